@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Cubit } from './cubit';
+import { BlocProvider, useBlocListener, useBlocState } from './bloc_react';
+import type { BlocScope } from './bloc_scope';
+
+class NameCubit extends Cubit<string> {
+  constructor(initial: string) {
+    super(initial);
+  }
+  set(name: string) {
+    this.emit(name);
+  }
+}
+class OtherCubit extends Cubit<number> {
+  constructor(readonly scope: BlocScope) {
+    super(scope.read(NameCubit).state.length);
+  }
+}
+
+function Name() {
+  return <span data-testid="name">{useBlocState(NameCubit)}</span>;
+}
+
+describe('holders in React', () => {
+  it('rebuilds a subscriber on each new state and lets an inner provider shadow an outer one', () => {
+    const outer = new NameCubit('outer');
+    const inner = new NameCubit('inner');
+    render(
+      <BlocProvider type={NameCubit} value={outer}>
+        <Name />
+        <BlocProvider type={NameCubit} value={inner}>
+          <Name />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getAllByTestId('name').map((n) => n.textContent)).toEqual(['outer', 'inner']);
+    act(() => outer.set('changed'));
+    expect(screen.getAllByTestId('name').map((n) => n.textContent)).toEqual(['changed', 'inner']);
+  });
+
+  it('creates a lazy holder on first lookup with its scope, and closes what it created on unmount', () => {
+    const create = vi.fn(() => new NameCubit('lazy'));
+    const { unmount } = render(
+      <BlocProvider type={NameCubit} create={create}>
+        <BlocProvider type={OtherCubit} create={(scope) => new OtherCubit(scope)}>
+          <span>no lookup</span>
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    unmount();
+
+    let made: NameCubit | undefined;
+    function Reader() {
+      return <span data-testid="len">{useBlocState(OtherCubit)}</span>;
+    }
+    const second = render(
+      <BlocProvider type={NameCubit} create={() => (made = new NameCubit('four'))}>
+        <BlocProvider type={OtherCubit} create={(scope) => new OtherCubit(scope)}>
+          <Reader />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('len').textContent).toBe('4');
+    second.unmount();
+    expect(made?.isClosed).toBe(true);
+  });
+
+  it('runs a listener for new states only, filtered by listenWhen', () => {
+    const cubit = new NameCubit('a');
+    const heard: string[] = [];
+    function Listen() {
+      useBlocListener(
+        NameCubit,
+        (s) => heard.push(s),
+        (prev, next) => next !== prev.toUpperCase(),
+      );
+      return null;
+    }
+    render(
+      <BlocProvider type={NameCubit} value={cubit}>
+        <Listen />
+      </BlocProvider>,
+    );
+    act(() => {
+      cubit.set('b');
+      cubit.set('B');
+      cubit.set('c');
+    });
+    expect(heard).toEqual(['b', 'c']);
+  });
+
+  it('throws a clear error when no provider of the class is above', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Name />)).toThrow(/No BlocProvider/);
+  });
+});
