@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import type { Clock } from './clock';
+import { createClock } from './clock';
+import type { Database } from './db/database';
+import { resetDatabase } from './db/database';
+import { FaultStore } from './control/faults';
+import { RequestLog } from './request_log';
+import { LiveServer } from './live/live_server';
+import { GameServer } from './game/game_server';
+
+/** Everything a route module may use. Server-side time comes only from `clock`. */
+export interface SandboxContext {
+  db: Database;
+  clock: Clock;
+  requestLog: RequestLog;
+  faults: FaultStore;
+  /** The "graphql-ws" live-data socket: register fields, publish changes. */
+  live: LiveServer;
+  /** The game server's realtime socket: register envelope handlers. */
+  game: GameServer;
+}
+
+/**
+ * A feature's routes. Service modules get a Fastify scope already prefixed with the service's
+ * mount (register `/users/me`, not `/gateway/users/me`); control modules get one under /_control.
+ */
+export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
+
+export function createContext(options: { db: Database; clock?: Clock; liveKeepAliveMs?: number }): SandboxContext {
+  const clock = options.clock ?? createClock();
+  const ctx: SandboxContext = {
+    db: options.db,
+    clock,
+    requestLog: new RequestLog(clock),
+    faults: new FaultStore(),
+    live: new LiveServer(() => ctx, { keepAliveMs: options.liveKeepAliveMs }),
+    game: new GameServer(() => ctx),
+  };
+  return ctx;
+}
+
+/** Back to the seed: database, faults, logs and real time. Open sockets stay unless asked. */
+export function resetSandbox(ctx: SandboxContext, options: { dropSockets?: boolean } = {}): void {
+  ctx.clock.fix(null);
+  ctx.faults.clear();
+  ctx.requestLog.clear();
+  ctx.live.clearLog();
+  resetDatabase(ctx);
+  if (options.dropSockets) {
+    ctx.live.dropAll();
+    ctx.game.dropAll();
+  }
+}

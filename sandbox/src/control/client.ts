@@ -1,0 +1,120 @@
+// Runs in Node and in the browser: fetch only.
+import type {
+  ClockState,
+  FaultRule,
+  LiveConnectionInfo,
+  LiveMessageRecord,
+  RequestFilter,
+  RequestRecord,
+  StoredFaultRule,
+} from './types';
+
+export type * from './types';
+
+export class SandboxControlError extends Error {
+  constructor(
+    readonly status: number,
+    readonly path: string,
+    readonly body: string,
+  ) {
+    super(`Sandbox control ${path} answered ${status}: ${body}`);
+  }
+}
+
+/** The tests' handle on a running sandbox. `baseUrl` is the sandbox address, e.g. http://127.0.0.1:4100 */
+export class SandboxControl {
+  private readonly base: string;
+
+  constructor(
+    baseUrl: string,
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+  ) {
+    this.base = baseUrl.replace(/\/+$/, '');
+  }
+
+  /** Seed data back, faults and logs cleared, real time; `dropSockets` also closes the sockets. */
+  async reset(options: { dropSockets?: boolean } = {}): Promise<void> {
+    await this.post('reset', options);
+  }
+
+  /** Fixes the server clock (ms or ISO text); `null` returns to real time. */
+  setClock(now: number | string | Date | null): Promise<ClockState> {
+    return this.post('clock', { now: now instanceof Date ? now.getTime() : now });
+  }
+
+  advanceClock(ms: number): Promise<ClockState> {
+    return this.post('clock', { advanceMs: ms });
+  }
+
+  clock(): Promise<ClockState> {
+    return this.get('clock');
+  }
+
+  async fault(rule: FaultRule | FaultRule[]): Promise<StoredFaultRule[]> {
+    return (await this.post<{ rules: StoredFaultRule[] }>('faults', rule)).rules;
+  }
+
+  async faults(): Promise<StoredFaultRule[]> {
+    return (await this.get<{ rules: StoredFaultRule[] }>('faults')).rules;
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.send('DELETE', 'faults');
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<RequestRecord[]> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    if (filter.since !== undefined) query.set('since', String(filter.since));
+    const text = query.toString();
+    return (await this.get<{ requests: RequestRecord[] }>(`requests${text ? `?${text}` : ''}`)).requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.send('DELETE', 'requests');
+  }
+
+  /** Publishes `data` as the value of root field `field`; returns how many subscriptions got it. */
+  async livePush(field: string, data: unknown, userId?: string | number): Promise<number> {
+    const body = userId === undefined ? { field, data } : { field, data, userId: String(userId) };
+    return (await this.post<{ delivered: number }>('live/push', body)).delivered;
+  }
+
+  /** Closes every live-data socket as a lost connection; returns how many. */
+  async liveDrop(code?: number): Promise<number> {
+    return (await this.post<{ closed: number }>('live/drop', code === undefined ? {} : { code })).closed;
+  }
+
+  async liveMessages(): Promise<LiveMessageRecord[]> {
+    return (await this.get<{ messages: LiveMessageRecord[] }>('live/messages')).messages;
+  }
+
+  async liveConnections(): Promise<LiveConnectionInfo[]> {
+    return (await this.get<{ connections: LiveConnectionInfo[] }>('live/connections')).connections;
+  }
+
+  /** `path` is under /_control/, e.g. `auth/otp?phone=...`. */
+  get<T = unknown>(path: string): Promise<T> {
+    return this.send<T>('GET', path);
+  }
+
+  post<T = unknown>(path: string, body?: unknown): Promise<T> {
+    return this.send<T>('POST', path, body ?? {});
+  }
+
+  delete<T = unknown>(path: string): Promise<T> {
+    return this.send<T>('DELETE', path);
+  }
+
+  private async send<T>(method: string, path: string, body?: unknown): Promise<T> {
+    const address = `${this.base}/_control/${path.replace(/^\/+/, '').replace(/^_control\//, '')}`;
+    const response = await this.fetchFn(address, {
+      method,
+      ...(body !== undefined ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new SandboxControlError(response.status, path, text);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+}

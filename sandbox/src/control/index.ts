@@ -1,0 +1,29 @@
+import type { FastifyInstance } from 'fastify';
+import type { RouteModule, SandboxContext } from '../context';
+import { CONTROL_PREFIX } from '../paths';
+import { coreControlRoutes } from './core_control_routes';
+import { liveControlRoutes } from './live_control_routes';
+import { isLoopbackAddress } from './loopback';
+
+/**
+ * Control route modules, all served under /_control and to loopback peers only. A feature adds
+ * its module (paths like `/<feature>/...`) with one line here.
+ */
+export const controlRouteModules: RouteModule[] = [
+  coreControlRoutes,
+  liveControlRoutes,
+];
+
+export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
+  await app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request, reply) => {
+        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+          return reply.code(403).send({ message: 'The control interface answers loopback callers only.' });
+        }
+      });
+      for (const module of controlRouteModules) await module(scope, ctx);
+    },
+    { prefix: CONTROL_PREFIX },
+  );
+}

@@ -1,0 +1,82 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.ogg': 'audio/ogg',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+};
+
+/** A build asset whose name carries a content hash (`assets/index-B4x9Kq2a.js`) never changes. */
+export function isHashedAsset(relativePath: string): boolean {
+  return /(^|\/)assets\/.*[-.][A-Za-z0-9_]{8,}\.[a-z0-9]+$/i.test(relativePath);
+}
+
+export function cacheControlFor(relativePath: string): string {
+  return isHashedAsset(relativePath) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** The file under `root` for a URL path, or undefined when it is missing or escapes the root. */
+export async function findFile(root: string, urlPath: string): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const base = resolve(root);
+  let file = resolve(base, `.${decoded.startsWith('/') ? decoded : `/${decoded}`}`);
+  if (file !== base && !file.startsWith(base + sep)) return undefined;
+  try {
+    let info = await stat(file);
+    if (info.isDirectory()) {
+      file = resolve(file, 'index.html');
+      info = await stat(file);
+    }
+    return info.isFile() ? { file, size: info.size, mtimeMs: info.mtimeMs } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function sendFile(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  found: { file: string; size: number; mtimeMs: number },
+  relativePath: string,
+): FastifyReply {
+  const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+  reply.header('cache-control', cacheControlFor(relativePath));
+  reply.header('etag', etag);
+  reply.type(CONTENT_TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream');
+  if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  reply.header('content-length', found.size);
+  if (request.method === 'HEAD') return reply.send();
+  return reply.send(createReadStream(found.file));
+}

@@ -1,0 +1,7 @@
+import type { ServiceDefinition } from '../service';
+
+/** Micro-tutoring. Add one line per feature route module. */
+export const mtService: ServiceDefinition = {
+  name: 'mt',
+  routes: [],
+};

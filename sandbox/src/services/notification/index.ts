@@ -1,0 +1,7 @@
+import type { ServiceDefinition } from '../service';
+
+/** The notification service. Add one line per feature route module. */
+export const notificationService: ServiceDefinition = {
+  name: 'notification',
+  routes: [],
+};
