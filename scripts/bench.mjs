@@ -1,0 +1,94 @@
+// Benchmark, not a test: builds, serves the production build with the sandbox and measures the
+// first screen with Lighthouse's mobile profile (simulated slow 4G, 4x CPU), then bundle sizes.
+import { execSync, spawn } from 'node:child_process';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const TARGETS = { lcp: 2000, tbt: 150, cls: 0.05, firstJsKb: 170 };
+
+if (!process.argv.includes('--no-build')) execSync('npm run -s build', { stdio: 'inherit' });
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', 'dist', '--port', '0'], {
+  stdio: ['ignore', 'pipe', 'inherit'],
+});
+const url = await new Promise((resolve, reject) => {
+  let out = '';
+  sandbox.stdout.on('data', (chunk) => {
+    out += chunk;
+    const m = out.match(/http:\/\/127\.0\.0\.1:\d+\//);
+    if (m) resolve(m[0]);
+  });
+  sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+  setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
+});
+
+const chromePath = findChromium();
+if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
+const flags = ['--headless=new', ...chromiumArgs()];
+if (process.getuid?.() === 0) flags.push('--no-sandbox');
+const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+
+let result;
+try {
+  result = await lighthouse(url, {
+    port: chrome.port,
+    output: 'json',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    throttlingMethod: 'simulate',
+    logLevel: 'error',
+  });
+} finally {
+  await chrome.kill();
+  sandbox.kill('SIGTERM');
+}
+
+const lhr = result.lhr;
+const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+const dist = 'dist';
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter(
+  (r) => r.resourceType === 'Script',
+);
+let firstJs = 0;
+for (const r of scripts) {
+  const path = new URL(r.url).pathname;
+  try {
+    firstJs += gz(join(dist, path));
+  } catch {
+    firstJs += r.transferSize ?? 0;
+  }
+}
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const p = join(dir, name);
+    return statSync(p).isDirectory() ? walk(p) : [p];
+  });
+}
+const jsFiles = walk(dist).filter((f) => f.endsWith('.js'));
+const totalRaw = jsFiles.reduce((n, f) => n + statSync(f).size, 0);
+const totalGz = jsFiles.reduce((n, f) => n + gz(f), 0);
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (n) => `${Math.round(n)} ms`;
+const rows = [
+  ['Performance score', String(Math.round((lhr.categories.performance.score ?? 0) * 100)), ''],
+  ['First Contentful Paint', ms(audit('first-contentful-paint')), ''],
+  ['Largest Contentful Paint', ms(audit('largest-contentful-paint')), `<= ${TARGETS.lcp} ms`],
+  ['Total Blocking Time', ms(audit('total-blocking-time')), `<= ${TARGETS.tbt} ms`],
+  ['Cumulative Layout Shift', audit('cumulative-layout-shift').toFixed(3), `<= ${TARGETS.cls}`],
+  ['JS for the first screen (gzip)', kb(firstJs), `<= ${TARGETS.firstJsKb} KB`],
+  ['All JS (gzip / raw)', `${kb(totalGz)} / ${kb(totalRaw)}`, ''],
+  ['JS files', String(jsFiles.length), ''],
+];
+const w0 = Math.max(...rows.map((r) => r[0].length));
+const w1 = Math.max(...rows.map((r) => r[1].length));
+console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU: ${url}\n`);
+console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
+for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);

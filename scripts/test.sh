@@ -1,0 +1,32 @@
+#!/usr/bin/env bash
+# Installs what is missing, then runs every check: lint, types, unit, browser and end-to-end tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+source scripts/ensure_deps.sh
+ensure_chromium
+ensure_node_modules
+
+mkdir -p test-results
+step() { printf '\n=== %s ===\n' "$1"; }
+
+step "lint"
+npx eslint .
+npx prettier --check . > /dev/null || { npx prettier --check . ; exit 1; }
+
+step "typecheck"
+npm run -s typecheck
+
+step "unit and sandbox tests"
+npx vitest run --project unit --project sandbox --passWithNoTests --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+
+step "browser tests"
+npx vitest run --project browser --passWithNoTests --reporter=default --reporter=json --outputFile.json=test-results/browser.json
+
+step "build"
+npm run -s build
+
+step "end-to-end tests"
+npx playwright test
+
+node scripts/summarise_tests.mjs test-results/unit.json test-results/browser.json test-results/e2e.json
