@@ -16,8 +16,25 @@ const proxied = [
   '/v2',
 ];
 
+// Ionic's per-component modules only register their element when asked to; marking them free of
+// side effects lets the build drop every component the app never renders.
+const ionicComponentsAreSideEffectFree = {
+  name: 'ionic-components-side-effect-free',
+  enforce: 'pre' as const,
+  async resolveId(
+    this: { resolve: (s: string, i?: string, o?: object) => Promise<{ id: string } | null> },
+    source: string,
+    importer: string | undefined,
+    options: object,
+  ) {
+    if (!source.includes('@ionic/core/components/ion-')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved ? { ...resolved, moduleSideEffects: false } : null;
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsAreSideEffectFree],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
   },
