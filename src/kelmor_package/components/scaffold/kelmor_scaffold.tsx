@@ -1,0 +1,82 @@
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import type { ScaffoldModelParam } from '../../models/scaffold_model';
+import { WillPopRegistry, defaultWillPop } from './will_pop_registry';
+
+const fabPlacement: Record<string, CSSProperties> = {
+  end: { insetInlineEnd: 16 },
+  start: { insetInlineStart: 16 },
+  center: { insetInlineStart: '50%', transform: 'translateX(-50%)' },
+};
+
+/** The platform scaffold: back guard, white system bars, optional direction and safe area. */
+export function GlobalScaffoldPlatform({ params }: { params: ScaffoldModelParam }) {
+  const guard = useRef(params.onWillPop ?? defaultWillPop);
+  guard.current = params.onWillPop ?? defaultWillPop;
+  useEffect(() => WillPopRegistry.register(() => guard.current()), []);
+  return buildDirection(params, buildScaffold(params));
+}
+
+function buildDirection(params: ScaffoldModelParam, child: ReactNode) {
+  if (!params.textDirection) return child;
+  return (
+    <div dir={params.textDirection} style={{ display: 'contents' }}>
+      {child}
+    </div>
+  );
+}
+
+function buildScaffold(p: ScaffoldModelParam) {
+  const body = p.enableSafeArea ? (
+    <div
+      className="kelmor-safe-area"
+      style={{
+        paddingTop: 'env(safe-area-inset-top)',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+        paddingInlineStart: 'env(safe-area-inset-left)',
+        paddingInlineEnd: 'env(safe-area-inset-right)',
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {p.body}
+    </div>
+  ) : (
+    p.body
+  );
+  return (
+    <div
+      className="kelmor-scaffold"
+      data-status-bar="white-dark-icons"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        width: '100%',
+        position: 'relative',
+        background: p.backgroundColor,
+      }}
+    >
+      {p.appBar}
+      <IonContent
+        style={{ '--background': p.backgroundColor, flex: 1 } as CSSProperties}
+        scrollY
+        className={p.resizeToAvoidBottomInset === false ? 'kelmor-no-resize' : undefined}
+      >
+        {body}
+      </IonContent>
+      {p.floatingActionButton && (
+        <div
+          style={{
+            position: 'absolute',
+            bottom: p.bottomNavigationBar ? 88 : 16,
+            ...fabPlacement[p.floatingActionButtonLocation ?? 'end'],
+          }}
+        >
+          {p.floatingActionButton}
+        </div>
+      )}
+      {p.bottomNavigationBar}
+    </div>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect } from 'react';
+import { OverlaySlot } from '../overlay_host';
+
+/** Long platform toast duration. */
+export const NATIVE_TOAST_MS = 3500;
+
+export const nativeToastSlot = new OverlaySlot('kelmor-native-toast');
+
+export interface NativeToastStyle {
+  background?: string;
+  color?: string;
+}
+
+function NativeToast({ text, id, style }: { text: string; id: number; style: NativeToastStyle }) {
+  useEffect(() => {
+    const t = setTimeout(() => nativeToastSlot.clear(id), NATIVE_TOAST_MS);
+    return () => clearTimeout(t);
+  }, [id]);
+  return (
+    <div
+      role="status"
+      aria-live="polite"
+      className="kelmor-native-toast"
+      style={{
+        position: 'fixed',
+        insetInline: 0,
+        bottom: 'calc(48px + env(safe-area-inset-bottom))',
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 100000,
+        pointerEvents: 'none',
+      }}
+    >
+      <span
+        style={{
+          background: style.background ?? '#000000',
+          color: style.color ?? '#ffffff',
+          fontSize: 16,
+          padding: '8px 16px',
+          borderRadius: 20,
+          maxWidth: '85vw',
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The platform toast: long, at the bottom; nothing waits for it. */
+export class KelmorToasts {
+  showToast(text: string, style: NativeToastStyle = {}): void {
+    nativeToastSlot.show((id) => <NativeToast text={text} id={id} style={style} />);
+  }
+}
