@@ -11,7 +11,8 @@ const { values } = parseArgs({
   },
 });
 
-const portText = values.port ?? process.env.SANDBOX_PORT ?? '0';
+// 4010 is where the dev server's proxy looks by default; 0 picks a free port.
+const portText = values.port ?? process.env.SANDBOX_PORT ?? '4010';
 const port = Number(portText);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Not a port: ${portText}`);

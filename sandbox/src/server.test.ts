@@ -2,6 +2,9 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
+import { startSandbox } from './server';
+import { SandboxControl } from './control/client';
+import { WsTestClient } from './testing/ws_test_client';
 import { setupTestSandbox } from './testing/test_sandbox';
 
 const appDir = mkdtempSync(join(tmpdir(), 'kelmor-app-'));
@@ -62,7 +65,7 @@ describe('request log', () => {
 });
 
 describe('serving the app', () => {
-  it.each(['/LESSON_SCREEN', '/', '/HOME_SCREEN/extra?code=1'])('answers %s with index.html, not cached', async (path) => {
+  it.each(['/LESSON_SCREEN', '/', '/HOME_SCREEN/extra?code=1', `/LESSON_SCREEN/${'x'.repeat(300)}`])('answers %s with index.html, not cached', async (path) => {
     const reply = await fetch(`${t.url}${path}`);
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
@@ -93,6 +96,7 @@ describe('serving the app', () => {
 
   it.each([
     ['an unknown service path', '/gateway/no/such/route'],
+    ['a long unknown service path', `/gateway/${'x'.repeat(300)}`],
     ['an unknown control path', '/_control/nothing'],
     ['a missing build asset', '/assets/gone-12345678.js'],
     ['a missing sandbox image', '/static/none.png'],
@@ -165,5 +169,27 @@ describe('control: reset and clock', () => {
 
   it.each([{ now: 'not a date' }, { now: true }, {}])('refuses the clock value %j', async (body) => {
     await expect(t.control.post('clock', body)).rejects.toMatchObject({ status: 400 });
+  });
+});
+
+describe('lifecycle', () => {
+  it('closes with a held request and open sockets, and frees its port', async () => {
+    const sandbox = await startSandbox({ port: 0 });
+    const control = new SandboxControl(sandbox.url);
+    await control.fault({ path: '/gateway/health', noReply: true });
+    const held = fetch(`${sandbox.url}/gateway/health`);
+    const live = new WsTestClient(`${sandbox.url.replace('http', 'ws')}/v1/graphql`, 'graphql-ws');
+    const game = new WsTestClient(`${sandbox.url.replace('http', 'ws')}/ws`);
+    await Promise.all([live.opened, game.opened]);
+    while ((await control.requests({ path: '/gateway/health' })).length === 0) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await sandbox.close();
+
+    await expect(held).rejects.toThrow();
+    await Promise.all([live.closed, game.closed]);
+    const again = await startSandbox({ port: sandbox.port });
+    await again.close();
   });
 });

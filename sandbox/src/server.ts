@@ -58,7 +58,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const ctx = createContext({ db, liveKeepAliveMs: options.liveKeepAliveMs });
   ensureSeeded(ctx);
 
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: BODY_LIMIT });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT,
+    // Long ids and launch links must reach their route rather than a 414.
+    routerOptions: { maxParamLength: 4096 },
+  });
   installBodyParsers(app);
   app.addHook('onRequest', corsHook);
   installRequestLog(app, ctx);
