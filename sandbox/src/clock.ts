@@ -15,7 +15,7 @@ export function createClock(realNow: () => number = Date.now): Clock {
   let fixed: number | null = null;
   let offset = 0;
   return {
-    now: () => (fixed ?? realNow() + offset),
+    now: () => fixed ?? realNow() + offset,
     fix(ms) {
       fixed = ms;
       offset = 0;

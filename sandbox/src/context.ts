@@ -26,7 +26,11 @@ export interface SandboxContext {
  */
 export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
 
-export function createContext(options: { db: Database; clock?: Clock; liveKeepAliveMs?: number }): SandboxContext {
+export function createContext(options: {
+  db: Database;
+  clock?: Clock;
+  liveKeepAliveMs?: number;
+}): SandboxContext {
   const clock = options.clock ?? createClock();
   const ctx: SandboxContext = {
     db: options.db,

@@ -77,7 +77,9 @@ function parseQuery(url: string): Record<string, string | string[]> {
   return query;
 }
 
-function definedHeaders(headers: Record<string, string | string[] | undefined>): Record<string, string | string[]> {
+function definedHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): Record<string, string | string[]> {
   const out: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value !== undefined) out[name.toLowerCase()] = value;

@@ -41,7 +41,11 @@ describe('request log', () => {
     form.append('caption', 'سؤال');
     form.append('image', new Blob([new Uint8Array(1234)], { type: 'image/png' }), 'q.png');
     await fetch(`${t.url}/social/api/rest/upload`, { method: 'POST', body: form });
-    await fetch(`${t.url}/_local/traces`, { method: 'PUT', headers: { 'content-type': 'text/plain' }, body: 'plain' });
+    await fetch(`${t.url}/_local/traces`, {
+      method: 'PUT',
+      headers: { 'content-type': 'text/plain' },
+      body: 'plain',
+    });
     const [upload, text] = await t.control.requests();
     expect(upload.body).toEqual({
       fields: { caption: 'سؤال' },
@@ -56,7 +60,10 @@ describe('request log', () => {
     await fetch(`${t.url}/LESSON_SCREEN`);
     await fetch(`${t.url}/static/placeholder.png`);
     const all = await t.control.requests();
-    expect(all.map((r) => r.path)).toEqual(['/gateway/health', '/pipeline/Default/streams/DataPipeline/record']);
+    expect(all.map((r) => r.path)).toEqual([
+      '/gateway/health',
+      '/pipeline/Default/streams/DataPipeline/record',
+    ]);
     expect(await t.control.requests({ path: '/pipeline/*', method: 'put' })).toHaveLength(1);
     expect(await t.control.requests({ since: all[0].id })).toEqual([all[1]]);
     await t.control.clearRequests();
@@ -65,13 +72,16 @@ describe('request log', () => {
 });
 
 describe('serving the app', () => {
-  it.each(['/LESSON_SCREEN', '/', '/HOME_SCREEN/extra?code=1', `/LESSON_SCREEN/${'x'.repeat(300)}`])('answers %s with index.html, not cached', async (path) => {
-    const reply = await fetch(`${t.url}${path}`);
-    expect(reply.status).toBe(200);
-    expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
-    expect(reply.headers.get('cache-control')).toBe('no-cache');
-    expect(await reply.text()).toContain('<title>app</title>');
-  });
+  it.each(['/LESSON_SCREEN', '/', '/HOME_SCREEN/extra?code=1', `/LESSON_SCREEN/${'x'.repeat(300)}`])(
+    'answers %s with index.html, not cached',
+    async (path) => {
+      const reply = await fetch(`${t.url}${path}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(reply.headers.get('cache-control')).toBe('no-cache');
+      expect(await reply.text()).toContain('<title>app</title>');
+    },
+  );
 
   it('serves hashed build assets as immutable', async () => {
     const reply = await fetch(`${t.url}/assets/index-B4x9Kq2a.js`);
@@ -115,7 +125,8 @@ describe('CORS', () => {
       headers: {
         origin,
         'access-control-request-method': 'POST',
-        'access-control-request-headers': 'x-access-token,refresh-token,platform,device_name,app_version,app-key',
+        'access-control-request-headers':
+          'x-access-token,refresh-token,platform,device_name,app_version,app-key',
       },
     });
 
@@ -147,7 +158,9 @@ describe('control: reset and clock', () => {
     await t.control.reset();
 
     const db = t.sandbox.ctx.db;
-    expect(db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seed_version'").get()).toEqual({ value: '1' });
+    expect(db.prepare("SELECT value FROM sandbox_meta WHERE key = 'seed_version'").get()).toEqual({
+      value: '1',
+    });
     expect(db.prepare("SELECT name FROM sqlite_master WHERE name = 'stray'").get()).toBeUndefined();
     expect(await t.control.faults()).toEqual([]);
     expect(await t.control.requests()).toEqual([]);

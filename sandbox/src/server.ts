@@ -120,7 +120,11 @@ type LoggedRequest = { [LOG_RECORD]?: RequestRecord };
 function installRequestLog(app: FastifyInstance, ctx: SandboxContext): void {
   app.addHook('onRequest', async (request) => {
     if (!isServicePath(pathOf(request.url)) || isPreflight(request)) return;
-    (request as unknown as LoggedRequest)[LOG_RECORD] = ctx.requestLog.start(request.method, request.url, request.headers);
+    (request as unknown as LoggedRequest)[LOG_RECORD] = ctx.requestLog.start(
+      request.method,
+      request.url,
+      request.headers,
+    );
   });
   app.addHook('preHandler', async (request) => {
     const record = (request as unknown as LoggedRequest)[LOG_RECORD];
@@ -154,13 +158,19 @@ function registerStatic(app: FastifyInstance, staticDir: string | undefined): vo
 }
 
 function notFound(method: string, url: string, reply: FastifyReply): FastifyReply {
-  return reply.code(404).send({ statusCode: 404, error: 'Not Found', message: `Route ${method} ${pathOf(url)} not found` });
+  return reply
+    .code(404)
+    .send({ statusCode: 404, error: 'Not Found', message: `Route ${method} ${pathOf(url)} not found` });
 }
 
-async function routeUpgrade(ctx: SandboxContext, request: IncomingMessage, socket: Duplex, head: Buffer): Promise<void> {
+async function routeUpgrade(
+  ctx: SandboxContext,
+  request: IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+): Promise<void> {
   const path = pathOf(request.url ?? '/');
-  const target =
-    path === LIVE_PATH ? ctx.live : path === GAME_SOCKET_PATH ? ctx.game : undefined;
+  const target = path === LIVE_PATH ? ctx.live : path === GAME_SOCKET_PATH ? ctx.game : undefined;
   if (!target) {
     rejectUpgrade(socket, 404, { message: `No socket at ${path}` });
     return;

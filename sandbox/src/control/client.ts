@@ -111,7 +111,9 @@ export class SandboxControl {
     const address = `${this.base}/_control/${path.replace(/^\/+/, '').replace(/^_control\//, '')}`;
     const response = await this.fetchFn(address, {
       method,
-      ...(body !== undefined ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) } : {}),
+      ...(body !== undefined
+        ? { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }
+        : {}),
     });
     const text = await response.text();
     if (!response.ok) throw new SandboxControlError(response.status, path, text);

@@ -65,7 +65,9 @@ describe('faults on HTTP routes', () => {
 
   it('holds a noReply request open until the client gives up', async () => {
     await t.control.fault({ path: '/gateway/health', noReply: true });
-    await expect(fetch(`${t.url}/gateway/health`, { signal: AbortSignal.timeout(300) })).rejects.toMatchObject({
+    await expect(
+      fetch(`${t.url}/gateway/health`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toMatchObject({
       name: 'TimeoutError',
     });
     const [record] = await t.control.requests({ path: '/gateway/health' });
@@ -97,7 +99,10 @@ describe('faults on HTTP routes', () => {
     const reply = await fetch(`${t.url}/_control/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify([{ path: '/gateway/health', status: 500 }, { path: 'gateway', status: 500 }]),
+      body: JSON.stringify([
+        { path: '/gateway/health', status: 500 },
+        { path: 'gateway', status: 500 },
+      ]),
     });
     expect(reply.status).toBe(400);
     expect(await t.control.faults()).toEqual([]);
@@ -130,6 +135,7 @@ describe('validateFaultRule', () => {
     [{ path: '/x', times: 0 }, 'times'],
     [{ path: '/x', delayMs: -1 }, 'delayMs'],
     [{ path: '/x', noReply: 'yes' }, 'noReply'],
+    [{ path: '/x', delay: 100 }, 'delay'],
   ])('refuses %j', (rule, word) => {
     expect(() => validateFaultRule(rule)).toThrow(word);
   });

@@ -83,14 +83,31 @@ export class FaultStore {
 }
 
 function appliesToUpgrade(rule: FaultRule): boolean {
-  return rule.status !== undefined || rule.delayMs !== undefined || rule.noReply === true || rule.reset === true;
+  return (
+    rule.status !== undefined || rule.delayMs !== undefined || rule.noReply === true || rule.reset === true
+  );
 }
+
+const RULE_KEYS = new Set([
+  'method',
+  'path',
+  'status',
+  'body',
+  'delayMs',
+  'malformed',
+  'noReply',
+  'reset',
+  'times',
+]);
 
 export function validateFaultRule(input: unknown): FaultRule {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) {
     throw new FaultRuleError('A fault rule must be an object.');
   }
   const r = input as Record<string, unknown>;
+  // A misspelt option would make a rule that silently does nothing.
+  const unknown = Object.keys(r).filter((key) => !RULE_KEYS.has(key));
+  if (unknown.length > 0) throw new FaultRuleError(`Unknown fault option: ${unknown.join(', ')}.`);
   if (typeof r.path !== 'string' || !r.path.startsWith('/')) {
     throw new FaultRuleError('A fault rule needs a path starting with "/".');
   }
@@ -107,7 +124,8 @@ export function validateFaultRule(input: unknown): FaultRule {
   }
   if ('body' in r) rule.body = r.body;
   if (r.delayMs !== undefined) {
-    if (typeof r.delayMs !== 'number' || !(r.delayMs >= 0)) throw new FaultRuleError('"delayMs" must be >= 0.');
+    if (typeof r.delayMs !== 'number' || !(r.delayMs >= 0))
+      throw new FaultRuleError('"delayMs" must be >= 0.');
     rule.delayMs = r.delayMs;
   }
   if (r.times !== undefined) {

@@ -9,10 +9,7 @@ import { isLoopbackAddress } from './loopback';
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
  * its module (paths like `/<feature>/...`) with one line here.
  */
-export const controlRouteModules: RouteModule[] = [
-  coreControlRoutes,
-  liveControlRoutes,
-];
+export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   await app.register(

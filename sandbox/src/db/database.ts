@@ -15,13 +15,18 @@ export function openDatabase(file?: string): Database {
 }
 
 /** Drops every table and view, then creates and seeds each module's schema again. */
-export function resetDatabase(ctx: { db: Database; clock: Clock }, modules: SeedModule[] = seedModules): void {
+export function resetDatabase(
+  ctx: { db: Database; clock: Clock },
+  modules: SeedModule[] = seedModules,
+): void {
   const { db, clock } = ctx;
   db.pragma('foreign_keys = OFF');
   try {
     db.transaction(() => {
       const objects = db
-        .prepare("SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'")
+        .prepare(
+          "SELECT type, name FROM sqlite_master WHERE type IN ('table', 'view') AND name NOT LIKE 'sqlite_%'",
+        )
         .all() as { type: 'table' | 'view'; name: string }[];
       for (const { type, name } of objects) {
         db.exec(`DROP ${type === 'view' ? 'VIEW' : 'TABLE'} IF EXISTS ${quoteIdentifier(name)}`);
@@ -40,7 +45,10 @@ export function resetDatabase(ctx: { db: Database; clock: Clock }, modules: Seed
  * Seeds a new database, and a kept file whose tables no longer match the registry; a file that
  * already has every table keeps its state.
  */
-export function ensureSeeded(ctx: { db: Database; clock: Clock }, modules: SeedModule[] = seedModules): boolean {
+export function ensureSeeded(
+  ctx: { db: Database; clock: Clock },
+  modules: SeedModule[] = seedModules,
+): boolean {
   const existing = new Set(
     (ctx.db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map(
       (row) => row.name,

@@ -66,7 +66,8 @@ export class GameServer {
     let envelope: Record<string, unknown>;
     try {
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) throw new Error('not an object');
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+        throw new Error('not an object');
       envelope = parsed as Record<string, unknown>;
     } catch {
       this.send(connection, { error: { code: 1, message: 'Unrecognized message.' } });
@@ -76,7 +77,10 @@ export class GameServer {
     const field = Object.keys(envelope).find((key) => key !== 'cid');
     const handler = field ? this.handlers.get(field) : undefined;
     if (!field || !handler) {
-      this.send(connection, { ...(cid ? { cid } : {}), error: { code: 1, message: 'Unrecognized message.' } });
+      this.send(connection, {
+        ...(cid ? { cid } : {}),
+        error: { code: 1, message: 'Unrecognized message.' },
+      });
       return;
     }
     let reply: Record<string, unknown> | undefined;
@@ -89,6 +93,7 @@ export class GameServer {
   }
 
   private send(connection: GameConnection, envelope: object): void {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(envelope));
+    if (connection.socket.readyState === connection.socket.OPEN)
+      connection.socket.send(JSON.stringify(envelope));
   }
 }

@@ -50,7 +50,10 @@ export function installBodyParsers(app: FastifyInstance): void {
     try {
       done(null, parseMultipart(buffer as Buffer, boundary));
     } catch (error) {
-      done(error instanceof Error ? new BadBodyError(error.message) : new BadBodyError(String(error)), undefined);
+      done(
+        error instanceof Error ? new BadBodyError(error.message) : new BadBodyError(String(error)),
+        undefined,
+      );
     }
   });
 
@@ -85,7 +88,8 @@ export function parseMultipart(buffer: Buffer, boundary: string): MultipartBody 
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
     if (filename !== undefined) {
-      const contentType = /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+      const contentType =
+        /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
       body.files.push({ field: name, filename, contentType, data: Buffer.from(data) });
     } else {
       const value = data.toString('utf8');

@@ -42,7 +42,10 @@ export function cacheControlFor(relativePath: string): string {
 }
 
 /** The file under `root` for a URL path, or undefined when it is missing or escapes the root. */
-export async function findFile(root: string, urlPath: string): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
+export async function findFile(
+  root: string,
+  urlPath: string,
+): Promise<{ file: string; size: number; mtimeMs: number } | undefined> {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

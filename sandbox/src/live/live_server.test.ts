@@ -42,7 +42,10 @@ describe('live-data socket', () => {
     const [connection] = await t.control.liveConnections();
     expect(connection.initPayload).toEqual({ headers: { Authorization: 'Bearer abc' } });
     const messages = await t.control.liveMessages();
-    expect(messages.at(-1)).toMatchObject({ connectionId: connection.id, message: { type: 'connection_init' } });
+    expect(messages.at(-1)).toMatchObject({
+      connectionId: connection.id,
+      message: { type: 'connection_init' },
+    });
   });
 
   it('refuses an upgrade without the "graphql-ws" sub-protocol', async () => {
@@ -61,7 +64,11 @@ describe('live-data socket', () => {
     client.send({
       id: '1',
       type: 'start',
-      payload: { query: COUNT_QUERY, variables: { kelmor_user_id: '42' }, operationName: 'getNotificationsCount' },
+      payload: {
+        query: COUNT_QUERY,
+        variables: { kelmor_user_id: '42' },
+        operationName: 'getNotificationsCount',
+      },
     });
     expect(await client.nextOfType('data')).toEqual({
       type: 'data',
@@ -77,7 +84,11 @@ describe('live-data socket', () => {
 
     const [connection] = await t.control.liveConnections();
     expect(connection.subscriptions).toEqual([
-      expect.objectContaining({ id: '1', field: 'notifications_aggregate', operationName: 'getNotificationsCount' }),
+      expect.objectContaining({
+        id: '1',
+        field: 'notifications_aggregate',
+        operationName: 'getNotificationsCount',
+      }),
     ]);
 
     client.send({ id: '1', type: 'stop' });
@@ -94,9 +105,15 @@ describe('live-data socket', () => {
       const first = await initialised('tok-1');
       const second = await initialised('tok-2');
       for (const client of [first, second]) {
-        client.send({ id: 'a', type: 'start', payload: { query: 'subscription { invites: notifications { id } }' } });
+        client.send({
+          id: 'a',
+          type: 'start',
+          payload: { query: 'subscription { invites: notifications { id } }' },
+        });
       }
-      await t.control.liveConnections().then((list) => expect(list.flatMap((c) => c.subscriptions)).toHaveLength(2));
+      await t.control
+        .liveConnections()
+        .then((list) => expect(list.flatMap((c) => c.subscriptions)).toHaveLength(2));
       expect(await t.control.livePush('notifications', [{ id: 9 }], '2')).toBe(1);
       expect((await second.nextOfType<{ payload: unknown }>('data')).payload).toEqual({
         data: { invites: [{ id: 9 }] },
@@ -113,7 +130,10 @@ describe('live-data socket', () => {
       const client = connect();
       await client.opened;
       client.send({ type: 'connection_init', payload: {} });
-      expect(await client.next()).toEqual({ type: 'connection_error', payload: { message: 'Invalid token' } });
+      expect(await client.next()).toEqual({
+        type: 'connection_error',
+        payload: { message: 'Invalid token' },
+      });
       expect((await client.closed).code).toBe(1011);
     } finally {
       t.sandbox.ctx.live.onConnectionInit(undefined);

@@ -99,14 +99,16 @@ export class LiveServer {
       id: c.id,
       initPayload: c.initPayload,
       ...(c.userId !== undefined ? { userId: c.userId } : {}),
-      subscriptions: [...c.subscriptions.values()].map(({ id, field, responseKey, operationType, operationName, variables }) => ({
-        id,
-        field,
-        responseKey,
-        operationType,
-        ...(operationName !== undefined ? { operationName } : {}),
-        variables,
-      })),
+      subscriptions: [...c.subscriptions.values()].map(
+        ({ id, field, responseKey, operationType, operationName, variables }) => ({
+          id,
+          field,
+          responseKey,
+          operationType,
+          ...(operationName !== undefined ? { operationName } : {}),
+          variables,
+        }),
+      ),
     }));
   }
 
@@ -185,7 +187,8 @@ export class LiveServer {
         this.onStart(connection, id, payload);
         return;
       case 'stop':
-        if (typeof id === 'string' && connection.subscriptions.delete(id)) this.send(connection, { type: 'complete', id });
+        if (typeof id === 'string' && connection.subscriptions.delete(id))
+          this.send(connection, { type: 'complete', id });
         return;
       case 'connection_terminate':
         this.forget(connection);
@@ -219,7 +222,10 @@ export class LiveServer {
     this.send(connection, { type: 'ka' });
     const previous = this.timers.get(connection.id);
     if (previous) clearInterval(previous);
-    const timer = setInterval(() => this.send(connection, { type: 'ka' }), this.options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS);
+    const timer = setInterval(
+      () => this.send(connection, { type: 'ka' }),
+      this.options.keepAliveMs ?? DEFAULT_KEEP_ALIVE_MS,
+    );
     timer.unref();
     this.timers.set(connection.id, timer);
   }
@@ -249,7 +255,9 @@ export class LiveServer {
       field: operation.field,
       responseKey: operation.responseKey,
       operationType: operation.type,
-      ...((operationName ?? operation.name) !== undefined ? { operationName: operationName ?? operation.name } : {}),
+      ...((operationName ?? operation.name) !== undefined
+        ? { operationName: operationName ?? operation.name }
+        : {}),
       variables,
       query: body.query as string,
       connection,
@@ -262,14 +270,22 @@ export class LiveServer {
       initial = handler?.initial?.(this.getContext(), variables, connection);
     } catch (error) {
       connection.subscriptions.delete(id);
-      this.send(connection, { type: 'error', id, payload: { message: error instanceof Error ? error.message : String(error) } });
+      this.send(connection, {
+        type: 'error',
+        id,
+        payload: { message: error instanceof Error ? error.message : String(error) },
+      });
       return;
     }
     if (initial !== undefined) this.sendData(subscription, initial);
     if (isOneShot(operation.type)) {
       connection.subscriptions.delete(id);
       if (initial === undefined) {
-        this.send(connection, { type: 'error', id, payload: { message: `Nothing answers "${operation.field}".` } });
+        this.send(connection, {
+          type: 'error',
+          id,
+          payload: { message: `Nothing answers "${operation.field}".` },
+        });
       } else {
         this.send(connection, { type: 'complete', id });
       }
@@ -285,7 +301,8 @@ export class LiveServer {
   }
 
   private send(connection: LiveConnection, message: object): void {
-    if (connection.socket.readyState === connection.socket.OPEN) connection.socket.send(JSON.stringify(message));
+    if (connection.socket.readyState === connection.socket.OPEN)
+      connection.socket.send(JSON.stringify(message));
   }
 }
 

@@ -49,7 +49,9 @@ export class WsTestClient {
       this.cursor += index + 1;
       return Promise.resolve(this.received[this.cursor - 1] as T);
     }
-    return new Promise((resolve) => this.waiters.push({ match: test, resolve: resolve as (m: unknown) => void }));
+    return new Promise((resolve) =>
+      this.waiters.push({ match: test, resolve: resolve as (m: unknown) => void }),
+    );
   }
 
   nextOfType<T = Record<string, unknown>>(type: string): Promise<T> {

@@ -4,6 +4,4 @@ import { sandboxMetaSeed } from './sandbox_meta_seed';
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [
-  sandboxMetaSeed,
-];
+export const seedModules: SeedModule[] = [sandboxMetaSeed];

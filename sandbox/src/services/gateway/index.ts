@@ -4,7 +4,5 @@ import { healthRoutes } from './health_routes';
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [
-    healthRoutes,
-  ],
+  routes: [healthRoutes],
 };
