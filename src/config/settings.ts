@@ -33,7 +33,47 @@ export const settings = {
   get buildNumber(): string {
     return read('VITE_BUILD_NUMBER', '300');
   },
+  /**
+   * Hosts of every backend service per deployment. While `useSandboxBackend` holds (the default),
+   * every environment talks to the sandbox mounts on `origin`; the https hosts are placeholders.
+   */
+  get useSandboxBackend(): boolean {
+    return read('VITE_BACKEND', 'sandbox') === 'sandbox';
+  },
+  backendHost(environment: string, service: BackendService): string {
+    const key = `VITE_${environment}_${service.toUpperCase()}_HOST`;
+    const slot = /^DEV(\d)$/.exec(environment)?.[1];
+    const domain =
+      environment === 'PRODUCTION' ? 'kelmor.example' : slot ? `dev${slot}.kelmor.example` : 'staging.kelmor.example';
+    const placeholder = service === 'gateway' ? `https://api.${domain}` : `https://${service}.${domain}`;
+    return read(key, placeholder);
+  },
+  /** The avatar a student record gets when the server sends none. */
+  get defaultAvatarUrl(): string {
+    return read('VITE_DEFAULT_AVATAR_URL', `${this.origin}/static/images/default_avatar.png`);
+  },
+  /** The client time-out of every REST call, so that no screen waits forever. */
+  get requestTimeoutMs(): number {
+    const n = Number(read('VITE_REQUEST_TIMEOUT_MS', '30000'));
+    return Number.isFinite(n) && n > 0 ? n : 30000;
+  },
+  /** Host of static content (emoji images, rating animation, avatars). */
+  get staticContentHost(): string {
+    return read('VITE_STATIC_CONTENT_HOST', this.origin);
+  },
+  /** The public web site (terms of use, privacy policy). */
+  get publicWebsite(): string {
+    return read('VITE_PUBLIC_WEBSITE', this.origin);
+  },
+  get googlePlayUrl(): string {
+    return read('VITE_GOOGLE_PLAY_URL', 'https://play.google.com/store/apps/details?id=com.kelmor.app');
+  },
+  get appStoreUrl(): string {
+    return read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/kelmor/id1000000000');
+  },
 };
+
+export type BackendService = 'gateway' | 'mt' | 'pipeline' | 'league' | 'social' | 'notification';
 
 declare global {
   const __APP_VERSION__: string | undefined;

@@ -1,0 +1,119 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { OverlaySlot } from '../../../kelmor_package/components/overlay_host';
+import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
+import { CustomContentSnackBar } from './custom_content_snack_bar';
+import { KitServices } from './kit_services';
+import { prefersReducedMotion } from './motion';
+import './kit.css';
+
+export const TOAST_ENTER_MS = 1200;
+export const TOAST_VISIBLE_MS = 3000;
+export const TOAST_EXIT_MS = 550;
+const SWIPE_DISTANCE = 40;
+
+export const appToastSlot = new OverlaySlot('kelmor-app-toast');
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+interface StripProps {
+  id: number;
+  kind: 'info' | 'error' | 'success';
+  message: string;
+  textColor: string;
+  backgroundColor: string;
+  height?: number;
+  icon?: ReactNode;
+}
+
+function TopSnackBar(props: StripProps) {
+  const [phase, setPhase] = useState<Phase>('entering');
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const reduced = prefersReducedMotion();
+
+  useEffect(() => {
+    const ms = phase === 'entering' ? TOAST_ENTER_MS : phase === 'shown' ? TOAST_VISIBLE_MS : TOAST_EXIT_MS;
+    const t = setTimeout(() => {
+      if (phase === 'entering') setPhase('shown');
+      else if (phase === 'shown') setPhase('leaving');
+      else appToastSlot.clear(props.id);
+    }, ms);
+    return () => clearTimeout(t);
+  }, [phase, props.id]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const s = start.current;
+    start.current = null;
+    if (!s) return;
+    const dx = e.clientX - s.x;
+    const dy = e.clientY - s.y;
+    const swiped =
+      KitServices.platform() === 'android'
+        ? Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy)
+        : -dy >= SWIPE_DISTANCE;
+    if (swiped) appToastSlot.clear(props.id);
+  };
+
+  return (
+    <div
+      role={props.kind === 'error' ? 'alert' : 'status'}
+      aria-live={props.kind === 'error' ? 'assertive' : 'polite'}
+      data-testid="app-toast"
+      data-kind={props.kind}
+      data-phase={phase}
+      className={`kelmor-top-toast kelmor-top-toast--${phase}${reduced ? ' kelmor-reduced' : ''}`}
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => (start.current = null)}
+      style={{
+        position: 'fixed',
+        top: 'calc(16px + env(safe-area-inset-top))',
+        insetInline: 16,
+        display: 'flex',
+        justifyContent: 'center',
+        zIndex: 100001,
+        touchAction: 'none',
+      }}
+    >
+      <CustomContentSnackBar
+        message={props.message}
+        textColor={props.textColor}
+        backgroundColor={props.backgroundColor}
+        height={props.height}
+        icon={props.icon}
+      />
+    </div>
+  );
+}
+
+function show(props: Omit<StripProps, 'id'>): void {
+  KelmorMaterial.snackbars.hideSnackBar();
+  appToastSlot.show((id) => <TopSnackBar {...props} id={id} />);
+}
+
+/** The top message strip; a new one replaces the one showing. */
+export const AppToast = {
+  showSnackBar(message: string, opts: { bodyColor?: string; height?: number; icon?: ReactNode } = {}): void {
+    show({
+      kind: 'info',
+      message,
+      backgroundColor: opts.bodyColor ?? '#2563EB',
+      textColor: '#EFF6FF',
+      height: opts.height,
+      icon: opts.icon,
+    });
+  },
+  showError(message: string, opts: { height?: number } = {}): void {
+    show({ kind: 'error', message, backgroundColor: '#DC2626', textColor: '#FEF2F2', height: opts.height });
+  },
+  showSuccess(message: string, opts: { backgroundColor?: string } = {}): void {
+    show({
+      kind: 'success',
+      message,
+      backgroundColor: opts.backgroundColor ?? '#16A34A',
+      textColor: '#F0FDF4',
+    });
+  },
+};

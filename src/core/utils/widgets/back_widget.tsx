@@ -1,0 +1,44 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack, chevronBack, close } from 'ionicons/icons';
+import { tr } from '../../blocs/language/language_cubit';
+import { KitServices } from './kit_services';
+import { useKitLocale } from './kit_hooks';
+
+export interface BackWidgetProps {
+  onTap?: () => void;
+  isClose?: boolean;
+  color?: string;
+}
+
+/** Back (or close) control; without `onTap` it pops the navigator. */
+export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
+  const locale = useKitLocale();
+  const android = KitServices.platform() === 'android';
+  const asset = isClose
+    ? 'assets/svgs/backIcons/x_icon.svg'
+    : `assets/svgs/backIcons/${android ? 'android_back_bn' : 'ios_back_bt'}_${locale === 'en' ? 'en' : 'ar'}.svg`;
+  const icon = isClose ? close : android ? arrowBack : chevronBack;
+  return (
+    <button
+      type="button"
+      className="kelmor-pressable"
+      aria-label={isClose ? tr('Close', 'إغلاق') : tr('Back', 'رجوع')}
+      data-asset={asset}
+      onClick={() => (onTap ? onTap() : KitServices.navigator.pop())}
+      style={{
+        padding: '16px 14px',
+        background: 'transparent',
+        border: 'none',
+        lineHeight: 0,
+        color: color ?? '#0F172A',
+      }}
+    >
+      <IonIcon
+        icon={icon}
+        aria-hidden="true"
+        className={isClose ? undefined : 'kelmor-mirror-directional'}
+        style={{ width: 20, height: 20 }}
+      />
+    </button>
+  );
+}

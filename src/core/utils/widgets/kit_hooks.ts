@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+import { useBlocScope } from '../../blocs/bloc_react';
+import type { BlocBase } from '../../blocs/bloc_base';
+import type { BlocType } from '../../blocs/bloc_scope';
+import { LanguageCubit } from '../../blocs/language/language_cubit';
+
+/** The nearest holder of a class, or undefined when none is provided above. */
+export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {
+  let scope;
+  try {
+    // The hook always runs (it only reads a context); the catch covers a tree with no provider.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    scope = useBlocScope();
+  } catch {
+    return undefined;
+  }
+  return scope.has(type) ? scope.read(type) : undefined;
+}
+
+const noSubscription = () => () => {};
+
+/** Subscribes to a holder's state when the holder is there. */
+export function useOptionalBlocState<S>(bloc: BlocBase<S> | undefined): S | undefined {
+  return useSyncExternalStore(
+    bloc ? (l) => bloc.subscribe(l) : noSubscription,
+    () => bloc?.state,
+    () => bloc?.state,
+  );
+}
+
+/** The current language; re-renders on every language change when a `LanguageCubit` is provided. */
+export function useKitLocale(): 'en' | 'ar' {
+  const cubit = useOptionalBloc(LanguageCubit);
+  useOptionalBlocState(cubit);
+  return LanguageCubit.current;
+}

@@ -1,0 +1,4 @@
+/** The user's reduced-motion setting, read at the point of use. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
