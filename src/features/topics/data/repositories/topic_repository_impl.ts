@@ -1,0 +1,38 @@
+import type { ApiResponseLike } from '../datasources/network_port';
+import type { TopicRemoteDataSource } from '../datasources/topic_remote_data_source';
+import { TopicRepository } from '../../domain/repositories/topic_repository';
+
+/** The stored access token, read as is (this chain never refreshes it). */
+export interface StoredTokenReader {
+  getKey(): string | undefined | null;
+}
+
+export class MissingAccessTokenException extends Error {
+  constructor() {
+    super('No stored access token');
+    this.name = 'MissingAccessTokenException';
+  }
+}
+
+export class TopicRepositoryImpl extends TopicRepository {
+  constructor(
+    private readonly remote: TopicRemoteDataSource,
+    private readonly prefs: StoredTokenReader,
+  ) {
+    super();
+  }
+
+  #token(): string {
+    const token = this.prefs.getKey();
+    if (!token) throw new MissingAccessTokenException();
+    return token;
+  }
+
+  async getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ApiResponseLike> {
+    return this.remote.getAllTopics(subjectId, mustHaveTests, this.#token());
+  }
+
+  async getSubTopicsProgress(): Promise<ApiResponseLike> {
+    return this.remote.getSubTopicsProgress(this.#token());
+  }
+}

@@ -1,0 +1,6 @@
+import type { ApiResponseLike } from '../../data/datasources/network_port';
+
+export abstract class TopicRepository {
+  abstract getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ApiResponseLike>;
+  abstract getSubTopicsProgress(): Promise<ApiResponseLike>;
+}

@@ -1,0 +1,14 @@
+import type { ApiResponseLike } from '../../data/datasources/network_port';
+import type { TopicRepository } from '../repositories/topic_repository';
+
+export class TopicUseCases {
+  constructor(private readonly repository: TopicRepository) {}
+
+  getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ApiResponseLike> {
+    return this.repository.getAllTopics(subjectId, mustHaveTests);
+  }
+
+  getSubTopicsProgress(): Promise<ApiResponseLike> {
+    return this.repository.getSubTopicsProgress();
+  }
+}

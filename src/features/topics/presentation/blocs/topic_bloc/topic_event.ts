@@ -1,0 +1,24 @@
+import { AppEvent } from '../../../../../core/blocs/app_base';
+
+export abstract class TopicEvent extends AppEvent {}
+
+/** Loads a subject's semesters and the student's subtopic progress. */
+export class GetTopicsEvent extends TopicEvent {
+  constructor(readonly subjectId: number) {
+    super();
+  }
+}
+
+/** The next topics screen opens on the first semester tab. */
+export class InitialGetTopicsEvent extends TopicEvent {}
+
+/** Records the subtopic being opened; emits nothing. */
+export class OnSubTopicClicked extends TopicEvent {
+  constructor(
+    readonly subtopicId: string,
+    readonly subtopicTitle: string | undefined,
+    readonly topicTitle: string | undefined,
+  ) {
+    super();
+  }
+}
