@@ -30,15 +30,15 @@ function TopSnackBar(props: StripProps) {
   const start = useRef<{ x: number; y: number } | null>(null);
   const reduced = prefersReducedMotion();
 
+  // The whole life is scheduled at arrival, so it does not stretch with render timing.
   useEffect(() => {
-    const ms = phase === 'entering' ? TOAST_ENTER_MS : phase === 'shown' ? TOAST_VISIBLE_MS : TOAST_EXIT_MS;
-    const t = setTimeout(() => {
-      if (phase === 'entering') setPhase('shown');
-      else if (phase === 'shown') setPhase('leaving');
-      else appToastSlot.clear(props.id);
-    }, ms);
-    return () => clearTimeout(t);
-  }, [phase, props.id]);
+    const timers = [
+      setTimeout(() => setPhase('shown'), TOAST_ENTER_MS),
+      setTimeout(() => setPhase('leaving'), TOAST_ENTER_MS + TOAST_VISIBLE_MS),
+      setTimeout(() => appToastSlot.clear(props.id), TOAST_ENTER_MS + TOAST_VISIBLE_MS + TOAST_EXIT_MS),
+    ];
+    return () => timers.forEach(clearTimeout);
+  }, [props.id]);
 
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };

@@ -1,0 +1,63 @@
+import { IonIcon } from '@ionic/react';
+import { close, peopleOutline } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../blocs/bloc_react';
+import { tr } from '../../blocs/language/language_cubit';
+import {
+  ChallengePlayerTooltipCubit,
+  RefreshChallengePlayerTooltip,
+} from '../../blocs/tips/challenge_player_tooltip_cubit';
+import { useKitLocale } from './kit_hooks';
+
+/** The league home's "New!" card about challenging players from their profiles. */
+export function ChallengePlayerTooltip() {
+  useKitLocale();
+  const cubit = useBloc(ChallengePlayerTooltipCubit);
+  const state = useBlocState(ChallengePlayerTooltipCubit);
+  if (state instanceof RefreshChallengePlayerTooltip || !cubit.showTooltip) return null;
+  return (
+    <div style={{ padding: '0 18px' }}>
+      <div
+        style={{
+          background: '#ffffff',
+          padding: '2px 10px',
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          borderRadius: 8,
+        }}
+      >
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <span style={{ color: '#16A34A', fontSize: 16 }}>{tr('New!', 'جديد!')}</span>
+          <IonIcon
+            icon={peopleOutline}
+            aria-hidden="true"
+            data-asset="assets/icons/league_vs_profile.svg"
+            style={{ color: '#2563EB', width: 53, height: 51.55 }}
+          />
+        </div>
+        <p style={{ width: 'calc(100vw / 1.7)', color: '#334155', fontSize: 14, margin: 0 }}>
+          {tr(
+            'You can now challenge specific players throught their profile pages',
+            'أرسل دعوة تحدي في الدوري لأي لاعب من الصفحة الشخصية',
+          )}
+        </p>
+        <button
+          type="button"
+          className="kelmor-pressable"
+          aria-label={tr('Close', 'إغلاق')}
+          onClick={() => cubit.hideChallengePlayerTooltip()}
+          style={{
+            alignSelf: 'flex-start',
+            background: 'none',
+            border: 'none',
+            color: '#64748B',
+            lineHeight: 0,
+            padding: 6,
+          }}
+        >
+          <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 20 }} />
+        </button>
+      </div>
+    </div>
+  );
+}

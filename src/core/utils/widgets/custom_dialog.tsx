@@ -1,0 +1,354 @@
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon } from 'ionicons/icons';
+import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
+import type { SharedPrefsClient } from '../../cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
+import { settings } from '../../../config/settings';
+import { openInAppBrowserTab } from '../../services/url_opener';
+import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
+import { showKitDialog, type CloseDialog } from './dialog_host';
+import { KitServices } from './kit_services';
+import { AppToast } from './app_toast';
+
+/** A server action's result: success, or the failure message to show. */
+export type ActionOutcome = { ok: true } | { ok: false; message: string };
+
+/** What the league exit pop-up needs from the league holders. */
+export interface ExitPopupLeague {
+  /** The invited player's id (profile holder). */
+  recipientId: string | number;
+  /** The league subject chosen (league subjects holder). */
+  leagueSubjectId: string | number;
+  /** The subject of the match (match holder). */
+  matchSubjectId: string | number;
+  /** `LeaveMatch('')` to the match holder. */
+  leaveMatch(): void;
+  /** `SetFlags` to the league subjects holder. */
+  setFlags(flags: Record<string, boolean>): void;
+  stopAudio(): void;
+  /** Pops the waiting page beneath the dialog. */
+  popWaitingPage(): void;
+}
+
+const dialogButton = (background: string) => ({
+  width: 120,
+  height: 40,
+  margin: 6,
+  borderRadius: 6,
+  border: 'none',
+  color: '#ffffff',
+  background,
+  fontSize: 15,
+});
+
+function TermsDialog({
+  close,
+  prefs,
+  onResult,
+}: {
+  close: CloseDialog<void>;
+  prefs: SharedPrefsClient;
+  onResult: (v: boolean) => void;
+}) {
+  const lang = LanguageCubit.current;
+  const page = (name: string) => `${settings.publicWebsite}/${lang}/${name}?country=JO`;
+  const link = {
+    color: '#3B82F6',
+    background: 'none',
+    border: 'none',
+    padding: 0,
+    font: 'inherit',
+    fontSize: 16,
+    cursor: 'pointer',
+  } as const;
+  return (
+    <div style={{ padding: 14, background: 'var(--ion-background-color, #fff)', backgroundColor: '#ffffff' }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label={tr('Close', 'إغلاق')}
+          onClick={() => close()}
+          style={{ padding: 8, background: 'none', border: 'none', color: '#9E9E9E', lineHeight: 0 }}
+        >
+          <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 22 }} />
+        </button>
+      </div>
+      <h2 style={{ color: '#475569', textAlign: 'center', margin: 0, fontSize: 20 }}>
+        {tr('Terms and Conditions', 'شروط الإستخدام')}
+      </h2>
+      <p
+        style={{ textAlign: 'center', padding: '8px 16px', margin: '10px 0', fontSize: 16, color: '#64748B' }}
+      >
+        {tr('By using Kelmor, you agree to the ', 'باستخدامك لKelmor، انت تقبل ')}
+        <button type="button" style={link} onClick={() => void CustomDialog._openURL(page('TermsOfUse'))}>
+          {tr('terms of service ', 'بشروط الاستخدام ')}
+        </button>
+        {tr('and', 'و')}{' '}
+        <button type="button" style={link} onClick={() => void CustomDialog._openURL(page('PrivacyPolicy'))}>
+          {tr('privacy policy ', 'سياسة الخصوصية ')}
+        </button>
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20, paddingTop: 10 }}>
+        <button
+          type="button"
+          style={dialogButton('#9E9E9E')}
+          onClick={() => {
+            onResult(false);
+            close();
+          }}
+        >
+          {tr('Cancel', 'إلغاء')}
+        </button>
+        <button
+          type="button"
+          style={dialogButton('#2563EB')}
+          onClick={() => {
+            void prefs.setBool(SharedPrefsKeys.acceptTerms, true);
+            onResult(true);
+            close();
+          }}
+        >
+          {tr('I Agree', 'أوافق')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) {
+  const [failed, setFailed] = useState(false);
+  const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
+  return (
+    <div style={{ position: 'relative', background: 'transparent', padding: 8 }}>
+      <div
+        style={{
+          background: '#ffffff',
+          borderRadius: 16,
+          boxShadow: '0 2px 8px rgba(0,0,0,.26)',
+          marginRight: 8,
+          overflow: 'hidden',
+        }}
+      >
+        <img
+          src={failed || !url ? fallback : url}
+          alt={tr('Picture', 'صورة')}
+          className="kelmor-fade-in"
+          decoding="async"
+          onError={() => setFailed(true)}
+          style={{ width: '100%', display: 'block', objectFit: 'cover', borderRadius: 10 }}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label={tr('Close', 'إغلاق')}
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          width: 28,
+          height: 28,
+          borderRadius: 14,
+          background: '#ffffff',
+          border: 'none',
+          color: '#F44336',
+          lineHeight: 0,
+          padding: 0,
+        }}
+      >
+        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 20 }} />
+      </button>
+    </div>
+  );
+}
+
+function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: ExitPopupLeague }) {
+  const programId = String(KitServices.currentStudent()?.programId ?? '');
+  const params = { program_id: programId, subject_id: String(league.matchSubjectId) };
+  const en = LanguageCubit.isEnglish;
+  const btn = { width: 140, height: 40, borderRadius: 4, fontSize: 16, border: '1px solid #2563EB' } as const;
+  return (
+    <div
+      style={{
+        background: '#ffffff',
+        width: '100vw',
+        maxWidth: 'calc(100vw - 28px)',
+        height: en ? 140 : 185,
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 12,
+        boxSizing: 'border-box',
+      }}
+    >
+      <p style={{ fontWeight: 700, textAlign: 'center', margin: 0, color: '#000' }}>
+        {tr('Exiting this screen will cancel the request.', 'خروجك من هذه الشاشة سيلغي الدعوة')}
+      </p>
+      <div style={{ height: 10 }} />
+      <p style={{ textAlign: 'center', margin: 0, color: '#000' }}>{tr('Are you sure?', 'هل أنت متأكد؟')}</p>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+        <button
+          type="button"
+          style={{ ...btn, background: '#2563EB', color: '#ffffff' }}
+          onClick={() => {
+            CustomDialog._sendCta('sender_waiting', 'sender_waiting', params);
+            league.leaveMatch();
+            league.setFlags({ requested_challenge: false, in_game: false });
+            league.stopAudio();
+            close();
+            league.popWaitingPage();
+          }}
+        >
+          {tr('Yes', 'موافق')}
+        </button>
+        <button
+          type="button"
+          style={{ ...btn, background: '#ffffff', color: '#2563EB' }}
+          onClick={() => {
+            CustomDialog._sendCta('cancel_exit', 'sender_waiting', params);
+            close(false);
+          }}
+        >
+          {tr('No', 'لا')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function UnblockDialog({
+  name,
+  close,
+  onConfirm,
+}: {
+  name: string;
+  close: CloseDialog<void>;
+  onConfirm: () => void;
+}) {
+  const ar = LanguageCubit.current === 'ar';
+  const q = ar ? '؟' : '?';
+  return (
+    <div style={{ background: '#ffffff', padding: '24px 20px 0', position: 'relative' }}>
+      <button
+        type="button"
+        aria-label={tr('Close', 'إغلاق')}
+        onClick={() => close()}
+        style={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          background: 'none',
+          border: 'none',
+          lineHeight: 0,
+          padding: 6,
+        }}
+      >
+        <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 20 }} />
+      </button>
+      <p style={{ color: '#000', fontSize: 18, fontWeight: 400, textAlign: 'center', margin: '8px 0 0' }}>
+        {tr('Are you sure you want to unblock', 'هل تريد بالتأكيد إلغاء الحظر عن')} {name}
+        {q}
+      </p>
+      <div style={{ height: 10 }} />
+      <p style={{ color: '#757575', fontSize: 18, fontWeight: 400, textAlign: 'center', margin: 0 }}>
+        {name}
+        {tr(' will be able to view your profile again', '  سيتمكن من رؤية ملفك الشخصي')}
+      </p>
+      <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20 }}>
+        <button type="button" style={dialogButton('#9E9E9E')} onClick={() => close()}>
+          {tr('Cancel', 'إلغاء')}
+        </button>
+        <button
+          type="button"
+          style={dialogButton('#1E88E5')}
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          {tr('Confirm', 'تأكيد')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The app's modal dialogs. */
+export class CustomDialog {
+  /** Consent before the first sign-in; `onResult` gets true on "I Agree", false on "Cancel". */
+  showDialogTerms(onResult: (agreed: boolean) => void, prefs: SharedPrefsClient): void {
+    void showKitDialog<void>((close) => <TermsDialog close={close} prefs={prefs} onResult={onResult} />, {
+      label: tr('Terms and Conditions', 'شروط الإستخدام'),
+      barrierOpacity: 0.87,
+      dismissible: true,
+    });
+  }
+
+  static async _openURL(url: string): Promise<void> {
+    await openInAppBrowserTab(url);
+  }
+
+  async showImageDialog(url: string): Promise<void> {
+    await showKitDialog<void>((close) => <ImageDialog url={url} close={close} />, {
+      label: tr('Picture', 'صورة'),
+      style: { background: 'transparent', overflow: 'visible' },
+    });
+  }
+
+  /** Resolves false after either button. A tap outside does not close it. */
+  async showExitPopup(counterTime: string, league: ExitPopupLeague): Promise<boolean> {
+    CustomDialog._sendCta('exit_challenge', 'apphome', {
+      recipient_id: String(league.recipientId),
+      subject_id: String(league.leagueSubjectId),
+      counter_time: counterTime,
+    });
+    const result = await showKitDialog<boolean>((close) => <ExitPopup close={close} league={league} />, {
+      label: tr('Are you sure?', 'هل أنت متأكد؟'),
+      dismissible: false,
+      style: { borderRadius: 0 },
+    });
+    return result ?? false;
+  }
+
+  /**
+   * Confirmation before unblocking. `unblock` sends `UnBlockEvent(id, false)` and resolves when
+   * the server accepted it; the toast shows only then.
+   */
+  showDialogBlock(
+    name: string,
+    id: string,
+    unblock: (id: string, block: boolean) => Promise<ActionOutcome>,
+  ): void {
+    void showKitDialog<void>(
+      (close) => (
+        <UnblockDialog
+          name={name}
+          close={close}
+          onConfirm={() => {
+            void unblock(id, false).then(
+              (outcome) => {
+                if (!outcome.ok) return AppToast.showError(outcome.message);
+                const text =
+                  LanguageCubit.current === 'ar'
+                    ? `تم إلغاء الحظر عن ${name}`
+                    : `${name} has been successfully unblocked`;
+                KelmorMaterial.toasts.showToast(text, { background: '#ffffff', color: '#000000' });
+              },
+              () => undefined,
+            );
+          }}
+        />
+      ),
+      {
+        label: tr('Unblock', 'إلغاء الحظر'),
+        barrierOpacity: 0.87,
+        style: { maxWidth: 'calc(100vw - 80px)', margin: '24px 0' },
+      },
+    );
+  }
+
+  static _sendCta(eventName: string, screenName: string, parameters: Record<string, string>): void {
+    KitServices.logEvent({ component: 'challenge', eventName, screenName, parameters });
+  }
+}

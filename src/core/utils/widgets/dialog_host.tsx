@@ -1,0 +1,182 @@
+import {
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import './kit.css';
+
+export interface KitDialogOptions {
+  /** A tap outside closes the dialog (resolving undefined). */
+  dismissible?: boolean;
+  /** Backdrop opacity of black, 0..1. */
+  barrierOpacity?: number;
+  /** Accessible name of the dialog. */
+  label: string;
+  /** 'center' for a dialog, 'sheet' for a bottom sheet sized by its content. */
+  placement?: 'center' | 'sheet';
+  /** Extra style of the dialog box. */
+  style?: CSSProperties;
+}
+
+export type CloseDialog<T> = (value?: T) => void;
+
+interface Entry {
+  id: number;
+  render: (close: CloseDialog<unknown>) => ReactNode;
+  options: KitDialogOptions;
+  resolve: (v: unknown) => void;
+}
+
+let entries: Entry[] = [];
+const listeners = new Set<() => void>();
+let root: Root | null = null;
+let seq = 0;
+
+function notify() {
+  for (const l of listeners) l();
+}
+
+function mount() {
+  if (root || typeof document === 'undefined') return;
+  const el = document.createElement('div');
+  el.id = 'kelmor-dialogs';
+  document.body.appendChild(el);
+  root = createRoot(el);
+  root.render(<DialogLayer />);
+}
+
+/**
+ * Shows a modal over everything and resolves with the value it is closed with (undefined when
+ * it was dismissed). Works from anywhere, also outside components.
+ */
+export function showKitDialog<T>(
+  render: (close: CloseDialog<T>) => ReactNode,
+  options: KitDialogOptions,
+): Promise<T | undefined> {
+  mount();
+  return new Promise<T | undefined>((resolve) => {
+    entries = [
+      ...entries,
+      { id: ++seq, render: render as Entry['render'], options, resolve: resolve as Entry['resolve'] },
+    ];
+    notify();
+  });
+}
+
+/** Closes the top dialog without a value (what the navigator's pop does to a dialog). */
+export function popKitDialog(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  finish(top.id, undefined);
+  return true;
+}
+
+export function openKitDialogCount(): number {
+  return entries.length;
+}
+
+function finish(id: number, value: unknown) {
+  const e = entries.find((x) => x.id === id);
+  if (!e) return;
+  entries = entries.filter((x) => x.id !== id);
+  notify();
+  e.resolve(value);
+}
+
+function DialogLayer() {
+  const list = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => entries,
+    () => entries,
+  );
+  return (
+    <>
+      {list.map((e, i) => (
+        <KitModal key={e.id} entry={e} top={i === list.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const FOCUSABLE =
+  'button:not([disabled]), [href], input:not([disabled]), textarea:not([disabled]), select, [tabindex]:not([tabindex="-1"])';
+
+function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
+  const o = entry.options;
+  const box = useRef<HTMLDivElement>(null);
+  const close: CloseDialog<unknown> = (value) => finish(entry.id, value);
+  const sheet = o.placement === 'sheet';
+
+  useEffect(() => {
+    const previous = document.activeElement as HTMLElement | null;
+    const first = box.current?.querySelector<HTMLElement>(FOCUSABLE);
+    (first ?? box.current)?.focus({ preventScroll: true });
+    return () => previous?.focus?.({ preventScroll: true });
+  }, []);
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!top) return;
+    if (e.key === 'Escape') {
+      e.stopPropagation();
+      if (o.dismissible ?? true) finish(entry.id, undefined);
+      return;
+    }
+    if (e.key !== 'Tab' || !box.current) return;
+    const items = [...box.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    if (items.length === 0) return e.preventDefault();
+    const i = items.indexOf(document.activeElement as HTMLElement);
+    const next = e.shiftKey ? (i <= 0 ? items.length - 1 : i - 1) : i === items.length - 1 ? 0 : i + 1;
+    e.preventDefault();
+    items[next].focus();
+  };
+
+  return (
+    <div
+      className="kelmor-dialog-layer"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 20000 + entry.id,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: sheet ? 'flex-end' : 'center',
+      }}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        data-testid="kit-dialog-barrier"
+        className="kelmor-sheet-backdrop"
+        aria-hidden="true"
+        onClick={() => (o.dismissible ?? true) && finish(entry.id, undefined)}
+        style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${o.barrierOpacity ?? 0.54})` }}
+      />
+      <div
+        ref={box}
+        role="dialog"
+        aria-modal="true"
+        aria-label={o.label}
+        tabIndex={-1}
+        className={`kelmor-fade-in ${sheet ? 'kelmor-kit-sheet' : 'kelmor-kit-dialog'}`}
+        style={{
+          position: 'relative',
+          outline: 'none',
+          maxHeight: '100%',
+          overflow: 'auto',
+          ...(sheet
+            ? { width: '100%', borderRadius: '10px 10px 0 0', background: '#ffffff' }
+            : { maxWidth: 'calc(100vw - 28px)', borderRadius: 10, overflow: 'hidden' }),
+          ...o.style,
+        }}
+      >
+        {entry.render(close)}
+      </div>
+    </div>
+  );
+}

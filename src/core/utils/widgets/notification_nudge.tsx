@@ -1,0 +1,71 @@
+import { useBloc, useBlocState } from '../../blocs/bloc_react';
+import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
+import { NotificationNudgeCubit, NotificationNudgeInitial } from '../../blocs/tips/notification_nudge_cubit';
+import { KitServices } from './kit_services';
+import { useKitLocale } from './kit_hooks';
+
+/** The desk banner asking to turn notifications on, until dismissed once. */
+export function NotificationNudge() {
+  useKitLocale();
+  const cubit = useBloc(NotificationNudgeCubit);
+  const state = useBlocState(NotificationNudgeCubit);
+  if (!(state instanceof NotificationNudgeInitial) || !cubit.canUserShowNotificationNudge) return null;
+  const ar = !LanguageCubit.isEnglish;
+  const button = {
+    height: '5vh',
+    width: '40vw',
+    margin: `${ar ? 15 : 8}px 8px 16px`,
+    borderRadius: 4,
+    fontSize: 14,
+    fontWeight: 400,
+  } as const;
+  return (
+    <section
+      aria-label={tr('Need a gentle nudge!', 'تفعيل الإشعارات!')}
+      style={{ paddingTop: 6, position: 'relative' }}
+    >
+      <div style={{ background: '#ffffff', borderRadius: 8, marginTop: 5 }}>
+        <h3 style={{ color: '#0F172A', fontSize: 16, fontWeight: 400, padding: '18px 18px 7px', margin: 0 }}>
+          {tr('Need a gentle nudge!', 'تفعيل الإشعارات!')}
+        </h3>
+        <p style={{ color: '#64748B', fontSize: 14, fontWeight: 400, paddingInlineStart: 18, margin: 0 }}>
+          {tr(
+            'Enable notifications to receive reminders to help you study',
+            'فعل الإشعارات ليصلك تذكير يساعدك على الدراسة',
+          )}
+        </p>
+        <div style={{ display: 'flex', justifyContent: 'center' }}>
+          <button
+            type="button"
+            onClick={() => cubit.changeCanUserShowNotificationNudge()}
+            style={{ ...button, background: '#ffffff', border: '1px solid #E2E8F0', color: '#64748B' }}
+          >
+            {tr('Dismiss', 'إلغاء')}
+          </button>
+          <button
+            type="button"
+            onClick={() => KitServices.openAppSettings()}
+            style={{ ...button, background: '#2563EB', border: 'none', color: '#ffffff' }}
+          >
+            {tr('Enable', 'تفعيل')}
+          </button>
+        </div>
+      </div>
+      <span
+        aria-hidden="true"
+        data-asset="assets/gifs/invite_user/bell.gif"
+        style={{
+          position: 'absolute',
+          top: 5,
+          insetInlineEnd: 20,
+          width: 52,
+          height: 50,
+          fontSize: 36,
+          textAlign: 'center',
+        }}
+      >
+        🔔
+      </span>
+    </section>
+  );
+}
