@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runBlocTest } from '../../../blocs/bloc_test';
+import { setUrlOpenerBackend } from '../../../services/url_opener';
+import { toDouble, liveClassesNewSchedule } from '../new_live_classes/live_classes_new_schedule';
+import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from '../new_live_classes/new_live_bloc';
+import { LiveBloc, WatchNowEvent } from './live_bloc';
+import { CouldNotLaunchException, openLiveUrl, parseTimeOfDay, timeRangeText, weekdayOf } from './live_schedule';
+
+afterEach(() => setUrlOpenerBackend(undefined));
+
+describe('live lesson schedule values', () => {
+  it.each([
+    [{ hour: 9, minute: 5 }, 9.5],
+    [{ hour: 15, minute: 30 }, 15.3 - 0.001],
+    [{ hour: 0, minute: 0 }, -0.001],
+    [{ hour: 0, minute: 30 }, 0.299],
+  ])('toDouble(%j) is %d', (t, value) => {
+    expect(toDouble(t)).toBeCloseTo(value, 6);
+  });
+
+  it.each([
+    ['15:30', { hour: 15, minute: 30 }],
+    ['9:5', { hour: 9, minute: 5 }],
+    ['soon', { hour: 0, minute: 0 }],
+    ['25:00', { hour: 0, minute: 0 }],
+    [undefined, { hour: 0, minute: 0 }],
+  ])('reads the slot %s', (text, t) => {
+    expect(parseTimeOfDay(text)).toEqual(t);
+  });
+
+  it('shows the second row only when a second start is set, from either country', () => {
+    const config = (values: Record<string, string>) => (k: string) => values[k];
+    expect(liveClassesNewSchedule(config({ from_time_line_two_jo: '00:00', from_time_line_two_eg: '00:00' }), 'JO').showSecondRow).toBe(false);
+    expect(liveClassesNewSchedule(config({}), 'EG').showSecondRow).toBe(false);
+    const jo = liveClassesNewSchedule(config({ from_time_line_two_eg: '0:30', jo_from_time: '15:00' }), 'JO');
+    expect([jo.showSecondRow, jo.secondFrom, jo.from]).toEqual([true, { hour: 0, minute: 0 }, { hour: 15, minute: 0 }]);
+  });
+
+  it('writes the time range with the word "to"', () => {
+    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'en')).toBe(' 3:00 pm  to 4:30 pm');
+    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'ar')).toContain('إلى ');
+  });
+
+  it('numbers weekdays from Monday', () => {
+    expect(weekdayOf(new Date(2025, 0, 16))).toBe(4);
+    expect(weekdayOf(new Date(2025, 0, 19))).toBe(7);
+  });
+});
+
+describe('live lesson buttons', () => {
+  function recordingOpener() {
+    const opened: string[] = [];
+    setUrlOpenerBackend({ openExternal: () => {}, openInAppTab: async (u) => void opened.push(u) });
+    return opened;
+  }
+
+  it.each([
+    [3, ['https://meet.example/live']],
+    [4, []],
+    [5, []],
+    [6, ['https://meet.example/live']],
+  ])('watch now on weekday %i opens %j', async (weekday, expected) => {
+    const opened = recordingOpener();
+    await runBlocTest({
+      build: () => new NewLiveBloc(),
+      act: (b) => b.add(new WatchNowEventNew('https://meet.example/live', weekday)),
+    });
+    expect(opened).toEqual(expected);
+  });
+
+  it('write a question opens on a Thursday too', async () => {
+    const opened = recordingOpener();
+    await runBlocTest({ build: () => new NewLiveBloc(), act: (b) => b.add(new WriteQuestionEventNew('https://forms.example/q')) });
+    expect(opened).toEqual(['https://forms.example/q']);
+  });
+
+  it('reports "Could not launch" for a link that cannot open', async () => {
+    const opened = recordingOpener();
+    await expect(openLiveUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    await runBlocTest({
+      build: () => new LiveBloc(),
+      act: (b) => b.add(new WatchNowEvent('', 1)),
+      errors: (errors) => expect(errors).toEqual([expect.any(CouldNotLaunchException)]),
+    });
+    expect(opened).toEqual([]);
+  });
+});

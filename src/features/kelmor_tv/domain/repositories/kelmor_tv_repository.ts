@@ -1,0 +1,5 @@
+import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
+
+export abstract class KelmorTvRepository {
+  abstract getAllTvClasses(programId: string): Promise<ApiResponseLike>;
+}

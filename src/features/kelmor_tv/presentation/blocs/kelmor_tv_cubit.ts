@@ -1,0 +1,43 @@
+import { Cubit } from '../../../../core/blocs/cubit';
+import { getIt } from '../../../../core/di/service_locator';
+import { settings } from '../../../../config/settings';
+import { asObject, reqList, WireFormatException } from '../../../topics/data/models/wire_reader';
+import { CurriculumServices } from '../../../topics/curriculum_services';
+import { KTVClassesDataModel } from '../../data/models/ktv_classes_data_model';
+import { KelmorTvUseCases } from '../../domain/usecases/kelmor_tv_use_cases';
+import { KelmorTvState, KelmorTvStateStatus } from './kelmor_tv_state';
+
+export class NoCurrentProgramException extends Error {
+  constructor() {
+    super('No current student program');
+    this.name = 'NoCurrentProgramException';
+  }
+}
+
+/** The live-class schedule of the current student's program, day by day. */
+export class KelmorTvCubit extends Cubit<KelmorTvState> {
+  /** The last list loaded. */
+  cache: KTVClassesDataModel[] | undefined;
+
+  constructor(private readonly useCases: KelmorTvUseCases = getIt.get(KelmorTvUseCases)) {
+    super(new KelmorTvState());
+  }
+
+  /** A later load keeps showing the previous schedule until the new one arrives. */
+  async getAllKelmorTvClasses(): Promise<void> {
+    try {
+      if (!this.cache) this.emit(this.state.loading);
+      const programId = CurriculumServices.currentStudent()?.programId;
+      if (programId === undefined) throw new NoCurrentProgramException();
+      const reply = await this.useCases.getAllTvClasses(String(programId));
+      const days = reqList(asObject(reply.data), 'data').map((d) => KTVClassesDataModel.fromJson(d));
+      this.cache = days;
+      this.emit(this.state.copyWith(KelmorTvStateStatus.success, days));
+    } catch (error) {
+      if (settings.developerLogs) console.debug(`KelmorTvCubit :: getAllKelmorTvClasses :: error :: ${String(error)}`);
+      // A reply we cannot read is also filed as a crash report; the screen shows what it had.
+      if (error instanceof WireFormatException || error instanceof TypeError) this.addError(error);
+      this.emit(this.state.error);
+    }
+  }
+}
