@@ -1,0 +1,96 @@
+import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
+import { IonNav, iosTransitionAnimation } from '@ionic/react';
+import type { BlocScope } from '../blocs/bloc_scope';
+import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
+import { ErrorBoundary } from './error_widget';
+import { useBlocScope } from '../blocs/bloc_react';
+
+const PageContext = createContext<NavPage | null>(null);
+
+/** The page a component is rendered in (for the route observer). */
+export function useNavPage(): NavPage | null {
+  return useContext(PageContext);
+}
+
+function PageView({ page }: { page: NavPage }) {
+  const Screen = page.route.screen;
+  return (
+    <PageContext.Provider value={page}>
+      <ErrorBoundary>
+        <Suspense fallback={null}>
+          <Screen {...page.props} />
+        </Suspense>
+      </ErrorBoundary>
+    </PageContext.Provider>
+  );
+}
+
+// Ionic's React delegate calls the component as a plain function, so it must not use hooks.
+function component(page: NavPage) {
+  return () => <PageView page={page} />;
+}
+
+class IonNavHost implements NavHost {
+  readonly #nav: HTMLIonNavElement;
+  #ready: Promise<unknown> | null = null;
+
+  constructor(nav: HTMLIonNavElement) {
+    this.#nav = nav;
+  }
+
+  async #el(): Promise<HTMLIonNavElement> {
+    this.#ready ??= customElements.whenDefined('ion-nav').then(() => this.#nav.componentOnReady?.());
+    await this.#ready;
+    return this.#nav;
+  }
+
+  async push(page: NavPage) {
+    return (await this.#el()).push(component(page));
+  }
+
+  async replaceTop(page: NavPage) {
+    const nav = await this.#el();
+    const length = await nav.getLength();
+    await nav.push(component(page));
+    if (length > 0) await nav.removeIndex(length - 1, 1);
+  }
+
+  async setRoot(page: NavPage) {
+    return (await this.#el()).setRoot(component(page));
+  }
+
+  async pop() {
+    return (await this.#el()).pop();
+  }
+
+  async keepFirstAndPush(page: NavPage) {
+    const nav = await this.#el();
+    const length = await nav.getLength();
+    await nav.push(component(page));
+    if (length > 1) await nav.removeIndex(1, length - 1);
+  }
+
+  async setPages(pages: readonly NavPage[]) {
+    return (await this.#el()).setPages(pages.map((p) => ({ component: component(p) })));
+  }
+}
+
+/** The app's one navigator view: Ionic's `IonNav`, driven by `CustomNavigator`. */
+export function AppNavigator() {
+  const ref = useRef<HTMLIonNavElement>(null);
+  const scope = useOptionalScope();
+  useEffect(() => {
+    const nav = ref.current;
+    if (!nav) return;
+    return CustomNavigator.attach(new IonNavHost(nav), scope);
+  }, [scope]);
+  return <IonNav ref={ref} animation={iosTransitionAnimation} swipeGesture={false} />;
+}
+
+function useOptionalScope(): BlocScope | null {
+  try {
+    return useBlocScope();
+  } catch {
+    return null;
+  }
+}

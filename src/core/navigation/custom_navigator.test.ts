@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
+import { RouteNames, routeNameList } from './route_names';
+import { routesFirebaseLog } from './routes_firebase_log';
+import { routes } from './routes';
+import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
+import { HomeScreenPlaceholder } from './placeholder_page';
+
+class RecordingHost implements NavHost {
+  ops: string[] = [];
+  shown: string[] = [];
+  async push(p: NavPage) {
+    this.ops.push(`push ${p.name}`);
+    this.shown.push(p.name);
+  }
+  async replaceTop(p: NavPage) {
+    this.ops.push(`replace ${p.name}`);
+    this.shown.splice(-1, 1, p.name);
+  }
+  async setRoot(p: NavPage) {
+    this.ops.push(`root ${p.name}`);
+    this.shown = [p.name];
+  }
+  async pop() {
+    this.ops.push('pop');
+    this.shown.pop();
+  }
+  async keepFirstAndPush(p: NavPage) {
+    this.ops.push(`keepFirst ${p.name}`);
+    this.shown = [this.shown[0]!, p.name];
+  }
+  async setPages(pages: readonly NavPage[]) {
+    this.ops.push(`pages ${pages.map((p) => p.name).join(',')}`);
+    this.shown = pages.map((p) => p.name);
+  }
+}
+
+let host: RecordingHost;
+let views: Array<string | undefined>;
+
+async function flush() {
+  await Promise.resolve();
+  await CustomNavigator.settled();
+}
+
+beforeEach(() => {
+  CustomNavigator.resetForTests();
+  host = new RecordingHost();
+  views = [];
+  CustomNavigator.configure({ screenViews: { logScreens: (n) => void views.push(n) } });
+  CustomNavigator.attach(host, null);
+});
+
+afterEach(() => CustomNavigator.resetForTests());
+
+describe('route table', () => {
+  it('has all 94 names, each with a screen, and 69 screen names', () => {
+    expect(routeNameList).toHaveLength(94);
+    expect(new Set(routeNameList).size).toBe(94);
+    for (const name of routeNameList) expect(routes[name].screen, name).toBeTypeOf('function');
+    expect(Object.keys(routesFirebaseLog)).toHaveLength(69);
+  });
+
+  it.each([
+    ['HOME_SCREEN', 0],
+    ['HOME_SUBJECT_SCREEN', 0],
+    ['HOME_LEAGUE_SCREEN', 1],
+    ['PRACTICE_START_SCREEN', 2],
+    ['HOME_MICRO_TUTORING_SCREEN', 2],
+    ['HOME_PRACTICE_TAB', 2],
+    ['Q_AND_A_TAB_SCREEN', 3],
+  ])('%s opens the home shell on tab %i', (name, tab) => {
+    const route = CustomNavigator.onCreateRoute(name);
+    expect(route.screen).toBe(HomeScreenPlaceholder);
+    expect(route.props).toEqual({ tabIndex: tab });
+  });
+
+  it.each([['NOPE'], [undefined], ['MICRO_TUTORING_SCREEN'], ['home_screen']])(
+    'an unknown name (%s) opens the splash screen',
+    (name) => {
+      expect(CustomNavigator.onCreateRoute(name).screen).toBe(SplashScreen);
+    },
+  );
+});
+
+describe('CustomNavigator', () => {
+  it('starts with the splash page and shows it when the host attaches', async () => {
+    await flush();
+    expect(CustomNavigator.stack).toEqual(['SPLASH_SCREEN']);
+    expect(host.ops).toEqual(['pages SPLASH_SCREEN']);
+  });
+
+  it('pushes on top, replaces the top, and clears the stack; clean wins over replace', async () => {
+    void CustomNavigator.push(RouteNames.LOGIN_SCREEN);
+    void CustomNavigator.push(RouteNames.SIGN_UP_SCREEN);
+    expect(CustomNavigator.stack).toEqual(['SPLASH_SCREEN', 'LOGIN_SCREEN', 'SIGN_UP_SCREEN']);
+    void CustomNavigator.push(RouteNames.OTP_SCREEN, { replace: true });
+    expect(CustomNavigator.stack).toEqual(['SPLASH_SCREEN', 'LOGIN_SCREEN', 'OTP_SCREEN']);
+    void CustomNavigator.push(RouteNames.SETTINGS_SCREEN, { clean: true, replace: true });
+    expect(CustomNavigator.stack).toEqual(['SETTINGS_SCREEN']);
+    await flush();
+    expect(host.ops.slice(1)).toEqual([
+      'push LOGIN_SCREEN',
+      'push SIGN_UP_SCREEN',
+      'replace OTP_SCREEN',
+      'root SETTINGS_SCREEN',
+    ]);
+    expect(host.shown).toEqual(['SETTINGS_SCREEN']);
+  });
+
+  it('pushing an unknown name keeps the name and shows the splash screen', async () => {
+    void CustomNavigator.push('NOPE');
+    const top = CustomNavigator.pages.at(-1)!;
+    expect(top.name).toBe('NOPE');
+    expect(top.route.screen).toBe(SplashScreen);
+    await flush();
+    expect(views).toEqual([undefined]);
+  });
+
+  it.each([
+    ['PRACTICE_START_SCREEN', 'practice_home'],
+    ['HOME_PRACTICE_TAB', undefined],
+    ['LESSON_SCREEN', 'lesson_home'],
+    ['CALL_SCREEN', 'lit_call'],
+    ['FIRST_OPEN_APP_SCREEN', undefined],
+  ])('pushing %s logs the screen view %s', async (name, screen) => {
+    void CustomNavigator.push(name);
+    await flush();
+    expect(views).toEqual([screen]);
+  });
+
+  it('pop resolves the page result; on a one-page stack it opens the desk tab and logs app_home', async () => {
+    const result = CustomNavigator.push(RouteNames.CHANGE_GENDER_SCREEN);
+    CustomNavigator.pop('female');
+    await expect(result).resolves.toBe('female');
+    expect(CustomNavigator.stack).toEqual(['SPLASH_SCREEN']);
+    views.length = 0;
+    CustomNavigator.pop();
+    await flush();
+    expect(CustomNavigator.stack).toEqual(['HOME_SUBJECT_SCREEN']);
+    expect(CustomNavigator.pages[0]!.props).toEqual({ tabIndex: 0 });
+    expect(views).toEqual(['app_home']);
+    expect(host.ops.slice(-2)).toEqual(['pop', 'root HOME_SUBJECT_SCREEN']);
+  });
+
+  it('pages removed by clean or replace resolve with nothing', async () => {
+    const a = CustomNavigator.push(RouteNames.PROFILE_SCREEN);
+    const b = CustomNavigator.push(RouteNames.SETTINGS_SCREEN);
+    void CustomNavigator.push(RouteNames.CHANGE_EMAIL_SCREEN, { replace: true });
+    await expect(b).resolves.toBeUndefined();
+    void CustomNavigator.push(RouteNames.HOME_SCREEN, { clean: true });
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('pushNamedAndRemoveUntil keeps the first page under the settings screen and logs nothing', async () => {
+    void CustomNavigator.push(RouteNames.HOME_SCREEN, { clean: true });
+    void CustomNavigator.push(RouteNames.SETTINGS_SCREEN);
+    void CustomNavigator.push(RouteNames.CHANGE_EMAIL_SCREEN);
+    void CustomNavigator.push(RouteNames.EMAIL_OTP_SCREEN);
+    await flush();
+    views.length = 0;
+    const firstId = CustomNavigator.pages[0]!.id;
+    void CustomNavigator.pushNamedAndRemoveUntil();
+    await flush();
+    expect(CustomNavigator.stack).toEqual(['HOME_SCREEN', 'SETTINGS_SCREEN']);
+    expect(CustomNavigator.pages[0]!.id).toBe(firstId);
+    expect(host.shown).toEqual(['HOME_SCREEN', 'SETTINGS_SCREEN']);
+    expect(views).toEqual([]);
+  });
+
+  it('resetTo makes one page with extra values and logs no screen view', async () => {
+    void CustomNavigator.push(RouteNames.LOGIN_SCREEN);
+    void CustomNavigator.resetTo(RouteNames.HOME_SCREEN, { fromLogin: true });
+    await flush();
+    expect(CustomNavigator.pages.map((p) => [p.name, p.props])).toEqual([
+      ['HOME_SCREEN', { tabIndex: 0, fromLogin: true }],
+    ]);
+    expect(views).toEqual(['sign_in']);
+  });
+
+  it('keeps navigating before a host exists and shows the current stack once one attaches', async () => {
+    CustomNavigator.resetForTests();
+    void CustomNavigator.push(RouteNames.FIRST_OPEN_APP_SCREEN, { clean: true });
+    const late = new RecordingHost();
+    CustomNavigator.attach(late, null);
+    await flush();
+    expect(late.ops).toEqual(['pages FIRST_OPEN_APP_SCREEN']);
+  });
+
+  it('tells pages when they are covered, uncovered and popped', async () => {
+    void CustomNavigator.push(RouteNames.PROFILE_SCREEN);
+    const profile = CustomNavigator.pages.at(-1)!;
+    const events: string[] = [];
+    CustomNavigator.routeObserver.subscribe(profile.id, (e) => events.push(e));
+    void CustomNavigator.push(RouteNames.SETTINGS_SCREEN);
+    CustomNavigator.pop();
+    CustomNavigator.pop();
+    expect(events).toEqual(['didPushNext', 'didPopNext', 'didPop']);
+  });
+});

@@ -1,0 +1,240 @@
+import type { BlocScope, BlocType } from '../blocs/bloc_scope';
+import { routes } from './routes';
+import { RouteNames, isRouteName } from './route_names';
+import { routesFirebaseLog } from './routes_firebase_log';
+import type { RouteScreen } from './placeholder_page';
+import { RouteObserver } from './route_observer';
+
+/** One page of the stack: a route's screen with its constructor values. */
+export interface NavPage {
+  readonly id: number;
+  /** The name it was pushed with (unknown names keep theirs and show the splash screen). */
+  readonly name: string;
+  readonly route: RouteScreen;
+  readonly props: Readonly<Record<string, unknown>>;
+}
+
+/**
+ * What actually shows the pages (Ionic's `IonNav` in the app, a recorder in tests). The
+ * navigator keeps the stack itself and tells the host each change, in order.
+ */
+export interface NavHost {
+  push(page: NavPage): Promise<unknown>;
+  /** Puts `page` on top in place of the current top page. */
+  replaceTop(page: NavPage): Promise<unknown>;
+  /** Makes `page` the only page. */
+  setRoot(page: NavPage): Promise<unknown>;
+  pop(): Promise<unknown>;
+  /** Removes every page but the first, then pushes `page`. */
+  keepFirstAndPush(page: NavPage): Promise<unknown>;
+  /** Shows exactly `pages`; used when the host attaches after navigation already happened. */
+  setPages(pages: readonly NavPage[]): Promise<unknown>;
+}
+
+/** Where screen views go (`UserEvents.logScreens`). */
+export interface ScreenViewLogger {
+  logScreens(screenName: string | undefined): void | Promise<void>;
+}
+
+export interface PushOptions {
+  /** The new page replaces every page. Wins over `replace`. */
+  clean?: boolean;
+  /** The new page replaces the top page. */
+  replace?: boolean;
+}
+
+interface Entry {
+  page: NavPage;
+  resolve: (result: unknown) => void;
+}
+
+let nextId = 1;
+let stack: Entry[] = [];
+let host: NavHost | null = null;
+let scope: BlocScope | null = null;
+let screenViews: ScreenViewLogger | null = null;
+let hostQueue: Promise<unknown> = Promise.resolve();
+const routeObserver = new RouteObserver();
+
+function makePage(name: string, extraProps: Record<string, unknown> = {}): NavPage {
+  const route = CustomNavigator.onCreateRoute(name);
+  return { id: nextId++, name, route, props: { ...route.props, ...extraProps } };
+}
+
+function entryOf(page: NavPage): { entry: Entry; result: Promise<unknown> } {
+  let resolve!: (r: unknown) => void;
+  const result = new Promise<unknown>((r) => (resolve = r));
+  return { entry: { page, resolve }, result };
+}
+
+// Host calls run one after another, so the host sees the same order as the stack.
+function toHost(op: (h: NavHost) => Promise<unknown>): void {
+  const h = host;
+  if (!h) return;
+  hostQueue = hostQueue
+    .then(() => (host === h ? op(h) : undefined))
+    .catch((error: unknown) => {
+      console.error('Navigation failed', error);
+    });
+}
+
+function dropped(entries: Entry[]): void {
+  for (const e of entries) {
+    routeObserver.notify(e.page.id, 'didPop');
+    e.resolve(undefined);
+  }
+}
+
+function initialStack(): Entry[] {
+  return [entryOf(makePage(RouteNames.SPLASH_SCREEN)).entry];
+}
+
+/**
+ * The app's one navigator. Screens are opened by route name only; a caller prepares the
+ * global holders the screen reads, then pushes the name.
+ */
+export const CustomNavigator = {
+  /** Screens subscribe to it to hear when their page is covered or uncovered. */
+  routeObserver,
+
+  /** The navigator and the holder scope its pages live in; null before the app is built. */
+  navigatorState: {
+    get currentState(): NavHost | null {
+      return host;
+    },
+    get context(): BlocScope | null {
+      return scope;
+    },
+  },
+
+  /** Installs where screen views are logged. */
+  configure(options: { screenViews?: ScreenViewLogger | null }): void {
+    if (options.screenViews !== undefined) screenViews = options.screenViews;
+  },
+
+  /** Called by the app shell once the page host and the global holders exist. */
+  attach(nextHost: NavHost, nextScope: BlocScope | null): () => void {
+    host = nextHost;
+    scope = nextScope;
+    if (stack.length === 0) stack = initialStack();
+    const pages = stack.map((e) => e.page);
+    toHost((h) => h.setPages(pages));
+    return () => {
+      if (host === nextHost) {
+        host = null;
+        scope = null;
+      }
+    };
+  },
+
+  /** A global holder, for code outside components (holders, push routing, the lifecycle handler). */
+  read<B>(type: BlocType<B>): B {
+    if (!scope) throw new Error(`No navigator yet to read ${type.name} from`);
+    return scope.read(type);
+  },
+
+  maybeRead<B>(type: BlocType<B>): B | undefined {
+    return scope?.maybeRead(type);
+  },
+
+  /** The screen of a route name; an unknown name, or none, gives the splash screen. */
+  onCreateRoute(name: string | undefined): RouteScreen {
+    return name !== undefined && isRouteName(name) ? routes[name] : routes.SPLASH_SCREEN;
+  },
+
+  /**
+   * Logs the name's screen view, then opens it: on top, in place of the top page (`replace`),
+   * or as the only page (`clean`). Resolves with the page's result when it is popped.
+   */
+  push(name: string, options: PushOptions = {}): Promise<unknown> {
+    void Promise.resolve()
+      .then(() => screenViews?.logScreens(routesFirebaseLog[name]))
+      .catch(() => undefined);
+    return open(name, options);
+  },
+
+  /** Pops the top page with `result`; with nothing below it opens the home shell's desk tab. */
+  pop(result?: unknown): void {
+    if (stack.length > 1) {
+      const top = stack.pop()!;
+      routeObserver.notify(top.page.id, 'didPop');
+      routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPopNext');
+      toHost((h) => h.pop());
+      top.resolve(result);
+      return;
+    }
+    void CustomNavigator.push(RouteNames.HOME_SUBJECT_SCREEN, { clean: true });
+  },
+
+  get canPop(): boolean {
+    return stack.length > 1;
+  },
+
+  /** Keeps the first page and puts the settings screen on it; logs no screen view. */
+  pushNamedAndRemoveUntil(): Promise<unknown> {
+    const page = makePage(RouteNames.SETTINGS_SCREEN);
+    const { entry, result } = entryOf(page);
+    if (stack.length === 0) stack = initialStack();
+    dropped(stack.splice(1));
+    routeObserver.notify(stack[0]!.page.id, 'didPushNext');
+    stack.push(entry);
+    toHost((h) => h.keepFirstAndPush(page));
+    return result;
+  },
+
+  /** Makes the named screen, with extra constructor values, the only page; logs no screen view. */
+  resetTo(name: string, props: Record<string, unknown> = {}): Promise<unknown> {
+    return open(name, { clean: true }, props);
+  },
+
+  /** The route names of the stack, bottom first. */
+  get stack(): readonly string[] {
+    return stack.map((e) => e.page.name);
+  },
+
+  get pages(): readonly NavPage[] {
+    return stack.map((e) => e.page);
+  },
+
+  /** For tests: back to a fresh navigator with the splash page. */
+  resetForTests(): void {
+    dropped(stack);
+    stack = initialStack();
+    host = null;
+    scope = null;
+    screenViews = null;
+    hostQueue = Promise.resolve();
+  },
+
+  /** Resolves when the host has been told every change so far. */
+  settled(): Promise<unknown> {
+    return hostQueue;
+  },
+};
+
+function open(
+  name: string,
+  { clean = false, replace = false }: PushOptions,
+  props?: Record<string, unknown>,
+) {
+  const page = makePage(name, props);
+  const { entry, result } = entryOf(page);
+  if (stack.length === 0) stack = initialStack();
+  if (clean) {
+    dropped(stack.splice(0));
+    stack.push(entry);
+    toHost((h) => h.setRoot(page));
+  } else if (replace) {
+    dropped(stack.splice(-1));
+    stack.push(entry);
+    toHost((h) => h.replaceTop(page));
+  } else {
+    routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPushNext');
+    stack.push(entry);
+    toHost((h) => h.push(page));
+  }
+  routeObserver.notify(page.id, 'didPush');
+  return result;
+}
+
+stack = initialStack();
