@@ -1,8 +1,11 @@
 import type { ServiceDefinition } from '../service';
 import { healthRoutes } from './health_routes';
+import { studentRoutes } from './student_routes';
+import { securityRoutes } from './security_routes';
+import { programRoutes } from './program_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes],
+  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes],
 };
