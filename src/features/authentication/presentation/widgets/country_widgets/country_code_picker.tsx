@@ -1,0 +1,241 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronDown, close, search } from 'ionicons/icons';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import type { CountryCode } from './country_code';
+import { flagEmoji, listName, offeredEntries, searchEntries, selectInitial } from './country_code';
+import type { CountryRecord } from './dial_code_lists';
+
+export interface KelmorCountryCodePickerProps {
+  onChanged?: (entry: CountryCode) => void;
+  onInit?: (entry: CountryCode | undefined) => void;
+  initialSelection?: string;
+  countryFilter?: string[];
+  countryList: CountryRecord[];
+}
+
+function Flag({ code, width }: { code: string; width: number }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={`assets/images/countries/${code}.svg`}
+      style={{
+        width,
+        fontSize: width * 0.8,
+        lineHeight: 1,
+        display: 'inline-block',
+        textAlign: 'center',
+        flex: 'none',
+      }}
+    >
+      {flagEmoji(code)}
+    </span>
+  );
+}
+
+/** The dial-code picker beside a phone number. */
+export function KelmorCountryCodePicker({
+  onChanged,
+  onInit,
+  initialSelection,
+  countryFilter = [],
+  countryList,
+}: KelmorCountryCodePickerProps) {
+  const locale = useKitLocale();
+  // Offered entries are fixed when the picker is created.
+  const [entries] = useState(() => offeredEntries(countryList, countryFilter));
+  const [selected, setSelected] = useState(() => selectInitial(entries, initialSelection));
+  const [open, setOpen] = useState(false);
+  const lastInitial = useRef(initialSelection);
+  const onInitRef = useRef(onInit);
+  onInitRef.current = onInit;
+
+  useEffect(() => {
+    let entry = selected;
+    if (lastInitial.current !== initialSelection) {
+      lastInitial.current = initialSelection;
+      entry = selectInitial(entries, initialSelection);
+      setSelected(entry);
+    }
+    onInitRef.current?.(entry);
+    // Runs at first showing, on a language change and on a new initial selection.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialSelection, locale, entries]);
+
+  const choose = (entry: CountryCode | undefined) => {
+    setOpen(false);
+    if (!entry) return;
+    setSelected(entry);
+    onChanged?.(entry);
+  };
+
+  return (
+    <>
+      <button
+        type="button"
+        className="kelmor-pressable kelmor-country-picker"
+        aria-haspopup="dialog"
+        aria-label={tr('Country code', 'رمز الدولة') + (selected ? ` ${selected.dialCode}` : '')}
+        onClick={() => setOpen(true)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: 'none',
+          background: 'transparent',
+          padding: '0 4px',
+          minHeight: 46,
+          width: '100%',
+          minWidth: 0,
+        }}
+      >
+        {selected && <Flag code={selected.code} width={25} />}
+        <span style={{ width: 10, flex: 'none' }} />
+        <span
+          dir="ltr"
+          data-testid="dial-code"
+          style={{
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: 16,
+            color: '#0F172A',
+          }}
+        >
+          {selected?.dialCode ?? ''}
+        </span>
+        <IonIcon
+          icon={chevronDown}
+          aria-hidden="true"
+          data-asset="assets/icons/expandMore.svg"
+          style={{ flex: 'none' }}
+        />
+      </button>
+      {open && <CountryListSheet entries={entries} onClose={choose} />}
+    </>
+  );
+}
+
+function CountryListSheet({
+  entries,
+  onClose,
+}: {
+  entries: CountryCode[];
+  onClose: (e: CountryCode | undefined) => void;
+}) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => searchEntries(entries, query), [entries, query]);
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose(undefined);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  return (
+    <div
+      data-testid="country-sheet-barrier"
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onClose(undefined);
+      }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'rgba(158,158,158,0.5)',
+        zIndex: 20000,
+        display: 'flex',
+        alignItems: 'flex-end',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={tr('Choose a country', 'اختر الدولة')}
+        style={{
+          width: 300,
+          height: 300,
+          maxWidth: '100%',
+          background: '#fff',
+          borderRadius: 12,
+          boxShadow: '0 2px 10px rgba(0,0,0,.25)',
+          display: 'flex',
+          flexDirection: 'column',
+          marginBottom: 'calc(24px + env(safe-area-inset-bottom))',
+          overflow: 'hidden',
+        }}
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            aria-label={tr('Close', 'إغلاق')}
+            onClick={() => onClose(undefined)}
+            style={{ border: 'none', background: 'transparent', padding: 8 }}
+          >
+            <IonIcon icon={close} aria-hidden="true" />
+          </button>
+        </div>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            background: '#F1F5F9',
+            margin: '0 12px',
+            borderRadius: 7,
+            padding: '0 8px',
+          }}
+        >
+          <IonIcon icon={search} aria-hidden="true" />
+          <input
+            type="search"
+            aria-label={tr('Search', 'بحث')}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            autoComplete="off"
+            enterKeyHint="search"
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'transparent',
+              padding: 10,
+              fontSize: 16,
+              outline: 'none',
+              minWidth: 0,
+            }}
+          />
+        </div>
+        <ul
+          role="listbox"
+          style={{ listStyle: 'none', margin: 0, padding: '4px 0', overflowY: 'auto', flex: 1 }}
+        >
+          {shown.length === 0 ? (
+            <li style={{ padding: 16, textAlign: 'center', color: '#64748B' }}>No country found</li>
+          ) : (
+            shown.map((e) => (
+              <li key={e.code} role="option" aria-selected={false}>
+                <button
+                  type="button"
+                  onClick={() => onClose(e)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    width: '100%',
+                    border: 'none',
+                    background: 'transparent',
+                    padding: '8px 16px',
+                    fontSize: 15,
+                    textAlign: 'start',
+                  }}
+                >
+                  <Flag code={e.code} width={32} />
+                  <span>{`${e.dialCode} ${listName(e.name)}`}</span>
+                </button>
+              </li>
+            ))
+          )}
+        </ul>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { useId, useState } from 'react';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
+import { Shake, type AnimationController } from '../templates/animation_builder';
+import { ErrorLine } from './error_line';
+import { keepFieldVisible, moveOnEnter } from './field_behaviour';
+import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles';
+import { StatusIcon, fieldStatus } from './status_icons';
+import type { TextEditingController } from './text_editing_controller';
+import { useControllerText } from './use_controller_text';
+
+export interface EmailTextFieldProps {
+  controller: TextEditingController;
+  shakeController?: AnimationController;
+  onChanged?: () => void;
+  hideStatusIcon?: boolean;
+  hideWrongIcon?: boolean;
+}
+
+export function EmailTextField({
+  controller,
+  shakeController,
+  onChanged,
+  hideStatusIcon,
+  hideWrongIcon,
+}: EmailTextFieldProps) {
+  const text = useControllerText(controller);
+  const [leftField, setLeftField] = useState(false);
+  const id = useId();
+  const status = fieldStatus(text, StringExtensions.isValidEmail, leftField);
+  const shown = hideStatusIcon || (hideWrongIcon && status === 'wrong') ? 'none' : status;
+  return (
+    <div className="kelmor-field">
+      <label htmlFor={id} style={fieldTitleStyle}>
+        {tr('Your email address', 'بريدك الالكتروني')}
+      </label>
+      <Shake controller={shakeController}>
+        <div style={fieldBoxStyle}>
+          <input
+            id={id}
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            autoCapitalize="off"
+            autoCorrect="off"
+            spellCheck={false}
+            enterKeyHint="next"
+            dir="ltr"
+            aria-invalid={status === 'wrong'}
+            value={text}
+            onChange={(e) => {
+              controller.text = e.target.value;
+              setLeftField(false);
+              onChanged?.();
+            }}
+            onBlur={() => setLeftField(true)}
+            onFocus={keepFieldVisible}
+            onKeyDown={moveOnEnter}
+            style={fieldInputStyle}
+          />
+          <StatusIcon status={shown} />
+        </div>
+      </Shake>
+      {status === 'wrong' && <ErrorLine text={tr('Invalid email address', 'البريد الإلكتروني ليس صحيحا')} />}
+    </div>
+  );
+}

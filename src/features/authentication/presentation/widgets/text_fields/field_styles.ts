@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+
+export const fieldTitleStyle: CSSProperties = {
+  fontSize: 14,
+  color: '#334155',
+  marginBottom: 6,
+  display: 'block',
+};
+
+export const fieldBoxStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 6,
+  border: '1px solid #CBD5E1',
+  borderRadius: 7,
+  background: '#ffffff',
+  padding: '0 12px',
+  minHeight: 48,
+  boxSizing: 'border-box',
+};
+
+export const fieldInputStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  border: 'none',
+  outline: 'none',
+  background: 'transparent',
+  fontSize: 16,
+  padding: '12px 0',
+  color: '#0F172A',
+};

@@ -1,0 +1,144 @@
+import { useId, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { logoWhatsapp } from 'ionicons/icons';
+import { LanguageCubit, tr } from '../../../../../core/blocs/language/language_cubit';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { KelmorCountryCodePicker } from '../country_widgets/country_code_picker';
+import type { CountryRecord } from '../country_widgets/dial_code_lists';
+import { Shake, type AnimationController } from '../templates/animation_builder';
+import { keepFieldVisible, moveOnEnter } from './field_behaviour';
+import { fieldBoxStyle, fieldInputStyle } from './field_styles';
+import { usePhoneFieldBindings } from './phone_field_bindings';
+import type { FocusNode, TextEditingController } from './text_editing_controller';
+import { useControllerText } from './use_controller_text';
+
+const HINTS: Record<string, string> = {
+  JO: '7X-XXXXXXX',
+  SA: '5X-XXXXXXX',
+  EG: '1XXXXXXXXX',
+  IQ: '7XXXXXXXXX',
+  PK: '3XX-XXXXXXX',
+  QA: 'XXXX XXXX',
+};
+
+export function phoneHint(countryCode: string | undefined): string | undefined {
+  return countryCode ? HINTS[countryCode] : undefined;
+}
+
+/** Digits only, at most 11: what typing or pasting may leave in the number box. */
+export function filterPhoneInput(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, 11);
+}
+
+export interface PhoneTextFieldProps {
+  controller: TextEditingController;
+  shakeController?: AnimationController;
+  countryFilter: string[];
+  countryList: CountryRecord[];
+  prefixIcon?: ReactNode;
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+  showLabel?: boolean;
+  markRequired?: boolean;
+  label?: string;
+  showWhatsappIcon?: boolean;
+}
+
+export function phoneFieldTitle(p: { markRequired?: boolean; label?: string }): string {
+  if (p.markRequired) return LanguageCubit.isEnglish ? '* Your phone number' : 'رقم هاتفك *';
+  return p.label ?? tr('Your phone number', 'رقم هاتفك');
+}
+
+export function PhoneTextField(p: PhoneTextFieldProps) {
+  const locale = useKitLocale();
+  const bindings = usePhoneFieldBindings();
+  const text = useControllerText(p.controller);
+  const id = useId();
+  const [, rebuild] = useState(0);
+  // Computed once, when the field is first shown.
+  const [defaultCountry] = useState(() => bindings.locatedCountryCode(p.countryList) ?? 'EG');
+  const picked = bindings.pickedCountryCode();
+  const initialSelection = picked !== '' ? picked : defaultCountry;
+  const hint = phoneHint(bindings.countryCode());
+  const title = phoneFieldTitle(p);
+  const arabic = locale === 'ar';
+
+  return (
+    <div className="kelmor-field kelmor-phone-field">
+      <div dir={arabic ? 'rtl' : 'ltr'} style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
+        {p.showWhatsappIcon && (
+          <IonIcon
+            icon={logoWhatsapp}
+            aria-hidden="true"
+            data-asset="assets/svgs/social-media/whatsapp_icon.svg"
+            style={{ color: '#25D366', fontSize: 20, marginInlineEnd: 8 }}
+          />
+        )}
+        {p.showLabel !== false && (
+          <label htmlFor={id} style={{ fontSize: 14, color: '#334155' }}>
+            {title}
+          </label>
+        )}
+      </div>
+      <Shake controller={p.shakeController}>
+        {/* The number box stays on the right and the dial code on the left in both languages. */}
+        <div dir="rtl" style={{ ...fieldBoxStyle, padding: 0, gap: 0 }}>
+          <div
+            dir="ltr"
+            style={{ flex: 3, display: 'flex', alignItems: 'center', padding: '0 10px', minWidth: 0 }}
+          >
+            {p.prefixIcon}
+            <input
+              id={id}
+              ref={(el) => p.focusNode?.attach(el)}
+              type="tel"
+              inputMode="numeric"
+              autoComplete="tel-national"
+              enterKeyHint="next"
+              dir="rtl"
+              aria-label={p.showLabel === false ? title : undefined}
+              placeholder={hint}
+              value={text}
+              onChange={(e) => {
+                const next = filterPhoneInput(e.target.value);
+                p.controller.text = next;
+                p.onChanged?.(next);
+              }}
+              onFocus={(e) => {
+                p.focusNode?.setFocused(true);
+                keepFieldVisible(e);
+              }}
+              onBlur={() => p.focusNode?.setFocused(false)}
+              onKeyDown={moveOnEnter}
+              style={{ ...fieldInputStyle, textAlign: arabic ? 'right' : 'left' }}
+            />
+          </div>
+          <div
+            aria-hidden="true"
+            style={{ width: 1, alignSelf: 'stretch', background: '#CBD5E1', margin: '8px 0' }}
+          />
+          <div dir="ltr" style={{ flex: 2, minWidth: 0 }}>
+            <KelmorCountryCodePicker
+              countryList={p.countryList}
+              countryFilter={p.countryFilter}
+              initialSelection={initialSelection}
+              onInit={(entry) => {
+                if (!entry) return;
+                bindings.setDialCode(entry.dialCode);
+                bindings.setCountryCode(entry.code);
+                rebuild((n) => n + 1);
+              }}
+              onChanged={(entry) => {
+                bindings.changedCountry();
+                bindings.setCountryCode(entry.code);
+                bindings.setPickedCountryCode(entry.code);
+                bindings.setDialCode(entry.dialCode);
+                rebuild((n) => n + 1);
+              }}
+            />
+          </div>
+        </div>
+      </Shake>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+
+export function ValidIcon() {
+  return (
+    <IonIcon
+      icon={checkmarkCircle}
+      data-asset="assets/icons/validate.svg"
+      data-testid="status-valid"
+      role="img"
+      aria-label={tr('Valid', 'صحيح')}
+      style={{ color: '#22C55E', fontSize: 20, flex: 'none' }}
+    />
+  );
+}
+
+export function WrongIcon() {
+  return (
+    <IonIcon
+      icon={closeCircle}
+      data-asset="assets/icons/wrongValidate.svg"
+      data-testid="status-wrong"
+      role="img"
+      aria-label={tr('Not valid', 'غير صحيح')}
+      style={{ color: '#FF4B55', fontSize: 20, flex: 'none' }}
+    />
+  );
+}
+
+export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onToggle}
+      aria-label={obscured ? tr('Show password', 'إظهار كلمة السر') : tr('Hide password', 'إخفاء كلمة السر')}
+      aria-pressed={!obscured}
+      data-asset={obscured ? 'assets/icons/eye-off.svg' : 'assets/icons/eye.svg'}
+      style={{ width: 25, height: 25, padding: 0, border: 'none', background: 'transparent', flex: 'none' }}
+    >
+      <IonIcon
+        icon={obscured ? eyeOffOutline : eyeOutline}
+        aria-hidden="true"
+        style={{ fontSize: 22, color: '#64748B' }}
+      />
+    </button>
+  );
+}
+
+export type FieldStatus = 'none' | 'valid' | 'wrong';
+
+/** Empty: nothing; passing: valid at once; failing: wrong only once the field was left. */
+export function fieldStatus(text: string, passes: (t: string) => boolean, leftField: boolean): FieldStatus {
+  if (text === '') return 'none';
+  if (passes(text)) return 'valid';
+  return leftField ? 'wrong' : 'none';
+}
+
+export function StatusIcon({ status }: { status: FieldStatus }) {
+  if (status === 'valid') return <ValidIcon />;
+  if (status === 'wrong') return <WrongIcon />;
+  return null;
+}

@@ -1,0 +1,240 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { EmailTextField } from '../text_fields/email_text_field';
+import { PasswordTextField } from '../text_fields/password_text_field';
+import { PhoneTextField } from '../text_fields/phone_text_field';
+import { PhoneFieldBindingsContext, memoryPhoneFieldBindings } from '../text_fields/phone_field_bindings';
+import { TextEditingController } from '../text_fields/text_editing_controller';
+import { codeOfCountriesLogin } from '../country_widgets/dial_code_lists';
+import { ValidateMessageWidget } from './validate_message_widget';
+import { renderWithLanguage, useLanguage } from '../testing/auth_test_support';
+
+const lines = () => screen.queryAllByRole('alert').map((e) => e.textContent);
+
+describe('message line: the first matching rule decides', () => {
+  it.each([
+    ['en', 'notSignUp', true, '• You must select your program first before signing up.'],
+    ['ar', 'notSignUp', false, '• تأكد من اختيار الصف قبل من انشاء الحساب'],
+    ['en', 'BadRequestException', false, null],
+    ['en', '', false, null],
+    ['en', undefined, false, null],
+    ['en', 'Server Failure', false, '• All fields are Required'],
+    ['ar', 'Server Failure', false, '• جميع الحقول مطلوبة'],
+    ['en', 'Null check operator used on a null value', true, null],
+    ['en', 'Unexpected error, try again later', true, null],
+    ['en', 'Not Found Exception', true, null],
+    ['en', 'Server Failure', true, '• Server Failure'],
+    ['en', 'Bad Request Exception', true, '• Bad Request Exception'],
+    ['ar', 'كلمة السر غير صحيحة', true, '• كلمة السر غير صحيحة'],
+  ] as const)('%s, message %j, complete %s → %j', async (lang, message, complete, expected) => {
+    const prefs = await useLanguage(lang);
+    renderWithLanguage(<ValidateMessageWidget message={message} isFormComplete={complete} />, prefs);
+    expect(lines()).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('field status and red lines', () => {
+  type Case = {
+    name: string;
+    lang: 'en' | 'ar';
+    field: 'email' | 'password';
+    text: string;
+    leave: boolean;
+    icon: 'valid' | 'wrong' | null;
+    line: string | null;
+  };
+  const cases: Case[] = [
+    { name: 'empty e-mail left', lang: 'en', field: 'email', text: '', leave: true, icon: null, line: null },
+    {
+      name: 'invalid e-mail still focused',
+      lang: 'en',
+      field: 'email',
+      text: 'abc',
+      leave: false,
+      icon: null,
+      line: null,
+    },
+    {
+      name: 'invalid e-mail left',
+      lang: 'en',
+      field: 'email',
+      text: 'abc',
+      leave: true,
+      icon: 'wrong',
+      line: 'Invalid email address',
+    },
+    {
+      name: 'invalid e-mail left (ar)',
+      lang: 'ar',
+      field: 'email',
+      text: 'abc',
+      leave: true,
+      icon: 'wrong',
+      line: 'البريد الإلكتروني ليس صحيحا',
+    },
+    {
+      name: 'valid e-mail focused',
+      lang: 'en',
+      field: 'email',
+      text: 'a@b.co',
+      leave: false,
+      icon: 'valid',
+      line: null,
+    },
+    {
+      name: 'short password left',
+      lang: 'en',
+      field: 'password',
+      text: '12345',
+      leave: true,
+      icon: 'wrong',
+      line: 'password must be at least 6 characters in length',
+    },
+    {
+      name: 'short password left (ar)',
+      lang: 'ar',
+      field: 'password',
+      text: '12345',
+      leave: true,
+      icon: 'wrong',
+      line: 'كلمة السر يجب أن تحتوي على أكثر من 6 حروف أو أرقام',
+    },
+    {
+      name: 'six-character password',
+      lang: 'en',
+      field: 'password',
+      text: '123456',
+      leave: true,
+      icon: 'valid',
+      line: null,
+    },
+  ];
+  it.each(cases)('$name', async (c) => {
+    const prefs = await useLanguage(c.lang);
+    const controller = new TextEditingController();
+    renderWithLanguage(
+      c.field === 'email' ? (
+        <EmailTextField controller={controller} />
+      ) : (
+        <PasswordTextField controller={controller} label="Password" />
+      ),
+      prefs,
+    );
+    const input = c.field === 'email' ? screen.getByRole('textbox') : document.querySelector('input')!;
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: c.text } });
+    if (c.leave) fireEvent.blur(input);
+    expect(screen.queryByTestId('status-valid') !== null).toBe(c.icon === 'valid');
+    expect(screen.queryByTestId('status-wrong') !== null).toBe(c.icon === 'wrong');
+    expect(lines()).toEqual(c.line === null ? [] : [c.line]);
+  });
+
+  it('the next keystroke hides the wrong mark until the field is left again', async () => {
+    const prefs = await useLanguage('en');
+    renderWithLanguage(<EmailTextField controller={new TextEditingController()} />, prefs);
+    const input = screen.getByRole('textbox');
+    fireEvent.change(input, { target: { value: 'abc' } });
+    fireEvent.blur(input);
+    expect(screen.getByText('Invalid email address')).toBeInTheDocument();
+    fireEvent.change(input, { target: { value: 'abcd' } });
+    expect(screen.queryByText('Invalid email address')).toBeNull();
+    expect(screen.queryByTestId('status-wrong')).toBeNull();
+  });
+
+  it('password: hidden at first, the toggle shows it; a hidden valid mark leaves a blank', async () => {
+    const prefs = await useLanguage('en');
+    renderWithLanguage(
+      <PasswordTextField controller={new TextEditingController('secret1')} label="Password" hideValidIcon />,
+      prefs,
+    );
+    const input = document.querySelector('input')!;
+    expect(input.type).toBe('password');
+    expect(input.placeholder).toBe('More than 6 letters or numbers');
+    expect(screen.queryByTestId('status-valid')).toBeNull();
+    expect(screen.getByTestId('status-blank')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    expect(input.type).toBe('text');
+  });
+});
+
+describe('phone field', () => {
+  function renderPhone(
+    bindings = memoryPhoneFieldBindings(),
+    extra: Partial<Parameters<typeof PhoneTextField>[0]> = {},
+  ) {
+    const controller = new TextEditingController();
+    return {
+      controller,
+      bindings,
+      ...extra,
+      el: (
+        <PhoneFieldBindingsContext.Provider value={bindings}>
+          <PhoneTextField
+            controller={controller}
+            countryList={codeOfCountriesLogin()}
+            countryFilter={['EG', 'IQ', 'JO', 'SA', 'PS', 'PK', 'QA', 'SD']}
+            {...extra}
+          />
+        </PhoneFieldBindingsContext.Provider>
+      ),
+    };
+  }
+
+  it('keeps digits only, at most eleven, and opens the numeric keyboard', async () => {
+    const prefs = await useLanguage('en');
+    const { controller, el } = renderPhone();
+    renderWithLanguage(el, prefs);
+    const input = screen.getByRole('textbox', { name: 'Your phone number' }) as HTMLInputElement;
+    expect(input.inputMode).toBe('numeric');
+    fireEvent.change(input, { target: { value: '+962 79a1234567890' } });
+    expect(controller.text).toBe('96279123456');
+  });
+
+  it('with no location and no earlier pick selects Egypt and hands +20 over without a tap', async () => {
+    const prefs = await useLanguage('en');
+    const { bindings, el } = renderPhone();
+    renderWithLanguage(el, prefs);
+    expect(bindings.dialCode).toBe('+20');
+    expect(bindings.countryCode()).toBe('EG');
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '1XXXXXXXXX');
+  });
+
+  it('picking Qatar sets the placeholder and every holder value; Sudan has no placeholder', async () => {
+    const prefs = await useLanguage('en');
+    const b = memoryPhoneFieldBindings();
+    let changed = 0;
+    b.changedCountry = () => void changed++;
+    const { el } = renderPhone(b);
+    renderWithLanguage(el, prefs);
+    fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
+    fireEvent.click(screen.getByRole('button', { name: '+974 Qatar' }));
+    expect(screen.getByRole('textbox', { name: 'Your phone number' })).toHaveAttribute(
+      'placeholder',
+      'XXXX XXXX',
+    );
+    expect([b.dialCode, b.countryCode(), b.pickedCountryCode(), changed]).toEqual(['+974', 'QA', 'QA', 1]);
+    fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
+    fireEvent.click(screen.getByRole('button', { name: '+249 Sudan' }));
+    expect(screen.getByRole('textbox', { name: 'Your phone number' })).not.toHaveAttribute('placeholder');
+  });
+
+  it.each([
+    ['en', true, '* Your phone number'],
+    ['ar', true, 'رقم هاتفك *'],
+    ['ar', false, 'رقم هاتفك'],
+  ] as const)('%s title with the required mark %s reads %j', async (lang, markRequired, title) => {
+    const prefs = await useLanguage(lang);
+    const { el } = renderPhone(undefined, { markRequired });
+    renderWithLanguage(el, prefs);
+    expect(screen.getByText(title)).toBeInTheDocument();
+  });
+
+  it('starts from the country picked last in any phone field', async () => {
+    const prefs = await useLanguage('en');
+    const b = memoryPhoneFieldBindings('SA');
+    b.setPickedCountryCode('PK');
+    const { el } = renderPhone(b);
+    await act(async () => void renderWithLanguage(el, prefs));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+92');
+  });
+});
