@@ -61,6 +61,18 @@ export const settings = {
   get staticContentHost(): string {
     return read('VITE_STATIC_CONTENT_HOST', this.origin);
   },
+  /** The picture of a subject, lesson or teacher that arrives without one. */
+  get defaultIconUrl(): string {
+    return read('VITE_DEFAULT_ICON_URL', `${this.staticContentHost}/static/images/default_icon.png`);
+  },
+  /** The access key the notification service asks of device registrations. */
+  get notificationAppKey(): string {
+    return read('VITE_NOTIFICATION_APP_KEY', 'KELMORN/NOTIFY');
+  },
+  /** The legacy "graphql-ws" live-data socket of the social service. */
+  get liveDataSocketUrl(): string {
+    return read('VITE_LIVE_DATA_URL', `${this.origin.replace(/^http/, 'ws')}/v1/graphql`);
+  },
   /** The public web site (terms of use, privacy policy). */
   get publicWebsite(): string {
     return read('VITE_PUBLIC_WEBSITE', this.origin);

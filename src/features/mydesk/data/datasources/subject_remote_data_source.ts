@@ -1,0 +1,51 @@
+import type { ApiResponse } from '../../../../core/network/api_response';
+import type { NetworkGetPort } from '../../domain/ports/desk_ports';
+
+type Reply = Promise<ApiResponse<unknown>>;
+
+export abstract class SubjectRemoteDataSource {
+  abstract getAllSubjects(programId: number): Reply;
+  abstract getFirstProgressLessons(programId: number, token: string): Reply;
+  abstract getPlacementTest(token: string): Reply;
+  abstract getSubjectStatus(subjectId: number): Reply;
+  abstract getInstructorSubject(subjectId: number): Reply;
+  abstract getStudentStreak(studentId: number, token: string): Reply;
+  abstract getSubjectItemsSheet(subjectId: number, token: string): Reply;
+}
+
+const n = (v: number) => Math.trunc(v).toString(10);
+
+/** The desk's GETs on the main service; ids go into the path as decimal numbers. */
+export class SubjectRemoteDataSourceImpl extends SubjectRemoteDataSource {
+  constructor(private readonly network: NetworkGetPort) {
+    super();
+  }
+
+  getAllSubjects(programId: number): Reply {
+    return this.network.get(`content/subjects-program?program_id=${n(programId)}`);
+  }
+
+  getFirstProgressLessons(programId: number, token: string): Reply {
+    return this.network.get(`content/subjects-first-lessons?program_id=${n(programId)}`, { userToken: token });
+  }
+
+  getPlacementTest(token: string): Reply {
+    return this.network.get('content/learning-path/program-assessments/results', { userToken: token });
+  }
+
+  getSubjectStatus(subjectId: number): Reply {
+    return this.network.get(`content/subject-stats?subject_id=${n(subjectId)}`);
+  }
+
+  getInstructorSubject(subjectId: number): Reply {
+    return this.network.get(`instructor/instructor-subject?subject_id=${n(subjectId)}`);
+  }
+
+  getStudentStreak(studentId: number, token: string): Reply {
+    return this.network.get(`streaks/user-streak?studentId=${n(studentId)}`, { userToken: token });
+  }
+
+  getSubjectItemsSheet(subjectId: number, token: string): Reply {
+    return this.network.get(`content/bottom-sheet?subject_id=${n(subjectId)}`, { userToken: token });
+  }
+}

@@ -1,0 +1,172 @@
+import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { ParseException } from '../../../../../core/error/exceptions';
+import { mapExceptionToMessage } from '../../../../../core/error/map_exception_to_message';
+import {
+  FirstProgressLessonsModel,
+  InstructorSubjectModel,
+  type ListFirstProgressLessonsModel,
+  PlacementDataModel,
+  SubjectStatusModel,
+} from '../../../data/models/desk_models';
+import { JsonReader } from '../../../data/models/json_reader';
+import { type ProgramSubject, ProgramSubjectResponse, type SubjectModel } from '../../../data/models/subject_model';
+import type { StudentLike } from '../../../domain/ports/desk_ports';
+import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
+import { GetAllSubjectsEvent, GetSubjectInstructorEvent, type MyDeskEvent, SelectSubjectEvent } from './my_desk_event';
+import {
+  FailedSubjectState,
+  GetAllSubjectState,
+  LoadingSubjectState,
+  type MyDeskState,
+  SubjectInitial,
+} from './my_desk_state';
+
+/** What the desk holder reaches outside its feature; the registry wires the real ones. */
+export interface MyDeskEnvironment {
+  currentStudent(): StudentLike | undefined;
+  /** The program chosen on the program screens (for a student still without one). */
+  selectedProgramId(): number | undefined;
+  /** Push-message and link routing, started once after the first desk load. */
+  startRouting(): Promise<void>;
+  /** Opens the subject's topics page. */
+  openTopics(subject: SubjectModel): void;
+  pushNamed(route: string): void;
+  setDefaultUserAttributes(): void;
+}
+
+export const noDeskEnvironment: MyDeskEnvironment = {
+  currentStudent: () => undefined,
+  selectedProgramId: () => undefined,
+  startRouting: async () => {},
+  openTopics: () => {},
+  pushNamed: () => {},
+  setDefaultUserAttributes: () => {},
+};
+
+let loadedProgramSubjects: ProgramSubject[] | undefined;
+
+/**
+ * The desk: the program's subjects (sorted by `order`), lessons and placement results, and the
+ * system's record of the subject the student works in.
+ */
+export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
+  #selectedSubject: SubjectModel | undefined;
+  subjects: SubjectModel[] | undefined;
+  firstProgressLessons: ListFirstProgressLessonsModel | undefined;
+  placementResults: PlacementDataModel[] | undefined;
+  subjectStatus: SubjectStatusModel | undefined;
+  lessonsCount: number | undefined;
+  testsCount: number | undefined;
+  instructor: InstructorSubjectModel | undefined;
+  isOpeningLesson = false;
+  /** Set by callers that open their own screen after selecting a subject; never reset here. */
+  skipNavigation = false;
+  deskStudent: StudentLike | undefined;
+  placementSubjectTitle = '';
+
+  constructor(
+    readonly prefs: SharedPrefsClient | undefined,
+    private readonly useCases: SubjectUseCases,
+    private readonly env: MyDeskEnvironment = noDeskEnvironment,
+  ) {
+    super(new SubjectInitial());
+    this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadDesk(emit));
+    this.on(SelectSubjectEvent, (e) => this.#selectSubject(e));
+    this.on(GetSubjectInstructorEvent, () => this.#loadInstructor());
+  }
+
+  /** The program list of the last desk load, process-wide (sorted like the desk). */
+  static get loadedProgramSubjects(): ProgramSubject[] | undefined {
+    return loadedProgramSubjects;
+  }
+
+  static resetForTests(): void {
+    loadedProgramSubjects = undefined;
+  }
+
+  get selectedSubject(): SubjectModel {
+    if (!this.#selectedSubject) throw new Error('No subject has been selected yet');
+    return this.#selectedSubject;
+  }
+
+  set selectedSubject(subject: SubjectModel) {
+    this.#selectedSubject = subject;
+  }
+
+  /** The selected subject, or undefined before the first choice (for views that may come first). */
+  get selectedSubjectOrNull(): SubjectModel | undefined {
+    return this.#selectedSubject;
+  }
+
+  /** The name other features read the teacher under. */
+  get subjectInstructor(): InstructorSubjectModel | undefined {
+    return this.instructor;
+  }
+
+  async #loadDesk(emit: Emitter<MyDeskState>): Promise<void> {
+    emit(new LoadingSubjectState());
+    try {
+      const student = this.env.currentStudent();
+      if (!student) throw new Error('The desk needs a signed-in student');
+      this.deskStudent = student;
+      let programId = student.programId ?? 0;
+      if (programId === 0) {
+        programId = this.env.selectedProgramId() ?? 0;
+        this.deskStudent = withProgram(student, programId);
+      }
+      const reply = await this.useCases.getAllSubjects(programId);
+      const programs = ProgramSubjectResponse.fromMap(reply.data).data;
+      const first = programs?.[0];
+      if (!programs || !first) throw new ParseException('ProgramSubjectResponse', 'no program in "data"');
+      if (first.titleAr === undefined) throw new ParseException('ProgramSubject', '"title_ar" is required');
+      if (!first.subjects) throw new ParseException('ProgramSubject', '"subjects" is required');
+      const subjects = first.subjects;
+      this.subjects = subjects;
+
+      const firstLoad = loadedProgramSubjects === undefined;
+      loadedProgramSubjects = programs;
+      if (firstLoad) await this.env.startRouting();
+
+      const lessons = await this.useCases.getFirstProgressLessons(programId);
+      this.firstProgressLessons = FirstProgressLessonsModel.fromJson(lessons.data).data;
+
+      if (subjects.some((s) => s.order === undefined)) throw new ParseException('SubjectModel', '"order" is required');
+      // Array.prototype.sort is stable: equal orders keep their reply order.
+      subjects.sort((a, b) => a.order! - b.order!);
+
+      const placement = await this.useCases.getPlacementTest();
+      this.placementResults = JsonReader.of('PlacementDataModel', placement.data)
+        .requiredList('data')
+        .map((p) => PlacementDataModel.fromJson(p));
+
+      emit(new GetAllSubjectState([...subjects], [...this.placementResults]));
+      this.env.setDefaultUserAttributes();
+    } catch (error) {
+      emit(new FailedSubjectState(mapExceptionToMessage(error)));
+      this.addError(error);
+    }
+  }
+
+  async #selectSubject(event: SelectSubjectEvent): Promise<void> {
+    this.#selectedSubject = event.subject;
+    const reply = await this.useCases.getSubjectStatus(event.subject.id ?? 0);
+    this.subjectStatus = SubjectStatusModel.fromJson(reply.data);
+    this.lessonsCount = this.subjectStatus.lessonsCount;
+    this.testsCount = this.subjectStatus.testsCount;
+    if (this.skipNavigation) return;
+    if (event.openTopics) this.env.openTopics(event.subject);
+    else this.env.pushNamed('EXAM_SCREEN');
+  }
+
+  async #loadInstructor(): Promise<void> {
+    const reply = await this.useCases.getInstructorSubject(this.selectedSubject.id ?? 0);
+    const instructor = InstructorSubjectModel.fromJson(reply.data);
+    if (instructor) this.instructor = instructor;
+  }
+}
+
+function withProgram(student: StudentLike, programId: number): StudentLike {
+  const copy = (student as { copyWith?: (o: { programId: number }) => StudentLike }).copyWith;
+  return copy ? copy.call(student, { programId }) : { ...student, programId };
+}

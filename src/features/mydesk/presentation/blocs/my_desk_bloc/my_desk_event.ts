@@ -1,0 +1,21 @@
+import { AppEvent } from '../../../../../core/blocs/app_base';
+import type { SubjectModel } from '../../../data/models/subject_model';
+
+export abstract class MyDeskEvent extends AppEvent {}
+
+/** Loads the program's subjects, the desk's lessons and the placement results. */
+export class GetAllSubjectsEvent extends MyDeskEvent {}
+
+/** Records the subject the student works in, loads its counts and opens its screen. */
+export class SelectSubjectEvent extends MyDeskEvent {
+  constructor(
+    readonly subject: SubjectModel,
+    readonly openTopics: boolean,
+    readonly spare = false,
+  ) {
+    super();
+  }
+}
+
+/** Loads the teacher of the selected subject. */
+export class GetSubjectInstructorEvent extends MyDeskEvent {}

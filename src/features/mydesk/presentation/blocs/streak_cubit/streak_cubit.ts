@@ -1,0 +1,25 @@
+import { Cubit } from '../../../../../core/blocs/cubit';
+import { StudentStreakRM } from '../../../data/models/desk_models';
+import { JsonReader } from '../../../data/models/json_reader';
+import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
+import { StreakCubitData, StreakFailedFetched, StreakInitial, type StreakState, StreakSuccessFetched } from './streak_state';
+
+/** The student's day streak. */
+export class StreakCubit extends Cubit<StreakState> {
+  constructor(private readonly useCases: SubjectUseCases) {
+    super(new StreakInitial());
+  }
+
+  async getStudentStreak(studentId: number): Promise<void> {
+    try {
+      const reply = await this.useCases.getStudentStreak(studentId);
+      const streak = JsonReader.of('StudentStreakRM', reply.data).object('streak');
+      if (!streak) throw new Error('The streak reply has no "streak"');
+      const record = StudentStreakRM.fromJson(streak.json);
+      StreakCubitData.streak = record;
+      this.emit(new StreakSuccessFetched(record));
+    } catch {
+      this.emit(new StreakFailedFetched());
+    }
+  }
+}
