@@ -1,8 +1,10 @@
 import type { SeedModule } from './seed_module';
 import { sandboxMetaSeed } from './sandbox_meta_seed';
 import { studentsSeed } from './students_seed';
+import { programsSeed } from './programs';
+import { accountsSeed } from './accounts';
 
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, studentsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, studentsSeed, programsSeed, accountsSeed];

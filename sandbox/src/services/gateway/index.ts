@@ -3,9 +3,12 @@ import { healthRoutes } from './health_routes';
 import { studentRoutes } from './student_routes';
 import { securityRoutes } from './security_routes';
 import { programRoutes } from './program_routes';
+import { authRoutes } from './auth';
+import { programListRoutes } from './programs';
+import { onboardingCardRoutes } from './onboarding_cards';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes],
+  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes],
 };

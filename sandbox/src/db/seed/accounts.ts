@@ -1,0 +1,402 @@
+import { createHash, randomBytes, randomInt } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import type { Clock } from '../../clock';
+import type { SeedModule } from './seed_module';
+
+/**
+ * Sign-in credentials of the seeded students, the one-time codes the server "sent" and the fake
+ * social identities. Passwords are kept as salted hashes only.
+ */
+
+export const AccountIds = {
+  verifiedEmail: 7001,
+  unverifiedEmail: 7002,
+  phone: 7003,
+  iraqWhatsapp: 7004,
+  noPhone: 7005,
+  noProgram: 7006,
+  resendLimited: 7007,
+  socialComplete: 7008,
+} as const;
+
+export const SEED_PASSWORD = 'secret1';
+
+/** The fake social identities a test (or the provider page) can choose, per provider. */
+export const SocialIdentityKeys = ['with-program', 'no-phone', 'no-program'] as const;
+export type SocialIdentityKey = (typeof SocialIdentityKeys)[number];
+
+export type CodePurpose =
+  'signup_sms' | 'signup_email' | 'signup_whatsapp' | 'recovery_email' | 'recovery_sms' | 'recovery_whatsapp';
+
+interface SeedAccount {
+  id: number;
+  email: string | null;
+  phone: string | null;
+  country: string;
+  fullName: string;
+  programId: number | null;
+  signupType: string;
+  emailVerified: boolean;
+  smsVerified: boolean;
+  whatsapp: boolean;
+  sendLimited?: boolean;
+  gender?: string;
+}
+
+const SEED_ACCOUNTS: SeedAccount[] = [
+  {
+    id: AccountIds.verifiedEmail,
+    email: 'sara@kelmor.test',
+    phone: '+962791111111',
+    country: 'JO',
+    fullName: 'Sara Haddad',
+    programId: 101,
+    signupType: 'Email',
+    emailVerified: true,
+    smsVerified: true,
+    whatsapp: false,
+    gender: 'FEMALE',
+  },
+  {
+    id: AccountIds.unverifiedEmail,
+    email: 'new.student@kelmor.test',
+    phone: null,
+    country: 'JO',
+    fullName: '',
+    programId: 101,
+    signupType: 'Email',
+    emailVerified: false,
+    smsVerified: false,
+    whatsapp: false,
+  },
+  {
+    id: AccountIds.phone,
+    email: null,
+    phone: '+962790000001',
+    country: 'JO',
+    fullName: 'Omar Khalil',
+    programId: 101,
+    signupType: 'Phone',
+    emailVerified: false,
+    smsVerified: true,
+    whatsapp: false,
+    gender: 'MALE',
+  },
+  {
+    id: AccountIds.iraqWhatsapp,
+    email: null,
+    phone: '+9647701234567',
+    country: 'IQ',
+    fullName: 'Ali Hassan',
+    programId: 141,
+    signupType: '',
+    emailVerified: false,
+    smsVerified: true,
+    whatsapp: true,
+    gender: 'MALE',
+  },
+  {
+    id: AccountIds.noPhone,
+    email: 'no.phone@kelmor.test',
+    phone: null,
+    country: 'EG',
+    fullName: 'Mona Adel',
+    programId: 121,
+    signupType: 'Google',
+    emailVerified: true,
+    smsVerified: false,
+    whatsapp: false,
+  },
+  {
+    id: AccountIds.noProgram,
+    email: 'no.program@kelmor.test',
+    phone: '+962792222222',
+    country: 'JO',
+    fullName: 'Yousef Nabil',
+    programId: null,
+    signupType: 'Email',
+    emailVerified: true,
+    smsVerified: true,
+    whatsapp: false,
+  },
+  {
+    id: AccountIds.resendLimited,
+    email: null,
+    phone: '+962799999999',
+    country: 'JO',
+    fullName: 'Rami Saleh',
+    programId: 101,
+    signupType: 'Phone',
+    emailVerified: false,
+    smsVerified: true,
+    whatsapp: false,
+    sendLimited: true,
+  },
+  {
+    id: AccountIds.socialComplete,
+    email: 'layla@kelmor.test',
+    phone: '+962795555555',
+    country: 'JO',
+    fullName: 'Layla Odeh',
+    programId: 101,
+    signupType: 'Google',
+    emailVerified: true,
+    smsVerified: true,
+    whatsapp: false,
+  },
+];
+
+const SOCIAL_IDENTITIES: Record<SocialIdentityKey, number> = {
+  'with-program': AccountIds.socialComplete,
+  'no-phone': AccountIds.noPhone,
+  'no-program': AccountIds.noProgram,
+};
+
+export function hashPassword(password: string, salt: string): string {
+  return createHash('sha256').update(`${salt}:${password}`).digest('hex');
+}
+
+/**
+ * The profiles go into the students table (seeded before this module); this module keeps what
+ * only the account service knows: how each student signs in.
+ */
+export const accountsSeed: SeedModule = {
+  name: 'accounts',
+  schema: `
+    CREATE TABLE auth_credentials (
+      student_id INTEGER PRIMARY KEY REFERENCES students(id),
+      email TEXT UNIQUE,
+      phone TEXT UNIQUE,
+      password_salt TEXT,
+      password_hash TEXT,
+      email_verified INTEGER NOT NULL DEFAULT 0,
+      sms_verified INTEGER NOT NULL DEFAULT 0,
+      whatsapp INTEGER NOT NULL DEFAULT 0,
+      send_limited INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE auth_codes (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      destination TEXT NOT NULL,
+      purpose TEXT NOT NULL,
+      code TEXT NOT NULL,
+      created_at INTEGER NOT NULL,
+      used INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE TABLE auth_social_identities (
+      provider TEXT NOT NULL,
+      identity_key TEXT NOT NULL,
+      student_id INTEGER NOT NULL REFERENCES students(id),
+      PRIMARY KEY (provider, identity_key)
+    );
+    CREATE TABLE auth_social_tokens (
+      token TEXT PRIMARY KEY,
+      provider TEXT NOT NULL,
+      student_id INTEGER NOT NULL REFERENCES students(id)
+    );
+    CREATE TABLE auth_settings (
+      key TEXT PRIMARY KEY,
+      value TEXT NOT NULL
+    );
+  `,
+  seed(db) {
+    for (const a of SEED_ACCOUNTS) {
+      insertStudentProfile(db, {
+        id: a.id,
+        email: a.email,
+        phone: a.phone,
+        country: a.country,
+        fullName: a.fullName,
+        programId: a.programId,
+        signupType: a.signupType,
+        gender: a.gender ?? null,
+        smsVerified: a.smsVerified,
+        hasPassword: true,
+        userFromDays: 30,
+      });
+      const salt = `seed-${a.id}`;
+      db.prepare(
+        `INSERT INTO auth_credentials (student_id, email, phone, password_salt, password_hash, email_verified, sms_verified,
+           whatsapp, send_limited) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ).run(
+        a.id,
+        a.email,
+        a.phone,
+        salt,
+        hashPassword(SEED_PASSWORD, salt),
+        a.emailVerified ? 1 : 0,
+        a.smsVerified ? 1 : 0,
+        a.whatsapp ? 1 : 0,
+        a.sendLimited ? 1 : 0,
+      );
+    }
+    const social = db.prepare(
+      'INSERT INTO auth_social_identities (provider, identity_key, student_id) VALUES (?, ?, ?)',
+    );
+    for (const provider of ['google', 'facebook', 'apple']) {
+      for (const key of SocialIdentityKeys) social.run(provider, key, SOCIAL_IDENTITIES[key]);
+    }
+    // What the fake provider answers next: an identity key, "cancel" or "fail".
+    db.prepare('INSERT INTO auth_settings (key, value) VALUES (?, ?)').run('social_choice', 'with-program');
+  },
+};
+
+// ---- helpers of the account routes ----
+
+export interface CredentialRow {
+  student_id: number;
+  email: string | null;
+  phone: string | null;
+  password_salt: string | null;
+  password_hash: string | null;
+  email_verified: number;
+  sms_verified: number;
+  whatsapp: number;
+  send_limited: number;
+}
+
+export function insertStudentProfile(
+  db: Database,
+  p: {
+    id: number;
+    email: string | null;
+    phone: string | null;
+    country: string;
+    fullName: string;
+    programId: number | null;
+    signupType: string;
+    gender: string | null;
+    smsVerified: boolean;
+    hasPassword: boolean;
+    userFromDays: number;
+    language?: string;
+  },
+): void {
+  db.prepare(
+    `INSERT INTO students (id, user_service_id, email, full_name, username, phone, image, is_sms_verified, program_id,
+       language, program_country, gender, signup_type, unique_referral_code, user_from_days, has_password,
+       is_referred_by, bot_enabled, user_groups)
+     VALUES (?, ?, ?, ?, '', ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, '[]')`,
+  ).run(
+    p.id,
+    `us-${p.id}`,
+    p.email,
+    p.fullName,
+    p.phone,
+    p.smsVerified ? 1 : 0,
+    p.programId,
+    p.language ?? 'ar',
+    p.country,
+    p.gender,
+    p.signupType,
+    `REF${p.id}`,
+    p.userFromDays,
+    p.hasPassword ? 1 : 0,
+  );
+}
+
+export function credentialsByEmail(db: Database, email: string): CredentialRow | undefined {
+  return db.prepare('SELECT * FROM auth_credentials WHERE lower(email) = lower(?)').get(email) as
+    CredentialRow | undefined;
+}
+
+export function credentialsByPhone(db: Database, phone: string): CredentialRow | undefined {
+  return db.prepare('SELECT * FROM auth_credentials WHERE phone = ?').get(phone) as CredentialRow | undefined;
+}
+
+export function passwordMatches(row: CredentialRow, password: unknown): boolean {
+  return (
+    typeof password === 'string' &&
+    row.password_salt !== null &&
+    row.password_hash === hashPassword(password, row.password_salt)
+  );
+}
+
+export function setPassword(db: Database, studentId: number, password: string): void {
+  const salt = randomBytes(8).toString('hex');
+  db.prepare('UPDATE auth_credentials SET password_salt = ?, password_hash = ? WHERE student_id = ?').run(
+    salt,
+    hashPassword(password, salt),
+    studentId,
+  );
+  db.prepare('UPDATE students SET has_password = 1 WHERE id = ?').run(studentId);
+}
+
+export function setting(db: Database, key: string): string | undefined {
+  return (
+    db.prepare('SELECT value FROM auth_settings WHERE key = ?').get(key) as { value: string } | undefined
+  )?.value;
+}
+
+export function putSetting(db: Database, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO auth_settings (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}
+
+/** Records a freshly generated six-digit code as sent to `destination`. */
+export function sendCode(db: Database, clock: Clock, destination: string, purpose: CodePurpose): string {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  db.prepare('INSERT INTO auth_codes (destination, purpose, code, created_at) VALUES (?, ?, ?, ?)').run(
+    destination,
+    purpose,
+    code,
+    clock.now(),
+  );
+  return code;
+}
+
+/** Codes sent to the destination within the last hour, for the resend limit. */
+export function codesSentWithinHour(db: Database, clock: Clock, destination: string): number {
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM auth_codes WHERE lower(destination) = lower(?) AND created_at > ?')
+      .get(destination, clock.now() - 3_600_000) as { n: number }
+  ).n;
+}
+
+/** Accepts the latest unused code of those purposes once; a wrong or reused code is refused. */
+export function consumeCode(
+  db: Database,
+  destination: string,
+  purposes: CodePurpose[],
+  code: unknown,
+): boolean {
+  if (typeof code !== 'string' || code === '') return false;
+  const marks = purposes.map(() => '?').join(', ');
+  const row = db
+    .prepare(
+      `SELECT id, code FROM auth_codes WHERE lower(destination) = lower(?) AND purpose IN (${marks}) AND used = 0
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(destination, ...purposes) as { id: number; code: string } | undefined;
+  if (!row || row.code !== code) return false;
+  db.prepare('UPDATE auth_codes SET used = 1 WHERE id = ?').run(row.id);
+  return true;
+}
+
+export interface SentCode {
+  destination: string;
+  purpose: string;
+  code: string;
+  createdAt: number;
+  used: boolean;
+}
+
+export function latestCode(db: Database, destination: string): SentCode | undefined {
+  const row = db
+    .prepare(
+      `SELECT destination, purpose, code, created_at, used FROM auth_codes WHERE lower(destination) = lower(?)
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(destination) as
+    { destination: string; purpose: string; code: string; created_at: number; used: number } | undefined;
+  return (
+    row && {
+      destination: row.destination,
+      purpose: row.purpose,
+      code: row.code,
+      createdAt: row.created_at,
+      used: row.used === 1,
+    }
+  );
+}

@@ -1,0 +1,366 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import {
+  type CodePurpose,
+  type CredentialRow,
+  codesSentWithinHour,
+  consumeCode,
+  credentialsByEmail,
+  credentialsByPhone,
+  insertStudentProfile,
+  passwordMatches,
+  sendCode,
+  setPassword,
+} from '../../db/seed/accounts';
+import { type StudentRecord, issueTokens, requireStudent, studentJson } from './session';
+
+/** Sign-in, sign-up, one-time codes, recovery and sign-out of the main learning API. */
+
+const MESSAGES: Record<string, string> = {
+  stud_not_exist: 'There is no account registered with these details',
+  stud_exists_not_verified: 'This account exists but has not been verified yet',
+  stud_exists: 'An account with these details already exists',
+  stud_fail_valid_phone: 'Wrong phone number',
+  stud_fail_login: 'Wrong credentials',
+  sms_stud_login_fail: 'The phone number or password is incorrect',
+  sms_otp_fail_exceed_count_limit:
+    'You have exceeded the maximum password attempts, please try again in an hour',
+  sms_otp_fail_invalid_code: 'The code you entered is incorrect',
+  email_otp_fail_invalid_code: 'The code you entered is incorrect',
+  email_exists: 'This e-mail is already registered',
+  phone_exists: 'This phone number is already registered',
+  invalid_token: 'The token is not valid',
+  social_token_invalid: 'The social account could not be verified',
+  missing_fields: 'Some required fields are missing',
+};
+
+/** Sends per destination and hour before the limit answers. */
+const SEND_LIMIT_PER_HOUR = 5;
+
+type Body = Record<string, unknown>;
+
+function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
+  return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
+}
+
+function bodyOf(request: FastifyRequest): Body {
+  const b = request.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+function text(body: Body, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+function studentById(ctx: SandboxContext, id: number): StudentRecord | undefined {
+  return ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as StudentRecord | undefined;
+}
+
+function loginReply(ctx: SandboxContext, studentId: number) {
+  const student = studentById(ctx, studentId);
+  if (!student) throw new Error(`Credentials without a student ${studentId}`);
+  return {
+    message_key: 'succ_login',
+    data: { student: studentJson(student), tokens: issueTokens(ctx.db, ctx.clock.now(), studentId) },
+  };
+}
+
+/** A verified recovery code answers with a token pair; the access token then sets the new password. */
+function tokenReply(ctx: SandboxContext, studentId: number) {
+  return { message_key: 'succ_verify', data: { tokens: issueTokens(ctx.db, ctx.clock.now(), studentId) } };
+}
+
+/** Refuses the send when the destination is over its limit; returns true when a code went out. */
+function trySend(
+  ctx: SandboxContext,
+  reply: FastifyReply,
+  row: CredentialRow | undefined,
+  destination: string,
+  purpose: CodePurpose,
+): boolean {
+  if (row?.send_limited === 1 || codesSentWithinHour(ctx.db, ctx.clock, destination) >= SEND_LIMIT_PER_HOUR) {
+    fail(reply, 400, 'sms_otp_fail_exceed_count_limit');
+    return false;
+  }
+  sendCode(ctx.db, ctx.clock, destination, purpose);
+  return true;
+}
+
+/** A new, unverified account: a student profile and its credentials. */
+function createAccount(
+  ctx: SandboxContext,
+  fields: {
+    email?: string;
+    phone?: string;
+    country: string;
+    programId: unknown;
+    signupType: string;
+    whatsapp?: boolean;
+    language?: string;
+  },
+): CredentialRow {
+  const id = (
+    ctx.db.prepare('SELECT MAX(COALESCE((SELECT MAX(id) FROM students), 0), 8000) + 1 AS id').get() as {
+      id: number;
+    }
+  ).id;
+  const programId = typeof fields.programId === 'number' && fields.programId > 0 ? fields.programId : null;
+  insertStudentProfile(ctx.db, {
+    id,
+    email: fields.email ?? null,
+    phone: fields.phone ?? null,
+    country: fields.country,
+    fullName: '',
+    programId,
+    signupType: fields.signupType,
+    gender: null,
+    smsVerified: false,
+    hasPassword: false,
+    userFromDays: 0,
+    language: fields.language === 'en' ? 'en' : 'ar',
+  });
+  ctx.db
+    .prepare('INSERT INTO auth_credentials (student_id, email, phone, whatsapp) VALUES (?, ?, ?, ?)')
+    .run(id, fields.email ?? null, fields.phone ?? null, fields.whatsapp ? 1 : 0);
+  return ctx.db.prepare('SELECT * FROM auth_credentials WHERE student_id = ?').get(id) as CredentialRow;
+}
+
+export const authRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  // ---- password sign-in ----
+
+  app.post('/student/login', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = credentialsByEmail(db, text(body, 'email') ?? '');
+    if (!account || !passwordMatches(account, body.password)) return fail(reply, 404, 'stud_fail_login');
+    if (account.email_verified !== 1) return fail(reply, 404, 'stud_exists_not_verified');
+    return loginReply(ctx, account.student_id);
+  });
+
+  app.post('/student/sms-otp/login', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = credentialsByPhone(db, text(body, 'sms_otp_phone') ?? '');
+    if (!account || !passwordMatches(account, body.password)) return fail(reply, 404, 'sms_stud_login_fail');
+    if (account.sms_verified !== 1) return fail(reply, 404, 'stud_exists_not_verified');
+    return loginReply(ctx, account.student_id);
+  });
+
+  app.post('/student/whatsapp/login', async (request, reply) => {
+    const body = bodyOf(request);
+    const account = credentialsByPhone(db, text(body, 'phone') ?? '');
+    if (!account || account.whatsapp !== 1 || !passwordMatches(account, body.password)) {
+      return fail(reply, 404, 'sms_stud_login_fail');
+    }
+    return loginReply(ctx, account.student_id);
+  });
+
+  // ---- social sign-in: the token comes from the fake provider (/_local/social-provider) ----
+
+  app.post('/social-media/social-auth', async (request, reply) => {
+    const body = bodyOf(request);
+    const row = db
+      .prepare('SELECT student_id FROM auth_social_tokens WHERE token = ? AND provider = ?')
+      .get(text(body, 'token') ?? '', text(body, 'provider') ?? '') as { student_id: number } | undefined;
+    const student = row && studentById(ctx, row.student_id);
+    if (!student) return fail(reply, 400, 'social_token_invalid');
+    return { ...issueTokens(db, ctx.clock.now(), student.id), phone: student.phone ?? '' };
+  });
+
+  // ---- sign-up ----
+
+  app.post('/student', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body, 'email')?.toLowerCase();
+    const password = text(body, 'password');
+    if (!email || !password) return fail(reply, 400, 'missing_fields');
+    const existing = credentialsByEmail(db, email);
+    if (existing)
+      return fail(reply, 400, existing.email_verified === 1 ? 'email_exists' : 'stud_exists_not_verified');
+    const account = createAccount(ctx, {
+      email,
+      country: text(body, 'country') ?? 'JO',
+      programId: body.program_id,
+      signupType: 'Email',
+      language: text(body, 'language'),
+    });
+    setPassword(db, account.student_id, password);
+    sendCode(db, ctx.clock, email, 'signup_email');
+    return { message_key: 'succ_signup', data: studentJson(studentById(ctx, account.student_id)!) };
+  });
+
+  app.post('/student/sms-otp/signup', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'sms_otp_phone');
+    if (!phone || !/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+    let account = credentialsByPhone(db, phone);
+    if (account?.sms_verified === 1) return fail(reply, 400, 'phone_exists');
+    if (!trySend(ctx, reply, account, phone, 'signup_sms')) return reply;
+    account ??= createAccount(ctx, {
+      phone,
+      country: text(body, 'country_code') ?? 'JO',
+      programId: body.program_id,
+      signupType: 'Phone',
+      language: text(body, 'language'),
+    });
+    const password = text(body, 'password');
+    if (password) setPassword(db, account.student_id, password);
+    return { message_key: 'succ_send_otp' };
+  });
+
+  app.post('/student/whatsapp/signup', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'phone');
+    if (!phone || !/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+    let account = credentialsByPhone(db, phone);
+    if (account?.sms_verified === 1) return fail(reply, 400, 'phone_exists');
+    if (!trySend(ctx, reply, account, phone, 'signup_whatsapp')) return reply;
+    account ??= createAccount(ctx, {
+      phone,
+      country: text(body, 'country_code') ?? 'IQ',
+      programId: body.program_id,
+      signupType: '',
+      whatsapp: true,
+    });
+    const password = text(body, 'password');
+    if (password) setPassword(db, account.student_id, password);
+    return { message_key: 'succ_send_otp' };
+  });
+
+  // ---- sign-up codes ----
+
+  app.post('/student/sms-otp/verify-otp', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'sms_otp_phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, phone, ['signup_sms'], body.verification_code)) {
+      return fail(reply, 400, 'sms_otp_fail_invalid_code');
+    }
+    db.prepare('UPDATE auth_credentials SET sms_verified = 1 WHERE student_id = ?').run(account.student_id);
+    db.prepare('UPDATE students SET is_sms_verified = 1 WHERE id = ?').run(account.student_id);
+    return loginReply(ctx, account.student_id);
+  });
+
+  app.post('/student/email-otp/verify-signup', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body, 'email') ?? '';
+    const account = credentialsByEmail(db, email);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, email, ['signup_email'], body.verification_code)) {
+      return fail(reply, 400, 'email_otp_fail_invalid_code');
+    }
+    db.prepare('UPDATE auth_credentials SET email_verified = 1 WHERE student_id = ?').run(account.student_id);
+    return loginReply(ctx, account.student_id);
+  });
+
+  app.post('/student/whatsapp/verify-otp', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, phone, ['signup_whatsapp'], body.verification_code)) {
+      return fail(reply, 400, 'sms_otp_fail_invalid_code');
+    }
+    db.prepare('UPDATE auth_credentials SET sms_verified = 1, whatsapp = 1 WHERE student_id = ?').run(
+      account.student_id,
+    );
+    db.prepare('UPDATE students SET is_sms_verified = 1 WHERE id = ?').run(account.student_id);
+    return loginReply(ctx, account.student_id);
+  });
+
+  app.post('/student/resend-confirmation-email', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body, 'email') ?? '';
+    const account = credentialsByEmail(db, email);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (account.email_verified === 1) return fail(reply, 400, 'email_exists');
+    if (!trySend(ctx, reply, account, email.toLowerCase(), 'signup_email')) return reply;
+    return { message_key: 'succ_send_email' };
+  });
+
+  // ---- password recovery ----
+
+  app.post('/student/recovery/password', async (request, reply) => {
+    const email = text(bodyOf(request), 'email') ?? '';
+    const account = credentialsByEmail(db, email);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!trySend(ctx, reply, account, email.toLowerCase(), 'recovery_email')) return reply;
+    return { message_key: 'succ_send_email' };
+  });
+
+  app.post('/student/sms-otp/recovery-password', async (request, reply) => {
+    const phone = text(bodyOf(request), 'sms_otp_phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!trySend(ctx, reply, account, phone, 'recovery_sms')) return reply;
+    return { message_key: 'succ_send_otp' };
+  });
+
+  app.post('/student/whatsapp/recovery-password', async (request, reply) => {
+    const phone = text(bodyOf(request), 'phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account || account.whatsapp !== 1) return fail(reply, 404, 'stud_not_exist');
+    if (!trySend(ctx, reply, account, phone, 'recovery_whatsapp')) return reply;
+    return { message_key: 'succ_send_otp' };
+  });
+
+  app.post('/student/email-otp/verify-password-recovery', async (request, reply) => {
+    const body = bodyOf(request);
+    const email = text(body, 'email') ?? '';
+    const account = credentialsByEmail(db, email);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, email, ['recovery_email'], body.verification_code)) {
+      return fail(reply, 400, 'email_otp_fail_invalid_code');
+    }
+    return tokenReply(ctx, account.student_id);
+  });
+
+  app.post('/student/sms-otp/confirm-password-recovery', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'sms_otp_phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, phone, ['recovery_sms'], body.verification_code)) {
+      return fail(reply, 400, 'sms_otp_fail_invalid_code');
+    }
+    return tokenReply(ctx, account.student_id);
+  });
+
+  app.post('/student/whatsapp/confirm-password-recovery', async (request, reply) => {
+    const body = bodyOf(request);
+    const phone = text(body, 'phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    if (!account) return fail(reply, 404, 'stud_not_exist');
+    if (!consumeCode(db, phone, ['recovery_whatsapp'], body.verification_code)) {
+      return fail(reply, 400, 'sms_otp_fail_invalid_code');
+    }
+    return tokenReply(ctx, account.student_id);
+  });
+
+  // ---- new password after recovery (also a signed-in password creation) ----
+
+  app.put('/student/password', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const password = text(bodyOf(request), 'password');
+    if (!password || password.length < 6) return fail(reply, 400, 'missing_fields');
+    if (!db.prepare('SELECT 1 FROM auth_credentials WHERE student_id = ?').get(student.id)) {
+      db.prepare('INSERT INTO auth_credentials (student_id, email, phone) VALUES (?, NULL, NULL)').run(
+        student.id,
+      );
+    }
+    setPassword(db, student.id, password);
+    return { message_key: 'succ_update_password' };
+  });
+
+  // ---- sign-out ----
+
+  app.post('/student/logout', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    db.prepare('DELETE FROM access_tokens WHERE token = ?').run(request.headers['x-access-token']);
+    return { message_key: 'succ_logout' };
+  });
+};
