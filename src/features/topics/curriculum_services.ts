@@ -67,7 +67,12 @@ const defaults: CurriculumServicesShape = {
   logMoEngageEvent: () => {},
   currentStudent: () => undefined,
   navigator: { push: () => {}, pushPage: () => {}, pop: () => {}, canPop: () => false },
-  desk: { selectedSubject: () => undefined, loadInstructor: () => {}, lessonsCount: () => 0, testsCount: () => 0 },
+  desk: {
+    selectedSubject: () => undefined,
+    loadInstructor: () => {},
+    lessonsCount: () => 0,
+    testsCount: () => 0,
+  },
   remoteConfig: () => undefined,
   recordError: (error) => console.error(error),
   platform: () => 'android',

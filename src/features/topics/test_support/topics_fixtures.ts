@@ -37,7 +37,13 @@ export function twoSemestersReply(): Record<string, unknown> {
 export function progressReply(): Record<string, unknown> {
   return {
     data: [
-      { subjects_id: 5, progresses: [{ subtopic_id: 10, progress: 37.5 }, { subtopic_id: 20, progress: '80' }] },
+      {
+        subjects_id: 5,
+        progresses: [
+          { subtopic_id: 10, progress: 37.5 },
+          { subtopic_id: 20, progress: '80' },
+        ],
+      },
     ],
   };
 }

@@ -4,7 +4,13 @@ import { setUrlOpenerBackend } from '../../../services/url_opener';
 import { toDouble, liveClassesNewSchedule } from '../new_live_classes/live_classes_new_schedule';
 import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from '../new_live_classes/new_live_bloc';
 import { LiveBloc, WatchNowEvent } from './live_bloc';
-import { CouldNotLaunchException, openLiveUrl, parseTimeOfDay, timeRangeText, weekdayOf } from './live_schedule';
+import {
+  CouldNotLaunchException,
+  openLiveUrl,
+  parseTimeOfDay,
+  timeRangeText,
+  weekdayOf,
+} from './live_schedule';
 
 afterEach(() => setUrlOpenerBackend(undefined));
 
@@ -30,14 +36,23 @@ describe('live lesson schedule values', () => {
 
   it('shows the second row only when a second start is set, from either country', () => {
     const config = (values: Record<string, string>) => (k: string) => values[k];
-    expect(liveClassesNewSchedule(config({ from_time_line_two_jo: '00:00', from_time_line_two_eg: '00:00' }), 'JO').showSecondRow).toBe(false);
+    expect(
+      liveClassesNewSchedule(config({ from_time_line_two_jo: '00:00', from_time_line_two_eg: '00:00' }), 'JO')
+        .showSecondRow,
+    ).toBe(false);
     expect(liveClassesNewSchedule(config({}), 'EG').showSecondRow).toBe(false);
     const jo = liveClassesNewSchedule(config({ from_time_line_two_eg: '0:30', jo_from_time: '15:00' }), 'JO');
-    expect([jo.showSecondRow, jo.secondFrom, jo.from]).toEqual([true, { hour: 0, minute: 0 }, { hour: 15, minute: 0 }]);
+    expect([jo.showSecondRow, jo.secondFrom, jo.from]).toEqual([
+      true,
+      { hour: 0, minute: 0 },
+      { hour: 15, minute: 0 },
+    ]);
   });
 
   it('writes the time range with the word "to"', () => {
-    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'en')).toBe(' 3:00 pm  to 4:30 pm');
+    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'en')).toBe(
+      ' 3:00 pm  to 4:30 pm',
+    );
     expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'ar')).toContain('إلى ');
   });
 
@@ -70,7 +85,10 @@ describe('live lesson buttons', () => {
 
   it('write a question opens on a Thursday too', async () => {
     const opened = recordingOpener();
-    await runBlocTest({ build: () => new NewLiveBloc(), act: (b) => b.add(new WriteQuestionEventNew('https://forms.example/q')) });
+    await runBlocTest({
+      build: () => new NewLiveBloc(),
+      act: (b) => b.add(new WriteQuestionEventNew('https://forms.example/q')),
+    });
     expect(opened).toEqual(['https://forms.example/q']);
   });
 

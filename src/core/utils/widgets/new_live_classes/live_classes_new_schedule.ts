@@ -11,7 +11,10 @@ export function toDouble(t: TimeOfDay): number {
 }
 
 /** The schedule of the newer page: the Jordan keys for JO students, the Egypt keys otherwise. */
-export function liveClassesNewSchedule(config: (key: string) => string | undefined, country: string | undefined): LiveScheduleValues {
+export function liveClassesNewSchedule(
+  config: (key: string) => string | undefined,
+  country: string | undefined,
+): LiveScheduleValues {
   const jo = country === 'JO';
   const text = (key: string) => config(key) ?? '';
   const lineTwoJo = parseTimeOfDay(config('from_time_line_two_jo') ?? '00:00');

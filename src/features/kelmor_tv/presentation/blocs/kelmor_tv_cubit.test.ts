@@ -62,7 +62,10 @@ describe('KelmorTvCubit', () => {
       ['Algebra', '#22C55E'],
       ['Geometry', '#ffffff'],
     ]);
-    expect(calls[0]).toEqual(['content/program-classes', { queryParameters: { program_id: '3' }, refreshCache: false }]);
+    expect(calls[0]).toEqual([
+      'content/program-classes',
+      { queryParameters: { program_id: '3' }, refreshCache: false },
+    ]);
   });
 
   it('ends a failed first load in error without a list', async () => {

@@ -34,7 +34,8 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
       this.cache = days;
       this.emit(this.state.copyWith(KelmorTvStateStatus.success, days));
     } catch (error) {
-      if (settings.developerLogs) console.debug(`KelmorTvCubit :: getAllKelmorTvClasses :: error :: ${String(error)}`);
+      if (settings.developerLogs)
+        console.debug(`KelmorTvCubit :: getAllKelmorTvClasses :: error :: ${String(error)}`);
       // A reply we cannot read is also filed as a crash report; the screen shows what it had.
       if (error instanceof WireFormatException || error instanceof TypeError) this.addError(error);
       this.emit(this.state.error);

@@ -6,8 +6,16 @@ import { parseClock } from './date_mixin';
  * Whether a class runs at `now`: only on its own day, strictly between its start and end.
  * Unreadable hours count as not running.
  */
-export function isLiveClassStart(cls: KelmorTvClassModel, classDate: ClassDate, now: Date = new Date()): boolean {
-  if (now.getDate() !== classDate.day || now.getMonth() + 1 !== classDate.month || now.getFullYear() !== classDate.year) {
+export function isLiveClassStart(
+  cls: KelmorTvClassModel,
+  classDate: ClassDate,
+  now: Date = new Date(),
+): boolean {
+  if (
+    now.getDate() !== classDate.day ||
+    now.getMonth() + 1 !== classDate.month ||
+    now.getFullYear() !== classDate.year
+  ) {
     return false;
   }
   const start = parseClock(cls.start_time);

@@ -1,7 +1,11 @@
 import type { ApiResponseLike, NetworkGetter } from './network_port';
 
 export abstract class TopicRemoteDataSource {
-  abstract getAllTopics(subjectId: number, mustHaveTests: boolean, userToken: string): Promise<ApiResponseLike>;
+  abstract getAllTopics(
+    subjectId: number,
+    mustHaveTests: boolean,
+    userToken: string,
+  ): Promise<ApiResponseLike>;
   abstract getSubTopicsProgress(userToken: string): Promise<ApiResponseLike>;
 }
 

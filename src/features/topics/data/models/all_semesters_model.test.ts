@@ -11,7 +11,9 @@ import { WireFormatException } from './wire_reader';
 import { subtopicJson, topicJson, twoSemestersReply } from '../../test_support/topics_fixtures';
 
 async function useLanguage(code: 'en' | 'ar') {
-  const prefs = new SharedPrefsClient(new MemoryKeyValueStore({ [SharedPrefsKeys.SELECTED_LANGUAGE_KEY]: code }));
+  const prefs = new SharedPrefsClient(
+    new MemoryKeyValueStore({ [SharedPrefsKeys.SELECTED_LANGUAGE_KEY]: code }),
+  );
   await prefs.load();
   LanguageCubit.resetForTests();
   LanguageCubit.initLocale(prefs);
@@ -58,7 +60,10 @@ describe('curriculum readers', () => {
     ['a "data" object', () => AllSemestersModel.fromJson({ data: {} })],
     ['a list reply', () => AllSemestersModel.fromJson([])],
     ['progress without "data"', () => SubTopicsProgressesResponseModel.fromJson({})],
-    ['progress without "progresses"', () => SubTopicsProgressesResponseModel.fromJson({ data: [{ subjects_id: 1 }] })],
+    [
+      'progress without "progresses"',
+      () => SubTopicsProgressesResponseModel.fromJson({ data: [{ subjects_id: 1 }] }),
+    ],
   ])('rejects %s with one typed failure', (_name, read) => {
     expect(read).toThrow(WireFormatException);
   });

@@ -1,12 +1,4 @@
-import {
-  asObject,
-  optNumber,
-  optString,
-  reqList,
-  stringList,
-  textOf,
-  type JsonObject,
-} from './wire_reader';
+import { asObject, optNumber, optString, reqList, stringList, textOf, type JsonObject } from './wire_reader';
 
 /** One subtopic of a topic: the unit that holds lessons and tests. */
 export class SubTopic {

@@ -34,6 +34,8 @@ export class SubTopicsProgressesResponseModel {
 
   static fromJson(value: unknown): SubTopicsProgressesResponseModel {
     const json = asObject(value);
-    return new SubTopicsProgressesResponseModel(reqList(json, 'data').map((s) => SubtopicProgresses.fromJson(s)));
+    return new SubTopicsProgressesResponseModel(
+      reqList(json, 'data').map((s) => SubtopicProgresses.fromJson(s)),
+    );
   }
 }

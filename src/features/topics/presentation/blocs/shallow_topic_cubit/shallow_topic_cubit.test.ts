@@ -8,7 +8,11 @@ import { ShallowTopicState } from './shallow_topic_state';
 /** Two semesters of three topics each; topic ids 1..6, each with subtopics <id>1, <id>2, <id>3. */
 function twoByThree() {
   const topic = (id: number, sem: number) =>
-    topicJson(id, sem, [1, 2, 3].map((k) => subtopicJson(id * 10 + k)));
+    topicJson(
+      id,
+      sem,
+      [1, 2, 3].map((k) => subtopicJson(id * 10 + k)),
+    );
   return {
     data: [
       { semester_id: 1, topics: [topic(1, 1), topic(2, 1), topic(3, 1)] },
@@ -65,7 +69,9 @@ describe('ShallowTopicCubit', () => {
     const { cubit } = cubitWith();
     const states: ShallowTopicState[] = [];
     cubit.subscribe((s) => states.push(s));
-    await expect(cubit.getSubTopicByIndex(subtopicId, 5, topicId)).rejects.toBeInstanceOf(SubTopicNotFoundException);
+    await expect(cubit.getSubTopicByIndex(subtopicId, 5, topicId)).rejects.toBeInstanceOf(
+      SubTopicNotFoundException,
+    );
     expect(states).toEqual([]);
   });
 

@@ -37,10 +37,12 @@ export class ShallowTopicCubit extends Cubit<ShallowTopicState> {
     const reply = await this.useCases.getAllTopics(subjectId, false);
     const topics = AllSemestersModel.fromJson(reply.data).data.flatMap((s) => s.topics);
     const topicIndex = topics.findIndex((t) => t.id !== undefined && Math.trunc(t.id) === topicId);
-    if (topicIndex < 0) throw new SubTopicNotFoundException(`topic ${topicId} is not in subject ${subjectId}`);
+    if (topicIndex < 0)
+      throw new SubTopicNotFoundException(`topic ${topicId} is not in subject ${subjectId}`);
     const subtopics = topics[topicIndex].subtopics;
     const subIndex = subtopics.findIndex((s) => s.id === subtopicId);
-    if (subIndex < 0) throw new SubTopicNotFoundException(`subtopic ${subtopicId} is not in topic ${topicId}`);
+    if (subIndex < 0)
+      throw new SubTopicNotFoundException(`subtopic ${subtopicId} is not in topic ${topicId}`);
     this.setLessonIndex(String(topicIndex + 1));
     this.setSubTopicIndex(String(subIndex + 1));
     this.emit(this.state.copyWith({ subTopic: subtopics[subIndex] }));

@@ -1,0 +1,15 @@
+import type { ApiResponseLike, NetworkGetter } from '../../../topics/data/datasources/network_port';
+
+export abstract class LessonRemoteDataSource {
+  abstract getAllLessons(subtopicId: string, userToken: string): Promise<ApiResponseLike>;
+}
+
+export class LessonRemoteDataSourceImpl extends LessonRemoteDataSource {
+  constructor(private readonly network: NetworkGetter) {
+    super();
+  }
+
+  getAllLessons(subtopicId: string, userToken: string): Promise<ApiResponseLike> {
+    return this.network.get(`content/lessons?subtopic_id=${encodeURIComponent(subtopicId)}`, { userToken });
+  }
+}

@@ -1,0 +1,156 @@
+import {
+  asObject,
+  optBool,
+  optInt,
+  optNumber,
+  optString,
+  textOf,
+  WireFormatException,
+  type JsonObject,
+} from '../../../topics/data/models/wire_reader';
+
+export enum LearningType {
+  lesson = 'lesson',
+  quiz = 'quiz',
+  test = 'test',
+  material = 'material',
+}
+
+export enum MaterialsType {
+  pdf = 'pdf',
+  image = 'image',
+  text = 'text',
+}
+
+export enum LessonReaction {
+  like = 'like',
+  dislike = 'dislike',
+  none = 'none',
+}
+
+// The exams feature's test states and answer kinds, as the playlist carries them.
+export enum CompletionStatus {
+  NEW = 'NEW',
+  IN_PROGRESS = 'IN_PROGRESS',
+  COMPLETED = 'COMPLETED',
+}
+
+const completionStatusValues: Record<string, CompletionStatus> = {
+  new: CompletionStatus.NEW,
+  in_progress: CompletionStatus.IN_PROGRESS,
+  completed: CompletionStatus.COMPLETED,
+};
+
+export enum TestAnswerType {
+  checkbox = 'checkbox',
+  multiple = 'multiple',
+  true_false = 'true_false',
+  essay = 'essay',
+  fill_in_the_blank = 'fill_in_the_blank',
+}
+
+/** The member whose name is exactly `text`, else the default. */
+function enumValueFromString<E extends string>(values: Record<string, E>, text: unknown, fallback: E): E {
+  return typeof text === 'string' && Object.values(values).includes(text as E) ? (text as E) : fallback;
+}
+
+function required<T>(value: T | undefined, key: string): T {
+  if (value === undefined) throw new WireFormatException(`"${key}" is required`);
+  return value;
+}
+
+/** The trailing number of a path-like value ("a/b/77" → 77); none when it has none. */
+function videoIdOf(value: unknown): number | undefined {
+  const text = value === undefined || value === null ? 'null' : textOf(value);
+  const last = text.split('/').pop() ?? '';
+  return /^[+-]?\d+$/.test(last) ? Number(last) : undefined;
+}
+
+/** One learning entity of a subtopic's playlist. Its flags change in place on the device. */
+export class SubTopicLesson {
+  isSelected = false;
+  playlistNumber: number | undefined = undefined;
+  reaction: LessonReaction = LessonReaction.none;
+  subjectId: number | undefined = undefined;
+
+  constructor(
+    readonly id: number,
+    readonly titleAr: string,
+    readonly titleEn: string,
+    readonly hexa: string,
+    readonly image: string | undefined,
+    readonly isHead: boolean,
+    public isWatched: boolean,
+    readonly order: number,
+    readonly type: LearningType,
+    readonly videoCloudId: number | undefined,
+    readonly descriptionAr: string,
+    readonly completionStatus: CompletionStatus | undefined,
+    readonly completionPercentage: number,
+    readonly questionsCount: number | undefined,
+    readonly solvedQuestionsCount: number | undefined,
+    readonly summaryUrl: string,
+    readonly studentResult: string,
+    readonly materialType: MaterialsType,
+    readonly materialPath: string,
+    readonly answersType: TestAnswerType,
+  ) {}
+
+  static fromJson(value: unknown): SubTopicLesson {
+    const json: JsonObject = asObject(value, 'learning entity');
+    optString(json, 'subtopic_title');
+    const status = json.completion_status;
+    return new SubTopicLesson(
+      required(optInt(json, 'id'), 'id'),
+      required(optString(json, 'title_ar'), 'title_ar'),
+      optString(json, 'title_en') ?? '',
+      required(optString(json, 'hexa'), 'hexa'),
+      optString(json, 'image'),
+      required(optBool(json, 'is_head'), 'is_head'),
+      required(optBool(json, 'is_watched'), 'is_watched'),
+      required(optNumber(json, 'order'), 'order'),
+      enumValueFromString(LearningType, json.type, LearningType.quiz),
+      videoIdOf(json.video_cloud_id),
+      optString(json, 'description_ar') ?? '',
+      typeof status === 'string' ? completionStatusValues[status] : undefined,
+      optInt(json, 'completion_percentage') ?? 0,
+      optInt(json, 'questions_count'),
+      optInt(json, 'solved_questions_count'),
+      optString(json, 'summary_url') ?? '',
+      optString(json, 'student_result') ?? '0%',
+      enumValueFromString(MaterialsType, json.material_type, MaterialsType.text),
+      optString(json, 'material_path') ?? '',
+      enumValueFromString(TestAnswerType, json.answers_type, TestAnswerType.multiple),
+    );
+  }
+
+  /** Field equality, flags included; the reaction and subject take no part. */
+  equals(other: unknown): boolean {
+    if (!(other instanceof SubTopicLesson)) return false;
+    const keys: Array<keyof SubTopicLesson> = [
+      'id',
+      'titleAr',
+      'titleEn',
+      'hexa',
+      'image',
+      'isHead',
+      'isWatched',
+      'order',
+      'type',
+      'isSelected',
+      'videoCloudId',
+      'playlistNumber',
+      'descriptionAr',
+      'completionStatus',
+      'completionPercentage',
+      'questionsCount',
+      'solvedQuestionsCount',
+      'summaryUrl',
+      'studentResult',
+      'materialType',
+      'materialPath',
+      'answersType',
+    ];
+    return keys.every((k) => this[k] === other[k]);
+  }
+}

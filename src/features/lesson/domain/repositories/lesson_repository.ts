@@ -1,0 +1,7 @@
+import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
+import type { AllSubTopicLessonResponseModel } from '../../data/models/all_sub_topic_lesson_response_model';
+
+export abstract class LessonRepository {
+  abstract getAllLessons(subtopicId: string): Promise<ApiResponseLike>;
+  abstract fetchAndParseAllLessons(subtopicId: string): Promise<AllSubTopicLessonResponseModel>;
+}

@@ -1,0 +1,15 @@
+import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
+import type { AllSubTopicLessonResponseModel } from '../../data/models/all_sub_topic_lesson_response_model';
+import type { LessonRepository } from '../repositories/lesson_repository';
+
+export class LessonUseCases {
+  constructor(private readonly repository: LessonRepository) {}
+
+  getAllLessons(subtopicId: string): Promise<ApiResponseLike> {
+    return this.repository.getAllLessons(subtopicId);
+  }
+
+  fetchAndParseAllLessons(subtopicId: string): Promise<AllSubTopicLessonResponseModel> {
+    return this.repository.fetchAndParseAllLessons(subtopicId);
+  }
+}

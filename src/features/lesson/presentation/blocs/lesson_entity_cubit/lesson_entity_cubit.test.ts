@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runBlocTest } from '../../../../../core/blocs/bloc_test';
+import { configureCurriculumServices, resetCurriculumServices } from '../../../../topics/curriculum_services';
+import { LessonRemoteDataSourceImpl } from '../../../data/datasources/lesson_remote_data_source';
+import { entityJson } from '../../../test_support/lesson_fixtures';
+import { LessonRepositoryImpl } from '../../../data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '../../../domain/usecases/lesson_use_cases';
+import { LessonEntityCubit } from './lesson_entity_cubit';
+import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
+
+function playlist(subtopicId: number, ids: number[]) {
+  return { data: ids.map((id) => entityJson(id)), subtopic_id: subtopicId };
+}
+
+function cubitWith(...replies: Array<unknown | Error>) {
+  const paths: string[] = [];
+  const network = {
+    async get(path: string, options?: { userToken?: string }) {
+      paths.push(`${path} ${options?.userToken}`);
+      const r = replies.shift();
+      if (r === undefined) throw new Error('unexpected call');
+      if (r instanceof Error) throw r;
+      return { data: r, statusCode: 200 };
+    },
+  };
+  const repo = new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), {
+    getUserToken: async () => 'tok',
+  });
+  return { paths, cubit: new LessonEntityCubit(new LessonUseCases(repo)) };
+}
+
+afterEach(() => resetCurriculumServices());
+
+describe('LessonEntityCubit playlist', () => {
+  it('loads a new subtopic with loading statuses, numbers it, and reuses it when unchanged', async () => {
+    const { cubit, paths } = cubitWith(playlist(42, [7, 8, 9]), playlist(42, [7, 8, 9]));
+    const { states } = await runBlocTest({
+      build: () => cubit,
+      act: async (c) => {
+        await c.getAllLessonsData('42');
+        await c.getAllLessonsData('42');
+        await c.getAllLessonsData('42');
+      },
+    });
+    expect(paths).toEqual(['content/lessons?subtopic_id=42 tok', 'content/lessons?subtopic_id=42 tok']);
+    const statuses = states.map((s) => [s.listOfLessonStatus, s.lessonStatus]);
+    expect(statuses.slice(0, 2)).toEqual([
+      [P.loading, L.initial],
+      [P.loading, L.loading],
+    ]);
+    // First load 5 emissions, silent refetch 3, unchanged reuse 2.
+    expect(states).toHaveLength(10);
+    expect(cubit.state.listOfLessons.map((e) => e.playlistNumber)).toEqual([1, 2, 3]);
+    expect(cubit.state.listOfLessonStatus).toBe(P.success);
+  });
+
+  it('leaves loading when a new subtopic fails, and tells the caller', async () => {
+    const { cubit } = cubitWith(new Error('offline'));
+    await expect(cubit.getAllLessonsData('43')).rejects.toThrow('offline');
+    expect(cubit.state.listOfLessonStatus).toBe(P.failed);
+  });
+
+  it('a row opens the lesson screen loading, then selects the entity', async () => {
+    const pushed: string[] = [];
+    configureCurriculumServices({
+      navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
+    });
+    const { cubit } = cubitWith(playlist(42, [7, 8]));
+    await cubit.getAllLessonsData('42');
+    const [first, second] = cubit.state.listOfLessons;
+    cubit.navigateToLessonScreen({ isLoadingLesson: true });
+    expect(cubit.state.lessonStatus).toBe(L.loading);
+    await cubit.selectLesson({ lesson: first });
+    await cubit.selectLesson({ lessonId: 8 });
+    await Promise.resolve();
+    expect(pushed).toEqual(['LESSON_SCREEN']);
+    expect(cubit.state.currentLesson).toBe(second);
+    expect([first.isSelected, second.isSelected]).toEqual([false, true]);
+    expect(cubit.state.lessonStatus).toBe(L.success);
+  });
+});
