@@ -3,6 +3,7 @@ import type { RouteModule, SandboxContext } from '../context';
 import { CONTROL_PREFIX } from '../paths';
 import { coreControlRoutes } from './core_control_routes';
 import { liveControlRoutes } from './live_control_routes';
+import { localControlRoutes } from '../services/local/local_control_routes';
 import { authControlRoutes } from './auth_control_routes';
 import { isLoopbackAddress } from './loopback';
 
@@ -10,7 +11,7 @@ import { isLoopbackAddress } from './loopback';
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
  * its module (paths like `/<feature>/...`) with one line here.
  */
-export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes, authControlRoutes];
+export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes, localControlRoutes, authControlRoutes];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   await app.register(

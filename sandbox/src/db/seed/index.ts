@@ -1,5 +1,6 @@
 import type { SeedModule } from './seed_module';
 import { sandboxMetaSeed } from './sandbox_meta_seed';
+import { localServicesSeed } from './local_services_seed';
 import { studentsSeed } from './students_seed';
 import { programsSeed } from './programs';
 import { accountsSeed } from './accounts';
@@ -7,4 +8,4 @@ import { accountsSeed } from './accounts';
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, studentsSeed, programsSeed, accountsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed];

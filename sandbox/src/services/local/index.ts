@@ -1,8 +1,11 @@
 import type { ServiceDefinition } from '../service';
+import { remoteConfigRoutes } from './remote_config_routes';
+import { analyticsRoutes } from './analytics_routes';
+import { traceRoutes } from './trace_routes';
 import { socialProviderRoutes } from './social_provider';
 
 /** Stand-ins for vendor services: remote config, analytics collector, error traces, crash reports. Add one line per feature route module. */
 export const localService: ServiceDefinition = {
   name: 'local',
-  routes: [socialProviderRoutes],
+  routes: [remoteConfigRoutes, analyticsRoutes, traceRoutes, socialProviderRoutes],
 };

@@ -1,0 +1,103 @@
+import { settings } from '../../../config/settings';
+import { SharedPrefsClient } from '../../cache/shared_prefs_client';
+import { getIt } from '../../di/service_locator';
+import { platformName, type PlatformName } from '../../utils/functions/platform';
+import { FrcModel, frcModelFromJson } from './frc_model';
+import { RemoteConfigClient } from './remote_config_client';
+import { LocalRemoteConfigSource } from './remote_config_source';
+
+export { FrcModel, frcModelFromJson } from './frc_model';
+
+export const FETCH_TIMEOUT_MS = 10_000;
+export const MINIMUM_FETCH_INTERVAL_MS = 3600_000;
+
+export interface FRConfigOptions {
+  /** The pause between activating the previous fetch and fetching again. */
+  settleDelayMs?: number;
+  platform?: () => PlatformName;
+  /** The installed build number as text. */
+  installedBuild?: () => string;
+}
+
+/** The app's remote configuration: fetch rules, the parsed "features" and the force-update rule. */
+export class FRConfig {
+  static #instance: FRConfig | undefined;
+
+  /** The current model; every member at its default until a setup succeeds. */
+  frcModel: FrcModel = FrcModel.empty();
+
+  readonly #settleDelayMs: number;
+  readonly #platform: () => PlatformName;
+  readonly #installedBuild: () => string;
+
+  constructor(
+    readonly remoteConfig: RemoteConfigClient,
+    options: FRConfigOptions = {},
+  ) {
+    this.#settleDelayMs = options.settleDelayMs ?? 1000;
+    this.#platform = options.platform ?? platformName;
+    this.#installedBuild = options.installedBuild ?? (() => settings.buildNumber);
+    void this.#applySettings();
+  }
+
+  /** The one object, built on first use on the registered key-value store. */
+  static get instance(): FRConfig {
+    FRConfig.#instance ??= new FRConfig(
+      new RemoteConfigClient(new LocalRemoteConfigSource(), getIt.get(SharedPrefsClient)),
+    );
+    return FRConfig.#instance;
+  }
+
+  /** For start-up wiring and tests; `undefined` forgets the instance. */
+  static setInstance(instance: FRConfig | undefined): void {
+    FRConfig.#instance = instance;
+  }
+
+  /**
+   * Activates the previous launch's fetch, fetches again (unless the last fetch is recent) and
+   * rebuilds `frcModel`. A failed fetch or a bad "features" text rejects and keeps the model.
+   */
+  async setupRemoteConfig(): Promise<RemoteConfigClient> {
+    await this.#applySettings();
+    await this.remoteConfig.activate();
+    await new Promise<void>((resolve) => setTimeout(resolve, this.#settleDelayMs));
+    await this.remoteConfig.fetchAndActivate();
+    this.frcModel = frcModelFromJson(this.remoteConfig.getAll().features);
+    return this.remoteConfig;
+  }
+
+  /** For callers that do not wait: a failure leaves the current model and is only logged. */
+  startSetup(onError: (error: unknown) => void = () => undefined): void {
+    this.setupRemoteConfig().catch(onError);
+  }
+
+  /** True when the installed build is older than the required one and the update is forced. */
+  async isNeedForceUpdate(): Promise<boolean> {
+    return (await this._isUpdateExist()) && (await this._isForceUpdate());
+  }
+
+  async _isUpdateExist(): Promise<boolean> {
+    const installed = Number.parseInt(await this._getAppInfo(), 10);
+    const required = this.remoteConfig.getInt(this.#ios ? 'build_number_ios' : 'build_number');
+    return Number.isFinite(installed) && installed < required;
+  }
+
+  async _isForceUpdate(): Promise<boolean> {
+    return this.remoteConfig.getBool(this.#ios ? 'force_update_ios' : 'force_update');
+  }
+
+  async _getAppInfo(): Promise<string> {
+    return this.#installedBuild();
+  }
+
+  get #ios(): boolean {
+    return this.#platform() === 'ios';
+  }
+
+  #applySettings(): Promise<void> {
+    return this.remoteConfig.setConfigSettings({
+      fetchTimeoutMs: FETCH_TIMEOUT_MS,
+      minimumFetchIntervalMs: MINIMUM_FETCH_INTERVAL_MS,
+    });
+  }
+}
