@@ -56,6 +56,17 @@ describe('SharedPrefsClient', () => {
     );
   });
 
+  it('hides every session key from reads as soon as the clear starts', async () => {
+    const { prefs, store } = await client();
+    await prefs.setString(K.USER_ACCESS_TOKEN, 't');
+    await prefs.setString(K.USER_DATA, '{}');
+    const clearing = prefs.clearUserData();
+    expect(prefs.getKey()).toBeUndefined();
+    expect(prefs.containsKey(K.USER_DATA)).toBe(false);
+    await clearing;
+    expect(store.data.size).toBe(0);
+  });
+
   it('keeps an empty match id rather than removing the key', async () => {
     const { prefs } = await client();
     await prefs.saveMatchId('m1');

@@ -93,8 +93,13 @@ export class SharedPrefsClient {
     return this.setString(SharedPrefsKeys.USER_DATA, JSON.stringify(student.toJson()));
   }
 
-  /** The session clear: removes exactly the session keys, one after another. */
+  /**
+   * The session clear: removes exactly the session keys, one after another on the platform.
+   * They are gone from reads at once, so a caller that does not await it never sees a half-cleared
+   * session.
+   */
   async clearUserData(): Promise<void> {
+    for (const key of SESSION_KEYS) this.#values.delete(key);
     for (const key of SESSION_KEYS) await this.remove(key);
   }
 

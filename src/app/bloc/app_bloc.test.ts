@@ -1,0 +1,383 @@
+import { describe, expect, it, vi } from 'vitest';
+import { blocTest, runBlocTest } from '../../core/blocs/bloc_test';
+import { MemoryKeyValueStore } from '../../core/cache/key_value_store';
+import { SharedPrefsClient } from '../../core/cache/shared_prefs_client';
+import { AppBloc, type AppBlocDeps } from './app_bloc';
+import { UserAuthState } from './app_state';
+import { UserAuthStatus as S } from './user_auth_status';
+import {
+  EmitSignInState,
+  ErrorDetailsEvent,
+  HideOnBoardingEvent,
+  InitApp,
+  InitUserInfo,
+  LogOutEventApp,
+} from './app_event';
+import type { AppStudent, LaunchLink } from './app_collaborators';
+
+interface Student extends AppStudent {
+  programName?: string;
+}
+
+const complete = {
+  id: 7,
+  full_name: 'Sara Ali',
+  phone: '0790000000',
+  email: 'sara@example.com',
+  program_id: 12,
+};
+
+interface World {
+  store: Record<string, string>;
+  reply?: unknown;
+  tokenFails?: boolean;
+  infoFails?: boolean;
+  connected?: boolean | (() => Promise<boolean>);
+  forceUpdate?: boolean | (() => Promise<boolean>);
+  link?: LaunchLink | null;
+  traceFails?: boolean;
+}
+
+function typed(values: Record<string, string | number | boolean>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(values)) {
+    const t = typeof v === 'boolean' ? 'b' : typeof v === 'number' ? 'i' : 's';
+    out[k] = JSON.stringify({ t, v });
+  }
+  return out;
+}
+
+function setup(world: World) {
+  const kv = new MemoryKeyValueStore(world.store);
+  const prefs = new SharedPrefsClient(kv);
+  const calls: string[] = [];
+  const pushes: Array<[string, unknown]> = [];
+  const traces: Record<string, unknown>[] = [];
+  const crashes: unknown[] = [];
+  const globals: { currentStudent: Student | undefined } = { currentStudent: undefined };
+  const read = (m: Record<string, unknown>): Student => ({
+    id: Number(m.id),
+    fullName: String(m.full_name ?? ''),
+    phone: String(m.phone ?? ''),
+    email: (m.email as string | undefined) ?? '',
+    programId: (m.program_id as number | null | undefined) ?? 0,
+  });
+  const deps: AppBlocDeps<Student> = {
+    prefs,
+    initialLink: world.link ?? null,
+    globals,
+    userUseCases: {
+      getUserToken: async () => {
+        calls.push('token');
+        if (world.tokenFails) throw new Error('refresh refused');
+        return 'T';
+      },
+      getRemoteUserInfo: async () => {
+        calls.push('info');
+        if (world.infoFails) throw new Error('500');
+        return { data: world.reply ?? complete };
+      },
+      getSubjectsProgramById: async (id) => {
+        calls.push(`program ${id}`);
+        return 'Grade 10 - Jordan';
+      },
+      saveUserData: async () => void calls.push('save'),
+    },
+    studentReader: {
+      fromJson: read,
+      fromSocialLogin: (m) => read((m.data as Record<string, unknown>[])[0]!),
+      withProgramName: (s, programName) => ({ ...s, programName }),
+    },
+    connectivity: {
+      isConnected:
+        typeof world.connected === 'function' ? world.connected : async () => world.connected ?? true,
+    },
+    forceUpdate: {
+      isNeedForceUpdate:
+        typeof world.forceUpdate === 'function' ? world.forceUpdate : async () => world.forceUpdate ?? false,
+    },
+    traces: {
+      addDocument: async (collection, build) => {
+        if (world.traceFails) throw new Error('store down');
+        traces.push({ collection, ...build('doc-1') });
+      },
+    },
+    crashReporter: { recordError: (e) => void crashes.push(e) },
+    packageInfo: { get: async () => ({ versionName: '3.0.0', buildNumber: '300' }) },
+    appSignature: { getAppSignature: async () => 'sig123' },
+    navigator: {
+      push: async (name, options) => void pushes.push([name, options]),
+    },
+    now: () => new Date(2026, 11, 21, 9, 5, 3, 7),
+  };
+  return {
+    deps,
+    prefs,
+    kv,
+    calls,
+    pushes,
+    traces,
+    crashes,
+    globals,
+    build: () => {
+      const bloc = new AppBloc<Student>(deps);
+      return bloc;
+    },
+  };
+}
+
+async function loaded(world: World) {
+  const w = setup(world);
+  await w.prefs.load();
+  return w;
+}
+
+const state = (status: S, path?: string) => new UserAuthState(status, path);
+const session = typed({
+  USER_ACCESS_TOKEN: 'T',
+  REFRESH_TOKEN: 'R',
+  EXPIRY_TIME: 9_999_999_999_999,
+  USER_DATA: '{}',
+});
+
+describe('AppBloc start decision', () => {
+  it.each<[string, World, UserAuthState[], Array<[string, unknown]>]>([
+    ['empty store', { store: {} }, [state(S.notSignedIn)], []],
+    [
+      'a stored sign-in type, no token',
+      { store: typed({ SIGN_IN_TYPE: 'email' }) },
+      [state(S.notSignedIn)],
+      [],
+    ],
+    ['offline', { store: session, connected: false }, [state(S.userHasNoInternetConnection)], []],
+    ['a newer build required', { store: session, forceUpdate: true }, [state(S.userNeedUpdate)], []],
+    ['a valid token and a complete student', { store: session }, [state(S.signedIn)], []],
+    [
+      'a student without a phone',
+      { store: session, reply: { ...complete, phone: '' } },
+      [state(S.haveNoName)],
+      [],
+    ],
+    [
+      'a student without a name',
+      { store: session, reply: { ...complete, full_name: '' } },
+      [state(S.haveNoName)],
+      [],
+    ],
+    [
+      'a student with program id 0',
+      { store: session, reply: { ...complete, program_id: 0 } },
+      [],
+      [['CHANGE_PROGRAM_SCREEN', { replace: true }]],
+    ],
+    ['a refused token refresh', { store: session, tokenFails: true }, [state(S.notSignedIn)], []],
+    ['a failing student read', { store: session, infoFails: true }, [state(S.notSignedIn)], []],
+    [
+      'a launch link without query, student without a phone',
+      { store: session, reply: { ...complete, phone: '' }, link: { path: '/LESSON_SCREEN', query: {} } },
+      [state(S.signedIn, 'LESSON_SCREEN')],
+      [],
+    ],
+    [
+      'a launch link with query',
+      { store: session, link: { path: '/', query: { target: 'settings' } } },
+      [state(S.signedIn)],
+      [],
+    ],
+  ])('%s', async (_name, world, states, pushes) => {
+    const w = await loaded(world);
+    await runBlocTest({ build: w.build, expect: () => states });
+    expect(w.pushes).toEqual(pushes);
+  });
+
+  it('clears exactly the session keys when the restore fails, keeping the saved login', async () => {
+    const w = await loaded({
+      store: { ...session, ...typed({ SIGN_IN_TYPE: 'phone', USER_NAME: 'Sara' }) },
+      tokenFails: true,
+    });
+    await runBlocTest({ build: w.build });
+    await vi.waitFor(() => expect(w.kv.data.has('USER_ACCESS_TOKEN')).toBe(false));
+    expect([...w.kv.data.keys()].sort()).toEqual(['EXPIRY_TIME', 'SIGN_IN_TYPE', 'USER_NAME', 'appSign']);
+  });
+
+  it('restores the student: reads it, names its program, saves it and makes it current', async () => {
+    const w = await loaded({ store: session });
+    await runBlocTest({ build: w.build, expect: () => [state(S.signedIn)] });
+    expect(w.calls).toEqual(['token', 'info', 'program 12', 'save']);
+    expect(w.globals.currentStudent).toMatchObject({ id: 7, programName: 'Grade 10 - Jordan' });
+  });
+
+  it('reads the social form and falls back to the stored program id', async () => {
+    const w = await loaded({
+      store: { ...session, ...typed({ Program_ID: 44 }) },
+      reply: { data: [{ ...complete, program_id: null }] },
+    });
+    await runBlocTest({ build: w.build, expect: () => [] });
+    expect(w.calls).toContain('program 44');
+    expect(w.pushes).toEqual([['CHANGE_PROGRAM_SCREEN', { replace: true }]]);
+  });
+
+  it('treats a malformed student reply as a failed restore', async () => {
+    const w = await loaded({ store: session, reply: 'oops' });
+    await runBlocTest({ build: w.build, expect: () => [state(S.notSignedIn)] });
+    expect(w.prefs.getKey()).toBeUndefined();
+  });
+
+  it('goes straight to the session restore when the connectivity or update check throws', async () => {
+    const w = await loaded({
+      store: {},
+      forceUpdate: async () => {
+        throw new Error('config down');
+      },
+    });
+    await runBlocTest({ build: w.build, expect: () => [state(S.notSignedIn)] });
+  });
+
+  it('reports a thrown non-error and emits nothing', async () => {
+    const w = await loaded({
+      store: {},
+      connected: () => Promise.reject('weird'),
+    });
+    await runBlocTest({
+      build: w.build,
+      expect: () => [],
+      errors: (errors) => expect(errors).toEqual(['weird']),
+    });
+    expect(w.crashes).toEqual(['weird']);
+  });
+
+  it('runs the decision again on Retry, ignoring a second Retry while one runs', async () => {
+    let online = false;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    let checks = 0;
+    const w = await loaded({
+      store: {},
+      connected: async () => {
+        checks++;
+        if (checks === 2) await gate;
+        return online;
+      },
+    });
+    await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        await bloc.settle();
+        online = true;
+        bloc.add(new InitApp());
+        bloc.add(new InitApp());
+        release();
+      },
+      expect: () => [state(S.userHasNoInternetConnection), state(S.notSignedIn)],
+    });
+    expect(checks).toBe(2);
+  });
+
+  it('stores the app signature at creation', async () => {
+    const w = await loaded({ store: {} });
+    await runBlocTest({ build: w.build });
+    expect(w.prefs.getString('appSign')).toBe('sig123');
+  });
+});
+
+describe('AppBloc events', () => {
+  blocTest('LogOutEventApp and EmitSignInState emit a new state each time', {
+    build: () => {
+      const w = setup({ store: {} });
+      return w.build();
+    },
+    act: async (bloc) => {
+      await bloc.settle();
+      bloc.add(new LogOutEventApp());
+      bloc.add(new LogOutEventApp());
+      bloc.add(new EmitSignInState());
+    },
+    expect: () => [state(S.notSignedIn), state(S.notSignedIn), state(S.notSignedIn), state(S.signedIn)],
+  });
+
+  it('HideOnBoardingEvent stores "true" under showOnBoarding', async () => {
+    const w = await loaded({ store: {} });
+    await runBlocTest({ build: w.build, act: (b) => b.add(new HideOnBoardingEvent()) });
+    expect(w.prefs.getString('showOnBoarding')).toBe('true');
+  });
+
+  it('InitUserInfo reloads the student; a failure is reported and changes no state', async () => {
+    const w = await loaded({ store: session });
+    const world = { fails: false };
+    w.deps.userUseCases.getRemoteUserInfo = async () => {
+      if (world.fails) throw new Error('gone');
+      return { data: { ...complete, full_name: 'Sara B' } };
+    };
+    await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        await bloc.settle();
+        bloc.add(new InitUserInfo());
+        await bloc.settle();
+        expect(w.globals.currentStudent?.fullName).toBe('Sara B');
+        world.fails = true;
+        bloc.add(new InitUserInfo());
+      },
+      expect: () => [state(S.signedIn)],
+      errors: (errors) => expect(errors).toEqual([new Error('gone')]),
+    });
+    expect(w.crashes).toEqual([new Error('gone')]);
+  });
+
+  it('ErrorDetailsEvent writes one TraceError document with userId null before sign-in', async () => {
+    const w = await loaded({ store: {} });
+    const error = new Error('render failed');
+    await runBlocTest({
+      build: w.build,
+      act: (bloc) =>
+        bloc.add(new ErrorDetailsEvent({ exception: error, stack: 'at Foo', library: 'widgets library' })),
+    });
+    expect(w.traces).toEqual([
+      {
+        collection: 'TraceError',
+        id: 'doc-1',
+        userId: null,
+        createdAt: '2026-12-21T09:05:03.007',
+        versionCode: '3.0.0',
+        versionNumber: '300',
+        stackTrace: 'at Foo',
+        exception: 'Error: render failed',
+        libraryName: 'widgets library',
+      },
+    ]);
+  });
+
+  it('a trace carries the student id once signed in; a trace that cannot be written goes to the crash reporter', async () => {
+    const w = await loaded({ store: session });
+    await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        await bloc.settle();
+        bloc.add(new ErrorDetailsEvent({ exception: 'x', stack: null, library: null }));
+      },
+    });
+    expect(w.traces[0]).toMatchObject({ userId: 7, stackTrace: 'null', exception: 'x' });
+    const failing = await loaded({ store: {}, traceFails: true });
+    await runBlocTest({
+      build: failing.build,
+      act: (bloc) => bloc.add(new ErrorDetailsEvent({ exception: 'x', stack: null, library: null })),
+    });
+    expect(failing.crashes).toEqual([new Error('store down')]);
+  });
+
+  it('has fresh flags and a new trace id per restore', async () => {
+    const w = await loaded({ store: {} });
+    const uuid = vi.fn();
+    await runBlocTest({
+      build: w.build,
+      verify: (bloc) => {
+        uuid(bloc.traceId);
+        expect(bloc.isNewAccountTab).toBe(true);
+        expect(bloc.isInvitationShown).toBe(false);
+        expect(bloc.traceId).toMatch(/^[0-9a-f-]{36}$/);
+        expect(bloc.isFirstOpenApp).toBe(true);
+        expect(bloc.isSavedDataLogin).toBe(false);
+      },
+    });
+  });
+});

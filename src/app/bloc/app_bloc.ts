@@ -1,0 +1,221 @@
+import { v1 as uuidV1 } from 'uuid';
+import { Bloc, type Emitter } from '../../core/blocs/bloc';
+import type { SharedPrefsClient } from '../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../core/cache/shared_prefs_keys';
+import { RouteNames } from '../../core/navigation/route_names';
+import type { ErrorDetails } from '../../core/navigation/error_widget';
+import type { AppEvent } from '../../core/blocs/app_base';
+import {
+  EmitSignInState,
+  ErrorDetailsEvent,
+  HideOnBoardingEvent,
+  InitApp,
+  InitUserInfo,
+  LogOutEventApp,
+} from './app_event';
+import { AppInitial, UserAuthState, type AppBlocState } from './app_state';
+import { UserAuthStatus } from './user_auth_status';
+import { TraceErrorModel, localIsoTime } from './trace_error_model';
+import { validateDlLink } from '../launch_link';
+import {
+  noStartHooks,
+  type AppNavigation,
+  type AppSignatureSource,
+  type AppStartHooks,
+  type AppStudent,
+  type AppUserUseCases,
+  type Connectivity,
+  type CrashReporterPort,
+  type CurrentStudentHolder,
+  type ForceUpdateRule,
+  type LaunchLink,
+  type PackageInfoSource,
+  type StudentReader,
+  type TraceWriter,
+} from './app_collaborators';
+
+export interface AppBlocDeps<S extends AppStudent = AppStudent> {
+  userUseCases: AppUserUseCases<S>;
+  prefs: SharedPrefsClient;
+  initialLink: LaunchLink | null;
+  studentReader: StudentReader<S>;
+  globals: CurrentStudentHolder<S>;
+  connectivity: Connectivity;
+  forceUpdate: ForceUpdateRule;
+  traces: TraceWriter;
+  crashReporter: CrashReporterPort;
+  packageInfo: PackageInfoSource;
+  appSignature: AppSignatureSource;
+  navigator: AppNavigation;
+  hooks?: AppStartHooks;
+  platform?: 'android' | 'ios';
+  now?: () => Date;
+}
+
+/** The session state holder: decides the first screen and carries sign-in and sign-out. */
+export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, AppBlocState> {
+  readonly #d: AppBlocDeps<S>;
+  readonly #hooks: AppStartHooks;
+  #deciding = false;
+
+  /** The launch link; the link service clears it once it has routed the link's query. */
+  initialLink: LaunchLink | null;
+  /** New on every session restore; the lesson player sends it. */
+  traceId = '';
+  /** Whether the registration tabs open on "New account". */
+  isNewAccountTab = true;
+  /** Set while a league invitation pop-up is shown. */
+  isInvitationShown = false;
+
+  constructor(deps: AppBlocDeps<S>) {
+    super(new AppInitial());
+    this.#d = deps;
+    this.#hooks = deps.hooks ?? noStartHooks;
+    this.initialLink = deps.initialLink;
+    void this.saveAppSignatureToCache();
+
+    this.on(InitApp, (_e, emit) => this.#onInitApp(emit));
+    this.on(InitUserInfo, async () => {
+      try {
+        await this.#getUserInfo();
+      } catch (error) {
+        this.#report(error);
+      }
+    });
+    this.on(LogOutEventApp, (_e, emit) => emit(new UserAuthState(UserAuthStatus.notSignedIn)));
+    this.on(EmitSignInState, (_e, emit) => emit(new UserAuthState(UserAuthStatus.signedIn)));
+    this.on(HideOnBoardingEvent, () => {
+      void this.#d.prefs.setString(SharedPrefsKeys.showOnBoarding, 'true');
+    });
+    this.on(ErrorDetailsEvent, async (e) => {
+      try {
+        await this.#onTraceError(e.details);
+      } catch (error) {
+        this.#d.crashReporter.recordError(error, error instanceof Error ? error.stack : null, {
+          fatal: false,
+        });
+      }
+    });
+
+    this.add(new InitApp());
+  }
+
+  get isFirstOpenApp(): boolean {
+    return !this.#d.prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP);
+  }
+
+  get isSavedDataLogin(): boolean {
+    return this.#d.prefs.containsKey(SharedPrefsKeys.SIGN_IN_TYPE);
+  }
+
+  async saveAppSignatureToCache(): Promise<void> {
+    try {
+      const signature = await this.#d.appSignature.getAppSignature();
+      await this.#d.prefs.setString(SharedPrefsKeys.appSign, signature);
+    } catch {
+      // without a signature the recovery requests simply send none
+    }
+  }
+
+  async #onInitApp(emit: Emitter<AppBlocState>): Promise<void> {
+    // A second Retry while a decision runs would navigate twice.
+    if (this.#deciding) return;
+    this.#deciding = true;
+    try {
+      await this.#hooks.beforeDecision().catch((error: unknown) => this.#report(error));
+      this.#hooks.initReferrerSource();
+      if ((this.#d.platform ?? 'android') === 'ios') this.#hooks.requestNotificationPermission();
+
+      let gate: 'offline' | 'update' | 'go';
+      try {
+        if (!(await this.#d.connectivity.isConnected())) gate = 'offline';
+        else gate = (await this.#d.forceUpdate.isNeedForceUpdate()) ? 'update' : 'go';
+      } catch (error) {
+        if (!(error instanceof Error)) {
+          this.#report(error);
+          return;
+        }
+        gate = 'go';
+      }
+      if (gate === 'offline') emit(new UserAuthState(UserAuthStatus.userHasNoInternetConnection));
+      else if (gate === 'update') emit(new UserAuthState(UserAuthStatus.userNeedUpdate));
+      else await this.#initUser(emit);
+    } finally {
+      this.#deciding = false;
+    }
+  }
+
+  async #initUser(emit: Emitter<AppBlocState>): Promise<void> {
+    const { prefs } = this.#d;
+    const token = prefs.getKey();
+    this.traceId = uuidV1();
+    if (!token) {
+      void prefs.clearUserData();
+      emit(new UserAuthState(UserAuthStatus.notSignedIn));
+      return;
+    }
+    try {
+      await this.#d.userUseCases.getUserToken();
+      await this.#getUserInfo();
+      const student = this.#d.globals.currentStudent;
+      if (!student) throw new Error('No student after the student read');
+      if (!student.programId) {
+        this.#hooks.setProgramChangeMandatory();
+        void this.#d.navigator.push(RouteNames.CHANGE_PROGRAM_SCREEN, { replace: true });
+        return;
+      }
+      const link = this.initialLink;
+      if (link) {
+        const hasQuery = Object.keys(link.query).length > 0;
+        emit(new UserAuthState(UserAuthStatus.signedIn, hasQuery ? undefined : validateDlLink(link.path)));
+        return;
+      }
+      emit(
+        new UserAuthState(
+          student.fullName && student.phone ? UserAuthStatus.signedIn : UserAuthStatus.haveNoName,
+        ),
+      );
+    } catch {
+      void prefs.clearUserData();
+      emit(new UserAuthState(UserAuthStatus.notSignedIn));
+    }
+  }
+
+  /** Reloads the current student from the server; failures reach the caller. */
+  async #getUserInfo(): Promise<void> {
+    const { prefs, userUseCases, studentReader, globals } = this.#d;
+    if (!prefs.getKey()) return;
+    const reply = await userUseCases.getRemoteUserInfo();
+    const data = reply.data;
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      throw new TypeError('The student reply is not an object');
+    }
+    const map = data as Record<string, unknown>;
+    const record = Array.isArray(map.data) ? studentReader.fromSocialLogin(map) : studentReader.fromJson(map);
+    const programId = record.programId || (prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0);
+    const programName = await userUseCases.getSubjectsProgramById(String(programId));
+    globals.currentStudent = studentReader.withProgramName(record, programName);
+    void userUseCases.saveUserData(record).catch(() => undefined);
+  }
+
+  async #onTraceError(details: ErrorDetails): Promise<void> {
+    const info = await this.#d.packageInfo.get();
+    const model = new TraceErrorModel(
+      '',
+      this.#d.globals.currentStudent?.id ?? null,
+      localIsoTime((this.#d.now ?? (() => new Date()))()),
+      info.versionName,
+      info.buildNumber,
+      details.stack ?? 'null',
+      String(details.exception),
+      details.library,
+    );
+    await this.#d.traces.addDocument('TraceError', (id) => model.withId(id).toJson());
+  }
+
+  #report(error: unknown): void {
+    const stack = error instanceof Error ? error.stack : null;
+    this.addError(error, stack ?? undefined);
+    this.#d.crashReporter.recordError(error, stack, { fatal: false });
+  }
+}

@@ -1,0 +1,92 @@
+import type { PushOptions } from '../../core/navigation/custom_navigator';
+
+/** What the session decision reads of a student record. */
+export interface AppStudent {
+  readonly id: number;
+  readonly fullName: string;
+  readonly phone: string;
+  readonly email: string | null | undefined;
+  readonly programId: number | null | undefined;
+}
+
+/** The user use cases the session restore calls. */
+export interface AppUserUseCases<S extends AppStudent = AppStudent> {
+  /** The stored access token, refreshed first when it has expired. */
+  getUserToken(): Promise<string>;
+  /** GET "student/info"; `data` is the decoded reply body. */
+  getRemoteUserInfo(): Promise<{ data: unknown }>;
+  /** The program's display name. */
+  getSubjectsProgramById(programId: string): Promise<string>;
+  saveUserData(student: S): Promise<unknown>;
+}
+
+/** Reads a student from the "student/info" reply, in its plain or its social form. */
+export interface StudentReader<S extends AppStudent = AppStudent> {
+  fromJson(map: Record<string, unknown>): S;
+  fromSocialLogin(map: Record<string, unknown>): S;
+  withProgramName(student: S, programName: string): S;
+}
+
+/** The process-wide current student (`UserGlobalValues.currentStudent`). */
+export interface CurrentStudentHolder<S extends AppStudent = AppStudent> {
+  currentStudent: S | undefined;
+}
+
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+}
+
+export interface ForceUpdateRule {
+  /** `FRConfig.isNeedForceUpdate`. */
+  isNeedForceUpdate(): Promise<boolean>;
+}
+
+/** The document store's "TraceError" collection. */
+export interface TraceWriter {
+  /** Creates a document with a generated id and writes `build(id)` into it. */
+  addDocument(collection: string, build: (id: string) => Record<string, unknown>): Promise<void>;
+}
+
+export interface CrashReporterPort {
+  recordError(error: unknown, stack: string | null | undefined, options: { fatal: boolean }): void;
+}
+
+export interface PackageInfoSource {
+  get(): Promise<{ versionName: string; buildNumber: string }>;
+}
+
+/** The SMS autofill service's app signature. */
+export interface AppSignatureSource {
+  getAppSignature(): Promise<string>;
+}
+
+export interface AppNavigation {
+  push(name: string, options?: PushOptions): Promise<unknown>;
+}
+
+/**
+ * Other global holders the decision touches through the navigator (geolocation, reactions,
+ * Q&A programs, install referrer, the mandatory program change). Their owners wire them.
+ */
+export interface AppStartHooks {
+  /** Geolocation request and reaction emoji load (started), Q&A programs (awaited; never fails). */
+  beforeDecision(): Promise<void>;
+  initReferrerSource(): void;
+  /** iOS only: the notification permission is asked again. */
+  requestNotificationPermission(): void;
+  /** Makes the change-program screen impossible to leave with back. */
+  setProgramChangeMandatory(): void;
+}
+
+export const noStartHooks: AppStartHooks = {
+  beforeDecision: async () => {},
+  initReferrerSource: () => {},
+  requestNotificationPermission: () => {},
+  setProgramChangeMandatory: () => {},
+};
+
+/** The launch link: the page address the app was opened with, or none. */
+export interface LaunchLink {
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+}

@@ -1,0 +1,21 @@
+import { AppEvent } from '../../core/blocs/app_base';
+import type { ErrorDetails } from '../../core/navigation/error_widget';
+
+/** Runs the start decision (at creation, and from the no-internet screen's Retry). */
+export class InitApp extends AppEvent {}
+
+/** Reloads the current student. */
+export class InitUserInfo extends AppEvent {}
+
+export class LogOutEventApp extends AppEvent {}
+
+export class EmitSignInState extends AppEvent {}
+
+export class HideOnBoardingEvent extends AppEvent {}
+
+/** A screen failed to render; writes one error trace. */
+export class ErrorDetailsEvent extends AppEvent {
+  constructor(readonly details: ErrorDetails) {
+    super();
+  }
+}

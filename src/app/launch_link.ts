@@ -1,0 +1,23 @@
+import type { LaunchLink } from './bloc/app_collaborators';
+
+/**
+ * The launch link from the page address the app was opened with. A bare "/" with no query is
+ * a normal start, not a link.
+ */
+export function launchLinkFromAddress(address: { pathname: string; search: string }): LaunchLink | null {
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(address.search)) query[key] = value;
+  let path = address.pathname;
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // keep the raw path
+  }
+  if ((path === '/' || path === '' || path === '/index.html') && Object.keys(query).length === 0) return null;
+  return { path, query };
+}
+
+/** The route name a link path stands for: the path with every "/" removed. */
+export function validateDlLink(path: string): string {
+  return path.replaceAll('/', '');
+}
