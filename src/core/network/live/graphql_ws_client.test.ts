@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GraphQlWsClient, KEEP_ALIVE_TIMEOUT_MS, RECONNECT_DELAY_MS, type WebSocketLike } from './graphql_ws_client';
+import {
+  GraphQlWsClient,
+  KEEP_ALIVE_TIMEOUT_MS,
+  RECONNECT_DELAY_MS,
+  type WebSocketLike,
+} from './graphql_ws_client';
 import type { LiveResult } from './live_data_client';
 
 class FakeSocket implements WebSocketLike {
@@ -89,7 +94,11 @@ describe('GraphQlWsClient', () => {
       type: 'connection_init',
       payload: { headers: { Authorization: 'Bearer token-1' } },
     });
-    expect(socket.sent[1]).toEqual({ type: 'start', id: '1', payload: { query: QUERY, variables: { user_id: '7' } } });
+    expect(socket.sent[1]).toEqual({
+      type: 'start',
+      id: '1',
+      payload: { query: QUERY, variables: { user_id: '7' } },
+    });
 
     socket.receive({ type: 'data', id: '1', payload: { data: { notifications: [] } } });
     socket.receive({ type: 'data', id: '99', payload: { data: { other: 1 } } });
@@ -130,7 +139,11 @@ describe('GraphQlWsClient', () => {
       type: 'connection_init',
       payload: { headers: { Authorization: 'Bearer token-2' } },
     });
-    expect(second.sent[1]).toMatchObject({ type: 'start', id: '1', payload: { variables: { user_id: '7' } } });
+    expect(second.sent[1]).toMatchObject({
+      type: 'start',
+      id: '1',
+      payload: { variables: { user_id: '7' } },
+    });
     client.close();
   });
 

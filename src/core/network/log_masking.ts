@@ -1,0 +1,65 @@
+const MASK = '********';
+
+const SECRET_HEADERS = new Set(['x-access-token', 'authorization', 'app-key', 'refresh-token']);
+
+// Body and reply fields that carry a password, a one-time code or a token.
+const SECRET_FIELD = /password|^code$|verification_code|otp_code|^token$|access_token|refresh_token|^otp$/i;
+
+export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    out[name] = SECRET_HEADERS.has(name.toLowerCase()) && value !== undefined && value !== '' ? MASK : value;
+  }
+  return out;
+}
+
+/** A body (object, or JSON text) with every secret field masked, at any depth. */
+export function maskBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    const trimmed = body.trim();
+    if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return body;
+    try {
+      return JSON.stringify(maskValue(JSON.parse(trimmed)));
+    } catch {
+      return body;
+    }
+  }
+  return maskValue(body);
+}
+
+function maskValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskValue);
+  if (value !== null && typeof value === 'object' && !isBinary(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] =
+        SECRET_FIELD.test(key) && (typeof inner === 'string' || typeof inner === 'number')
+          ? MASK
+          : maskValue(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+function isBinary(value: object): boolean {
+  return (
+    (typeof FormData !== 'undefined' && value instanceof FormData) ||
+    (typeof Blob !== 'undefined' && value instanceof Blob) ||
+    ArrayBuffer.isView(value) ||
+    value instanceof ArrayBuffer
+  );
+}
+
+/** The usual text form of a map: braces around comma-separated key: value pairs. */
+export function mapText(value: unknown): string {
+  if (value === undefined || value === null) return value === null ? 'null' : '';
+  if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
+  if (typeof value === 'object') {
+    if (typeof FormData !== 'undefined' && value instanceof FormData) return 'FormData';
+    return `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}

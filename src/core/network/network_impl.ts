@@ -1,0 +1,422 @@
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
+import { settings } from '../../config/settings';
+import { SocketError } from '../error/exceptions';
+import { DeviceInfoImpl } from '../utils/functions/device_info';
+import { platformName } from '../utils/functions/platform';
+import { ApiResponse } from './api_response';
+import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response_cache_store';
+import { openResponseCacheStore } from './cache/open_response_cache_store';
+import { cacheKeyOf, isNeverStored } from './cache/cache_key';
+import { AppEnvironment, NetworkLinks, baseUrlOf, headerRemovedFor } from './network_links';
+import { developerLog, formatLogRecord, plainHeaders, type LogSink } from './network_logs';
+import { errorKeyHandler, errorMessageHandler, messageKeyHandler, responseHandler } from './response_handler';
+
+export type CachePolicy = 'cacheFirst' | 'refresh';
+type Json = Record<string, unknown>;
+
+export interface CacheOptions {
+  policy: CachePolicy;
+  cacheErrorStatuses: readonly number[];
+  priority: 'normal';
+  maxStale: undefined;
+}
+
+export interface NetworkImplOptions {
+  /** The page origin the service mounts hang off; tests pass the sandbox address. */
+  origin?: string;
+  /** The store to open the cache on (a promise resolves when it is ready); opened by default. */
+  cacheStore?: ResponseCacheStore | Promise<ResponseCacheStore>;
+  timeoutMs?: number;
+  log?: LogSink;
+  client?: AxiosInstance;
+  /** Defaults to `DeviceInfoImpl`'s texts as read at start-up. */
+  deviceName?: string;
+  appBuild?: string;
+}
+
+export interface GetOptions {
+  headers?: Json;
+  networkLinks?: NetworkLinks;
+  queryParameters?: Json;
+  refreshCache?: boolean;
+  userToken?: string;
+}
+
+export interface PostOptions {
+  data?: unknown;
+  deleteAllCache?: boolean;
+  headers?: Json;
+  networkLinks?: NetworkLinks;
+  queryParameters?: Json;
+  /** Accepted and ignored: every POST goes out. */
+  refreshCache?: boolean;
+  userToken?: string;
+}
+
+export interface PutOptions {
+  data?: unknown;
+  deleteAllCache?: boolean;
+  headers?: Json;
+  networkLinks?: NetworkLinks;
+  userToken?: string;
+}
+
+const SESSION_HEADER = 'x-access-token';
+
+interface Call {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
+  path: string;
+  link: NetworkLinks;
+  headers?: Json;
+  userToken?: string;
+  data?: unknown;
+  queryParameters?: Json;
+  multipart?: boolean;
+  before: () => void;
+  after: () => void;
+}
+
+/** The one object every REST call of the app goes through. */
+export class NetworkImpl {
+  readonly environment: AppEnvironment;
+  /** The shared header map. Only the session token stays in it between calls. */
+  readonly defaultHeaders: Record<string, string>;
+  readonly cacheErrorStatuses: readonly number[] = [400, 401, 403, 406, 404, 422, 500, 502];
+  cacheStore: ResponseCacheStore | undefined;
+  cacheOptions: CacheOptions | undefined;
+  /** Resolves once the cache store is open and empty (never rejects). */
+  readonly ready: Promise<void>;
+
+  readonly #client: AxiosInstance;
+  readonly #origin: string | undefined;
+  readonly #log: LogSink;
+  #baseUrl: string;
+
+  constructor(options: NetworkImplOptions = {}) {
+    this.environment = AppEnvironment.PRODUCTION;
+    const device = DeviceInfoImpl.instance;
+    this.defaultHeaders = {
+      'Access-Control-Allow-Origin': '*',
+      'Content-Type': 'application/json',
+      platform: platformName(),
+      device_name: (options.deviceName ?? device.deviceName).replace(/’/g, ''),
+      app_version: options.appBuild ?? device.appBuild,
+    };
+    this.#origin = options.origin;
+    this.#log = options.log ?? developerLog;
+    this.#baseUrl = baseUrlOf(NetworkLinks.KELMOR_BASE_URL, this.environment, this.#origin);
+    this.#client =
+      options.client ??
+      axios.create({
+        baseURL: this.#baseUrl,
+        headers: { ...this.defaultHeaders },
+        timeout: options.timeoutMs ?? settings.requestTimeoutMs,
+      });
+    this.ready = this.#openCache(options.cacheStore);
+  }
+
+  get baseUrl(): string {
+    return this.#baseUrl;
+  }
+
+  get(path: string, o: GetOptions = {}): Promise<ApiResponse<unknown>> {
+    const refresh = o.refreshCache ?? true;
+    return this._networkMethods({
+      method: 'GET',
+      path,
+      link: o.networkLinks ?? NetworkLinks.KELMOR_BASE_URL,
+      headers: o.headers,
+      userToken: o.userToken,
+      queryParameters: o.queryParameters,
+      before: () => this._cacheHandler(false, 'refresh', refresh),
+      after: () => this._cacheHandler(false, 'cacheFirst', refresh),
+    });
+  }
+
+  post(path: string, o: PostOptions = {}): Promise<ApiResponse<unknown>> {
+    const deleteAll = o.deleteAllCache ?? false;
+    return this._networkMethods({
+      method: 'POST',
+      path,
+      link: o.networkLinks ?? NetworkLinks.KELMOR_BASE_URL,
+      headers: o.headers,
+      userToken: o.userToken,
+      data: o.data,
+      queryParameters: o.queryParameters,
+      before: () => this._cacheHandler(deleteAll, 'refresh', true),
+      after: () => this._cacheHandler(deleteAll, 'cacheFirst', true),
+    });
+  }
+
+  put(path: string, o: PutOptions = {}): Promise<ApiResponse<unknown>> {
+    const deleteAll = o.deleteAllCache ?? false;
+    return this._networkMethods({
+      method: 'PUT',
+      path,
+      link: o.networkLinks ?? NetworkLinks.KELMOR_BASE_URL,
+      headers: o.headers,
+      userToken: o.userToken,
+      data: o.data,
+      before: () => this._cacheHandler(deleteAll, 'refresh', true),
+      after: () => this._cacheHandler(deleteAll, 'cacheFirst', true),
+    });
+  }
+
+  delete(
+    path: string,
+    userToken?: string,
+    o: { data?: unknown; headers?: Json } = {},
+  ): Promise<ApiResponse<unknown>> {
+    return this._networkMethods({
+      method: 'DELETE',
+      path,
+      link: NetworkLinks.KELMOR_BASE_URL,
+      headers: o.headers,
+      userToken,
+      data: o.data,
+      before: () => this._cacheHandler(false, 'refresh', true),
+      after: () => this._cacheHandler(false, 'cacheFirst', true),
+    });
+  }
+
+  postFormData(path: string, formData: FormData, userToken?: string): Promise<ApiResponse<unknown>> {
+    return this._networkMethods({
+      method: 'POST',
+      path,
+      link: NetworkLinks.KELMOR_BASE_URL,
+      userToken,
+      data: formData,
+      multipart: true,
+      before: () => this._cacheHandler(false, 'refresh', true),
+      after: () => this._cacheHandler(false, 'cacheFirst', true),
+    });
+  }
+
+  patch(path: string, data: unknown, userToken?: string): Promise<ApiResponse<unknown>> {
+    return this._networkMethods({
+      method: 'PATCH',
+      path,
+      link: NetworkLinks.KELMOR_BASE_URL,
+      userToken,
+      data,
+      before: () => this._cacheHandler(false, 'refresh', true),
+      after: () => this._cacheHandler(false, 'cacheFirst', true),
+    });
+  }
+
+  /** Sign-out: the session token stops going out with later calls. */
+  clearSessionToken(): void {
+    delete this.defaultHeaders[SESSION_HEADER];
+  }
+
+  /** Sign-out and program change: every stored reply is deleted. */
+  async deleteAllCache(): Promise<void> {
+    await this.cacheStore?.clear().catch(() => undefined);
+  }
+
+  async #openCache(given: ResponseCacheStore | Promise<ResponseCacheStore> | undefined): Promise<void> {
+    let store: ResponseCacheStore;
+    try {
+      store = await (given ?? openResponseCacheStore());
+    } catch {
+      store = new MapResponseCacheStore();
+    }
+    try {
+      await store.deleteStale(0);
+      // A launch always starts with an empty cache.
+      await store.clear();
+    } catch {
+      store = new MapResponseCacheStore();
+    }
+    this.cacheStore = store;
+    this.cacheOptions = this.#optionsFor('cacheFirst');
+  }
+
+  #optionsFor(policy: CachePolicy): CacheOptions {
+    return { policy, cacheErrorStatuses: this.cacheErrorStatuses, priority: 'normal', maxStale: undefined };
+  }
+
+  _handleBaseUrl(link: NetworkLinks): void {
+    this.#baseUrl = baseUrlOf(link, this.environment, this.#origin);
+    const removed = headerRemovedFor(link, this.environment);
+    if (removed) delete this.defaultHeaders[removed];
+  }
+
+  /** The request's own header map: the shared one, this call's extras, and its token. */
+  _requestHandler(headers: Json | undefined, userToken: string | undefined): Record<string, string> {
+    if (userToken !== undefined && userToken !== null) this.defaultHeaders[SESSION_HEADER] = userToken;
+    const own: Record<string, string> = { ...this.defaultHeaders };
+    for (const [name, value] of Object.entries(headers ?? {})) {
+      if (value !== undefined && value !== null) own[name] = String(value);
+    }
+    return own;
+  }
+
+  _cacheHandler(deleteAll: boolean, policy: CachePolicy, refresh: boolean): void {
+    if (deleteAll) void this.cacheStore?.clear().catch(() => undefined);
+    if (!refresh) return;
+    if (this.cacheStore) this.cacheOptions = this.#optionsFor(policy);
+  }
+
+  async _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
+    const response = new ApiResponse<unknown>();
+    this._handleBaseUrl(call.link);
+    const headers = this._requestHandler(call.headers, call.userToken);
+    if (call.multipart) delete headers['Content-Type'];
+    call.before();
+
+    const baseUrl = this.#baseUrl;
+    const url = joinAddress(baseUrl, call.path);
+    const params =
+      call.method === 'GET' || (call.method === 'POST' && !call.multipart) ? call.queryParameters : undefined;
+    const fullAddress = this.#client.getUri({ url, params });
+    const store = this.cacheStore;
+    const storable =
+      !!store &&
+      (call.method === 'GET' || call.method === 'POST') &&
+      !call.multipart &&
+      !isNeverStored(call.path);
+    const policy = this.cacheOptions?.policy;
+
+    const config: AxiosRequestConfig = {
+      method: call.method,
+      url,
+      params,
+      data: call.data,
+      headers,
+      adapter:
+        storable && policy
+          ? this.#cacheAdapter(store!, policy, cacheKeyOf(call.method, fullAddress, call.data))
+          : undefined,
+    };
+    const logContext = { baseUrl, path: call.path, method: call.method, params, body: call.data, headers };
+
+    let reply: AxiosResponse;
+    try {
+      reply = await this.#client.request(config);
+    } catch (error) {
+      if (!(error instanceof AxiosError)) throw error;
+      this._traceError(error, logContext);
+      if (!error.response) throw new SocketError();
+      response.statusCode = error.response.status;
+      response.data = error.response.data;
+      this._responseHandler(response);
+      return response;
+    }
+    call.after();
+    response.statusCode = reply.status;
+    response.data = reply.data;
+    this._responseHandler(response);
+    this._networkLog(reply, logContext);
+    return response;
+  }
+
+  _responseHandler<T>(response: ApiResponse<T>): ApiResponse<T> {
+    return responseHandler(response);
+  }
+
+  _errorKeyHandler(data: unknown, fallback: string): string {
+    return errorKeyHandler(data, fallback);
+  }
+
+  _messageKeyHandler(data: unknown, fallback: string): string {
+    return messageKeyHandler(data, fallback);
+  }
+
+  _errorMessageHandler(data: unknown): string {
+    return errorMessageHandler(data);
+  }
+
+  _networkLog(reply: AxiosResponse, ctx: LogContext): void {
+    this.#log(
+      formatLogRecord({
+        kind: 'RESPONSE',
+        clientName: 'axios',
+        environmentLabel: 'ENVIROMENT',
+        environment: this.environment,
+        ...ctx,
+        headers: { ...ctx.headers },
+        statusCode: reply.status,
+        response: reply.data,
+      }),
+    );
+  }
+
+  _traceError(error: AxiosError, ctx: LogContext): void {
+    this.#log(
+      formatLogRecord({
+        kind: 'ERROR',
+        clientName: 'axios',
+        environmentLabel: 'ENVIROMENT',
+        environment: this.environment,
+        ...ctx,
+        headers: { ...plainHeaders(error.config?.headers), ...ctx.headers },
+        statusCode: error.response?.status,
+        response: error.response?.data,
+        stackTrace: error.stack,
+      }),
+    );
+  }
+
+  /**
+   * The cache interceptor of one request, fixed at dispatch: cache-first answers from the store,
+   * both policies store 2xx replies, and a failure falls back to the stored reply unless its
+   * status is one of `cacheErrorStatuses`.
+   */
+  #cacheAdapter(store: ResponseCacheStore, policy: CachePolicy, key: string): AxiosAdapter {
+    const network = axios.getAdapter(this.#client.defaults.adapter ?? axios.defaults.adapter);
+    const stored = async (config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse | undefined> => {
+      const hit = await store.get(key).catch(() => undefined);
+      if (!hit) return undefined;
+      let data: unknown;
+      try {
+        data = JSON.parse(hit.body);
+      } catch {
+        return undefined;
+      }
+      return { data, status: hit.status, statusText: 'cached', headers: {}, config, request: undefined };
+    };
+    return async (config) => {
+      if (policy === 'cacheFirst') {
+        const hit = await stored(config);
+        if (hit) return hit;
+      }
+      try {
+        const reply = await network(config);
+        if (reply.status >= 200 && reply.status < 300) {
+          const body = JSON.stringify(reply.data ?? null);
+          void store.put(key, { status: reply.status, body, storedAt: Date.now() }).catch(() => undefined);
+        }
+        return reply;
+      } catch (error) {
+        const status = error instanceof AxiosError ? error.response?.status : undefined;
+        if (status !== undefined && this.cacheErrorStatuses.includes(status)) throw error;
+        const hit = await stored(config);
+        if (hit) return hit;
+        throw error;
+      }
+    };
+  }
+}
+
+interface LogContext {
+  baseUrl: string;
+  path: string;
+  method: string;
+  params: unknown;
+  body: unknown;
+  headers: Record<string, string>;
+}
+
+/** Base address and path, with a doubled "/" at the seam collapsed. */
+export function joinAddress(base: string, path: string): string {
+  if (/^https?:\/\//i.test(path)) return path;
+  if (path === '') return base;
+  return base.endsWith('/') && path.startsWith('/') ? base + path.slice(1) : base + path;
+}

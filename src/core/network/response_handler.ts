@@ -1,0 +1,123 @@
+import apiMessages from '../../assets/json/api_messages.json';
+import { LanguageCubit } from '../blocs/language/language_cubit';
+import {
+  BadRequestException,
+  NotFoundException,
+  ServerException,
+  SocketError,
+  UnAuthorizationException,
+} from '../error/exceptions';
+import type { ApiResponse } from './api_response';
+
+type MessageTable = Record<string, { en?: string; ar?: string }>;
+const MESSAGES = apiMessages as MessageTable;
+
+type Body =
+  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'object'; map: Record<string, unknown> };
+
+function bodyOf(data: unknown): Body {
+  if (data === undefined || data === null || data === '') return { kind: 'none' };
+  if (typeof data === 'string') return { kind: 'text', text: data };
+  // An array, or any other value, is an object without the members we look for.
+  if (typeof data === 'object' && !Array.isArray(data))
+    return { kind: 'object', map: data as Record<string, unknown> };
+  return { kind: 'object', map: {} };
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The server message of a reply in the current language, from the message table. */
+export function errorMessageHandler(data: unknown): string {
+  const lang = LanguageCubit.current;
+  const body = bodyOf(data);
+  const key = (body.kind === 'object' && text(body.map.message_key)) || 'server-failed';
+  return MESSAGES[key]?.[lang] ?? MESSAGES['server-failed'][lang] ?? '';
+}
+
+/** The failure text of a reply. */
+export function errorKeyHandler(data: unknown, fallback: string): string {
+  const body = bodyOf(data);
+  if (body.kind === 'none') return fallback;
+  if (body.kind === 'text') return body.text;
+  if (!('error' in body.map)) return errorMessageHandler(data);
+  const error = body.map.error;
+  const message =
+    error && typeof error === 'object' ? text((error as Record<string, unknown>).Message) : undefined;
+  return message ?? fallback;
+}
+
+/** The message key of a reply. */
+export function messageKeyHandler(data: unknown, fallback: string): string {
+  const body = bodyOf(data);
+  if (body.kind === 'none') return fallback;
+  if (body.kind === 'text') return body.text;
+  if (!('error' in body.map)) return text(body.map.message_key) ?? fallback;
+  const error = body.map.error;
+  const inner = error && typeof error === 'object' ? (error as Record<string, unknown>).message : undefined;
+  return inner === 'group is full' || body.map.message === 'group is full' ? 'group is full' : fallback;
+}
+
+function usernameDaysLeft(data: unknown): number {
+  const body = bodyOf(data);
+  if (body.kind !== 'object' || body.map.message_key !== 'cannot_update_username_now') return 0;
+  const inner = body.map.data;
+  const days =
+    inner && typeof inner === 'object'
+      ? (inner as Record<string, unknown>).days_left_username_update
+      : undefined;
+  return typeof days === 'number' && Number.isFinite(days) ? days : 0;
+}
+
+export const SERVER_EXCEPTION_TEXT = 'There is an server exception, try again!';
+
+/** The status table: hands the reply back, or throws its typed failure. */
+export function responseHandler<T>(response: ApiResponse<T>): ApiResponse<T> {
+  const data = response.data;
+  switch (response.statusCode) {
+    case 200:
+    case 201:
+    case 204:
+    case 304:
+      return response;
+    case 400:
+    case 413:
+      throw new BadRequestException({
+        errorText: errorKeyHandler(data, 'BadRequestException'),
+        errorKey: messageKeyHandler(data, 'BadRequestException'),
+        usernameDaysLeft: usernameDaysLeft(data),
+        reply: response,
+      });
+    case 401:
+      throw new NotFoundException();
+    case 403:
+      throw new UnAuthorizationException();
+    case 404:
+      throw new NotFoundException({
+        errorText: errorKeyHandler(data, 'NotFoundException'),
+        errorKey: messageKeyHandler(data, 'NotFoundException'),
+        reply: response,
+      });
+    case 406: {
+      const body = bodyOf(data);
+      throw new NotFoundException({
+        errorText: body.kind === 'none' ? 'NotFoundException' : errorMessageHandler(data),
+        errorKey: body.kind === 'object' ? text(body.map.message_key) : undefined,
+      });
+    }
+    case 422: {
+      const body = bodyOf(data);
+      if (body.kind !== 'object') {
+        throw new BadRequestException({ errorText: 'BadRequestException', errorKey: 'BadRequestException' });
+      }
+      throw new BadRequestException({
+        errorText: text(body.map.message),
+        errorKey: text(body.map.message_key),
+      });
+    }
+    case 500:
+    case 502:
+      throw new ServerException(SERVER_EXCEPTION_TEXT);
+    default:
+      throw new SocketError();
+  }
+}
