@@ -1,5 +1,5 @@
 import { AppState } from '../../core/blocs/app_base';
-import { UserAuthStatus } from './user_auth_status';
+import type { UserAuthStatus } from './user_auth_status';
 
 export class AppInitial extends AppState {}
 
