@@ -1,0 +1,86 @@
+import { useId } from 'react';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { keepFieldVisible } from '../text_fields/field_behaviour';
+import type { TextEditingController } from '../text_fields/text_editing_controller';
+import { useControllerText } from '../text_fields/use_controller_text';
+import { formatCode } from './upper_case_text_formatter';
+
+/**
+ * Six boxes, always left to right, over one input so that the platform's one-time-code
+ * autofill and pasting fill them all at once.
+ */
+export function OtpCodeField({
+  controller,
+  onChanged,
+  onSubmit,
+}: {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  onSubmit?: () => void;
+}) {
+  const text = useControllerText(controller);
+  const id = useId();
+  return (
+    <div
+      dir="ltr"
+      style={{ position: 'relative', width: '100%', maxWidth: 320, margin: '0 auto', height: 52 }}
+    >
+      <div
+        aria-hidden="true"
+        style={{ display: 'flex', gap: 8, justifyContent: 'space-between', height: '100%' }}
+      >
+        {Array.from({ length: 6 }, (_, i) => (
+          <div
+            key={i}
+            style={{
+              flex: 1,
+              border: `1px solid ${i === text.length ? '#2563EB' : '#CBD5E1'}`,
+              borderRadius: 5,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: 22,
+              color: '#0F172A',
+              background: '#fff',
+            }}
+          >
+            {text[i] ?? ''}
+          </div>
+        ))}
+      </div>
+      <input
+        id={id}
+        aria-label={tr('Verification code', 'رمز التحقق')}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        autoCapitalize="characters"
+        autoCorrect="off"
+        spellCheck={false}
+        enterKeyHint="done"
+        maxLength={6}
+        value={text}
+        onChange={(e) => {
+          const next = formatCode(e.target.value);
+          controller.text = next;
+          onChanged(next);
+        }}
+        onFocus={keepFieldVisible}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            onSubmit?.();
+          }
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          fontSize: 16,
+          caretColor: 'transparent',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,313 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { callOutline, logoApple, logoFacebook, logoGoogle, logoWhatsapp, mailOutline } from 'ionicons/icons';
+
+const ICONS: Array<[RegExp, string]> = [
+  [/google/i, logoGoogle],
+  [/apple/i, logoApple],
+  [/fb-icon|facebook/i, logoFacebook],
+  [/whatsapp/i, logoWhatsapp],
+  [/email/i, mailOutline],
+  [/phone/i, callOutline],
+];
+
+/** The drawing of an icon asset of the sign-in pages. */
+export function AuthIcon({ iconPath, size, color }: { iconPath: string; size: number; color?: string }) {
+  const icon = ICONS.find(([p]) => p.test(iconPath))?.[1] ?? mailOutline;
+  return (
+    <IonIcon
+      icon={icon}
+      data-asset={iconPath}
+      aria-hidden="true"
+      style={{ width: size, height: size, color, flex: 'none' }}
+    />
+  );
+}
+
+export function SocialMediaButtonWidget({
+  iconPath,
+  label,
+  onTap,
+  isGoogle,
+}: {
+  iconPath: string;
+  label: string;
+  onTap: () => void;
+  isGoogle: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className="kelmor-pressable"
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 48,
+        borderRadius: 7,
+        border: 'none',
+        background: isGoogle ? '#4285F4' : '#2563EB',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 6px',
+        fontSize: 16,
+      }}
+    >
+      <span
+        style={{
+          width: isGoogle ? 35 : 45,
+          height: 35,
+          borderRadius: '50%',
+          background: isGoogle ? '#fff' : 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
+        <AuthIcon iconPath={iconPath} size={24} color={isGoogle ? '#4285F4' : '#fff'} />
+      </span>
+      <span style={{ flex: 1, textAlign: 'center' }}>{label}</span>
+    </button>
+  );
+}
+
+export function AuthMethodButtonWidget({
+  iconPath,
+  label,
+  onPressed,
+  iconSize,
+}: {
+  iconPath: string;
+  label: string;
+  onPressed: () => void;
+  iconSize: number;
+}) {
+  return (
+    <div style={{ margin: '10px 16px' }}>
+      <button
+        type="button"
+        className="kelmor-pressable"
+        onClick={onPressed}
+        style={{
+          width: '100%',
+          height: 48,
+          border: '0.7px solid #94A3B8',
+          borderRadius: 5,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          padding: 0,
+        }}
+      >
+        <span style={{ padding: 12, display: 'flex' }}>
+          <AuthIcon iconPath={iconPath} size={iconSize} color="#0F172A" />
+        </span>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: '#0F172A',
+            fontSize: 16,
+            paddingInlineEnd: iconSize + 24,
+          }}
+        >
+          {label}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export function EmailPhoneSwitchLogin({
+  iconPath,
+  label,
+  onPressed,
+}: {
+  iconPath: string;
+  label: string;
+  onPressed: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="kelmor-pressable"
+      onClick={onPressed}
+      style={{
+        width: '100%',
+        height: 48,
+        border: '0.7px solid #94A3B8',
+        borderRadius: 5,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        padding: 0,
+      }}
+    >
+      <span style={{ padding: '0 8px', display: 'flex' }}>
+        <AuthIcon iconPath={iconPath} size={26} color="#334155" />
+      </span>
+      <span style={{ flex: 1, textAlign: 'center', color: '#334155', fontSize: 16 }}>{label}</span>
+    </button>
+  );
+}
+
+export function HaveAnAccount({
+  onPressed,
+  actionText,
+  questionText,
+}: {
+  onPressed: () => void;
+  actionText: string;
+  questionText: string;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: 4,
+        fontFamily: 'Dubai, inherit',
+      }}
+    >
+      <span style={{ color: '#0F172A', fontSize: 16 }}>{questionText}</span>
+      <button
+        type="button"
+        onClick={onPressed}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          color: '#2563EB',
+          fontWeight: 700,
+          fontSize: 16,
+          padding: '8px 4px',
+        }}
+      >
+        {actionText}
+      </button>
+    </div>
+  );
+}
+
+export function AuthFormHeader({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div
+      style={{
+        paddingInlineStart: 18,
+        paddingTop: 30,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+      }}
+    >
+      <h1 style={{ color: '#0F172A', fontSize: 21.6, fontWeight: 500, margin: 0 }}>{title}</h1>
+      <p style={{ color: '#64748B', fontSize: 16, margin: '4px 0 0' }}>{subtitle}</p>
+    </div>
+  );
+}
+
+/** The WhatsApp entry of the methods pages. */
+export function WhatsappCardWidget({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <AuthMethodButtonWidget
+      iconPath="assets/svgs/social-media/whatsapp_icon.svg"
+      iconSize={24}
+      label={label}
+      onPressed={onTap}
+    />
+  );
+}
+
+export function CircularSocialSignupWidget({
+  iconPath,
+  onTap,
+  label,
+}: {
+  iconPath: string;
+  onTap: () => void;
+  label: string;
+}) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+      <button
+        type="button"
+        className="kelmor-pressable"
+        aria-label={label}
+        onClick={onTap}
+        style={{
+          width: 47,
+          height: 47,
+          borderRadius: '50%',
+          background: '#F1F5F9',
+          border: 'none',
+          padding: 10,
+          display: 'flex',
+        }}
+      >
+        <AuthIcon iconPath={iconPath} size={27} color="#0F172A" />
+      </button>
+    </div>
+  );
+}
+
+/** A flat form-page button: never disabled, its look tells whether the form looks filled. */
+export function FormButton({
+  label,
+  active,
+  radius,
+  onPressed,
+  activeColor = '#0655CB',
+  type = 'submit',
+}: {
+  label: string;
+  active: boolean;
+  radius: number;
+  onPressed?: () => void;
+  activeColor?: string;
+  type?: 'submit' | 'button';
+}) {
+  return (
+    <div style={{ margin: '10px auto', width: '80%' }}>
+      <button
+        type={type}
+        className="kelmor-pressable"
+        data-active={active ? 'true' : 'false'}
+        onClick={type === 'button' ? onPressed : undefined}
+        style={{
+          width: '100%',
+          minHeight: 44,
+          borderRadius: radius,
+          border: 'none',
+          padding: '10px 40px',
+          background: active ? activeColor : '#E2E8F0',
+          color: active ? '#fff' : '#94A3B8',
+          fontSize: 16,
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+export function Spinner({ fullHeight = true }: { fullHeight?: boolean }) {
+  return (
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        minHeight: fullHeight ? '80vh' : 60,
+      }}
+    >
+      <span className="kelmor-spinner" />
+    </div>
+  );
+}
+
+export function Gap({ h }: { h: number | string }): ReactNode {
+  return <div aria-hidden="true" style={{ height: h, flex: 'none' }} />;
+}
