@@ -57,6 +57,10 @@ export const settings = {
     const n = Number(read('VITE_REQUEST_TIMEOUT_MS', '30000'));
     return Number.isFinite(n) && n > 0 ? n : 30000;
   },
+  /** The SMS-retriever signature sent with phone codes when the device stored none (11 letters and digits). */
+  get smsAppSignatureFallback(): string {
+    return read('VITE_SMS_APP_SIGNATURE', 'Kq7LmW2xR9d');
+  },
   /** Host of static content (emoji images, rating animation, avatars). */
   get staticContentHost(): string {
     return read('VITE_STATIC_CONTENT_HOST', this.origin);
