@@ -4,7 +4,7 @@ import { KelmorCountryCodePicker } from './country_code_picker';
 import { offeredEntries, selectInitial } from './country_code';
 import { codeOfCountriesLogin } from './dial_code_lists';
 import { phoneCountryOffer } from '../by_phone';
-import { renderWithLanguage, useLanguage } from '../testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
 
 const codes = (o: ReturnType<typeof phoneCountryOffer>) =>
   offeredEntries(o.countryList, o.countryFilter).map((e) => e.code);
@@ -17,7 +17,7 @@ describe('countries offered by flow', () => {
     ['sign-up, Iraq', false, 'IQ', false, ['IQ']],
     ['sign-up, Saudi Arabia', false, 'SA', false, ['JO', 'EG', 'PK']],
   ] as const)('%s', async (_name, isSignIn, country, whatsapp, expected) => {
-    await useLanguage('en');
+    await setTestLanguage('en');
     expect(codes(phoneCountryOffer(isSignIn, country, whatsapp))).toEqual(expected);
   });
 
@@ -31,7 +31,7 @@ describe('countries offered by flow', () => {
 
 describe('picker list', () => {
   async function open() {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const onChanged = vi.fn();
     const onInit = vi.fn();
     renderWithLanguage(

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ResendArea } from './otp_timer';
 import { OtpCodeField } from './otp_code_field';
 import { TextEditingController } from '../text_fields/text_editing_controller';
-import { renderWithLanguage, useLanguage } from '../testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
 
 function Host({ onResend }: { onResend: () => void }) {
   const [available, setAvailable] = useState(false);
@@ -29,7 +29,7 @@ describe('resend countdown', () => {
   });
 
   it('counts 120 down to 1, then offers the link; a resend starts again at 120', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const onResend = vi.fn();
     renderWithLanguage(<Host onResend={onResend} />, prefs);
     const seconds = () => screen.getByTestId('otp-seconds').textContent;
@@ -48,7 +48,7 @@ describe('resend countdown', () => {
   });
 
   it('reads in Arabic and stops its timer when it leaves the screen', async () => {
-    const prefs = await useLanguage('ar');
+    const prefs = await setTestLanguage('ar');
     const view = renderWithLanguage(<Host onResend={() => {}} />, prefs);
     expect(screen.getByText('إعادة إرسال خلال')).toBeInTheDocument();
     view.unmount();
@@ -56,7 +56,7 @@ describe('resend countdown', () => {
   });
 
   it('after the send limit shows a grey Resend that cannot be tapped', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     renderWithLanguage(
       <ResendArea resendAvailable onFinished={() => {}} onResend={() => {}} locked />,
       prefs,
@@ -68,7 +68,7 @@ describe('resend countdown', () => {
 
 describe('code field', () => {
   it('upper-cases, keeps six characters and asks for one-time-code autofill', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const controller = new TextEditingController();
     const changes: string[] = [];
     renderWithLanguage(<OtpCodeField controller={controller} onChanged={(t) => changes.push(t)} />, prefs);

@@ -10,7 +10,7 @@ import { BlocProvider } from '../../../../../core/blocs/bloc_react';
 afterEach(cleanup);
 
 /** Chooses the language for a test and returns a store holding it. */
-export async function useLanguage(lang: LanguageCode): Promise<SharedPrefsClient> {
+export async function setTestLanguage(lang: LanguageCode): Promise<SharedPrefsClient> {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore({}));
   await prefs.load();
   await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, lang);

@@ -7,7 +7,7 @@ import { PhoneFieldBindingsContext, memoryPhoneFieldBindings } from '../text_fie
 import { TextEditingController } from '../text_fields/text_editing_controller';
 import { codeOfCountriesLogin } from '../country_widgets/dial_code_lists';
 import { ValidateMessageWidget } from './validate_message_widget';
-import { renderWithLanguage, useLanguage } from '../testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
 
 const lines = () => screen.queryAllByRole('alert').map((e) => e.textContent);
 
@@ -27,7 +27,7 @@ describe('message line: the first matching rule decides', () => {
     ['en', 'Bad Request Exception', true, '• Bad Request Exception'],
     ['ar', 'كلمة السر غير صحيحة', true, '• كلمة السر غير صحيحة'],
   ] as const)('%s, message %j, complete %s → %j', async (lang, message, complete, expected) => {
-    const prefs = await useLanguage(lang);
+    const prefs = await setTestLanguage(lang);
     renderWithLanguage(<ValidateMessageWidget message={message} isFormComplete={complete} />, prefs);
     expect(lines()).toEqual(expected === null ? [] : [expected]);
   });
@@ -110,7 +110,7 @@ describe('field status and red lines', () => {
     },
   ];
   it.each(cases)('$name', async (c) => {
-    const prefs = await useLanguage(c.lang);
+    const prefs = await setTestLanguage(c.lang);
     const controller = new TextEditingController();
     renderWithLanguage(
       c.field === 'email' ? (
@@ -130,7 +130,7 @@ describe('field status and red lines', () => {
   });
 
   it('the next keystroke hides the wrong mark until the field is left again', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     renderWithLanguage(<EmailTextField controller={new TextEditingController()} />, prefs);
     const input = screen.getByRole('textbox');
     fireEvent.change(input, { target: { value: 'abc' } });
@@ -142,7 +142,7 @@ describe('field status and red lines', () => {
   });
 
   it('password: hidden at first, the toggle shows it; a hidden valid mark leaves a blank', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     renderWithLanguage(
       <PasswordTextField controller={new TextEditingController('secret1')} label="Password" hideValidIcon />,
       prefs,
@@ -181,7 +181,7 @@ describe('phone field', () => {
   }
 
   it('keeps digits only, at most eleven, and opens the numeric keyboard', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const { controller, el } = renderPhone();
     renderWithLanguage(el, prefs);
     const input = screen.getByRole('textbox', { name: 'Your phone number' }) as HTMLInputElement;
@@ -191,7 +191,7 @@ describe('phone field', () => {
   });
 
   it('with no location and no earlier pick selects Egypt and hands +20 over without a tap', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const { bindings, el } = renderPhone();
     renderWithLanguage(el, prefs);
     expect(bindings.dialCode).toBe('+20');
@@ -200,7 +200,7 @@ describe('phone field', () => {
   });
 
   it('picking Qatar sets the placeholder and every holder value; Sudan has no placeholder', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const b = memoryPhoneFieldBindings();
     let changed = 0;
     b.changedCountry = () => void changed++;
@@ -223,14 +223,14 @@ describe('phone field', () => {
     ['ar', true, 'رقم هاتفك *'],
     ['ar', false, 'رقم هاتفك'],
   ] as const)('%s title with the required mark %s reads %j', async (lang, markRequired, title) => {
-    const prefs = await useLanguage(lang);
+    const prefs = await setTestLanguage(lang);
     const { el } = renderPhone(undefined, { markRequired });
     renderWithLanguage(el, prefs);
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
   it('starts from the country picked last in any phone field', async () => {
-    const prefs = await useLanguage('en');
+    const prefs = await setTestLanguage('en');
     const b = memoryPhoneFieldBindings('SA');
     b.setPickedCountryCode('PK');
     const { el } = renderPhone(b);
