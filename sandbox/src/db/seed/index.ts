@@ -4,8 +4,9 @@ import { localServicesSeed } from './local_services_seed';
 import { studentsSeed } from './students_seed';
 import { programsSeed } from './programs';
 import { accountsSeed } from './accounts';
+import { topicsSeed } from './topics';
 
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed, topicsSeed];

@@ -6,9 +6,12 @@ import { programRoutes } from './program_routes';
 import { authRoutes } from './auth';
 import { programListRoutes } from './programs';
 import { onboardingCardRoutes } from './onboarding_cards';
+import { topicsRoutes } from './topics';
+import { lessonsRoutes } from './lessons';
+import { kelmorTvRoutes } from './kelmor_tv';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes],
+  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes],
 };
