@@ -1,0 +1,25 @@
+import type { ApiResponse } from '../../../../core/network/api_response';
+import type { JsonBody } from '../../data/datasources/user_remote_data_source';
+import type { StudentDataModel } from '../../data/models/student_data_model';
+
+export type SessionEndedListener = (reason: unknown) => void;
+
+export abstract class UserRepository {
+  abstract getUserToken(): Promise<string>;
+  abstract getUserData(): StudentDataModel;
+  abstract saveUserData(student: StudentDataModel): Promise<void>;
+  abstract clearUserData(): Promise<void>;
+  abstract getRemoteUserInfo(): Promise<ApiResponse<unknown>>;
+  abstract getSubjectsProgramById(programId: string): Promise<string>;
+  abstract cantFindMyProgram(model: JsonBody): Promise<ApiResponse<unknown>>;
+  abstract changeGender(gender: string): Promise<ApiResponse<unknown>>;
+  abstract changeEmail(email: string): Promise<ApiResponse<unknown>>;
+  abstract confirmChangeEmail(email: string, code: string): Promise<ApiResponse<unknown>>;
+  abstract updatePhone(language: string, phone: string, country: string): Promise<ApiResponse<unknown>>;
+  abstract confirmChangePhone(code: string): Promise<ApiResponse<unknown>>;
+  abstract createPassword(password: string): Promise<ApiResponse<unknown>>;
+  abstract createPasswordByEmail(password: string, recoveryToken: string): Promise<ApiResponse<unknown>>;
+  abstract updatePassword(password: string, previous: string): Promise<ApiResponse<unknown>>;
+  /** Called when the server refused the refresh token and the stored session was cleared. */
+  abstract onSessionEnded(listener: SessionEndedListener): () => void;
+}

@@ -1,0 +1,248 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { SandboxControl } from '../../../../../sandbox/src/control/client';
+import { SEED_STUDENTS, SEED_TOKENS } from '../../../../../sandbox/src/db/seed/students_seed';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { CacheException, ParseException, ServerException } from '../../../../core/error/exceptions';
+import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
+import { NetworkImpl } from '../../../../core/network/network_impl';
+import { RefreshTokenRemoteDataSourceImpl } from '../../data/datasources/token_refresh_source';
+import { UserLocalDataSourceImpl } from '../../data/datasources/user_local_data_source_impl';
+import { UserRemoteDataSourceImpl } from '../../data/datasources/user_remote_data_source';
+import { resetLoginCountryNames } from '../../data/models/login_countries';
+import { StudentDataModel } from '../../data/models/student_data_model';
+import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
+import { UserUseCases } from './user_use_cases';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  control = new SandboxControl(sandbox.url);
+});
+afterAll(() => sandbox.close());
+
+interface Chain {
+  useCases: UserUseCases;
+  prefs: SharedPrefsClient;
+  net: NetworkImpl;
+  cache: MapResponseCacheStore;
+}
+
+async function chain(
+  session: Record<string, string | number> = {},
+  nowMs: () => number = Date.now,
+): Promise<Chain> {
+  const kv = new MemoryKeyValueStore();
+  const prefs = new SharedPrefsClient(kv);
+  await prefs.load();
+  for (const [key, value] of Object.entries(session)) {
+    if (typeof value === 'number') await prefs.setInt(key, value);
+    else await prefs.setString(key, value);
+  }
+  const cache = new MapResponseCacheStore();
+  const net = new NetworkImpl({ origin: sandbox.url, cacheStore: cache, log: () => {} });
+  await net.ready;
+  const local = new UserLocalDataSourceImpl(prefs, kv, nowMs);
+  const repo = new UserRepositoryImpl(
+    local,
+    prefs,
+    new RefreshTokenRemoteDataSourceImpl(net),
+    new UserRemoteDataSourceImpl(net),
+    nowMs,
+  );
+  return { useCases: new UserUseCases(repo), prefs, net, cache };
+}
+
+const live = (access: string, refresh: string) => ({
+  [SharedPrefsKeys.USER_ACCESS_TOKEN]: access,
+  [SharedPrefsKeys.REFRESH_TOKEN]: refresh,
+  [SharedPrefsKeys.EXPIRY_TIME]: Date.now() + 3_600_000,
+});
+
+beforeEach(async () => {
+  await control.reset();
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore({}));
+  await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, 'en');
+  LanguageCubit.initLocale(prefs);
+  resetLoginCountryNames();
+});
+
+describe('getRemoteUserInfo', () => {
+  it('sends the live token and caches the student of the list form', async () => {
+    const { useCases, prefs } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    const reply = await useCases.getRemoteUserInfo();
+    expect(reply.statusCode).toBe(200);
+    const [request] = await control.requests({ path: '/gateway/student/info' });
+    expect(request.headers['x-access-token']).toBe(SEED_TOKENS.validAccess);
+    expect(await control.requests({ path: '/gateway/security/*' })).toHaveLength(0);
+    await prefs.flush();
+    const cached = useCases.getCachedUserData();
+    expect(cached.id).toBe(SEED_STUDENTS.complete);
+    expect(cached.programId).toBe(101);
+  });
+
+  it('a malformed reply fails with the one parse failure', async () => {
+    await control.fault({ path: '/gateway/student/info', malformed: true });
+    const { useCases } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    await expect(useCases.getRemoteUserInfo()).rejects.toBeInstanceOf(ParseException);
+  });
+});
+
+describe('getUserToken', () => {
+  it('without a stored expiry refreshes first and stores the rotated pair', async () => {
+    const { useCases, prefs } = await chain({
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+    });
+    const before = Date.now();
+    const token = await useCases.getUserToken();
+    expect(token).not.toBe(SEED_TOKENS.expiredAccess);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).not.toBe(SEED_TOKENS.validRefresh);
+    const expiry = prefs.getInt(SharedPrefsKeys.EXPIRY_TIME)!;
+    expect(expiry).toBeGreaterThanOrEqual(before + 3_600_000);
+    const [refresh] = await control.requests({ path: '/gateway/security/refresh-token' });
+    expect(refresh.headers['refresh-token']).toBe(SEED_TOKENS.validRefresh);
+  });
+
+  it('five calls at once with an expired token share one refresh and all carry the new token', async () => {
+    const { useCases, prefs } = await chain({
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+      [SharedPrefsKeys.EXPIRY_TIME]: Date.now() - 1,
+    });
+    const replies = await Promise.all(Array.from({ length: 5 }, () => useCases.getRemoteUserInfo()));
+    expect(replies.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+    const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
+    const infos = await control.requests({ path: '/gateway/student/info' });
+    expect(infos.map((r) => r.headers['x-access-token'])).toEqual(Array(5).fill(fresh));
+  });
+
+  it('refreshes when the expiry equals the current millisecond', async () => {
+    const now = 1_700_000_000_000;
+    const { useCases } = await chain(
+      {
+        [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.validAccess,
+        [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+        [SharedPrefsKeys.EXPIRY_TIME]: now,
+      },
+      () => now,
+    );
+    await useCases.getUserToken();
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+  });
+
+  it('a refused refresh ends the session: cleared store, no sticky token, listeners told', async () => {
+    const { useCases, prefs, net } = await chain({
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.refusedRefresh,
+      [SharedPrefsKeys.USER_DATA]: '{"id":1}',
+      [SharedPrefsKeys.EXPIRY_TIME]: 0,
+    });
+    net.defaultHeaders['x-access-token'] = SEED_TOKENS.expiredAccess;
+    const ended: unknown[] = [];
+    useCases.onSessionEnded((reason) => ended.push(reason));
+    const failure = await useCases.getUserToken().catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(ServerException);
+    expect((failure as ServerException).errorText).toBeUndefined();
+    expect(ended).toHaveLength(1);
+    for (const key of [
+      SharedPrefsKeys.USER_ACCESS_TOKEN,
+      SharedPrefsKeys.REFRESH_TOKEN,
+      SharedPrefsKeys.USER_DATA,
+    ]) {
+      expect(prefs.containsKey(key)).toBe(false);
+    }
+    expect(prefs.containsKey(SharedPrefsKeys.EXPIRY_TIME)).toBe(true);
+    expect(net.defaultHeaders['x-access-token']).toBeUndefined();
+    // With the refresh token gone the next call fails before any request.
+    await expect(useCases.getUserToken()).rejects.toBeInstanceOf(CacheException);
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+  });
+
+  it('a refresh without a reply fails with ServerException but keeps the session', async () => {
+    await control.fault({ path: '/gateway/security/refresh-token', reset: true });
+    const { useCases, prefs } = await chain({
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+    });
+    const ended: unknown[] = [];
+    useCases.onSessionEnded((reason) => ended.push(reason));
+    await expect(useCases.getUserToken()).rejects.toBeInstanceOf(ServerException);
+    expect(ended).toHaveLength(0);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
+  });
+
+  it('an expires_in with a fraction fails after the tokens were written, without an expiry', async () => {
+    await control.fault({
+      path: '/gateway/security/refresh-token',
+      status: 200,
+      body: { data: { access_token: 'acc-new', refresh_token: 'ref-new', expires_in: '3600.5' } },
+    });
+    const { useCases, prefs } = await chain({
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+    });
+    await expect(useCases.getUserToken()).rejects.toBeInstanceOf(ServerException);
+    expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe('acc-new');
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe('ref-new');
+    expect(prefs.containsKey(SharedPrefsKeys.EXPIRY_TIME)).toBe(false);
+  });
+
+  it('fails at once when no refresh token is stored', async () => {
+    const { useCases } = await chain({ [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.validAccess });
+    await expect(useCases.getUserToken()).rejects.toBeInstanceOf(CacheException);
+    expect(await control.requests({ path: '/gateway/*' })).toHaveLength(0);
+  });
+});
+
+describe('getSubjectsProgramById', () => {
+  it('names a program with its country from the sign-in list', async () => {
+    const { useCases } = await chain();
+    expect(await useCases.getSubjectsProgramById('101')).toBe('الصف العاشر - Jordan');
+  });
+
+  it('names the program alone for a country the list lacks', async () => {
+    const { useCases } = await chain();
+    expect(await useCases.getSubjectsProgramById('181')).toBe('English Language');
+  });
+
+  it('fails with the parse failure when there is no program', async () => {
+    const { useCases } = await chain();
+    await expect(useCases.getSubjectsProgramById('0')).rejects.toBeInstanceOf(ParseException);
+  });
+});
+
+describe('account edits', () => {
+  it('send the refreshed token and the platform header', async () => {
+    await control.fault({
+      method: 'PUT',
+      path: '/gateway/student/gender',
+      status: 200,
+      body: { message: 'ok' },
+    });
+    const { useCases } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    const reply = await useCases.changeGender('FEMALE');
+    expect(reply.statusCode).toBe(200);
+    const [request] = await control.requests({ path: '/gateway/student/gender' });
+    expect(request.body).toEqual({ gender: 'FEMALE' });
+    expect(request.headers).toMatchObject({ platform: 'android', 'x-access-token': SEED_TOKENS.validAccess });
+  });
+});
+
+describe('cached student', () => {
+  it('saveUserData writes the cached form that getCachedUserData reads back', async () => {
+    const { useCases } = await chain();
+    const student = StudentDataModel.fromJson({ id: 9, full_name: 'Nour', program_country: 'lang' });
+    await useCases.saveUserData(student);
+    expect(useCases.getCachedUserData()).toMatchObject({ id: 9, fullName: 'Nour', programCountry: 'LANG' });
+    await useCases.clearUserData();
+    expect(() => useCases.getCachedUserData()).toThrow(CacheException);
+  });
+});
