@@ -1,0 +1,30 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { WorkerResponseCacheStore } from './worker_response_cache_store';
+import { openResponseCacheStore } from './open_response_cache_store';
+import type { ResponseCacheStore } from './response_cache_store';
+
+let store: ResponseCacheStore | undefined;
+afterEach(async () => {
+  await store?.close();
+  store = undefined;
+});
+
+describe('response cache in a worker', () => {
+  it('opens on the OPFS SAH pool and answers in order', async () => {
+    const worker = await WorkerResponseCacheStore.open();
+    store = worker;
+    expect(worker.vfs).toBe('opfs-sahpool');
+    await worker.put('GET a #1', { status: 200, body: '{"n":1}', storedAt: 1 });
+    const read = worker.get('GET a #1');
+    const cleared = worker.clear();
+    const after = worker.get('GET a #1');
+    expect(await read).toEqual({ status: 200, body: '{"n":1}', storedAt: 1 });
+    await cleared;
+    expect(await after).toBeUndefined();
+  });
+
+  it('is what a launch opens in the browser', async () => {
+    store = await openResponseCacheStore();
+    expect(store).toBeInstanceOf(WorkerResponseCacheStore);
+  });
+});

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkLogs } from './network_logs';
+
+describe('NetworkLogs', () => {
+  it('writes the record of a reply and of a failure with secrets masked', () => {
+    const records: string[] = [];
+    const logs = new NetworkLogs((r) => records.push(r));
+    const config = {
+      baseURL: 'https://pipeline.example',
+      url: '',
+      method: 'put',
+      params: { a: 1 },
+      data: { access_token: 'tok-1', event: 'open' },
+      headers: { Authorization: 'Bearer abc', 'App-key': 'k-1', platform: 'android' },
+    };
+    logs.networkLog({ config, status: 200, data: { refresh_token: 'r-1', ok: true } });
+    logs.traceError({ config, response: { status: 500, data: 'down' }, stack: 'Error: at x' });
+    const [ok, failed] = records;
+    expect(ok.split('\n')[0]).toBe(`${'═'.repeat(40)} `);
+    expect(ok).toContain('╔╣ axios [RESPONSE] info ==> ');
+    expect(ok).toContain('╟ ENVIRONMENT: PRODUCTION');
+    expect(ok).toContain('╟ Method: PUT');
+    expect(ok).toContain('╟ Params: {a: 1}');
+    expect(ok).toContain('╟ statusCode: 200');
+    expect(ok.endsWith(`╚ [END] ${'═'.repeat(40)}╝`)).toBe(true);
+    expect(failed).toContain('[ERROR] info ==> ');
+    expect(failed).toContain('╟ stackTrace: Error: at x ');
+    for (const secret of ['tok-1', 'r-1', 'Bearer abc', 'k-1']) {
+      expect(records.join('\n')).not.toContain(secret);
+    }
+    expect(ok).toContain('platform: android');
+  });
+});
