@@ -5,8 +5,10 @@ import { studentsSeed } from './students_seed';
 import { programsSeed } from './programs';
 import { accountsSeed } from './accounts';
 import { topicsSeed } from './topics';
+import { curriculumSeed } from './curriculum';
+import { deskSeed } from './desk';
 
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed, topicsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];

@@ -9,9 +9,11 @@ import { onboardingCardRoutes } from './onboarding_cards';
 import { topicsRoutes } from './topics';
 import { lessonsRoutes } from './lessons';
 import { kelmorTvRoutes } from './kelmor_tv';
+import { deskRoutes } from './desk';
+import { homeRoutes } from './home';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes],
+  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes],
 };

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../context';
+import { subjectsOfProgram } from './desk';
 
 /** One program by id (from the programs seed), with its subjects. An unknown id gives an empty list. */
 export const programRoutes: RouteModule = (app, ctx) => {
@@ -20,7 +21,7 @@ export const programRoutes: RouteModule = (app, ctx) => {
     const { id: pid, title_ar, country, description, image, language } = program;
     return {
       success: true,
-      data: [{ id: pid, title_ar, country, description, image, language, subjects: [] }],
+      data: [{ id: pid, title_ar, country, description, image, language, subjects: subjectsOfProgram(ctx, pid) }],
     };
   });
 };

@@ -37,11 +37,18 @@ export class FakeNetwork implements NetworkGetPort {
 export function deskChain(routes: Record<string, Route> = {}) {
   const network = new FakeNetwork(routes);
   const tokens = { calls: 0, getUserToken: async () => `tok-${++tokens.calls}` };
-  const useCases = new SubjectUseCases(new SubjectRepositoryImpl(new SubjectRemoteDataSourceImpl(network), tokens));
+  const useCases = new SubjectUseCases(
+    new SubjectRepositoryImpl(new SubjectRemoteDataSourceImpl(network), tokens),
+  );
   return { network, tokens, useCases };
 }
 
-export function subjectJson(id: number, order: number, types: Array<string | null> = ['Curriculum'], extra = {}) {
+export function subjectJson(
+  id: number,
+  order: number,
+  types: Array<string | null> = ['Curriculum'],
+  extra = {},
+) {
   return {
     id,
     title_en: `Subject ${id}`,
@@ -58,7 +65,17 @@ export function subjectJson(id: number, order: number, types: Array<string | nul
 
 export function programReply(subjects: unknown[]) {
   return {
-    data: [{ id: 11, title_ar: 'الصف العاشر', description: '', country: 'JO', language: 'ar', image: '', subjects }],
+    data: [
+      {
+        id: 11,
+        title_ar: 'الصف العاشر',
+        description: '',
+        country: 'JO',
+        language: 'ar',
+        image: '',
+        subjects,
+      },
+    ],
   };
 }
 

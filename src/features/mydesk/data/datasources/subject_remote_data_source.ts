@@ -26,7 +26,9 @@ export class SubjectRemoteDataSourceImpl extends SubjectRemoteDataSource {
   }
 
   getFirstProgressLessons(programId: number, token: string): Reply {
-    return this.network.get(`content/subjects-first-lessons?program_id=${n(programId)}`, { userToken: token });
+    return this.network.get(`content/subjects-first-lessons?program_id=${n(programId)}`, {
+      userToken: token,
+    });
   }
 
   getPlacementTest(token: string): Reply {

@@ -84,7 +84,9 @@ export class FirstProgressLessonsModel {
   static fromJson(json: unknown): FirstProgressLessonsModel {
     const r = JsonReader.of('FirstProgressLessonsModel', json);
     const data = r.object('data');
-    return new FirstProgressLessonsModel(data ? ListFirstProgressLessonsModel.fromJson(data.json) : undefined);
+    return new FirstProgressLessonsModel(
+      data ? ListFirstProgressLessonsModel.fromJson(data.json) : undefined,
+    );
   }
 }
 
@@ -111,7 +113,12 @@ export class InstructorSubjectModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id ?? null, full_name: this.fullName ?? null, image: this.image, description_ar: this.descriptionAr ?? null };
+    return {
+      id: this.id ?? null,
+      full_name: this.fullName ?? null,
+      image: this.image,
+      description_ar: this.descriptionAr ?? null,
+    };
   }
 }
 
@@ -126,7 +133,11 @@ export class SubjectStatusModel {
   static fromJson(body: unknown): SubjectStatusModel {
     const data = JsonReader.of('SubjectStatusModel', body).object('data');
     if (!data) throw new ParseException('SubjectStatusModel', '"data" is required');
-    return new SubjectStatusModel(data.int('lessons_count'), data.int('tests_count'), data.int('quizzes_count'));
+    return new SubjectStatusModel(
+      data.int('lessons_count'),
+      data.int('tests_count'),
+      data.int('quizzes_count'),
+    );
   }
 }
 
@@ -164,7 +175,9 @@ export class SubjectItemModel {
     const r = JsonReader.of('SubjectItemModel', json);
     const type = r.json.type;
     return new SubjectItemModel(
-      type === SubjectItemsSheet.tests_questions ? SubjectItemsSheet.tests_questions : SubjectItemsSheet.subject_lessons,
+      type === SubjectItemsSheet.tests_questions
+        ? SubjectItemsSheet.tests_questions
+        : SubjectItemsSheet.subject_lessons,
     );
   }
 }

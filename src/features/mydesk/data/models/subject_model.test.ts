@@ -15,10 +15,25 @@ import { subjectJson } from '../../test_support/desk_fixtures';
 describe('SubjectModel', () => {
   it('reads every field, keeps a null item of types and writes back exactly eight keys in order', () => {
     const subject = SubjectModel.fromMap(subjectJson(3, 2, ['Revisions', null]));
-    expect(subject).toMatchObject({ id: 3, englishTitle: 'Subject 3', arabicTitle: 'مادة 3', order: 2, isSelected: false });
+    expect(subject).toMatchObject({
+      id: 3,
+      englishTitle: 'Subject 3',
+      arabicTitle: 'مادة 3',
+      order: 2,
+      isSelected: false,
+    });
     expect(subject.types).toEqual(['Revisions', null]);
     const json = subject.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'title_en', 'title_ar', 'language', 'live_url', 'image', 'bgColor', 'order']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'title_en',
+      'title_ar',
+      'language',
+      'live_url',
+      'image',
+      'bgColor',
+      'order',
+    ]);
     expect(json.live_url).toBeNull();
   });
 
@@ -46,7 +61,9 @@ describe('SubjectModel', () => {
   });
 
   it('reads a program list with its subjects; a reply without data gives no list', () => {
-    const reply = ProgramSubjectResponse.fromMap({ data: [{ id: 1, title_ar: 'x', subjects: [subjectJson(1, 1)] }] });
+    const reply = ProgramSubjectResponse.fromMap({
+      data: [{ id: 1, title_ar: 'x', subjects: [subjectJson(1, 1)] }],
+    });
     expect(reply.data?.[0].titleAr).toBe('x');
     expect(reply.data?.[0].subjects?.[0].id).toBe(1);
     expect(ProgramSubjectResponse.fromMap({}).data).toBeUndefined();
@@ -65,7 +82,9 @@ describe('desk records', () => {
   });
 
   it('reads a teacher: an empty name is absent, a missing image the default icon, an empty list none', () => {
-    const teacher = InstructorSubjectModel.fromJson({ data: [{ id: 2, full_name: '', description_ar: 'd' }] })!;
+    const teacher = InstructorSubjectModel.fromJson({
+      data: [{ id: 2, full_name: '', description_ar: 'd' }],
+    })!;
     expect(teacher.fullName).toBeUndefined();
     expect(teacher.image).toBe(settings.defaultIconUrl);
     expect(Object.keys(teacher.toJson())).toEqual(['id', 'full_name', 'image', 'description_ar']);
@@ -77,7 +96,11 @@ describe('desk records', () => {
     const lessons = FirstProgressLessonsModel.fromJson({
       data: { first_lessons: [], progress_lessons: [{ lesson_id: 9, subject_id: 3, program_id: '11' }] },
     });
-    expect(lessons.data?.progressLessons[0]).toMatchObject({ lessonId: 9, subjectId: 3, imageUrl: settings.defaultIconUrl });
+    expect(lessons.data?.progressLessons[0]).toMatchObject({
+      lessonId: 9,
+      subjectId: 3,
+      imageUrl: settings.defaultIconUrl,
+    });
   });
 
   it('reads a streak with capitalised keys and writes the same keys', () => {

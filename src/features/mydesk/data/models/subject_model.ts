@@ -40,7 +40,9 @@ export class SubjectModel {
       image: r.string('image'),
       bgColor: r.string('bgColor'),
       order: r.int('order'),
-      types: types?.map((t) => (t === null || typeof t === 'string' ? t : r.fail('types[]', 'a text or null'))),
+      types: types?.map((t) =>
+        t === null || typeof t === 'string' ? t : r.fail('types[]', 'a text or null'),
+      ),
     });
   }
 
@@ -87,7 +89,10 @@ export class ProgramSubject {
     r.string('country');
     r.string('language');
     r.string('image');
-    return new ProgramSubject(r.string('title_ar'), r.list('subjects')?.map((s) => SubjectModel.fromMap(s)));
+    return new ProgramSubject(
+      r.string('title_ar'),
+      r.list('subjects')?.map((s) => SubjectModel.fromMap(s)),
+    );
   }
 }
 

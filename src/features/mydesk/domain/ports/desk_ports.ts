@@ -27,7 +27,22 @@ export interface StudentLike {
   readonly isTeacher?: boolean;
 }
 
-const COUNTRY_MEMBERS = ['JO', 'PS', 'EG', 'SA', 'IQ', 'PK', 'SD', 'OM', 'QA', 'MA', 'KW', 'LANG', 'int', 'other'];
+const COUNTRY_MEMBERS = [
+  'JO',
+  'PS',
+  'EG',
+  'SA',
+  'IQ',
+  'PK',
+  'SD',
+  'OM',
+  'QA',
+  'MA',
+  'KW',
+  'LANG',
+  'int',
+  'other',
+];
 
 /** The member name of a program country ("JO"), whether the enum is kept by name or position. */
 export function countryMemberName(value: unknown): string {

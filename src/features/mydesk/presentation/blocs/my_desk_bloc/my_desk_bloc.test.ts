@@ -6,7 +6,7 @@ import type { StudentLike } from '../../../domain/ports/desk_ports';
 import { deskChain, deskRoutes, subjectJson, type Route } from '../../../test_support/desk_fixtures';
 import { MyDeskBloc, type MyDeskEnvironment, noDeskEnvironment } from './my_desk_bloc';
 import { GetAllSubjectsEvent, GetSubjectInstructorEvent, SelectSubjectEvent } from './my_desk_event';
-import type { GetAllSubjectState} from './my_desk_state';
+import type { GetAllSubjectState } from './my_desk_state';
 import { FailedSubjectState, LoadingSubjectState } from './my_desk_state';
 
 const student: StudentLike = { id: 7, programId: 11, fullName: 'Sara Ali' };
@@ -63,10 +63,26 @@ describe('MyDeskBloc', () => {
   });
 
   it.each([
-    ['a network failure', { 'content/subjects-program?program_id=11': new ServerException() }, 'Server Failure'],
-    ['an empty program list', { 'content/subjects-program?program_id=11': { data: [] } }, 'Unexpected error, try again later'],
-    ['a subject without order', deskRoutes(11, [subjectJson(1, 1), { id: 2, title_ar: 'x' }]), 'Unexpected error, try again later'],
-    ['a placement reply without a list', { ...deskRoutes(11, [subjectJson(1, 1)]), 'content/learning-path/program-assessments/results': {} }, 'Unexpected error, try again later'],
+    [
+      'a network failure',
+      { 'content/subjects-program?program_id=11': new ServerException() },
+      'Server Failure',
+    ],
+    [
+      'an empty program list',
+      { 'content/subjects-program?program_id=11': { data: [] } },
+      'Unexpected error, try again later',
+    ],
+    [
+      'a subject without order',
+      deskRoutes(11, [subjectJson(1, 1), { id: 2, title_ar: 'x' }]),
+      'Unexpected error, try again later',
+    ],
+    [
+      'a placement reply without a list',
+      { ...deskRoutes(11, [subjectJson(1, 1)]), 'content/learning-path/program-assessments/results': {} },
+      'Unexpected error, try again later',
+    ],
   ])('leaves the loading state with a failure after %s', async (_name, routes, message) => {
     const { bloc } = build(routes as Record<string, Route>);
     await runBlocTest({
@@ -78,25 +94,37 @@ describe('MyDeskBloc', () => {
   });
 
   const math = new SubjectModel({ id: 5, arabicTitle: 'رياضيات' });
-  const stats = { 'content/subject-stats?subject_id=5': { data: { lessons_count: 4, tests_count: 2, quizzes_count: 1 } } };
+  const stats = {
+    'content/subject-stats?subject_id=5': { data: { lessons_count: 4, tests_count: 2, quizzes_count: 1 } },
+  };
 
   it.each([
     [true, false, ['topics']],
     [false, false, ['EXAM_SCREEN']],
     [true, true, []],
-  ])('with openTopics %s and skipNavigation %s records the subject and its counts, then opens %j', async (openTopics, skip, opened) => {
-    const log: string[] = [];
-    const { bloc } = build(stats, { openTopics: () => log.push('topics'), pushNamed: (r) => log.push(r) });
-    bloc.skipNavigation = skip;
-    await runBlocTest({ build: () => bloc, act: (b) => b.add(new SelectSubjectEvent(math, openTopics)), expect: () => [] });
-    expect(bloc.selectedSubject).toBe(math);
-    expect([bloc.lessonsCount, bloc.testsCount]).toEqual([4, 2]);
-    expect(log).toEqual(opened);
-  });
+  ])(
+    'with openTopics %s and skipNavigation %s records the subject and its counts, then opens %j',
+    async (openTopics, skip, opened) => {
+      const log: string[] = [];
+      const { bloc } = build(stats, { openTopics: () => log.push('topics'), pushNamed: (r) => log.push(r) });
+      bloc.skipNavigation = skip;
+      await runBlocTest({
+        build: () => bloc,
+        act: (b) => b.add(new SelectSubjectEvent(math, openTopics)),
+        expect: () => [],
+      });
+      expect(bloc.selectedSubject).toBe(math);
+      expect([bloc.lessonsCount, bloc.testsCount]).toEqual([4, 2]);
+      expect(log).toEqual(opened);
+    },
+  );
 
   it('keeps the selected subject and opens nothing when its counts fail', async () => {
     const open = vi.fn();
-    const { bloc } = build({ 'content/subject-stats?subject_id=5': new ServerException() }, { openTopics: open, pushNamed: open });
+    const { bloc } = build(
+      { 'content/subject-stats?subject_id=5': new ServerException() },
+      { openTopics: open, pushNamed: open },
+    );
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new SelectSubjectEvent(math, true)),
@@ -111,7 +139,11 @@ describe('MyDeskBloc', () => {
     const replies = [teacher, { data: [] }];
     const { bloc } = build({ 'instructor/instructor-subject?subject_id=5': () => replies.shift() });
     bloc.selectedSubject = math;
-    await runBlocTest({ build: () => bloc, act: (b) => b.add(new GetSubjectInstructorEvent()), expect: () => [] });
+    await runBlocTest({
+      build: () => bloc,
+      act: (b) => b.add(new GetSubjectInstructorEvent()),
+      expect: () => [],
+    });
     expect(bloc.instructor?.fullName).toBe('Mr Omar');
     bloc.add(new GetSubjectInstructorEvent());
     await bloc.settle();

@@ -10,10 +10,19 @@ import {
   SubjectStatusModel,
 } from '../../../data/models/desk_models';
 import { JsonReader } from '../../../data/models/json_reader';
-import { type ProgramSubject, ProgramSubjectResponse, type SubjectModel } from '../../../data/models/subject_model';
+import {
+  type ProgramSubject,
+  ProgramSubjectResponse,
+  type SubjectModel,
+} from '../../../data/models/subject_model';
 import type { StudentLike } from '../../../domain/ports/desk_ports';
 import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
-import { GetAllSubjectsEvent, GetSubjectInstructorEvent, type MyDeskEvent, SelectSubjectEvent } from './my_desk_event';
+import {
+  GetAllSubjectsEvent,
+  GetSubjectInstructorEvent,
+  type MyDeskEvent,
+  SelectSubjectEvent,
+} from './my_desk_event';
 import {
   FailedSubjectState,
   GetAllSubjectState,
@@ -131,7 +140,8 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       const lessons = await this.useCases.getFirstProgressLessons(programId);
       this.firstProgressLessons = FirstProgressLessonsModel.fromJson(lessons.data).data;
 
-      if (subjects.some((s) => s.order === undefined)) throw new ParseException('SubjectModel', '"order" is required');
+      if (subjects.some((s) => s.order === undefined))
+        throw new ParseException('SubjectModel', '"order" is required');
       // Array.prototype.sort is stable: equal orders keep their reply order.
       subjects.sort((a, b) => a.order! - b.order!);
 

@@ -13,14 +13,14 @@ describe('StreakCubit', () => {
   blocTest('loads the streak under "streak" with the session token and keeps it process-wide', {
     build: () =>
       new StreakCubit(
-        deskChain({ 'streaks/user-streak?studentId=7': { streak: { StudentId: 7, CurrentStreak: 0, MaxStreak: 3 } } })
-          .useCases,
+        deskChain({
+          'streaks/user-streak?studentId=7': { streak: { StudentId: 7, CurrentStreak: 0, MaxStreak: 3 } },
+        }).useCases,
       ),
     act: (c) => c.getStudentStreak(7),
     expect: () => [new StreakSuccessFetched(new StudentStreakRM(7, 0, 3))],
     verify: () => expect(StreakCubitData.streak).toEqual(new StudentStreakRM(7, 0, 3)),
   });
-
 
   for (const [name, body] of [
     ['a failed request', new Error('offline')],

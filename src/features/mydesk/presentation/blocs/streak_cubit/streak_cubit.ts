@@ -2,7 +2,13 @@ import { Cubit } from '../../../../../core/blocs/cubit';
 import { StudentStreakRM } from '../../../data/models/desk_models';
 import { JsonReader } from '../../../data/models/json_reader';
 import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
-import { StreakCubitData, StreakFailedFetched, StreakInitial, type StreakState, StreakSuccessFetched } from './streak_state';
+import {
+  StreakCubitData,
+  StreakFailedFetched,
+  StreakInitial,
+  type StreakState,
+  StreakSuccessFetched,
+} from './streak_state';
 
 /** The student's day streak. */
 export class StreakCubit extends Cubit<StreakState> {

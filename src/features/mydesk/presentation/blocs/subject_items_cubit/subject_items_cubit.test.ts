@@ -3,10 +3,17 @@ import { runBlocTest } from '../../../../../core/blocs/bloc_test';
 import { SubjectItemModel, SubjectItemsSheet } from '../../../data/models/desk_models';
 import { deskChain } from '../../../test_support/desk_fixtures';
 import { SubjectItemsCubit } from './subject_items_cubit';
-import { SubjectItemsFailureState, SubjectItemsLoadingState, SubjectItemsSuccessfullyState } from './subject_items_state';
+import {
+  SubjectItemsFailureState,
+  SubjectItemsLoadingState,
+  SubjectItemsSuccessfullyState,
+} from './subject_items_state';
 
 const sheet = { data: [{ type: 'subject_lessons' }, { type: 'tests_questions' }] };
-const items = [new SubjectItemModel(SubjectItemsSheet.subject_lessons), new SubjectItemModel(SubjectItemsSheet.tests_questions)];
+const items = [
+  new SubjectItemModel(SubjectItemsSheet.subject_lessons),
+  new SubjectItemModel(SubjectItemsSheet.tests_questions),
+];
 
 describe('SubjectItemsCubit', () => {
   it('asks once per subject: a second tap shows the cached entries at once', async () => {

@@ -1,0 +1,176 @@
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import { requireStudent } from './session';
+
+interface SubjectRow {
+  id: number;
+  program_id: number;
+  title_en: string | null;
+  title_ar: string | null;
+  language: string | null;
+  live_url: string | null;
+  image: string | null;
+  bg_color: string | null;
+  sort_order: number | null;
+  types: string | null;
+  lessons_count: number;
+  tests_count: number;
+  quizzes_count: number;
+  sheet: string;
+}
+
+/** A program's subjects in stored order (not display order: the app sorts by `order`). */
+export function subjectsOfProgram(ctx: SandboxContext, programId: number): Record<string, unknown>[] {
+  const rows = ctx.db
+    .prepare('SELECT * FROM subjects WHERE program_id = ? ORDER BY listed')
+    .all(programId) as SubjectRow[];
+  return rows.map(subjectJson);
+}
+
+function subjectJson(s: SubjectRow): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    id: s.id,
+    title_en: s.title_en,
+    title_ar: s.title_ar,
+    language: s.language,
+    live_url: s.live_url,
+    bgColor: s.bg_color,
+    order: s.sort_order,
+  };
+  if (s.image !== null) json.image = s.image;
+  if (s.types !== null) json.types = JSON.parse(s.types) as unknown;
+  return json;
+}
+
+function intQuery(request: FastifyRequest, key: string): number | undefined {
+  const raw = (request.query as Record<string, string | undefined>)[key];
+  const n = Number(raw);
+  return raw !== undefined && raw !== '' && Number.isInteger(n) ? n : undefined;
+}
+
+function subjectRow(ctx: SandboxContext, id: number | undefined): SubjectRow | undefined {
+  return id === undefined
+    ? undefined
+    : (ctx.db.prepare('SELECT * FROM subjects WHERE id = ?').get(id) as SubjectRow | undefined);
+}
+
+const badQuery = (key: string) => ({ message_key: 'invalid_query', message: `"${key}" must be an integer` });
+
+/** The desk's calls: lessons, placement results, subject counts and sheet, teacher, streak. */
+export const deskRoutes: RouteModule = (app, ctx) => {
+  app.get('/content/subjects-first-lessons', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const programId = intQuery(request, 'program_id');
+    if (programId === undefined) return reply.code(400).send(badQuery('program_id'));
+    const rows = ctx.db
+      .prepare(
+        `SELECT l.*, s.title_ar AS subject_name, s.bg_color AS subject_color FROM desk_lessons l
+         JOIN subjects s ON s.id = l.subject_id
+         WHERE l.program_id = ? AND (l.kind = 'first' OR l.student_id = ?) ORDER BY l.id`,
+      )
+      .all(programId, student.id) as Array<Record<string, unknown>>;
+    const lesson = (r: Record<string, unknown>) => ({
+      program_id: String(r.program_id),
+      subject_id: r.subject_id,
+      subject_name: r.subject_name,
+      subject_color: r.subject_color,
+      subtopic_id: r.subtopic_id,
+      subtopic_title: r.subtopic_title,
+      lesson_id: r.id,
+      lesson_thumbnail: r.lesson_thumbnail,
+      lesson_source: 'video',
+      lesson_title: r.lesson_title,
+      lesson_desc: '',
+      language: 'ar',
+      image_url: r.lesson_thumbnail,
+    });
+    return {
+      success: true,
+      data: {
+        first_lessons: rows.filter((r) => r.kind === 'first').map(lesson),
+        progress_lessons: rows.filter((r) => r.kind === 'progress').map(lesson),
+      },
+    };
+  });
+
+  app.get('/content/learning-path/program-assessments/results', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.*, s.title_ar AS subject_title_ar, s.title_en AS subject_title_en, s.bg_color AS subject_color
+         FROM placement_tests t JOIN subjects s ON s.id = t.subject_id
+         WHERE t.student_id = ? AND s.program_id = ? ORDER BY t.subject_id, t.test_id`,
+      )
+      .all(student.id, student.program_id ?? 0) as Array<Record<string, unknown>>;
+    const bySubject = new Map<number, Record<string, unknown>>();
+    for (const r of rows) {
+      const id = r.subject_id as number;
+      if (!bySubject.has(id)) {
+        bySubject.set(id, {
+          subject_id: id,
+          subject_title_ar: r.subject_title_ar,
+          subject_title_en: r.subject_title_en,
+          subject_color: r.subject_color,
+          tests: [],
+        });
+      }
+      (bySubject.get(id)!.tests as unknown[]).push({
+        test_id: r.test_id,
+        subtopic_id: r.subtopic_id,
+        test_title_ar: r.title_ar,
+        test_title_en: r.title_en,
+        questions_count: r.questions_count,
+        total_mark: r.total_mark ?? '',
+      });
+    }
+    return { success: true, data: [...bySubject.values()] };
+  });
+
+  app.get('/content/subject-stats', async (request, reply) => {
+    const id = intQuery(request, 'subject_id');
+    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
+    const s = subjectRow(ctx, id);
+    if (!s) return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
+    return {
+      success: true,
+      data: { lessons_count: s.lessons_count, tests_count: s.tests_count, quizzes_count: s.quizzes_count },
+    };
+  });
+
+  app.get('/content/bottom-sheet', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const id = intQuery(request, 'subject_id');
+    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
+    const s = subjectRow(ctx, id);
+    if (!s) return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
+    return { success: true, data: (JSON.parse(s.sheet) as string[]).map((type) => ({ type })) };
+  });
+
+  app.get('/instructor/instructor-subject', async (request, reply) => {
+    const id = intQuery(request, 'subject_id');
+    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
+    const rows = ctx.db
+      .prepare(
+        'SELECT id, full_name, image, description_ar FROM subject_instructors WHERE subject_id = ? ORDER BY id',
+      )
+      .all(id);
+    return { success: true, data: rows };
+  });
+
+  app.get('/streaks/user-streak', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const id = intQuery(request, 'studentId');
+    if (id === undefined) return reply.code(400).send(badQuery('studentId'));
+    const row = ctx.db
+      .prepare('SELECT current_streak, max_streak FROM streaks WHERE student_id = ?')
+      .get(id) as { current_streak: number; max_streak: number } | undefined;
+    return {
+      success: true,
+      streak: { StudentId: id, CurrentStreak: row?.current_streak ?? 0, MaxStreak: row?.max_streak ?? 0 },
+    };
+  });
+};

@@ -1,0 +1,27 @@
+import type { RouteModule, SandboxContext } from '../../context';
+
+/** The student id (as text) whose live access token a "Bearer <token>" text carries. */
+export function liveStudentOf(ctx: SandboxContext, authorization: unknown): string | undefined {
+  if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return undefined;
+  const row = ctx.db
+    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
+    .get(authorization.slice('Bearer '.length)) as { student_id: number; expires_at: number } | undefined;
+  return row && row.expires_at > ctx.clock.now() ? String(row.student_id) : undefined;
+}
+
+/**
+ * The live-data connection and the home's subscriptions: league invitation rows (root field
+ * `notifications`) and the unseen-notification count (`notifications_aggregate`). Tests push
+ * their values through the control interface.
+ */
+export const liveChannelRoutes: RouteModule = (_app, ctx) => {
+  ctx.live.onConnectionInit((payload, c) => {
+    const headers = (payload as { headers?: Record<string, unknown> } | null)?.headers;
+    // Connections without a live token are kept (anonymous), so the log still shows what came.
+    const userId = liveStudentOf(c, headers?.Authorization);
+    return userId === undefined ? {} : { userId };
+  });
+  // No first data: nothing is unseen in the seed, which the app reads the same as silence.
+  ctx.live.registerSubscription('notifications', {});
+  ctx.live.registerSubscription('notifications_aggregate', {});
+};
