@@ -1,0 +1,18 @@
+import type { ApiResponse } from '../../../../core/network/api_response';
+import type { NetworkImpl } from '../../../../core/network/network_impl';
+import { platformName } from '../../../../core/utils/functions/platform';
+
+/** The profile requests the complete-profile gate uses. */
+export abstract class ProfileRemoteDataSource {
+  abstract completeUserProfile(fullName: string, phone: string, token: string): Promise<ApiResponse<unknown>>;
+}
+
+export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
+  constructor(readonly networkImpl: NetworkImpl) {
+    super();
+  }
+
+  completeUserProfile(fullName: string, phone: string, token: string): Promise<ApiResponse<unknown>> {
+    return this.networkImpl.patch('student', { full_name: fullName, phone, platform: platformName() }, token);
+  }
+}

@@ -1,0 +1,175 @@
+import { Bloc } from '../../../../../core/blocs/bloc';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
+import type { CountriesCode } from '../../../../../core/enumerations/countries_code';
+import type { ApiResponse } from '../../../../../core/network/api_response';
+import { BadRequestException, NotFoundException } from '../../../../../core/error/exceptions';
+import { StudentDataModel } from '../../../../authentication/data/models/student_data_model';
+import { SignupType } from '../../../../authentication/data/models/signup_type';
+import { CompleteUserProfileEvent, type CompleteProfileEvent } from './complete_profile_event';
+import {
+  CheckOnceChangedStudentCountry,
+  CompleteProfileFailedState,
+  CompleteProfileInitial,
+  CompleteProfileLoadingState,
+  CompleteProfileSuccessfullyState,
+  type CompleteProfileState,
+} from './complete_profile_state';
+
+/** The profile save. */
+export interface CompleteProfileUseCases {
+  completeUserProfile(fullName: string, phone: string): Promise<unknown>;
+}
+
+/** What the save needs of the account chain. */
+export interface CompleteProfileUserChain {
+  getRemoteUserInfo(): Promise<ApiResponse<unknown>>;
+  getSubjectsProgramById(programId: string): Promise<string>;
+  saveUserData(student: StudentDataModel): Promise<void>;
+}
+
+export interface CompleteProfileCollaborators {
+  profileUseCases: CompleteProfileUseCases;
+  userUseCases: CompleteProfileUserChain;
+  prefs: SharedPrefsClient;
+  /** The geolocation the located-country holder keeps, if any. */
+  geolocation?: () => StudentDataModel['geolocationData'];
+  /** The plain sign-up events of the analytics and advertising SDKs, with the method word. */
+  reportSignup?: (methodWord: string) => void;
+}
+
+class ChangedCountryEvent {}
+
+/** A small integer notifier: the step of the complete-profile stepper. */
+export class StepNotifier {
+  #value = 0;
+  readonly #listeners = new Set<() => void>();
+  get value(): number {
+    return this.#value;
+  }
+  set value(v: number) {
+    if (v === this.#value) return;
+    this.#value = v;
+    for (const l of [...this.#listeners]) l();
+  }
+  subscribe = (l: () => void): (() => void) => {
+    this.#listeners.add(l);
+    return () => this.#listeners.delete(l);
+  };
+}
+
+const METHOD_WORDS: Partial<Record<SignupType, string>> = {
+  [SignupType.signUpByEmail]: 'Email',
+  [SignupType.signUpByPhone]: 'Phone',
+  [SignupType.signUpByFacebook]: 'Facebook',
+  [SignupType.signUpByGoogle]: 'Google',
+};
+
+/**
+ * Saves a new student's name and phone, and carries the sign-up context other screens write:
+ * whether the account asks for a phone, the chosen program and country, the stepper step.
+ */
+export class CompleteProfileBloc extends Bloc<
+  CompleteProfileEvent | ChangedCountryEvent,
+  CompleteProfileState
+> {
+  /** True: the name-and-phone form; false: the name only. */
+  asksForPhone = false;
+  /** The program chosen during on-boarding. */
+  programId = 0;
+  /** The country chosen during on-boarding or on the program change; replaces the student's on save. */
+  country: CountriesCode | undefined = undefined;
+  readonly currentStep = new StepNotifier();
+
+  readonly #c: CompleteProfileCollaborators;
+
+  constructor(collaborators: CompleteProfileCollaborators) {
+    super(new CompleteProfileInitial());
+    this.#c = collaborators;
+    this.on(CompleteUserProfileEvent, (event, emit) => this.#save(event, emit));
+    this.on(ChangedCountryEvent, (_e, emit) => emit(new CheckOnceChangedStudentCountry()));
+  }
+
+  // The profile pages name the same three values differently.
+  get signedUpByEmail(): boolean {
+    return this.asksForPhone;
+  }
+  set signedUpByEmail(v: boolean) {
+    this.asksForPhone = v;
+  }
+  get selectedProgramId(): number {
+    return this.programId;
+  }
+  set selectedProgramId(v: number) {
+    this.programId = v;
+  }
+  get selectedCountry(): CountriesCode | undefined {
+    return this.country;
+  }
+  set selectedCountry(v: CountriesCode | undefined) {
+    this.country = v;
+  }
+
+  /** The phone field's country changed: only makes the form rebuild. */
+  changedCountry(): void {
+    this.add(new ChangedCountryEvent());
+  }
+
+  cachedData(showNewFeature: boolean): Promise<boolean> {
+    return this.#c.prefs.setBool(SharedPrefsKeys.NEW_FEATURE_MY_DESK, showNewFeature);
+  }
+
+  async #save(event: CompleteUserProfileEvent, emit: (s: CompleteProfileState) => void): Promise<void> {
+    emit(new CompleteProfileLoadingState());
+    const phone = event.phone.startsWith('0') ? event.phone.slice(1) : event.phone;
+    try {
+      await this.#c.profileUseCases.completeUserProfile(event.fullName, phone);
+      const student = UserGlobalValues.currentStudent;
+      if (student) {
+        const updated = student.copyWith({
+          fullName: event.fullName,
+          programCountry: this.country ?? student.programCountry,
+          phone,
+          programId: student.programId ?? this.#c.prefs.getInt(SharedPrefsKeys.Program_ID),
+        });
+        UserGlobalValues.currentStudent = updated;
+        await this.#c.prefs.cacheStudentData(updated);
+      }
+      this.#reportSignup();
+      await this.#rereadStudent();
+      emit(new CompleteProfileSuccessfullyState());
+    } catch (error) {
+      // Every failure leaves the loading state; the refused save carries the server's text.
+      if (error instanceof BadRequestException || error instanceof NotFoundException) {
+        emit(new CompleteProfileFailedState(error.errorText ?? '', error.errorKey));
+        return;
+      }
+      emit(new CompleteProfileFailedState(error instanceof Error ? error.message : String(error)));
+      this.addError(error);
+    }
+  }
+
+  #reportSignup(): void {
+    const type = UserGlobalValues.currentStudent?.signupType;
+    const word = type ? METHOD_WORDS[type] : undefined;
+    if (word) this.#c.reportSignup?.(word);
+  }
+
+  async #rereadStudent(): Promise<void> {
+    const prefs = this.#c.prefs;
+    if (!prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)) return;
+    const reply = await this.#c.userUseCases.getRemoteUserInfo();
+    const fresh = StudentDataModel.fromInfoReply(reply.data);
+    let current = fresh.copyWith({ geolocation: this.#c.geolocation?.() });
+    UserGlobalValues.currentStudent = current;
+    if (current.programId === undefined || current.programId === 0) {
+      current = current.copyWith({ programId: prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0 });
+      UserGlobalValues.currentStudent = current;
+      await prefs.cacheStudentData(current);
+    }
+    const programName = await this.#c.userUseCases.getSubjectsProgramById(String(current.programId ?? 0));
+    UserGlobalValues.currentStudent = fresh.copyWith({ programName });
+    await this.#c.userUseCases.saveUserData(fresh);
+  }
+}
