@@ -84,6 +84,42 @@ export const settings = {
   get googlePlayUrl(): string {
     return read('VITE_GOOGLE_PLAY_URL', 'https://play.google.com/store/apps/details?id=com.kelmor.app');
   },
+  /** The app's store identifiers. */
+  get applicationId(): string {
+    return read('VITE_APPLICATION_ID', 'com.kelmor.app');
+  },
+  get appStoreId(): string {
+    return read('VITE_APP_STORE_ID', '1000000000');
+  },
+  /** Client options of the app's Firebase project (public client values, not secrets). */
+  get firebaseOptions(): { apiKey: string; messagingSenderId: string; projectId: string; appId: string } {
+    const senderId = read('VITE_FIREBASE_SENDER_ID', '100000000001');
+    return {
+      apiKey: read('VITE_FIREBASE_API_KEY', 'Xq7Ld2Rw9Pm4Tn8Kc3Hv6Js1Fb5Gy0Ze2Ua7Mor'),
+      messagingSenderId: senderId,
+      projectId: read('VITE_FIREBASE_PROJECT_ID', 'kelmor-app'),
+      appId: read('VITE_FIREBASE_APP_ID', `1:${senderId}:android:0a1b2c3d4e5f60718293a4`),
+    };
+  },
+  /** The marketing SDK's app identifier. */
+  get marketingAppId(): string {
+    return read('VITE_MARKETING_APP_ID', 'K7PXW2LQ5TZRB8MHDN3CVJ4F');
+  },
+  /** The advertising network's id of the app, and the fixed hashed e-mail its conversions carry. */
+  get snapAppId(): string {
+    return read('VITE_SNAP_APP_ID', '00000000-0000-4000-8000-000000000000');
+  },
+  get snapHashedEmail(): string {
+    return read('VITE_SNAP_HASHED_EMAIL', 'e3b0c44298fc1c149afbf4c8996fb92427ae41e4649b934ca495991b7852b855');
+  },
+  /** The game server: its client key (sent as the client library's Basic credentials) and address. */
+  get gameServerKey(): string {
+    return read('VITE_GAME_SERVER_KEY', 'Qm3rTbVx9LpNc2WyHd7K');
+  },
+  /** Defaults to the page origin, where the sandbox serves the game server's API. */
+  get gameServerUrl(): string {
+    return read('VITE_GAME_SERVER_URL', this.origin);
+  },
   get appStoreUrl(): string {
     return read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/kelmor/id1000000000');
   },

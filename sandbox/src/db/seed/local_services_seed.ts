@@ -15,6 +15,11 @@ export const localServicesSeed: SeedModule = {
       name TEXT NOT NULL,
       parameters TEXT NOT NULL
     );
+    CREATE TABLE marketing_campaign (
+      slot INTEGER PRIMARY KEY CHECK (slot = 1),
+      campaign_id TEXT NOT NULL,
+      payload TEXT NOT NULL
+    );
     CREATE TABLE error_traces (
       id TEXT PRIMARY KEY,
       at INTEGER NOT NULL,

@@ -31,4 +31,11 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     for (const e of valid) insert.run(now, e.kind, e.name, JSON.stringify(e.parameters ?? {}));
     return { accepted: valid.length };
   });
+
+  /** The self-handled campaign the marketing SDK delivers when asked; none unless a test set one. */
+  app.get('/marketing/self-handled', async () => {
+    const row = ctx.db.prepare('SELECT campaign_id, payload FROM marketing_campaign WHERE slot = 1').get() as
+      { campaign_id: string; payload: string } | undefined;
+    return { campaign: row ? { campaignId: row.campaign_id, payload: row.payload } : null };
+  });
 };

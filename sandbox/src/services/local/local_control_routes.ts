@@ -11,7 +11,9 @@ export const localControlRoutes: RouteModule = (app, ctx) => {
     if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
       return reply.code(400).send({ message: '"entries" must be an object.' });
     }
-    const upsert = ctx.db.prepare('INSERT OR REPLACE INTO remote_config_overrides (key, value) VALUES (?, ?)');
+    const upsert = ctx.db.prepare(
+      'INSERT OR REPLACE INTO remote_config_overrides (key, value) VALUES (?, ?)',
+    );
     const remove = ctx.db.prepare('DELETE FROM remote_config_overrides WHERE key = ?');
     for (const [key, value] of Object.entries(entries as Record<string, unknown>)) {
       if (value === null) remove.run(key);
@@ -49,12 +51,31 @@ export const localControlRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/traces', async () => {
-    const rows = ctx.db.prepare('SELECT record FROM error_traces ORDER BY at, id').all() as { record: string }[];
+    const rows = ctx.db.prepare('SELECT record FROM error_traces ORDER BY at, id').all() as {
+      record: string;
+    }[];
     return { traces: rows.map((r) => JSON.parse(r.record) as unknown) };
   });
 
   app.get('/crashes', async () => {
     const rows = ctx.db.prepare('SELECT record FROM crash_reports ORDER BY id').all() as { record: string }[];
     return { crashes: rows.map((r) => JSON.parse(r.record) as unknown) };
+  });
+
+  /** `{ campaignId, payload }` (payload as text or any JSON value), or `{ campaign: null }` to clear. */
+  app.post('/marketing/self-handled', async (request, reply) => {
+    const body = (request.body ?? {}) as { campaignId?: unknown; payload?: unknown; campaign?: unknown };
+    if (body.campaign === null) {
+      ctx.db.prepare('DELETE FROM marketing_campaign').run();
+      return { campaign: null };
+    }
+    if (typeof body.campaignId !== 'string' || body.payload === undefined) {
+      return reply.code(400).send({ message: '"campaignId" (text) and "payload" are required.' });
+    }
+    const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload);
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO marketing_campaign (slot, campaign_id, payload) VALUES (1, ?, ?)')
+      .run(body.campaignId, payload);
+    return { campaign: { campaignId: body.campaignId, payload } };
   });
 };

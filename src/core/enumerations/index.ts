@@ -1,0 +1,8 @@
+export * from './countries_code';
+export * from './enums';
+export { AppEnvironment, NetworkLinks } from '../network/network_links';
+export {
+  EnumValues,
+  enumValueFromString,
+  EnumExtensions,
+} from '../../kelmor_package/extensions/enumerations';
