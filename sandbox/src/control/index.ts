@@ -4,6 +4,7 @@ import { CONTROL_PREFIX } from '../paths';
 import { coreControlRoutes } from './core_control_routes';
 import { liveControlRoutes } from './live_control_routes';
 import { localControlRoutes } from '../services/local/local_control_routes';
+import { signalControlRoutes } from '../services/pipeline/signal_routes';
 import { authControlRoutes } from './auth_control_routes';
 import { isLoopbackAddress } from './loopback';
 
@@ -11,7 +12,7 @@ import { isLoopbackAddress } from './loopback';
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
  * its module (paths like `/<feature>/...`) with one line here.
  */
-export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes, localControlRoutes, authControlRoutes];
+export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes, localControlRoutes, signalControlRoutes, authControlRoutes];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   await app.register(

@@ -25,6 +25,11 @@ export const localServicesSeed: SeedModule = {
       at INTEGER NOT NULL,
       record TEXT NOT NULL
     );
+    CREATE TABLE pipeline_records (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      at INTEGER NOT NULL,
+      record TEXT NOT NULL
+    );
     CREATE TABLE crash_reports (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       at INTEGER NOT NULL,

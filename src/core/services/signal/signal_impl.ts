@@ -1,0 +1,95 @@
+import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import { getIt } from '../../di/service_locator';
+import type { AppEnvironment} from '../../network/network_links';
+import { NetworkLinks, baseUrlOf } from '../../network/network_links';
+import {
+  NetworkLogs,
+  developerLog,
+  formatLogRecord,
+  plainHeaders,
+  type LogSink,
+} from '../../network/network_logs';
+import type { SignalSchema } from './signal_schema';
+
+export const SIGNAL_PATH = '/Default/streams/DataPipeline/record';
+
+/** Sends pipeline records on a client of its own. */
+export class SignalImpl {
+  constructor(
+    readonly environment: AppEnvironment,
+    readonly client: AxiosInstance = axios.create(),
+    private readonly origin?: string,
+    private readonly logs: NetworkLogs = NetworkLogs.instance,
+    private readonly log: LogSink = developerLog,
+  ) {}
+
+  _handleBaseUrl(): void {
+    // Every non-production environment shares one pipeline endpoint; baseUrlOf knows both.
+    this.client.defaults.baseURL = baseUrlOf(NetworkLinks.DATA_PIPELINE_URL, this.environment, this.origin);
+  }
+
+  async send(signal: SignalSchema): Promise<void> {
+    this._handleBaseUrl();
+    const body = [signal.toJson()];
+    try {
+      const reply = await this.client.put(SIGNAL_PATH, body);
+      this.logs.networkLog(reply);
+    } catch (error) {
+      if (isAxiosError(error) && error.response) {
+        this.logs.traceError(error);
+        return;
+      }
+      if (isAxiosError(error)) {
+        this.log(`SignalImpl: send: ${String(error)}`);
+        this.log(
+          formatLogRecord({
+            kind: 'ERROR',
+            clientName: 'axios',
+            environmentLabel: 'ENVIRONMENT',
+            environment: this.environment,
+            baseUrl: this.client.defaults.baseURL ?? '',
+            path: SIGNAL_PATH,
+            method: 'PUT',
+            params: {},
+            body,
+            headers: plainHeaders(error.config?.headers),
+            stackTrace: error.stack,
+          }),
+        );
+        return;
+      }
+      throw error;
+    }
+  }
+}
+
+/** What callers use: sends one record, never failing for an ordinary error. Not retried. */
+export class SignalService {
+  static #instance: SignalService | undefined;
+
+  constructor(
+    readonly signal: SignalImpl,
+    private readonly log: LogSink = developerLog,
+  ) {}
+
+  static get instance(): SignalService {
+    SignalService.#instance ??= new SignalService(getIt.get(SignalImpl));
+    return SignalService.#instance;
+  }
+
+  static setInstance(instance: SignalService | undefined): void {
+    SignalService.#instance = instance;
+  }
+
+  async send(schema: SignalSchema): Promise<void> {
+    try {
+      await this.signal.send(schema);
+    } catch (error) {
+      if (error instanceof Error) {
+        this.log(`SignalService: send: ${String(error)}`);
+        return;
+      }
+      throw error;
+    }
+  }
+}
