@@ -1,38 +1,12 @@
-// The program countries a student record carries, until the shared enumerations module lands;
-// members and wire texts are the same.
-export enum CountriesCode {
-  JO = 'JO',
-  PS = 'PS',
-  EG = 'EG',
-  SA = 'SA',
-  IQ = 'IQ',
-  PK = 'PK',
-  SD = 'SD',
-  OM = 'OM',
-  QA = 'QA',
-  MA = 'MA',
-  KW = 'KW',
-  LANG = 'LANG',
-  int = 'int',
-  other = 'other',
-}
+import { CountriesCode, countryValues } from '../../../../core/enumerations/countries_code';
+import type { EnumValues } from '../../../../kelmor_package/extensions/enumerations';
 
-export const countryValues: ReadonlyMap<string, CountriesCode> = new Map([
-  ['EG', CountriesCode.EG],
-  ['IQ', CountriesCode.IQ],
-  ['JO', CountriesCode.JO],
-  ['lang', CountriesCode.LANG],
-  ['PK', CountriesCode.PK],
-  ['PS', CountriesCode.PS],
-  ['SA', CountriesCode.SA],
-  ['SD', CountriesCode.SD],
-  ['OM', CountriesCode.OM],
-  ['QA', CountriesCode.QA],
-  ['MA', CountriesCode.MA],
-  ['KW', CountriesCode.KW],
-  ['int', CountriesCode.int],
-  ['other', CountriesCode.other],
-]);
+export { CountriesCode, countryValues };
+
+/** The member a wire text maps to in `values`, or undefined for a text the table lacks. */
+export function fromWire<T>(values: EnumValues<T>, text: string | undefined): T | undefined {
+  return text !== undefined && Object.hasOwn(values.map, text) ? values.map[text] : undefined;
+}
 
 /** The wire text of a country: the member name, "lang" for `LANG`. */
 export function countryWire(code: CountriesCode): string {

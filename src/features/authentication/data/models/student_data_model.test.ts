@@ -70,6 +70,11 @@ describe('StudentDataModel readers', () => {
     expect(StudentDataModel.fromJson({ id: 1, gender: wire }).gender).toBe(member);
   });
 
+  it('a wire text that names an object member is still unknown', () => {
+    const s = StudentDataModel.fromJson({ id: 1, program_country: 'toString', signupType: 'constructor' });
+    expect([s.programCountry, s.signupType]).toEqual([CountriesCode.JO, SignupType.none]);
+  });
+
   it.each([
     ['Google', SignupType.signUpByGoogle],
     ['Apple', SignupType.none],

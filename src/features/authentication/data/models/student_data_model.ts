@@ -1,6 +1,6 @@
 import { settings } from '../../../../config/settings';
 import { JsonReader } from '../../../../core/utils/models/json_reader';
-import { CountriesCode, countryValues, countryWire } from './countries_code';
+import { CountriesCode, countryValues, countryWire, fromWire } from './countries_code';
 import { GenderType, SignupType, genderValues, genderWire, signupValues, signupWire } from './signup_type';
 
 /** What the record needs of the located country (the geolocation holder's model). */
@@ -183,7 +183,7 @@ function read(r: JsonReader, kind: ReaderKind): StudentDataModel {
   const genderText = r.optText('gender');
   let gender: GenderType | undefined;
   if (genderText === undefined) gender = GenderType.None;
-  else gender = genderValues.get(genderText) ?? (kind === 'signUp' ? undefined : GenderType.None);
+  else gender = fromWire(genderValues, genderText) ?? (kind === 'signUp' ? undefined : GenderType.None);
   const country = r.optText('program_country');
   const signup = r.optText('signupType');
   return new StudentDataModel({
@@ -198,12 +198,12 @@ function read(r: JsonReader, kind: ReaderKind): StudentDataModel {
     isSmsVerified: r.optBool('is_sms_verified') ?? false,
     programId: r.optInt('program_id') ?? (kind === 'social' ? undefined : 0),
     language: r.optText('language') ?? (plain ? 'ar' : undefined),
-    programCountry: (country !== undefined ? countryValues.get(country) : undefined) ?? CountriesCode.JO,
+    programCountry: fromWire(countryValues, country) ?? CountriesCode.JO,
     userFromDays: r.optNumber('user_from_days'),
     hasPassword: r.optBool('has_password') ?? (plain ? false : undefined),
     isReferredBy: r.optBool('is_referred_by') ?? (plain ? false : undefined),
     gender,
-    signupType: (signup !== undefined ? signupValues.get(signup) : undefined) ?? SignupType.none,
+    signupType: fromWire(signupValues, signup) ?? SignupType.none,
     isBotEnabled: r.optBool('bot_enabled') ?? false,
     groups: r.optTextList('user_groups') ?? [],
   });
