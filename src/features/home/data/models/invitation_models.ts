@@ -1,0 +1,83 @@
+import { JsonReader } from '../../../mydesk/data/models/json_reader';
+
+/** How a challenged student answered. */
+export enum StatusInviteUser {
+  currentlyBusy = 'currentlyBusy',
+  laterInvitation = 'laterInvitation',
+  other = 'other',
+}
+
+function firstRow(document: unknown): JsonReader {
+  const rows = JsonReader.of('notifications', document).requiredList('notifications');
+  return JsonReader.of('notifications', rows[0]);
+}
+
+function text(r: JsonReader | undefined, key: string): string {
+  const v = r?.json[key];
+  if (v === undefined || v === null) return '';
+  return typeof v === 'string' ? v : String(v);
+}
+
+/** A league challenge addressed to the student (row 0 of the invitation document). */
+export class InviteUserModel {
+  constructor(
+    readonly fields: {
+      id: string;
+      createdAt: string;
+      userId: string;
+      image: string;
+      programId: string;
+      programName: string;
+      subjectType: string;
+      subjectId: string;
+      matchId: string;
+      keyMatchId: string;
+      showPopup: string;
+      countryCode: string;
+      userName: string;
+      subjectName: string;
+    },
+  ) {}
+
+  static fromJson(document: unknown): InviteUserModel {
+    const row = firstRow(document);
+    const meta = row.object('meta');
+    const sender = meta?.object('sender_info');
+    return new InviteUserModel({
+      id: text(row, 'id'),
+      createdAt: text(row, 'created_at'),
+      userId: text(sender, 'user_id'),
+      image: text(sender, 'image'),
+      programId: text(sender, 'program_id'),
+      programName: text(sender, 'program_name'),
+      subjectType: text(sender, 'subject_type'),
+      subjectId: text(sender, 'subject_id'),
+      matchId: text(sender, 'match_id'),
+      keyMatchId: text(sender, 'key_match_id'),
+      showPopup: text(sender, 'show_popup'),
+      countryCode: text(sender, 'country_code'),
+      userName: text(meta, 'user_name'),
+      subjectName: text(meta, 'subject_name'),
+    });
+  }
+}
+
+/** The answer of a student whom this student challenged. */
+export class RejectionReasonModel {
+  constructor(
+    readonly status: StatusInviteUser,
+    readonly reasonMessage: string,
+  ) {}
+
+  static fromJson(document: unknown): RejectionReasonModel {
+    const reject = firstRow(document).object('meta')?.object('league_reject');
+    const type = reject?.json.reasonType;
+    const status =
+      type === 4
+        ? StatusInviteUser.currentlyBusy
+        : type === 2
+          ? StatusInviteUser.laterInvitation
+          : StatusInviteUser.other;
+    return new RejectionReasonModel(status, text(reject, 'reasonMessage'));
+  }
+}

@@ -1,0 +1,222 @@
+import { Bloc } from '../../../../../core/blocs/bloc';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import {
+  LiveClientHolder,
+  type LiveResult,
+  type LiveSubscriptionHandle,
+} from '../../../../../core/network/live/live_data_client';
+import { countryMemberName, type StudentLike } from '../../../../mydesk/domain/ports/desk_ports';
+import { InviteUserModel, RejectionReasonModel } from '../../../data/models/invitation_models';
+import { ReactionEmojiModel } from '../../../data/models/reaction_emoji_model';
+import type { HomeUseCase } from '../../../domain/usecases/home_use_case';
+import type { HomeEnvironment, HomeUserPort } from './home_environment';
+import { type HomeEvent, InitHomeScreenData, InitReactionEmojiEvent } from './home_event';
+import { HomeInitial, type HomeState } from './home_state';
+
+/** Invitations older than this (server time) have expired. */
+export const INVITATION_LIFETIME_S = 60;
+
+export const STREAM_INVITE_QUERY = `subscription streamInviteLeauge($user_id: String) {
+  notifications(
+    where: {
+      service_name: { _in: ["api_engine.league.reject", "api_engine.league.invite", "api_engine.league.accept"] }
+      Notification_Users: { user_id: { _eq: $user_id }, seen: { _eq: false } }
+    }
+    order_by: { created_at: desc }
+  ) {
+    id
+    meta
+    created_at
+    service_name
+  }
+}`;
+
+/** Seconds the popup counts down from for an invitation `elapsed` seconds old (0..59 → 60..1). */
+export function popupSeconds(elapsed: number): number {
+  return (
+    INVITATION_LIFETIME_S -
+    (((elapsed % INVITATION_LIFETIME_S) + INVITATION_LIFETIME_S) % INVITATION_LIFETIME_S)
+  );
+}
+
+/**
+ * The home's holder: opens the signed-in student's live channels (league invitations over the
+ * live-data client, push topics and device registration) and loads the reaction kinds.
+ */
+export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+  inviteUserModel: InviteUserModel | undefined;
+  readonly clientHolder = new LiveClientHolder();
+  subscriptionInvitePlayer: LiveSubscriptionHandle | undefined;
+  /** Written only by the home shell's lifecycle observer. */
+  appInForeground = true;
+
+  constructor(
+    private readonly user: HomeUserPort,
+    readonly prefs: SharedPrefsClient | undefined,
+    private readonly useCase: HomeUseCase,
+    private readonly env: HomeEnvironment,
+  ) {
+    super(new HomeInitial());
+    this.on(InitHomeScreenData, (e) => this.#initHome(e));
+    this.on(InitReactionEmojiEvent, () => this.#initReactionEmoji());
+  }
+
+  async #initHome(event: InitHomeScreenData): Promise<void> {
+    try {
+      this.env.reloadStudent();
+      const cached = await this.user.getCachedUserData();
+      if (!cached) throw new Error('No stored student');
+      let student: StudentLike = cached;
+      if (!student.programId) {
+        const programId = event.programId ?? 0;
+        student = withProgram(student, programId);
+      }
+      if (!student.programId) {
+        this.env.setAfterSignIn();
+        this.env.pushNamed('CHANGE_PROGRAM_SCREEN', { clean: true });
+        return;
+      }
+      this.env.handleNotificationsLiveData();
+      const token = await this.user.getUserToken();
+      this.#handleGraphQL(token);
+      this.#initialSubscriptionInvitePlayer();
+      void this.handleFCM(student);
+    } catch (error) {
+      this.env.log(`InitHomeScreenData: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Builds the live-data client; each (re)connection after the first reads a fresh token. */
+  #handleGraphQL(firstToken: string): void {
+    let pending: string | undefined = firstToken;
+    const client = this.env.buildLiveClient(async () => {
+      const token = pending ?? (await this.user.getUserToken());
+      pending = undefined;
+      return token;
+    });
+    const previous = this.clientHolder.value;
+    this.subscriptionInvitePlayer?.cancel();
+    this.clientHolder.value = client;
+    previous?.close();
+  }
+
+  #initialSubscriptionInvitePlayer(): void {
+    const client = this.clientHolder.value;
+    if (!client) return;
+    const student = this.env.currentStudent();
+    this.subscriptionInvitePlayer = client.subscribe(
+      {
+        query: STREAM_INVITE_QUERY,
+        variables: { user_id: String(student?.id ?? '') },
+        operationName: 'streamInviteLeauge',
+      },
+      {
+        next: (result) => {
+          this.#onInvitationResult(result).catch((error: unknown) => this.addError(error));
+        },
+        error: (error) => this.env.log(`streamInviteLeauge error: ${JSON.stringify(error)}`),
+      },
+    );
+  }
+
+  async #onInvitationResult(result: LiveResult): Promise<void> {
+    const data = result.data;
+    if (!data) {
+      this.env.log('null _initialSubscriptionInvitePlayer');
+      return;
+    }
+    const rows = data.notifications;
+    if (!Array.isArray(rows) || rows.length === 0) {
+      this.inviteUserModel = undefined;
+      return;
+    }
+    const row = rows[0] as {
+      id?: unknown;
+      meta?: { sender_info?: { show_popup?: unknown }; league_reject?: unknown };
+    };
+    const sender = row.meta?.sender_info;
+    if (!sender || sender.show_popup !== 'sender') {
+      if (!row.meta?.league_reject) return;
+      this.env.waitingUser(RejectionReasonModel.fromJson(data));
+      this.#markSeen(row.id);
+      return;
+    }
+
+    this.env.initNakama();
+    const invite = InviteUserModel.fromJson(data);
+    this.inviteUserModel = invite;
+    const created = parseTime(invite.fields.createdAt, 'created_at');
+    const now = parseTime(await this.env.serverTime(), 'server time');
+    const elapsed = Math.trunc((now - created) / 1000);
+    if (elapsed >= INVITATION_LIFETIME_S) return;
+    if (this.env.invitationPopupShown.get()) return;
+    this.env.invitationPopupShown.set(true);
+    this.env.showLeaguePopup(invite, popupSeconds(elapsed), () => {
+      this.env.invitationPopupShown.set(false);
+      this.env.popPopup();
+    });
+    if (!this.appInForeground) return;
+    this.#markSeen(row.id);
+  }
+
+  #markSeen(id: unknown): void {
+    const n = typeof id === 'number' ? id : Number(id);
+    if (Number.isInteger(n)) this.env.markSeen(n);
+  }
+
+  /** Push topics (program country, program id) and the device's registration. */
+  async handleFCM(student: StudentLike): Promise<void> {
+    try {
+      await this.env.push.subscribe(countryMemberName(student.programCountry));
+      await this.env.push.subscribe(String(student.programId ?? 0));
+      const token = await this.env.push.getToken();
+      await this.useCase.addFCMToken(token);
+    } catch (error) {
+      this.env.log(`handleFCM: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  async #initReactionEmoji(): Promise<void> {
+    try {
+      const reply = await this.useCase.getReactionsData();
+      if (!Array.isArray(reply.data)) throw new Error('The reaction list is not a list');
+      ReactionEmojiModel.reactionCacheList = reply.data.map((r) => ReactionEmojiModel.fromJson(r));
+    } catch (error) {
+      this.env.log(`reactions: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+
+  /** Cancels the invitation subscription (the home shell does so when it goes). */
+  cancelInvitationSubscription(): void {
+    this.subscriptionInvitePlayer?.cancel();
+    this.subscriptionInvitePlayer = undefined;
+  }
+
+  /** Ends the live channels (sign-out). */
+  closeLiveChannels(): void {
+    this.cancelInvitationSubscription();
+    this.clientHolder.value?.close();
+    this.clientHolder.value = undefined;
+  }
+
+  /** Opens the side menu of the shell frame the opener belongs to; nothing when none is shown. */
+  openDrawer(drawer: { open(): void } | null | undefined): void {
+    drawer?.open();
+  }
+
+  override async close(): Promise<void> {
+    this.closeLiveChannels();
+    await super.close();
+  }
+}
+
+function parseTime(value: unknown, what: string): number {
+  const ms = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (Number.isNaN(ms)) throw new Error(`Unreadable ${what}`);
+  return ms;
+}
+
+function withProgram(student: StudentLike, programId: number): StudentLike {
+  const copy = (student as { copyWith?: (o: { programId: number }) => StudentLike }).copyWith;
+  return copy ? copy.call(student, { programId }) : { ...student, programId };
+}
