@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -9,12 +10,114 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/utils/themes/theme.css';
 
+import { settings } from './config/settings';
+import { DependencyInjectionInit } from './config/injection_container';
+import { Blocs } from './core/blocs/bloc_base';
+import { getIt } from './core/di/service_locator';
+import { SharedPrefsClient } from './core/cache/shared_prefs_client';
+import { LanguageCubit } from './core/blocs/language/language_cubit';
+import { CustomNavigator } from './core/navigation/custom_navigator';
+import { ErrorWidget } from './core/navigation/error_widget';
+import { installBackHandling } from './core/navigation/back_button';
+import { DeviceInfoImpl } from './core/utils/functions/device_info';
+import { configureKitServices } from './core/utils/widgets/kit_services';
 import { MyApp } from './app/my_app';
+import { AppBloc } from './app/bloc/app_bloc';
+import { ErrorDetailsEvent } from './app/bloc/app_event';
+import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
+import { consoleCrashReporter, defaultAppServices } from './app/app_services';
+import type { CrashReporterPort } from './app/bloc/app_collaborators';
+import { Handler, observeLifecycle } from './app/handler';
+import { launchLinkFromAddress } from './app/launch_link';
+import { applyLanguageToDocument } from './app/language_dom_sync';
+import { guardUncaught, runStartUp } from './app/start_up';
+import { StartUpFailurePage } from './app/start_up_failure_page';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+const crash: { current: CrashReporterPort } = { current: consoleCrashReporter };
+const nonFatal = (error: unknown, stack?: string | null) =>
+  crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
+
+guardUncaught(nonFatal);
+
+const root = createRoot(document.getElementById('root')!);
+const native = Capacitor.isNativePlatform();
+let lifecycleAdded = false;
+
+async function start(): Promise<void> {
+  await runStartUp(
+    {
+      initFirebase: async () => {},
+      requestNotificationPermission: async () => {},
+      setForegroundPresentation: async () => {},
+      readDeviceInfo: async () => {
+        await DeviceInfoImpl.instance.getDeviceName();
+        await DeviceInfoImpl.instance.getVersionNum();
+      },
+      installBlocObserver: () => {
+        Blocs.observer = new AppBlocObserver(developerLog(settings.developerLogs));
+      },
+      registerServices: async () => {
+        getIt.reset();
+        await DependencyInjectionInit.registerSingleton();
+      },
+      fetchLaunchLink: async () => launchLinkFromAddress(location),
+      styleSystemBars: () => {
+        if (!native) return;
+        void import('@capacitor/status-bar')
+          .then(({ StatusBar, Style }) =>
+            Promise.all([
+              StatusBar.setBackgroundColor({ color: '#F3F4F6' }),
+              StatusBar.setStyle({ style: Style.Light }),
+            ]),
+          )
+          .catch(nonFatal);
+      },
+      lockPortrait: async () => {
+        if (!native) return;
+        const { ScreenOrientation } = await import('@capacitor/screen-orientation');
+        await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+      },
+      addLifecycleObserver: () => {
+        if (lifecycleAdded) return;
+        lifecycleAdded = true;
+        observeLifecycle(new Handler(() => undefined));
+      },
+      routeRenderErrorsToCrashReporter: () => {
+        ErrorWidget.onCaught = (details) => nonFatal(details.exception, details.stack);
+        ErrorWidget.onShown = (details) =>
+          CustomNavigator.maybeRead(AppBloc)?.add(new ErrorDetailsEvent(details));
+      },
+      initMarketing: async () => {},
+      initAudio: async () => {},
+      runApp: (link) => {
+        const prefs = getIt.get(SharedPrefsClient);
+        const services = defaultAppServices(prefs, link);
+        crash.current = services.crashReporter;
+        CustomNavigator.configure({ screenViews: services.screenViews });
+        configureKitServices({
+          navigator: { push: (name) => void CustomNavigator.push(name), pop: () => CustomNavigator.pop() },
+        });
+        LanguageCubit.initLocale(prefs);
+        applyLanguageToDocument(LanguageCubit.current);
+        installBackHandling();
+        root.render(
+          <StrictMode>
+            <MyApp services={services} />
+          </StrictMode>,
+        );
+      },
+    },
+    nonFatal,
+  );
+}
+
+function boot(): void {
+  start().catch((error: unknown) => {
+    nonFatal(error);
+    root.render(<StartUpFailurePage onRetry={boot} />);
+  });
+}
+
+boot();

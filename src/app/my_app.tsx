@@ -1,10 +1,54 @@
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
-import { SplashScreen } from '../features/intro_app/presentation/screens/splash_screen';
+import { BlocScope } from '../core/blocs/bloc_scope';
+import { BlocScopeProvider, useBlocState } from '../core/blocs/bloc_react';
+import { LanguageCubit } from '../core/blocs/language/language_cubit';
+import { AppNavigator } from '../core/navigation/app_navigator';
+import { buildGlobalScope, listOfBlocProviders } from '../config/bloc_providers';
+import { AppBloc } from './bloc/app_bloc';
+import { _AppBuilder } from './app_builder';
+import { createAppBloc, type AppServices } from './app_services';
+import { applyLanguageToDocument } from './language_dom_sync';
+import { applyTheme, themeForSystem } from './themes';
+import './app.css';
 
-export function MyApp() {
+/** The root: `AppBloc` (created at its first lookup), the global holders, then the application. */
+export function MyApp({ services }: { services: AppServices }) {
+  const [scope] = useState(() => {
+    const root = new BlocScope().provide(AppBloc, () => createAppBloc(services), { lazy: true });
+    return buildGlobalScope(listOfBlocProviders(), root);
+  });
+  return (
+    <BlocScopeProvider scope={scope}>
+      <Application services={services} />
+    </BlocScopeProvider>
+  );
+}
+
+/** Rebuilt on every language state: page language and direction, theme, remote configuration. */
+function Application({ services }: { services: AppServices }) {
+  const language = useBlocState(LanguageCubit);
+  useLayoutEffect(() => applyLanguageToDocument(language.locale), [language]);
+  useEffect(() => {
+    // Nothing waits for it; the screens read the values once they are there.
+    services.startRemoteConfig();
+  }, [language, services]);
+  useSystemTheme();
   return (
     <IonApp>
-      <SplashScreen />
+      <_AppBuilder>
+        <AppNavigator />
+      </_AppBuilder>
     </IonApp>
   );
+}
+
+function useSystemTheme(): void {
+  useEffect(() => {
+    const query = typeof matchMedia === 'function' ? matchMedia('(prefers-color-scheme: dark)') : null;
+    const apply = () => applyTheme(themeForSystem(query?.matches ?? false));
+    apply();
+    query?.addEventListener('change', apply);
+    return () => query?.removeEventListener('change', apply);
+  }, []);
 }

@@ -90,11 +90,15 @@ function setup(world: World) {
     },
     connectivity: {
       isConnected:
-        typeof world.connected === 'function' ? world.connected : async () => world.connected ?? true,
+        typeof world.connected === 'function'
+          ? world.connected
+          : async () => (world.connected as boolean | undefined) ?? true,
     },
     forceUpdate: {
       isNeedForceUpdate:
-        typeof world.forceUpdate === 'function' ? world.forceUpdate : async () => world.forceUpdate ?? false,
+        typeof world.forceUpdate === 'function'
+          ? world.forceUpdate
+          : async () => (world.forceUpdate as boolean | undefined) ?? false,
     },
     traces: {
       addDocument: async (collection, build) => {

@@ -5,8 +5,8 @@ export interface AppStudent {
   readonly id: number;
   readonly fullName: string;
   readonly phone: string;
-  readonly email: string | null | undefined;
-  readonly programId: number | null | undefined;
+  readonly email?: string | null;
+  readonly programId?: number | null;
 }
 
 /** The user use cases the session restore calls. */

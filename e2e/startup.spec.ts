@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+/** The pages on the navigator's stack. */
+function stackPages(page: Page) {
+  return page.locator('ion-nav > .ion-page');
+}
+
+async function expectOnly(page: Page, name: string) {
+  await expect(route(page, name)).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+}
+
+function session(access: string, refresh: string, expiry = Date.now() + DAY) {
+  return { USER_ACCESS_TOKEN: access, REFRESH_TOKEN: refresh, EXPIRY_TIME: expiry };
+}
+
+test.describe('start decision', () => {
+  test('an empty store opens the first-open screen alone', async ({ page }) => {
+    await page.goto('/');
+    await expectOnly(page, 'FIRST_OPEN_APP_SCREEN');
+  });
+
+  test('a stored sign-in type opens the saved login', async ({ page }) => {
+    await seedStore(page, { SIGN_IN_TYPE: 'Phone', USER_NAME: 'Lina Haddad' });
+    await page.goto('/');
+    await expectOnly(page, 'LOGIN_SAVED');
+  });
+
+  test('an app opened before opens the country-and-program choice', async ({ page }) => {
+    await seedStore(page, { FIRST_OPEN_APP: true });
+    await page.goto('/');
+    await expectOnly(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+  });
+
+  test('an offline start opens the no-internet screen', async ({ page }) => {
+    // The page must load, so the browser's online flag is what goes offline.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+    });
+    await page.goto('/');
+    await expectOnly(page, 'NO_INTERNET_CONNECTION_SCREEN');
+  });
+
+  test('remote configuration asking for a newer build opens the force-update screen on the next start', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
+    const set = await request.post(`${sandbox.url}/_control/remote-config`, {
+      data: { entries: { force_update: 'true', build_number: '99999' } },
+    });
+    expect(set.ok()).toBe(true);
+    await page.goto('/');
+    await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
+    await expect.poll(() => readStore(page, 'REMOTE_CONFIG_ACTIVE')).toBeTruthy();
+    await page.reload();
+    await expectOnly(page, 'FORCE_UPDATE_SCREEN');
+  });
+
+  test('a valid token and a complete student open the home shell on the desk tab', async ({ page }) => {
+    await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+    await page.goto('/');
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+  });
+
+  test('a student without a phone opens profile completion', async ({ page }) => {
+    await seedStore(page, session('acc-1002-valid', 'ref-1002-valid'));
+    await page.goto('/');
+    await expectOnly(page, 'COMPLETE_PROFILE_DATA_SCREEN');
+  });
+
+  test('a student without a program opens the change-program screen', async ({ page }) => {
+    await seedStore(page, session('acc-1003-valid', 'ref-1003-valid'));
+    await page.goto('/');
+    await expectOnly(page, 'CHANGE_PROGRAM_SCREEN');
+  });
+
+  test('an expired token whose refresh is refused clears the session and lands signed out', async ({
+    page,
+  }) => {
+    await seedStore(page, {
+      ...session('acc-1001-expired', 'ref-1001-revoked', Date.now() - DAY),
+      SIGN_IN_TYPE: 'Phone',
+    });
+    await page.goto('/');
+    await expectOnly(page, 'LOGIN_SAVED');
+    expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBeUndefined();
+    expect(await readStore(page, 'REFRESH_TOKEN')).toBeUndefined();
+    expect(await readStore(page, 'SIGN_IN_TYPE')).toBe('Phone');
+  });
+
+  test('the launch address "/LESSON_SCREEN" opens the lesson route for a signed-in student', async ({
+    page,
+  }) => {
+    await seedStore(page, session('acc-1002-valid', 'ref-1002-valid'));
+    await page.goto('/LESSON_SCREEN');
+    await expectOnly(page, 'LESSON_SCREEN');
+  });
+});
+
+forEachLanguage((lang) => {
+  test('the first start follows the browser language', async ({ page }) => {
+    await page.goto('/');
+    await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    await expect.poll(() => readStore(page, 'SELECTED_LANGUAGE_KEY')).toBe(lang);
+  });
+});

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import { useBloc } from '../core/blocs/bloc_react';
+import { AppBloc } from './bloc/app_bloc';
+
+/**
+ * The shell directly above the navigator. Its first render creates `AppBloc`, whose session
+ * listener (attached at creation) replaces the stack for every session state.
+ */
+function AppBuilder({ children }: { children?: ReactNode }) {
+  useBloc(AppBloc);
+  return <div className="app-scroll-behavior">{children}</div>;
+}
+
+export { AppBuilder as _AppBuilder };

@@ -1,0 +1,45 @@
+import { tr } from '../core/blocs/language/language_cubit';
+
+/** Shown when a start-up step that the app cannot run without fails. */
+export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {
+  return (
+    <main
+      data-route="START_UP_FAILURE"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding: 24,
+        background: '#F3F4F6',
+        color: '#111827',
+        fontFamily: "'Segoe UI', Roboto, Tahoma, system-ui, sans-serif",
+        textAlign: 'center',
+      }}
+    >
+      <h1 style={{ fontSize: 20, margin: 0 }}>{tr('The app could not start', 'تعذّر تشغيل التطبيق')}</h1>
+      <p style={{ margin: 0 }}>
+        {tr('Check your connection and try again.', 'تحقق من اتصالك وحاول مرة أخرى.')}
+      </p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{
+          minWidth: 160,
+          minHeight: 48,
+          border: 0,
+          borderRadius: 12,
+          background: '#2563EB',
+          color: '#fff',
+          fontSize: 16,
+          fontWeight: 600,
+        }}
+      >
+        {tr('Retry', 'أعد المحاولة')}
+      </button>
+    </main>
+  );
+}
