@@ -342,7 +342,7 @@ describe('HomeBloc live-data reconnection', () => {
             },
             close() {},
             open() {
-              this.readyState = 1;
+              (this as { readyState: number }).readyState = 1;
               (this.onopen as ((e: unknown) => void) | null)?.({});
               (this.onmessage as ((e: { data: unknown }) => void) | null)?.({
                 data: '{"type":"connection_ack"}',
