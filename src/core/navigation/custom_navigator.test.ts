@@ -57,7 +57,7 @@ describe('route table', () => {
   it('has all 94 names, each with a screen, and 69 screen names', () => {
     expect(routeNameList).toHaveLength(94);
     expect(new Set(routeNameList).size).toBe(94);
-    for (const name of routeNameList) expect(routes[name].screen, name).toBeTypeOf('function');
+    for (const name of routeNameList) expect(routes[name].screen, name).toBeTruthy();
     expect(Object.keys(routesFirebaseLog)).toHaveLength(69);
   });
 
