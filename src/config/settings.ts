@@ -120,6 +120,14 @@ export const settings = {
   get gameServerUrl(): string {
     return read('VITE_GAME_SERVER_URL', this.origin);
   },
+  /** The address the thank-you screen of a missing-program report shows. */
+  get feedbackEmail(): string {
+    return read('VITE_FEEDBACK_EMAIL', 'feedback@kelmor.app');
+  },
+  /** The owner named in the sign-up experiment events. */
+  get signupExperimentOwner(): string {
+    return read('VITE_SIGNUP_EXPERIMENT_OWNER', 'growth_team');
+  },
   get appStoreUrl(): string {
     return read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/kelmor/id1000000000');
   },

@@ -1,22 +1,26 @@
+import type { CSSProperties } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 
-/** The branded first page shown while the app decides where to go. */
+/** The logo page: what opens while the start decides, and for any route name the table lacks. */
 export function SplashScreen() {
   return (
     <IonPage data-route="SPLASH_SCREEN">
-      <IonContent fullscreen>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            height: '100%',
-            background: '#2563EB',
-          }}
-        >
-          <h1 style={{ color: '#fff', fontSize: 40, fontWeight: 700, margin: 0, letterSpacing: 1 }}>
-            Kelmor
-          </h1>
+      <IonContent fullscreen style={{ '--background': '#ffffff' } as CSSProperties}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+          <div
+            role="img"
+            aria-label="Kelmor"
+            data-asset="assets/images/kelmor_logo.png"
+            style={{
+              width: 250,
+              maxWidth: '70vw',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <span style={{ color: '#2563EB', fontSize: 44, fontWeight: 700, letterSpacing: 1 }}>Kelmor</span>
+          </div>
         </div>
       </IonContent>
     </IonPage>

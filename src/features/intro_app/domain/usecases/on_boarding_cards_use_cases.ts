@@ -1,0 +1,10 @@
+import type { ApiResponse } from '../../../../core/network/api_response';
+import type { OnBoardingCardsRepositoryImpl } from '../../data/repositories/on_boarding_cards_repository_impl';
+
+export class OnBoardingCardsUseCases {
+  constructor(readonly repository: OnBoardingCardsRepositoryImpl) {}
+
+  onBoardingCard(programId: number): Promise<ApiResponse<unknown>> {
+    return this.repository.onBoardingCard(programId);
+  }
+}

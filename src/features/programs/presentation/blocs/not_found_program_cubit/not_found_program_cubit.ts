@@ -1,0 +1,38 @@
+import { Cubit } from '../../../../../core/blocs/cubit';
+import { CountryMixin } from '../../../../../core/enumerations/countries_code';
+import { RouteNames } from '../../../../../core/navigation/route_names';
+import type { ProgramUseCases } from '../../../domain/usecases/program_use_cases';
+import { ProgramModel } from '../../../data/models/program_model';
+
+export abstract class NotFoundProgramState {}
+export class NotFoundProgramInitial extends NotFoundProgramState {}
+export class ProgramDataFetchedState extends NotFoundProgramState {
+  constructor(
+    readonly program: ProgramModel,
+    readonly countryText: string,
+  ) {
+    super();
+  }
+}
+export class FailedToFetchProgramData extends NotFoundProgramState {}
+
+/** Feeds the page shown when a link points at content of another program. */
+export class NotFoundProgramCubit extends Cubit<NotFoundProgramState> {
+  constructor(
+    readonly programUseCases: ProgramUseCases,
+    private readonly push: (name: string) => void,
+  ) {
+    super(new NotFoundProgramInitial());
+  }
+
+  async navigateToNotFoundProgramScreen(programId: number): Promise<void> {
+    this.push(RouteNames.NOT_FOUND_PROGRAM_SCREEN);
+    try {
+      const reply = await this.programUseCases.getProgramById(programId);
+      const program = ProgramModel.fromProgramIdJson(reply.data);
+      this.emit(new ProgramDataFetchedState(program, CountryMixin.countryText(program.country)));
+    } catch {
+      this.emit(new FailedToFetchProgramData());
+    }
+  }
+}

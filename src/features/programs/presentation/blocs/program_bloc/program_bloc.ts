@@ -1,0 +1,91 @@
+import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
+import type { CountriesCode } from '../../../../../core/enumerations/countries_code';
+import { mapExceptionToMessage } from '../../../../../core/error/map_exception_to_message';
+import { RouteNames } from '../../../../../core/navigation/route_names';
+import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import type { UserUseCases } from '../../../../authentication/domain/usecases/user_use_cases';
+import { StudentDataModel } from '../../../../authentication/data/models/student_data_model';
+import type { ProgramUseCases } from '../../../domain/usecases/program_use_cases';
+import { AllProgramsResponseModel, ProgramsByCountryModel } from '../../../data/models/program_model';
+import { CacheProgramEvent, ChangeProgramEvent, GetProgramsEvent, SelectProgramEvent, type ProgramEvent } from './program_event';
+import {
+  ChangeProgramFailed,
+  ChangeProgramSuccessfully,
+  GetProgramFailedState,
+  GetProgramLoadingState,
+  GetProgramStateDone,
+  ProgramInitial,
+  type ProgramState,
+} from './program_state';
+
+export interface ProgramCollaborators {
+  push(name: string): void;
+  /** `MyDeskBloc`'s `GetAllSubjectsEvent`. */
+  reloadDesk(): void;
+  /** `KelmorTvCubit::getAllKelmorTvClasses`. */
+  reloadTv(): void;
+}
+
+/** The country and program of a new account, and the program change of a signed-in student. */
+export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
+  selectedCountry: CountriesCode | undefined;
+  selectedProgramId = 0;
+  isAfterSignIn = false;
+  studentFullName = '';
+  studentPhone = '';
+
+  constructor(
+    readonly programUseCases: ProgramUseCases,
+    readonly userUseCases: UserUseCases,
+    readonly sharedPrefsClient: SharedPrefsClient,
+    readonly c: ProgramCollaborators,
+  ) {
+    super(new ProgramInitial());
+    this.on(GetProgramsEvent, (e, emit) => this.#getPrograms(e, emit));
+    this.on(CacheProgramEvent, (e) => {
+      this.selectedProgramId = e.programId;
+      this.c.push(RouteNames.START_ON_BOARDING_SCREEN);
+    });
+    this.on(SelectProgramEvent, (e) => {
+      this.selectedProgramId = e.programId;
+      if (this.selectedCountry !== undefined) this.add(new GetProgramsEvent(this.selectedCountry));
+    });
+    this.on(ChangeProgramEvent, (e, emit) => this.#changeProgram(e, emit));
+  }
+
+  async #getPrograms(e: GetProgramsEvent, emit: Emitter<ProgramState>): Promise<void> {
+    emit(new GetProgramLoadingState());
+    try {
+      const reply = await this.programUseCases.getCountryProgram();
+      const all = AllProgramsResponseModel.fromJson(reply.data);
+      // A country without a group is shown with no programs.
+      const group = all.data.find((g) => g.country === e.country) ?? new ProgramsByCountryModel(e.country, []);
+      this.selectedCountry = e.country;
+      emit(new GetProgramStateDone(all, group));
+    } catch (error) {
+      emit(new GetProgramFailedState(mapExceptionToMessage(error)));
+    }
+  }
+
+  async #changeProgram(e: ChangeProgramEvent, emit: Emitter<ProgramState>): Promise<void> {
+    try {
+      const reply = await this.programUseCases.changeProgram(e.programId);
+      if (reply.statusCode !== 200) {
+        emit(new ChangeProgramFailed());
+        return;
+      }
+      const info = await this.userUseCases.getRemoteUserInfo();
+      const student = StudentDataModel.fromInfoReply(info.data);
+      UserGlobalValues.currentStudent = student;
+      const programName = await this.userUseCases.getSubjectsProgramById(String(student.programId ?? 0));
+      UserGlobalValues.currentStudent = student.copyWith({ programName });
+      void this.sharedPrefsClient.cacheStudentData(student);
+      this.c.reloadDesk();
+      emit(new ChangeProgramSuccessfully());
+      this.c.reloadTv();
+    } catch (error) {
+      emit(new ChangeProgramFailed(String(error)));
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { heartOutline } from 'ionicons/icons';
+import { settings } from '../../../../config/settings';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { GlobalAppBar } from '../../../../core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+
+/** After an accepted missing-program report. */
+export function ThanksScreen() {
+  useKitLocale();
+  const lines = LanguageCubit.isEnglish
+    ? [
+        'We appreciate your interest in Kelmor.',
+        'Our team will contact you as soon as possible.',
+        'You can also email us at',
+      ]
+    : [
+        'على اهتمامك بتطبيق كلمور',
+        'سيقوم فريقنا بالتواصل معك قريباً',
+        'أو يمكنك التواصل معنا عبر هذا البريد الإلكتروني',
+      ];
+  return (
+    <IonPage data-route="THANKS_SCREEN">
+      <GlobalScaffold
+        backgroundColor="#F3F4F6"
+        appBar={<GlobalAppBar />}
+        body={
+          <div
+            style={{
+              background: '#fff',
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              padding: 16,
+              boxSizing: 'border-box',
+            }}
+          >
+            <IonIcon
+              icon={heartOutline}
+              aria-hidden="true"
+              data-asset="assets/images/boy_thanks_page.png"
+              style={{ fontSize: 140, color: '#2563EB' }}
+            />
+            <h1
+              data-asset={
+                LanguageCubit.isEnglish ? 'assets/images/thank_you.png' : 'assets/images/thanks_ar.png'
+              }
+              style={{ fontSize: 40, color: '#2563EB', margin: '12px 0' }}
+            >
+              {tr('Thank you!', 'شكراً لك')}
+            </h1>
+            <p style={{ textAlign: 'center', color: '#64748B', fontSize: 16, margin: 0 }}>
+              {lines.map((l) => (
+                <span key={l} style={{ display: 'block' }}>
+                  {l}
+                </span>
+              ))}
+            </p>
+            <a
+              href={`mailto:${settings.feedbackEmail}`}
+              dir="ltr"
+              style={{ color: '#2563EB', fontSize: 16, margin: '8px 0 24px' }}
+            >
+              {settings.feedbackEmail}
+            </a>
+            <button
+              type="button"
+              className="kelmor-pressable"
+              onClick={() => void CustomNavigator.push('SELECT_COUNTRY_AND_PROGRAM_SCREEN')}
+              style={{
+                width: '90%',
+                height: 48,
+                background: '#2563EB',
+                color: '#fff',
+                fontSize: 18,
+                fontWeight: 500,
+                border: 'none',
+                borderRadius: 7,
+              }}
+            >
+              {tr('Choose another class', 'اختر صف آخر')}
+            </button>
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}
