@@ -8,6 +8,7 @@ ensure_chromium
 ensure_node_modules
 
 mkdir -p test-results
+export NODE_OPTIONS="${NODE_OPTIONS:-} --import=$(pwd)/scripts/node_polyfills.mjs"
 step() { printf '\n=== %s ===\n' "$1"; }
 
 step "lint"
