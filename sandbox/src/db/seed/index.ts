@@ -1,6 +1,7 @@
 import type { SeedModule } from './seed_module';
 import { sandboxMetaSeed } from './sandbox_meta_seed';
 import { localServicesSeed } from './local_services_seed';
+import { presenceSeed } from './presence_seed';
 import { studentsSeed } from './students_seed';
 import { programsSeed } from './programs';
 import { accountsSeed } from './accounts';
@@ -11,4 +12,4 @@ import { deskSeed } from './desk';
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, presenceSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];

@@ -1,5 +1,7 @@
 import type { ServiceDefinition } from '../service';
 import { healthRoutes } from './health_routes';
+import { presenceRoutes } from './presence_routes';
+import { geolocationRoutes } from './geolocation_routes';
 import { studentRoutes } from './student_routes';
 import { securityRoutes } from './security_routes';
 import { programRoutes } from './program_routes';
@@ -15,5 +17,5 @@ import { homeRoutes } from './home';
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes],
+  routes: [healthRoutes, presenceRoutes, geolocationRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes],
 };

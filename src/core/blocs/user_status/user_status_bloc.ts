@@ -1,0 +1,90 @@
+import { Bloc } from '../bloc';
+import { getIt } from '../../di/service_locator';
+import { UserStatusService } from '../../services/user_status/user_status_service';
+import type { UserStatusRM} from '../../services/user_status/user_status_rm';
+import { listOfUserStatus } from '../../services/user_status/user_status_rm';
+import { UserRepository } from '../../../features/authentication/domain/repositories/user_repository';
+
+export abstract class UserStatusEvent {}
+
+export class GetSingleUserStatus extends UserStatusEvent {
+  constructor(readonly userServiceId: string) {
+    super();
+  }
+}
+
+export class GetMultiUserStatus extends UserStatusEvent {
+  constructor(readonly studentIds: readonly number[]) {
+    super();
+  }
+}
+
+export class UpdateUserStatus extends UserStatusEvent {
+  constructor(readonly statusId: number) {
+    super();
+  }
+}
+
+export abstract class UserStatusState {}
+export class UserStatusInitial extends UserStatusState {}
+export class UserStatusLoading extends UserStatusState {}
+export class GetSingleUserStatusSuccess extends UserStatusState {
+  constructor(readonly userStatus: UserStatusRM) {
+    super();
+  }
+}
+export class GetMultiUserStatusSuccess extends UserStatusState {
+  constructor(readonly usersStatus: readonly UserStatusRM[]) {
+    super();
+  }
+}
+export class GetUserStatusFailed extends UserStatusState {}
+export class UpdateUserStatusFailed extends UserStatusState {}
+
+/** What presence needs of the user repository: the token and the stored student. */
+export type PresenceUserSource = Pick<UserRepository, 'getUserToken' | 'getUserData'>;
+
+/** Online/offline of one or several users, and the student's own choice. */
+export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
+  constructor(
+    readonly userStatusService: UserStatusService = getIt.get(UserStatusService),
+    readonly userRepository: PresenceUserSource = getIt.get(UserRepository),
+  ) {
+    super(new UserStatusInitial());
+
+    this.on(GetSingleUserStatus, async (event, emit) => {
+      try {
+        const token = await this.userRepository.getUserToken();
+        emit(new UserStatusLoading());
+        const reply = await this.userStatusService.getUserStatus([event.userServiceId], undefined, token);
+        const first = listOfUserStatus(reply.data)[0];
+        if (!first) throw new Error('The presence reply is empty');
+        emit(new GetSingleUserStatusSuccess(first));
+      } catch {
+        emit(new GetUserStatusFailed());
+      }
+    });
+
+    this.on(GetMultiUserStatus, async (event, emit) => {
+      // A token failure is not this handler's to catch: it goes to the error reporting.
+      const token = await this.userRepository.getUserToken();
+      try {
+        const reply = await this.userStatusService.getUserStatus(undefined, event.studentIds, token);
+        const list = listOfUserStatus(reply.data);
+        emit(list.length === 0 ? new GetUserStatusFailed() : new GetMultiUserStatusSuccess(list));
+      } catch {
+        emit(new GetUserStatusFailed());
+      }
+    });
+
+    this.on(UpdateUserStatus, async (event, emit) => {
+      const token = await this.userRepository.getUserToken();
+      try {
+        await this.userStatusService.updateUserStatus(event.statusId, token);
+        this.add(new GetSingleUserStatus(this.userRepository.getUserData().userServiceId ?? ''));
+      } catch {
+        emit(new UpdateUserStatusFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,46 @@
+import type { ApiResponse } from '../../network/api_response';
+
+/** The slice of the networking layer the presence calls need. */
+export interface PresenceNetwork {
+  post(path: string, options?: { data?: unknown; userToken?: string }): Promise<ApiResponse<unknown>>;
+}
+
+export abstract class UserStatusService {
+  abstract getUserStatus(
+    userServiceIds: readonly string[] | undefined,
+    studentIds: readonly number[] | undefined,
+    token: string,
+  ): Promise<ApiResponse<unknown>>;
+  abstract updateUserStatus(statusId: number, token: string): Promise<ApiResponse<unknown>>;
+}
+
+export class UserStatusServiceImpl extends UserStatusService {
+  constructor(private readonly network: PresenceNetwork) {
+    super();
+  }
+
+  getUserStatus(
+    userServiceIds: readonly string[] | undefined,
+    studentIds: readonly number[] | undefined,
+    token: string,
+  ): Promise<ApiResponse<unknown>> {
+    return this.network.post('users-presence/presences/status', {
+      data: JSON.stringify(UserStatusServiceImpl.dataToMap(userServiceIds, studentIds)),
+      userToken: token,
+    });
+  }
+
+  updateUserStatus(statusId: number, token: string): Promise<ApiResponse<unknown>> {
+    return this.network.post('users-presence/presence-status', {
+      data: JSON.stringify({ statusId }),
+      userToken: token,
+    });
+  }
+
+  static dataToMap(
+    userServiceIds: readonly string[] | undefined,
+    studentIds: readonly number[] | undefined,
+  ): Record<string, unknown> {
+    return userServiceIds ? { userServiceIds: [...userServiceIds] } : { studentIds: [...(studentIds ?? [])] };
+  }
+}
