@@ -1,6 +1,7 @@
 import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
 import { HomeScreenPlaceholder, placeholder, type RouteScreen } from './placeholder_page';
 import type { RouteName } from './route_names';
+import { lazyScreen } from './lazy_screen';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
 // from './lazy_screen'. A `placeholder(...)` entry stands for a screen not built yet.
@@ -46,7 +47,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   OTP_SCREEN: placeholder('OTP_SCREEN', 'SmsOTPScreen'),
   EMAIL_OTP_SCREEN: placeholder('EMAIL_OTP_SCREEN', 'EmailOTPScreen'),
   COLLECTION_QUESTION_SCREEN: placeholder('COLLECTION_QUESTION_SCREEN', 'CollectionQuestionScreen'),
-  SWITCH_LANGUAGE_SCREEN: placeholder('SWITCH_LANGUAGE_SCREEN', 'LanguageSwitch'),
+  SWITCH_LANGUAGE_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/intro_app/presentation/screens/language_switch'),
+      'LanguageSwitch',
+    ),
+  },
   START_ON_BOARDING_SCREEN: placeholder('START_ON_BOARDING_SCREEN', 'StartOnBoarding'),
   PRACTICE_START_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
   PRACTICE_PROGRESS_SCREEN: placeholder('PRACTICE_PROGRESS_SCREEN', 'ProgressPracticeScreen', {
@@ -69,7 +75,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     'SelectCountryAndSubject',
   ),
   CANT_FIND_PROGRAM: placeholder('CANT_FIND_PROGRAM', 'CantFindMyProgram'),
-  THANKS_SCREEN: placeholder('THANKS_SCREEN', 'ThanksScreen'),
+  THANKS_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/thanks_screen'),
+      'ThanksScreen',
+    ),
+  },
   REGISTRATION_TABS: placeholder('REGISTRATION_TABS', 'RegistrationTabs'),
   NO_INTERNET_CONNECTION_SCREEN: placeholder('NO_INTERNET_CONNECTION_SCREEN', 'NoInternetConnectionScreen'),
   HOME_SUBJECT_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
