@@ -1,0 +1,227 @@
+import { Cubit } from '../../../../../core/blocs/cubit';
+import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
+import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import type { AuthenticationBloc } from '../authentication_bloc/authentication_bloc';
+import { EmailOTPStatus } from '../authentication_bloc/authentication_bloc';
+import {
+  LoginByEmailEvent,
+  LoginByPhoneEvent,
+  ResendConfirmationEmailEvent,
+  SignUpByEmailEvent,
+  SignUpByPhoneEvent,
+} from '../authentication_bloc/authentication_event';
+import {
+  FailedAuthState,
+  ForgetPasswordByPhoneStateFailed,
+} from '../authentication_bloc/authentication_state';
+import type { CompleteProfileFlags, SignInFormValues } from '../authentication_collaborators';
+
+export abstract class SignInFormState {}
+export class SignInFormInitial extends SignInFormState {}
+export class RefreshSignInState extends SignInFormState {}
+
+/** What a form key validates: each field's own validator. */
+export interface FormKey {
+  validate(): boolean;
+}
+
+export interface SignInFormDeps {
+  authenticationBloc: () => AuthenticationBloc;
+  completeProfile: () => CompleteProfileFlags;
+  selectedProgramId: () => number;
+  /** The SMS-autofill service's signature of this app. */
+  appSignature: () => Promise<string>;
+}
+
+type Action = () => void;
+
+/** The fields of the e-mail and phone form pages, the picked dial code and the full phone. */
+export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFormValues {
+  fullPhone = '';
+  dialCode = '';
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  isFormComplete = true;
+  phoneFocusLeft = false;
+  messageKey: string | undefined;
+  message: string | undefined;
+  readonly phoneFocusNode = new FocusNode();
+
+  readonly #unsubscribe: Array<() => void> = [];
+  #authSubscribed = false;
+
+  constructor(private readonly deps: SignInFormDeps) {
+    super(new SignInFormInitial());
+    this.#unsubscribe.push(
+      this.phoneFocusNode.addListener(() => {
+        if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+      }),
+    );
+    // The authentication holder may be created after this one; subscribe on first use.
+    queueMicrotask(() => this.#subscribeToAuth());
+  }
+
+  #subscribeToAuth(): void {
+    if (this.#authSubscribed || this.isClosed) return;
+    let bloc: AuthenticationBloc;
+    try {
+      bloc = this.deps.authenticationBloc();
+    } catch {
+      return;
+    }
+    this.#authSubscribed = true;
+    this.#unsubscribe.push(
+      bloc.subscribe((state) => {
+        if (state instanceof FailedAuthState || state instanceof ForgetPasswordByPhoneStateFailed) {
+          this.message = state.message;
+          this.messageKey = state.messageKey;
+        }
+      }),
+    );
+  }
+
+  #auth(): AuthenticationBloc {
+    this.#subscribeToAuth();
+    return this.deps.authenticationBloc();
+  }
+
+  #validateInput(
+    firstValid: boolean,
+    secondValid: boolean,
+    onFirst: Action,
+    onSecond: Action,
+    submit: Action,
+  ): void {
+    if (!firstValid) onFirst();
+    else if (!secondValid) onSecond();
+    else submit();
+  }
+
+  #clearStatusMessages(): void {
+    this.isFormComplete = true;
+    this.message = undefined;
+    this.messageKey = undefined;
+    this.emit(new RefreshSignInState());
+  }
+
+  onEmailLoginButtonPressed(onInvalidEmail: Action, formKey: FormKey, onInvalidPassword: Action): void {
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    if (formKey.validate()) {
+      if (email === '' || password === '') this.isFormComplete = false;
+      else {
+        this.#clearStatusMessages();
+        this.#validateInput(
+          StringExtensions.isValidEmail(email),
+          StringExtensions.isValidPassword(password),
+          onInvalidEmail,
+          onInvalidPassword,
+          () => this.#loginWithEmail(),
+        );
+      }
+    }
+    this.emit(new RefreshSignInState());
+  }
+
+  onPhoneLoginButtonPressed(
+    onInvalidPhone: Action,
+    formKey: FormKey,
+    isSignIn: boolean,
+    onInvalidPassword: Action,
+  ): void {
+    const phone = this.phoneController.text;
+    const password = this.passwordController.text;
+    if (formKey.validate()) {
+      if (phone === '' || password === '') this.isFormComplete = false;
+      else {
+        this.#clearStatusMessages();
+        this.#validateInput(
+          StringExtensions.isValidPhone(phone),
+          StringExtensions.isValidPassword(password),
+          onInvalidPhone,
+          onInvalidPassword,
+          () => (isSignIn ? this.#loginWithPhone() : void this.#signUpWithPhone()),
+        );
+      }
+    }
+    this.emit(new RefreshSignInState());
+  }
+
+  onEmailRegisterButtonPressed(onInvalidEmail: Action, onInvalidPassword: Action): void {
+    const auth = this.#auth();
+    const email = this.emailController.text;
+    if (auth.isEmailNotVerified.value) {
+      auth.email = email;
+      auth.emailOtpStatus = EmailOTPStatus.isUserNotVerified;
+      this.deps.completeProfile().asksForPhone = true;
+      auth.add(new ResendConfirmationEmailEvent(email));
+      return;
+    }
+    const password = this.passwordController.text;
+    this.#validateInput(
+      StringExtensions.isValidEmail(email),
+      StringExtensions.isValidPassword(password),
+      onInvalidEmail,
+      onInvalidPassword,
+      () => this.#signUpWithEmail(),
+    );
+  }
+
+  /** The SMS-autofill signature; an unavailable service gives the empty text. */
+  async getAppSignature(): Promise<string> {
+    try {
+      return await this.deps.appSignature();
+    } catch {
+      return '';
+    }
+  }
+
+  disposeForm(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+    this.emailController.clear();
+    this.#clearStatusMessages();
+  }
+
+  // Passwords are sent as typed: a trimmed sign-in could never match a password created with a space.
+  #loginWithEmail(): void {
+    this.deps.completeProfile().asksForPhone = true;
+    this.#auth().add(new LoginByEmailEvent(this.emailController.text.trim(), this.passwordController.text));
+  }
+
+  #loginWithPhone(): void {
+    this.deps.completeProfile().asksForPhone = false;
+    const auth = this.#auth();
+    auth.add(
+      new LoginByPhoneEvent(this.phoneController.text, this.passwordController.text, auth.countryCode),
+    );
+  }
+
+  async #signUpWithPhone(): Promise<void> {
+    this.deps.completeProfile().asksForPhone = false;
+    const signature = await this.getAppSignature();
+    this.#auth().add(
+      new SignUpByPhoneEvent(this.phoneController.text, signature, this.passwordController.text),
+    );
+  }
+
+  #signUpWithEmail(): void {
+    this.deps.completeProfile().asksForPhone = true;
+    const auth = this.#auth();
+    auth.emailOtpStatus = EmailOTPStatus.isUserSignedUpEmail;
+    auth.add(
+      new SignUpByEmailEvent(
+        this.emailController.text,
+        this.passwordController.text,
+        this.deps.selectedProgramId(),
+      ),
+    );
+  }
+
+  override async close(): Promise<void> {
+    for (const u of this.#unsubscribe.splice(0)) u();
+    this.phoneFocusNode.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,228 @@
+import { Cubit } from '../../../../../core/blocs/cubit';
+import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
+import type { ApiResponse } from '../../../../../core/network/api_response';
+import { RouteNames } from '../../../../../core/navigation/route_names';
+import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
+import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
+import { LoginResponse } from '../../../data/models/login_response';
+import { RefreshTokenResponseModel } from '../../../data/models/refresh_token_response_model';
+import { SignupType } from '../../../data/models/signup_type';
+import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import type { FormKey } from '../sign_in_form_cubit/sign_in_form_cubit';
+import { dropLeadingZero, signInPhone } from '../phone_rules';
+import { failureOf, languageOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
+import {
+  ForgetPasswordByWhatsappStateError,
+  ForgetPasswordByWhatsappStateLoading,
+  ForgetPasswordByWhatsappStateSuccess,
+  SigninByWhatsappError,
+  SigninByWhatsappInitial,
+  SigninByWhatsappLoading,
+  SigninByWhatsappSuccess,
+  VerifyForgetPasswordByWhatsappFailedState,
+  VerifyForgetPasswordByWhatsappLoadingState,
+  type SigninByWhatsappState,
+} from './whatsapp_states';
+
+/** WhatsApp sign-in and WhatsApp password recovery. */
+export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
+  readonly passwordController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  isFormComplete = true;
+  phoneFocusLeft = false;
+  messageKey: string | undefined;
+  message: string | undefined;
+  /** The WhatsApp code page is serving a password recovery. */
+  isRecoveryFlow = false;
+  resetToken = '';
+  /** The phone sign-in form is serving a WhatsApp sign-in. */
+  isWhatsappSignIn = true;
+  readonly phoneFocusNode = new FocusNode();
+  readonly #unfocus: () => void;
+  #verifying = false;
+
+  constructor(
+    readonly authenticationUseCases: AuthenticationUseCases,
+    readonly sharedPrefsClient: SharedPrefsClient,
+    readonly c: WhatsappCollaborators,
+  ) {
+    super(new SigninByWhatsappInitial());
+    this.#unfocus = this.phoneFocusNode.addListener(() => {
+      if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+    });
+  }
+
+  #country(): string {
+    return this.c.program().selectedCountry ?? '';
+  }
+
+  onWhatsappLoginButtonPressed(
+    onInvalidPhone: () => void,
+    formKey: FormKey,
+    password: string,
+    phone: string,
+    onInvalidPassword: () => void,
+  ): void {
+    pressFormButton(
+      {
+        formKey,
+        phone,
+        password,
+        emptyCheck: { phone: this.phoneController.text, password: this.passwordController.text },
+        onInvalidPhone,
+        onInvalidPassword,
+      },
+      () => this.#clearStatusMessages(),
+      () => void (this.isFormComplete = false),
+      () => this.loginWithWhatsapp(password, phone),
+    );
+  }
+
+  /** True when the terms were accepted; otherwise opens the dialog, whose "I Agree" runs `retry`. */
+  #viewTermHandling(retry: () => void): boolean {
+    if (this.sharedPrefsClient.getBool(SharedPrefsKeys.acceptTerms) === true) return true;
+    this.c.terms.showDialogTerms((agreed) => {
+      if (agreed) retry();
+    }, this.sharedPrefsClient);
+    return false;
+  }
+
+  loginWithWhatsapp(password: string, phone: string): void {
+    if (this.#viewTermHandling(() => void this.#callLoginByWhatsapp(password, phone))) {
+      void this.#callLoginByWhatsapp(password, phone);
+    }
+  }
+
+  async #callLoginByWhatsapp(password: string, phone: string): Promise<void> {
+    this.c.completeProfile().asksForPhone = false;
+    this.emit(new SigninByWhatsappLoading());
+    const full = signInPhone(phone, this.c.signInForm().dialCode);
+    try {
+      const reply = await this.authenticationUseCases.loginByWhatsapp(this.#country(), password, full);
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
+      this.#handleLogin(reply);
+    } catch (error) {
+      const f = failureOf(error);
+      this.emit(new SigninByWhatsappError(f.message, f.key));
+    }
+  }
+
+  #handleLogin(reply: ApiResponse<unknown>): void {
+    if (reply.data === undefined || reply.data === null || reply.data === '') {
+      this.emit(new SigninByWhatsappError(''));
+      return;
+    }
+    const student = LoginResponse.fromJson(reply.data).student;
+    UserGlobalValues.currentStudent = student;
+    this.c.analytics.firebaseLog(
+      'registration',
+      'continue_login',
+      { signup_type: 'LoginByPhone' },
+      'sign_in',
+    );
+    if (!student.programId) {
+      this.emit(new SigninByWhatsappSuccess());
+      this.c.home.initHomeScreenData();
+      this.c.program().isAfterSignIn = true;
+      this.c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
+    } else if (student.fullName !== '') {
+      this.emit(new SigninByWhatsappSuccess());
+      this.c.home.initHomeScreenData();
+      this.c.navigation.openHome(true);
+    } else {
+      this.c.home.initHomeScreenData();
+      this.emit(new SigninByWhatsappSuccess());
+      this.c.navigation.push(RouteNames.COMPLETE_PROFILE_DATA_SCREEN, { clean: true });
+    }
+    this.c.analytics.setUserId(String(student.id));
+  }
+
+  /** The recovery page's first send. */
+  async forgetPasswordByWhatsappEvent(phone: string): Promise<void> {
+    if (!this.#viewTermHandling(() => void this.#callForgetPasswordByWhatsapp(phone))) {
+      this.emit(new ForgetPasswordByWhatsappStateError(''));
+      return;
+    }
+    await this.#callForgetPasswordByWhatsapp(phone);
+  }
+
+  async #callForgetPasswordByWhatsapp(phone: string): Promise<void> {
+    this.emit(new ForgetPasswordByWhatsappStateLoading());
+    const form = this.c.signInForm();
+    const full = signInPhone(phone, form.dialCode);
+    form.fullPhone = full;
+    try {
+      await this.authenticationUseCases.forgetPasswordByWhatsapp(
+        this.#country(),
+        languageOf(LanguageCubit.isEnglish),
+        full,
+      );
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
+      this.emit(new ForgetPasswordByWhatsappStateSuccess(true));
+    } catch (error) {
+      const f = failureOf(error);
+      this.emit(new ForgetPasswordByWhatsappStateError(f.message, f.key));
+    }
+  }
+
+  /** The code page's resend: the stored full number already carries its dial code. */
+  async resendForgetPasswordCode(phone: string): Promise<void> {
+    this.emit(new ForgetPasswordByWhatsappStateLoading());
+    const number = dropLeadingZero(phone);
+    try {
+      await this.authenticationUseCases.forgetPasswordByWhatsapp(
+        this.#country(),
+        languageOf(LanguageCubit.isEnglish),
+        number,
+      );
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
+      this.emit(new ForgetPasswordByWhatsappStateSuccess(false));
+    } catch (error) {
+      const f = failureOf(error);
+      this.emit(new ForgetPasswordByWhatsappStateError(f.message, f.key));
+    }
+  }
+
+  /** Sent once even when the sixth digit and "Continue" both fire. */
+  async confirmWhatsappForgotPasswordEvent(code: string): Promise<void> {
+    if (this.#verifying) return;
+    this.#verifying = true;
+    try {
+      this.emit(new VerifyForgetPasswordByWhatsappLoadingState());
+      const reply = await this.authenticationUseCases.verifyForgetPasswordByWhatsapp(
+        this.c.signInForm().fullPhone,
+        this.c.program().selectedProgramId,
+        code,
+      );
+      this.resetToken = RefreshTokenResponseModel.fromMapToken(reply.data).accessToken;
+      this.c.navigation.push(RouteNames.CREATE_NEW_PASSWORD, { replace: true });
+    } catch {
+      this.emit(new VerifyForgetPasswordByWhatsappFailedState());
+    } finally {
+      this.#verifying = false;
+    }
+  }
+
+  #clearStatusMessages(): void {
+    this.isFormComplete = true;
+    this.message = undefined;
+    this.messageKey = undefined;
+  }
+
+  disposeForm(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+    this.#clearStatusMessages();
+  }
+
+  override async close(): Promise<void> {
+    this.#unfocus();
+    this.phoneFocusNode.dispose();
+    await super.close();
+  }
+}

@@ -1,0 +1,107 @@
+import { Cubit } from '../../../../../core/blocs/cubit';
+import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
+import { RouteNames } from '../../../../../core/navigation/route_names';
+import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
+import { PMSignupByWhatsapp } from '../../../data/models/pm_signup_by_whatsapp';
+import { SignupType } from '../../../data/models/signup_type';
+import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import type { FormKey } from '../sign_in_form_cubit/sign_in_form_cubit';
+import { signUpPhone } from '../phone_rules';
+import { failureOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
+import {
+  RefreshWhatsappSignUpState,
+  SignupByWhatsappFailed,
+  SignupByWhatsappInitial,
+  SignupByWhatsappLoading,
+  SignupByWhatsappSuccess,
+  type SignupByWhatsappState,
+} from './whatsapp_states';
+
+/** WhatsApp sign-up (and its resend from the code page). */
+export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
+  readonly passwordController = new TextEditingController();
+  readonly phoneController = new TextEditingController();
+  isFormComplete = true;
+  phoneFocusLeft = false;
+  messageKey: string | undefined;
+  message: string | undefined;
+  readonly phoneFocusNode = new FocusNode();
+  readonly #unfocus: () => void;
+
+  constructor(
+    readonly authenticationUseCases: AuthenticationUseCases,
+    readonly sharedPrefsClient: SharedPrefsClient,
+    readonly c: WhatsappCollaborators & { signinByWhatsapp(): { isRecoveryFlow: boolean } },
+  ) {
+    super(new SignupByWhatsappInitial());
+    this.#unfocus = this.phoneFocusNode.addListener(() => {
+      if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+    });
+  }
+
+  onWhatsappSignupButtonPressed(
+    onInvalidPhone: () => void,
+    formKey: FormKey,
+    password: string,
+    phone: string,
+    onInvalidPassword: () => void,
+  ): void {
+    pressFormButton(
+      { formKey, phone, password, emptyCheck: { phone, password }, onInvalidPhone, onInvalidPassword },
+      () => this.#clearStatusMessages(),
+      () => void (this.isFormComplete = false),
+      () => void this.signupWithWhatsappCall(password, phone),
+    );
+  }
+
+  async signupWithWhatsappCall(password: string, phone: string): Promise<void> {
+    this.c.completeProfile().asksForPhone = false;
+    this.emit(new SignupByWhatsappLoading());
+    const form = this.c.signInForm();
+    const full = signUpPhone(phone, form.dialCode);
+    form.fullPhone = full;
+    const program = this.c.program();
+    const campaign = this.c.campaign();
+    try {
+      await this.authenticationUseCases.signupByWhatsapp(
+        new PMSignupByWhatsapp({
+          phone: full,
+          countryCode: program.selectedCountry ?? '',
+          password,
+          programId: program.selectedProgramId,
+          campaignSource: campaign?.utmSource,
+          campaignMedium: campaign?.utmMedium,
+          campaignName: campaign?.utmCampaign,
+        }),
+      );
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
+      void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
+      this.emit(new SignupByWhatsappSuccess());
+      this.c.signinByWhatsapp().isRecoveryFlow = false;
+      this.c.navigation.push(RouteNames.WHATSAPP_OTP_SCREEN);
+    } catch (error) {
+      const f = failureOf(error);
+      this.emit(new SignupByWhatsappFailed(f.message, f.key));
+    }
+  }
+
+  #clearStatusMessages(): void {
+    this.isFormComplete = true;
+    this.message = undefined;
+    this.messageKey = undefined;
+    this.emit(new RefreshWhatsappSignUpState());
+  }
+
+  disposeForm(): void {
+    this.phoneController.clear();
+    this.passwordController.clear();
+    this.#clearStatusMessages();
+  }
+
+  override async close(): Promise<void> {
+    this.#unfocus();
+    this.phoneFocusNode.dispose();
+    await super.close();
+  }
+}
