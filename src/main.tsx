@@ -17,13 +17,12 @@ import { getIt } from './core/di/service_locator';
 import { SharedPrefsClient } from './core/cache/shared_prefs_client';
 import { LanguageCubit } from './core/blocs/language/language_cubit';
 import { CustomNavigator } from './core/navigation/custom_navigator';
-import { ErrorWidget } from './core/navigation/error_widget';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
 import { configureKitServices } from './core/utils/widgets/kit_services';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
-import { ErrorDetailsEvent } from './app/bloc/app_event';
+import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
 import { consoleCrashReporter, defaultAppServices } from './app/app_services';
 import type { CrashReporterPort } from './app/bloc/app_collaborators';
@@ -84,11 +83,8 @@ async function start(): Promise<void> {
         lifecycleAdded = true;
         observeLifecycle(new Handler(() => undefined));
       },
-      routeRenderErrorsToCrashReporter: () => {
-        ErrorWidget.onCaught = (details) => nonFatal(details.exception, details.stack);
-        ErrorWidget.onShown = (details) =>
-          CustomNavigator.maybeRead(AppBloc)?.add(new ErrorDetailsEvent(details));
-      },
+      routeRenderErrorsToCrashReporter: () =>
+        routeRenderErrors(nonFatal, () => CustomNavigator.maybeRead(AppBloc)),
       initMarketing: async () => {},
       initAudio: async () => {},
       runApp: (link) => {

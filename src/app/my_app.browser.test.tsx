@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { getIt } from '../core/di/service_locator';
+import { MemoryKeyValueStore } from '../core/cache/key_value_store';
+import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
+import { LanguageCubit, setPlatformLocaleReader } from '../core/blocs/language/language_cubit';
+import { CustomNavigator } from '../core/navigation/custom_navigator';
+import { MyApp } from './my_app';
+import {
+  missingUserUseCases,
+  plainStudentReader,
+  LocalStudentHolder,
+  type AppServices,
+} from './app_services';
+
+async function services(store: Record<string, string> = {}) {
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore(store));
+  await prefs.load();
+  getIt.registerSingleton(SharedPrefsClient, prefs);
+  const views: Array<string | undefined> = [];
+  const s: AppServices = {
+    prefs,
+    launchLink: null,
+    userUseCases: missingUserUseCases,
+    studentReader: plainStudentReader,
+    globals: new LocalStudentHolder(),
+    connectivity: { isConnected: async () => true },
+    forceUpdate: { isNeedForceUpdate: async () => false },
+    startRemoteConfig: () => {},
+    traces: { addDocument: async () => {} },
+    crashReporter: { recordError: () => {} },
+    screenViews: { logScreens: (n) => void views.push(n) },
+  };
+  CustomNavigator.configure({ screenViews: s.screenViews });
+  return { services: s, views, prefs };
+}
+
+const pages = () => [...document.querySelectorAll('ion-nav > .ion-page')] as HTMLElement[];
+
+async function waitFor(check: () => boolean, what: string) {
+  const until = performance.now() + 5000;
+  while (!check()) {
+    if (performance.now() > until) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((r) => requestAnimationFrame(r));
+  }
+}
+
+const visibleRoute = (name: string) => () => {
+  const el = document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+  if (!el) return false;
+  const page = el.closest('ion-nav > .ion-page');
+  return (
+    !!page && !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible')
+  );
+};
+
+beforeEach(() => {
+  getIt.reset();
+  LanguageCubit.resetForTests();
+  CustomNavigator.resetForTests();
+  setPlatformLocaleReader(() => 'ar-JO');
+});
+
+afterEach(() => {
+  cleanup();
+  setPlatformLocaleReader(undefined);
+  CustomNavigator.resetForTests();
+});
+
+describe('MyApp on the real navigator', () => {
+  it('starts in Arabic, keeps covered pages mounted, and switches to English without losing the stack', async () => {
+    const { services: s, views, prefs } = await services();
+    render(<MyApp services={s} />);
+    await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the first-open screen');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    expect(pages()).toHaveLength(1);
+    expect(views).toEqual([undefined]);
+
+    act(() => void CustomNavigator.push('PROFILE_SCREEN'));
+    await waitFor(visibleRoute('PROFILE_SCREEN'), 'the profile screen');
+    const [first, second] = pages();
+    expect(first!.querySelector('[data-route="FIRST_OPEN_APP_SCREEN"]')).not.toBeNull();
+    expect(views.at(-1)).toBe('profile_home');
+
+    act(() => CustomNavigator.read(LanguageCubit).toEnglish());
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.documentElement.lang).toBe('en');
+    expect(pages()).toEqual([first, second]);
+    expect(prefs.getString('SELECTED_LANGUAGE_KEY')).toBe('en');
+
+    act(() => CustomNavigator.pop());
+    await waitFor(() => pages().length === 1, 'the pop');
+    expect(pages()[0]).toBe(first);
+    await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the uncovered first page');
+  });
+
+  it('replace and clean leave exactly the pages the navigator holds', async () => {
+    const { services: s } = await services({ SIGN_IN_TYPE: JSON.stringify({ t: 's', v: 'Phone' }) });
+    render(<MyApp services={s} />);
+    await waitFor(visibleRoute('LOGIN_SAVED'), 'the saved login');
+    act(() => void CustomNavigator.push('SETTINGS_SCREEN'));
+    act(() => void CustomNavigator.push('CHANGE_EMAIL_SCREEN', { replace: true }));
+    await waitFor(visibleRoute('CHANGE_EMAIL_SCREEN'), 'the replaced page');
+    await waitFor(() => pages().length === 2, 'two pages');
+    act(() => void CustomNavigator.pushNamedAndRemoveUntil());
+    await waitFor(visibleRoute('SETTINGS_SCREEN'), 'settings on the first page');
+    await waitFor(() => pages().length === 2, 'first page and settings');
+    act(() => CustomNavigator.pop());
+    act(() => CustomNavigator.pop());
+    await waitFor(() => visibleRoute('HOME_SCREEN')() && pages().length === 1, 'the home fallback');
+    expect(document.querySelector('[data-route="HOME_SCREEN"]')!.getAttribute('data-tab')).toBe('0');
+  });
+});

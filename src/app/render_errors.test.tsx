@@ -1,0 +1,61 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { MemoryKeyValueStore } from '../core/cache/key_value_store';
+import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
+import { ErrorBoundary, ErrorWidget } from '../core/navigation/error_widget';
+import { AppBloc } from './bloc/app_bloc';
+import { routeRenderErrors } from './render_errors';
+import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_services';
+
+function Broken(): never {
+  throw new Error('cannot render');
+}
+
+afterEach(() => {
+  cleanup();
+  ErrorWidget.onCaught = null;
+  ErrorWidget.onShown = null;
+});
+
+it('a screen that throws shows the error screen, one crash record and one trace with userId null', async () => {
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
+  await prefs.load();
+  const traces: Record<string, unknown>[] = [];
+  const crashes: unknown[] = [];
+  const bloc = new AppBloc({
+    prefs,
+    initialLink: null,
+    userUseCases: missingUserUseCases,
+    studentReader: plainStudentReader,
+    globals: new LocalStudentHolder(),
+    connectivity: { isConnected: async () => true },
+    forceUpdate: { isNeedForceUpdate: async () => false },
+    traces: { addDocument: async (_c, build) => void traces.push(build('t1')) },
+    crashReporter: { recordError: (e) => void crashes.push(e) },
+    packageInfo: { get: async () => ({ versionName: '3.0.0', buildNumber: '300' }) },
+    appSignature: { getAppSignature: async () => '' },
+    navigator: { push: async () => undefined },
+  });
+  routeRenderErrors(
+    (e) => crashes.push(e),
+    () => bloc,
+  );
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  render(
+    <ErrorBoundary>
+      <Broken />
+    </ErrorBoundary>,
+  );
+  expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  await vi.waitFor(() => expect(traces).toHaveLength(1));
+  await bloc.settle();
+  expect(traces).toHaveLength(1);
+  expect(traces[0]).toMatchObject({
+    id: 't1',
+    userId: null,
+    exception: 'Error: cannot render',
+    libraryName: 'widgets library',
+  });
+  expect(crashes).toEqual([new Error('cannot render')]);
+  await bloc.close();
+});
