@@ -5,6 +5,8 @@ export class OnBoardingDSImpl {
   constructor(readonly networkImpl: Pick<NetworkImpl, 'get'>) {}
 
   onBoardingCard(programId: number): Promise<ApiResponse<unknown>> {
-    return this.networkImpl.get(`content/onboarding-cards?program_id=${encodeURIComponent(String(programId))}`);
+    return this.networkImpl.get(
+      `content/onboarding-cards?program_id=${encodeURIComponent(String(programId))}`,
+    );
   }
 }

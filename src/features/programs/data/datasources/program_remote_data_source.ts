@@ -19,7 +19,9 @@ export class ProgramRemoteDataSourceImpl extends ProgramRemoteDataSource {
   }
 
   getProgramById(programId: number): Reply {
-    return this.networkImpl.get(`content/subjects-program?program_id=${encodeURIComponent(String(programId))}`);
+    return this.networkImpl.get(
+      `content/subjects-program?program_id=${encodeURIComponent(String(programId))}`,
+    );
   }
 
   /** Empties the whole reply cache first: every screen must show the new program's content. */

@@ -54,7 +54,10 @@ export class ProgramsByCountryModel {
   static fromJson(json: unknown): ProgramsByCountryModel {
     const r = JsonReader.of('ProgramsByCountryModel', json, 'a country group');
     const country = r.has('country') ? countriesCodeFromString(r.text('country')) : undefined;
-    return new ProgramsByCountryModel(country, r.list('programs').map((p) => ProgramModel.fromProgramCountryJson(p)));
+    return new ProgramsByCountryModel(
+      country,
+      r.list('programs').map((p) => ProgramModel.fromProgramCountryJson(p)),
+    );
   }
 }
 

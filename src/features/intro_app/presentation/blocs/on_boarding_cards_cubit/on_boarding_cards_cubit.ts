@@ -43,7 +43,9 @@ export class OnBoardingCardsCubit extends Cubit<OnBoardingCardsState> {
         return;
       }
       const sorted = [...cards].sort((a, b) => a.order - b.order);
-      this.emit(this.state.copyWith({ status: OnBoardingState.success, data: new OnBoardingCardsCubitData(sorted) }));
+      this.emit(
+        this.state.copyWith({ status: OnBoardingState.success, data: new OnBoardingCardsCubitData(sorted) }),
+      );
     } catch {
       this.emit(this.state.copyWith({ status: OnBoardingState.failed, data: empty }));
     }

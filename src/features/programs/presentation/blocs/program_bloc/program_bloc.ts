@@ -8,7 +8,13 @@ import type { UserUseCases } from '../../../../authentication/domain/usecases/us
 import { StudentDataModel } from '../../../../authentication/data/models/student_data_model';
 import type { ProgramUseCases } from '../../../domain/usecases/program_use_cases';
 import { AllProgramsResponseModel, ProgramsByCountryModel } from '../../../data/models/program_model';
-import { CacheProgramEvent, ChangeProgramEvent, GetProgramsEvent, SelectProgramEvent, type ProgramEvent } from './program_event';
+import {
+  CacheProgramEvent,
+  ChangeProgramEvent,
+  GetProgramsEvent,
+  SelectProgramEvent,
+  type ProgramEvent,
+} from './program_event';
 import {
   ChangeProgramFailed,
   ChangeProgramSuccessfully,
@@ -60,7 +66,8 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
       const reply = await this.programUseCases.getCountryProgram();
       const all = AllProgramsResponseModel.fromJson(reply.data);
       // A country without a group is shown with no programs.
-      const group = all.data.find((g) => g.country === e.country) ?? new ProgramsByCountryModel(e.country, []);
+      const group =
+        all.data.find((g) => g.country === e.country) ?? new ProgramsByCountryModel(e.country, []);
       this.selectedCountry = e.country;
       emit(new GetProgramStateDone(all, group));
     } catch (error) {
