@@ -2,6 +2,7 @@ import type { SeedModule } from './seed_module';
 import { sandboxMetaSeed } from './sandbox_meta_seed';
 import { localServicesSeed } from './local_services_seed';
 import { presenceSeed } from './presence_seed';
+import { gameAccountsSeed } from './game_accounts_seed';
 import { studentsSeed } from './students_seed';
 import { programsSeed } from './programs';
 import { accountsSeed } from './accounts';
@@ -12,4 +13,4 @@ import { deskSeed } from './desk';
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, studentsSeed, presenceSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];
+export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, gameAccountsSeed, studentsSeed, presenceSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];

@@ -2,7 +2,7 @@ import { LanguageCubit } from '../../blocs/language/language_cubit';
 import { analyticsCountryName } from '../../enumerations/countries_code';
 import { GenderType } from '../../enumerations/enums';
 import { platformName } from '../../utils/functions/platform';
-import type { AnalyticsSink} from './analytics_sink';
+import type { AnalyticsSink } from './analytics_sink';
 import { LocalAnalyticsSink, type AnalyticsParameters } from './analytics_sink';
 import { CurrentStudent } from './current_student';
 import type { MarketingSdk } from './marketing_sdk';

@@ -24,7 +24,10 @@ async function setEntries(entries: Record<string, unknown>): Promise<void> {
   expect(r.ok).toBe(true);
 }
 
-function frConfig(p: SharedPrefsClient, options: { installed?: string; ios?: boolean; now?: () => number } = {}) {
+function frConfig(
+  p: SharedPrefsClient,
+  options: { installed?: string; ios?: boolean; now?: () => number } = {},
+) {
   return new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(box.url), p, options.now), {
     settleDelayMs: 0,
     installedBuild: () => options.installed ?? '119',

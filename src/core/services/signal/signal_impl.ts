@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 import { getIt } from '../../di/service_locator';
-import type { AppEnvironment} from '../../network/network_links';
+import type { AppEnvironment } from '../../network/network_links';
 import { NetworkLinks, baseUrlOf } from '../../network/network_links';
 import {
   NetworkLogs,

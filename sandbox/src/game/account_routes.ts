@@ -1,0 +1,204 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../context';
+import { signGameToken, verifyGameToken } from './jwt';
+
+/** The game server's client key; the app's settings carry the same default. */
+export const GAME_SERVER_KEY = process.env.SANDBOX_GAME_SERVER_KEY ?? 'Qm3rTbVx9LpNc2WyHd7K';
+const SIGNING_SECRET = process.env.SANDBOX_GAME_TOKEN_SECRET ?? 'sandbox-game-token-secret';
+const REFRESH_SECRET = `${SIGNING_SECRET}-refresh`;
+export const GAME_TOKEN_LIFETIME_S = 2 * 3600;
+export const GAME_REFRESH_LIFETIME_S = 30 * 24 * 3600;
+
+interface AccountRow {
+  user_id: string;
+  custom_id: string;
+  username: string;
+  display_name: string;
+  avatar_url: string;
+  lang_tag: string;
+  location: string;
+  timezone: string;
+  create_time: number;
+  update_time: number;
+}
+
+function error(reply: FastifyReply, status: number, code: number, message: string): FastifyReply {
+  return reply.code(status).send({ error: message, code, message });
+}
+
+/** A stable user id per custom id, so tests can name accounts. */
+function userIdOf(customId: string): string {
+  const h = createHash('sha256').update(customId).digest('hex');
+  return `${h.slice(0, 8)}-${h.slice(8, 12)}-4${h.slice(13, 16)}-a${h.slice(17, 20)}-${h.slice(20, 32)}`;
+}
+
+function hasServerKey(request: FastifyRequest): boolean {
+  const header = request.headers.authorization ?? '';
+  if (!header.startsWith('Basic ')) return false;
+  const decoded = Buffer.from(header.slice(6), 'base64').toString('utf8');
+  return decoded === `${GAME_SERVER_KEY}:`;
+}
+
+function session(ctx: SandboxContext, account: AccountRow, vars: Record<string, string>, created: boolean) {
+  const iat = Math.floor(ctx.clock.now() / 1000);
+  const base = { uid: account.user_id, usn: account.username, vrs: vars, iat };
+  return {
+    created,
+    token: signGameToken({ ...base, tid: randomUUID(), exp: iat + GAME_TOKEN_LIFETIME_S }, SIGNING_SECRET),
+    refresh_token: signGameToken(
+      { ...base, tid: randomUUID(), exp: iat + GAME_REFRESH_LIFETIME_S },
+      REFRESH_SECRET,
+    ),
+  };
+}
+
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function stringVars(vars: unknown): Record<string, string> | undefined {
+  if (vars === undefined || vars === null) return {};
+  if (typeof vars !== 'object' || Array.isArray(vars)) return undefined;
+  const entries = Object.entries(vars as Record<string, unknown>);
+  return entries.every(([, v]) => typeof v === 'string')
+    ? (Object.fromEntries(entries) as Record<string, string>)
+    : undefined;
+}
+
+/** The account of the request's Bearer session, or an error reply. */
+export function requireGameAccount(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): AccountRow | undefined {
+  const header = request.headers.authorization ?? '';
+  const claims = header.startsWith('Bearer ')
+    ? verifyGameToken(header.slice(7), SIGNING_SECRET, ctx.clock.now())
+    : undefined;
+  const account = claims
+    ? (ctx.db.prepare('SELECT * FROM game_accounts WHERE user_id = ?').get(claims.uid) as
+        AccountRow | undefined)
+    : undefined;
+  if (!account) error(reply, 401, 16, 'Auth token invalid');
+  return account;
+}
+
+/** GET and PUT of the session's account; served under /v2 and under the league mount. */
+export function accountReadWriteRoutes(prefix: string): RouteModule {
+  return (app, ctx) => {
+    app.get(`${prefix}/account`, async (request, reply) => {
+      const a = requireGameAccount(ctx, request, reply);
+      if (!a) return reply;
+      return {
+        user: {
+          id: a.user_id,
+          username: a.username,
+          display_name: a.display_name,
+          avatar_url: a.avatar_url,
+          lang_tag: a.lang_tag,
+          location: a.location,
+          timezone: a.timezone,
+          metadata: '{}',
+          online: false,
+          edge_count: 0,
+          create_time: iso(a.create_time),
+          update_time: iso(a.update_time),
+        },
+        wallet: '{}',
+        custom_id: a.custom_id,
+        devices: [],
+      };
+    });
+
+    app.put(`${prefix}/account`, async (request, reply) => {
+      const a = requireGameAccount(ctx, request, reply);
+      if (!a) return reply;
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const fields = ['username', 'display_name', 'avatar_url', 'lang_tag', 'location', 'timezone'] as const;
+      const changes: Partial<Record<(typeof fields)[number], string>> = {};
+      for (const f of fields) {
+        const v = body[f];
+        if (v === undefined || v === null) continue;
+        if (typeof v !== 'string') return error(reply, 400, 3, `${f} must be a text`);
+        changes[f] = v;
+      }
+      if (changes.username !== undefined) {
+        if (changes.username === '') return error(reply, 400, 3, 'Username must not be empty');
+        const taken = ctx.db
+          .prepare('SELECT user_id FROM game_accounts WHERE username = ? AND user_id <> ?')
+          .get(changes.username, a.user_id);
+        if (taken) return error(reply, 409, 6, 'Username is already in use.');
+      }
+      const next = { ...a, ...changes, update_time: ctx.clock.now() };
+      ctx.db
+        .prepare(
+          `UPDATE game_accounts SET username = @username, display_name = @display_name, avatar_url = @avatar_url,
+           lang_tag = @lang_tag, location = @location, timezone = @timezone, update_time = @update_time
+           WHERE user_id = @user_id`,
+        )
+        .run(next);
+      return {};
+    });
+  };
+}
+
+/** Custom authentication and session refresh, with the server key as Basic credentials. */
+export const accountRoutes: RouteModule = async (app, ctx) => {
+  app.post('/account/authenticate/custom', async (request, reply) => {
+    if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
+    const query = request.query as { create?: string; username?: string };
+    const body = (request.body ?? {}) as { id?: unknown; vars?: unknown };
+    const id = body.id;
+    if (typeof id !== 'string' || id.length < 6 || id.length > 128) {
+      return error(reply, 400, 3, 'Custom ID is required and must be 6-128 bytes.');
+    }
+    const vars = stringVars(body.vars);
+    if (!vars) return error(reply, 400, 3, 'Vars must be texts.');
+    const existing = ctx.db.prepare('SELECT * FROM game_accounts WHERE custom_id = ?').get(id) as
+      AccountRow | undefined;
+    if (existing) return session(ctx, existing, vars, false);
+    if (query.create === 'false') return error(reply, 404, 5, 'User account not found.');
+    const username = query.username && query.username.length > 0 ? query.username : randomUUID().slice(0, 10);
+    if (ctx.db.prepare('SELECT 1 FROM game_accounts WHERE username = ?').get(username)) {
+      return error(reply, 409, 6, 'Username is already in use.');
+    }
+    const now = ctx.clock.now();
+    const account: AccountRow = {
+      user_id: userIdOf(id),
+      custom_id: id,
+      username,
+      display_name: '',
+      avatar_url: '',
+      lang_tag: 'en',
+      location: '',
+      timezone: '',
+      create_time: now,
+      update_time: now,
+    };
+    ctx.db
+      .prepare(
+        `INSERT INTO game_accounts VALUES (@user_id, @custom_id, @username, @display_name, @avatar_url, @lang_tag,
+         @location, @timezone, @create_time, @update_time)`,
+      )
+      .run(account);
+    return session(ctx, account, vars, true);
+  });
+
+  app.post('/account/session/refresh', async (request, reply) => {
+    if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
+    const body = (request.body ?? {}) as { token?: unknown; vars?: unknown };
+    const claims =
+      typeof body.token === 'string'
+        ? verifyGameToken(body.token, REFRESH_SECRET, ctx.clock.now())
+        : undefined;
+    const account = claims
+      ? (ctx.db.prepare('SELECT * FROM game_accounts WHERE user_id = ?').get(claims.uid) as
+          AccountRow | undefined)
+      : undefined;
+    if (!claims || !account) return error(reply, 401, 16, 'Refresh token invalid or expired.');
+    const vars = body.vars === undefined ? claims.vrs : stringVars(body.vars);
+    if (!vars) return error(reply, 400, 3, 'Vars must be texts.');
+    return session(ctx, account, vars, false);
+  });
+
+  await accountReadWriteRoutes('')(app, ctx);
+};
