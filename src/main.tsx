@@ -24,7 +24,7 @@ import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
-import { consoleCrashReporter, defaultAppServices } from './app/app_services';
+import { appCrashReporter, crashReporterPort, defaultAppServices } from './app/app_services';
 import type { CrashReporterPort } from './app/bloc/app_collaborators';
 import { Handler, observeLifecycle } from './app/handler';
 import { launchLinkFromAddress } from './app/launch_link';
@@ -34,7 +34,7 @@ import { StartUpFailurePage } from './app/start_up_failure_page';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
-const crash: { current: CrashReporterPort } = { current: consoleCrashReporter };
+const crash: { current: CrashReporterPort } = { current: crashReporterPort(appCrashReporter()) };
 const nonFatal = (error: unknown, stack?: string | null) =>
   crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
 
@@ -84,7 +84,15 @@ async function start(): Promise<void> {
         observeLifecycle(new Handler(() => undefined));
       },
       routeRenderErrorsToCrashReporter: () =>
-        routeRenderErrors(nonFatal, () => CustomNavigator.maybeRead(AppBloc)),
+        routeRenderErrors(
+          (details) =>
+            void appCrashReporter()
+              .recordToolkitError(details.exception, `thrown while rendering (${details.library ?? 'app'})`, [
+                details.stack ?? '',
+              ])
+              .catch(() => undefined),
+          () => CustomNavigator.maybeRead(AppBloc),
+        ),
       initMarketing: async () => {},
       initAudio: async () => {},
       runApp: (link) => {

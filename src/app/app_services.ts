@@ -23,6 +23,8 @@ import { UserUseCases } from '../features/authentication/domain/usecases/user_us
 import { StudentDataModel } from '../features/authentication/data/models/student_data_model';
 import { UserGlobalValues } from '../core/app_global_values/user_global_values';
 import { UserEvents } from '../core/services/analytics/user_events';
+import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
+import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '../core/services/trace_store';
 
 /** Connectivity from `@capacitor/network` (the browser's online flag on the web). */
 export class NetworkConnectivity implements Connectivity {
@@ -31,27 +33,29 @@ export class NetworkConnectivity implements Connectivity {
   }
 }
 
-/** Until the crash reporter is wired: the developer console. */
-export const consoleCrashReporter: CrashReporterPort = {
-  recordError(error, stack, options) {
-    console.error(options.fatal ? 'Fatal error' : 'Non-fatal error', error, stack ?? '');
-  },
-};
+/** The crash reporter behind the session holder's narrower port. */
+export function crashReporterPort(reporter: CrashReporter): CrashReporterPort {
+  return {
+    recordError(error, stack, options) {
+      void reporter.recordError(error, stack ?? undefined, { fatal: options.fatal }).catch(() => undefined);
+    },
+  };
+}
 
-/** Error traces POSTed to the document-store stand-in. */
-export class HttpTraceWriter implements TraceWriter {
-  constructor(private readonly base = `${settings.origin}/_local`) {}
+/** The trace store as the "TraceError" collection the session holder writes. */
+export function traceWriter(store: TraceStore): TraceWriter {
+  return {
+    async addDocument(collection, build) {
+      if (collection !== 'TraceError') throw new Error(`Unknown collection ${collection}`);
+      const { id: _id, ...record } = build('');
+      await store.addTrace(record as unknown as TraceErrorRecord);
+    },
+  };
+}
 
-  async addDocument(collection: string, build: (id: string) => Record<string, unknown>): Promise<void> {
-    if (collection !== 'TraceError') throw new Error(`Unknown collection ${collection}`);
-    const id = crypto.randomUUID().replaceAll('-', '').slice(0, 20);
-    const response = await fetch(`${this.base}/traces`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(build(id)),
-    });
-    if (!response.ok) throw new Error(`The trace was not stored (${response.status})`);
-  }
+/** The registered crash reporter, or the local one. */
+export function appCrashReporter(): CrashReporter {
+  return getIt.isRegistered(CrashReporter) ? getIt.get(CrashReporter) : new LocalCrashReporter();
 }
 
 /** A plain holder of the current student, until the app's global values are wired. */
@@ -137,8 +141,8 @@ export function defaultAppServices(prefs: SharedPrefsClient, launchLink: LaunchL
     connectivity: new NetworkConnectivity(),
     forceUpdate: { isNeedForceUpdate: () => FRConfig.instance.isNeedForceUpdate() },
     startRemoteConfig: () => FRConfig.instance.startSetup(),
-    traces: new HttpTraceWriter(),
-    crashReporter: consoleCrashReporter,
+    traces: traceWriter(getIt.isRegistered(TraceStore) ? getIt.get(TraceStore) : new LocalTraceStore()),
+    crashReporter: crashReporterPort(appCrashReporter()),
     screenViews: UserEvents.instance,
     shellHooks: {
       setAnalyticsUserId: (id) => void UserEvents.instance.analytics.setUserId(id).catch(() => undefined),

@@ -37,7 +37,7 @@ it('a screen that throws shows the error screen, one crash record and one trace 
     navigator: { push: async () => undefined },
   });
   routeRenderErrors(
-    (e) => crashes.push(e),
+    (d) => crashes.push(d.exception),
     () => bloc,
   );
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { ErrorWidget } from '../core/navigation/error_widget';
+import { ErrorWidget, type ErrorDetails } from '../core/navigation/error_widget';
 import type { AppBloc } from './bloc/app_bloc';
 import { ErrorDetailsEvent } from './bloc/app_event';
 
@@ -7,9 +7,9 @@ import { ErrorDetailsEvent } from './bloc/app_event';
  * replaces it has `AppBloc` write one error trace.
  */
 export function routeRenderErrors(
-  nonFatal: (error: unknown, stack: string | null) => void,
+  record: (details: ErrorDetails) => void,
   appBloc: () => AppBloc | undefined,
 ): void {
-  ErrorWidget.onCaught = (details) => nonFatal(details.exception, details.stack);
+  ErrorWidget.onCaught = record;
   ErrorWidget.onShown = (details) => appBloc()?.add(new ErrorDetailsEvent(details));
 }
