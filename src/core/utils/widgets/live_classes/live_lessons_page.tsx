@@ -1,0 +1,153 @@
+import { useEffect, useState } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { CurriculumServices } from '../../../../features/topics/curriculum_services';
+import { useKitLocale } from '../kit_hooks';
+import { isWatchDay, timeRangeText, type LiveScheduleValues } from './live_schedule';
+
+const BLUE = '#2563EB';
+
+function BodyDetailsCard({ days, range, gap }: { days: string; range: string; gap: number }) {
+  return (
+    <p style={{ margin: '6px 0', fontSize: 14, display: 'flex', flexWrap: 'wrap' }}>
+      <span style={{ fontWeight: 500 }}>{days}</span>
+      <span style={{ width: gap }} />
+      <span style={{ fontWeight: 400, whiteSpace: 'pre' }}>{range}</span>
+    </p>
+  );
+}
+
+export interface LiveLessonsPageProps {
+  routeName: 'LIVE_CLASSES' | 'LIVE_CLASSES_NEW';
+  title: (english: boolean) => string;
+  schedule: LiveScheduleValues;
+  weekday: number;
+  /** The gap before the second row's times, English then Arabic. */
+  secondRowGap: [number, number];
+  onWatch: () => void;
+  onWriteQuestion: () => void;
+}
+
+/** The layout both live-lesson pages share: header, schedule card and the two buttons. */
+export function LiveLessonsPage(p: LiveLessonsPageProps) {
+  const locale = useKitLocale();
+  const en = locale === 'en';
+  const s = p.schedule;
+  const watchable = isWatchDay(p.weekday);
+  const onClose = () => {
+    if (CurriculumServices.navigator.canPop()) CurriculumServices.navigator.pop();
+    else CurriculumServices.navigator.push('HOME_SUBJECT_SCREEN', { clean: true });
+  };
+  const button = {
+    width: '100%',
+    height: 44,
+    borderRadius: 10,
+    border: 'none',
+    fontSize: 14,
+    marginTop: 12,
+  } as const;
+  return (
+    <IonPage data-route={p.routeName} lang={locale} dir={en ? 'ltr' : 'rtl'}>
+      <div style={{ background: '#ffffff', minHeight: '100%', overflowY: 'auto', paddingBottom: 24 }}>
+        <div
+          style={{
+            position: 'relative',
+            background: '#F1F5F9',
+            borderEndStartRadius: 40,
+            padding: '12px 16px 20px',
+          }}
+        >
+          <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+            <button
+              type="button"
+              aria-label={en ? 'Close' : 'إغلاق'}
+              onClick={onClose}
+              style={{ border: 'none', background: 'transparent', padding: 8, lineHeight: 0 }}
+            >
+              <IonIcon icon={close} aria-hidden="true" style={{ width: 24, height: 24 }} />
+            </button>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+            <div>
+              <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{p.title(en)}</h1>
+              <p
+                style={{
+                  width: '60vw',
+                  margin: '6px 0 0',
+                  display: '-webkit-box',
+                  WebkitLineClamp: 3,
+                  WebkitBoxOrient: 'vertical',
+                  overflow: 'hidden',
+                }}
+              >
+                {en
+                  ? 'Join other students on our live sessions with the best teachers'
+                  : 'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين'}
+              </p>
+            </div>
+            <img src="assets/images/live_class_image.png" alt="" width={105} height={100} />
+          </div>
+        </div>
+        <div style={{ height: 40 }} />
+        <section
+          style={{
+            width: '91%',
+            margin: '0 auto',
+            borderRadius: 16,
+            background: '#FFF7ED',
+            padding: 16,
+            boxSizing: 'border-box',
+          }}
+        >
+          <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 8px', fontSize: 16 }}>
+            <img src="assets/images/math_icon.svg" alt="" width={24} height={24} />
+            {en ? 'Math' : 'رياضيات'}
+          </p>
+          <BodyDetailsCard
+            days={en ? s.daysEn : s.daysAr}
+            range={timeRangeText(s.from, s.to, locale)}
+            gap={en ? 3 : 8}
+          />
+          {s.showSecondRow && (
+            <BodyDetailsCard
+              days={en ? s.secondDaysEn : s.secondDaysAr}
+              range={timeRangeText(s.secondFrom, s.secondTo, locale)}
+              gap={en ? p.secondRowGap[0] : p.secondRowGap[1]}
+            />
+          )}
+          <button
+            type="button"
+            onClick={p.onWatch}
+            data-watchable={String(watchable)}
+            style={{
+              ...button,
+              background: watchable ? BLUE : '#E2E8F0',
+              color: watchable ? '#ffffff' : '#94A3B8',
+            }}
+          >
+            {en ? 'Watch now' : 'شاهد الآن'}
+          </button>
+          <hr style={{ border: 0, borderTop: '1px solid #E2E8F0', margin: '16px 0' }} />
+          <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: 14 }}>
+            <img src="assets/images/have_a_question.svg" alt="" width={24} height={24} />
+            {en ? 'Have a question to be answered live? ' : 'عندك سؤال بدك الاستاذ يشرحه لايف؟ '}
+          </p>
+          <button
+            type="button"
+            onClick={p.onWriteQuestion}
+            style={{ ...button, background: '#DBEAFE', color: BLUE }}
+          >
+            {en ? 'Write Question' : 'اكتب سؤالك'}
+          </button>
+        </section>
+      </div>
+    </IonPage>
+  );
+}
+
+/** A page's holder, created with the page and closed when it goes. */
+export function usePageBloc<B extends { close(): Promise<void> }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => void bloc.close(), [bloc]);
+  return bloc;
+}

@@ -1,0 +1,83 @@
+import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
+import { CustomNavigator } from '../../../navigation/custom_navigator';
+import { Component, UserEvents } from '../../../services/analytics/user_events';
+import { useKitLocale } from '../kit_hooks';
+
+/** The desk's entry into the live-lessons schedule. */
+export function LiveLessonBannerViewNew() {
+  useKitLocale();
+  const english = LanguageCubit.isEnglish;
+  const onBannerClicked = () => {
+    UserEvents.instance.logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
+    void CustomNavigator.push('KELMOR_TV_SCREEN');
+  };
+  const word = <span style={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>LIVE</span>;
+  const play = (
+    <span aria-hidden="true" style={{ color: '#fff', fontSize: 12 }}>
+      ▶
+    </span>
+  );
+  return (
+    <button
+      type="button"
+      onClick={onBannerClicked}
+      className="live-lesson-banner"
+      style={{
+        display: 'block',
+        width: '100%',
+        background: '#fff',
+        border: 0,
+        padding: '0 0 12px',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 4,
+          background: '#DC2626',
+          borderRadius: 4,
+          padding: '2px 8px',
+          marginInlineStart: english ? '10vw' : '2vw',
+        }}
+      >
+        {english ? (
+          <>
+            {play}
+            {word}
+          </>
+        ) : (
+          <>
+            {word}
+            {play}
+          </>
+        )}
+      </span>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          margin: '0 15px',
+          padding: 8,
+          height: '8vh',
+          borderRadius: 8,
+          background: '#F8FAFC',
+          boxShadow: '0 2px 4px rgba(148, 163, 184, 0.35)',
+        }}
+      >
+        <span
+          aria-hidden="true"
+          style={{ width: 41, height: 41, borderRadius: 21, background: '#DBEAFE', flex: 'none' }}
+        />
+        <span style={{ fontSize: 16, fontWeight: 500, color: '#0F172A', flex: 1 }}>
+          {tr('View live lessons schedule', 'عرض جدول الحصص اللايف')}
+        </span>
+        <span aria-hidden="true" style={{ color: '#334155' }}>
+          {english ? '›' : '‹'}
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { showMaterialModalBottomSheet, showCupertinoModalBottomSheet, openModalSheetCount } from './index';
+import { resetModalSheetsForTests } from './bottom_sheet_route';
+import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { kitClock } from '../motion';
+
+const FAKE = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] as const;
+const realNow = kitClock.now;
+
+afterEach(() => {
+  resetModalSheetsForTests();
+  vi.useRealTimers();
+  kitClock.now = realNow;
+  cleanup();
+});
+
+const fraction = () => Number(screen.getByTestId('modal-bottom-sheet').dataset.openFraction);
+
+/** Drags the sheet by `dy` px in `steps` moves, `msPerStep` apart, then lifts the finger. */
+function drag(dy: number, steps: number, msPerStep: number) {
+  const sheet = screen.getByTestId('modal-bottom-sheet');
+  let y = 300;
+  fireEvent.pointerDown(sheet, { pointerId: 1, clientY: y, button: 0 });
+  for (let i = 0; i < steps; i++) {
+    act(() => vi.advanceTimersByTime(msPerStep));
+    y += dy / steps;
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: y });
+  }
+  act(() => vi.advanceTimersByTime(msPerStep));
+  fireEvent.pointerUp(sheet, { pointerId: 1, clientY: y });
+}
+
+async function open(kind: 'material' | 'cupertino', lang: 'en' | 'ar') {
+  const { prefs } = await kitPrefs(lang);
+  renderKit(<div />, prefs);
+  vi.useFakeTimers({ toFake: [...FAKE] });
+  kitClock.now = () => Date.now();
+  const content = () => <div style={{ height: 400, background: '#fff' }}>sheet content</div>;
+  let result!: Promise<unknown>;
+  act(() => {
+    result =
+      kind === 'material' ? showMaterialModalBottomSheet(content) : showCupertinoModalBottomSheet(content);
+  });
+  act(() => vi.advanceTimersByTime(500));
+  expect(fraction()).toBe(1);
+  return { result };
+}
+
+describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
+  it.each(['material', 'cupertino'] as const)(
+    '%s: a fast downward fling closes it from near the top',
+    async (kind) => {
+      const { result } = await open(kind, lang);
+      drag(60, 3, 10);
+      act(() => vi.advanceTimersByTime(600));
+      expect(openModalSheetCount()).toBe(0);
+      expect(await result).toBeUndefined();
+    },
+  );
+
+  it('a slow release above 0.6 springs back fully open', async () => {
+    await open('material', lang);
+    drag(120, 12, 40);
+    expect(fraction()).toBeGreaterThan(0.6);
+    expect(fraction()).toBeLessThan(0.8);
+    act(() => vi.advanceTimersByTime(600));
+    expect(fraction()).toBe(1);
+    expect(openModalSheetCount()).toBe(1);
+  });
+
+  it('a slow release below 0.6 closes it', async () => {
+    await open('material', lang);
+    drag(220, 22, 40);
+    act(() => vi.advanceTimersByTime(600));
+    expect(openModalSheetCount()).toBe(0);
+  });
+
+  it('a tap on the barrier closes it; pulling the plain sheet up does nothing', async () => {
+    await open('material', lang);
+    drag(-80, 4, 40);
+    expect(fraction()).toBe(1);
+    fireEvent.click(screen.getByTestId('modal-sheet-barrier'));
+    act(() => vi.advanceTimersByTime(600));
+    expect(openModalSheetCount()).toBe(0);
+  });
+
+  it('a will-pop guard that refuses keeps the sheet', async () => {
+    const { prefs } = await kitPrefs(lang);
+    renderKit(<div />, prefs);
+    vi.useFakeTimers({ toFake: [...FAKE] });
+    kitClock.now = () => Date.now();
+    const guard = vi.fn(async () => false);
+    act(
+      () =>
+        void showMaterialModalBottomSheet(() => <div style={{ height: 400 }}>guarded</div>, {
+          onWillPop: guard,
+        }),
+    );
+    act(() => vi.advanceTimersByTime(500));
+    drag(200, 2, 5);
+    await Promise.resolve();
+    act(() => vi.advanceTimersByTime(600));
+    expect(guard).toHaveBeenCalled();
+    expect(openModalSheetCount()).toBe(1);
+  });
+});

@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { AnimationController } from './utils/animation_controller';
+import { ModalBottomSheet, SHEET_TRANSITION_MS } from './bottom_sheet';
+import { prefersReducedMotion } from '../motion';
+import '../kit.css';
+
+export type PopSheet<T> = (value?: T) => void;
+
+export interface ModalSheetRouteOptions {
+  bounce: boolean;
+  barrierColor: string;
+  containerBuilder: (child: ReactNode) => ReactNode;
+  /** A will-pop guard: resolves false to keep the sheet. */
+  onWillPop?: () => Promise<boolean>;
+  label: string;
+}
+
+interface Entry {
+  id: number;
+  builder: (pop: PopSheet<unknown>) => ReactNode;
+  options: ModalSheetRouteOptions;
+  resolve: (v: unknown) => void;
+  /** Set by the mounted route; pops with the close animation. */
+  pop?: (v: unknown) => void;
+}
+
+let entries: Entry[] = [];
+const listeners = new Set<() => void>();
+let root: Root | null = null;
+let seq = 0;
+
+const notify = () => listeners.forEach((l) => l());
+
+/** Pushes a sheet route; resolves with the value it is popped with (undefined when dismissed). */
+export function pushModalSheetRoute<T>(
+  builder: (pop: PopSheet<T>) => ReactNode,
+  options: ModalSheetRouteOptions,
+): Promise<T | undefined> {
+  if (!root && typeof document !== 'undefined') {
+    const el = document.createElement('div');
+    el.id = 'kelmor-sheets';
+    document.body.appendChild(el);
+    root = createRoot(el);
+    root.render(<SheetLayer />);
+  }
+  return new Promise<T | undefined>((resolve) => {
+    entries = [
+      ...entries,
+      { id: ++seq, builder: builder as Entry['builder'], options, resolve: resolve as Entry['resolve'] },
+    ];
+    notify();
+  });
+}
+
+/** Pops the top sheet with its close animation (the back button). */
+export function popModalSheet(): boolean {
+  const top = entries[entries.length - 1];
+  if (!top) return false;
+  if (top.pop) top.pop(undefined);
+  else remove(top.id, undefined);
+  return true;
+}
+
+/** For tests: drops every sheet at once. */
+export function resetModalSheetsForTests(): void {
+  for (const e of entries) e.resolve(undefined);
+  entries = [];
+  notify();
+}
+
+export function openModalSheetCount(): number {
+  return entries.length;
+}
+
+function remove(id: number, value: unknown) {
+  const e = entries.find((x) => x.id === id);
+  if (!e) return;
+  entries = entries.filter((x) => x.id !== id);
+  notify();
+  e.resolve(value);
+}
+
+function SheetLayer() {
+  const list = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => entries,
+    () => entries,
+  );
+  return (
+    <>
+      {list.map((e) => (
+        <ModalSheetRoute key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+function ModalSheetRoute({ entry }: { entry: Entry }) {
+  const [controller] = useState(() => new AnimationController(SHEET_TRANSITION_MS));
+  const popping = useRef(false);
+  const o = entry.options;
+  const [opacity, setOpacity] = useState(0);
+
+  const pop = (value: unknown) => {
+    if (popping.current) return;
+    popping.current = true;
+    if (prefersReducedMotion() || controller.value === 0) return remove(entry.id, value);
+    // Removed in the frame that reaches 0, whatever animation took it there (close or fling).
+    const off = controller.addListener((v) => {
+      if (v > 0) return;
+      off();
+      remove(entry.id, value);
+    });
+    if (!(controller.isAnimating && controller.reversing)) void controller.animateTo(0);
+  };
+  entry.pop = pop;
+
+  useEffect(() => {
+    const off = controller.addListener((v) => setOpacity(v));
+    if (prefersReducedMotion()) controller.set(1);
+    else void controller.forward();
+    return () => {
+      off();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const guardedPop = async () => {
+    if (o.onWillPop && !(await o.onWillPop())) return;
+    pop(undefined);
+  };
+
+  return (
+    <div
+      style={{ position: 'fixed', inset: 0, zIndex: 19000 + entry.id, overflow: 'hidden' }}
+      onKeyDown={(e) => {
+        if (e.key === 'Escape') void guardedPop();
+      }}
+    >
+      <div
+        data-testid="modal-sheet-barrier"
+        aria-hidden="true"
+        onClick={() => void guardedPop()}
+        style={{ position: 'absolute', inset: 0, background: o.barrierColor, opacity }}
+      />
+      <ModalBottomSheet
+        animationController={controller}
+        bounce={o.bounce}
+        containerBuilder={o.containerBuilder}
+        shouldClose={o.onWillPop}
+        onClosing={() => pop(undefined)}
+        label={o.label}
+      >
+        {entry.builder((v) => pop(v))}
+      </ModalBottomSheet>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { tr } from '../../../../blocs/language/language_cubit';
+import { pushModalSheetRoute, type PopSheet } from '../bottom_sheet_route';
+
+/** A plain draggable sheet on a surface; resolves with the popped value. */
+export function showMaterialModalBottomSheet<T>(
+  builder: (pop: PopSheet<T>) => ReactNode,
+  options: { barrierColor?: string; onWillPop?: () => Promise<boolean> } = {},
+): Promise<T | undefined> {
+  return pushModalSheetRoute<T>(builder, {
+    bounce: false,
+    barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+    onWillPop: options.onWillPop,
+    label: tr('Dialog', 'مربع حوار'),
+    containerBuilder: (child) => (
+      <div style={{ background: 'transparent', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        {child}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { CountriesCode, handleKTVTitle } from '../../../enumerations/countries_code';
+import { CurriculumServices } from '../../../../features/topics/curriculum_services';
+import { LiveLessonsPage, usePageBloc } from '../live_classes/live_lessons_page';
+import { weekdayOf } from '../live_classes/live_schedule';
+import { liveClassesNewSchedule } from './live_classes_new_schedule';
+import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from './new_live_bloc';
+
+/** The newer live-lessons page: the Jordan schedule for JO students, the Egypt one otherwise. */
+export function LiveClassesNew() {
+  const [{ schedule, weekday, country }] = useState(() => {
+    const member = CurriculumServices.currentStudent()?.programCountry;
+    return {
+      country:
+        member && member in CountriesCode ? CountriesCode[member as keyof typeof CountriesCode] : undefined,
+      schedule: liveClassesNewSchedule((k) => CurriculumServices.remoteConfig(k), member),
+      weekday: weekdayOf(new Date()),
+    };
+  });
+  const bloc = usePageBloc(() => new NewLiveBloc());
+  return (
+    <LiveLessonsPage
+      routeName="LIVE_CLASSES_NEW"
+      title={(en) => handleKTVTitle(country, en)}
+      schedule={schedule}
+      weekday={weekday}
+      secondRowGap={[5, 5]}
+      onWatch={() => {
+        CurriculumServices.logEvent({
+          component: 'kelmortv',
+          eventName: 'watch_kelmortv',
+          screenName: 'kelmortv_home',
+        });
+        bloc.add(new WatchNowEventNew(schedule.watchLink, weekday));
+      }}
+      onWriteQuestion={() => bloc.add(new WriteQuestionEventNew(schedule.questionLink))}
+    />
+  );
+}
