@@ -17,6 +17,7 @@ import type {
   TraceWriter,
 } from './bloc/app_collaborators';
 import { attachSessionListener, type SessionShellHooks } from './session_listener';
+import { appShellHooks, appStartHooks } from './app_hooks';
 import { LanguageCubit } from '../core/blocs/language/language_cubit';
 import { getIt } from '../core/di/service_locator';
 import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
@@ -134,6 +135,9 @@ function userPart(): Pick<AppServices, 'userUseCases' | 'studentReader' | 'globa
 
 /** The real collaborators where they exist, stand-ins for the rest. */
 export function defaultAppServices(prefs: SharedPrefsClient, launchLink: LaunchLink | null): AppServices {
+  const crashReporter = crashReporterPort(appCrashReporter());
+  const report = (error: unknown) =>
+    crashReporter.recordError(error, error instanceof Error ? error.stack : null, { fatal: false });
   return {
     prefs,
     launchLink,
@@ -142,15 +146,10 @@ export function defaultAppServices(prefs: SharedPrefsClient, launchLink: LaunchL
     forceUpdate: { isNeedForceUpdate: () => FRConfig.instance.isNeedForceUpdate() },
     startRemoteConfig: () => FRConfig.instance.startSetup(),
     traces: traceWriter(getIt.isRegistered(TraceStore) ? getIt.get(TraceStore) : new LocalTraceStore()),
-    crashReporter: crashReporterPort(appCrashReporter()),
+    crashReporter,
     screenViews: UserEvents.instance,
-    shellHooks: {
-      setAnalyticsUserId: (id) => void UserEvents.instance.analytics.setUserId(id).catch(() => undefined),
-      initHomeScreenData: () => {},
-      changeLanguage: () => {},
-      getAllSubjects: () => {},
-      setAskForPhone: () => {},
-    },
+    startHooks: appStartHooks(report),
+    shellHooks: appShellHooks(report),
   };
 }
 
