@@ -1,6 +1,7 @@
 import type { AnyBloc } from '../core/blocs/bloc_base';
 import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
 import { LanguageCubit } from '../core/blocs/language/language_cubit';
+import { authenticationBlocProviders } from '../features/authentication/presentation/blocs/authentication_wiring';
 
 /** One global holder: its class, how to build it, and whether it starts with the list. */
 export interface GlobalBlocEntry {
@@ -22,7 +23,7 @@ function entry<B extends AnyBloc>(
  * previous one, so a holder built with its scope reaches only the holders listed before it.
  */
 export function listOfBlocProviders(): GlobalBlocEntry[] {
-  return [entry(LanguageCubit, () => new LanguageCubit(), false)];
+  return [entry(LanguageCubit, () => new LanguageCubit(), false), ...authenticationBlocProviders()];
 }
 
 /** Builds the nested scopes of the list under `parent`; returns the innermost one. */

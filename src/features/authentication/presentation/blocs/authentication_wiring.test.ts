@@ -1,0 +1,59 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
+import { getIt } from '../../../../core/di/service_locator';
+import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
+import { DependencyInjectionInit } from '../../../../config/injection_container';
+import { buildGlobalScope, listOfBlocProviders } from '../../../../config/bloc_providers';
+import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import {
+  OnBoardingCardsCubit,
+  OnBoardingState,
+} from '../../../intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from './sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from './whatsapp/signup_by_whatsapp_cubit';
+import { ConfirmWhatsappCodeCubit } from './whatsapp/confirm_whatsapp_code_cubit';
+
+let sandbox: Sandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+afterEach(() => getIt.reset());
+
+it('the registry and the provider list build every authentication holder on the shared chain', async () => {
+  await DependencyInjectionInit.registerSingleton({
+    keyValueStore: new MemoryKeyValueStore(),
+    network: { origin: sandbox.url, cacheStore: new MapResponseCacheStore(), log: () => undefined },
+    origin: sandbox.url,
+  });
+  const scope = buildGlobalScope(listOfBlocProviders());
+  for (const type of [
+    ProgramBloc,
+    NotFoundProgramCubit,
+    OnBoardingCardsCubit,
+    AuthenticationBloc,
+    SignInFormCubit,
+    SigninByWhatsappCubit,
+    SignupByWhatsappCubit,
+    ConfirmWhatsappCodeCubit,
+  ]) {
+    expect(scope.read(type as never), type.name).toBe(scope.read(type as never));
+  }
+  const cards = scope.read(OnBoardingCardsCubit);
+  await cards.getOnBoardingCards(101);
+  expect(cards.state.status).toBe(OnBoardingState.success);
+  expect(cards.state.data.cards.map((c) => c.order)).toEqual([1, 2, 3]);
+
+  const prefs = getIt.get(SharedPrefsClient);
+  await prefs.setBool(SharedPrefsKeys.acceptTerms, true);
+  const auth = scope.read(AuthenticationBloc);
+  await auth.authenticationUseCases.loginByEmail('sara@kelmor.test', 'secret1');
+  expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toMatch(/.+/);
+});

@@ -1,0 +1,175 @@
+import { getIt, type ServiceKey } from '../../../../core/di/service_locator';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { settings } from '../../../../config/settings';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { RouteNames } from '../../../../core/navigation/route_names';
+import { CustomDialog } from '../../../../core/utils/widgets/custom_dialog';
+import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
+import { CampaignSS } from '../../../../core/services/analytics/campaign_ss';
+import { LocalPush, PushPort } from '../../../../core/services/push/push_port';
+import { SocialSignInPort } from '../../../../core/services/social_sign_in/social_sign_in_port';
+import { LocalSocialSignIn } from '../../../../core/services/social_sign_in/local_social_sign_in';
+import { AppBloc } from '../../../../app/bloc/app_bloc';
+import { LogOutEventApp } from '../../../../app/bloc/app_event';
+import { HomeBloc } from '../../../home/presentation/blocs/home_bloc/home_bloc';
+import { InitHomeScreenData } from '../../../home/presentation/blocs/home_bloc/home_event';
+import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import {
+  ProgramBloc,
+  type ProgramCollaborators,
+} from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import type { AuthenticationCollaborators, CompleteProfileFlags } from './authentication_collaborators';
+import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
+import { SignInFormCubit, type SignInFormDeps } from './sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from './whatsapp/signup_by_whatsapp_cubit';
+import { ConfirmWhatsappCodeCubit } from './whatsapp/confirm_whatsapp_code_cubit';
+import type { AnyBloc } from '../../../../core/blocs/bloc_base';
+import type { BlocType } from '../../../../core/blocs/bloc_scope';
+import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
+import { AuthenticationUseCases } from '../../domain/usecases/authentication_use_cases';
+import { UserUseCases } from '../../domain/usecases/user_use_cases';
+import { ProgramUseCases } from '../../../programs/domain/usecases/program_use_cases';
+import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { OnBoardingCardsUseCases } from '../../../intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { OnBoardingCardsCubit } from '../../../intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+
+/**
+ * The app's collaborators of the authentication and program holders: global holders are read
+ * through the navigator when they are used, services from the registry.
+ */
+
+// Until the profile holder exists the flag still has one home.
+const detachedProfile: CompleteProfileFlags = { asksForPhone: false };
+let sharedPush: PushPort | undefined;
+
+function service<T>(key: ServiceKey<T>, fallback: () => T): T {
+  return getIt.isRegistered(key) ? getIt.get(key) : fallback();
+}
+
+export function appAuthenticationCollaborators(): AuthenticationCollaborators {
+  return {
+    navigation: {
+      push: (name, options) => void CustomNavigator.push(name, options),
+      openHome: (fromLogin) =>
+        void CustomNavigator.resetTo(RouteNames.HOME_SCREEN, { tabIndex: 0, fromLogin }),
+    },
+    analytics: {
+      firebaseLog: (_component, event, parameters, screen) =>
+        UserEvents.instance.firebaseLog(Component.registration, event, parameters, screen),
+      logEvent: (_component, event, screen) =>
+        UserEvents.instance.logEvent(Component.registration, event, screen),
+      setUserId: (id) => void UserEvents.instance.analytics.setUserId(id).catch(() => undefined),
+    },
+    terms: new CustomDialog(),
+    home: {
+      initHomeScreenData: (programId) =>
+        CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData(programId)),
+    },
+    completeProfile: () => CustomNavigator.maybeRead(CompleteProfileBloc) ?? detachedProfile,
+    campaign: () => {
+      const c = CampaignSS.instance;
+      const data = c.referrerInstallData;
+      return {
+        utmSource: data?.utmSource,
+        utmMedium: data?.utmMedium,
+        utmCampaign: data?.utmCampaign,
+        referrerText: c.referrer,
+      };
+    },
+    signInForm: () => CustomNavigator.read(SignInFormCubit),
+    program: () => CustomNavigator.read(ProgramBloc),
+    whatsappRecovery: () => CustomNavigator.read(SigninByWhatsappCubit),
+    social: service(SocialSignInPort, () => new LocalSocialSignIn()),
+    push: service(PushPort, () => (sharedPush ??= new LocalPush())),
+    logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp()),
+    marketingLogout: () => UserEvents.instance.logoutMarketing(),
+  };
+}
+
+export function appSignInFormDeps(): SignInFormDeps {
+  return {
+    authenticationBloc: () => CustomNavigator.read(AuthenticationBloc),
+    completeProfile: () => CustomNavigator.maybeRead(CompleteProfileBloc) ?? detachedProfile,
+    selectedProgramId: () => CustomNavigator.read(ProgramBloc).selectedProgramId,
+    appSignature: async () =>
+      getIt.get(SharedPrefsClient).getString(SharedPrefsKeys.appSign) || settings.smsAppSignatureFallback,
+  };
+}
+
+export function appProgramCollaborators(): ProgramCollaborators {
+  return {
+    push: (name) => void CustomNavigator.push(name),
+    reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
+    reloadTv: () => void CustomNavigator.maybeRead(KelmorTvCubit)?.getAllKelmorTvClasses(),
+  };
+}
+
+/** The global holders of sign-in, programs and on-boarding, each created on first use. */
+export function authenticationBlocProviders(): GlobalBlocEntry[] {
+  const lazy = <B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry => ({
+    type,
+    create,
+    lazy: true,
+  });
+  const whatsapp = () => ({ ...appAuthenticationCollaborators() });
+  return [
+    lazy(
+      ProgramBloc,
+      () =>
+        new ProgramBloc(
+          getIt.get(ProgramUseCases),
+          getIt.get(UserUseCases),
+          getIt.get(SharedPrefsClient),
+          appProgramCollaborators(),
+        ),
+    ),
+    lazy(
+      NotFoundProgramCubit,
+      () => new NotFoundProgramCubit(getIt.get(ProgramUseCases), (name) => void CustomNavigator.push(name)),
+    ),
+    lazy(OnBoardingCardsCubit, () => new OnBoardingCardsCubit(getIt.get(OnBoardingCardsUseCases))),
+    lazy(
+      AuthenticationBloc,
+      () =>
+        new AuthenticationBloc(
+          getIt.get(AuthenticationUseCases),
+          getIt.get(SharedPrefsClient),
+          getIt.get(UserUseCases),
+          appAuthenticationCollaborators(),
+        ),
+    ),
+    lazy(SignInFormCubit, () => new SignInFormCubit(appSignInFormDeps())),
+    lazy(
+      SigninByWhatsappCubit,
+      () =>
+        new SigninByWhatsappCubit(
+          getIt.get(AuthenticationUseCases),
+          getIt.get(SharedPrefsClient),
+          whatsapp(),
+        ),
+    ),
+    lazy(
+      SignupByWhatsappCubit,
+      () =>
+        new SignupByWhatsappCubit(getIt.get(AuthenticationUseCases), getIt.get(SharedPrefsClient), {
+          ...whatsapp(),
+          signinByWhatsapp: () => CustomNavigator.read(SigninByWhatsappCubit),
+        }),
+    ),
+    lazy(
+      ConfirmWhatsappCodeCubit,
+      () =>
+        new ConfirmWhatsappCodeCubit(
+          getIt.get(AuthenticationUseCases),
+          getIt.get(SharedPrefsClient),
+          getIt.get(UserUseCases),
+          whatsapp(),
+        ),
+    ),
+  ];
+}
