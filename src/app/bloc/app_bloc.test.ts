@@ -211,6 +211,15 @@ describe('AppBloc start decision', () => {
     expect(w.globals.currentStudent).toMatchObject({ id: 7, programName: 'Grade 10 - Jordan' });
   });
 
+  it('does not ask the server to name program 0, so a student without a program gets the program choice', async () => {
+    const w = await loaded({ store: session, reply: { ...complete, program_id: 0 } });
+    w.deps.userUseCases.getSubjectsProgramById = () => Promise.reject(new Error('the reply has no program'));
+    await runBlocTest({ build: w.build, expect: () => [] });
+    expect(w.calls).toEqual(['token', 'info', 'save']);
+    expect(w.pushes).toEqual([['CHANGE_PROGRAM_SCREEN', { replace: true }]]);
+    expect(w.prefs.getKey()).toBe('T');
+  });
+
   it('reads the social form and falls back to the stored program id', async () => {
     const w = await loaded({
       store: { ...session, ...typed({ Program_ID: 44 }) },

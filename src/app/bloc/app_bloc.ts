@@ -193,7 +193,9 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     const map = data as Record<string, unknown>;
     const record = Array.isArray(map.data) ? studentReader.fromSocialLogin(map) : studentReader.fromJson(map);
     const programId = record.programId || (prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0);
-    const programName = await userUseCases.getSubjectsProgramById(String(programId));
+    // A student without any program has no program to name; asking the server for program 0
+    // would fail the restore and sign them out instead of opening the program choice.
+    const programName = programId ? await userUseCases.getSubjectsProgramById(String(programId)) : '';
     globals.currentStudent = studentReader.withProgramName(record, programName);
     void userUseCases.saveUserData(record).catch(() => undefined);
   }
