@@ -1,4 +1,9 @@
 import type { ReactNode } from 'react';
+import { CustomNavigator } from '../../core/navigation/custom_navigator';
+import { CurrentStudent } from '../../core/services/analytics/current_student';
+import { Component, UserEvents } from '../../core/services/analytics/user_events';
+import { FRConfig } from '../../core/services/remote_config/fr_config';
+import { platformName } from '../../core/utils/functions/platform';
 
 /**
  * What the subject, topics and TV screens need from neighbouring features and core services,
@@ -62,20 +67,41 @@ export interface CurriculumServicesShape {
   stopLessonPlayer(): void;
 }
 
+function componentOf(name: string): Component {
+  return (Component as Record<string, Component>)[name] ?? Component.subjects;
+}
+
 const defaults: CurriculumServicesShape = {
-  logEvent: () => {},
-  logMoEngageEvent: () => {},
-  currentStudent: () => undefined,
-  navigator: { push: () => {}, pushPage: () => {}, pop: () => {}, canPop: () => false },
+  logEvent: (e) =>
+    UserEvents.instance.firebaseLog(
+      componentOf(e.component),
+      e.eventName,
+      e.parameters ? { ...e.parameters } : undefined,
+      e.screenName,
+    ),
+  logMoEngageEvent: (name, attributes) => UserEvents.instance.logMoEngageEvent(name, attributes),
+  currentStudent: () => {
+    const s = CurrentStudent.get();
+    return (
+      s && { id: s.id, programId: s.programId, programName: s.programName, programCountry: s.programCountry }
+    );
+  },
+  navigator: {
+    push: (name, options) => void CustomNavigator.push(name, options),
+    // Wired by the app shell once the navigator can show a page built directly.
+    pushPage: () => {},
+    pop: () => CustomNavigator.pop(),
+    canPop: () => CustomNavigator.canPop,
+  },
   desk: {
     selectedSubject: () => undefined,
     loadInstructor: () => {},
     lessonsCount: () => 0,
     testsCount: () => 0,
   },
-  remoteConfig: () => undefined,
+  remoteConfig: (key) => FRConfig.instance.frcModel.text(key),
   recordError: (error) => console.error(error),
-  platform: () => 'android',
+  platform: () => (platformName() === 'ios' ? 'ios' : 'android'),
   views: { continueLearningCard: () => null, teacherCard: () => null, examsScreen: () => null },
   stopLessonPlayer: () => {},
 };

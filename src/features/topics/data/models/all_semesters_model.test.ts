@@ -10,7 +10,7 @@ import { Topic } from './topic';
 import { WireFormatException } from './wire_reader';
 import { subtopicJson, topicJson, twoSemestersReply } from '../../test_support/topics_fixtures';
 
-async function useLanguage(code: 'en' | 'ar') {
+async function setTestLanguage(code: 'en' | 'ar') {
   const prefs = new SharedPrefsClient(
     new MemoryKeyValueStore({ [SharedPrefsKeys.SELECTED_LANGUAGE_KEY]: code }),
   );
@@ -79,7 +79,7 @@ describe('curriculum readers', () => {
     ['en', 'All'],
     ['ar', 'الكل'],
   ] as const)('builds the All semester in %s as "%s" in both titles', async (lang, title) => {
-    await useLanguage(lang);
+    await setTestLanguage(lang);
     const all = SemesterModel.fromJson({ semester_id: 9 }, { topicList: [] });
     expect(all).toEqual(new SemesterModel(-1, title, title, false, []));
   });

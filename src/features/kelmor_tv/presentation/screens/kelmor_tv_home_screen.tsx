@@ -1,0 +1,80 @@
+import { IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { CountriesCode, handleKTVTitle } from '../../../../core/enumerations/countries_code';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { CurriculumServices } from '../../../topics/curriculum_services';
+import { HowToJoinKTVWidget } from '../widgets/how_to_join_ktv_widget';
+import { ListOfKTVWidget } from '../widgets/list_of_ktv_widget';
+
+/** The two bodies share their layout; only the banner's centre logo differs. */
+export function JordanKTVHomeScreen() {
+  return (
+    <div>
+      <HowToJoinKTVWidget showCenterLogo={false} />
+      <ListOfKTVWidget />
+    </div>
+  );
+}
+
+export function EgyptKTVHomeScreen() {
+  return (
+    <div>
+      <HowToJoinKTVWidget showCenterLogo />
+      <ListOfKTVWidget />
+    </div>
+  );
+}
+
+function countryOf(member: string | undefined): CountriesCode | undefined {
+  return member && member in CountriesCode ? CountriesCode[member as keyof typeof CountriesCode] : undefined;
+}
+
+/** The live-class schedule of the student's program; it shows what `KelmorTvCubit` holds. */
+export function KelmorTvHomeScreen() {
+  const locale = useKitLocale();
+  const ar = locale === 'ar';
+  const country = countryOf(CurriculumServices.currentStudent()?.programCountry);
+  const title = handleKTVTitle(country, !ar);
+  return (
+    <IonPage data-route="KELMOR_TV_SCREEN" lang={locale} dir={ar ? 'rtl' : 'ltr'}>
+      <GlobalScaffold
+        backgroundColor="#F8FAFC"
+        appBar={
+          <header
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 4,
+              height: 56,
+              background: '#ffffff',
+              boxShadow: '0 1px 2px rgba(0,0,0,.12)',
+            }}
+          >
+            <button
+              type="button"
+              aria-label={ar ? 'رجوع' : 'Back'}
+              data-asset={ar ? 'assets/images/kelmor_tv/right.svg' : 'assets/images/kelmor_tv/left.svg'}
+              onClick={() => CurriculumServices.navigator.pop()}
+              style={{ border: 'none', background: 'transparent', padding: '12px 14px', lineHeight: 0 }}
+            >
+              <IonIcon
+                icon={arrowBack}
+                aria-hidden="true"
+                className="kelmor-mirror-directional"
+                style={{ width: 22, height: 22 }}
+              />
+            </button>
+            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#334155' }}>{title}</h1>
+          </header>
+        }
+        body={
+          <div style={{ height: '100%', overflowY: 'auto' }}>
+            {country === CountriesCode.EG ? <EgyptKTVHomeScreen /> : <JordanKTVHomeScreen />}
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}

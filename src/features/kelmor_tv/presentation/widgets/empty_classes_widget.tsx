@@ -1,0 +1,26 @@
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+
+export function EmptyClassesWidget() {
+  const en = LanguageCubit.isEnglish;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        textAlign: 'center',
+        padding: '32px 0',
+      }}
+    >
+      <img src="assets/images/kelmor_tv/soon_image.svg" alt="" height={150} />
+      <h2 style={{ fontWeight: 700, fontSize: '1.3em', margin: '12px 0 6px', color: '#0F172A' }}>
+        {en ? 'Coming Soon!' : 'انتظرونا قريباً!'}
+      </h2>
+      <p style={{ width: '70vw', margin: 0, color: '#64748B' }}>
+        {en
+          ? 'Live lessons are currently not available for your program, but you can still watch our'
+          : 'حصص لايف غير متاح حالياً لمنهاجك الدراسي لكن ما زال بإمكانك مشاهدة الدروس المسجلة'}
+      </p>
+    </div>
+  );
+}

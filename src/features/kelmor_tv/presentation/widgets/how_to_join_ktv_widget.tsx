@@ -1,0 +1,57 @@
+import { IonIcon } from '@ionic/react';
+import { informationCircleOutline } from 'ionicons/icons';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { CurriculumServices } from '../../../topics/curriculum_services';
+
+export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
+
+/** The banner above the day list, with the link to the joining steps. */
+export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean }) {
+  const en = LanguageCubit.isEnglish;
+  const onHowToJoin = () => {
+    CurriculumServices.logEvent({
+      component: 'kelmortv',
+      eventName: 'open_how_to_kelmortv',
+      screenName: 'kelmortv_home',
+      parameters: { program_id: String(CurriculumServices.currentStudent()?.programId ?? '') },
+    });
+    CurriculumServices.navigator.push(HOW_TO_JOIN_KTV_SCREEN);
+  };
+  return (
+    <div style={{ position: 'relative', width: '100%', padding: '0 16px 16px', boxSizing: 'border-box' }}>
+      {showCenterLogo ? (
+        <img src="assets/images/kelmor_tv/kelmor_center.svg" alt="" height={45} />
+      ) : (
+        <div style={{ height: 20 }} />
+      )}
+      <p style={{ width: '50vw', margin: '8px 0', color: '#334155', fontWeight: 500 }}>
+        {en
+          ? 'Join other students on our live sessions with the best teachers'
+          : 'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين'}
+      </p>
+      <button
+        type="button"
+        onClick={onHowToJoin}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: 6,
+          border: 'none',
+          background: 'transparent',
+          color: '#2563EB',
+          padding: 0,
+          fontSize: 14,
+        }}
+      >
+        <IonIcon icon={informationCircleOutline} aria-hidden="true" />
+        {en ? 'How to join' : 'كيفية الانضمام'}
+      </button>
+      <img
+        src="assets/images/kelmor_tv/how_to_join.svg"
+        alt=""
+        height={140}
+        style={{ position: 'absolute', top: 0, insetInlineEnd: 0, transform: en ? 'scaleX(-1)' : undefined }}
+      />
+    </div>
+  );
+}

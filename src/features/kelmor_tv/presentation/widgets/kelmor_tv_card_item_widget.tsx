@@ -1,0 +1,61 @@
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import type { ClassDate } from '../../data/models/class_date';
+import type { KelmorTvClassModel } from '../../data/models/kelmor_tv_class_model';
+import { formatHour } from './date_mixin';
+import { KelmorTvJoinButtonWidget } from './kelmor_tv_join_button_widget';
+
+function safeColor(text: string): string {
+  const hex = text.replace('#', '');
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#ffffff';
+}
+
+/** One live class: subject, title, hours and its buttons. */
+export function KelmorTvCardItemWidget({
+  cls,
+  classDate,
+}: {
+  cls: KelmorTvClassModel;
+  classDate: ClassDate;
+}) {
+  const ar = LanguageCubit.current === 'ar';
+  const color = safeColor(cls.subject_color);
+  return (
+    <article
+      data-class-id={cls.id}
+      style={{
+        margin: '8px 16px',
+        padding: 12,
+        borderRadius: 12,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        // White with a stripe of the subject colour along the leading edge.
+        background: `linear-gradient(to ${ar ? 'left' : 'right'}, ${color} 0%, ${color} 1.5%, #ffffff 1.5%)`,
+        boxShadow: '0 1px 3px rgba(15,23,42,.08)',
+      }}
+    >
+      <header style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <span
+          aria-hidden="true"
+          style={{
+            width: 30,
+            height: 30,
+            borderRadius: 15,
+            background: color,
+            display: 'inline-flex',
+            overflow: 'hidden',
+          }}
+        >
+          {cls.subject_image ? <img src={cls.subject_image} alt="" width={30} height={30} /> : null}
+        </span>
+        <span style={{ color: '#475569', fontSize: 14 }}>{cls.subject_title ?? ''}</span>
+      </header>
+      <h3 style={{ margin: 0, fontWeight: 800, fontSize: 16, color: '#0F172A' }}>{cls.class_name ?? ''}</h3>
+      <p
+        style={{ margin: 0, color: '#334155' }}
+        dir="ltr"
+      >{`${formatHour(cls.start_time ?? '')} - ${formatHour(cls.end_time ?? '')}`}</p>
+      <KelmorTvJoinButtonWidget cls={cls} classDate={classDate} />
+    </article>
+  );
+}

@@ -1,0 +1,85 @@
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { openExternalUrl } from '../../../../core/services/url_opener';
+import { CurriculumServices } from '../../../topics/curriculum_services';
+import type { ClassDate } from '../../data/models/class_date';
+import type { KelmorTvClassModel } from '../../data/models/kelmor_tv_class_model';
+import { isLiveClassStart } from './live_class_status';
+
+export class CouldNotLaunchUrlException extends Error {
+  constructor(url: string) {
+    super(`Could not launch ${url}`);
+    this.name = 'CouldNotLaunchUrlException';
+  }
+}
+
+/** Opens a meeting or form link in its outside app; a refused link is filed as a crash report. */
+export function launchUrl(url: string): void {
+  void openExternalUrl(url).then((opened) => {
+    if (!opened) CurriculumServices.recordError(new CouldNotLaunchUrlException(url));
+  });
+}
+
+const BLUE = '#2563EB';
+
+/** The card's buttons: "Write a question" when the class takes questions, and "Join Lesson". */
+export function KelmorTvJoinButtonWidget({
+  cls,
+  classDate,
+}: {
+  cls: KelmorTvClassModel;
+  classDate: ClassDate;
+}) {
+  const en = LanguageCubit.isEnglish;
+  // Decided when the card is built; a tap decides afresh.
+  const liveAtBuild = isLiveClassStart(cls, classDate);
+  const hasQuestions = cls.question_forms_link !== undefined;
+
+  const onJoin = () => {
+    const student = CurriculumServices.currentStudent();
+    CurriculumServices.logEvent({
+      component: 'kelmortv',
+      eventName: 'watch_kelmortv',
+      screenName: 'kelmortv_home',
+      parameters: { program_id: String(student?.programId ?? ''), class_id: String(cls.id ?? '') },
+    });
+    CurriculumServices.logMoEngageEvent('watch_kelmortv', {
+      user_ID: student?.id ?? '',
+      program_id: student?.programId ?? '',
+      program_name: student?.programName ?? '',
+      country_code: student?.programCountry ?? '',
+      screen_name: 'kelmortv_home',
+      subject_id: String(cls.subject_id ?? ''),
+    });
+    if (!isLiveClassStart(cls, classDate)) return;
+    launchUrl(cls.meetings_link ?? '');
+  };
+
+  const button = { width: '40%', height: 40, borderRadius: 8, fontSize: 14, fontWeight: 600 } as const;
+  return (
+    <div style={{ display: 'flex', justifyContent: hasQuestions ? 'space-evenly' : 'flex-end' }}>
+      {hasQuestions && (
+        <button
+          type="button"
+          onClick={() => launchUrl(cls.question_forms_link ?? '')}
+          style={{ ...button, background: 'transparent', color: BLUE, border: `1px solid ${BLUE}` }}
+        >
+          {en ? 'Write a question' : 'اكتب سؤال للأستاذ'}
+        </button>
+      )}
+      <button
+        type="button"
+        onClick={onJoin}
+        data-live={String(liveAtBuild)}
+        style={{
+          ...button,
+          border: 'none',
+          color: '#ffffff',
+          background: BLUE,
+          opacity: liveAtBuild ? 1 : 0.6,
+        }}
+      >
+        {en ? 'Join Lesson' : 'دخول الحصة'}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { IonPage } from '@ionic/react';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { CurriculumServices } from '../../curriculum_services';
+
+function BodySubjectsScreen(_props: { initialTab: number }) {
+  const locale = useKitLocale();
+  const tests = CurriculumServices.desk.testsCount();
+  return (
+    <div dir={locale === 'ar' ? 'rtl' : 'ltr'} style={{ height: '100%', background: '#F8FAFC' }}>
+      {tests !== 0 ? CurriculumServices.views.examsScreen() : null}
+    </div>
+  );
+}
+
+/** The selected subject's exams page; opened on its lessons or its tests tab by route name. */
+export function SingleSubjectScreen({ initialTab = 0 }: { initialTab?: number }) {
+  const locale = useKitLocale();
+  return (
+    <IonPage
+      data-route={initialTab === 1 ? 'SINGLE_SUBJECT_SCREEN_TEST_TAB' : 'SINGLE_SUBJECT_SCREEN'}
+      lang={locale}
+    >
+      <BodySubjectsScreen initialTab={initialTab} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,300 @@
+import { useEffect, useState } from 'react';
+import { IonPage, IonSpinner } from '@ionic/react';
+import { GroupedVirtuoso } from 'react-virtuoso';
+import { useBloc, useBlocListener } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { BackWidget } from '../../../../core/utils/widgets/back_widget';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import type { SubjectModel } from '../../../mydesk/data/models/subject_model';
+import type { SemesterModel } from '../../data/models/all_semesters_model';
+import type { Topic } from '../../data/models/topic';
+import { CurriculumServices } from '../../curriculum_services';
+import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { GetTopicsEvent } from '../blocs/topic_bloc/topic_event';
+import {
+  FailedTopicState,
+  GetTopicStateDone,
+  LoadingTopicsState,
+  type TopicState,
+} from '../blocs/topic_bloc/topic_state';
+import { LessonsList } from '../widgets/lessons_list';
+
+export const TOPICS_FAILED_TEXT_EN = 'We are updating content for you, please try to discover it later.';
+export const TOPICS_FAILED_TEXT_AR = 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى';
+
+/** At most 31 characters whole; longer names show "..." and their first 25. */
+export function subjectDisplayName(name: string): string {
+  return name.length >= 32 ? `...${name.slice(0, 25)}` : name;
+}
+
+const isRendered = (s: TopicState) =>
+  s instanceof FailedTopicState || s instanceof LoadingTopicsState || s instanceof GetTopicStateDone;
+
+function semesterTitle(s: SemesterModel, ar: boolean): string {
+  return ar ? s.semester_title_ar : s.semester_title_en;
+}
+
+function SubjectArtwork({ subject, ar }: { subject: SubjectModel; ar: boolean }) {
+  const color = subject.bgColor ?? '#ffffff';
+  return (
+    <div
+      dir={ar ? 'rtl' : 'ltr'}
+      aria-hidden="true"
+      style={{
+        position: 'relative',
+        width: 110,
+        height: 100,
+        transform: 'perspective(400px) rotateY(0.3141592653589793rad)',
+      }}
+    >
+      <div
+        data-asset="assets/images/subjectVector.svg"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: color,
+          borderRadius: '40% 60% 55% 45%',
+          transform: ar ? undefined : 'rotate(90deg)',
+        }}
+      />
+      <img
+        src={subject.image}
+        alt=""
+        width={80}
+        height={90}
+        style={{
+          position: 'absolute',
+          top: ar ? 25 : 10,
+          insetInlineStart: 15,
+          objectFit: 'contain',
+          transform: `rotate(${ar ? -0.05405405405405406 : 0.0625}turn)`,
+        }}
+      />
+    </div>
+  );
+}
+
+function SectionHeader({ title }: { title: string }) {
+  if (!title) return <div style={{ height: 1 }} />;
+  return (
+    <h3
+      style={{
+        margin: 0,
+        padding: '10px 16px',
+        background: '#ffffff',
+        color: '#60A5FA',
+        fontSize: 18,
+        fontWeight: 500,
+      }}
+    >
+      {title}
+    </h3>
+  );
+}
+
+function TopicDivider() {
+  return <hr style={{ border: 0, borderTop: '1px solid #D9D9D9', margin: '0 30px' }} />;
+}
+
+function ThickDivider() {
+  return (
+    <div role="separator" style={{ height: 20, display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 5, width: '100%', background: '#F1F5F9' }} />
+    </div>
+  );
+}
+
+/**
+ * The semesters of a page as sticky sections over their topics. The "All" page holds every real
+ * semester; a semester page holds its own. Long lists are virtualised.
+ */
+function SemesterSections({
+  sections,
+  headers,
+  separators,
+}: {
+  sections: SemesterModel[];
+  headers: boolean;
+  separators: boolean;
+}) {
+  const ar = LanguageCubit.current === 'ar';
+  if (sections.length === 0) return null;
+  // An empty section still shows its header and divider: it gets one blank item.
+  const counts = sections.map((s) => Math.max(1, s.topics.length));
+  type Row = { empty: true } | { empty?: false; topic: Topic; i: number; last: boolean };
+  const flat = sections.flatMap((s): Row[] =>
+    s.topics.length === 0
+      ? [{ empty: true as const }]
+      : s.topics.map((topic, i) => ({ topic, i, last: i === s.topics.length - 1 })),
+  );
+  return (
+    <GroupedVirtuoso
+      style={{ height: '100%' }}
+      groupCounts={counts}
+      components={{
+        Header: () => <div>{CurriculumServices.views.continueLearningCard()}</div>,
+        Footer: () => <div>{CurriculumServices.views.teacherCard()}</div>,
+      }}
+      groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], ar) : ''} />}
+      itemContent={(index) => {
+        const entry = flat[index];
+        if (!entry) return null;
+        if (entry.empty) return separators ? <ThickDivider /> : <div style={{ height: 1 }} />;
+        return (
+          <div>
+            <LessonsList topic={entry.topic} position={entry.i} />
+            {separators ? entry.last ? <ThickDivider /> : <TopicDivider /> : null}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+/** A subject's semesters as pill tabs over their topics. */
+export function TopicsTab({ subject }: { subject: SubjectModel }) {
+  const topicBloc = useBloc(TopicBloc);
+  const locale = useKitLocale();
+  const ar = locale === 'ar';
+  const [state, setState] = useState<TopicState>(() => topicBloc.state);
+  const [, setTick] = useState(0);
+  useBlocListener(TopicBloc, setState, (_p, next) => isRendered(next));
+
+  useEffect(() => {
+    if (subject.id !== undefined) topicBloc.add(new GetTopicsEvent(subject.id));
+    CurriculumServices.desk.loadInstructor();
+  }, [subject, topicBloc]);
+
+  let content;
+  if (state instanceof LoadingTopicsState) {
+    content = (
+      <GlobalScaffold
+        backgroundColor="#F3F4F6"
+        body={
+          <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner name="crescent" aria-label={ar ? 'جار التحميل' : 'Loading'} />
+          </div>
+        }
+      />
+    );
+  } else if (state instanceof FailedTopicState) {
+    content = (
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 24,
+        }}
+      >
+        <p role="alert" style={{ textAlign: 'center', color: '#334155' }}>
+          {ar ? TOPICS_FAILED_TEXT_AR : TOPICS_FAILED_TEXT_EN}
+        </p>
+      </div>
+    );
+  } else if (state instanceof GetTopicStateDone) {
+    const semesters = state.semesters.data;
+    const n = semesters.length;
+    const pk = CurriculumServices.currentStudent()?.programCountry === 'PK';
+    const selected = n >= 3 ? Math.min(topicBloc.selectedSemesterIndex, n - 1) : 0;
+    const showTabs = !pk && n >= 3;
+    const headers = !pk && n >= 3;
+    const page = semesters[selected];
+    const selectSemester = (i: number) => {
+      topicBloc.selectedSemesterIndex = i;
+      setTick((t) => t + 1);
+      const student = CurriculumServices.currentStudent();
+      CurriculumServices.logEvent({
+        component: 'subjects',
+        eventName: 'select_semester',
+        screenName: 'subject_screen',
+        parameters: {
+          program_id: String(student?.programId ?? ''),
+          subject_id: CurriculumServices.desk.selectedSubject()?.id ?? '',
+          semester_id: semesters[i].semester_id,
+        },
+      });
+    };
+    const name = subject.arabicTitle ?? '';
+    content = (
+      <div
+        dir={ar ? 'rtl' : 'ltr'}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+      >
+        <header
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-start',
+            minHeight: 100,
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'column' }}>
+            <BackWidget />
+            <h1 style={{ margin: '10px 16px 0', fontSize: 20, color: '#334155', fontWeight: 500 }}>
+              {subjectDisplayName(name)}
+            </h1>
+          </div>
+          <SubjectArtwork subject={subject} ar={ar} />
+        </header>
+        {showTabs && (
+          <div
+            role="tablist"
+            aria-label={ar ? 'الفصول' : 'Semesters'}
+            style={{
+              height: 50,
+              display: 'flex',
+              gap: 8,
+              overflowX: 'auto',
+              alignItems: 'center',
+              padding: '0 12px',
+              flexShrink: 0,
+            }}
+          >
+            {semesters.map((s, i) => (
+              <button
+                key={`${s.semester_id}-${i}`}
+                type="button"
+                role="tab"
+                aria-selected={i === selected}
+                onClick={() => selectSemester(i)}
+                style={{
+                  height: 30,
+                  borderRadius: 15,
+                  padding: '0 16px',
+                  border: 'none',
+                  whiteSpace: 'nowrap',
+                  fontFamily: 'Dubai, inherit',
+                  background: i === selected ? '#2563EB' : '#F1F5F9',
+                  color: i === selected ? '#ffffff' : '#64748B',
+                }}
+              >
+                {semesterTitle(s, ar)}
+              </button>
+            ))}
+          </div>
+        )}
+        <div role="tabpanel" style={{ flex: 1, minHeight: 0 }}>
+          {page && (
+            <SemesterSections
+              key={selected}
+              sections={page.isAllSemester ? semesters.slice(1) : [page]}
+              headers={headers}
+              separators={page.isAllSemester}
+            />
+          )}
+        </div>
+      </div>
+    );
+  } else {
+    content = null;
+  }
+
+  return (
+    <IonPage data-screen="TopicsTab" lang={locale}>
+      {content}
+    </IonPage>
+  );
+}

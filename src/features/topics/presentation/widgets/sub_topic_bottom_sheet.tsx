@@ -1,0 +1,88 @@
+import { IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { ListOfLessonEntityStateStatus } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_state';
+import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import type { SubTopic } from '../../data/models/sub_topic';
+import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { SubtopicLessonTile } from './subtopic_lesson_tile';
+import { SubTopicImage } from './sub_topic_widget';
+
+function Spinner() {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: 200,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <IonSpinner name="crescent" aria-label={LanguageCubit.isEnglish ? 'Loading' : 'جار التحميل'} />
+    </div>
+  );
+}
+
+/** The playlist sheet of one subtopic, headed by its "topic.subtopic" number and title. */
+export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
+  const state = useBlocState(LessonEntityCubit);
+  // Read without listening: the header follows the sheet's own rebuilds.
+  const shallow = useBloc(ShallowTopicCubit).state;
+  const en = LanguageCubit.isEnglish;
+  if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.loading) return <Spinner />;
+  if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed) {
+    return (
+      <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#334155' }}>
+        {en
+          ? 'We are updating content for you, please try to discover it later.'
+          : 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى'}
+      </p>
+    );
+  }
+  if (state.listOfLessonStatus !== ListOfLessonEntityStateStatus.success) return null;
+  const shown = shallow.subTopic ?? subTopic;
+  return (
+    <div
+      dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}
+      lang={LanguageCubit.current}
+      style={{ background: '#fff' }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
+        <span style={{ width: 80, height: 4, borderRadius: 4, background: '#E2E8F0' }} />
+      </div>
+      <h2
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 10,
+          margin: 0,
+          padding: '8px 30px 14px',
+          fontSize: 17,
+          fontWeight: 500,
+          color: '#0F172A',
+        }}
+      >
+        <SubTopicImage url={shown.image_url} size={36} />
+        <span
+          style={{
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >{`${shallow.lessonIndex ?? ''}.${shallow.subTopicIndex ?? ''} ${shown.title ?? ''}`}</span>
+      </h2>
+      <hr style={{ border: 0, borderTop: '2px solid #F1F5F9', margin: 0 }} />
+      {state.listOfLessons.length > 0 && (
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          {state.listOfLessons.map((e, i) => (
+            <li key={e.id} style={{ borderBottom: '1px solid #F1F5F9' }}>
+              <SubtopicLessonTile index={i} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { BlocScopeProvider, useBloc, useBlocScope } from '../../../../core/blocs/bloc_react';
+import { showCupertinoModalBottomSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
+import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import type { SubTopic } from '../../data/models/sub_topic';
+import { CurriculumServices } from '../../curriculum_services';
+import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { SubTopicBottomSheet } from './sub_topic_bottom_sheet';
+import { SubTopicWidget } from './sub_topic_widget';
+
+export interface SubTopicTileProps {
+  subTopic: SubTopic;
+  topicTitle: string | undefined;
+  topicId: number | undefined;
+  topicNumber: string;
+  subTopicNumber: string;
+}
+
+/** A subtopic with its counts and progress; a tap opens its playlist sheet. */
+export function SubTopicTile({
+  subTopic,
+  topicTitle,
+  topicId,
+  topicNumber,
+  subTopicNumber,
+}: SubTopicTileProps) {
+  const scope = useBlocScope();
+  const topicBloc = useBloc(TopicBloc);
+  const lessons = useBloc(LessonEntityCubit);
+  const shallow = useBloc(ShallowTopicCubit);
+  // Computed once, when the tile is created.
+  const [{ subject, progress }] = useState(() => {
+    const s = CurriculumServices.desk.selectedSubject();
+    topicBloc.topicId = topicId;
+    return { subject: s, progress: s?.id === undefined ? 0 : topicBloc.getProgressById(s.id, subTopic.id) };
+  });
+
+  const onTap = () => {
+    topicBloc.subtopicId = subTopic.id;
+    topicBloc.subtopicTitle = subTopic.title;
+    topicBloc.topicTitle = topicTitle;
+    // The sheet shows the failure; the caller does not wait.
+    lessons.getAllLessonsData(subTopic.id).catch(() => undefined);
+    shallow.clearState();
+    shallow.setLessonIndex(topicNumber);
+    shallow.setSubTopicIndex(subTopicNumber);
+    void showCupertinoModalBottomSheet(() => (
+      <BlocScopeProvider scope={scope}>
+        <div style={{ height: '80vh', overflowY: 'auto' }}>
+          <SubTopicBottomSheet subTopic={subTopic} />
+        </div>
+      </BlocScopeProvider>
+    ));
+    const student = CurriculumServices.currentStudent();
+    CurriculumServices.logEvent({
+      component: 'subjects',
+      eventName: subTopic.lessons_count === 0 ? 'subtopic_test' : 'select_subtopic',
+      screenName: 'subject_home',
+      parameters: {
+        subtopic_id: subTopic.id,
+        program_id: String(student?.programId ?? ''),
+        subject_id: subject?.id ?? '',
+      },
+    });
+  };
+
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      className="kelmor-pressable"
+      aria-label={subTopic.title}
+      data-subtopic-id={subTopic.id}
+      style={{
+        width: 203,
+        maxWidth: '100%',
+        borderRadius: 7,
+        border: 'none',
+        background: '#ffffff',
+        padding: '10px 12px',
+        margin: '6px auto',
+        display: 'block',
+      }}
+    >
+      <SubTopicWidget subject={subject} progress={progress} subTopic={subTopic} />
+    </button>
+  );
+}

@@ -1,0 +1,155 @@
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import {
+  CompletionStatus,
+  LearningType,
+  MaterialsType,
+  TestAnswerType,
+  type SubTopicLesson,
+} from '../../../lesson/data/models/sub_topic_lesson';
+import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { CurriculumServices } from '../../curriculum_services';
+import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+
+/** Red up to 49 %, orange up to 79 %, green from 80 %. */
+export function handleResultColor(studentResult: string): { background: string; foreground: string } {
+  const value = Number.parseInt(studentResult.replaceAll('%', ''), 10);
+  const v = Number.isFinite(value) ? value : 0;
+  if (v <= 49) return { background: '#FEE2E2', foreground: '#EF4444' };
+  if (v <= 79) return { background: '#FFEDD5', foreground: '#FB923C' };
+  return { background: '#DCFCE7', foreground: '#22C55E' };
+}
+
+function iconOf(e: SubTopicLesson): string {
+  switch (e.type) {
+    case LearningType.lesson:
+      return e.isWatched ? 'assets/svgs/lessonThumbNail.svg' : 'assets/svgs/unwatchedLesson.svg';
+    case LearningType.quiz:
+      return 'assets/svgs/quizThumbNail.svg';
+    case LearningType.test:
+      return e.answersType === TestAnswerType.essay
+        ? 'assets/svgs/essay_test_icon.svg'
+        : 'assets/svgs/testThumbNail.svg';
+    case LearningType.material:
+      return `assets/svgs/ic_material_${e.materialType}.svg`;
+  }
+}
+
+const materialWord: Record<MaterialsType, [string, string]> = {
+  [MaterialsType.pdf]: ['PDF', 'ملف'],
+  [MaterialsType.image]: ['Image', 'صورة'],
+  [MaterialsType.text]: ['Text', 'نص'],
+};
+
+function TestLine({ entity, en }: { entity: SubTopicLesson; en: boolean }) {
+  const word =
+    entity.answersType === TestAnswerType.essay
+      ? en
+        ? 'Essay test'
+        : 'اسئلة مقالية'
+      : en
+        ? 'Test'
+        : 'اختبار';
+  const question = en ? 'Question' : 'سؤال';
+  const status = entity.completionStatus;
+  const colors = handleResultColor(entity.studentResult);
+  const small = { color: '#94A3B8', fontSize: 12 };
+  return (
+    <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 1, gap: 8 }}>
+      <span>{`${entity.playlistNumber ?? ''}.  ${word}`}</span>
+      {(status === CompletionStatus.NEW || status === CompletionStatus.COMPLETED) && (
+        <span style={small}>{`${entity.questionsCount ?? ''} ${question}`}</span>
+      )}
+      {status === CompletionStatus.IN_PROGRESS && (
+        <span
+          style={small}
+        >{`${entity.questionsCount ?? ''} / ${entity.solvedQuestionsCount ?? ''} ${question}`}</span>
+      )}
+      {status === CompletionStatus.COMPLETED ? (
+        <span
+          data-testid="result-chip"
+          style={{
+            height: 22,
+            borderRadius: 5,
+            padding: '0 6px',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            background: colors.background,
+            color: colors.foreground,
+            fontSize: 11,
+            fontWeight: 500,
+          }}
+        >
+          <img src="assets/svgs/Progress.svg" alt="" width={12} height={12} />
+          {entity.studentResult}
+        </span>
+      ) : (
+        <span aria-hidden="true" style={{ height: 22, width: 1 }} />
+      )}
+    </span>
+  );
+}
+
+/** One row of the playlist sheet; a tap opens the lesson screen on that entity. */
+export function SubtopicLessonTile({ index }: { index: number }) {
+  const cubit = useBloc(LessonEntityCubit);
+  const topicBloc = useBloc(TopicBloc);
+  const state = useBlocState(LessonEntityCubit);
+  const entity = state.listOfLessons[index];
+  if (!entity) return null;
+  const en = LanguageCubit.isEnglish;
+  const n = entity.playlistNumber ?? '';
+
+  const onTap = () => {
+    CurriculumServices.stopLessonPlayer();
+    const student = CurriculumServices.currentStudent();
+    CurriculumServices.logEvent({
+      component: 'lesson',
+      eventName: `select_${entity.type}`,
+      screenName: 'lesson_home',
+      parameters: {
+        screen_name: 'lesson_home',
+        user_id: student?.id ?? '',
+        program_id: String(student?.programId ?? ''),
+        user_language: student?.language ?? LanguageCubit.current,
+        subtopic_id: topicBloc.subtopicId ?? '',
+        platform: CurriculumServices.platform(),
+      },
+    });
+    cubit.navigateToLessonScreen({ isLoadingLesson: true });
+    void cubit.selectLesson({ lesson: entity });
+  };
+
+  let text;
+  if (entity.type === LearningType.test) text = <TestLine entity={entity} en={en} />;
+  else if (entity.type === LearningType.material) {
+    const [wEn, wAr] = materialWord[entity.materialType];
+    text = <span>{`${n}.  ${en ? wEn : wAr}: ${entity.titleAr}`}</span>;
+  } else text = <span>{`${n}.  ${entity.titleAr}`}</span>;
+
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      className="kelmor-pressable"
+      style={{
+        height: 55,
+        width: '100%',
+        padding: '0 30px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        background: 'transparent',
+        border: 'none',
+        color: '#374151',
+        fontWeight: 400,
+        fontSize: 14,
+        textAlign: 'start',
+      }}
+    >
+      <img src={iconOf(entity)} alt="" width={22} height={22} style={{ flexShrink: 0 }} />
+      {text}
+    </button>
+  );
+}
