@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '../core/di/service_locator';
+import { Blocs, type BlocObserver } from '../core/blocs/bloc_base';
+import { Cubit } from '../core/blocs/cubit';
+import { MemoryKeyValueStore } from '../core/cache/key_value_store';
+import { MapResponseCacheStore } from '../core/network/cache/response_cache_store';
+import { LanguageCubit } from '../core/blocs/language/language_cubit';
+import { GeolocationBloc } from '../core/blocs/geolocation/geolocation_bloc';
+import { UserStatusBloc } from '../core/blocs/user_status/user_status_bloc';
+import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './bloc_providers';
+import { DependencyInjectionInit } from './injection_container';
+
+let created: string[];
+let previous: BlocObserver | undefined;
+
+beforeEach(async () => {
+  getIt.reset();
+  LanguageCubit.resetForTests();
+  await DependencyInjectionInit.registerSingleton({
+    keyValueStore: new MemoryKeyValueStore(),
+    network: { cacheStore: new MapResponseCacheStore(), log: () => undefined },
+  });
+  created = [];
+  previous = Blocs.observer;
+  Blocs.observer = { onCreate: (bloc) => created.push(bloc.constructor.name) };
+});
+
+afterEach(() => {
+  Blocs.observer = previous;
+  getIt.reset();
+});
+
+describe('listOfBlocProviders', () => {
+  it('lists each holder type once', () => {
+    const names = listOfBlocProviders().map((e) => e.type.name);
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('starts only the language and location holders before any lookup', () => {
+    buildGlobalScope(listOfBlocProviders());
+    expect(created.sort()).toEqual(['GeolocationBloc', 'LanguageCubit']);
+  });
+
+  it('builds a lazy holder at its first lookup and keeps it', () => {
+    const scope = buildGlobalScope(listOfBlocProviders());
+    expect(created).not.toContain('UserStatusBloc');
+    const first = scope.read(UserStatusBloc);
+    expect(scope.read(UserStatusBloc)).toBe(first);
+    expect(scope.read(GeolocationBloc)).toBe(scope.read(GeolocationBloc));
+    expect(created.filter((n) => n === 'UserStatusBloc')).toHaveLength(1);
+  });
+});
+
+describe('buildGlobalScope', () => {
+  class A extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+  }
+  class B extends Cubit<A> {}
+  class C extends Cubit<number> {
+    constructor() {
+      super(0);
+    }
+  }
+
+  it('gives a holder built through its entry the earlier entries only', () => {
+    const entries: GlobalBlocEntry[] = [
+      { type: A, create: () => new A(), lazy: true },
+      { type: B, create: (scope) => new B(scope.read(A)), lazy: true },
+      { type: C, create: () => new C(), lazy: true },
+    ];
+    const inner = buildGlobalScope(entries);
+    expect(inner.read(B).state).toBe(inner.read(A));
+
+    const reversed: GlobalBlocEntry[] = [
+      { type: B, create: (scope) => new B(scope.read(A)), lazy: true },
+      { type: A, create: () => new A(), lazy: true },
+    ];
+    expect(() => buildGlobalScope(reversed).read(B)).toThrow(/No provider of A/);
+  });
+
+  it('lets a lower provider of the same type shadow the global one', () => {
+    const global = buildGlobalScope([{ type: A, create: () => new A(), lazy: true }]);
+    const screen = buildGlobalScope([{ type: A, create: () => new A(), lazy: true }], global);
+    expect(screen.read(A)).not.toBe(global.read(A));
+  });
+});
