@@ -9,6 +9,19 @@ import { lazyScreen } from './lazy_screen';
 /** The home shell, opened on one of its tabs by several route names. */
 const HomeScreen = HomeScreenPlaceholder;
 
+const SingleSubjectScreen = lazyScreen(
+  () => import('../../features/topics/presentation/screens/single_subject_screen'),
+  'SingleSubjectScreen',
+);
+const KelmorTvHomeScreen = lazyScreen(
+  () => import('../../features/kelmor_tv/presentation/screens/kelmor_tv_home_screen'),
+  'KelmorTvHomeScreen',
+);
+const HowToJoinKTVScreen = lazyScreen(
+  () => import('../../features/kelmor_tv/presentation/screens/how_to_join_ktv_screen'),
+  'HowToJoinKTVScreen',
+);
+
 /** The screen and constructor values of every route name. */
 export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   LOGIN_SCREEN: placeholder('LOGIN_SCREEN', 'LoginScreen'),
@@ -17,10 +30,8 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   FAQs_SCREEN: placeholder('FAQs_SCREEN', 'FAQsScreen'),
   SIGN_UP_SUCCESS_SCREEN: placeholder('SIGN_UP_SUCCESS_SCREEN', 'SuccessPage'),
   SELECT_PROGRAM: placeholder('SELECT_PROGRAM', 'SelectProgramScreen'),
-  SINGLE_SUBJECT_SCREEN: placeholder('SINGLE_SUBJECT_SCREEN', 'SingleSubjectScreen', { initialTab: 0 }),
-  SINGLE_SUBJECT_SCREEN_TEST_TAB: placeholder('SINGLE_SUBJECT_SCREEN_TEST_TAB', 'SingleSubjectScreen', {
-    initialTab: 1,
-  }),
+  SINGLE_SUBJECT_SCREEN: { screen: SingleSubjectScreen, props: { initialTab: 0 } },
+  SINGLE_SUBJECT_SCREEN_TEST_TAB: { screen: SingleSubjectScreen, props: { initialTab: 1 } },
   COMMON_ASSESSMENT_RESULT_SCREEN: placeholder(
     'COMMON_ASSESSMENT_RESULT_SCREEN',
     'CommonAssessmentResultScreen',
@@ -92,8 +103,10 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   HOW_TO_PLAY_SCREEN: placeholder('HOW_TO_PLAY_SCREEN', 'HowToPlayScreen'),
   WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
-  LIVE_CLASSES: placeholder('LIVE_CLASSES', 'LiveClasses'),
-  LIVE_CLASSES_NEW: placeholder('LIVE_CLASSES_NEW', 'LiveClassesNew'),
+  LIVE_CLASSES: { screen: lazyScreen(() => import('../utils/widgets/live_classes/live_classes'), 'LiveClasses') },
+  LIVE_CLASSES_NEW: {
+    screen: lazyScreen(() => import('../utils/widgets/new_live_classes/live_classes_new'), 'LiveClassesNew'),
+  },
   PLACEMENT_HEADER_SCREEN: placeholder('PLACEMENT_HEADER_SCREEN', 'PlacementResultScreen'),
   CHOOSE_FEATURE_SCREEN: placeholder('CHOOSE_FEATURE_SCREEN', 'ChooseFeatureScreen'),
   LESSON_PLAYLIST_TEST_COVER: placeholder('LESSON_PLAYLIST_TEST_COVER', 'LessonPlayListTestCover'),
@@ -135,8 +148,8 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   MY_QUESTION_SCREEN: placeholder('MY_QUESTION_SCREEN', 'MyQuestionScreen'),
   Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),
   NOT_FOUND_PROGRAM_SCREEN: placeholder('NOT_FOUND_PROGRAM_SCREEN', 'NotFoundProgramWidget'),
-  KELMOR_TV_SCREEN: placeholder('KELMOR_TV_SCREEN', 'KelmorTvHomeScreen'),
-  HOW_TO_JOIN_KTV_SCREEN: placeholder('HOW_TO_JOIN_KTV_SCREEN', 'HowToJoinKTVScreen'),
+  KELMOR_TV_SCREEN: { screen: KelmorTvHomeScreen },
+  HOW_TO_JOIN_KTV_SCREEN: { screen: HowToJoinKTVScreen },
   HISTORY_SCREEN: placeholder('HISTORY_SCREEN', 'HistoryScreen'),
   LEAGUE_HOME_SCREEN: placeholder('LEAGUE_HOME_SCREEN', 'LeagueHomeScreen'),
   SELECT_LEAGUE_SUBJECT_SCREEN: placeholder('SELECT_LEAGUE_SUBJECT_SCREEN', 'LeagueSelectSubjectScreen'),
