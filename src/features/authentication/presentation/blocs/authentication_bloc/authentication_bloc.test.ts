@@ -290,6 +290,57 @@ describe('social sign-in through the fake provider', () => {
     expect(await requests('social-media/social-auth')).toEqual([]);
   });
 
+  it.each([
+    [
+      'Facebook refused by the provider',
+      'fail',
+      undefined,
+      () => new E.SignInWithFacebookEvent(101, 'login'),
+      new S.FailedAuthState('The provider refused the sign-in'),
+      false,
+    ],
+    [
+      'Google refused by the server',
+      'with-program',
+      400,
+      () => new E.SignInWithGoogleEvent(101, 'login'),
+      new S.FailedAuthState('Bad Request Exception'),
+      true,
+    ],
+    [
+      'Facebook refused by the server',
+      'with-program',
+      400,
+      () => new E.SignInWithFacebookEvent(101, 'login'),
+      new S.FailedAuthState('Something went wrong, please try again later'),
+      true,
+    ],
+    [
+      'Apple refused by the server',
+      'with-program',
+      400,
+      () => new E.SignInWithAppleEvent(101, 'signup'),
+      new S.EmailFailedAuthState('Something went wrong, please try again later'),
+      false,
+    ],
+    [
+      'Google with a server failure',
+      'with-program',
+      500,
+      () => new E.SignInWithGoogleEvent(101, 'login'),
+      new S.FailedAuthState('Server Failure'),
+      true,
+    ],
+  ])('%s', async (_name, choice, status, event, failure, flag) => {
+    await control.post('auth/social', { choice });
+    if (status)
+      await control.fault({ path: '/gateway/social-media/social-auth', status, body: { message: 'no' } });
+    await run(event());
+    expect(states).toEqual([new S.LoadingAuthState(), failure]);
+    expect(bloc.socialSignInFailed).toBe(flag);
+    expect(h.recorded.pushes).toEqual([]);
+  });
+
   it('Apple signs up with the given names and its code', async () => {
     await control.post('auth/social', { choice: 'with-program' });
     await run(new E.SignInWithAppleEvent(101, 'login'));
