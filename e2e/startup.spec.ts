@@ -60,11 +60,26 @@ test.describe('start decision', () => {
     await expectOnly(page, 'FORCE_UPDATE_SCREEN');
   });
 
-  test('a valid token and a complete student open the home shell on the desk tab', async ({ page }) => {
+  test('a valid token and a complete student open the home shell on the desk tab, logging no screen view for it', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
     await page.goto('/');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
+    await expect
+      .poll(async () => {
+        const reply = await request.get(`${sandbox.url}/_control/analytics/events?kind=user`);
+        return ((await reply.json()) as { events: { parameters: unknown }[] }).events.map(
+          (e) => e.parameters,
+        );
+      })
+      .toContainEqual({ userId: '1001' });
+    const screens = await request.get(`${sandbox.url}/_control/analytics/events?kind=screen`);
+    const names = ((await screens.json()) as { events: { name: string }[] }).events.map((e) => e.name);
+    expect(names).not.toContain('app_home');
   });
 
   test('a student without a phone opens profile completion', async ({ page }) => {
@@ -79,8 +94,17 @@ test.describe('start decision', () => {
     await expectOnly(page, 'CHANGE_PROGRAM_SCREEN');
   });
 
+  test('an expired token is refreshed before the student is read', async ({ page, control }) => {
+    await seedStore(page, session('acc-1001-expired', 'ref-1001-valid', Date.now() - DAY));
+    await page.goto('/');
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+    expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe('acc-1001-expired');
+  });
+
   test('an expired token whose refresh is refused clears the session and lands signed out', async ({
     page,
+    control,
   }) => {
     await seedStore(page, {
       ...session('acc-1001-expired', 'ref-1001-revoked', Date.now() - DAY),
@@ -91,6 +115,8 @@ test.describe('start decision', () => {
     expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBeUndefined();
     expect(await readStore(page, 'REFRESH_TOKEN')).toBeUndefined();
     expect(await readStore(page, 'SIGN_IN_TYPE')).toBe('Phone');
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+    expect(await control.requests({ path: '/gateway/student/info' })).toHaveLength(0);
   });
 
   test('the launch address "/LESSON_SCREEN" opens the lesson route for a signed-in student', async ({
