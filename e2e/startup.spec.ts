@@ -137,3 +137,23 @@ forEachLanguage((lang) => {
     await expect.poll(() => readStore(page, 'SELECTED_LANGUAGE_KEY')).toBe(lang);
   });
 });
+
+test('the back gesture on a one-page stack opens the desk tab again and logs "app_home"', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  const screenNames = async () => {
+    const reply = await request.get(`${sandbox.url}/_control/analytics/events?kind=screen`);
+    return ((await reply.json()) as { events: { name: string }[] }).events.map((e) => e.name);
+  };
+  expect(await screenNames()).not.toContain('app_home');
+  await page.goBack();
+  await expect.poll(screenNames).toContain('app_home');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+  expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
+});
