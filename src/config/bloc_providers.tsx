@@ -19,6 +19,8 @@ import { LessonEntityCubit } from '../features/lesson/presentation/blocs/lesson_
 import { LessonUseCases } from '../features/lesson/domain/usecases/lesson_use_cases';
 import { KelmorTvCubit } from '../features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { authenticationBlocProviders } from '../features/authentication/presentation/blocs/authentication_wiring';
+import { homeBlocProviders } from '../features/home/presentation/blocs/home_wiring';
+import { profileBlocProviders } from '../features/profile/presentation/blocs/profile_wiring';
 
 /** One global holder: its class, how to build it, and whether it starts with the list. */
 export interface GlobalBlocEntry {
@@ -68,7 +70,8 @@ export function listOfBlocProviders(): GlobalBlocEntry[] {
     entry(LessonEntityCubit, () => new LessonEntityCubit(getIt.get(LessonUseCases))),
     entry(LanguageCubit, () => new LanguageCubit(), false),
     ...coreServiceHolders(),
-    ...authenticationBlocProviders()];
+    ...profileBlocProviders(),
+    ...authenticationBlocProviders(), ...homeBlocProviders()];
 }
 
 /** Builds the nested scopes of the list under `parent`; returns the innermost one. */

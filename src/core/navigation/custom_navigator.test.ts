@@ -4,7 +4,6 @@ import { RouteNames, routeNameList } from './route_names';
 import { routesFirebaseLog } from './routes_firebase_log';
 import { routes } from './routes';
 import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
-import { HomeScreenPlaceholder } from './placeholder_page';
 
 class RecordingHost implements NavHost {
   ops: string[] = [];
@@ -71,7 +70,7 @@ describe('route table', () => {
     ['Q_AND_A_TAB_SCREEN', 3],
   ])('%s opens the home shell on tab %i', (name, tab) => {
     const route = CustomNavigator.onCreateRoute(name);
-    expect(route.screen).toBe(HomeScreenPlaceholder);
+    expect(route.screen).toBe(routes.HOME_SCREEN.screen);
     expect(route.props).toEqual({ tabIndex: tab });
   });
 

@@ -1,5 +1,5 @@
 import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
-import { HomeScreenPlaceholder, placeholder, type RouteScreen } from './placeholder_page';
+import { placeholder, type RouteScreen } from './placeholder_page';
 import type { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
@@ -7,7 +7,7 @@ import { lazyScreen } from './lazy_screen';
 // from './lazy_screen'. A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
-const HomeScreen = HomeScreenPlaceholder;
+const HomeScreen = lazyScreen(() => import('../../features/home/presentation/screens/home_screen'), 'HomeScreen');
 
 const SingleSubjectScreen = lazyScreen(
   () => import('../../features/topics/presentation/screens/single_subject_screen'),

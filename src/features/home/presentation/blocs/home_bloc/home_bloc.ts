@@ -186,6 +186,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
   }
 
+  /** The shell clears the popup flag when it is first shown. */
+  clearInvitationPopupFlag(): void {
+    this.env.invitationPopupShown.set(false);
+  }
+
   /** Cancels the invitation subscription (the home shell does so when it goes). */
   cancelInvitationSubscription(): void {
     this.subscriptionInvitePlayer?.cancel();

@@ -1,0 +1,105 @@
+import { settings } from '../../../../config/settings';
+import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
+import type { AnyBloc } from '../../../../core/blocs/bloc_base';
+import type { BlocType } from '../../../../core/blocs/bloc_scope';
+import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { getIt } from '../../../../core/di/service_locator';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { NetworkImpl } from '../../../../core/network/network_impl';
+import { GraphQlWsClient } from '../../../../core/network/live/graphql_ws_client';
+import { UserEvents } from '../../../../core/services/analytics/user_events';
+import { LocalPush, PushPort } from '../../../../core/services/push/push_port';
+import { popKitDialog } from '../../../../core/utils/widgets/dialog_host';
+import { AppBloc } from '../../../../app/bloc/app_bloc';
+import { InitUserInfo } from '../../../../app/bloc/app_event';
+import { UserUseCases } from '../../../authentication/domain/usecases/user_use_cases';
+import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import type { StudentLike } from '../../../mydesk/domain/ports/desk_ports';
+import { SubjectUseCases } from '../../../mydesk/domain/usecases/subject_use_cases';
+import {
+  MyDeskBloc,
+  type MyDeskEnvironment,
+} from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { SubjectItemsCubit } from '../../../mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
+import { openTopicsTab } from '../../../mydesk/presentation/widgets/desk_actions';
+import { HomeUseCase } from '../../domain/usecases/home_use_case';
+import { HomeShell } from '../widgets/home_shell_hooks';
+import { HomeBloc } from './home_bloc/home_bloc';
+import { localHomeEnvironment, type HomeEnvironment } from './home_bloc/home_environment';
+import { OverlayCubit } from './overlay_cubit/overlay_cubit';
+
+let push: PushPort | undefined;
+const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+/** The home holder's reach into the app; holders of later features join here as they land. */
+export function appHomeEnvironment(): HomeEnvironment {
+  const network = () => getIt.get(NetworkImpl);
+  return localHomeEnvironment({
+    currentStudent: student,
+    reloadStudent: () => CustomNavigator.maybeRead(AppBloc)?.add(new InitUserInfo()),
+    invitationPopupShown: {
+      get: () => CustomNavigator.maybeRead(AppBloc)?.isInvitationShown ?? false,
+      set: (v) => {
+        const app = CustomNavigator.maybeRead(AppBloc);
+        if (app) app.isInvitationShown = v;
+      },
+    },
+    setAfterSignIn: () => {
+      const program = CustomNavigator.maybeRead(ProgramBloc);
+      if (program) program.isAfterSignIn = true;
+    },
+    pushNamed: (route, options) => void CustomNavigator.push(route, options),
+    serverTime: async () => (await network().get('notifications/utc-now')).data,
+    popPopup: () => void popKitDialog(),
+    buildLiveClient: (token) => new GraphQlWsClient({ url: settings.liveDataSocketUrl, token, log }),
+    push: {
+      subscribe: (topic) => pushPort().subscribeToTopic(topic),
+      getToken: async () => {
+        const token = await pushPort().getToken();
+        if (!token) throw new Error('No push token on this device');
+        return token;
+      },
+    },
+    log,
+  });
+}
+
+function pushPort(): PushPort {
+  if (getIt.isRegistered(PushPort)) return getIt.get(PushPort);
+  return (push ??= new LocalPush());
+}
+
+export function appDeskEnvironment(): MyDeskEnvironment {
+  return {
+    currentStudent: student,
+    selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
+    startRouting: async () => HomeShell.hooks.startRouting(),
+    openTopics: openTopicsTab,
+    pushNamed: (route) => void CustomNavigator.push(route),
+    setDefaultUserAttributes: () => UserEvents.instance.setDefaultUserAttributes(),
+  };
+}
+
+function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
+  return { type, create, lazy: true };
+}
+
+/** The home and desk holders of the global list. */
+export function homeBlocProviders(): GlobalBlocEntry[] {
+  const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
+  return [
+    entry(
+      HomeBloc,
+      () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomeEnvironment()),
+    ),
+    entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskEnvironment())),
+    entry(StreakCubit, () => new StreakCubit(getIt.get(SubjectUseCases))),
+    entry(SubjectItemsCubit, () => new SubjectItemsCubit(getIt.get(SubjectUseCases))),
+    entry(OverlayCubit, () => new OverlayCubit()),
+  ];
+}

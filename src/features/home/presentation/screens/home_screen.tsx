@@ -1,0 +1,175 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useBloc } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { GetSingleUserStatus, UserStatusBloc } from '../../../../core/blocs/user_status/user_status_bloc';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { Component } from '../../../../core/services/analytics/user_events';
+import {
+  useKitLocale,
+  useOptionalBloc,
+  useOptionalBlocState,
+} from '../../../../core/utils/widgets/kit_hooks';
+import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { MyDeskScreen } from '../../../mydesk/presentation/screens/my_desk_screen';
+import { currentStudent, logDesk, programIdText } from '../../../mydesk/presentation/widgets/desk_actions';
+import { HomeBloc } from '../blocs/home_bloc/home_bloc';
+import { CurrentOverlayState, OverlayCubit } from '../blocs/overlay_cubit/overlay_cubit';
+import { HomeShell } from '../widgets/home_shell_hooks';
+import { MyDrawer } from '../widgets/my_drawer';
+
+export interface HomeScreenProps {
+  /** 0 desk, 1 league, 2 practice, 3 questions and answers, 4 an empty page. */
+  tabIndex?: number;
+  /** Opened right after a sign-in. */
+  fromLogin?: boolean;
+}
+
+/** The home shell, opened on a tab. */
+export function HomeScreen({ tabIndex = 0, fromLogin = false }: HomeScreenProps) {
+  return <BodyHomeScreen tabIndex={tabIndex} fromLogin={fromLogin} />;
+}
+
+const TABS = [
+  { label: ['Home', 'الرئيسية'], event: 'apphome', screen: 'go_apphome', icon: '⌂' },
+  { label: ['League', 'الدوري'], event: 'league_home', screen: 'go_league', icon: '🏆' },
+  { label: ['Practice', 'تدّرب'], event: 'assessments_home', screen: 'go_assessments_home', icon: '✎' },
+  { label: ['Q&A', 'س/ج'], event: 'q_and_a_home', screen: 'go_q_and_a', icon: '?' },
+] as const;
+
+function TabPlaceholder({ name }: { name: string }) {
+  return (
+    <IonContent className="ion-padding">
+      <h1 style={{ fontSize: 20 }}>{name}</h1>
+    </IonContent>
+  );
+}
+
+/** Whether the page is in the foreground, as the lifecycle reports it. */
+function useLifecycle(onChange: (foreground: boolean) => void) {
+  useEffect(() => {
+    const listener = () => onChange(document.visibilityState === 'visible');
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  }, [onChange]);
+}
+
+export function BodyHomeScreen(props: Required<HomeScreenProps>) {
+  useKitLocale();
+  const home = useBloc(HomeBloc);
+  const streak = useBloc(StreakCubit);
+  const status = useOptionalBloc(UserStatusBloc);
+  const overlayCubit = useOptionalBloc(OverlayCubit);
+  const overlay = useOptionalBlocState(overlayCubit);
+  const [tabIndex, setTabIndex] = useState(props.tabIndex);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useMemo(() => ({ open: () => setDrawerOpen(true) }), []);
+  const hooks = HomeShell.hooks;
+  const notificationsClient = hooks.notificationsClient();
+  // Until the notification holder is wired, the badge rides on the home's own live-data client.
+  const liveClient = notificationsClient ?? home.clientHolder;
+  const hasBarClient = useSyncExternalStore(
+    (l) => liveClient.subscribe(l),
+    () => notificationsClient === undefined || liveClient.value !== undefined,
+  );
+
+  useEffect(() => {
+    const student = currentStudent();
+    if (student?.userServiceId) status?.add(new GetSingleUserStatus(student.userServiceId));
+    hooks.getUserProfile();
+    home.clearInvitationPopupFlag();
+    hooks.handleNotificationsLiveData();
+    hooks.initNakama();
+    if (student) void streak.getStudentStreak(student.id);
+    hooks.setLeagueFlags({ requested_challenge: false, in_game: false });
+    if (MyDeskBloc.loadedProgramSubjects) hooks.startRouting();
+    return () => home.cancelInvitationSubscription();
+    // The shell's start-up runs once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useLifecycle(
+    useMemo(
+      () => (foreground: boolean) => {
+        home.appInForeground = foreground;
+      },
+      [home],
+    ),
+  );
+
+  const onItemTapped = (index: number) => {
+    const tab = TABS[index];
+    if (index === 1) void CustomNavigator.push('LEAGUE_HOME_SCREEN');
+    if (index === 3) hooks.openQuestionsTab();
+    logDesk(Component.navbar, tab.event, tab.screen, { program_id: programIdText() });
+    if (index !== 1) setTabIndex(index);
+  };
+
+  const dimmed = overlay === CurrentOverlayState.show;
+  let page: ReactNode;
+  if (tabIndex === 0)
+    page = <MyDeskScreen fromLogin={props.fromLogin} drawer={drawer} liveClient={liveClient} />;
+  else if (tabIndex === 1) page = <TabPlaceholder name={tr('League', 'الدوري')} />;
+  else if (tabIndex === 2) page = <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
+  else if (tabIndex === 3) page = <TabPlaceholder name={tr('Q&A', 'س/ج')} />;
+  else page = <IonContent />;
+
+  return (
+    <IonPage data-route="HOME_SCREEN" data-tab={String(tabIndex)} data-from-login={String(props.fromLogin)}>
+      <div style={{ position: 'relative', flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{page}</div>
+        <nav
+          className="home-bottom-bar"
+          aria-label={tr('Main tabs', 'التبويبات الرئيسية')}
+          dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+          style={{
+            display: 'flex',
+            background: '#fff',
+            boxShadow: '0 -1px 2px rgba(0,0,0,0.12)',
+            minHeight: hasBarClient ? 56 : 0,
+          }}
+        >
+          {hasBarClient
+            ? TABS.map((tab, i) => (
+                <button
+                  key={tab.event}
+                  type="button"
+                  aria-current={tabIndex === i ? 'page' : undefined}
+                  onClick={() => onItemTapped(i)}
+                  style={{
+                    flex: 1,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    paddingTop: 8,
+                    gap: 1,
+                    border: 0,
+                    background: 'none',
+                    color: tabIndex === i ? '#2563EB' : '#475569',
+                  }}
+                >
+                  <span aria-hidden="true">{tab.icon}</span>
+                  <span>{LanguageCubit.isEnglish ? tab.label[0] : tab.label[1]}</span>
+                </button>
+              ))
+            : null}
+        </nav>
+        {dimmed ? (
+          <div
+            className="home-overlay-dim"
+            onClick={() => overlayCubit?.performHide()}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: 'rgba(0,0,0,0.7)',
+              mixBlendMode: 'hard-light',
+              zIndex: 10,
+            }}
+          />
+        ) : null}
+        {drawerOpen ? <MyDrawer close={() => setDrawerOpen(false)} /> : null}
+      </div>
+    </IonPage>
+  );
+}

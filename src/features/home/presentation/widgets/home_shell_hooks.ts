@@ -1,0 +1,38 @@
+import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
+
+/**
+ * What the home shell asks of holders outside this feature when it starts. The registry wires
+ * the ones that exist; the rest stay no-ops.
+ */
+export interface HomeShellHooks {
+  /** `ProfileBloc` ← `GetUserProfileEvent`. */
+  getUserProfile(): void;
+  /** `NotificationBloc` ← `HandleGraphQlEvent`. */
+  handleNotificationsLiveData(): void;
+  /** The notification holder's live-data client; undefined while that holder is not wired. */
+  notificationsClient(): LiveClientHolder | undefined;
+  /** `LeagueSubjectsBloc` ← `InitNakamaEvent`. */
+  initNakama(): void;
+  /** `LeagueSubjectsBloc` ← `SetFlags`. */
+  setLeagueFlags(flags: Record<string, boolean>): void;
+  /** Push-message and link routing, once the desk has loaded its subjects. */
+  startRouting(): void;
+  /** `QuestionQAndABloc` ← `InitialQuestionsDataEvent`, and the marketing event of the tab. */
+  openQuestionsTab(): void;
+}
+
+const noHooks: HomeShellHooks = {
+  getUserProfile: () => {},
+  handleNotificationsLiveData: () => {},
+  notificationsClient: () => undefined,
+  initNakama: () => {},
+  setLeagueFlags: () => {},
+  startRouting: () => {},
+  openQuestionsTab: () => {},
+};
+
+export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };
+
+export function configureHomeShell(hooks: Partial<HomeShellHooks>): void {
+  HomeShell.hooks = { ...HomeShell.hooks, ...hooks };
+}

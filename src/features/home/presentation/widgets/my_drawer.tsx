@@ -1,0 +1,330 @@
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import {
+  GetSingleUserStatusSuccess,
+  UpdateUserStatus,
+  UserStatusBloc,
+  UserStatusLoading,
+} from '../../../../core/blocs/user_status/user_status_bloc';
+import { settings } from '../../../../config/settings';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
+import {
+  useKitLocale,
+  useOptionalBloc,
+  useOptionalBlocState,
+} from '../../../../core/utils/widgets/kit_hooks';
+import { currentStudent, studentCountry } from '../../../mydesk/presentation/widgets/desk_actions';
+
+const GREEN = '#16A34A';
+const GREY = '#CBD5E1';
+
+function Dot({ color }: { color: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      style={{ width: 13, height: 13, borderRadius: 7, background: color, flex: 'none' }}
+    />
+  );
+}
+
+function HeaderWidget({ close }: { close: () => void }) {
+  const student = currentStudent();
+  const status = useOptionalBlocState(useOptionalBloc(UserStatusBloc));
+  const [failed, setFailed] = useState(false);
+  const withDot = status instanceof GetSingleUserStatusSuccess;
+  const src = !withDot && failed ? settings.defaultAvatarUrl : (student?.image ?? settings.defaultAvatarUrl);
+  return (
+    <button
+      type="button"
+      className="drawer-header"
+      onClick={() => {
+        close();
+        void CustomNavigator.push('PROFILE_SCREEN');
+      }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        border: 0,
+        background: 'none',
+        padding: '18px 16px',
+        width: '100%',
+        textAlign: 'start',
+      }}
+    >
+      <span style={{ position: 'relative', width: 40, height: 40, flex: 'none' }}>
+        <img
+          src={src}
+          alt=""
+          width={40}
+          height={40}
+          onError={() => setFailed(true)}
+          style={{ width: 40, height: 40, borderRadius: 20, objectFit: 'cover' }}
+        />
+        {withDot ? (
+          <span style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0 }}>
+            <Dot color={status.userStatus.statusId === 1 ? GREEN : GREY} />
+          </span>
+        ) : null}
+      </span>
+      <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <span style={{ fontSize: 16 }}>{student?.fullName ?? ''}</span>
+        <span style={{ fontSize: 14, color: '#64748B' }}>@{student?.username ?? ''}</span>
+      </span>
+    </button>
+  );
+}
+
+function PresenceChooser() {
+  const bloc = useOptionalBloc(UserStatusBloc);
+  const state = useOptionalBlocState(bloc);
+  const [expanded, setExpanded] = useState(false);
+  if (state instanceof UserStatusLoading)
+    return <div role="progressbar" aria-label={tr('Loading', 'جار التحميل')} className="desk-spinner" />;
+  if (!(state instanceof GetSingleUserStatusSuccess) || !bloc) return null;
+  const id = state.userStatus.statusId;
+  const choice = (statusId: number, label: string, sub: string | null, color: string) => (
+    <button
+      type="button"
+      role="menuitemradio"
+      aria-checked={id === statusId}
+      onClick={() => bloc.add(new UpdateUserStatus(statusId))}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        width: '100%',
+        minHeight: 50,
+        border: 0,
+        borderRadius: 8,
+        padding: '4px 8px',
+        background: id === statusId ? '#F8FAFC' : '#fff',
+        textAlign: 'start',
+      }}
+    >
+      <Dot color={color} />
+      <span style={{ flex: 1 }}>
+        <span style={{ display: 'block' }}>{label}</span>
+        {sub ? <span style={{ fontSize: 12, color: '#64748B' }}>{sub}</span> : null}
+      </span>
+      {id === statusId ? <span aria-hidden="true">✓</span> : null}
+    </button>
+  );
+  return (
+    <div className="presence-chooser">
+      <button
+        type="button"
+        aria-expanded={expanded}
+        onClick={() => setExpanded(!expanded)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          border: 0,
+          background: 'transparent',
+          padding: 8,
+        }}
+      >
+        <Dot color={id === 1 ? GREEN : GREY} />
+        <span style={{ flex: 1, textAlign: 'start' }}>
+          {id === 1 ? tr('Online', 'متصل') : tr('Offline', 'غير متصل')}
+        </span>
+        <span aria-hidden="true">{expanded ? '▴' : '▾'}</span>
+      </button>
+      {expanded ? (
+        <div
+          role="menu"
+          aria-label={tr('Presence', 'الحالة')}
+          style={{ display: 'flex', flexDirection: 'column', gap: '2vh' }}
+        >
+          {choice(1, tr('Automatic', 'تلقائي'), tr('Based on your activity', 'يعتمد على نشاطك'), GREEN)}
+          {choice(2, tr('Offline', 'غير متصل'), null, GREY)}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Row(props: { label: string; icon: string; onTap: () => void; edit?: boolean }) {
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        width: '100%',
+        border: 0,
+        borderRadius: 8,
+        background: '#fff',
+        padding: '10px 8px',
+        textAlign: 'start',
+      }}
+    >
+      <span aria-hidden="true" style={{ width: 24, height: 24, display: 'grid', placeItems: 'center' }}>
+        {props.icon}
+      </span>
+      <span
+        style={{
+          maxWidth: '46vw',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+          flex: 1,
+        }}
+      >
+        {props.label}
+      </span>
+      {props.edit ? (
+        <span aria-hidden="true" style={{ color: '#606368' }}>
+          ✎
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+const divider = <hr style={{ border: 0, borderTop: '1px solid #94A3B8', margin: '8px 0' }} />;
+
+function HelpSheet({ close }: { close: () => void }) {
+  return createPortal(
+    <div
+      onClick={close}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: 'transparent',
+        zIndex: 30001,
+        display: 'flex',
+        alignItems: 'flex-end',
+      }}
+    >
+      <section
+        role="dialog"
+        aria-label={tr('Help', 'مساعدة')}
+        dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          height: '96vh',
+          width: '100%',
+          background: '#fff',
+          borderRadius: '15px 15px 0 0',
+          boxShadow: '0 -2px 12px rgba(0,0,0,0.2)',
+          padding: 16,
+        }}
+      >
+        <button
+          type="button"
+          onClick={close}
+          aria-label={tr('Close', 'إغلاق')}
+          style={{ border: 0, background: 'none', fontSize: 20 }}
+        >
+          ×
+        </button>
+        <h2>{tr('Help', 'مساعدة')}</h2>
+        <p data-route="FAQs_SCREEN">FAQsScreen</p>
+      </section>
+    </div>,
+    document.body,
+  );
+}
+
+/** The home shell's side menu, on the start side of the screen in either direction. */
+export function MyDrawer({ close }: { close: () => void }) {
+  useKitLocale();
+  const [help, setHelp] = useState(false);
+  const student = currentStudent();
+  const country = studentCountry();
+  const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
+  const go = (route: string) => {
+    close();
+    void CustomNavigator.push(route);
+  };
+  return (
+    <div
+      className="my-drawer-layer"
+      onClick={close}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)', zIndex: 20 }}
+    >
+      <nav
+        className="my-drawer"
+        aria-label={tr('Side menu', 'القائمة الجانبية')}
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          insetInlineStart: 0,
+          width: wide ? '55vw' : '75vw',
+          background: '#F8FAFC',
+          overflowY: 'auto',
+          paddingTop: 'env(safe-area-inset-top)',
+        }}
+      >
+        <HeaderWidget close={close} />
+        <div
+          style={{
+            background: '#fff',
+            minHeight: '80vh',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: '0 8px',
+          }}
+        >
+          <Row
+            label={student?.programName ?? ''}
+            icon="⚑"
+            edit
+            onTap={() => {
+              UserEvents.instance.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
+              void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
+            }}
+          />
+          {divider}
+          <PresenceChooser />
+          {divider}
+          <Row
+            label={tr('My profile', 'صفحتي الشخصية')}
+            icon="👤"
+            onTap={() => {
+              UserEvents.instance.logEvent(Component.sidemenu, 'go_profile', 'app_home');
+              go('PROFILE_SCREEN');
+            }}
+          />
+          <Row
+            label={tr('My bookmarks', 'مراجعاتي')}
+            icon="🔖"
+            onTap={() => {
+              void UserEvents.instance.analytics
+                .logEvent('DrawerScreen_OpenCollections', {})
+                .catch(() => undefined);
+              go('COLLECTION_SCREEN');
+            }}
+          />
+          <span style={{ flex: 1 }} />
+          <Row label={tr('Settings', 'اعدادات')} icon="⚙" onTap={() => go('SETTINGS_SCREEN')} />
+          {country !== 'PK' ? (
+            <Row
+              label={tr('Help', 'مساعدة')}
+              icon="?"
+              onTap={() => {
+                UserEvents.instance.firebaseLog(
+                  Component.appHome,
+                  'go_help',
+                  { user_type: student ? 'LoggedIn' : 'guest', crm_id: student ? String(student.id) : '' },
+                  'app_home',
+                );
+                setHelp(true);
+              }}
+            />
+          ) : null}
+        </div>
+      </nav>
+      {help ? <HelpSheet close={() => setHelp(false)} /> : null}
+    </div>
+  );
+}

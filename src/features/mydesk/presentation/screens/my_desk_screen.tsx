@@ -1,0 +1,79 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { NotificationNudgeCubit } from '../../../../core/blocs/tips/notification_nudge_cubit';
+import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
+import { NotificationNudge } from '../../../../core/utils/widgets/notification_nudge';
+import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
+import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '../blocs/my_desk_bloc/my_desk_event';
+import {
+  FailedSubjectState,
+  GetAllSubjectState,
+  LoadingSubjectState,
+} from '../blocs/my_desk_bloc/my_desk_state';
+import { BuildMyDeskStaticHeader, type DrawerOpener } from '../widgets/build_my_desk_static_header';
+import { CurriculumSubjectSection } from '../widgets/curriculum_subject_section';
+import { PlacementWidget } from '../widgets/placement_widget';
+
+export interface MyDeskScreenProps {
+  fromLogin: boolean;
+  /** Opens the home shell's side menu. */
+  drawer: DrawerOpener | null;
+  /** The live-data client the unseen-notification badge subscribes on. */
+  liveClient: LiveClientHolder | undefined;
+}
+
+/** The desk: greeting header, subjects by category, placement tests. */
+export function MyDeskScreen(props: MyDeskScreenProps) {
+  useKitLocale();
+  const desk = useBloc(MyDeskBloc);
+  const state = useBlocState(MyDeskBloc);
+  const tv = useOptionalBloc(KelmorTvCubit);
+  const nudge = useOptionalBloc(NotificationNudgeCubit);
+  const refresher = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    desk.add(new GetAllSubjectsEvent());
+    void tv?.getAllKelmorTvClasses();
+  }, [desk, tv]);
+
+  useEffect(() => {
+    if (!(state instanceof LoadingSubjectState)) {
+      refresher.current?.();
+      refresher.current = null;
+    }
+  }, [state]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    refresher.current = () => event.detail.complete();
+    desk.add(new GetAllSubjectsEvent());
+  };
+
+  return (
+    <IonContent className="my-desk-screen" style={{ '--background': '#F8FAFC' } as React.CSSProperties}>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <BuildMyDeskStaticHeader drawer={props.drawer} liveClient={props.liveClient} />
+      <div style={{ height: 16 }} />
+      {state instanceof GetAllSubjectState ? (
+        <>
+          <CurriculumSubjectSection subjects={state.subjects} />
+          <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
+          {nudge ? <NotificationNudge /> : null}
+        </>
+      ) : state instanceof FailedSubjectState ? (
+        <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+          <p>{tr('We could not load your subjects.', 'تعذر تحميل موادك.')}</p>
+          <button type="button" className="desk-retry" onClick={() => desk.add(new GetAllSubjectsEvent())}>
+            {tr('Retry', 'إعادة المحاولة')}
+          </button>
+        </div>
+      ) : null}
+      <div style={{ height: '1.5vh' }} />
+    </IonContent>
+  );
+}

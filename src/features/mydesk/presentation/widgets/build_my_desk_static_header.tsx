@@ -1,0 +1,231 @@
+import { useEffect, useState } from 'react';
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import {
+  GetSingleUserStatusSuccess,
+  UserStatusBloc,
+} from '../../../../core/blocs/user_status/user_status_bloc';
+import { settings } from '../../../../config/settings';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
+import { Component } from '../../../../core/services/analytics/user_events';
+import { useOptionalBloc, useOptionalBlocState } from '../../../../core/utils/widgets/kit_hooks';
+import { HomeBloc } from '../../../home/presentation/blocs/home_bloc/home_bloc';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { LoadingSubjectState } from '../blocs/my_desk_bloc/my_desk_state';
+import { currentStudent, logDesk, programIdText } from './desk_actions';
+import { badgeText, greeting } from './desk_logic';
+import { StreakWidget } from './streak_widget';
+
+export const NOTIFICATIONS_COUNT_QUERY = `subscription getNotificationsCount($kelmor_user_id: String) {
+  notifications_aggregate(
+    where: {
+      Notification_Users: { user_id: { _eq: $kelmor_user_id }, seen: { _eq: false } }
+      status: { _neq: 3 }
+      service_name: { _nin: ["api_engine.league.reject", "api_engine.league.accept"] }
+    }
+  ) {
+    aggregate {
+      count
+    }
+  }
+}`;
+
+/** Something that can open the home shell's side menu. */
+export interface DrawerOpener {
+  open(): void;
+}
+
+/** The unseen-notification count, live from the notification subscription of `holder`'s client. */
+function useUnseenCount(holder: LiveClientHolder | undefined): {
+  hasClient: boolean;
+  count: number | undefined;
+} {
+  const [client, setClient] = useState(holder?.value);
+  const [count, setCount] = useState<number | undefined>();
+  useEffect(() => {
+    setClient(holder?.value);
+    return holder?.subscribe(setClient);
+  }, [holder]);
+  useEffect(() => {
+    if (!client || client.isClosed) return;
+    const handle = client.subscribe(
+      {
+        query: NOTIFICATIONS_COUNT_QUERY,
+        operationName: 'getNotificationsCount',
+        variables: { kelmor_user_id: String(currentStudent()?.id ?? '') },
+      },
+      {
+        next: (result) => {
+          const value = (
+            result.data?.notifications_aggregate as { aggregate?: { count?: unknown } } | undefined
+          )?.aggregate?.count;
+          setCount(!result.errors?.length && typeof value === 'number' ? value : undefined);
+        },
+        error: () => setCount(undefined),
+      },
+    );
+    return () => handle.cancel();
+  }, [client]);
+  return { hasClient: !!client, count };
+}
+
+function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
+  const status = useOptionalBloc(UserStatusBloc);
+  const statusState = useOptionalBlocState(status);
+  const home = useBloc(HomeBloc);
+  const [failed, setFailed] = useState(false);
+  const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
+  const src = failed ? fallback : (currentStudent()?.image ?? fallback);
+  return (
+    <button
+      type="button"
+      className="desk-avatar"
+      aria-label={tr('Open menu', 'فتح القائمة')}
+      onClick={() => home.openDrawer(drawer)}
+      style={{
+        position: 'relative',
+        border: 0,
+        padding: 0,
+        background: '#fff',
+        borderRadius: '50%',
+        width: 30,
+        height: 30,
+      }}
+    >
+      <img
+        src={src}
+        alt=""
+        width={30}
+        height={30}
+        onError={() => setFailed(true)}
+        style={{ width: 30, height: 30, borderRadius: '50%', objectFit: 'cover' }}
+      />
+      {statusState instanceof GetSingleUserStatusSuccess ? (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            insetInlineStart: 22,
+            bottom: 0,
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            background: statusState.userStatus.statusId === 1 ? '#16A34A' : '#CBD5E1',
+          }}
+        />
+      ) : null}
+    </button>
+  );
+}
+
+function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) {
+  const { hasClient, count } = useUnseenCount(holder);
+  if (!hasClient) return null;
+  const text = badgeText(count);
+  return (
+    <button
+      type="button"
+      className="desk-bell"
+      aria-label={
+        text
+          ? tr(`Notifications, ${text} unseen`, `الإشعارات، ${text} غير مقروءة`)
+          : tr('Notifications', 'الإشعارات')
+      }
+      onClick={() => void CustomNavigator.push('NOTIFICATION_SCREEN')}
+      dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}
+      style={{
+        position: 'relative',
+        border: 0,
+        background: 'none',
+        width: 25,
+        height: 25,
+        color: '#94A3B8',
+        padding: 0,
+      }}
+    >
+      <span aria-hidden="true" style={{ fontSize: 20 }}>
+        🔔
+      </span>
+      {text ? (
+        <span
+          className="desk-bell-badge"
+          data-testid="unseen-badge"
+          style={{
+            position: 'absolute',
+            top: -8,
+            insetInlineEnd: -10,
+            minWidth: 16,
+            height: 16,
+            borderRadius: 8,
+            background: '#DC2626',
+            color: '#fff',
+            fontSize: 8,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {text}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** The desk's greeting bar and loading placeholder. */
+export function BuildMyDeskStaticHeader(props: {
+  drawer: DrawerOpener | null;
+  liveClient: LiveClientHolder | undefined;
+}) {
+  const state = useBlocState(MyDeskBloc);
+  const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
+  return (
+    <header style={{ background: '#fff' }}>
+      <div style={{ padding: '8px 16px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <p
+          className="desk-greeting"
+          style={{
+            margin: 0,
+            fontSize: 16,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {greeting(new Date(), currentStudent()?.fullName, LanguageCubit.isEnglish)}
+        </p>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 24 }}>
+          <StudentImage drawer={props.drawer} />
+          <NotificationBell holder={props.liveClient} />
+          <button
+            type="button"
+            aria-label={tr('Search', 'بحث')}
+            onClick={onSearch}
+            style={{ border: 0, background: 'none', padding: 0, fontSize: 18, color: '#94A3B8' }}
+          >
+            <span aria-hidden="true">⌕</span>
+          </button>
+          <span style={{ flex: 1 }} />
+          <StreakWidget />
+        </div>
+      </div>
+      {state instanceof LoadingSubjectState ? <DeskLoadingPlaceholder /> : null}
+    </header>
+  );
+}
+
+/** Grey card shapes while the desk loads. */
+export function DeskLoadingPlaceholder() {
+  return (
+    <div
+      role="progressbar"
+      aria-label={tr('Loading', 'جار التحميل')}
+      className="desk-placeholder"
+      style={{ padding: 16 }}
+    >
+      {[0, 1, 2].map((i) => (
+        <div key={i} style={{ height: 90, borderRadius: 8, background: '#E2E8F0', marginBottom: 8 }} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,144 @@
+import { useState, type ReactNode } from 'react';
+import { useBloc, useBlocScope } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { Component } from '../../../../core/services/analytics/user_events';
+import { LiveLessonBannerViewNew } from '../../../../core/utils/widgets/live_lesson_new_banner/live_lesson_banner_view_new';
+import { useOptionalBloc, useOptionalBlocState } from '../../../../core/utils/widgets/kit_hooks';
+import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import type { SubjectModel } from '../../data/models/subject_model';
+import { SubjectItemsCubit } from '../blocs/subject_items_cubit/subject_items_cubit';
+import { currentStudent, logDesk, programIdText } from './desk_actions';
+import { filterEventName, groupSubjects, isDrawnInGrid, sectionTitles, SubjectsFilter } from './desk_logic';
+import { showSubjectDetailsSheet } from './subject_details_sheet';
+import { CelebrityTeacherItem, CurriculumSubjectItem, RevisionSubjectItem } from './subject_items';
+
+/** A sideways list whose start inset goes once the student has scrolled it. */
+function SubjectListBuilder(props: {
+  label: string;
+  subjects: readonly SubjectModel[];
+  item: (s: SubjectModel, last: boolean) => ReactNode;
+}) {
+  const [offset, setOffset] = useState(0);
+  return (
+    <div
+      role="list"
+      aria-label={props.label}
+      onScroll={(e) => setOffset(Math.abs(e.currentTarget.scrollLeft))}
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        paddingInlineStart: offset < 1 ? 14 : 0,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.subjects.map((s, i) => (
+        <div role="listitem" key={s.id ?? i} style={{ flex: 'none' }}>
+          {props.item(s, i === props.subjects.length - 1)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Title({ children }: { children: ReactNode }) {
+  return (
+    <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: '#0F172A' }}>{children}</h2>
+  );
+}
+
+/** The desk's subjects by category: popular teachers, curriculum grid, revisions, break time. */
+export function CurriculumSubjectSection({ subjects }: { subjects: readonly SubjectModel[] }) {
+  const scope = useBlocScope();
+  const items = useBloc(SubjectItemsCubit);
+  const tv = useOptionalBloc(KelmorTvCubit);
+  const tvState = useOptionalBlocState(tv);
+  const hasLive = (tvState?.listOfKelmorClasses?.length ?? 0) > 0;
+  const groups = groupSubjects(subjects);
+  const titles = sectionTitles(currentStudent()?.programId, LanguageCubit.isEnglish);
+
+  const onTap = (subject: SubjectModel, filter: SubjectsFilter) => {
+    void items.getSubjectItemById(subject.id ?? 0);
+    logDesk(Component.apphome, filterEventName(filter), 'apphome', {
+      program_id: programIdText(),
+      subject_id: String(subject.id ?? ''),
+    });
+    showSubjectDetailsSheet(subject, scope);
+  };
+  const banner = hasLive ? <LiveLessonBannerViewNew /> : null;
+  const gridSubjects = groups.Curriculum.filter(isDrawnInGrid);
+
+  return (
+    <div className="curriculum-subject-section">
+      {groups.Celebrity.length > 0 ? (
+        <section aria-label={titles.celebrity}>
+          <Title>{titles.celebrity}</Title>
+          <SubjectListBuilder
+            label={titles.celebrity}
+            subjects={groups.Celebrity}
+            item={(s, last) => (
+              <CelebrityTeacherItem subject={s} isLast={last} onTap={() => onTap(s, SubjectsFilter.celeb)} />
+            )}
+          />
+          {banner}
+        </section>
+      ) : null}
+      {gridSubjects.length > 0 ? (
+        <section aria-label={titles.curriculum}>
+          <Title>{titles.curriculum}</Title>
+          <div
+            role="list"
+            aria-label={titles.curriculum}
+            style={{
+              display: 'grid',
+              gridAutoFlow: 'column',
+              gridTemplateRows: 'repeat(2, minmax(0, 1fr))',
+              gridAutoColumns: '30vw',
+              gap: 8,
+              height: '33vh',
+              maxHeight: 400,
+              overflowX: 'auto',
+              padding: '0 14px',
+            }}
+          >
+            {gridSubjects.map((s) => (
+              <div role="listitem" key={s.id} style={{ maxHeight: 200 }}>
+                <CurriculumSubjectItem subject={s} onTap={() => onTap(s, SubjectsFilter.subjects)} />
+              </div>
+            ))}
+          </div>
+        </section>
+      ) : null}
+      {groups.Celebrity.length === 0 && groups.Curriculum.length > 0 ? banner : null}
+      <div style={{ height: '1.3vh' }} />
+      {groups.Revisions.length > 0 ? (
+        <section aria-label={titles.revisions}>
+          <Title>{titles.revisions}</Title>
+          <SubjectListBuilder
+            label={titles.revisions}
+            subjects={groups.Revisions}
+            item={(s, last) => (
+              <RevisionSubjectItem
+                subject={s}
+                isLast={last}
+                onTap={() => onTap(s, SubjectsFilter.revisions)}
+              />
+            )}
+          />
+        </section>
+      ) : null}
+      {groups['Non-Academic'].length > 0 ? (
+        <section aria-label={titles.breaks}>
+          <Title>{titles.breaks}</Title>
+          <SubjectListBuilder
+            label={titles.breaks}
+            subjects={groups['Non-Academic']}
+            item={(s, last) => (
+              <RevisionSubjectItem subject={s} isLast={last} onTap={() => onTap(s, SubjectsFilter.breaks)} />
+            )}
+          />
+        </section>
+      ) : null}
+    </div>
+  );
+}

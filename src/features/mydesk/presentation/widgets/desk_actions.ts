@@ -1,0 +1,44 @@
+import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
+import type { BlocScope } from '../../../../core/blocs/bloc_scope';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import type { Component } from '../../../../core/services/analytics/user_events';
+import { UserEvents } from '../../../../core/services/analytics/user_events';
+import type { SubjectModel } from '../../data/models/subject_model';
+import type { StudentLike } from '../../domain/ports/desk_ports';
+import { countryMemberName } from '../../domain/ports/desk_ports';
+
+/** The signed-in student as the desk views read it. */
+export function currentStudent(): StudentLike | undefined {
+  return UserGlobalValues.currentStudent as StudentLike | undefined;
+}
+
+export function studentCountry(): string {
+  return countryMemberName(currentStudent()?.programCountry);
+}
+
+export function programIdText(): string {
+  return String(currentStudent()?.programId ?? '');
+}
+
+/** The subject's topics screen (its lessons tab). */
+export function openTopicsTab(_subject: SubjectModel): void {
+  void CustomNavigator.push('SINGLE_SUBJECT_SCREEN');
+}
+
+export function logDesk(
+  component: Component,
+  event: string,
+  screen: string,
+  parameters?: Record<string, unknown>,
+): void {
+  try {
+    UserEvents.instance.firebaseLog(component, event, parameters as never, screen);
+  } catch {
+    // Analytics never breaks a tap.
+  }
+}
+
+/** The global holders, for views rendered outside the page tree (sheets). */
+export function globalScope(): BlocScope | null {
+  return CustomNavigator.navigatorState.context;
+}

@@ -1,0 +1,117 @@
+import type { SubjectModel } from '../../data/models/subject_model';
+import { StreakMood } from '../blocs/streak_cubit/streak_state';
+
+export type SubjectCategory = 'Curriculum' | 'Celebrity' | 'Revisions' | 'Non-Academic';
+
+/** The analytics names of the desk's lists, in order. */
+export enum SubjectsFilter {
+  subjects = 'subjects',
+  celeb = 'celeb',
+  revisions = 'revisions',
+  breaks = 'breaks',
+}
+
+/** "go_" + the member's name, without the last letter of `breaks`. */
+export function filterEventName(filter: SubjectsFilter): string {
+  return `go_${filter === SubjectsFilter.breaks ? filter.slice(0, -1) : filter}`;
+}
+
+/**
+ * The desk category of a subject: a null item makes it curriculum (hidden from the grid);
+ * else the first of Celebrity, Revisions, Non-Academic its types hold; else curriculum.
+ * A subject without a types list counts as curriculum.
+ */
+export function categoryOf(subject: SubjectModel): SubjectCategory {
+  const types = subject.types ?? [];
+  if (types.includes(null)) return 'Curriculum';
+  for (const c of ['Celebrity', 'Revisions', 'Non-Academic'] as const) if (types.includes(c)) return c;
+  return 'Curriculum';
+}
+
+export function groupSubjects(subjects: readonly SubjectModel[]): Record<SubjectCategory, SubjectModel[]> {
+  const groups: Record<SubjectCategory, SubjectModel[]> = {
+    Curriculum: [],
+    Celebrity: [],
+    Revisions: [],
+    'Non-Academic': [],
+  };
+  for (const s of subjects) groups[categoryOf(s)].push(s);
+  return groups;
+}
+
+/** Whether a subject is drawn in the curriculum grid (a null types item keeps it off the desk). */
+export function isDrawnInGrid(subject: SubjectModel): boolean {
+  return !(subject.types ?? []).includes(null);
+}
+
+export function sectionTitles(programId: number | null | undefined, isEnglish: boolean) {
+  const aptitude = programId === 105;
+  return {
+    celebrity: isEnglish ? 'Popular Teachers' : 'اشهر المدرسين',
+    curriculum: isEnglish ? 'Curriculum Subjects' : aptitude ? 'محتوى دورة القدرات' : 'مواد المنهاج',
+    revisions: isEnglish ? 'Revisions' : aptitude ? 'محتوى دورة التحصيلي' : 'مراجعات',
+    breaks: isEnglish ? 'Break Time' : 'استراحة',
+  };
+}
+
+/** The greeting of the desk's app bar, by the device's local hour. */
+export function greeting(now: Date, fullName: string | null | undefined, isEnglish: boolean): string {
+  const evening = now.getHours() >= 12;
+  const salutation = evening
+    ? isEnglish
+      ? 'Good Evening'
+      : 'مساء الخير'
+    : isEnglish
+      ? 'Good Morning'
+      : 'صباح الخير';
+  const name = fullName ?? '';
+  const space = name.indexOf(' ');
+  return `${salutation} ${space === -1 ? name : name.slice(0, space)}`;
+}
+
+/** The bell's badge text, or undefined for no badge. */
+export function badgeText(count: number | undefined): string | undefined {
+  if (!count) return undefined;
+  return count <= 9 ? String(count) : '9+';
+}
+
+export const STREAK_COLORS = {
+  activeStreakColor: '#EA580C',
+  lossActiveStreakColor: '#7DD3FC',
+  nonActiveStreakColor: '#CBD5E1',
+} as const;
+
+/** The chip colour and the mood to store; an undecided combination stores none. */
+export function streakMood(current = 0, longest = 0): { color: string; mood: StreakMood | undefined } {
+  if (current === 0 && longest === 0)
+    return { color: STREAK_COLORS.nonActiveStreakColor, mood: StreakMood.nonActiveStreak };
+  if (current === 0 && longest >= 1)
+    return { color: STREAK_COLORS.lossActiveStreakColor, mood: StreakMood.lossActiveStreak };
+  if (current >= 1 && longest >= 1)
+    return { color: STREAK_COLORS.activeStreakColor, mood: StreakMood.activeStreak };
+  return { color: STREAK_COLORS.nonActiveStreakColor, mood: undefined };
+}
+
+/** Light (card) and dark (text) colours of a placement mark. */
+export function markColors(mark: string): { light: string; dark: string } {
+  const text = mark.replace(/%/g, '').trim();
+  if (text === '') return { light: '#DBEAFE', dark: '#1D4ED8' };
+  const value = Number(text);
+  // A mark that is not a number (a letter grade) is shown in the neutral blue.
+  if (!Number.isFinite(value)) return { light: '#F1F5F9', dark: '#334155' };
+  if (value < 50) return { light: '#FEE2E2', dark: '#B91C1C' };
+  if (value === 50) return { light: '#FEF9C3', dark: '#A16207' };
+  return { light: '#DCFCE7', dark: '#15803D' };
+}
+
+/** A placement test's expected minutes: 1.5 per question, with at least one decimal. */
+export function placementMinutes(questions: number): string {
+  const minutes = questions * 1.5;
+  return Number.isInteger(minutes) ? minutes.toFixed(1) : String(minutes);
+}
+
+/** The lessons card's title of the subject sheet. */
+export function lessonsCardTitle(country: string, isEnglish: boolean): string {
+  if (isEnglish) return 'Lessons';
+  return country === 'IQ' ? 'محاضرات' : 'شرح المادة';
+}

@@ -1,0 +1,87 @@
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { Component } from '../../../../core/services/analytics/user_events';
+import type { PlacementDataModel, PlacementTest } from '../../data/models/desk_models';
+import type { SubjectModel } from '../../data/models/subject_model';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { logDesk, programIdText } from './desk_actions';
+import { markColors, placementMinutes } from './desk_logic';
+
+/** The placement tests below the subject sections, one card per test of a desk subject. */
+export function PlacementWidget(props: {
+  subjects: readonly SubjectModel[];
+  placementResults: readonly PlacementDataModel[];
+}) {
+  const desk = useBloc(MyDeskBloc);
+  if (props.placementResults.length === 0) return null;
+  const onClicked = (entry: PlacementDataModel, test: PlacementTest) => {
+    const subject = props.subjects.find((s) => s.id === entry.subjectId);
+    if (subject) desk.selectedSubject = subject;
+    if (test.totalMark === '') {
+      void CustomNavigator.push('TEST_COVER_SCREEN');
+      logDesk(Component.placement, 'start_placement', 'placement_test_results', {
+        subject_id: String(subject?.id ?? ''),
+        program_id: programIdText(),
+        test_id: String(test.testId ?? ''),
+      });
+    } else {
+      desk.placementSubjectTitle = entry.subjectTitleAr;
+      void CustomNavigator.push('PLACEMENT_HEADER_SCREEN');
+      logDesk(Component.placement, 'view_placement_result', 'placement_test_results', {
+        subject_id: subject?.id,
+        program_id: programIdText(),
+      });
+    }
+  };
+  return (
+    <section className="placement-widget" style={{ padding: '0 16px' }}>
+      <h3 style={{ fontSize: 16, fontWeight: 500 }}>
+        {tr(
+          'Test your basic concepts before you start learning',
+          'إختبر معرفتك في المفاهيم الأساسية قبل أن تبدأ التعلم',
+        )}
+      </h3>
+      {props.placementResults.flatMap((entry, i) =>
+        props.subjects.some((s) => s.id === entry.subjectId)
+          ? entry.tests.map((test, j) => {
+              const colors = markColors(test.totalMark);
+              const q = test.questionsCount ?? 0;
+              return (
+                <button
+                  key={`${i}-${j}`}
+                  type="button"
+                  onClick={() => onClicked(entry, test)}
+                  style={{
+                    display: 'flex',
+                    width: '100%',
+                    alignItems: 'center',
+                    gap: 8,
+                    border: 0,
+                    borderRadius: 7,
+                    padding: 12,
+                    marginBottom: 8,
+                    background: colors.light,
+                    color: colors.dark,
+                    textAlign: 'start',
+                  }}
+                >
+                  <span style={{ flex: 1 }}>
+                    <span style={{ display: 'block', fontWeight: 500 }}>{entry.subjectTitleAr}</span>
+                    <span style={{ fontWeight: 300 }}>
+                      {q} {tr('Question', 'سؤال')}
+                      <span style={{ color: '#CBD5E1' }}>{'    |    '}</span>
+                      {placementMinutes(q)} {tr('Minute ago', 'دقيقة')}{' '}
+                    </span>
+                  </span>
+                  <span style={{ fontWeight: 500 }}>
+                    {test.totalMark === '' ? tr('Start', 'إبدأ') : test.totalMark}
+                  </span>
+                </button>
+              );
+            })
+          : [],
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,136 @@
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { Component } from '../../../../core/services/analytics/user_events';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { StreakCubit } from '../blocs/streak_cubit/streak_cubit';
+import { StreakCubitData, StreakMood, StreakSuccessFetched } from '../blocs/streak_cubit/streak_state';
+import { logDesk, programIdText } from './desk_actions';
+import { STREAK_COLORS, streakMood } from './desk_logic';
+
+/** The desk's streak chip: the current streak in the mood's colour; a tap opens the sheet. */
+export function StreakWidget() {
+  useKitLocale();
+  const state = useBlocState(StreakCubit);
+  const [open, setOpen] = useState<string | undefined>();
+  if (!(state instanceof StreakSuccessFetched)) return null;
+  const current = state.streak.currentStreak ?? 0;
+  const { color, mood } = streakMood(current, state.streak.maxStreak ?? 0);
+  if (mood) StreakCubitData.mood = mood;
+  const onPressed = () => {
+    logDesk(Component.streaks, 'go_streak', 'app_home', {
+      program_id: programIdText(),
+      streak_number: String(current),
+    });
+    setOpen(color);
+  };
+  return (
+    <>
+      <button
+        type="button"
+        className="streak-chip"
+        aria-label={tr(`Streak ${current}`, `التفاعل ${current}`)}
+        onClick={onPressed}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          border: 0,
+          background: 'none',
+          color,
+          fontWeight: 700,
+          fontSize: 16,
+        }}
+      >
+        <span>{current}</span>
+        <span aria-hidden="true">🔥</span>
+      </button>
+      {open !== undefined
+        ? createPortal(
+            <TopModalSheetStreakWidget color={open} onClose={() => setOpen(undefined)} />,
+            document.body,
+          )
+        : null}
+    </>
+  );
+}
+
+/** The sheet sliding down from the top with the current and the longest streak. */
+export function TopModalSheetStreakWidget({ color, onClose }: { color: string; onClose: () => void }) {
+  const mood = StreakCubitData.mood;
+  const streak = StreakCubitData.streak;
+  const n = streak?.currentStreak ?? 0;
+  const m = streak?.maxStreak ?? 0;
+  const english = LanguageCubit.isEnglish;
+  const day = tr('day', 'يوم');
+  let boxes: { current: [string, string]; longest: [string, string] } | undefined;
+  if (mood === StreakMood.activeStreak) {
+    boxes = {
+      current: [`${n} ${day}`, tr('Current streak', 'تفاعل')],
+      longest: [`${m} ${day}`, tr('Longest streak', 'أطول أيام التفاعل')],
+    };
+  } else if (mood === StreakMood.lossActiveStreak) {
+    boxes = {
+      current: [english ? `${n} day` : `${n}`, tr('Current streak', 'التفاعل')],
+      longest: [`${m} ${day}`, tr('Longest streak', 'أطول أيام التفاعل')],
+    };
+  } else if (mood === StreakMood.nonActiveStreak) {
+    boxes = {
+      current: [tr('Start your', 'ابدأ أيام'), tr('daily streak', 'التفاعل')],
+      longest: ['---', tr('Longest streak', 'أطول أيام تفاعل')],
+    };
+  }
+  const longestTint = mood === StreakMood.lossActiveStreak ? STREAK_COLORS.activeStreakColor : color;
+  return (
+    <div
+      className="streak-sheet-barrier"
+      onClick={onClose}
+      dir={english ? 'ltr' : 'rtl'}
+      style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 30000 }}
+    >
+      <section
+        role="dialog"
+        aria-label={tr('Daily streak', 'التفاعل اليومي')}
+        onClick={(e) => e.stopPropagation()}
+        className="streak-sheet"
+        style={{ background: '#fff', borderRadius: '0 0 16px 16px', paddingTop: '5vh', paddingBottom: 16 }}
+      >
+        {boxes ? (
+          <>
+            <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+              <div style={{ width: '40vw', textAlign: 'center' }}>
+                <div aria-hidden="true" style={{ color: longestTint }}>
+                  🏆
+                </div>
+                <div style={{ fontSize: 17 }}>{boxes.longest[0]}</div>
+                <div>{boxes.longest[1]}</div>
+              </div>
+              <div style={{ width: '40vw', textAlign: 'center' }}>
+                <div aria-hidden="true" style={{ color }}>
+                  🔥
+                </div>
+                <div style={{ fontWeight: 700 }}>{boxes.current[0]}</div>
+                <div>{boxes.current[1]}</div>
+              </div>
+            </div>
+            <p
+              style={{
+                margin: '2vh 16px 0',
+                padding: 12,
+                background: '#F1F5F9',
+                borderRadius: 8,
+                textAlign: 'center',
+              }}
+            >
+              {tr(
+                'Watch a lesson or solve a question everyday to continue your daily streak',
+                'شاهد حصة أو حل سؤال يوميًا حتى تستمر في التفاعل اليومي',
+              )}
+            </p>
+          </>
+        ) : null}
+      </section>
+    </div>
+  );
+}

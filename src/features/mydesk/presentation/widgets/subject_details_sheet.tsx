@@ -1,0 +1,159 @@
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
+import type { BlocScope } from '../../../../core/blocs/bloc_scope';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
+import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
+import { showMaterialModalBottomSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
+import {
+  GetTopicsEvent,
+  InitialGetTopicsEvent,
+} from '../../../topics/presentation/blocs/topic_bloc/topic_event';
+import { TopicBloc } from '../../../topics/presentation/blocs/topic_bloc/topic_bloc';
+import { SubjectItemsSheet } from '../../data/models/desk_models';
+import type { SubjectModel } from '../../data/models/subject_model';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { SubjectItemsCubit } from '../blocs/subject_items_cubit/subject_items_cubit';
+import {
+  SubjectItemsLoadingState,
+  SubjectItemsSuccessfullyState,
+} from '../blocs/subject_items_cubit/subject_items_state';
+import { currentStudent, openTopicsTab, studentCountry } from './desk_actions';
+import { lessonsCardTitle } from './desk_logic';
+import { SubjectImage, subjectTint } from './subject_items';
+
+/** Opens the sheet over the current screen with the global holders. */
+export function showSubjectDetailsSheet(subject: SubjectModel, scope: BlocScope): void {
+  void showMaterialModalBottomSheet(() => (
+    <BlocScopeProvider scope={scope}>
+      <SubjectDetailsSheet subject={subject} />
+    </BlocScopeProvider>
+  ));
+}
+
+function sendCta(event: string) {
+  UserEvents.instance.logEvent(Component.subject_bottomsheet, event, 'app_home');
+}
+
+function sendMoEngage(event: string, desk: MyDeskBloc) {
+  const s = currentStudent();
+  UserEvents.instance.logMoEngageEvent(event, {
+    user_ID: s?.id,
+    country_code: studentCountry(),
+    program_id: s?.programId,
+    program_name: s?.programName ?? '',
+    subject_id: desk.selectedSubjectOrNull?.id,
+    screen_name: 'app_home',
+    component: 'subject_bottomsheet',
+  });
+}
+
+/** "What do you want to do today?": one card per entry the server lists for the subject. */
+export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
+  useKitLocale();
+  const state = useBlocState(SubjectItemsCubit);
+  const desk = useBloc(MyDeskBloc);
+  const topics = useOptionalBloc(TopicBloc);
+
+  const onTopicClick = () => {
+    sendCta('go_lessons_tab');
+    topics?.add(new InitialGetTopicsEvent());
+    desk.selectedSubject = subject;
+    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
+    sendMoEngage('go_lessons_tab', desk);
+    openTopicsTab(subject);
+  };
+  const onTestClick = () => {
+    sendCta('go_assessments_tab');
+    desk.selectedSubject = subject;
+    sendMoEngage('go_assessments_tab', desk);
+    void CustomNavigator.push('EXAM_SCREEN');
+  };
+
+  const card = (type: SubjectItemsSheet) => {
+    const lessons = type === SubjectItemsSheet.subject_lessons;
+    const label = lessons
+      ? lessonsCardTitle(studentCountry(), LanguageCubit.isEnglish)
+      : tr('Questions & Tests', 'اختبارات وأسئلة');
+    return (
+      <button
+        key={type}
+        type="button"
+        onClick={lessons ? onTopicClick : onTestClick}
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 16,
+          height: 145,
+          margin: 16,
+          width: 'calc(100% - 32px)',
+          borderRadius: 10,
+          border: 0,
+          background: '#fff',
+          fontSize: 20,
+          fontWeight: 600,
+          color: '#0F172A',
+        }}
+      >
+        <span aria-hidden="true" style={{ fontSize: 32 }}>
+          {lessons ? '▶' : '✎'}
+        </span>
+        {label}
+      </button>
+    );
+  };
+
+  return (
+    <section
+      role="dialog"
+      aria-label={subject.arabicTitle ?? ''}
+      dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+      className="subject-details-sheet"
+      style={{
+        height: '88vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F8FAFC',
+        borderRadius: '20px 20px 0 0',
+      }}
+    >
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: 16,
+          background: '#fff',
+          borderRadius: '20px 20px 0 0',
+        }}
+      >
+        <span
+          style={{
+            width: 40,
+            height: 40,
+            borderRadius: 20,
+            display: 'grid',
+            placeItems: 'center',
+            background: subjectTint(subject, 18 / 255),
+          }}
+        >
+          <SubjectImage src={subject.image} size={32} />
+        </span>
+        <span style={{ fontWeight: 500 }}>{subject.arabicTitle ?? ''}</span>
+      </header>
+      <h2 style={{ fontSize: 20, fontWeight: 700, margin: '32px 16px 16px' }}>
+        {tr('What do you want to do today?', 'ماذا تريد أن تفعل اليوم؟')}
+      </h2>
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        {state instanceof SubjectItemsLoadingState ? (
+          <div role="progressbar" aria-label={tr('Loading', 'جار التحميل')} className="desk-spinner" />
+        ) : state instanceof SubjectItemsSuccessfullyState ? (
+          state.data.map((item) => card(item.type))
+        ) : null}
+      </div>
+    </section>
+  );
+}
