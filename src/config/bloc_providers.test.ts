@@ -11,7 +11,7 @@ import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './b
 import { DependencyInjectionInit } from './injection_container';
 
 let created: string[];
-let previous: BlocObserver | undefined;
+let previous: BlocObserver | null;
 
 beforeEach(async () => {
   getIt.reset();
@@ -57,7 +57,11 @@ describe('buildGlobalScope', () => {
       super(0);
     }
   }
-  class B extends Cubit<A> {}
+  class B extends Cubit<A> {
+    constructor(a: A) {
+      super(a);
+    }
+  }
   class C extends Cubit<number> {
     constructor() {
       super(0);
