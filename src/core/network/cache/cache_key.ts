@@ -35,6 +35,7 @@ const NEVER_STORED = [
   /otp/,
   /password/,
   /recovery/,
+  /confirmation/,
   /^student$/,
 ];
 
