@@ -1,0 +1,165 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { LanguageCubit } from '../../../blocs/language/language_cubit';
+import { settings } from '../../../../config/settings';
+import { useAnimationValue } from '../use_animation_value';
+import { cubic } from '../modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
+import { CustomCachedNetworkImage } from '../images/custom_cached_network_image';
+import { prefersReducedMotion } from '../motion';
+
+const easeOutBack = (t: number) => {
+  const c1 = 1.70158;
+  const c3 = c1 + 1;
+  return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
+};
+
+/** Floats the child up and fades it over 3 s, then shows nothing. */
+export function SlideFadeTransitionWidget({
+  child,
+  onControllerCreated,
+}: {
+  child: ReactNode;
+  onControllerCreated?: (c: { durationMs: number }) => void;
+}) {
+  const t = useAnimationValue(3000, 'once');
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onControllerCreated?.({ durationMs: 3000 });
+  }, [onControllerCreated]);
+  if (t >= 1) return <span data-testid="slide-fade-done" />;
+  const fade = Math.min(1, easeOutBack(t));
+  const secondFade = Math.max(0, 1 - (t * 3000) / 2800);
+  const y = 0.8 - 1.3 * t;
+  return <div style={{ opacity: fade * secondFade, transform: `translateY(${y * 100}%)` }}>{child}</div>;
+}
+
+/** Grows the box from 0 to `size` in 500 ms. */
+export function BouncingAnimationWidget({ child, size }: { child: ReactNode; size: number }) {
+  const t = useAnimationValue(500, 'once');
+  return <div style={{ width: size * t, height: size * t, overflow: 'hidden' }}>{child}</div>;
+}
+
+/** Pale blue fading to white over `duration` ms when highlighted; plain white otherwise. */
+export function AnimationRedirectWidget({
+  child,
+  isHighlighted,
+  duration,
+}: {
+  child: ReactNode;
+  isHighlighted: boolean;
+  duration: number;
+}) {
+  const t = useAnimationValue(duration, 'once');
+  const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
+  const bg = isHighlighted ? `rgb(${mix(0xef, 255)}, ${mix(0xf6, 255)}, ${mix(0xff, 255)})` : '#ffffff';
+  return <div style={{ background: bg }}>{child}</div>;
+}
+
+/** Mirrors the child in Arabic. */
+export function FlipWidget({ child }: { child: ReactNode }) {
+  if (LanguageCubit.current !== 'ar') return <>{child}</>;
+  return <div style={{ transform: 'scaleX(-1)', display: 'inline-block' }}>{child}</div>;
+}
+
+export function GradientText({ child, gradient }: { child: ReactNode; gradient: string }) {
+  return (
+    <span
+      style={{
+        backgroundImage: gradient,
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+        WebkitTextFillColor: 'transparent',
+      }}
+    >
+      {child}
+    </span>
+  );
+}
+
+/** The match result title: an outlined layer under a gradient layer. */
+export function BorderedText({
+  text,
+  textScale,
+  colors,
+  strokeColor,
+}: {
+  text: string;
+  textScale: number;
+  colors: string[];
+  strokeColor: string;
+}) {
+  const font =
+    LanguageCubit.current === 'ar' ? 'Baloo, var(--ion-font-family)' : 'Bubble, var(--ion-font-family)';
+  const size = 14 * textScale;
+  const gradient = `linear-gradient(to bottom, ${colors[0] ?? '#fff'} 45%, ${colors[colors.length - 1] ?? '#fff'} 91%)`;
+  return (
+    <span style={{ position: 'relative', display: 'inline-block', fontFamily: font, fontSize: size }}>
+      <span aria-hidden="true" style={{ WebkitTextStroke: `8px ${strokeColor}`, color: strokeColor }}>
+        {text}
+      </span>
+      <span style={{ position: 'absolute', inset: 0 }}>
+        <GradientText gradient={gradient} child={text} />
+      </span>
+    </span>
+  );
+}
+
+const AVATARS = Array.from({ length: 24 }, (_, i) => `mobile/avatar-${i + 1}.png`);
+
+/** The endless vertical avatar strip; ignores every touch. */
+export function AnimatedAvatarsCarousel() {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (prefersReducedMotion()) return;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % AVATARS.length), 50 + 130);
+    return () => clearInterval(timer);
+  }, []);
+  const item = (i: number) => `${settings.staticContentHost}/${AVATARS[(index + i) % AVATARS.length]}`;
+  return (
+    <div
+      aria-hidden="true"
+      style={{
+        height: 200,
+        width: 180,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        pointerEvents: 'none',
+        position: 'relative',
+      }}
+    >
+      {[0, 1].map((i) => (
+        <div
+          key={i}
+          className="kelmor-animated"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: i * 160 - 60,
+            display: 'flex',
+            justifyContent: 'center',
+            transition: 'top 130ms linear',
+          }}
+        >
+          <div
+            style={{
+              width: 180,
+              height: 180,
+              borderRadius: 90,
+              background: '#ffffff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CustomCachedNetworkImage imageUrl={item(i)} width={150} height={150} fit="fill" alt="" />
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const animationCurves = { easeOutBack, easeInOutCubic: cubic(0.645, 0.045, 0.355, 1.0) };

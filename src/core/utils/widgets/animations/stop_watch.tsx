@@ -1,0 +1,36 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { timerOutline } from 'ionicons/icons';
+import { kitClock } from '../motion';
+
+/** Elapsed milliseconds as "mm:ss"; wraps to 00:00 after 59:59. */
+export function transformMilliSeconds(ms: number): string {
+  const hundreds = Math.trunc(ms / 10);
+  const seconds = Math.trunc(hundreds / 100);
+  const minutes = Math.trunc(seconds / 60) % 60;
+  return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/** Counts up from zero while shown; no pause, no reset. */
+export function StopWatch({ showIcon = true }: { showIcon?: boolean }) {
+  const [text, setText] = useState('');
+  useEffect(() => {
+    const started = kitClock.now();
+    const timer = setInterval(() => setText(transformMilliSeconds(kitClock.now() - started)), 100);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <div role="timer" style={{ display: 'inline-flex', alignItems: 'center' }}>
+      {showIcon && (
+        <IonIcon
+          icon={timerOutline}
+          aria-hidden="true"
+          data-asset="assets/icons/timer.svg"
+          style={{ fontSize: 18, color: '#64748B' }}
+        />
+      )}
+      {showIcon && <span style={{ width: 8 }} />}
+      <span style={{ color: '#64748B', fontSize: 15 }}>{text}</span>
+    </div>
+  );
+}

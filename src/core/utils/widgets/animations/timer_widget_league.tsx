@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import { LanguageCubit } from '../../../blocs/language/language_cubit';
+
+/** The league invitation countdown; `onTimeout` runs once when the count reaches the limit. */
+export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => void; maxSeconds: number }) {
+  const [elapsed, setElapsed] = useState(0);
+  const callback = useRef(onTimeout);
+  callback.current = onTimeout;
+  useEffect(() => {
+    let ticks = 0;
+    const timer = setInterval(() => {
+      ticks += 1;
+      setElapsed(ticks);
+      if (ticks >= maxSeconds) {
+        clearInterval(timer);
+        callback.current();
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [maxSeconds]);
+  const timerText = String(Math.max(0, maxSeconds - elapsed));
+  return (
+    <div
+      role="timer"
+      aria-live="off"
+      style={{
+        textAlign: 'center',
+        fontSize: 30,
+        fontFamily:
+          LanguageCubit.current === 'ar' ? 'Baloo, var(--ion-font-family)' : 'Maven, var(--ion-font-family)',
+        fontWeight: 700,
+        color: '#F59E0B',
+        textShadow: '-1px 0 2px #374151',
+      }}
+    >
+      {timerText}
+    </div>
+  );
+}
