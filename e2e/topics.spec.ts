@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+/** Student 1001 of program 101 (Jordan), whose schedule holds two classes on Wednesday 15/01/2025. */
+async function signIn(page: Page) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: 'acc-1001-valid',
+    REFRESH_TOKEN: 'ref-1001-valid',
+    EXPIRY_TIME: Date.now() + 400 * DAY,
+  });
+}
+
+async function openTvHome(page: Page, lang: 'en' | 'ar') {
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  await page.getByText(lang === 'en' ? 'View live lessons schedule' : 'عرض جدول الحصص اللايف').click();
+  await expect(route(page, 'KELMOR_TV_SCREEN')).toBeVisible();
+}
+
+function classCard(page: Page, name: string) {
+  return route(page, 'KELMOR_TV_SCREEN').locator('article', { hasText: name });
+}
+
+function joinButton(page: Page, name: string, lang: 'en' | 'ar') {
+  return classCard(page, name).getByRole('button', { name: lang === 'en' ? 'Join Lesson' : 'دخول الحصة' });
+}
+
+forEachLanguage((lang) => {
+  test('inside a class hours its card runs with Join; the next class does not', async ({ page }) => {
+    await page.clock.setFixedTime(new Date(2025, 0, 15, 18, 5));
+    await signIn(page);
+    await openTvHome(page, lang);
+    await expect(
+      route(page, 'KELMOR_TV_SCREEN').getByText(lang === 'en' ? 'Wednesday' : 'الاربعاء'),
+    ).toBeVisible();
+    await expect(route(page, 'KELMOR_TV_SCREEN').getByText('15/01/2025')).toBeVisible();
+    await expect(classCard(page, 'حصة الأعداد المباشرة').getByText('6:00PM - 7:00PM')).toBeVisible();
+    await expect(joinButton(page, 'حصة الأعداد المباشرة', lang)).toHaveAttribute('data-live', 'true');
+    await expect(joinButton(page, 'Physics live', lang)).toHaveAttribute('data-live', 'false');
+    await expect(
+      classCard(page, 'حصة الأعداد المباشرة').getByRole('button', {
+        name: lang === 'en' ? 'Write a question' : 'اكتب سؤال للأستاذ',
+      }),
+    ).toBeVisible();
+  });
+});
+
+test('outside the hours, and on the next day, no card runs', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2025, 0, 15, 19, 0));
+  await signIn(page);
+  await openTvHome(page, 'en');
+  await expect(joinButton(page, 'حصة الأعداد المباشرة', 'en')).toHaveAttribute('data-live', 'false');
+  await expect(joinButton(page, 'Physics live', 'en')).toHaveAttribute('data-live', 'false');
+  await expect(joinButton(page, 'مراجعة الكسور', 'en')).toHaveAttribute('data-live', 'false');
+});
+
+test.describe('live lessons page', () => {
+  for (const [day, date, watchable] of [
+    ['Wednesday', new Date(2025, 0, 15, 16, 0), 'true'],
+    ['Thursday', new Date(2025, 0, 16, 16, 0), 'false'],
+    ['Friday', new Date(2025, 0, 17, 16, 0), 'false'],
+  ] as const) {
+    test(`on a ${day} Watch now is ${watchable === 'true' ? 'blue' : 'grey'}`, async ({ page }) => {
+      await page.clock.setFixedTime(date);
+      await signIn(page);
+      await page.goto('/LIVE_CLASSES_NEW');
+      const live = route(page, 'LIVE_CLASSES_NEW');
+      await expect(live).toBeVisible();
+      await expect(live.getByRole('button', { name: 'Watch now' })).toHaveAttribute(
+        'data-watchable',
+        watchable,
+      );
+      await expect(live.getByRole('button', { name: 'Write Question' })).toBeVisible();
+    });
+  }
+});
