@@ -8,6 +8,10 @@ import { LocalRemoteConfigSource } from './remote_config_source';
 
 export { FrcModel, frcModelFromJson } from './frc_model';
 
+function logSetupFailure(error: unknown): void {
+  if (settings.developerLogs) console.debug(`FRConfig: setupRemoteConfig: ${String(error)}`);
+}
+
 export const FETCH_TIMEOUT_MS = 10_000;
 export const MINIMUM_FETCH_INTERVAL_MS = 3600_000;
 
@@ -67,7 +71,7 @@ export class FRConfig {
   }
 
   /** For callers that do not wait: a failure leaves the current model and is only logged. */
-  startSetup(onError: (error: unknown) => void = () => undefined): void {
+  startSetup(onError: (error: unknown) => void = logSetupFailure): void {
     this.setupRemoteConfig().catch(onError);
   }
 
