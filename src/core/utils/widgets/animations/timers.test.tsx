@@ -55,7 +55,7 @@ describe('timers', () => {
     vi.useFakeTimers();
     kitClock.now = () => Date.now();
     render(<StopWatch showIcon />);
-    expect(screen.getByRole('timer')).toHaveTextContent(/^$/);
+    expect(screen.getByRole('timer').textContent).toBe('');
     act(() => vi.advanceTimersByTime(65000));
     expect(screen.getByRole('timer')).toHaveTextContent('01:05');
   });
