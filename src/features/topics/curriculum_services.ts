@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { getIt } from '../../core/di/service_locator';
 import { CustomNavigator } from '../../core/navigation/custom_navigator';
+import { CrashReporter } from '../../core/services/crash_reporter';
 import { CurrentStudent } from '../../core/services/analytics/current_student';
 import { Component, UserEvents } from '../../core/services/analytics/user_events';
 import { FRConfig } from '../../core/services/remote_config/fr_config';
@@ -109,7 +111,14 @@ const defaults: CurriculumServicesShape = {
     testsCount: () => desk()?.testsCount ?? 0,
   },
   remoteConfig: (key) => FRConfig.instance.frcModel.text(key),
-  recordError: (error) => console.error(error),
+  recordError: (error) => {
+    if (getIt.isRegistered(CrashReporter))
+      void getIt
+        .get(CrashReporter)
+        .recordError(error)
+        .catch(() => undefined);
+    else console.error(error);
+  },
   platform: () => (platformName() === 'ios' ? 'ios' : 'android'),
   views: { continueLearningCard: () => null, teacherCard: () => null, examsScreen: () => null },
   stopLessonPlayer: () => {},

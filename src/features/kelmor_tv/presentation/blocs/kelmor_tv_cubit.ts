@@ -1,7 +1,8 @@
 import { Cubit } from '../../../../core/blocs/cubit';
 import { getIt } from '../../../../core/di/service_locator';
 import { settings } from '../../../../config/settings';
-import { asObject, reqList, WireFormatException } from '../../../topics/data/models/wire_reader';
+import { ParseException } from '../../../../core/error/exceptions';
+import { asObject, reqList } from '../../../topics/data/models/wire_reader';
 import { CurriculumServices } from '../../../topics/curriculum_services';
 import { KTVClassesDataModel } from '../../data/models/ktv_classes_data_model';
 import { KelmorTvUseCases } from '../../domain/usecases/kelmor_tv_use_cases';
@@ -37,7 +38,7 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
       if (settings.developerLogs)
         console.debug(`KelmorTvCubit :: getAllKelmorTvClasses :: error :: ${String(error)}`);
       // A reply we cannot read is also filed as a crash report; the screen shows what it had.
-      if (error instanceof WireFormatException || error instanceof TypeError) this.addError(error);
+      if (error instanceof ParseException || error instanceof TypeError) this.addError(error);
       this.emit(this.state.error);
     }
   }

@@ -1,11 +1,13 @@
+import { ParseException } from '../../../../core/error/exceptions';
+
 /**
  * Strict readers for reply objects: an absent or null key gives `undefined`, a key of another
  * JSON type than expected throws one `WireFormatException`, so a bad reply never half-builds a
  * record.
  */
-export class WireFormatException extends Error {
-  constructor(message: string) {
-    super(message);
+export class WireFormatException extends ParseException {
+  constructor(detail: string, model = 'reply') {
+    super(model, detail);
     this.name = 'WireFormatException';
   }
 }

@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
 import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
 import { popModalSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
+import { ServerException } from '../../../../core/error/exceptions';
 import { SubjectModel } from '../../../mydesk/data/models/subject_model';
 import { LessonRemoteDataSourceImpl } from '../../../lesson/data/datasources/lesson_remote_data_source';
 import { LessonRepositoryImpl } from '../../../lesson/data/repositories/lesson_repository_impl';
@@ -144,7 +145,7 @@ describe('TopicsTab', () => {
     ['ar', TOPICS_FAILED_TEXT_AR],
   ] as const)('shows the failure text in %s when the topics call fails', async (lang, text) => {
     await setLanguage(lang);
-    setup(Object.assign(new Error('500'), { name: 'ServerException' }));
+    setup(new ServerException());
     expect(await screen.findByText(text, {}, slow)).toBeInTheDocument();
   });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '../../../../../core/blocs/bloc_test';
 import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
+import { ServerException } from '../../../../../core/error/exceptions';
 import { MissingAccessTokenException } from '../../../data/repositories/topic_repository_impl';
 import { WireFormatException } from '../../../data/models/wire_reader';
 import {
@@ -66,7 +67,7 @@ describe('TopicBloc', () => {
   blocTest('fails on a failed request', {
     build: () => {
       const { repo, useCases } = fakeUseCases();
-      repo.topics.push(Object.assign(new Error('500'), { name: 'ServerException' }));
+      repo.topics.push(new ServerException());
       return new TopicBloc(useCases);
     },
     act: (b) => b.add(new GetTopicsEvent(5)),

@@ -1,10 +1,18 @@
 import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
+import {
+  BadRequestException,
+  CacheException,
+  NoInternetConnectionException,
+  NotFoundException,
+  ServerException,
+  SocketError,
+  UnAuthorizationException,
+} from '../../../../../core/error/exceptions';
 import { getIt } from '../../../../../core/di/service_locator';
 import { AllSemestersModel, SemesterModel } from '../../../data/models/all_semesters_model';
 import { SubTopicsProgressesResponseModel } from '../../../data/models/sub_topics_progresses_response_model';
 import type { Topic } from '../../../data/models/topic';
 import { WireFormatException } from '../../../data/models/wire_reader';
-import { MissingAccessTokenException } from '../../../data/repositories/topic_repository_impl';
 import { TopicUseCases } from '../../../domain/usecases/topic_use_cases';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked, type TopicEvent } from './topic_event';
 import {
@@ -121,12 +129,17 @@ function sortedBySemester(semesters: SemesterModel[]): Topic[] {
     .map((x) => x.t);
 }
 
+const NETWORK_FAILURES = [
+  ServerException,
+  BadRequestException,
+  UnAuthorizationException,
+  NotFoundException,
+  CacheException,
+  NoInternetConnectionException,
+  SocketError,
+];
+
 /** A bad reply, a missing session or a fault of ours, as opposed to a failed request. */
 function isUnexpected(error: unknown): boolean {
-  return (
-    error instanceof WireFormatException ||
-    error instanceof MissingAccessTokenException ||
-    error instanceof TypeError ||
-    error instanceof RangeError
-  );
+  return !NETWORK_FAILURES.some((type) => error instanceof type);
 }
