@@ -1,9 +1,10 @@
-import { createContext, Suspense, useContext, useEffect, useRef } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { IonNav, iosTransitionAnimation } from '@ionic/react';
 import type { BlocScope } from '../blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '../blocs/bloc_react';
+import { LanguageCubit } from '../blocs/language/language_cubit';
 
 const PageContext = createContext<NavPage | null>(null);
 
@@ -12,7 +13,21 @@ export function useNavPage(): NavPage | null {
   return useContext(PageContext);
 }
 
-function PageView({ page }: { page: NavPage }) {
+const noLanguage = () => () => {};
+
+/** Re-renders on every language state, so every page on the stack shows the new texts. */
+function useLanguageRebuild(): unknown {
+  const cubit = useOptionalScope()?.maybeRead(LanguageCubit);
+  return useSyncExternalStore(
+    cubit ? (onChange) => cubit.subscribe(onChange) : noLanguage,
+    () => cubit?.state,
+    () => cubit?.state,
+  );
+}
+
+/** One page of the stack: its screen behind the error boundary, rebuilt on a language switch. */
+export function NavPageView({ page }: { page: NavPage }) {
+  useLanguageRebuild();
   const Screen = page.route.screen;
   return (
     <PageContext.Provider value={page}>
@@ -27,7 +42,7 @@ function PageView({ page }: { page: NavPage }) {
 
 // Ionic's React delegate calls the component as a plain function, so it must not use hooks.
 function component(page: NavPage) {
-  return () => <PageView page={page} />;
+  return () => <NavPageView page={page} />;
 }
 
 class IonNavHost implements NavHost {
