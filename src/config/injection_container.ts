@@ -5,6 +5,8 @@ import { PreferencesKeyValueStore, type KeyValueStore } from '../core/cache/key_
 import { AppEnvironment } from '../core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '../core/network/network_impl';
 import { UserGlobalValues } from '../core/app_global_values/user_global_values';
+import { CustomNavigator } from '../core/navigation/custom_navigator';
+import { CompleteProfileBloc } from '../features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { SignalImpl } from '../core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
 import { LocalTraceStore, TraceStore } from '../core/services/trace_store';
@@ -228,5 +230,8 @@ export class DependencyInjectionInit {
     UserEvents.setInstance(new UserEvents(analytics, () => MoengageServiceImpl.instance.sdk));
     FRConfig.setInstance(new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)));
     CurrentStudent.setReader(() => UserGlobalValues.currentStudent);
+    CurrentStudent.setSignedOutCountryReader(
+      () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,
+    );
   }
 }

@@ -19,6 +19,7 @@ import {
 } from './native_event_channel';
 import { SnapchatDataSourceImpl, SnapchatEvents } from './snapchat_events';
 import { Component, UserEvents } from './user_events';
+import { logCompletedRegistration } from './registration_events';
 
 const box = setupTestSandbox();
 
@@ -305,5 +306,28 @@ describe('install referrer', () => {
     await campaign.initReferrerSource();
     expect(campaign.referrer).toBe('');
     expect(campaign.referrerInstallData?.utmSource).toBe('');
+  });
+});
+
+describe('completed registration', () => {
+  it.each([
+    [
+      'android',
+      [
+        'analytics:SignupScreen_Email',
+        'native:logEvent',
+        'native:trackTikTokEvent',
+        'conversion:v2/conversion',
+      ],
+    ],
+    ['ios', ['analytics:SignupScreen_Email', 'native:trackTikTokEvent', 'conversion:v2/conversion']],
+  ] as const)('on %s sends, in order, %j', async (platform, expected) => {
+    setPlatformNameForTests(platform);
+    UserEvents.setInstance(events);
+    setNativeEventChannel(new LocalNativeEventChannel(collector));
+    SnapchatEvents.dataSource = new SnapchatDataSourceImpl(collector);
+    logCompletedRegistration('Email', 'signup');
+    expect((await collected()).map((e) => `${e.kind}:${e.name}`)).toEqual(expected);
+    UserEvents.setInstance(undefined);
   });
 });
