@@ -157,3 +157,25 @@ test('the back gesture on a one-page stack opens the desk tab again and logs "ap
   await expect(stackPages(page)).toHaveCount(1);
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
 });
+
+test.describe('in Arabic', () => {
+  test.use({ lang: 'ar' });
+
+  test('switching to English flips the page direction without a reload and keeps the stack', async ({
+    page,
+  }) => {
+    await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+    await page.goto('/SWITCH_LANGUAGE_SCREEN');
+    await expectOnly(page, 'SWITCH_LANGUAGE_SCREEN');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.evaluate(() => ((window as unknown as { sameDocument: boolean }).sameDocument = true));
+    await page.getByRole('button', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    expect(await page.evaluate(() => (window as unknown as { sameDocument?: boolean }).sameDocument)).toBe(
+      true,
+    );
+    await expectOnly(page, 'SWITCH_LANGUAGE_SCREEN');
+    expect(await readStore(page, 'SELECTED_LANGUAGE_KEY')).toBe('en');
+  });
+});
