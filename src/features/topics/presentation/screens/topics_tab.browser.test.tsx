@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, screen, within } from '@testing-library/react';
+import { userEvent } from 'vitest/browser';
+import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
+import { BlocScope } from '../../../../core/blocs/bloc_scope';
+import { popModalSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
+import { kitPrefs, renderKit } from '../../../../core/utils/widgets/testing/kit_test_support';
+import { SubjectModel } from '../../../mydesk/data/models/subject_model';
+import { LessonRemoteDataSourceImpl } from '../../../lesson/data/datasources/lesson_remote_data_source';
+import { LessonRepositoryImpl } from '../../../lesson/data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '../../../lesson/domain/usecases/lesson_use_cases';
+import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { entityJson } from '../../../lesson/test_support/lesson_fixtures';
+import { configureCurriculumServices, resetCurriculumServices } from '../../curriculum_services';
+import { fakeUseCases, ok, progressReply, subtopicJson, topicJson } from '../../test_support/topics_fixtures';
+import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { TopicsTab } from './topics_tab';
+
+const subject = new SubjectModel({ id: 5, arabicTitle: 'مراجعات', bgColor: '#16A34A' });
+
+/** One semester of 60 topics: far longer than a phone screen. */
+function longSubject() {
+  return {
+    data: [
+      {
+        semester_id: 1,
+        semester_title_en: 'Revision',
+        is_active: true,
+        topics: Array.from({ length: 60 }, (_, i) => topicJson(i + 1, 1, [subtopicJson(1000 + i)])),
+      },
+    ],
+  };
+}
+
+async function start(lang: 'en' | 'ar') {
+  const { prefs } = await kitPrefs(lang);
+  const { repo, useCases } = fakeUseCases();
+  repo.topics.push(ok(longSubject()));
+  repo.progress.push(ok(progressReply()));
+  const pushed: string[] = [];
+  configureCurriculumServices({
+    currentStudent: () => ({ id: 1001, programId: 101, programCountry: 'JO' }),
+    navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
+    desk: {
+      selectedSubject: () => subject,
+      loadInstructor: () => {},
+      lessonsCount: () => 0,
+      testsCount: () => 0,
+    },
+    logEvent: () => {},
+  });
+  const network = {
+    get: async () => ({ data: { data: [entityJson(7), entityJson(8)], subtopic_id: 1000 }, statusCode: 200 }),
+  };
+  const lessons = new LessonUseCases(
+    new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), { getUserToken: async () => 't' }),
+  );
+  const scope = new BlocScope()
+    .provide(TopicBloc, () => new TopicBloc(useCases))
+    .provide(ShallowTopicCubit, () => new ShallowTopicCubit(useCases))
+    .provide(LessonEntityCubit, () => new LessonEntityCubit(lessons));
+  renderKit(
+    <div style={{ height: 844 }}>
+      <BlocScopeProvider scope={scope}>
+        <TopicsTab subject={subject} />
+      </BlocScopeProvider>
+    </div>,
+    prefs,
+  );
+  return { pushed };
+}
+
+afterEach(() => {
+  popModalSheet();
+  cleanup();
+  resetCurriculumServices();
+});
+
+describe('TopicsTab on a phone screen', () => {
+  it.each(['en', 'ar'] as const)('draws only the visible part of a long topic list (%s)', async (lang) => {
+    await start(lang);
+    await screen.findByRole('button', { name: 'Topic 1' });
+    const drawn = screen.getAllByRole('button', { expanded: false }).length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(40);
+    expect(screen.queryByRole('button', { name: 'Topic 60' })).toBeNull();
+    expect(document.querySelector('[data-screen="TopicsTab"] > div')).toHaveAttribute(
+      'dir',
+      lang === 'ar' ? 'rtl' : 'ltr',
+    );
+  });
+
+  it('opens the first topic, its tile, the sheet, and a row opens the lesson screen', async () => {
+    const { pushed } = await start('en');
+    await userEvent.click(await screen.findByRole('button', { name: 'Topic 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sub 1000' }));
+    const header = await screen.findByRole('heading', { name: '1.1 Sub 1000' });
+    const rows = within(header.parentElement!).getAllByRole('button');
+    expect(rows.map((r) => r.textContent)).toEqual(['1.  درس 7', '2.  درس 8']);
+    await userEvent.click(rows[1]);
+    expect(pushed).toEqual(['LESSON_SCREEN']);
+  });
+});
