@@ -174,6 +174,7 @@ export function createAppBloc<S extends AppStudent>(services: AppServices<S>): A
     platform: platformName(),
   };
   const bloc = new AppBloc<S>(deps);
+  services.userUseCases.onSessionEnded?.(() => bloc.sessionEnded());
   attachSessionListener(bloc as unknown as AppBloc, {
     navigator: CustomNavigator,
     currentStudent: () => services.globals.currentStudent,

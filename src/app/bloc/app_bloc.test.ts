@@ -308,6 +308,22 @@ describe('AppBloc events', () => {
     expect: () => [state(S.notSignedIn), state(S.notSignedIn), state(S.notSignedIn), state(S.signedIn)],
   });
 
+  it('a session ended by a refused refresh signs out, except while the start decision handles it', async () => {
+    let hold!: () => void;
+    const held = new Promise<void>((r) => (hold = r));
+    const w = await loaded({ store: {}, connected: () => held.then(() => true) });
+    await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        bloc.sessionEnded();
+        hold();
+        await bloc.settle();
+        bloc.sessionEnded();
+      },
+      expect: () => [state(S.notSignedIn), state(S.notSignedIn)],
+    });
+  });
+
   it('HideOnBoardingEvent stores "true" under showOnBoarding', async () => {
     const w = await loaded({ store: {} });
     await runBlocTest({ build: w.build, act: (b) => b.add(new HideOnBoardingEvent()) });

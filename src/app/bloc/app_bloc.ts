@@ -100,6 +100,14 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     this.add(new InitApp());
   }
 
+  /**
+   * The server refused the refresh token outside the start decision: the stored session is gone,
+   * so the student lands on the signed-out screens. During the decision its own failure path does it.
+   */
+  sessionEnded(): void {
+    if (!this.#deciding) this.add(new LogOutEventApp());
+  }
+
   get isFirstOpenApp(): boolean {
     return !this.#d.prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP);
   }

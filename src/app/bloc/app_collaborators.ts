@@ -18,6 +18,8 @@ export interface AppUserUseCases<S extends AppStudent = AppStudent> {
   /** The program's display name. */
   getSubjectsProgramById(programId: string): Promise<string>;
   saveUserData(student: S): Promise<unknown>;
+  /** Tells when a refused token refresh ended the session; returns the unsubscribe. */
+  onSessionEnded?(listener: (reason: unknown) => void): () => void;
 }
 
 /** Reads a student from the "student/info" reply, in its plain or its social form. */
