@@ -1,4 +1,5 @@
-import { Client, type Session } from '@heroiclabs/nakama-js';
+// The client library is loaded on the first game-server call, not with the first screen.
+import type { Client, Session } from '@heroiclabs/nakama-js';
 import { settings } from '../../../../config/settings';
 import { AppEnvironment } from '../../../../core/network/network_links';
 
@@ -85,13 +86,15 @@ export class NakamaRemoteDataSource {
   }
 
   async initiateNakama(studentId: string): Promise<void> {
-    this.initiateNakamaClient();
+    await this.initiateNakamaClient();
     await this.authenticate(studentId);
     this.createSessionAndConnect();
     await this.initiateAccount();
   }
 
-  initiateNakamaClient(): Client {
+  async initiateNakamaClient(): Promise<Client> {
+    if (NakamaRemoteDataSource.gameServerClient) return NakamaRemoteDataSource.gameServerClient;
+    const { Client } = await import('@heroiclabs/nakama-js');
     const { host, port, useSSL } = this._nakamaLink;
     // The session is never refreshed: a new one comes only from initiateNakama.
     NakamaRemoteDataSource.gameServerClient ??= new Client(this._serverKey, host, port, useSSL, 7000, false);
