@@ -26,6 +26,7 @@ import { SubjectItemsCubit } from '../../../mydesk/presentation/blocs/subject_it
 import { openTopicsTab } from '../../../mydesk/presentation/widgets/desk_actions';
 import { HomeUseCase } from '../../domain/usecases/home_use_case';
 import { HomeShell } from '../widgets/home_shell_hooks';
+import { showLeaguePopup } from '../widgets/league_invitation_pop_up';
 import { HomeBloc } from './home_bloc/home_bloc';
 import { localHomeEnvironment, type HomeEnvironment } from './home_bloc/home_environment';
 import { OverlayCubit } from './overlay_cubit/overlay_cubit';
@@ -54,7 +55,10 @@ export function appHomeEnvironment(): HomeEnvironment {
       if (program) program.isAfterSignIn = true;
     },
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
-    serverTime: async () => (await network().get('notifications/utc-now')).data,
+    // The reply body carries the time under "data".
+    serverTime: async () =>
+      ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,
+    showLeaguePopup,
     popPopup: () => void popKitDialog(),
     buildLiveClient: (token) => new GraphQlWsClient({ url: settings.liveDataSocketUrl, token, log }),
     push: {

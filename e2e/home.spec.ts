@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import type { SandboxControl } from '../sandbox/src/control/client';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+const NOW = Date.parse('2025-01-15T09:00:00.000Z');
+
+async function signIn(page: Page) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: 'acc-1001-valid',
+    REFRESH_TOKEN: 'ref-1001-valid',
+    EXPIRY_TIME: Date.now() + DAY,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+}
+
+function section(page: Page, name: string) {
+  return page.getByRole('list', { name, exact: true });
+}
+
+async function cardTitles(page: Page, name: string) {
+  return section(page, name)
+    .locator('.desk-subject-card')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+}
+
+/** The live-data messages the app sent, of one type. */
+async function sent(control: SandboxControl, type: string) {
+  const messages = await control.liveMessages();
+  return messages
+    .map((m) => m.message as { type?: string; payload?: Record<string, unknown> })
+    .filter((m) => m.type === type);
+}
+
+async function liveStarted(control: SandboxControl, operationName: string) {
+  await expect
+    .poll(async () => (await sent(control, 'start')).some((m) => m.payload?.operationName === operationName))
+    .toBe(true);
+}
+
+function invitation(id: number, createdAt: number, userName: string) {
+  return [
+    {
+      id,
+      created_at: new Date(createdAt).toISOString(),
+      service_name: 'api_engine.league.invite',
+      meta: {
+        user_name: userName,
+        subject_name: 'الرياضيات',
+        sender_info: { user_id: 1002, show_popup: 'sender', match_id: `m-${id}` },
+      },
+    },
+  ];
+}
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const titles = {
+    celebrity: en ? 'Popular Teachers' : 'اشهر المدرسين',
+    curriculum: en ? 'Curriculum Subjects' : 'مواد المنهاج',
+    revisions: en ? 'Revisions' : 'مراجعات',
+    breaks: en ? 'Break Time' : 'استراحة',
+  };
+
+  test('the desk shows the program subjects by section in their order', async ({ page }) => {
+    await signIn(page);
+    await expect(section(page, titles.curriculum)).toBeVisible();
+    expect(await cardTitles(page, titles.curriculum)).toEqual(['الرياضيات', 'الكيمياء', 'الفيزياء']);
+    expect(await cardTitles(page, titles.celebrity)).toEqual(['أ. سامي - الرياضيات']);
+    expect(await cardTitles(page, titles.revisions)).toEqual(['مراجعة الرياضيات']);
+    expect(await cardTitles(page, titles.breaks)).toEqual(['ألغاز ومهارات']);
+    await expect(page.locator('html')).toHaveAttribute('dir', en ? 'ltr' : 'rtl');
+    await expect(
+      page.getByText(en ? /^Good (Morning|Evening) Lina$/ : /^(صباح|مساء) الخير Lina$/),
+    ).toBeVisible();
+  });
+
+  test('the side menu opens from the avatar on the start side', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('button', { name: en ? 'Open menu' : 'فتح القائمة' }).click();
+    const menu = page.getByRole('navigation', { name: en ? 'Side menu' : 'القائمة الجانبية' });
+    await expect(menu).toBeVisible();
+    await expect(menu.getByText('Lina Haddad')).toBeVisible();
+    const box = (await menu.boundingBox())!;
+    const width = page.viewportSize()!.width;
+    if (en) expect(box.x).toBeLessThanOrEqual(1);
+    else expect(box.x + box.width).toBeGreaterThanOrEqual(width - 1);
+    expect(box.width).toBeCloseTo(width * 0.75, 0);
+  });
+
+  test('a subject opens its sheet, and "Lessons" opens the subject screen', async ({ page, control }) => {
+    await signIn(page);
+    await section(page, titles.curriculum).getByRole('button', { name: 'الرياضيات', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'الرياضيات' });
+    await expect(
+      sheet.getByText(en ? 'What do you want to do today?' : 'ماذا تريد أن تفعل اليوم؟'),
+    ).toBeVisible();
+    await expect(
+      sheet.getByRole('button', { name: en ? 'Questions & Tests' : 'اختبارات وأسئلة' }),
+    ).toBeVisible();
+    await sheet.getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' }).click();
+    await expect(route(page, 'SINGLE_SUBJECT_SCREEN')).toBeVisible();
+    const sheetCalls = await control.requests({ path: '/gateway/content/bottom-sheet' });
+    expect(sheetCalls.map((r) => r.query.subject_id)).toEqual(['1101']);
+  });
+});
+
+test.describe('live channels', () => {
+  test('the live socket starts with the bearer token and the invitation subscription', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await liveStarted(control, 'streamInviteLeauge');
+    const init = await sent(control, 'connection_init');
+    expect(init[0].payload).toEqual({ headers: { Authorization: 'Bearer acc-1001-valid' } });
+    const start = (await sent(control, 'start')).find(
+      (m) => m.payload?.operationName === 'streamInviteLeauge',
+    )!;
+    expect(start.payload?.variables).toEqual({ user_id: '1001' });
+    expect((await control.liveConnections())[0].userId).toBe('1001');
+  });
+
+  test('an invitation within the minute pops up with its countdown; an older one shows nothing', async ({
+    page,
+    control,
+  }) => {
+    await control.setClock(NOW);
+    await signIn(page);
+    await liveStarted(control, 'streamInviteLeauge');
+    await control.livePush('notifications', invitation(40, NOW - 60_000, 'Too Late'), 1001);
+    await control.livePush('notifications', invitation(41, NOW - 10_000, 'Omar'), 1001);
+    const popup = page.getByRole('dialog', { name: /League challenge|تحدي الدوري/ });
+    await expect(popup).toContainText('Omar');
+    await expect(popup).toHaveCount(1);
+    await expect(page.getByText('Too Late')).toHaveCount(0);
+    const left = Number(await popup.getByTestId('invitation-countdown').textContent());
+    expect(left).toBeGreaterThan(40);
+    expect(left).toBeLessThanOrEqual(50);
+  });
+
+  test('the unseen badge follows the pushed count', async ({ page, control }) => {
+    await signIn(page);
+    await liveStarted(control, 'getNotificationsCount');
+    const bell = page.locator('.desk-bell');
+    await control.livePush('notifications_aggregate', { aggregate: { count: 3 } }, 1001);
+    await expect(bell.getByTestId('unseen-badge')).toHaveText('3');
+    await control.livePush('notifications_aggregate', { aggregate: { count: 12 } }, 1001);
+    await expect(bell.getByTestId('unseen-badge')).toHaveText('9+');
+    await control.livePush('notifications_aggregate', { aggregate: { count: 0 } }, 1001);
+    await expect(bell.getByTestId('unseen-badge')).toHaveCount(0);
+  });
+
+  test('a dropped socket is reopened and its subscriptions started again', async ({ page, control }) => {
+    await signIn(page);
+    await liveStarted(control, 'streamInviteLeauge');
+    const before = (await sent(control, 'connection_init')).length;
+    expect(await control.liveDrop()).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sent(control, 'connection_init')).length, { timeout: 12_000 })
+      .toBe(before + 1);
+    await expect
+      .poll(
+        async () => (await control.liveConnections())[0]?.subscriptions.map((s) => s.operationName).sort(),
+        {
+          timeout: 12_000,
+        },
+      )
+      .toEqual(['getNotificationsCount', 'streamInviteLeauge']);
+  });
+});
+
+test('pull to refresh loads the desk again', async ({ page, control }) => {
+  await signIn(page);
+  await expect(section(page, 'Curriculum Subjects')).toBeVisible();
+  const loads = async () => (await control.requests({ path: '/gateway/content/subjects-program' })).length;
+  const first = await loads();
+  const content = page.locator('.my-desk-screen');
+  const box = (await content.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  let y = box.y + 40;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 0; i < 20; i++) {
+    y += 15;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(loads).toBe(first + 1);
+  await expect(section(page, 'Curriculum Subjects')).toBeVisible();
+});
+
+test('the presence chooser changes the presence on the sandbox', async ({ page, control }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('navigation', { name: 'Side menu' });
+  await menu.locator('.presence-chooser > button').click();
+  await menu.getByRole('menuitemradio', { name: /Offline/ }).click();
+  await expect
+    .poll(async () =>
+      (await control.requests({ path: '/gateway/users-presence/presence-status' })).map((r) => [
+        r.body,
+        r.status,
+      ]),
+    )
+    .toEqual([[{ statusId: 2 }, 200]]);
+});
