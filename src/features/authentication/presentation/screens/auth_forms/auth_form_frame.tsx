@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
+import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '../../blocs/authentication_bloc/authentication_event';
+import { LoadingAuthState } from '../../blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ValidateMessageWidget } from '../../widgets/validation_widgets/validate_message_widget';
+import { Spinner } from '../../widgets/templates/auth_buttons';
+import { AuthFormsTemplate } from '../../widgets/templates/auth_templates';
+import { Component, logRegistration } from '../registration_analytics';
+
+/**
+ * The common frame of the sign-in and sign-up form pages: the spinner page while signing in,
+ * else the form page with the message line above the inputs.
+ */
+export function AuthFormFrame(p: {
+  route: string;
+  header: ReactNode;
+  inputs: ReactNode;
+  actions: ReactNode;
+  headerFlex: number;
+  formFlex: number;
+  actionsFlex: number;
+  onSubmit: () => void;
+  /** Back on the spinner page (only the e-mail sign-in page has one). */
+  onLoadingBack?: () => void;
+}) {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const form = useBloc(SignInFormCubit);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const authState = useBlocState(AuthenticationBloc);
+  useBlocState(SignInFormCubit);
+
+  if (authState instanceof LoadingAuthState) {
+    return (
+      <IonPage data-route={p.route}>
+        <GlobalScaffold
+          backgroundColor="#F3F4F6"
+          onWillPop={async () => {
+            p.onLoadingBack?.();
+            return true;
+          }}
+          body={<Spinner />}
+        />
+      </IonPage>
+    );
+  }
+
+  return (
+    <IonPage data-route={p.route}>
+      <AuthFormsTemplate
+        header={p.header}
+        form={
+          <div style={{ margin: 18 }}>
+            <ValidateMessageWidget message={form.message} isFormComplete={form.isFormComplete} />
+            <div style={{ height: 8 }} />
+            {p.inputs}
+          </div>
+        }
+        actions={p.actions}
+        headerFlex={p.headerFlex}
+        formFlex={p.formFlex}
+        actionsFlex={p.actionsFlex}
+        onSubmit={p.onSubmit}
+        onBack={() => {
+          logRegistration(Component.registration, 'go_back', 'signup_sms', {
+            program_id: completeProfile.programId,
+          });
+          CustomNavigator.pop();
+          auth.add(new GetSavedLoginEvent());
+          form.phoneController.clear();
+        }}
+        onWillPop={async () => {
+          auth.add(new GetSavedLoginEvent());
+          return true;
+        }}
+      />
+    </IonPage>
+  );
+}

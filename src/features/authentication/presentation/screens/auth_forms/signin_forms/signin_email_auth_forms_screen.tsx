@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+import { tr } from '../../../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
+import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '../../../blocs/authentication_bloc/authentication_event';
+import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ByEmailWidget } from '../../../widgets/by_email';
+import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
+import { AuthFormHeader, FormButton } from '../../../widgets/templates/auth_buttons';
+import { alwaysValidForm, useRebuildOnText } from '../../auth_screen_support';
+import { Component, logRegistration } from '../../registration_analytics';
+import { AuthFormFrame } from '../auth_form_frame';
+
+export function SignInEmailAuthFormScreen() {
+  const form = useBloc(SignInFormCubit);
+  const auth = useBloc(AuthenticationBloc);
+  const program = useBloc(ProgramBloc);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const shakeEmail = useShakeController();
+  const shakePassword = useShakeController();
+  useRebuildOnText(form.emailController, form.phoneController);
+  useState(() => {
+    form.emailController.text = auth.email;
+    form.passwordController.text = '';
+  });
+  useEffect(() => () => form.disposeForm(), [form]);
+
+  const onLogin = () => {
+    form.onEmailLoginButtonPressed(
+      () => shake(shakeEmail),
+      alwaysValidForm,
+      () => shake(shakePassword),
+    );
+    logRegistration(Component.registration, 'login_email', 'login_email', {
+      program_id: program.selectedProgramId,
+    });
+  };
+  const active = form.emailController.text !== '' || form.phoneController.text !== '';
+
+  return (
+    <AuthFormFrame
+      route="SIGN_IN_EMAIL_AUTH_FORMS_SCREEN"
+      headerFlex={2}
+      formFlex={8}
+      actionsFlex={2}
+      onSubmit={onLogin}
+      onLoadingBack={() => auth.add(new GetSavedLoginEvent())}
+      header={
+        <AuthFormHeader
+          title={tr('Sign in with Email', 'الدخول عن طريق البريد الالكتروني')}
+          subtitle={tr('Enter the email you used before', 'أدخل البريد الالكتروني الذي استخدمته بالتسجيل')}
+        />
+      }
+      inputs={
+        <ByEmailWidget
+          isSignIn
+          emailController={form.emailController}
+          passwordController={form.passwordController}
+          emailShakeController={shakeEmail}
+          passwordShakeController={shakePassword}
+          onForgotPassword={() => {
+            logRegistration(Component.registration, 'retrieve_password', 'login_email', {
+              program_id: completeProfile.programId,
+            });
+            void CustomNavigator.push('FORGET_EMAIL_PASSWORD_SCREEN');
+          }}
+        />
+      }
+      actions={<FormButton label={tr('Login', 'دخول')} active={active} radius={6} />}
+    />
+  );
+}

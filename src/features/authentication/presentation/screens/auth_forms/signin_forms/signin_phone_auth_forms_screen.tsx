@@ -1,0 +1,106 @@
+import { useEffect, useState } from 'react';
+import { tr } from '../../../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
+import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '../../../blocs/whatsapp/signin_by_whatsapp_cubit';
+import { ByPhoneWidget } from '../../../widgets/by_phone';
+import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
+import { AuthFormHeader, FormButton } from '../../../widgets/templates/auth_buttons';
+import {
+  PhoneMessage,
+  PhoneStatusIcon,
+  alwaysValidForm,
+  useRebuild,
+  useRebuildOnText,
+} from '../../auth_screen_support';
+import { Component, logRegistration } from '../../registration_analytics';
+import { AuthFormFrame } from '../auth_form_frame';
+
+export function SignInPhoneAuthFormScreen() {
+  const form = useBloc(SignInFormCubit);
+  const auth = useBloc(AuthenticationBloc);
+  const program = useBloc(ProgramBloc);
+  const whatsapp = useBloc(SigninByWhatsappCubit);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const shakePhone = useShakeController();
+  const shakePassword = useShakeController();
+  const rebuild = useRebuild();
+  useRebuildOnText(form.emailController, form.phoneController);
+  useState(() => {
+    form.phoneController.text = auth.phone;
+    form.passwordController.text = '';
+  });
+  useEffect(
+    () => () => {
+      auth.phone = '';
+      form.disposeForm();
+    },
+    [auth, form],
+  );
+
+  const onLogin = () => {
+    form.onPhoneLoginButtonPressed(
+      () => shake(shakePhone),
+      alwaysValidForm,
+      true,
+      () => shake(shakePassword),
+    );
+    logRegistration(Component.registration, 'login_sms', 'login_sms', {
+      program_id: program.selectedProgramId,
+    });
+  };
+  const phone = form.phoneController.text;
+  const active = form.emailController.text !== '' || phone !== '';
+
+  return (
+    <AuthFormFrame
+      route="SIGN_IN_PHONE_AUTH_FORMS_SCREEN"
+      headerFlex={2}
+      formFlex={8}
+      actionsFlex={2}
+      onSubmit={onLogin}
+      header={
+        <AuthFormHeader
+          title={tr('Sign in with Phone', 'الدخول عن طريق الهاتف')}
+          subtitle={tr('Enter the phone number you used before', 'أدخل رقم الهاتف الذي استخدمته بالتسجيل')}
+        />
+      }
+      inputs={
+        <ByPhoneWidget
+          isSignIn
+          phoneController={form.phoneController}
+          passwordController={form.passwordController}
+          phoneShakeController={shakePhone}
+          passwordShakeController={shakePassword}
+          phoneFocusNode={form.phoneFocusNode}
+          forgotViaWhatsapp={false}
+          selectedCountry={program.selectedCountry}
+          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
+          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={form.phoneFocusLeft} />}
+          phoneMessage={
+            <PhoneMessage
+              phone={phone}
+              focusLeft={form.phoneFocusLeft}
+              hasFocus={form.phoneFocusNode.hasFocus}
+            />
+          }
+          onPhoneChanged={() => {
+            form.phoneFocusLeft = false;
+            rebuild();
+          }}
+          onForgotPassword={(route) => {
+            logRegistration(Component.registration, 'retrieve_password', 'login_sms', {
+              program_id: completeProfile.programId,
+            });
+            void CustomNavigator.push(route);
+          }}
+        />
+      }
+      actions={<FormButton label={tr('Login', 'دخول')} active={active} radius={6} />}
+    />
+  );
+}

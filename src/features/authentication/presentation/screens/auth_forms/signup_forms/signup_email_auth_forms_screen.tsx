@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { tr } from '../../../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ByEmailWidget } from '../../../widgets/by_email';
+import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
+import { AuthFormHeader, FormButton } from '../../../widgets/templates/auth_buttons';
+import { useRebuildOnText } from '../../auth_screen_support';
+import { Component, logRegistration } from '../../registration_analytics';
+import { AuthFormFrame } from '../auth_form_frame';
+import { sendExperimentEvent } from './signup_experiment';
+
+export function SignUpEmailAuthFormScreen() {
+  const form = useBloc(SignInFormCubit);
+  const program = useBloc(ProgramBloc);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const shakeEmail = useShakeController();
+  const shakePassword = useShakeController();
+  useRebuildOnText(form.emailController, form.phoneController);
+  useState(() => void (form.emailController.text = ''));
+  useEffect(() => () => form.disposeForm(), [form]);
+
+  const onContinue = () => {
+    if (completeProfile.country === 'PK') sendExperimentEvent(completeProfile.programId, 'sign_up');
+    form.onEmailRegisterButtonPressed(
+      () => shake(shakeEmail),
+      () => shake(shakePassword),
+    );
+    logRegistration(Component.registration, 'signup_email', 'signup_email', {
+      program_id: program.selectedProgramId,
+    });
+  };
+  const active = form.emailController.text !== '' || form.phoneController.text !== '';
+
+  return (
+    <AuthFormFrame
+      route="SIGN_UP_EMAIL_AUTH_FORMS_SCREEN"
+      headerFlex={2}
+      formFlex={4}
+      actionsFlex={2}
+      onSubmit={onContinue}
+      header={
+        <AuthFormHeader
+          title={tr('Sign up by Email', 'التسجيل عن طريق البريد الالكتروني')}
+          subtitle={tr('Enter your email to create an account', 'أدخل بريدك الإلكتروني لفتح حساب')}
+        />
+      }
+      inputs={
+        <ByEmailWidget
+          isSignIn={false}
+          emailController={form.emailController}
+          passwordController={form.passwordController}
+          emailShakeController={shakeEmail}
+          passwordShakeController={shakePassword}
+        />
+      }
+      actions={<FormButton label={tr('Continue', 'متابعة')} active={active} radius={12} />}
+    />
+  );
+}

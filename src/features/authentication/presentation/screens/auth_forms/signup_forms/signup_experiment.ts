@@ -1,0 +1,24 @@
+import { settings } from '../../../../../../config/settings';
+import { FRConfig } from '../../../../../../core/services/remote_config/fr_config';
+import { Component, logRegistration } from '../../registration_analytics';
+
+function experimentOn(): boolean {
+  try {
+    return FRConfig.instance.frcModel.bool('show_tarvok');
+  } catch {
+    return false;
+  }
+}
+
+/** The Pakistan sign-up experiment event, by its remote switch. */
+export function sendExperimentEvent(programId: number, screenName: string): void {
+  if (experimentOn()) {
+    logRegistration(Component.registration, 'view_tarvok', screenName, {
+      program_id: String(programId),
+      experiment_name: 'tarvok_experiment',
+      p_m: settings.signupExperimentOwner,
+    });
+  } else {
+    logRegistration(Component.registration, 'view_notarvok', screenName, { program_id: String(programId) });
+  }
+}

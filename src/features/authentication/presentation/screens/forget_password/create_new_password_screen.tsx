@@ -1,0 +1,148 @@
+import { useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { LanguageCubit, tr } from '../../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
+import { AppToast } from '../../../../../core/utils/widgets/app_toast';
+import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
+import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
+import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { AppBloc } from '../../../../../app/bloc/app_bloc';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { CreateNewPasswordAfterForgetEvent } from '../../blocs/authentication_bloc/authentication_event';
+import {
+  CreateNewPasswordFailedState,
+  CreateNewPasswordLoadingState,
+  CreateNewPasswordSuccessState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { shake, useShakeController } from '../../widgets/templates/animation_builder';
+import { Spinner } from '../../widgets/templates/auth_buttons';
+import { PasswordTextField } from '../../widgets/text_fields/password_text_field';
+import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import { useControllerText } from '../../widgets/text_fields/use_controller_text';
+import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
+import { logPlainEvent } from '../registration_analytics';
+import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
+
+/** The new password after a recovery code was accepted. */
+export function CreateNewPasswordScreen() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const app = useBloc(AppBloc);
+  const state = useBlocState(AuthenticationBloc);
+  const password = useMemo(() => new TextEditingController(), []);
+  const confirm = useMemo(() => new TextEditingController(), []);
+  const shakeNew = useShakeController();
+  const shakeConfirm = useShakeController();
+  const pw = useControllerText(password);
+  const pw2 = useControllerText(confirm);
+  const [hasError, setHasError] = useState(false);
+  const [fieldsFilled, setFieldsFilled] = useState(true);
+  const [mismatch, setMismatch] = useState(false);
+
+  useBlocListener(AuthenticationBloc, (s) => {
+    if (s instanceof CreateNewPasswordSuccessState) {
+      AppToast.showSuccess(tr('Password has been changed successfully', 'تم تغيير كلمة المرور بنجاح'));
+      app.isNewAccountTab = false;
+      void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT', { clean: true });
+    } else if (s instanceof CreateNewPasswordFailedState) setHasError(true);
+  });
+
+  const onContinue = () => {
+    setMismatch(false);
+    logPlainEvent('ForgetPasswordScreen_NewPassword');
+    if (pw === '' || pw2 === '') {
+      setFieldsFilled(false);
+      setHasError(false);
+      return;
+    }
+    setFieldsFilled(true);
+    if (pw !== pw2) {
+      setMismatch(true);
+      shake(shakeConfirm);
+      return;
+    }
+    if (pw.length < 6) {
+      shake(shakeNew);
+      return;
+    }
+    auth.add(new CreateNewPasswordAfterForgetEvent(pw));
+  };
+
+  let error: string | undefined;
+  if (mismatch) error = tr("Password didn't match", 'كلمة السر غير مطابقة');
+  else if (hasError && state instanceof CreateNewPasswordFailedState) error = state.message;
+  else if (!fieldsFilled) error = tr('All fields are Required', 'جميع الحقول مطلوبة');
+
+  return (
+    <IonPage data-route="CREATE_NEW_PASSWORD">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        appBar={
+          <GlobalAppBar
+            actions={<FAQHelpBtn component="registration" screenName="create_new_passeword_screen" />}
+          />
+        }
+        body={
+          state instanceof CreateNewPasswordLoadingState ? (
+            <Spinner />
+          ) : (
+            <form
+              noValidate
+              onSubmit={(e) => {
+                e.preventDefault();
+                onContinue();
+              }}
+            >
+              <CustomForgetPassword
+                illustration="assets/images/forgetEmailPassword.svg"
+                title={<ForgetTitle text={tr('Create new password', 'إنشاء كلمة مرور جديدة')} />}
+                description=""
+                error={
+                  error ? (
+                    <p
+                      role="alert"
+                      dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+                      style={{ color: ERROR_RED, fontSize: 14, margin: 0 }}
+                    >
+                      {error}
+                    </p>
+                  ) : null
+                }
+                input={
+                  <div>
+                    <PasswordTextField
+                      controller={password}
+                      shakeController={shakeNew}
+                      label={tr('New password', 'كلمة السر الجديدة')}
+                      autoComplete="new-password"
+                    />
+                    <div style={{ height: 10 }} />
+                    <PasswordTextField
+                      controller={confirm}
+                      shakeController={shakeConfirm}
+                      label={tr('Confirm new Password', 'تأكيد كلمة السر الجديدة')}
+                      hint=""
+                      autoComplete="new-password"
+                    />
+                  </div>
+                }
+                footer={
+                  <div style={{ marginTop: 50 }}>
+                    <SubmitButton
+                      height={48}
+                      onPressed={onContinue}
+                      child={<span style={{ color: '#fff', fontSize: 16 }}>{tr('Continue', 'متابعة')}</span>}
+                    />
+                  </div>
+                }
+              />
+            </form>
+          )
+        }
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { keyOutline, mailOutline, phonePortraitOutline } from 'ionicons/icons';
+
+const PICTURES: Record<string, string> = {
+  'assets/images/forgetPhonePassword.svg': phonePortraitOutline,
+  'assets/images/forgetEmailPassword.svg': mailOutline,
+};
+
+/** The layout of the recovery and new-password screens. */
+export function CustomForgetPassword(p: {
+  illustration: string;
+  title: ReactNode;
+  description: string;
+  error: ReactNode;
+  input: ReactNode;
+  validation?: ReactNode;
+  footer?: ReactNode;
+  submit?: ReactNode;
+}) {
+  return (
+    <div style={{ margin: '0 30px', display: 'flex', flexDirection: 'column' }}>
+      <IonIcon
+        icon={PICTURES[p.illustration] ?? keyOutline}
+        data-asset={p.illustration}
+        aria-hidden="true"
+        style={{ fontSize: 110, color: '#2563EB', alignSelf: 'center', marginTop: 12 }}
+      />
+      <div style={{ height: 30 }} />
+      {p.title}
+      <div style={{ height: 30 }} />
+      {p.description !== '' && <p style={{ color: '#4B5563', margin: 0 }}>{p.description}</p>}
+      <div style={{ height: 30 }} />
+      {p.error}
+      <div style={{ height: 20 }} />
+      {p.input}
+      {p.validation}
+      <div style={{ height: 60 }} />
+      {p.footer}
+      <div style={{ height: 40 }} />
+      {p.submit}
+    </div>
+  );
+}
+
+export function ForgetTitle({ text }: { text: string }) {
+  return <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0, color: '#0F172A' }}>{text}</h1>;
+}

@@ -1,0 +1,199 @@
+import { useEffect } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { add, chevronForward } from 'ionicons/icons';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { AppBloc } from '../../../../app/bloc/app_bloc';
+import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import {
+  GetSavedLoginEvent,
+  SignInWithAppleEvent,
+  SignInWithFacebookEvent,
+  SignInWithGoogleEvent,
+} from '../blocs/authentication_bloc/authentication_event';
+import {
+  FailedAuthState,
+  GetSavedLoginState,
+  LoadingAuthState,
+} from '../blocs/authentication_bloc/authentication_state';
+import { AuthIcon, Spinner } from '../widgets/templates/auth_buttons';
+
+const ICONS: Record<string, string> = {
+  signUpByGoogle: 'assets/icons/social_icons/google.png',
+  signUpByFacebook: 'assets/icons/social_icons/facebook.png',
+  signUpByEmail: 'assets/icons/email_without_background.svg',
+  signUpByPhone: 'assets/icons/phone_without_background.svg',
+  signUpByWhatsapp: 'assets/svgs/social-media/whatsapp_icon.svg',
+};
+
+/** The remembered account of a student who signed out: one tap resumes the same method. */
+export function LoginSaved() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const app = useBloc(AppBloc);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const state = useBlocState(AuthenticationBloc);
+  useEffect(() => auth.add(new GetSavedLoginEvent()), [auth]);
+  useBlocListener(
+    AuthenticationBloc,
+    () => auth.add(new GetSavedLoginEvent()),
+    (_p, s) => s instanceof FailedAuthState,
+  );
+
+  const english = LanguageCubit.isEnglish;
+  const onAccount = (saved: GetSavedLoginState) => {
+    switch (saved.signInType) {
+      case 'signUpByGoogle':
+        return auth.add(new SignInWithGoogleEvent(0, 'login'));
+      case 'signUpByApple':
+        return auth.add(new SignInWithAppleEvent(0, 'signup'));
+      case 'signUpByFacebook':
+        return auth.add(new SignInWithFacebookEvent(0, 'login'));
+      case 'signUpByEmail':
+        app.isNewAccountTab = false;
+        completeProfile.asksForPhone = true;
+        auth.email = saved.email;
+        return void CustomNavigator.push('SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+      case 'signUpByPhone':
+      case 'signUpByWhatsapp':
+        app.isNewAccountTab = false;
+        completeProfile.asksForPhone = false;
+        auth.phone = saved.phone;
+        return void CustomNavigator.push(
+          saved.signInType === 'signUpByPhone'
+            ? 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN'
+            : 'SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN',
+        );
+      default:
+        return undefined;
+    }
+  };
+
+  const card = (saved: GetSavedLoginState) => {
+    const byPhone = saved.signInType === 'signUpByPhone' || saved.signInType === 'signUpByWhatsapp';
+    const icon = ICONS[saved.signInType];
+    const row = {
+      height: 73,
+      background: '#fff',
+      padding: '0 20px',
+      display: 'flex',
+      alignItems: 'center',
+      width: '100%',
+      border: 'none',
+      boxSizing: 'border-box' as const,
+    };
+    return (
+      <div style={{ padding: '0 35px' }}>
+        <h1 style={{ textAlign: 'center', fontSize: 20, fontWeight: 500, marginTop: '25vh' }}>
+          {tr('Sign back in', 'إعادة الدخول')}
+        </h1>
+        <div
+          style={{
+            border: '1px solid #94A3B8',
+            borderRadius: 7,
+            overflow: 'hidden',
+            minHeight: 150,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-between',
+          }}
+        >
+          <button type="button" data-testid="saved-account" onClick={() => onAccount(saved)} style={row}>
+            {icon ? <AuthIcon iconPath={icon} size={21} color="#334155" /> : <span style={{ width: 21 }} />}
+            <span style={{ width: 15 }} />
+            <span
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-start',
+                flex: 1,
+                minWidth: 0,
+              }}
+            >
+              <span style={{ fontSize: 16, color: '#0F172A' }}>{saved.name}</span>
+              <span
+                dir="ltr"
+                style={{
+                  fontSize: 14,
+                  color: '#64748B',
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  maxWidth: 'calc(100vw / 1.9)',
+                }}
+              >
+                {byPhone ? saved.phone : saved.email}
+              </span>
+            </span>
+            <IonIcon
+              icon={chevronForward}
+              aria-hidden="true"
+              className="kelmor-mirror-directional"
+              style={{ fontSize: 15 }}
+            />
+          </button>
+          <div style={{ height: 1, background: '#94A3B8' }} />
+          <button
+            type="button"
+            onClick={() => {
+              auth.email = '';
+              auth.phone = '';
+              auth.socialSignInFailed = false;
+              void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
+            }}
+            style={{ ...row, position: 'relative' }}
+          >
+            <IonIcon
+              icon={add}
+              aria-hidden="true"
+              style={{ fontSize: 20, position: 'absolute', [english ? 'left' : 'right']: 20 }}
+            />
+            <span style={{ fontSize: 16, [english ? 'marginLeft' : 'marginRight']: 40 }}>
+              {tr('Sign in with a different account', 'دخول بحساب آخر')}
+            </span>
+          </button>
+        </div>
+      </div>
+    );
+  };
+
+  return (
+    <IonPage data-route="LOGIN_SAVED">
+      <AppSafeArea color="#F8FAFC">
+        <GlobalScaffold
+          backgroundColor="#ffffff"
+          body={
+            <div style={{ position: 'relative', minHeight: '100%' }}>
+              <span
+                aria-hidden="true"
+                data-asset="assets/images/kelmorLogo.svg"
+                style={{
+                  position: 'absolute',
+                  top: 'calc(100vh / 15)',
+                  [english ? 'left' : 'right']: 'calc(100vw / 16)',
+                  width: 46,
+                  height: 50,
+                  color: '#2563EB',
+                  fontWeight: 700,
+                  fontSize: 30,
+                }}
+              >
+                K
+              </span>
+              {state instanceof LoadingAuthState ? (
+                <Spinner />
+              ) : state instanceof GetSavedLoginState ? (
+                card(state)
+              ) : null}
+            </div>
+          }
+        />
+      </AppSafeArea>
+    </IonPage>
+  );
+}

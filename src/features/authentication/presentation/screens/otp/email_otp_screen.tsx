@@ -1,0 +1,160 @@
+import { useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
+import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
+import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
+import { AppToast } from '../../../../../core/utils/widgets/app_toast';
+import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { AuthenticationBloc, EmailOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
+import {
+  ConfirmEmailOtpEvent,
+  ForgetPasswordByEmailEvent,
+  ResendConfirmationEmailOTPScreenEvent,
+  VerifyForgetPasswordByEmailEvent,
+} from '../../blocs/authentication_bloc/authentication_event';
+import {
+  FailedConfirmEmailOtpState,
+  SuccessConfirmEmailOtpState,
+  SuccessResendConfirmationEmailOTPScreenState,
+  VerifyForgetPasswordByEmailFailedState,
+  VerifyForgetPasswordByEmailStateDone,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { CustomOTPScreen } from '../../widgets/otp/custom_otp_screen';
+import { ResendArea } from '../../widgets/otp/otp_timer';
+import { Spinner } from '../../widgets/templates/auth_buttons';
+import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
+import { Component, logRegistration } from '../registration_analytics';
+import { CodeContinueButton } from './otp_lines';
+
+export const CONFIRMATION_SENT = () =>
+  tr(
+    'A confirmation message has been sent to your email successfully. Check your email to continue .',
+    'تم إرسال رسالة تأكيد على بريدك الإلكتروني بنجاح. تحقق من البريد الإلكتروني للمتابعة',
+  );
+
+/** The e-mail code page of a sign-up, an unverified account or an e-mail recovery. */
+export function EmailOTPScreen() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const state = useBlocState(AuthenticationBloc);
+  const [mode] = useState(() => auth.emailOtpStatus);
+  const [snapshotEmail] = useState(() =>
+    mode === EmailOTPStatus.isUserSignedUpEmail
+      ? (UserGlobalValues.currentStudent?.email ?? auth.email)
+      : auth.email,
+  );
+  const controller = useMemo(() => new TextEditingController(), []);
+  const [code, setCode] = useState('');
+  const [resendAvailable, setResendAvailable] = useState(false);
+  const [showError, setShowError] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+
+  useBlocListener(AuthenticationBloc, (s) => {
+    if (s instanceof SuccessResendConfirmationEmailOTPScreenState) AppToast.showSnackBar(CONFIRMATION_SENT());
+    else if (s instanceof SuccessConfirmEmailOtpState)
+      void CustomNavigator.push('COMPLETE_PROFILE_DATA_SCREEN', { replace: true });
+    else if (s instanceof VerifyForgetPasswordByEmailStateDone)
+      void CustomNavigator.push('CREATE_NEW_PASSWORD', { replace: true });
+    if (s instanceof FailedConfirmEmailOtpState || s instanceof VerifyForgetPasswordByEmailFailedState) {
+      setShowError(true);
+      setSubmitting(false);
+    }
+  });
+
+  const onContinue = () => {
+    logRegistration(Component.registration, 'submit_otp', 'confirm_email');
+    // A second tap while the first code is being checked sends nothing more.
+    if (code === '' || submitting) return;
+    setSubmitting(true);
+    if (mode === EmailOTPStatus.isUserForgotPassword)
+      auth.add(new VerifyForgetPasswordByEmailEvent(auth.email, code));
+    else if (mode === EmailOTPStatus.isUserSignedUpEmail || mode === EmailOTPStatus.isUserNotVerified) {
+      auth.add(new ConfirmEmailOtpEvent(auth.email, code));
+    } else setSubmitting(false);
+  };
+
+  const onResend = () => {
+    logRegistration(Component.registration, 'resend_otp', 'confirm_email');
+    if (mode === EmailOTPStatus.isUserForgotPassword) {
+      auth.add(new ForgetPasswordByEmailEvent(auth.email));
+      return;
+    }
+    if (mode === EmailOTPStatus.isUserSignedUpEmail)
+      auth.add(new ResendConfirmationEmailOTPScreenEvent(snapshotEmail));
+    else if (mode === EmailOTPStatus.isUserNotVerified)
+      auth.add(new ResendConfirmationEmailOTPScreenEvent(auth.email));
+    setResendAvailable(false);
+  };
+
+  const failed =
+    state instanceof FailedConfirmEmailOtpState || state instanceof VerifyForgetPasswordByEmailFailedState;
+  const stacked = state instanceof VerifyForgetPasswordByEmailFailedState;
+  const errorLine =
+    showError && failed ? (
+      <div
+        role="alert"
+        style={{
+          display: 'flex',
+          flexDirection: stacked ? 'column' : 'row',
+          gap: 4,
+          justifyContent: 'flex-end',
+          color: ERROR_RED,
+          fontSize: 14,
+          textAlign: 'right',
+        }}
+      >
+        <span>
+          {tr(
+            'The code you entered is incorrect. Please check the email we sent you and try again',
+            'الرمز الذي أدخلته غير صحيح , يرجى التأكد من',
+          )}
+        </span>
+        <span>{tr('', 'البريد المرسل لك')}</span>
+      </div>
+    ) : null;
+
+  return (
+    <IonPage data-route="EMAIL_OTP_SCREEN">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        body={
+          <CustomOTPScreen
+            picture="assets/images/emailOTP.svg"
+            title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
+            subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
+            address={auth.email}
+            controller={controller}
+            onChanged={setCode}
+            onSubmit={onContinue}
+            resendArea={
+              <ResendArea
+                resendAvailable={resendAvailable}
+                onFinished={() => setResendAvailable(true)}
+                onResend={onResend}
+              />
+            }
+            errorLine={errorLine}
+            submitArea={
+              <>
+                <div style={{ height: '8vh' }} />
+                {submitting ? (
+                  <Spinner fullHeight={false} />
+                ) : (
+                  <CodeContinueButton
+                    length={code.length}
+                    onPressed={onContinue}
+                    inactiveColor="#C8C8C8"
+                    wide
+                  />
+                )}
+              </>
+            }
+          />
+        }
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,59 @@
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
+
+export const EXCEED_KEY = 'sms_otp_fail_exceed_count_limit';
+
+/** The phone code pages' error line by the failure's message key. */
+export function SmsCodeErrorLine({ messageKey }: { messageKey: string | undefined }) {
+  const text =
+    messageKey === EXCEED_KEY
+      ? tr(
+          'You have exceeded the maximum password attempts, please try again in an hour',
+          'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',
+        )
+      : tr(
+          'The password you entered is incorrect. Please check the SMS we sent you and try again',
+          ' الرمز الذي أدخلته غير صحيح , يرجى التأكد من الرسالة المرسلة لك ',
+        );
+  return (
+    <p role="alert" style={{ color: ERROR_RED, fontSize: 14, textAlign: 'center', margin: '4px 0' }}>
+      {text}
+    </p>
+  );
+}
+
+/** Continue: blue at exactly six characters, grey otherwise. */
+export function CodeContinueButton({
+  length,
+  onPressed,
+  inactiveColor = '#E2E8F0',
+  wide = false,
+}: {
+  length: number;
+  onPressed: () => void;
+  inactiveColor?: string;
+  wide?: boolean;
+}) {
+  const active = length === 6;
+  return (
+    <div style={{ width: wide ? 'calc(100% - 48px)' : '75%', marginTop: 10 }}>
+      <button
+        type="button"
+        className="kelmor-pressable"
+        data-active={active ? 'true' : 'false'}
+        onClick={onPressed}
+        style={{
+          width: '100%',
+          height: wide ? 50 : 44,
+          borderRadius: 7,
+          border: 'none',
+          background: active ? '#2563EB' : inactiveColor,
+          color: active ? '#fff' : '#64748B',
+          fontSize: 16,
+        }}
+      >
+        {tr('Continue', 'متابعة')}
+      </button>
+    </div>
+  );
+}

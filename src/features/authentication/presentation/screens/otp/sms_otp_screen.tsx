@@ -1,0 +1,195 @@
+import { useMemo, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
+import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
+import { getIt } from '../../../../../core/di/service_locator';
+import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
+import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc, SMSOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
+import {
+  ConfirmOtpForgotPasswordEvent,
+  ConfirmPhoneOtpEvent,
+  ForgetPasswordByPhoneEvent,
+  SignUpByPhoneEvent,
+} from '../../blocs/authentication_bloc/authentication_event';
+import {
+  ConfirmPhoneOtpFailedState,
+  ConfirmPhoneOtpLoadingState,
+  ConfirmPhoneOtpSuccessState,
+  FailedAuthState,
+  ForgetPasswordByPhoneStateFailed,
+  VerifyForgetPasswordByEmailStateLoading,
+  VerifyForgetPasswordByPhoneFailedState,
+} from '../../blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { CustomOTPScreen } from '../../widgets/otp/custom_otp_screen';
+import { ResendArea } from '../../widgets/otp/otp_timer';
+import { Spinner } from '../../widgets/templates/auth_buttons';
+import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
+import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
+import { Component, logRegistration } from '../registration_analytics';
+import { CodeContinueButton, EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
+
+function keyOf(state: unknown): string | undefined {
+  if (
+    state instanceof ConfirmPhoneOtpFailedState ||
+    state instanceof FailedAuthState ||
+    state instanceof ForgetPasswordByPhoneStateFailed ||
+    state instanceof VerifyForgetPasswordByPhoneFailedState
+  ) {
+    return state.messageKey;
+  }
+  return undefined;
+}
+
+/** The SMS code page of a phone sign-up or a phone password recovery. */
+export function SmsOTPScreen() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const form = useBloc(SignInFormCubit);
+  const program = useBloc(ProgramBloc);
+  const state = useBlocState(AuthenticationBloc);
+  // The mode and the number are read once, when the page is first shown.
+  const [mode] = useState(() => auth.smsOtpStatus);
+  const [phoneShown] = useState(() =>
+    mode === SMSOTPStatus.isUserForgetPassword ? form.fullPhone : auth.phone,
+  );
+  const controller = useMemo(() => new TextEditingController(), []);
+  const [code, setCode] = useState('');
+  const [resendAvailable, setResendAvailable] = useState(false);
+  const [showError, setShowError] = useState(false);
+  // A code goes out once: typing the sixth character and then tapping Continue sends nothing more.
+  const sent = useRef<string | undefined>(undefined);
+
+  useBlocListener(AuthenticationBloc, (s) => {
+    if (
+      s instanceof ConfirmPhoneOtpFailedState ||
+      s instanceof ForgetPasswordByPhoneStateFailed ||
+      s instanceof FailedAuthState
+    ) {
+      sent.current = undefined;
+      setShowError(true);
+    } else if (s instanceof VerifyForgetPasswordByPhoneFailedState) {
+      sent.current = undefined;
+      controller.clear();
+      setCode('');
+      setShowError(true);
+    } else if (s instanceof ConfirmPhoneOtpSuccessState) {
+      logRegistration(Component.signup_experiment, 'verify_code', 'otp_screen', {
+        program_id: program.selectedProgramId,
+      });
+      void CustomNavigator.push('COMPLETE_PROFILE_DATA_SCREEN', { replace: true });
+    }
+  });
+
+  const submit = (text: string) => {
+    const six = text.slice(0, 6);
+    if (sent.current === six) return;
+    sent.current = six;
+    if (mode === SMSOTPStatus.isUserSignedUpByPhone) auth.add(new ConfirmPhoneOtpEvent(form.fullPhone, six));
+    else if (mode === SMSOTPStatus.isUserForgetPassword)
+      auth.add(new ConfirmOtpForgotPasswordEvent(text.trim()));
+  };
+
+  const onChanged = (text: string) => {
+    setCode(text);
+    if (text.length < 6) return;
+    submit(text);
+  };
+
+  const onContinue = () => {
+    if (code.length !== 6) return;
+    logRegistration(Component.registration, 'submit_otp', 'confirm_sms');
+    submit(code);
+  };
+
+  const onResend = async () => {
+    logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
+    const prefs = getIt.get(SharedPrefsClient);
+    if (mode === SMSOTPStatus.isUserSignedUpByPhone) {
+      auth.add(
+        new SignUpByPhoneEvent(
+          phoneShown,
+          prefs.getString(SharedPrefsKeys.appSign) ?? '',
+          form.passwordController.text,
+        ),
+      );
+    } else if (mode === SMSOTPStatus.isUserForgetPassword) {
+      auth.add(new ForgetPasswordByPhoneEvent(phoneShown, auth.countryCode, false));
+    }
+    controller.clear();
+    setCode('');
+    sent.current = undefined;
+    setResendAvailable(false);
+  };
+
+  if (mode === SMSOTPStatus.isUserChangePhoneInfo) {
+    return (
+      <IonPage data-route="OTP_SCREEN">
+        <GlobalScaffold backgroundColor="#ffffff" body={<div />} />
+      </IonPage>
+    );
+  }
+
+  const locked = state instanceof ForgetPasswordByPhoneStateFailed && state.messageKey === EXCEED_KEY;
+  const errorShown =
+    showError &&
+    (state instanceof ConfirmPhoneOtpFailedState ||
+      state instanceof FailedAuthState ||
+      state instanceof ForgetPasswordByPhoneStateFailed ||
+      state instanceof VerifyForgetPasswordByPhoneFailedState);
+  const loginFail = state instanceof FailedAuthState && state.messageKey === 'sms_stud_login_fail';
+  const submitting =
+    state instanceof ConfirmPhoneOtpLoadingState || state instanceof VerifyForgetPasswordByEmailStateLoading;
+
+  return (
+    <IonPage data-route="OTP_SCREEN">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        body={
+          <CustomOTPScreen
+            picture="assets/images/phoneOTP.svg"
+            title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
+            subtitle=""
+            description={
+              <p style={{ color: '#6B7280', fontSize: 16, margin: '6px 0 0' }}>
+                {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
+              </p>
+            }
+            address={phoneShown}
+            controller={controller}
+            onChanged={onChanged}
+            onSubmit={onContinue}
+            resendArea={
+              <ResendArea
+                locked={locked}
+                resendAvailable={resendAvailable}
+                onFinished={() => setResendAvailable(true)}
+                onResend={() => void onResend()}
+              />
+            }
+            errorLine={errorShown ? <SmsCodeErrorLine messageKey={keyOf(state)} /> : null}
+            secondErrorLine={
+              loginFail ? (
+                <p role="alert" style={{ color: ERROR_RED, textAlign: 'right', margin: 0 }}>
+                  {state.message}
+                </p>
+              ) : null
+            }
+            submitArea={
+              submitting ? (
+                <Spinner fullHeight={false} />
+              ) : (
+                <CodeContinueButton length={code.length} onPressed={onContinue} />
+              )
+            }
+          />
+        }
+      />
+    </IonPage>
+  );
+}

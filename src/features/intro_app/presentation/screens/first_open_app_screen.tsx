@@ -1,0 +1,143 @@
+import { IonPage } from '@ionic/react';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../core/blocs/bloc_react';
+import { GeolocationBloc } from '../../../../core/blocs/geolocation/geolocation_bloc';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import {
+  Component,
+  logMarketing,
+  logRegistration,
+} from '../../../authentication/presentation/screens/registration_analytics';
+
+const SCREEN = 'registration_onboarding';
+
+/** The welcome page of a student who never used the app on this device. */
+export function FirstOpenAppScreen() {
+  useKitLocale();
+  const geo = useBloc(GeolocationBloc);
+  const auth = useBloc(AuthenticationBloc);
+  const english = LanguageCubit.isEnglish;
+
+  const newAccount = () => {
+    logRegistration(Component.registration, 'sign_up', SCREEN);
+    // Before the location answers, the defaults stand in for it.
+    const located = geo.locationModel;
+    logMarketing('sign_up', {
+      country_code: located?.iso ?? 'JO',
+      screen_name: SCREEN,
+      country_name: located?.country ?? 'Jordan',
+      component: Component.registration,
+    });
+    void CustomNavigator.push('SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+  };
+
+  const haveAccount = () => {
+    logRegistration(Component.registration, 'log_in', SCREEN);
+    auth.socialSignInFailed = false;
+    void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
+  };
+
+  const card = (label: string, filled: boolean, onTap: () => void) => (
+    <button
+      type="button"
+      className="kelmor-pressable"
+      onClick={onTap}
+      style={{
+        width: '44vw',
+        height: 60,
+        borderRadius: 7,
+        fontSize: 18,
+        background: filled ? '#2563EB' : '#ffffff',
+        color: filled ? '#ffffff' : '#0F172A',
+        border: filled ? 'none' : '1px solid #64748B',
+      }}
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <IonPage data-route="FIRST_OPEN_APP_SCREEN">
+      <AppSafeArea color="#ffffff">
+        <GlobalScaffold
+          backgroundColor="#ffffff"
+          body={
+            <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+              <div
+                aria-hidden="true"
+                data-asset="assets/webpIcons/first_app_screen_new.webp"
+                style={{
+                  position: 'relative',
+                  height: '34vh',
+                  background: 'linear-gradient(160deg, #DBEAFE, #EFF6FF)',
+                }}
+              >
+                <span
+                  data-asset="assets/images/kelmor_logo/logo_trans.png"
+                  style={{
+                    position: 'absolute',
+                    top: 20,
+                    insetInlineEnd: 20,
+                    width: 50,
+                    height: 60,
+                    color: '#2563EB',
+                    fontWeight: 700,
+                    fontSize: 26,
+                    display: 'flex',
+                    alignItems: 'center',
+                  }}
+                >
+                  K
+                </span>
+              </div>
+              <h1
+                style={{
+                  margin: '40px 15px 0',
+                  maxWidth: '80vw',
+                  fontFamily: 'Dubai, inherit',
+                  fontSize: 29,
+                  fontWeight: 700,
+                  lineHeight: english ? 1.0 : 1.5,
+                  color: '#0F172A',
+                }}
+              >
+                {tr('A comprehensive', 'بيئة')}
+                <span style={{ color: '#2563EB', whiteSpace: 'pre' }}>{tr(' learning ', ' تعليمية ')}</span>
+                {tr('ecosystem', 'متكاملة')}
+              </h1>
+              {english && <div style={{ height: 20 }} />}
+              <p
+                style={{
+                  margin: '0 15px',
+                  fontSize: 22,
+                  fontWeight: 500,
+                  color: '#0F172A',
+                  lineHeight: english ? 1.0 : 1.5,
+                }}
+              >
+                {english ? (
+                  <>
+                    {'All a student needs to succeed, '}
+                    <br />
+                    excel and advance
+                  </>
+                ) : (
+                  'كل ما يحتاجه الطالب لينجح ويتفوق'
+                )}
+              </p>
+              <div style={{ flex: 1, minHeight: 24 }} />
+              <div style={{ display: 'flex', justifyContent: 'space-evenly', marginBottom: '12vh' }}>
+                {card(tr('New account', 'فتح حساب جديد'), true, newAccount)}
+                {card(tr('I have an account', 'دخول إلى حسابي'), false, haveAccount)}
+              </div>
+            </div>
+          }
+        />
+      </AppSafeArea>
+    </IonPage>
+  );
+}

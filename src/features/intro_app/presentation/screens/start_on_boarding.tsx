@@ -1,0 +1,156 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { BackWidget } from '../../../../core/utils/widgets/back_widget';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import {
+  Component,
+  logRegistration,
+} from '../../../authentication/presentation/screens/registration_analytics';
+import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
+import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import {
+  OnBoardingCardsCubit,
+  OnBoardingState,
+} from '../blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+import {
+  PageIndicator,
+  PageMarks,
+  fixedOnBoardingCards,
+  onBoardingScreenName,
+  skipRouteFor,
+  type OnBoardingCard,
+} from '../widgets/on_boarding_pages';
+
+/** A few cards about the app, then the sign-up that suits the chosen country. */
+export function StartOnBoarding() {
+  useKitLocale();
+  const cubit = useBloc(OnBoardingCardsCubit);
+  const programBloc = useBloc(ProgramBloc);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const state = useBlocState(OnBoardingCardsCubit);
+  const [index, setIndex] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const sendCta = (i: number) =>
+    logRegistration(Component.registration, 'go_next', onBoardingScreenName(i), {
+      program_id: String(completeProfile.programId),
+    });
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    cubit.reInitCubit();
+    void cubit.getOnBoardingCards(programBloc.selectedProgramId);
+    sendCta(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSkipPressed = () => void CustomNavigator.push(skipRouteFor(programBloc.selectedCountry));
+
+  const serverCards: OnBoardingCard[] = state.data.cards.map((c) => ({ ...c }));
+  const fromServer = serverCards.length > 0;
+  const cards = fromServer ? serverCards : fixedOnBoardingCards();
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el) return;
+    const next = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+    if (next !== index && next >= 0 && next < cards.length) {
+      setIndex(next);
+      sendCta(next);
+    }
+  };
+
+  return (
+    <IonPage data-route="START_ON_BOARDING_SCREEN">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        enableSafeArea
+        appBar={
+          <header style={{ display: 'flex', alignItems: 'center', background: '#fff' }}>
+            <BackWidget />
+            <div style={{ flex: 1 }} />
+            <button
+              type="button"
+              onClick={onSkipPressed}
+              style={{
+                border: 'none',
+                background: 'transparent',
+                color: '#2563EB',
+                fontSize: 16,
+                padding: '12px 16px',
+              }}
+            >
+              {tr('Skip', 'تخطى')}
+            </button>
+          </header>
+        }
+        body={
+          state.status === OnBoardingState.loading ? (
+            <Spinner />
+          ) : (
+            <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+              <div
+                ref={pager}
+                onScroll={onScroll}
+                role="region"
+                aria-roledescription="carousel"
+                aria-label={tr('Introduction', 'مقدمة')}
+                dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+                style={{
+                  display: 'flex',
+                  overflowX: 'auto',
+                  scrollSnapType: 'x mandatory',
+                  height: '62vh',
+                  scrollbarWidth: 'none',
+                }}
+              >
+                {cards.map((card, i) => (
+                  <div
+                    key={`${card.order}-${i}`}
+                    role="group"
+                    aria-roledescription="slide"
+                    aria-label={`${i + 1} / ${cards.length}`}
+                    style={{ flex: '0 0 100%', scrollSnapAlign: 'start' }}
+                  >
+                    <PageIndicator card={card} fromServer={fromServer} />
+                  </div>
+                ))}
+              </div>
+              <div style={{ height: '10vh' }} />
+              <PageMarks index={index} />
+              <div style={{ flex: 1 }} />
+              {index === 2 && (
+                <div style={{ display: 'flex', justifyContent: 'center' }}>
+                  <button
+                    type="button"
+                    className="kelmor-pressable"
+                    onClick={onSkipPressed}
+                    style={{
+                      width: '80%',
+                      height: 48,
+                      background: '#2563EB',
+                      color: '#fff',
+                      fontSize: 17,
+                      border: 'none',
+                      borderRadius: 7,
+                    }}
+                  >
+                    {tr('Continue', 'متابعة')}
+                  </button>
+                </div>
+              )}
+              <div style={{ height: 35 }} />
+            </div>
+          )
+        }
+      />
+    </IonPage>
+  );
+}

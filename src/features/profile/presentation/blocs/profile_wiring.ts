@@ -1,0 +1,44 @@
+import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
+import { getIt } from '../../../../core/di/service_locator';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { NetworkImpl } from '../../../../core/network/network_impl';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { GeolocationBloc } from '../../../../core/blocs/geolocation/geolocation_bloc';
+import { UserEvents } from '../../../../core/services/analytics/user_events';
+import { UserUseCases } from '../../../authentication/domain/usecases/user_use_cases';
+import { ProfileRemoteDataSourceImpl } from '../../data/datasources/profile_remote_data_source';
+import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
+import { CompleteProfileBloc } from './complete_profile_bloc/complete_profile_bloc';
+
+/** The profile use cases, built once on first use. */
+export function profileUseCases(): ProfileUseCases {
+  if (!getIt.isRegistered(ProfileUseCases)) {
+    getIt.registerLazySingleton(
+      ProfileUseCases,
+      () =>
+        new ProfileUseCases(new ProfileRemoteDataSourceImpl(getIt.get(NetworkImpl)), () =>
+          getIt.get(UserUseCases).getUserToken(),
+        ),
+    );
+  }
+  return getIt.get(ProfileUseCases);
+}
+
+export function buildCompleteProfileBloc(): CompleteProfileBloc {
+  return new CompleteProfileBloc({
+    profileUseCases: profileUseCases(),
+    userUseCases: getIt.get(UserUseCases),
+    prefs: getIt.get(SharedPrefsClient),
+    geolocation: () => {
+      const m = CustomNavigator.maybeRead(GeolocationBloc)?.locationModel;
+      return m ? { iso: m.iso, country: m.country, IP: m.IP } : undefined;
+    },
+    reportSignup: (word) =>
+      void UserEvents.instance.analytics.logEvent(`SignupScreen_${word}`, {}).catch(() => undefined),
+  });
+}
+
+/** The global holders of the profile feature. */
+export function profileBlocProviders(): GlobalBlocEntry[] {
+  return [{ type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true }];
+}

@@ -1,0 +1,75 @@
+import { useId, type ReactNode } from 'react';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import {
+  keepFieldVisible,
+  moveOnEnter,
+} from '../../../authentication/presentation/widgets/text_fields/field_behaviour';
+import {
+  fieldBoxStyle,
+  fieldInputStyle,
+  fieldTitleStyle,
+} from '../../../authentication/presentation/widgets/text_fields/field_styles';
+import type {
+  FocusNode,
+  TextEditingController,
+} from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '../../../authentication/presentation/widgets/text_fields/use_controller_text';
+
+/** A name (or, in class mode, a class) with its title line; the keyboard's action moves on. */
+export function NameTextField({
+  controller,
+  onChanged,
+  focusNode,
+  isClassMode = false,
+  showTitle = true,
+  markRequired = false,
+  suffixIcon,
+}: {
+  controller: TextEditingController;
+  onChanged?: (text: string) => void;
+  focusNode?: FocusNode;
+  isClassMode?: boolean;
+  showTitle?: boolean;
+  markRequired?: boolean;
+  suffixIcon?: ReactNode;
+}) {
+  const text = useControllerText(controller);
+  const id = useId();
+  const title = isClassMode
+    ? tr('Enter your class', 'اكتب صفك')
+    : tr('Full Name', 'الاسم الكامل') + (markRequired ? ' *' : '');
+  return (
+    <div className="kelmor-field">
+      {showTitle ? (
+        <label htmlFor={id} style={fieldTitleStyle}>
+          {title}
+        </label>
+      ) : null}
+      <div style={fieldBoxStyle}>
+        <input
+          id={id}
+          ref={(el) => focusNode?.attach(el)}
+          aria-label={showTitle ? undefined : title}
+          type="text"
+          autoComplete={isClassMode ? 'off' : 'name'}
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint="next"
+          value={text}
+          onChange={(e) => {
+            controller.text = e.target.value;
+            onChanged?.(e.target.value);
+          }}
+          onFocus={(e) => {
+            focusNode?.setFocused(true);
+            keepFieldVisible(e);
+          }}
+          onBlur={() => focusNode?.setFocused(false)}
+          onKeyDown={moveOnEnter}
+          style={fieldInputStyle}
+        />
+        {suffixIcon}
+      </div>
+    </div>
+  );
+}

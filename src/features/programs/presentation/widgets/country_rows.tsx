@@ -1,0 +1,79 @@
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { CountriesCode } from '../../../../core/enumerations/countries_code';
+import { flagEmoji } from '../../../authentication/presentation/widgets/country_widgets/country_code';
+import type { DropdownItem } from './simple_dropdown';
+
+const NAMES: Record<CountriesCode, [string, string]> = {
+  JO: ['Jordan', 'الأردن'],
+  PS: ['Palestine', 'فلسطين'],
+  EG: ['Egypt', 'مصر'],
+  SA: ['Saudi Arabia', 'السعوديه'],
+  IQ: ['Iraq', 'العراق'],
+  PK: ['Pakistan', 'الباكستان'],
+  SD: ['Sudan', 'السودان'],
+  OM: ['Oman', 'عُمان'],
+  QA: ['Qatar', 'قطر'],
+  MA: ['Morocco', 'المغرب'],
+  KW: ['Kuwait', 'الكويت'],
+  LANG: ['Language Program', 'لغات'],
+  int: ['International', 'مناهج دولية'],
+  other: ['Other Countries', 'دول أخرى'],
+};
+
+export function countryDisplayName(c: CountriesCode): string {
+  const n = NAMES[c];
+  return LanguageCubit.isEnglish ? n[0] : n[1];
+}
+
+/** The country menu's rows: every country in order, without Sudan. */
+export function countryMenuList(): CountriesCode[] {
+  return Object.values(CountriesCode).filter((c) => c !== CountriesCode.SD);
+}
+
+export function CountryImage({ country, size }: { country: CountriesCode; size: number }) {
+  const asset =
+    country === CountriesCode.LANG
+      ? 'assets/webpIcons/lang_icon.webp'
+      : country === CountriesCode.int
+        ? 'assets/images/countries/LANG.png'
+        : `assets/images/countries/${country}.${country === 'MA' || country === 'KW' ? 'png' : 'svg'}`;
+  const glyph = flagEmoji(country) || '🌐';
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      style={{
+        width: size,
+        fontSize: size * 0.8,
+        lineHeight: 1,
+        display: 'inline-block',
+        textAlign: 'center',
+      }}
+    >
+      {glyph}
+    </span>
+  );
+}
+
+export function buildMenuItem(country: CountriesCode): DropdownItem<CountriesCode> {
+  return {
+    value: country,
+    label: countryDisplayName(country),
+    child: (
+      <span style={{ display: 'flex', alignItems: 'center', gap: 15, color: '#000', fontSize: 14 }}>
+        <CountryImage country={country} size={25} />
+        {countryDisplayName(country)}
+      </span>
+    ),
+  };
+}
+
+export const PAKISTAN_BOARDS = ['KPK', 'Federal', 'Sindh', 'Punjab', 'MDCAT', 'ECAT', 'Cambridge'];
+
+export function buildPakistanMenuItem(board: string): DropdownItem<string> {
+  return {
+    value: board,
+    label: board,
+    child: <span style={{ color: '#0F172A', fontSize: 16 }}>{board}</span>,
+  };
+}
