@@ -7,7 +7,10 @@ import { lazyScreen } from './lazy_screen';
 // from './lazy_screen'. A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
-const HomeScreen = lazyScreen(() => import('../../features/home/presentation/screens/home_screen'), 'HomeScreen');
+const HomeScreen = lazyScreen(
+  () => import('../../features/home/presentation/screens/home_screen'),
+  'HomeScreen',
+);
 
 const SingleSubjectScreen = lazyScreen(
   () => import('../../features/topics/presentation/screens/single_subject_screen'),
@@ -50,13 +53,35 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   CHANGE_PROGRAM_SCREEN: placeholder('CHANGE_PROGRAM_SCREEN', 'ChangeProgramScreen'),
   CHANGE_LANGUAGE_SCREEN: placeholder('CHANGE_LANGUAGE_SCREEN', 'ChangeLanguageScreen'),
   EPISODE_QUESTION_SCREEN: placeholder('EPISODE_QUESTION_SCREEN', 'EpisodeQuestionScreen'),
-  FORGET_PASSWORD_SCREEN: placeholder('FORGET_PASSWORD_SCREEN', 'ForgetPhonePassword'),
+  FORGET_PASSWORD_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/forget_password/forget_phone_password'),
+      'ForgetPhonePassword',
+    ),
+  },
   FORGET_EMAIL_PASSWORD_SCREEN: placeholder('FORGET_EMAIL_PASSWORD_SCREEN', 'ForgetEmailPasswordScreen'),
-  CREATE_NEW_PASSWORD: placeholder('CREATE_NEW_PASSWORD', 'CreateNewPasswordScreen'),
+  CREATE_NEW_PASSWORD: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/forget_password/create_new_password_screen'),
+      'CreateNewPasswordScreen',
+    ),
+  },
   COLLECTION_SCREEN: placeholder('COLLECTION_SCREEN', 'CollectionsScreen'),
   ENTITIES_SCREEN: placeholder('ENTITIES_SCREEN', 'EntitiesScreen'),
-  OTP_SCREEN: placeholder('OTP_SCREEN', 'SmsOTPScreen'),
-  EMAIL_OTP_SCREEN: placeholder('EMAIL_OTP_SCREEN', 'EmailOTPScreen'),
+  OTP_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/otp/sms_otp_screen'),
+      'SmsOTPScreen',
+    ),
+  },
+  EMAIL_OTP_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/otp/email_otp_screen'),
+      'EmailOTPScreen',
+    ),
+  },
   COLLECTION_QUESTION_SCREEN: placeholder('COLLECTION_QUESTION_SCREEN', 'CollectionQuestionScreen'),
   SWITCH_LANGUAGE_SCREEN: {
     screen: lazyScreen(
@@ -64,7 +89,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'LanguageSwitch',
     ),
   },
-  START_ON_BOARDING_SCREEN: placeholder('START_ON_BOARDING_SCREEN', 'StartOnBoarding'),
+  START_ON_BOARDING_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/intro_app/presentation/screens/start_on_boarding'),
+      'StartOnBoarding',
+    ),
+  },
   PRACTICE_START_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
   PRACTICE_PROGRESS_SCREEN: placeholder('PRACTICE_PROGRESS_SCREEN', 'ProgressPracticeScreen', {
     fromRoute: true,
@@ -72,7 +102,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   PRACTICE_QUESTION_LIST_SCREEN: placeholder('PRACTICE_QUESTION_LIST_SCREEN', 'QuestionsListPracticeScreen'),
   SPLASH_SCREEN: { screen: SplashScreen },
   COMPLETE_PROFILE: placeholder('COMPLETE_PROFILE', 'CompleteProfile'),
-  COMPLETE_PROFILE_DATA_SCREEN: placeholder('COMPLETE_PROFILE_DATA_SCREEN', 'CompleteUserProfileScreen'),
+  COMPLETE_PROFILE_DATA_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/profile/presentation/screens/complete_user_profile_screen'),
+      'CompleteUserProfileScreen',
+    ),
+  },
   PRACTICE_COMPLETED_SCREEN: placeholder('PRACTICE_COMPLETED_SCREEN', 'PracticeCompletedScreen'),
   FORCE_UPDATE_SCREEN: placeholder('FORCE_UPDATE_SCREEN', 'ForceUpdateScreen'),
   ZENDESK_SCREEN: placeholder('ZENDESK_SCREEN', 'ZendeskScreen'),
@@ -81,10 +116,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   LEAGUE_GAME_PLAY_SCREEN: placeholder('LEAGUE_GAME_PLAY_SCREEN', 'GamePlayScreen'),
   LEAGUE_GAME_QUESTIONS_SCREEN: placeholder('LEAGUE_GAME_QUESTIONS_SCREEN', 'GameQuestionsScreen'),
   LEAGUE_GAME_SPLASH_SCREEN: placeholder('LEAGUE_GAME_SPLASH_SCREEN', 'LeagueSearchingForOpponentScreen'),
-  SELECT_COUNTRY_AND_PROGRAM_SCREEN: placeholder(
-    'SELECT_COUNTRY_AND_PROGRAM_SCREEN',
-    'SelectCountryAndSubject',
-  ),
+  SELECT_COUNTRY_AND_PROGRAM_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/select_country_and_subject'),
+      'SelectCountryAndSubject',
+    ),
+  },
   CANT_FIND_PROGRAM: placeholder('CANT_FIND_PROGRAM', 'CantFindMyProgram'),
   THANKS_SCREEN: {
     screen: lazyScreen(
@@ -103,46 +140,89 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   HOW_TO_PLAY_SCREEN: placeholder('HOW_TO_PLAY_SCREEN', 'HowToPlayScreen'),
   WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
-  LIVE_CLASSES: { screen: lazyScreen(() => import('../utils/widgets/live_classes/live_classes'), 'LiveClasses') },
+  LIVE_CLASSES: {
+    screen: lazyScreen(() => import('../utils/widgets/live_classes/live_classes'), 'LiveClasses'),
+  },
   LIVE_CLASSES_NEW: {
     screen: lazyScreen(() => import('../utils/widgets/new_live_classes/live_classes_new'), 'LiveClassesNew'),
   },
   PLACEMENT_HEADER_SCREEN: placeholder('PLACEMENT_HEADER_SCREEN', 'PlacementResultScreen'),
   CHOOSE_FEATURE_SCREEN: placeholder('CHOOSE_FEATURE_SCREEN', 'ChooseFeatureScreen'),
   LESSON_PLAYLIST_TEST_COVER: placeholder('LESSON_PLAYLIST_TEST_COVER', 'LessonPlayListTestCover'),
-  SIGN_IN_METHODS_FRAGMENT: placeholder('SIGN_IN_METHODS_FRAGMENT', 'SignInMethodsFragment'),
-  SIGN_UP_METHODS_FRAGMENT: placeholder('SIGN_UP_METHODS_FRAGMENT', 'SignUpMethodsFragment'),
-  SIGN_IN_EMAIL_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN',
-    'SignInEmailAuthFormScreen',
-  ),
-  SIGN_IN_PHONE_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_IN_PHONE_AUTH_FORMS_SCREEN',
-    'SignInPhoneAuthFormScreen',
-  ),
-  SIGN_UP_EMAIL_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_UP_EMAIL_AUTH_FORMS_SCREEN',
-    'SignUpEmailAuthFormScreen',
-  ),
-  SIGN_UP_PHONE_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_UP_PHONE_AUTH_FORMS_SCREEN',
-    'SignUpPhoneAuthFormScreen',
-  ),
+  SIGN_IN_METHODS_FRAGMENT: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_methods/sign_in_methods_fragment'),
+      'SignInMethodsFragment',
+    ),
+  },
+  SIGN_UP_METHODS_FRAGMENT: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_methods/sign_up_methods_fragment'),
+      'SignUpMethodsFragment',
+    ),
+  },
+  SIGN_IN_EMAIL_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_forms/signin_forms/signin_email_auth_forms_screen'),
+      'SignInEmailAuthFormScreen',
+    ),
+  },
+  SIGN_IN_PHONE_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_forms/signin_forms/signin_phone_auth_forms_screen'),
+      'SignInPhoneAuthFormScreen',
+    ),
+  },
+  SIGN_UP_EMAIL_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_forms/signup_forms/signup_email_auth_forms_screen'),
+      'SignUpEmailAuthFormScreen',
+    ),
+  },
+  SIGN_UP_PHONE_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/auth_forms/signup_forms/signup_phone_auth_forms_screen'),
+      'SignUpPhoneAuthFormScreen',
+    ),
+  },
   SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN: placeholder(
     'SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN',
     'SignUpWhatsappAuthFormScreen',
   ),
-  WHATSAPP_OTP_SCREEN: placeholder('WHATSAPP_OTP_SCREEN', 'WhatsappOTPScreen'),
-  SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN',
-    'SigninWhatsappScreen',
-  ),
+  WHATSAPP_OTP_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/whatsapp/whatsapp_otp_screen'),
+      'WhatsappOTPScreen',
+    ),
+  },
+  SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/whatsapp/signin_whatsapp_screen'),
+      'SigninWhatsappScreen',
+    ),
+  },
   FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN: placeholder(
     'FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN',
     'ForgetWhatsappPhonePassword',
   ),
-  LOGIN_SAVED: placeholder('LOGIN_SAVED', 'LoginSaved'),
-  FIRST_OPEN_APP_SCREEN: placeholder('FIRST_OPEN_APP_SCREEN', 'FirstOpenAppScreen'),
+  LOGIN_SAVED: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/login_saved'),
+      'LoginSaved',
+    ),
+  },
+  FIRST_OPEN_APP_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/intro_app/presentation/screens/first_open_app_screen'),
+      'FirstOpenAppScreen',
+    ),
+  },
   Q_A_SCREEN: placeholder('Q_A_SCREEN', 'QAndAScreen'),
   ADD_QUESTION_SCREEN: placeholder('ADD_QUESTION_SCREEN', 'AddQuestionScreen'),
   MY_QUESTION_SCREEN: placeholder('MY_QUESTION_SCREEN', 'MyQuestionScreen'),
