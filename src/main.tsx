@@ -30,7 +30,7 @@ import { Handler, observeLifecycle } from './app/handler';
 import { launchLinkFromAddress } from './app/launch_link';
 import { applyLanguageToDocument } from './app/language_dom_sync';
 import { guardUncaught, runStartUp } from './app/start_up';
-import { StartUpFailurePage } from './app/start_up_failure_page';
+import { bootApp } from './app/boot';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
@@ -43,6 +43,7 @@ guardUncaught(nonFatal);
 const root = createRoot(document.getElementById('root')!);
 const native = Capacitor.isNativePlatform();
 let lifecycleAdded = false;
+let backHandled = false;
 
 async function start(): Promise<void> {
   await runStartUp(
@@ -105,7 +106,10 @@ async function start(): Promise<void> {
         });
         LanguageCubit.initLocale(prefs);
         applyLanguageToDocument(LanguageCubit.current);
-        installBackHandling();
+        if (!backHandled) {
+          backHandled = true;
+          installBackHandling();
+        }
         root.render(
           <StrictMode>
             <MyApp services={services} />
@@ -117,11 +121,4 @@ async function start(): Promise<void> {
   );
 }
 
-function boot(): void {
-  start().catch((error: unknown) => {
-    nonFatal(error);
-    root.render(<StartUpFailurePage onRetry={boot} />);
-  });
-}
-
-boot();
+bootApp(root, start, (error) => nonFatal(error));
