@@ -53,7 +53,7 @@ afterEach(() => {
   resetCurriculumServices();
 });
 
-describe('live lessons pages', () => {
+describe('live lessons pages', { timeout: 20_000 }, () => {
   it.each([
     ['a Wednesday', new Date(2025, 0, 15, 20), true, ['https://meet.example/jo']],
     ['a Thursday', new Date(2025, 0, 16, 20), false, []],

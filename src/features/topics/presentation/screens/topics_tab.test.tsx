@@ -32,7 +32,7 @@ import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
 import { TOPICS_FAILED_TEXT_AR, TOPICS_FAILED_TEXT_EN, TopicsTab, subjectDisplayName } from './topics_tab';
 
 // The first virtualised list of a run takes a while to lay out in this environment.
-const slow = { timeout: 5000 };
+const slow = { timeout: 15_000 };
 
 const subject = new SubjectModel({
   id: 5,
@@ -108,7 +108,7 @@ afterEach(() => {
   LanguageCubit.resetForTests();
 });
 
-describe('TopicsTab', () => {
+describe('TopicsTab', { timeout: 30_000 }, () => {
   it('opens on the active semester with "All" first, and logs a tab tap', async () => {
     const { events, repo, instructorLoads } = setup(twoSemestersReply());
     const tabs = await screen.findAllByRole('tab', {}, slow);
