@@ -87,6 +87,11 @@ forEachLanguage((lang) => {
     if (en) expect(box.x).toBeLessThanOrEqual(1);
     else expect(box.x + box.width).toBeGreaterThanOrEqual(width - 1);
     expect(box.width).toBeCloseTo(width * 0.75, 0);
+
+    // Back closes the menu and stays on the shell.
+    await page.evaluate(() => history.back());
+    await expect(menu).toBeHidden();
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
   });
 
   test('a subject opens its sheet, and "Lessons" opens the subject screen', async ({ page, control }) => {

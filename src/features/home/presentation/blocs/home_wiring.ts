@@ -25,7 +25,8 @@ import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/str
 import { SubjectItemsCubit } from '../../../mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { openTopicsTab } from '../../../mydesk/presentation/widgets/desk_actions';
 import { HomeUseCase } from '../../domain/usecases/home_use_case';
-import { HomeShell } from '../widgets/home_shell_hooks';
+import { NakamaService } from '../../../league/data/services/nakama_service';
+import { configureHomeShell, HomeShell } from '../widgets/home_shell_hooks';
 import { showLeaguePopup } from '../widgets/league_invitation_pop_up';
 import { HomeBloc } from './home_bloc/home_bloc';
 import { localHomeEnvironment, type HomeEnvironment } from './home_bloc/home_environment';
@@ -58,6 +59,7 @@ export function appHomeEnvironment(): HomeEnvironment {
     // The reply body carries the time under "data".
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,
+    initNakama,
     showLeaguePopup,
     popPopup: () => void popKitDialog(),
     buildLiveClient: (token) => new GraphQlWsClient({ url: settings.liveDataSocketUrl, token, log }),
@@ -71,6 +73,11 @@ export function appHomeEnvironment(): HomeEnvironment {
     },
     log,
   });
+}
+
+/** The game-server session (what `LeagueSubjectsBloc`'s `InitNakamaEvent` opens). */
+function initNakama(): void {
+  new NakamaService().initNakama().catch((error: unknown) => log(`initNakama: ${String(error)}`));
 }
 
 function pushPort(): PushPort {
@@ -95,6 +102,7 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlo
 
 /** The home and desk holders of the global list. */
 export function homeBlocProviders(): GlobalBlocEntry[] {
+  configureHomeShell({ initNakama });
   const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
   return [
     entry(

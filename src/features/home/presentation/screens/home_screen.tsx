@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc } from '../../../../core/blocs/bloc_react';
 import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
 import { GetSingleUserStatus, UserStatusBloc } from '../../../../core/blocs/user_status/user_status_bloc';
 import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { WillPopRegistry } from '../../../../kelmor_package/components/scaffold/will_pop_registry';
 import { Component } from '../../../../core/services/analytics/user_events';
 import {
   useKitLocale,
@@ -88,6 +89,28 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     // The shell's start-up runs once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Back closes the side menu or hides the overlay first, while the shell is the top page.
+  const dimmedRef = useRef(false);
+  const drawerRef = useRef(false);
+  dimmedRef.current = overlay === CurrentOverlayState.show;
+  drawerRef.current = drawerOpen;
+  useEffect(() => {
+    const shellScreen = CustomNavigator.pages.at(-1)?.route.screen;
+    return WillPopRegistry.register(async () => {
+      if (CustomNavigator.pages.at(-1)?.route.screen !== shellScreen)
+        return !WillPopRegistry.userGestureInProgress;
+      if (drawerRef.current) {
+        setDrawerOpen(false);
+        return false;
+      }
+      if (dimmedRef.current) {
+        overlayCubit?.performHide();
+        return false;
+      }
+      return !WillPopRegistry.userGestureInProgress;
+    });
+  }, [overlayCubit]);
 
   useLifecycle(
     useMemo(
