@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { getIt } from '../../core/di/service_locator';
 import { CustomNavigator } from '../../core/navigation/custom_navigator';
 import { CrashReporter } from '../../core/services/crash_reporter';
@@ -44,8 +44,9 @@ export interface CurriculumServicesShape {
   currentStudent(): CurriculumStudent | undefined;
   navigator: {
     push(routeName: string, options?: { clean?: boolean; replace?: boolean }): void;
-    /** Pushes a page that is built directly, without a route name. */
-    pushPage(page: ReactNode, screenName?: string): void;
+    /** Pushes a screen built directly with its values, without a route name. */
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    pushPage(screen: ComponentType<any>, props: Record<string, unknown>): void;
     pop(): void;
     canPop(): boolean;
   };

@@ -298,3 +298,8 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
     </IonPage>
   );
 }
+
+/** Opens a subject's topics screen as a page of its own (it has no route name). */
+export function openTopicsTab(subject: SubjectModel): void {
+  CurriculumServices.navigator.pushPage(TopicsTab, { subject });
+}
