@@ -1,0 +1,331 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
+import { KitServices } from '../kit_services';
+import { useKitLocale } from '../kit_hooks';
+import { CustomCachedNetworkImage } from '../images/custom_cached_network_image';
+import {
+  generateReactionRects,
+  hitIndex,
+  reactionDisplayName,
+  type ReactionComment,
+  type ReactionEmoji,
+  type ReactionHelper,
+} from './reaction_models';
+
+export const LONG_PRESS_MS = 500;
+const TOUCH_SLOP = 18;
+const COOL_DOWN_MS = 1000;
+
+export interface ReactionWidgetProps {
+  reactionSize: number;
+  topChild?: ReactNode;
+  trailingChild?: ReactNode;
+  isReply?: boolean;
+  comment: ReactionComment;
+  /** The cached emoji list, in the service's order. */
+  emojis: ReactionEmoji[];
+  helper: ReactionHelper;
+  onReactionChanged: (emojiTag: string, removed: boolean) => void;
+}
+
+function initialReaction(comment: ReactionComment, emojis: ReactionEmoji[]): ReactionEmoji | undefined {
+  if (!comment.hasReaction) return undefined;
+  return emojis.find((e) => e.emojiTag === comment.myReactionTag);
+}
+
+/** The like button under a comment: a tap toggles the first emoji, a long press picks one. */
+export function ReactionWidget(props: ReactionWidgetProps) {
+  const { comment, emojis, reactionSize: size, isReply = false } = props;
+  const locale = useKitLocale();
+  const [current, setCurrent] = useState<ReactionEmoji | undefined>(() => initialReaction(comment, emojis));
+  const [barOpen, setBarOpen] = useState(false);
+  const [focused, setFocused] = useState(-1);
+  const press = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    top: number;
+    long: boolean;
+    timer: ReturnType<typeof setTimeout>;
+  } | null>(null);
+  const coolDown = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusedRef = useRef(-1);
+  focusedRef.current = focused;
+
+  useEffect(
+    () => () => {
+      if (press.current) clearTimeout(press.current.timer);
+      if (coolDown.current) clearTimeout(coolDown.current);
+    },
+    [],
+  );
+
+  const log = (eventName: string, tag: string | undefined) => {
+    const ci = comment.contentInfo;
+    KitServices.logEvent({
+      component: 'discussion_board',
+      eventName,
+      screenName: 'lesson_home',
+      parameters: {
+        subject_id: String(ci.subjectId),
+        topic_id: String(ci.topicId),
+        subtopic_id: String(ci.subtopicId),
+        lesson_id: String(ci.lessonId),
+        comment_id: comment.id,
+        reaction_type: tag ?? emojis[0]?.emojiTag ?? '',
+      },
+    });
+  };
+
+  const onClickLike = async () => {
+    if (!current) {
+      const first = emojis[0];
+      if (!first) return;
+      setCurrent(first);
+      props.onReactionChanged(first.emojiTag, false);
+      await props.helper.addReaction(comment.id, first.emojiTag);
+      log('add_reaction', first.emojiTag);
+    } else {
+      props.onReactionChanged(current.emojiTag, true);
+      setCurrent(undefined);
+      await props.helper.removeReaction(comment.id, String(comment.kelmorUserId));
+      log('remove_reaction', undefined);
+    }
+  };
+
+  const rectsFor = (top: number, f: number) =>
+    generateReactionRects({
+      size,
+      count: emojis.length,
+      screenWidth: window.innerWidth,
+      top,
+      focused: f,
+      rtl: !LanguageCubit.isEnglish,
+    });
+
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (press.current) return;
+    const box = e.currentTarget.getBoundingClientRect();
+    const id = e.pointerId;
+    try {
+      e.currentTarget.setPointerCapture(id);
+    } catch {
+      // A pointer that is no longer active cannot be captured; the press still counts.
+    }
+    const timer = setTimeout(() => {
+      if (!press.current) return;
+      press.current.long = true;
+      if (coolDown.current) return;
+      setBarOpen(true);
+    }, LONG_PRESS_MS);
+    // The hit test works 30 below the finger, from 4 above the button row.
+    press.current = { id, x: e.clientX, y: e.clientY, top: box.top - 4, long: false, timer };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLButtonElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    if (!p.long) {
+      if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > TOUCH_SLOP) {
+        clearTimeout(p.timer);
+        press.current = null;
+      }
+      return;
+    }
+    if (coolDown.current) return;
+    const i = hitIndex(rectsFor(p.top, focusedRef.current), e.clientX, e.clientY + 30);
+    if (i !== focusedRef.current) setFocused(i);
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLButtonElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    clearTimeout(p.timer);
+    press.current = null;
+    if (!p.long) {
+      void onClickLike();
+      return;
+    }
+    const f = focusedRef.current;
+    if (f >= 0 && !coolDown.current) {
+      const chosen = emojis[f];
+      setCurrent(chosen);
+      void props.helper.addReaction(comment.id, chosen.emojiTag);
+      log('add_reaction', chosen.emojiTag);
+      props.onReactionChanged(chosen.emojiTag, false);
+      coolDown.current = setTimeout(() => {
+        coolDown.current = null;
+        setFocused(-1);
+      }, COOL_DOWN_MS);
+    }
+    setBarOpen(false);
+  };
+
+  const onPointerCancel = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+    setBarOpen(false);
+  };
+
+  const iconSide = isReply ? 20 : 26;
+  const english = locale === 'en';
+  const label = current ? reactionDisplayName(current.emojiTag, english) : tr('Like', 'أعجبني');
+
+  return (
+    <div style={{ position: 'relative', overflow: 'visible' }}>
+      <div>
+        {props.topChild}
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ paddingInlineStart: isReply ? 82 : 45, paddingInlineEnd: 64 }}>
+            <button
+              type="button"
+              data-testid="like-button"
+              aria-pressed={!!current}
+              aria-label={label}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={onPointerUp}
+              onPointerCancel={onPointerCancel}
+              onContextMenu={(e) => e.preventDefault()}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  void onClickLike();
+                }
+              }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                height: iconSide + 8,
+                padding: '4px 12px',
+                background: 'none',
+                border: 'none',
+                touchAction: 'none',
+                userSelect: 'none',
+                WebkitUserSelect: 'none',
+              }}
+            >
+              {!current || current.emojiTag === 'Like' ? (
+                <IonIcon
+                  icon={current ? thumbsUp : thumbsUpOutline}
+                  aria-hidden="true"
+                  data-asset={
+                    current
+                      ? 'assets/icons/comment_icons/ic_like_fill.svg'
+                      : 'assets/icons/comment_icons/ic_like_outline.svg'
+                  }
+                  style={{ fontSize: iconSide, color: current ? (current.color ?? '#000000') : '#000000' }}
+                />
+              ) : (
+                <CustomCachedNetworkImage imageUrl={current.png} width={iconSide} height={iconSide} alt="" />
+              )}
+              <span style={{ width: 8 }} />
+              <span
+                data-testid="like-label"
+                style={{ color: current ? (current.color ?? '#000000') : '#000000' }}
+              >
+                {label}
+              </span>
+            </button>
+          </div>
+          {props.trailingChild}
+          <div style={{ width: isReply ? 10 : 60 }} />
+        </div>
+      </div>
+      <ReactionBar emojis={emojis} size={size} open={barOpen} focused={focused} english={english} />
+    </div>
+  );
+}
+
+function ReactionBar({
+  emojis,
+  size,
+  open,
+  focused,
+  english,
+}: {
+  emojis: ReactionEmoji[];
+  size: number;
+  open: boolean;
+  focused: number;
+  english: boolean;
+}) {
+  return (
+    <div
+      role="toolbar"
+      aria-label={tr('Reactions', 'التفاعلات')}
+      aria-hidden={!open}
+      data-testid="reaction-bar"
+      data-open={open}
+      className="kelmor-animated"
+      style={{
+        position: 'absolute',
+        bottom: 30,
+        left: '50%',
+        transform: `translateX(-50%) scale(${open ? 1 : 0})`,
+        transformOrigin: 'center',
+        transition: 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)',
+        background: '#ffffff',
+        borderRadius: 50,
+        boxShadow: '5px 5px 24px -12px rgba(0,0,0,0.38)',
+        marginBottom: 4,
+        padding: 6,
+        display: 'flex',
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+        zIndex: 5,
+      }}
+    >
+      {emojis.map((e, i) => {
+        const v = i === focused ? 1 : 0;
+        const side = size * (1 + 1.2 * v);
+        return (
+          <div
+            key={e.id}
+            data-testid="reaction-emoji"
+            data-focused={v === 1}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              width: Math.max(1.2 * size, side),
+            }}
+          >
+            {v > 0 && (
+              <span
+                style={{
+                  color: '#ffffff',
+                  fontSize: 12,
+                  background: '#1F2937',
+                  borderRadius: 20,
+                  padding: '0 5px',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {reactionDisplayName(e.emojiTag, english)}
+              </span>
+            )}
+            <span
+              className="kelmor-animated"
+              style={{
+                width: side,
+                height: side,
+                transition: 'width 100ms, height 100ms',
+                display: 'inline-flex',
+              }}
+            >
+              <CustomCachedNetworkImage
+                imageUrl={e.gif}
+                width={side}
+                height={side}
+                alt={reactionDisplayName(e.emojiTag, english)}
+              />
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
