@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
+import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
+import { BlocScope } from '../../../../core/blocs/bloc_scope';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { KelmorTvRemoteDSImpl } from '../../../kelmor_tv/data/datasources/kelmor_tv_remote_ds';
+import { KelmorTvRepositoryImpl } from '../../../kelmor_tv/data/repositories/kelmor_tv_repository_impl';
+import { KelmorTvUseCases } from '../../../kelmor_tv/domain/usecases/kelmor_tv_use_cases';
+import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { configureCurriculumServices, resetCurriculumServices } from '../../../topics/curriculum_services';
+import { SubjectModel } from '../../data/models/subject_model';
+import { deskChain } from '../../test_support/desk_fixtures';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { SubjectItemsCubit } from '../blocs/subject_items_cubit/subject_items_cubit';
+import { CurriculumSubjectSection } from './curriculum_subject_section';
+import { SubjectDetailsSheet } from './subject_details_sheet';
+
+const maths = new SubjectModel({ id: 1101, arabicTitle: 'الرياضيات', types: ['Curriculum'] });
+
+async function language(lang: 'en' | 'ar') {
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
+  await prefs.load();
+  await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, lang);
+  LanguageCubit.resetForTests();
+  LanguageCubit.initLocale(prefs);
+  return prefs;
+}
+
+function setStudent(country = 'JO') {
+  UserGlobalValues.currentStudent = { id: 1001, programId: 101, programCountry: country } as never;
+}
+
+async function renderSheet(sheet: unknown, options: { lang?: 'en' | 'ar'; country?: string } = {}) {
+  const prefs = await language(options.lang ?? 'en');
+  setStudent(options.country);
+  const { useCases } = deskChain({ 'content/bottom-sheet?subject_id=1101': sheet });
+  const items = new SubjectItemsCubit(useCases);
+  const desk = new MyDeskBloc(undefined, useCases);
+  const scope = new BlocScope()
+    .provideValue(LanguageCubit, new LanguageCubit(prefs))
+    .provideValue(SubjectItemsCubit, items)
+    .provideValue(MyDeskBloc, desk);
+  render(
+    <BlocScopeProvider scope={scope}>
+      <SubjectDetailsSheet subject={maths} />
+    </BlocScopeProvider>,
+  );
+  await act(() => items.getSubjectItemById(1101));
+  return { desk, dialog: screen.getByRole('dialog', { name: 'الرياضيات' }) };
+}
+
+describe('SubjectDetailsSheet', () => {
+  let pushed: string[];
+  beforeEach(() => {
+    pushed = [];
+    vi.spyOn(CustomNavigator, 'push').mockImplementation(async (name: string) => void pushed.push(name));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    UserGlobalValues.currentStudent = undefined;
+  });
+
+  it('shows the cards in the order the server lists them', async () => {
+    const { dialog } = await renderSheet({
+      data: [{ type: 'tests_questions' }, { type: 'subject_lessons' }],
+    });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.slice(1)),
+    ).toEqual(['Questions & Tests', 'Lessons']);
+  });
+
+  it.each([
+    ['IQ', 'محاضرات'],
+    ['JO', 'شرح المادة'],
+  ])('titles the lessons card for a %s program in Arabic %s', async (country, title) => {
+    const { dialog } = await renderSheet({ data: [{ type: 'subject_lessons' }] }, { lang: 'ar', country });
+    expect(within(dialog).getByRole('button', { name: title })).toBeTruthy();
+    expect(within(dialog).getByText('ماذا تريد أن تفعل اليوم؟')).toBeTruthy();
+  });
+
+  it('shows only the header and the question after a failed load', async () => {
+    const { dialog } = await renderSheet(new Error('offline'));
+    expect(within(dialog).getByText('What do you want to do today?')).toBeTruthy();
+    expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it.each([
+    ['Lessons', 'SINGLE_SUBJECT_SCREEN'],
+    ['Questions & Tests', 'EXAM_SCREEN'],
+  ])('selects the subject before "%s" opens %s', async (card, route) => {
+    const { dialog, desk } = await renderSheet({
+      data: [{ type: 'subject_lessons' }, { type: 'tests_questions' }],
+    });
+    fireEvent.click(within(dialog).getByRole('button', { name: card }));
+    expect(desk.selectedSubject).toBe(maths);
+    expect(pushed).toEqual([route]);
+  });
+});
+
+describe('CurriculumSubjectSection', () => {
+  beforeEach(() =>
+    configureCurriculumServices({ currentStudent: () => ({ id: 1001, programId: 101 }) as never }),
+  );
+  afterEach(() => {
+    cleanup();
+    resetCurriculumServices();
+    UserGlobalValues.currentStudent = undefined;
+  });
+
+  async function renderSection(subjects: SubjectModel[], liveDays: unknown[]) {
+    const prefs = await language('en');
+    setStudent();
+    const { useCases } = deskChain();
+    const tvNetwork = { get: async () => ({ data: { data: liveDays }, statusCode: 200 }) };
+    const tv = new KelmorTvCubit(
+      new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(tvNetwork))),
+    );
+    await tv.getAllKelmorTvClasses();
+    const scope = new BlocScope()
+      .provideValue(LanguageCubit, new LanguageCubit(prefs))
+      .provideValue(SubjectItemsCubit, new SubjectItemsCubit(useCases))
+      .provideValue(KelmorTvCubit, tv);
+    render(
+      <BlocScopeProvider scope={scope}>
+        <CurriculumSubjectSection subjects={subjects} />
+      </BlocScopeProvider>,
+    );
+  }
+
+  const day = {
+    class_date: '2025-01-15',
+    classes: [{ id: 1, class_name: 'Live', start_time: '18:00', end_time: '19:00' }],
+  };
+  const s = (id: number, types: Array<string | null>) =>
+    new SubjectModel({ id, arabicTitle: `s${id}`, types });
+
+  it('keeps subjects with a null type off the grid and shows the banner in the curriculum place', async () => {
+    await renderSection([s(1, ['Curriculum', null]), s(2, [null])], [day]);
+    expect(screen.queryByRole('heading', { name: 'Curriculum Subjects' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 's1' })).toBeNull();
+    expect(screen.getByRole('button', { name: /View live lessons schedule/ })).toBeTruthy();
+  });
+
+  it('puts the banner under the popular teachers, and none without live classes', async () => {
+    await renderSection([s(1, ['Revisions', 'Celebrity']), s(2, ['Curriculum'])], [day]);
+    const teachers = screen.getByRole('region', { name: 'Popular Teachers' });
+    expect(within(teachers).getByRole('button', { name: 's1' })).toBeTruthy();
+    expect(within(teachers).getByRole('button', { name: /View live lessons schedule/ })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Revisions' })).toBeNull();
+    cleanup();
+    await renderSection([s(1, ['Curriculum'])], []);
+    expect(screen.queryByRole('button', { name: /View live lessons schedule/ })).toBeNull();
+  });
+});
