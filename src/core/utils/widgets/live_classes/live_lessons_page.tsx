@@ -4,6 +4,7 @@ import { close } from 'ionicons/icons';
 import { CurriculumServices } from '../../../../features/topics/curriculum_services';
 import { useKitLocale } from '../kit_hooks';
 import { isWatchDay, timeRangeText, type LiveScheduleValues } from './live_schedule';
+import { AssetImage } from '../../../../features/topics/presentation/widgets/asset_image';
 
 const BLUE = '#2563EB';
 
@@ -85,7 +86,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
                   : 'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين'}
               </p>
             </div>
-            <img src="assets/images/live_class_image.png" alt="" width={105} height={100} />
+            <AssetImage src="assets/images/live_class_image.png" width={105} height={100} />
           </div>
         </div>
         <div style={{ height: 40 }} />
@@ -100,7 +101,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
           }}
         >
           <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 8px', fontSize: 16 }}>
-            <img src="assets/images/math_icon.svg" alt="" width={24} height={24} />
+            <AssetImage src="assets/images/math_icon.svg" width={24} height={24} />
             {en ? 'Math' : 'رياضيات'}
           </p>
           <BodyDetailsCard
@@ -129,7 +130,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
           </button>
           <hr style={{ border: 0, borderTop: '1px solid #E2E8F0', margin: '16px 0' }} />
           <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: 14 }}>
-            <img src="assets/images/have_a_question.svg" alt="" width={24} height={24} />
+            <AssetImage src="assets/images/have_a_question.svg" width={24} height={24} />
             {en ? 'Have a question to be answered live? ' : 'عندك سؤال بدك الاستاذ يشرحه لايف؟ '}
           </p>
           <button

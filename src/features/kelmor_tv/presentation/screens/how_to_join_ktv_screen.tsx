@@ -4,6 +4,7 @@ import { openExternalUrl } from '../../../../core/services/url_opener';
 import { ListOfBulletsWidget } from '../../../../core/utils/widgets/list_of_bullets_widget';
 import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
 import { CurriculumServices } from '../../../topics/curriculum_services';
+import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
 
 export const ZOOM_STORE_URLS = {
   android: 'https://play.google.com/store/apps/details?id=us.zoom.videomeetings&hl=en_US&gl=US',
@@ -64,9 +65,8 @@ export function HowToJoinKTVScreen() {
               boxSizing: 'border-box',
             }}
           >
-            <img
+            <AssetImage
               src="assets/images/ktv_how_to_join.png"
-              alt=""
               height={150}
               style={{ display: 'block', margin: '0 auto' }}
             />

@@ -1,4 +1,5 @@
 import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
 
 export function EmptyClassesWidget() {
   const en = LanguageCubit.isEnglish;
@@ -12,7 +13,7 @@ export function EmptyClassesWidget() {
         padding: '32px 0',
       }}
     >
-      <img src="assets/images/kelmor_tv/soon_image.svg" alt="" height={150} />
+      <AssetImage src="assets/images/kelmor_tv/soon_image.svg" height={150} />
       <h2 style={{ fontWeight: 700, fontSize: '1.3em', margin: '12px 0 6px', color: '#0F172A' }}>
         {en ? 'Coming Soon!' : 'انتظرونا قريباً!'}
       </h2>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
 import { CurriculumServices } from '../../../topics/curriculum_services';
+import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
 
 export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
 
@@ -20,7 +21,7 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
   return (
     <div style={{ position: 'relative', width: '100%', padding: '0 16px 16px', boxSizing: 'border-box' }}>
       {showCenterLogo ? (
-        <img src="assets/images/kelmor_tv/kelmor_center.svg" alt="" height={45} />
+        <AssetImage src="assets/images/kelmor_tv/kelmor_center.svg" height={45} />
       ) : (
         <div style={{ height: 20 }} />
       )}
@@ -46,9 +47,8 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
         {en ? 'How to join' : 'كيفية الانضمام'}
       </button>
-      <img
+      <AssetImage
         src="assets/images/kelmor_tv/how_to_join.svg"
-        alt=""
         height={140}
         style={{ position: 'absolute', top: 0, insetInlineEnd: 0, transform: en ? 'scaleX(-1)' : undefined }}
       />

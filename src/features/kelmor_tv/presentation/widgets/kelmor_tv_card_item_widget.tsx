@@ -3,6 +3,7 @@ import type { ClassDate } from '../../data/models/class_date';
 import type { KelmorTvClassModel } from '../../data/models/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
 import { KelmorTvJoinButtonWidget } from './kelmor_tv_join_button_widget';
+import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
 
 function safeColor(text: string): string {
   const hex = text.replace('#', '');
@@ -46,7 +47,7 @@ export function KelmorTvCardItemWidget({
             overflow: 'hidden',
           }}
         >
-          {cls.subject_image ? <img src={cls.subject_image} alt="" width={30} height={30} /> : null}
+          {cls.subject_image ? <AssetImage src={cls.subject_image} width={30} height={30} /> : null}
         </span>
         <span style={{ color: '#475569', fontSize: 14 }}>{cls.subject_title ?? ''}</span>
       </header>

@@ -54,7 +54,14 @@ export function KelmorTvJoinButtonWidget({
     launchUrl(cls.meetings_link ?? '');
   };
 
-  const button = { width: '40%', height: 40, borderRadius: 8, fontSize: 14, fontWeight: 600 } as const;
+  const button = {
+    width: '40%',
+    minHeight: 40,
+    padding: '4px 6px',
+    borderRadius: 8,
+    fontSize: 14,
+    fontWeight: 600,
+  } as const;
   return (
     <div style={{ display: 'flex', justifyContent: hasQuestions ? 'space-evenly' : 'flex-end' }}>
       {hasQuestions && (

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
 import type { SubTopic } from '../../data/models/sub_topic';
+import { AssetImage } from './asset_image';
 import type { CurriculumSubject } from '../../curriculum_services';
 
 export const SUBTOPIC_FALLBACK_IMAGE = 'assets/images/subtopic-01.png';
@@ -13,15 +14,18 @@ export function getTextString(count: number, singular: string, plural: string): 
 
 export function SubTopicImage({ url, size }: { url: string | undefined; size: number }) {
   const [failed, setFailed] = useState(false);
+  const style = { width: size, height: size, objectFit: 'cover', borderRadius: 6, flexShrink: 0 } as const;
+  if (!url || failed)
+    return <AssetImage src={SUBTOPIC_FALLBACK_IMAGE} width={size} height={size} style={style} />;
   return (
     <img
-      src={!url || failed ? SUBTOPIC_FALLBACK_IMAGE : url}
+      src={url}
       alt=""
       width={size}
       height={size}
       loading="lazy"
       onError={() => setFailed(true)}
-      style={{ width: size, height: size, objectFit: 'cover', borderRadius: 6, flexShrink: 0 }}
+      style={style}
     />
   );
 }

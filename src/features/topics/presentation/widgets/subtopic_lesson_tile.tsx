@@ -10,6 +10,7 @@ import {
 import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { CurriculumServices } from '../../curriculum_services';
 import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { AssetImage } from './asset_image';
 
 /** Red up to 49 %, orange up to 79 %, green from 80 %. */
 export function handleResultColor(studentResult: string): { background: string; foreground: string } {
@@ -81,7 +82,7 @@ function TestLine({ entity, en }: { entity: SubTopicLesson; en: boolean }) {
             fontWeight: 500,
           }}
         >
-          <img src="assets/svgs/Progress.svg" alt="" width={12} height={12} />
+          <AssetImage src="assets/svgs/Progress.svg" width={12} height={12} />
           {entity.studentResult}
         </span>
       ) : (
@@ -148,7 +149,7 @@ export function SubtopicLessonTile({ index }: { index: number }) {
         textAlign: 'start',
       }}
     >
-      <img src={iconOf(entity)} alt="" width={22} height={22} style={{ flexShrink: 0 }} />
+      <AssetImage src={iconOf(entity)} width={22} height={22} style={{ flexShrink: 0 }} />
       {text}
     </button>
   );
