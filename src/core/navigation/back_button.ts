@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { WillPopRegistry } from '../../kelmor_package/components/scaffold/will_pop_registry';
 import { CustomNavigator } from './custom_navigator';
@@ -18,7 +17,9 @@ const TRAP = { kelmorBackTrap: true };
 export function installBackHandling(): () => void {
   const undo: Array<() => void> = [];
   if (Capacitor.isNativePlatform()) {
-    const handle = App.addListener('backButton', () => void handleBackAction());
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => void handleBackAction()),
+    );
     undo.push(() => void handle.then((h) => h.remove()));
   } else if (typeof window !== 'undefined' && window.history) {
     if (!(history.state as typeof TRAP | null)?.kelmorBackTrap) history.pushState(TRAP, '', location.href);
