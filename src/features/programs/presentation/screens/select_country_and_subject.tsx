@@ -4,6 +4,8 @@ import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubi
 import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
 import {
   GeolocationBloc,
+  GeolocationInitial,
+  GetGeolocationEvent,
   GetGeolocationStateDone,
 } from '../../../../core/blocs/geolocation/geolocation_bloc';
 import { analyticsCountryName, type CountriesCode } from '../../../../core/enumerations/countries_code';
@@ -86,6 +88,8 @@ export function SelectCountryAndSubject() {
     if (firstRun.current) return;
     firstRun.current = true;
     preselect();
+    // The start asks for the location; should that request not have gone out, ask here.
+    if (!geo.locationModel && geo.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useBlocListener(

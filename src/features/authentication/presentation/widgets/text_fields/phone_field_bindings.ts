@@ -1,4 +1,9 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useMemo } from 'react';
+import { GeolocationBloc } from '../../../../../core/blocs/geolocation/geolocation_bloc';
+import { useOptionalBloc } from '../../../../../core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
 import type { CountryRecord } from '../country_widgets/dial_code_lists';
 
 /**
@@ -35,8 +40,28 @@ export function memoryPhoneFieldBindings(located?: string): PhoneFieldBindings &
   return b;
 }
 
-export const PhoneFieldBindingsContext = createContext<PhoneFieldBindings>(memoryPhoneFieldBindings());
+/** Tests (and stand-alone trees) give their own values; the app reads the global holders. */
+export const PhoneFieldBindingsContext = createContext<PhoneFieldBindings | undefined>(undefined);
+
+const fallback = memoryPhoneFieldBindings();
 
 export function usePhoneFieldBindings(): PhoneFieldBindings {
-  return useContext(PhoneFieldBindingsContext);
+  const given = useContext(PhoneFieldBindingsContext);
+  const auth = useOptionalBloc(AuthenticationBloc);
+  const form = useOptionalBloc(SignInFormCubit);
+  const profile = useOptionalBloc(CompleteProfileBloc);
+  const geo = useOptionalBloc(GeolocationBloc);
+  return useMemo<PhoneFieldBindings>(() => {
+    if (given) return given;
+    if (!auth || !form) return fallback;
+    return {
+      pickedCountryCode: () => auth.pickedCountryCode.value,
+      setPickedCountryCode: (c) => void (auth.pickedCountryCode.value = c),
+      countryCode: () => auth.countryCode,
+      setCountryCode: (c) => void (auth.countryCode = c),
+      setDialCode: (d) => void (form.dialCode = d),
+      changedCountry: () => profile?.changedCountry(),
+      locatedCountryCode: (list) => geo?.getStringCountryCode(list),
+    };
+  }, [given, auth, form, profile, geo]);
 }
