@@ -18,6 +18,7 @@ import {
   LoadingTopicsState,
   type TopicState,
 } from '../blocs/topic_bloc/topic_state';
+import { AssetImage } from '../widgets/asset_image';
 import { LessonsList } from '../widgets/lessons_list';
 
 export const TOPICS_FAILED_TEXT_EN = 'We are updating content for you, please try to discover it later.';
@@ -58,9 +59,8 @@ function SubjectArtwork({ subject, ar }: { subject: SubjectModel; ar: boolean })
           transform: ar ? undefined : 'rotate(90deg)',
         }}
       />
-      <img
+      <AssetImage
         src={subject.image}
-        alt=""
         width={80}
         height={90}
         style={{
