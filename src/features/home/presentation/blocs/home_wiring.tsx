@@ -24,6 +24,11 @@ import {
 import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/streak_cubit';
 import { SubjectItemsCubit } from '../../../mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { openTopicsTab } from '../../../mydesk/presentation/widgets/desk_actions';
+import {
+  buildInstructorSubjectWidget,
+  ContinueLearningSubject,
+} from '../../../mydesk/presentation/widgets/continue_learning_subject';
+import { configureCurriculumServices, CurriculumServices } from '../../../topics/curriculum_services';
 import { HomeUseCase } from '../../domain/usecases/home_use_case';
 import { NakamaService } from '../../../league/data/services/nakama_service';
 import { configureHomeShell, HomeShell } from '../widgets/home_shell_hooks';
@@ -103,6 +108,13 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlo
 /** The home and desk holders of the global list. */
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({ initNakama });
+  configureCurriculumServices({
+    views: {
+      ...CurriculumServices.views,
+      continueLearningCard: () => <ContinueLearningSubject />,
+      teacherCard: buildInstructorSubjectWidget,
+    },
+  });
   const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
   return [
     entry(

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { Lesson, ListFirstProgressLessonsModel } from '../../data/models/desk_models';
+import { SubjectModel } from '../../data/models/subject_model';
+import { deskChain } from '../../test_support/desk_fixtures';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { continueLearningLesson, largeThumbnail, teacherLabel } from './continue_learning_subject';
+
+function desk(progress: Lesson[], subjectId: number) {
+  const bloc = new MyDeskBloc(undefined, deskChain().useCases);
+  bloc.firstProgressLessons = new ListFirstProgressLessonsModel([], progress);
+  bloc.selectedSubject = new SubjectModel({ id: subjectId });
+  return bloc;
+}
+
+const lesson = (lessonId: number, subjectId: number) => new Lesson({ lessonId, subjectId });
+
+describe('continue-learning and teacher cards', () => {
+  it('offers the later of two progress lessons of the selected subject, and none for other subjects', () => {
+    expect(continueLearningLesson(desk([lesson(1, 5), lesson(2, 6), lesson(3, 5)], 5))?.lessonId).toBe(3);
+    expect(continueLearningLesson(desk([lesson(2, 6)], 5))).toBeUndefined();
+  });
+
+  it.each([
+    ['https://s/t_100x75.png', 'https://s/t_720x1080.png'],
+    ['https://s/t.png', 'https://s/t.png'],
+    [undefined, ''],
+  ])('loads thumbnail %s as %s', (url, large) => {
+    expect(largeThumbnail(url)).toBe(large);
+  });
+
+  it.each([
+    ['IQ', false, 'الأستاذ'],
+    ['JO', false, 'المعلم'],
+    ['IQ', true, 'Teacher'],
+  ])('labels the teacher of a %s program (English %s) %s', (country, en, label) => {
+    expect(teacherLabel(country, en)).toBe(label);
+  });
+});
