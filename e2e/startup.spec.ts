@@ -128,6 +128,20 @@ test.describe('start decision', () => {
   });
 });
 
+test('a launch address naming no route opens the splash screen', async ({ page, sandbox, request }) => {
+  await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+  await page.goto('/NOPE');
+  // The push of "NOPE" logs a screen view without a name once the session is restored.
+  await expect
+    .poll(async () => {
+      const reply = await request.get(`${sandbox.url}/_control/analytics/events?kind=screen`);
+      return ((await reply.json()) as { events: { name: string }[] }).events.map((e) => e.name);
+    })
+    .toContain('');
+  await expect(route(page, 'SPLASH_SCREEN')).toBeVisible();
+  await expect(stackPages(page)).toHaveCount(1);
+});
+
 forEachLanguage((lang) => {
   test('the first start follows the browser language', async ({ page }) => {
     await page.goto('/');
