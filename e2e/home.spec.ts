@@ -70,6 +70,8 @@ forEachLanguage((lang) => {
     expect(await cardTitles(page, titles.celebrity)).toEqual(['أ. سامي - الرياضيات']);
     expect(await cardTitles(page, titles.revisions)).toEqual(['مراجعة الرياضيات']);
     expect(await cardTitles(page, titles.breaks)).toEqual(['ألغاز ومهارات']);
+    const shortcuts = section(page, en ? 'Some lessons & questions' : 'بعض الحصص و الأسئلة');
+    await expect(shortcuts.getByRole('listitem')).toHaveCount(2);
     await expect(page.locator('html')).toHaveAttribute('dir', en ? 'ltr' : 'rtl');
     await expect(
       page.getByText(en ? /^Good (Morning|Evening) Lina$/ : /^(صباح|مساء) الخير Lina$/),

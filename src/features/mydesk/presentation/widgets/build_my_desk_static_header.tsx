@@ -16,6 +16,7 @@ import { LoadingSubjectState } from '../blocs/my_desk_bloc/my_desk_state';
 import { currentStudent, logDesk, programIdText } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
+import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
 
 export const NOTIFICATIONS_COUNT_QUERY = `subscription getNotificationsCount($kelmor_user_id: String) {
   notifications_aggregate(
@@ -209,7 +210,7 @@ export function BuildMyDeskStaticHeader(props: {
           <StreakWidget />
         </div>
       </div>
-      {state instanceof LoadingSubjectState ? <DeskLoadingPlaceholder /> : null}
+      {state instanceof LoadingSubjectState ? <DeskLoadingPlaceholder /> : <DeskLessonShortcuts />}
     </header>
   );
 }

@@ -1,0 +1,109 @@
+import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { Component } from '../../../../core/services/analytics/user_events';
+import { useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
+import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { OnSubTopicClicked } from '../../../topics/presentation/blocs/topic_bloc/topic_event';
+import { TopicBloc } from '../../../topics/presentation/blocs/topic_bloc/topic_bloc';
+import type { Lesson } from '../../data/models/desk_models';
+import { SubjectModel } from '../../data/models/subject_model';
+import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { SelectSubjectEvent } from '../blocs/my_desk_bloc/my_desk_event';
+import { GetAllSubjectState } from '../blocs/my_desk_bloc/my_desk_state';
+import { logDesk, programIdText, studentCountry } from './desk_actions';
+import { largeThumbnail } from './continue_learning_subject';
+
+export function shortcutsTitle(country: string, isEnglish: boolean): string {
+  if (isEnglish) return 'Some lessons & questions';
+  return country === 'IQ' ? 'بعض الدروس و الأسئلة' : 'بعض الحصص و الأسئلة';
+}
+
+/** The desk's first lessons, opened straight on the lesson screen. */
+export function DeskLessonShortcuts() {
+  const desk = useBloc(MyDeskBloc);
+  const state = useBlocState(MyDeskBloc);
+  const topics = useOptionalBloc(TopicBloc);
+  const lessons = useOptionalBloc(LessonEntityCubit);
+  const list = desk.firstProgressLessons?.firstLessons ?? [];
+  if (!(state instanceof GetAllSubjectState) || list.length === 0) return null;
+
+  const open = (lesson: Lesson) => {
+    if (desk.isOpeningLesson) return;
+    desk.isOpeningLesson = true;
+    desk.skipNavigation = true;
+    const subject =
+      MyDeskBloc.loadedProgramSubjects?.[0]?.subjects?.find((s) => s.id === lesson.subjectId) ??
+      new SubjectModel({
+        id: lesson.subjectId,
+        arabicTitle: lesson.subjectName,
+        bgColor: lesson.subjectColor,
+      });
+    desk.add(new SelectSubjectEvent(subject, false));
+    topics?.add(
+      new OnSubTopicClicked(String(lesson.subtopicId ?? ''), lesson.subtopicTitle, lesson.subjectName),
+    );
+    void CustomNavigator.push('LESSON_SCREEN');
+    lessons
+      ?.getAllLessonsData(String(lesson.subtopicId ?? ''))
+      .then(() => lessons.selectLesson({ lessonId: lesson.lessonId }))
+      .catch(() => undefined);
+    logDesk(Component.apphome, 'go_free', 'apphome', {
+      program_id: programIdText(),
+      lesson_id: String(lesson.lessonId ?? ''),
+      subject_id: String(lesson.subjectId ?? ''),
+    });
+  };
+
+  const title = shortcutsTitle(studentCountry(), LanguageCubit.isEnglish);
+  return (
+    <section aria-label={title} className="desk-lesson-shortcuts">
+      <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: '#0F172A' }}>{title}</h2>
+      <div
+        role="list"
+        aria-label={title}
+        style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 14px' }}
+      >
+        {list.map((lesson, i) => (
+          <div role="listitem" key={lesson.lessonId ?? i} style={{ flex: 'none' }}>
+            <button
+              type="button"
+              onClick={() => open(lesson)}
+              style={{
+                width: '45vw',
+                border: 0,
+                padding: 0,
+                background: '#fff',
+                borderRadius: 8,
+                textAlign: 'start',
+              }}
+            >
+              <img
+                src={largeThumbnail(lesson.lessonThumbnail) || lesson.imageUrl}
+                alt=""
+                loading="lazy"
+                style={{
+                  width: '100%',
+                  aspectRatio: '16 / 9',
+                  objectFit: 'cover',
+                  borderRadius: '8px 8px 0 0',
+                }}
+              />
+              <span
+                style={{
+                  display: 'block',
+                  padding: 8,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {lesson.lessonTitle ?? ''}
+              </span>
+            </button>
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
