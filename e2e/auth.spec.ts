@@ -104,3 +104,101 @@ forEachLanguage((lang) => {
     await expect(route(page, 'HOME_SCREEN')).toBeVisible();
   });
 });
+
+async function chooseIraq(page: Page, t: (en: string, ar: string) => string) {
+  await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
+  const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+  await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
+  await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
+  await choose
+    .getByRole('listbox')
+    .getByRole('option', { name: t('Iraq', 'العراق') })
+    .click();
+  await choose.getByRole('button', { name: 'السادس الإعدادي' }).click();
+  await choose.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+  await route(page, 'START_ON_BOARDING_SCREEN')
+    .getByRole('button', { name: t('Skip', 'تخطى') })
+    .click();
+}
+
+async function toPhoneSignIn(page: Page, t: (en: string, ar: string) => string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+  const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+  await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+  await methods.getByRole('button', { name: t('Sign in with Phone', 'دخول عن طريق الهاتف') }).click();
+  return route(page, 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN');
+}
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('a phone sign-in with a wrong password shows the server message', async ({ page }) => {
+    await seedStore(page, { acceptTerms: true });
+    const form = await toPhoneSignIn(page, t);
+    // Without a located country the picker starts on Egypt; the student picks Jordan.
+    await expect(form.getByTestId('dial-code')).toHaveText('+20');
+    await form.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /\+962/ }).click();
+    await expect(form.getByTestId('dial-code')).toHaveText('+962');
+    const phone = form.getByLabel(t('Your phone number', 'رقم هاتفك'));
+    await expect(phone).toHaveAttribute('inputmode', 'numeric');
+    await phone.fill('791111111');
+    const password = form.getByLabel(t('Password', 'كلمة المرور'), { exact: true });
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await password.fill('wrong-password');
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await expect(route(page, 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN').getByRole('alert')).toHaveText(
+      '• ' + t('The phone number or password is incorrect', 'رقم الهاتف أو كلمة السر غير صحيحة'),
+    );
+  });
+
+  test('an Iraqi student signs in by WhatsApp, and a WhatsApp sign-up reaches the WhatsApp code page', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    await page.goto('/');
+    await chooseIraq(page, t);
+    const signUp = route(page, 'SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN');
+    await expect(signUp.getByTestId('dial-code')).toHaveText('+964');
+    await signUp.getByLabel(t('WhatsApp number', 'رقم الواتساب')).fill('7709876543');
+    await signUp.getByLabel(t('Create your Kelmor password', 'أنشئ كلمة سرك في كلمور')).fill('secret1');
+    await signUp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+    const otp = route(page, 'WHATSAPP_OTP_SCREEN');
+    await expect(
+      otp.getByText(t('We sent your password via Whatsapp', 'أرسلنا لك رمز عبر واتساب')),
+    ).toBeVisible();
+    await expect(otp.getByTestId('otp-address')).toHaveText('+9647709876543');
+    await typeCode(page, await codeSentTo(control, '+9647709876543'));
+    await expect(route(page, 'COMPLETE_PROFILE_DATA_SCREEN')).toBeVisible();
+
+    // The methods page offers WhatsApp for Iraq; the seeded WhatsApp account signs in.
+    await page.evaluate(() => {
+      for (const k of [
+        'USER_ACCESS_TOKEN',
+        'REFRESH_TOKEN',
+        'EXPIRY_TIME',
+        'USER_DATA',
+        'SIGN_IN_TYPE',
+        'FIRST_OPEN_APP',
+      ]) {
+        localStorage.removeItem(`CapacitorStorage.${k}`);
+      }
+    });
+    await page.reload();
+    await chooseIraq(page, t);
+    await route(page, 'SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN')
+      .getByRole('button', { name: t('Login', 'دخول') })
+      .click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with WhatsApp', 'دخول عن طريق الواتساب') })
+      .click();
+    const signIn = route(page, 'SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN');
+    await expect(signIn.getByTestId('dial-code')).toHaveText('+964');
+    await signIn.getByLabel(t('WhatsApp number', 'رقم الواتساب')).fill('7701234567');
+    await signIn.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await signIn.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+  });
+});
