@@ -191,10 +191,13 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'SignUpPhoneAuthFormScreen',
     ),
   },
-  SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN: placeholder(
-    'SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN',
-    'SignUpWhatsappAuthFormScreen',
-  ),
+  SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/whatsapp/signup_whatsapp_auth_form_screen'),
+      'SignUpWhatsappAuthFormScreen',
+    ),
+  },
   WHATSAPP_OTP_SCREEN: {
     screen: lazyScreen(
       () => import('../../features/authentication/presentation/screens/whatsapp/whatsapp_otp_screen'),
