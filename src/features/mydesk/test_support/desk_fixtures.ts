@@ -20,7 +20,9 @@ export class FakeNetwork implements NetworkGetPort {
     this.calls.push({ path, userToken: options.userToken });
     if (!(path in this.routes)) throw new Error(`no fake reply for ${path}`);
     const route = this.routes[path];
-    const body = typeof route === 'function' ? (route as (p: string) => unknown)(path) : route;
+    const body: unknown = await (typeof route === 'function'
+      ? (route as (p: string) => unknown)(path)
+      : route);
     if (body instanceof Error) throw body;
     const reply = new ApiResponse<unknown>();
     reply.data = structuredClone(body);

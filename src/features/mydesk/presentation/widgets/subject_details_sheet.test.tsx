@@ -92,6 +92,40 @@ describe('SubjectDetailsSheet', () => {
     expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('keeps to its own subject when a reply for another subject arrives later', async () => {
+    const prefs = await language('en');
+    setStudent();
+    let answerMaths: (body: unknown) => void = () => {};
+    const { useCases } = deskChain({
+      'content/bottom-sheet?subject_id=1101': () => new Promise((r) => (answerMaths = r)),
+      'content/bottom-sheet?subject_id=1102': { data: [{ type: 'tests_questions' }] },
+    });
+    const items = new SubjectItemsCubit(useCases);
+    const scope = new BlocScope()
+      .provideValue(LanguageCubit, new LanguageCubit(prefs))
+      .provideValue(SubjectItemsCubit, items)
+      .provideValue(MyDeskBloc, new MyDeskBloc(undefined, useCases));
+    const mathsLoad = items.getSubjectItemById(1101);
+    render(
+      <BlocScopeProvider scope={scope}>
+        <SubjectDetailsSheet subject={maths} />
+      </BlocScopeProvider>,
+    );
+    await act(() => items.getSubjectItemById(1102));
+    const dialog = screen.getByRole('dialog', { name: 'الرياضيات' });
+    expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
+    expect(within(dialog).getByRole('progressbar')).toBeTruthy();
+    await act(async () => {
+      answerMaths({ data: [{ type: 'subject_lessons' }] });
+      await mathsLoad;
+    });
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.slice(1)),
+    ).toEqual(['Lessons']);
+  });
+
   it.each([
     ['Lessons', 'SINGLE_SUBJECT_SCREEN'],
     ['Questions & Tests', 'EXAM_SCREEN'],

@@ -53,6 +53,9 @@ function sendMoEngage(event: string, desk: MyDeskBloc) {
 export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   useKitLocale();
   const state = useBlocState(SubjectItemsCubit);
+  const items = useBloc(SubjectItemsCubit);
+  // A late reply for a subject tapped earlier must not fill this sheet: show this subject's own entries.
+  const own = subject.id === undefined ? undefined : items.subjectItemsCache.get(subject.id);
   const desk = useBloc(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
 
@@ -148,10 +151,10 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
         {tr('What do you want to do today?', 'ماذا تريد أن تفعل اليوم؟')}
       </h2>
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        {state instanceof SubjectItemsLoadingState ? (
+        {state instanceof SubjectItemsSuccessfullyState && own ? (
+          own.map((item) => card(item.type))
+        ) : state instanceof SubjectItemsLoadingState || state instanceof SubjectItemsSuccessfullyState ? (
           <div role="progressbar" aria-label={tr('Loading', 'جار التحميل')} className="desk-spinner" />
-        ) : state instanceof SubjectItemsSuccessfullyState ? (
-          state.data.map((item) => card(item.type))
         ) : null}
       </div>
     </section>
