@@ -38,6 +38,10 @@ export interface KitServicesShape {
   logAppStatus(status: string): void;
   /** Opens the app's page of the system settings. */
   openAppSettings(): void;
+  /** `ErrorDetailsEvent` to the session holder (writes the error trace). */
+  reportErrorDetails(details: { error: unknown; stack?: string }): void;
+  /** A new `InitApp` to the session holder (the no-internet Retry). */
+  retryStart(): void;
   /** The FAQ screen shown in the help sheet. */
   faqScreen(): ReactNode;
   /** The social page of the signed-in student's program country (default page when signed out). */
@@ -52,6 +56,8 @@ const defaultSocialPages = {
 
 const defaults: KitServicesShape = {
   faqScreen: () => null,
+  reportErrorDetails: () => {},
+  retryStart: () => {},
   socialPage: (kind) => defaultSocialPages[kind],
   logEvent: () => {},
   currentStudent: () => undefined,

@@ -1,0 +1,94 @@
+import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { tr } from '../../blocs/language/language_cubit';
+import { AppSafeArea } from './app_safe_area';
+import { GlobalScaffold } from './global_scaffold';
+import { GlobalAppBar } from './global_app_bar';
+import { BackWidget } from './back_widget';
+import { FAQHelpBtn } from './faq_help_btn';
+import { KitServices } from './kit_services';
+
+export interface FlutterErrorDetails {
+  error: unknown;
+  stack?: string;
+}
+
+/** Stands in for a part that failed to build; reports the failure once. */
+export function CustomErrorWidget({ details }: { details: FlutterErrorDetails }) {
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    KitServices.reportErrorDetails(details);
+  }, [details]);
+  return (
+    <AppSafeArea color="#F8FAFC">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        enableSafeArea={false}
+        appBar={
+          <GlobalAppBar leading={<BackWidget isClose={false} onTap={() => KitServices.navigator.pop()} />} />
+        }
+        body={
+          <div
+            role="alert"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: 16,
+              minHeight: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            <IonIcon
+              icon={alertCircleOutline}
+              aria-hidden="true"
+              data-asset="assets/images/ic_error.svg"
+              style={{ fontSize: 120, color: '#2563EB' }}
+            />
+            <div style={{ height: 32 }} />
+            <h1 style={{ color: '#2563EB', fontSize: 20, fontWeight: 700, textAlign: 'center', margin: 0 }}>
+              {tr('Something went wrong', 'حدث خطأً ما')}
+            </h1>
+            <div style={{ height: 4 }} />
+            <p
+              style={{
+                color: '#64748B',
+                fontSize: 16,
+                textAlign: 'center',
+                whiteSpace: 'pre-line',
+                margin: 0,
+              }}
+            >
+              {tr('We are working on resolving it, \nTry again in a bit!', 'سيتم حل الخلل حالاً')}
+            </p>
+            <FAQHelpBtn component="zendesk" screenName="error_screen" />
+          </div>
+        }
+      />
+    </AppSafeArea>
+  );
+}
+
+/** Catches a render failure below it and shows the error screen in its place. */
+export class KitErrorBoundary extends Component<
+  { children?: ReactNode },
+  { details: FlutterErrorDetails | null }
+> {
+  override state: { details: FlutterErrorDetails | null } = { details: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { details: { error } };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.setState({ details: { error, stack: info.componentStack ?? undefined } });
+  }
+
+  override render() {
+    return this.state.details ? <CustomErrorWidget details={this.state.details} /> : this.props.children;
+  }
+}

@@ -1,0 +1,60 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { tr } from '../../blocs/language/language_cubit';
+import { KitServices } from './kit_services';
+import { useKitLocale } from './kit_hooks';
+
+/** Shown when the start decision finds no network; Retry runs the decision again. */
+export function NoInternetConnectionScreen() {
+  useKitLocale();
+  return (
+    <IonPage data-route="NO_INTERNET_CONNECTION_SCREEN">
+      <main
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          height: '100%',
+          background: '#ffffff',
+        }}
+      >
+        <div style={{ padding: '0 32px', textAlign: 'center' }}>
+          <IonIcon
+            icon={cloudOfflineOutline}
+            aria-hidden="true"
+            data-asset="assets/images/exceptions/no_internet_image.png"
+            style={{ fontSize: 140, color: '#94A3B8' }}
+          />
+          <div style={{ height: 20 }} />
+          <h1 style={{ fontWeight: 700, fontSize: 19.2, margin: 0, color: '#0F172A' }}>
+            {tr('No internet connection', 'لا يوجد اتصال بالإنترنت')}
+          </h1>
+          <div style={{ height: 8 }} />
+          <p style={{ color: '#64748B', margin: 0 }}>
+            {tr(
+              'Please check your internet connection and network settings and try again',
+              'يرجى التحقق من إتصالك بالإنترنت وإعدادات الشبكة وحاول مرة أخرى',
+            )}
+          </p>
+        </div>
+        <div style={{ height: 30 }} />
+        <button
+          type="button"
+          onClick={() => KitServices.retryStart()}
+          style={{
+            width: '30vw',
+            background: '#2563EB',
+            color: '#ffffff',
+            fontSize: 17.6,
+            border: 'none',
+            borderRadius: 4,
+            padding: '8px 0',
+          }}
+        >
+          {tr('Retry', 'أعد المحاولة')}
+        </button>
+      </main>
+    </IonPage>
+  );
+}

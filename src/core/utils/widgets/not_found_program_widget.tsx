@@ -1,0 +1,137 @@
+import { IonIcon, IonPage } from '@ionic/react';
+import { arrowBack, documentTextOutline } from 'ionicons/icons';
+import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
+import { GlobalScaffold } from './global_scaffold';
+import { KitServices } from './kit_services';
+import { useKitLocale } from './kit_hooks';
+
+function buildSubtitleText(programName?: string, countryName?: string) {
+  const style = { fontSize: 16, color: '#64748B', textAlign: 'center' } as const;
+  if (!programName) {
+    return (
+      <p style={style}>
+        {tr(
+          'Change your program from settings in order to see the content',
+          'غيِّر برنامجك من الإعدادات لتتمكن من رؤية المحتوى',
+        )}
+      </p>
+    );
+  }
+  return (
+    <p style={style}>
+      {tr('Change your program to', 'غيِّر برنامجك إلى')} <b>{programName}</b>
+      {' - '}
+      <b>{countryName}</b>{' '}
+      {tr('from settings in order to see the content', 'من الإعدادات لتتمكن من رؤية المحتوى')}
+    </p>
+  );
+}
+
+/**
+ * The different-program screen. The route reads `NotFoundProgramCubit` and passes the fetched
+ * program's title and country name (absent until fetched, or when fetching failed).
+ */
+export function NotFoundProgramWidget({
+  programName,
+  countryName,
+}: {
+  programName?: string;
+  countryName?: string;
+}) {
+  useKitLocale();
+  const ar = LanguageCubit.current === 'ar';
+  return (
+    <IonPage data-route="NOT_FOUND_PROGRAM_SCREEN">
+      <GlobalScaffold
+        backgroundColor="#F3F4F6"
+        appBar={
+          <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
+            <button
+              type="button"
+              aria-label={tr('Back', 'رجوع')}
+              onClick={() => KitServices.navigator.pop()}
+              style={{ background: 'none', border: 'none', padding: 16, lineHeight: 0 }}
+            >
+              <IonIcon
+                icon={arrowBack}
+                aria-hidden="true"
+                className="kelmor-mirror-directional"
+                style={{ fontSize: 22, color: '#000' }}
+              />
+            </button>
+          </header>
+        }
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              minHeight: '100%',
+            }}
+          >
+            <IonIcon
+              icon={documentTextOutline}
+              aria-hidden="true"
+              data-asset={
+                ar
+                  ? 'assets/svgs/not_found_svgs/notification_no_program.svg'
+                  : 'assets/svgs/not_found_svgs/not_found_program_en.svg'
+              }
+              style={{
+                height: 'calc(100vh / 3.5)',
+                width: 'calc(100vh / 1.8)',
+                color: '#94A3B8',
+                marginBottom: 20,
+              }}
+            />
+            <h1
+              style={{
+                color: '#334155',
+                fontSize: 16,
+                textAlign: 'center',
+                margin: '0 67px 5px',
+                fontWeight: 400,
+              }}
+            >
+              {tr('This content is for a different program', 'هذا المحتوى لبرنامج مختلف')}
+            </h1>
+            <div style={{ margin: '0 67px' }}>{buildSubtitleText(programName, countryName)}</div>
+            <button
+              type="button"
+              onClick={() => KitServices.navigator.push('CHANGE_PROGRAM_SCREEN')}
+              style={{ color: '#2563EB', fontSize: 16, background: 'none', border: 'none', padding: 8 }}
+            >
+              {tr('Change?', 'تغيير؟')}
+            </button>
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}
+
+/** A centred picture with a message (missing profile). */
+export function NotFoundWidget({ message }: { message: string }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+      }}
+    >
+      <IonIcon
+        icon={documentTextOutline}
+        aria-hidden="true"
+        data-asset="assets/svgs/not_found_svgs/not_found_profile.svg"
+        style={{ width: 150, height: 150, color: '#94A3B8' }}
+      />
+      <div style={{ height: 20 }} />
+      <p>{message}</p>
+    </div>
+  );
+}
