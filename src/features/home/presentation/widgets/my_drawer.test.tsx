@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
+import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
+import { BlocScope } from '../../../../core/blocs/bloc_scope';
+import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import {
+  GetSingleUserStatusSuccess,
+  GetUserStatusFailed,
+  UpdateUserStatus,
+  UserStatusBloc,
+  UserStatusLoading,
+  type UserStatusState,
+} from '../../../../core/blocs/user_status/user_status_bloc';
+import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
+import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { UserStatusRM } from '../../../../core/services/user_status/user_status_rm';
+import { MyDrawer } from './my_drawer';
+
+async function renderDrawer(
+  options: { country?: string; programName?: string; status?: UserStatusState } = {},
+) {
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
+  await prefs.load();
+  await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, 'en');
+  LanguageCubit.resetForTests();
+  LanguageCubit.initLocale(prefs);
+  UserGlobalValues.currentStudent = {
+    id: 1001,
+    fullName: 'Lina Haddad',
+    username: 'lina.h',
+    programCountry: options.country ?? 'JO',
+    programName: options.programName,
+  } as never;
+  const added: unknown[] = [];
+  const presence = {
+    state: options.status ?? new GetUserStatusFailed(),
+    subscribe: () => () => {},
+    add: (e: unknown) => void added.push(e),
+  };
+  const scope = new BlocScope().provideValue(LanguageCubit, new LanguageCubit(prefs));
+  if (options.status) scope.provideValue(UserStatusBloc, presence as unknown as UserStatusBloc);
+  const close = vi.fn();
+  render(
+    <BlocScopeProvider scope={scope}>
+      <MyDrawer close={close} />
+    </BlocScopeProvider>,
+  );
+  return { added, close, menu: screen.getByRole('navigation', { name: 'Side menu' }) };
+}
+
+const status = (id: number) => new GetSingleUserStatusSuccess(new UserStatusRM('us-1001', id, '', '', 1001));
+
+describe('MyDrawer', () => {
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    UserGlobalValues.currentStudent = undefined;
+  });
+
+  it.each([
+    ['JO', 1],
+    ['PK', 0],
+  ])('offers help to a %s student %i times', async (country, count) => {
+    const { menu } = await renderDrawer({ country });
+    expect(within(menu).queryAllByRole('button', { name: 'Help' })).toHaveLength(count);
+  });
+
+  it('shows the student, and an empty program row for a student without a program name', async () => {
+    const { menu } = await renderDrawer();
+    expect(within(menu).getByText('Lina Haddad')).toBeTruthy();
+    expect(within(menu).getByText('@lina.h')).toBeTruthy();
+    expect(within(menu).getAllByRole('button')[1].textContent).toBe('⚑✎');
+  });
+
+  it('closes the menu before it opens the profile', async () => {
+    const pushed: string[] = [];
+    vi.spyOn(CustomNavigator, 'push').mockImplementation(async (n: string) => void pushed.push(n));
+    const { menu, close } = await renderDrawer();
+    fireEvent.click(within(menu).getByRole('button', { name: /My profile/ }));
+    expect(close).toHaveBeenCalledOnce();
+    expect(pushed).toEqual(['PROFILE_SCREEN']);
+  });
+
+  it('shows a spinner while presence loads and nothing after a failure', async () => {
+    const loading = await renderDrawer({ status: new UserStatusLoading() });
+    expect(within(loading.menu).getByRole('progressbar')).toBeTruthy();
+    cleanup();
+    const failed = await renderDrawer({ status: new GetUserStatusFailed() });
+    expect(within(failed.menu).queryByRole('button', { name: /Online|Offline/ })).toBeNull();
+  });
+
+  it('shows an unknown status as offline with neither choice marked, and sends the chosen status', async () => {
+    const { menu, added } = await renderDrawer({ status: status(3) });
+    fireEvent.click(within(menu).getByRole('button', { name: 'Offline' }));
+    const choices = within(menu).getAllByRole('menuitemradio');
+    expect(choices.map((c) => c.getAttribute('aria-checked'))).toEqual(['false', 'false']);
+    fireEvent.click(choices[0]);
+    expect(added).toEqual([new UpdateUserStatus(1)]);
+  });
+
+  it('marks the automatic choice for status 1', async () => {
+    const { menu } = await renderDrawer({ status: status(1) });
+    fireEvent.click(within(menu).getByRole('button', { name: 'Online' }));
+    expect(
+      within(menu)
+        .getByRole('menuitemradio', { name: /Automatic/ })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+  });
+});
