@@ -202,3 +202,109 @@ forEachLanguage((lang) => {
     await expect(route(page, 'HOME_SCREEN')).toBeVisible();
   });
 });
+
+async function toPhoneRecovery(page: Page, t: (en: string, ar: string) => string) {
+  const form = await toPhoneSignIn(page, t);
+  await form.getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') }).click();
+  const recovery = route(page, 'FORGET_PASSWORD_SCREEN');
+  await expect(recovery.getByText(t('Forgot your password ?', 'هل نسيت كلمة السر؟'))).toBeVisible();
+  if ((await recovery.getByTestId('dial-code').textContent()) !== '+962') {
+    await recovery.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: /\+962/ }).click();
+  }
+  return recovery;
+}
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('recovery by phone: an unknown phone is told so; a known one gets a code and sets a new password', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    const recovery = await toPhoneRecovery(page, t);
+    const phone = recovery.getByLabel(t('Your phone number', 'رقم هاتفك'));
+    const send = recovery.getByRole('button', { name: t('Send new password', 'إرسال كلمة سر جديدة') });
+    await phone.fill('795550000');
+    await send.click();
+    await expect(recovery.getByRole('alert')).toHaveText(
+      t(
+        'There is no account registered with this phone number',
+        'لم نتمكن من العثور على حساب يطابق رقم هاتفك',
+      ),
+    );
+
+    await phone.fill('790000001');
+    await send.click();
+    await expect(page.getByTestId('app-toast')).toContainText(
+      t('We sent your password via SMS', 'أرسلنا لك رمز'),
+    );
+    const otp = route(page, 'OTP_SCREEN');
+    await expect(otp.getByTestId('otp-address')).toHaveText('+962790000001');
+    await typeCode(page, await codeSentTo(control, '+962790000001'));
+
+    const create = route(page, 'CREATE_NEW_PASSWORD');
+    await create.getByLabel(t('New password', 'كلمة السر الجديدة'), { exact: true }).fill('newpass1');
+    await create.getByLabel(t('Confirm new Password', 'تأكيد كلمة السر الجديدة')).fill('newpass2');
+    const go = create.getByRole('button', { name: t('Continue', 'متابعة') });
+    await go.click();
+    await expect(create.getByRole('alert')).toHaveText(t("Password didn't match", 'كلمة السر غير مطابقة'));
+    await create.getByLabel(t('Confirm new Password', 'تأكيد كلمة السر الجديدة')).fill('newpass1');
+    await go.click();
+
+    await expect(route(page, 'SIGN_IN_METHODS_FRAGMENT')).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+    await expect(page.getByTestId('app-toast')).toContainText(
+      t('Password has been changed successfully', 'تم تغيير كلمة المرور بنجاح'),
+    );
+  });
+
+  test('the code page: resend after the countdown, the send limit greys it out, the sixth digit submits once', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    await seedStore(page, { acceptTerms: true });
+    const recovery = await toPhoneRecovery(page, t);
+    await recovery.getByLabel(t('Your phone number', 'رقم هاتفك')).fill('790000001');
+    await recovery.getByRole('button', { name: t('Send new password', 'إرسال كلمة سر جديدة') }).click();
+    const otp = route(page, 'OTP_SCREEN');
+    await expect(otp.getByText(t('Resend password in', 'إعادة إرسال خلال'))).toBeVisible();
+    await expect(otp.getByTestId('otp-seconds')).toHaveText('120');
+    const resend = otp.getByRole('button', { name: t('Resend', 'إعادة إرسال'), exact: true });
+    await page.clock.runFor(119_000);
+    await expect(otp.getByTestId('otp-seconds')).toHaveText('1');
+    await expect(resend).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(resend).toBeVisible();
+
+    await control.fault({
+      method: 'POST',
+      path: '/gateway/student/sms-otp/recovery-password',
+      status: 400,
+      body: { message_key: 'sms_otp_fail_exceed_count_limit', message: 'limit' },
+    });
+    await resend.click();
+    await expect(otp.getByTestId('resend-locked')).toBeVisible();
+    await expect(otp.getByRole('alert')).toHaveText(
+      t(
+        'You have exceeded the maximum password attempts, please try again in an hour',
+        'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',
+      ),
+    );
+
+    const confirmPath = '/gateway/student/sms-otp/confirm-password-recovery';
+    await control.fault({ method: 'POST', path: confirmPath, delayMs: 800 });
+    await typeCode(page, '123456');
+    await otp
+      .getByRole('button', { name: t('Continue', 'متابعة') })
+      .click()
+      .catch(() => undefined);
+    await expect
+      .poll(async () => (await control.requests({ method: 'POST', path: confirmPath })).length)
+      .toBe(1);
+    await expect(otp.getByRole('alert')).toBeVisible();
+    expect((await control.requests({ method: 'POST', path: confirmPath })).length).toBe(1);
+  });
+});

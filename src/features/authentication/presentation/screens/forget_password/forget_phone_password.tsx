@@ -35,21 +35,21 @@ import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 /** The error view of the phone recovery screens; the first matching rule decides. */
 export function PhoneRecoveryError(p: {
   hasError: boolean;
-  key?: string;
+  failureKey?: string;
   message?: string;
   fieldsFilled: boolean;
 }) {
   let text: string | undefined;
-  if (p.hasError && p.key === 'stud_not_exist') {
+  if (p.hasError && p.failureKey === 'stud_not_exist') {
     text = tr(
       'There is no account registered with this phone number',
       'لم نتمكن من العثور على حساب يطابق رقم هاتفك',
     );
   } else if (
     p.hasError &&
-    (p.key === 'stud_fail_valid_phone' ||
-      p.key === 'sms_otp_fail_exceed_count_limit' ||
-      p.key === 'sms_otp_fail_exceed_period_limit')
+    (p.failureKey === 'stud_fail_valid_phone' ||
+      p.failureKey === 'sms_otp_fail_exceed_count_limit' ||
+      p.failureKey === 'sms_otp_fail_exceed_period_limit')
   ) {
     text = p.message;
   } else if (!p.fieldsFilled) text = tr('All fields are Required', 'جميع الحقول مطلوبة');
@@ -75,11 +75,11 @@ export function ForgetPhonePassword() {
   const [loading, setLoading] = useState(false);
   const [fieldLeft, setFieldLeft] = useState(false);
   const [fieldsFilled, setFieldsFilled] = useState(true);
-  const [failure, setFailure] = useState<{ key?: string; message?: string }>({});
+  const [failure, setFailure] = useState<{ failureKey?: string; message?: string }>({});
 
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof FailedAuthStateInterface) {
-      setFailure({ key: s.errorKey, message: (s as { message?: string }).message });
+      setFailure({ failureKey: s.errorKey, message: (s as { message?: string }).message });
     }
     if (s instanceof ForgetPasswordByPhoneStateFailed) {
       setHasError(true);
