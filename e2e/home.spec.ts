@@ -213,3 +213,18 @@ test('the presence chooser changes the presence on the sandbox', async ({ page, 
     )
     .toEqual([[{ statusId: 2 }, 200]]);
 });
+
+test('the league tab opens the league home on top and keeps the selected tab; practice switches inside', async ({
+  page,
+}) => {
+  await signIn(page);
+  const bar = page.getByRole('navigation', { name: 'Main tabs' });
+  await bar.getByRole('button', { name: 'League' }).click();
+  await expect(route(page, 'LEAGUE_HOME_SCREEN')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await bar.getByRole('button', { name: 'Practice' }).click();
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="2"]')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Practice' })).toBeVisible();
+});
