@@ -35,13 +35,22 @@ test.describe('start decision', () => {
     await expectOnly(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
   });
 
-  test('an offline start opens the no-internet screen', async ({ page }) => {
-    // The page must load, so the browser's online flag is what goes offline.
+  test('an offline start opens the no-internet screen; Retry online continues the decision', async ({
+    page,
+  }) => {
+    // The page itself must load, so only the browser's online flag goes offline.
     await page.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => (window as unknown as { stayOffline?: boolean }).stayOffline === false,
+      });
     });
     await page.goto('/');
     await expectOnly(page, 'NO_INTERNET_CONNECTION_SCREEN');
+    await expect(page.getByText('No internet connection')).toBeVisible();
+    await page.evaluate(() => ((window as unknown as { stayOffline: boolean }).stayOffline = false));
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expectOnly(page, 'FIRST_OPEN_APP_SCREEN');
   });
 
   test('remote configuration asking for a newer build opens the force-update screen on the next start', async ({

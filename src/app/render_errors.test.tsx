@@ -5,6 +5,7 @@ import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
 import { ErrorBoundary, ErrorWidget } from '../core/navigation/error_widget';
 import { AppBloc } from './bloc/app_bloc';
 import { routeRenderErrors } from './render_errors';
+import { resetKitServices } from '../core/utils/widgets/kit_services';
 import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_services';
 
 function Broken(): never {
@@ -15,9 +16,10 @@ afterEach(() => {
   cleanup();
   ErrorWidget.onCaught = null;
   ErrorWidget.onShown = null;
+  resetKitServices();
 });
 
-it('a screen that throws shows the error screen, one crash record and one trace with userId null', async () => {
+it('a screen that throws shows the kit error screen, one crash record and one trace with userId null', async () => {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
   await prefs.load();
   const traces: Record<string, unknown>[] = [];
@@ -46,7 +48,7 @@ it('a screen that throws shows the error screen, one crash record and one trace 
       <Broken />
     </ErrorBoundary>,
   );
-  expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+  expect(await screen.findByText('Something went wrong', {}, { timeout: 5000 })).toBeInTheDocument();
   await vi.waitFor(() => expect(traces).toHaveLength(1));
   await bloc.settle();
   expect(traces).toHaveLength(1);

@@ -109,7 +109,9 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     ),
   },
   PRACTICE_COMPLETED_SCREEN: placeholder('PRACTICE_COMPLETED_SCREEN', 'PracticeCompletedScreen'),
-  FORCE_UPDATE_SCREEN: placeholder('FORCE_UPDATE_SCREEN', 'ForceUpdateScreen'),
+  FORCE_UPDATE_SCREEN: {
+    screen: lazyScreen(() => import('../utils/widgets/force_update_screen'), 'ForceUpdateScreen'),
+  },
   ZENDESK_SCREEN: placeholder('ZENDESK_SCREEN', 'ZendeskScreen'),
   LEAGUE_LEADERBOARD_SCREEN: placeholder('LEAGUE_LEADERBOARD_SCREEN', 'LeagueLeaderBoardScreen'),
   LEAGUE_SUBJECTS_SCREEN: placeholder('LEAGUE_SUBJECTS_SCREEN', 'LeagueSubjectsScreen'),
@@ -122,7 +124,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'SelectCountryAndSubject',
     ),
   },
-  CANT_FIND_PROGRAM: placeholder('CANT_FIND_PROGRAM', 'CantFindMyProgram'),
+  CANT_FIND_PROGRAM: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/cant_find_my_program'),
+      'CantFindMyProgram',
+    ),
+  },
   THANKS_SCREEN: {
     screen: lazyScreen(
       () => import('../../features/programs/presentation/screens/thanks_screen'),
@@ -130,7 +137,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     ),
   },
   REGISTRATION_TABS: placeholder('REGISTRATION_TABS', 'RegistrationTabs'),
-  NO_INTERNET_CONNECTION_SCREEN: placeholder('NO_INTERNET_CONNECTION_SCREEN', 'NoInternetConnectionScreen'),
+  NO_INTERNET_CONNECTION_SCREEN: {
+    screen: lazyScreen(
+      () => import('../utils/widgets/no_internet_connection_screen'),
+      'NoInternetConnectionScreen',
+    ),
+  },
   HOME_SUBJECT_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
   HOME_LEAGUE_SCREEN: { screen: HomeScreen, props: { tabIndex: 1 } },
   HOME_MICRO_TUTORING_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },

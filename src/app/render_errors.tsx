@@ -1,0 +1,36 @@
+import { Suspense } from 'react';
+import { ErrorWidget, type ErrorDetails } from '../core/navigation/error_widget';
+import { lazyScreen } from '../core/navigation/lazy_screen';
+import { configureKitServices } from '../core/utils/widgets/kit_services';
+import type { AppBloc } from './bloc/app_bloc';
+import { ErrorDetailsEvent, InitApp } from './bloc/app_event';
+
+// The kit's error screen is only needed once something fails, so it is not on the start path.
+const CustomErrorWidget = lazyScreen(
+  () => import('../core/utils/widgets/custom_error_widget'),
+  'CustomErrorWidget',
+);
+
+/**
+ * A screen that fails to render is recorded as a non-fatal crash and replaced by the kit's error
+ * screen, which has `AppBloc` write one error trace. The no-internet Retry reaches `AppBloc` too.
+ */
+export function routeRenderErrors(
+  record: (details: ErrorDetails) => void,
+  appBloc: () => AppBloc | undefined,
+): void {
+  ErrorWidget.onCaught = record;
+  ErrorWidget.onShown = (details) => appBloc()?.add(new ErrorDetailsEvent(details));
+  ErrorWidget.builder = (details) => (
+    <Suspense fallback={null}>
+      <CustomErrorWidget details={{ error: details.exception, stack: details.stack ?? undefined }} />
+    </Suspense>
+  );
+  configureKitServices({
+    reportErrorDetails: (d) =>
+      appBloc()?.add(
+        new ErrorDetailsEvent({ exception: d.error, stack: d.stack ?? null, library: 'widgets library' }),
+      ),
+    retryStart: () => appBloc()?.add(new InitApp()),
+  });
+}
