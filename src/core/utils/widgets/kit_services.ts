@@ -42,6 +42,8 @@ export interface KitServicesShape {
   reportErrorDetails(details: { error: unknown; stack?: string }): void;
   /** A new `InitApp` to the session holder (the no-internet Retry). */
   retryStart(): void;
+  /** `SendRequest` with the ticket to the support holder; nothing waits for it. */
+  sendSupportTicket(ticket: Record<string, unknown>): void;
   /** The FAQ screen shown in the help sheet. */
   faqScreen(): ReactNode;
   /** The social page of the signed-in student's program country (default page when signed out). */
@@ -57,6 +59,7 @@ const defaultSocialPages = {
 const defaults: KitServicesShape = {
   faqScreen: () => null,
   reportErrorDetails: () => {},
+  sendSupportTicket: () => {},
   retryStart: () => {},
   socialPage: (kind) => defaultSocialPages[kind],
   logEvent: () => {},
