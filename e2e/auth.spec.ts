@@ -308,3 +308,62 @@ forEachLanguage((lang) => {
     expect((await control.requests({ method: 'POST', path: confirmPath })).length).toBe(1);
   });
 });
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('Pakistan boards, then a missing-program report with the Egyptian phone rule', async ({
+    page,
+    control,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
+    const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+    await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
+    await choose
+      .getByRole('listbox')
+      .getByRole('option', { name: t('Pakistan', 'الباكستان') })
+      .click();
+    // No list, not even the link, until a board is picked.
+    await expect(choose.getByText(t('Can’t find your program?', 'صفك غير موجود؟'))).toHaveCount(0);
+    await choose.getByRole('button', { name: t('Choose your board and class', 'إختر منهاجك') }).click();
+    await choose.getByRole('option', { name: 'Cambridge' }).click();
+    await expect(choose.getByRole('button', { name: 'Cambridge O Level' })).toBeVisible();
+    await expect(choose.getByRole('button', { name: 'Federal Board Class 9' })).toHaveCount(0);
+    await choose.getByRole('button', { name: t('Can’t find your program?', 'صفك غير موجود؟') }).click();
+
+    const report = route(page, 'CANT_FIND_PROGRAM');
+    await expect(
+      report.getByText(t('Which class are you looking for?', 'ما الصف الذي تبحث عنه؟')),
+    ).toBeVisible();
+    await report.getByLabel(t('Enter your class', 'اكتب صفك')).fill('Grade 12');
+    if ((await report.getByTestId('dial-code').textContent()) !== '+20') {
+      await report.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
+      await page.getByRole('dialog').getByRole('button', { name: /\+20 / }).click();
+    }
+    const phone = report.getByLabel(t('Your phone number', 'رقم هاتفك'));
+    const submit = report.getByRole('button', { name: t('Submit', 'إرسال') });
+    await phone.fill('123456789');
+    await submit.click();
+    await expect(route(page, 'THANKS_SCREEN')).toHaveCount(0);
+    await phone.fill('1234567890');
+    await submit.click();
+    await expect(
+      route(page, 'THANKS_SCREEN').getByText(
+        t('We appreciate your interest in Kelmor.', 'على اهتمامك بتطبيق كلمور'),
+      ),
+    ).toBeVisible();
+    const sent = await control.requests({ method: 'POST', path: '/gateway/zendesk/report-missing-program' });
+    expect(sent).toHaveLength(1);
+    const body = typeof sent[0]!.body === 'string' ? JSON.parse(sent[0]!.body as string) : sent[0]!.body;
+    expect(body).toMatchObject({
+      country: 'PK',
+      requested_program: 'Grade 12',
+      phone_number: '+201234567890',
+    });
+    await route(page, 'THANKS_SCREEN')
+      .getByRole('button', { name: t('Choose another class', 'اختر صف آخر') })
+      .click();
+    await expect(route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN').last()).toBeVisible();
+  });
+});

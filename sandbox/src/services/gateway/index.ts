@@ -14,9 +14,10 @@ import { kelmorTvRoutes } from './kelmor_tv';
 import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile_routes';
+import { missingProgramRoutes } from './missing_program_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, presenceRoutes, geolocationRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes, profileRoutes],
+  routes: [healthRoutes, presenceRoutes, geolocationRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes, profileRoutes, missingProgramRoutes],
 };

@@ -1,0 +1,21 @@
+import type { RouteModule } from '../../context';
+
+/** The missing-program report of the country-and-program screen (kept for the request log only). */
+export const missingProgramRoutes: RouteModule = (app) => {
+  app.post('/zendesk/report-missing-program', async (request, reply) => {
+    const raw = request.body;
+    let body: Record<string, unknown> = {};
+    try {
+      body = (typeof raw === 'string' ? JSON.parse(raw) : (raw ?? {})) as Record<string, unknown>;
+    } catch {
+      body = {};
+    }
+    const fields = ['student_name', 'country', 'country_code', 'requested_program', 'phone_number'];
+    if (fields.some((f) => typeof body[f] !== 'string' || body[f] === '')) {
+      return reply
+        .code(400)
+        .send({ message_key: 'missing_fields', message: 'Some required fields are missing' });
+    }
+    return { message_key: 'succ_report', message: 'Thank you' };
+  });
+};

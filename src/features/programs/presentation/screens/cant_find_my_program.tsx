@@ -1,0 +1,182 @@
+import { useMemo, useState } from 'react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
+import type { CountriesCode } from '../../../../core/enumerations/countries_code';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { GlobalAppBar } from '../../../../core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { SubmitButton } from '../../../../core/utils/widgets/submit_button';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
+import { CantFindMyProgramModel } from '../../../authentication/data/models/cant_find_my_program_model';
+import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { CantFindMyProgramEvent } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_event';
+import {
+  CantFindMyProgramFailedState,
+  CantFindMyProgramLoadingState,
+  CantFindMyProgramSuccessfulState,
+} from '../../../authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '../../../authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { codeOfCountriesLogin } from '../../../authentication/presentation/widgets/country_widgets/dial_code_lists';
+import { useShakeController } from '../../../authentication/presentation/widgets/templates/animation_builder';
+import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
+import { ErrorLine } from '../../../authentication/presentation/widgets/text_fields/error_line';
+import { PhoneTextField } from '../../../authentication/presentation/widgets/text_fields/phone_text_field';
+import { ValidIcon, WrongIcon } from '../../../authentication/presentation/widgets/text_fields/status_icons';
+import {
+  FocusNode,
+  TextEditingController,
+} from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '../../../authentication/presentation/widgets/text_fields/use_controller_text';
+import { ValidateMessageWidget } from '../../../authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { NameTextField } from '../../../profile/presentation/widgets/name_text_field';
+import { phoneValidForCountry } from '../../../profile/presentation/widgets/phone_number_check';
+import { takeCantFindCountry } from './cant_find_program_handoff';
+
+/** The report's phone: the picked dial code, then the digits without one leading "0". */
+export function reportPhone(dialCode: string, digits: string): string {
+  return dialCode + (digits.startsWith('0') ? digits.slice(1) : digits);
+}
+
+/** Which class a student looks for, and a phone to call back. */
+export function CantFindMyProgram() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const form = useBloc(SignInFormCubit);
+  const state = useBlocState(AuthenticationBloc);
+  // Opened by its route name the page has no country; the report then names "other".
+  const [country] = useState<CountriesCode | undefined>(() => takeCantFindCountry());
+  const classController = useMemo(() => new TextEditingController(), []);
+  const phoneController = useMemo(() => new TextEditingController(), []);
+  const classFocus = useMemo(() => new FocusNode(), []);
+  const phoneFocus = useMemo(() => new FocusNode(), []);
+  const shakePhone = useShakeController();
+  const classText = useControllerText(classController);
+  const phone = useControllerText(phoneController);
+  const [classValid, setClassValid] = useState(false);
+  const [classTouched, setClassTouched] = useState(false);
+  const [phoneValid, setPhoneValid] = useState(false);
+  const [phoneTouched, setPhoneTouched] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>(undefined);
+
+  useBlocListener(AuthenticationBloc, (s) => {
+    if (s instanceof CantFindMyProgramFailedState) setFailure(s.message);
+    else if (s instanceof CantFindMyProgramSuccessfulState) void CustomNavigator.push('THANKS_SCREEN');
+  });
+
+  const onClassChanged = (t: string) => {
+    const name = t.startsWith(' ') ? t.replace(/\s/g, '') : t;
+    if (name !== '') {
+      setClassValid(true);
+      setClassTouched(true);
+    } else setClassValid(false);
+  };
+  const onPhoneChanged = (digits: string) => {
+    setPhoneValid(phoneValidForCountry(digits, auth.countryCode));
+    setPhoneTouched(false);
+  };
+  const ready = classValid && phoneValid;
+  const submit = () => {
+    if (!ready) return;
+    const model = CantFindMyProgramModel.fromEvent(
+      country ?? 'other',
+      classText,
+      reportPhone(form.dialCode, phone),
+    );
+    auth.add(new CantFindMyProgramEvent(model));
+    setFailure(undefined);
+  };
+  const phoneIcon = phone === '' ? null : phoneValid ? <ValidIcon /> : phoneTouched ? <WrongIcon /> : null;
+  const showWrongPhone =
+    phone !== '' && !(StringExtensions.isValidPhone(phone) && phoneValid) && phoneTouched;
+
+  return (
+    <IonPage data-route="CANT_FIND_PROGRAM">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        appBar={<GlobalAppBar />}
+        body={
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              submit();
+            }}
+          >
+            <div style={{ height: '23vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <IonIcon
+                icon={searchOutline}
+                aria-hidden="true"
+                data-asset="assets/images/cant_find_program.png"
+                style={{ fontSize: 96, color: '#2563EB' }}
+              />
+            </div>
+            <div style={{ padding: 16 }}>
+              <h1 style={{ fontSize: 18, margin: 0 }}>
+                {tr('Which class are you looking for?', 'ما الصف الذي تبحث عنه؟')}
+              </h1>
+              <p style={{ color: '#64748B', fontSize: 14 }}>
+                {tr(
+                  'Enter your program and our team will reach out',
+                  'أدخل صفك ليتمكن فريقنا من التواصل معك',
+                )}
+              </p>
+              <ValidateMessageWidget message={failure} isFormComplete />
+              <div onBlur={() => setClassTouched(true)}>
+                <NameTextField
+                  controller={classController}
+                  focusNode={classFocus}
+                  isClassMode
+                  onChanged={onClassChanged}
+                />
+              </div>
+              {classText === '' && classTouched && (
+                <ErrorLine text={tr('Class is required', 'لا يمكن ترك الصف فارغ')} />
+              )}
+              <div style={{ height: 20 }} />
+              <div onBlur={() => setPhoneTouched(true)}>
+                <PhoneTextField
+                  controller={phoneController}
+                  shakeController={shakePhone}
+                  focusNode={phoneFocus}
+                  countryFilter={[
+                    'JO',
+                    'EG',
+                    'SA',
+                    'IQ',
+                    'PS',
+                    'PK',
+                    'SD',
+                    'DZ',
+                    'MA',
+                    'AE',
+                    'YE',
+                    'OM',
+                    'QA',
+                  ]}
+                  countryList={codeOfCountriesLogin()}
+                  prefixIcon={phoneIcon}
+                  onChanged={onPhoneChanged}
+                />
+              </div>
+              {showWrongPhone && <ErrorLine text={tr('Wrong phone number', 'رقم الهاتف غير صحيح')} />}
+              <div style={{ height: 24 }} />
+              {state instanceof CantFindMyProgramLoadingState ? (
+                <Spinner fullHeight={false} />
+              ) : (
+                <SubmitButton
+                  height={48}
+                  color={ready ? '#2563EB' : '#E2E8F0'}
+                  onPressed={submit}
+                  child={<span style={{ color: ready ? '#fff' : '#94A3B8' }}>{tr('Submit', 'إرسال')}</span>}
+                />
+              )}
+            </div>
+          </form>
+        }
+      />
+    </IonPage>
+  );
+}
