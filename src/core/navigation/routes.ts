@@ -124,7 +124,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'SelectCountryAndSubject',
     ),
   },
-  CANT_FIND_PROGRAM: placeholder('CANT_FIND_PROGRAM', 'CantFindMyProgram'),
+  CANT_FIND_PROGRAM: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/cant_find_my_program'),
+      'CantFindMyProgram',
+    ),
+  },
   THANKS_SCREEN: {
     screen: lazyScreen(
       () => import('../../features/programs/presentation/screens/thanks_screen'),
