@@ -1,3 +1,5 @@
+import { UserGlobalValues } from '../../app_global_values/user_global_values';
+import type { StudentDataModel } from '../../../features/authentication/data/models/student_data_model';
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
@@ -20,7 +22,10 @@ import {
 
 const box = setupTestSandbox();
 
-function bloc(token: () => Promise<string> = async () => 'acc-1001-valid') {
+function bloc(
+  token: () => Promise<string> = async () => 'acc-1001-valid',
+  userServiceId: string | undefined = 'us-1001',
+) {
   const network = new NetworkImpl({
     origin: box.url,
     cacheStore: new MapResponseCacheStore(),
@@ -28,7 +33,7 @@ function bloc(token: () => Promise<string> = async () => 'acc-1001-valid') {
   });
   const user = {
     getUserToken: token,
-    getUserData: () => ({ userServiceId: 'us-1001' }),
+    getUserData: () => ({ userServiceId }),
   } as unknown as PresenceUserSource;
   const errors: unknown[] = [];
   const b = new UserStatusBloc(new UserStatusServiceImpl(network), user);
@@ -127,6 +132,19 @@ describe('UserStatusBloc against the sandbox', () => {
     expect(states).toEqual([new UserStatusLoading(), new GetSingleUserStatusSuccess(lina(2))]);
     const [update] = await box.control.requests({ path: '/gateway/users-presence/presence-status' });
     expect(update.body).toEqual({ statusId: 2 });
+  });
+
+  it('reads the own presence back by the current student when the stored record lacks the id', async () => {
+    UserGlobalValues.currentStudent = { userServiceId: 'us-1001' } as StudentDataModel;
+    try {
+      const { b, states } = bloc(undefined, '');
+      b.add(new UpdateUserStatus(2));
+      await b.settle();
+      await b.settle();
+      expect(states.at(-1)).toEqual(new GetSingleUserStatusSuccess(lina(2)));
+    } finally {
+      UserGlobalValues.currentStudent = undefined;
+    }
   });
 
   it('fails an update the server refuses', async () => {

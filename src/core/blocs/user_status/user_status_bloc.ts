@@ -1,9 +1,10 @@
 import { Bloc } from '../bloc';
 import { getIt } from '../../di/service_locator';
 import { UserStatusService } from '../../services/user_status/user_status_service';
-import type { UserStatusRM} from '../../services/user_status/user_status_rm';
+import type { UserStatusRM } from '../../services/user_status/user_status_rm';
 import { listOfUserStatus } from '../../services/user_status/user_status_rm';
 import { UserRepository } from '../../../features/authentication/domain/repositories/user_repository';
+import { UserGlobalValues } from '../../app_global_values/user_global_values';
 
 export abstract class UserStatusEvent {}
 
@@ -81,7 +82,12 @@ export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
       const token = await this.userRepository.getUserToken();
       try {
         await this.userStatusService.updateUserStatus(event.statusId, token);
-        this.add(new GetSingleUserStatus(this.userRepository.getUserData().userServiceId ?? ''));
+        // The stored record does not keep the user-service id; the current student does.
+        const userServiceId =
+          UserGlobalValues.currentStudent?.userServiceId ||
+          this.userRepository.getUserData().userServiceId ||
+          '';
+        this.add(new GetSingleUserStatus(userServiceId));
       } catch {
         emit(new UpdateUserStatusFailed());
       }
