@@ -60,7 +60,13 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'ForgetPhonePassword',
     ),
   },
-  FORGET_EMAIL_PASSWORD_SCREEN: placeholder('FORGET_EMAIL_PASSWORD_SCREEN', 'ForgetEmailPasswordScreen'),
+  FORGET_EMAIL_PASSWORD_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/forget_password/forget_email_password_screen'),
+      'ForgetEmailPasswordScreen',
+    ),
+  },
   CREATE_NEW_PASSWORD: {
     screen: lazyScreen(
       () =>
@@ -222,10 +228,13 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'SigninWhatsappScreen',
     ),
   },
-  FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN: placeholder(
-    'FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN',
-    'ForgetWhatsappPhonePassword',
-  ),
+  FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN: {
+    screen: lazyScreen(
+      () =>
+        import('../../features/authentication/presentation/screens/forget_password/forget_whatsapp_phone_password'),
+      'ForgetWhatsappPhonePassword',
+    ),
+  },
   LOGIN_SAVED: {
     screen: lazyScreen(
       () => import('../../features/authentication/presentation/screens/login_saved'),
