@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
+import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
+import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
+import { DividerWithText } from '../../../../core/utils/widgets/divider_with_text';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
+import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { LoginByEmailEvent, LoginByPhoneEvent } from '../blocs/authentication_bloc/authentication_event';
+import { FailedAuthState, LoadingAuthState } from '../blocs/authentication_bloc/authentication_state';
+import { SigninByWhatsappCubit } from '../blocs/whatsapp/signin_by_whatsapp_cubit';
+import { ByEmailWidget } from '../widgets/by_email';
+import { ByPhoneWidget } from '../widgets/by_phone';
+import { shake, useShakeController } from '../widgets/templates/animation_builder';
+import { EmailPhoneSwitchLogin, HaveAnAccount, Spinner } from '../widgets/templates/auth_buttons';
+import { AuthLanguageDropdown } from '../widgets/templates/language_row';
+import { SocialMediaButtons } from '../widgets/templates/social_media_buttons';
+import { TermsWidget } from '../widgets/templates/terms_widget';
+import { FocusNode, TextEditingController } from '../widgets/text_fields/text_editing_controller';
+import { ValidateMessageWidget } from '../widgets/validation_widgets/validate_message_widget';
+import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
+
+/** The one-page sign-in by e-mail or phone, with the social buttons above. */
+export function BodyLoginScreen() {
+  useKitLocale();
+  const auth = useBloc(AuthenticationBloc);
+  const program = useBloc(ProgramBloc);
+  const whatsapp = useBloc(SigninByWhatsappCubit);
+  const completeProfile = useBloc(CompleteProfileBloc);
+  const state = useBlocState(AuthenticationBloc);
+  const [c] = useState(() => ({
+    email: new TextEditingController(auth.email),
+    phone: new TextEditingController(auth.phone),
+    password: new TextEditingController(),
+    phoneFocus: new FocusNode(),
+  }));
+  const shakeEmail = useShakeController();
+  const shakePassword = useShakeController();
+  const shakePhone = useShakeController();
+  useRebuildOnText(c.email, c.phone, c.password);
+  useRebuildOnFocus(c.phoneFocus);
+  const [isEmailMethod, setEmailMethod] = useState(() => completeProfile.asksForPhone);
+  const [phoneFocusLeft, setPhoneFocusLeft] = useState(false);
+  const [isFormComplete, setFormComplete] = useState(true);
+  const [message, setMessage] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    auth.isLoginScreen = true;
+  }, [auth]);
+  useEffect(() => c.phoneFocus.addListener(() => !c.phoneFocus.hasFocus && setPhoneFocusLeft(true)), [c]);
+  useBlocListener(AuthenticationBloc, (s) => s instanceof FailedAuthState && setMessage(s.message));
+
+  const clear = () => {
+    setFormComplete(true);
+    setMessage(undefined);
+  };
+  const login = () => {
+    const password = c.password.text;
+    if (isEmailMethod) {
+      if (c.email.text === '' || password === '') return setFormComplete(false);
+      clear();
+      if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
+      if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
+      completeProfile.asksForPhone = true;
+      auth.email = c.email.text.trim();
+      auth.add(new LoginByEmailEvent(c.email.text.trim(), password.trim()));
+    } else {
+      if (c.phone.text === '' || password === '') return setFormComplete(false);
+      clear();
+      if (!StringExtensions.isValidPhone(c.phone.text)) return shake(shakePhone);
+      if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
+      completeProfile.asksForPhone = false;
+      auth.add(new LoginByPhoneEvent(c.phone.text, password.trim(), auth.countryCode));
+    }
+  };
+
+  if (state instanceof LoadingAuthState) return <Spinner />;
+  const active = c.password.text !== '' && (c.email.text !== '' || c.phone.text !== '');
+  return (
+    <form
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        login();
+      }}
+      style={{ padding: 16 }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <AuthLanguageDropdown />
+      </div>
+      <h1 style={{ fontSize: 22, fontWeight: 700 }}>{tr('Welcome back', 'أهلاً بعودتك!')}</h1>
+      <SocialMediaButtons isSignUp={false} />
+      <div style={{ height: 10 }} />
+      {isEmailMethod ? (
+        <EmailPhoneSwitchLogin
+          iconPath="assets/icons/phone.svg"
+          label={tr('Continue with phone', 'المتابعة عن طريق الهاتف')}
+          onPressed={() => {
+            setEmailMethod(false);
+            clear();
+            completeProfile.asksForPhone = false;
+          }}
+        />
+      ) : (
+        <EmailPhoneSwitchLogin
+          iconPath="assets/icons/email.svg"
+          label={tr('Continue with email', 'المتابعة عن طريق الايميل')}
+          onPressed={() => {
+            setEmailMethod(true);
+            clear();
+            completeProfile.asksForPhone = true;
+          }}
+        />
+      )}
+      <DividerWithText text={tr('Or with', 'أو')} />
+      <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
+      {isEmailMethod ? (
+        <ByEmailWidget
+          isSignIn
+          emailController={c.email}
+          passwordController={c.password}
+          emailShakeController={shakeEmail}
+          passwordShakeController={shakePassword}
+          onForgotPassword={() => void CustomNavigator.push('FORGET_EMAIL_PASSWORD_SCREEN')}
+        />
+      ) : (
+        <ByPhoneWidget
+          isSignIn
+          phoneController={c.phone}
+          passwordController={c.password}
+          phoneShakeController={shakePhone}
+          passwordShakeController={shakePassword}
+          phoneFocusNode={c.phoneFocus}
+          forgotViaWhatsapp={false}
+          selectedCountry={program.selectedCountry}
+          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
+          phoneStatusIcon={<PhoneStatusIcon phone={c.phone.text} focusLeft={phoneFocusLeft} />}
+          phoneMessage={
+            <PhoneMessage phone={c.phone.text} focusLeft={phoneFocusLeft} hasFocus={c.phoneFocus.hasFocus} />
+          }
+          onPhoneChanged={() => setPhoneFocusLeft(false)}
+          onForgotPassword={(r) => void CustomNavigator.push(r)}
+        />
+      )}
+      <div style={{ height: 16 }} />
+      <button
+        type="submit"
+        className="kelmor-pressable"
+        data-active={active ? 'true' : 'false'}
+        style={{
+          width: '100%',
+          height: 48,
+          border: 'none',
+          borderRadius: 5,
+          background: active ? '#2563EB' : '#E2E8F0',
+          color: active ? '#fff' : '#94A3B8',
+          fontSize: 16,
+        }}
+      >
+        {tr('Login', 'دخول')}
+      </button>
+      <HaveAnAccount
+        questionText={tr("Don't have an account?", 'ليس لديك حساب؟')}
+        actionText={tr('Create new account', ' افتح حساب جديد')}
+        onPressed={() => void CustomNavigator.push('SELECT_COUNTRY_AND_PROGRAM_SCREEN')}
+      />
+      <TermsWidget />
+    </form>
+  );
+}
+
+export function LoginScreen() {
+  return (
+    <IonPage data-route="LOGIN_SCREEN">
+      <AppSafeArea color="#ffffff">
+        <GlobalScaffold backgroundColor="#ffffff" body={<BodyLoginScreen />} />
+      </AppSafeArea>
+    </IonPage>
+  );
+}

@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../core/blocs/bloc_react';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { AppBloc } from '../../../../app/bloc/app_bloc';
+import { AuthLanguageDropdown } from '../widgets/templates/language_row';
+import { BodyLoginScreen } from './login_screen';
+import { BodySignUpScreen } from './sign_up_screen';
+
+/** "New account" and "Login" side by side; after a sign-out it opens on "Login". */
+export function RegistrationTabs() {
+  useKitLocale();
+  const app = useBloc(AppBloc);
+  const [index, setIndex] = useState(() => (app.isNewAccountTab ? 0 : 1));
+  const pager = useRef<HTMLDivElement>(null);
+  const select = (i: number) => {
+    setIndex(i);
+    const el = pager.current;
+    el?.scrollTo?.({
+      left: (document.documentElement.dir === 'rtl' ? -1 : 1) * i * el.clientWidth,
+      behavior: 'smooth',
+    });
+  };
+  const tab = (i: number, label: string) => (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={index === i}
+      onClick={() => select(i)}
+      style={{
+        flex: 1,
+        border: 'none',
+        background: 'transparent',
+        padding: '12px 0',
+        fontSize: 16,
+        color: index === i ? '#3B82F6' : '#64748B',
+        borderBottom: index === i ? '4px solid #3B82F6' : '4px solid transparent',
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <IonPage data-route="REGISTRATION_TABS">
+      <GlobalScaffold
+        backgroundColor="#F3F4F6"
+        appBar={
+          <header
+            style={{
+              minHeight: 170,
+              background: '#fff',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'space-between',
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+              <AuthLanguageDropdown />
+            </div>
+            <h1 style={{ fontSize: 22, fontWeight: 700, margin: '0 16px' }}>
+              {index === 0 ? tr('Welcome to Kelmor', 'أهلاً بك في كلمور') : tr('Welcome back', 'أهلاً بعودتك!')}
+            </h1>
+            <div role="tablist" style={{ display: 'flex' }}>
+              {tab(0, tr('New account', 'حساب جديد'))}
+              {tab(1, tr('Login', 'دخول'))}
+            </div>
+          </header>
+        }
+        body={
+          <div
+            ref={pager}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              const i = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
+              if (i !== index && (i === 0 || i === 1)) setIndex(i);
+            }}
+            style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
+          >
+            <div role="tabpanel" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: '#fff' }}>
+              {index === 0 && <BodySignUpScreen />}
+            </div>
+            <div role="tabpanel" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: '#fff' }}>
+              {index === 1 && <BodyLoginScreen />}
+            </div>
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}
