@@ -27,11 +27,26 @@ const HowToJoinKTVScreen = lazyScreen(
 
 /** The screen and constructor values of every route name. */
 export const routes: Readonly<Record<RouteName, RouteScreen>> = {
-  LOGIN_SCREEN: placeholder('LOGIN_SCREEN', 'LoginScreen'),
-  SIGN_UP_SCREEN: placeholder('SIGN_UP_SCREEN', 'SignUpScreen'),
+  LOGIN_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/login_screen'),
+      'LoginScreen',
+    ),
+  },
+  SIGN_UP_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/sign_up_screen'),
+      'SignUpScreen',
+    ),
+  },
   HOME_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
   FAQs_SCREEN: placeholder('FAQs_SCREEN', 'FAQsScreen'),
-  SIGN_UP_SUCCESS_SCREEN: placeholder('SIGN_UP_SUCCESS_SCREEN', 'SuccessPage'),
+  SIGN_UP_SUCCESS_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/success_page'),
+      'SuccessPage',
+    ),
+  },
   SELECT_PROGRAM: placeholder('SELECT_PROGRAM', 'SelectProgramScreen'),
   SINGLE_SUBJECT_SCREEN: { screen: SingleSubjectScreen, props: { initialTab: 0 } },
   SINGLE_SUBJECT_SCREEN_TEST_TAB: { screen: SingleSubjectScreen, props: { initialTab: 1 } },
@@ -142,7 +157,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'ThanksScreen',
     ),
   },
-  REGISTRATION_TABS: placeholder('REGISTRATION_TABS', 'RegistrationTabs'),
+  REGISTRATION_TABS: {
+    screen: lazyScreen(
+      () => import('../../features/authentication/presentation/screens/registration_tabs'),
+      'RegistrationTabs',
+    ),
+  },
   NO_INTERNET_CONNECTION_SCREEN: {
     screen: lazyScreen(
       () => import('../utils/widgets/no_internet_connection_screen'),
