@@ -1,0 +1,67 @@
+import { useSyncExternalStore } from 'react';
+import { IonPage } from '@ionic/react';
+import { tr } from '../../../../core/blocs/language/language_cubit';
+import { useBloc } from '../../../../core/blocs/bloc_react';
+import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
+import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '../blocs/complete_profile_bloc/complete_profile_bloc';
+
+/** The three-step frame (name, country, program) driven by the holder's step counter. */
+export function CompleteProfile() {
+  useKitLocale();
+  const bloc = useBloc(CompleteProfileBloc);
+  const step = useSyncExternalStore(bloc.currentStep.subscribe, () => bloc.currentStep.value);
+  const titles = [tr('Name', 'الاسم'), tr('Country', 'البلد'), tr('Program', 'المنهاج')];
+  return (
+    <IonPage data-route="COMPLETE_PROFILE">
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        body={
+          <div style={{ padding: 16 }}>
+            <ol style={{ display: 'flex', gap: 8, listStyle: 'none', padding: 0 }}>
+              {titles.map((t, i) => (
+                <li
+                  key={t}
+                  aria-current={i === step ? 'step' : undefined}
+                  style={{ flex: 1, textAlign: 'center' }}
+                >
+                  <span
+                    style={{
+                      display: 'inline-flex',
+                      width: 24,
+                      height: 24,
+                      borderRadius: 12,
+                      background: '#2563EB',
+                      color: '#fff',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                    }}
+                  >
+                    {step >= 1 ? '✓' : i + 1}
+                  </span>
+                  <div>{t}</div>
+                </li>
+              ))}
+            </ol>
+            <p>{`index : ${step}`}</p>
+            <button
+              type="button"
+              onClick={() => {
+                if (bloc.currentStep.value < 2) bloc.currentStep.value += 1;
+              }}
+              style={{
+                border: 'none',
+                background: '#2563EB',
+                color: '#fff',
+                borderRadius: 5,
+                padding: '8px 16px',
+              }}
+            >
+              {tr('Continue', 'متابعة')}
+            </button>
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}
