@@ -122,7 +122,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   }),
   PRACTICE_QUESTION_LIST_SCREEN: placeholder('PRACTICE_QUESTION_LIST_SCREEN', 'QuestionsListPracticeScreen'),
   SPLASH_SCREEN: { screen: SplashScreen },
-  COMPLETE_PROFILE: placeholder('COMPLETE_PROFILE', 'CompleteProfile'),
+  COMPLETE_PROFILE: {
+    screen: lazyScreen(
+      () => import('../../features/profile/presentation/screens/complete_profile'),
+      'CompleteProfile',
+    ),
+  },
   COMPLETE_PROFILE_DATA_SCREEN: {
     screen: lazyScreen(
       () => import('../../features/profile/presentation/screens/complete_user_profile_screen'),
@@ -185,7 +190,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     screen: lazyScreen(() => import('../utils/widgets/new_live_classes/live_classes_new'), 'LiveClassesNew'),
   },
   PLACEMENT_HEADER_SCREEN: placeholder('PLACEMENT_HEADER_SCREEN', 'PlacementResultScreen'),
-  CHOOSE_FEATURE_SCREEN: placeholder('CHOOSE_FEATURE_SCREEN', 'ChooseFeatureScreen'),
+  CHOOSE_FEATURE_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/profile/presentation/screens/choose_feature_screen'),
+      'ChooseFeatureScreen',
+    ),
+  },
   LESSON_PLAYLIST_TEST_COVER: placeholder('LESSON_PLAYLIST_TEST_COVER', 'LessonPlayListTestCover'),
   SIGN_IN_METHODS_FRAGMENT: {
     screen: lazyScreen(
