@@ -367,3 +367,97 @@ forEachLanguage((lang) => {
     await expect(route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN').last()).toBeVisible();
   });
 });
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('a Jordanian student signs up by phone: SMS code, name only, home', async ({ page, control }) => {
+    await seedStore(page, { acceptTerms: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
+    const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+    await choose.getByRole('button', { name: 'الصف العاشر' }).click();
+    await choose.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+    await route(page, 'START_ON_BOARDING_SCREEN')
+      .getByRole('button', { name: t('Skip', 'تخطى') })
+      .click();
+
+    const form = route(page, 'SIGN_UP_PHONE_AUTH_FORMS_SCREEN');
+    await expect(form.getByText(t('Join Kelmor!', 'انضم إلى كلمور!'))).toBeVisible();
+    await expect(form.getByTestId('dial-code')).toHaveText('+962');
+    await expect(form.getByLabel(t('Your phone number', 'رقم هاتفك'))).toHaveAttribute(
+      'placeholder',
+      '7X-XXXXXXX',
+    );
+    await form.getByLabel(t('Your phone number', 'رقم هاتفك')).fill('0796660000');
+    await form.getByLabel(t('Create your Kelmor password', 'أنشئ كلمة سرك في كلمور')).fill('secret1');
+    await form.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+
+    const otp = route(page, 'OTP_SCREEN');
+    await expect(otp.getByText(t('We sent your password via SMS', 'أرسلنا لك رمز'))).toBeVisible();
+    await typeCode(page, await codeSentTo(control, '+962796660000'));
+    const profile = route(page, 'COMPLETE_PROFILE_DATA_SCREEN');
+    await expect(profile.getByText(t('Name', 'الاسم'), { exact: true })).toBeVisible();
+    await profile.getByLabel(t('Full Name', 'الاسم الكامل')).fill('Omar Khalil');
+    await profile.getByRole('button', { name: t('To learning board', 'ابدأ التعلم') }).click();
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+  });
+});
+
+const FIELD_CASES = [
+  { field: 'email', value: 'abc', en: 'Invalid email address', ar: 'البريد الإلكتروني ليس صحيحا' },
+  {
+    field: 'password',
+    value: '12345',
+    en: 'password must be at least 6 characters in length',
+    ar: 'كلمة السر يجب أن تحتوي على أكثر من 6 حروف أو أرقام',
+  },
+  { field: 'phone', value: '12345678', en: 'Wrong phone number', ar: 'رقم الهاتف غير صحيح' },
+] as const;
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('the field messages appear once a field is left and hide again on typing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+    for (const c of FIELD_CASES) {
+      const byPhone = c.field === 'phone';
+      await methods
+        .getByRole('button', {
+          name: byPhone
+            ? t('Sign in with Phone', 'دخول عن طريق الهاتف')
+            : t('Sign in with Email', 'دخول عن طريق البريد الالكتروني'),
+        })
+        .click();
+      const form = route(
+        page,
+        byPhone ? 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN' : 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN',
+      );
+      const input =
+        c.field === 'email'
+          ? form.getByLabel(t('Your email address', 'بريدك الالكتروني'))
+          : c.field === 'password'
+            ? form.getByLabel(t('Password', 'كلمة المرور'), { exact: true })
+            : form.getByLabel(t('Your phone number', 'رقم هاتفك'));
+      const message = form.getByText(t(c.en, c.ar), { exact: true });
+      await input.fill(c.value);
+      await expect(message).toHaveCount(0);
+      if (byPhone) {
+        // Leaving the number shows its mark at the form's next rebuild: here, the Login press.
+        await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+        await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+      } else await input.blur();
+      await expect(message).toBeVisible();
+      await input.press('End');
+      await input.pressSequentially('9');
+      await expect(message).toHaveCount(0);
+      await form
+        .getByRole('button', { name: t('Back', 'رجوع') })
+        .first()
+        .click();
+      await expect(methods).toBeVisible();
+    }
+  });
+});

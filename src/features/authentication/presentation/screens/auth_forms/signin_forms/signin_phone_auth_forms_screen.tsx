@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { useBloc, useBlocState } from '../../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
 import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
@@ -22,6 +22,9 @@ import { AuthFormFrame } from '../auth_form_frame';
 
 export function SignInPhoneAuthFormScreen() {
   const form = useBloc(SignInFormCubit);
+  // The inputs are built here: rebuild with the form holder and the sign-in state.
+  useBlocState(SignInFormCubit);
+  useBlocState(AuthenticationBloc);
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const whatsapp = useBloc(SigninByWhatsappCubit);

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { useBloc, useBlocState } from '../../../../../../core/blocs/bloc_react';
 import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { ByEmailWidget } from '../../../widgets/by_email';
 import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
@@ -14,6 +15,9 @@ import { sendExperimentEvent } from './signup_experiment';
 
 export function SignUpEmailAuthFormScreen() {
   const form = useBloc(SignInFormCubit);
+  // The inputs are built here: rebuild with the form holder and the sign-in state.
+  useBlocState(SignInFormCubit);
+  useBlocState(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const completeProfile = useBloc(CompleteProfileBloc);
   const shakeEmail = useShakeController();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { tr } from '../../../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../../../core/blocs/bloc_react';
+import { useBloc, useBlocState } from '../../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
 import { FAQHelpBtn } from '../../../../../../core/utils/widgets/faq_help_btn';
 import { StringExtensions } from '../../../../../../kelmor_package/extensions/strings';
@@ -25,6 +25,9 @@ import { sendExperimentEvent } from './signup_experiment';
 
 export function SignUpPhoneAuthFormScreen() {
   const form = useBloc(SignInFormCubit);
+  // The inputs are built here: rebuild with the form holder and the sign-in state.
+  useBlocState(SignInFormCubit);
+  useBlocState(AuthenticationBloc);
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const whatsapp = useBloc(SigninByWhatsappCubit);
