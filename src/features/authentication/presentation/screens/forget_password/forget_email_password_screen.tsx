@@ -4,6 +4,7 @@ import { tr } from '../../../../../core/blocs/language/language_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
 import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
+import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
 import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
 import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
@@ -78,6 +79,14 @@ export function ForgetEmailPasswordScreen() {
         backgroundColor="#ffffff"
         appBar={
           <GlobalAppBar
+            leading={
+              <BackWidget
+                onTap={() => {
+                  auth.add(new GetSavedLoginEvent());
+                  CustomNavigator.pop();
+                }}
+              />
+            }
             actions={<FAQHelpBtn component="registration" screenName="forget_password_screen_email" />}
           />
         }

@@ -5,6 +5,7 @@ import { useBloc, useBlocListener } from '../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
 import { AppToast } from '../../../../../core/utils/widgets/app_toast';
 import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
+import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
 import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
 import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
@@ -81,6 +82,14 @@ export function ForgetWhatsappPhonePassword() {
         backgroundColor="#ffffff"
         appBar={
           <GlobalAppBar
+            leading={
+              <BackWidget
+                onTap={() => {
+                  auth.add(new GetSavedLoginEvent());
+                  CustomNavigator.pop();
+                }}
+              />
+            }
             actions={<FAQHelpBtn component="registration" screenName="forget_password_screen_phone" />}
           />
         }
