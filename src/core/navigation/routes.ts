@@ -47,7 +47,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'SuccessPage',
     ),
   },
-  SELECT_PROGRAM: placeholder('SELECT_PROGRAM', 'SelectProgramScreen'),
+  SELECT_PROGRAM: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/select_program_screen'),
+      'SelectProgramScreen',
+    ),
+  },
   SINGLE_SUBJECT_SCREEN: { screen: SingleSubjectScreen, props: { initialTab: 0 } },
   SINGLE_SUBJECT_SCREEN_TEST_TAB: { screen: SingleSubjectScreen, props: { initialTab: 1 } },
   COMMON_ASSESSMENT_RESULT_SCREEN: placeholder(
