@@ -107,7 +107,7 @@ forEachLanguage((lang) => {
       sheet.getByRole('button', { name: en ? 'Questions & Tests' : 'اختبارات وأسئلة' }),
     ).toBeVisible();
     await sheet.getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' }).click();
-    await expect(route(page, 'SINGLE_SUBJECT_SCREEN')).toBeVisible();
+    await expect(page.locator('[data-screen="TopicsTab"]')).toBeVisible();
     const sheetCalls = await control.requests({ path: '/gateway/content/bottom-sheet' });
     expect(sheetCalls.map((r) => r.query.subject_id)).toEqual(['1101']);
   });

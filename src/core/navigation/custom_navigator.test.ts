@@ -177,6 +177,23 @@ describe('CustomNavigator', () => {
     expect(views).toEqual(['sign_in']);
   });
 
+  it('pushes a screen built directly with its own values, without a screen view, and pops it', async () => {
+    function Topics(_props: { subject: string }) {
+      return null;
+    }
+    const popped = CustomNavigator.pushPage(Topics, { subject: 'maths' });
+    await flush();
+    expect(CustomNavigator.pages.map((p) => [p.name, p.route.screen, p.props])).toEqual([
+      ['SPLASH_SCREEN', routes.SPLASH_SCREEN.screen, {}],
+      ['Topics', Topics, { subject: 'maths' }],
+    ]);
+    expect(views).toEqual([]);
+    CustomNavigator.pop('done');
+    await expect(popped).resolves.toBe('done');
+    await flush();
+    expect(host.shown).toEqual(['SPLASH_SCREEN']);
+  });
+
   it('keeps navigating before a host exists and shows the current stack once one attaches', async () => {
     CustomNavigator.resetForTests();
     void CustomNavigator.push(RouteNames.FIRST_OPEN_APP_SCREEN, { clean: true });

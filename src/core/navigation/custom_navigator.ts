@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { BlocScope, BlocType } from '../blocs/bloc_scope';
 import { routes } from './routes';
 import { RouteNames, isRouteName } from './route_names';
@@ -151,6 +152,26 @@ export const CustomNavigator = {
       .then(() => screenViews?.logScreens(routesFirebaseLog[name]))
       .catch(() => undefined);
     return open(name, options);
+  },
+
+  /**
+   * Pushes a screen built directly rather than by route name (a screen with constructor values
+   * of its own, such as a subject's topics). No screen view: the screen logs its own.
+   */
+  pushPage(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    screen: ComponentType<any>,
+    props: Record<string, unknown> = {},
+    name: string = screen.displayName ?? screen.name ?? 'Page',
+  ): Promise<unknown> {
+    const page: NavPage = { id: nextId++, name, route: { screen }, props };
+    const { entry, result } = entryOf(page);
+    if (stack.length === 0) stack = initialStack();
+    routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPushNext');
+    stack.push(entry);
+    toHost((h) => h.push(page));
+    routeObserver.notify(page.id, 'didPush');
+    return result;
   },
 
   /** Pops the top page with `result`; with nothing below it opens the home shell's desk tab. */

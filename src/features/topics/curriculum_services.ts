@@ -97,8 +97,7 @@ const defaults: CurriculumServicesShape = {
   },
   navigator: {
     push: (name, options) => void CustomNavigator.push(name, options),
-    // Wired by the app shell once the navigator can show a page built directly.
-    pushPage: () => {},
+    pushPage: (screen, props) => void CustomNavigator.pushPage(screen, props),
     pop: () => CustomNavigator.pop(),
     canPop: () => CustomNavigator.canPop,
   },

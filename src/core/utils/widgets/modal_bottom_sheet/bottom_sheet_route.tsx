@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { AnimationController } from './utils/animation_controller';
 import { ModalBottomSheet, SHEET_TRANSITION_MS } from './bottom_sheet';
 import { prefersReducedMotion } from '../motion';
+import { CustomNavigator } from '../../../navigation/custom_navigator';
 import '../kit.css';
 
 export type PopSheet<T> = (value?: T) => void;
@@ -18,6 +19,8 @@ export interface ModalSheetRouteOptions {
 
 interface Entry {
   id: number;
+  /** The page the sheet was opened over: a page pushed on top of it covers the sheet too. */
+  ownerPageId: number | undefined;
   builder: (pop: PopSheet<unknown>) => ReactNode;
   options: ModalSheetRouteOptions;
   resolve: (v: unknown) => void;
@@ -47,16 +50,28 @@ export function pushModalSheetRoute<T>(
   return new Promise<T | undefined>((resolve) => {
     entries = [
       ...entries,
-      { id: ++seq, builder: builder as Entry['builder'], options, resolve: resolve as Entry['resolve'] },
+      {
+        id: ++seq,
+        ownerPageId: topPageId(),
+        builder: builder as Entry['builder'],
+        options,
+        resolve: resolve as Entry['resolve'],
+      },
     ];
     notify();
   });
 }
 
-/** Pops the top sheet with its close animation (the back button). */
+function topPageId(): number | undefined {
+  const pages = CustomNavigator.pages;
+  return pages[pages.length - 1]?.id;
+}
+
+/** Pops the top sheet with its close animation (the back button); a covered sheet is left alone. */
 export function popModalSheet(): boolean {
   const top = entries[entries.length - 1];
   if (!top) return false;
+  if (top.ownerPageId !== undefined && top.ownerPageId !== topPageId()) return false;
   if (top.pop) top.pop(undefined);
   else remove(top.id, undefined);
   return true;
@@ -104,6 +119,17 @@ function ModalSheetRoute({ entry }: { entry: Entry }) {
   const popping = useRef(false);
   const o = entry.options;
   const [opacity, setOpacity] = useState(0);
+  const [covered, setCovered] = useState(false);
+
+  // The sheet stays open beneath a page pushed from it, and shows again when that page is popped.
+  useEffect(() => {
+    if (entry.ownerPageId === undefined) return;
+    return CustomNavigator.routeObserver.subscribe(entry.ownerPageId, (event) => {
+      if (event === 'didPushNext') setCovered(true);
+      else if (event === 'didPopNext') setCovered(false);
+      else if (event === 'didPop') remove(entry.id, undefined);
+    });
+  }, [entry]);
 
   const pop = (value: unknown) => {
     if (popping.current) return;
@@ -136,7 +162,14 @@ function ModalSheetRoute({ entry }: { entry: Entry }) {
 
   return (
     <div
-      style={{ position: 'fixed', inset: 0, zIndex: 19000 + entry.id, overflow: 'hidden' }}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 19000 + entry.id,
+        overflow: 'hidden',
+        display: covered ? 'none' : undefined,
+      }}
+      aria-hidden={covered || undefined}
       onKeyDown={(e) => {
         if (e.key === 'Escape') void guardedPop();
       }}

@@ -20,9 +20,12 @@ export function programIdText(): string {
   return String(currentStudent()?.programId ?? '');
 }
 
-/** The subject's topics screen (its lessons tab). */
-export function openTopicsTab(_subject: SubjectModel): void {
-  void CustomNavigator.push('SINGLE_SUBJECT_SCREEN');
+/** The subject's topics screen (its lessons tab), loaded with its own chunk. */
+export function openTopicsTab(subject: SubjectModel): void {
+  void import('../../../topics/presentation/screens/topics_tab').then(
+    (topics) => topics.openTopicsTab(subject),
+    (error: unknown) => console.error('The topics screen could not be loaded', error),
+  );
 }
 
 export function logDesk(

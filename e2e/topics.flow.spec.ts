@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+async function openMathsLessons(page: Page, en: boolean) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: 'acc-1001-valid',
+    REFRESH_TOKEN: 'ref-1001-valid',
+    EXPIRY_TIME: Date.now() + DAY,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  await page
+    .getByRole('list', { name: en ? 'Curriculum Subjects' : 'مواد المنهاج', exact: true })
+    .getByRole('button', { name: 'الرياضيات', exact: true })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'الرياضيات' })
+    .getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' })
+    .click();
+  const topics = page.locator('[data-screen="TopicsTab"]');
+  await expect(topics).toBeVisible();
+  return topics;
+}
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+
+  test('a subject opens on its active semester, "All" holds every topic, and a lesson row opens the lesson', async ({
+    page,
+  }) => {
+    const subject = await openMathsLessons(page, en);
+    const tabs = subject.getByRole('tab');
+    await expect(tabs).toHaveText([
+      en ? 'All' : 'الكل',
+      en ? 'First Semester' : 'الفصل الأول',
+      en ? 'Second Semester' : 'الفصل الثاني',
+    ]);
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(subject.getByText('الهندسة والقياس')).toBeVisible();
+    await expect(subject.getByText('الأعداد والعمليات عليها')).toHaveCount(0);
+
+    // The subject sheet stays beneath the topics page and shows again on the way back.
+    await subject.getByRole('banner').getByRole('button').first().click();
+    await expect(subject).toHaveCount(0);
+    const sheet = page.getByRole('dialog', { name: 'الرياضيات' });
+    await expect(sheet).toBeVisible();
+    await sheet.getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' }).click();
+    await expect(subject).toBeVisible();
+    await expect(sheet).toBeHidden();
+
+    await tabs.nth(0).click();
+    await expect(subject.getByText('الأعداد والعمليات عليها')).toBeVisible();
+    await expect(subject.getByText('الهندسة والقياس')).toBeVisible();
+
+    await subject.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
+    await subject
+      .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
+      .first()
+      .click();
+    const row = page.getByRole('button', { name: /مقدمة في الأعداد|Numbers: an introduction/ }).first();
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect(route(page, 'LESSON_SCREEN')).toBeVisible();
+  });
+
+  test('a failing topics call shows the content-update message', async ({ page, control }) => {
+    await control.fault({ path: '/gateway/content/semesters-topics-subtopics-list', status: 500 });
+    const subject = await openMathsLessons(page, en);
+    await expect(
+      subject.getByText(
+        en
+          ? 'We are updating content for you, please try to discover it later.'
+          : 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى',
+      ),
+    ).toBeVisible();
+  });
+});
