@@ -20,6 +20,9 @@ import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
 import { configureKitServices } from './core/utils/widgets/kit_services';
+import { UserEvents, type Component } from './core/services/analytics/user_events';
+import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
+import { CurrentStudent } from './core/services/analytics/current_student';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
@@ -94,7 +97,7 @@ async function start(): Promise<void> {
               .catch(() => undefined),
           () => CustomNavigator.maybeRead(AppBloc),
         ),
-      initMarketing: async () => {},
+      initMarketing: async () => MoengageServiceImpl.instance.initMoengageService(),
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
@@ -103,6 +106,24 @@ async function start(): Promise<void> {
         CustomNavigator.configure({ screenViews: services.screenViews });
         configureKitServices({
           navigator: { push: (name) => void CustomNavigator.push(name), pop: () => CustomNavigator.pop() },
+          logEvent: (e) =>
+            UserEvents.instance.firebaseLog(
+              e.component as Component,
+              e.eventName,
+              e.parameters,
+              e.screenName,
+            ),
+          currentStudent: () => {
+            const s = CurrentStudent.get();
+            return (
+              s && {
+                id: Number(s.id),
+                programId: Number(s.programId),
+                programCountry: String(s.programCountry),
+              }
+            );
+          },
+          logAppStatus: () => MoengageServiceImpl.instance.logAppStatusEvent(),
         });
         LanguageCubit.initLocale(prefs);
         applyLanguageToDocument(LanguageCubit.current);
