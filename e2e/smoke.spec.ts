@@ -1,7 +1,10 @@
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 
 forEachLanguage((lang) => {
-  test('opens on a phone and talks to nothing but the loopback sandbox', async ({ page, outsideRequests }) => {
+  test('opens on a phone and talks to nothing but the loopback sandbox', async ({
+    page,
+    outsideRequests,
+  }) => {
     await page.goto('/');
     await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');

@@ -71,7 +71,9 @@ export function listOfBlocProviders(): GlobalBlocEntry[] {
     entry(LanguageCubit, () => new LanguageCubit(), false),
     ...coreServiceHolders(),
     ...profileBlocProviders(),
-    ...authenticationBlocProviders(), ...homeBlocProviders()];
+    ...authenticationBlocProviders(),
+    ...homeBlocProviders(),
+  ];
 }
 
 /** Builds the nested scopes of the list under `parent`; returns the innermost one. */

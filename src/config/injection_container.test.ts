@@ -15,7 +15,11 @@ import { UserRepository } from '../features/authentication/domain/repositories/u
 import { AuthenticationUseCases } from '../features/authentication/domain/usecases/authentication_use_cases';
 import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
 import { NakamaRemoteDataSource } from '../features/league/data/datasources/nakama_remote_data_source';
-import { DependencyInjectionInit, RegisteredEnvironment, RegisteredKeyValueStore } from './injection_container';
+import {
+  DependencyInjectionInit,
+  RegisteredEnvironment,
+  RegisteredKeyValueStore,
+} from './injection_container';
 
 function register(store: KeyValueStore = new MemoryKeyValueStore()) {
   return DependencyInjectionInit.registerSingleton({

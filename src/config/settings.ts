@@ -44,7 +44,11 @@ export const settings = {
     const key = `VITE_${environment}_${service.toUpperCase()}_HOST`;
     const slot = /^DEV(\d)$/.exec(environment)?.[1];
     const domain =
-      environment === 'PRODUCTION' ? 'kelmor.example' : slot ? `dev${slot}.kelmor.example` : 'staging.kelmor.example';
+      environment === 'PRODUCTION'
+        ? 'kelmor.example'
+        : slot
+          ? `dev${slot}.kelmor.example`
+          : 'staging.kelmor.example';
     const placeholder = service === 'gateway' ? `https://api.${domain}` : `https://${service}.${domain}`;
     return read(key, placeholder);
   },

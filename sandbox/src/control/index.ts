@@ -12,7 +12,13 @@ import { isLoopbackAddress } from './loopback';
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
  * its module (paths like `/<feature>/...`) with one line here.
  */
-export const controlRouteModules: RouteModule[] = [coreControlRoutes, liveControlRoutes, localControlRoutes, signalControlRoutes, authControlRoutes];
+export const controlRouteModules: RouteModule[] = [
+  coreControlRoutes,
+  liveControlRoutes,
+  localControlRoutes,
+  signalControlRoutes,
+  authControlRoutes,
+];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   await app.register(

@@ -13,4 +13,15 @@ import { deskSeed } from './desk';
 export type { SeedModule } from './seed_module';
 
 /** Every seed module, in the order they run. A feature adds its module file and one line here. */
-export const seedModules: SeedModule[] = [sandboxMetaSeed, localServicesSeed, gameAccountsSeed, studentsSeed, presenceSeed, programsSeed, accountsSeed, curriculumSeed, deskSeed, topicsSeed];
+export const seedModules: SeedModule[] = [
+  sandboxMetaSeed,
+  localServicesSeed,
+  gameAccountsSeed,
+  studentsSeed,
+  presenceSeed,
+  programsSeed,
+  accountsSeed,
+  curriculumSeed,
+  deskSeed,
+  topicsSeed,
+];

@@ -19,5 +19,22 @@ import { missingProgramRoutes } from './missing_program_routes';
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
-  routes: [healthRoutes, presenceRoutes, geolocationRoutes, studentRoutes, securityRoutes, programRoutes, authRoutes, programListRoutes, onboardingCardRoutes, topicsRoutes, lessonsRoutes, kelmorTvRoutes, deskRoutes, homeRoutes, profileRoutes, missingProgramRoutes],
+  routes: [
+    healthRoutes,
+    presenceRoutes,
+    geolocationRoutes,
+    studentRoutes,
+    securityRoutes,
+    programRoutes,
+    authRoutes,
+    programListRoutes,
+    onboardingCardRoutes,
+    topicsRoutes,
+    lessonsRoutes,
+    kelmorTvRoutes,
+    deskRoutes,
+    homeRoutes,
+    profileRoutes,
+    missingProgramRoutes,
+  ],
 };

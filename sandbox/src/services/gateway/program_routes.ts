@@ -21,7 +21,9 @@ export const programRoutes: RouteModule = (app, ctx) => {
     const { id: pid, title_ar, country, description, image, language } = program;
     return {
       success: true,
-      data: [{ id: pid, title_ar, country, description, image, language, subjects: subjectsOfProgram(ctx, pid) }],
+      data: [
+        { id: pid, title_ar, country, description, image, language, subjects: subjectsOfProgram(ctx, pid) },
+      ],
     };
   });
 };

@@ -19,12 +19,10 @@ export const deviceRoutes: RouteModule = (app) => {
     }
     const { token, user_id, platform_type } = (body ?? {}) as Record<string, unknown>;
     if (typeof token !== 'string' || typeof user_id !== 'string' || typeof platform_type !== 'string') {
-      return reply
-        .code(400)
-        .send({
-          message_key: 'invalid_body',
-          message: '"token", "user_id" and "platform_type" must be texts',
-        });
+      return reply.code(400).send({
+        message_key: 'invalid_body',
+        message: '"token", "user_id" and "platform_type" must be texts',
+      });
     }
     return { success: true };
   });
