@@ -286,7 +286,12 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   ADD_QUESTION_SCREEN: placeholder('ADD_QUESTION_SCREEN', 'AddQuestionScreen'),
   MY_QUESTION_SCREEN: placeholder('MY_QUESTION_SCREEN', 'MyQuestionScreen'),
   Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),
-  NOT_FOUND_PROGRAM_SCREEN: placeholder('NOT_FOUND_PROGRAM_SCREEN', 'NotFoundProgramWidget'),
+  NOT_FOUND_PROGRAM_SCREEN: {
+    screen: lazyScreen(
+      () => import('../../features/programs/presentation/screens/not_found_program_screen'),
+      'NotFoundProgramScreen',
+    ),
+  },
   KELMOR_TV_SCREEN: { screen: KelmorTvHomeScreen },
   HOW_TO_JOIN_KTV_SCREEN: { screen: HowToJoinKTVScreen },
   HISTORY_SCREEN: placeholder('HISTORY_SCREEN', 'HistoryScreen'),
