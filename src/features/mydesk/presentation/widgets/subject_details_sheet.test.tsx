@@ -59,6 +59,10 @@ describe('SubjectDetailsSheet', () => {
   beforeEach(() => {
     pushed = [];
     vi.spyOn(CustomNavigator, 'push').mockImplementation(async (name: string) => void pushed.push(name));
+    vi.spyOn(CustomNavigator, 'pushPage').mockImplementation(
+      async (page: { name: string }, props?: Record<string, unknown>) =>
+        void pushed.push(`${page.name}(${(props?.subject as SubjectModel | undefined)?.id})`),
+    );
   });
   afterEach(() => {
     cleanup();
@@ -127,7 +131,7 @@ describe('SubjectDetailsSheet', () => {
   });
 
   it.each([
-    ['Lessons', 'SINGLE_SUBJECT_SCREEN'],
+    ['Lessons', 'TopicsTab(1101)'],
     ['Questions & Tests', 'EXAM_SCREEN'],
   ])('selects the subject before "%s" opens %s', async (card, route) => {
     const { dialog, desk } = await renderSheet({
@@ -135,7 +139,7 @@ describe('SubjectDetailsSheet', () => {
     });
     fireEvent.click(within(dialog).getByRole('button', { name: card }));
     expect(desk.selectedSubject).toBe(maths);
-    expect(pushed).toEqual([route]);
+    await vi.waitFor(() => expect(pushed).toEqual([route]));
   });
 });
 
