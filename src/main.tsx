@@ -23,6 +23,7 @@ import { configureKitServices } from './core/utils/widgets/kit_services';
 import { UserEvents, type Component } from './core/services/analytics/user_events';
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
+import { SendRequest, ZendeskBloc } from './features/zendesk/presentation/blocs/zendesk_bloc';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
@@ -124,6 +125,7 @@ async function start(): Promise<void> {
             );
           },
           logAppStatus: () => MoengageServiceImpl.instance.logAppStatusEvent(),
+          sendSupportTicket: (ticket) => CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
         });
         LanguageCubit.initLocale(prefs);
         applyLanguageToDocument(LanguageCubit.current);

@@ -1,4 +1,6 @@
 import type { AnyBloc } from '../core/blocs/bloc_base';
+import { ZendeskBloc } from '../features/zendesk/presentation/blocs/zendesk_bloc';
+import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
 import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
 import { LanguageCubit } from '../core/blocs/language/language_cubit';
 import { getIt } from '../core/di/service_locator';
@@ -51,6 +53,7 @@ function coreServiceHolders(): GlobalBlocEntry[] {
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
+    entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
   ];
 }
 

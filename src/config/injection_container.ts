@@ -1,4 +1,7 @@
 import axios from 'axios';
+import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
+import { ZendeskRepositoriesImpl } from '../features/zendesk/data/repositories/zendesk_repositories_impl';
+import { ZendeskRemoteDataSourceImpl } from '../features/zendesk/data/datasources/zendesk_remote_data_source';
 import { getIt } from '../core/di/service_locator';
 import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
 import { PreferencesKeyValueStore, type KeyValueStore } from '../core/cache/key_value_store';
@@ -123,7 +126,8 @@ export class DependencyInjectionInit {
     // Exams chain: not built yet.
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
-    // Discussion board, FAQs, collections, practice, support tickets: not built yet.
+    // Discussion board, FAQs, collections, practice: not built yet.
+    getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // Notifications chain: not built yet.
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
@@ -196,6 +200,12 @@ export class DependencyInjectionInit {
         getIt.get(UserUseCases),
         () => UserGlobalValues.currentStudent,
       ),
+    );
+  }
+
+  static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
+    return new ZendeskUsecase(
+      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
     );
   }
 

@@ -15,6 +15,7 @@ import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile_routes';
 import { missingProgramRoutes } from './missing_program_routes';
+import { zendeskRoutes } from './zendesk_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -36,5 +37,6 @@ export const gatewayService: ServiceDefinition = {
     homeRoutes,
     profileRoutes,
     missingProgramRoutes,
+    zendeskRoutes,
   ],
 };

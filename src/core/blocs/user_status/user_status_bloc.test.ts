@@ -1,6 +1,6 @@
+// @vitest-environment node
 import { UserGlobalValues } from '../../app_global_values/user_global_values';
 import type { StudentDataModel } from '../../../features/authentication/data/models/student_data_model';
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
 import { NetworkImpl } from '../../network/network_impl';

@@ -1,0 +1,17 @@
+import type { RouteModule } from '../../context';
+import { requireStudent } from './session';
+
+/** Support tickets: the ticket is the JSON text of the "data" query value; tests read it from the request log. */
+export const zendeskRoutes: RouteModule = (app, ctx) => {
+  app.post('/zendesk/initiate-request', async (request, reply) => {
+    if (!requireStudent(ctx, request, reply)) return reply;
+    const data = (request.query as Record<string, unknown>).data;
+    try {
+      const ticket = typeof data === 'string' ? (JSON.parse(data) as unknown) : undefined;
+      if (!ticket || typeof ticket !== 'object') throw new Error('no ticket');
+    } catch {
+      return reply.code(400).send({ message_key: 'invalid_ticket', message: 'The ticket is not readable' });
+    }
+    return { message_key: 'request_sent', message: 'Request sent' };
+  });
+};

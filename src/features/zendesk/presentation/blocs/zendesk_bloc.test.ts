@@ -1,0 +1,62 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupTestSandbox } from '../../../../../sandbox/src/testing/test_sandbox';
+import { runBlocTest } from '../../../../core/blocs/bloc_test';
+import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
+import { NetworkImpl } from '../../../../core/network/network_impl';
+import { ZendeskRemoteDataSourceImpl } from '../../data/datasources/zendesk_remote_data_source';
+import { ZendeskRepositoriesImpl } from '../../data/repositories/zendesk_repositories_impl';
+import { ZendeskUsecase } from '../../domain/usecases/zendesk_usecase';
+import { FailsState, RequestSent, SendRequest, SendingRequest, ZendeskBloc } from './zendesk_bloc';
+
+const box = setupTestSandbox();
+
+function bloc(token: () => Promise<string> = async () => 'acc-1001-valid') {
+  const network = new NetworkImpl({
+    origin: box.url,
+    cacheStore: new MapResponseCacheStore(),
+    log: () => {},
+  });
+  return new ZendeskBloc(
+    new ZendeskUsecase(
+      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), { getUserToken: token }),
+    ),
+  );
+}
+
+const ticket = { ticket: { subject: 'Rating', description: 'no description', rating: '5.0' } };
+
+describe('ZendeskBloc', () => {
+  it('sends the ticket as the JSON text of the "data" query value, with the session token', async () => {
+    await runBlocTest({
+      build: () => bloc(),
+      act: (b) => b.add(new SendRequest(ticket)),
+      expect: () => [new SendingRequest(), new RequestSent()],
+    });
+    const [sent] = await box.control.requests({ path: '/gateway/zendesk/initiate-request' });
+    expect(sent.method).toBe('POST');
+    expect(JSON.parse(String(sent.query.data))).toEqual(ticket);
+    expect(sent.headers['x-access-token']).toBe('acc-1001-valid');
+  });
+
+  it.each([
+    [
+      'a refused request',
+      async () => box.control.fault({ path: '/gateway/zendesk/initiate-request', status: 500 }),
+    ],
+    ['a missing token', async () => undefined],
+  ])('ends %s in the failed state', async (label, arrange) => {
+    await arrange();
+    const token =
+      label === 'a missing token'
+        ? async () => {
+            throw new Error('no token');
+          }
+        : undefined;
+    await runBlocTest({
+      build: () => bloc(token),
+      act: (b) => b.add(new SendRequest(ticket)),
+      expect: () => [new SendingRequest(), new FailsState()],
+    });
+  });
+});

@@ -1,0 +1,33 @@
+import { Bloc } from '../../../../core/blocs/bloc';
+import type { ZendeskUsecase } from '../../domain/usecases/zendesk_usecase';
+
+export abstract class ZendeskEvent {}
+
+/** One support ticket, as a map from text keys to values. */
+export class SendRequest extends ZendeskEvent {
+  constructor(readonly ticket: Record<string, unknown>) {
+    super();
+  }
+}
+
+export abstract class ZendeskState {}
+export class ZendeskInitial extends ZendeskState {}
+export class SendingRequest extends ZendeskState {}
+export class RequestSent extends ZendeskState {}
+export class FailsState extends ZendeskState {}
+
+/** The one road every support ticket takes to the backend. */
+export class ZendeskBloc extends Bloc<ZendeskEvent, ZendeskState> {
+  constructor(readonly usecase: ZendeskUsecase) {
+    super(new ZendeskInitial());
+    this.on(SendRequest, async (event, emit) => {
+      emit(new SendingRequest());
+      try {
+        await this.usecase.sendRequest(event.ticket);
+        emit(new RequestSent());
+      } catch {
+        emit(new FailsState());
+      }
+    });
+  }
+}
