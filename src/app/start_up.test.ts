@@ -79,7 +79,10 @@ describe('guardUncaught', () => {
     Object.defineProperty(rejection, 'reason', { value: 'rejected' });
     window.dispatchEvent(rejection);
     undo();
-    window.dispatchEvent(new ErrorEvent('error', { error: new Error('after') }));
+    // A plain error event now would reach the test runner itself; a rejection shows the guard is gone.
+    const late = new Event('unhandledrejection') as PromiseRejectionEvent;
+    Object.defineProperty(late, 'reason', { value: 'after' });
+    window.dispatchEvent(late);
     expect(seen).toEqual([error, 'rejected']);
   });
 });
