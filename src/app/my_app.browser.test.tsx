@@ -5,6 +5,7 @@ import { MemoryKeyValueStore } from '../core/cache/key_value_store';
 import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
 import { LanguageCubit, setPlatformLocaleReader } from '../core/blocs/language/language_cubit';
 import { CustomNavigator } from '../core/navigation/custom_navigator';
+import { DependencyInjectionInit } from '../config/injection_container';
 import { MyApp } from './my_app';
 import {
   missingUserUseCases,
@@ -14,9 +15,12 @@ import {
 } from './app_services';
 
 async function services(store: Record<string, string> = {}) {
-  const prefs = new SharedPrefsClient(new MemoryKeyValueStore(store));
-  await prefs.load();
-  getIt.registerSingleton(SharedPrefsClient, prefs);
+  // The real registry, on a store of the test's and a backend address that answers nothing.
+  await DependencyInjectionInit.registerSingleton({
+    keyValueStore: new MemoryKeyValueStore(store),
+    origin: 'http://127.0.0.1:9',
+  });
+  const prefs = getIt.get(SharedPrefsClient);
   const views: Array<string | undefined> = [];
   const s: AppServices = {
     prefs,
