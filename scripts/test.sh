@@ -7,7 +7,7 @@ source scripts/ensure_deps.sh
 ensure_chromium
 ensure_node_modules
 
-mkdir -p test-results
+mkdir -p reports
 export NODE_OPTIONS="${NODE_OPTIONS:-} --import=$(pwd)/scripts/node_polyfills.mjs"
 step() { printf '\n=== %s ===\n' "$1"; }
 
@@ -19,10 +19,10 @@ step "typecheck"
 npm run -s typecheck
 
 step "unit and sandbox tests"
-npx vitest run --project unit --project sandbox --passWithNoTests --reporter=default --reporter=json --outputFile.json=test-results/unit.json
+npx vitest run --project unit --project sandbox --passWithNoTests --reporter=default --reporter=json --outputFile.json=reports/unit.json
 
 step "browser tests"
-npx vitest run --project browser --passWithNoTests --reporter=default --reporter=json --outputFile.json=test-results/browser.json
+npx vitest run --project browser --passWithNoTests --reporter=default --reporter=json --outputFile.json=reports/browser.json
 
 step "build"
 npm run -s build
@@ -30,4 +30,4 @@ npm run -s build
 step "end-to-end tests"
 npx playwright test
 
-node scripts/summarise_tests.mjs test-results/unit.json test-results/browser.json test-results/e2e.json
+node scripts/summarise_tests.mjs reports/unit.json reports/browser.json reports/e2e.json
