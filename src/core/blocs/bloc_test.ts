@@ -6,7 +6,7 @@ import { Bloc } from './bloc';
 
 export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 
-export interface BlocTestSpec<B extends AnyBloc, S = StateOf<B>> {
+export interface BlocTestCase<B extends AnyBloc, S = StateOf<B>> {
   build: () => B;
   /** A state to start from, set silently before `act`. */
   seed?: () => S;
@@ -35,29 +35,29 @@ const baseEmit = Object.getOwnPropertyDescriptor(BlocBase.prototype, 'emit')!.va
  * sequence of states it emitted.
  */
 export async function runBlocTest<B extends AnyBloc, S = StateOf<B>>(
-  spec: BlocTestSpec<B, S>,
+  testCase: BlocTestCase<B, S>,
 ): Promise<BlocTestResult<S>> {
-  const bloc = spec.build();
+  const bloc = testCase.build();
   const errors: unknown[] = [];
   const report = bloc.addError.bind(bloc);
   bloc.addError = (error: unknown, stack?: string) => {
     errors.push(error);
     report(error, stack);
   };
-  if (spec.seed) baseEmit.call(bloc as AnyBloc, spec.seed());
+  if (testCase.seed) baseEmit.call(bloc as AnyBloc, testCase.seed());
   const states: S[] = [];
   const unsubscribe = bloc.subscribe((s: S) => states.push(s));
   try {
-    await spec.act?.(bloc);
+    await testCase.act?.(bloc);
     await settle(bloc);
-    if (spec.wait) {
-      await spec.wait(bloc);
+    if (testCase.wait) {
+      await testCase.wait(bloc);
       await settle(bloc);
     }
-    if (spec.expect) expect(states).toStrictEqual(spec.expect());
-    if (spec.errors) spec.errors(errors);
+    if (testCase.expect) expect(states).toStrictEqual(testCase.expect());
+    if (testCase.errors) testCase.errors(errors);
     else if (errors.length > 0) throw errors[0];
-    await spec.verify?.(bloc);
+    await testCase.verify?.(bloc);
     return { states, errors };
   } finally {
     unsubscribe();
@@ -73,12 +73,12 @@ async function settle(bloc: AnyBloc): Promise<void> {
   }
 }
 
-/** Declares one vitest case that runs `runBlocTest(spec)`. */
+/** Declares one vitest case that runs `runBlocTest(testCase)`. */
 export function blocTest<B extends AnyBloc, S = StateOf<B>>(
   description: string,
-  spec: BlocTestSpec<B, S>,
+  testCase: BlocTestCase<B, S>,
 ): void {
   it(description, async () => {
-    await runBlocTest(spec);
+    await runBlocTest(testCase);
   });
 }
