@@ -32,7 +32,8 @@ export const ACCESS_TOKEN_LIFETIME_S = 3600;
 
 const DAY_MS = 86_400_000;
 
-interface StudentRow {
+/** One row of the students table, as the routes read it. */
+export interface StudentRow {
   id: number;
   user_service_id: string;
   email: string | null;

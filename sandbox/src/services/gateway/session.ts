@@ -1,29 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { Database } from '../../db/database';
-import { ACCESS_TOKEN_LIFETIME_S } from '../../db/seed/students_seed';
+import { ACCESS_TOKEN_LIFETIME_S, type StudentRow } from '../../db/seed/students_seed';
 
-export interface StudentRecord {
-  id: number;
-  user_service_id: string;
-  email: string | null;
-  full_name: string | null;
-  username: string | null;
-  phone: string | null;
-  image: string | null;
-  is_sms_verified: number;
-  program_id: number | null;
-  language: string;
-  program_country: string;
-  gender: string | null;
-  signup_type: string;
-  unique_referral_code: string;
-  user_from_days: number;
-  has_password: number;
-  is_referred_by: number;
-  bot_enabled: number;
-  user_groups: string;
-}
+export type StudentRecord = StudentRow;
 
 function header(request: FastifyRequest, name: string): string | undefined {
   const value = request.headers[name];
