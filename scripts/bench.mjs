@@ -1,7 +1,7 @@
 // Benchmark, not a test: builds, serves the production build with the sandbox and measures the
 // first screen with Lighthouse's mobile profile (simulated slow 4G, 4x CPU), then bundle sizes.
 import { execSync, spawn } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
@@ -14,7 +14,16 @@ if (!process.argv.includes('--no-build')) execSync('npm run -s build', { stdio: 
 
 const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', 'dist', '--port', '0'], {
   stdio: ['ignore', 'pipe', 'inherit'],
+  // Its own process group, so stopping it also stops the server npx started.
+  detached: true,
 });
+const stopSandbox = () => {
+  try {
+    process.kill(-sandbox.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+};
 const url = await new Promise((resolve, reject) => {
   let out = '';
   sandbox.stdout.on('data', (chunk) => {
@@ -44,10 +53,12 @@ try {
   });
 } finally {
   await chrome.kill();
-  sandbox.kill('SIGTERM');
+  stopSandbox();
 }
 
 const lhr = result.lhr;
+const jsonAt = process.argv.indexOf('--json');
+if (jsonAt > 0 && process.argv[jsonAt + 1]) writeFileSync(process.argv[jsonAt + 1], JSON.stringify(lhr));
 const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(file)).length;

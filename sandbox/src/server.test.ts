@@ -1,6 +1,8 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './server';
 import { SandboxControl } from './control/client';
@@ -15,6 +17,22 @@ writeFileSync(join(appDir, 'manifest.webmanifest'), '{}');
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
 const t = setupTestSandbox({ staticDir: appDir });
+
+/** A request without fetch's transparent decompression, to see the bytes on the wire. */
+function rawGet(
+  url: string,
+  acceptEncoding?: string,
+): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    get(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
 
 describe('request log', () => {
   it('records method, path, query, lower-case headers, JSON body and status', async () => {
@@ -95,6 +113,28 @@ describe('serving the app', () => {
     const etag = first.headers.get('etag') ?? '';
     const again = await fetch(`${t.url}/manifest.webmanifest`, { headers: { 'if-none-match': etag } });
     expect(again.status).toBe(304);
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'gzip'],
+    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['gzip;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])(
+    'with accept-encoding %s answers a script with encoding %s and the same bytes',
+    async (accept, coding) => {
+      const { headers, body } = await rawGet(`${t.url}/assets/index-B4x9Kq2a.js`, accept);
+      expect(headers['content-encoding']).toBe(coding);
+      expect(headers.vary).toBe('accept-encoding');
+      expect(Number(headers['content-length'])).toBe(body.length);
+      expect((coding ? gunzipSync(body) : body).toString()).toBe('console.log(1)');
+    },
+  );
+
+  it('sends images as they are', async () => {
+    const { headers } = await rawGet(`${t.url}/static/placeholder.png`, 'gzip');
+    expect(headers['content-encoding']).toBeUndefined();
   });
 
   it('serves the sandbox images under /static/', async () => {

@@ -1,5 +1,7 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -68,17 +70,70 @@ export async function findFile(
   }
 }
 
-export function sendFile(
+const gzip = promisify(gzipCallback);
+
+// Text, scripts and the database engine shrink to a third or less; media is compressed already.
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.wasm',
+]);
+
+/** Compressed bodies by file and version, so a reload does not compress the bundle again. */
+const gzipped = new Map<string, Promise<Buffer>>();
+
+function compressed(found: { file: string; size: number; mtimeMs: number }): Promise<Buffer> {
+  const key = `${found.file}|${found.size}|${found.mtimeMs}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = readFile(found.file).then((raw) => gzip(raw, { level: 9 }));
+    body.catch(() => gzipped.delete(key));
+    gzipped.set(key, body);
+  }
+  return body;
+}
+
+function acceptsGzip(request: FastifyRequest): boolean {
+  const accepted = request.headers['accept-encoding'];
+  const list = Array.isArray(accepted) ? accepted.join(',') : (accepted ?? '');
+  return list
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .some(
+      ([coding, ...params]) => coding?.trim() === 'gzip' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)),
+    );
+}
+
+/**
+ * Serves a file as a web host would: validators, long caching for hashed assets, and gzip for
+ * text and the database engine when the browser accepts it.
+ */
+export async function sendFile(
   request: FastifyRequest,
   reply: FastifyReply,
   found: { file: string; size: number; mtimeMs: number },
   relativePath: string,
-): FastifyReply {
+): Promise<FastifyReply> {
   const etag = `W/"${found.size.toString(16)}-${Math.floor(found.mtimeMs).toString(16)}"`;
+  const ext = extname(found.file).toLowerCase();
   reply.header('cache-control', cacheControlFor(relativePath));
   reply.header('etag', etag);
-  reply.type(CONTENT_TYPES[extname(found.file).toLowerCase()] ?? 'application/octet-stream');
+  reply.type(CONTENT_TYPES[ext] ?? 'application/octet-stream');
+  if (COMPRESSIBLE.has(ext)) reply.header('vary', 'accept-encoding');
   if (request.headers['if-none-match'] === etag) return reply.code(304).send();
+  if (COMPRESSIBLE.has(ext) && acceptsGzip(request)) {
+    const body = await compressed(found);
+    reply.header('content-encoding', 'gzip');
+    reply.header('content-length', body.length);
+    return request.method === 'HEAD' ? reply.send() : reply.send(body);
+  }
   reply.header('content-length', found.size);
   if (request.method === 'HEAD') return reply.send();
   return reply.send(createReadStream(found.file));
