@@ -63,8 +63,12 @@ const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
 const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
+// The app marks the moment its first screen (after the splash) has shown; what loads later is
+// not on the start path. Without the mark every script of the run counts.
+const mark = (lhr.audits['user-timings']?.details?.items ?? []).find((t) => t.name === 'first-screen');
+const firstScreenAt = mark?.startTime ?? Infinity;
 const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter(
-  (r) => r.resourceType === 'Script',
+  (r) => r.resourceType === 'Script' && r.networkEndTime <= firstScreenAt,
 );
 let firstJs = 0;
 for (const r of scripts) {
@@ -94,6 +98,7 @@ const rows = [
   ['Largest Contentful Paint', ms(audit('largest-contentful-paint')), `<= ${TARGETS.lcp} ms`],
   ['Total Blocking Time', ms(audit('total-blocking-time')), `<= ${TARGETS.tbt} ms`],
   ['Cumulative Layout Shift', audit('cumulative-layout-shift').toFixed(3), `<= ${TARGETS.cls}`],
+  ['First screen shown (observed)', mark ? ms(firstScreenAt) : 'no mark', ''],
   ['JS for the first screen (gzip)', kb(firstJs), `<= ${TARGETS.firstJsKb} KB`],
   ['All JS (gzip / raw)', `${kb(totalGz)} / ${kb(totalRaw)}`, ''],
   ['JS files', String(jsFiles.length), ''],

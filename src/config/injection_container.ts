@@ -9,6 +9,7 @@ import { AppEnvironment } from '../core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '../core/network/network_impl';
 import { UserGlobalValues } from '../core/app_global_values/user_global_values';
 import { CustomNavigator } from '../core/navigation/custom_navigator';
+import { afterFirstScreen } from '../core/navigation/first_screen';
 import { CompleteProfileBloc } from '../features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { SignalImpl } from '../core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
@@ -111,7 +112,11 @@ export class DependencyInjectionInit {
     getIt.registerSingleton(SharedPrefsClient, prefs);
 
     // NetworkImpl builds its HTTP client and sets its base address and headers itself.
-    const network = getIt.registerSingleton(NetworkImpl, new NetworkImpl(options.network));
+    // The cache's database engine is large: the app opens it once the first screen shows.
+    const network = getIt.registerSingleton(
+      NetworkImpl,
+      new NetworkImpl(options.network ?? { openCacheAfter: afterFirstScreen() }),
+    );
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, axios.create(), options.origin));
     const nakama = getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource());

@@ -5,6 +5,7 @@ import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator'
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '../blocs/bloc_react';
 import { LanguageCubit } from '../blocs/language/language_cubit';
+import { markFirstScreenShown } from './first_screen';
 
 const PageContext = createContext<NavPage | null>(null);
 
@@ -34,10 +35,17 @@ export function NavPageView({ page }: { page: NavPage }) {
       <ErrorBoundary>
         <Suspense fallback={null}>
           <Screen {...page.props} />
+          {page.name !== 'SPLASH_SCREEN' && <FirstScreenMark />}
         </Suspense>
       </ErrorBoundary>
     </PageContext.Provider>
   );
+}
+
+/** Commits with its page's screen (the same suspense boundary), so it fires once that is shown. */
+function FirstScreenMark() {
+  useEffect(markFirstScreenShown, []);
+  return null;
 }
 
 // Ionic's React delegate calls the component as a plain function, so it must not use hooks.

@@ -333,6 +333,23 @@ describe('response cache', () => {
     await expect(net.post('student/login', { data: '{"email":"a"}' })).rejects.toBeInstanceOf(SocketError);
   });
 
+  it('the default store waits for its signal: calls before it go out, calls after use the cache', async () => {
+    let open: () => void = () => undefined;
+    const net = new NetworkImpl({
+      origin: sandbox.url,
+      openCacheAfter: new Promise<void>((resolve) => (open = resolve)),
+      log: () => {},
+    });
+    await net.get('health');
+    await net.get('health', { refreshCache: false });
+    expect(net.cacheStore).toBeUndefined();
+    open();
+    await net.ready;
+    await net.get('health');
+    expect((await net.get('health', { refreshCache: false })).data).toEqual({ ok: true });
+    expect(await requests('/gateway/health')).toHaveLength(3);
+  });
+
   it('a call made before the store opens goes out uncached', async () => {
     const never = new Promise<ResponseCacheStore>(() => {});
     const net = new NetworkImpl({ origin: sandbox.url, cacheStore: never, log: () => {} });

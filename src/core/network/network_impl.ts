@@ -32,6 +32,8 @@ export interface NetworkImplOptions {
   origin?: string;
   /** The store to open the cache on (a promise resolves when it is ready); opened by default. */
   cacheStore?: ResponseCacheStore | Promise<ResponseCacheStore>;
+  /** The default store opens once this resolves; calls before that go out uncached. */
+  openCacheAfter?: Promise<void>;
   timeoutMs?: number;
   log?: LogSink;
   client?: AxiosInstance;
@@ -118,7 +120,7 @@ export class NetworkImpl {
         headers: { ...this.defaultHeaders },
         timeout: options.timeoutMs ?? settings.requestTimeoutMs,
       });
-    this.ready = this.#openCache(options.cacheStore);
+    this.ready = this.#openCache(options.cacheStore, options.openCacheAfter);
   }
 
   get baseUrl(): string {
@@ -220,9 +222,13 @@ export class NetworkImpl {
     await this.cacheStore?.clear().catch(() => undefined);
   }
 
-  async #openCache(given: ResponseCacheStore | Promise<ResponseCacheStore> | undefined): Promise<void> {
+  async #openCache(
+    given: ResponseCacheStore | Promise<ResponseCacheStore> | undefined,
+    after: Promise<void> | undefined,
+  ): Promise<void> {
     let store: ResponseCacheStore;
     try {
+      if (!given && after) await after;
       store = await (given ?? openResponseCacheStore());
     } catch {
       store = new MapResponseCacheStore();

@@ -1,0 +1,52 @@
+/**
+ * When the first screen after the splash has shown. Start-up work the first screen does not need
+ * (the response cache's database engine, feature code) waits for it, so a slow phone on a slow
+ * network spends its first seconds on what the student sees.
+ */
+export const FIRST_SCREEN_MARK = 'first-screen';
+
+let shown = false;
+let resolveShown: () => void = () => undefined;
+let shownOnce = new Promise<void>((resolve) => (resolveShown = resolve));
+
+export function markFirstScreenShown(): void {
+  if (shown) return;
+  shown = true;
+  try {
+    performance.mark(FIRST_SCREEN_MARK);
+  } catch {
+    // a page without user timing still runs the deferred work
+  }
+  resolveShown();
+}
+
+export function isFirstScreenShown(): boolean {
+  return shown;
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * Resolves once the first screen has shown and the page is idle, or after `maxWaitMs` in any
+ * case, so deferred work is never lost when start-up ends elsewhere (a failure page).
+ */
+export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void shownOnce.then(() =>
+      whenIdle(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
+}
+
+/** Tests start each case before the first screen. */
+export function resetFirstScreenForTests(): void {
+  shown = false;
+  shownOnce = new Promise<void>((resolve) => (resolveShown = resolve));
+}
