@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
 import { ZendeskRepositoriesImpl } from '../features/zendesk/data/repositories/zendesk_repositories_impl';
 import { ZendeskRemoteDataSourceImpl } from '../features/zendesk/data/datasources/zendesk_remote_data_source';
@@ -118,7 +117,7 @@ export class DependencyInjectionInit {
       new NetworkImpl(options.network ?? { openCacheAfter: afterFirstScreen() }),
     );
 
-    getIt.registerSingleton(SignalImpl, new SignalImpl(environment, axios.create(), options.origin));
+    getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
     const nakama = getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource());
 
     getIt.registerSingleton(AuthenticationUseCases, this._initAuth(network));
