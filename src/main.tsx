@@ -23,7 +23,8 @@ import { configureKitServices } from './core/utils/widgets/kit_services';
 import { UserEvents, type Component } from './core/services/analytics/user_events';
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
-import { SendRequest, ZendeskBloc } from './features/zendesk/presentation/blocs/zendesk_bloc';
+import { loadFeatures, withFeatures } from './config/features';
+import { afterFirstScreen } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
@@ -125,7 +126,11 @@ async function start(): Promise<void> {
             );
           },
           logAppStatus: () => MoengageServiceImpl.instance.logAppStatusEvent(),
-          sendSupportTicket: (ticket) => CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
+          sendSupportTicket: (ticket) =>
+            withFeatures(
+              (f) => f.featureActions.sendSupportTicket(ticket),
+              (error) => nonFatal(error),
+            ),
         });
         LanguageCubit.initLocale(prefs);
         applyLanguageToDocument(LanguageCubit.current);
@@ -133,6 +138,10 @@ async function start(): Promise<void> {
           backHandled = true;
           installBackHandling();
         }
+        // The next screen's features arrive while the student reads the first one.
+        void afterFirstScreen()
+          .then(loadFeatures)
+          .catch(() => undefined);
         root.render(
           <StrictMode>
             <MyApp services={services} />

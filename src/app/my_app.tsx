@@ -5,6 +5,7 @@ import { BlocScopeProvider, useBlocState } from '../core/blocs/bloc_react';
 import { LanguageCubit } from '../core/blocs/language/language_cubit';
 import { AppNavigator } from '../core/navigation/app_navigator';
 import { buildGlobalScope, listOfBlocProviders } from '../config/bloc_providers';
+import { attachFeatureScope, GrowingScope } from '../config/features';
 import { AppBloc } from './bloc/app_bloc';
 import { _AppBuilder } from './app_builder';
 import { createAppBloc, type AppServices } from './app_services';
@@ -12,11 +13,16 @@ import { applyLanguageToDocument } from './language_dom_sync';
 import { applyTheme, themeForSystem } from './themes';
 import './app.css';
 
-/** The root: `AppBloc` (created at its first lookup), the global holders, then the application. */
+/**
+ * The root: `AppBloc` (created at its first lookup), the core's global holders, the features'
+ * holders once their chunk arrives, then the application.
+ */
 export function MyApp({ services }: { services: AppServices }) {
   const [scope] = useState(() => {
     const root = new BlocScope().provide(AppBloc, () => createAppBloc(services), { lazy: true });
-    return buildGlobalScope(listOfBlocProviders(), root);
+    const global = new GrowingScope(buildGlobalScope(listOfBlocProviders(), root));
+    attachFeatureScope(global);
+    return global;
   });
   return (
     <BlocScopeProvider scope={scope}>

@@ -9,6 +9,8 @@ import { ErrorDetailsEvent, InitApp } from './bloc/app_event';
 const CustomErrorWidget = lazyScreen(
   () => import('../core/utils/widgets/custom_error_widget'),
   'CustomErrorWidget',
+  // It also shows when the features' chunk is what failed.
+  { features: false },
 );
 
 /**

@@ -9,6 +9,9 @@ import { GeolocationBloc } from '../core/blocs/geolocation/geolocation_bloc';
 import { UserStatusBloc } from '../core/blocs/user_status/user_status_bloc';
 import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './bloc_providers';
 import { DependencyInjectionInit } from './injection_container';
+import { featureBlocProviders, FeatureInjection } from './feature_layer';
+
+const everyEntry = () => [...listOfBlocProviders(), ...featureBlocProviders()];
 
 let created: string[];
 let previous: BlocObserver | null;
@@ -20,6 +23,7 @@ beforeEach(async () => {
     keyValueStore: new MemoryKeyValueStore(),
     network: { cacheStore: new MapResponseCacheStore(), log: () => undefined },
   });
+  FeatureInjection.registerFeatureServices();
   created = [];
   previous = Blocs.observer;
   Blocs.observer = { onCreate: (bloc) => created.push(bloc.constructor.name) };
@@ -31,13 +35,13 @@ afterEach(() => {
 });
 
 describe('listOfBlocProviders', () => {
-  it('lists each holder type once', () => {
-    const names = listOfBlocProviders().map((e) => e.type.name);
+  it('lists each holder type once, core and features together', () => {
+    const names = everyEntry().map((e) => e.type.name);
     expect(new Set(names).size).toBe(names.length);
   });
 
   it('starts only the language and location holders before any lookup', () => {
-    buildGlobalScope(listOfBlocProviders());
+    buildGlobalScope(everyEntry());
     expect(created.sort()).toEqual(['GeolocationBloc', 'LanguageCubit']);
   });
 

@@ -15,6 +15,10 @@ import { UserRepository } from '../features/authentication/domain/repositories/u
 import { AuthenticationUseCases } from '../features/authentication/domain/usecases/authentication_use_cases';
 import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
 import { NakamaRemoteDataSource } from '../features/league/data/datasources/nakama_remote_data_source';
+import { SubjectUseCases } from '../features/mydesk/domain/usecases/subject_use_cases';
+import { HomeUseCase } from '../features/home/domain/usecases/home_use_case';
+import { OnBoardingCardsUseCases } from '../features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { FeatureInjection } from './feature_layer';
 import {
   DependencyInjectionInit,
   RegisteredEnvironment,
@@ -39,11 +43,9 @@ describe('DependencyInjectionInit.registerSingleton', () => {
     expect(getIt.get(RegisteredKeyValueStore).store).toBe(store);
     expect(getIt.get(SignalImpl).environment).toBe(AppEnvironment.PRODUCTION);
     expect(getIt.get(NetworkImpl).environment).toBe(AppEnvironment.PRODUCTION);
-    expect(getIt.get(NakamaRemoteDataSource).environment).toBe(AppEnvironment.PRODUCTION);
     for (const key of [
       SharedPrefsClient,
       AuthenticationUseCases,
-      ProfileUseCases,
       GeoLocationService,
       UserStatusService,
       CrashReporter,
@@ -66,3 +68,19 @@ describe('DependencyInjectionInit.registerSingleton', () => {
     expect(getIt.get(NetworkImpl).baseUrl).toMatch(/\/gateway\/$/);
   });
 });
+
+describe('FeatureInjection.registerFeatureServices', () => {
+  beforeEach(() => getIt.reset());
+  afterEach(() => getIt.reset());
+
+  it('leaves the feature chains out of the start registry and adds them on the shared services', async () => {
+    await register();
+    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, OnBoardingCardsUseCases]) {
+      expect(getIt.isRegistered(key as never), key.name).toBe(false);
+    }
+    FeatureInjection.registerFeatureServices();
+    expect(getIt.get(NakamaRemoteDataSource).environment).toBe(AppEnvironment.PRODUCTION);
+    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, OnBoardingCardsUseCases]) {
+      expect(getIt.get(key as never), key.name).toBe(getIt.get(key as never));
+    }
+  });

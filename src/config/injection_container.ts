@@ -1,15 +1,11 @@
-import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
-import { ZendeskRepositoriesImpl } from '../features/zendesk/data/repositories/zendesk_repositories_impl';
-import { ZendeskRemoteDataSourceImpl } from '../features/zendesk/data/datasources/zendesk_remote_data_source';
 import { getIt } from '../core/di/service_locator';
 import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
 import { PreferencesKeyValueStore, type KeyValueStore } from '../core/cache/key_value_store';
 import { AppEnvironment } from '../core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '../core/network/network_impl';
 import { UserGlobalValues } from '../core/app_global_values/user_global_values';
-import { CustomNavigator } from '../core/navigation/custom_navigator';
 import { afterFirstScreen } from '../core/navigation/first_screen';
-import { CompleteProfileBloc } from '../features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { loadedFeatures } from './features';
 import { SignalImpl } from '../core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
 import { LocalTraceStore, TraceStore } from '../core/services/trace_store';
@@ -45,34 +41,6 @@ import { UserRepositoryImpl } from '../features/authentication/data/repositories
 import { UserRepository } from '../features/authentication/domain/repositories/user_repository';
 import { AuthenticationUseCases } from '../features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
-import { SubjectRemoteDataSourceImpl } from '../features/mydesk/data/datasources/subject_remote_data_source';
-import { SubjectRepositoryImpl } from '../features/mydesk/data/repositories/subject_repository_impl';
-import { SubjectUseCases } from '../features/mydesk/domain/usecases/subject_use_cases';
-import { TopicRemoteDataSourceImpl } from '../features/topics/data/datasources/topic_remote_data_source';
-import { TopicRepositoryImpl } from '../features/topics/data/repositories/topic_repository_impl';
-import { TopicUseCases } from '../features/topics/domain/usecases/topic_use_cases';
-import { ProgramRemoteDataSourceImpl } from '../features/programs/data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '../features/programs/data/repositories/program_repository_impl';
-import { ProgramUseCases } from '../features/programs/domain/usecases/program_use_cases';
-import { ProfileRemoteDataSourceImpl } from '../features/profile/data/datasources/profile_remote_data_source';
-import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
-import { LessonRemoteDataSourceImpl } from '../features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '../features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '../features/lesson/domain/usecases/lesson_use_cases';
-import { HomeRemoteDataSourceImpl } from '../features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoriesImpl } from '../features/home/data/repositories/home_repositories_impl';
-import { HomeUseCase } from '../features/home/domain/usecases/home_use_case';
-import { KelmorTvRemoteDSImpl } from '../features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '../features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '../features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { OnBoardingDSImpl } from '../features/intro_app/data/datasources/on_boarding_ds_impl';
-import { OnBoardingCardsRepositoryImpl } from '../features/intro_app/data/repositories/on_boarding_cards_repository_impl';
-import { OnBoardingCardsUseCases } from '../features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { NakamaRemoteDataSource } from '../features/league/data/datasources/nakama_remote_data_source';
-import {
-  NakamaUserInfoUpdater,
-  NakamaUserInfoUpdaterImpl,
-} from '../features/league/data/services/nakama_service';
 
 export interface RegistryOptions {
   /** The platform store; tests pass a memory store. */
@@ -94,10 +62,10 @@ export class RegisteredKeyValueStore {
 }
 
 /**
- * The composition root. Fills the registry once at start-up, in dependency order: the shared
- * services, then every feature's data chain (data source → repository → use cases), of which
- * only the use-case object is registered. A feature adds a private builder and one line in
- * `registerSingleton`, at its place in the order.
+ * The composition root's core half. Fills the registry at start-up, in dependency order, with
+ * what the start decision and the first screens need: the shared services, the sign-in and
+ * student chain and the platform seams. The feature chains follow in their own chunk
+ * (`FeatureInjection`), which the first feature screen waits for.
  */
 export class DependencyInjectionInit {
   static async registerSingleton(options: RegistryOptions = {}): Promise<void> {
@@ -118,34 +86,12 @@ export class DependencyInjectionInit {
     );
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
-    const nakama = getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource());
-
     getIt.registerSingleton(AuthenticationUseCases, this._initAuth(network));
-
-    getIt.registerSingleton(SubjectUseCases, this._initSubjects(network));
-    getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
-    // Settings chain: not built yet.
-    // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
-    // Exams chain: not built yet.
-    getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
-    getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
-    // Discussion board, FAQs, collections, practice: not built yet.
-    getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
-    getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    // Notifications chain: not built yet.
-    getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
-    // League subjects and leaderboards chains: not built yet. Until the leaderboards' use cases
-    // exist, the game-server account update has its own small service.
-    getIt.registerSingleton(NakamaUserInfoUpdater, new NakamaUserInfoUpdaterImpl(network));
-    // Search chain: not built yet.
+    // Every feature's chain is registered when the features' chunk arrives (FeatureInjection).
     getIt.registerSingleton(GeoLocationService, this._initGeolocationService(network));
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
-    // Questions and answers, league player search, league teams: not built yet.
-    getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
 
     this._initPlatformServices(prefs, options.origin);
-    void nakama;
   }
 
   /** The authentication chain; registers the user repository and the lazily built user use cases. */
@@ -168,65 +114,12 @@ export class DependencyInjectionInit {
     return new AuthenticationUseCases(loginRepository, signUpRepository);
   }
 
-  static _initSubjects(network: NetworkImpl): SubjectUseCases {
-    return new SubjectUseCases(
-      new SubjectRepositoryImpl(new SubjectRemoteDataSourceImpl(network), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initTopicUseCases(network: NetworkImpl): TopicUseCases {
-    return new TopicUseCases(
-      new TopicRepositoryImpl(new TopicRemoteDataSourceImpl(network), getIt.get(SharedPrefsClient)),
-    );
-  }
-
-  static _initProgramUseCases(network: NetworkImpl): ProgramUseCases {
-    return new ProgramUseCases(
-      new ProgramRepositoryImpl(getIt.get(SharedPrefsClient), new ProgramRemoteDataSourceImpl(network)),
-    );
-  }
-
-  static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
-    const users = getIt.get(UserUseCases);
-    return new ProfileUseCases(new ProfileRemoteDataSourceImpl(network), () => users.getUserToken());
-  }
-
-  static _initLessonUseCases(network: NetworkImpl): LessonUseCases {
-    return new LessonUseCases(
-      new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
-    );
-  }
-
-  static _homeUseCase(network: NetworkImpl): HomeUseCase {
-    return new HomeUseCase(
-      new HomeRepositoriesImpl(
-        new HomeRemoteDataSourceImpl(network),
-        getIt.get(UserUseCases),
-        () => UserGlobalValues.currentStudent,
-      ),
-    );
-  }
-
-  static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
-    return new ZendeskUsecase(
-      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initKelmorTvUseCases(network: NetworkImpl): KelmorTvUseCases {
-    return new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(network)));
-  }
-
   static _initGeolocationService(network: NetworkImpl): GeoLocationService {
     return new GeoLocationServiceImpl(network, getIt.get(SharedPrefsClient));
   }
 
   static _initUserStatusService(network: NetworkImpl): UserStatusService {
     return new UserStatusServiceImpl(network);
-  }
-
-  static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {
-    return new OnBoardingCardsUseCases(new OnBoardingCardsRepositoryImpl(new OnBoardingDSImpl(network)));
   }
 
   /**
@@ -244,8 +137,6 @@ export class DependencyInjectionInit {
     UserEvents.setInstance(new UserEvents(analytics, () => MoengageServiceImpl.instance.sdk));
     FRConfig.setInstance(new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)));
     CurrentStudent.setReader(() => UserGlobalValues.currentStudent);
-    CurrentStudent.setSignedOutCountryReader(
-      () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,
-    );
+    CurrentStudent.setSignedOutCountryReader(() => loadedFeatures()?.featureActions.signedOutCountry());
   }
 }

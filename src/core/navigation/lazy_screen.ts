@@ -1,4 +1,13 @@
 import { lazy, type ComponentType } from 'react';
+import { loadFeatures } from '../../config/features';
+
+export interface LazyScreenOptions {
+  /**
+   * Whether the screen reads feature holders or chains, so it waits for the features' chunk
+   * (loaded in parallel with its own). Only start screens that read none say false.
+   */
+  features?: boolean;
+}
 
 /**
  * A screen loaded in its own chunk on first use. `exportName` is the module's named export,
@@ -7,10 +16,11 @@ import { lazy, type ComponentType } from 'react';
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
+  options: LazyScreenOptions = {},
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
 ): ComponentType<any> {
   return lazy(async () => {
-    const module = await load();
+    const [module] = await Promise.all([load(), options.features === false ? null : loadFeatures()]);
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return { default: module[exportName] as ComponentType<any> };
   });

@@ -4,7 +4,7 @@ import type { RouteName } from './route_names';
 import { lazyScreen } from './lazy_screen';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
-// from './lazy_screen'. A `placeholder(...)` entry stands for a screen not built yet.
+// from './lazy_screen'; they wait for the features' chunk unless they read no feature holder. A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
 const HomeScreen = lazyScreen(
@@ -141,7 +141,9 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   },
   PRACTICE_COMPLETED_SCREEN: placeholder('PRACTICE_COMPLETED_SCREEN', 'PracticeCompletedScreen'),
   FORCE_UPDATE_SCREEN: {
-    screen: lazyScreen(() => import('../utils/widgets/force_update_screen'), 'ForceUpdateScreen'),
+    screen: lazyScreen(() => import('../utils/widgets/force_update_screen'), 'ForceUpdateScreen', {
+      features: false,
+    }),
   },
   ZENDESK_SCREEN: placeholder('ZENDESK_SCREEN', 'ZendeskScreen'),
   LEAGUE_LEADERBOARD_SCREEN: placeholder('LEAGUE_LEADERBOARD_SCREEN', 'LeagueLeaderBoardScreen'),
@@ -177,6 +179,7 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     screen: lazyScreen(
       () => import('../utils/widgets/no_internet_connection_screen'),
       'NoInternetConnectionScreen',
+      { features: false },
     ),
   },
   HOME_SUBJECT_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
@@ -280,6 +283,7 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
     screen: lazyScreen(
       () => import('../../features/intro_app/presentation/screens/first_open_app_screen'),
       'FirstOpenAppScreen',
+      { features: false },
     ),
   },
   Q_A_SCREEN: placeholder('Q_A_SCREEN', 'QAndAScreen'),

@@ -8,6 +8,7 @@ import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
 import { DependencyInjectionInit } from '../../../../config/injection_container';
 import { buildGlobalScope, listOfBlocProviders } from '../../../../config/bloc_providers';
+import { featureBlocProviders, FeatureInjection } from '../../../../config/feature_layer';
 import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
 import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import {
@@ -33,7 +34,8 @@ it('the registry and the provider list build every authentication holder on the 
     network: { origin: sandbox.url, cacheStore: new MapResponseCacheStore(), log: () => undefined },
     origin: sandbox.url,
   });
-  const scope = buildGlobalScope(listOfBlocProviders());
+  FeatureInjection.registerFeatureServices();
+  const scope = buildGlobalScope([...listOfBlocProviders(), ...featureBlocProviders()]);
   for (const type of [
     ProgramBloc,
     NotFoundProgramCubit,

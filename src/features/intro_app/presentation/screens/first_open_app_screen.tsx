@@ -6,7 +6,7 @@ import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
 import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
 import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { withFeatures } from '../../../../config/features';
 import {
   Component,
   logMarketing,
@@ -19,7 +19,6 @@ const SCREEN = 'registration_onboarding';
 export function FirstOpenAppScreen() {
   useKitLocale();
   const geo = useBloc(GeolocationBloc);
-  const auth = useBloc(AuthenticationBloc);
   const english = LanguageCubit.isEnglish;
 
   const newAccount = () => {
@@ -37,8 +36,14 @@ export function FirstOpenAppScreen() {
 
   const haveAccount = () => {
     logRegistration(Component.registration, 'log_in', SCREEN);
-    auth.socialSignInFailed = false;
-    void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
+    // The sign-in holders live in the features' chunk; this first screen does not load it.
+    withFeatures(
+      (f) => {
+        f.featureActions.clearSocialSignInFailure();
+        void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
+      },
+      () => void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT'),
+    );
   };
 
   const card = (label: string, filled: boolean, onTap: () => void) => (

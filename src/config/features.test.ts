@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlocScope } from '../core/blocs/bloc_scope';
+import { Cubit } from '../core/blocs/cubit';
+import type { GlobalBlocEntry } from './bloc_providers';
+import {
+  attachFeatureScope,
+  GrowingScope,
+  loadedFeatures,
+  loadFeatures,
+  resetFeaturesForTests,
+  type FeatureLayer,
+} from './features';
+
+class Core extends Cubit<number> {
+  constructor() {
+    super(1);
+  }
+}
+class Feature extends Cubit<Core> {
+  constructor(core: Core) {
+    super(core);
+  }
+}
+
+function fakeLayer(install = vi.fn()): FeatureLayer {
+  const entries: GlobalBlocEntry[] = [
+    { type: Feature, create: (s) => new Feature(s.read(Core)), lazy: true },
+  ];
+  return { install, featureBlocProviders: () => entries } as unknown as FeatureLayer;
+}
+
+const coreScope = () => new BlocScope().provide(Core, () => new Core(), { lazy: true });
+
+afterEach(() => resetFeaturesForTests());
+
+describe('loading the features', () => {
+  it('installs once and grows the scopes attached before and after it arrives', async () => {
+    const install = vi.fn();
+    const load = vi.fn(async () => fakeLayer(install));
+    resetFeaturesForTests(load);
+    const early = new GrowingScope(coreScope());
+    attachFeatureScope(early);
+    expect(early.maybeRead(Feature)).toBeUndefined();
+    expect(early.has(Core)).toBe(true);
+
+    await Promise.all([loadFeatures(), loadFeatures()]);
+    await loadFeatures();
+    expect(load).toHaveBeenCalledOnce();
+    expect(install).toHaveBeenCalledOnce();
+    expect(loadedFeatures()).toBeDefined();
+    // The feature holder is built in the scope under the core holders and reaches them.
+    expect(early.read(Feature).state).toBe(early.read(Core));
+    expect(early.read(Feature)).toBe(early.read(Feature));
+
+    const late = new GrowingScope(coreScope());
+    attachFeatureScope(late);
+    expect(late.has(Feature)).toBe(true);
+  });
+
+  it('does not keep a failed load: the next screen tries again', async () => {
+    const load = vi
+      .fn<() => Promise<FeatureLayer>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(fakeLayer());
+    resetFeaturesForTests(load);
+    const scope = new GrowingScope(coreScope());
+    attachFeatureScope(scope);
+    await expect(loadFeatures()).rejects.toThrow(/Failed to fetch/);
+    expect(loadedFeatures()).toBeUndefined();
+    await loadFeatures();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(scope.has(Feature)).toBe(true);
+  });
+});

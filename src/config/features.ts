@@ -1,0 +1,84 @@
+import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
+import type { GlobalBlocEntry } from './bloc_providers';
+
+/** The features' chunk: their data chains, global holders and the actions the shell asks of them. */
+export type FeatureLayer = typeof import('./feature_layer');
+
+/**
+ * The global scope's innermost level. It starts on the core holders; once the features' chunk
+ * has arrived, the feature holders sit between it and the core ones, so every page reaches
+ * them without the tree being built again.
+ */
+export class GrowingScope extends BlocScope {
+  #below: BlocScope;
+
+  constructor(below: BlocScope) {
+    super(null);
+    this.#below = below;
+  }
+
+  /** Nests each entry in its own level under the earlier ones, as the core list does. */
+  grow(entries: GlobalBlocEntry[]): void {
+    let scope = this.#below;
+    for (const e of entries) scope = new BlocScope(scope).provide(e.type, e.create, { lazy: e.lazy });
+    this.#below = scope;
+  }
+
+  override has(type: BlocType<unknown>): boolean {
+    return super.has(type) || this.#below.has(type);
+  }
+
+  override maybeRead<B>(type: BlocType<B>): B | undefined {
+    return super.maybeRead(type) ?? this.#below.maybeRead(type);
+  }
+}
+
+let loading: Promise<FeatureLayer> | undefined;
+let loaded: FeatureLayer | undefined;
+const waitingScopes = new Set<GrowingScope>();
+let importLayer: () => Promise<FeatureLayer> = () => import('./feature_layer');
+
+/**
+ * Loads the features' chunk once: registers their chains and grows every attached scope.
+ * A failed load (no connection on the web) is not kept, so the next screen tries again.
+ */
+export function loadFeatures(): Promise<FeatureLayer> {
+  loading ??= importLayer().then(
+    (layer) => {
+      layer.install();
+      loaded = layer;
+      for (const scope of waitingScopes) scope.grow(layer.featureBlocProviders());
+      waitingScopes.clear();
+      return layer;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The features' chunk if it has arrived, for readers that must not wait. */
+export function loadedFeatures(): FeatureLayer | undefined {
+  return loaded;
+}
+
+/** The app's global scope gains the feature holders now, or as soon as they arrive. */
+export function attachFeatureScope(scope: GrowingScope): void {
+  if (loaded) scope.grow(loaded.featureBlocProviders());
+  else waitingScopes.add(scope);
+}
+
+/** Runs `action` on the features once they are there; its failure goes to `report`. */
+export function withFeatures(action: (layer: FeatureLayer) => void, report: (error: unknown) => void): void {
+  loadFeatures().then(action).catch(report);
+}
+
+/** Tests: forget the loaded chunk, or load it from elsewhere. */
+export function resetFeaturesForTests(load?: () => Promise<FeatureLayer>): void {
+  loading = undefined;
+  loaded = undefined;
+  waitingScopes.clear();
+  importLayer = load ?? (() => import('./feature_layer'));
+}
