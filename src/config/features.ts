@@ -1,8 +1,9 @@
 import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
 import type { GlobalBlocEntry } from './bloc_providers';
+import type * as FeatureLayerModule from './feature_layer';
 
 /** The features' chunk: their data chains, global holders and the actions the shell asks of them. */
-export type FeatureLayer = typeof import('./feature_layer');
+export type FeatureLayer = typeof FeatureLayerModule;
 
 /**
  * The global scope's innermost level. It starts on the core holders; once the features' chunk
