@@ -10,9 +10,12 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const TARGETS = { lcp: 2000, tbt: 150, cls: 0.05, firstJsKb: 170 };
 
-if (!process.argv.includes('--no-build')) execSync('npm run -s build', { stdio: 'inherit' });
+// `--dist DIR` measures another build as it is (no build step).
+const distAt = process.argv.indexOf('--dist');
+const dist = distAt > 0 ? process.argv[distAt + 1] : 'dist';
+if (distAt < 0 && !process.argv.includes('--no-build')) execSync('npm run -s build', { stdio: 'inherit' });
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', 'dist', '--port', '0'], {
+const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', dist, '--port', '0'], {
   stdio: ['ignore', 'pipe', 'inherit'],
   // Its own process group, so stopping it also stops the server npx started.
   detached: true,
@@ -60,7 +63,6 @@ const lhr = result.lhr;
 const jsonAt = process.argv.indexOf('--json');
 if (jsonAt > 0 && process.argv[jsonAt + 1]) writeFileSync(process.argv[jsonAt + 1], JSON.stringify(lhr));
 const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-const dist = 'dist';
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
 // The app marks the moment its first screen (after the splash) has shown; what loads later is
