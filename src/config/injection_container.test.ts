@@ -64,7 +64,7 @@ describe('DependencyInjectionInit.registerSingleton', () => {
 
   it('keeps the signal client apart from the networking client', async () => {
     await register();
-    expect(getIt.get(SignalImpl).client.defaults.baseURL).toBeUndefined();
+    expect((await getIt.get(SignalImpl).client()).defaults.baseURL).toBeUndefined();
     expect(getIt.get(NetworkImpl).baseUrl).toMatch(/\/gateway\/$/);
   });
 });

@@ -15,6 +15,7 @@ import {
 } from '../error/exceptions';
 import apiMessages from '../../assets/json/api_messages.json';
 import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response_cache_store';
+import { axiosLoader } from './lazy_axios';
 import { NetworkImpl, type NetworkImplOptions } from './network_impl';
 import { NetworkLinks } from './network_links';
 
@@ -178,6 +179,27 @@ describe('status table', () => {
   it('a refused connection gives the socket error', async () => {
     const net = await network({ origin: 'http://127.0.0.1:1' });
     await expect(net.get('health')).rejects.toBeInstanceOf(SocketError);
+  });
+
+  it('a library chunk that fails to load gives the socket error; the next call loads it again', async () => {
+    let imports = 0;
+    const loadAxios = axiosLoader(() => {
+      imports += 1;
+      return imports === 1
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : import('axios');
+    });
+    const net = await network({ loadAxios });
+    const failure = await net.get('health').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(SocketError);
+    expect((failure as Error).message).toBe('There is no Internet!');
+    expect(logs.at(-1)).toContain('[ERROR] info ==> ');
+    expect(logs.at(-1)).toContain('Failed to fetch dynamically imported module');
+    expect(await requests('/gateway/health')).toHaveLength(0);
+    expect((await net.get('health')).data).toEqual({ ok: true });
+    await net.get('health');
+    expect(imports).toBe(2);
+    expect(await requests('/gateway/health')).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,11 @@
-import axios, {
+import type {
+  AxiosAdapter,
   AxiosError,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosResponse,
+  AxiosStatic,
+  CreateAxiosDefaults,
 } from 'axios';
 import { settings } from '../../config/settings';
 import { SocketError } from '../error/exceptions';
@@ -16,6 +18,7 @@ import { cacheKeyOf, isNeverStored } from './cache/cache_key';
 import { AppEnvironment, NetworkLinks, baseUrlOf, headerRemovedFor } from './network_links';
 import { developerLog, formatLogRecord, plainHeaders, type LogSink } from './network_logs';
 import { errorKeyHandler, errorMessageHandler, messageKeyHandler, responseHandler } from './response_handler';
+import { lazyAxios, type AxiosLoader } from './lazy_axios';
 
 export type CachePolicy = 'cacheFirst' | 'refresh';
 type Json = Record<string, unknown>;
@@ -37,6 +40,8 @@ export interface NetworkImplOptions {
   timeoutMs?: number;
   log?: LogSink;
   client?: AxiosInstance;
+  /** Where the HTTP library comes from; the shared lazy import by default. */
+  loadAxios?: AxiosLoader;
   /** Defaults to `DeviceInfoImpl`'s texts as read at start-up. */
   deviceName?: string;
   appBuild?: string;
@@ -95,7 +100,10 @@ export class NetworkImpl {
   /** Resolves once the cache store is open and empty (never rejects). */
   readonly ready: Promise<void>;
 
-  readonly #client: AxiosInstance;
+  /** Built at the first call, once the library has arrived. */
+  #client: AxiosInstance | undefined;
+  readonly #clientDefaults: CreateAxiosDefaults;
+  readonly #loadAxios: AxiosLoader;
   readonly #origin: string | undefined;
   readonly #log: LogSink;
   #baseUrl: string;
@@ -113,13 +121,14 @@ export class NetworkImpl {
     this.#origin = options.origin;
     this.#log = options.log ?? developerLog;
     this.#baseUrl = baseUrlOf(NetworkLinks.KELMOR_BASE_URL, this.environment, this.#origin);
-    this.#client =
-      options.client ??
-      axios.create({
-        baseURL: this.#baseUrl,
-        headers: { ...this.defaultHeaders },
-        timeout: options.timeoutMs ?? settings.requestTimeoutMs,
-      });
+    this.#client = options.client;
+    // Taken now: the shared header map gains the session token later, which must not stick.
+    this.#clientDefaults = {
+      baseURL: this.#baseUrl,
+      headers: { ...this.defaultHeaders },
+      timeout: options.timeoutMs ?? settings.requestTimeoutMs,
+    };
+    this.#loadAxios = options.loadAxios ?? lazyAxios;
     this.ready = this.#openCache(options.cacheStore, options.openCacheAfter);
   }
 
@@ -281,7 +290,6 @@ export class NetworkImpl {
     const url = joinAddress(baseUrl, call.path);
     const params =
       call.method === 'GET' || (call.method === 'POST' && !call.multipart) ? call.queryParameters : undefined;
-    const fullAddress = this.#client.getUri({ url, params });
     const store = this.cacheStore;
     const storable =
       !!store &&
@@ -289,7 +297,18 @@ export class NetworkImpl {
       !call.multipart &&
       !isNeverStored(call.path);
     const policy = this.cacheOptions?.policy;
+    const logContext = { baseUrl, path: call.path, method: call.method, params, body: call.data, headers };
 
+    let axios: AxiosStatic;
+    try {
+      axios = await this.#loadAxios();
+    } catch (error) {
+      // Offline before the library's chunk arrived: to the user, the same as a refused connection.
+      this._traceLoadError(error, logContext);
+      throw new SocketError();
+    }
+    const client = (this.#client ??= axios.create(this.#clientDefaults));
+    const fullAddress = client.getUri({ url, params });
     const config: AxiosRequestConfig = {
       method: call.method,
       url,
@@ -298,16 +317,15 @@ export class NetworkImpl {
       headers,
       adapter:
         storable && policy
-          ? this.#cacheAdapter(store!, policy, cacheKeyOf(call.method, fullAddress, call.data))
+          ? this.#cacheAdapter(axios, client, store!, policy, cacheKeyOf(call.method, fullAddress, call.data))
           : undefined,
     };
-    const logContext = { baseUrl, path: call.path, method: call.method, params, body: call.data, headers };
 
     let reply: AxiosResponse;
     try {
-      reply = await this.#client.request(config);
+      reply = await client.request(config);
     } catch (error) {
-      if (!(error instanceof AxiosError)) throw error;
+      if (!(error instanceof axios.AxiosError)) throw error;
       this._traceError(error, logContext);
       if (!error.response) throw new SocketError();
       response.statusCode = error.response.status;
@@ -370,13 +388,33 @@ export class NetworkImpl {
     );
   }
 
+  _traceLoadError(error: unknown, ctx: LogContext): void {
+    this.#log(
+      formatLogRecord({
+        kind: 'ERROR',
+        clientName: 'axios',
+        environmentLabel: 'ENVIROMENT',
+        environment: this.environment,
+        ...ctx,
+        headers: { ...ctx.headers },
+        stackTrace: error instanceof Error ? error.stack : String(error),
+      }),
+    );
+  }
+
   /**
    * The cache interceptor of one request, fixed at dispatch: cache-first answers from the store,
    * both policies store 2xx replies, and a failure falls back to the stored reply unless its
    * status is one of `cacheErrorStatuses`.
    */
-  #cacheAdapter(store: ResponseCacheStore, policy: CachePolicy, key: string): AxiosAdapter {
-    const network = axios.getAdapter(this.#client.defaults.adapter ?? axios.defaults.adapter);
+  #cacheAdapter(
+    axios: AxiosStatic,
+    client: AxiosInstance,
+    store: ResponseCacheStore,
+    policy: CachePolicy,
+    key: string,
+  ): AxiosAdapter {
+    const network = axios.getAdapter(client.defaults.adapter ?? axios.defaults.adapter);
     const stored = async (config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse | undefined> => {
       const hit = await store.get(key).catch(() => undefined);
       if (!hit) return undefined;
@@ -401,7 +439,7 @@ export class NetworkImpl {
         }
         return reply;
       } catch (error) {
-        const status = error instanceof AxiosError ? error.response?.status : undefined;
+        const status = error instanceof axios.AxiosError ? error.response?.status : undefined;
         if (status !== undefined && this.cacheErrorStatuses.includes(status)) throw error;
         const hit = await stored(config);
         if (hit) return hit;

@@ -92,6 +92,17 @@ describe('SignalService', () => {
     expect(await box.control.requests({ path: '/pipeline/*', method: 'PUT' })).toHaveLength(1);
   });
 
+  it('logs a client that could not be loaded like a dropped connection and sends nothing', async () => {
+    const lines: string[] = [];
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const signal = new SignalImpl(AppEnvironment.PRODUCTION, offline, box.url, new NetworkLogs(), (l) =>
+      lines.push(l),
+    );
+    await expect(signal.send(schema({ messageId: 'm4' }))).resolves.toBeUndefined();
+    expect(lines).toEqual(['SignalImpl: send: TypeError: Failed to fetch dynamically imported module']);
+    expect(await box.control.requests({ path: '/pipeline/*', method: 'PUT' })).toHaveLength(0);
+  });
+
   it.each([
     [new Date(Date.UTC(2024, 4, 1, 8, 30, 0, 125)), '2024-05-01 08:30:00.125Z'],
     [new Date(Date.UTC(987, 0, 2, 3, 4, 5, 6)), '0987-01-02 03:04:05.006Z'],

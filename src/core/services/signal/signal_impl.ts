@@ -1,5 +1,6 @@
-import axios, { isAxiosError, type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 import { getIt } from '../../di/service_locator';
+import { lazyAxios, lazyClient } from '../../network/lazy_axios';
 import type { AppEnvironment } from '../../network/network_links';
 import { NetworkLinks, baseUrlOf } from '../../network/network_links';
 import {
@@ -13,26 +14,35 @@ import type { SignalSchema } from './signal_schema';
 
 export const SIGNAL_PATH = '/Default/streams/DataPipeline/record';
 
-/** Sends pipeline records on a client of its own. */
+/** Sends pipeline records on a client of its own, created at the first send. */
 export class SignalImpl {
   constructor(
     readonly environment: AppEnvironment,
-    readonly client: AxiosInstance = axios.create(),
+    readonly client: () => Promise<AxiosInstance> = lazyClient(),
     private readonly origin?: string,
     private readonly logs: NetworkLogs = NetworkLogs.instance,
     private readonly log: LogSink = developerLog,
   ) {}
 
-  _handleBaseUrl(): void {
+  _handleBaseUrl(client: AxiosInstance): void {
     // Every non-production environment shares one pipeline endpoint; baseUrlOf knows both.
-    this.client.defaults.baseURL = baseUrlOf(NetworkLinks.DATA_PIPELINE_URL, this.environment, this.origin);
+    client.defaults.baseURL = baseUrlOf(NetworkLinks.DATA_PIPELINE_URL, this.environment, this.origin);
   }
 
   async send(signal: SignalSchema): Promise<void> {
-    this._handleBaseUrl();
     const body = [signal.toJson()];
+    let client: AxiosInstance;
+    let isAxiosError: AxiosStatic['isAxiosError'];
     try {
-      const reply = await this.client.put(SIGNAL_PATH, body);
+      [client, { isAxiosError }] = await Promise.all([this.client(), lazyAxios()]);
+    } catch (error) {
+      // Offline before the library's chunk arrived: logged like a dropped connection.
+      this.log(`SignalImpl: send: ${String(error)}`);
+      return;
+    }
+    this._handleBaseUrl(client);
+    try {
+      const reply = await client.put(SIGNAL_PATH, body);
       this.logs.networkLog(reply);
     } catch (error) {
       if (isAxiosError(error) && error.response) {
@@ -47,7 +57,7 @@ export class SignalImpl {
             clientName: 'axios',
             environmentLabel: 'ENVIRONMENT',
             environment: this.environment,
-            baseUrl: this.client.defaults.baseURL ?? '',
+            baseUrl: client.defaults.baseURL ?? '',
             path: SIGNAL_PATH,
             method: 'PUT',
             params: {},

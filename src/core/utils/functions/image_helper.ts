@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { lazyAxios } from '../../network/lazy_axios';
 
 export const ImageHelper = {
   /**
@@ -6,6 +6,7 @@ export const ImageHelper = {
    * download is its own in-memory file, so two at once cannot overwrite each other.
    */
   async convertNetworkImgToFile(address: string): Promise<File> {
+    const axios = await lazyAxios();
     const reply = await axios.get<ArrayBuffer>(address, { responseType: 'arraybuffer', timeout: 30_000 });
     const type = String(reply.headers['content-type'] ?? 'application/octet-stream');
     return new File([reply.data], 'img', { type });

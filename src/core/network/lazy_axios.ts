@@ -1,0 +1,38 @@
+import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
+
+/** Resolves the HTTP library; every client of the app gets it through one of these. */
+export type AxiosLoader = () => Promise<AxiosStatic>;
+
+/**
+ * A loader that imports the library once. Callers at the same time share the import and a
+ * success is kept; a failure (offline at the first call) is forgotten, so the next call retries.
+ */
+export function axiosLoader(importer: () => Promise<{ default: AxiosStatic }>): AxiosLoader {
+  let pending: Promise<AxiosStatic> | undefined;
+  return () => {
+    pending ??= (async () => (await importer()).default)().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
+ * The library lives in its own chunk: the first screen makes no REST call, so it arrives with
+ * the first call instead of delaying the start.
+ */
+export const lazyAxios: AxiosLoader = axiosLoader(() => import('axios'));
+
+/** A client created on first use; until the library has loaded, every call tries again. */
+export function lazyClient(
+  defaults?: CreateAxiosDefaults,
+  load: AxiosLoader = lazyAxios,
+): () => Promise<AxiosInstance> {
+  let client: AxiosInstance | undefined;
+  return async () => {
+    const axios = await load();
+    client ??= axios.create(defaults);
+    return client;
+  };
+}
