@@ -84,3 +84,4 @@ describe('FeatureInjection.registerFeatureServices', () => {
       expect(getIt.get(key as never), key.name).toBe(getIt.get(key as never));
     }
   });
+});
