@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
@@ -36,6 +36,11 @@ import { launchLinkFromAddress } from './app/launch_link';
 import { applyLanguageToDocument } from './app/language_dom_sync';
 import { guardUncaught, runStartUp } from './app/start_up';
 import { bootApp } from './app/boot';
+import { signedOutRoute } from './app/session_listener';
+import { preloadRoute } from './core/navigation/routes';
+import { RouteNames } from './core/navigation/route_names';
+import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
+import { yieldToMain } from './core/utils/functions/yield_to_main';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: false });
 
@@ -50,7 +55,24 @@ const native = Capacitor.isNativePlatform();
 let lifecycleAdded = false;
 let backHandled = false;
 
+/**
+ * The screen the start decision most likely opens, fetched while the app renders its first
+ * frame: a signed-in student's home, or the signed-out landing the stored keys point to.
+ */
+function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
+  preloadRoute(
+    prefs.getKey()
+      ? RouteNames.HOME_SCREEN
+      : signedOutRoute(
+          prefs.containsKey(SharedPrefsKeys.SIGN_IN_TYPE),
+          !prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP),
+        ),
+  );
+}
+
 async function start(): Promise<void> {
+  // The module evaluation above is one long task already; the start-up steps get their own.
+  await yieldToMain();
   await runStartUp(
     {
       initFirebase: async () => {},
@@ -66,6 +88,8 @@ async function start(): Promise<void> {
       registerServices: async () => {
         getIt.reset();
         await DependencyInjectionInit.registerSingleton();
+        preloadLikelyFirstScreen(getIt.get(SharedPrefsClient));
+        await yieldToMain();
       },
       fetchLaunchLink: async () => launchLinkFromAddress(location),
       styleSystemBars: () => {
@@ -142,10 +166,13 @@ async function start(): Promise<void> {
         void afterFirstScreen()
           .then(loadFeatures)
           .catch(() => undefined);
-        root.render(
-          <StrictMode>
-            <MyApp services={services} />
-          </StrictMode>,
+        // A transition lets the first render yield to the browser between components.
+        startTransition(() =>
+          root.render(
+            <StrictMode>
+              <MyApp services={services} />
+            </StrictMode>,
+          ),
         );
       },
     },

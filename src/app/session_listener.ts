@@ -1,5 +1,5 @@
 import type { AnyBloc } from '../core/blocs/bloc_base';
-import { RouteNames } from '../core/navigation/route_names';
+import { RouteNames, type RouteName } from '../core/navigation/route_names';
 import type { PushOptions } from '../core/navigation/custom_navigator';
 import { UserAuthState } from './bloc/app_state';
 import { UserAuthStatus } from './bloc/user_auth_status';
@@ -40,6 +40,12 @@ export interface SessionListenerDeps {
 }
 
 /** For each session state, replaces the whole stack with the screen that fits it. */
+/** Where a signed-out start lands: the saved login, the welcome page, or the program choice. */
+export function signedOutRoute(savedLogin: boolean, firstOpen: boolean): RouteName {
+  if (savedLogin) return RouteNames.LOGIN_SAVED;
+  return firstOpen ? RouteNames.FIRST_OPEN_APP_SCREEN : RouteNames.SELECT_COUNTRY_AND_PROGRAM_SCREEN;
+}
+
 export function attachSessionListener(bloc: AppBloc, deps: SessionListenerDeps): () => void {
   const hooks = deps.hooks ?? noShellHooks;
   const clean = (name: string) => void deps.navigator.push(name, { clean: true });
@@ -63,13 +69,7 @@ export function attachSessionListener(bloc: AppBloc, deps: SessionListenerDeps):
         break;
       case UserAuthStatus.notSignedIn:
         bloc.isNewAccountTab = false;
-        clean(
-          bloc.isSavedDataLogin
-            ? RouteNames.LOGIN_SAVED
-            : bloc.isFirstOpenApp
-              ? RouteNames.FIRST_OPEN_APP_SCREEN
-              : RouteNames.SELECT_COUNTRY_AND_PROGRAM_SCREEN,
-        );
+        clean(signedOutRoute(bloc.isSavedDataLogin, bloc.isFirstOpenApp));
         break;
       case UserAuthStatus.haveNoName:
         userId();

@@ -9,6 +9,12 @@ export interface LazyScreenOptions {
   features?: boolean;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type LazyScreen = ComponentType<any> & {
+  /** Starts fetching the screen's code (and the features' when it needs them) ahead of use. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * A screen loaded in its own chunk on first use. `exportName` is the module's named export,
  * so screens keep their names: `lazyScreen(() => import('./login_screen'), 'LoginScreen')`.
@@ -17,11 +23,23 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   load: () => Promise<M>,
   exportName: K,
   options: LazyScreenOptions = {},
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-): ComponentType<any> {
-  return lazy(async () => {
-    const [module] = await Promise.all([load(), options.features === false ? null : loadFeatures()]);
+): LazyScreen {
+  let loading: Promise<[M, unknown]> | undefined;
+  const preload = () => {
+    loading ??= Promise.all([load(), options.features === false ? null : loadFeatures()]).catch(
+      (error: unknown) => {
+        // A failed fetch is tried again by the next use.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const screen = lazy(async () => {
+    const [module] = await preload();
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     return { default: module[exportName] as ComponentType<any> };
-  });
+  }) as unknown as LazyScreen;
+  screen.preload = preload;
+  return screen;
 }

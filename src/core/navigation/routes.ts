@@ -1,10 +1,11 @@
 import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
 import { placeholder, type RouteScreen } from './placeholder_page';
 import type { RouteName } from './route_names';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
-// from './lazy_screen'; they wait for the features' chunk unless they read no feature holder. A `placeholder(...)` entry stands for a screen not built yet.
+// from './lazy_screen'; they wait for the features' chunk unless they read no feature holder.
+// A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
 const HomeScreen = lazyScreen(
@@ -308,3 +309,9 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   NOTIFICATION_SCREEN: placeholder('NOTIFICATION_SCREEN', 'NotificationScreen'),
   EXAM_SCREEN: placeholder('EXAM_SCREEN', 'ExamsScreen'),
 };
+
+/** Starts fetching a route's screen ahead of the navigation to it; a failure waits for the real use. */
+export function preloadRoute(name: RouteName): void {
+  const screen = routes[name]?.screen as Partial<LazyScreen> | undefined;
+  void screen?.preload?.().catch(() => undefined);
+}

@@ -1,0 +1,9 @@
+/**
+ * Lets the browser paint and handle input before the next step: long start-up work split this
+ * way keeps a slow phone responsive.
+ */
+export function yieldToMain(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
