@@ -176,8 +176,9 @@ test('the back gesture on a one-page stack opens the desk tab again and logs "ap
   expect(await screenNames()).not.toContain('app_home');
   await page.goBack();
   await expect.poll(screenNames).toContain('app_home');
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  // The desk slides in over the old page; once the slide ends only it is left.
   await expect(stackPages(page)).toHaveCount(1);
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
   expect(new URL(page.url()).origin).toBe(new URL(sandbox.url).origin);
 });
 

@@ -56,6 +56,7 @@ function component(page: NavPage) {
 class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
   #ready: Promise<unknown> | null = null;
+  #shownScreen = false;
 
   constructor(nav: HTMLIonNavElement) {
     this.#nav = nav;
@@ -67,19 +68,29 @@ class IonNavHost implements NavHost {
     return this.#nav;
   }
 
+  /**
+   * The first screen replaces the splash at once: sliding it in would only delay what the
+   * student sees on a slow phone. Later navigations animate.
+   */
+  #options(page: NavPage): { animated: boolean } {
+    const animated = this.#shownScreen;
+    if (page.name !== 'SPLASH_SCREEN') this.#shownScreen = true;
+    return { animated };
+  }
+
   async push(page: NavPage) {
-    return (await this.#el()).push(component(page));
+    return (await this.#el()).push(component(page), undefined, this.#options(page));
   }
 
   async replaceTop(page: NavPage) {
     const nav = await this.#el();
     const length = await nav.getLength();
-    await nav.push(component(page));
+    await nav.push(component(page), undefined, this.#options(page));
     if (length > 0) await nav.removeIndex(length - 1, 1);
   }
 
   async setRoot(page: NavPage) {
-    return (await this.#el()).setRoot(component(page));
+    return (await this.#el()).setRoot(component(page), undefined, this.#options(page));
   }
 
   async pop() {
@@ -89,12 +100,16 @@ class IonNavHost implements NavHost {
   async keepFirstAndPush(page: NavPage) {
     const nav = await this.#el();
     const length = await nav.getLength();
-    await nav.push(component(page));
+    await nav.push(component(page), undefined, this.#options(page));
     if (length > 1) await nav.removeIndex(1, length - 1);
   }
 
   async setPages(pages: readonly NavPage[]) {
-    return (await this.#el()).setPages(pages.map((p) => ({ component: component(p) })));
+    const top = pages.at(-1);
+    return (await this.#el()).setPages(
+      pages.map((p) => ({ component: component(p) })),
+      top ? this.#options(top) : undefined,
+    );
   }
 }
 
