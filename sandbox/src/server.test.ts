@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
-import { gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './server';
 import { SandboxControl } from './control/client';
@@ -116,8 +116,9 @@ describe('serving the app', () => {
   });
 
   it.each([
-    ['gzip, deflate, br', 'gzip'],
-    ['br;q=1, gzip;q=0.5', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['gzip', 'gzip'],
     ['gzip;q=0', undefined],
     ['identity', undefined],
     [undefined, undefined],
@@ -128,7 +129,9 @@ describe('serving the app', () => {
       expect(headers['content-encoding']).toBe(coding);
       expect(headers.vary).toBe('accept-encoding');
       expect(Number(headers['content-length'])).toBe(body.length);
-      expect((coding ? gunzipSync(body) : body).toString()).toBe('console.log(1)');
+      const decoded =
+        coding === 'br' ? brotliDecompressSync(body) : coding === 'gzip' ? gunzipSync(body) : body;
+      expect(decoded.toString()).toBe('console.log(1)');
     },
   );
 

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { promisify } from 'node:util';
-import { gzip as gzipCallback } from 'node:zlib';
+import { brotliCompress as brotliCallback, constants as zlib, gzip as gzipCallback } from 'node:zlib';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -71,6 +71,9 @@ export async function findFile(
 }
 
 const gzip = promisify(gzipCallback);
+const brotli = promisify(brotliCallback);
+
+type Coding = 'br' | 'gzip';
 
 // Text, scripts and the database engine shrink to a third or less; media is compressed already.
 const COMPRESSIBLE = new Set([
@@ -86,33 +89,42 @@ const COMPRESSIBLE = new Set([
   '.wasm',
 ]);
 
-/** Compressed bodies by file and version, so a reload does not compress the bundle again. */
-const gzipped = new Map<string, Promise<Buffer>>();
+/** Compressed bodies by coding, file and version, so a reload does not compress the bundle again. */
+const cache = new Map<string, Promise<Buffer>>();
 
-function compressed(found: { file: string; size: number; mtimeMs: number }): Promise<Buffer> {
-  const key = `${found.file}|${found.size}|${found.mtimeMs}`;
-  let body = gzipped.get(key);
+function compressed(found: { file: string; size: number; mtimeMs: number }, coding: Coding): Promise<Buffer> {
+  const key = `${coding}|${found.file}|${found.size}|${found.mtimeMs}`;
+  let body = cache.get(key);
   if (!body) {
-    body = readFile(found.file).then((raw) => gzip(raw, { level: 9 }));
-    body.catch(() => gzipped.delete(key));
-    gzipped.set(key, body);
+    body = readFile(found.file).then((raw) =>
+      coding === 'br'
+        ? brotli(raw, {
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+          })
+        : gzip(raw, { level: 9 }),
+    );
+    body.catch(() => cache.delete(key));
+    cache.set(key, body);
   }
   return body;
 }
 
-function acceptsGzip(request: FastifyRequest): boolean {
-  const accepted = request.headers['accept-encoding'];
+/** The coding to answer with: brotli when the browser takes it, else gzip, else none. */
+export function chooseCoding(accepted: string | string[] | undefined): Coding | undefined {
   const list = Array.isArray(accepted) ? accepted.join(',') : (accepted ?? '');
-  return list
-    .split(',')
-    .map((part) => part.trim().split(';'))
-    .some(
-      ([coding, ...params]) => coding?.trim() === 'gzip' && !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)),
-    );
+  const taken = new Set(
+    list
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, ...params]) => !params.some((p) => /^\s*q=0(\.0*)?\s*$/.test(p)))
+      .map(([coding]) => coding?.trim().toLowerCase()),
+  );
+  if (taken.has('br')) return 'br';
+  return taken.has('gzip') ? 'gzip' : undefined;
 }
 
 /**
- * Serves a file as a web host would: validators, long caching for hashed assets, and gzip for
+ * Serves a file as a web host would: validators, long caching for hashed assets, and brotli or gzip for
  * text and the database engine when the browser accepts it.
  */
 export async function sendFile(
@@ -128,9 +140,10 @@ export async function sendFile(
   reply.type(CONTENT_TYPES[ext] ?? 'application/octet-stream');
   if (COMPRESSIBLE.has(ext)) reply.header('vary', 'accept-encoding');
   if (request.headers['if-none-match'] === etag) return reply.code(304).send();
-  if (COMPRESSIBLE.has(ext) && acceptsGzip(request)) {
-    const body = await compressed(found);
-    reply.header('content-encoding', 'gzip');
+  const coding = COMPRESSIBLE.has(ext) ? chooseCoding(request.headers['accept-encoding']) : undefined;
+  if (coding) {
+    const body = await compressed(found, coding);
+    reply.header('content-encoding', coding);
     reply.header('content-length', body.length);
     return request.method === 'HEAD' ? reply.send() : reply.send(body);
   }
