@@ -99,7 +99,7 @@ function compressed(found: { file: string; size: number; mtimeMs: number }, codi
     body = readFile(found.file).then((raw) =>
       coding === 'br'
         ? brotli(raw, {
-            params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
+            params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: raw.length },
           })
         : gzip(raw, { level: 9 }),
     );
