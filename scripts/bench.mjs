@@ -44,43 +44,68 @@ const flags = ['--headless=new', ...chromiumArgs()];
 if (process.getuid?.() === 0) flags.push('--no-sandbox');
 const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 
-let result;
+// Lighthouse varies from run to run on a busy machine: each figure is the median of the runs.
+const runsAt = process.argv.indexOf('--runs');
+const runCount = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 1) : 3;
+const gz = (file) => gzipSync(readFileSync(file)).length;
+
+function measure(lhr) {
+  const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
+  // The app marks the moment its first screen (after the splash) has shown; what loads later
+  // is not on the start path. Without the mark every script of the run counts.
+  const mark = (lhr.audits['user-timings']?.details?.items ?? []).find((t) => t.name === 'first-screen');
+  const firstScreenAt = mark?.startTime ?? Infinity;
+  let firstJs = 0;
+  for (const r of lhr.audits['network-requests']?.details?.items ?? []) {
+    if (r.resourceType !== 'Script' || r.networkEndTime > firstScreenAt) continue;
+    try {
+      firstJs += gz(join(dist, new URL(r.url).pathname));
+    } catch {
+      firstJs += r.transferSize ?? 0;
+    }
+  }
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint'),
+    lcp: audit('largest-contentful-paint'),
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    firstScreenAt: mark ? firstScreenAt : NaN,
+    firstJs,
+  };
+}
+
+const runs = [];
+let lastLhr;
 try {
-  result = await lighthouse(url, {
-    port: chrome.port,
-    output: 'json',
-    onlyCategories: ['performance'],
-    formFactor: 'mobile',
-    throttlingMethod: 'simulate',
-    logLevel: 'error',
-  });
+  for (let i = 0; i < runCount; i++) {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      onlyCategories: ['performance'],
+      formFactor: 'mobile',
+      throttlingMethod: 'simulate',
+      logLevel: 'error',
+    });
+    lastLhr = result.lhr;
+    runs.push(measure(result.lhr));
+  }
 } finally {
   await chrome.kill();
   stopSandbox();
 }
 
-const lhr = result.lhr;
 const jsonAt = process.argv.indexOf('--json');
-if (jsonAt > 0 && process.argv[jsonAt + 1]) writeFileSync(process.argv[jsonAt + 1], JSON.stringify(lhr));
-const audit = (id) => lhr.audits[id]?.numericValue ?? NaN;
-const gz = (file) => gzipSync(readFileSync(file)).length;
-
-// The app marks the moment its first screen (after the splash) has shown; what loads later is
-// not on the start path. Without the mark every script of the run counts.
-const mark = (lhr.audits['user-timings']?.details?.items ?? []).find((t) => t.name === 'first-screen');
-const firstScreenAt = mark?.startTime ?? Infinity;
-const scripts = (lhr.audits['network-requests']?.details?.items ?? []).filter(
-  (r) => r.resourceType === 'Script' && r.networkEndTime <= firstScreenAt,
-);
-let firstJs = 0;
-for (const r of scripts) {
-  const path = new URL(r.url).pathname;
-  try {
-    firstJs += gz(join(dist, path));
-  } catch {
-    firstJs += r.transferSize ?? 0;
-  }
-}
+if (jsonAt > 0 && process.argv[jsonAt + 1]) writeFileSync(process.argv[jsonAt + 1], JSON.stringify(lastLhr));
+const median = (key) => {
+  const values = runs.map((r) => r[key]).sort((x, y) => x - y);
+  const mid = Math.floor(values.length / 2);
+  return values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
+};
+const range = (key, fmt) => {
+  const values = runs.map((r) => r[key]);
+  return runs.length > 1 ? ` (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})` : '';
+};
 
 function walk(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -93,20 +118,22 @@ const totalRaw = jsFiles.reduce((n, f) => n + statSync(f).size, 0);
 const totalGz = jsFiles.reduce((n, f) => n + gz(f), 0);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n) => `${Math.round(n)} ms`;
+const ms = (n) => (Number.isNaN(n) ? 'no mark' : `${Math.round(n)} ms`);
 const rows = [
-  ['Performance score', String(Math.round((lhr.categories.performance.score ?? 0) * 100)), ''],
-  ['First Contentful Paint', ms(audit('first-contentful-paint')), ''],
-  ['Largest Contentful Paint', ms(audit('largest-contentful-paint')), `<= ${TARGETS.lcp} ms`],
-  ['Total Blocking Time', ms(audit('total-blocking-time')), `<= ${TARGETS.tbt} ms`],
-  ['Cumulative Layout Shift', audit('cumulative-layout-shift').toFixed(3), `<= ${TARGETS.cls}`],
-  ['First screen shown (observed)', mark ? ms(firstScreenAt) : 'no mark', ''],
-  ['JS for the first screen (gzip)', kb(firstJs), `<= ${TARGETS.firstJsKb} KB`],
+  ['Performance score', String(median('score')) + range('score', String), ''],
+  ['First Contentful Paint', ms(median('fcp')), ''],
+  ['Largest Contentful Paint', ms(median('lcp')) + range('lcp', ms), `<= ${TARGETS.lcp} ms`],
+  ['Total Blocking Time', ms(median('tbt')) + range('tbt', ms), `<= ${TARGETS.tbt} ms`],
+  ['Cumulative Layout Shift', median('cls').toFixed(3), `<= ${TARGETS.cls}`],
+  ['First screen shown (observed)', ms(median('firstScreenAt')), ''],
+  ['JS for the first screen (gzip)', kb(median('firstJs')), `<= ${TARGETS.firstJsKb} KB`],
   ['All JS (gzip / raw)', `${kb(totalGz)} / ${kb(totalRaw)}`, ''],
   ['JS files', String(jsFiles.length), ''],
 ];
 const w0 = Math.max(...rows.map((r) => r[0].length));
 const w1 = Math.max(...rows.map((r) => r[1].length));
-console.log(`\nLighthouse ${lhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU: ${url}\n`);
+console.log(
+  `\nLighthouse ${lastLhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU, median of ${runs.length} runs: ${url}\n`,
+);
 console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
 for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
