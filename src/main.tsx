@@ -1,5 +1,5 @@
 import { StrictMode, startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 
@@ -42,15 +42,13 @@ import { RouteNames } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
 
-setupIonicReact({ mode: 'md', swipeBackEnabled: false });
-
 const crash: { current: CrashReporterPort } = { current: crashReporterPort(appCrashReporter()) };
 const nonFatal = (error: unknown, stack?: string | null) =>
   crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
 
 guardUncaught(nonFatal);
 
-const root = createRoot(document.getElementById('root')!);
+let root: Root;
 const native = Capacitor.isNativePlatform();
 let lifecycleAdded = false;
 let backHandled = false;
@@ -71,8 +69,6 @@ function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
 }
 
 async function start(): Promise<void> {
-  // The module evaluation above is one long task already; the start-up steps get their own.
-  await yieldToMain();
   await runStartUp(
     {
       initFirebase: async () => {},
@@ -180,4 +176,17 @@ async function start(): Promise<void> {
   );
 }
 
-bootApp(root, start, (error) => nonFatal(error));
+/**
+ * Evaluating the bundle is one long task already; the toolkit's set-up, the React root and the
+ * start-up steps each get their own, so a slow phone still paints and takes input between them.
+ */
+async function boot(): Promise<void> {
+  await yieldToMain();
+  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+  await yieldToMain();
+  root = createRoot(document.getElementById('root')!);
+  await yieldToMain();
+  bootApp(root, start, (error) => nonFatal(error));
+}
+
+void boot().catch((error: unknown) => nonFatal(error));
