@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
+import { yieldToMain } from '../utils/functions/yield_to_main';
 
 /** Resolves the HTTP library; every client of the app gets it through one of these. */
 export type AxiosLoader = () => Promise<AxiosStatic>;
@@ -10,7 +11,12 @@ export type AxiosLoader = () => Promise<AxiosStatic>;
 export function axiosLoader(importer: () => Promise<{ default: AxiosStatic }>): AxiosLoader {
   let pending: Promise<AxiosStatic> | undefined;
   return () => {
-    pending ??= (async () => (await importer()).default)().catch((error: unknown) => {
+    pending ??= (async () => {
+      const library = (await importer()).default;
+      // Evaluating the library is a long task on a slow phone; the first client waits a turn.
+      await yieldToMain();
+      return library;
+    })().catch((error: unknown) => {
       pending = undefined;
       throw error;
     });
