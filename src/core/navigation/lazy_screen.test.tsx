@@ -12,20 +12,33 @@ afterEach(() => {
 });
 
 describe('lazyScreen', () => {
-  it('a preload fetches once; the screen then renders from it with the features loaded', async () => {
+  it('a preload fetches once; the screen then renders at once, without suspending', async () => {
     const features = vi.fn(async () => layer);
     resetFeaturesForTests(features);
     const load = vi.fn(async () => ({ Welcome: () => <p>Welcome</p> }));
     const Screen = lazyScreen(load, 'Welcome');
     await Promise.all([Screen.preload(), Screen.preload()]);
     render(
-      <Suspense fallback={null}>
+      <Suspense fallback={<p>Waiting</p>}>
         <Screen />
       </Suspense>,
     );
-    expect(await screen.findByText('Welcome')).toBeInTheDocument();
+    expect(screen.getByText('Welcome')).toBeInTheDocument();
+    expect(screen.queryByText('Waiting')).toBeNull();
     expect(load).toHaveBeenCalledOnce();
     expect(features).toHaveBeenCalledOnce();
+  });
+
+  it('a screen used before it arrives suspends, then shows', async () => {
+    resetFeaturesForTests(async () => layer);
+    const Screen = lazyScreen(async () => ({ Late: () => <p>Late</p> }), 'Late');
+    render(
+      <Suspense fallback={<p>Waiting</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(screen.getByText('Waiting')).toBeInTheDocument();
+    expect(await screen.findByText('Late')).toBeInTheDocument();
   });
 
   it('a start screen that reads no feature holder does not fetch the features', async () => {

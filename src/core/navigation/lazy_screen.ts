@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { loadFeatures } from '../../config/features';
 
 export interface LazyScreenOptions {
@@ -25,8 +25,15 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   options: LazyScreenOptions = {},
 ): LazyScreen {
   let loading: Promise<[M, unknown]> | undefined;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  let ready: ComponentType<any> | undefined;
   const preload = () => {
-    loading ??= Promise.all([load(), options.features === false ? null : loadFeatures()]).catch(
+    loading ??= Promise.all([load(), options.features === false ? null : loadFeatures()]).then(
+      (loaded) => {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        ready = loaded[0][exportName] as ComponentType<any>;
+        return loaded;
+      },
       (error: unknown) => {
         // A failed fetch is tried again by the next use.
         loading = undefined;
@@ -35,11 +42,14 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
     );
     return loading;
   };
-  const screen = lazy(async () => {
-    const [module] = await preload();
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any
-    return { default: module[exportName] as ComponentType<any> };
-  }) as unknown as LazyScreen;
+  const Suspending = lazy(async () => {
+    await preload();
+    return { default: ready! };
+  });
+  // A screen fetched ahead renders at once: suspending would show nothing for a turn and
+  // React holds back a revealed boundary for a moment after that.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const screen = ((props: any) => createElement(ready ?? Suspending, props)) as unknown as LazyScreen;
   screen.preload = preload;
   return screen;
 }
