@@ -373,22 +373,22 @@ export class NetworkImpl {
   }
 
   _traceError(error: AxiosError, ctx: LogContext): void {
-    this.#log(
-      formatLogRecord({
-        kind: 'ERROR',
-        clientName: 'axios',
-        environmentLabel: 'ENVIROMENT',
-        environment: this.environment,
-        ...ctx,
-        headers: { ...plainHeaders(error.config?.headers), ...ctx.headers },
-        statusCode: error.response?.status,
-        response: error.response?.data,
-        stackTrace: error.stack,
-      }),
-    );
+    this.#logError(ctx, error.stack, {
+      headers: plainHeaders(error.config?.headers),
+      statusCode: error.response?.status,
+      response: error.response?.data,
+    });
   }
 
   _traceLoadError(error: unknown, ctx: LogContext): void {
+    this.#logError(ctx, error instanceof Error ? error.stack : String(error));
+  }
+
+  #logError(
+    ctx: LogContext,
+    stackTrace: string | undefined,
+    reply: { headers?: Record<string, unknown>; statusCode?: number; response?: unknown } = {},
+  ): void {
     this.#log(
       formatLogRecord({
         kind: 'ERROR',
@@ -396,8 +396,10 @@ export class NetworkImpl {
         environmentLabel: 'ENVIROMENT',
         environment: this.environment,
         ...ctx,
-        headers: { ...ctx.headers },
-        stackTrace: error instanceof Error ? error.stack : String(error),
+        headers: { ...reply.headers, ...ctx.headers },
+        statusCode: reply.statusCode,
+        response: reply.response,
+        stackTrace,
       }),
     );
   }
