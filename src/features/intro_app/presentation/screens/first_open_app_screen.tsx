@@ -111,7 +111,10 @@ export function FirstOpenAppScreen() {
                 }}
               >
                 {tr('A comprehensive', 'بيئة')}
-                <span style={{ color: '#2563EB', whiteSpace: 'pre' }}>{tr(' learning ', ' تعليمية ')}</span>
+                {/* Its spaces stay, and the line may still break after them. */}
+                <span style={{ color: '#2563EB', whiteSpace: 'pre-wrap' }}>
+                  {tr(' learning ', ' تعليمية ')}
+                </span>
                 {tr('ecosystem', 'متكاملة')}
               </h1>
               {english && <div style={{ height: 20 }} />}
