@@ -6,6 +6,7 @@ import { NetworkImpl, type NetworkImplOptions } from '../core/network/network_im
 import { UserGlobalValues } from '../core/app_global_values/user_global_values';
 import { afterFirstScreen } from '../core/navigation/first_screen';
 import { loadedFeatures } from './features';
+import { yieldToMain } from '../core/utils/functions/yield_to_main';
 import { SignalImpl } from '../core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
 import { LocalTraceStore, TraceStore } from '../core/services/trace_store';
@@ -86,11 +87,13 @@ export class DependencyInjectionInit {
     );
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
+    // A slow phone paints and takes input between the registry's larger steps.
+    await yieldToMain();
     getIt.registerSingleton(AuthenticationUseCases, this._initAuth(network));
     // Every feature's chain is registered when the features' chunk arrives (FeatureInjection).
     getIt.registerSingleton(GeoLocationService, this._initGeolocationService(network));
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
-
+    await yieldToMain();
     this._initPlatformServices(prefs, options.origin);
   }
 
