@@ -9,7 +9,8 @@ import { GeolocationBloc } from '../core/blocs/geolocation/geolocation_bloc';
 import { UserStatusBloc } from '../core/blocs/user_status/user_status_bloc';
 import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './bloc_providers';
 import { DependencyInjectionInit } from './injection_container';
-import { featureBlocProviders, FeatureInjection } from './feature_layer';
+import { featureBlocProviders } from './feature_layer';
+import { FeatureInjection } from './feature_services';
 
 const everyEntry = () => [...listOfBlocProviders(), ...featureBlocProviders()];
 

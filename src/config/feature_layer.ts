@@ -1,147 +1,31 @@
 import { getIt } from '../core/di/service_locator';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { NetworkImpl } from '../core/network/network_impl';
-import { UserGlobalValues } from '../core/app_global_values/user_global_values';
 import { CustomNavigator } from '../core/navigation/custom_navigator';
 import type { AnyBloc } from '../core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '../core/blocs/bloc_scope';
-import { UserRepository } from '../features/authentication/domain/repositories/user_repository';
-import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
 import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
-import { ZendeskRepositoriesImpl } from '../features/zendesk/data/repositories/zendesk_repositories_impl';
-import { ZendeskRemoteDataSourceImpl } from '../features/zendesk/data/datasources/zendesk_remote_data_source';
 import { SendRequest, ZendeskBloc } from '../features/zendesk/presentation/blocs/zendesk_bloc';
-import { SubjectRemoteDataSourceImpl } from '../features/mydesk/data/datasources/subject_remote_data_source';
-import { SubjectRepositoryImpl } from '../features/mydesk/data/repositories/subject_repository_impl';
-import { SubjectUseCases } from '../features/mydesk/domain/usecases/subject_use_cases';
 import { MyDeskBloc } from '../features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '../features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicRemoteDataSourceImpl } from '../features/topics/data/datasources/topic_remote_data_source';
-import { TopicRepositoryImpl } from '../features/topics/data/repositories/topic_repository_impl';
 import { TopicUseCases } from '../features/topics/domain/usecases/topic_use_cases';
 import { TopicBloc } from '../features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { ShallowTopicCubit } from '../features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { ProgramRemoteDataSourceImpl } from '../features/programs/data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '../features/programs/data/repositories/program_repository_impl';
-import { ProgramUseCases } from '../features/programs/domain/usecases/program_use_cases';
-import { ProfileRemoteDataSourceImpl } from '../features/profile/data/datasources/profile_remote_data_source';
-import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
 import { CompleteProfileBloc } from '../features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from '../features/profile/presentation/blocs/profile_wiring';
-import { LessonRemoteDataSourceImpl } from '../features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '../features/lesson/data/repositories/lesson_repository_impl';
 import { LessonUseCases } from '../features/lesson/domain/usecases/lesson_use_cases';
 import { LessonEntityCubit } from '../features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { HomeRemoteDataSourceImpl } from '../features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoriesImpl } from '../features/home/data/repositories/home_repositories_impl';
-import { HomeUseCase } from '../features/home/domain/usecases/home_use_case';
 import { HomeBloc } from '../features/home/presentation/blocs/home_bloc/home_bloc';
 import {
   InitHomeScreenData,
   InitReactionEmojiEvent,
 } from '../features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from '../features/home/presentation/blocs/home_wiring';
-import { KelmorTvRemoteDSImpl } from '../features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '../features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '../features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvCubit } from '../features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
-import { OnBoardingDSImpl } from '../features/intro_app/data/datasources/on_boarding_ds_impl';
-import { OnBoardingCardsRepositoryImpl } from '../features/intro_app/data/repositories/on_boarding_cards_repository_impl';
-import { OnBoardingCardsUseCases } from '../features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { NakamaRemoteDataSource } from '../features/league/data/datasources/nakama_remote_data_source';
-import {
-  NakamaUserInfoUpdater,
-  NakamaUserInfoUpdaterImpl,
-} from '../features/league/data/services/nakama_service';
 import { AuthenticationBloc } from '../features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from '../features/authentication/presentation/blocs/authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 
-/**
- * The features' half of the composition root, loaded in its own chunk: every feature's data
- * chain (data source → repository → use cases, of which only the use-case object is
- * registered) and its global holders. The core half (`DependencyInjectionInit`) registers
- * what the start decision needs; a feature adds a builder here and one line in
- * `registerFeatureServices`, at its place in the order.
- */
-export class FeatureInjection {
-  /** Registers every feature chain on the core services already in the registry. */
-  static registerFeatureServices(): void {
-    const network = getIt.get(NetworkImpl);
-    getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource());
-    getIt.registerSingleton(SubjectUseCases, this._initSubjects(network));
-    getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
-    // Settings chain: not built yet.
-    // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
-    // Exams chain: not built yet.
-    getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
-    getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
-    // Discussion board, FAQs, collections, practice: not built yet.
-    getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
-    getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    // Notifications chain: not built yet.
-    getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
-    // League subjects and leaderboards chains: not built yet. Until the leaderboards' use cases
-    // exist, the game-server account update has its own small service.
-    getIt.registerSingleton(NakamaUserInfoUpdater, new NakamaUserInfoUpdaterImpl(network));
-    // Search chain; questions and answers, league player search, league teams: not built yet.
-    getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
-  }
-
-  static _initSubjects(network: NetworkImpl): SubjectUseCases {
-    return new SubjectUseCases(
-      new SubjectRepositoryImpl(new SubjectRemoteDataSourceImpl(network), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initTopicUseCases(network: NetworkImpl): TopicUseCases {
-    return new TopicUseCases(
-      new TopicRepositoryImpl(new TopicRemoteDataSourceImpl(network), getIt.get(SharedPrefsClient)),
-    );
-  }
-
-  static _initProgramUseCases(network: NetworkImpl): ProgramUseCases {
-    return new ProgramUseCases(
-      new ProgramRepositoryImpl(getIt.get(SharedPrefsClient), new ProgramRemoteDataSourceImpl(network)),
-    );
-  }
-
-  static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
-    const users = getIt.get(UserUseCases);
-    return new ProfileUseCases(new ProfileRemoteDataSourceImpl(network), () => users.getUserToken());
-  }
-
-  static _initLessonUseCases(network: NetworkImpl): LessonUseCases {
-    return new LessonUseCases(
-      new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
-    );
-  }
-
-  static _homeUseCase(network: NetworkImpl): HomeUseCase {
-    return new HomeUseCase(
-      new HomeRepositoriesImpl(
-        new HomeRemoteDataSourceImpl(network),
-        getIt.get(UserUseCases),
-        () => UserGlobalValues.currentStudent,
-      ),
-    );
-  }
-
-  static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
-    return new ZendeskUsecase(
-      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initKelmorTvUseCases(network: NetworkImpl): KelmorTvUseCases {
-    return new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(network)));
-  }
-
-  static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {
-    return new OnBoardingCardsUseCases(new OnBoardingCardsRepositoryImpl(new OnBoardingDSImpl(network)));
-  }
-}
+// The features' global holders and the actions the app shell asks of them. Their data chains
+// (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
   return { type, create, lazy: true };
@@ -181,8 +65,3 @@ export const featureActions = {
   sendSupportTicket: (ticket: Record<string, unknown>) =>
     CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
 };
-
-/** Runs once when the chunk arrives: the registry gains the feature chains. */
-export function install(): void {
-  if (!getIt.isRegistered(SubjectUseCases)) FeatureInjection.registerFeatureServices();
-}

@@ -1,9 +1,10 @@
 import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
 import type { GlobalBlocEntry } from './bloc_providers';
-import type * as FeatureLayerModule from './feature_layer';
+import type * as FeatureHolders from './feature_layer';
+import type * as FeatureServices from './feature_services';
 
-/** The features' chunk: their data chains, global holders and the actions the shell asks of them. */
-export type FeatureLayer = typeof FeatureLayerModule;
+/** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
+export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
 
 /**
  * The global scope's innermost level. It starts on the core holders; once the features' chunk
@@ -37,7 +38,12 @@ export class GrowingScope extends BlocScope {
 let loading: Promise<FeatureLayer> | undefined;
 let loaded: FeatureLayer | undefined;
 const waitingScopes = new Set<GrowingScope>();
-let importLayer: () => Promise<FeatureLayer> = () => import('./feature_layer');
+// Two chunks fetched together: each evaluates when it arrives, so neither is one long task.
+const importBoth = async (): Promise<FeatureLayer> => {
+  const [services, holders] = await Promise.all([import('./feature_services'), import('./feature_layer')]);
+  return { ...services, ...holders };
+};
+let importLayer: () => Promise<FeatureLayer> = importBoth;
 
 /**
  * Loads the features' chunk once: registers their chains and grows every attached scope.
@@ -81,5 +87,5 @@ export function resetFeaturesForTests(load?: () => Promise<FeatureLayer>): void 
   loading = undefined;
   loaded = undefined;
   waitingScopes.clear();
-  importLayer = load ?? (() => import('./feature_layer'));
+  importLayer = load ?? importBoth;
 }

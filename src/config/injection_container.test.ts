@@ -18,7 +18,7 @@ import { NakamaRemoteDataSource } from '../features/league/data/datasources/naka
 import { SubjectUseCases } from '../features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '../features/home/domain/usecases/home_use_case';
 import { OnBoardingCardsUseCases } from '../features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { FeatureInjection } from './feature_layer';
+import { FeatureInjection } from './feature_services';
 import {
   DependencyInjectionInit,
   RegisteredEnvironment,

@@ -8,7 +8,8 @@ import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
 import { DependencyInjectionInit } from '../../../../config/injection_container';
 import { buildGlobalScope, listOfBlocProviders } from '../../../../config/bloc_providers';
-import { featureBlocProviders, FeatureInjection } from '../../../../config/feature_layer';
+import { featureBlocProviders } from '../../../../config/feature_layer';
+import { FeatureInjection } from '../../../../config/feature_services';
 import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
 import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import {
