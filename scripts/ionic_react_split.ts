@@ -186,9 +186,9 @@ function split(code: string, distId: string, parse: Parse): Split {
       if (own.has(r)) continue;
       const imp = imports.get(r);
       if (imp) {
-        const spec =
+        const specifier =
           imp.imported === null ? r : imp.imported === '*' ? `* as ${r}` : `{ ${imp.imported} as ${r} }`;
-        lines.push(`import ${spec} from ${JSON.stringify(imp.source)};`);
+        lines.push(`import ${specifier} from ${JSON.stringify(imp.source)};`);
       } else if (declaredAt.has(r)) {
         if (moved.has(declaredAt.get(r)!)) fail(`${root} needs ${r}, which moved elsewhere`);
         internals.add(r);
