@@ -75,6 +75,16 @@ export function textOfCountryCode(code: string, isEnglish: boolean = LanguageCub
   return pair ? pair[isEnglish ? 0 : 1] : '';
 }
 
+/**
+ * The name a country or program code is shown with: the curriculum names, Morocco and Kuwait,
+ * and "Other Countries" for any other code.
+ */
+export function countryDisplayName(code: string, isEnglish: boolean = LanguageCubit.isEnglish): string {
+  const pair =
+    NAMES[code] ?? (code === 'MA' || code === 'KW' ? DIAL_ONLY_NAMES[code] : undefined) ?? NAMES.other;
+  return pair[isEnglish ? 0 : 1];
+}
+
 export const CountryMixin = {
   /** As `textOfCountryCode`, except "int", which has no name here. */
   countryText(code: string, isEnglish: boolean = LanguageCubit.isEnglish): string {

@@ -27,6 +27,7 @@ import {
   signupTypeValues,
   testStatusFromString,
   textOfCountryCode,
+  countryDisplayName,
   filterRankOfTab,
   FilterRankData,
   questionDifficultyText,
@@ -79,6 +80,17 @@ describe('country names', () => {
   ])('%s is %j / %j', (code, en, ar) => {
     expect(textOfCountryCode(code, true)).toBe(en);
     expect(textOfCountryCode(code, false)).toBe(ar);
+  });
+
+  it.each([
+    ['JO', 'Jordan', 'الأردن'],
+    ['MA', 'Morocco', 'المغرب'],
+    ['KW', 'Kuwait', 'الكويت'],
+    ['DZ', 'Other Countries', 'دول أخرى'],
+    ['lang', 'Other Countries', 'دول أخرى'],
+  ])('shows %s as %j / %j on screens', (code, en, ar) => {
+    expect(countryDisplayName(code, true)).toBe(en);
+    expect(countryDisplayName(code, false)).toBe(ar);
   });
 
   it('gives "int" no name in the country mixin', () => {

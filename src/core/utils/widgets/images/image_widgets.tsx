@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { countryDisplayName } from '../../../enumerations/countries_code';
 import { tr } from '../../../blocs/language/language_cubit';
 import { useKitLocale } from '../kit_hooks';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
@@ -102,27 +103,7 @@ export function CountryImage({
   );
 }
 
-const COUNTRY_NAMES: Record<string, [string, string]> = {
-  JO: ['Jordan', 'الأردن'],
-  PS: ['Palestine', 'فلسطين'],
-  EG: ['Egypt', 'مصر'],
-  SA: ['Saudi Arabia', 'السعوديه'],
-  IQ: ['Iraq', 'العراق'],
-  PK: ['Pakistan', 'الباكستان'],
-  SD: ['Sudan', 'السودان'],
-  OM: ['Oman', 'عُمان'],
-  QA: ['Qatar', 'قطر'],
-  MA: ['Morocco', 'المغرب'],
-  KW: ['Kuwait', 'الكويت'],
-  LANG: ['Language Program', 'لغات'],
-  int: ['International', 'مناهج دولية'],
-  other: ['Other Countries', 'دول أخرى'],
-};
-
-export function countryDisplayName(code: string, english: boolean): string {
-  const pair = COUNTRY_NAMES[code] ?? COUNTRY_NAMES.other;
-  return english ? pair[0] : pair[1];
-}
+export { countryDisplayName };
 
 export function TextCountryWidget({ countryCode, style }: { countryCode: string; style?: CSSProperties }) {
   const locale = useKitLocale();

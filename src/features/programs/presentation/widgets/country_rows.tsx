@@ -1,29 +1,8 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { CountriesCode } from '../../../../core/enumerations/countries_code';
+import { CountriesCode, countryDisplayName } from '../../../../core/enumerations/countries_code';
 import { flagEmoji } from '../../../authentication/presentation/widgets/country_widgets/country_code';
 import type { DropdownItem } from './simple_dropdown';
 
-const NAMES: Record<CountriesCode, [string, string]> = {
-  JO: ['Jordan', 'الأردن'],
-  PS: ['Palestine', 'فلسطين'],
-  EG: ['Egypt', 'مصر'],
-  SA: ['Saudi Arabia', 'السعوديه'],
-  IQ: ['Iraq', 'العراق'],
-  PK: ['Pakistan', 'الباكستان'],
-  SD: ['Sudan', 'السودان'],
-  OM: ['Oman', 'عُمان'],
-  QA: ['Qatar', 'قطر'],
-  MA: ['Morocco', 'المغرب'],
-  KW: ['Kuwait', 'الكويت'],
-  LANG: ['Language Program', 'لغات'],
-  int: ['International', 'مناهج دولية'],
-  other: ['Other Countries', 'دول أخرى'],
-};
-
-export function countryDisplayName(c: CountriesCode): string {
-  const n = NAMES[c];
-  return LanguageCubit.isEnglish ? n[0] : n[1];
-}
+export { countryDisplayName };
 
 /** The country menu's rows: every country in order, without Sudan. */
 export function countryMenuList(): CountriesCode[] {
