@@ -1,32 +1,23 @@
 import { useMemo, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { tr } from '../../../../../core/blocs/language/language_cubit';
 import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
-import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
 import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
 import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
 import { AuthenticationBloc, EmailOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
-import {
-  ForgetPasswordByEmailEvent,
-  GetSavedLoginEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
+import { ForgetPasswordByEmailEvent } from '../../blocs/authentication_bloc/authentication_event';
 import {
   ForgetPasswordByEmailFailedState,
   ForgetPasswordByEmailStateDone,
 } from '../../blocs/authentication_bloc/authentication_state';
 import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { Spinner } from '../../widgets/templates/auth_buttons';
 import { EmailTextField } from '../../widgets/text_fields/email_text_field';
 import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { useControllerText } from '../../widgets/text_fields/use_controller_text';
 import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '../registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
+import { RecoveryPage, RecoverySendButton } from './recovery_page';
 
 /** Recovery by e-mail: the address, then the e-mail code page. */
 export function ForgetEmailPasswordScreen() {
@@ -74,89 +65,56 @@ export function ForgetEmailPasswordScreen() {
   else if (!fieldsFilled) error = tr('All fields are Required', 'جميع الحقول مطلوبة');
 
   return (
-    <IonPage data-route="FORGET_EMAIL_PASSWORD_SCREEN">
-      <GlobalScaffold
-        backgroundColor="#ffffff"
-        appBar={
-          <GlobalAppBar
-            leading={
-              <BackWidget
-                onTap={() => {
-                  auth.add(new GetSavedLoginEvent());
+    <RecoveryPage
+      route="FORGET_EMAIL_PASSWORD_SCREEN"
+      helpScreenName="forget_password_screen_email"
+      auth={auth}
+      onSend={send}
+    >
+      <CustomForgetPassword
+        illustration="assets/images/forgetEmailPassword.svg"
+        title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
+        description={tr(
+          "Enter the email address you used to sign up and we'll send you a link to create a new password. ",
+          'أدخل بريدك الإلكتروني الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
+        )}
+        error={
+          error ? (
+            <p role="alert" style={{ color: ERROR_RED, fontSize: 14, margin: 0 }}>
+              {error}
+            </p>
+          ) : null
+        }
+        input={<EmailTextField controller={controller} shakeController={shakeEmail} />}
+        submit={
+          <div>
+            <RecoverySendButton
+              loading={loading}
+              filled={email !== ''}
+              label={tr('Send', 'إرسال')}
+              onPressed={send}
+            />
+            <div style={{ textAlign: 'center' }}>
+              <button
+                type="button"
+                onClick={() => {
+                  logPlainEvent('ForgetPasswordScreen_BackToLogin');
                   CustomNavigator.pop();
                 }}
-              />
-            }
-            actions={<FAQHelpBtn component="registration" screenName="forget_password_screen_email" />}
-          />
-        }
-        onWillPop={async () => {
-          auth.add(new GetSavedLoginEvent());
-          return true;
-        }}
-        body={
-          <form
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              send();
-            }}
-          >
-            <CustomForgetPassword
-              illustration="assets/images/forgetEmailPassword.svg"
-              title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
-              description={tr(
-                "Enter the email address you used to sign up and we'll send you a link to create a new password. ",
-                'أدخل بريدك الإلكتروني الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
-              )}
-              error={
-                error ? (
-                  <p role="alert" style={{ color: ERROR_RED, fontSize: 14, margin: 0 }}>
-                    {error}
-                  </p>
-                ) : null
-              }
-              input={<EmailTextField controller={controller} shakeController={shakeEmail} />}
-              submit={
-                <div>
-                  {loading ? (
-                    <Spinner fullHeight={false} />
-                  ) : (
-                    <SubmitButton
-                      height={48}
-                      color={email !== '' ? '#2563EB' : '#C8C8C8'}
-                      onPressed={send}
-                      child={
-                        <span style={{ color: email !== '' ? '#fff' : '#6B7280' }}>
-                          {tr('Send', 'إرسال')}
-                        </span>
-                      }
-                    />
-                  )}
-                  <div style={{ textAlign: 'center' }}>
-                    <button
-                      type="button"
-                      onClick={() => {
-                        logPlainEvent('ForgetPasswordScreen_BackToLogin');
-                        CustomNavigator.pop();
-                      }}
-                      style={{
-                        border: 'none',
-                        background: 'transparent',
-                        fontSize: 18,
-                        padding: 12,
-                        color: '#2563EB',
-                      }}
-                    >
-                      {tr('Back to Login', 'عودة الى الدخول')}
-                    </button>
-                  </div>
-                </div>
-              }
-            />
-          </form>
+                style={{
+                  border: 'none',
+                  background: 'transparent',
+                  fontSize: 18,
+                  padding: 12,
+                  color: '#2563EB',
+                }}
+              >
+                {tr('Back to Login', 'عودة الى الدخول')}
+              </button>
+            </div>
+          </div>
         }
       />
-    </IonPage>
+    </RecoveryPage>
   );
 }

@@ -1,18 +1,11 @@
 import { useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { tr } from '../../../../../core/blocs/language/language_cubit';
 import { useBloc, useBlocListener } from '../../../../../core/blocs/bloc_react';
 import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
 import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
-import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
 import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
 import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
 import { AuthenticationBloc, SMSOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
-import { GetSavedLoginEvent } from '../../blocs/authentication_bloc/authentication_event';
 import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   ForgetPasswordByWhatsappStateError,
@@ -21,11 +14,11 @@ import {
 } from '../../blocs/whatsapp/whatsapp_states';
 import { codeOfCountriesLogin } from '../../widgets/country_widgets/dial_code_lists';
 import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { Spinner } from '../../widgets/templates/auth_buttons';
 import { PhoneTextField } from '../../widgets/text_fields/phone_text_field';
 import { logPlainEvent } from '../registration_analytics';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnText } from '../auth_screen_support';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
+import { RecoveryPage, RecoverySendButton } from './recovery_page';
 import { PhoneRecoveryError, sentViaSms } from './forget_phone_password';
 
 /** Recovery by WhatsApp (Iraq): the number, then the WhatsApp code page. */
@@ -77,75 +70,42 @@ export function ForgetWhatsappPhonePassword() {
   };
 
   return (
-    <IonPage data-route="FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN">
-      <GlobalScaffold
-        backgroundColor="#ffffff"
-        appBar={
-          <GlobalAppBar
-            leading={
-              <BackWidget
-                onTap={() => {
-                  auth.add(new GetSavedLoginEvent());
-                  CustomNavigator.pop();
-                }}
-              />
-            }
-            actions={<FAQHelpBtn component="registration" screenName="forget_password_screen_phone" />}
+    <RecoveryPage
+      route="FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN"
+      helpScreenName="forget_password_screen_phone"
+      auth={auth}
+      onSend={send}
+    >
+      <CustomForgetPassword
+        illustration="assets/images/forgetPhonePassword.svg"
+        title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
+        description={tr(
+          'Enter the phone number you used to create an account and we will send you a new password via SMS',
+          'أدخل رقم الهاتف الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
+        )}
+        error={<PhoneRecoveryError hasError={hasError} fieldsFilled={fieldsFilled} {...failure} />}
+        input={
+          <div onBlur={() => setFieldLeft(true)}>
+            <PhoneTextField
+              controller={cubit.phoneController}
+              shakeController={shakePhone}
+              countryFilter={['IQ']}
+              countryList={codeOfCountriesLogin()}
+              prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
+              onChanged={() => setFieldLeft(false)}
+            />
+          </div>
+        }
+        validation={<PhoneMessage phone={phone} focusLeft={fieldLeft} hasFocus={false} />}
+        submit={
+          <RecoverySendButton
+            loading={loading}
+            filled={phone !== ''}
+            label={tr('Send new password', 'إرسال كلمة سر جديدة')}
+            onPressed={send}
           />
         }
-        onWillPop={async () => {
-          auth.add(new GetSavedLoginEvent());
-          return true;
-        }}
-        body={
-          <form
-            noValidate
-            onSubmit={(e) => {
-              e.preventDefault();
-              send();
-            }}
-          >
-            <CustomForgetPassword
-              illustration="assets/images/forgetPhonePassword.svg"
-              title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
-              description={tr(
-                'Enter the phone number you used to create an account and we will send you a new password via SMS',
-                'أدخل رقم الهاتف الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
-              )}
-              error={<PhoneRecoveryError hasError={hasError} fieldsFilled={fieldsFilled} {...failure} />}
-              input={
-                <div onBlur={() => setFieldLeft(true)}>
-                  <PhoneTextField
-                    controller={cubit.phoneController}
-                    shakeController={shakePhone}
-                    countryFilter={['IQ']}
-                    countryList={codeOfCountriesLogin()}
-                    prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
-                    onChanged={() => setFieldLeft(false)}
-                  />
-                </div>
-              }
-              validation={<PhoneMessage phone={phone} focusLeft={fieldLeft} hasFocus={false} />}
-              submit={
-                loading ? (
-                  <Spinner fullHeight={false} />
-                ) : (
-                  <SubmitButton
-                    height={48}
-                    color={phone !== '' ? '#2563EB' : '#C8C8C8'}
-                    onPressed={send}
-                    child={
-                      <span style={{ color: phone !== '' ? '#fff' : '#6B7280' }}>
-                        {tr('Send new password', 'إرسال كلمة سر جديدة')}
-                      </span>
-                    }
-                  />
-                )
-              }
-            />
-          </form>
-        }
       />
-    </IonPage>
+    </RecoveryPage>
   );
 }
