@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { bootAfterFirstPaint } from './scripts/boot_after_first_paint';
+import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
@@ -36,7 +37,7 @@ const ionicComponentsAreSideEffectFree = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsAreSideEffectFree, ionicReactSplit(), bootAfterFirstPaint()],
+  plugins: [react(), ionicComponentsAreSideEffectFree, ionicReactSplit(), ionicNavGesture(), bootAfterFirstPaint()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
   },

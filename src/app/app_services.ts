@@ -1,4 +1,6 @@
-import { Network } from '@capacitor/network';
+import { Capacitor } from '@capacitor/core';
+import { Network, type NetworkPlugin } from '@capacitor/network';
+import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { settings } from '../config/settings';
 import type { SharedPrefsClient } from '../core/cache/shared_prefs_client';
 import { CustomNavigator, type ScreenViewLogger } from '../core/navigation/custom_navigator';
@@ -27,10 +29,13 @@ import { UserEvents } from '../core/services/analytics/user_events';
 import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
 import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '../core/services/trace_store';
 
+// Built in rather than fetched on first use: the start decision asks before the first screen.
+const network: NetworkPlugin = Capacitor.isNativePlatform() ? Network : NetworkWeb;
+
 /** Connectivity from `@capacitor/network` (the browser's online flag on the web). */
 export class NetworkConnectivity implements Connectivity {
   async isConnected(): Promise<boolean> {
-    return (await Network.getStatus()).connected;
+    return (await network.getStatus()).connected;
   }
 }
 

@@ -1,3 +1,4 @@
+import { FirstOpenAppScreen } from '../../features/intro_app/presentation/screens/first_open_app_screen';
 import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
 import { placeholder, type RouteScreen } from './placeholder_page';
 import type { RouteName } from './route_names';
@@ -280,13 +281,9 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
       'LoginSaved',
     ),
   },
-  FIRST_OPEN_APP_SCREEN: {
-    screen: lazyScreen(
-      () => import('../../features/intro_app/presentation/screens/first_open_app_screen'),
-      'FirstOpenAppScreen',
-      { features: false },
-    ),
-  },
+  // A new install's first screen comes with the app's code: fetching it after the code has run
+  // would cost the slowest network one more round trip before anything is shown.
+  FIRST_OPEN_APP_SCREEN: { screen: FirstOpenAppScreen },
   Q_A_SCREEN: placeholder('Q_A_SCREEN', 'QAndAScreen'),
   ADD_QUESTION_SCREEN: placeholder('ADD_QUESTION_SCREEN', 'AddQuestionScreen'),
   MY_QUESTION_SCREEN: placeholder('MY_QUESTION_SCREEN', 'MyQuestionScreen'),

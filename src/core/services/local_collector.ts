@@ -1,4 +1,5 @@
 import { settings } from '../../config/settings';
+import { afterFirstScreen } from '../navigation/first_screen';
 
 /** One record for the sandbox's collector of vendor calls. */
 export interface CollectedEvent {
@@ -10,16 +11,23 @@ export interface CollectedEvent {
 /**
  * Posts vendor calls to the sandbox's collector, batched per turn of the event loop so the
  * order of calls is kept. Failures are dropped: nothing the student sees depends on them.
+ * Like the vendors' own uploads, nothing is sent before the first screen has shown: on a slow
+ * network those requests would compete with the screen's code.
  */
 export class LocalCollector {
   #queue: CollectedEvent[] = [];
   #flushing: Promise<void> | undefined;
+  #ready: Promise<void> | undefined;
 
-  constructor(private readonly origin: () => string = () => settings.origin) {}
+  constructor(
+    private readonly origin: () => string = () => settings.origin,
+    private readonly ready: () => Promise<void> = afterFirstScreen,
+  ) {}
 
   add(event: CollectedEvent): void {
     this.#queue.push(event);
-    this.#flushing ??= Promise.resolve().then(() => this.#flush());
+    this.#ready ??= this.ready();
+    this.#flushing ??= this.#ready.then(() => this.#flush());
   }
 
   /** Resolves once everything added so far has been sent (or failed). */

@@ -62,8 +62,18 @@ const student: StudentSnapshot = {
 };
 
 beforeEach(async () => {
-  collector = new LocalCollector(() => box.url);
-  moengage = new MoengageServiceImpl(new LocalMarketingSdk('APPID', collector, () => box.url));
+  collector = new LocalCollector(
+    () => box.url,
+    async () => undefined,
+  );
+  moengage = new MoengageServiceImpl(
+    new LocalMarketingSdk(
+      'APPID',
+      collector,
+      () => box.url,
+      async () => undefined,
+    ),
+  );
   events = new UserEvents(new LocalAnalyticsSink(collector), () => moengage.sdk);
   await useLanguage('en');
 });
@@ -218,6 +228,29 @@ describe('marketing', () => {
 
   it('refuses to report a banner when no campaign arrived', () => {
     expect(() => moengage.selfHandledBannerClicked()).toThrow(/No self-handled campaign/);
+  });
+});
+
+describe('the local collector', () => {
+  it('sends nothing before the first screen, then everything in order', async () => {
+    let shown!: () => void;
+    const held = new LocalCollector(
+      () => box.url,
+      () => new Promise<void>((resolve) => (shown = resolve)),
+    );
+    held.add({ kind: 'analytics', name: 'early_1' });
+    held.add({ kind: 'analytics', name: 'early_2' });
+    await new Promise((r) => setTimeout(r, 30));
+    expect((await collected()).map((e) => e.name)).not.toContain('early_1');
+    shown();
+    held.add({ kind: 'analytics', name: 'late' });
+    await held.flush();
+    const names = (await collected()).map((e) => e.name);
+    expect(names.filter((n) => ['early_1', 'early_2', 'late'].includes(n))).toEqual([
+      'early_1',
+      'early_2',
+      'late',
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { settings } from '../../../config/settings';
+import { afterFirstScreen } from '../../navigation/first_screen';
 import { localCollector, type LocalCollector } from '../local_collector';
 
 export type MarketingGender = 'male' | 'female' | 'other';
@@ -56,6 +57,8 @@ export class LocalMarketingSdk extends MarketingSdk {
     readonly appId: string = settings.marketingAppId,
     private readonly collector: LocalCollector = localCollector,
     private readonly origin: () => string = () => settings.origin,
+    // Asked for once the first screen has shown; the desk shows the campaign when it arrives.
+    private readonly ready: () => Promise<void> = afterFirstScreen,
   ) {
     super();
   }
@@ -131,6 +134,7 @@ export class LocalMarketingSdk extends MarketingSdk {
 
   async #fetchCampaign(): Promise<void> {
     try {
+      await this.ready();
       const r = await fetch(`${this.origin().replace(/\/+$/, '')}/_local/marketing/self-handled`);
       if (!r.ok) return;
       const body = (await r.json()) as { campaign?: { campaignId?: unknown; payload?: unknown } | null };
