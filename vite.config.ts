@@ -37,7 +37,13 @@ const ionicComponentsAreSideEffectFree = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsAreSideEffectFree, ionicReactSplit(), ionicNavGesture(), bootAfterFirstPaint()],
+  plugins: [
+    react(),
+    ionicComponentsAreSideEffectFree,
+    ionicReactSplit(),
+    ionicNavGesture(),
+    bootAfterFirstPaint(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
   },
