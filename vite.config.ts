@@ -2,7 +2,6 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
-import { bootAfterFirstPaint } from './scripts/boot_after_first_paint';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 
@@ -37,13 +36,7 @@ const ionicComponentsAreSideEffectFree = {
 };
 
 export default defineConfig({
-  plugins: [
-    react(),
-    ionicComponentsAreSideEffectFree,
-    ionicReactSplit(),
-    ionicNavGesture(),
-    bootAfterFirstPaint(),
-  ],
+  plugins: [react(), ionicComponentsAreSideEffectFree, ionicReactSplit(), ionicNavGesture()],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
   },
@@ -53,6 +46,10 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 700,
+    modulePreload: {
+      // The features' prefetch goes without preload hints (see src/config/features_prefetch.ts).
+      resolveDependencies: (_file, deps, { hostId }) => (/features_prefetch/.test(hostId) ? [] : deps),
+    },
   },
   server: {
     host: '127.0.0.1',

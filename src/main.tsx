@@ -23,7 +23,7 @@ import { configureKitServices } from './core/utils/widgets/kit_services';
 import { UserEvents, type Component } from './core/services/analytics/user_events';
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
-import { loadFeatures, withFeatures } from './config/features';
+import { prefetchFeatures, withFeatures } from './config/features';
 import { afterFirstScreen } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
@@ -159,9 +159,7 @@ async function start(): Promise<void> {
           installBackHandling();
         }
         // The next screen's features arrive while the student reads the first one.
-        void afterFirstScreen()
-          .then(loadFeatures)
-          .catch(() => undefined);
+        void afterFirstScreen().then(prefetchFeatures);
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>
           root.render(

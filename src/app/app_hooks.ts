@@ -3,7 +3,7 @@ import { UserEvents } from '../core/services/analytics/user_events';
 import { CampaignSS } from '../core/services/analytics/campaign_ss';
 import { GeolocationBloc, GetGeolocationEvent } from '../core/blocs/geolocation/geolocation_bloc';
 import { afterFirstScreen } from '../core/navigation/first_screen';
-import { withFeatures } from '../config/features';
+import { prefetchFeatures, withFeatures } from '../config/features';
 import type { AppStartHooks } from './bloc/app_collaborators';
 import type { SessionShellHooks } from './session_listener';
 
@@ -26,7 +26,9 @@ export function appStartHooks(report: Report): AppStartHooks {
     async beforeDecision() {
       guarded(() => CustomNavigator.maybeRead(GeolocationBloc)?.add(new GetGeolocationEvent()), report);
       // The reaction list serves the home feed only: it waits until the first screen is up.
-      void afterFirstScreen().then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
+      void afterFirstScreen()
+        .then(prefetchFeatures)
+        .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
     initReferrerSource() {
       guarded(() => CampaignSS.instance.initReferrerSource(), report);

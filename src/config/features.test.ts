@@ -7,6 +7,7 @@ import {
   GrowingScope,
   loadedFeatures,
   loadFeatures,
+  prefetchFeatures,
   resetFeaturesForTests,
   type FeatureLayer,
 } from './features';
@@ -70,5 +71,39 @@ describe('loading the features', () => {
     await loadFeatures();
     expect(load).toHaveBeenCalledTimes(2);
     expect(scope.has(Feature)).toBe(true);
+  });
+
+  it('prefetches one chunk per step, then installs; a screen needing them meanwhile skips the rest', async () => {
+    const order: string[] = [];
+    const step = (name: string) => async () => void order.push(name);
+    const install = vi.fn(() => void order.push('install'));
+    resetFeaturesForTests(async () => fakeLayer(install), [step('services'), step('holders')]);
+    await prefetchFeatures();
+    expect(order).toEqual(['services', 'holders', 'install']);
+
+    order.length = 0;
+    let release: (() => void) | undefined;
+    const slow = () =>
+      new Promise<void>((resolve) => (release = () => resolve(order.push('services') as never)));
+    resetFeaturesForTests(async () => fakeLayer(install), [slow, step('holders')]);
+    const prefetched = prefetchFeatures();
+    await vi.waitFor(() => expect(release).toBeDefined());
+    const forScreen = loadFeatures();
+    release!();
+    await Promise.all([prefetched, forScreen]);
+    expect(order).toEqual(['services', 'install']);
+    expect(install).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets a failed prefetch go: it neither rejects nor keeps the failure', async () => {
+    const failing = vi
+      .fn()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(undefined);
+    resetFeaturesForTests(async () => fakeLayer(), [failing]);
+    await expect(prefetchFeatures()).resolves.toBeUndefined();
+    expect(loadedFeatures()).toBeUndefined();
+    await prefetchFeatures();
+    expect(loadedFeatures()).toBeDefined();
   });
 });

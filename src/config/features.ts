@@ -2,6 +2,7 @@ import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type * as FeatureHolders from './feature_layer';
 import type * as FeatureServices from './feature_services';
+import { nextIdle, yieldToMain } from '../core/utils/functions/yield_to_main';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
 export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
@@ -44,15 +45,27 @@ const importBoth = async (): Promise<FeatureLayer> => {
   return { ...services, ...holders };
 };
 let importLayer: () => Promise<FeatureLayer> = importBoth;
+interface Prefetcher {
+  steps: (() => Promise<unknown>)[];
+  importLayer: () => Promise<FeatureLayer>;
+}
+let prefetcher: () => Promise<Prefetcher> = () => import('./features_prefetch');
+let prefetching: Promise<void> | undefined;
 
 /**
  * Loads the features' chunk once: registers their chains and grows every attached scope.
  * A failed load (no connection on the web) is not kept, so the next screen tries again.
  */
 export function loadFeatures(): Promise<FeatureLayer> {
-  loading ??= importLayer().then(
-    (layer) => {
+  return loadWith(importLayer);
+}
+
+function loadWith(importer: () => Promise<FeatureLayer>): Promise<FeatureLayer> {
+  loading ??= importer().then(
+    async (layer) => {
       layer.install();
+      // Registering the chains and building the holders are separate tasks on a slow phone.
+      await yieldToMain();
       loaded = layer;
       for (const scope of waitingScopes) scope.grow(layer.featureBlocProviders());
       waitingScopes.clear();
@@ -64,6 +77,26 @@ export function loadFeatures(): Promise<FeatureLayer> {
     },
   );
   return loading;
+}
+
+/**
+ * Fetches the features while the student reads the first screen, one chunk per idle moment, so
+ * no step blocks a tap for long. A screen that needs them meanwhile loads them at once.
+ */
+export function prefetchFeatures(): Promise<void> {
+  prefetching ??= (async () => {
+    const quiet = await prefetcher();
+    for (const step of quiet.steps) {
+      if (loading) break;
+      await step();
+      await nextIdle();
+    }
+    await loadWith(quiet.importLayer);
+  })().catch(() => {
+    // The screen that needs them tries again.
+    prefetching = undefined;
+  });
+  return prefetching;
 }
 
 /** The features' chunk if it has arrived, for readers that must not wait. */
@@ -82,10 +115,17 @@ export function withFeatures(action: (layer: FeatureLayer) => void, report: (err
   loadFeatures().then(action).catch(report);
 }
 
-/** Tests: forget the loaded chunk, or load it from elsewhere. */
-export function resetFeaturesForTests(load?: () => Promise<FeatureLayer>): void {
+/** Tests: forget the loaded chunk, or load it (and prefetch it step by step) from elsewhere. */
+export function resetFeaturesForTests(
+  load?: () => Promise<FeatureLayer>,
+  steps?: (() => Promise<unknown>)[],
+): void {
   loading = undefined;
   loaded = undefined;
+  prefetching = undefined;
   waitingScopes.clear();
   importLayer = load ?? importBoth;
+  prefetcher = load
+    ? async () => ({ steps: steps ?? [], importLayer: load })
+    : () => import('./features_prefetch');
 }

@@ -3,6 +3,8 @@
  * (the response cache's database engine, feature code) waits for it, so a slow phone on a slow
  * network spends its first seconds on what the student sees.
  */
+import { nextIdle } from '../utils/functions/yield_to_main';
+
 export const FIRST_SCREEN_MARK = 'first-screen';
 
 let shown = false;
@@ -24,11 +26,6 @@ export function isFirstScreenShown(): boolean {
   return shown;
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
-  else setTimeout(run, 0);
-}
-
 /**
  * Resolves once the first screen has shown and the page is idle, or after `maxWaitMs` in any
  * case, so deferred work is never lost when start-up ends elsewhere (a failure page).
@@ -36,12 +33,12 @@ function whenIdle(run: () => void): void {
 export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, maxWaitMs);
-    void shownOnce.then(() =>
-      whenIdle(() => {
+    void shownOnce
+      .then(() => nextIdle())
+      .then(() => {
         clearTimeout(timer);
         resolve();
-      }),
-    );
+      });
   });
 }
 
