@@ -1,11 +1,12 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useState, type ReactPortal } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { BlocScope } from '../blocs/bloc_scope';
 import { BlocScopeProvider } from '../blocs/bloc_react';
 import { MemoryKeyValueStore } from '../cache/key_value_store';
 import { SharedPrefsClient } from '../cache/shared_prefs_client';
 import { LanguageCubit, setPlatformLocaleReader, tr } from '../blocs/language/language_cubit';
-import { NavPageView } from './app_navigator';
+import { NavPageView, PageDelegate } from './app_navigator';
 import type { NavPage } from './custom_navigator';
 
 // A screen that reads the language without subscribing to it, as most screens do.
@@ -34,4 +35,46 @@ it('a page on the stack shows the new texts after a language switch, keeping its
   expect(screen.getByText('Hello Lina')).toBeInTheDocument();
   act(() => cubit.toArabic());
   expect(screen.getByText('مرحبا Lina')).toBeInTheDocument();
+});
+
+describe('the delegate that attaches pages to the nav', () => {
+  async function attach(quiet: boolean) {
+    let add: (portal: ReactPortal) => void = () => undefined;
+    function Host() {
+      const [pages, setPages] = useState<ReactPortal[]>([]);
+      add = (portal) => setPages((all) => [...all, portal]);
+      return <>{pages}</>;
+    }
+    const delegate = new PageDelegate(
+      (portal) => add(portal),
+      () => undefined,
+    );
+    render(<Host />);
+    delegate.quietNext = quiet;
+    const nav = document.createElement('div');
+    document.body.appendChild(nav);
+    let contentWhenAttached: string | null = null;
+    const attached = delegate
+      .attachViewToDom(nav, () => <p>Welcome</p>, undefined, ['ion-page'])
+      .then((div) => (contentWhenAttached = div.textContent));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    await attached;
+    return { nav, contentWhenAttached, delegate };
+  }
+
+  it('hands the first screen over only once it has been committed, so the splash is never replaced by a blank page', async () => {
+    const { nav, contentWhenAttached, delegate } = await attach(true);
+    expect(contentWhenAttached).toBe('Welcome');
+    expect(nav.querySelector('.ion-page')?.textContent).toBe('Welcome');
+    // The next page renders at once again.
+    expect(delegate.quietNext).toBe(false);
+  });
+
+  it('hands any other page over at once, as the nav expects, and React fills it in right after', async () => {
+    const { nav, contentWhenAttached } = await attach(false);
+    expect(contentWhenAttached).toBe('');
+    expect(nav.querySelector('.ion-page')?.textContent).toBe('Welcome');
+  });
 });

@@ -1,5 +1,21 @@
-import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { IonNav, iosTransitionAnimation } from '@ionic/react';
+import {
+  createContext,
+  createElement,
+  startTransition,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type ReactPortal,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { iosTransitionAnimation } from '@ionic/react';
+import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import type { BlocScope } from '../blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
 import { ErrorBoundary } from './error_widget';
@@ -53,13 +69,71 @@ function component(page: NavPage) {
   return () => <NavPageView page={page} />;
 }
 
+/** Calls `done` once its subtree has been committed to the page. */
+function Committed({ done, children }: { done: () => void; children?: ReactNode }) {
+  useLayoutEffect(done, [done]);
+  return children;
+}
+
+/**
+ * Ionic's nav attaches each page through a delegate. This one renders a page that replaces the
+ * splash (the first screen) as a transition, so React builds it in short slices, and hands it to
+ * the nav only once it has committed: the splash stays up until then, never a blank page. Every
+ * later page renders at once, as the nav's own React delegate does, so its slide shows content.
+ */
+export class PageDelegate {
+  quietNext = false;
+  #id = 0;
+  readonly #portals = new WeakMap<HTMLElement, ReactPortal>();
+
+  constructor(
+    private readonly add: (portal: ReactPortal) => void,
+    private readonly remove: (portal: ReactPortal) => void,
+  ) {}
+
+  attachViewToDom = async (
+    parent: HTMLElement,
+    component: (props: unknown) => ReactNode,
+    props: unknown,
+    cssClasses?: string[],
+  ): Promise<HTMLElement> => {
+    const div = document.createElement('div');
+    if (cssClasses) div.classList.add(...cssClasses);
+    parent.appendChild(div);
+    const quiet = this.quietNext;
+    this.quietNext = false;
+    let committed: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (committed = resolve));
+    const content = quiet
+      ? createElement(Committed, { done: committed }, component(props))
+      : component(props);
+    const portal = createPortal(content, div, `page-${this.#id++}`);
+    this.#portals.set(div, portal);
+    if (quiet) {
+      startTransition(() => this.add(portal));
+      await shown;
+    } else {
+      this.add(portal);
+    }
+    return div;
+  };
+
+  removeViewFromDom = async (_parent: HTMLElement, view: HTMLElement): Promise<void> => {
+    const portal = this.#portals.get(view);
+    if (portal) this.remove(portal);
+    view.remove();
+  };
+}
+
 class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
+  readonly #delegate: PageDelegate | undefined;
   #ready: Promise<unknown> | null = null;
   #shownScreen = false;
 
-  constructor(nav: HTMLIonNavElement) {
+  constructor(nav: HTMLIonNavElement, delegate?: PageDelegate) {
     this.#nav = nav;
+    this.#delegate = delegate;
   }
 
   async #el(): Promise<HTMLIonNavElement> {
@@ -75,6 +149,7 @@ class IonNavHost implements NavHost {
   #options(page: NavPage): { animated: boolean } {
     const animated = this.#shownScreen;
     if (page.name !== 'SPLASH_SCREEN') this.#shownScreen = true;
+    if (this.#delegate) this.#delegate.quietNext = !animated && page.name !== 'SPLASH_SCREEN';
     return { animated };
   }
 
@@ -113,16 +188,34 @@ class IonNavHost implements NavHost {
   }
 }
 
-/** The app's one navigator view: Ionic's `IonNav`, driven by `CustomNavigator`. */
+defineIonNav();
+
+/** The app's one navigator view: Ionic's `ion-nav`, driven by `CustomNavigator`. */
 export function AppNavigator() {
   const ref = useRef<HTMLIonNavElement>(null);
   const scope = useOptionalScope();
+  const [pages, setPages] = useState<ReactPortal[]>([]);
+  const delegate = useMemo(
+    () =>
+      new PageDelegate(
+        (portal) => setPages((all) => [...all, portal]),
+        (portal) => setPages((all) => all.filter((p) => p !== portal)),
+      ),
+    [],
+  );
+  useLayoutEffect(() => {
+    const nav = ref.current;
+    if (!nav) return;
+    nav.delegate = delegate;
+    nav.animation = iosTransitionAnimation;
+    nav.swipeGesture = false;
+  }, [delegate]);
   useEffect(() => {
     const nav = ref.current;
     if (!nav) return;
-    return CustomNavigator.attach(new IonNavHost(nav), scope);
-  }, [scope]);
-  return <IonNav ref={ref} animation={iosTransitionAnimation} swipeGesture={false} />;
+    return CustomNavigator.attach(new IonNavHost(nav, delegate), scope);
+  }, [scope, delegate]);
+  return createElement('ion-nav', { ref }, pages);
 }
 
 function useOptionalScope(): BlocScope | null {
