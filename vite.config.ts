@@ -47,8 +47,11 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 700,
     modulePreload: {
-      // The features' prefetch goes without preload hints (see src/config/features_prefetch.ts).
-      resolveDependencies: (_file, deps, { hostId }) => (/features_prefetch/.test(hostId) ? [] : deps),
+      // Imports made at idle time go without preload hints (each is an element added to the page):
+      // the features' prefetch (see src/config/features_prefetch.ts) and Ionic's own chunks for
+      // tap, keyboard and focus handling, which its app element imports once the page is idle.
+      resolveDependencies: (file, deps, { hostId }) =>
+        /features_prefetch/.test(hostId) || /(^|\/)p-[\w-]+\.js$/.test(file) ? [] : deps,
     },
   },
   server: {

@@ -46,7 +46,7 @@ const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
 
 // Lighthouse varies from run to run on a busy machine: each figure is the median of the runs.
 const runsAt = process.argv.indexOf('--runs');
-const runCount = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 1) : 3;
+const runCount = runsAt > 0 ? Math.max(1, Number(process.argv[runsAt + 1]) || 1) : 5;
 const gz = (file) => gzipSync(readFileSync(file)).length;
 
 function measure(lhr) {

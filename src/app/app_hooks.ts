@@ -4,6 +4,7 @@ import { CampaignSS } from '../core/services/analytics/campaign_ss';
 import { GeolocationBloc, GetGeolocationEvent } from '../core/blocs/geolocation/geolocation_bloc';
 import { afterFirstScreen } from '../core/navigation/first_screen';
 import { prefetchFeatures, withFeatures } from '../config/features';
+import { yieldToMain } from '../core/utils/functions/yield_to_main';
 import type { AppStartHooks } from './bloc/app_collaborators';
 import type { SessionShellHooks } from './session_listener';
 
@@ -24,6 +25,8 @@ function guarded(run: () => void | Promise<void>, report: Report): void {
 export function appStartHooks(report: Report): AppStartHooks {
   return {
     async beforeDecision() {
+      // The render that creates the session holder is a long task already; the decision is the next.
+      await yieldToMain();
       guarded(() => CustomNavigator.maybeRead(GeolocationBloc)?.add(new GetGeolocationEvent()), report);
       // The reaction list serves the home feed only: it waits until the first screen is up.
       void afterFirstScreen()
