@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
+import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 
@@ -36,7 +37,13 @@ const ionicComponentsAreSideEffectFree = {
 };
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsAreSideEffectFree, ionicReactSplit(), ionicNavGesture()],
+  plugins: [
+    react(),
+    ionicComponentsAreSideEffectFree,
+    ionicReactSplit(),
+    ionicNavGesture(),
+    axiosWithoutFetchAdapter(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
   },
