@@ -18,6 +18,7 @@ import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_c
 import { codeOfCountriesLogin } from '../../widgets/country_widgets/dial_code_lists';
 import { shake, useShakeController } from '../../widgets/templates/animation_builder';
 import { PhoneTextField } from '../../widgets/text_fields/phone_text_field';
+import type { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
 import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '../registration_analytics';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnText } from '../auth_screen_support';
@@ -55,55 +56,105 @@ export function PhoneRecoveryError(p: {
 export const sentViaSms = (phone: string) =>
   `${tr('We sent your password via SMS ', 'أرسلنا لك رمز')} ${phone}`;
 
+/**
+ * The state and form the SMS and WhatsApp recovery screens share: the number field with its
+ * shake, status icon and messages, the error line and the send button. The screens differ in
+ * the countries offered and in what sending does.
+ */
+export function usePhoneRecoveryForm(controller: TextEditingController) {
+  const shakePhone = useShakeController();
+  useRebuildOnText(controller);
+  const [hasError, setHasError] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [fieldLeft, setFieldLeft] = useState(false);
+  const [fieldsFilled, setFieldsFilled] = useState(true);
+  const [failure, setFailure] = useState<{ failureKey?: string; message?: string }>({});
+  const phone = controller.text;
+
+  /** Whether the number may be sent; an empty or malformed one shakes the field instead. */
+  const checked = (): boolean => {
+    if (phone === '') {
+      shake(shakePhone);
+      setFieldsFilled(false);
+      setHasError(false);
+      return false;
+    }
+    if (!StringExtensions.isValidPhone(phone)) {
+      shake(shakePhone);
+      setLoading(false);
+      return false;
+    }
+    return true;
+  };
+
+  const form = (countryFilter: string[], send: () => void) => (
+    <CustomForgetPassword
+      illustration="assets/images/forgetPhonePassword.svg"
+      title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
+      description={tr(
+        'Enter the phone number you used to create an account and we will send you a new password via SMS',
+        'أدخل رقم الهاتف الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
+      )}
+      error={<PhoneRecoveryError hasError={hasError} fieldsFilled={fieldsFilled} {...failure} />}
+      input={
+        <div onBlur={() => setFieldLeft(true)}>
+          <PhoneTextField
+            controller={controller}
+            shakeController={shakePhone}
+            countryFilter={countryFilter}
+            countryList={codeOfCountriesLogin()}
+            prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
+            onChanged={() => setFieldLeft(false)}
+          />
+        </div>
+      }
+      validation={<PhoneMessage phone={phone} focusLeft={fieldLeft} hasFocus={false} />}
+      submit={
+        <RecoverySendButton
+          loading={loading}
+          filled={phone !== ''}
+          label={tr('Send new password', 'إرسال كلمة سر جديدة')}
+          onPressed={send}
+        />
+      }
+    />
+  );
+
+  return { phone, checked, form, setHasError, setLoading, setFailure };
+}
+
 /** Recovery by SMS: the phone, then a code page. */
 export function ForgetPhonePassword() {
   useKitLocale();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
-  const shakePhone = useShakeController();
-  useRebuildOnText(form.phoneController);
-  const [hasError, setHasError] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [fieldLeft, setFieldLeft] = useState(false);
-  const [fieldsFilled, setFieldsFilled] = useState(true);
-  const [failure, setFailure] = useState<{ failureKey?: string; message?: string }>({});
+  const recovery = usePhoneRecoveryForm(form.phoneController);
 
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof FailedAuthStateInterface) {
-      setFailure({ failureKey: s.errorKey, message: (s as { message?: string }).message });
+      recovery.setFailure({ failureKey: s.errorKey, message: (s as { message?: string }).message });
     }
     if (s instanceof ForgetPasswordByPhoneStateFailed) {
-      setHasError(true);
-      setLoading(false);
-    } else if (s instanceof ForgetPasswordByPhoneStateLoading) setLoading(true);
+      recovery.setHasError(true);
+      recovery.setLoading(false);
+    } else if (s instanceof ForgetPasswordByPhoneStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByPhoneStateDone) {
       AppToast.showSnackBar(sentViaSms(form.phoneController.text));
       auth.smsOtpStatus = SMSOTPStatus.isUserForgetPassword;
       if (s.isFirstSend) void CustomNavigator.push('OTP_SCREEN');
-      setLoading(false);
-      setHasError(false);
+      recovery.setLoading(false);
+      recovery.setHasError(false);
       form.phoneController.clear();
     }
   });
 
-  const phone = form.phoneController.text;
   const send = () => {
-    if (phone === '') {
-      shake(shakePhone);
-      setFieldsFilled(false);
-      setHasError(false);
-      return;
-    }
-    if (!StringExtensions.isValidPhone(phone)) {
-      shake(shakePhone);
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
+    if (!recovery.checked()) return;
+    recovery.setLoading(true);
     logPlainEvent('ForgetPasswordScreen_SendSMS');
     whatsapp.isRecoveryFlow = false;
-    auth.add(new ForgetPasswordByPhoneEvent(phone, auth.countryCode, true));
+    auth.add(new ForgetPasswordByPhoneEvent(recovery.phone, auth.countryCode, true));
   };
 
   return (
@@ -113,36 +164,7 @@ export function ForgetPhonePassword() {
       auth={auth}
       onSend={send}
     >
-      <CustomForgetPassword
-        illustration="assets/images/forgetPhonePassword.svg"
-        title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
-        description={tr(
-          'Enter the phone number you used to create an account and we will send you a new password via SMS',
-          'أدخل رقم الهاتف الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
-        )}
-        error={<PhoneRecoveryError hasError={hasError} fieldsFilled={fieldsFilled} {...failure} />}
-        input={
-          <div onBlur={() => setFieldLeft(true)}>
-            <PhoneTextField
-              controller={form.phoneController}
-              shakeController={shakePhone}
-              countryFilter={['EG', 'IQ', 'JO', 'SA', 'PS', 'PK']}
-              countryList={codeOfCountriesLogin()}
-              prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
-              onChanged={() => setFieldLeft(false)}
-            />
-          </div>
-        }
-        validation={<PhoneMessage phone={phone} focusLeft={fieldLeft} hasFocus={false} />}
-        submit={
-          <RecoverySendButton
-            loading={loading}
-            filled={phone !== ''}
-            label={tr('Send new password', 'إرسال كلمة سر جديدة')}
-            onPressed={send}
-          />
-        }
-      />
+      {recovery.form(['EG', 'IQ', 'JO', 'SA', 'PS', 'PK'], send)}
     </RecoveryPage>
   );
 }
