@@ -218,6 +218,48 @@ async function toPhoneRecovery(page: Page, t: (en: string, ar: string) => string
 forEachLanguage((lang) => {
   const t = text(lang);
 
+  test('recovery by WhatsApp: an unknown number is told so; a known one reaches the WhatsApp code page', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    await page.goto('/');
+    await chooseIraq(page, t);
+    await route(page, 'SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN')
+      .getByRole('button', { name: t('Login', 'دخول') })
+      .click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with WhatsApp', 'دخول عن طريق الواتساب') })
+      .click();
+    await route(page, 'SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN')
+      .getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') })
+      .click();
+    const recovery = route(page, 'FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN');
+    await expect(recovery.getByTestId('dial-code')).toHaveText('+964');
+    const phone = recovery.getByLabel(t('Your phone number', 'رقم هاتفك'));
+    const send = recovery.getByRole('button', { name: t('Send new password', 'إرسال كلمة سر جديدة') });
+    await send.click();
+    await expect(recovery.getByRole('alert')).toHaveText(t('All fields are Required', 'جميع الحقول مطلوبة'));
+
+    await phone.fill('7705550000');
+    await send.click();
+    await expect(recovery.getByRole('alert')).toHaveText(
+      t(
+        'There is no account registered with this phone number',
+        'لم نتمكن من العثور على حساب يطابق رقم هاتفك',
+      ),
+    );
+
+    await phone.fill('7701234567');
+    await send.click();
+    await expect(page.getByTestId('app-toast')).toContainText(
+      t('We sent your password via SMS', 'أرسلنا لك رمز'),
+    );
+    const otp = route(page, 'WHATSAPP_OTP_SCREEN');
+    await expect(otp.getByTestId('otp-address')).toHaveText('+9647701234567');
+    expect(await codeSentTo(control, '+9647701234567')).toMatch(/^\d+$/);
+  });
+
   test('recovery by phone: an unknown phone is told so; a known one gets a code and sets a new password', async ({
     page,
     control,
