@@ -49,7 +49,9 @@ interface Prefetcher {
   steps: (() => Promise<unknown>)[];
   importLayer: () => Promise<FeatureLayer>;
 }
-let prefetcher: () => Promise<Prefetcher> = () => import('./features_prefetch');
+// Its own chunk: the build gives the imports made there no preload hints.
+const quietImports = (): Promise<Prefetcher> => import('./features_prefetch');
+let prefetcher = quietImports;
 let prefetching: Promise<void> | undefined;
 
 /**
@@ -125,7 +127,5 @@ export function resetFeaturesForTests(
   prefetching = undefined;
   waitingScopes.clear();
   importLayer = load ?? importBoth;
-  prefetcher = load
-    ? async () => ({ steps: steps ?? [], importLayer: load })
-    : () => import('./features_prefetch');
+  prefetcher = load ? async () => ({ steps: steps ?? [], importLayer: load }) : quietImports;
 }

@@ -6,7 +6,6 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -127,11 +126,11 @@ export class PageDelegate {
 
 class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
-  readonly #delegate: PageDelegate | undefined;
+  readonly #delegate: PageDelegate;
   #ready: Promise<unknown> | null = null;
   #shownScreen = false;
 
-  constructor(nav: HTMLIonNavElement, delegate?: PageDelegate) {
+  constructor(nav: HTMLIonNavElement, delegate: PageDelegate) {
     this.#nav = nav;
     this.#delegate = delegate;
   }
@@ -149,7 +148,7 @@ class IonNavHost implements NavHost {
   #options(page: NavPage): { animated: boolean } {
     const animated = this.#shownScreen;
     if (page.name !== 'SPLASH_SCREEN') this.#shownScreen = true;
-    if (this.#delegate) this.#delegate.quietNext = !animated && page.name !== 'SPLASH_SCREEN';
+    this.#delegate.quietNext = !animated && page.name !== 'SPLASH_SCREEN';
     return { animated };
   }
 
@@ -195,13 +194,12 @@ export function AppNavigator() {
   const ref = useRef<HTMLIonNavElement>(null);
   const scope = useOptionalScope();
   const [pages, setPages] = useState<ReactPortal[]>([]);
-  const delegate = useMemo(
+  const [delegate] = useState(
     () =>
       new PageDelegate(
         (portal) => setPages((all) => [...all, portal]),
         (portal) => setPages((all) => all.filter((p) => p !== portal)),
       ),
-    [],
   );
   useLayoutEffect(() => {
     const nav = ref.current;
