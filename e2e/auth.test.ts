@@ -218,6 +218,40 @@ async function toPhoneRecovery(page: Page, t: (en: string, ar: string) => string
 forEachLanguage((lang) => {
   const t = text(lang);
 
+  test('recovery by e-mail: an empty or unknown address is told so; a known one reaches the e-mail code page', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    await route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN')
+      .getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') })
+      .click();
+    const recovery = route(page, 'FORGET_EMAIL_PASSWORD_SCREEN');
+    const email = recovery.getByLabel(t('Your email address', 'بريدك الالكتروني'));
+    const send = recovery.getByRole('button', { name: t('Send', 'إرسال'), exact: true });
+    await send.click();
+    await expect(recovery.getByRole('alert')).toHaveText(t('All fields are Required', 'جميع الحقول مطلوبة'));
+
+    await email.fill('nobody@kelmor.test');
+    await send.click();
+    // The server's own message, in the language asked for.
+    await expect(recovery.getByRole('alert')).toHaveText(
+      t('There is no account registered with these details', 'لا يوجد حساب مسجل بهذه البيانات'),
+    );
+    await expect(route(page, 'EMAIL_OTP_SCREEN')).toHaveCount(0);
+
+    await email.fill('sara@kelmor.test');
+    await send.click();
+    const otp = route(page, 'EMAIL_OTP_SCREEN');
+    await expect(otp.getByTestId('otp-address')).toHaveText('sara@kelmor.test');
+    expect(await codeSentTo(control, 'sara@kelmor.test')).toMatch(/^\d+$/);
+  });
+
   test('recovery by WhatsApp: an unknown number is told so; a known one reaches the WhatsApp code page', async ({
     page,
     control,
