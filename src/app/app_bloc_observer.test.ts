@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
-import { Bloc } from '../core/blocs/bloc';
-import { Cubit } from '../core/blocs/cubit';
-import { Blocs } from '../core/blocs/bloc_base';
+import { Bloc } from '@/core/blocs/bloc';
+import { Cubit } from '@/core/blocs/cubit';
+import { Blocs } from '@/core/blocs/bloc_base';
 import { AppBlocObserver } from './app_bloc_observer';
 
 class Count extends Cubit<number> {

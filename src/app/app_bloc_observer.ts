@@ -4,7 +4,7 @@ import {
   type BlocObserver,
   type Change,
   type Transition,
-} from '../core/blocs/bloc_base';
+} from '@/core/blocs/bloc_base';
 
 export type LogSink = (line: string) => void;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBloc } from '../core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { AppBloc } from './bloc/app_bloc';
 
 /**

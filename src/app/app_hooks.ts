@@ -1,10 +1,10 @@
-import { CustomNavigator } from '../core/navigation/custom_navigator';
-import { UserEvents } from '../core/services/analytics/user_events';
-import { CampaignSS } from '../core/services/analytics/campaign_ss';
-import { GeolocationBloc, GetGeolocationEvent } from '../core/blocs/geolocation/geolocation_bloc';
-import { afterFirstScreen } from '../core/navigation/first_screen';
-import { prefetchFeatures, withFeatures } from '../config/features';
-import { yieldToMain } from '../core/utils/functions/yield_to_main';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { CampaignSS } from '@/core/services/analytics/campaign_ss';
+import { GeolocationBloc, GetGeolocationEvent } from '@/core/blocs/geolocation/geolocation_bloc';
+import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { prefetchFeatures, withFeatures } from '@/config/features';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from './bloc/app_collaborators';
 import type { SessionShellHooks } from './session_listener';
 

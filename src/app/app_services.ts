@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web';
-import { settings } from '../config/settings';
-import type { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { CustomNavigator, type ScreenViewLogger } from '../core/navigation/custom_navigator';
-import { FRConfig } from '../core/services/remote_config/fr_config';
-import { platformName } from '../core/utils/functions/platform';
+import { settings } from '@/config/settings';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { CustomNavigator, type ScreenViewLogger } from '@/core/navigation/custom_navigator';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { platformName } from '@/core/utils/functions/platform';
 import { AppBloc, type AppBlocDeps } from './bloc/app_bloc';
 import type {
   AppStartHooks,
@@ -20,14 +20,14 @@ import type {
 } from './bloc/app_collaborators';
 import { attachSessionListener, type SessionShellHooks } from './session_listener';
 import { appShellHooks, appStartHooks } from './app_hooks';
-import { LanguageCubit } from '../core/blocs/language/language_cubit';
-import { getIt } from '../core/di/service_locator';
-import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
-import { StudentDataModel } from '../features/authentication/data/models/student_data_model';
-import { UserGlobalValues } from '../core/app_global_values/user_global_values';
-import { UserEvents } from '../core/services/analytics/user_events';
-import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
-import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '../core/services/trace_store';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { getIt } from '@/core/di/service_locator';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
+import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '@/core/services/trace_store';
 
 // Built in rather than fetched on first use: the start decision asks before the first screen.
 const network: NetworkPlugin = Capacitor.isNativePlatform() ? Network : NetworkWeb;

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import { platformName } from '../core/utils/functions/platform';
+import { settings } from '@/config/settings';
+import { platformName } from '@/core/utils/functions/platform';
 
 /** The client options of the app's Firebase project, computed on each read for the platform. */
 export function firebaseOptions(): {

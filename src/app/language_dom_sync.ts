@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../core/blocs/language/language_cubit';
+import type { LanguageCode } from '@/core/blocs/language/language_cubit';
 
 /** Sets the page's language and direction; Arabic is right to left. No reload. */
 export function applyLanguageToDocument(

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { getIt } from '../core/di/service_locator';
-import { MemoryKeyValueStore } from '../core/cache/key_value_store';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { LanguageCubit, setPlatformLocaleReader } from '../core/blocs/language/language_cubit';
-import { CustomNavigator } from '../core/navigation/custom_navigator';
-import { DependencyInjectionInit } from '../config/injection_container';
+import { getIt } from '@/core/di/service_locator';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/language_cubit';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { DependencyInjectionInit } from '@/config/injection_container';
 import { MyApp } from './my_app';
 import {
   missingUserUseCases,

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
-import { BlocScope } from '../core/blocs/bloc_scope';
-import { BlocScopeProvider, useBlocState } from '../core/blocs/bloc_react';
-import { LanguageCubit } from '../core/blocs/language/language_cubit';
-import { AppNavigator } from '../core/navigation/app_navigator';
-import { buildGlobalScope, listOfBlocProviders } from '../config/bloc_providers';
-import { attachFeatureScope, GrowingScope } from '../config/features';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
+import { attachFeatureScope, GrowingScope } from '@/config/features';
 import { AppBloc } from './bloc/app_bloc';
 import { _AppBuilder } from './app_builder';
 import { createAppBloc, type AppServices } from './app_services';

@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryKeyValueStore } from '../core/cache/key_value_store';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { ErrorBoundary, ErrorWidget } from '../core/navigation/error_widget';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { ErrorBoundary, ErrorWidget } from '@/core/navigation/error_widget';
 import { AppBloc } from './bloc/app_bloc';
 import { routeRenderErrors } from './render_errors';
-import { resetKitServices } from '../core/utils/widgets/kit_services';
+import { resetKitServices } from '@/core/utils/widgets/kit_services';
 import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_services';
 
 function Broken(): never {

@@ -1,13 +1,13 @@
 import { Suspense } from 'react';
-import { ErrorWidget, type ErrorDetails } from '../core/navigation/error_widget';
-import { lazyScreen } from '../core/navigation/lazy_screen';
-import { configureKitServices } from '../core/utils/widgets/kit_services';
+import { ErrorWidget, type ErrorDetails } from '@/core/navigation/error_widget';
+import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { configureKitServices } from '@/core/utils/widgets/kit_services';
 import type { AppBloc } from './bloc/app_bloc';
 import { ErrorDetailsEvent, InitApp } from './bloc/app_event';
 
 // The kit's error screen is only needed once something fails, so it is not on the start path.
 const CustomErrorWidget = lazyScreen(
-  () => import('../core/utils/widgets/custom_error_widget'),
+  () => import('@/core/utils/widgets/custom_error_widget'),
   'CustomErrorWidget',
   // It also shows when the features' chunk is what failed.
   { features: false },

@@ -1,6 +1,6 @@
-import type { AnyBloc } from '../core/blocs/bloc_base';
-import { RouteNames, type RouteName } from '../core/navigation/route_names';
-import type { PushOptions } from '../core/navigation/custom_navigator';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import { RouteNames, type RouteName } from '@/core/navigation/route_names';
+import type { PushOptions } from '@/core/navigation/custom_navigator';
 import { UserAuthState } from './bloc/app_state';
 import { UserAuthStatus } from './bloc/user_auth_status';
 import type { AppBloc } from './bloc/app_bloc';

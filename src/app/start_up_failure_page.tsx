@@ -1,4 +1,4 @@
-import { tr } from '../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 /** Shown when a start-up step that the app cannot run without fails. */
 export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {

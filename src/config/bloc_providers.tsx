@@ -1,17 +1,17 @@
-import type { AnyBloc } from '../core/blocs/bloc_base';
-import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
-import { LanguageCubit } from '../core/blocs/language/language_cubit';
-import { getIt } from '../core/di/service_locator';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { GeolocationBloc } from '../core/blocs/geolocation/geolocation_bloc';
-import { UserStatusBloc } from '../core/blocs/user_status/user_status_bloc';
-import { NotificationNudgeCubit } from '../core/blocs/tips/notification_nudge_cubit';
-import { ChallengePlayerTooltipCubit } from '../core/blocs/tips/challenge_player_tooltip_cubit';
-import { CreateTestTooltipCubit } from '../core/blocs/tips/create_test_tooltip_cubit';
-import { AppRatingCubit } from '../core/blocs/rating/app_rating_cubit';
-import { GeoLocationService } from '../core/services/geolocation/geo_location_service';
-import { UserStatusService } from '../core/services/user_status/user_status_service';
-import { UserRepository } from '../features/authentication/domain/repositories/user_repository';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import { BlocScope, type BlocType } from '@/core/blocs/bloc_scope';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { getIt } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
+import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
+import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
+import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
+import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
+import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
+import { UserStatusService } from '@/core/services/user_status/user_status_service';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 /** One global holder: its class, how to build it, and whether it starts with the list. */
 export interface GlobalBlocEntry {

@@ -1,27 +1,27 @@
-import { getIt } from '../core/di/service_locator';
-import { CustomNavigator } from '../core/navigation/custom_navigator';
-import type { AnyBloc } from '../core/blocs/bloc_base';
-import type { BlocScope, BlocType } from '../core/blocs/bloc_scope';
-import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
-import { SendRequest, ZendeskBloc } from '../features/zendesk/presentation/blocs/zendesk_bloc';
-import { MyDeskBloc } from '../features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '../features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicUseCases } from '../features/topics/domain/usecases/topic_use_cases';
-import { TopicBloc } from '../features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { ShallowTopicCubit } from '../features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { CompleteProfileBloc } from '../features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { profileBlocProviders } from '../features/profile/presentation/blocs/profile_wiring';
-import { LessonUseCases } from '../features/lesson/domain/usecases/lesson_use_cases';
-import { LessonEntityCubit } from '../features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { HomeBloc } from '../features/home/presentation/blocs/home_bloc/home_bloc';
+import { getIt } from '@/core/di/service_locator';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
+import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
+import { SendRequest, ZendeskBloc } from '@/features/zendesk/presentation/blocs/zendesk_bloc';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { profileBlocProviders } from '@/features/profile/presentation/blocs/profile_wiring';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
   InitHomeScreenData,
   InitReactionEmojiEvent,
-} from '../features/home/presentation/blocs/home_bloc/home_event';
-import { homeBlocProviders } from '../features/home/presentation/blocs/home_wiring';
-import { KelmorTvCubit } from '../features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
-import { AuthenticationBloc } from '../features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { authenticationBlocProviders } from '../features/authentication/presentation/blocs/authentication_wiring';
+} from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { homeBlocProviders } from '@/features/home/presentation/blocs/home_wiring';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { authenticationBlocProviders } from '@/features/authentication/presentation/blocs/authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains

@@ -1,40 +1,40 @@
-import { getIt } from '../core/di/service_locator';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { NetworkImpl } from '../core/network/network_impl';
-import { UserGlobalValues } from '../core/app_global_values/user_global_values';
-import { UserRepository } from '../features/authentication/domain/repositories/user_repository';
-import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
-import { ZendeskUsecase } from '../features/zendesk/domain/usecases/zendesk_usecase';
-import { ZendeskRepositoriesImpl } from '../features/zendesk/data/repositories/zendesk_repositories_impl';
-import { ZendeskRemoteDataSourceImpl } from '../features/zendesk/data/datasources/zendesk_remote_data_source';
-import { SubjectRemoteDataSourceImpl } from '../features/mydesk/data/datasources/subject_remote_data_source';
-import { SubjectRepositoryImpl } from '../features/mydesk/data/repositories/subject_repository_impl';
-import { SubjectUseCases } from '../features/mydesk/domain/usecases/subject_use_cases';
-import { TopicRemoteDataSourceImpl } from '../features/topics/data/datasources/topic_remote_data_source';
-import { TopicRepositoryImpl } from '../features/topics/data/repositories/topic_repository_impl';
-import { TopicUseCases } from '../features/topics/domain/usecases/topic_use_cases';
-import { ProgramRemoteDataSourceImpl } from '../features/programs/data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '../features/programs/data/repositories/program_repository_impl';
-import { ProgramUseCases } from '../features/programs/domain/usecases/program_use_cases';
-import { ProfileRemoteDataSourceImpl } from '../features/profile/data/datasources/profile_remote_data_source';
-import { ProfileUseCases } from '../features/profile/domain/usecases/profile_use_cases';
-import { LessonRemoteDataSourceImpl } from '../features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '../features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '../features/lesson/domain/usecases/lesson_use_cases';
-import { HomeRemoteDataSourceImpl } from '../features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoriesImpl } from '../features/home/data/repositories/home_repositories_impl';
-import { HomeUseCase } from '../features/home/domain/usecases/home_use_case';
-import { KelmorTvRemoteDSImpl } from '../features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '../features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '../features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { OnBoardingDSImpl } from '../features/intro_app/data/datasources/on_boarding_ds_impl';
-import { OnBoardingCardsRepositoryImpl } from '../features/intro_app/data/repositories/on_boarding_cards_repository_impl';
-import { OnBoardingCardsUseCases } from '../features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { NakamaRemoteDataSource } from '../features/league/data/datasources/nakama_remote_data_source';
+import { getIt } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
+import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
+import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
+import { SubjectRemoteDataSourceImpl } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
+import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
+import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
+import { TopicRepositoryImpl } from '@/features/topics/data/repositories/topic_repository_impl';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
+import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
+import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
+import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
+import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
+import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
+import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
+import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
+import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
+import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
+import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import {
   NakamaUserInfoUpdater,
   NakamaUserInfoUpdaterImpl,
-} from '../features/league/data/services/nakama_service';
+} from '@/features/league/data/services/nakama_service';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlocScope } from '../core/blocs/bloc_scope';
-import { Cubit } from '../core/blocs/cubit';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { Cubit } from '@/core/blocs/cubit';
 import type { GlobalBlocEntry } from './bloc_providers';
 import {
   attachFeatureScope,

@@ -1,8 +1,8 @@
-import { BlocScope, type BlocType } from '../core/blocs/bloc_scope';
+import { BlocScope, type BlocType } from '@/core/blocs/bloc_scope';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type * as FeatureHolders from './feature_layer';
 import type * as FeatureServices from './feature_services';
-import { nextIdle, yieldToMain } from '../core/utils/functions/yield_to_main';
+import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
 export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;

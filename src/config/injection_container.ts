@@ -1,47 +1,44 @@
-import { getIt } from '../core/di/service_locator';
-import { SharedPrefsClient } from '../core/cache/shared_prefs_client';
-import { PreferencesKeyValueStore, type KeyValueStore } from '../core/cache/key_value_store';
-import { AppEnvironment } from '../core/network/network_links';
-import { NetworkImpl, type NetworkImplOptions } from '../core/network/network_impl';
-import { UserGlobalValues } from '../core/app_global_values/user_global_values';
-import { afterFirstScreen } from '../core/navigation/first_screen';
+import { getIt } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { PreferencesKeyValueStore, type KeyValueStore } from '@/core/cache/key_value_store';
+import { AppEnvironment } from '@/core/network/network_links';
+import { NetworkImpl, type NetworkImplOptions } from '@/core/network/network_impl';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { loadedFeatures } from './features';
-import { yieldToMain } from '../core/utils/functions/yield_to_main';
-import { SignalImpl } from '../core/services/signal/signal_impl';
-import { CrashReporter, LocalCrashReporter } from '../core/services/crash_reporter';
-import { LocalTraceStore, TraceStore } from '../core/services/trace_store';
-import { AnalyticsSink, LocalAnalyticsSink } from '../core/services/analytics/analytics_sink';
-import { LocalMarketingSdk, MarketingSdk } from '../core/services/analytics/marketing_sdk';
-import { MoengageServiceImpl } from '../core/services/analytics/moengage_service_impl';
-import { UserEvents } from '../core/services/analytics/user_events';
-import { CurrentStudent } from '../core/services/analytics/current_student';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
+import { SignalImpl } from '@/core/services/signal/signal_impl';
+import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
+import { LocalTraceStore, TraceStore } from '@/core/services/trace_store';
+import { AnalyticsSink, LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';
+import { LocalMarketingSdk, MarketingSdk } from '@/core/services/analytics/marketing_sdk';
+import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { CurrentStudent } from '@/core/services/analytics/current_student';
 import {
   LocalNativeEventChannel,
   NativeEventChannel,
   setNativeEventChannel,
-} from '../core/services/analytics/native_event_channel';
-import { FRConfig } from '../core/services/remote_config/fr_config';
-import { RemoteConfigClient } from '../core/services/remote_config/remote_config_client';
-import { LocalRemoteConfigSource } from '../core/services/remote_config/remote_config_source';
-import {
-  GeoLocationService,
-  GeoLocationServiceImpl,
-} from '../core/services/geolocation/geo_location_service';
-import { UserStatusService, UserStatusServiceImpl } from '../core/services/user_status/user_status_service';
+} from '@/core/services/analytics/native_event_channel';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
+import { LocalRemoteConfigSource } from '@/core/services/remote_config/remote_config_source';
+import { GeoLocationService, GeoLocationServiceImpl } from '@/core/services/geolocation/geo_location_service';
+import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import {
   LoginRemoteDataSourceImpl,
   SignUpRemoteDsImpl,
-} from '../features/authentication/data/datasources/authentication_remote_data_source';
-import { UserLocalDataSourceImpl } from '../features/authentication/data/datasources/user_local_data_source_impl';
-import { UserRemoteDataSourceImpl } from '../features/authentication/data/datasources/user_remote_data_source';
+} from '@/features/authentication/data/datasources/authentication_remote_data_source';
+import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
+import { UserRemoteDataSourceImpl } from '@/features/authentication/data/datasources/user_remote_data_source';
 import {
   LoginRepositoryImpl,
   SignUpRepositoryImpl,
-} from '../features/authentication/data/repositories/authentication_repository_impl';
-import { UserRepositoryImpl } from '../features/authentication/data/repositories/user_repository_impl';
-import { UserRepository } from '../features/authentication/domain/repositories/user_repository';
-import { AuthenticationUseCases } from '../features/authentication/domain/usecases/authentication_use_cases';
-import { UserUseCases } from '../features/authentication/domain/usecases/user_use_cases';
+} from '@/features/authentication/data/repositories/authentication_repository_impl';
+import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 
 export interface RegistryOptions {
   /** The platform store; tests pass a memory store. */

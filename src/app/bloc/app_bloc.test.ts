@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { blocTest, runBlocTest } from '../../core/blocs/bloc_test';
-import { MemoryKeyValueStore } from '../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../core/cache/shared_prefs_client';
+import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { AppBloc, type AppBlocDeps } from './app_bloc';
 import { UserAuthState } from './app_state';
 import { UserAuthStatus as S } from './user_auth_status';

@@ -1,10 +1,10 @@
 import { v1 as uuidV1 } from 'uuid';
-import { Bloc, type Emitter } from '../../core/blocs/bloc';
-import type { SharedPrefsClient } from '../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../core/cache/shared_prefs_keys';
-import { RouteNames } from '../../core/navigation/route_names';
-import type { ErrorDetails } from '../../core/navigation/error_widget';
-import type { AppEvent } from '../../core/blocs/app_base';
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { RouteNames } from '@/core/navigation/route_names';
+import type { ErrorDetails } from '@/core/navigation/error_widget';
+import type { AppEvent } from '@/core/blocs/app_base';
 import {
   EmitSignInState,
   ErrorDetailsEvent,
@@ -16,7 +16,7 @@ import {
 import { AppInitial, UserAuthState, type AppBlocState } from './app_state';
 import { UserAuthStatus } from './user_auth_status';
 import { TraceErrorModel, localIsoTime } from './trace_error_model';
-import { validateDlLink } from '../launch_link';
+import { validateDlLink } from '@/app/launch_link';
 import {
   noStartHooks,
   type AppNavigation,

@@ -1,4 +1,4 @@
-import type { PushOptions } from '../../core/navigation/custom_navigator';
+import type { PushOptions } from '@/core/navigation/custom_navigator';
 
 /** What the session decision reads of a student record. */
 export interface AppStudent {

@@ -1,5 +1,5 @@
-import { AppEvent } from '../../core/blocs/app_base';
-import type { ErrorDetails } from '../../core/navigation/error_widget';
+import { AppEvent } from '@/core/blocs/app_base';
+import type { ErrorDetails } from '@/core/navigation/error_widget';
 
 /** Runs the start decision (at creation, and from the no-internet screen's Retry). */
 export class InitApp extends AppEvent {}

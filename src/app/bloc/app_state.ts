@@ -1,4 +1,4 @@
-import { AppState } from '../../core/blocs/app_base';
+import { AppState } from '@/core/blocs/app_base';
 import type { UserAuthStatus } from './user_auth_status';
 
 export class AppInitial extends AppState {}

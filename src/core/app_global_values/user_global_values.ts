@@ -1,4 +1,4 @@
-import type { StudentDataModel } from '../../features/authentication/data/models/student_data_model';
+import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 
 /** The process-wide current student, only in memory; rebuilt from the server at each start. */
 export class UserGlobalValues {

@@ -1,6 +1,6 @@
-import { EnumValues } from '../../kelmor_package/extensions/enumerations';
-import { LanguageCubit } from '../blocs/language/language_cubit';
-import { FRConfig } from '../services/remote_config/fr_config';
+import { EnumValues } from '@/kelmor_package/extensions/enumerations';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
 
 /** Program countries and program groups; the order is fixed (codes compare by position). */
 export enum CountriesCode {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { EnumExtensions, enumValueFromString } from '../../kelmor_package/extensions/enumerations';
-import { FRConfig } from '../services/remote_config/fr_config';
-import { FrcModel } from '../services/remote_config/frc_model';
-import { RemoteConfigClient } from '../services/remote_config/remote_config_client';
-import { SharedPrefsClient } from '../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../cache/key_value_store';
+import { EnumExtensions, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { FrcModel } from '@/core/services/remote_config/frc_model';
+import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import {
   COUNTRIES_CODE_ORDER,
   CountriesCode,

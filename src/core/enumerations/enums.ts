@@ -1,4 +1,4 @@
-import { EnumValues, enumValueFromString } from '../../kelmor_package/extensions/enumerations';
+import { EnumValues, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
 
 // Members travel by their names: every enum below maps a member to its own name.
 

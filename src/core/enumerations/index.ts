@@ -1,8 +1,4 @@
 export * from './countries_code';
 export * from './enums';
-export { AppEnvironment, NetworkLinks } from '../network/network_links';
-export {
-  EnumValues,
-  enumValueFromString,
-  EnumExtensions,
-} from '../../kelmor_package/extensions/enumerations';
+export { AppEnvironment, NetworkLinks } from '@/core/network/network_links';
+export { EnumValues, enumValueFromString, EnumExtensions } from '@/kelmor_package/extensions/enumerations';

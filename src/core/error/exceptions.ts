@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../network/api_response';
+import type { ApiResponse } from '@/core/network/api_response';
 
 /** A 500 or 502, or a token refresh that failed (then without a text). */
 export class ServerException extends Error {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useState, type ReactPortal } from 'react';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { BlocScope } from '../blocs/bloc_scope';
-import { BlocScopeProvider } from '../blocs/bloc_react';
-import { MemoryKeyValueStore } from '../cache/key_value_store';
-import { SharedPrefsClient } from '../cache/shared_prefs_client';
-import { LanguageCubit, setPlatformLocaleReader, tr } from '../blocs/language/language_cubit';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { LanguageCubit, setPlatformLocaleReader, tr } from '@/core/blocs/language/language_cubit';
 import { NavPageView, PageDelegate } from './app_navigator';
 import type { NavPage } from './custom_navigator';
 

@@ -15,11 +15,11 @@ import {
 import { createPortal } from 'react-dom';
 import { iosTransitionAnimation } from '@ionic/react';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
-import type { BlocScope } from '../blocs/bloc_scope';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
 import { ErrorBoundary } from './error_widget';
-import { useBlocScope } from '../blocs/bloc_react';
-import { LanguageCubit } from '../blocs/language/language_cubit';
+import { useBlocScope } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { markFirstScreenShown } from './first_screen';
 
 const PageContext = createContext<NavPage | null>(null);

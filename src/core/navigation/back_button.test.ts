@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { WillPopRegistry } from '../../kelmor_package/components/scaffold/will_pop_registry';
+import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { CustomNavigator } from './custom_navigator';
 import { handleBackAction } from './back_button';
 

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { WillPopRegistry } from '../../kelmor_package/components/scaffold/will_pop_registry';
+import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { CustomNavigator } from './custom_navigator';
 
 /** The back action: the top screen's own back handling decides, else the navigator pops. */

@@ -3,7 +3,7 @@ import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator'
 import { RouteNames, routeNameList } from './route_names';
 import { routesFirebaseLog } from './routes_firebase_log';
 import { routes } from './routes';
-import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
+import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
 
 class RecordingHost implements NavHost {
   ops: string[] = [];

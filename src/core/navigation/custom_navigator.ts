@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { BlocScope, BlocType } from '../blocs/bloc_scope';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { routes } from './routes';
 import { RouteNames, isRouteName } from './route_names';
 import { routesFirebaseLog } from './routes_firebase_log';

@@ -1,6 +1,6 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { tr } from '../blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 /** What the app knows of a screen that failed to render. */
 export interface ErrorDetails {

@@ -3,7 +3,7 @@
  * (the response cache's database engine, feature code) waits for it, so a slow phone on a slow
  * network spends its first seconds on what the student sees.
  */
-import { nextIdle } from '../utils/functions/yield_to_main';
+import { nextIdle } from '@/core/utils/functions/yield_to_main';
 
 export const FIRST_SCREEN_MARK = 'first-screen';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Suspense } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
-import { resetFeaturesForTests, type FeatureLayer } from '../../config/features';
+import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
 import { lazyScreen } from './lazy_screen';
 
 const layer = { install: () => undefined, featureBlocProviders: () => [] } as unknown as FeatureLayer;

@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { loadFeatures } from '../../config/features';
+import { loadFeatures } from '@/config/features';
 
 export interface LazyScreenOptions {
   /**

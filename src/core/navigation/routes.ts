@@ -1,5 +1,5 @@
-import { FirstOpenAppScreen } from '../../features/intro_app/presentation/screens/first_open_app_screen';
-import { SplashScreen } from '../../features/intro_app/presentation/screens/splash_screen';
+import { FirstOpenAppScreen } from '@/features/intro_app/presentation/screens/first_open_app_screen';
+import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
 import { placeholder, type RouteScreen } from './placeholder_page';
 import type { RouteName } from './route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -9,21 +9,18 @@ import { lazyScreen, type LazyScreen } from './lazy_screen';
 // A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
-const HomeScreen = lazyScreen(
-  () => import('../../features/home/presentation/screens/home_screen'),
-  'HomeScreen',
-);
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/home_screen'), 'HomeScreen');
 
 const SingleSubjectScreen = lazyScreen(
-  () => import('../../features/topics/presentation/screens/single_subject_screen'),
+  () => import('@/features/topics/presentation/screens/single_subject_screen'),
   'SingleSubjectScreen',
 );
 const KelmorTvHomeScreen = lazyScreen(
-  () => import('../../features/kelmor_tv/presentation/screens/kelmor_tv_home_screen'),
+  () => import('@/features/kelmor_tv/presentation/screens/kelmor_tv_home_screen'),
   'KelmorTvHomeScreen',
 );
 const HowToJoinKTVScreen = lazyScreen(
-  () => import('../../features/kelmor_tv/presentation/screens/how_to_join_ktv_screen'),
+  () => import('@/features/kelmor_tv/presentation/screens/how_to_join_ktv_screen'),
   'HowToJoinKTVScreen',
 );
 
@@ -31,13 +28,13 @@ const HowToJoinKTVScreen = lazyScreen(
 export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   LOGIN_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/login_screen'),
+      () => import('@/features/authentication/presentation/screens/login_screen'),
       'LoginScreen',
     ),
   },
   SIGN_UP_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/sign_up_screen'),
+      () => import('@/features/authentication/presentation/screens/sign_up_screen'),
       'SignUpScreen',
     ),
   },
@@ -45,13 +42,13 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   FAQs_SCREEN: placeholder('FAQs_SCREEN', 'FAQsScreen'),
   SIGN_UP_SUCCESS_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/success_page'),
+      () => import('@/features/authentication/presentation/screens/success_page'),
       'SuccessPage',
     ),
   },
   SELECT_PROGRAM: {
     screen: lazyScreen(
-      () => import('../../features/programs/presentation/screens/select_program_screen'),
+      () => import('@/features/programs/presentation/screens/select_program_screen'),
       'SelectProgramScreen',
     ),
   },
@@ -77,22 +74,21 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   EPISODE_QUESTION_SCREEN: placeholder('EPISODE_QUESTION_SCREEN', 'EpisodeQuestionScreen'),
   FORGET_PASSWORD_SCREEN: {
     screen: lazyScreen(
-      () =>
-        import('../../features/authentication/presentation/screens/forget_password/forget_phone_password'),
+      () => import('@/features/authentication/presentation/screens/forget_password/forget_phone_password'),
       'ForgetPhonePassword',
     ),
   },
   FORGET_EMAIL_PASSWORD_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/forget_password/forget_email_password_screen'),
+        import('@/features/authentication/presentation/screens/forget_password/forget_email_password_screen'),
       'ForgetEmailPasswordScreen',
     ),
   },
   CREATE_NEW_PASSWORD: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/forget_password/create_new_password_screen'),
+        import('@/features/authentication/presentation/screens/forget_password/create_new_password_screen'),
       'CreateNewPasswordScreen',
     ),
   },
@@ -100,26 +96,26 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   ENTITIES_SCREEN: placeholder('ENTITIES_SCREEN', 'EntitiesScreen'),
   OTP_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/otp/sms_otp_screen'),
+      () => import('@/features/authentication/presentation/screens/otp/sms_otp_screen'),
       'SmsOTPScreen',
     ),
   },
   EMAIL_OTP_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/otp/email_otp_screen'),
+      () => import('@/features/authentication/presentation/screens/otp/email_otp_screen'),
       'EmailOTPScreen',
     ),
   },
   COLLECTION_QUESTION_SCREEN: placeholder('COLLECTION_QUESTION_SCREEN', 'CollectionQuestionScreen'),
   SWITCH_LANGUAGE_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/intro_app/presentation/screens/language_switch'),
+      () => import('@/features/intro_app/presentation/screens/language_switch'),
       'LanguageSwitch',
     ),
   },
   START_ON_BOARDING_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/intro_app/presentation/screens/start_on_boarding'),
+      () => import('@/features/intro_app/presentation/screens/start_on_boarding'),
       'StartOnBoarding',
     ),
   },
@@ -131,19 +127,19 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   SPLASH_SCREEN: { screen: SplashScreen },
   COMPLETE_PROFILE: {
     screen: lazyScreen(
-      () => import('../../features/profile/presentation/screens/complete_profile'),
+      () => import('@/features/profile/presentation/screens/complete_profile'),
       'CompleteProfile',
     ),
   },
   COMPLETE_PROFILE_DATA_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/profile/presentation/screens/complete_user_profile_screen'),
+      () => import('@/features/profile/presentation/screens/complete_user_profile_screen'),
       'CompleteUserProfileScreen',
     ),
   },
   PRACTICE_COMPLETED_SCREEN: placeholder('PRACTICE_COMPLETED_SCREEN', 'PracticeCompletedScreen'),
   FORCE_UPDATE_SCREEN: {
-    screen: lazyScreen(() => import('../utils/widgets/force_update_screen'), 'ForceUpdateScreen', {
+    screen: lazyScreen(() => import('@/core/utils/widgets/force_update_screen'), 'ForceUpdateScreen', {
       features: false,
     }),
   },
@@ -155,31 +151,31 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   LEAGUE_GAME_SPLASH_SCREEN: placeholder('LEAGUE_GAME_SPLASH_SCREEN', 'LeagueSearchingForOpponentScreen'),
   SELECT_COUNTRY_AND_PROGRAM_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/programs/presentation/screens/select_country_and_subject'),
+      () => import('@/features/programs/presentation/screens/select_country_and_subject'),
       'SelectCountryAndSubject',
     ),
   },
   CANT_FIND_PROGRAM: {
     screen: lazyScreen(
-      () => import('../../features/programs/presentation/screens/cant_find_my_program'),
+      () => import('@/features/programs/presentation/screens/cant_find_my_program'),
       'CantFindMyProgram',
     ),
   },
   THANKS_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/programs/presentation/screens/thanks_screen'),
+      () => import('@/features/programs/presentation/screens/thanks_screen'),
       'ThanksScreen',
     ),
   },
   REGISTRATION_TABS: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/registration_tabs'),
+      () => import('@/features/authentication/presentation/screens/registration_tabs'),
       'RegistrationTabs',
     ),
   },
   NO_INTERNET_CONNECTION_SCREEN: {
     screen: lazyScreen(
-      () => import('../utils/widgets/no_internet_connection_screen'),
+      () => import('@/core/utils/widgets/no_internet_connection_screen'),
       'NoInternetConnectionScreen',
       { features: false },
     ),
@@ -194,90 +190,91 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
   LIVE_CLASSES: {
-    screen: lazyScreen(() => import('../utils/widgets/live_classes/live_classes'), 'LiveClasses'),
+    screen: lazyScreen(() => import('@/core/utils/widgets/live_classes/live_classes'), 'LiveClasses'),
   },
   LIVE_CLASSES_NEW: {
-    screen: lazyScreen(() => import('../utils/widgets/new_live_classes/live_classes_new'), 'LiveClassesNew'),
+    screen: lazyScreen(
+      () => import('@/core/utils/widgets/new_live_classes/live_classes_new'),
+      'LiveClassesNew',
+    ),
   },
   PLACEMENT_HEADER_SCREEN: placeholder('PLACEMENT_HEADER_SCREEN', 'PlacementResultScreen'),
   CHOOSE_FEATURE_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/profile/presentation/screens/choose_feature_screen'),
+      () => import('@/features/profile/presentation/screens/choose_feature_screen'),
       'ChooseFeatureScreen',
     ),
   },
   LESSON_PLAYLIST_TEST_COVER: placeholder('LESSON_PLAYLIST_TEST_COVER', 'LessonPlayListTestCover'),
   SIGN_IN_METHODS_FRAGMENT: {
     screen: lazyScreen(
-      () =>
-        import('../../features/authentication/presentation/screens/auth_methods/sign_in_methods_fragment'),
+      () => import('@/features/authentication/presentation/screens/auth_methods/sign_in_methods_fragment'),
       'SignInMethodsFragment',
     ),
   },
   SIGN_UP_METHODS_FRAGMENT: {
     screen: lazyScreen(
-      () =>
-        import('../../features/authentication/presentation/screens/auth_methods/sign_up_methods_fragment'),
+      () => import('@/features/authentication/presentation/screens/auth_methods/sign_up_methods_fragment'),
       'SignUpMethodsFragment',
     ),
   },
   SIGN_IN_EMAIL_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/auth_forms/signin_forms/signin_email_auth_forms_screen'),
+        import('@/features/authentication/presentation/screens/auth_forms/signin_forms/signin_email_auth_forms_screen'),
       'SignInEmailAuthFormScreen',
     ),
   },
   SIGN_IN_PHONE_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/auth_forms/signin_forms/signin_phone_auth_forms_screen'),
+        import('@/features/authentication/presentation/screens/auth_forms/signin_forms/signin_phone_auth_forms_screen'),
       'SignInPhoneAuthFormScreen',
     ),
   },
   SIGN_UP_EMAIL_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/auth_forms/signup_forms/signup_email_auth_forms_screen'),
+        import('@/features/authentication/presentation/screens/auth_forms/signup_forms/signup_email_auth_forms_screen'),
       'SignUpEmailAuthFormScreen',
     ),
   },
   SIGN_UP_PHONE_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/auth_forms/signup_forms/signup_phone_auth_forms_screen'),
+        import('@/features/authentication/presentation/screens/auth_forms/signup_forms/signup_phone_auth_forms_screen'),
       'SignUpPhoneAuthFormScreen',
     ),
   },
   SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/whatsapp/signup_whatsapp_auth_form_screen'),
+        import('@/features/authentication/presentation/screens/whatsapp/signup_whatsapp_auth_form_screen'),
       'SignUpWhatsappAuthFormScreen',
     ),
   },
   WHATSAPP_OTP_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/whatsapp/whatsapp_otp_screen'),
+      () => import('@/features/authentication/presentation/screens/whatsapp/whatsapp_otp_screen'),
       'WhatsappOTPScreen',
     ),
   },
   SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/whatsapp/signin_whatsapp_screen'),
+      () => import('@/features/authentication/presentation/screens/whatsapp/signin_whatsapp_screen'),
       'SigninWhatsappScreen',
     ),
   },
   FORGET_WHATSAPP_PHONE_PASSWORD_SCREEN: {
     screen: lazyScreen(
       () =>
-        import('../../features/authentication/presentation/screens/forget_password/forget_whatsapp_phone_password'),
+        import('@/features/authentication/presentation/screens/forget_password/forget_whatsapp_phone_password'),
       'ForgetWhatsappPhonePassword',
     ),
   },
   LOGIN_SAVED: {
     screen: lazyScreen(
-      () => import('../../features/authentication/presentation/screens/login_saved'),
+      () => import('@/features/authentication/presentation/screens/login_saved'),
       'LoginSaved',
     ),
   },
@@ -290,7 +287,7 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),
   NOT_FOUND_PROGRAM_SCREEN: {
     screen: lazyScreen(
-      () => import('../../features/programs/presentation/screens/not_found_program_screen'),
+      () => import('@/features/programs/presentation/screens/not_found_program_screen'),
       'NotFoundProgramScreen',
     ),
   },

@@ -1,5 +1,5 @@
 import type { AxiosInstance, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { yieldToMain } from '../utils/functions/yield_to_main';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 
 /** Resolves the HTTP library; every client of the app gets it through one of these. */
 export type AxiosLoader = () => Promise<AxiosStatic>;

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/src/server';
-import { SandboxControl, type FaultRule } from '../../../sandbox/src/control/client';
-import { LanguageCubit } from '../blocs/language/language_cubit';
-import { SharedPrefsClient } from '../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../cache/key_value_store';
-import { SharedPrefsKeys } from '../cache/shared_prefs_keys';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl, type FaultRule } from '@sandbox/src/control/client';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import {
   BadRequestException,
   NotFoundException,
   ServerException,
   SocketError,
   UnAuthorizationException,
-} from '../error/exceptions';
-import apiMessages from '../../assets/json/api_messages.json';
+} from '@/core/error/exceptions';
+import apiMessages from '@/assets/json/api_messages.json';
 import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response_cache_store';
 import { axiosLoader } from './lazy_axios';
 import { NetworkImpl, type NetworkImplOptions } from './network_impl';

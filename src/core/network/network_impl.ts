@@ -7,10 +7,10 @@ import type {
   AxiosStatic,
   CreateAxiosDefaults,
 } from 'axios';
-import { settings } from '../../config/settings';
-import { SocketError } from '../error/exceptions';
-import { DeviceInfoImpl } from '../utils/functions/device_info';
-import { platformName } from '../utils/functions/platform';
+import { settings } from '@/config/settings';
+import { SocketError } from '@/core/error/exceptions';
+import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
+import { platformName } from '@/core/utils/functions/platform';
 import { ApiResponse } from './api_response';
 import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response_cache_store';
 import { openResponseCacheStore } from './cache/open_response_cache_store';

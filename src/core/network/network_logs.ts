@@ -1,4 +1,4 @@
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 import { mapText, maskBody, maskHeaders } from './log_masking';
 
 export type LogSink = (record: string) => void;

@@ -1,12 +1,12 @@
-import apiMessages from '../../assets/json/api_messages.json';
-import { LanguageCubit } from '../blocs/language/language_cubit';
+import apiMessages from '@/assets/json/api_messages.json';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import {
   BadRequestException,
   NotFoundException,
   ServerException,
   SocketError,
   UnAuthorizationException,
-} from '../error/exceptions';
+} from '@/core/error/exceptions';
 import type { ApiResponse } from './api_response';
 
 type MessageTable = Record<string, { en?: string; ar?: string }>;

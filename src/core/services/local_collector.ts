@@ -1,5 +1,5 @@
-import { settings } from '../../config/settings';
-import { afterFirstScreen } from '../navigation/first_screen';
+import { settings } from '@/config/settings';
+import { afterFirstScreen } from '@/core/navigation/first_screen';
 
 /** One record for the sandbox's collector of vendor calls. */
 export interface CollectedEvent {

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 /** The "TraceError" document, in the order of its JSON form. */
 export interface TraceErrorRecord {

@@ -1,13 +1,13 @@
 import type { ComponentType, ReactNode } from 'react';
-import { getIt } from '../../core/di/service_locator';
-import { CustomNavigator } from '../../core/navigation/custom_navigator';
-import { CrashReporter } from '../../core/services/crash_reporter';
-import { CurrentStudent } from '../../core/services/analytics/current_student';
-import { Component, UserEvents } from '../../core/services/analytics/user_events';
-import { FRConfig } from '../../core/services/remote_config/fr_config';
-import { platformName } from '../../core/utils/functions/platform';
-import { MyDeskBloc } from '../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetSubjectInstructorEvent } from '../mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { getIt } from '@/core/di/service_locator';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { CrashReporter } from '@/core/services/crash_reporter';
+import { CurrentStudent } from '@/core/services/analytics/current_student';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { platformName } from '@/core/utils/functions/platform';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetSubjectInstructorEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 
 /**
  * What the subject, topics and TV screens need from neighbouring features and core services,

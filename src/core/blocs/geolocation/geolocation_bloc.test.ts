@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { NetworkImpl } from '../../network/network_impl';
-import { MapResponseCacheStore } from '../../network/cache/response_cache_store';
-import { CountriesCode, DialCodes } from '../../enumerations';
-import { GeoLocationServiceImpl } from '../../services/geolocation/geo_location_service';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { CountriesCode, DialCodes } from '@/core/enumerations';
+import { GeoLocationServiceImpl } from '@/core/services/geolocation/geo_location_service';
 import { GeolocationBloc, GetGeolocationEvent, GetGeolocationStateDone } from './geolocation_bloc';
 
 const box = setupTestSandbox();

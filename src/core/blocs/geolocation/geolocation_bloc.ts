@@ -1,8 +1,8 @@
-import { Bloc } from '../bloc';
-import { getIt } from '../../di/service_locator';
-import type { CountriesCode } from '../../enumerations/countries_code';
-import { GeoLocationModel } from '../../services/geolocation/geo_location_model';
-import { GeoLocationService } from '../../services/geolocation/geo_location_service';
+import { Bloc } from '@/core/blocs/bloc';
+import { getIt } from '@/core/di/service_locator';
+import type { CountriesCode } from '@/core/enumerations/countries_code';
+import { GeoLocationModel } from '@/core/services/geolocation/geo_location_model';
+import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 
 export class GetGeolocationEvent {}
 

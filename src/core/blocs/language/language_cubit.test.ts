@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { LanguageCubit, SelectedLocale, setPlatformLocaleReader, tr } from './language_cubit';
 import {
   AppLocalizations,

@@ -1,7 +1,7 @@
-import { Cubit } from '../cubit';
-import { getIt } from '../../di/service_locator';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
+import { Cubit } from '@/core/blocs/cubit';
+import { getIt } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 
 export type LanguageCode = 'ar' | 'en';
 

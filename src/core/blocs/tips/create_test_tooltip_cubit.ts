@@ -1,6 +1,6 @@
-import { Cubit } from '../cubit';
-import type { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
+import { Cubit } from '@/core/blocs/cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 
 export abstract class StartChoosingTopicsSubtopicsTooltipState {}
 export class StartChoosingTopicsSubtopicsTooltipInitial extends StartChoosingTopicsSubtopicsTooltipState {}

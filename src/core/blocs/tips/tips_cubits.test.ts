@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import {
   NotificationNudgeCubit,
   NotificationNudgeInitial,
@@ -12,7 +12,7 @@ import {
   StartChoosingTopicsSubtopicsTooltipRefresh,
 } from './create_test_tooltip_cubit';
 import { ChallengePlayerTooltipCubit, RefreshChallengePlayerTooltip } from './challenge_player_tooltip_cubit';
-import { AppRatingCubit, ShowRatingPopup } from '../rating/app_rating_cubit';
+import { AppRatingCubit, ShowRatingPopup } from '@/core/blocs/rating/app_rating_cubit';
 
 async function prefsOn(store: MemoryKeyValueStore) {
   const p = new SharedPrefsClient(store);

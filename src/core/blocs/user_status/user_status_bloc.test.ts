@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { UserGlobalValues } from '../../app_global_values/user_global_values';
-import type { StudentDataModel } from '../../../features/authentication/data/models/student_data_model';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
-import { NetworkImpl } from '../../network/network_impl';
-import { MapResponseCacheStore } from '../../network/cache/response_cache_store';
-import { UserStatusServiceImpl } from '../../services/user_status/user_status_service';
-import { UserStatusRM, listOfUserStatus } from '../../services/user_status/user_status_rm';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
+import { UserStatusRM, listOfUserStatus } from '@/core/services/user_status/user_status_rm';
 import {
   GetMultiUserStatus,
   GetMultiUserStatusSuccess,

@@ -1,10 +1,10 @@
-import { Bloc } from '../bloc';
-import { getIt } from '../../di/service_locator';
-import { UserStatusService } from '../../services/user_status/user_status_service';
-import type { UserStatusRM } from '../../services/user_status/user_status_rm';
-import { listOfUserStatus } from '../../services/user_status/user_status_rm';
-import { UserRepository } from '../../../features/authentication/domain/repositories/user_repository';
-import { UserGlobalValues } from '../../app_global_values/user_global_values';
+import { Bloc } from '@/core/blocs/bloc';
+import { getIt } from '@/core/di/service_locator';
+import { UserStatusService } from '@/core/services/user_status/user_status_service';
+import type { UserStatusRM } from '@/core/services/user_status/user_status_rm';
+import { listOfUserStatus } from '@/core/services/user_status/user_status_rm';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 
 export abstract class UserStatusEvent {}
 

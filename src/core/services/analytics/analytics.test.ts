@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
-import { LanguageCubit } from '../../blocs/language/language_cubit';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { setPlatformNameForTests } from '../../utils/functions/platform';
-import { LocalCollector } from '../local_collector';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { setPlatformNameForTests } from '@/core/utils/functions/platform';
+import { LocalCollector } from '@/core/services/local_collector';
 import { LocalAnalyticsSink } from './analytics_sink';
 import { CampaignSS, InstallReferrerSource } from './campaign_ss';
 import { CurrentStudent, type StudentSnapshot } from './current_student';

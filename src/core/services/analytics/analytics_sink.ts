@@ -1,4 +1,4 @@
-import { localCollector, type LocalCollector } from '../local_collector';
+import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 
 export type AnalyticsParameters = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { platformName } from '../../utils/functions/platform';
+import { platformName } from '@/core/utils/functions/platform';
 
 /** The store's install-referrer service; the web build has none and reads "". */
 export abstract class InstallReferrerSource {

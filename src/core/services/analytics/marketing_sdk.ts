@@ -1,6 +1,6 @@
-import { settings } from '../../../config/settings';
-import { afterFirstScreen } from '../../navigation/first_screen';
-import { localCollector, type LocalCollector } from '../local_collector';
+import { settings } from '@/config/settings';
+import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 
 export type MarketingGender = 'male' | 'female' | 'other';
 

@@ -1,5 +1,5 @@
-import { settings } from '../../../config/settings';
-import { localCollector, type LocalCollector } from '../local_collector';
+import { settings } from '@/config/settings';
+import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 
 /** The app's own method channel to its native side; results are ignored. */
 export abstract class NativeEventChannel {

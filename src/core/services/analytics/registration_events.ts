@@ -1,4 +1,4 @@
-import { platformName } from '../../utils/functions/platform';
+import { platformName } from '@/core/utils/functions/platform';
 import { FacebookEvents, TikTokEvents } from './native_event_channel';
 import { SnapchatEvents } from './snapchat_events';
 import { Component, UserEvents } from './user_events';

@@ -1,6 +1,6 @@
-import { settings } from '../../../config/settings';
-import { platformName } from '../../utils/functions/platform';
-import { localCollector, type LocalCollector } from '../local_collector';
+import { settings } from '@/config/settings';
+import { platformName } from '@/core/utils/functions/platform';
+import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 
 export type SnapchatConversion = Record<string, unknown>;
 

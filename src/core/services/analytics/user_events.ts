@@ -1,7 +1,7 @@
-import { LanguageCubit } from '../../blocs/language/language_cubit';
-import { analyticsCountryName } from '../../enumerations/countries_code';
-import { GenderType } from '../../enumerations/enums';
-import { platformName } from '../../utils/functions/platform';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { analyticsCountryName } from '@/core/enumerations/countries_code';
+import { GenderType } from '@/core/enumerations/enums';
+import { platformName } from '@/core/utils/functions/platform';
 import type { AnalyticsSink } from './analytics_sink';
 import { LocalAnalyticsSink, type AnalyticsParameters } from './analytics_sink';
 import { CurrentStudent } from './current_student';

@@ -1,6 +1,6 @@
-import type { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
-import type { ApiResponse } from '../../network/api_response';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import type { ApiResponse } from '@/core/network/api_response';
 import { GeoLocationModel } from './geo_location_model';
 
 /** The slice of the networking layer the location call needs. */

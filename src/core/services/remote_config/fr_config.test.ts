@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { FRConfig, FrcModel, frcModelFromJson } from './fr_config';
 import { RemoteConfigClient, RemoteConfigFetchTimeoutException } from './remote_config_client';
 import { LocalRemoteConfigSource, type RemoteConfigSource } from './remote_config_source';

@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { getIt } from '../../di/service_locator';
-import { platformName, type PlatformName } from '../../utils/functions/platform';
+import { settings } from '@/config/settings';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { getIt } from '@/core/di/service_locator';
+import { platformName, type PlatformName } from '@/core/utils/functions/platform';
 import { FrcModel, frcModelFromJson } from './frc_model';
 import { RemoteConfigClient } from './remote_config_client';
 import { LocalRemoteConfigSource } from './remote_config_source';

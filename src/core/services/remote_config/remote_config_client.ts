@@ -1,4 +1,4 @@
-import type { SharedPrefsClient } from '../../cache/shared_prefs_client';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { RemoteConfigSource, RemoteValues } from './remote_config_source';
 
 /** Store keys of the client's own state; kept across launches like the platform client's. */

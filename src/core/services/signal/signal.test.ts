@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../../../../sandbox/src/testing/test_sandbox';
-import { AppEnvironment } from '../../network/network_links';
-import { NetworkLogs } from '../../network/network_logs';
-import { LocalCrashReporter } from '../crash_reporter';
-import { LocalTraceStore } from '../trace_store';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { AppEnvironment } from '@/core/network/network_links';
+import { NetworkLogs } from '@/core/network/network_logs';
+import { LocalCrashReporter } from '@/core/services/crash_reporter';
+import { LocalTraceStore } from '@/core/services/trace_store';
 import { SignalImpl, SignalService } from './signal_impl';
 import { BodyOfSignalSchema, ShowNotificationSignal, SignalSchema, signalTimestamp } from './signal_schema';
 

@@ -1,15 +1,15 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import { getIt } from '../../di/service_locator';
-import { lazyAxios, lazyClient } from '../../network/lazy_axios';
-import type { AppEnvironment } from '../../network/network_links';
-import { NetworkLinks, baseUrlOf } from '../../network/network_links';
+import { getIt } from '@/core/di/service_locator';
+import { lazyAxios, lazyClient } from '@/core/network/lazy_axios';
+import type { AppEnvironment } from '@/core/network/network_links';
+import { NetworkLinks, baseUrlOf } from '@/core/network/network_links';
 import {
   NetworkLogs,
   developerLog,
   formatLogRecord,
   plainHeaders,
   type LogSink,
-} from '../../network/network_logs';
+} from '@/core/network/network_logs';
 import type { SignalSchema } from './signal_schema';
 
 export const SIGNAL_PATH = '/Default/streams/DataPipeline/record';

@@ -1,4 +1,4 @@
-import { platformName } from '../../utils/functions/platform';
+import { platformName } from '@/core/utils/functions/platform';
 
 /** The content of an "announcement_show" signal: which push message was opened. */
 export class ShowNotificationSignal {

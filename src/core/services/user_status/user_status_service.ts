@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../network/api_response';
+import type { ApiResponse } from '@/core/network/api_response';
 
 /** The slice of the networking layer the presence calls need. */
 export interface PresenceNetwork {

@@ -1,7 +1,7 @@
-import { settings } from '../../../config/settings';
-import { UserGlobalValues } from '../../app_global_values/user_global_values';
-import { LanguageCubit } from '../../blocs/language/language_cubit';
-import { AppEnvironment } from '../../network/network_links';
+import { settings } from '@/config/settings';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { AppEnvironment } from '@/core/network/network_links';
 import { platformName } from './platform';
 
 /**

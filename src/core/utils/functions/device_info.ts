@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { settings } from '../../../config/settings';
-import { mapText } from '../../network/log_masking';
+import { settings } from '@/config/settings';
+import { mapText } from '@/core/network/log_masking';
 
 /** Device description and build number, read once at start-up for the request headers. */
 export class DeviceInfoImpl {

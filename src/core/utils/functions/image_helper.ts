@@ -1,4 +1,4 @@
-import { lazyAxios } from '../../network/lazy_axios';
+import { lazyAxios } from '@/core/network/lazy_axios';
 
 export const ImageHelper = {
   /**

@@ -1,4 +1,4 @@
-import { ParseException } from '../../error/exceptions';
+import { ParseException } from '@/core/error/exceptions';
 
 export type JsonMap = Record<string, unknown>;
 

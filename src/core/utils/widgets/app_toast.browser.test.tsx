@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AppToast, TOAST_ENTER_MS, TOAST_EXIT_MS, TOAST_VISIBLE_MS, appToastSlot } from './app_toast';
-import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
-import { snackBarSlot } from '../../../kelmor_package/components/snackbars/kelmor_snackbars';
+import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
+import { snackBarSlot } from '@/kelmor_package/components/snackbars/kelmor_snackbars';
 import { kitPrefs, renderKit } from './testing/kit_test_support';
 
 afterEach(() => {

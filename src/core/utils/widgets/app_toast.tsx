@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { OverlaySlot } from '../../../kelmor_package/components/overlay_host';
-import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
+import { OverlaySlot } from '@/kelmor_package/components/overlay_host';
+import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { CustomContentSnackBar } from './custom_content_snack_bar';
 import { KitServices } from './kit_services';
 import { prefersReducedMotion } from './motion';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
-import { tr } from '../../blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { KitServices } from './kit_services';
 import { useKitLocale } from './kit_hooks';
 

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close, peopleOutline } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../blocs/bloc_react';
-import { tr } from '../../blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { tr } from '@/core/blocs/language/language_cubit';
 import {
   ChallengePlayerTooltipCubit,
   RefreshChallengePlayerTooltip,
-} from '../../blocs/tips/challenge_player_tooltip_cubit';
+} from '@/core/blocs/tips/challenge_player_tooltip_cubit';
 import { useKitLocale } from './kit_hooks';
 
 /** The league home's "New!" card about challenging players from their profiles. */

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen, waitFor, fireEvent } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
-import { setUrlOpenerBackend } from '../../services/url_opener';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import { CustomDialog, type ExitPopupLeague } from './custom_dialog';
 import { openKitDialogCount, popKitDialog } from './dialog_host';
 import { configureKitServices, resetKitServices, type KitEvent } from './kit_services';

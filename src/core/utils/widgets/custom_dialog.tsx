@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
-import type { SharedPrefsClient } from '../../cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../cache/shared_prefs_keys';
-import { settings } from '../../../config/settings';
-import { openInAppBrowserTab } from '../../services/url_opener';
-import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { settings } from '@/config/settings';
+import { openInAppBrowserTab } from '@/core/services/url_opener';
+import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { showKitDialog, type CloseDialog } from './dialog_host';
 import { KitServices } from './kit_services';
 import { AppToast } from './app_toast';

@@ -1,7 +1,7 @@
 import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { tr } from '../../blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { AppSafeArea } from './app_safe_area';
 import { GlobalScaffold } from './global_scaffold';
 import { GlobalAppBar } from './global_app_bar';

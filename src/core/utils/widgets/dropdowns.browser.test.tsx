@@ -3,7 +3,7 @@ import { cleanup, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { CustomDropdown, LanguageDropdown } from './dropdowns';
 import { KelmorMoEngageBanner } from './kelmor_mo_engage_banner';
-import { LanguageCubit } from '../../blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { configureKitServices, resetKitServices } from './kit_services';
 import { kitPrefs, renderKit } from './testing/kit_test_support';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, languageOutline } from 'ionicons/icons';
-import { useBloc } from '../../blocs/bloc_react';
-import { LanguageCubit } from '../../blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useKitLocale } from './kit_hooks';
 
 export interface DropdownItem<T> {

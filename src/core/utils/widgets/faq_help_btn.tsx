@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { tr } from '../../blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { KitServices, userTypeParams } from './kit_services';
 import { useKitLocale } from './kit_hooks';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
-import { openExternalUrl } from '../../services/url_opener';
+import { openExternalUrl } from '@/core/services/url_opener';
 import { KitServices } from './kit_services';
 
 type Kind = 'facebook' | 'twitter' | 'instagram';

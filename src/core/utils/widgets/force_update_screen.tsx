@@ -1,8 +1,8 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
-import { tr } from '../../blocs/language/language_cubit';
-import { settings } from '../../../config/settings';
-import { openExternalUrl } from '../../services/url_opener';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { settings } from '@/config/settings';
+import { openExternalUrl } from '@/core/services/url_opener';
 import { KitServices } from './kit_services';
 import { useKitLocale } from './kit_hooks';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { KelmorMaterial } from '../../../kelmor_package/kelmor_global';
+import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import {
   ScaffoldModelParam,
   type FloatingActionButtonLocation,
   type TextDirection,
-} from '../../../kelmor_package/models/scaffold_model';
-import { defaultWillPop } from '../../../kelmor_package/components/scaffold/will_pop_registry';
+} from '@/kelmor_package/models/scaffold_model';
+import { defaultWillPop } from '@/kelmor_package/components/scaffold/will_pop_registry';
 
 export interface GlobalScaffoldProps {
   body: ReactNode;

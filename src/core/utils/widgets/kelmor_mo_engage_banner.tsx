@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openExternalUrl } from '../../services/url_opener';
+import { openExternalUrl } from '@/core/services/url_opener';
 import { KitServices } from './kit_services';
 import { CustomCachedNetworkImage } from './images/custom_cached_network_image';
 

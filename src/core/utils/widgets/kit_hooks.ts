@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { useBlocScope } from '../../blocs/bloc_react';
-import type { BlocBase } from '../../blocs/bloc_base';
-import type { BlocType } from '../../blocs/bloc_scope';
-import { LanguageCubit } from '../../blocs/language/language_cubit';
+import { useBlocScope } from '@/core/blocs/bloc_react';
+import type { BlocBase } from '@/core/blocs/bloc_base';
+import type { BlocType } from '@/core/blocs/bloc_scope';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 /** The nearest holder of a class, or undefined when none is provided above. */
 export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {

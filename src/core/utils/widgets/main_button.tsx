@@ -1,4 +1,4 @@
-import type { Size } from '../../../kelmor_package/models/button_style_model';
+import type { Size } from '@/kelmor_package/models/button_style_model';
 
 /** A wide blue label button with no action of its own (drawn disabled). */
 export function MainButton({ size, text }: { size: Size; text: string }) {

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, documentTextOutline } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import { GlobalScaffold } from './global_scaffold';
 import { KitServices } from './kit_services';
 import { useKitLocale } from './kit_hooks';

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { MemoryKeyValueStore } from '../../cache/key_value_store';
-import { BlocProvider } from '../../blocs/bloc_react';
-import { NotificationNudgeCubit } from '../../blocs/tips/notification_nudge_cubit';
-import { ChallengePlayerTooltipCubit } from '../../blocs/tips/challenge_player_tooltip_cubit';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { BlocProvider } from '@/core/blocs/bloc_react';
+import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
+import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
 import { NotificationNudge } from './notification_nudge';
 import { ChallengePlayerTooltip } from './challenge_player_tooltip';
 import { configureKitServices, resetKitServices } from './kit_services';

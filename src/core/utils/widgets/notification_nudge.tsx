@@ -1,6 +1,6 @@
-import { useBloc, useBlocState } from '../../blocs/bloc_react';
-import { LanguageCubit, tr } from '../../blocs/language/language_cubit';
-import { NotificationNudgeCubit, NotificationNudgeInitial } from '../../blocs/tips/notification_nudge_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { NotificationNudgeCubit, NotificationNudgeInitial } from '@/core/blocs/tips/notification_nudge_cubit';
 import { KitServices } from './kit_services';
 import { useKitLocale } from './kit_hooks';
 

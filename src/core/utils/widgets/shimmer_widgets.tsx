@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { tr } from '../../blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { useKitLocale } from './kit_hooks';
 import './kit.css';
 

@@ -1,6 +1,6 @@
-import type { ApiResponseLike } from '../data/datasources/network_port';
-import { TopicRepository } from '../domain/repositories/topic_repository';
-import { TopicUseCases } from '../domain/usecases/topic_use_cases';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 
 // Test support only.
 

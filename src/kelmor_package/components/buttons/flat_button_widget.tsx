@@ -1,4 +1,4 @@
-import type { ButtonModel } from '../../models/button_style_model';
+import type { ButtonModel } from '@/kelmor_package/models/button_style_model';
 
 function screenSize() {
   return { width: window.innerWidth, height: window.innerHeight };

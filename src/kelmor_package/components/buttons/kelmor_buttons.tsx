@@ -1,4 +1,4 @@
-import type { ButtonModel } from '../../models/button_style_model';
+import type { ButtonModel } from '@/kelmor_package/models/button_style_model';
 import { FlatButtonWidget } from './flat_button_widget';
 
 export class KelmorButtons {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
-import type { ScaffoldModelParam } from '../../models/scaffold_model';
+import type { ScaffoldModelParam } from '@/kelmor_package/models/scaffold_model';
 import { WillPopRegistry, defaultWillPop } from './will_pop_registry';
 
 const fabPlacement: Record<string, CSSProperties> = {

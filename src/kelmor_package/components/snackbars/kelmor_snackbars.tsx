@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { OverlaySlot } from '../overlay_host';
+import { OverlaySlot } from '@/kelmor_package/components/overlay_host';
 
 export const SNACK_BAR_MS = 5000;
 const HIDE_MS = 250;

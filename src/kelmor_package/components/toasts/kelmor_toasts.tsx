@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { OverlaySlot } from '../overlay_host';
+import { OverlaySlot } from '@/kelmor_package/components/overlay_host';
 
 /** Long platform toast duration. */
 export const NATIVE_TOAST_MS = 3500;

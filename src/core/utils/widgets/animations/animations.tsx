@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LanguageCubit } from '../../../blocs/language/language_cubit';
-import { settings } from '../../../../config/settings';
-import { useAnimationValue } from '../use_animation_value';
-import { cubic } from '../modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
-import { CustomCachedNetworkImage } from '../images/custom_cached_network_image';
-import { prefersReducedMotion } from '../motion';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { settings } from '@/config/settings';
+import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
+import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
+import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
+import { prefersReducedMotion } from '@/core/utils/widgets/motion';
 
 const easeOutBack = (t: number) => {
   const c1 = 1.70158;

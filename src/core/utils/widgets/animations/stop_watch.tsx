@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { timerOutline } from 'ionicons/icons';
-import { kitClock } from '../motion';
+import { kitClock } from '@/core/utils/widgets/motion';
 
 /** Elapsed milliseconds as "mm:ss"; wraps to 00:00 after 59:59. */
 export function transformMilliSeconds(ms: number): string {

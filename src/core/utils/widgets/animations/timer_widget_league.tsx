@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { LanguageCubit } from '../../../blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 /** The league invitation countdown; `onTimeout` runs once when the count reaches the limit. */
 export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => void; maxSeconds: number }) {

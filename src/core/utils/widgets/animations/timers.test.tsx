@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { transformMilliSeconds, StopWatch } from './stop_watch';
 import { TimerWidgetLeague } from './timer_widget_league';
-import { kitClock } from '../motion';
+import { kitClock } from '@/core/utils/widgets/motion';
 
 const realNow = kitClock.now;
 afterEach(() => {

@@ -3,10 +3,10 @@ import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import axe from 'axe-core';
 import { WidgetGallery, isGalleryRequested } from './widget_gallery';
-import { popKitDialog } from '../dialog_host';
-import { resetModalSheetsForTests } from '../modal_bottom_sheet/bottom_sheet_route';
-import { appToastSlot } from '../app_toast';
-import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { popKitDialog } from '@/core/utils/widgets/dialog_host';
+import { resetModalSheetsForTests } from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
+import { appToastSlot } from '@/core/utils/widgets/app_toast';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());

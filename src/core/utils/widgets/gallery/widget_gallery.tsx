@@ -1,44 +1,51 @@
 import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import type { SharedPrefsClient } from '../../../cache/shared_prefs_client';
-import { BlocProvider, useBloc } from '../../../blocs/bloc_react';
-import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
-import { NotificationNudgeCubit } from '../../../blocs/tips/notification_nudge_cubit';
-import { ChallengePlayerTooltipCubit } from '../../../blocs/tips/challenge_player_tooltip_cubit';
-import { useKitLocale } from '../kit_hooks';
-import { AppToast } from '../app_toast';
-import { CustomDialog } from '../custom_dialog';
-import { NotificationNudge } from '../notification_nudge';
-import { ChallengePlayerTooltip } from '../challenge_player_tooltip';
-import { showCupertinoModalBottomSheet, showMaterialModalBottomSheet } from '../modal_bottom_sheet';
-import { CustomBottomSheet } from '../zendesk_bottom_sheet/report_bottom_sheet';
-import { SubmitButton } from '../submit_button';
-import { MainButton } from '../main_button';
-import { CustomButtonWidget } from '../custom_button_widget';
-import { BackWidget } from '../back_widget';
-import { DividerWithText } from '../divider_with_text';
-import { ListOfBulletsWidget } from '../list_of_bullets_widget';
-import { CommonExpansionTile } from '../common_expansion_tile';
-import { BottomSheetUpperBar } from '../bottom_sheet_upper_bar';
-import { FAQSocialMediaLinksButtons } from '../faq_social_media_links_buttons';
-import { CircularPercentIndicator } from '../percent_indicator/circular_percent_indicator';
-import { LinearPercentIndicator } from '../percent_indicator/linear_percent_indicator';
-import { SemiCircularArc } from '../percent_indicator/semi_circular_arc';
-import { LessonStepper } from '../percent_indicator/lesson_stepper';
-import { StopWatch } from '../animations/stop_watch';
-import { TimerWidgetLeague } from '../animations/timer_widget_league';
-import { FlipWidget, BorderedText } from '../animations/animations';
-import { ReactionWidget } from '../reaction_widget/reaction_widget';
-import type { ReactionEmoji, ReactionHelper } from '../reaction_widget/reaction_models';
-import { QAndAShimmerWidget, FirstCommentShimmer, MyCollectionShimmerWidget } from '../shimmer_widgets';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { BlocProvider, useBloc } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
+import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
+import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
+import { ChallengePlayerTooltip } from '@/core/utils/widgets/challenge_player_tooltip';
+import {
+  showCupertinoModalBottomSheet,
+  showMaterialModalBottomSheet,
+} from '@/core/utils/widgets/modal_bottom_sheet';
+import { CustomBottomSheet } from '@/core/utils/widgets/zendesk_bottom_sheet/report_bottom_sheet';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { MainButton } from '@/core/utils/widgets/main_button';
+import { CustomButtonWidget } from '@/core/utils/widgets/custom_button_widget';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
+import { ListOfBulletsWidget } from '@/core/utils/widgets/list_of_bullets_widget';
+import { CommonExpansionTile } from '@/core/utils/widgets/common_expansion_tile';
+import { BottomSheetUpperBar } from '@/core/utils/widgets/bottom_sheet_upper_bar';
+import { FAQSocialMediaLinksButtons } from '@/core/utils/widgets/faq_social_media_links_buttons';
+import { CircularPercentIndicator } from '@/core/utils/widgets/percent_indicator/circular_percent_indicator';
+import { LinearPercentIndicator } from '@/core/utils/widgets/percent_indicator/linear_percent_indicator';
+import { SemiCircularArc } from '@/core/utils/widgets/percent_indicator/semi_circular_arc';
+import { LessonStepper } from '@/core/utils/widgets/percent_indicator/lesson_stepper';
+import { StopWatch } from '@/core/utils/widgets/animations/stop_watch';
+import { TimerWidgetLeague } from '@/core/utils/widgets/animations/timer_widget_league';
+import { FlipWidget, BorderedText } from '@/core/utils/widgets/animations/animations';
+import { ReactionWidget } from '@/core/utils/widgets/reaction_widget/reaction_widget';
+import type { ReactionEmoji, ReactionHelper } from '@/core/utils/widgets/reaction_widget/reaction_models';
+import {
+  QAndAShimmerWidget,
+  FirstCommentShimmer,
+  MyCollectionShimmerWidget,
+} from '@/core/utils/widgets/shimmer_widgets';
 import {
   CountryImage,
   GetStatus,
   TextCountryWidget,
   getCenterCircularProgress,
-} from '../images/image_widgets';
-import { CustomCachedNetworkImage } from '../images/custom_cached_network_image';
-import { NotFoundWidget } from '../not_found_program_widget';
+} from '@/core/utils/widgets/images/image_widgets';
+import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
+import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
 
 /** True when the page address asks for the gallery in a test or development build. */
 export function isGalleryRequested(loc: Pick<Location, 'pathname'> = location): boolean {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
-import { KitServices } from '../kit_services';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { KitServices } from '@/core/utils/widgets/kit_services';
 
 export interface FeedbackEntity {
   id: number;

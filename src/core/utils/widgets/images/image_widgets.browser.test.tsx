@@ -5,9 +5,9 @@ import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import { countryImageAsset, countryDisplayName, GetStatus } from './image_widgets';
 import { FeedbackQuestions } from './feedback_questions';
 import { SubjectPracticeCardWidget } from './subject_practice_card_widget';
-import { LanguageCubit } from '../../../blocs/language/language_cubit';
-import { configureKitServices, resetKitServices, type KitEvent } from '../kit_services';
-import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();

@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { countryDisplayName } from '../../../enumerations/countries_code';
-import { tr } from '../../../blocs/language/language_cubit';
-import { useKitLocale } from '../kit_hooks';
+import { countryDisplayName } from '@/core/enumerations/countries_code';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
-import '../kit.css';
+import '@/core/utils/widgets/kit.css';
 
 /** The loading spinner; `size` fixes its box. */
 export function getCenterCircularProgress({

@@ -1,4 +1,4 @@
-import { KitServices } from '../kit_services';
+import { KitServices } from '@/core/utils/widgets/kit_services';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 export interface NewPracticeSubject {

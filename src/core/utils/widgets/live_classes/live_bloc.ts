@@ -1,4 +1,4 @@
-import { Bloc } from '../../../blocs/bloc';
+import { Bloc } from '@/core/blocs/bloc';
 import { isWatchDay, openLiveUrl } from './live_schedule';
 
 export abstract class LiveEvent {}

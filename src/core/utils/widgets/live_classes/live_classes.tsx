@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CurriculumServices } from '../../../../features/topics/curriculum_services';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
 import { LiveBloc, WatchNowEvent, WriteQuestionEvent } from './live_bloc';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
 import { liveClassesSchedule, weekdayOf } from './live_schedule';

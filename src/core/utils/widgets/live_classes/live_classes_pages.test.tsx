@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { setUrlOpenerBackend } from '../../../services/url_opener';
+import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import {
   configureCurriculumServices,
   resetCurriculumServices,
   type CurriculumEvent,
-} from '../../../../features/topics/curriculum_services';
-import { LiveClassesNew } from '../new_live_classes/live_classes_new';
+} from '@/features/topics/curriculum_services';
+import { LiveClassesNew } from '@/core/utils/widgets/new_live_classes/live_classes_new';
 import { LiveClasses } from './live_classes';
 
 let opened: string[];

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { CurriculumServices } from '../../../../features/topics/curriculum_services';
-import { useKitLocale } from '../kit_hooks';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { isWatchDay, timeRangeText, type LiveScheduleValues } from './live_schedule';
-import { AssetImage } from '../../../../features/topics/presentation/widgets/asset_image';
+import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 const BLUE = '#2563EB';
 

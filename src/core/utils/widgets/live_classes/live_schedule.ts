@@ -1,4 +1,4 @@
-import { openInAppBrowserTab } from '../../../services/url_opener';
+import { openInAppBrowserTab } from '@/core/services/url_opener';
 
 export interface TimeOfDay {
   hour: number;

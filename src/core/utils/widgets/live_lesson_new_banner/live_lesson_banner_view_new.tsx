@@ -1,7 +1,7 @@
-import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
-import { CustomNavigator } from '../../../navigation/custom_navigator';
-import { Component, UserEvents } from '../../../services/analytics/user_events';
-import { useKitLocale } from '../kit_hooks';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** The desk's entry into the live-lessons schedule. */
 export function LiveLessonBannerViewNew() {

@@ -1,4 +1,4 @@
-import { kitClock } from '../motion';
+import { kitClock } from '@/core/utils/widgets/motion';
 import {
   useEffect,
   useRef,

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } fro
 import { createRoot, type Root } from 'react-dom/client';
 import { AnimationController } from './utils/animation_controller';
 import { ModalBottomSheet, SHEET_TRANSITION_MS } from './bottom_sheet';
-import { prefersReducedMotion } from '../motion';
-import { CustomNavigator } from '../../../navigation/custom_navigator';
-import '../kit.css';
+import { prefersReducedMotion } from '@/core/utils/widgets/motion';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import '@/core/utils/widgets/kit.css';
 
 export type PopSheet<T> = (value?: T) => void;
 

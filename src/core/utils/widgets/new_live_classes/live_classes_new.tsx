@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CountriesCode, handleKTVTitle } from '../../../enumerations/countries_code';
-import { CurriculumServices } from '../../../../features/topics/curriculum_services';
-import { LiveLessonsPage, usePageBloc } from '../live_classes/live_lessons_page';
-import { weekdayOf } from '../live_classes/live_schedule';
+import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { LiveLessonsPage, usePageBloc } from '@/core/utils/widgets/live_classes/live_lessons_page';
+import { weekdayOf } from '@/core/utils/widgets/live_classes/live_schedule';
 import { liveClassesNewSchedule } from './live_classes_new_schedule';
 import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from './new_live_bloc';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { decimalText } from '../kit_services';
+import { decimalText } from '@/core/utils/widgets/kit_services';
 
 export interface CircularPercentIndicatorProps {
   percent: number;

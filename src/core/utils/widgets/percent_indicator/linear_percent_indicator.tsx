@@ -1,4 +1,4 @@
-import { useAnimationValue } from '../use_animation_value';
+import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 
 export interface LinearPercentIndicatorProps {
   /** Clamped into 0..1. */

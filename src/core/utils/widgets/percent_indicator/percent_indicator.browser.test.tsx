@@ -4,8 +4,8 @@ import { CircularPercentIndicator, clampPercent } from './circular_percent_indic
 import { LinearPercentIndicator } from './linear_percent_indicator';
 import { LessonStepper } from './lesson_stepper';
 import { semiCircularTargetSweep } from './semi_circular_arc';
-import { kitClock } from '../motion';
-import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { kitClock } from '@/core/utils/widgets/motion';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 const realNow = kitClock.now;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { tr } from '../../../blocs/language/language_cubit';
-import { cubic } from '../modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
-import { useAnimationValue } from '../use_animation_value';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
+import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 
 const easeInOutCubic = cubic(0.645, 0.045, 0.355, 1.0);
 

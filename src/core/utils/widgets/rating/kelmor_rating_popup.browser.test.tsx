@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { AppRatingCubit } from '../../../blocs/rating/app_rating_cubit';
-import { SharedPrefsKeys } from '../../../cache/shared_prefs_keys';
+import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { showKelmorRatingPopup, shouldShowRatingPopup } from './kelmor_rating_popup';
-import { openKitDialogCount, popKitDialog } from '../dialog_host';
-import { configureKitServices, resetKitServices, type KitEvent } from '../kit_services';
-import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
+import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());

@@ -1,14 +1,14 @@
 import { useState, useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
 import { happyOutline, star, starOutline } from 'ionicons/icons';
-import { tr } from '../../../blocs/language/language_cubit';
-import type { AppRatingCubit } from '../../../blocs/rating/app_rating_cubit';
-import { ShowRatingPopup } from '../../../blocs/rating/app_rating_cubit';
-import { settings } from '../../../../config/settings';
-import { openExternalUrl } from '../../../services/url_opener';
-import { showKitDialog, type CloseDialog } from '../dialog_host';
-import { SubmitButton } from '../submit_button';
-import { KitServices, decimalText } from '../kit_services';
+import { tr } from '@/core/blocs/language/language_cubit';
+import type { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
+import { ShowRatingPopup } from '@/core/blocs/rating/app_rating_cubit';
+import { settings } from '@/config/settings';
+import { openExternalUrl } from '@/core/services/url_opener';
+import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { KitServices, decimalText } from '@/core/utils/widgets/kit_services';
 
 /** Records a rating event with the student's program and the star text. */
 export function callCtas(eventName: string, stars: string): void {

@@ -1,5 +1,5 @@
-import { tr } from '../../../blocs/language/language_cubit';
-import { AppToast } from '../app_toast';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { ReactionHelper } from './reaction_models';
 
 /** A poster of JSON bodies to the social service; rejects with an error carrying `status`. */

@@ -4,9 +4,9 @@ import { ReactionWidget, LONG_PRESS_MS } from './reaction_widget';
 import { createReactionHelper } from './reaction_helper';
 import { generateReactionRects } from './reaction_models';
 import type { ReactionComment, ReactionEmoji } from './reaction_models';
-import { appToastSlot } from '../app_toast';
-import { configureKitServices, resetKitServices, type KitEvent } from '../kit_services';
-import { kitPrefs, renderKit } from '../testing/kit_test_support';
+import { appToastSlot } from '@/core/utils/widgets/app_toast';
+import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 const emojis: ReactionEmoji[] = ['Like', 'Love', 'Inspiring', 'Fire', 'Laughing', 'Thinking', 'Amazing'].map(
   (tag, i) => ({

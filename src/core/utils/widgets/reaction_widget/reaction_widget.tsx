@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
-import { KitServices } from '../kit_services';
-import { useKitLocale } from '../kit_hooks';
-import { CustomCachedNetworkImage } from '../images/custom_cached_network_image';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { KitServices } from '@/core/utils/widgets/kit_services';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import {
   generateReactionRects,
   hitIndex,

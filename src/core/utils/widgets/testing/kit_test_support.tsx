@@ -4,11 +4,11 @@ import { setupIonicReact, IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { SharedPrefsClient } from '../../../cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../../cache/key_value_store';
-import { SharedPrefsKeys } from '../../../cache/shared_prefs_keys';
-import { LanguageCubit, type LanguageCode } from '../../../blocs/language/language_cubit';
-import { BlocProvider } from '../../../blocs/bloc_react';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { LanguageCubit, type LanguageCode } from '@/core/blocs/language/language_cubit';
+import { BlocProvider } from '@/core/blocs/bloc_react';
 
 let ionicReady = false;
 

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../blocs/language/language_cubit';
-import { KelmorMaterial } from '../../../../kelmor_package/kelmor_global';
-import { showKitDialog, type CloseDialog } from '../dialog_host';
-import { SubmitButton } from '../submit_button';
-import { AppToast } from '../app_toast';
-import type { ActionOutcome } from '../custom_dialog';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
+import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
 
 const REASONS: [string, string][] = [
   ['Unwanted commercial content or spam', 'محتوى تجاري أو غير مرغوب فيه'],

@@ -1,14 +1,14 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { NetworkImpl } from '../../../../core/network/network_impl';
-import type { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { settings } from '../../../../config/settings';
-import { platformName } from '../../../../core/utils/functions/platform';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { NetworkImpl } from '@/core/network/network_impl';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { settings } from '@/config/settings';
+import { platformName } from '@/core/utils/functions/platform';
 import type { TokenRefreshSource } from './token_refresh_source';
-import type { PMSignupByEmail } from '../models/pm_signup_by_email';
-import type { PMSignupByPhone } from '../models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '../models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '../models/pm_social_login';
+import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

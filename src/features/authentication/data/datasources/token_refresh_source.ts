@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { NetworkImpl } from '../../../../core/network/network_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { NetworkImpl } from '@/core/network/network_impl';
 
 /** The token-refresh request; the login remote data source provides it. */
 export interface TokenRefreshSource {

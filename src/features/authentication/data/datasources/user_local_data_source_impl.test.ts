@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { CacheException } from '../../../../core/error/exceptions';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { CacheException } from '@/core/error/exceptions';
 import { UserLocalDataSourceImpl } from './user_local_data_source_impl';
 
 async function local(initial: Record<string, string> = {}, now = () => Date.now()) {

@@ -1,5 +1,5 @@
-import { CountriesCode, countryValues } from '../../../../core/enumerations/countries_code';
-import type { EnumValues } from '../../../../kelmor_package/extensions/enumerations';
+import { CountriesCode, countryValues } from '@/core/enumerations/countries_code';
+import type { EnumValues } from '@/kelmor_package/extensions/enumerations';
 
 export { CountriesCode, countryValues };
 

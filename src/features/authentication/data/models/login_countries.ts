@@ -1,4 +1,4 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 // The sign-in country list's names, for naming a program's country.
 const NAMES: [code: string, en: string, ar: string][] = [

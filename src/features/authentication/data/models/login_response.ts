@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 import { StudentDataModel } from './student_data_model';
 
 /** The reply of a password sign-in or a code confirmation. */

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 const MODEL = 'RefreshTokenResponseModel';
 

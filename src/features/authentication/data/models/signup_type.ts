@@ -3,7 +3,7 @@ import {
   SignupType,
   genderTypeValues as genderValues,
   signupTypeValues as signupValues,
-} from '../../../../core/enumerations/enums';
+} from '@/core/enumerations/enums';
 
 export { GenderType, SignupType, genderValues, signupValues };
 

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../../core/utils/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** The reply of a social sign-in: tokens only, every one a text. */
 export class SocialLoginResponse {

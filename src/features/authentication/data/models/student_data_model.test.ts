@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { ParseException } from '../../../../core/error/exceptions';
-import { settings } from '../../../../config/settings';
+import { ParseException } from '@/core/error/exceptions';
+import { settings } from '@/config/settings';
 import { CountriesCode } from './countries_code';
 import { LoginResponse } from './login_response';
 import { RefreshTokenResponseModel } from './refresh_token_response_model';

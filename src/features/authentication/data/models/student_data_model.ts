@@ -1,5 +1,5 @@
-import { settings } from '../../../../config/settings';
-import { JsonReader } from '../../../../core/utils/models/json_reader';
+import { settings } from '@/config/settings';
+import { JsonReader } from '@/core/utils/models/json_reader';
 import { CountriesCode, countryValues, countryWire, fromWire } from './countries_code';
 import { GenderType, SignupType, genderValues, genderWire, signupValues, signupWire } from './signup_type';
 

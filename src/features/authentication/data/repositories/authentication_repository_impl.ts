@@ -1,14 +1,17 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import { CacheException, ParseException } from '../../../../core/error/exceptions';
-import type { UserLocalDataSourceImpl } from '../datasources/user_local_data_source_impl';
-import type { LoginRemoteDataSource, SignUpRemoteDs } from '../datasources/authentication_remote_data_source';
-import { LoginResponse } from '../models/login_response';
-import { SocialLoginResponse } from '../models/social_login_response';
-import { StudentDataModel } from '../models/student_data_model';
-import type { PMSignupByEmail } from '../models/pm_signup_by_email';
-import type { PMSignupByPhone } from '../models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '../models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '../models/pm_social_login';
+import type { ApiResponse } from '@/core/network/api_response';
+import { CacheException, ParseException } from '@/core/error/exceptions';
+import type { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
+import type {
+  LoginRemoteDataSource,
+  SignUpRemoteDs,
+} from '@/features/authentication/data/datasources/authentication_remote_data_source';
+import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { SocialLoginResponse } from '@/features/authentication/data/models/social_login_response';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

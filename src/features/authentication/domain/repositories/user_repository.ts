@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { JsonBody } from '../../data/datasources/user_remote_data_source';
-import type { StudentDataModel } from '../../data/models/student_data_model';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { JsonBody } from '@/features/authentication/data/datasources/user_remote_data_source';
+import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 
 export type SessionEndedListener = (reason: unknown) => void;
 

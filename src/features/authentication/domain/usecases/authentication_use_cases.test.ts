@@ -1,27 +1,27 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { SandboxControl } from '../../../../../sandbox/src/control/client';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { NotFoundException, ServerException } from '../../../../core/error/exceptions';
-import { settings } from '../../../../config/settings';
-import { UserLocalDataSourceImpl } from '../../data/datasources/user_local_data_source_impl';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl } from '@sandbox/src/control/client';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { NotFoundException, ServerException } from '@/core/error/exceptions';
+import { settings } from '@/config/settings';
+import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import {
   LoginRemoteDataSourceImpl,
   SignUpRemoteDsImpl,
-} from '../../data/datasources/authentication_remote_data_source';
+} from '@/features/authentication/data/datasources/authentication_remote_data_source';
 import {
   LoginRepositoryImpl,
   SignUpRepositoryImpl,
-} from '../../data/repositories/authentication_repository_impl';
-import { PMSignupByEmail } from '../../data/models/pm_signup_by_email';
-import { PMSignupByPhone } from '../../data/models/pm_signup_by_phone';
-import { PMSignupByWhatsapp } from '../../data/models/pm_signup_by_whatsapp';
-import { PMSocialLogin } from '../../data/models/pm_social_login';
+} from '@/features/authentication/data/repositories/authentication_repository_impl';
+import { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
+import { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
+import { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
 import { AuthenticationUseCases } from './authentication_use_cases';
 
 let sandbox: Sandbox;

@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
+import type { ApiResponse } from '@/core/network/api_response';
 import type {
   LoginRepositoryImpl,
   SignUpRepositoryImpl,
-} from '../../data/repositories/authentication_repository_impl';
-import type { PMSignupByEmail } from '../../data/models/pm_signup_by_email';
-import type { PMSignupByPhone } from '../../data/models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '../../data/models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '../../data/models/pm_social_login';
+} from '@/features/authentication/data/repositories/authentication_repository_impl';
+import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

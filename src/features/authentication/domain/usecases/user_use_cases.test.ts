@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { SandboxControl } from '../../../../../sandbox/src/control/client';
-import { SEED_STUDENTS, SEED_TOKENS } from '../../../../../sandbox/src/db/seed/students_seed';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { CacheException, ParseException, ServerException } from '../../../../core/error/exceptions';
-import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { RefreshTokenRemoteDataSourceImpl } from '../../data/datasources/token_refresh_source';
-import { UserLocalDataSourceImpl } from '../../data/datasources/user_local_data_source_impl';
-import { UserRemoteDataSourceImpl } from '../../data/datasources/user_remote_data_source';
-import { resetLoginCountryNames } from '../../data/models/login_countries';
-import { StudentDataModel } from '../../data/models/student_data_model';
-import { UserRepositoryImpl } from '../../data/repositories/user_repository_impl';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl } from '@sandbox/src/control/client';
+import { SEED_STUDENTS, SEED_TOKENS } from '@sandbox/src/db/seed/students_seed';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { CacheException, ParseException, ServerException } from '@/core/error/exceptions';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { RefreshTokenRemoteDataSourceImpl } from '@/features/authentication/data/datasources/token_refresh_source';
+import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
+import { UserRemoteDataSourceImpl } from '@/features/authentication/data/datasources/user_remote_data_source';
+import { resetLoginCountryNames } from '@/features/authentication/data/models/login_countries';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
 import { UserUseCases } from './user_use_cases';
 
 let sandbox: Sandbox;

@@ -1,7 +1,10 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { JsonBody } from '../../data/datasources/user_remote_data_source';
-import type { StudentDataModel } from '../../data/models/student_data_model';
-import type { SessionEndedListener, UserRepository } from '../repositories/user_repository';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { JsonBody } from '@/features/authentication/data/datasources/user_remote_data_source';
+import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type {
+  SessionEndedListener,
+  UserRepository,
+} from '@/features/authentication/domain/repositories/user_repository';
 
 /** What every feature uses to act as the signed-in student. */
 export class UserUseCases {

@@ -1,7 +1,7 @@
-import type { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import type { PushOptions } from '../../../../core/navigation/custom_navigator';
-import type { PushPort } from '../../../../core/services/push/push_port';
-import type { SocialSignInPort } from '../../../../core/services/social_sign_in/social_sign_in_port';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import type { PushOptions } from '@/core/navigation/custom_navigator';
+import type { PushPort } from '@/core/services/push/push_port';
+import type { SocialSignInPort } from '@/core/services/social_sign_in/social_sign_in_port';
 
 /** What the authentication holders need of the rest of the app. The registry wires the real ones. */
 

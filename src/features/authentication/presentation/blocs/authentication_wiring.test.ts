@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../sandbox/src/server';
-import { getIt } from '../../../../core/di/service_locator';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
-import { DependencyInjectionInit } from '../../../../config/injection_container';
-import { buildGlobalScope, listOfBlocProviders } from '../../../../config/bloc_providers';
-import { featureBlocProviders } from '../../../../config/feature_layer';
-import { FeatureInjection } from '../../../../config/feature_services';
-import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { getIt } from '@/core/di/service_locator';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { DependencyInjectionInit } from '@/config/injection_container';
+import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
+import { featureBlocProviders } from '@/config/feature_layer';
+import { FeatureInjection } from '@/config/feature_services';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import {
   OnBoardingCardsCubit,
   OnBoardingState,
-} from '../../../intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+} from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from './sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';

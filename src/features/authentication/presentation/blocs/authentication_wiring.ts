@@ -1,42 +1,42 @@
-import { getIt, type ServiceKey } from '../../../../core/di/service_locator';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { settings } from '../../../../config/settings';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { RouteNames } from '../../../../core/navigation/route_names';
-import { CustomDialog } from '../../../../core/utils/widgets/custom_dialog';
-import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
-import { CampaignSS } from '../../../../core/services/analytics/campaign_ss';
-import { LocalPush, PushPort } from '../../../../core/services/push/push_port';
-import { SocialSignInPort } from '../../../../core/services/social_sign_in/social_sign_in_port';
-import { LocalSocialSignIn } from '../../../../core/services/social_sign_in/local_social_sign_in';
-import { AppBloc } from '../../../../app/bloc/app_bloc';
-import { LogOutEventApp } from '../../../../app/bloc/app_event';
-import { HomeBloc } from '../../../home/presentation/blocs/home_bloc/home_bloc';
-import { InitHomeScreenData } from '../../../home/presentation/blocs/home_bloc/home_event';
-import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { getIt, type ServiceKey } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { settings } from '@/config/settings';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
+import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { CampaignSS } from '@/core/services/analytics/campaign_ss';
+import { LocalPush, PushPort } from '@/core/services/push/push_port';
+import { SocialSignInPort } from '@/core/services/social_sign_in/social_sign_in_port';
+import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_sign_in';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { LogOutEventApp } from '@/app/bloc/app_event';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import {
   ProgramBloc,
   type ProgramCollaborators,
-} from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+} from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import type { AuthenticationCollaborators, CompleteProfileFlags } from './authentication_collaborators';
 import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
 import { SignInFormCubit, type SignInFormDeps } from './sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './whatsapp/signup_by_whatsapp_cubit';
 import { ConfirmWhatsappCodeCubit } from './whatsapp/confirm_whatsapp_code_cubit';
-import type { AnyBloc } from '../../../../core/blocs/bloc_base';
-import type { BlocType } from '../../../../core/blocs/bloc_scope';
-import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
-import { AuthenticationUseCases } from '../../domain/usecases/authentication_use_cases';
-import { UserUseCases } from '../../domain/usecases/user_use_cases';
-import { ProgramUseCases } from '../../../programs/domain/usecases/program_use_cases';
-import { NotFoundProgramCubit } from '../../../programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import { OnBoardingCardsUseCases } from '../../../intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { OnBoardingCardsCubit } from '../../../intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocType } from '@/core/blocs/bloc_scope';
+import type { GlobalBlocEntry } from '@/config/bloc_providers';
+import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 
 /**
  * The app's collaborators of the authentication and program holders: global holders are read

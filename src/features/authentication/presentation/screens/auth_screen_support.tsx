@@ -1,10 +1,16 @@
 import { useEffect, useReducer } from 'react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
-import { ErrorLine } from '../widgets/text_fields/error_line';
-import { ValidIcon, WrongIcon } from '../widgets/text_fields/status_icons';
-import type { FocusNode, TextEditingController } from '../widgets/text_fields/text_editing_controller';
-import type { FormKey } from '../blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
+import {
+  ValidIcon,
+  WrongIcon,
+} from '@/features/authentication/presentation/widgets/text_fields/status_icons';
+import type {
+  FocusNode,
+  TextEditingController,
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 
 /** The fields accept every text, so the form's own check always passes. */
 export const alwaysValidForm: FormKey = { validate: () => true };

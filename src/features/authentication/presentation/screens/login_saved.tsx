@@ -1,27 +1,27 @@
 import { useEffect } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { AppBloc } from '../../../../app/bloc/app_bloc';
-import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
   SignInWithAppleEvent,
   SignInWithFacebookEvent,
   SignInWithGoogleEvent,
-} from '../blocs/authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedAuthState,
   GetSavedLoginState,
   LoadingAuthState,
-} from '../blocs/authentication_bloc/authentication_state';
-import { AuthIcon, Spinner } from '../widgets/templates/auth_buttons';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { AuthIcon, Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 
 const ICONS: Record<string, string> = {
   signUpByGoogle: 'assets/icons/social_icons/google.png',

@@ -1,4 +1,4 @@
-import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
 
 export { Component };
 

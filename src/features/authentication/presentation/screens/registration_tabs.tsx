@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { AppBloc } from '../../../../app/bloc/app_bloc';
-import { AuthLanguageDropdown } from '../widgets/templates/language_row';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
 import { BodyLoginScreen } from './login_screen';
 import { BodySignUpScreen } from './sign_up_screen';
 

@@ -1,45 +1,54 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { FRConfig } from '../../../../core/services/remote_config/fr_config';
-import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
-import { AppToast } from '../../../../core/utils/widgets/app_toast';
-import { DividerWithText } from '../../../../core/utils/widgets/divider_with_text';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
   AuthenticationBloc,
   EmailOTPStatus,
   SMSOTPStatus,
-} from '../blocs/authentication_bloc/authentication_bloc';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   ResendConfirmationEmailEvent,
   SignUpByEmailEvent,
   SignUpByPhoneEvent,
-} from '../blocs/authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedAuthStateInterface,
   LoadingAuthState,
   LoadingResendConfirmationEmailState,
   SignUpSuccessfullyState,
   SuccessResendConfirmationEmailState,
-} from '../blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '../blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByEmailWidget } from '../widgets/by_email';
-import { ByPhoneWidget } from '../widgets/by_phone';
-import { shake, useShakeController } from '../widgets/templates/animation_builder';
-import { HaveAnAccount, Spinner } from '../widgets/templates/auth_buttons';
-import { AuthLanguageDropdown } from '../widgets/templates/language_row';
-import { SocialMediaButtons } from '../widgets/templates/social_media_buttons';
-import { TermsWidget } from '../widgets/templates/terms_widget';
-import { FocusNode, TextEditingController } from '../widgets/text_fields/text_editing_controller';
-import { ValidateMessageWidget } from '../widgets/validation_widgets/validate_message_widget';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
+import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import {
+  HaveAnAccount,
+  Spinner,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
+import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
+import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { CONFIRMATION_SENT } from './otp/email_otp_screen';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
 import { Component, logRegistration } from './registration_analytics';

@@ -1,12 +1,12 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { AppBloc } from '../../../../app/bloc/app_bloc';
-import { AuthenticationBloc } from '../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 
 /** A password-reset e-mail went out; back to the sign-in methods. */
 export function SuccessPage() {

@@ -1,4 +1,4 @@
-import { tr } from '../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import type { AnimationController } from './templates/animation_builder';
 import { EmailTextField } from './text_fields/email_text_field';
 import { PasswordTextField } from './text_fields/password_text_field';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { ForgotPasswordLink } from './by_email';
 import {
   codeOfCountriesLogin,

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../mydesk/data/models/json_reader';
+import { JsonReader } from '@/features/mydesk/data/models/json_reader';
 
 /** How a challenged student answered. */
 export enum StatusInviteUser {

@@ -1,4 +1,4 @@
-import { JsonReader } from '../../../mydesk/data/models/json_reader';
+import { JsonReader } from '@/features/mydesk/data/models/json_reader';
 
 /** One reaction kind of the social board. */
 export class ReactionEmojiModel {

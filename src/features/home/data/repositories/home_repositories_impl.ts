@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { StudentLike, UserTokenPort } from '../../../mydesk/domain/ports/desk_ports';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { StudentLike, UserTokenPort } from '@/features/mydesk/domain/ports/desk_ports';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
 
 export class HomeRepositoriesImpl extends HomeRepository {
   constructor(

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
+import type { ApiResponse } from '@/core/network/api_response';
 
 export abstract class HomeRepository {
   abstract addFCMToken(pushToken: string): Promise<ApiResponse<unknown>>;

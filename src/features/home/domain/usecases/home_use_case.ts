@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { HomeRepository } from '../repositories/home_repository';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class HomeUseCase {
   constructor(private readonly repository: HomeRepository) {}

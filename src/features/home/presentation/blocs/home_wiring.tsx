@@ -1,38 +1,38 @@
-import { settings } from '../../../../config/settings';
-import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
-import type { AnyBloc } from '../../../../core/blocs/bloc_base';
-import type { BlocType } from '../../../../core/blocs/bloc_scope';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { getIt } from '../../../../core/di/service_locator';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { GraphQlWsClient } from '../../../../core/network/live/graphql_ws_client';
-import { UserEvents } from '../../../../core/services/analytics/user_events';
-import { LocalPush, PushPort } from '../../../../core/services/push/push_port';
-import { popKitDialog } from '../../../../core/utils/widgets/dialog_host';
-import { AppBloc } from '../../../../app/bloc/app_bloc';
-import { InitUserInfo } from '../../../../app/bloc/app_event';
-import { UserUseCases } from '../../../authentication/domain/usecases/user_use_cases';
-import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
-import type { StudentLike } from '../../../mydesk/domain/ports/desk_ports';
-import { SubjectUseCases } from '../../../mydesk/domain/usecases/subject_use_cases';
+import { settings } from '@/config/settings';
+import type { GlobalBlocEntry } from '@/config/bloc_providers';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocType } from '@/core/blocs/bloc_scope';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { getIt } from '@/core/di/service_locator';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { LocalPush, PushPort } from '@/core/services/push/push_port';
+import { popKitDialog } from '@/core/utils/widgets/dialog_host';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { InitUserInfo } from '@/app/bloc/app_event';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   MyDeskBloc,
   type MyDeskEnvironment,
-} from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/streak_cubit';
-import { SubjectItemsCubit } from '../../../mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
-import { openTopicsTab } from '../../../mydesk/presentation/widgets/desk_actions';
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
+import { openTopicsTab } from '@/features/mydesk/presentation/widgets/desk_actions';
 import {
   buildInstructorSubjectWidget,
   ContinueLearningSubject,
-} from '../../../mydesk/presentation/widgets/continue_learning_subject';
-import { configureCurriculumServices, CurriculumServices } from '../../../topics/curriculum_services';
-import { HomeUseCase } from '../../domain/usecases/home_use_case';
-import { NakamaService } from '../../../league/data/services/nakama_service';
-import { configureHomeShell, HomeShell } from '../widgets/home_shell_hooks';
-import { showLeaguePopup } from '../widgets/league_invitation_pop_up';
+} from '@/features/mydesk/presentation/widgets/continue_learning_subject';
+import { configureCurriculumServices, CurriculumServices } from '@/features/topics/curriculum_services';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
+import { NakamaService } from '@/features/league/data/services/nakama_service';
+import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
 import { HomeBloc } from './home_bloc/home_bloc';
 import { localHomeEnvironment, type HomeEnvironment } from './home_bloc/home_environment';
 import { OverlayCubit } from './overlay_cubit/overlay_cubit';

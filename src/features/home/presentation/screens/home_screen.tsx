@@ -1,24 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { GetSingleUserStatus, UserStatusBloc } from '../../../../core/blocs/user_status/user_status_bloc';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { WillPopRegistry } from '../../../../kelmor_package/components/scaffold/will_pop_registry';
-import { Component } from '../../../../core/services/analytics/user_events';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { GetSingleUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
+import { Component } from '@/core/services/analytics/user_events';
+import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { MyDeskScreen } from '@/features/mydesk/presentation/screens/my_desk_screen';
+import { currentStudent, logDesk, programIdText } from '@/features/mydesk/presentation/widgets/desk_actions';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
-  useKitLocale,
-  useOptionalBloc,
-  useOptionalBlocState,
-} from '../../../../core/utils/widgets/kit_hooks';
-import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { StreakCubit } from '../../../mydesk/presentation/blocs/streak_cubit/streak_cubit';
-import { MyDeskScreen } from '../../../mydesk/presentation/screens/my_desk_screen';
-import { currentStudent, logDesk, programIdText } from '../../../mydesk/presentation/widgets/desk_actions';
-import { HomeBloc } from '../blocs/home_bloc/home_bloc';
-import { CurrentOverlayState, OverlayCubit } from '../blocs/overlay_cubit/overlay_cubit';
-import { HomeShell } from '../widgets/home_shell_hooks';
-import { MyDrawer } from '../widgets/my_drawer';
+  CurrentOverlayState,
+  OverlayCubit,
+} from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { MyDrawer } from '@/features/home/presentation/widgets/my_drawer';
 
 export interface HomeScreenProps {
   /** 0 desk, 1 league, 2 practice, 3 questions and answers, 4 an empty page. */

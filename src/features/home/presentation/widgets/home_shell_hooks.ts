@@ -1,4 +1,4 @@
-import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
+import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 
 /**
  * What the home shell asks of holders outside this feature when it starts. The registry wires

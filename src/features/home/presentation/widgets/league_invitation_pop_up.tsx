@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { showKitDialog } from '../../../../core/utils/widgets/dialog_host';
-import type { InviteUserModel } from '../../data/models/invitation_models';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { showKitDialog } from '@/core/utils/widgets/dialog_host';
+import type { InviteUserModel } from '@/features/home/data/models/invitation_models';
 
 /**
  * The challenge pop-up with its countdown, until the league's own pop-up lands: the inviter,

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
-import { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import {
   GetSingleUserStatusSuccess,
   GetUserStatusFailed,
@@ -11,12 +11,12 @@ import {
   UserStatusBloc,
   UserStatusLoading,
   type UserStatusState,
-} from '../../../../core/blocs/user_status/user_status_bloc';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { UserStatusRM } from '../../../../core/services/user_status/user_status_rm';
+} from '@/core/blocs/user_status/user_status_bloc';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { UserStatusRM } from '@/core/services/user_status/user_status_rm';
 import { MyDrawer } from './my_drawer';
 
 async function renderDrawer(

@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import {
   GetSingleUserStatusSuccess,
   UpdateUserStatus,
   UserStatusBloc,
   UserStatusLoading,
-} from '../../../../core/blocs/user_status/user_status_bloc';
-import { settings } from '../../../../config/settings';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
-import {
-  useKitLocale,
-  useOptionalBloc,
-  useOptionalBlocState,
-} from '../../../../core/utils/widgets/kit_hooks';
-import { currentStudent, studentCountry } from '../../../mydesk/presentation/widgets/desk_actions';
+} from '@/core/blocs/user_status/user_status_bloc';
+import { settings } from '@/config/settings';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { currentStudent, studentCountry } from '@/features/mydesk/presentation/widgets/desk_actions';
 
 const GREEN = '#16A34A';
 const GREY = '#CBD5E1';

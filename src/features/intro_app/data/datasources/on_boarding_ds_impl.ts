@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { NetworkImpl } from '../../../../core/network/network_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { NetworkImpl } from '@/core/network/network_impl';
 
 export class OnBoardingDSImpl {
   constructor(readonly networkImpl: Pick<NetworkImpl, 'get'>) {}

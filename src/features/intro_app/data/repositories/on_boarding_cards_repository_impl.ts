@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { OnBoardingDSImpl } from '../datasources/on_boarding_ds_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
 
 export class OnBoardingCardsRepositoryImpl {
   constructor(readonly onBoardingDS: OnBoardingDSImpl) {}

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { OnBoardingCardsRepositoryImpl } from '../../data/repositories/on_boarding_cards_repository_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
 
 export class OnBoardingCardsUseCases {
   constructor(readonly repository: OnBoardingCardsRepositoryImpl) {}

@@ -1,17 +1,17 @@
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { GeolocationBloc } from '../../../../core/blocs/geolocation/geolocation_bloc';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { withFeatures } from '../../../../config/features';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { withFeatures } from '@/config/features';
 import {
   Component,
   logMarketing,
   logRegistration,
-} from '../../../authentication/presentation/screens/registration_analytics';
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 const SCREEN = 'registration_onboarding';
 

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { BackWidget } from '../../../../core/utils/widgets/back_widget';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
   Component,
   logRegistration,
-} from '../../../authentication/presentation/screens/registration_analytics';
-import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
-import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
   OnBoardingCardsCubit,
   OnBoardingState,
-} from '../blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+} from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 import {
   PageIndicator,
   PageMarks,
@@ -24,7 +24,7 @@ import {
   onBoardingScreenName,
   skipRouteFor,
   type OnBoardingCard,
-} from '../widgets/on_boarding_pages';
+} from '@/features/intro_app/presentation/widgets/on_boarding_pages';
 
 /** A few cards about the app, then the sign-up that suits the chosen country. */
 export function StartOnBoarding() {

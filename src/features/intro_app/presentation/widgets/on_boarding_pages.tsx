@@ -1,4 +1,4 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 /** One card as the pager shows it. */
 export interface OnBoardingCard {

@@ -1,4 +1,4 @@
-import { WireFormatException } from '../../../topics/data/models/wire_reader';
+import { WireFormatException } from '@/features/topics/data/models/wire_reader';
 
 /**
  * A schedule date as the server writes it. A text with a zone marker is an instant whose

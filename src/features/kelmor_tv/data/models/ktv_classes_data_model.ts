@@ -1,4 +1,4 @@
-import { asObject, optList, optString, WireFormatException } from '../../../topics/data/models/wire_reader';
+import { asObject, optList, optString, WireFormatException } from '@/features/topics/data/models/wire_reader';
 import { ClassDate } from './class_date';
 import { KelmorTvClassModel } from './kelmor_tv_class_model';
 

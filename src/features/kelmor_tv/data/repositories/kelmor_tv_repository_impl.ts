@@ -1,6 +1,6 @@
-import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
-import { KelmorTvRepository } from '../../domain/repositories/kelmor_tv_repository';
-import type { KelmorTvRemoteDS } from '../datasources/kelmor_tv_remote_ds';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import { KelmorTvRepository } from '@/features/kelmor_tv/domain/repositories/kelmor_tv_repository';
+import type { KelmorTvRemoteDS } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 
 export class KelmorTvRepositoryImpl extends KelmorTvRepository {
   constructor(private readonly remote: KelmorTvRemoteDS) {

@@ -1,5 +1,5 @@
-import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
-import type { KelmorTvRepository } from '../repositories/kelmor_tv_repository';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { KelmorTvRepository } from '@/features/kelmor_tv/domain/repositories/kelmor_tv_repository';
 
 export class KelmorTvUseCases {
   constructor(private readonly repository: KelmorTvRepository) {}

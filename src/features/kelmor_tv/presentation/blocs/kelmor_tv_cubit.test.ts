@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../core/blocs/bloc_test';
-import type { ApiResponseLike, NetworkGetOptions } from '../../../topics/data/datasources/network_port';
-import { WireFormatException } from '../../../topics/data/models/wire_reader';
-import { configureCurriculumServices, resetCurriculumServices } from '../../../topics/curriculum_services';
-import { KelmorTvRemoteDSImpl } from '../../data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '../../data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '../../domain/usecases/kelmor_tv_use_cases';
+import { runBlocTest } from '@/core/blocs/bloc_test';
+import type { ApiResponseLike, NetworkGetOptions } from '@/features/topics/data/datasources/network_port';
+import { WireFormatException } from '@/features/topics/data/models/wire_reader';
+import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
+import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
+import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvCubit } from './kelmor_tv_cubit';
 import { KelmorTvStateStatus as S } from './kelmor_tv_state';
 

@@ -1,10 +1,10 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
-import { openExternalUrl } from '../../../../core/services/url_opener';
-import { ListOfBulletsWidget } from '../../../../core/utils/widgets/list_of_bullets_widget';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '../../../topics/curriculum_services';
-import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
+import { openExternalUrl } from '@/core/services/url_opener';
+import { ListOfBulletsWidget } from '@/core/utils/widgets/list_of_bullets_widget';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 export const ZOOM_STORE_URLS = {
   android: 'https://play.google.com/store/apps/details?id=us.zoom.videomeetings&hl=en_US&gl=US',

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
-import { setUrlOpenerBackend } from '../../../../core/services/url_opener';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import {
   configureCurriculumServices,
   resetCurriculumServices,
   type CurriculumEvent,
-} from '../../../topics/curriculum_services';
-import { KelmorTvRemoteDSImpl } from '../../data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '../../data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '../../domain/usecases/kelmor_tv_use_cases';
-import { KelmorTvCubit } from '../blocs/kelmor_tv_cubit';
+} from '@/features/topics/curriculum_services';
+import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
+import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
+import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { KelmorTvHomeScreen } from './kelmor_tv_home_screen';
 
 const schedule = {

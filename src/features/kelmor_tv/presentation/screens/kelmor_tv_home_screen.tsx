@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { CountriesCode, handleKTVTitle } from '../../../../core/enumerations/countries_code';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '../../../topics/curriculum_services';
-import { HowToJoinKTVWidget } from '../widgets/how_to_join_ktv_widget';
-import { ListOfKTVWidget } from '../widgets/list_of_ktv_widget';
+import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { HowToJoinKTVWidget } from '@/features/kelmor_tv/presentation/widgets/how_to_join_ktv_widget';
+import { ListOfKTVWidget } from '@/features/kelmor_tv/presentation/widgets/list_of_ktv_widget';
 
 /** The two bodies share their layout; only the banner's centre logo differs. */
 export function JordanKTVHomeScreen() {

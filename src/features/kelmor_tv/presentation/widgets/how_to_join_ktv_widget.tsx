@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { CurriculumServices } from '../../../topics/curriculum_services';
-import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
 

@@ -1,9 +1,9 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import type { ClassDate } from '../../data/models/class_date';
-import type { KelmorTvClassModel } from '../../data/models/kelmor_tv_class_model';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import type { ClassDate } from '@/features/kelmor_tv/data/models/class_date';
+import type { KelmorTvClassModel } from '@/features/kelmor_tv/data/models/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
 import { KelmorTvJoinButtonWidget } from './kelmor_tv_join_button_widget';
-import { AssetImage } from '../../../topics/presentation/widgets/asset_image';
+import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 function safeColor(text: string): string {
   const hex = text.replace('#', '');

@@ -1,4 +1,4 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 const DAYS: Record<number, [string, string]> = {
   1: ['Monday', 'الإثنين'],

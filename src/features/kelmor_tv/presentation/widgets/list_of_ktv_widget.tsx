@@ -1,8 +1,8 @@
 import { IonSpinner } from '@ionic/react';
-import { useBlocState } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { KelmorTvCubit } from '../blocs/kelmor_tv_cubit';
-import { KelmorTvStateStatus } from '../blocs/kelmor_tv_state';
+import { useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { KelmorTvStateStatus } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_state';
 import { EmptyClassesWidget } from './empty_classes_widget';
 import { KelmorTvCardItemWidget } from './kelmor_tv_card_item_widget';
 import { KTvDayWidget } from './ktv_day_widget';

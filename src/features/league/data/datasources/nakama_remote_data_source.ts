@@ -1,7 +1,7 @@
 // The client library is loaded on the first game-server call, not with the first screen.
 import type { Client, Session } from '@heroiclabs/nakama-js';
-import { settings } from '../../../../config/settings';
-import { AppEnvironment } from '../../../../core/network/network_links';
+import { settings } from '@/config/settings';
+import { AppEnvironment } from '@/core/network/network_links';
 
 /** The realtime socket the league plays on; the match client builds the real one. */
 export interface GameSocketClient {

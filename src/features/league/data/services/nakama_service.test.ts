@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { setupTestSandbox } from '../../../../../sandbox/src/testing/test_sandbox';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
-import type { StudentDataModel } from '../../../authentication/data/models/student_data_model';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 import {
   NakamaRemoteDataSource,
   defaultGameSocketFactory,
   gameServerAddress,
   type GameSocketFactory,
-} from '../datasources/nakama_remote_data_source';
+} from '@/features/league/data/datasources/nakama_remote_data_source';
 import { NakamaService, NakamaUserInfoUpdaterImpl } from './nakama_service';
 
 const box = setupTestSandbox();

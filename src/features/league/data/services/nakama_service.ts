@@ -1,9 +1,9 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { getIt } from '../../../../core/di/service_locator';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import type { ApiResponse } from '../../../../core/network/api_response';
-import { NetworkLinks } from '../../../../core/network/network_links';
-import { NakamaRemoteDataSource } from '../datasources/nakama_remote_data_source';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { getIt } from '@/core/di/service_locator';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { ApiResponse } from '@/core/network/api_response';
+import { NetworkLinks } from '@/core/network/network_links';
+import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 
 export interface UpdateUserInfoNakamaParams {
   studentId: string;

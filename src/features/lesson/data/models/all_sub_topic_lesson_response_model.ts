@@ -4,7 +4,7 @@ import {
   reqList,
   textOf,
   WireFormatException,
-} from '../../../topics/data/models/wire_reader';
+} from '@/features/topics/data/models/wire_reader';
 import { SubTopicLesson } from './sub_topic_lesson';
 
 /** A subtopic's playlist. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatException } from '../../../topics/data/models/wire_reader';
+import { WireFormatException } from '@/features/topics/data/models/wire_reader';
 import { AllSubTopicLessonResponseModel } from './all_sub_topic_lesson_response_model';
-import { entityJson } from '../../test_support/lesson_fixtures';
+import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
 import {
   CompletionStatus,
   LearningType,

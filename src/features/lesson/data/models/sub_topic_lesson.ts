@@ -7,7 +7,7 @@ import {
   textOf,
   WireFormatException,
   type JsonObject,
-} from '../../../topics/data/models/wire_reader';
+} from '@/features/topics/data/models/wire_reader';
 
 export enum LearningType {
   lesson = 'lesson',

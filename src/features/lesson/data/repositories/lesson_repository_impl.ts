@@ -1,7 +1,7 @@
-import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
-import { LessonRepository } from '../../domain/repositories/lesson_repository';
-import type { LessonRemoteDataSource } from '../datasources/lesson_remote_data_source';
-import { AllSubTopicLessonResponseModel } from '../models/all_sub_topic_lesson_response_model';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import { LessonRepository } from '@/features/lesson/domain/repositories/lesson_repository';
+import type { LessonRemoteDataSource } from '@/features/lesson/data/datasources/lesson_remote_data_source';
+import { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
 
 /** The session token, refreshed first when it has expired. */
 export interface UserTokenProvider {

@@ -1,5 +1,5 @@
-import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
-import type { AllSubTopicLessonResponseModel } from '../../data/models/all_sub_topic_lesson_response_model';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
 
 export abstract class LessonRepository {
   abstract getAllLessons(subtopicId: string): Promise<ApiResponseLike>;

@@ -1,6 +1,6 @@
-import type { ApiResponseLike } from '../../../topics/data/datasources/network_port';
-import type { AllSubTopicLessonResponseModel } from '../../data/models/all_sub_topic_lesson_response_model';
-import type { LessonRepository } from '../repositories/lesson_repository';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
+import type { LessonRepository } from '@/features/lesson/domain/repositories/lesson_repository';
 
 export class LessonUseCases {
   constructor(private readonly repository: LessonRepository) {}

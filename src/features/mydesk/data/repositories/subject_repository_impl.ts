@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import { SubjectRepository } from '../../domain/repositories/subject_repository';
-import type { UserTokenPort } from '../../domain/ports/desk_ports';
-import type { SubjectRemoteDataSource } from '../datasources/subject_remote_data_source';
+import type { ApiResponse } from '@/core/network/api_response';
+import { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
+import type { UserTokenPort } from '@/features/mydesk/domain/ports/desk_ports';
+import type { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

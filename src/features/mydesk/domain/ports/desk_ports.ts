@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { GetOptions } from '../../../../core/network/network_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { GetOptions } from '@/core/network/network_impl';
 
 /** The GET of `NetworkImpl` this chain uses; the registry hands the app's instance. */
 export interface NetworkGetPort {

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { SubjectRepository } from '../repositories/subject_repository';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

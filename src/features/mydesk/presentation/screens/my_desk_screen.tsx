@@ -1,22 +1,25 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { NotificationNudgeCubit } from '../../../../core/blocs/tips/notification_nudge_cubit';
-import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
-import { NotificationNudge } from '../../../../core/utils/widgets/notification_nudge';
-import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
-import { KelmorTvCubit } from '../../../kelmor_tv/presentation/blocs/kelmor_tv_cubit';
-import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '../blocs/my_desk_bloc/my_desk_event';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
+import type { LiveClientHolder } from '@/core/network/live/live_data_client';
+import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
+import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import {
   FailedSubjectState,
   GetAllSubjectState,
   LoadingSubjectState,
-} from '../blocs/my_desk_bloc/my_desk_state';
-import { BuildMyDeskStaticHeader, type DrawerOpener } from '../widgets/build_my_desk_static_header';
-import { CurriculumSubjectSection } from '../widgets/curriculum_subject_section';
-import { PlacementWidget } from '../widgets/placement_widget';
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
+import {
+  BuildMyDeskStaticHeader,
+  type DrawerOpener,
+} from '@/features/mydesk/presentation/widgets/build_my_desk_static_header';
+import { CurriculumSubjectSection } from '@/features/mydesk/presentation/widgets/curriculum_subject_section';
+import { PlacementWidget } from '@/features/mydesk/presentation/widgets/placement_widget';
 
 export interface MyDeskScreenProps {
   fromLogin: boolean;

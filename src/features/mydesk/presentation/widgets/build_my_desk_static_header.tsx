@@ -1,18 +1,15 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import {
-  GetSingleUserStatusSuccess,
-  UserStatusBloc,
-} from '../../../../core/blocs/user_status/user_status_bloc';
-import { settings } from '../../../../config/settings';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import type { LiveClientHolder } from '../../../../core/network/live/live_data_client';
-import { Component } from '../../../../core/services/analytics/user_events';
-import { useOptionalBloc, useOptionalBlocState } from '../../../../core/utils/widgets/kit_hooks';
-import { HomeBloc } from '../../../home/presentation/blocs/home_bloc/home_bloc';
-import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
-import { LoadingSubjectState } from '../blocs/my_desk_bloc/my_desk_state';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { GetSingleUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { settings } from '@/config/settings';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import type { LiveClientHolder } from '@/core/network/live/live_data_client';
+import { Component } from '@/core/services/analytics/user_events';
+import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { LoadingSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
 import { currentStudent, logDesk, programIdText } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';

@@ -1,14 +1,14 @@
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { Component } from '../../../../core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
-import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { OnSubTopicClicked } from '../../../topics/presentation/blocs/topic_bloc/topic_event';
-import { TopicBloc } from '../../../topics/presentation/blocs/topic_bloc/topic_bloc';
-import type { Lesson } from '../../data/models/desk_models';
-import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
-import { SelectSubjectEvent } from '../blocs/my_desk_bloc/my_desk_event';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component } from '@/core/services/analytics/user_events';
+import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { OnSubTopicClicked } from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import type { Lesson } from '@/features/mydesk/data/models/desk_models';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { logDesk, programIdText, studentCountry } from './desk_actions';
 
 /** The thumbnail in its large size. */

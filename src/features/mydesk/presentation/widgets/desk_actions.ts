@@ -1,11 +1,11 @@
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import type { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import type { Component } from '../../../../core/services/analytics/user_events';
-import { UserEvents } from '../../../../core/services/analytics/user_events';
-import type { SubjectModel } from '../../data/models/subject_model';
-import type { StudentLike } from '../../domain/ports/desk_ports';
-import { countryMemberName } from '../../domain/ports/desk_ports';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import type { Component } from '@/core/services/analytics/user_events';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import { countryMemberName } from '@/features/mydesk/domain/ports/desk_ports';
 
 /** The signed-in student as the desk views read it. */
 export function currentStudent(): StudentLike | undefined {
@@ -22,7 +22,7 @@ export function programIdText(): string {
 
 /** The subject's topics screen (its lessons tab), loaded with its own chunk. */
 export function openTopicsTab(subject: SubjectModel): void {
-  void import('../../../topics/presentation/screens/topics_tab').then(
+  void import('@/features/topics/presentation/screens/topics_tab').then(
     (topics) => topics.openTopicsTab(subject),
     (error: unknown) => console.error('The topics screen could not be loaded', error),
   );

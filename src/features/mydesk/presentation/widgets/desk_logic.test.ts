@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SubjectModel } from '../../data/models/subject_model';
-import { StreakMood } from '../blocs/streak_cubit/streak_state';
+import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import {
   badgeText,
   categoryOf,

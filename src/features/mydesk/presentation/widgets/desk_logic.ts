@@ -1,5 +1,5 @@
-import type { SubjectModel } from '../../data/models/subject_model';
-import { StreakMood } from '../blocs/streak_cubit/streak_state';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 
 export type SubjectCategory = 'Curriculum' | 'Celebrity' | 'Revisions' | 'Non-Academic';
 

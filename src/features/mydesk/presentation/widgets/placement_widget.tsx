@@ -1,10 +1,10 @@
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { Component } from '../../../../core/services/analytics/user_events';
-import type { PlacementDataModel, PlacementTest } from '../../data/models/desk_models';
-import type { SubjectModel } from '../../data/models/subject_model';
-import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component } from '@/core/services/analytics/user_events';
+import type { PlacementDataModel, PlacementTest } from '@/features/mydesk/data/models/desk_models';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { logDesk, programIdText } from './desk_actions';
 import { markColors, placementMinutes } from './desk_logic';
 

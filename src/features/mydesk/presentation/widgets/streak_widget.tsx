@@ -1,11 +1,15 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useBlocState } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { Component } from '../../../../core/services/analytics/user_events';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { StreakCubit } from '../blocs/streak_cubit/streak_cubit';
-import { StreakCubitData, StreakMood, StreakSuccessFetched } from '../blocs/streak_cubit/streak_state';
+import { useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { Component } from '@/core/services/analytics/user_events';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import {
+  StreakCubitData,
+  StreakMood,
+  StreakSuccessFetched,
+} from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import { logDesk, programIdText } from './desk_actions';
 import { STREAK_COLORS, streakMood } from './desk_logic';
 

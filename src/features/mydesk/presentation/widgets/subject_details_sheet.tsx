@@ -1,24 +1,24 @@
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
-import type { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { Component, UserEvents } from '../../../../core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
-import { showMaterialModalBottomSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import {
   GetTopicsEvent,
   InitialGetTopicsEvent,
-} from '../../../topics/presentation/blocs/topic_bloc/topic_event';
-import { TopicBloc } from '../../../topics/presentation/blocs/topic_bloc/topic_bloc';
-import { SubjectItemsSheet } from '../../data/models/desk_models';
-import type { SubjectModel } from '../../data/models/subject_model';
-import { MyDeskBloc } from '../blocs/my_desk_bloc/my_desk_bloc';
-import { SubjectItemsCubit } from '../blocs/subject_items_cubit/subject_items_cubit';
+} from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { SubjectItemsSheet } from '@/features/mydesk/data/models/desk_models';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import {
   SubjectItemsLoadingState,
   SubjectItemsSuccessfullyState,
-} from '../blocs/subject_items_cubit/subject_items_state';
+} from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_state';
 import { currentStudent, openTopicsTab, studentCountry } from './desk_actions';
 import { lessonsCardTitle } from './desk_logic';
 import { SubjectImage, subjectTint } from './subject_items';

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { NetworkImpl } from '../../../../core/network/network_impl';
-import { platformName } from '../../../../core/utils/functions/platform';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { NetworkImpl } from '@/core/network/network_impl';
+import { platformName } from '@/core/utils/functions/platform';
 
 /** The profile requests the complete-profile gate uses. */
 export abstract class ProfileRemoteDataSource {

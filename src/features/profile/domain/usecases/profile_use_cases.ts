@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
 
 /** What the profile screens call; the token comes from the account chain (refreshed when due). */
 export class ProfileUseCases {

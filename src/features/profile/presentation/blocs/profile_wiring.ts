@@ -1,13 +1,13 @@
-import type { GlobalBlocEntry } from '../../../../config/bloc_providers';
-import { getIt } from '../../../../core/di/service_locator';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { GeolocationBloc } from '../../../../core/blocs/geolocation/geolocation_bloc';
-import { UserEvents } from '../../../../core/services/analytics/user_events';
-import { UserUseCases } from '../../../authentication/domain/usecases/user_use_cases';
-import { ProfileRemoteDataSourceImpl } from '../../data/datasources/profile_remote_data_source';
-import { ProfileUseCases } from '../../domain/usecases/profile_use_cases';
+import type { GlobalBlocEntry } from '@/config/bloc_providers';
+import { getIt } from '@/core/di/service_locator';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { CompleteProfileBloc } from './complete_profile_bloc/complete_profile_bloc';
 
 /** The profile use cases, built once on first use. */

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { BlocProvider } from '../../../../core/blocs/bloc_react';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
+import { BlocProvider } from '@/core/blocs/bloc_react';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '../../../authentication/presentation/widgets/testing/auth_test_support';
-import { CompleteProfileBloc } from '../blocs/complete_profile_bloc/complete_profile_bloc';
+} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { VARIANTS, drawVariant } from './choose_feature_screen';
 import { CompleteProfile } from './complete_profile';
 

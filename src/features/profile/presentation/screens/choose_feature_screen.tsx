@@ -1,29 +1,29 @@
 import { useState, type CSSProperties } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../core/utils/widgets/submit_button';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
   Component,
   logRegistration,
-} from '../../../authentication/presentation/screens/registration_analytics';
-import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
-import type { SubjectModel } from '../../../mydesk/data/models/subject_model';
-import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import {
   GetAllSubjectsEvent,
   SelectSubjectEvent,
-} from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import {
   GetAllSubjectState,
   LoadingSubjectState,
-} from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
-import { FeatureOptionCard } from '../widgets/feature_option_card';
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
+import { FeatureOptionCard } from '@/features/profile/presentation/widgets/feature_option_card';
 
 /** The three orders of the first cards, drawn at random; the league card is always last. */
 export const VARIANTS: Record<number, { screenName: string; order: number[] }> = {

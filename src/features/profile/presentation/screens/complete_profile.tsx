@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../core/blocs/bloc_react';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '../blocs/complete_profile_bloc/complete_profile_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 
 /** The three-step frame (name, country, program) driven by the holder's step counter. */
 export function CompleteProfile() {

@@ -1,45 +1,51 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { FRConfig } from '../../../../core/services/remote_config/fr_config';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../core/utils/widgets/submit_button';
-import { useKitLocale, useOptionalBloc } from '../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
-import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '../../../authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import {
   Component,
   logMarketing,
   logRegistration,
-} from '../../../authentication/presentation/screens/registration_analytics';
-import { codeOfCountriesLogin } from '../../../authentication/presentation/widgets/country_widgets/dial_code_lists';
-import { AuthFormHeader, Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
-import { AuthLanguageDropdown } from '../../../authentication/presentation/widgets/templates/language_row';
-import { ErrorLine } from '../../../authentication/presentation/widgets/text_fields/error_line';
-import { PhoneTextField } from '../../../authentication/presentation/widgets/text_fields/phone_text_field';
-import { ValidIcon, WrongIcon } from '../../../authentication/presentation/widgets/text_fields/status_icons';
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
+import {
+  AuthFormHeader,
+  Spinner,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
+import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
+import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
+import {
+  ValidIcon,
+  WrongIcon,
+} from '@/features/authentication/presentation/widgets/text_fields/status_icons';
 import {
   FocusNode,
   TextEditingController,
-} from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '../../../authentication/presentation/widgets/text_fields/use_controller_text';
-import { ValidateMessageWidget } from '../../../authentication/presentation/widgets/validation_widgets/validate_message_widget';
-import { MyDeskBloc } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '../../../mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { ProgramBloc } from '../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { CompleteProfileBloc } from '../blocs/complete_profile_bloc/complete_profile_bloc';
-import { CompleteUserProfileEvent } from '../blocs/complete_profile_bloc/complete_profile_event';
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { CompleteUserProfileEvent } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_event';
 import {
   CompleteProfileFailedState,
   CompleteProfileLoadingState,
   CompleteProfileSuccessfullyState,
-} from '../blocs/complete_profile_bloc/complete_profile_state';
-import { NameTextField } from '../widgets/name_text_field';
-import { checkPhoneNumber } from '../widgets/phone_number_check';
+} from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_state';
+import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
+import { checkPhoneNumber } from '@/features/profile/presentation/widgets/phone_number_check';
 
 const SCREEN = 'complete_profile';
 const EXPERIMENT = {

@@ -1,19 +1,19 @@
 import { useId, type ReactNode } from 'react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import {
   keepFieldVisible,
   moveOnEnter,
-} from '../../../authentication/presentation/widgets/text_fields/field_behaviour';
+} from '@/features/authentication/presentation/widgets/text_fields/field_behaviour';
 import {
   fieldBoxStyle,
   fieldInputStyle,
   fieldTitleStyle,
-} from '../../../authentication/presentation/widgets/text_fields/field_styles';
+} from '@/features/authentication/presentation/widgets/text_fields/field_styles';
 import type {
   FocusNode,
   TextEditingController,
-} from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '../../../authentication/presentation/widgets/text_fields/use_controller_text';
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
 
 /** A name (or, in class mode, a class) with its title line; the keyboard's action moves on. */
 export function NameTextField({

@@ -1,4 +1,4 @@
-import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
 
 /** How many national digits each country's numbers have; other countries: 9 to 11 characters. */
 export function phoneValidForCountry(digits: string, countryCode: string | undefined): boolean {

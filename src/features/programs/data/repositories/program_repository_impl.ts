@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { CacheException } from '../../../../core/error/exceptions';
-import type { ProgramRemoteDataSource } from '../datasources/program_remote_data_source';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { CacheException } from '@/core/error/exceptions';
+import type { ProgramRemoteDataSource } from '@/features/programs/data/datasources/program_remote_data_source';
 
 export class ProgramRepositoryImpl {
   constructor(

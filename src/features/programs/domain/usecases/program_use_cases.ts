@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { ProgramRepositoryImpl } from '../../data/repositories/program_repository_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
 
 export class ProgramUseCases {
   constructor(readonly programRepository: ProgramRepositoryImpl) {}

@@ -1,38 +1,41 @@
 import { useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
-import type { CountriesCode } from '../../../../core/enumerations/countries_code';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { GlobalAppBar } from '../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../core/utils/widgets/submit_button';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../kelmor_package/extensions/strings';
-import { CantFindMyProgramModel } from '../../../authentication/data/models/cant_find_my_program_model';
-import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { CantFindMyProgramEvent } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import type { CountriesCode } from '@/core/enumerations/countries_code';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { CantFindMyProgramModel } from '@/features/authentication/data/models/cant_find_my_program_model';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { CantFindMyProgramEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   CantFindMyProgramFailedState,
   CantFindMyProgramLoadingState,
   CantFindMyProgramSuccessfulState,
-} from '../../../authentication/presentation/blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '../../../authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { codeOfCountriesLogin } from '../../../authentication/presentation/widgets/country_widgets/dial_code_lists';
-import { useShakeController } from '../../../authentication/presentation/widgets/templates/animation_builder';
-import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
-import { ErrorLine } from '../../../authentication/presentation/widgets/text_fields/error_line';
-import { PhoneTextField } from '../../../authentication/presentation/widgets/text_fields/phone_text_field';
-import { ValidIcon, WrongIcon } from '../../../authentication/presentation/widgets/text_fields/status_icons';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
+import { useShakeController } from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
+import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
+import {
+  ValidIcon,
+  WrongIcon,
+} from '@/features/authentication/presentation/widgets/text_fields/status_icons';
 import {
   FocusNode,
   TextEditingController,
-} from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '../../../authentication/presentation/widgets/text_fields/use_controller_text';
-import { ValidateMessageWidget } from '../../../authentication/presentation/widgets/validation_widgets/validate_message_widget';
-import { NameTextField } from '../../../profile/presentation/widgets/name_text_field';
-import { phoneValidForCountry } from '../../../profile/presentation/widgets/phone_number_check';
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
+import { phoneValidForCountry } from '@/features/profile/presentation/widgets/phone_number_check';
 import { takeCantFindCountry } from './cant_find_program_handoff';
 
 /** The report's phone: the picked dial code, then the digits without one leading "0". */

@@ -1,4 +1,4 @@
-import type { CountriesCode } from '../../../../core/enumerations/countries_code';
+import type { CountriesCode } from '@/core/enumerations/countries_code';
 
 // The report page is opened with the chosen country; the navigator carries no page values,
 // so the country waits here until the page reads it.

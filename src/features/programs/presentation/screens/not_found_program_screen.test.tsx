@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BlocProvider } from '../../../../core/blocs/bloc_react';
-import { NotFoundProgramCubit } from '../blocs/not_found_program_cubit/not_found_program_cubit';
-import type { ProgramUseCases } from '../../domain/usecases/program_use_cases';
+import { BlocProvider } from '@/core/blocs/bloc_react';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { NotFoundProgramScreen } from './not_found_program_screen';
 
 describe('NotFoundProgramScreen', () => {

@@ -1,9 +1,9 @@
-import { useBlocState } from '../../../../core/blocs/bloc_react';
-import { NotFoundProgramWidget } from '../../../../core/utils/widgets/not_found_program_widget';
+import { useBlocState } from '@/core/blocs/bloc_react';
+import { NotFoundProgramWidget } from '@/core/utils/widgets/not_found_program_widget';
 import {
   NotFoundProgramCubit,
   ProgramDataFetchedState,
-} from '../blocs/not_found_program_cubit/not_found_program_cubit';
+} from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 
 /** "This content is for a different program", named once the other program has been read. */
 export function NotFoundProgramScreen() {

@@ -1,35 +1,38 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import {
   GeolocationBloc,
   GeolocationInitial,
   GetGeolocationEvent,
   GetGeolocationStateDone,
-} from '../../../../core/blocs/geolocation/geolocation_bloc';
-import { analyticsCountryName, type CountriesCode } from '../../../../core/enumerations/countries_code';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
-import { BackWidget } from '../../../../core/utils/widgets/back_widget';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { AuthenticationBloc } from '../../../authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+} from '@/core/blocs/geolocation/geolocation_bloc';
+import { analyticsCountryName, type CountriesCode } from '@/core/enumerations/countries_code';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   Component,
   logMarketing,
   logRegistration,
-} from '../../../authentication/presentation/screens/registration_analytics';
-import { AuthLanguageDropdown } from '../../../authentication/presentation/widgets/templates/language_row';
-import { Spinner } from '../../../authentication/presentation/widgets/templates/auth_buttons';
-import { CompleteProfileBloc } from '../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import type { ProgramModel } from '../../data/models/program_model';
-import { CacheProgramEvent, GetProgramsEvent } from '../../presentation/blocs/program_bloc/program_event';
-import { ProgramBloc } from '../../presentation/blocs/program_bloc/program_bloc';
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import type { ProgramModel } from '@/features/programs/data/models/program_model';
+import {
+  CacheProgramEvent,
+  GetProgramsEvent,
+} from '@/features/programs/presentation/blocs/program_bloc/program_event';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
   GetProgramLoadingState,
   GetProgramStateDone,
-} from '../../presentation/blocs/program_bloc/program_state';
+} from '@/features/programs/presentation/blocs/program_bloc/program_state';
 import {
   CountryImage,
   PAKISTAN_BOARDS,
@@ -37,8 +40,8 @@ import {
   buildPakistanMenuItem,
   countryDisplayName,
   countryMenuList,
-} from '../widgets/country_rows';
-import { SimpleDropdown } from '../widgets/simple_dropdown';
+} from '@/features/programs/presentation/widgets/country_rows';
+import { SimpleDropdown } from '@/features/programs/presentation/widgets/simple_dropdown';
 import { openCantFindMyProgram } from './cant_find_program_handoff';
 
 const SCREEN = 'sign_up_choose_country';

@@ -1,19 +1,22 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { UserGlobalValues } from '../../../../core/app_global_values/user_global_values';
-import { CountriesCode } from '../../../../core/enumerations/countries_code';
-import { AppSafeArea } from '../../../../core/utils/widgets/app_safe_area';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { MainButton } from '../../../../core/utils/widgets/main_button';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { TextEditingController } from '../../../authentication/presentation/widgets/text_fields/text_editing_controller';
-import { NameTextField } from '../../../profile/presentation/widgets/name_text_field';
-import { ProgramBloc } from '../blocs/program_bloc/program_bloc';
-import { GetProgramsEvent, SelectProgramEvent } from '../blocs/program_bloc/program_event';
-import { GetProgramStateDone } from '../blocs/program_bloc/program_state';
-import { CountryImage } from '../widgets/country_rows';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CountriesCode } from '@/core/enumerations/countries_code';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { MainButton } from '@/core/utils/widgets/main_button';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import {
+  GetProgramsEvent,
+  SelectProgramEvent,
+} from '@/features/programs/presentation/blocs/program_bloc/program_event';
+import { GetProgramStateDone } from '@/features/programs/presentation/blocs/program_bloc/program_state';
+import { CountryImage } from '@/features/programs/presentation/widgets/country_rows';
 
 const MEMBERS = new Set<string>(Object.values(CountriesCode));
 

@@ -1,11 +1,11 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
-import { settings } from '../../../../config/settings';
-import { LanguageCubit, tr } from '../../../../core/blocs/language/language_cubit';
-import { CustomNavigator } from '../../../../core/navigation/custom_navigator';
-import { GlobalAppBar } from '../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
+import { settings } from '@/config/settings';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** After an accepted missing-program report. */
 export function ThanksScreen() {

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { AllSemestersModel, SemesterModel } from './all_semesters_model';
 import { SubTopic } from './sub_topic';
 import { SubTopicsProgressesResponseModel } from './sub_topics_progresses_response_model';
 import { Topic } from './topic';
 import { WireFormatException } from './wire_reader';
-import { subtopicJson, topicJson, twoSemestersReply } from '../../test_support/topics_fixtures';
+import { subtopicJson, topicJson, twoSemestersReply } from '@/features/topics/test_support/topics_fixtures';
 
 async function setTestLanguage(code: 'en' | 'ar') {
   const prefs = new SharedPrefsClient(

@@ -1,4 +1,4 @@
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { Topic } from './topic';
 import { asObject, optBool, optInt, optList, optString, type JsonObject } from './wire_reader';
 

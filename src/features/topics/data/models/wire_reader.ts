@@ -1,4 +1,4 @@
-import { ParseException } from '../../../../core/error/exceptions';
+import { ParseException } from '@/core/error/exceptions';
 
 /**
  * Strict readers for reply objects: an absent or null key gives `undefined`, a key of another

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { NetworkGetOptions, NetworkGetter } from '../datasources/network_port';
-import { TopicRemoteDataSourceImpl } from '../datasources/topic_remote_data_source';
+import type { NetworkGetOptions, NetworkGetter } from '@/features/topics/data/datasources/network_port';
+import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
 import { MissingAccessTokenException, TopicRepositoryImpl } from './topic_repository_impl';
-import { TopicUseCases } from '../../domain/usecases/topic_use_cases';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 
 class RecordingNetwork implements NetworkGetter {
   calls: Array<[string, NetworkGetOptions | undefined]> = [];

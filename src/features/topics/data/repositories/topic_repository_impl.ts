@@ -1,6 +1,6 @@
-import type { ApiResponseLike } from '../datasources/network_port';
-import type { TopicRemoteDataSource } from '../datasources/topic_remote_data_source';
-import { TopicRepository } from '../../domain/repositories/topic_repository';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { TopicRemoteDataSource } from '@/features/topics/data/datasources/topic_remote_data_source';
+import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
 
 /** The stored access token, read as is (this chain never refreshes it). */
 export interface StoredTokenReader {

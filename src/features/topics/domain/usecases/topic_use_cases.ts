@@ -1,5 +1,5 @@
-import type { ApiResponseLike } from '../../data/datasources/network_port';
-import type { TopicRepository } from '../repositories/topic_repository';
+import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
 
 export class TopicUseCases {
   constructor(private readonly repository: TopicRepository) {}

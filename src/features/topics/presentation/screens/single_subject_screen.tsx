@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '../../curriculum_services';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
 
 function BodySubjectsScreen(_props: { initialTab: number }) {
   const locale = useKitLocale();

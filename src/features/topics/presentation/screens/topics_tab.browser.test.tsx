@@ -1,20 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, screen, within } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
-import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
-import { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { popModalSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
-import { kitPrefs, renderKit } from '../../../../core/utils/widgets/testing/kit_test_support';
-import { SubjectModel } from '../../../mydesk/data/models/subject_model';
-import { LessonRemoteDataSourceImpl } from '../../../lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '../../../lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '../../../lesson/domain/usecases/lesson_use_cases';
-import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson } from '../../../lesson/test_support/lesson_fixtures';
-import { configureCurriculumServices, resetCurriculumServices } from '../../curriculum_services';
-import { fakeUseCases, ok, progressReply, subtopicJson, topicJson } from '../../test_support/topics_fixtures';
-import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
+import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
+import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  fakeUseCases,
+  ok,
+  progressReply,
+  subtopicJson,
+  topicJson,
+} from '@/features/topics/test_support/topics_fixtures';
+import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { TopicsTab } from './topics_tab';
 
 const subject = new SubjectModel({ id: 5, arabicTitle: 'مراجعات', bgColor: '#16A34A' });

@@ -1,34 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { BlocScope } from '../../../../core/blocs/bloc_scope';
-import { BlocScopeProvider } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { MemoryKeyValueStore } from '../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../core/cache/shared_prefs_keys';
-import { popModalSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
-import { ServerException } from '../../../../core/error/exceptions';
-import { SubjectModel } from '../../../mydesk/data/models/subject_model';
-import { LessonRemoteDataSourceImpl } from '../../../lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '../../../lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '../../../lesson/domain/usecases/lesson_use_cases';
-import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson } from '../../../lesson/test_support/lesson_fixtures';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { ServerException } from '@/core/error/exceptions';
+import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
+import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
 import {
   configureCurriculumServices,
   resetCurriculumServices,
   type CurriculumEvent,
-} from '../../curriculum_services';
+} from '@/features/topics/curriculum_services';
 import {
   fakeUseCases,
   ok,
   progressReply,
   subtopicJson,
   twoSemestersReply,
-} from '../../test_support/topics_fixtures';
-import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+} from '@/features/topics/test_support/topics_fixtures';
+import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { TOPICS_FAILED_TEXT_AR, TOPICS_FAILED_TEXT_EN, TopicsTab, subjectDisplayName } from './topics_tab';
 
 // The first virtualised list of a run takes a while to lay out in this environment.

@@ -1,25 +1,25 @@
 import { useEffect, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import { useBloc, useBlocListener } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
-import { BackWidget } from '../../../../core/utils/widgets/back_widget';
-import { GlobalScaffold } from '../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../core/utils/widgets/kit_hooks';
-import type { SubjectModel } from '../../../mydesk/data/models/subject_model';
-import type { SemesterModel } from '../../data/models/all_semesters_model';
-import type { Topic } from '../../data/models/topic';
-import { CurriculumServices } from '../../curriculum_services';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
-import { GetTopicsEvent } from '../blocs/topic_bloc/topic_event';
+import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import type { SemesterModel } from '@/features/topics/data/models/all_semesters_model';
+import type { Topic } from '@/features/topics/data/models/topic';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { GetTopicsEvent } from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
 import {
   FailedTopicState,
   GetTopicStateDone,
   LoadingTopicsState,
   type TopicState,
-} from '../blocs/topic_bloc/topic_state';
-import { AssetImage } from '../widgets/asset_image';
-import { LessonsList } from '../widgets/lessons_list';
+} from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
+import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { LessonsList } from '@/features/topics/presentation/widgets/lessons_list';
 
 export const TOPICS_FAILED_TEXT_EN = 'We are updating content for you, please try to discover it later.';
 export const TOPICS_FAILED_TEXT_AR = 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى';

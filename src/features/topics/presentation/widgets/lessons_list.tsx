@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { useBlocState } from '../../../../core/blocs/bloc_react';
-import type { Topic } from '../../data/models/topic';
-import { CurriculumServices } from '../../curriculum_services';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
-import { GetTopicStateDone } from '../blocs/topic_bloc/topic_state';
+import { useBlocState } from '@/core/blocs/bloc_react';
+import type { Topic } from '@/features/topics/data/models/topic';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { GetTopicStateDone } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
 import { numberedSubTopics } from './subtopic_numbering';
 import { SubTopicTile } from './sub_topic_tile';
 

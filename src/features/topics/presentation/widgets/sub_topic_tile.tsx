@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { BlocScopeProvider, useBloc, useBlocScope } from '../../../../core/blocs/bloc_react';
-import { showCupertinoModalBottomSheet } from '../../../../core/utils/widgets/modal_bottom_sheet';
-import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import type { SubTopic } from '../../data/models/sub_topic';
-import { CurriculumServices } from '../../curriculum_services';
-import { ShallowTopicCubit } from '../blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+import { BlocScopeProvider, useBloc, useBlocScope } from '@/core/blocs/bloc_react';
+import { showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import type { SubTopic } from '@/features/topics/data/models/sub_topic';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { SubTopicBottomSheet } from './sub_topic_bottom_sheet';
 import { SubTopicWidget } from './sub_topic_widget';
 

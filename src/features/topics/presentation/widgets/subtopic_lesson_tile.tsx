@@ -1,15 +1,15 @@
-import { useBloc, useBlocState } from '../../../../core/blocs/bloc_react';
-import { LanguageCubit } from '../../../../core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import {
   CompletionStatus,
   LearningType,
   MaterialsType,
   TestAnswerType,
   type SubTopicLesson,
-} from '../../../lesson/data/models/sub_topic_lesson';
-import { LessonEntityCubit } from '../../../lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { CurriculumServices } from '../../curriculum_services';
-import { TopicBloc } from '../blocs/topic_bloc/topic_bloc';
+} from '@/features/lesson/data/models/sub_topic_lesson';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { AssetImage } from './asset_image';
 
 /** Red up to 49 %, orange up to 79 %, green from 80 %. */

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { UserRepository } from '../../../authentication/domain/repositories/user_repository';
-import type { ZendeskRemoteDataSource } from '../datasources/zendesk_remote_data_source';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import type { ZendeskRemoteDataSource } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
 
 export class ZendeskRepositoriesImpl {
   constructor(

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../../../core/network/api_response';
-import type { ZendeskRepositoriesImpl } from '../../data/repositories/zendesk_repositories_impl';
+import type { ApiResponse } from '@/core/network/api_response';
+import type { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
 
 export class ZendeskUsecase {
   constructor(readonly repository: ZendeskRepositoriesImpl) {}

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../../../../../sandbox/src/testing/test_sandbox';
-import { runBlocTest } from '../../../../core/blocs/bloc_test';
-import { MapResponseCacheStore } from '../../../../core/network/cache/response_cache_store';
-import { NetworkImpl } from '../../../../core/network/network_impl';
-import { ZendeskRemoteDataSourceImpl } from '../../data/datasources/zendesk_remote_data_source';
-import { ZendeskRepositoriesImpl } from '../../data/repositories/zendesk_repositories_impl';
-import { ZendeskUsecase } from '../../domain/usecases/zendesk_usecase';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { runBlocTest } from '@/core/blocs/bloc_test';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
+import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
+import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { FailsState, RequestSent, SendRequest, SendingRequest, ZendeskBloc } from './zendesk_bloc';
 
 const box = setupTestSandbox();

@@ -1,5 +1,5 @@
-import { Bloc } from '../../../../core/blocs/bloc';
-import type { ZendeskUsecase } from '../../domain/usecases/zendesk_usecase';
+import { Bloc } from '@/core/blocs/bloc';
+import type { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 
 export abstract class ZendeskEvent {}
 

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../blocs/language/language_cubit';
-import { pushModalSheetRoute, type PopSheet } from '../bottom_sheet_route';
+import { tr } from '@/core/blocs/language/language_cubit';
+import {
+  pushModalSheetRoute,
+  type PopSheet,
+} from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
 
 function CupertinoBottomSheetContainer({ children }: { children: ReactNode }) {
   return (

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
-import { tr } from '../../../../blocs/language/language_cubit';
-import { pushModalSheetRoute, type PopSheet } from '../bottom_sheet_route';
+import { tr } from '@/core/blocs/language/language_cubit';
+import {
+  pushModalSheetRoute,
+  type PopSheet,
+} from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
 
 /** A plain draggable sheet on a surface; resolves with the popped value. */
 export function showMaterialModalBottomSheet<T>(

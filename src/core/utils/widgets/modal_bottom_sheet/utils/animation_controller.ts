@@ -1,4 +1,4 @@
-import { kitClock } from '../../motion';
+import { kitClock } from '@/core/utils/widgets/motion';
 /**
  * A value from 0 to 1 driven by animation frames, at `durationMs` for the full range. Every
  * run is cancelled by the next one and by `dispose`.

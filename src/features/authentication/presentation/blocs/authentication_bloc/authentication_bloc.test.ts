@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../../sandbox/src/server';
-import { SandboxControl } from '../../../../../../sandbox/src/control/client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import { authWireHarness, SESSION_KEYS } from '../testing/auth_wire_harness';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl } from '@sandbox/src/control/client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { RouteNames } from '@/core/navigation/route_names';
+import {
+  authWireHarness,
+  SESSION_KEYS,
+} from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
 import { AuthenticationBloc, UNEXPECTED_ERROR } from './authentication_bloc';
 import * as E from './authentication_event';
 import * as S from './authentication_state';

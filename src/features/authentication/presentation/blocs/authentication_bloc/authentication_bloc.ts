@@ -1,23 +1,27 @@
-import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
-import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { BadRequestException, NotFoundException } from '../../../../../core/error/exceptions';
-import { mapExceptionToMessage } from '../../../../../core/error/map_exception_to_message';
-import type { ApiResponse } from '../../../../../core/network/api_response';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import type { UserUseCases } from '../../../domain/usecases/user_use_cases';
-import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
-import { LoginResponse } from '../../../data/models/login_response';
-import { RefreshTokenResponseModel } from '../../../data/models/refresh_token_response_model';
-import { StudentDataModel } from '../../../data/models/student_data_model';
-import { SignupType } from '../../../data/models/signup_type';
-import { PMSignupByEmail } from '../../../data/models/pm_signup_by_email';
-import { PMSignupByPhone } from '../../../data/models/pm_signup_by_phone';
-import { PMSocialLogin } from '../../../data/models/pm_social_login';
-import type { AuthenticationCollaborators } from '../authentication_collaborators';
-import { dropLeadingZero, signInPhone, signUpPhone } from '../phone_rules';
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
+import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import type { ApiResponse } from '@/core/network/api_response';
+import { RouteNames } from '@/core/navigation/route_names';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
+import { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+import type { AuthenticationCollaborators } from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import {
+  dropLeadingZero,
+  signInPhone,
+  signUpPhone,
+} from '@/features/authentication/presentation/blocs/phone_rules';
 import {
   CantFindMyProgramEvent,
   ConfirmEmailOtpEvent,

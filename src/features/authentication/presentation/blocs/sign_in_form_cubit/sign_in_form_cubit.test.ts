@@ -3,19 +3,19 @@ import {
   EmailOTPStatus,
   Observable,
   type AuthenticationBloc,
-} from '../authentication_bloc/authentication_bloc';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   LoginByEmailEvent,
   LoginByPhoneEvent,
   ResendConfirmationEmailEvent,
   SignUpByEmailEvent,
   SignUpByPhoneEvent,
-} from '../authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedAuthState,
   LoadingAuthState,
   type AuthenticationState,
-} from '../authentication_bloc/authentication_state';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { RefreshSignInState, SignInFormCubit } from './sign_in_form_cubit';
 
 let events: unknown[];

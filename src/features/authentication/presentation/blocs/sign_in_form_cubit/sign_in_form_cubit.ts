@@ -1,20 +1,26 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import type { AuthenticationBloc } from '../authentication_bloc/authentication_bloc';
-import { EmailOTPStatus } from '../authentication_bloc/authentication_bloc';
+import { Cubit } from '@/core/blocs/cubit';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { EmailOTPStatus } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   LoginByEmailEvent,
   LoginByPhoneEvent,
   ResendConfirmationEmailEvent,
   SignUpByEmailEvent,
   SignUpByPhoneEvent,
-} from '../authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedAuthState,
   ForgetPasswordByPhoneStateFailed,
-} from '../authentication_bloc/authentication_state';
-import type { CompleteProfileFlags, SignInFormValues } from '../authentication_collaborators';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import type {
+  CompleteProfileFlags,
+  SignInFormValues,
+} from '@/features/authentication/presentation/blocs/authentication_collaborators';
 
 export abstract class SignInFormState {}
 export class SignInFormInitial extends SignInFormState {}

@@ -1,25 +1,28 @@
 // Test support only: the real authentication chain on a sandbox, with recording collaborators.
-import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../../../../core/cache/key_value_store';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { MapResponseCacheStore } from '../../../../../core/network/cache/response_cache_store';
-import { NetworkImpl } from '../../../../../core/network/network_impl';
-import { LocalPush } from '../../../../../core/services/push/push_port';
-import { LocalSocialSignIn } from '../../../../../core/services/social_sign_in/local_social_sign_in';
-import { UserLocalDataSourceImpl } from '../../../data/datasources/user_local_data_source_impl';
-import { UserRemoteDataSourceImpl } from '../../../data/datasources/user_remote_data_source';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { LocalPush } from '@/core/services/push/push_port';
+import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_sign_in';
+import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
+import { UserRemoteDataSourceImpl } from '@/features/authentication/data/datasources/user_remote_data_source';
 import {
   LoginRemoteDataSourceImpl,
   SignUpRemoteDsImpl,
-} from '../../../data/datasources/authentication_remote_data_source';
+} from '@/features/authentication/data/datasources/authentication_remote_data_source';
 import {
   LoginRepositoryImpl,
   SignUpRepositoryImpl,
-} from '../../../data/repositories/authentication_repository_impl';
-import { UserRepositoryImpl } from '../../../data/repositories/user_repository_impl';
-import { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
-import { UserUseCases } from '../../../domain/usecases/user_use_cases';
-import type { AuthenticationCollaborators, ProgramSelection } from '../authentication_collaborators';
+} from '@/features/authentication/data/repositories/authentication_repository_impl';
+import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
+import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import type {
+  AuthenticationCollaborators,
+  ProgramSelection,
+} from '@/features/authentication/presentation/blocs/authentication_collaborators';
 
 export interface Recorded {
   pushes: Array<{ name: string; clean?: boolean; replace?: boolean }>;

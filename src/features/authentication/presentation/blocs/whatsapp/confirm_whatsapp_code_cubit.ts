@@ -1,12 +1,12 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
-import type { UserUseCases } from '../../../domain/usecases/user_use_cases';
-import { LoginResponse } from '../../../data/models/login_response';
-import { SignupType } from '../../../data/models/signup_type';
-import { dropLeadingZero } from '../phone_rules';
+import { Cubit } from '@/core/blocs/cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import type { WhatsappCollaborators } from './whatsapp_support';
 import {
   ConfirmWhatsappCodeInitial,

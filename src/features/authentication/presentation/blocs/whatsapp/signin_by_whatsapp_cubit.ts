@@ -1,17 +1,20 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import type { ApiResponse } from '../../../../../core/network/api_response';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
-import { LoginResponse } from '../../../data/models/login_response';
-import { RefreshTokenResponseModel } from '../../../data/models/refresh_token_response_model';
-import { SignupType } from '../../../data/models/signup_type';
-import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import type { FormKey } from '../sign_in_form_cubit/sign_in_form_cubit';
-import { dropLeadingZero, signInPhone } from '../phone_rules';
+import { Cubit } from '@/core/blocs/cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import type { ApiResponse } from '@/core/network/api_response';
+import { RouteNames } from '@/core/navigation/route_names';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import { failureOf, languageOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
 import {
   ForgetPasswordByWhatsappStateError,

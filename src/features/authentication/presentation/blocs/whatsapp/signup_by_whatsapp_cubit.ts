@@ -1,13 +1,16 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import type { AuthenticationUseCases } from '../../../domain/usecases/authentication_use_cases';
-import { PMSignupByWhatsapp } from '../../../data/models/pm_signup_by_whatsapp';
-import { SignupType } from '../../../data/models/signup_type';
-import { FocusNode, TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import type { FormKey } from '../sign_in_form_cubit/sign_in_form_cubit';
-import { signUpPhone } from '../phone_rules';
+import { Cubit } from '@/core/blocs/cubit';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { RouteNames } from '@/core/navigation/route_names';
+import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
+import {
+  FocusNode,
+  TextEditingController,
+} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import { failureOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
 import {
   RefreshWhatsappSignUpState,

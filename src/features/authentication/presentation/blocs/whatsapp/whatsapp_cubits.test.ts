@@ -1,12 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../../sandbox/src/server';
-import { SandboxControl } from '../../../../../../sandbox/src/control/client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import { SignupType } from '../../../data/models/signup_type';
-import { authWireHarness, SESSION_KEYS } from '../testing/auth_wire_harness';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl } from '@sandbox/src/control/client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { RouteNames } from '@/core/navigation/route_names';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
+import {
+  authWireHarness,
+  SESSION_KEYS,
+} from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
 import { SigninByWhatsappCubit } from './signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './signup_by_whatsapp_cubit';
 import { ConfirmWhatsappCodeCubit } from './confirm_whatsapp_code_cubit';

@@ -1,8 +1,8 @@
-import { BadRequestException, NotFoundException } from '../../../../../core/error/exceptions';
-import { mapExceptionToMessage } from '../../../../../core/error/map_exception_to_message';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import type { AuthenticationCollaborators } from '../authentication_collaborators';
-import type { FormKey } from '../sign_in_form_cubit/sign_in_form_cubit';
+import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
+import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import type { AuthenticationCollaborators } from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 
 export type WhatsappCollaborators = Pick<
   AuthenticationCollaborators,

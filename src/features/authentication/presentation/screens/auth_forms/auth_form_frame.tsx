@@ -1,18 +1,21 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { GetSavedLoginEvent } from '../../blocs/authentication_bloc/authentication_event';
-import { LoadingAuthState } from '../../blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { ValidateMessageWidget } from '../../widgets/validation_widgets/validate_message_widget';
-import { Spinner } from '../../widgets/templates/auth_buttons';
-import { AuthFormsTemplate } from '../../widgets/templates/auth_templates';
-import { Component, logRegistration } from '../registration_analytics';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthFormsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 /**
  * The common frame of the sign-in and sign-up form pages: the spinner page while signing in,

@@ -1,32 +1,38 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { GeolocationBloc } from '../../../../../core/blocs/geolocation/geolocation_bloc';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { platformName } from '../../../../../core/utils/functions/platform';
-import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { platformName } from '@/core/utils/functions/platform';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
   SignInWithAppleEvent,
   SignInWithFacebookEvent,
   SignInWithGoogleEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
-import { EmailFailedAuthState, LoadingAuthState } from '../../blocs/authentication_bloc/authentication_state';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import {
+  EmailFailedAuthState,
+  LoadingAuthState,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   AuthMethodButtonWidget,
   HaveAnAccount,
   Spinner,
   WhatsappCardWidget,
-} from '../../widgets/templates/auth_buttons';
-import { AuthMethodsTemplate } from '../../widgets/templates/auth_templates';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 function Dot() {
   return (

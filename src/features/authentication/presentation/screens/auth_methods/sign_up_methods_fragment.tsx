@@ -1,27 +1,30 @@
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { platformName } from '../../../../../core/utils/functions/platform';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { platformName } from '@/core/utils/functions/platform';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
   SignInWithAppleEvent,
   SignInWithGoogleEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
-import { LoadingAuthState } from '../../blocs/authentication_bloc/authentication_state';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   AuthMethodButtonWidget,
   HaveAnAccount,
   Spinner,
   WhatsappCardWidget,
-} from '../../widgets/templates/auth_buttons';
-import { AuthMethodsTemplate } from '../../widgets/templates/auth_templates';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 /** The sign-up methods of the chosen country. */
 export function SignUpMethodsFragment() {

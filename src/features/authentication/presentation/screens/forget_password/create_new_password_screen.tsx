@@ -1,29 +1,32 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { AppBloc } from '../../../../../app/bloc/app_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { CreateNewPasswordAfterForgetEvent } from '../../blocs/authentication_bloc/authentication_event';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { CreateNewPasswordAfterForgetEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   CreateNewPasswordFailedState,
   CreateNewPasswordLoadingState,
   CreateNewPasswordSuccessState,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { Spinner } from '../../widgets/templates/auth_buttons';
-import { PasswordTextField } from '../../widgets/text_fields/password_text_field';
-import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { useControllerText } from '../../widgets/text_fields/use_controller_text';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '../registration_analytics';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { PasswordTextField } from '@/features/authentication/presentation/widgets/text_fields/password_text_field';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 
 /** The new password after a recovery code was accepted. */

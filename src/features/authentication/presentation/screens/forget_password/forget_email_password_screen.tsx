@@ -1,21 +1,27 @@
 import { useMemo, useState } from 'react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import { AuthenticationBloc, EmailOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
-import { ForgetPasswordByEmailEvent } from '../../blocs/authentication_bloc/authentication_event';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import {
+  AuthenticationBloc,
+  EmailOTPStatus,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { ForgetPasswordByEmailEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   ForgetPasswordByEmailFailedState,
   ForgetPasswordByEmailStateDone,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { EmailTextField } from '../../widgets/text_fields/email_text_field';
-import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { useControllerText } from '../../widgets/text_fields/use_controller_text';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '../registration_analytics';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import { EmailTextField } from '@/features/authentication/presentation/widgets/text_fields/email_text_field';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
 

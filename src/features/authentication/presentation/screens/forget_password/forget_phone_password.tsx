@@ -1,27 +1,37 @@
 import { useState } from 'react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import { AuthenticationBloc, SMSOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
-import { ForgetPasswordByPhoneEvent } from '../../blocs/authentication_bloc/authentication_event';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import {
+  AuthenticationBloc,
+  SMSOTPStatus,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { ForgetPasswordByPhoneEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedAuthStateInterface,
   ForgetPasswordByPhoneStateDone,
   ForgetPasswordByPhoneStateFailed,
   ForgetPasswordByPhoneStateLoading,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
-import { codeOfCountriesLogin } from '../../widgets/country_widgets/dial_code_lists';
-import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { PhoneTextField } from '../../widgets/text_fields/phone_text_field';
-import type { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '../registration_analytics';
-import { PhoneMessage, PhoneStatusIcon, useRebuildOnText } from '../auth_screen_support';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
+import type { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import {
+  PhoneMessage,
+  PhoneStatusIcon,
+  useRebuildOnText,
+} from '@/features/authentication/presentation/screens/auth_screen_support';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
 

@@ -1,15 +1,18 @@
-import { useBloc, useBlocListener } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { AuthenticationBloc, SMSOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
+import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import {
+  AuthenticationBloc,
+  SMSOTPStatus,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   ForgetPasswordByWhatsappStateError,
   ForgetPasswordByWhatsappStateLoading,
   ForgetPasswordByWhatsappStateSuccess,
-} from '../../blocs/whatsapp/whatsapp_states';
-import { logPlainEvent } from '../registration_analytics';
+} from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
+import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { RecoveryPage } from './recovery_page';
 import { sentViaSms, usePhoneRecoveryForm } from './forget_phone_password';
 

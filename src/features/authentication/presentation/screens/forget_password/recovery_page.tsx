@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
-import { GlobalAppBar } from '../../../../../core/utils/widgets/global_app_bar';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { SubmitButton } from '../../../../../core/utils/widgets/submit_button';
-import type { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { GetSavedLoginEvent } from '../../blocs/authentication_bloc/authentication_event';
-import { Spinner } from '../../widgets/templates/auth_buttons';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 
 /**
  * The frame of the password-recovery screens: back (and the system back) brings the saved login

@@ -1,32 +1,38 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { AppToast } from '../../../../../core/utils/widgets/app_toast';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { AuthenticationBloc, EmailOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import {
+  AuthenticationBloc,
+  EmailOTPStatus,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   ConfirmEmailOtpEvent,
   ForgetPasswordByEmailEvent,
   ResendConfirmationEmailOTPScreenEvent,
   VerifyForgetPasswordByEmailEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   FailedConfirmEmailOtpState,
   SuccessConfirmEmailOtpState,
   SuccessResendConfirmationEmailOTPScreenState,
   VerifyForgetPasswordByEmailFailedState,
   VerifyForgetPasswordByEmailStateDone,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { CustomOTPScreen } from '../../widgets/otp/custom_otp_screen';
-import { ResendArea } from '../../widgets/otp/otp_timer';
-import { Spinner } from '../../widgets/templates/auth_buttons';
-import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
+import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton } from './otp_lines';
 
 export const CONFIRMATION_SENT = () =>

@@ -1,5 +1,5 @@
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 
 export const EXCEED_KEY = 'sms_otp_fail_exceed_count_limit';
 

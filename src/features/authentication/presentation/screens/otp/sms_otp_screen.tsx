@@ -1,21 +1,24 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { getIt } from '../../../../../core/di/service_locator';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc, SMSOTPStatus } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { getIt } from '@/core/di/service_locator';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import {
+  AuthenticationBloc,
+  SMSOTPStatus,
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   ConfirmOtpForgotPasswordEvent,
   ConfirmPhoneOtpEvent,
   ForgetPasswordByPhoneEvent,
   SignUpByPhoneEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   ConfirmPhoneOtpFailedState,
   ConfirmPhoneOtpLoadingState,
@@ -24,14 +27,17 @@ import {
   ForgetPasswordByPhoneStateFailed,
   VerifyForgetPasswordByEmailStateLoading,
   VerifyForgetPasswordByPhoneFailedState,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { CustomOTPScreen } from '../../widgets/otp/custom_otp_screen';
-import { ResendArea } from '../../widgets/otp/otp_timer';
-import { Spinner } from '../../widgets/templates/auth_buttons';
-import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { ERROR_RED } from '../../widgets/validation_widgets/error_validation_text';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
+import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton, EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
 
 function keyOf(state: unknown): string | undefined {

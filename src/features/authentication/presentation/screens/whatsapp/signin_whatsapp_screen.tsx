@@ -1,34 +1,44 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { GetSavedLoginEvent } from '../../blocs/authentication_bloc/authentication_event';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   ForgetPasswordByWhatsappStateError,
   SigninByWhatsappError,
   SigninByWhatsappLoading,
-} from '../../blocs/whatsapp/whatsapp_states';
-import { ByPhoneWidget } from '../../widgets/by_phone';
-import { shake, useShakeController } from '../../widgets/templates/animation_builder';
-import { AuthFormHeader, FormButton, Spinner } from '../../widgets/templates/auth_buttons';
-import { AuthFormsTemplate } from '../../widgets/templates/auth_templates';
-import { ValidateMessageWidget } from '../../widgets/validation_widgets/validate_message_widget';
+} from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
+import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import {
+  AuthFormHeader,
+  FormButton,
+  Spinner,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthFormsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
   useRebuild,
   useRebuildOnText,
-} from '../auth_screen_support';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/screens/auth_screen_support';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 /** WhatsApp number and password (Iraq). */
 export function SigninWhatsappScreen() {

@@ -1,45 +1,54 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { platformName } from '../../../../../core/utils/functions/platform';
-import { DividerWithText } from '../../../../../core/utils/widgets/divider_with_text';
-import { FAQHelpBtn } from '../../../../../core/utils/widgets/faq_help_btn';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { platformName } from '@/core/utils/functions/platform';
+import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
   SignInWithAppleEvent,
   SignInWithGoogleEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
-import { SignupByWhatsappCubit } from '../../blocs/whatsapp/signup_by_whatsapp_cubit';
-import { SignupByWhatsappFailed, SignupByWhatsappLoading } from '../../blocs/whatsapp/whatsapp_states';
-import { ByPhoneWidget } from '../../widgets/by_phone';
-import { shake, useShakeController } from '../../widgets/templates/animation_builder';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
+import {
+  SignupByWhatsappFailed,
+  SignupByWhatsappLoading,
+} from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
+import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import {
   CircularSocialSignupWidget,
   FormButton,
   HaveAnAccount,
   Spinner,
-} from '../../widgets/templates/auth_buttons';
-import { AuthFormsTemplate } from '../../widgets/templates/auth_templates';
-import { ValidateMessageWidget } from '../../widgets/validation_widgets/validate_message_widget';
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthFormsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
   useRebuild,
   useRebuildOnText,
-} from '../auth_screen_support';
-import { sendExperimentEvent } from '../auth_forms/signup_forms/signup_experiment';
-import { Component, logRegistration } from '../registration_analytics';
+} from '@/features/authentication/presentation/screens/auth_screen_support';
+import { sendExperimentEvent } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/signup_experiment';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 /** WhatsApp number and a new password (Iraq); the code then comes by WhatsApp. */
 export function SignUpWhatsappAuthFormScreen() {

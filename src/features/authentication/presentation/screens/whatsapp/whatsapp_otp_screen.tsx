@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocListener, useBlocState } from '../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../core/navigation/custom_navigator';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
   ConfirmPhoneOtpFailedState,
   ConfirmPhoneOtpLoadingState,
@@ -13,25 +13,32 @@ import {
   ForgetPasswordByPhoneStateFailed,
   VerifyForgetPasswordByEmailStateLoading,
   VerifyForgetPasswordByPhoneFailedState,
-} from '../../blocs/authentication_bloc/authentication_state';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { ConfirmWhatsappCodeCubit } from '../../blocs/whatsapp/confirm_whatsapp_code_cubit';
-import { SigninByWhatsappCubit } from '../../blocs/whatsapp/signin_by_whatsapp_cubit';
-import { SignupByWhatsappCubit } from '../../blocs/whatsapp/signup_by_whatsapp_cubit';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
 import {
   VerifyForgetPasswordByWhatsappFailedState,
   VerifyForgetPasswordByWhatsappLoadingState,
   VerifyWhatsappCodeError,
   VerifyWhatsappCodeLoading,
   VerifyWhatsappCodeSuccess,
-} from '../../blocs/whatsapp/whatsapp_states';
-import { CustomOTPScreen } from '../../widgets/otp/custom_otp_screen';
-import { ResendArea } from '../../widgets/otp/otp_timer';
-import { Spinner } from '../../widgets/templates/auth_buttons';
-import { TextEditingController } from '../../widgets/text_fields/text_editing_controller';
-import { Component, logRegistration } from '../registration_analytics';
-import { CodeContinueButton, EXCEED_KEY, SmsCodeErrorLine } from '../otp/otp_lines';
+} from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
+import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
+import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
+import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import {
+  CodeContinueButton,
+  EXCEED_KEY,
+  SmsCodeErrorLine,
+} from '@/features/authentication/presentation/screens/otp/otp_lines';
 
 /** The six-character code of a WhatsApp sign-up or WhatsApp recovery. */
 export function WhatsappOTPScreen() {

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, close, search } from 'ionicons/icons';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import type { CountryCode } from './country_code';
 import { flagEmoji, listName, offeredEntries, searchEntries, selectInitial } from './country_code';
 import type { CountryRecord } from './dial_code_lists';

@@ -3,8 +3,11 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { KelmorCountryCodePicker } from './country_code_picker';
 import { offeredEntries, selectInitial } from './country_code';
 import { codeOfCountriesLogin } from './dial_code_lists';
-import { phoneCountryOffer } from '../by_phone';
-import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
+import { phoneCountryOffer } from '@/features/authentication/presentation/widgets/by_phone';
+import {
+  renderWithLanguage,
+  setTestLanguage,
+} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
 
 const codes = (o: ReturnType<typeof phoneCountryOffer>) =>
   offeredEntries(o.countryList, o.countryFilter).map((e) => e.code);

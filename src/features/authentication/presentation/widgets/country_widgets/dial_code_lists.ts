@@ -1,4 +1,4 @@
-import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 /** One dial-code record as the lists hold it. */
 export interface CountryRecord {

@@ -3,8 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ResendArea } from './otp_timer';
 import { OtpCodeField } from './otp_code_field';
-import { TextEditingController } from '../text_fields/text_editing_controller';
-import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import {
+  renderWithLanguage,
+  setTestLanguage,
+} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
 
 function Host({ onResend }: { onResend: () => void }) {
   const [available, setAvailable] = useState(false);

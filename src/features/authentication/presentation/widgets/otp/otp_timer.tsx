@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 export const OTP_TOTAL_SECONDS = 120;
 

@@ -1,7 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
-import { BackWidget } from '../../../../../core/utils/widgets/back_widget';
-import { GlobalScaffold } from '../../../../../core/utils/widgets/global_scaffold';
-import { AppSafeArea } from '../../../../../core/utils/widgets/app_safe_area';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { AuthLanguageDropdown } from './language_row';
 import { TermsWidget } from './terms_widget';
 

@@ -1,4 +1,4 @@
-import { LanguageDropdown } from '../../../../../core/utils/widgets/dropdowns';
+import { LanguageDropdown } from '@/core/utils/widgets/dropdowns';
 
 /** The language switch of the page rows. */
 export function AuthLanguageDropdown() {

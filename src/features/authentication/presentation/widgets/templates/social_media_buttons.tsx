@@ -1,14 +1,17 @@
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { useBloc } from '../../../../../core/blocs/bloc_react';
-import { platformName } from '../../../../../core/utils/functions/platform';
-import { ProgramBloc } from '../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { platformName } from '@/core/utils/functions/platform';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   SignInWithAppleEvent,
   SignInWithFacebookEvent,
   SignInWithGoogleEvent,
-} from '../../blocs/authentication_bloc/authentication_event';
-import { Component, logRegistration } from '../../screens/registration_analytics';
+} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 import { EmailPhoneSwitchLogin, SocialMediaButtonWidget } from './auth_buttons';
 
 /** Google and Facebook (and Apple on iOS) above the sign-in and sign-up forms. */

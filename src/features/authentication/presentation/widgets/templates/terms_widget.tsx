@@ -1,7 +1,7 @@
-import { settings } from '../../../../../config/settings';
-import { LanguageCubit, tr } from '../../../../../core/blocs/language/language_cubit';
-import { openInAppBrowserTab } from '../../../../../core/services/url_opener';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
+import { settings } from '@/config/settings';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { openInAppBrowserTab } from '@/core/services/url_opener';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** The terms and privacy pages always name Jordan; the locale follows the app. */
 export function termsUrl(page: 'TermsOfUse' | 'PrivacyPolicy'): string {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { MemoryKeyValueStore } from '../../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { LanguageCubit, type LanguageCode } from '../../../../../core/blocs/language/language_cubit';
-import { BlocProvider } from '../../../../../core/blocs/bloc_react';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { LanguageCubit, type LanguageCode } from '@/core/blocs/language/language_cubit';
+import { BlocProvider } from '@/core/blocs/bloc_react';
 
 afterEach(cleanup);
 

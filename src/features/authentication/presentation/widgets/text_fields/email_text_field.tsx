@@ -1,7 +1,10 @@
 import { useId, useState } from 'react';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
-import { StringExtensions } from '../../../../../kelmor_package/extensions/strings';
-import { Shake, type AnimationController } from '../templates/animation_builder';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import {
+  Shake,
+  type AnimationController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { ErrorLine } from './error_line';
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles';

@@ -1,4 +1,4 @@
-import { ERROR_RED } from '../validation_widgets/error_validation_text';
+import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 
 /** The red line under a field. */
 export function ErrorLine({ text }: { text: string }) {

@@ -1,10 +1,10 @@
 import { createContext, useContext, useMemo } from 'react';
-import { GeolocationBloc } from '../../../../../core/blocs/geolocation/geolocation_bloc';
-import { useOptionalBloc } from '../../../../../core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { AuthenticationBloc } from '../../blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import type { CountryRecord } from '../country_widgets/dial_code_lists';
+import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import type { CountryRecord } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 
 /**
  * What the phone field reads from and writes to the global holders: the authentication

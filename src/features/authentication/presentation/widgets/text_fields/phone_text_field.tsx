@@ -1,11 +1,14 @@
 import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { LanguageCubit, tr } from '../../../../../core/blocs/language/language_cubit';
-import { useKitLocale } from '../../../../../core/utils/widgets/kit_hooks';
-import { KelmorCountryCodePicker } from '../country_widgets/country_code_picker';
-import type { CountryRecord } from '../country_widgets/dial_code_lists';
-import { Shake, type AnimationController } from '../templates/animation_builder';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { KelmorCountryCodePicker } from '@/features/authentication/presentation/widgets/country_widgets/country_code_picker';
+import type { CountryRecord } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
+import {
+  Shake,
+  type AnimationController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle } from './field_styles';
 import { usePhoneFieldBindings } from './phone_field_bindings';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 export function ValidIcon() {
   return (

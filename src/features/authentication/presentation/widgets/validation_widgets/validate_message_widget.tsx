@@ -1,4 +1,4 @@
-import { tr } from '../../../../../core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { ErrorValidationText } from './error_validation_text';
 
 /** What a failure without a server message reads as. */

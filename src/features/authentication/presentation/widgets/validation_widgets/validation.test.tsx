@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { EmailTextField } from '../text_fields/email_text_field';
-import { PasswordTextField } from '../text_fields/password_text_field';
-import { PhoneTextField } from '../text_fields/phone_text_field';
-import { PhoneFieldBindingsContext, memoryPhoneFieldBindings } from '../text_fields/phone_field_bindings';
-import { TextEditingController } from '../text_fields/text_editing_controller';
-import { codeOfCountriesLogin } from '../country_widgets/dial_code_lists';
+import { EmailTextField } from '@/features/authentication/presentation/widgets/text_fields/email_text_field';
+import { PasswordTextField } from '@/features/authentication/presentation/widgets/text_fields/password_text_field';
+import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
+import {
+  PhoneFieldBindingsContext,
+  memoryPhoneFieldBindings,
+} from '@/features/authentication/presentation/widgets/text_fields/phone_field_bindings';
+import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 import { ValidateMessageWidget } from './validate_message_widget';
-import { renderWithLanguage, setTestLanguage } from '../testing/auth_test_support';
+import {
+  renderWithLanguage,
+  setTestLanguage,
+} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
 
 const lines = () => screen.queryAllByRole('alert').map((e) => e.textContent);
 

@@ -1,29 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { runBlocTest } from '../../../../../core/blocs/bloc_test';
-import { ApiResponse } from '../../../../../core/network/api_response';
-import { NetworkLinks } from '../../../../../core/network/network_links';
-import type { GetOptions, PostOptions } from '../../../../../core/network/network_impl';
+import { runBlocTest } from '@/core/blocs/bloc_test';
+import { ApiResponse } from '@/core/network/api_response';
+import { NetworkLinks } from '@/core/network/network_links';
+import type { GetOptions, PostOptions } from '@/core/network/network_impl';
 import {
   GraphQlWsClient,
   RECONNECT_DELAY_MS,
   type WebSocketLike,
-} from '../../../../../core/network/live/graphql_ws_client';
+} from '@/core/network/live/graphql_ws_client';
 import type {
   LiveDataClient,
   LiveObserver,
   LiveOperation,
   LiveSubscriptionHandle,
-} from '../../../../../core/network/live/live_data_client';
-import type { StudentLike } from '../../../../mydesk/domain/ports/desk_ports';
-import { HomeRemoteDataSourceImpl } from '../../../data/datasources/home_remote_data_source';
+} from '@/core/network/live/live_data_client';
+import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import {
   StatusInviteUser,
   type InviteUserModel,
   type RejectionReasonModel,
-} from '../../../data/models/invitation_models';
-import { ReactionEmojiModel } from '../../../data/models/reaction_emoji_model';
-import { HomeRepositoriesImpl } from '../../../data/repositories/home_repositories_impl';
-import { HomeUseCase } from '../../../domain/usecases/home_use_case';
+} from '@/features/home/data/models/invitation_models';
+import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_model';
+import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { HomeBloc, STREAM_INVITE_QUERY } from './home_bloc';
 import { localHomeEnvironment, type HomeEnvironment } from './home_environment';
 import { InitHomeScreenData, InitReactionEmojiEvent } from './home_event';

@@ -1,14 +1,14 @@
-import { Bloc } from '../../../../../core/blocs/bloc';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
+import { Bloc } from '@/core/blocs/bloc';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import {
   LiveClientHolder,
   type LiveResult,
   type LiveSubscriptionHandle,
-} from '../../../../../core/network/live/live_data_client';
-import { countryMemberName, type StudentLike } from '../../../../mydesk/domain/ports/desk_ports';
-import { InviteUserModel, RejectionReasonModel } from '../../../data/models/invitation_models';
-import { ReactionEmojiModel } from '../../../data/models/reaction_emoji_model';
-import type { HomeUseCase } from '../../../domain/usecases/home_use_case';
+} from '@/core/network/live/live_data_client';
+import { countryMemberName, type StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
+import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_model';
+import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import type { HomeEnvironment, HomeUserPort } from './home_environment';
 import { type HomeEvent, InitHomeScreenData, InitReactionEmojiEvent } from './home_event';
 import { HomeInitial, type HomeState } from './home_state';

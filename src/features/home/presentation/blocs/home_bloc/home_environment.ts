@@ -1,6 +1,6 @@
-import type { StudentLike } from '../../../../mydesk/domain/ports/desk_ports';
-import type { LiveDataClient } from '../../../../../core/network/live/live_data_client';
-import type { InviteUserModel, RejectionReasonModel } from '../../../data/models/invitation_models';
+import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { LiveDataClient } from '@/core/network/live/live_data_client';
+import type { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
 
 /** The user use cases' operations home needs. */
 export interface HomeUserPort {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
+import { Cubit } from '@/core/blocs/cubit';
 
 export enum CurrentOverlayState {
   show = 'show',

@@ -1,10 +1,10 @@
 import { describe, expect } from 'vitest';
-import { blocTest } from '../../../../../core/blocs/bloc_test';
-import { ApiResponse } from '../../../../../core/network/api_response';
-import { ServerException } from '../../../../../core/error/exceptions';
-import type { OnBoardingCardsUseCases } from '../../../domain/usecases/on_boarding_cards_use_cases';
-import { OnBoardingRM } from '../../../data/models/on_boarding_rm';
-import { settings } from '../../../../../config/settings';
+import { blocTest } from '@/core/blocs/bloc_test';
+import { ApiResponse } from '@/core/network/api_response';
+import { ServerException } from '@/core/error/exceptions';
+import type { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { OnBoardingRM } from '@/features/intro_app/data/models/on_boarding_rm';
+import { settings } from '@/config/settings';
 import {
   OnBoardingCardsCubit,
   OnBoardingCardsCubitData,

@@ -1,6 +1,6 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import type { OnBoardingCardsUseCases } from '../../../domain/usecases/on_boarding_cards_use_cases';
-import { listOfOnBoardingCards, type OnBoardingRM } from '../../../data/models/on_boarding_rm';
+import { Cubit } from '@/core/blocs/cubit';
+import type { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { listOfOnBoardingCards, type OnBoardingRM } from '@/features/intro_app/data/models/on_boarding_rm';
 
 export enum OnBoardingState {
   initial = 'initial',

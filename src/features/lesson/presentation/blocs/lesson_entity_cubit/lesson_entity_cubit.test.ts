@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { runBlocTest } from '../../../../../core/blocs/bloc_test';
-import { configureCurriculumServices, resetCurriculumServices } from '../../../../topics/curriculum_services';
-import { LessonRemoteDataSourceImpl } from '../../../data/datasources/lesson_remote_data_source';
-import { entityJson } from '../../../test_support/lesson_fixtures';
-import { LessonRepositoryImpl } from '../../../data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '../../../domain/usecases/lesson_use_cases';
+import { runBlocTest } from '@/core/blocs/bloc_test';
+import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
+import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
+import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 

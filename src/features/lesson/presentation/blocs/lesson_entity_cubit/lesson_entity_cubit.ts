@@ -1,10 +1,10 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { MemoryCache } from '../../../../../core/cache/memory_cache';
-import { getIt } from '../../../../../core/di/service_locator';
-import { CurriculumServices } from '../../../../topics/curriculum_services';
-import type { AllSubTopicLessonResponseModel } from '../../../data/models/all_sub_topic_lesson_response_model';
-import type { SubTopicLesson } from '../../../data/models/sub_topic_lesson';
-import { LessonUseCases } from '../../../domain/usecases/lesson_use_cases';
+import { Cubit } from '@/core/blocs/cubit';
+import { MemoryCache } from '@/core/cache/memory_cache';
+import { getIt } from '@/core/di/service_locator';
+import { CurriculumServices } from '@/features/topics/curriculum_services';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
+import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import {
   LessonEntityState,
   LessonEntityStateStatus,

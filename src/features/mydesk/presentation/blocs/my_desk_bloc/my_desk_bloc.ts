@@ -1,22 +1,22 @@
-import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { ParseException } from '../../../../../core/error/exceptions';
-import { mapExceptionToMessage } from '../../../../../core/error/map_exception_to_message';
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { ParseException } from '@/core/error/exceptions';
+import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import {
   FirstProgressLessonsModel,
   InstructorSubjectModel,
   type ListFirstProgressLessonsModel,
   PlacementDataModel,
   SubjectStatusModel,
-} from '../../../data/models/desk_models';
-import { JsonReader } from '../../../data/models/json_reader';
+} from '@/features/mydesk/data/models/desk_models';
+import { JsonReader } from '@/features/mydesk/data/models/json_reader';
 import {
   type ProgramSubject,
   ProgramSubjectResponse,
   type SubjectModel,
-} from '../../../data/models/subject_model';
-import type { StudentLike } from '../../../domain/ports/desk_ports';
-import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
+} from '@/features/mydesk/data/models/subject_model';
+import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   GetAllSubjectsEvent,
   GetSubjectInstructorEvent,

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { StudentStreakRM } from '../../../data/models/desk_models';
-import { JsonReader } from '../../../data/models/json_reader';
-import type { SubjectUseCases } from '../../../domain/usecases/subject_use_cases';
+import { Cubit } from '@/core/blocs/cubit';
+import { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
+import { JsonReader } from '@/features/mydesk/data/models/json_reader';
+import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   StreakCubitData,
   StreakFailedFetched,

@@ -1,4 +1,4 @@
-import type { StudentStreakRM } from '../../../data/models/desk_models';
+import type { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
 
 export abstract class StreakState {}
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryKeyValueStore } from '../../../../../core/cache/key_value_store';
-import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import { BadRequestException, ServerException } from '../../../../../core/error/exceptions';
-import { ApiResponse } from '../../../../../core/network/api_response';
-import { CountriesCode } from '../../../../../core/enumerations/countries_code';
-import { StudentDataModel } from '../../../../authentication/data/models/student_data_model';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { BadRequestException, ServerException } from '@/core/error/exceptions';
+import { ApiResponse } from '@/core/network/api_response';
+import { CountriesCode } from '@/core/enumerations/countries_code';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 import { CompleteProfileBloc, type CompleteProfileCollaborators } from './complete_profile_bloc';
 import { CompleteUserProfileEvent } from './complete_profile_event';
 import {

@@ -1,12 +1,12 @@
-import { Bloc } from '../../../../../core/blocs/bloc';
-import type { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import type { CountriesCode } from '../../../../../core/enumerations/countries_code';
-import type { ApiResponse } from '../../../../../core/network/api_response';
-import { BadRequestException, NotFoundException } from '../../../../../core/error/exceptions';
-import { StudentDataModel } from '../../../../authentication/data/models/student_data_model';
-import { SignupType } from '../../../../authentication/data/models/signup_type';
+import { Bloc } from '@/core/blocs/bloc';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { CountriesCode } from '@/core/enumerations/countries_code';
+import type { ApiResponse } from '@/core/network/api_response';
+import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
+import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { SignupType } from '@/features/authentication/data/models/signup_type';
 import { CompleteUserProfileEvent, type CompleteProfileEvent } from './complete_profile_event';
 import {
   CheckOnceChangedStudentCountry,

@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { CountryMixin } from '../../../../../core/enumerations/countries_code';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import type { ProgramUseCases } from '../../../domain/usecases/program_use_cases';
-import { ProgramModel } from '../../../data/models/program_model';
+import { Cubit } from '@/core/blocs/cubit';
+import { CountryMixin } from '@/core/enumerations/countries_code';
+import { RouteNames } from '@/core/navigation/route_names';
+import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { ProgramModel } from '@/features/programs/data/models/program_model';
 
 export abstract class NotFoundProgramState {}
 export class NotFoundProgramInitial extends NotFoundProgramState {}

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../../../../sandbox/src/server';
-import { SandboxControl } from '../../../../../../sandbox/src/control/client';
-import { SharedPrefsClient } from '../../../../../core/cache/shared_prefs_client';
-import { MemoryKeyValueStore } from '../../../../../core/cache/key_value_store';
-import { SharedPrefsKeys } from '../../../../../core/cache/shared_prefs_keys';
-import { CountriesCode } from '../../../../../core/enumerations/countries_code';
-import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
-import { UserGlobalValues } from '../../../../../core/app_global_values/user_global_values';
-import { RouteNames } from '../../../../../core/navigation/route_names';
-import { authWireHarness } from '../../../../authentication/presentation/blocs/testing/auth_wire_harness';
-import { ProgramRemoteDataSourceImpl } from '../../../data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '../../../data/repositories/program_repository_impl';
-import { ProgramUseCases } from '../../../domain/usecases/program_use_cases';
+import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { SandboxControl } from '@sandbox/src/control/client';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { CountriesCode } from '@/core/enumerations/countries_code';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { RouteNames } from '@/core/navigation/route_names';
+import { authWireHarness } from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
+import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
+import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
+import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import {
   FailedToFetchProgramData,
   NotFoundProgramCubit,
   ProgramDataFetchedState,
-} from '../not_found_program_cubit/not_found_program_cubit';
+} from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import { ProgramBloc } from './program_bloc';
 import { CacheProgramEvent, ChangeProgramEvent, GetProgramsEvent, SelectProgramEvent } from './program_event';
 import type { GetProgramStateDone } from './program_state';

@@ -1,5 +1,5 @@
-import { AppEvent } from '../../../../../core/blocs/app_base';
-import type { CountriesCode } from '../../../../../core/enumerations/countries_code';
+import { AppEvent } from '@/core/blocs/app_base';
+import type { CountriesCode } from '@/core/enumerations/countries_code';
 
 export abstract class ProgramEvent extends AppEvent {}
 

@@ -1,4 +1,7 @@
-import type { AllProgramsResponseModel, ProgramsByCountryModel } from '../../../data/models/program_model';
+import type {
+  AllProgramsResponseModel,
+  ProgramsByCountryModel,
+} from '@/features/programs/data/models/program_model';
 
 export abstract class ProgramState {}
 export class ProgramInitial extends ProgramState {}

@@ -1,7 +1,7 @@
-import { Cubit } from '../../../../../core/blocs/cubit';
-import { getIt } from '../../../../../core/di/service_locator';
-import { AllSemestersModel } from '../../../data/models/all_semesters_model';
-import { TopicUseCases } from '../../../domain/usecases/topic_use_cases';
+import { Cubit } from '@/core/blocs/cubit';
+import { getIt } from '@/core/di/service_locator';
+import { AllSemestersModel } from '@/features/topics/data/models/all_semesters_model';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ShallowTopicState } from './shallow_topic_state';
 
 export class SubTopicNotFoundException extends Error {

@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { blocTest, runBlocTest } from '../../../../../core/blocs/bloc_test';
-import { LanguageCubit } from '../../../../../core/blocs/language/language_cubit';
-import { ServerException } from '../../../../../core/error/exceptions';
-import { MissingAccessTokenException } from '../../../data/repositories/topic_repository_impl';
-import { WireFormatException } from '../../../data/models/wire_reader';
+import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { ServerException } from '@/core/error/exceptions';
+import { MissingAccessTokenException } from '@/features/topics/data/repositories/topic_repository_impl';
+import { WireFormatException } from '@/features/topics/data/models/wire_reader';
 import {
   fakeUseCases,
   ok,
   progressReply,
   topicJson,
   twoSemestersReply,
-} from '../../../test_support/topics_fixtures';
+} from '@/features/topics/test_support/topics_fixtures';
 import { TopicBloc } from './topic_bloc';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked } from './topic_event';
 import { FailedTopicState, GetTopicStateDone, LoadingTopicsState } from './topic_state';

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../../../core/blocs/bloc';
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import {
   BadRequestException,
   CacheException,
@@ -7,13 +7,13 @@ import {
   ServerException,
   SocketError,
   UnAuthorizationException,
-} from '../../../../../core/error/exceptions';
-import { getIt } from '../../../../../core/di/service_locator';
-import { AllSemestersModel, SemesterModel } from '../../../data/models/all_semesters_model';
-import { SubTopicsProgressesResponseModel } from '../../../data/models/sub_topics_progresses_response_model';
-import type { Topic } from '../../../data/models/topic';
-import { WireFormatException } from '../../../data/models/wire_reader';
-import { TopicUseCases } from '../../../domain/usecases/topic_use_cases';
+} from '@/core/error/exceptions';
+import { getIt } from '@/core/di/service_locator';
+import { AllSemestersModel, SemesterModel } from '@/features/topics/data/models/all_semesters_model';
+import { SubTopicsProgressesResponseModel } from '@/features/topics/data/models/sub_topics_progresses_response_model';
+import type { Topic } from '@/features/topics/data/models/topic';
+import { WireFormatException } from '@/features/topics/data/models/wire_reader';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked, type TopicEvent } from './topic_event';
 import {
   FailedTopicState,

@@ -1,4 +1,4 @@
-import { AppEvent } from '../../../../../core/blocs/app_base';
+import { AppEvent } from '@/core/blocs/app_base';
 
 export abstract class TopicEvent extends AppEvent {}
 

@@ -1,18 +1,30 @@
 import { useEffect, useState } from 'react';
-import { tr } from '../../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
-import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
-import { GetSavedLoginEvent } from '../../../blocs/authentication_bloc/authentication_event';
-import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { ByEmailWidget } from '../../../widgets/by_email';
-import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
-import { AuthFormHeader, FormButton } from '../../../widgets/templates/auth_buttons';
-import { alwaysValidForm, useRebuildOnText } from '../../auth_screen_support';
-import { Component, logRegistration } from '../../registration_analytics';
-import { AuthFormFrame } from '../auth_form_frame';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import {
+  AuthFormHeader,
+  FormButton,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import {
+  alwaysValidForm,
+  useRebuildOnText,
+} from '@/features/authentication/presentation/screens/auth_screen_support';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { AuthFormFrame } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 
 export function SignInEmailAuthFormScreen() {
   const form = useBloc(SignInFormCubit);

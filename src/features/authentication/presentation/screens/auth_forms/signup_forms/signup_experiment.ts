@@ -1,6 +1,9 @@
-import { settings } from '../../../../../../config/settings';
-import { FRConfig } from '../../../../../../core/services/remote_config/fr_config';
-import { Component, logRegistration } from '../../registration_analytics';
+import { settings } from '@/config/settings';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 function experimentOn(): boolean {
   try {

@@ -1,26 +1,35 @@
 import { useEffect, useState } from 'react';
-import { tr } from '../../../../../../core/blocs/language/language_cubit';
-import { useBloc, useBlocState } from '../../../../../../core/blocs/bloc_react';
-import { CustomNavigator } from '../../../../../../core/navigation/custom_navigator';
-import { FAQHelpBtn } from '../../../../../../core/utils/widgets/faq_help_btn';
-import { StringExtensions } from '../../../../../../kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '../../../../../profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '../../../../../programs/presentation/blocs/program_bloc/program_bloc';
-import { AuthenticationBloc } from '../../../blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '../../../blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '../../../blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByPhoneWidget } from '../../../widgets/by_phone';
-import { shake, useShakeController } from '../../../widgets/templates/animation_builder';
-import { FormButton, HaveAnAccount } from '../../../widgets/templates/auth_buttons';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
+import {
+  shake,
+  useShakeController,
+} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+import {
+  FormButton,
+  HaveAnAccount,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
   useRebuild,
   useRebuildOnText,
-} from '../../auth_screen_support';
-import { Component, logRegistration } from '../../registration_analytics';
-import { AuthFormFrame } from '../auth_form_frame';
+} from '@/features/authentication/presentation/screens/auth_screen_support';
+import {
+  Component,
+  logRegistration,
+} from '@/features/authentication/presentation/screens/registration_analytics';
+import { AuthFormFrame } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 import { sendExperimentEvent } from './signup_experiment';
 
 export function SignUpPhoneAuthFormScreen() {
