@@ -70,7 +70,8 @@ export abstract class Bloc<E extends object, S> extends BlocBase<S> {
       }
     })();
     this.#running.add(task);
-    task.finally(() => this.#running.delete(task));
+    // The task reports its own failure; here only its settling matters.
+    void task.finally(() => this.#running.delete(task));
   }
 
   /** Resolves when every handler running now has finished; for tests and orderly shutdown. */

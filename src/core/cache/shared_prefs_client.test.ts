@@ -14,8 +14,9 @@ async function client(initial: Record<string, string> = {}) {
 describe('SharedPrefsClient', () => {
   it('reads typed values back after a restart and keeps one type per key', async () => {
     const { store, prefs } = await client();
-    prefs.setString(K.USER_NAME, 'Sara');
-    prefs.setBool(K.AUTOPLAY_VIDEO, false);
+    // Left to the write queue: the awaited write below lands after them.
+    void prefs.setString(K.USER_NAME, 'Sara');
+    void prefs.setBool(K.AUTOPLAY_VIDEO, false);
     await prefs.setInt(K.EXPIRY_TIME, 1700000000123);
     const restarted = new SharedPrefsClient(store);
     await restarted.load();

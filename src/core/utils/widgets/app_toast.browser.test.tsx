@@ -18,15 +18,23 @@ describe.each(['en', 'ar'] as const)('AppToast (%s)', (lang) => {
     renderKit(<div />, prefs);
     vi.useFakeTimers();
     act(() => AppToast.showError('first message'));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     act(() => AppToast.showSuccess('second message'));
     expect(screen.queryByText('first message')).toBeNull();
     expect(screen.getAllByTestId('app-toast')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(TOAST_ENTER_MS + TOAST_VISIBLE_MS - 1));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_ENTER_MS + TOAST_VISIBLE_MS - 1);
+    });
     expect(screen.getByTestId('app-toast').dataset.phase).toBe('shown');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByTestId('app-toast').dataset.phase).toBe('leaving');
-    act(() => vi.advanceTimersByTime(TOAST_EXIT_MS));
+    act(() => {
+      vi.advanceTimersByTime(TOAST_EXIT_MS);
+    });
     expect(screen.queryByTestId('app-toast')).toBeNull();
   });
 

@@ -28,11 +28,17 @@ describe('timers', () => {
     const onTimeout = vi.fn();
     render(<TimerWidgetLeague maxSeconds={10} onTimeout={onTimeout} />);
     expect(screen.getByRole('timer')).toHaveTextContent('10');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('timer')).toHaveTextContent('9');
-    act(() => vi.advanceTimersByTime(9000));
+    act(() => {
+      vi.advanceTimersByTime(9000);
+    });
     expect(screen.getByRole('timer')).toHaveTextContent('0');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
@@ -40,14 +46,20 @@ describe('timers', () => {
     vi.useFakeTimers();
     const zero = vi.fn();
     render(<TimerWidgetLeague maxSeconds={0} onTimeout={zero} />);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(zero).toHaveBeenCalledTimes(1);
     cleanup();
     const early = vi.fn();
     const { unmount } = render(<TimerWidgetLeague maxSeconds={5} onTimeout={early} />);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     unmount();
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(early).not.toHaveBeenCalled();
   });
 
@@ -56,7 +68,9 @@ describe('timers', () => {
     kitClock.now = () => Date.now();
     render(<StopWatch showIcon />);
     expect(screen.getByRole('timer').textContent).toBe('');
-    act(() => vi.advanceTimersByTime(65000));
+    act(() => {
+      vi.advanceTimersByTime(65000);
+    });
     expect(screen.getByRole('timer')).toHaveTextContent('01:05');
   });
 });

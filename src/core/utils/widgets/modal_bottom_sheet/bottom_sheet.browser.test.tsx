@@ -23,11 +23,15 @@ function drag(dy: number, steps: number, msPerStep: number) {
   let y = 300;
   fireEvent.pointerDown(sheet, { pointerId: 1, clientY: y, button: 0 });
   for (let i = 0; i < steps; i++) {
-    act(() => vi.advanceTimersByTime(msPerStep));
+    act(() => {
+      vi.advanceTimersByTime(msPerStep);
+    });
     y += dy / steps;
     fireEvent.pointerMove(sheet, { pointerId: 1, clientY: y });
   }
-  act(() => vi.advanceTimersByTime(msPerStep));
+  act(() => {
+    vi.advanceTimersByTime(msPerStep);
+  });
   fireEvent.pointerUp(sheet, { pointerId: 1, clientY: y });
 }
 
@@ -42,7 +46,9 @@ async function open(kind: 'material' | 'cupertino', lang: 'en' | 'ar') {
     result =
       kind === 'material' ? showMaterialModalBottomSheet(content) : showCupertinoModalBottomSheet(content);
   });
-  act(() => vi.advanceTimersByTime(500));
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
   expect(fraction()).toBe(1);
   return { result };
 }
@@ -53,7 +59,9 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
     async (kind) => {
       const { result } = await open(kind, lang);
       drag(60, 3, 10);
-      act(() => vi.advanceTimersByTime(600));
+      act(() => {
+        vi.advanceTimersByTime(600);
+      });
       expect(openModalSheetCount()).toBe(0);
       expect(await result).toBeUndefined();
     },
@@ -64,7 +72,9 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
     drag(120, 12, 40);
     expect(fraction()).toBeGreaterThan(0.6);
     expect(fraction()).toBeLessThan(0.8);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(fraction()).toBe(1);
     expect(openModalSheetCount()).toBe(1);
   });
@@ -72,7 +82,9 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
   it('a slow release below 0.6 closes it', async () => {
     await open('material', lang);
     drag(220, 22, 40);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(openModalSheetCount()).toBe(0);
   });
 
@@ -81,7 +93,9 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
     drag(-80, 4, 40);
     expect(fraction()).toBe(1);
     fireEvent.click(screen.getByTestId('modal-sheet-barrier'));
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(openModalSheetCount()).toBe(0);
   });
 
@@ -97,10 +111,14 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
           onWillPop: guard,
         }),
     );
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     drag(200, 2, 5);
     await Promise.resolve();
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(guard).toHaveBeenCalled();
     expect(openModalSheetCount()).toBe(1);
   });

@@ -63,7 +63,9 @@ describe.each(['en', 'ar'] as const)('linear bar (%s)', (lang) => {
       />,
       prefs,
     );
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     const box = fillBox();
     expect(box.width).toBe(200);
     expect([box.left, box.right]).toEqual(lang === 'ar' ? [150, 200] : [0, 50]);
@@ -76,7 +78,9 @@ describe.each(['en', 'ar'] as const)('linear bar (%s)', (lang) => {
     const { prefs } = await kitPrefs(lang);
     fakeClock();
     renderKit(<LinearPercentIndicator percent={percent} width={220} lineHeight={8} barRadius={4} />, prefs);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     const box = fillBox();
     expect(box.right - box.left).toBe(width);
   });
@@ -86,14 +90,20 @@ describe.each(['en', 'ar'] as const)('linear bar (%s)', (lang) => {
     fakeClock();
     const ui = (p: number) => <LinearPercentIndicator percent={p} width={220} lineHeight={8} barRadius={4} />;
     const view = renderKit(ui(0.4), prefs);
-    act(() => vi.advanceTimersByTime(600));
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     expect(fillBox().right - fillBox().left).toBe(80);
     view.rerender(ui(0.6));
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     const mid = fillBox().right - fillBox().left;
     expect(mid).toBeGreaterThan(40);
     expect(mid).toBeLessThan(80);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(fillBox().right - fillBox().left).toBe(120);
   });
 });

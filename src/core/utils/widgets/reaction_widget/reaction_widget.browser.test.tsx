@@ -93,7 +93,9 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const box = button.getBoundingClientRect();
     fireEvent.pointerDown(button, { pointerId: 1, clientX: box.left + 10, clientY: box.top + 10 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
     expect(screen.getByTestId('reaction-bar').dataset.open).toBe('true');
     const rects = generateReactionRects({
       size: 40,
@@ -119,7 +121,9 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     const { changes, post, button } = await mount(lang);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.pointerDown(button, { pointerId: 1, clientX: 60, clientY: 320 });
-    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
     fireEvent.pointerUp(button, { pointerId: 1, clientX: 60, clientY: 320 });
     expect(changes).toEqual([]);
     expect(post).not.toHaveBeenCalled();
