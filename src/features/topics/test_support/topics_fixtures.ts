@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 

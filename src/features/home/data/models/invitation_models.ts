@@ -1,4 +1,4 @@
-import { JsonReader } from '@/features/mydesk/data/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** How a challenged student answered. */
 export enum StatusInviteUser {
@@ -8,12 +8,12 @@ export enum StatusInviteUser {
 }
 
 function firstRow(document: unknown): JsonReader {
-  const rows = JsonReader.of('notifications', document).requiredList('notifications');
+  const rows = JsonReader.of('notifications', document).list('notifications');
   return JsonReader.of('notifications', rows[0]);
 }
 
 function text(r: JsonReader | undefined, key: string): string {
-  const v = r?.json[key];
+  const v = r?.map[key];
   if (v === undefined || v === null) return '';
   return typeof v === 'string' ? v : String(v);
 }
@@ -41,8 +41,8 @@ export class InviteUserModel {
 
   static fromJson(document: unknown): InviteUserModel {
     const row = firstRow(document);
-    const meta = row.object('meta');
-    const sender = meta?.object('sender_info');
+    const meta = row.optChild('meta');
+    const sender = meta?.optChild('sender_info');
     return new InviteUserModel({
       id: text(row, 'id'),
       createdAt: text(row, 'created_at'),
@@ -70,8 +70,8 @@ export class RejectionReasonModel {
   ) {}
 
   static fromJson(document: unknown): RejectionReasonModel {
-    const reject = firstRow(document).object('meta')?.object('league_reject');
-    const type = reject?.json.reasonType;
+    const reject = firstRow(document).optChild('meta')?.optChild('league_reject');
+    const type = reject?.map.reasonType;
     const status =
       type === 4
         ? StatusInviteUser.currentlyBusy

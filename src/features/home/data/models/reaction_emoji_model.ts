@@ -1,4 +1,4 @@
-import { JsonReader } from '@/features/mydesk/data/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** One reaction kind of the social board. */
 export class ReactionEmojiModel {
@@ -16,11 +16,11 @@ export class ReactionEmojiModel {
   static fromJson(json: unknown): ReactionEmojiModel {
     const r = JsonReader.of('ReactionEmojiModel', json);
     return new ReactionEmojiModel(
-      r.int('Id'),
-      r.string('EmojiTag'),
-      r.string('PNG'),
-      r.string('Gif'),
-      r.string('Color'),
+      r.optInt('Id'),
+      r.optText('EmojiTag'),
+      r.optText('PNG'),
+      r.optText('Gif'),
+      r.optText('Color'),
     );
   }
 

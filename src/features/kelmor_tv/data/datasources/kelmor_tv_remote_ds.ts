@@ -1,4 +1,4 @@
-import type { ApiResponseLike, NetworkGetter } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike, NetworkGetter } from '@/core/network/network_port';
 
 export abstract class KelmorTvRemoteDS {
   abstract getAllTvClasses(programId: string): Promise<ApiResponseLike>;

@@ -1,4 +1,4 @@
-import { WireFormatException } from '@/features/topics/data/models/wire_reader';
+import { ParseException } from '@/core/error/exceptions';
 
 /**
  * A schedule date as the server writes it. A text with a zone marker is an instant whose
@@ -30,7 +30,7 @@ export class ClassDate {
       /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i.exec(
         text.trim(),
       );
-    if (!m) throw new WireFormatException(`"class_date" is not a date: ${text}`);
+    if (!m) throw new ParseException('reply', `"class_date" is not a date: ${text}`);
     const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
     const ms = Math.round(Number(`0.${m[7] ?? '0'}`) * 1000);
     const zone = m[8];

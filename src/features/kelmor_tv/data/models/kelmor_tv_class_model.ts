@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optString } from '@/features/topics/data/models/wire_reader';
+import { asObject, optBool, optInt, optString } from '@/core/utils/models/json_reader';
 
 /** One live class of the schedule; every field is optional on the wire. */
 export class KelmorTvClassModel {

@@ -1,4 +1,5 @@
-import { asObject, optList, optString, WireFormatException } from '@/features/topics/data/models/wire_reader';
+import { ParseException } from '@/core/error/exceptions';
+import { asObject, optList, optString } from '@/core/utils/models/json_reader';
 import { ClassDate } from './class_date';
 import { KelmorTvClassModel } from './kelmor_tv_class_model';
 
@@ -12,7 +13,7 @@ export class KTVClassesDataModel {
   static fromJson(value: unknown): KTVClassesDataModel {
     const json = asObject(value, 'schedule day');
     const date = optString(json, 'class_date');
-    if (date === undefined) throw new WireFormatException('"class_date" is required');
+    if (date === undefined) throw new ParseException('reply', '"class_date" is required');
     return new KTVClassesDataModel(
       ClassDate.parse(date),
       (optList(json, 'classes') ?? []).map((c) => KelmorTvClassModel.fromJson(c)),

@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import { KelmorTvRepository } from '@/features/kelmor_tv/domain/repositories/kelmor_tv_repository';
 import type { KelmorTvRemoteDS } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 

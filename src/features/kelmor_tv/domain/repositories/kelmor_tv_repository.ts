@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 
 export abstract class KelmorTvRepository {
   abstract getAllTvClasses(programId: string): Promise<ApiResponseLike>;

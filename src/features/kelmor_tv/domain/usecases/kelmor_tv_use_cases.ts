@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import type { KelmorTvRepository } from '@/features/kelmor_tv/domain/repositories/kelmor_tv_repository';
 
 export class KelmorTvUseCases {

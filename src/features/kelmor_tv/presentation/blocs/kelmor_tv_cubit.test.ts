@@ -1,7 +1,7 @@
+import { ParseException } from '@/core/error/exceptions';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
-import type { ApiResponseLike, NetworkGetOptions } from '@/features/topics/data/datasources/network_port';
-import { WireFormatException } from '@/features/topics/data/models/wire_reader';
+import type { ApiResponseLike, NetworkGetOptions } from '@/core/network/network_port';
 import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
@@ -86,7 +86,7 @@ describe('KelmorTvCubit', () => {
       build: () => cubitWith({ data: { data: [{ classes: [] }] } }).cubit,
       act: (c) => c.getAllKelmorTvClasses(),
       verify: (c) => expect(c.state.status).toBe(S.error),
-      errors: (errors) => expect(errors).toEqual([expect.any(WireFormatException)]),
+      errors: (errors) => expect(errors).toEqual([expect.any(ParseException)]),
     });
   });
 

@@ -2,7 +2,7 @@ import { Cubit } from '@/core/blocs/cubit';
 import { getIt } from '@/core/di/service_locator';
 import { settings } from '@/config/settings';
 import { ParseException } from '@/core/error/exceptions';
-import { asObject, reqList } from '@/features/topics/data/models/wire_reader';
+import { asObject, reqList } from '@/core/utils/models/json_reader';
 import { CurriculumServices } from '@/features/topics/curriculum_services';
 import { KTVClassesDataModel } from '@/features/kelmor_tv/data/models/ktv_classes_data_model';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';

@@ -1,10 +1,5 @@
-import {
-  asObject,
-  optBool,
-  reqList,
-  textOf,
-  WireFormatException,
-} from '@/features/topics/data/models/wire_reader';
+import { ParseException } from '@/core/error/exceptions';
+import { asObject, optBool, reqList, textOf } from '@/core/utils/models/json_reader';
 import { SubTopicLesson } from './sub_topic_lesson';
 
 /** A subtopic's playlist. */
@@ -20,7 +15,7 @@ export class AllSubTopicLessonResponseModel {
     const data = reqList(json, 'data').map((e) => SubTopicLesson.fromJson(e));
     const idText = textOf(json.subtopic_id);
     if (!/^[+-]?\d+$/.test(idText))
-      throw new WireFormatException(`"subtopic_id" is not an integer: ${idText}`);
+      throw new ParseException('reply', `"subtopic_id" is not an integer: ${idText}`);
     return new AllSubTopicLessonResponseModel(
       data,
       optBool(json, 'is_list_completed') ?? false,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireFormatException } from '@/features/topics/data/models/wire_reader';
+import { ParseException } from '@/core/error/exceptions';
 import { AllSubTopicLessonResponseModel } from './all_sub_topic_lesson_response_model';
 import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
 import {
@@ -43,13 +43,13 @@ describe('playlist readers', () => {
     ['with a text id', { id: '1' }],
     ['without is_watched', { is_watched: undefined }],
   ])('rejects an entity %s', (_name, over) => {
-    expect(() => SubTopicLesson.fromJson(entityJson(1, over))).toThrow(WireFormatException);
+    expect(() => SubTopicLesson.fromJson(entityJson(1, over))).toThrow(ParseException);
   });
 
   it('reads a numeric-text subtopic id and rejects one that is no integer', () => {
     expect(AllSubTopicLessonResponseModel.fromJson({ data: [], subtopic_id: '42' }).subtopicId).toBe(42);
     expect(() => AllSubTopicLessonResponseModel.fromJson({ data: [], subtopic_id: 'x' })).toThrow(
-      WireFormatException,
+      ParseException,
     );
   });
 

@@ -1,3 +1,4 @@
+import { ParseException } from '@/core/error/exceptions';
 import {
   asObject,
   optBool,
@@ -5,9 +6,8 @@ import {
   optNumber,
   optString,
   textOf,
-  WireFormatException,
   type JsonObject,
-} from '@/features/topics/data/models/wire_reader';
+} from '@/core/utils/models/json_reader';
 
 export enum LearningType {
   lesson = 'lesson',
@@ -55,7 +55,7 @@ function enumValueFromString<E extends string>(values: Record<string, E>, text: 
 }
 
 function required<T>(value: T | undefined, key: string): T {
-  if (value === undefined) throw new WireFormatException(`"${key}" is required`);
+  if (value === undefined) throw new ParseException('reply', `"${key}" is required`);
   return value;
 }
 

@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import { LessonRepository } from '@/features/lesson/domain/repositories/lesson_repository';
 import type { LessonRemoteDataSource } from '@/features/lesson/data/datasources/lesson_remote_data_source';
 import { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';

@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
 
 export abstract class LessonRepository {

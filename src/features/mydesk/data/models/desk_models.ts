@@ -1,6 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { settings } from '@/config/settings';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** A lesson card of the desk (first or in-progress lessons). */
 export class Lesson {
@@ -48,17 +48,17 @@ export class Lesson {
 
   static fromJson(json: unknown): Lesson {
     const r = JsonReader.of('Lesson', json);
-    for (const key of ['program_id', 'lesson_source', 'lesson_desc', 'language']) r.string(key);
+    for (const key of ['program_id', 'lesson_source', 'lesson_desc', 'language']) r.optText(key);
     return new Lesson({
-      subjectId: r.int('subject_id'),
-      subjectName: r.string('subject_name'),
-      subjectColor: r.string('subject_color'),
-      subtopicId: r.int('subtopic_id'),
-      subtopicTitle: r.string('subtopic_title'),
-      lessonId: r.int('lesson_id'),
-      lessonThumbnail: r.string('lesson_thumbnail'),
-      lessonTitle: r.string('lesson_title'),
-      imageUrl: r.string('image_url'),
+      subjectId: r.optInt('subject_id'),
+      subjectName: r.optText('subject_name'),
+      subjectColor: r.optText('subject_color'),
+      subtopicId: r.optInt('subtopic_id'),
+      subtopicTitle: r.optText('subtopic_title'),
+      lessonId: r.optInt('lesson_id'),
+      lessonThumbnail: r.optText('lesson_thumbnail'),
+      lessonTitle: r.optText('lesson_title'),
+      imageUrl: r.optText('image_url'),
     });
   }
 }
@@ -72,8 +72,8 @@ export class ListFirstProgressLessonsModel {
   static fromJson(json: unknown): ListFirstProgressLessonsModel {
     const r = JsonReader.of('ListFirstProgressLessonsModel', json);
     return new ListFirstProgressLessonsModel(
-      r.requiredList('first_lessons').map((l) => Lesson.fromJson(l)),
-      r.requiredList('progress_lessons').map((l) => Lesson.fromJson(l)),
+      r.list('first_lessons').map((l) => Lesson.fromJson(l)),
+      r.list('progress_lessons').map((l) => Lesson.fromJson(l)),
     );
   }
 }
@@ -83,10 +83,8 @@ export class FirstProgressLessonsModel {
 
   static fromJson(json: unknown): FirstProgressLessonsModel {
     const r = JsonReader.of('FirstProgressLessonsModel', json);
-    const data = r.object('data');
-    return new FirstProgressLessonsModel(
-      data ? ListFirstProgressLessonsModel.fromJson(data.json) : undefined,
-    );
+    const data = r.optChild('data');
+    return new FirstProgressLessonsModel(data ? ListFirstProgressLessonsModel.fromJson(data.map) : undefined);
   }
 }
 
@@ -100,15 +98,15 @@ export class InstructorSubjectModel {
 
   /** Reads the first teacher of the reply's `data` list; undefined when the list is empty. */
   static fromJson(body: unknown): InstructorSubjectModel | undefined {
-    const list = JsonReader.of('InstructorSubjectModel', body).requiredList('data');
+    const list = JsonReader.of('InstructorSubjectModel', body).list('data');
     if (list.length === 0) return undefined;
     const r = JsonReader.of('InstructorSubjectModel', list[0]);
-    const name = r.string('full_name');
+    const name = r.optText('full_name');
     return new InstructorSubjectModel(
-      r.int('id'),
+      r.optInt('id'),
       name === '' ? undefined : name,
-      r.string('image') ?? settings.defaultIconUrl,
-      r.string('description_ar'),
+      r.optText('image') ?? settings.defaultIconUrl,
+      r.optText('description_ar'),
     );
   }
 
@@ -131,12 +129,12 @@ export class SubjectStatusModel {
 
   /** Reads the counts from the reply body's `data` object. */
   static fromJson(body: unknown): SubjectStatusModel {
-    const data = JsonReader.of('SubjectStatusModel', body).object('data');
+    const data = JsonReader.of('SubjectStatusModel', body).optChild('data');
     if (!data) throw new ParseException('SubjectStatusModel', '"data" is required');
     return new SubjectStatusModel(
-      data.int('lessons_count'),
-      data.int('tests_count'),
-      data.int('quizzes_count'),
+      data.optInt('lessons_count'),
+      data.optInt('tests_count'),
+      data.optInt('quizzes_count'),
     );
   }
 }
@@ -150,7 +148,7 @@ export class StudentStreakRM {
 
   static fromJson(json: unknown): StudentStreakRM {
     const r = JsonReader.of('StudentStreakRM', json);
-    return new StudentStreakRM(r.int('StudentId'), r.int('CurrentStreak'), r.int('MaxStreak'));
+    return new StudentStreakRM(r.optInt('StudentId'), r.optInt('CurrentStreak'), r.optInt('MaxStreak'));
   }
 
   toJson(): Record<string, unknown> {
@@ -173,7 +171,7 @@ export class SubjectItemModel {
 
   static fromJson(json: unknown): SubjectItemModel {
     const r = JsonReader.of('SubjectItemModel', json);
-    const type = r.json.type;
+    const type = r.map.type;
     return new SubjectItemModel(
       type === SubjectItemsSheet.tests_questions
         ? SubjectItemsSheet.tests_questions
@@ -207,19 +205,19 @@ export class PlacementDataModel {
   static fromJson(json: unknown): PlacementDataModel {
     const r = JsonReader.of('PlacementDataModel', json);
     return new PlacementDataModel(
-      r.string('subject_color') ?? '',
-      r.string('subject_title_ar') ?? '',
-      r.string('subject_title_en') ?? '',
-      r.int('subject_id') ?? 0,
-      r.requiredList('tests').map((t) => {
+      r.optText('subject_color') ?? '',
+      r.optText('subject_title_ar') ?? '',
+      r.optText('subject_title_en') ?? '',
+      r.optInt('subject_id') ?? 0,
+      r.list('tests').map((t) => {
         const tr = JsonReader.of('PlacementDataModel', t);
         return new PlacementTest(
-          tr.int('questions_count'),
-          tr.int('subtopic_id'),
-          tr.int('test_id'),
-          tr.string('test_title_ar'),
-          tr.string('test_title_en'),
-          tr.string('total_mark') ?? '',
+          tr.optInt('questions_count'),
+          tr.optInt('subtopic_id'),
+          tr.optInt('test_id'),
+          tr.optText('test_title_ar'),
+          tr.optText('test_title_en'),
+          tr.optText('total_mark') ?? '',
         );
       }),
     );

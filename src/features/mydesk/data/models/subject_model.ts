@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { JsonReader } from './json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** One subject of the student's program; used by every feature that opens a subject. */
 export class SubjectModel {
@@ -30,18 +30,18 @@ export class SubjectModel {
 
   static fromMap(json: unknown): SubjectModel {
     const r = JsonReader.of('SubjectModel', json);
-    const types = r.list('types');
+    const types = r.optList('types');
     return new SubjectModel({
-      id: r.int('id'),
-      englishTitle: r.string('title_en'),
-      arabicTitle: r.string('title_ar'),
-      language: r.string('language'),
-      liveUrl: r.string('live_url'),
-      image: r.string('image'),
-      bgColor: r.string('bgColor'),
-      order: r.int('order'),
+      id: r.optInt('id'),
+      englishTitle: r.optText('title_en'),
+      arabicTitle: r.optText('title_ar'),
+      language: r.optText('language'),
+      liveUrl: r.optText('live_url'),
+      image: r.optText('image'),
+      bgColor: r.optText('bgColor'),
+      order: r.optInt('order'),
       types: types?.map((t) =>
-        t === null || typeof t === 'string' ? t : r.fail('types[]', 'a text or null'),
+        t === null || typeof t === 'string' ? t : r.fail('"types[]" should be a text or null'),
       ),
     });
   }
@@ -84,14 +84,14 @@ export class ProgramSubject {
   static fromMap(json: unknown): ProgramSubject {
     const r = JsonReader.of('ProgramSubject', json);
     // Read for their type only.
-    r.int('id');
-    r.string('description');
-    r.string('country');
-    r.string('language');
-    r.string('image');
+    r.optInt('id');
+    r.optText('description');
+    r.optText('country');
+    r.optText('language');
+    r.optText('image');
     return new ProgramSubject(
-      r.string('title_ar'),
-      r.list('subjects')?.map((s) => SubjectModel.fromMap(s)),
+      r.optText('title_ar'),
+      r.optList('subjects')?.map((s) => SubjectModel.fromMap(s)),
     );
   }
 }
@@ -101,6 +101,6 @@ export class ProgramSubjectResponse {
 
   static fromMap(json: unknown): ProgramSubjectResponse {
     const r = JsonReader.of('ProgramSubjectResponse', json);
-    return new ProgramSubjectResponse(r.list('data')?.map((p) => ProgramSubject.fromMap(p)));
+    return new ProgramSubjectResponse(r.optList('data')?.map((p) => ProgramSubject.fromMap(p)));
   }
 }

@@ -1,4 +1,4 @@
-import type { ApiResponseLike, NetworkGetter } from './network_port';
+import type { ApiResponseLike, NetworkGetter } from '@/core/network/network_port';
 
 export abstract class TopicRemoteDataSource {
   abstract getAllTopics(

@@ -1,3 +1,4 @@
+import { ParseException } from '@/core/error/exceptions';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -7,7 +8,6 @@ import { AllSemestersModel, SemesterModel } from './all_semesters_model';
 import { SubTopic } from './sub_topic';
 import { SubTopicsProgressesResponseModel } from './sub_topics_progresses_response_model';
 import { Topic } from './topic';
-import { WireFormatException } from './wire_reader';
 import { subtopicJson, topicJson, twoSemestersReply } from '@/features/topics/test_support/topics_fixtures';
 
 async function setTestLanguage(code: 'en' | 'ar') {
@@ -65,7 +65,7 @@ describe('curriculum readers', () => {
       () => SubTopicsProgressesResponseModel.fromJson({ data: [{ subjects_id: 1 }] }),
     ],
   ])('rejects %s with one typed failure', (_name, read) => {
-    expect(read).toThrow(WireFormatException);
+    expect(read).toThrow(ParseException);
   });
 
   it('keeps a progress value in its text form', () => {

@@ -1,6 +1,13 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { Topic } from './topic';
-import { asObject, optBool, optInt, optList, optString, type JsonObject } from './wire_reader';
+import {
+  asObject,
+  optBool,
+  optInt,
+  optList,
+  optString,
+  type JsonObject,
+} from '@/core/utils/models/json_reader';
 
 /** The id of the synthetic semester that lists every topic of a subject. */
 export const ALL_SEMESTER_ID = -1;

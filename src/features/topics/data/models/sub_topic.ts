@@ -1,4 +1,12 @@
-import { asObject, optNumber, optString, reqList, stringList, textOf, type JsonObject } from './wire_reader';
+import {
+  asObject,
+  optNumber,
+  optString,
+  reqList,
+  stringList,
+  textOf,
+  type JsonObject,
+} from '@/core/utils/models/json_reader';
 
 /** One subtopic of a topic: the unit that holds lessons and tests. */
 export class SubTopic {

@@ -1,4 +1,4 @@
-import { asObject, optInt, reqList, textOf } from './wire_reader';
+import { asObject, optInt, reqList, textOf } from '@/core/utils/models/json_reader';
 
 export class Progress {
   constructor(

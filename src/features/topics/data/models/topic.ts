@@ -1,5 +1,12 @@
 import { SubTopic } from './sub_topic';
-import { asObject, optInt, optNumber, optString, reqList, type JsonObject } from './wire_reader';
+import {
+  asObject,
+  optInt,
+  optNumber,
+  optString,
+  reqList,
+  type JsonObject,
+} from '@/core/utils/models/json_reader';
 
 /** One topic of a semester. */
 export class Topic {

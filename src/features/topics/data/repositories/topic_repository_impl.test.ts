@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NetworkGetOptions, NetworkGetter } from '@/features/topics/data/datasources/network_port';
+import type { NetworkGetOptions, NetworkGetter } from '@/core/network/network_port';
 import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
 import { MissingAccessTokenException, TopicRepositoryImpl } from './topic_repository_impl';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';

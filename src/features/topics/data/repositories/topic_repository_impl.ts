@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 import type { TopicRemoteDataSource } from '@/features/topics/data/datasources/topic_remote_data_source';
 import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
 

@@ -1,4 +1,4 @@
-import type { ApiResponseLike } from '@/features/topics/data/datasources/network_port';
+import type { ApiResponseLike } from '@/core/network/network_port';
 
 export abstract class TopicRepository {
   abstract getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ApiResponseLike>;

@@ -9,7 +9,7 @@ import {
   PlacementDataModel,
   SubjectStatusModel,
 } from '@/features/mydesk/data/models/desk_models';
-import { JsonReader } from '@/features/mydesk/data/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 import {
   type ProgramSubject,
   ProgramSubjectResponse,
@@ -147,7 +147,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
 
       const placement = await this.useCases.getPlacementTest();
       this.placementResults = JsonReader.of('PlacementDataModel', placement.data)
-        .requiredList('data')
+        .list('data')
         .map((p) => PlacementDataModel.fromJson(p));
 
       emit(new GetAllSubjectState([...subjects], [...this.placementResults]));

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { SubjectItemModel } from '@/features/mydesk/data/models/desk_models';
-import { JsonReader } from '@/features/mydesk/data/models/json_reader';
+import { JsonReader } from '@/core/utils/models/json_reader';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   SubjectItemsFailureState,
@@ -36,7 +36,7 @@ export class SubjectItemsCubit extends Cubit<SubjectItemsState> {
     try {
       const reply = await this.useCases.getSubjectItemsSheet(subjectId);
       const items = JsonReader.of('SubjectItemModel', reply.data)
-        .requiredList('data')
+        .list('data')
         .map((e) => SubjectItemModel.fromJson(e));
       this.subjectItemsCache.set(subjectId, items);
       this.emit(new SubjectItemsSuccessfullyState(items));

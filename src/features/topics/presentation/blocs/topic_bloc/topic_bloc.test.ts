@@ -1,9 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { ServerException } from '@/core/error/exceptions';
+import { ParseException, ServerException } from '@/core/error/exceptions';
 import { MissingAccessTokenException } from '@/features/topics/data/repositories/topic_repository_impl';
-import { WireFormatException } from '@/features/topics/data/models/wire_reader';
 import {
   fakeUseCases,
   ok,
@@ -93,7 +92,7 @@ describe('TopicBloc', () => {
         f.repo.progress.push(ok(progressReply()));
         return f;
       },
-      WireFormatException,
+      ParseException,
     ],
     [
       'a topic without semester id',
@@ -103,7 +102,7 @@ describe('TopicBloc', () => {
         f.repo.progress.push(ok(progressReply()));
         return f;
       },
-      WireFormatException,
+      ParseException,
     ],
     [
       'no stored token',

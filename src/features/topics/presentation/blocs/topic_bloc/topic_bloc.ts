@@ -1,3 +1,4 @@
+import { ParseException } from '@/core/error/exceptions';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import {
   BadRequestException,
@@ -12,7 +13,6 @@ import { getIt } from '@/core/di/service_locator';
 import { AllSemestersModel, SemesterModel } from '@/features/topics/data/models/all_semesters_model';
 import { SubTopicsProgressesResponseModel } from '@/features/topics/data/models/sub_topics_progresses_response_model';
 import type { Topic } from '@/features/topics/data/models/topic';
-import { WireFormatException } from '@/features/topics/data/models/wire_reader';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked, type TopicEvent } from './topic_event';
 import {
@@ -121,7 +121,7 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
 function sortedBySemester(semesters: SemesterModel[]): Topic[] {
   const topics = semesters.flatMap((s) => s.topics);
   for (const t of topics) {
-    if (t.semester_id === undefined) throw new WireFormatException('a topic has no "semester_id"');
+    if (t.semester_id === undefined) throw new ParseException('reply', 'a topic has no "semester_id"');
   }
   return topics
     .map((t, i) => ({ t, i }))
