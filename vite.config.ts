@@ -6,6 +6,7 @@ import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
+import { startPathBudget } from './scripts/start_path_budget';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -44,6 +45,7 @@ export default defineConfig({
     ionicReactSplit(),
     ionicNavGesture(),
     axiosWithoutFetchAdapter(),
+    startPathBudget(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
@@ -85,7 +87,7 @@ export default defineConfig({
           environment: 'jsdom',
           // Screen tests render real Ionic components; a loaded CI machine needs the headroom.
           testTimeout: 20_000,
-          include: ['src/**/*.test.{ts,tsx}'],
+          include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.{ts,tsx}'],
           setupFiles: ['./vitest.setup.ts'],
         },
