@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { platformName } from '@/core/utils/functions/platform';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
@@ -93,7 +94,11 @@ export class FeatureInjection {
 
   static _initLessonUseCases(network: NetworkImpl): LessonUseCases {
     return new LessonUseCases(
-      new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
+      new LessonRepositoryImpl(
+        new LessonRemoteDataSourceImpl(network),
+        getIt.get(UserUseCases),
+        platformName,
+      ),
     );
   }
 

@@ -9,6 +9,7 @@ import { accountsSeed } from './accounts';
 import { topicsSeed } from './topics';
 import { curriculumSeed } from './curriculum';
 import { deskSeed } from './desk';
+import { lessonFeedbackSeed } from './lesson_feedback';
 
 export type { SeedModule } from './seed_module';
 
@@ -24,4 +25,5 @@ export const seedModules: SeedModule[] = [
   curriculumSeed,
   deskSeed,
   topicsSeed,
+  lessonFeedbackSeed,
 ];

@@ -20,6 +20,13 @@ export const TOPICS_SEED = {
   subtopicEmpty: 50103,
   subtopicTestOnly: 50104,
   lessonVideo: 7,
+  /** The last lesson of subtopic 50105, whose next item is lesson 310 of 50106. */
+  lessonLastOfSubtopic: 302,
+  subtopicFractions: 50105,
+  subtopicTriangles: 50106,
+  lessonTriangles: 310,
+  /** Lesson 7's summary, under the static host. */
+  summaryPath: '/static/summaries/numbers_summary.pdf',
   classDate: '2025-01-15',
 } as const;
 
@@ -58,6 +65,7 @@ interface LessonRow {
   materialType?: 'pdf' | 'image' | 'text';
   materialPath?: string;
   answersType?: string;
+  summaryPath?: string;
 }
 
 const semesters: Semester[] = [
@@ -113,6 +121,7 @@ const lessons: LessonRow[] = [
     titleAr: 'مقدمة في الأعداد',
     titleEn: 'Numbers: an introduction',
     videoCloudId: 'videos/77',
+    summaryPath: '/static/summaries/numbers_summary.pdf',
   },
   { id: 90, subtopic: 50101, type: 'quiz', titleAr: 'سؤال الحلقة', titleEn: 'Episode question' },
   {
@@ -304,7 +313,7 @@ export const topicsSeed: SeedModule = {
       id INTEGER PRIMARY KEY, subtopic_id INTEGER NOT NULL, sort_order INTEGER NOT NULL, type TEXT NOT NULL,
       title_ar TEXT NOT NULL, title_en TEXT NOT NULL, video_cloud_id TEXT, completion_status TEXT,
       questions_count INTEGER, solved_questions_count INTEGER, student_result TEXT, material_type TEXT,
-      material_path TEXT, answers_type TEXT
+      material_path TEXT, answers_type TEXT, summary_path TEXT
     );
     CREATE TABLE lesson_views (student_id INTEGER NOT NULL, lesson_id INTEGER NOT NULL, PRIMARY KEY (student_id, lesson_id));
     CREATE TABLE subtopic_progress (
@@ -324,7 +333,7 @@ export const topicsSeed: SeedModule = {
     topics.forEach((t, i) => top.run(t.id, t.semester, t.subject, t.title, t.typeName ?? null, i));
     const sub = db.prepare('INSERT INTO subtopics VALUES (?, ?, ?, ?, ?, ?)');
     subtopics.forEach((s, i) => sub.run(s.id, s.topic, s.title, s.titleEn, s.image ?? null, i));
-    const les = db.prepare('INSERT INTO lessons VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const les = db.prepare('INSERT INTO lessons VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     lessons.forEach((l, i) =>
       les.run(
         l.id,
@@ -341,6 +350,7 @@ export const topicsSeed: SeedModule = {
         l.materialType ?? null,
         l.materialPath ?? null,
         l.answersType ?? null,
+        l.summaryPath ?? null,
       ),
     );
     const prog = db.prepare('INSERT INTO subtopic_progress VALUES (?, ?, ?)');

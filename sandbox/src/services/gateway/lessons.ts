@@ -1,4 +1,5 @@
-import type { RouteModule } from '../../context';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 
 interface LessonRow {
@@ -15,6 +16,42 @@ interface LessonRow {
   material_type: string | null;
   material_path: string | null;
   answers_type: string | null;
+  summary_path: string | null;
+}
+
+const LEARNING_TYPES = ['lesson', 'quiz', 'test', 'material'];
+
+function intParam(value: unknown): number | undefined {
+  return typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : undefined;
+}
+
+function badRequest(reply: FastifyReply, key: string, message: string): FastifyReply {
+  return reply.code(400).send({ message_key: key, message });
+}
+
+/** The address the app was reached on, so that links in replies point back at this sandbox. */
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+function lessonRow(ctx: SandboxContext, id: number): LessonRow & { subtopic_id: number } {
+  return ctx.db.prepare('SELECT * FROM lessons WHERE id = ?').get(id) as LessonRow & { subtopic_id: number };
+}
+
+/** The subject's subtopics in curriculum order. */
+function subjectSubtopics(ctx: SandboxContext, subjectId: number): number[] {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT s.id FROM subtopics s JOIN topics t ON t.id = s.topic_id
+         WHERE t.subject_id = ? ORDER BY t.sort_order, s.sort_order`,
+      )
+      .all(subjectId) as { id: number }[]
+  ).map((r) => r.id);
+}
+
+function trailingNumber(text: string | null): string {
+  return /(\d+)$/.exec(text ?? '')?.[1] ?? '';
 }
 
 /** A subtopic's playlist: its learning entities in order, with the student's watched marks. */
@@ -58,7 +95,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
       completion_percentage: 0,
       questions_count: l.questions_count,
       solved_questions_count: l.solved_questions_count,
-      summary_url: '',
+      summary_url: l.summary_path ? `${originOf(request)}${l.summary_path}` : '',
       student_result: l.student_result,
       material_type: l.material_type,
       material_path: l.material_path,
@@ -66,5 +103,215 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
       subtopic_title: sub.title,
     }));
     return { success: true, data, is_list_completed: false, subtopic_id: String(subtopicId) };
+  });
+
+  /** One video lesson's details, with the student's stored reaction and its curriculum place. */
+  app.get('/content/lesson', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const query = request.query as Record<string, unknown>;
+    const id = intParam(query.id);
+    const programId = intParam(query.program_id);
+    if (id === undefined) return badRequest(reply, 'invalid_lesson', 'id must be a number');
+    if (query.item_type !== 'lesson')
+      return badRequest(reply, 'invalid_item_type', 'item_type must be lesson');
+    if (programId === undefined || programId !== student.program_id)
+      return badRequest(reply, 'invalid_program', "program_id must be the student's program");
+    const lesson = lessonRow(ctx, id);
+    if (!lesson || lesson.type !== 'lesson')
+      return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
+    const place = ctx.db
+      .prepare(
+        `SELECT s.title AS subtopic_title, t.id AS topic_id, t.title AS topic_title, t.subject_id,
+                sj.title_ar AS subject_title
+         FROM subtopics s JOIN topics t ON t.id = s.topic_id LEFT JOIN subjects sj ON sj.id = t.subject_id
+         WHERE s.id = ?`,
+      )
+      .get(lesson.subtopic_id) as
+      | {
+          subtopic_title: string;
+          topic_id: number;
+          topic_title: string;
+          subject_id: number;
+          subject_title: string | null;
+        }
+      | undefined;
+    const feedback = ctx.db
+      .prepare('SELECT is_like, feedback_id FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
+      .get(student.id, id) as { is_like: number; feedback_id: number | null } | undefined;
+    const videoId = trailingNumber(lesson.video_cloud_id);
+    return {
+      success: true,
+      data: [
+        {
+          id: lesson.id,
+          type: 'lesson',
+          title_en: lesson.title_en,
+          title_ar: lesson.title_ar,
+          language: 'ar',
+          lesson_url: `${originOf(request)}/static/videos/${videoId}`,
+          video_id: videoId === '' ? null : Number(videoId),
+          feedback: {
+            is_like: feedback ? feedback.is_like === 1 : null,
+            feedback_id: feedback?.feedback_id ?? null,
+          },
+          next_lesson_type: null,
+          prev_lesson_type: null,
+          subject_id: place?.subject_id ?? 0,
+          locations: place && {
+            item_type: 'lesson',
+            item_id: String(lesson.id),
+            subject_id: place.subject_id,
+            subject_title: place.subject_title ?? '',
+            topic_id: place.topic_id,
+            topic_title: place.topic_title,
+            subtopic_id: lesson.subtopic_id,
+            subtopic_title: place.subtopic_title,
+          },
+        },
+      ],
+    };
+  });
+
+  /** Records that the student saw an entity; the playlist then says it is watched. */
+  app.get('/statistics/view-material', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const query = request.query as Record<string, unknown>;
+    const id = intParam(query.material_id);
+    if (id === undefined) return badRequest(reply, 'invalid_material', 'material_id must be a number');
+    const lesson = lessonRow(ctx, id);
+    if (!lesson)
+      return reply.code(404).send({ message_key: 'material_not_found', message: 'No such entity' });
+    // The player page records a watch without the subtopic; when one is given it must match.
+    if (query.subtopic_id !== undefined && intParam(query.subtopic_id) !== lesson.subtopic_id)
+      return badRequest(reply, 'invalid_subtopic', 'subtopic_id does not hold this entity');
+    ctx.db.prepare('INSERT OR IGNORE INTO lesson_views VALUES (?, ?)').run(student.id, id);
+    return { success: true, data: { material_id: id, subtopic_id: lesson.subtopic_id } };
+  });
+
+  /** The first entity of the subject's next non-empty subtopic; an empty list after the last. */
+  app.get('/content/next-item', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const subjectId = intParam(query.subject_id);
+    const itemId = intParam(query.item_id);
+    const subtopicId = intParam(query.subtopic_id);
+    if (subjectId === undefined || itemId === undefined || subtopicId === undefined)
+      return badRequest(reply, 'invalid_next_item', 'subject_id, item_id and subtopic_id must be numbers');
+    if (typeof query.item_type !== 'string' || !LEARNING_TYPES.includes(query.item_type))
+      return badRequest(reply, 'invalid_item_type', 'item_type must be a learning type');
+    const item = lessonRow(ctx, itemId);
+    if (!item || item.subtopic_id !== subtopicId || item.type !== query.item_type)
+      return badRequest(reply, 'item_not_in_subtopic', 'The item is not in that subtopic');
+    const order = subjectSubtopics(ctx, subjectId);
+    const at = order.indexOf(subtopicId);
+    if (at < 0) return badRequest(reply, 'subtopic_not_in_subject', 'The subtopic is not in that subject');
+    for (const next of order.slice(at + 1)) {
+      const first = ctx.db
+        .prepare('SELECT * FROM lessons WHERE subtopic_id = ? ORDER BY sort_order LIMIT 1')
+        .get(next) as LessonRow | undefined;
+      if (!first) continue;
+      return {
+        success: true,
+        data: [
+          {
+            id: first.id,
+            type: first.type,
+            title_en: first.title_en,
+            title_ar: first.title_ar,
+            subtopic_id: next,
+            lesson_url:
+              first.type === 'lesson'
+                ? `${originOf(request)}/static/videos/${trailingNumber(first.video_cloud_id)}`
+                : null,
+          },
+        ],
+      };
+    }
+    return { success: true, data: [] };
+  });
+
+  app.get('/feedback/get-feedback-list', async (request, reply) => {
+    if ((request.query as Record<string, unknown>).type !== 'lesson')
+      return badRequest(reply, 'invalid_type', 'type must be lesson');
+    const rows = ctx.db.prepare('SELECT * FROM lesson_feedback_reasons ORDER BY sort_order').all() as {
+      id: number;
+      key: string;
+      description_ar: string;
+      description_en: string;
+    }[];
+    return {
+      success: true,
+      data: {
+        data: rows.map((r) => ({
+          id: r.id,
+          entity_type: 'lesson',
+          key: r.key,
+          description: { ar: r.description_ar, en: r.description_en },
+          created_at: '2025-01-01T00:00:00.000Z',
+          is_deleted: false,
+        })),
+      },
+    };
+  });
+
+  /** Saves a reaction; the same `is_like` sent again takes it back. */
+  app.post('/feedback/save-student-feedback', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    let body = request.body as unknown;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body) as unknown;
+      } catch {
+        return badRequest(reply, 'invalid_body', 'The body is not JSON');
+      }
+    }
+    const b = (body ?? {}) as Record<string, unknown>;
+    const entityId = b.entity_id;
+    if (typeof entityId !== 'number' || !Number.isInteger(entityId))
+      return badRequest(reply, 'invalid_entity', 'entity_id must be an integer');
+    if (b.entityType !== 'lesson')
+      return badRequest(reply, 'invalid_entity_type', 'entityType must be lesson');
+    if (typeof b.is_like !== 'boolean') return badRequest(reply, 'invalid_is_like', 'is_like must be a flag');
+    if (typeof b.user_input !== 'string' || b.user_input.length > 200)
+      return badRequest(reply, 'invalid_user_input', 'user_input must be a short text');
+    if (b.video_id !== null && (typeof b.video_id !== 'number' || !Number.isInteger(b.video_id)))
+      return badRequest(reply, 'invalid_video', 'video_id must be an integer or null');
+    const reasonId = b.feedback_id;
+    if (reasonId !== null && (typeof reasonId !== 'number' || !Number.isInteger(reasonId)))
+      return badRequest(reply, 'invalid_feedback_id', 'feedback_id must be an integer or null');
+    if (
+      typeof reasonId === 'number' &&
+      !ctx.db.prepare('SELECT 1 FROM lesson_feedback_reasons WHERE id = ?').get(reasonId)
+    )
+      return badRequest(reply, 'invalid_feedback_id', 'No such reason');
+    if (!lessonRow(ctx, entityId))
+      return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
+    const stored = ctx.db
+      .prepare('SELECT is_like FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
+      .get(student.id, entityId) as { is_like: number } | undefined;
+    const isLike = b.is_like ? 1 : 0;
+    if (stored && stored.is_like === isLike && reasonId === null) {
+      ctx.db
+        .prepare('DELETE FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
+        .run(student.id, entityId);
+      return { success: true, data: { entity_id: entityId, is_like: null } };
+    }
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO lesson_feedback VALUES (?, ?, ?, ?, ?)')
+      .run(student.id, entityId, isLike, reasonId, b.user_input);
+    return { success: true, data: { entity_id: entityId, is_like: b.is_like } };
+  });
+
+  /** The player page's check of the token it was given: who watches which lesson. */
+  app.get('/content/player-session', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const id = intParam((request.query as Record<string, unknown>).lesson_id);
+    if (id === undefined) return badRequest(reply, 'invalid_lesson', 'lesson_id must be a number');
+    const lesson = lessonRow(ctx, id);
+    if (!lesson) return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
+    return { success: true, data: { student_id: student.id, lesson_id: id } };
   });
 };

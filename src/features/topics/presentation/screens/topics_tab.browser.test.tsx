@@ -6,11 +6,8 @@ import { BlocScope } from '@/core/blocs/bloc_scope';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
 import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
 import {
   fakeUseCases,
@@ -56,12 +53,10 @@ async function start(lang: 'en' | 'ar') {
     },
     logEvent: () => {},
   });
-  const network = {
-    get: async () => ({ data: { data: [entityJson(7), entityJson(8)], subtopic_id: 1000 }, statusCode: 200 }),
-  };
-  const lessons = new LessonUseCases(
-    new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), { getUserToken: async () => 't' }),
-  );
+  const lessons = lessonUseCasesOver(() => ({
+    data: [entityJson(7), entityJson(8)],
+    subtopic_id: 1000,
+  })).useCases;
   const scope = new BlocScope()
     .provide(TopicBloc, () => new TopicBloc(useCases))
     .provide(ShallowTopicCubit, () => new ShallowTopicCubit(useCases))

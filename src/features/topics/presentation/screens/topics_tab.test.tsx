@@ -10,11 +10,8 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { ServerException } from '@/core/error/exceptions';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
 import {
   configureCurriculumServices,
   resetCurriculumServices,
@@ -82,10 +79,7 @@ function setup(topicsAnswer: unknown, country = 'JO') {
     ],
     subtopic_id: 10,
   };
-  const network = { get: async () => ({ data: playlist, statusCode: 200 }) };
-  const lessonUseCases = new LessonUseCases(
-    new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), { getUserToken: async () => 't' }),
-  );
+  const lessonUseCases = lessonUseCasesOver(() => playlist).useCases;
   const scope = new BlocScope()
     .provide(TopicBloc, () => new TopicBloc(useCases))
     .provide(ShallowTopicCubit, () => new ShallowTopicCubit(useCases))

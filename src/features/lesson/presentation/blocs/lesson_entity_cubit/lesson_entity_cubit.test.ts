@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
-import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
-import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
-import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 
@@ -14,19 +11,14 @@ function playlist(subtopicId: number, ids: number[]) {
 
 function cubitWith(...replies: Array<unknown | Error>) {
   const paths: string[] = [];
-  const network = {
-    async get(path: string, options?: { userToken?: string }) {
-      paths.push(`${path} ${options?.userToken}`);
-      const r = replies.shift();
-      if (r === undefined) throw new Error('unexpected call');
-      if (r instanceof Error) throw r;
-      return { data: r, statusCode: 200 };
-    },
-  };
-  const repo = new LessonRepositoryImpl(new LessonRemoteDataSourceImpl(network), {
-    getUserToken: async () => 'tok',
+  const { useCases } = lessonUseCasesOver((call) => {
+    paths.push(`${call.path} ${call.token}`);
+    const r = replies.shift();
+    if (r === undefined) throw new Error('unexpected call');
+    if (r instanceof Error) throw r;
+    return r;
   });
-  return { paths, cubit: new LessonEntityCubit(new LessonUseCases(repo)) };
+  return { paths, cubit: new LessonEntityCubit(useCases) };
 }
 
 afterEach(() => resetCurriculumServices());
