@@ -57,10 +57,8 @@ export const featureActions = {
     const bloc = CustomNavigator.maybeRead(CompleteProfileBloc);
     if (bloc) bloc.asksForPhone = value;
   },
-  clearSocialSignInFailure: () => {
-    const bloc = CustomNavigator.maybeRead(AuthenticationBloc);
-    if (bloc) bloc.socialSignInFailed = false;
-  },
+  clearSocialSignInFailure: () =>
+    CustomNavigator.maybeRead(AuthenticationBloc)?.updateValues({ socialSignInFailed: false }),
   signedOutCountry: () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,
   sendSupportTicket: (ticket: Record<string, unknown>) =>
     CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),

@@ -57,13 +57,13 @@ export function LoginSaved() {
       case 'signUpByEmail':
         app.isNewAccountTab = false;
         completeProfile.asksForPhone = true;
-        auth.email = saved.email;
+        auth.updateValues({ email: saved.email });
         return void CustomNavigator.push('SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
       case 'signUpByPhone':
       case 'signUpByWhatsapp':
         app.isNewAccountTab = false;
         completeProfile.asksForPhone = false;
-        auth.phone = saved.phone;
+        auth.updateValues({ phone: saved.phone });
         return void CustomNavigator.push(
           saved.signInType === 'signUpByPhone'
             ? 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN'
@@ -141,9 +141,9 @@ export function LoginSaved() {
           <button
             type="button"
             onClick={() => {
-              auth.email = '';
-              auth.phone = '';
-              auth.socialSignInFailed = false;
+              auth.updateValues({ email: '' });
+              auth.updateValues({ phone: '' });
+              auth.updateValues({ socialSignInFailed: false });
               void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
             }}
             style={{ ...row, position: 'relative' }}

@@ -65,7 +65,7 @@ export function BodyLoginScreen() {
   const [isFormComplete, setFormComplete] = useState(true);
   const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
-    auth.isLoginScreen = true;
+    auth.updateValues({ isLoginScreen: true });
   }, [auth]);
   useEffect(() => c.phoneFocus.addListener(() => !c.phoneFocus.hasFocus && setPhoneFocusLeft(true)), [c]);
   useBlocListener(AuthenticationBloc, (s) => s instanceof FailedAuthState && setMessage(s.message));
@@ -82,7 +82,7 @@ export function BodyLoginScreen() {
       if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
       if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
       completeProfile.asksForPhone = true;
-      auth.email = c.email.text.trim();
+      auth.updateValues({ email: c.email.text.trim() });
       auth.add(new LoginByEmailEvent(c.email.text.trim(), password.trim()));
     } else {
       if (c.phone.text === '' || password === '') return setFormComplete(false);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
@@ -82,8 +83,7 @@ export function BodySignUpScreen() {
   const shakePhone = useShakeController();
   useRebuildOnText(c.email, c.phone, c.password);
   useRebuildOnFocus(c.phoneFocus);
-  const [, setTick] = useState(0);
-  useEffect(() => auth.isEmailNotVerified.listen(() => setTick((n) => n + 1)), [auth]);
+  const isEmailNotVerified = useSharedValue(auth.values, (v) => v.isEmailNotVerified);
   const [isSmsSignUp] = useState(() => {
     if (program.selectedCountry !== 'PK') return false;
     const on = pkFlag(auth);
@@ -97,7 +97,7 @@ export function BodySignUpScreen() {
   const [isFormComplete, setFormComplete] = useState(true);
   const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
-    auth.isLoginScreen = false;
+    auth.updateValues({ isLoginScreen: false });
     void form.getAppSignature().then(setSignature);
     try {
       void auth.cachedSignupMethodPK(FRConfig.instance.frcModel.bool('phone_signup_pk'));
@@ -108,17 +108,16 @@ export function BodySignUpScreen() {
   }, [auth, form, c]);
 
   useBlocListener(AuthenticationBloc, (s) => {
-    if (s instanceof LoadingResendConfirmationEmailState) auth.isEmailNotVerified.value = false;
+    if (s instanceof LoadingResendConfirmationEmailState) auth.updateValues({ isEmailNotVerified: false });
     if (s instanceof FailedAuthStateInterface) {
       setMessage((s as { message?: string }).message);
-      if (s.errorKey === 'stud_exists_not_verified') auth.isEmailNotVerified.value = true;
+      if (s.errorKey === 'stud_exists_not_verified') auth.updateValues({ isEmailNotVerified: true });
     } else if (s instanceof SuccessResendConfirmationEmailState) {
-      auth.email = c.email.text;
+      auth.updateValues({ email: c.email.text });
       void CustomNavigator.push('EMAIL_OTP_SCREEN');
       AppToast.showSnackBar(CONFIRMATION_SENT());
     } else if (s instanceof SignUpSuccessfullyState) {
-      auth.smsOtpStatus = SMSOTPStatus.isUserSignedUpByPhone;
-      auth.phone = c.phone.text;
+      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserSignedUpByPhone, phone: c.phone.text });
       AppToast.showSnackBar(
         isEmailMethod
           ? tr(`We send a code to ${c.email.text}`, `أرسلنا لك رمز ${c.email.text}`)
@@ -132,9 +131,8 @@ export function BodySignUpScreen() {
     setMessage(undefined);
   };
   const signupByEmail = () => {
-    if (auth.isEmailNotVerified.value) {
-      auth.email = c.email.text;
-      auth.emailOtpStatus = EmailOTPStatus.isUserNotVerified;
+    if (auth.isEmailNotVerified) {
+      auth.updateValues({ email: c.email.text, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
       completeProfile.asksForPhone = true;
       auth.add(new ResendConfirmationEmailEvent(c.email.text));
       return;
@@ -142,8 +140,7 @@ export function BodySignUpScreen() {
     if (!StringExtensions.isValidPassword(c.password.text)) return shake(shakePassword);
     if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
     completeProfile.asksForPhone = true;
-    auth.emailOtpStatus = EmailOTPStatus.isUserSignedUpEmail;
-    auth.email = c.email.text.trim();
+    auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail, email: c.email.text.trim() });
     auth.add(new SignUpByEmailEvent(c.email.text, c.password.text, program.selectedProgramId));
   };
   const onEmailButton = () => {
@@ -237,15 +234,12 @@ export function BodySignUpScreen() {
       <div style={{ height: isSmsSignUp ? 48 : 16 }} />
       {isEmailMethod ? (
         <>
-          {button(
-            auth.isEmailNotVerified.value ? tr('Resend', 'إعادة إرسال') : tr('Continue', 'متابعة'),
-            emailActive,
-          )}
+          {button(isEmailNotVerified ? tr('Resend', 'إعادة إرسال') : tr('Continue', 'متابعة'), emailActive)}
           <HaveAnAccount
             questionText={tr('Do you have an Kelmor account?', 'هل لديك حساب في كلمور؟')}
             actionText={tr('Login', 'دخول')}
             onPressed={() => {
-              auth.socialSignInFailed = false;
+              auth.updateValues({ socialSignInFailed: false });
               void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
             }}
           />

@@ -50,7 +50,7 @@ export function SuccessPage() {
               type="button"
               onClick={() => {
                 app.isNewAccountTab = false;
-                auth.socialSignInFailed = false;
+                auth.updateValues({ socialSignInFailed: false });
                 void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT', { clean: true });
               }}
               style={{

@@ -117,7 +117,7 @@ export function SelectCountryAndSubject() {
       completeProfile.programId = selectedProgramId;
       completeProfile.asksForPhone = true;
       completeProfile.country = selectedCountry;
-      auth.countryCode = selectedCountry;
+      auth.updateValues({ countryCode: selectedCountry });
       programBloc.add(new CacheProgramEvent(selectedProgramId));
     }
     logMarketing('go_next', {

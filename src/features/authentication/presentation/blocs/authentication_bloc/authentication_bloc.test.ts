@@ -2,6 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/src/server';
 import { SandboxControl } from '@sandbox/src/control/client';
+import apiMessages from '@/assets/json/api_messages.json';
+import { blocTest } from '@/core/blocs/bloc_test';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -219,6 +221,44 @@ describe('phone recovery', () => {
   });
 });
 
+describe('each flow emits its own states', () => {
+  const build = () => new AuthenticationBloc(h.authUseCases, h.prefs, h.userUseCases, h.collaborators);
+
+  blocTest('a refused phone sign-up fails as a sign-up, with the server key', {
+    build,
+    act: (b) => b.add(new E.SignUpByPhoneEvent('0790000001', 'Sig45678901', 'abcdef')),
+    expect: () => [
+      new S.LoadingAuthState(),
+      new S.FailedAuthState(apiMessages.phone_exists.en, 'phone_exists'),
+    ],
+  });
+
+  it.each([
+    ['the right code opens the new password', true, []],
+    [
+      'a wrong code fails with the server key',
+      false,
+      [
+        new S.VerifyForgetPasswordByPhoneFailedState(
+          apiMessages.sms_otp_fail_invalid_code.en,
+          'sms_otp_fail_invalid_code',
+        ),
+      ],
+    ],
+  ])('phone recovery uses only phone states: %s', async (_name, right, ending) => {
+    await run(new E.ForgetPasswordByPhoneEvent('0790000001', 'JO', true));
+    const code = await codeSentTo('+962790000001');
+    await run(new E.ConfirmOtpForgotPasswordEvent(right ? code : code === '000000' ? '111111' : '000000'));
+    expect(states).toStrictEqual([
+      new S.ForgetPasswordByPhoneStateLoading(),
+      new S.ForgetPasswordByPhoneStateDone(true),
+      new S.VerifyForgetPasswordByPhoneStateLoading(),
+      ...ending,
+    ]);
+    expect(h.recorded.pushes).toEqual(right ? [{ name: RouteNames.CREATE_NEW_PASSWORD, replace: true }] : []);
+  });
+});
+
 describe('sign-out', () => {
   it('ends the session once, keeps the saved-login keys and tells the app once', async () => {
     await run(new E.LoginByEmailEvent('sara@kelmor.test', 'secret1'));
@@ -273,7 +313,7 @@ describe('social sign-in through the fake provider', () => {
 
   it('an account without a program goes to the program change with its name and phone', async () => {
     await control.post('auth/social', { choice: 'no-program' });
-    bloc.isLoginScreen = true;
+    bloc.updateValues({ isLoginScreen: true });
     await run(new E.SignInWithGoogleEvent(101, 'login'));
     expect(h.recorded.pushes).toEqual([{ name: RouteNames.CHANGE_PROGRAM_SCREEN, clean: true }]);
     expect(h.program).toMatchObject({

@@ -71,6 +71,7 @@ export class ForgetPasswordByEmailFailedState extends KeyedFailure {}
 export class VerifyForgetPasswordByEmailStateLoading extends AuthenticationState {}
 export class VerifyForgetPasswordByEmailStateDone extends AuthenticationState {}
 export class VerifyForgetPasswordByEmailFailedState extends KeyedFailure {}
+export class VerifyForgetPasswordByPhoneStateLoading extends AuthenticationState {}
 export class VerifyForgetPasswordByPhoneFailedState extends KeyedFailure {}
 
 export class CreateNewPasswordLoadingState extends AuthenticationState {}

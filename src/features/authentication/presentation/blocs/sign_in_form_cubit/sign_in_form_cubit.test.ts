@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   EmailOTPStatus,
-  Observable,
   type AuthenticationBloc,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
@@ -39,7 +38,10 @@ beforeEach(() => {
     countryCode: 'JO',
     email: '',
     emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail,
-    isEmailNotVerified: new Observable(false),
+    isEmailNotVerified: false,
+    updateValues(patch: object) {
+      Object.assign(this, patch);
+    },
   } as unknown as AuthenticationBloc;
   cubit = new SignInFormCubit({
     authenticationBloc: () => auth,
@@ -132,7 +134,7 @@ describe('e-mail sign-up button', () => {
   });
 
   it('for an unverified account resends the confirmation instead, whatever the password', () => {
-    auth.isEmailNotVerified.value = true;
+    auth.updateValues({ isEmailNotVerified: true });
     fill({ email: 'new.student@kelmor.test', password: '' });
     cubit.onEmailRegisterButtonPressed(vi.fn(), vi.fn());
     expect(events).toEqual([new ResendConfirmationEmailEvent('new.student@kelmor.test')]);

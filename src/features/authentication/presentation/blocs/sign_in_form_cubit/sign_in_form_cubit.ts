@@ -157,9 +157,8 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   onEmailRegisterButtonPressed(onInvalidEmail: Action, onInvalidPassword: Action): void {
     const auth = this.#auth();
     const email = this.emailController.text;
-    if (auth.isEmailNotVerified.value) {
-      auth.email = email;
-      auth.emailOtpStatus = EmailOTPStatus.isUserNotVerified;
+    if (auth.isEmailNotVerified) {
+      auth.updateValues({ email, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
       this.deps.completeProfile().asksForPhone = true;
       auth.add(new ResendConfirmationEmailEvent(email));
       return;
@@ -215,7 +214,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   #signUpWithEmail(): void {
     this.deps.completeProfile().asksForPhone = true;
     const auth = this.#auth();
-    auth.emailOtpStatus = EmailOTPStatus.isUserSignedUpEmail;
+    auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail });
     auth.add(
       new SignUpByEmailEvent(
         this.emailController.text,

@@ -72,7 +72,7 @@ export function SignInMethodsFragment() {
   };
   const onBack = () => {
     auth.add(new GetSavedLoginEvent());
-    auth.socialSignInFailed = false;
+    auth.updateValues({ socialSignInFailed: false });
     CustomNavigator.pop();
   };
   const onWillPop = async () => {

@@ -106,14 +106,14 @@ export function SignUpMethodsFragment() {
             questionText={tr('Do you have an Kelmor account?', 'هل لديك حساب في كلمور؟')}
             actionText={tr('Sign in', 'دخول')}
             onPressed={act('log_in', () => {
-              auth.socialSignInFailed = false;
+              auth.updateValues({ socialSignInFailed: false });
               void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT', { replace: true });
             })}
           />
         }
         onBack={() => {
           auth.add(new GetSavedLoginEvent());
-          auth.socialSignInFailed = false;
+          auth.updateValues({ socialSignInFailed: false });
           CustomNavigator.pop();
         }}
         onWillPop={async () => {

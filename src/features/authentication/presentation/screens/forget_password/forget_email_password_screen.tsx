@@ -42,8 +42,8 @@ export function ForgetEmailPasswordScreen() {
       setHasError(true);
       setLoading(false);
     } else if (s instanceof ForgetPasswordByEmailStateDone) {
-      auth.email = email;
-      auth.emailOtpStatus = EmailOTPStatus.isUserForgotPassword;
+      auth.updateValues({ email: email });
+      auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserForgotPassword });
       void CustomNavigator.push('EMAIL_OTP_SCREEN');
       setLoading(false);
     }

@@ -151,7 +151,7 @@ export function ForgetPhonePassword() {
     } else if (s instanceof ForgetPasswordByPhoneStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByPhoneStateDone) {
       AppToast.showSnackBar(sentViaSms(form.phoneController.text));
-      auth.smsOtpStatus = SMSOTPStatus.isUserForgetPassword;
+      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
       if (s.isFirstSend) void CustomNavigator.push('OTP_SCREEN');
       recovery.setLoading(false);
       recovery.setHasError(false);

@@ -31,7 +31,7 @@ export function ForgetWhatsappPhonePassword() {
     } else if (s instanceof ForgetPasswordByWhatsappStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByWhatsappStateSuccess) {
       AppToast.showSnackBar(sentViaSms(cubit.phoneController.text));
-      auth.smsOtpStatus = SMSOTPStatus.isUserForgetPassword;
+      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
       cubit.isRecoveryFlow = true;
       if (s.isFirstSend) void CustomNavigator.push('WHATSAPP_OTP_SCREEN');
       recovery.setLoading(false);

@@ -25,7 +25,7 @@ import {
   ConfirmPhoneOtpSuccessState,
   FailedAuthState,
   ForgetPasswordByPhoneStateFailed,
-  VerifyForgetPasswordByEmailStateLoading,
+  VerifyForgetPasswordByPhoneStateLoading,
   VerifyForgetPasswordByPhoneFailedState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
@@ -150,7 +150,7 @@ export function SmsOTPScreen() {
       state instanceof VerifyForgetPasswordByPhoneFailedState);
   const loginFail = state instanceof FailedAuthState && state.messageKey === 'sms_stud_login_fail';
   const submitting =
-    state instanceof ConfirmPhoneOtpLoadingState || state instanceof VerifyForgetPasswordByEmailStateLoading;
+    state instanceof ConfirmPhoneOtpLoadingState || state instanceof VerifyForgetPasswordByPhoneStateLoading;
 
   return (
     <IonPage data-route="OTP_SCREEN">

@@ -66,7 +66,7 @@ export function SigninWhatsappScreen() {
   });
   useEffect(
     () => () => {
-      auth.phone = '';
+      auth.updateValues({ phone: '' });
       cubit.disposeForm();
     },
     [auth, cubit],

@@ -183,7 +183,7 @@ export function SignUpWhatsappAuthFormScreen() {
               actionText={tr('Login', 'دخول')}
               onPressed={() => {
                 logRegistration(Component.registration, 'log_in', 'sign_up', params());
-                auth.socialSignInFailed = false;
+                auth.updateValues({ socialSignInFailed: false });
                 void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
               }}
             />

@@ -11,7 +11,7 @@ import {
   ConfirmPhoneOtpLoadingState,
   FailedAuthState,
   ForgetPasswordByPhoneStateFailed,
-  VerifyForgetPasswordByEmailStateLoading,
+  VerifyForgetPasswordByPhoneStateLoading,
   VerifyForgetPasswordByPhoneFailedState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -118,7 +118,7 @@ export function WhatsappOTPScreen() {
   const locked = authState instanceof ForgetPasswordByPhoneStateFailed && authState.messageKey === EXCEED_KEY;
   const submitting =
     authState instanceof ConfirmPhoneOtpLoadingState ||
-    authState instanceof VerifyForgetPasswordByEmailStateLoading ||
+    authState instanceof VerifyForgetPasswordByPhoneStateLoading ||
     confirmState instanceof VerifyWhatsappCodeLoading ||
     signinState instanceof VerifyForgetPasswordByWhatsappLoadingState;
 

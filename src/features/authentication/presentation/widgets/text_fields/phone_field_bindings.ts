@@ -55,10 +55,10 @@ export function usePhoneFieldBindings(): PhoneFieldBindings {
     if (given) return given;
     if (!auth || !form) return fallback;
     return {
-      pickedCountryCode: () => auth.pickedCountryCode.value,
-      setPickedCountryCode: (c) => void (auth.pickedCountryCode.value = c),
+      pickedCountryCode: () => auth.pickedCountryCode,
+      setPickedCountryCode: (c) => auth.updateValues({ pickedCountryCode: c }),
       countryCode: () => auth.countryCode,
-      setCountryCode: (c) => void (auth.countryCode = c),
+      setCountryCode: (c) => auth.updateValues({ countryCode: c }),
       setDialCode: (d) => void (form.dialCode = d),
       changedCountry: () => profile?.changedCountry(),
       locatedCountryCode: (list) => geo?.getStringCountryCode(list),

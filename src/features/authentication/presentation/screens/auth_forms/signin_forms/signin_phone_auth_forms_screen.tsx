@@ -48,7 +48,7 @@ export function SignInPhoneAuthFormScreen() {
   });
   useEffect(
     () => () => {
-      auth.phone = '';
+      auth.updateValues({ phone: '' });
       form.disposeForm();
     },
     [auth, form],

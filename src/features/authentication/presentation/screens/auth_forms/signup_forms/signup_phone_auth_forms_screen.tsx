@@ -117,7 +117,7 @@ export function SignUpPhoneAuthFormScreen() {
               logRegistration(Component.registration, 'log_in', 'signup_sms', {
                 program_id: completeProfile.programId,
               });
-              auth.socialSignInFailed = false;
+              auth.updateValues({ socialSignInFailed: false });
               void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
             }}
           />

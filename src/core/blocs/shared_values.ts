@@ -1,0 +1,32 @@
+import { useCallback, useSyncExternalStore } from 'react';
+import { Cubit } from './cubit';
+
+/**
+ * The values several screens read and write beside a holder's flow states (the e-mail in
+ * progress, the chosen country). Each write is a new frozen record, so subscribers and the
+ * observer see it; a write that changes nothing notifies no one.
+ */
+export class SharedValuesCubit<T extends object> extends Cubit<Readonly<T>> {
+  constructor(initial: T) {
+    super(Object.freeze({ ...initial }));
+  }
+
+  update(patch: Partial<T>): void {
+    const keys = Object.keys(patch) as Array<keyof T>;
+    if (keys.every((k) => Object.is(patch[k], this.state[k]))) return;
+    this.emit(Object.freeze({ ...this.state, ...patch }));
+  }
+}
+
+/** One value of a `SharedValuesCubit`; re-renders only when it changes (by `Object.is`). */
+export function useSharedValue<T extends object, V>(
+  values: SharedValuesCubit<T>,
+  select: (values: Readonly<T>) => V,
+): V {
+  const subscribe = useCallback((onChange: () => void) => values.subscribe(onChange), [values]);
+  return useSyncExternalStore(
+    subscribe,
+    () => select(values.state),
+    () => select(values.state),
+  );
+}
