@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { routes } from '@/app/routes';
+
+// The app hands the navigator its route table at start-up; tests start from the same table.
+CustomNavigator.configure({ routes });

@@ -12,10 +12,12 @@ import './core/utils/themes/theme.css';
 
 import { settings } from './config/settings';
 import { DependencyInjectionInit } from './config/injection_container';
+import { appUserPart } from './config/app_user_part';
 import { Blocs } from './core/blocs/bloc_base';
 import { getIt } from './core/di/service_locator';
 import { SharedPrefsClient } from './core/cache/shared_prefs_client';
 import { LanguageCubit } from './core/blocs/language/language_cubit';
+import { preloadRoute, routes } from './app/routes';
 import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
@@ -30,14 +32,13 @@ import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
 import { appCrashReporter, crashReporterPort, defaultAppServices } from './app/app_services';
-import type { CrashReporterPort } from './app/bloc/app_collaborators';
+import type { CrashReporterPort } from '@/core/session/app_collaborators';
 import { Handler, observeLifecycle } from './app/handler';
 import { launchLinkFromAddress } from './app/launch_link';
 import { applyLanguageToDocument } from './app/language_dom_sync';
 import { guardUncaught, runStartUp } from './app/start_up';
 import { bootApp } from './app/boot';
 import { signedOutRoute } from './app/session_listener';
-import { preloadRoute } from './core/navigation/routes';
 import { RouteNames } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
@@ -47,6 +48,7 @@ const nonFatal = (error: unknown, stack?: string | null) =>
   crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
 
 guardUncaught(nonFatal);
+CustomNavigator.configure({ routes });
 
 let root: Root;
 const native = Capacitor.isNativePlatform();
@@ -123,7 +125,7 @@ async function start(): Promise<void> {
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
-        const services = defaultAppServices(prefs, link);
+        const services = defaultAppServices(prefs, link, appUserPart());
         crash.current = services.crashReporter;
         CustomNavigator.configure({ screenViews: services.screenViews });
         configureKitServices({

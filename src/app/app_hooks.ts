@@ -5,7 +5,7 @@ import { GeolocationBloc, GetGeolocationEvent } from '@/core/blocs/geolocation/g
 import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import type { AppStartHooks } from './bloc/app_collaborators';
+import type { AppStartHooks } from '@/core/session/app_collaborators';
 import type { SessionShellHooks } from './session_listener';
 
 // The holders below are reached through the navigator, as the session decision does; a holder

@@ -10,6 +10,7 @@ import { AppBloc, type AppBlocDeps } from './bloc/app_bloc';
 import type {
   AppStartHooks,
   AppStudent,
+  AppUserPart,
   AppUserUseCases,
   Connectivity,
   CrashReporterPort,
@@ -17,14 +18,11 @@ import type {
   LaunchLink,
   StudentReader,
   TraceWriter,
-} from './bloc/app_collaborators';
+} from '@/core/session/app_collaborators';
 import { attachSessionListener, type SessionShellHooks } from './session_listener';
 import { appShellHooks, appStartHooks } from './app_hooks';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { getIt } from '@/core/di/service_locator';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
 import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '@/core/services/trace_store';
@@ -106,47 +104,19 @@ export const plainStudentReader: StudentReader = {
   withProgramName: (s) => s,
 };
 
-/** The student record of the user chain, read and named as the session restore needs it. */
-export const studentDataModelReader: StudentReader<StudentDataModel> = {
-  fromJson: (m) => StudentDataModel.fromJson(m),
-  fromSocialLogin: (m) => StudentDataModel.fromSocialLogin(m),
-  withProgramName: (s, programName) => s.copyWith({ programName }),
-};
-
-export const userGlobalValuesHolder: CurrentStudentHolder<StudentDataModel> = {
-  get currentStudent() {
-    return UserGlobalValues.currentStudent;
-  },
-  set currentStudent(value) {
-    UserGlobalValues.currentStudent = value;
-  },
-};
-
-/** The user part: the registered user chain when there is one, else a chain that always fails. */
-function userPart(): Pick<AppServices, 'userUseCases' | 'studentReader' | 'globals'> {
-  if (getIt.isRegistered(UserUseCases)) {
-    return {
-      userUseCases: getIt.get(UserUseCases) as unknown as AppUserUseCases,
-      studentReader: studentDataModelReader as unknown as StudentReader,
-      globals: userGlobalValuesHolder as unknown as CurrentStudentHolder,
-    };
-  }
-  return {
-    userUseCases: missingUserUseCases,
-    studentReader: plainStudentReader,
-    globals: userGlobalValuesHolder,
-  };
-}
-
-/** The real collaborators where they exist, stand-ins for the rest. */
-export function defaultAppServices(prefs: SharedPrefsClient, launchLink: LaunchLink | null): AppServices {
+/** The real collaborators where they exist, stand-ins for the rest; `userPart` comes from the composition root. */
+export function defaultAppServices(
+  prefs: SharedPrefsClient,
+  launchLink: LaunchLink | null,
+  userPart: AppUserPart,
+): AppServices {
   const crashReporter = crashReporterPort(appCrashReporter());
   const report = (error: unknown) =>
     crashReporter.recordError(error, error instanceof Error ? error.stack : null, { fatal: false });
   return {
     prefs,
     launchLink,
-    ...userPart(),
+    ...userPart,
     connectivity: new NetworkConnectivity(),
     forceUpdate: { isNeedForceUpdate: () => FRConfig.instance.isNeedForceUpdate() },
     startRemoteConfig: () => FRConfig.instance.startSetup(),

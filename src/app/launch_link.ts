@@ -1,4 +1,4 @@
-import type { LaunchLink } from './bloc/app_collaborators';
+import type { LaunchLink } from '@/core/session/app_collaborators';
 
 /**
  * The launch link from the page address the app was opened with. A bare "/" with no query is

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { ErrorWidget, type ErrorDetails } from '@/core/navigation/error_widget';
-import { lazyScreen } from '@/core/navigation/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import { configureKitServices } from '@/core/utils/widgets/kit_services';
 import type { AppBloc } from './bloc/app_bloc';
 import { ErrorDetailsEvent, InitApp } from './bloc/app_event';

@@ -3,7 +3,7 @@ import { attachSessionListener, type SessionShellHooks } from './session_listene
 import { UserAuthState } from './bloc/app_state';
 import { UserAuthStatus as S } from './bloc/user_auth_status';
 import type { AppBloc } from './bloc/app_bloc';
-import type { AppStudent } from './bloc/app_collaborators';
+import type { AppStudent } from '@/core/session/app_collaborators';
 
 function fakeBloc(flags: { saved?: boolean; firstOpen?: boolean } = {}) {
   const listeners: Array<(s: unknown) => void> = [];

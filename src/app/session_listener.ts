@@ -4,7 +4,7 @@ import type { PushOptions } from '@/core/navigation/custom_navigator';
 import { UserAuthState } from './bloc/app_state';
 import { UserAuthStatus } from './bloc/user_auth_status';
 import type { AppBloc } from './bloc/app_bloc';
-import type { AppStudent } from './bloc/app_collaborators';
+import type { AppStudent } from '@/core/session/app_collaborators';
 
 /** What the session listener does to other holders; their owners wire the real calls. */
 export interface SessionShellHooks {

@@ -1,4 +1,4 @@
-import type { LaunchLink } from './bloc/app_collaborators';
+import type { LaunchLink } from '@/core/session/app_collaborators';
 
 /** The start-up steps, in order. Steps marked "started" are not waited for. */
 export interface StartUpSteps {

@@ -10,7 +10,7 @@ import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { profileBlocProviders } from '@/features/profile/presentation/blocs/profile_wiring';
+import { profileBlocProviders } from './profile_wiring';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
@@ -18,10 +18,10 @@ import {
   InitHomeScreenData,
   InitReactionEmojiEvent,
 } from '@/features/home/presentation/blocs/home_bloc/home_event';
-import { homeBlocProviders } from '@/features/home/presentation/blocs/home_wiring';
+import { homeBlocProviders } from './home_wiring';
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { authenticationBlocProviders } from '@/features/authentication/presentation/blocs/authentication_wiring';
+import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains

@@ -7,9 +7,9 @@ import type { FeatureLayer } from './features';
 /** The features' code a few modules at a time, each step evaluated in a task of its own. */
 export const steps: (() => Promise<unknown>)[] = [
   () => import('./feature_services'),
-  () => import('@/features/authentication/presentation/blocs/authentication_wiring'),
-  () => import('@/features/home/presentation/blocs/home_wiring'),
-  () => import('@/features/profile/presentation/blocs/profile_wiring'),
+  () => import('./authentication_wiring'),
+  () => import('./home_wiring'),
+  () => import('./profile_wiring'),
   () => import('@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc'),
 ];
 

@@ -13,7 +13,7 @@ import {
   InitUserInfo,
   LogOutEventApp,
 } from './app_event';
-import type { AppStudent, LaunchLink } from './app_collaborators';
+import type { AppStudent, LaunchLink } from '@/core/session/app_collaborators';
 
 interface Student extends AppStudent {
   programName?: string;

@@ -32,7 +32,7 @@ import {
   type PackageInfoSource,
   type StudentReader,
   type TraceWriter,
-} from './app_collaborators';
+} from '@/core/session/app_collaborators';
 
 export interface AppBlocDeps<S extends AppStudent = AppStudent> {
   userUseCases: AppUserUseCases<S>;

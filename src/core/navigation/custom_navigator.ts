@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
-import { routes } from './routes';
-import { RouteNames, isRouteName } from './route_names';
+import { RouteNames, isRouteName, type RouteName } from './route_names';
 import { routesFirebaseLog } from './routes_firebase_log';
 import type { RouteScreen } from './placeholder_page';
 import { RouteObserver } from './route_observer';
+
+/** The screen and constructor values of every route name; the app hands it over at start-up. */
+export type RouteTable = Readonly<Record<RouteName, RouteScreen>>;
 
 /** One page of the stack: a route's screen with its constructor values. */
 export interface NavPage {
@@ -50,6 +52,8 @@ interface Entry {
 }
 
 let nextId = 1;
+let routes: RouteTable | null = null;
+// Built on first use rather than at load, since the route table arrives after this module.
 let stack: Entry[] = [];
 let host: NavHost | null = null;
 let scope: BlocScope | null = null;
@@ -90,6 +94,11 @@ function initialStack(): Entry[] {
   return [entryOf(makePage(RouteNames.SPLASH_SCREEN)).entry];
 }
 
+function currentStack(): Entry[] {
+  if (stack.length === 0) stack = initialStack();
+  return stack;
+}
+
 /**
  * The app's one navigator. Screens are opened by route name only; a caller prepares the
  * global holders the screen reads, then pushes the name.
@@ -108,8 +117,9 @@ export const CustomNavigator = {
     },
   },
 
-  /** Installs where screen views are logged. */
-  configure(options: { screenViews?: ScreenViewLogger | null }): void {
+  /** Installs the route table and where screen views are logged. */
+  configure(options: { routes?: RouteTable; screenViews?: ScreenViewLogger | null }): void {
+    if (options.routes !== undefined) routes = options.routes;
     if (options.screenViews !== undefined) screenViews = options.screenViews;
   },
 
@@ -140,6 +150,7 @@ export const CustomNavigator = {
 
   /** The screen of a route name; an unknown name, or none, gives the splash screen. */
   onCreateRoute(name: string | undefined): RouteScreen {
+    if (!routes) throw new Error('No route table');
     return name !== undefined && isRouteName(name) ? routes[name] : routes.SPLASH_SCREEN;
   },
 
@@ -210,17 +221,17 @@ export const CustomNavigator = {
 
   /** The route names of the stack, bottom first. */
   get stack(): readonly string[] {
-    return stack.map((e) => e.page.name);
+    return currentStack().map((e) => e.page.name);
   },
 
   get pages(): readonly NavPage[] {
-    return stack.map((e) => e.page);
+    return currentStack().map((e) => e.page);
   },
 
   /** For tests: back to a fresh navigator with the splash page. */
   resetForTests(): void {
     dropped(stack);
-    stack = initialStack();
+    stack = [];
     host = null;
     scope = null;
     screenViews = null;
@@ -257,5 +268,3 @@ function open(
   routeObserver.notify(page.id, 'didPush');
   return result;
 }
-
-stack = initialStack();

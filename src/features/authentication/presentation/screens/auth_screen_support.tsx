@@ -9,7 +9,7 @@ import {
 import type {
   FocusNode,
   TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+} from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 
 /** The fields accept every text, so the form's own check always passes. */

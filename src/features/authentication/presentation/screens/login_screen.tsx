@@ -34,10 +34,7 @@ import {
 import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
 import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
 

@@ -2,7 +2,7 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import type { AnimationController } from './templates/animation_builder';
 import { EmailTextField } from './text_fields/email_text_field';
 import { PasswordTextField } from './text_fields/password_text_field';
-import type { TextEditingController } from './text_fields/text_editing_controller';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 
 export function ForgotPasswordLink({ onTap }: { onTap: () => void }) {
   return (

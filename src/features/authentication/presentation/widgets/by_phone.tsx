@@ -10,7 +10,10 @@ import {
 import type { AnimationController } from './templates/animation_builder';
 import { PasswordTextField } from './text_fields/password_text_field';
 import { PhoneTextField } from './text_fields/phone_text_field';
-import type { FocusNode, TextEditingController } from './text_fields/text_editing_controller';
+import type {
+  FocusNode,
+  TextEditingController,
+} from '@/core/utils/widgets/text_editing/text_editing_controller';
 
 /** The dial-code list and filter of each flow. */
 export function phoneCountryOffer(

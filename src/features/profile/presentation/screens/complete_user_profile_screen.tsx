@@ -28,12 +28,9 @@ import {
   ValidIcon,
   WrongIcon,
 } from '@/features/authentication/presentation/widgets/text_fields/status_icons';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';

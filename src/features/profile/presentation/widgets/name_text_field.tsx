@@ -12,8 +12,8 @@ import {
 import type {
   FocusNode,
   TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+} from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 
 /** A name (or, in class mode, a class) with its title line; the keyboard's action moves on. */
 export function NameTextField({

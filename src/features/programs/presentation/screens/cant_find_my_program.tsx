@@ -28,12 +28,9 @@ import {
   ValidIcon,
   WrongIcon,
 } from '@/features/authentication/presentation/widgets/text_fields/status_icons';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
 import { phoneValidForCountry } from '@/features/profile/presentation/widgets/phone_number_check';
 import { takeCantFindCountry } from './cant_find_program_handoff';

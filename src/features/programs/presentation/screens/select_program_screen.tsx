@@ -8,7 +8,7 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { MainButton } from '@/core/utils/widgets/main_button';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {

@@ -1,9 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { EmailOTPStatus } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {

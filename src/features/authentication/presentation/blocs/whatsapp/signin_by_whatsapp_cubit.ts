@@ -9,10 +9,7 @@ import type { AuthenticationUseCases } from '@/features/authentication/domain/us
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import { failureOf, languageOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';

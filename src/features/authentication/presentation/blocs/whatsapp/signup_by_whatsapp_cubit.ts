@@ -5,10 +5,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
-import {
-  FocusNode,
-  TextEditingController,
-} from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import { failureOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';

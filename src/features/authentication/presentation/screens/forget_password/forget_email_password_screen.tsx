@@ -18,8 +18,8 @@ import {
   useShakeController,
 } from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { EmailTextField } from '@/features/authentication/presentation/widgets/text_fields/email_text_field';
-import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';

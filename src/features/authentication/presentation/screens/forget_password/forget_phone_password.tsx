@@ -24,7 +24,7 @@ import {
   useShakeController,
 } from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
-import type { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import {

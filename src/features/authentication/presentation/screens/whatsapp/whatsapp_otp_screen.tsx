@@ -29,7 +29,7 @@ import {
 import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
 import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
 import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import {
   Component,
   logRegistration,

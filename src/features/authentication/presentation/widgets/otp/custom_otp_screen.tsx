@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbleEllipsesOutline, logoWhatsapp, mailOutline } from 'ionicons/icons';
-import type { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { OtpCodeField } from './otp_code_field';
 
 const PICTURES: Record<string, string> = {

@@ -1,8 +1,8 @@
 import { useId } from 'react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { keepFieldVisible } from '@/features/authentication/presentation/widgets/text_fields/field_behaviour';
-import type { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
-import { useControllerText } from '@/features/authentication/presentation/widgets/text_fields/use_controller_text';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { formatCode } from './upper_case_text_formatter';
 
 /**

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { ResendArea } from './otp_timer';
 import { OtpCodeField } from './otp_code_field';
-import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import {
   renderWithLanguage,
   setTestLanguage,

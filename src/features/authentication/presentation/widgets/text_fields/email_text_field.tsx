@@ -9,8 +9,8 @@ import { ErrorLine } from './error_line';
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles';
 import { StatusIcon, fieldStatus } from './status_icons';
-import type { TextEditingController } from './text_editing_controller';
-import { useControllerText } from './use_controller_text';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 
 export interface EmailTextFieldProps {
   controller: TextEditingController;

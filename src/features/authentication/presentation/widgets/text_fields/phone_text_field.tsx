@@ -12,8 +12,11 @@ import {
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle } from './field_styles';
 import { usePhoneFieldBindings } from './phone_field_bindings';
-import type { FocusNode, TextEditingController } from './text_editing_controller';
-import { useControllerText } from './use_controller_text';
+import type {
+  FocusNode,
+  TextEditingController,
+} from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 
 const HINTS: Record<string, string> = {
   JO: '7X-XXXXXXX',

@@ -7,7 +7,7 @@ import {
   PhoneFieldBindingsContext,
   memoryPhoneFieldBindings,
 } from '@/features/authentication/presentation/widgets/text_fields/phone_field_bindings';
-import { TextEditingController } from '@/features/authentication/presentation/widgets/text_fields/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 import { ValidateMessageWidget } from './validate_message_widget';
 import {

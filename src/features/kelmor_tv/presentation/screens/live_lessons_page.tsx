@@ -2,9 +2,13 @@ import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { CurriculumServices } from '@/features/topics/curriculum_services';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { isWatchDay, timeRangeText, type LiveScheduleValues } from './live_schedule';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import {
+  isWatchDay,
+  timeRangeText,
+  type LiveScheduleValues,
+} from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 
 const BLUE = '#2563EB';
 

@@ -1,7 +1,8 @@
 import { FirstOpenAppScreen } from '@/features/intro_app/presentation/screens/first_open_app_screen';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
-import { placeholder, type RouteScreen } from './placeholder_page';
-import type { RouteName } from './route_names';
+import { placeholder } from '@/core/navigation/placeholder_page';
+import type { RouteTable } from '@/core/navigation/custom_navigator';
+import type { RouteName } from '@/core/navigation/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
@@ -25,7 +26,7 @@ const HowToJoinKTVScreen = lazyScreen(
 );
 
 /** The screen and constructor values of every route name. */
-export const routes: Readonly<Record<RouteName, RouteScreen>> = {
+export const routes: RouteTable = {
   LOGIN_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/login_screen'),
@@ -190,11 +191,11 @@ export const routes: Readonly<Record<RouteName, RouteScreen>> = {
   WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
   LIVE_CLASSES: {
-    screen: lazyScreen(() => import('@/core/utils/widgets/live_classes/live_classes'), 'LiveClasses'),
+    screen: lazyScreen(() => import('@/features/kelmor_tv/presentation/screens/live_classes'), 'LiveClasses'),
   },
   LIVE_CLASSES_NEW: {
     screen: lazyScreen(
-      () => import('@/core/utils/widgets/new_live_classes/live_classes_new'),
+      () => import('@/features/kelmor_tv/presentation/screens/live_classes_new'),
       'LiveClassesNew',
     ),
   },

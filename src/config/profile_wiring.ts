@@ -1,4 +1,4 @@
-import type { GlobalBlocEntry } from '@/config/bloc_providers';
+import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -8,7 +8,7 @@ import { UserEvents } from '@/core/services/analytics/user_events';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
-import { CompleteProfileBloc } from './complete_profile_bloc/complete_profile_bloc';
+import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 
 /** The profile use cases, built once on first use. */
 export function profileUseCases(): ProfileUseCases {

@@ -1,5 +1,5 @@
-import { settings } from '@/config/settings';
-import type { GlobalBlocEntry } from '@/config/bloc_providers';
+import { settings } from './settings';
+import type { GlobalBlocEntry } from './bloc_providers';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -33,9 +33,12 @@ import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { NakamaService } from '@/features/league/data/services/nakama_service';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
-import { HomeBloc } from './home_bloc/home_bloc';
-import { localHomeEnvironment, type HomeEnvironment } from './home_bloc/home_environment';
-import { OverlayCubit } from './overlay_cubit/overlay_cubit';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import {
+  localHomeEnvironment,
+  type HomeEnvironment,
+} from '@/features/home/presentation/blocs/home_bloc/home_environment';
+import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 
 let push: PushPort | undefined;
 const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
-import { RouteNames, routeNameList } from './route_names';
-import { routesFirebaseLog } from './routes_firebase_log';
+import { CustomNavigator, type NavHost, type NavPage } from '@/core/navigation/custom_navigator';
+import { RouteNames, routeNameList } from '@/core/navigation/route_names';
+import { routesFirebaseLog } from '@/core/navigation/routes_firebase_log';
 import { routes } from './routes';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
 

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import { isWatchDay, openLiveUrl } from '@/core/utils/widgets/live_classes/live_schedule';
+import { isWatchDay, openLiveUrl } from './live_schedule';
 
 export abstract class NewLiveEvent {}
 

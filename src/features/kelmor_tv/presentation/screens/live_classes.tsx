@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { CurriculumServices } from '@/features/topics/curriculum_services';
-import { LiveBloc, WatchNowEvent, WriteQuestionEvent } from './live_bloc';
+import {
+  LiveBloc,
+  WatchNowEvent,
+  WriteQuestionEvent,
+} from '@/features/kelmor_tv/presentation/blocs/live_bloc';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
-import { liveClassesSchedule, weekdayOf } from './live_schedule';
+import { liveClassesSchedule, weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 
 /** The older live-lessons page: one schedule for everybody, from remote configuration. */
 export function LiveClasses() {

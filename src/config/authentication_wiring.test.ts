@@ -6,21 +6,21 @@ import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
-import { DependencyInjectionInit } from '@/config/injection_container';
-import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
-import { featureBlocProviders } from '@/config/feature_layer';
-import { FeatureInjection } from '@/config/feature_services';
+import { DependencyInjectionInit } from './injection_container';
+import { buildGlobalScope, listOfBlocProviders } from './bloc_providers';
+import { featureBlocProviders } from './feature_layer';
+import { FeatureInjection } from './feature_services';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import {
   OnBoardingCardsCubit,
   OnBoardingState,
 } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
-import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from './sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';
-import { SignupByWhatsappCubit } from './whatsapp/signup_by_whatsapp_cubit';
-import { ConfirmWhatsappCodeCubit } from './whatsapp/confirm_whatsapp_code_cubit';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
+import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

@@ -92,3 +92,10 @@ export interface LaunchLink {
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
 }
+
+/** The user chain the session restore works with; the composition root fills it from the feature. */
+export interface AppUserPart<S extends AppStudent = AppStudent> {
+  userUseCases: AppUserUseCases<S>;
+  studentReader: StudentReader<S>;
+  globals: CurrentStudentHolder<S>;
+}

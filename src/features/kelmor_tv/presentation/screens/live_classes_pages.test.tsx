@@ -6,7 +6,7 @@ import {
   resetCurriculumServices,
   type CurriculumEvent,
 } from '@/features/topics/curriculum_services';
-import { LiveClassesNew } from '@/core/utils/widgets/new_live_classes/live_classes_new';
+import { LiveClassesNew } from './live_classes_new';
 import { LiveClasses } from './live_classes';
 
 let opened: string[];

@@ -1,8 +1,4 @@
-import {
-  parseTimeOfDay,
-  type LiveScheduleValues,
-  type TimeOfDay,
-} from '@/core/utils/widgets/live_classes/live_schedule';
+import { parseTimeOfDay, type LiveScheduleValues, type TimeOfDay } from './live_schedule';
 
 /**
  * The hour and minute written "H.M" without leading zeros and read as a number, less 0.001

@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
 import { CurriculumServices } from '@/features/topics/curriculum_services';
-import { LiveLessonsPage, usePageBloc } from '@/core/utils/widgets/live_classes/live_lessons_page';
-import { weekdayOf } from '@/core/utils/widgets/live_classes/live_schedule';
-import { liveClassesNewSchedule } from './live_classes_new_schedule';
-import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from './new_live_bloc';
+import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
+import { weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
+import { liveClassesNewSchedule } from '@/features/kelmor_tv/presentation/blocs/live_classes_new_schedule';
+import {
+  NewLiveBloc,
+  WatchNowEventNew,
+  WriteQuestionEventNew,
+} from '@/features/kelmor_tv/presentation/blocs/new_live_bloc';
 
 /** The newer live-lessons page: the Jordan schedule for JO students, the Egypt one otherwise. */
 export function LiveClassesNew() {

@@ -1,15 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
-import {
-  toDouble,
-  liveClassesNewSchedule,
-} from '@/core/utils/widgets/new_live_classes/live_classes_new_schedule';
-import {
-  NewLiveBloc,
-  WatchNowEventNew,
-  WriteQuestionEventNew,
-} from '@/core/utils/widgets/new_live_classes/new_live_bloc';
+import { toDouble, liveClassesNewSchedule } from './live_classes_new_schedule';
+import { NewLiveBloc, WatchNowEventNew, WriteQuestionEventNew } from './new_live_bloc';
 import { LiveBloc, WatchNowEvent } from './live_bloc';
 import {
   CouldNotLaunchException,

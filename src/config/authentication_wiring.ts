@@ -1,7 +1,7 @@
 import { getIt, type ServiceKey } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { settings } from '@/config/settings';
+import { settings } from './settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { RouteNames } from '@/core/navigation/route_names';
 import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
@@ -22,19 +22,25 @@ import {
   ProgramBloc,
   type ProgramCollaborators,
 } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import type { AuthenticationCollaborators, CompleteProfileFlags } from './authentication_collaborators';
-import { AuthenticationBloc } from './authentication_bloc/authentication_bloc';
-import { SignInFormCubit, type SignInFormDeps } from './sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from './whatsapp/signin_by_whatsapp_cubit';
-import { SignupByWhatsappCubit } from './whatsapp/signup_by_whatsapp_cubit';
-import { ConfirmWhatsappCodeCubit } from './whatsapp/confirm_whatsapp_code_cubit';
-import type { AnyBloc } from '@/core/blocs/bloc_base';
-import type { BlocType } from '@/core/blocs/bloc_scope';
-import type { GlobalBlocEntry } from '@/config/bloc_providers';
-import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import type {
+  AuthenticationCollaborators,
+  CompleteProfileFlags,
+} from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import {
+  SignInFormCubit,
+  type SignInFormDeps,
+} from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
+import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocType } from '@/core/blocs/bloc_scope';
+import type { GlobalBlocEntry } from './bloc_providers';
+import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 
