@@ -21,7 +21,7 @@ import { preloadRoute, routes } from './app/routes';
 import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
-import { configureKitServices } from './core/utils/widgets/kit_services';
+import { configureKitPorts } from './core/utils/widgets/kit_ports';
 import { UserEvents, type Component } from './core/services/analytics/user_events';
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
@@ -31,7 +31,7 @@ import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
-import { appCrashReporter, crashReporterPort, defaultAppServices } from './app/app_services';
+import { appCrashReporter, crashReporterPort, defaultAppPorts } from './app/app_ports';
 import type { CrashReporterPort } from '@/core/session/app_collaborators';
 import { Handler, observeLifecycle } from './app/handler';
 import { launchLinkFromAddress } from './app/launch_link';
@@ -125,10 +125,10 @@ async function start(): Promise<void> {
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
-        const services = defaultAppServices(prefs, link, appUserPart());
+        const services = defaultAppPorts(prefs, link, appUserPart());
         crash.current = services.crashReporter;
         CustomNavigator.configure({ screenViews: services.screenViews });
-        configureKitServices({
+        configureKitPorts({
           navigator: { push: (name) => void CustomNavigator.push(name), pop: () => CustomNavigator.pop() },
           logEvent: (e) =>
             UserEvents.instance.firebaseLog(

@@ -7,12 +7,7 @@ import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/la
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { DependencyInjectionInit } from '@/config/injection_container';
 import { MyApp } from './my_app';
-import {
-  missingUserUseCases,
-  plainStudentReader,
-  LocalStudentHolder,
-  type AppServices,
-} from './app_services';
+import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
 async function services(store: Record<string, string> = {}) {
   // The real registry, on a store of the test's and a backend address that answers nothing.
@@ -22,7 +17,7 @@ async function services(store: Record<string, string> = {}) {
   });
   const prefs = getIt.get(SharedPrefsClient);
   const views: Array<string | undefined> = [];
-  const s: AppServices = {
+  const s: AppPorts = {
     prefs,
     launchLink: null,
     userUseCases: missingUserUseCases,

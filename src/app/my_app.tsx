@@ -8,7 +8,7 @@ import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
 import { attachFeatureScope, GrowingScope } from '@/config/features';
 import { AppBloc } from './bloc/app_bloc';
 import { _AppBuilder } from './app_builder';
-import { createAppBloc, type AppServices } from './app_services';
+import { createAppBloc, type AppPorts } from './app_ports';
 import { applyLanguageToDocument } from './language_dom_sync';
 import { applyTheme, themeForSystem } from './themes';
 import './app.css';
@@ -17,7 +17,7 @@ import './app.css';
  * The root: `AppBloc` (created at its first lookup), the core's global holders, the features'
  * holders once their chunk arrives, then the application.
  */
-export function MyApp({ services }: { services: AppServices }) {
+export function MyApp({ services }: { services: AppPorts }) {
   const [scope] = useState(() => {
     const root = new BlocScope().provide(AppBloc, () => createAppBloc(services), { lazy: true });
     const global = new GrowingScope(buildGlobalScope(listOfBlocProviders(), root));
@@ -32,7 +32,7 @@ export function MyApp({ services }: { services: AppServices }) {
 }
 
 /** Rebuilt on every language state: page language and direction, theme, remote configuration. */
-function Application({ services }: { services: AppServices }) {
+function Application({ services }: { services: AppPorts }) {
   const language = useBlocState(LanguageCubit);
   useLayoutEffect(() => applyLanguageToDocument(language.locale), [language]);
   useEffect(() => {

@@ -5,8 +5,8 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ErrorBoundary, ErrorWidget } from '@/core/navigation/error_widget';
 import { AppBloc } from './bloc/app_bloc';
 import { routeRenderErrors } from './render_errors';
-import { resetKitServices } from '@/core/utils/widgets/kit_services';
-import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_services';
+import { resetKitPorts } from '@/core/utils/widgets/kit_ports';
+import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_ports';
 
 function Broken(): never {
   throw new Error('cannot render');
@@ -16,7 +16,7 @@ afterEach(() => {
   cleanup();
   ErrorWidget.onCaught = null;
   ErrorWidget.onShown = null;
-  resetKitServices();
+  resetKitPorts();
 });
 
 it('a screen that throws shows the kit error screen, one crash record and one trace with userId null', async () => {

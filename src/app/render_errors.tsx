@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { ErrorWidget, type ErrorDetails } from '@/core/navigation/error_widget';
 import { lazyScreen } from './lazy_screen';
-import { configureKitServices } from '@/core/utils/widgets/kit_services';
+import { configureKitPorts } from '@/core/utils/widgets/kit_ports';
 import type { AppBloc } from './bloc/app_bloc';
 import { ErrorDetailsEvent, InitApp } from './bloc/app_event';
 
@@ -28,7 +28,7 @@ export function routeRenderErrors(
       <CustomErrorWidget details={{ error: details.exception, stack: details.stack ?? undefined }} />
     </Suspense>
   );
-  configureKitServices({
+  configureKitPorts({
     reportErrorDetails: (d) =>
       appBloc()?.add(
         new ErrorDetailsEvent({ exception: d.error, stack: d.stack ?? null, library: 'widgets library' }),

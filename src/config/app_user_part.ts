@@ -6,7 +6,7 @@ import type {
   CurrentStudentHolder,
   StudentReader,
 } from '@/core/session/app_collaborators';
-import { missingUserUseCases, plainStudentReader } from '@/app/app_services';
+import { missingUserUseCases, plainStudentReader } from '@/app/app_ports';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 

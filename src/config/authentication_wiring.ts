@@ -20,14 +20,14 @@ import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_des
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import {
   ProgramBloc,
-  type ProgramCollaborators,
+  type ProgramPorts,
 } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import type {
-  AuthenticationCollaborators,
+  AuthenticationPorts,
   CompleteProfileFlags,
-} from '@/features/authentication/presentation/blocs/authentication_collaborators';
+} from '@/features/authentication/presentation/blocs/authentication_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   SignInFormCubit,
@@ -45,7 +45,7 @@ import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on
 import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 
 /**
- * The app's collaborators of the authentication and program holders: global holders are read
+ * The app's ports of the authentication and program holders: global holders are read
  * through the navigator when they are used, services from the registry.
  */
 
@@ -57,7 +57,7 @@ function service<T>(key: ServiceKey<T>, fallback: () => T): T {
   return getIt.isRegistered(key) ? getIt.get(key) : fallback();
 }
 
-export function appAuthenticationCollaborators(): AuthenticationCollaborators {
+export function appAuthenticationPorts(): AuthenticationPorts {
   return {
     navigation: {
       push: (name, options) => void CustomNavigator.push(name, options),
@@ -107,7 +107,7 @@ export function appSignInFormDeps(): SignInFormDeps {
   };
 }
 
-export function appProgramCollaborators(): ProgramCollaborators {
+export function appProgramPorts(): ProgramPorts {
   return {
     push: (name) => void CustomNavigator.push(name),
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
@@ -122,7 +122,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
     create,
     lazy: true,
   });
-  const whatsapp = () => ({ ...appAuthenticationCollaborators() });
+  const whatsapp = () => ({ ...appAuthenticationPorts() });
   return [
     lazy(
       ProgramBloc,
@@ -131,7 +131,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
           getIt.get(ProgramUseCases),
           getIt.get(UserUseCases),
           getIt.get(SharedPrefsClient),
-          appProgramCollaborators(),
+          appProgramPorts(),
         ),
     ),
     lazy(
@@ -146,7 +146,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
           getIt.get(AuthenticationUseCases),
           getIt.get(SharedPrefsClient),
           getIt.get(UserUseCases),
-          appAuthenticationCollaborators(),
+          appAuthenticationPorts(),
         ),
     ),
     lazy(SignInFormCubit, () => new SignInFormCubit(appSignInFormDeps())),

@@ -17,10 +17,7 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
-import {
-  MyDeskBloc,
-  type MyDeskEnvironment,
-} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { openTopicsTab } from '@/features/mydesk/presentation/widgets/desk_actions';
@@ -28,16 +25,16 @@ import {
   buildInstructorSubjectWidget,
   ContinueLearningSubject,
 } from '@/features/mydesk/presentation/widgets/continue_learning_subject';
-import { configureCurriculumServices, CurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  configureCurriculumPorts,
+  curriculumPorts,
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { NakamaService } from '@/features/league/data/services/nakama_service';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import {
-  localHomeEnvironment,
-  type HomeEnvironment,
-} from '@/features/home/presentation/blocs/home_bloc/home_environment';
+import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 
 let push: PushPort | undefined;
@@ -47,9 +44,9 @@ const log = (line: string) => {
 };
 
 /** The home holder's reach into the app; holders of later features join here as they land. */
-export function appHomeEnvironment(): HomeEnvironment {
+export function appHomePorts(): HomePorts {
   const network = () => getIt.get(NetworkImpl);
-  return localHomeEnvironment({
+  return localHomePorts({
     currentStudent: student,
     reloadStudent: () => CustomNavigator.maybeRead(AppBloc)?.add(new InitUserInfo()),
     invitationPopupShown: {
@@ -93,7 +90,7 @@ function pushPort(): PushPort {
   return (push ??= new LocalPush());
 }
 
-export function appDeskEnvironment(): MyDeskEnvironment {
+export function appDeskPorts(): MyDeskPorts {
   return {
     currentStudent: student,
     selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
@@ -111,9 +108,9 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlo
 /** The home and desk holders of the global list. */
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({ initNakama });
-  configureCurriculumServices({
+  configureCurriculumPorts({
     views: {
-      ...CurriculumServices.views,
+      ...curriculumPorts.views,
       continueLearningCard: () => <ContinueLearningSubject />,
       teacherCard: buildInstructorSubjectWidget,
     },
@@ -122,9 +119,9 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(
       HomeBloc,
-      () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomeEnvironment()),
+      () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomePorts()),
     ),
-    entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskEnvironment())),
+    entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskPorts())),
     entry(StreakCubit, () => new StreakCubit(getIt.get(SubjectUseCases))),
     entry(SubjectItemsCubit, () => new SubjectItemsCubit(getIt.get(SubjectUseCases))),
     entry(OverlayCubit, () => new OverlayCubit()),

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { OverlaySlot } from '@/kelmor_package/components/overlay_host';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { CustomContentSnackBar } from './custom_content_snack_bar';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { prefersReducedMotion } from './motion';
 import './kit.css';
 
@@ -50,7 +50,7 @@ function TopSnackBar(props: StripProps) {
     const dx = e.clientX - s.x;
     const dy = e.clientY - s.y;
     const swiped =
-      KitServices.platform() === 'android'
+      kitPorts.platform() === 'android'
         ? Math.abs(dx) >= SWIPE_DISTANCE && Math.abs(dx) > Math.abs(dy)
         : -dy >= SWIPE_DISTANCE;
     if (swiped) appToastSlot.clear(props.id);

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 export interface BackWidgetProps {
@@ -13,7 +13,7 @@ export interface BackWidgetProps {
 /** Back (or close) control; without `onTap` it pops the navigator. */
 export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
   const locale = useKitLocale();
-  const android = KitServices.platform() === 'android';
+  const android = kitPorts.platform() === 'android';
   const asset = isClose
     ? 'assets/svgs/backIcons/x_icon.svg'
     : `assets/svgs/backIcons/${android ? 'android_back_bn' : 'ios_back_bt'}_${locale === 'en' ? 'en' : 'ar'}.svg`;
@@ -24,7 +24,7 @@ export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
       className="kelmor-pressable"
       aria-label={isClose ? tr('Close', 'إغلاق') : tr('Back', 'رجوع')}
       data-asset={asset}
-      onClick={() => (onTap ? onTap() : KitServices.navigator.pop())}
+      onClick={() => (onTap ? onTap() : kitPorts.navigator.pop())}
       style={{
         padding: '16px 14px',
         background: 'transparent',

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { KitServices, userTypeParams } from './kit_services';
+import { kitPorts, userTypeParams } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 /** One FAQ entry; each expand/collapse is logged. */
@@ -11,7 +11,7 @@ export function CommonExpansionTile({ title, children }: { title: ReactNode; chi
   const toggle = () => {
     const next = !open;
     setOpen(next);
-    KitServices.logEvent({
+    kitPorts.logEvent({
       component: 'zendesk',
       eventName: next ? 'select_faq' : 'collapse_faq',
       screenName: 'centralised_support',

@@ -5,13 +5,13 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import { CustomDialog, type ExitPopupLeague } from './custom_dialog';
 import { openKitDialogCount, popKitDialog } from './dialog_host';
-import { configureKitServices, resetKitServices, type KitEvent } from './kit_services';
+import { configureKitPorts, resetKitPorts, type KitEvent } from './kit_ports';
 import { kitPrefs, renderKit } from './testing/kit_test_support';
 
 afterEach(async () => {
   while (popKitDialog());
   cleanup();
-  resetKitServices();
+  resetKitPorts();
   setUrlOpenerBackend(undefined);
 });
 
@@ -66,7 +66,7 @@ describe.each(['en', 'ar'] as const)('dialogs (%s)', (lang) => {
     const { prefs } = await kitPrefs(lang);
     renderKit(<div />, prefs);
     const events: KitEvent[] = [];
-    configureKitServices({
+    configureKitPorts({
       logEvent: (e) => events.push(e),
       currentStudent: () => ({ id: 7, programId: 3, programCountry: 'JO' }),
     });

@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { openInAppBrowserTab } from '@/core/services/url_opener';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { showKitDialog, type CloseDialog } from './dialog_host';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { AppToast } from './app_toast';
 
 /** A server action's result: success, or the failure message to show. */
@@ -164,7 +164,7 @@ function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) 
 }
 
 function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: ExitPopupLeague }) {
-  const programId = String(KitServices.currentStudent()?.programId ?? '');
+  const programId = String(kitPorts.currentStudent()?.programId ?? '');
   const params = { program_id: programId, subject_id: String(league.matchSubjectId) };
   const en = LanguageCubit.isEnglish;
   const btn = { width: 140, height: 40, borderRadius: 4, fontSize: 16, border: '1px solid #2563EB' } as const;
@@ -349,6 +349,6 @@ export class CustomDialog {
   }
 
   static _sendCta(eventName: string, screenName: string, parameters: Record<string, string>): void {
-    KitServices.logEvent({ component: 'challenge', eventName, screenName, parameters });
+    kitPorts.logEvent({ component: 'challenge', eventName, screenName, parameters });
   }
 }

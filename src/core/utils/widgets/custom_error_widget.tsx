@@ -7,7 +7,7 @@ import { GlobalScaffold } from './global_scaffold';
 import { GlobalAppBar } from './global_app_bar';
 import { BackWidget } from './back_widget';
 import { FAQHelpBtn } from './faq_help_btn';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 
 export interface FlutterErrorDetails {
   error: unknown;
@@ -20,7 +20,7 @@ export function CustomErrorWidget({ details }: { details: FlutterErrorDetails })
   useEffect(() => {
     if (reported.current) return;
     reported.current = true;
-    KitServices.reportErrorDetails(details);
+    kitPorts.reportErrorDetails(details);
   }, [details]);
   return (
     <AppSafeArea color="#F8FAFC">
@@ -28,7 +28,7 @@ export function CustomErrorWidget({ details }: { details: FlutterErrorDetails })
         backgroundColor="#ffffff"
         enableSafeArea={false}
         appBar={
-          <GlobalAppBar leading={<BackWidget isClose={false} onTap={() => KitServices.navigator.pop()} />} />
+          <GlobalAppBar leading={<BackWidget isClose={false} onTap={() => kitPorts.navigator.pop()} />} />
         }
         body={
           <div

@@ -4,12 +4,12 @@ import { userEvent } from 'vitest/browser';
 import { CustomDropdown, LanguageDropdown } from './dropdowns';
 import { KelmorMoEngageBanner } from './kelmor_mo_engage_banner';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { configureKitServices, resetKitServices } from './kit_services';
+import { configureKitPorts, resetKitPorts } from './kit_ports';
 import { kitPrefs, renderKit } from './testing/kit_test_support';
 
 afterEach(() => {
   cleanup();
-  resetKitServices();
+  resetKitPorts();
 });
 
 const items = ['JO', 'SA', 'EG'].map((c) => ({ value: c, child: <span>{c}</span> }));
@@ -69,7 +69,7 @@ describe('dropdowns and banner', () => {
     async (lang) => {
       const { prefs } = await kitPrefs(lang);
       const pushed: string[] = [];
-      configureKitServices({ navigator: { push: (r) => void pushed.push(r), pop: () => {} } });
+      configureKitPorts({ navigator: { push: (r) => void pushed.push(r), pop: () => {} } });
       const marketing = { selfHandledBannerShown: vi.fn(), selfHandledBannerClicked: vi.fn() };
       const view = renderKit(<KelmorMoEngageBanner payload={{}} moengageService={marketing} />, prefs);
       expect(screen.queryByRole('button')).toBeNull();

@@ -2,15 +2,15 @@ import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { KitServices, userTypeParams } from './kit_services';
+import { kitPorts, userTypeParams } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 /** "Help": hidden for Pakistan; logs "go_help" and opens the FAQ screen in a sheet. */
 export function FAQHelpBtn({ component, screenName }: { component: string; screenName: string }) {
   useKitLocale();
   const [open, setOpen] = useState(false);
-  const student = KitServices.currentStudent();
-  const country = student ? student.programCountry : KitServices.geolocationCountry();
+  const student = kitPorts.currentStudent();
+  const country = student ? student.programCountry : kitPorts.geolocationCountry();
   if (country === 'PK') return <span data-testid="faq-help-hidden" />;
   return (
     <>
@@ -18,7 +18,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         type="button"
         className="kelmor-pressable"
         onClick={() => {
-          KitServices.logEvent({ component, eventName: 'go_help', screenName, parameters: userTypeParams() });
+          kitPorts.logEvent({ component, eventName: 'go_help', screenName, parameters: userTypeParams() });
           setOpen(true);
         }}
         style={{
@@ -45,7 +45,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         initialBreakpoint={0.96}
         style={{ '--border-radius': '15px', '--backdrop-opacity': 0 }}
       >
-        <div style={{ height: '96vh', overflow: 'auto' }}>{KitServices.faqScreen()}</div>
+        <div style={{ height: '96vh', overflow: 'auto' }}>{kitPorts.faqScreen()}</div>
       </IonModal>
     </>
   );

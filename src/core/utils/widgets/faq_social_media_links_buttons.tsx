@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { logoFacebook, logoInstagram, logoTwitter } from 'ionicons/icons';
 import { openExternalUrl } from '@/core/services/url_opener';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 
 type Kind = 'facebook' | 'twitter' | 'instagram';
 
@@ -41,16 +41,16 @@ export const ContactUsWidgetsMixin = {
 
 export function FAQSocialMediaLinksButtons() {
   const tap = (kind: Kind) => {
-    const student = KitServices.currentStudent();
+    const student = kitPorts.currentStudent();
     if (student) {
-      KitServices.logEvent({
+      kitPorts.logEvent({
         component: 'zendesk',
         eventName: `go_${kind}`,
         screenName: 'centralised_support',
         parameters: { user_type: 'LoggedIn', crm_id: String(student.id) },
       });
     }
-    void openExternalUrl(KitServices.socialPage(kind));
+    void openExternalUrl(kitPorts.socialPage(kind));
   };
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>

@@ -3,7 +3,7 @@ import { phonePortraitOutline } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { settings } from '@/config/settings';
 import { openExternalUrl } from '@/core/services/url_opener';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 /** Opens the link when the platform can; otherwise nothing happens and the screen stays. */
@@ -50,9 +50,9 @@ export function ForceUpdateScreen() {
         <button
           type="button"
           onClick={() => {
-            KitServices.logAppStatus('update');
+            kitPorts.logAppStatus('update');
             void launchStoreUrl(
-              KitServices.platform() === 'android' ? settings.googlePlayUrl : settings.appStoreUrl,
+              kitPorts.platform() === 'android' ? settings.googlePlayUrl : settings.appStoreUrl,
             );
           }}
           style={{

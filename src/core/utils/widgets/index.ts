@@ -1,4 +1,4 @@
-export * from './kit_services';
+export * from './kit_ports';
 export { AppToast } from './app_toast';
 export { CustomContentSnackBar } from './custom_content_snack_bar';
 export { showKitDialog, popKitDialog, openKitDialogCount } from './dialog_host';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { openExternalUrl } from '@/core/services/url_opener';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { CustomCachedNetworkImage } from './images/custom_cached_network_image';
 
 /** The self-handled campaign's values the banner reads. */
@@ -45,7 +45,7 @@ export function KelmorMoEngageBanner({
   const onBannerPressed = () => {
     moengageService.selfHandledBannerClicked();
     const route = payload.route_name ?? '';
-    if (route !== '') return KitServices.navigator.push(route.toUpperCase());
+    if (route !== '') return kitPorts.navigator.push(route.toUpperCase());
     void openExternalUrl(payload.external_link).then((opened) => {
       if (!opened) console.warn(`Could not launch ${payload.external_link ?? ''}`);
     });

@@ -1,7 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 /** Shown when the start decision finds no network; Retry runs the decision again. */
@@ -41,7 +41,7 @@ export function NoInternetConnectionScreen() {
         <div style={{ height: 30 }} />
         <button
           type="button"
-          onClick={() => KitServices.retryStart()}
+          onClick={() => kitPorts.retryStart()}
           style={{
             width: '30vw',
             background: '#2563EB',

@@ -2,7 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, documentTextOutline } from 'ionicons/icons';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import { GlobalScaffold } from './global_scaffold';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 function buildSubtitleText(programName?: string, countryName?: string) {
@@ -49,7 +49,7 @@ export function NotFoundProgramWidget({
             <button
               type="button"
               aria-label={tr('Back', 'رجوع')}
-              onClick={() => KitServices.navigator.pop()}
+              onClick={() => kitPorts.navigator.pop()}
               style={{ background: 'none', border: 'none', padding: 16, lineHeight: 0 }}
             >
               <IonIcon
@@ -100,7 +100,7 @@ export function NotFoundProgramWidget({
             <div style={{ margin: '0 67px' }}>{buildSubtitleText(programName, countryName)}</div>
             <button
               type="button"
-              onClick={() => KitServices.navigator.push('CHANGE_PROGRAM_SCREEN')}
+              onClick={() => kitPorts.navigator.push('CHANGE_PROGRAM_SCREEN')}
               style={{ color: '#2563EB', fontSize: 16, background: 'none', border: 'none', padding: 8 }}
             >
               {tr('Change?', 'تغيير؟')}

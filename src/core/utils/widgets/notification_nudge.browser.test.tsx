@@ -7,12 +7,12 @@ import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cub
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
 import { NotificationNudge } from './notification_nudge';
 import { ChallengePlayerTooltip } from './challenge_player_tooltip';
-import { configureKitServices, resetKitServices } from './kit_services';
+import { configureKitPorts, resetKitPorts } from './kit_ports';
 import { kitPrefs, renderKit } from './testing/kit_test_support';
 
 afterEach(() => {
   cleanup();
-  resetKitServices();
+  resetKitPorts();
 });
 
 async function start(lang: 'en' | 'ar', store: MemoryKeyValueStore) {
@@ -35,7 +35,7 @@ describe.each(['en', 'ar'] as const)('nudge and tip (%s)', (lang) => {
   it('"Enable" leaves the nudge; "Dismiss" hides it now and after a reload', async () => {
     const store = new MemoryKeyValueStore();
     let opened = 0;
-    configureKitServices({ openAppSettings: () => void opened++ });
+    configureKitPorts({ openAppSettings: () => void opened++ });
     const prefs = await start(lang, store);
     await userEvent.click(screen.getByRole('button', { name: t('Enable', 'تفعيل') }));
     expect(opened).toBe(1);

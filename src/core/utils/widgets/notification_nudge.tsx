@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import { NotificationNudgeCubit, NotificationNudgeInitial } from '@/core/blocs/tips/notification_nudge_cubit';
-import { KitServices } from './kit_services';
+import { kitPorts } from './kit_ports';
 import { useKitLocale } from './kit_hooks';
 
 /** The desk banner asking to turn notifications on, until dismissed once. */
@@ -44,7 +44,7 @@ export function NotificationNudge() {
           </button>
           <button
             type="button"
-            onClick={() => KitServices.openAppSettings()}
+            onClick={() => kitPorts.openAppSettings()}
             style={{ ...button, background: '#2563EB', border: 'none', color: '#ffffff' }}
           >
             {tr('Enable', 'تفعيل')}

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
-import { KitServices } from '@/core/utils/widgets/kit_services';
+import { kitPorts } from '@/core/utils/widgets/kit_ports';
 
 export interface FeedbackEntity {
   id: number;
@@ -35,7 +35,7 @@ export function FeedbackQuestions({
         <button
           type="button"
           aria-label={tr('Close', 'إغلاق')}
-          onClick={() => KitServices.navigator.pop()}
+          onClick={() => kitPorts.navigator.pop()}
           style={{ background: 'none', border: 'none', padding: 0, lineHeight: 0 }}
         >
           <IonIcon icon={close} aria-hidden="true" style={{ fontSize: 24 }} />

@@ -6,12 +6,12 @@ import { countryImageAsset, countryDisplayName, GetStatus } from './image_widget
 import { FeedbackQuestions } from './feedback_questions';
 import { SubjectPracticeCardWidget } from './subject_practice_card_widget';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
 import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();
-  resetKitServices();
+  resetKitPorts();
 });
 
 describe('images, flags and cards', () => {
@@ -74,7 +74,7 @@ describe('images, flags and cards', () => {
 
   it('a practice card logs exactly one event and opens the subject once', async () => {
     const events: KitEvent[] = [];
-    configureKitServices({ logEvent: (e) => events.push(e) });
+    configureKitPorts({ logEvent: (e) => events.push(e) });
     const open = vi.fn();
     render(
       <SubjectPracticeCardWidget

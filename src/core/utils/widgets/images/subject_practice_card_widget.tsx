@@ -1,4 +1,4 @@
-import { KitServices } from '@/core/utils/widgets/kit_services';
+import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 
 export interface NewPracticeSubject {
@@ -42,7 +42,7 @@ export function SubjectPracticeCardWidget({
       backgroundColor: subject.color,
       isSelected: false,
     };
-    KitServices.logEvent({
+    kitPorts.logEvent({
       component: 'subjects',
       eventName: 'go_assessments_tab',
       screenName: 'assessment_home',

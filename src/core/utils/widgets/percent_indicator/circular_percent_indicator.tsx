@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { decimalText } from '@/core/utils/widgets/kit_services';
+import { decimalText } from '@/core/utils/widgets/kit_ports';
 
 export interface CircularPercentIndicatorProps {
   percent: number;

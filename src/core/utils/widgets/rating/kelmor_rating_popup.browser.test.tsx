@@ -5,13 +5,13 @@ import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { showKelmorRatingPopup, shouldShowRatingPopup } from './kelmor_rating_popup';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
-import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
 import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());
   cleanup();
-  resetKitServices();
+  resetKitPorts();
 });
 
 async function setup(lang: 'en' | 'ar') {
@@ -19,7 +19,7 @@ async function setup(lang: 'en' | 'ar') {
   renderKit(<div />, prefs);
   const events: KitEvent[] = [];
   const tickets: Record<string, unknown>[] = [];
-  configureKitServices({
+  configureKitPorts({
     logEvent: (e) => events.push(e),
     sendSupportTicket: (t) => tickets.push(t),
     currentStudent: () => ({ id: 9, programId: 4, programCountry: 'SA' }),
@@ -36,11 +36,11 @@ describe.each(['en', 'ar'] as const)('rating pop-up (%s)', (lang) => {
     const rule = (o: Partial<{ dayCounter: number; remoteFlag: boolean | undefined }>) =>
       shouldShowRatingPopup({ dayCounter: 0, remoteFlag: true, cubit, ...o });
     expect(rule({})).toBe(false);
-    configureKitServices({ platform: () => 'ios' });
+    configureKitPorts({ platform: () => 'ios' });
     expect(rule({})).toBe(true);
     expect(rule({ remoteFlag: undefined })).toBe(false);
     expect(rule({ dayCounter: 1 })).toBe(false);
-    configureKitServices({ currentStudent: () => ({ id: 9, programId: 4, programCountry: 'JO' }) });
+    configureKitPorts({ currentStudent: () => ({ id: 9, programId: 4, programCountry: 'JO' }) });
     expect(rule({})).toBe(false);
   });
 

@@ -8,20 +8,20 @@ import { settings } from '@/config/settings';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { KitServices, decimalText } from '@/core/utils/widgets/kit_services';
+import { kitPorts, decimalText } from '@/core/utils/widgets/kit_ports';
 
 /** Records a rating event with the student's program and the star text. */
 export function callCtas(eventName: string, stars: string): void {
-  KitServices.logEvent({
+  kitPorts.logEvent({
     component: 'league',
     eventName,
     screenName: 'game_result_screen',
-    parameters: { program_id: String(KitServices.currentStudent()?.programId ?? ''), number_stars: stars },
+    parameters: { program_id: String(kitPorts.currentStudent()?.programId ?? ''), number_stars: stars },
   });
 }
 
 export function buildRatingTicket(description: string, rating: number): Record<string, unknown> {
-  const s = KitServices.currentStudent();
+  const s = kitPorts.currentStudent();
   return {
     ticket: {
       subject: 'In-App Rating',
@@ -168,7 +168,7 @@ export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; clo
     close();
   };
   const submit = () => {
-    KitServices.sendSupportTicket(buildRatingTicket(r > 3 ? 'no description' : feedback, r));
+    kitPorts.sendSupportTicket(buildRatingTicket(r > 3 ? 'no description' : feedback, r));
     if (r > 3) {
       cubit.canShowRatingPopup = true;
       close();
@@ -239,11 +239,11 @@ export function HighRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close
         () => {
           close();
           void openExternalUrl(
-            KitServices.platform() === 'android' ? settings.googlePlayUrl : settings.appStoreUrl,
+            kitPorts.platform() === 'android' ? settings.googlePlayUrl : settings.appStoreUrl,
           ).catch(() => false);
           callCtas('go_appstore', decimalText(r));
           cubit.changeTheCanUserShowKelmorRatingValue();
-          KitServices.sendSupportTicket(buildRatingTicket('no description', r));
+          kitPorts.sendSupportTicket(buildRatingTicket('no description', r));
         },
         tr('Rate Kelmor', 'تقييم Kelmor'),
         '#ffffff',
@@ -278,7 +278,7 @@ export function shouldShowRatingPopup(opts: {
     opts.dayCounter === 0 &&
     opts.remoteFlag === true &&
     opts.cubit.canShowRatingPopup &&
-    KitServices.platform() === 'ios' &&
-    KitServices.currentStudent()?.programCountry === 'SA'
+    kitPorts.platform() === 'ios' &&
+    kitPorts.currentStudent()?.programCountry === 'SA'
   );
 }

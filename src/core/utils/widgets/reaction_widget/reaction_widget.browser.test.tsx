@@ -5,7 +5,7 @@ import { createReactionHelper } from './reaction_helper';
 import { generateReactionRects } from './reaction_models';
 import type { ReactionComment, ReactionEmoji } from './reaction_models';
 import { appToastSlot } from '@/core/utils/widgets/app_toast';
-import { configureKitServices, resetKitServices, type KitEvent } from '@/core/utils/widgets/kit_services';
+import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
 import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
 
 const emojis: ReactionEmoji[] = ['Like', 'Love', 'Inspiring', 'Fire', 'Laughing', 'Thinking', 'Amazing'].map(
@@ -29,13 +29,13 @@ afterEach(() => {
   vi.useRealTimers();
   appToastSlot.clear();
   cleanup();
-  resetKitServices();
+  resetKitPorts();
 });
 
 async function mount(lang: 'en' | 'ar', post = vi.fn(async () => ({}))) {
   const { prefs } = await kitPrefs(lang);
   const events: KitEvent[] = [];
-  configureKitServices({ logEvent: (e) => events.push(e) });
+  configureKitPorts({ logEvent: (e) => events.push(e) });
   const changes: [string, boolean][] = [];
   renderKit(
     <div style={{ paddingTop: 300 }}>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import { IonIcon } from '@ionic/react';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
-import { KitServices } from '@/core/utils/widgets/kit_services';
+import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import {
@@ -64,7 +64,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
 
   const log = (eventName: string, tag: string | undefined) => {
     const ci = comment.contentInfo;
-    KitServices.logEvent({
+    kitPorts.logEvent({
       component: 'discussion_board',
       eventName,
       screenName: 'lesson_home',

@@ -2,7 +2,10 @@ import { ParseException } from '@/core/error/exceptions';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import type { ApiResponseLike, NetworkGetOptions } from '@/core/network/network_port';
-import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  configureCurriculumPorts,
+  resetCurriculumPorts,
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
@@ -41,11 +44,11 @@ function cubitWith(...answers: Answer[]) {
 
 const failure = Object.assign(new Error('no connection'), { name: 'NoInternetConnectionException' });
 
-afterEach(() => resetCurriculumServices());
+afterEach(() => resetCurriculumPorts());
 
 describe('KelmorTvCubit', () => {
   it('shows loading on the first load only, then the days in reply order', async () => {
-    configureCurriculumServices({ currentStudent: () => ({ id: 9, programId: 3 }) });
+    configureCurriculumPorts({ currentStudent: () => ({ id: 9, programId: 3 }) });
     const { cubit, calls } = cubitWith({ data: schedule }, { data: schedule }, failure);
     const { states } = await runBlocTest({
       build: () => cubit,
@@ -69,7 +72,7 @@ describe('KelmorTvCubit', () => {
   });
 
   it('ends a failed first load in error without a list', async () => {
-    configureCurriculumServices({ currentStudent: () => ({ id: 9, programId: 3 }) });
+    configureCurriculumPorts({ currentStudent: () => ({ id: 9, programId: 3 }) });
     const { states } = await runBlocTest({
       build: () => cubitWith(failure).cubit,
       act: (c) => c.getAllKelmorTvClasses(),
@@ -81,7 +84,7 @@ describe('KelmorTvCubit', () => {
   });
 
   it('leaves loading on an unreadable reply and reports it', async () => {
-    configureCurriculumServices({ currentStudent: () => ({ id: 9, programId: 3 }) });
+    configureCurriculumPorts({ currentStudent: () => ({ id: 9, programId: 3 }) });
     await runBlocTest({
       build: () => cubitWith({ data: { data: [{ classes: [] }] } }).cubit,
       act: (c) => c.getAllKelmorTvClasses(),

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import { settings } from '@/config/settings';
 import { ParseException } from '@/core/error/exceptions';
 import { asObject, reqList } from '@/core/utils/models/json_reader';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { KTVClassesDataModel } from '@/features/kelmor_tv/data/models/ktv_classes_data_model';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvState, KelmorTvStateStatus } from './kelmor_tv_state';
@@ -28,7 +28,7 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
   async getAllKelmorTvClasses(): Promise<void> {
     try {
       if (!this.cache) this.emit(this.state.loading);
-      const programId = CurriculumServices.currentStudent()?.programId;
+      const programId = curriculumPorts.currentStudent()?.programId;
       if (programId === undefined) throw new NoCurrentProgramException();
       const reply = await this.useCases.getAllTvClasses(String(programId));
       const days = reqList(asObject(reply.data), 'data').map((d) => KTVClassesDataModel.fromJson(d));

@@ -3,7 +3,7 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { ListOfBulletsWidget } from '@/core/utils/widgets/list_of_bullets_widget';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 export const ZOOM_STORE_URLS = {
@@ -30,7 +30,7 @@ export function HowToJoinKTVScreen() {
   const locale = useKitLocale();
   const en = locale === 'en';
   // A store page that cannot open leaves the screen as it was.
-  const launch = () => void openExternalUrl(ZOOM_STORE_URLS[CurriculumServices.platform()]);
+  const launch = () => void openExternalUrl(ZOOM_STORE_URLS[curriculumPorts.platform()]);
   return (
     <IonPage data-route="HOW_TO_JOIN_KTV_SCREEN" lang={locale} dir={en ? 'ltr' : 'rtl'}>
       <div style={{ minHeight: '100%', background: '#2563EB', overflowY: 'auto' }}>
@@ -38,7 +38,7 @@ export function HowToJoinKTVScreen() {
           <button
             type="button"
             aria-label={en ? 'Close' : 'إغلاق'}
-            onClick={() => CurriculumServices.navigator.pop()}
+            onClick={() => curriculumPorts.navigator.pop()}
             style={{
               border: 'none',
               background: 'transparent',

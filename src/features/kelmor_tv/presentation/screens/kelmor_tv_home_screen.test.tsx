@@ -4,10 +4,10 @@ import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import {
-  configureCurriculumServices,
-  resetCurriculumServices,
+  configureCurriculumPorts,
+  resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/curriculum_services';
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
@@ -47,7 +47,7 @@ let marketing: string[];
 let pushed: string[];
 
 function renderWith(reply: unknown, country = 'JO') {
-  configureCurriculumServices({
+  configureCurriculumPorts({
     currentStudent: () => ({ id: 1001, programId: 101, programName: 'Tawjihi', programCountry: country }),
     logEvent: (e) => void events.push(e),
     logMoEngageEvent: (name) => void marketing.push(name),
@@ -83,7 +83,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   setUrlOpenerBackend(undefined);
-  resetCurriculumServices();
+  resetCurriculumPorts();
 });
 
 function card(name: string) {

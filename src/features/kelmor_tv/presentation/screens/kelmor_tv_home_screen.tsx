@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { HowToJoinKTVWidget } from '@/features/kelmor_tv/presentation/widgets/how_to_join_ktv_widget';
 import { ListOfKTVWidget } from '@/features/kelmor_tv/presentation/widgets/list_of_ktv_widget';
 
@@ -35,7 +35,7 @@ function countryOf(member: string | undefined): CountriesCode | undefined {
 export function KelmorTvHomeScreen() {
   const locale = useKitLocale();
   const ar = locale === 'ar';
-  const country = countryOf(CurriculumServices.currentStudent()?.programCountry);
+  const country = countryOf(curriculumPorts.currentStudent()?.programCountry);
   const title = handleKTVTitle(country, !ar);
   return (
     <IonPage data-route="KELMOR_TV_SCREEN" lang={locale} dir={ar ? 'rtl' : 'ltr'}>
@@ -56,7 +56,7 @@ export function KelmorTvHomeScreen() {
               type="button"
               aria-label={ar ? 'رجوع' : 'Back'}
               data-asset={ar ? 'assets/images/kelmor_tv/right.svg' : 'assets/images/kelmor_tv/left.svg'}
-              onClick={() => CurriculumServices.navigator.pop()}
+              onClick={() => curriculumPorts.navigator.pop()}
               style={{ border: 'none', background: 'transparent', padding: '12px 14px', lineHeight: 0 }}
             >
               <IonIcon

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import {
   LiveBloc,
   WatchNowEvent,
@@ -12,7 +12,7 @@ import { liveClassesSchedule, weekdayOf } from '@/features/kelmor_tv/presentatio
 export function LiveClasses() {
   // Schedule and weekday are fixed when the page is built.
   const [{ schedule, weekday }] = useState(() => ({
-    schedule: liveClassesSchedule((k) => CurriculumServices.remoteConfig(k)),
+    schedule: liveClassesSchedule((k) => curriculumPorts.remoteConfig(k)),
     weekday: weekdayOf(new Date()),
   }));
   const bloc = usePageBloc(() => new LiveBloc());
@@ -24,7 +24,7 @@ export function LiveClasses() {
       weekday={weekday}
       secondRowGap={[80, 74]}
       onWatch={() => {
-        CurriculumServices.logEvent({
+        curriculumPorts.logEvent({
           component: 'kelmortv',
           eventName: 'watch_kelmortv',
           screenName: 'kelmortv_home',

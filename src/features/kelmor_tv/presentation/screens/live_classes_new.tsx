@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
 import { weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 import { liveClassesNewSchedule } from '@/features/kelmor_tv/presentation/blocs/live_classes_new_schedule';
@@ -13,11 +13,11 @@ import {
 /** The newer live-lessons page: the Jordan schedule for JO students, the Egypt one otherwise. */
 export function LiveClassesNew() {
   const [{ schedule, weekday, country }] = useState(() => {
-    const member = CurriculumServices.currentStudent()?.programCountry;
+    const member = curriculumPorts.currentStudent()?.programCountry;
     return {
       country:
         member && member in CountriesCode ? CountriesCode[member as keyof typeof CountriesCode] : undefined,
-      schedule: liveClassesNewSchedule((k) => CurriculumServices.remoteConfig(k), member),
+      schedule: liveClassesNewSchedule((k) => curriculumPorts.remoteConfig(k), member),
       weekday: weekdayOf(new Date()),
     };
   });
@@ -30,7 +30,7 @@ export function LiveClassesNew() {
       weekday={weekday}
       secondRowGap={[5, 5]}
       onWatch={() => {
-        CurriculumServices.logEvent({
+        curriculumPorts.logEvent({
           component: 'kelmortv',
           eventName: 'watch_kelmortv',
           screenName: 'kelmortv_home',

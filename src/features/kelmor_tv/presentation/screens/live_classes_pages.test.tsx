@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import {
-  configureCurriculumServices,
-  resetCurriculumServices,
+  configureCurriculumPorts,
+  resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/curriculum_services';
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { LiveClassesNew } from './live_classes_new';
 import { LiveClasses } from './live_classes';
 
@@ -14,7 +14,7 @@ let events: CurriculumEvent[];
 const pushed: Array<[string, unknown]> = [];
 
 function configure(country: string, config: Record<string, string> = {}, canPop = true) {
-  configureCurriculumServices({
+  configureCurriculumPorts({
     currentStudent: () => ({ id: 1, programId: 101, programCountry: country }),
     remoteConfig: (k) =>
       ({
@@ -50,7 +50,7 @@ afterEach(() => {
   cleanup();
   vi.useRealTimers();
   setUrlOpenerBackend(undefined);
-  resetCurriculumServices();
+  resetCurriculumPorts();
 });
 
 describe('live lessons pages', { timeout: 20_000 }, () => {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
@@ -40,8 +40,8 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
   const s = p.schedule;
   const watchable = isWatchDay(p.weekday);
   const onClose = () => {
-    if (CurriculumServices.navigator.canPop()) CurriculumServices.navigator.pop();
-    else CurriculumServices.navigator.push('HOME_SUBJECT_SCREEN', { clean: true });
+    if (curriculumPorts.navigator.canPop()) curriculumPorts.navigator.pop();
+    else curriculumPorts.navigator.push('HOME_SUBJECT_SCREEN', { clean: true });
   };
   const button = {
     width: '100%',

@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
 
 export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
@@ -10,13 +10,13 @@ export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
 export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean }) {
   const en = LanguageCubit.isEnglish;
   const onHowToJoin = () => {
-    CurriculumServices.logEvent({
+    curriculumPorts.logEvent({
       component: 'kelmortv',
       eventName: 'open_how_to_kelmortv',
       screenName: 'kelmortv_home',
-      parameters: { program_id: String(CurriculumServices.currentStudent()?.programId ?? '') },
+      parameters: { program_id: String(curriculumPorts.currentStudent()?.programId ?? '') },
     });
-    CurriculumServices.navigator.push(HOW_TO_JOIN_KTV_SCREEN);
+    curriculumPorts.navigator.push(HOW_TO_JOIN_KTV_SCREEN);
   };
   return (
     <div style={{ position: 'relative', width: '100%', padding: '0 16px 16px', boxSizing: 'border-box' }}>

@@ -1,6 +1,6 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { openExternalUrl } from '@/core/services/url_opener';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import type { ClassDate } from '@/features/kelmor_tv/data/models/class_date';
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/data/models/kelmor_tv_class_model';
 import { isLiveClassStart } from './live_class_status';
@@ -15,7 +15,7 @@ export class CouldNotLaunchUrlException extends Error {
 /** Opens a meeting or form link in its outside app; a refused link is filed as a crash report. */
 export function launchUrl(url: string): void {
   void openExternalUrl(url).then((opened) => {
-    if (!opened) CurriculumServices.recordError(new CouldNotLaunchUrlException(url));
+    if (!opened) curriculumPorts.recordError(new CouldNotLaunchUrlException(url));
   });
 }
 
@@ -35,14 +35,14 @@ export function KelmorTvJoinButtonWidget({
   const hasQuestions = cls.question_forms_link !== undefined;
 
   const onJoin = () => {
-    const student = CurriculumServices.currentStudent();
-    CurriculumServices.logEvent({
+    const student = curriculumPorts.currentStudent();
+    curriculumPorts.logEvent({
       component: 'kelmortv',
       eventName: 'watch_kelmortv',
       screenName: 'kelmortv_home',
       parameters: { program_id: String(student?.programId ?? ''), class_id: String(cls.id ?? '') },
     });
-    CurriculumServices.logMoEngageEvent('watch_kelmortv', {
+    curriculumPorts.logMoEngageEvent('watch_kelmortv', {
       user_ID: student?.id ?? '',
       program_id: student?.programId ?? '',
       program_name: student?.programName ?? '',

@@ -12,7 +12,10 @@ import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelm
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
-import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  configureCurriculumPorts,
+  resetCurriculumPorts,
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { deskChain } from '@/features/mydesk/test_support/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -145,11 +148,11 @@ describe('SubjectDetailsSheet', () => {
 
 describe('CurriculumSubjectSection', () => {
   beforeEach(() =>
-    configureCurriculumServices({ currentStudent: () => ({ id: 1001, programId: 101 }) as never }),
+    configureCurriculumPorts({ currentStudent: () => ({ id: 1001, programId: 101 }) as never }),
   );
   afterEach(() => {
     cleanup();
-    resetCurriculumServices();
+    resetCurriculumPorts();
     UserGlobalValues.currentStudent = undefined;
   });
 

@@ -1,13 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 
 function BodySubjectsScreen(_props: { initialTab: number }) {
   const locale = useKitLocale();
-  const tests = CurriculumServices.desk.testsCount();
+  const tests = curriculumPorts.desk.testsCount();
   return (
     <div dir={locale === 'ar' ? 'rtl' : 'ltr'} style={{ height: '100%', background: '#F8FAFC' }}>
-      {tests !== 0 ? CurriculumServices.views.examsScreen() : null}
+      {tests !== 0 ? curriculumPorts.views.examsScreen() : null}
     </div>
   );
 }

@@ -8,7 +8,10 @@ import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_suppo
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
-import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  configureCurriculumPorts,
+  resetCurriculumPorts,
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import {
   fakeUseCases,
   ok,
@@ -42,7 +45,7 @@ async function start(lang: 'en' | 'ar') {
   repo.topics.push(ok(longSubject()));
   repo.progress.push(ok(progressReply()));
   const pushed: string[] = [];
-  configureCurriculumServices({
+  configureCurriculumPorts({
     currentStudent: () => ({ id: 1001, programId: 101, programCountry: 'JO' }),
     navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
     desk: {
@@ -75,7 +78,7 @@ async function start(lang: 'en' | 'ar') {
 afterEach(() => {
   popModalSheet();
   cleanup();
-  resetCurriculumServices();
+  resetCurriculumPorts();
 });
 
 describe('TopicsTab on a phone screen', () => {

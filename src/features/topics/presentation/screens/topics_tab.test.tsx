@@ -13,10 +13,10 @@ import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
 import {
-  configureCurriculumServices,
-  resetCurriculumServices,
+  configureCurriculumPorts,
+  resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/curriculum_services';
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import {
   fakeUseCases,
   ok,
@@ -54,7 +54,7 @@ function setup(topicsAnswer: unknown, country = 'JO') {
   const events: CurriculumEvent[] = [];
   const pushed: string[] = [];
   let instructorLoads = 0;
-  configureCurriculumServices({
+  configureCurriculumPorts({
     logEvent: (e) => void events.push(e),
     currentStudent: () => ({ id: 1001, programId: 101, programCountry: country }),
     navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
@@ -98,7 +98,7 @@ beforeEach(() => setLanguage('en'));
 afterEach(() => {
   popModalSheet();
   cleanup();
-  resetCurriculumServices();
+  resetCurriculumPorts();
   LanguageCubit.resetForTests();
 });
 

@@ -9,7 +9,7 @@ import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import type { SemesterModel } from '@/features/topics/data/models/all_semesters_model';
 import type { Topic } from '@/features/topics/data/models/topic';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { GetTopicsEvent } from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
 import {
@@ -133,8 +133,8 @@ function SemesterSections({
       style={{ height: '100%' }}
       groupCounts={counts}
       components={{
-        Header: () => <div>{CurriculumServices.views.continueLearningCard()}</div>,
-        Footer: () => <div>{CurriculumServices.views.teacherCard()}</div>,
+        Header: () => <div>{curriculumPorts.views.continueLearningCard()}</div>,
+        Footer: () => <div>{curriculumPorts.views.teacherCard()}</div>,
       }}
       groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], ar) : ''} />}
       itemContent={(index) => {
@@ -163,7 +163,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
 
   useEffect(() => {
     if (subject.id !== undefined) topicBloc.add(new GetTopicsEvent(subject.id));
-    CurriculumServices.desk.loadInstructor();
+    curriculumPorts.desk.loadInstructor();
   }, [subject, topicBloc]);
 
   let content;
@@ -197,7 +197,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
   } else if (state instanceof GetTopicStateDone) {
     const semesters = state.semesters.data;
     const n = semesters.length;
-    const pk = CurriculumServices.currentStudent()?.programCountry === 'PK';
+    const pk = curriculumPorts.currentStudent()?.programCountry === 'PK';
     const selected = n >= 3 ? Math.min(topicBloc.selectedSemesterIndex, n - 1) : 0;
     const showTabs = !pk && n >= 3;
     const headers = !pk && n >= 3;
@@ -205,14 +205,14 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
     const selectSemester = (i: number) => {
       topicBloc.selectedSemesterIndex = i;
       setTick((t) => t + 1);
-      const student = CurriculumServices.currentStudent();
-      CurriculumServices.logEvent({
+      const student = curriculumPorts.currentStudent();
+      curriculumPorts.logEvent({
         component: 'subjects',
         eventName: 'select_semester',
         screenName: 'subject_screen',
         parameters: {
           program_id: String(student?.programId ?? ''),
-          subject_id: CurriculumServices.desk.selectedSubject()?.id ?? '',
+          subject_id: curriculumPorts.desk.selectedSubject()?.id ?? '',
           semester_id: semesters[i].semester_id,
         },
       });
@@ -301,5 +301,5 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
 
 /** Opens a subject's topics screen as a page of its own (it has no route name). */
 export function openTopicsTab(subject: SubjectModel): void {
-  CurriculumServices.navigator.pushPage(TopicsTab, { subject });
+  curriculumPorts.navigator.pushPage(TopicsTab, { subject });
 }

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useBlocState } from '@/core/blocs/bloc_react';
 import type { Topic } from '@/features/topics/data/models/topic';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { GetTopicStateDone } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
 import { numberedSubTopics } from './subtopic_numbering';
@@ -18,14 +18,14 @@ export function LessonsList({ topic, position }: { topic: Topic; position: numbe
   const toggle = () => {
     const next = !expanded;
     setExpanded(next);
-    const student = CurriculumServices.currentStudent();
-    CurriculumServices.logEvent({
+    const student = curriculumPorts.currentStudent();
+    curriculumPorts.logEvent({
       component: 'subjects',
       eventName: 'expand_topic_box',
       screenName: 'subject_home',
       parameters: {
         program_id: student?.programId ?? 0,
-        subject_id: CurriculumServices.desk.selectedSubject()?.id ?? 0,
+        subject_id: curriculumPorts.desk.selectedSubject()?.id ?? 0,
         topic_id: topic.id ?? 0,
       },
     });

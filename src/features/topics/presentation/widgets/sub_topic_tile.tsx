@@ -3,7 +3,7 @@ import { BlocScopeProvider, useBloc, useBlocScope } from '@/core/blocs/bloc_reac
 import { showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import type { SubTopic } from '@/features/topics/data/models/sub_topic';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { SubTopicBottomSheet } from './sub_topic_bottom_sheet';
@@ -31,7 +31,7 @@ export function SubTopicTile({
   const shallow = useBloc(ShallowTopicCubit);
   // Computed once, when the tile is created.
   const [{ subject, progress }] = useState(() => {
-    const s = CurriculumServices.desk.selectedSubject();
+    const s = curriculumPorts.desk.selectedSubject();
     topicBloc.topicId = topicId;
     return { subject: s, progress: s?.id === undefined ? 0 : topicBloc.getProgressById(s.id, subTopic.id) };
   });
@@ -52,8 +52,8 @@ export function SubTopicTile({
         </div>
       </BlocScopeProvider>
     ));
-    const student = CurriculumServices.currentStudent();
-    CurriculumServices.logEvent({
+    const student = curriculumPorts.currentStudent();
+    curriculumPorts.logEvent({
       component: 'subjects',
       eventName: subTopic.lessons_count === 0 ? 'subtopic_test' : 'select_subtopic',
       screenName: 'subject_home',

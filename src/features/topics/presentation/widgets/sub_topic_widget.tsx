@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SubTopic } from '@/features/topics/data/models/sub_topic';
 import { AssetImage } from './asset_image';
-import type { CurriculumSubject } from '@/features/topics/curriculum_services';
+import type { CurriculumSubject } from '@/features/topics/presentation/blocs/curriculum_ports';
 
 export const SUBTOPIC_FALLBACK_IMAGE = 'assets/images/subtopic-01.png';
 

@@ -8,7 +8,7 @@ import {
   type SubTopicLesson,
 } from '@/features/lesson/data/models/sub_topic_lesson';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { AssetImage } from './asset_image';
 
@@ -103,9 +103,9 @@ export function SubtopicLessonTile({ index }: { index: number }) {
   const n = entity.playlistNumber ?? '';
 
   const onTap = () => {
-    CurriculumServices.stopLessonPlayer();
-    const student = CurriculumServices.currentStudent();
-    CurriculumServices.logEvent({
+    curriculumPorts.stopLessonPlayer();
+    const student = curriculumPorts.currentStudent();
+    curriculumPorts.logEvent({
       component: 'lesson',
       eventName: `select_${entity.type}`,
       screenName: 'lesson_home',
@@ -115,7 +115,7 @@ export function SubtopicLessonTile({ index }: { index: number }) {
         program_id: String(student?.programId ?? ''),
         user_language: student?.language ?? LanguageCubit.current,
         subtopic_id: topicBloc.subtopicId ?? '',
-        platform: CurriculumServices.platform(),
+        platform: curriculumPorts.platform(),
       },
     });
     cubit.navigateToLessonScreen({ isLoadingLesson: true });

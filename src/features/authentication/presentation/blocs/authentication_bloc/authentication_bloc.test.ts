@@ -29,7 +29,7 @@ afterAll(() => sandbox.close());
 
 async function setup(options: { acceptTerms?: boolean } = {}) {
   h = await authWireHarness(sandbox.url, options);
-  bloc = new AuthenticationBloc(h.authUseCases, h.prefs, h.userUseCases, h.collaborators);
+  bloc = new AuthenticationBloc(h.authUseCases, h.prefs, h.userUseCases, h.ports);
   states = [];
   bloc.subscribe((s) => states.push(s));
 }
@@ -222,7 +222,7 @@ describe('phone recovery', () => {
 });
 
 describe('each flow emits its own states', () => {
-  const build = () => new AuthenticationBloc(h.authUseCases, h.prefs, h.userUseCases, h.collaborators);
+  const build = () => new AuthenticationBloc(h.authUseCases, h.prefs, h.userUseCases, h.ports);
 
   blocTest('a refused phone sign-up fails as a sign-up, with the server key', {
     build,

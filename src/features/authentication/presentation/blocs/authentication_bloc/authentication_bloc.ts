@@ -4,7 +4,7 @@ import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
-import type { AuthenticationCollaborators } from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import {
   CantFindMyProgramEvent,
   ConfirmEmailOtpEvent,
@@ -66,7 +66,7 @@ export class AuthenticationBloc extends Bloc<
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
     readonly userUseCases: UserUseCases,
-    readonly c: AuthenticationCollaborators,
+    readonly c: AuthenticationPorts,
   ) {
     super(new AuthenticationInitial());
     const values = this.values;

@@ -17,7 +17,7 @@ import {
 import type {
   CompleteProfileFlags,
   SignInFormValues,
-} from '@/features/authentication/presentation/blocs/authentication_collaborators';
+} from '@/features/authentication/presentation/blocs/authentication_ports';
 
 export abstract class SignInFormState {}
 export class SignInFormInitial extends SignInFormState {}

@@ -1,4 +1,4 @@
-// Test support only: the real authentication chain on a sandbox, with recording collaborators.
+// Test support only: the real authentication chain on a sandbox, with recording ports.
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
@@ -20,9 +20,9 @@ import { UserRepositoryImpl } from '@/features/authentication/data/repositories/
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type {
-  AuthenticationCollaborators,
+  AuthenticationPorts,
   ProgramSelection,
-} from '@/features/authentication/presentation/blocs/authentication_collaborators';
+} from '@/features/authentication/presentation/blocs/authentication_ports';
 
 export interface Recorded {
   pushes: Array<{ name: string; clean?: boolean; replace?: boolean }>;
@@ -73,7 +73,7 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
   const profile = { asksForPhone: false };
   const whatsapp = { isRecoveryFlow: false, resetToken: '' };
   const push = new LocalPush();
-  const collaborators: AuthenticationCollaborators = {
+  const ports: AuthenticationPorts = {
     navigation: {
       push: (name, o) => void recorded.pushes.push({ name, ...o }),
       openHome: (fromSignIn) => void recorded.homes.push(fromSignIn),
@@ -109,7 +109,7 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
     network,
     authUseCases,
     userUseCases,
-    collaborators,
+    ports,
     recorded,
     form,
     program,

@@ -7,7 +7,7 @@ import type { UserUseCases } from '@/features/authentication/domain/usecases/use
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
-import type { WhatsappCollaborators } from './whatsapp_support';
+import type { WhatsappPorts } from './whatsapp_support';
 import {
   ConfirmWhatsappCodeInitial,
   VerifyWhatsappCodeError,
@@ -24,7 +24,7 @@ export class ConfirmWhatsappCodeCubit extends Cubit<ConfirmWhatsappCodeState> {
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
     readonly userUseCases: UserUseCases,
-    readonly c: Pick<WhatsappCollaborators, 'signInForm' | 'program'>,
+    readonly c: Pick<WhatsappPorts, 'signInForm' | 'program'>,
   ) {
     super(new ConfirmWhatsappCodeInitial());
   }

@@ -12,7 +12,7 @@ import { SignupType } from '@/features/authentication/data/models/signup_type';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import { failureOf, languageOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
+import { failureOf, languageOf, pressFormButton, type WhatsappPorts } from './whatsapp_support';
 import {
   ForgetPasswordByWhatsappStateError,
   ForgetPasswordByWhatsappStateLoading,
@@ -46,7 +46,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   constructor(
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
-    readonly c: WhatsappCollaborators,
+    readonly c: WhatsappPorts,
   ) {
     super(new SigninByWhatsappInitial());
     this.#unfocus = this.phoneFocusNode.addListener(() => {

@@ -8,7 +8,7 @@ import { SignupType } from '@/features/authentication/data/models/signup_type';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import { failureOf, pressFormButton, type WhatsappCollaborators } from './whatsapp_support';
+import { failureOf, pressFormButton, type WhatsappPorts } from './whatsapp_support';
 import {
   RefreshWhatsappSignUpState,
   SignupByWhatsappFailed,
@@ -32,7 +32,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
   constructor(
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
-    readonly c: WhatsappCollaborators & { signinByWhatsapp(): { isRecoveryFlow: boolean } },
+    readonly c: WhatsappPorts & { signinByWhatsapp(): { isRecoveryFlow: boolean } },
   ) {
     super(new SignupByWhatsappInitial());
     this.#unfocus = this.phoneFocusNode.addListener(() => {

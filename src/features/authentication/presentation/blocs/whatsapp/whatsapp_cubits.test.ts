@@ -49,10 +49,10 @@ const codeSentTo = async (to: string) =>
 
 describe('WhatsApp sign-up and its code', () => {
   it('sends the Iraqi number with its dial code, then confirms the code once', async () => {
-    const signin = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const signin = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     signin.isRecoveryFlow = true;
     const signup = new SignupByWhatsappCubit(h.authUseCases, h.prefs, {
-      ...h.collaborators,
+      ...h.ports,
       signinByWhatsapp: () => signin,
     });
     const states = record(signup);
@@ -67,7 +67,7 @@ describe('WhatsApp sign-up and its code', () => {
     expect(signin.isRecoveryFlow).toBe(false);
     expect(h.recorded.pushes).toEqual([{ name: RouteNames.WHATSAPP_OTP_SCREEN }]);
 
-    const confirm = new ConfirmWhatsappCodeCubit(h.authUseCases, h.prefs, h.userUseCases, h.collaborators);
+    const confirm = new ConfirmWhatsappCodeCubit(h.authUseCases, h.prefs, h.userUseCases, h.ports);
     const confirmStates = record(confirm);
     const code = await codeSentTo('+9647709999999');
     await Promise.all([
@@ -82,7 +82,7 @@ describe('WhatsApp sign-up and its code', () => {
 
   it('a resend from the code page keeps the "+" number as it is', async () => {
     const signup = new SignupByWhatsappCubit(h.authUseCases, h.prefs, {
-      ...h.collaborators,
+      ...h.ports,
       signinByWhatsapp: () => ({ isRecoveryFlow: false }),
     });
     await signup.signupWithWhatsappCall('abcdef', '+9647709999998');
@@ -92,7 +92,7 @@ describe('WhatsApp sign-up and its code', () => {
 
   it('a refused code stores nothing', async () => {
     h.form.fullPhone = '+9647701234567';
-    const confirm = new ConfirmWhatsappCodeCubit(h.authUseCases, h.prefs, h.userUseCases, h.collaborators);
+    const confirm = new ConfirmWhatsappCodeCubit(h.authUseCases, h.prefs, h.userUseCases, h.ports);
     const states = record(confirm);
     await confirm.confirmWhatsappCode(h.form.fullPhone, '000000');
     expect(states).toEqual([new W.VerifyWhatsappCodeLoading(), new W.VerifyWhatsappCodeError()]);
@@ -102,7 +102,7 @@ describe('WhatsApp sign-up and its code', () => {
 
 describe('WhatsApp sign-in', () => {
   it('the Iraqi account lands on home', async () => {
-    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     const states = record(cubit);
     cubit.loginWithWhatsapp('secret1', '07701234567');
     await expect.poll(() => states.length).toBe(2);
@@ -114,7 +114,7 @@ describe('WhatsApp sign-in', () => {
   });
 
   it('a wrong password fails with the server key', async () => {
-    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     const states = record(cubit);
     cubit.loginWithWhatsapp('wrong1', '07701234567');
     await expect.poll(() => states.length).toBe(2);
@@ -124,7 +124,7 @@ describe('WhatsApp sign-in', () => {
 
 describe('WhatsApp recovery', () => {
   it('first send and resend reach the same number; the code opens the new password', async () => {
-    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     const states = record(cubit);
     await cubit.forgetPasswordByWhatsappEvent('07701234567');
     await cubit.resendForgetPasswordCode(h.form.fullPhone);
@@ -146,7 +146,7 @@ describe('WhatsApp recovery', () => {
 
   it('with the terms not accepted: an empty error and the dialog; "I Agree" sends the code', async () => {
     await setup(false);
-    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     const states = record(cubit);
     await cubit.forgetPasswordByWhatsappEvent('07701234567');
     expect(states).toEqual([new W.ForgetPasswordByWhatsappStateError('')]);
@@ -156,7 +156,7 @@ describe('WhatsApp recovery', () => {
   });
 
   it('an unknown number gets the server message and key', async () => {
-    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.collaborators);
+    const cubit = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
     const states = record(cubit);
     await cubit.forgetPasswordByWhatsappEvent('07700000000');
     expect(states.at(-1)).toMatchObject({ messageKey: 'stud_not_exist' });

@@ -1,11 +1,11 @@
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import type { AuthenticationCollaborators } from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 
-export type WhatsappCollaborators = Pick<
-  AuthenticationCollaborators,
+export type WhatsappPorts = Pick<
+  AuthenticationPorts,
   'navigation' | 'analytics' | 'terms' | 'home' | 'completeProfile' | 'campaign' | 'signInForm' | 'program'
 >;
 

@@ -25,7 +25,7 @@ import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_m
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { HomeBloc, STREAM_INVITE_QUERY } from './home_bloc';
-import { localHomeEnvironment, type HomeEnvironment } from './home_environment';
+import { localHomePorts, type HomePorts } from './home_ports';
 import { InitHomeScreenData, InitReactionEmojiEvent } from './home_event';
 
 class FakeLiveClient implements LiveDataClient {
@@ -112,7 +112,7 @@ function setup(
     tokenFns: [] as Array<() => Promise<string>>,
   };
   let shown = false;
-  const env: HomeEnvironment = localHomeEnvironment({
+  const env: HomePorts = localHomePorts({
     currentStudent: () => student,
     reloadStudent: () => log.events.push('InitUserInfo'),
     invitationPopupShown: { get: () => shown, set: (v) => void (shown = v) },

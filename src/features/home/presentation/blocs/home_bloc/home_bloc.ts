@@ -9,7 +9,7 @@ import { countryMemberName, type StudentLike } from '@/features/mydesk/domain/po
 import { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
 import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import type { HomeEnvironment, HomeUserPort } from './home_environment';
+import type { HomePorts, HomeUserPort } from './home_ports';
 import { type HomeEvent, InitHomeScreenData, InitReactionEmojiEvent } from './home_event';
 import { HomeInitial, type HomeState } from './home_state';
 
@@ -54,7 +54,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     private readonly user: HomeUserPort,
     readonly prefs: SharedPrefsClient | undefined,
     private readonly useCase: HomeUseCase,
-    private readonly env: HomeEnvironment,
+    private readonly ports: HomePorts,
   ) {
     super(new HomeInitial());
     this.on(InitHomeScreenData, (e) => this.#initHome(e));
@@ -63,7 +63,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   async #initHome(event: InitHomeScreenData): Promise<void> {
     try {
-      this.env.reloadStudent();
+      this.ports.reloadStudent();
       const cached = await this.user.getCachedUserData();
       if (!cached) throw new Error('No stored student');
       let student: StudentLike = cached;
@@ -72,24 +72,24 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         student = withProgram(student, programId);
       }
       if (!student.programId) {
-        this.env.setAfterSignIn();
-        this.env.pushNamed('CHANGE_PROGRAM_SCREEN', { clean: true });
+        this.ports.setAfterSignIn();
+        this.ports.pushNamed('CHANGE_PROGRAM_SCREEN', { clean: true });
         return;
       }
-      this.env.handleNotificationsLiveData();
+      this.ports.handleNotificationsLiveData();
       const token = await this.user.getUserToken();
       this.#handleGraphQL(token);
       this.#initialSubscriptionInvitePlayer();
       void this.handleFCM(student);
     } catch (error) {
-      this.env.log(`InitHomeScreenData: ${error instanceof Error ? error.message : String(error)}`);
+      this.ports.log(`InitHomeScreenData: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
   /** Builds the live-data client; each (re)connection after the first reads a fresh token. */
   #handleGraphQL(firstToken: string): void {
     let pending: string | undefined = firstToken;
-    const client = this.env.buildLiveClient(async () => {
+    const client = this.ports.buildLiveClient(async () => {
       const token = pending ?? (await this.user.getUserToken());
       pending = undefined;
       return token;
@@ -103,7 +103,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   #initialSubscriptionInvitePlayer(): void {
     const client = this.clientHolder.value;
     if (!client) return;
-    const student = this.env.currentStudent();
+    const student = this.ports.currentStudent();
     this.subscriptionInvitePlayer = client.subscribe(
       {
         query: STREAM_INVITE_QUERY,
@@ -114,7 +114,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         next: (result) => {
           this.#onInvitationResult(result).catch((error: unknown) => this.addError(error));
         },
-        error: (error) => this.env.log(`streamInviteLeauge error: ${JSON.stringify(error)}`),
+        error: (error) => this.ports.log(`streamInviteLeauge error: ${JSON.stringify(error)}`),
       },
     );
   }
@@ -122,7 +122,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   async #onInvitationResult(result: LiveResult): Promise<void> {
     const data = result.data;
     if (!data) {
-      this.env.log('null _initialSubscriptionInvitePlayer');
+      this.ports.log('null _initialSubscriptionInvitePlayer');
       return;
     }
     const rows = data.notifications;
@@ -137,23 +137,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const sender = row.meta?.sender_info;
     if (!sender || sender.show_popup !== 'sender') {
       if (!row.meta?.league_reject) return;
-      this.env.waitingUser(RejectionReasonModel.fromJson(data));
+      this.ports.waitingUser(RejectionReasonModel.fromJson(data));
       this.#markSeen(row.id);
       return;
     }
 
-    this.env.initNakama();
+    this.ports.initNakama();
     const invite = InviteUserModel.fromJson(data);
     this.inviteUserModel = invite;
     const created = parseTime(invite.fields.createdAt, 'created_at');
-    const now = parseTime(await this.env.serverTime(), 'server time');
+    const now = parseTime(await this.ports.serverTime(), 'server time');
     const elapsed = Math.trunc((now - created) / 1000);
     if (elapsed >= INVITATION_LIFETIME_S) return;
-    if (this.env.invitationPopupShown.get()) return;
-    this.env.invitationPopupShown.set(true);
-    this.env.showLeaguePopup(invite, popupSeconds(elapsed), () => {
-      this.env.invitationPopupShown.set(false);
-      this.env.popPopup();
+    if (this.ports.invitationPopupShown.get()) return;
+    this.ports.invitationPopupShown.set(true);
+    this.ports.showLeaguePopup(invite, popupSeconds(elapsed), () => {
+      this.ports.invitationPopupShown.set(false);
+      this.ports.popPopup();
     });
     if (!this.appInForeground) return;
     this.#markSeen(row.id);
@@ -161,18 +161,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   #markSeen(id: unknown): void {
     const n = typeof id === 'number' ? id : Number(id);
-    if (Number.isInteger(n)) this.env.markSeen(n);
+    if (Number.isInteger(n)) this.ports.markSeen(n);
   }
 
   /** Push topics (program country, program id) and the device's registration. */
   async handleFCM(student: StudentLike): Promise<void> {
     try {
-      await this.env.push.subscribe(countryMemberName(student.programCountry));
-      await this.env.push.subscribe(String(student.programId ?? 0));
-      const token = await this.env.push.getToken();
+      await this.ports.push.subscribe(countryMemberName(student.programCountry));
+      await this.ports.push.subscribe(String(student.programId ?? 0));
+      const token = await this.ports.push.getToken();
       await this.useCase.addFCMToken(token);
     } catch (error) {
-      this.env.log(`handleFCM: ${error instanceof Error ? error.message : String(error)}`);
+      this.ports.log(`handleFCM: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
@@ -182,13 +182,13 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       if (!Array.isArray(reply.data)) throw new Error('The reaction list is not a list');
       ReactionEmojiModel.reactionCacheList = reply.data.map((r) => ReactionEmojiModel.fromJson(r));
     } catch (error) {
-      this.env.log(`reactions: ${error instanceof Error ? error.message : String(error)}`);
+      this.ports.log(`reactions: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 
   /** The shell clears the popup flag when it is first shown. */
   clearInvitationPopupFlag(): void {
-    this.env.invitationPopupShown.set(false);
+    this.ports.invitationPopupShown.set(false);
   }
 
   /** Cancels the invitation subscription (the home shell does so when it goes). */

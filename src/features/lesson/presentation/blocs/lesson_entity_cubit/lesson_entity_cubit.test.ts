@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
-import { configureCurriculumServices, resetCurriculumServices } from '@/features/topics/curriculum_services';
+import {
+  configureCurriculumPorts,
+  resetCurriculumPorts,
+} from '@/features/topics/presentation/blocs/curriculum_ports';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
@@ -21,7 +24,7 @@ function cubitWith(...replies: Array<unknown | Error>) {
   return { paths, cubit: new LessonEntityCubit(useCases) };
 }
 
-afterEach(() => resetCurriculumServices());
+afterEach(() => resetCurriculumPorts());
 
 describe('LessonEntityCubit playlist', () => {
   it('loads a new subtopic with loading statuses, numbers it, and reuses it when unchanged', async () => {
@@ -54,7 +57,7 @@ describe('LessonEntityCubit playlist', () => {
 
   it('a row opens the lesson screen loading, then selects the entity', async () => {
     const pushed: string[] = [];
-    configureCurriculumServices({
+    configureCurriculumPorts({
       navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
     });
     const { cubit } = cubitWith(playlist(42, [7, 8]));

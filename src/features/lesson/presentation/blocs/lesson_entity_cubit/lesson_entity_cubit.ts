@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
 import { getIt } from '@/core/di/service_locator';
-import { CurriculumServices } from '@/features/topics/curriculum_services';
+import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
 import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
@@ -77,7 +77,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
 
   navigateToLessonScreen({ isLoadingLesson = false }: { isLoadingLesson?: boolean } = {}): void {
     if (isLoadingLesson) this.emit(this.state.loadingLesson);
-    CurriculumServices.navigator.push(LESSON_SCREEN);
+    curriculumPorts.navigator.push(LESSON_SCREEN);
   }
 
   /** Selects an entity; with `lessonId` (0 for the first) it is looked up in the playlist. */

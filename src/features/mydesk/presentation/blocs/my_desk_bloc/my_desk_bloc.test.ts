@@ -4,16 +4,16 @@ import { ServerException } from '@/core/error/exceptions';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
 import { deskChain, deskRoutes, subjectJson, type Route } from '@/features/mydesk/test_support/desk_fixtures';
-import { MyDeskBloc, type MyDeskEnvironment, noDeskEnvironment } from './my_desk_bloc';
+import { MyDeskBloc, type MyDeskPorts, noDeskPorts } from './my_desk_bloc';
 import { GetAllSubjectsEvent, GetSubjectInstructorEvent, SelectSubjectEvent } from './my_desk_event';
 import type { GetAllSubjectState } from './my_desk_state';
 import { FailedSubjectState, LoadingSubjectState } from './my_desk_state';
 
 const student: StudentLike = { id: 7, programId: 11, fullName: 'Sara Ali' };
 
-function build(routes: Record<string, Route>, env: Partial<MyDeskEnvironment> = {}) {
+function build(routes: Record<string, Route>, env: Partial<MyDeskPorts> = {}) {
   const chain = deskChain(routes);
-  const environment = { ...noDeskEnvironment, currentStudent: () => student, ...env };
+  const environment = { ...noDeskPorts, currentStudent: () => student, ...env };
   const bloc = new MyDeskBloc(undefined, chain.useCases, environment);
   return { bloc, ...chain, environment };
 }
@@ -158,7 +158,7 @@ describe('MyDeskBloc', () => {
 });
 
 blocTest('MyDeskBloc with no signed-in student fails the load instead of spinning', {
-  build: () => new MyDeskBloc(undefined, deskChain().useCases, noDeskEnvironment),
+  build: () => new MyDeskBloc(undefined, deskChain().useCases, noDeskPorts),
   act: (b) => b.add(new GetAllSubjectsEvent()),
   expect: () => [new LoadingSubjectState(), new FailedSubjectState('Unexpected error, try again later')],
   errors: (e) => expect(e).toHaveLength(1),

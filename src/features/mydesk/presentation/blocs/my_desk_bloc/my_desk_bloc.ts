@@ -32,7 +32,7 @@ import {
 } from './my_desk_state';
 
 /** What the desk holder reaches outside its feature; the registry wires the real ones. */
-export interface MyDeskEnvironment {
+export interface MyDeskPorts {
   currentStudent(): StudentLike | undefined;
   /** The program chosen on the program screens (for a student still without one). */
   selectedProgramId(): number | undefined;
@@ -44,7 +44,7 @@ export interface MyDeskEnvironment {
   setDefaultUserAttributes(): void;
 }
 
-export const noDeskEnvironment: MyDeskEnvironment = {
+export const noDeskPorts: MyDeskPorts = {
   currentStudent: () => undefined,
   selectedProgramId: () => undefined,
   startRouting: async () => {},
@@ -77,7 +77,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   constructor(
     readonly prefs: SharedPrefsClient | undefined,
     private readonly useCases: SubjectUseCases,
-    private readonly env: MyDeskEnvironment = noDeskEnvironment,
+    private readonly ports: MyDeskPorts = noDeskPorts,
   ) {
     super(new SubjectInitial());
     this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadDesk(emit));
@@ -116,12 +116,12 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   async #loadDesk(emit: Emitter<MyDeskState>): Promise<void> {
     emit(new LoadingSubjectState());
     try {
-      const student = this.env.currentStudent();
+      const student = this.ports.currentStudent();
       if (!student) throw new Error('The desk needs a signed-in student');
       this.deskStudent = student;
       let programId = student.programId ?? 0;
       if (programId === 0) {
-        programId = this.env.selectedProgramId() ?? 0;
+        programId = this.ports.selectedProgramId() ?? 0;
         this.deskStudent = withProgram(student, programId);
       }
       const reply = await this.useCases.getAllSubjects(programId);
@@ -135,7 +135,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
 
       const firstLoad = loadedProgramSubjects === undefined;
       loadedProgramSubjects = programs;
-      if (firstLoad) await this.env.startRouting();
+      if (firstLoad) await this.ports.startRouting();
 
       const lessons = await this.useCases.getFirstProgressLessons(programId);
       this.firstProgressLessons = FirstProgressLessonsModel.fromJson(lessons.data).data;
@@ -151,7 +151,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
         .map((p) => PlacementDataModel.fromJson(p));
 
       emit(new GetAllSubjectState([...subjects], [...this.placementResults]));
-      this.env.setDefaultUserAttributes();
+      this.ports.setDefaultUserAttributes();
     } catch (error) {
       emit(new FailedSubjectState(mapExceptionToMessage(error)));
       this.addError(error);
@@ -165,8 +165,8 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     this.lessonsCount = this.subjectStatus.lessonsCount;
     this.testsCount = this.subjectStatus.testsCount;
     if (this.skipNavigation) return;
-    if (event.openTopics) this.env.openTopics(event.subject);
-    else this.env.pushNamed('EXAM_SCREEN');
+    if (event.openTopics) this.ports.openTopics(event.subject);
+    else this.ports.pushNamed('EXAM_SCREEN');
   }
 
   async #loadInstructor(): Promise<void> {

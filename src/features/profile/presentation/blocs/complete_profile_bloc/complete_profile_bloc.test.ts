@@ -6,7 +6,7 @@ import { BadRequestException, ServerException } from '@/core/error/exceptions';
 import { ApiResponse } from '@/core/network/api_response';
 import { CountriesCode } from '@/core/enumerations/countries_code';
 import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
-import { CompleteProfileBloc, type CompleteProfileCollaborators } from './complete_profile_bloc';
+import { CompleteProfileBloc, type CompleteProfilePorts } from './complete_profile_bloc';
 import { CompleteUserProfileEvent } from './complete_profile_event';
 import {
   CheckOnceChangedStudentCountry,
@@ -22,13 +22,10 @@ function reply(data: unknown): ApiResponse<unknown> {
   return r;
 }
 
-async function collaborators(
-  overrides: Partial<CompleteProfileCollaborators> = {},
-  store: Record<string, string> = {},
-) {
+async function ports(overrides: Partial<CompleteProfilePorts> = {}, store: Record<string, string> = {}) {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore(store));
   await prefs.load();
-  const c: CompleteProfileCollaborators = {
+  const c: CompleteProfilePorts = {
     profileUseCases: { completeUserProfile: vi.fn(async () => reply({})) },
     userUseCases: {
       getRemoteUserInfo: vi.fn(async () =>
@@ -51,10 +48,10 @@ afterEach(() => {
 });
 
 describe('CompleteProfileBloc', () => {
-  let c: CompleteProfileCollaborators;
+  let c: CompleteProfilePorts;
 
   it('save: "00" keeps one zero; the country chosen on the way replaces the student\'s; the student is read again', async () => {
-    c = await collaborators();
+    c = await ports();
     await c.prefs.setString('USER_ACCESS_TOKEN', 'tok');
     UserGlobalValues.currentStudent = StudentDataModel.fromJson({
       id: 5,
@@ -76,7 +73,7 @@ describe('CompleteProfileBloc', () => {
   });
 
   it('a refused save carries the server text and key; any other failure still leaves the loading state', async () => {
-    c = await collaborators({
+    c = await ports({
       profileUseCases: {
         completeUserProfile: vi
           .fn()
@@ -105,7 +102,7 @@ describe('CompleteProfileBloc', () => {
   });
 
   it('without a stored token the re-read is skipped and the save still succeeds', async () => {
-    c = await collaborators();
+    c = await ports();
     const bloc = new CompleteProfileBloc(c);
     bloc.add(new CompleteUserProfileEvent('Sara', '791234567'));
     await bloc.settle();
@@ -114,7 +111,7 @@ describe('CompleteProfileBloc', () => {
   });
 
   it('a country change only signals a rebuild; the two naming schemes share one value', async () => {
-    const bloc = new CompleteProfileBloc(await collaborators());
+    const bloc = new CompleteProfileBloc(await ports());
     bloc.changedCountry();
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(CheckOnceChangedStudentCountry);

@@ -29,7 +29,7 @@ export interface CompleteProfileUserChain {
   saveUserData(student: StudentDataModel): Promise<void>;
 }
 
-export interface CompleteProfileCollaborators {
+export interface CompleteProfilePorts {
   profileUseCases: CompleteProfileUseCases;
   userUseCases: CompleteProfileUserChain;
   prefs: SharedPrefsClient;
@@ -82,11 +82,11 @@ export class CompleteProfileBloc extends Bloc<
   country: CountriesCode | undefined = undefined;
   readonly currentStep = new StepNotifier();
 
-  readonly #c: CompleteProfileCollaborators;
+  readonly #c: CompleteProfilePorts;
 
-  constructor(collaborators: CompleteProfileCollaborators) {
+  constructor(ports: CompleteProfilePorts) {
     super(new CompleteProfileInitial());
-    this.#c = collaborators;
+    this.#c = ports;
     this.on(CompleteUserProfileEvent, (event, emit) => this.#save(event, emit));
     this.on(ChangedCountryEvent, (_e, emit) => emit(new CheckOnceChangedStudentCountry()));
   }

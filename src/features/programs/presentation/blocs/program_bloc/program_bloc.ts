@@ -28,7 +28,7 @@ import {
   type ProgramState,
 } from './program_state';
 
-export interface ProgramCollaborators {
+export interface ProgramPorts {
   push(name: string): void;
   /** `MyDeskBloc`'s `GetAllSubjectsEvent`. */
   reloadDesk(): void;
@@ -48,7 +48,7 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
     readonly programUseCases: ProgramUseCases,
     readonly userUseCases: UserUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
-    readonly c: ProgramCollaborators,
+    readonly c: ProgramPorts,
   ) {
     super(new ProgramInitial());
     this.on(GetProgramsEvent, (e, emit) => this.#getPrograms(e, emit));

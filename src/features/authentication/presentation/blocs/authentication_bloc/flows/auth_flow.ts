@@ -8,7 +8,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import type { SignupType } from '@/features/authentication/data/models/signup_type';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import type { AuthenticationCollaborators } from '@/features/authentication/presentation/blocs/authentication_collaborators';
+import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type {
   AuthenticationEvent,
   CantFindMyProgramEvent,
@@ -21,7 +21,7 @@ export interface AuthFlow {
   readonly useCases: AuthenticationUseCases;
   readonly userUseCases: UserUseCases;
   readonly prefs: SharedPrefsClient;
-  readonly c: AuthenticationCollaborators;
+  readonly c: AuthenticationPorts;
   readonly values: Readonly<AuthenticationValues>;
   share(patch: Partial<AuthenticationValues>): void;
   /** The recovery token; kept apart from the shared values, which are logged. */

@@ -38,7 +38,7 @@ export interface CurriculumSubject {
   image?: string;
 }
 
-export interface CurriculumServicesShape {
+export interface CurriculumPorts {
   logEvent(event: CurriculumEvent): void;
   logMoEngageEvent(eventName: string, attributes: Record<string, string | number>): void;
   currentStudent(): CurriculumStudent | undefined;
@@ -80,7 +80,7 @@ function componentOf(name: string): Component {
   return (Component as Record<string, Component>)[name] ?? Component.subjects;
 }
 
-const defaults: CurriculumServicesShape = {
+const defaults: CurriculumPorts = {
   logEvent: (e) =>
     UserEvents.instance.firebaseLog(
       componentOf(e.component),
@@ -124,19 +124,19 @@ const defaults: CurriculumServicesShape = {
   stopLessonPlayer: () => {},
 };
 
-export const CurriculumServices: CurriculumServicesShape = {
+export const curriculumPorts: CurriculumPorts = {
   ...defaults,
   navigator: { ...defaults.navigator },
   desk: { ...defaults.desk },
   views: { ...defaults.views },
 };
 
-export function configureCurriculumServices(parts: Partial<CurriculumServicesShape>): void {
-  Object.assign(CurriculumServices, parts);
+export function configureCurriculumPorts(parts: Partial<CurriculumPorts>): void {
+  Object.assign(curriculumPorts, parts);
 }
 
-export function resetCurriculumServices(): void {
-  Object.assign(CurriculumServices, {
+export function resetCurriculumPorts(): void {
+  Object.assign(curriculumPorts, {
     ...defaults,
     navigator: { ...defaults.navigator },
     desk: { ...defaults.desk },

@@ -68,7 +68,7 @@ export class LocalStudentHolder<S extends AppStudent> implements CurrentStudentH
 }
 
 /** Every collaborator of the start-up that the app wires; tests replace any of them. */
-export interface AppServices<S extends AppStudent = AppStudent> {
+export interface AppPorts<S extends AppStudent = AppStudent> {
   prefs: SharedPrefsClient;
   launchLink: LaunchLink | null;
   userUseCases: AppUserUseCases<S>;
@@ -104,12 +104,12 @@ export const plainStudentReader: StudentReader = {
   withProgramName: (s) => s,
 };
 
-/** The real collaborators where they exist, stand-ins for the rest; `userPart` comes from the composition root. */
-export function defaultAppServices(
+/** The real ports where they exist, stand-ins for the rest; `userPart` comes from the composition root. */
+export function defaultAppPorts(
   prefs: SharedPrefsClient,
   launchLink: LaunchLink | null,
   userPart: AppUserPart,
-): AppServices {
+): AppPorts {
   const crashReporter = crashReporterPort(appCrashReporter());
   const report = (error: unknown) =>
     crashReporter.recordError(error, error instanceof Error ? error.stack : null, { fatal: false });
@@ -129,7 +129,7 @@ export function defaultAppServices(
 }
 
 /** Builds `AppBloc` and attaches the session listener before its first state can arrive. */
-export function createAppBloc<S extends AppStudent>(services: AppServices<S>): AppBloc<S> {
+export function createAppBloc<S extends AppStudent>(services: AppPorts<S>): AppBloc<S> {
   const deps: AppBlocDeps<S> = {
     userUseCases: services.userUseCases,
     prefs: services.prefs,

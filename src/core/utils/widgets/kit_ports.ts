@@ -24,7 +24,7 @@ export interface KitNavigator {
   pop(): void;
 }
 
-export interface KitServicesShape {
+export interface KitPorts {
   /** `UserEvents.firebaseLog`. */
   logEvent(event: KitEvent): void;
   /** The signed-in student, or undefined. */
@@ -56,7 +56,7 @@ const defaultSocialPages = {
   instagram: 'https://www.instagram.com/',
 };
 
-const defaults: KitServicesShape = {
+const defaults: KitPorts = {
   faqScreen: () => null,
   reportErrorDetails: () => {},
   sendSupportTicket: () => {},
@@ -75,20 +75,20 @@ const defaults: KitServicesShape = {
   },
 };
 
-export const KitServices: KitServicesShape = { ...defaults };
+export const kitPorts: KitPorts = { ...defaults };
 
 /** Wires (or, in tests, replaces) some of the seams. */
-export function configureKitServices(parts: Partial<KitServicesShape>): void {
-  Object.assign(KitServices, parts);
+export function configureKitPorts(parts: Partial<KitPorts>): void {
+  Object.assign(kitPorts, parts);
 }
 
-export function resetKitServices(): void {
-  Object.assign(KitServices, defaults);
+export function resetKitPorts(): void {
+  Object.assign(kitPorts, defaults);
 }
 
 /** The common "user_type" / "crm_id" pair of the help and FAQ events. */
 export function userTypeParams(): Record<string, string> {
-  const s = KitServices.currentStudent();
+  const s = kitPorts.currentStudent();
   return { user_type: s ? 'LoggedIn' : 'guest', crm_id: s ? String(s.id) : '' };
 }
 

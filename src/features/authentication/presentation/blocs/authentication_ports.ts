@@ -67,7 +67,7 @@ export interface WhatsappRecovery {
   readonly resetToken: string;
 }
 
-export interface AuthenticationCollaborators {
+export interface AuthenticationPorts {
   navigation: AuthNavigation;
   analytics: AuthAnalytics;
   terms: TermsDialog;

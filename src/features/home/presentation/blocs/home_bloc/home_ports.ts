@@ -18,7 +18,7 @@ export interface HomePushPort {
  * Everything `HomeBloc` reaches outside its feature. The registry wires the app's holders and
  * services; each member is small so tests can record it.
  */
-export interface HomeEnvironment {
+export interface HomePorts {
   currentStudent(): StudentLike | undefined;
   /** `AppBloc`'s `InitUserInfo`. */
   reloadStudent(): void;
@@ -48,7 +48,7 @@ export interface HomeEnvironment {
 let popupShown = false;
 
 /** Stand-ins until the neighbouring holders are wired; nothing leaves the process. */
-export function localHomeEnvironment(overrides: Partial<HomeEnvironment> = {}): HomeEnvironment {
+export function localHomePorts(overrides: Partial<HomePorts> = {}): HomePorts {
   return {
     currentStudent: () => undefined,
     reloadStudent: () => {},
