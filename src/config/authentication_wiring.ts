@@ -50,7 +50,15 @@ import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on
  */
 
 // Until the profile holder exists the flag still has one home.
-const detachedProfile: CompleteProfileFlags = { asksForPhone: false };
+let detachedAsksForPhone = false;
+const detachedProfile: CompleteProfileFlags = {
+  get asksForPhone() {
+    return detachedAsksForPhone;
+  },
+  updateValues: (patch) => {
+    detachedAsksForPhone = patch.asksForPhone ?? detachedAsksForPhone;
+  },
+};
 let sharedPush: PushPort | undefined;
 
 function service<T>(key: ServiceKey<T>, fallback: () => T): T {

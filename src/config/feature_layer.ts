@@ -53,10 +53,8 @@ export const featureActions = {
   initReactionEmoji: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent()),
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
-  setAskForPhone: (value: boolean) => {
-    const bloc = CustomNavigator.maybeRead(CompleteProfileBloc);
-    if (bloc) bloc.asksForPhone = value;
-  },
+  setAskForPhone: (value: boolean) =>
+    CustomNavigator.maybeRead(CompleteProfileBloc)?.updateValues({ asksForPhone: value }),
   clearSocialSignInFailure: () =>
     CustomNavigator.maybeRead(AuthenticationBloc)?.updateValues({ socialSignInFailed: false }),
   signedOutCountry: () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,

@@ -58,7 +58,7 @@ export function appHomePorts(): HomePorts {
     },
     setAfterSignIn: () => {
       const program = CustomNavigator.maybeRead(ProgramBloc);
-      if (program) program.isAfterSignIn = true;
+      if (program) program.updateValues({ isAfterSignIn: true });
     },
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
     // The reply body carries the time under "data".

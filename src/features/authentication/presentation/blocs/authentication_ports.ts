@@ -35,7 +35,8 @@ export interface HomeStarter {
 
 /** `CompleteProfileBloc`'s flag. */
 export interface CompleteProfileFlags {
-  asksForPhone: boolean;
+  readonly asksForPhone: boolean;
+  updateValues(patch: { asksForPhone?: boolean }): void;
 }
 
 /** The install-referrer campaign; every field absent on the web. */
@@ -56,9 +57,7 @@ export interface SignInFormValues {
 export interface ProgramSelection {
   readonly selectedCountry: string | undefined;
   readonly selectedProgramId: number;
-  isAfterSignIn: boolean;
-  studentFullName: string;
-  studentPhone: string;
+  updateValues(patch: { isAfterSignIn?: boolean; studentFullName?: string; studentPhone?: string }): void;
 }
 
 /** `SigninByWhatsappCubit`'s recovery values. */

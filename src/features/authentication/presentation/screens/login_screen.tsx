@@ -78,7 +78,7 @@ export function BodyLoginScreen() {
       clear();
       if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
       if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
-      completeProfile.asksForPhone = true;
+      completeProfile.updateValues({ asksForPhone: true });
       auth.updateValues({ email: c.email.text.trim() });
       auth.add(new LoginByEmailEvent(c.email.text.trim(), password.trim()));
     } else {
@@ -86,7 +86,7 @@ export function BodyLoginScreen() {
       clear();
       if (!StringExtensions.isValidPhone(c.phone.text)) return shake(shakePhone);
       if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
-      completeProfile.asksForPhone = false;
+      completeProfile.updateValues({ asksForPhone: false });
       auth.add(new LoginByPhoneEvent(c.phone.text, password.trim(), auth.countryCode));
     }
   };
@@ -115,7 +115,7 @@ export function BodyLoginScreen() {
           onPressed={() => {
             setEmailMethod(false);
             clear();
-            completeProfile.asksForPhone = false;
+            completeProfile.updateValues({ asksForPhone: false });
           }}
         />
       ) : (
@@ -125,7 +125,7 @@ export function BodyLoginScreen() {
           onPressed={() => {
             setEmailMethod(true);
             clear();
-            completeProfile.asksForPhone = true;
+            completeProfile.updateValues({ asksForPhone: true });
           }}
         />
       )}

@@ -130,13 +130,13 @@ export function BodySignUpScreen() {
   const signupByEmail = () => {
     if (auth.isEmailNotVerified) {
       auth.updateValues({ email: c.email.text, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
-      completeProfile.asksForPhone = true;
+      completeProfile.updateValues({ asksForPhone: true });
       auth.add(new ResendConfirmationEmailEvent(c.email.text));
       return;
     }
     if (!StringExtensions.isValidPassword(c.password.text)) return shake(shakePassword);
     if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
-    completeProfile.asksForPhone = true;
+    completeProfile.updateValues({ asksForPhone: true });
     auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail, email: c.email.text.trim() });
     auth.add(new SignUpByEmailEvent(c.email.text, c.password.text, program.selectedProgramId));
   };
@@ -153,7 +153,7 @@ export function BodySignUpScreen() {
     logRegistration(Component.signup_experiment, 'get_password', 'sms_signup', {
       program_id: program.selectedProgramId,
     });
-    completeProfile.asksForPhone = false;
+    completeProfile.updateValues({ asksForPhone: false });
     auth.add(new SignUpByPhoneEvent(c.phone.text, signature, ''));
   };
 

@@ -48,6 +48,6 @@ describe('complete-profile stepper', () => {
     const next = screen.getByRole('button', { name: 'Continue' });
     for (let i = 0; i < 3; i++) fireEvent.click(next);
     expect(screen.getByText('index : 2')).toBeInTheDocument();
-    expect(bloc.currentStep.value).toBe(2);
+    expect(bloc.currentStep).toBe(2);
   });
 });

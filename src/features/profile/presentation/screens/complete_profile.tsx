@@ -1,7 +1,7 @@
-import { useSyncExternalStore } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useBloc } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
@@ -10,7 +10,7 @@ import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/compl
 export function CompleteProfile() {
   useKitLocale();
   const bloc = useBloc(CompleteProfileBloc);
-  const step = useSyncExternalStore(bloc.currentStep.subscribe, () => bloc.currentStep.value);
+  const step = useSharedValue(bloc.values, (v) => v.currentStep);
   const titles = [tr('Name', 'الاسم'), tr('Country', 'البلد'), tr('Program', 'المنهاج')];
   return (
     <IonPage data-route="COMPLETE_PROFILE">
@@ -47,7 +47,7 @@ export function CompleteProfile() {
             <button
               type="button"
               onClick={() => {
-                if (bloc.currentStep.value < 2) bloc.currentStep.value += 1;
+                if (bloc.currentStep < 2) bloc.updateValues({ currentStep: bloc.currentStep + 1 });
               }}
               style={{
                 border: 'none',

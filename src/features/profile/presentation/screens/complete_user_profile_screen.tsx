@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -293,7 +294,7 @@ export function CompleteUserProfileScreen() {
   } catch {
     pkTitle = false;
   }
-  const byEmail = bloc.asksForPhone;
+  const byEmail = useSharedValue(bloc.values, (v) => v.asksForPhone);
   return (
     <IonPage data-route="COMPLETE_PROFILE_DATA_SCREEN">
       <GlobalScaffold

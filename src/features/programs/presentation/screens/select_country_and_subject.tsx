@@ -114,9 +114,11 @@ export function SelectCountryAndSubject() {
   const onContinue = () => {
     logRegistration(Component.registration, 'go_next', SCREEN);
     if (selectedProgramId !== 0 && selectedCountry !== undefined) {
-      completeProfile.programId = selectedProgramId;
-      completeProfile.asksForPhone = true;
-      completeProfile.country = selectedCountry;
+      completeProfile.updateValues({
+        programId: selectedProgramId,
+        asksForPhone: true,
+        country: selectedCountry,
+      });
       auth.updateValues({ countryCode: selectedCountry });
       programBloc.add(new CacheProgramEvent(selectedProgramId));
     }

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CountriesCode } from '@/core/enumerations/countries_code';
@@ -25,6 +26,7 @@ export function SelectProgramScreen() {
   useKitLocale();
   const programBloc = useBloc(ProgramBloc);
   const state = useBlocState(ProgramBloc);
+  const selectedProgramId = useSharedValue(programBloc.values, (v) => v.selectedProgramId);
   const [student] = useState(() => UserGlobalValues.currentStudent);
   const name = useMemo(() => new TextEditingController(), []);
   useState(() => programBloc.add(new GetProgramsEvent(CountriesCode.JO)));
@@ -74,7 +76,7 @@ export function SelectProgramScreen() {
             <button
               key={p.id}
               type="button"
-              aria-pressed={p.id === programBloc.selectedProgramId}
+              aria-pressed={p.id === selectedProgramId}
               onClick={() => programBloc.add(new SelectProgramEvent(p.id))}
               style={{
                 aspectRatio: '2',
@@ -83,7 +85,7 @@ export function SelectProgramScreen() {
                 color: '#fff',
                 fontSize: 12,
                 boxShadow: '0 1px 3px rgba(0,0,0,.2)',
-                background: p.id === programBloc.selectedProgramId ? 'rgba(37,99,235,0.5)' : '#2563EB',
+                background: p.id === selectedProgramId ? 'rgba(37,99,235,0.5)' : '#2563EB',
               }}
             >
               {p.titleAr}

@@ -20,7 +20,7 @@ import { RefreshSignInState, SignInFormCubit } from './sign_in_form_cubit';
 let events: unknown[];
 let listener: ((s: AuthenticationState) => void) | undefined;
 let auth: AuthenticationBloc;
-let profile: { asksForPhone: boolean };
+let profile: { asksForPhone: boolean; updateValues(patch: { asksForPhone?: boolean }): void };
 let cubit: SignInFormCubit;
 let emitted: unknown[];
 const valid = { validate: () => true };
@@ -28,7 +28,12 @@ const valid = { validate: () => true };
 beforeEach(() => {
   events = [];
   listener = undefined;
-  profile = { asksForPhone: false };
+  profile = {
+    asksForPhone: false,
+    updateValues(patch) {
+      Object.assign(this, patch);
+    },
+  };
   auth = {
     add: (e: unknown) => void events.push(e),
     subscribe: (l: (s: AuthenticationState) => void) => {

@@ -156,7 +156,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     const email = this.emailController.text;
     if (auth.isEmailNotVerified) {
       auth.updateValues({ email, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
-      this.deps.completeProfile().asksForPhone = true;
+      this.deps.completeProfile().updateValues({ asksForPhone: true });
       auth.add(new ResendConfirmationEmailEvent(email));
       return;
     }
@@ -188,12 +188,12 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
 
   // Passwords are sent as typed: a trimmed sign-in could never match a password created with a space.
   #loginWithEmail(): void {
-    this.deps.completeProfile().asksForPhone = true;
+    this.deps.completeProfile().updateValues({ asksForPhone: true });
     this.#auth().add(new LoginByEmailEvent(this.emailController.text.trim(), this.passwordController.text));
   }
 
   #loginWithPhone(): void {
-    this.deps.completeProfile().asksForPhone = false;
+    this.deps.completeProfile().updateValues({ asksForPhone: false });
     const auth = this.#auth();
     auth.add(
       new LoginByPhoneEvent(this.phoneController.text, this.passwordController.text, auth.countryCode),
@@ -201,7 +201,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   }
 
   async #signUpWithPhone(): Promise<void> {
-    this.deps.completeProfile().asksForPhone = false;
+    this.deps.completeProfile().updateValues({ asksForPhone: false });
     const signature = await this.getAppSignature();
     this.#auth().add(
       new SignUpByPhoneEvent(this.phoneController.text, signature, this.passwordController.text),
@@ -209,7 +209,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   }
 
   #signUpWithEmail(): void {
-    this.deps.completeProfile().asksForPhone = true;
+    this.deps.completeProfile().updateValues({ asksForPhone: true });
     const auth = this.#auth();
     auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail });
     auth.add(

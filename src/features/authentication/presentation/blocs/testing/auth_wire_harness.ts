@@ -63,14 +63,22 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
   };
   let agreeToTerms: ((agreed: boolean) => void) | undefined;
   const form = { dialCode: '+962', fullPhone: '' };
-  const program: ProgramSelection = {
-    selectedCountry: 'JO',
+  const program = {
+    selectedCountry: 'JO' as string | undefined,
     selectedProgramId: 101,
     isAfterSignIn: false,
     studentFullName: '',
     studentPhone: '',
+    updateValues(patch: Parameters<ProgramSelection['updateValues']>[0]) {
+      Object.assign(program, patch);
+    },
   };
-  const profile = { asksForPhone: false };
+  const profile = {
+    asksForPhone: false,
+    updateValues(patch: { asksForPhone?: boolean }) {
+      Object.assign(profile, patch);
+    },
+  };
   const whatsapp = { isRecoveryFlow: false, resetToken: '' };
   const push = new LocalPush();
   const ports: AuthenticationPorts = {

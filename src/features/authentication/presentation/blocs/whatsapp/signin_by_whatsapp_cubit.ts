@@ -96,7 +96,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   }
 
   async #callLoginByWhatsapp(password: string, phone: string): Promise<void> {
-    this.c.completeProfile().asksForPhone = false;
+    this.c.completeProfile().updateValues({ asksForPhone: false });
     this.emit(new SigninByWhatsappLoading());
     const full = signInPhone(phone, this.c.signInForm().dialCode);
     try {
@@ -126,7 +126,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     if (!student.programId) {
       this.emit(new SigninByWhatsappSuccess());
       this.c.home.initHomeScreenData();
-      this.c.program().isAfterSignIn = true;
+      this.c.program().updateValues({ isAfterSignIn: true });
       this.c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
     } else if (student.fullName !== '') {
       this.emit(new SigninByWhatsappSuccess());

@@ -56,7 +56,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
   }
 
   async signupWithWhatsappCall(password: string, phone: string): Promise<void> {
-    this.c.completeProfile().asksForPhone = false;
+    this.c.completeProfile().updateValues({ asksForPhone: false });
     this.emit(new SignupByWhatsappLoading());
     const form = this.c.signInForm();
     const full = signUpPhone(phone, form.dialCode);

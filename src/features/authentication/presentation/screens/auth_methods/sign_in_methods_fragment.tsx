@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -58,6 +59,7 @@ export function SignInMethodsFragment() {
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const geo = useBloc(GeolocationBloc);
   const state = useBlocState(AuthenticationBloc);
+  const socialSignInFailed = useSharedValue(auth.values, (v) => v.socialSignInFailed);
   useBlocListener(
     AuthenticationBloc,
     (s) => AppToast.showError((s as EmailFailedAuthState).message),
@@ -99,7 +101,7 @@ export function SignInMethodsFragment() {
 
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {auth.socialSignInFailed && (
+      {socialSignInFailed && (
         <div role="alert" style={{ margin: '8px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
             <IonIcon

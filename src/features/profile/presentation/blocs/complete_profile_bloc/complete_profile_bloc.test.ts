@@ -60,7 +60,7 @@ describe('CompleteProfileBloc', () => {
       program_id: 11,
     });
     const bloc = new CompleteProfileBloc(c);
-    bloc.country = CountriesCode.SA;
+    bloc.updateValues({ country: CountriesCode.SA });
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
     bloc.add(new CompleteUserProfileEvent('Sara', '00791234567'));
@@ -115,8 +115,7 @@ describe('CompleteProfileBloc', () => {
     bloc.changedCountry();
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(CheckOnceChangedStudentCountry);
-    bloc.signedUpByEmail = true;
-    bloc.selectedProgramId = 7;
-    expect([bloc.asksForPhone, bloc.programId]).toEqual([true, 7]);
+    bloc.updateValues({ asksForPhone: true, programId: 7 });
+    expect([bloc.signedUpByEmail, bloc.selectedProgramId]).toEqual([true, 7]);
   });
 });

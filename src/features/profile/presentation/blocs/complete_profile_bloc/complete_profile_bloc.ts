@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -41,22 +42,16 @@ export interface CompleteProfilePorts {
 
 class ChangedCountryEvent {}
 
-/** A small integer notifier: the step of the complete-profile stepper. */
-export class StepNotifier {
-  #value = 0;
-  readonly #listeners = new Set<() => void>();
-  get value(): number {
-    return this.#value;
-  }
-  set value(v: number) {
-    if (v === this.#value) return;
-    this.#value = v;
-    for (const l of [...this.#listeners]) l();
-  }
-  subscribe = (l: () => void): (() => void) => {
-    this.#listeners.add(l);
-    return () => this.#listeners.delete(l);
-  };
+/** The sign-up context that other screens write and the profile pages read. */
+export interface CompleteProfileValues {
+  /** True: the name-and-phone form; false: the name only. */
+  asksForPhone: boolean;
+  /** The program chosen during on-boarding. */
+  programId: number;
+  /** The country chosen during on-boarding or on the program change; replaces the student's on save. */
+  country: CountriesCode | undefined;
+  /** The step of the complete-profile stepper. */
+  currentStep: number;
 }
 
 const METHOD_WORDS: Partial<Record<SignupType, string>> = {
@@ -74,13 +69,12 @@ export class CompleteProfileBloc extends Bloc<
   CompleteProfileEvent | ChangedCountryEvent,
   CompleteProfileState
 > {
-  /** True: the name-and-phone form; false: the name only. */
-  asksForPhone = false;
-  /** The program chosen during on-boarding. */
-  programId = 0;
-  /** The country chosen during on-boarding or on the program change; replaces the student's on save. */
-  country: CountriesCode | undefined = undefined;
-  readonly currentStep = new StepNotifier();
+  readonly values = new SharedValuesCubit<CompleteProfileValues>({
+    asksForPhone: false,
+    programId: 0,
+    country: undefined,
+    currentStep: 0,
+  });
 
   readonly #c: CompleteProfilePorts;
 
@@ -91,24 +85,32 @@ export class CompleteProfileBloc extends Bloc<
     this.on(ChangedCountryEvent, (_e, emit) => emit(new CheckOnceChangedStudentCountry()));
   }
 
+  /** Writes the sign-up context; the pages that show it re-render. */
+  updateValues(patch: Partial<CompleteProfileValues>): void {
+    this.values.update(patch);
+  }
+
+  get asksForPhone(): boolean {
+    return this.values.state.asksForPhone;
+  }
+  get programId(): number {
+    return this.values.state.programId;
+  }
+  get country(): CountriesCode | undefined {
+    return this.values.state.country;
+  }
+  get currentStep(): number {
+    return this.values.state.currentStep;
+  }
   // The profile pages name the same three values differently.
   get signedUpByEmail(): boolean {
     return this.asksForPhone;
   }
-  set signedUpByEmail(v: boolean) {
-    this.asksForPhone = v;
-  }
   get selectedProgramId(): number {
     return this.programId;
   }
-  set selectedProgramId(v: number) {
-    this.programId = v;
-  }
   get selectedCountry(): CountriesCode | undefined {
     return this.country;
-  }
-  set selectedCountry(v: CountriesCode | undefined) {
-    this.country = v;
   }
 
   /** The phone field's country changed: only makes the form rebuild. */
@@ -171,5 +173,10 @@ export class CompleteProfileBloc extends Bloc<
     const programName = await this.#c.userUseCases.getSubjectsProgramById(String(current.programId ?? 0));
     UserGlobalValues.currentStudent = fresh.copyWith({ programName });
     await this.#c.userUseCases.saveUserData(fresh);
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 }

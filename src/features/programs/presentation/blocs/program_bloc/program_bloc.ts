@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -36,13 +37,26 @@ export interface ProgramPorts {
   reloadTv(): void;
 }
 
+/** The choice that the sign-up and on-boarding pages read. */
+export interface ProgramValues {
+  selectedCountry: CountriesCode | undefined;
+  selectedProgramId: number;
+  /** The program choice follows a sign-in of an account without a program. */
+  isAfterSignIn: boolean;
+  /** Name and phone of that account, from its social sign-in. */
+  studentFullName: string;
+  studentPhone: string;
+}
+
 /** The country and program of a new account, and the program change of a signed-in student. */
 export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
-  selectedCountry: CountriesCode | undefined;
-  selectedProgramId = 0;
-  isAfterSignIn = false;
-  studentFullName = '';
-  studentPhone = '';
+  readonly values = new SharedValuesCubit<ProgramValues>({
+    selectedCountry: undefined,
+    selectedProgramId: 0,
+    isAfterSignIn: false,
+    studentFullName: '',
+    studentPhone: '',
+  });
 
   constructor(
     readonly programUseCases: ProgramUseCases,
@@ -53,14 +67,35 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
     super(new ProgramInitial());
     this.on(GetProgramsEvent, (e, emit) => this.#getPrograms(e, emit));
     this.on(CacheProgramEvent, (e) => {
-      this.selectedProgramId = e.programId;
+      this.updateValues({ selectedProgramId: e.programId });
       this.c.push(RouteNames.START_ON_BOARDING_SCREEN);
     });
     this.on(SelectProgramEvent, (e) => {
-      this.selectedProgramId = e.programId;
+      this.updateValues({ selectedProgramId: e.programId });
       if (this.selectedCountry !== undefined) this.add(new GetProgramsEvent(this.selectedCountry));
     });
     this.on(ChangeProgramEvent, (e, emit) => this.#changeProgram(e, emit));
+  }
+
+  /** Writes the choice; the pages that show it re-render. */
+  updateValues(patch: Partial<ProgramValues>): void {
+    this.values.update(patch);
+  }
+
+  get selectedCountry(): CountriesCode | undefined {
+    return this.values.state.selectedCountry;
+  }
+  get selectedProgramId(): number {
+    return this.values.state.selectedProgramId;
+  }
+  get isAfterSignIn(): boolean {
+    return this.values.state.isAfterSignIn;
+  }
+  get studentFullName(): string {
+    return this.values.state.studentFullName;
+  }
+  get studentPhone(): string {
+    return this.values.state.studentPhone;
   }
 
   async #getPrograms(e: GetProgramsEvent, emit: Emitter<ProgramState>): Promise<void> {
@@ -71,7 +106,7 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
       // A country without a group is shown with no programs.
       const group =
         all.data.find((g) => g.country === e.country) ?? new ProgramsByCountryModel(e.country, []);
-      this.selectedCountry = e.country;
+      this.updateValues({ selectedCountry: e.country });
       emit(new GetProgramStateDone(all, group));
     } catch (error) {
       emit(new GetProgramFailedState(mapExceptionToMessage(error)));
@@ -97,5 +132,10 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
     } catch (error) {
       emit(new ChangeProgramFailed(String(error)));
     }
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 }

@@ -80,7 +80,7 @@ function handleLogin(flow: AuthFlow, reply: ApiResponse<unknown>, label: string,
   if (!student.programId) {
     emit(new SignInSuccessfullyState());
     c.home.initHomeScreenData();
-    c.program().isAfterSignIn = true;
+    c.program().updateValues({ isAfterSignIn: true });
     c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
   } else if (student.fullName !== '') {
     emit(new SignInSuccessfullyState());

@@ -151,7 +151,7 @@ async function handleSocialMediaLogin(
   const type = SOCIAL_TYPES[loginWay] ?? SignupType.signUpByGoogle;
   const profile = c.completeProfile();
   if (record.programId) {
-    profile.asksForPhone = true;
+    profile.updateValues({ asksForPhone: true });
     const student = record.copyWith({ programId: record.programId, signupType: type });
     UserGlobalValues.currentStudent = student;
     storeSignIn(flow, type, 'EMAIL', record.email ?? '');
@@ -175,11 +175,12 @@ async function handleSocialMediaLogin(
   } else {
     UserGlobalValues.currentStudent = record.copyWith({ signupType: type });
     storeSignIn(flow, type);
-    const program = c.program();
-    program.isAfterSignIn = true;
-    program.studentFullName = record.fullName;
-    program.studentPhone = record.phone;
-    profile.asksForPhone = true;
+    c.program().updateValues({
+      isAfterSignIn: true,
+      studentFullName: record.fullName,
+      studentPhone: record.phone,
+    });
+    profile.updateValues({ asksForPhone: true });
     c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
   }
   c.analytics.setUserId(String(UserGlobalValues.currentStudent.id));
