@@ -7,6 +7,7 @@ import { FaultStore } from './control/faults';
 import { RequestLog } from './request_log';
 import { LiveServer } from './live/live_server';
 import { GameServer } from './game/game_server';
+import { MatchEngine } from './game/match_engine';
 
 /** Everything a route module may use. Server-side time comes only from `clock`. */
 export interface SandboxContext {
@@ -18,6 +19,8 @@ export interface SandboxContext {
   live: LiveServer;
   /** The game server's realtime socket: register envelope handlers. */
   game: GameServer;
+  /** The league's matches on that socket. */
+  matches: MatchEngine;
 }
 
 /**
@@ -39,6 +42,7 @@ export function createContext(options: {
     faults: new FaultStore(),
     live: new LiveServer(() => ctx, { keepAliveMs: options.liveKeepAliveMs }),
     game: new GameServer(() => ctx),
+    matches: new MatchEngine(() => ctx),
   };
   return ctx;
 }
@@ -49,6 +53,8 @@ export function resetSandbox(ctx: SandboxContext, options: { dropSockets?: boole
   ctx.faults.clear();
   ctx.requestLog.clear();
   ctx.live.clearLog();
+  ctx.matches.reset();
+  ctx.game.reset();
   resetDatabase(ctx);
   if (options.dropSockets) {
     ctx.live.dropAll();

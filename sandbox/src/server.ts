@@ -104,6 +104,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       closing ??= (async () => {
         ctx.faults.close();
         ctx.live.close();
+        ctx.matches.reset();
         ctx.game.close();
         await app.close();
         db.close();

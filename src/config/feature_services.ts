@@ -48,7 +48,8 @@ export class FeatureInjection {
   /** Registers every feature chain on the core services already in the registry. */
   static registerFeatureServices(): void {
     const network = getIt.get(NetworkImpl);
-    getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource());
+    const users = getIt.get(UserUseCases);
+    getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource(() => users.getUserToken()));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects(network));
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     // Settings chain: not built yet.

@@ -11,6 +11,14 @@ import type {
 
 export type * from './types';
 
+export interface GameEnvelopeRecord {
+  id: number;
+  at: number;
+  direction: 'in' | 'out';
+  userId: string;
+  envelope: Record<string, unknown>;
+}
+
 export class SandboxControlError extends Error {
   constructor(
     readonly status: number,
@@ -92,6 +100,38 @@ export class SandboxControl {
 
   async liveConnections(): Promise<LiveConnectionInfo[]> {
     return (await this.get<{ connections: LiveConnectionInfo[] }>('live/connections')).connections;
+  }
+
+  /** Shortens (or restores) the waits of league matches; returns the timings in force. */
+  async gameTimings(timings: Record<string, number>): Promise<Record<string, number>> {
+    return (await this.post<{ timings: Record<string, number> }>('game/timings', timings)).timings;
+  }
+
+  async gameBot(bot: { enabled?: boolean; accuracy?: number; seed?: number }): Promise<void> {
+    await this.post('game/bot', bot);
+  }
+
+  /** Closes the game sockets of one user (all when no id); returns how many. */
+  async gameDrop(userId?: string): Promise<number> {
+    return (await this.post<{ closed: number }>('game/drop', userId === undefined ? {} : { userId })).closed;
+  }
+
+  /** The decoded realtime envelopes, both ways, with the user each socket belongs to. */
+  async gameEnvelopes(since = 0): Promise<GameEnvelopeRecord[]> {
+    return (await this.get<{ envelopes: GameEnvelopeRecord[] }>(`game/envelopes?since=${since}`)).envelopes;
+  }
+
+  async gameMatches(): Promise<string[]> {
+    return (await this.get<{ matchIds: string[] }>('game/matches')).matchIds;
+  }
+
+  /** The right answer of a match's current question. */
+  gameRightAnswer(matchId: string): Promise<{ questionId: string; answerId: string; index: number }> {
+    return this.get(`game/matches/${encodeURIComponent(matchId)}/answer`);
+  }
+
+  async gameHistory(): Promise<Array<Record<string, unknown>>> {
+    return (await this.get<{ history: Array<Record<string, unknown>> }>('game/history')).history;
   }
 
   /** `path` is under /_control/, e.g. `auth/otp?phone=...`. */

@@ -7,6 +7,7 @@ import { localControlRoutes } from '../services/local/local_control_routes';
 import { signalControlRoutes } from '../services/pipeline/signal_routes';
 import { authControlRoutes } from './auth_control_routes';
 import { isLoopbackAddress } from './loopback';
+import { gameControlRoutes } from './game_control_routes';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -18,6 +19,7 @@ export const controlRouteModules: RouteModule[] = [
   localControlRoutes,
   signalControlRoutes,
   authControlRoutes,
+  gameControlRoutes,
 ];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

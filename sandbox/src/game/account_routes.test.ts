@@ -1,18 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../testing/test_sandbox';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 
 const box = setupTestSandbox();
 const basic = (key: string) => `Basic ${Buffer.from(`${key}:`).toString('base64')}`;
 
-async function authenticate(id: string, options: { key?: string; create?: boolean; username?: string } = {}) {
+/** Each seeded student's live access token, which a sign-in must carry. */
+const tokenOf = (id: string) => `acc-${id.replace('student_', '')}-valid`;
+
+async function authenticate(
+  id: string,
+  options: { key?: string; create?: boolean; username?: string; token?: string | null } = {},
+) {
   const q = new URLSearchParams({ create: String(options.create ?? true), username: options.username ?? id });
+  const token = options.token === undefined ? tokenOf(id) : options.token;
   return fetch(`${box.url}/v2/account/authenticate/custom?${q}`, {
     method: 'POST',
     headers: {
       authorization: basic(options.key ?? 'Qm3rTbVx9LpNc2WyHd7K'),
       'content-type': 'application/json',
     },
-    body: JSON.stringify({ id, vars: {} }),
+    body: JSON.stringify({ id, vars: token === null ? {} : { token } }),
   });
 }
 
@@ -24,26 +31,37 @@ function claims(token: string): Record<string, unknown> {
 
 describe('game-server accounts', () => {
   it('creates the account on first sign-in and issues three-part tokens with standard base64 claims', async () => {
-    const first = (await (await authenticate('student_123')).json()) as Record<string, string | boolean>;
+    const first = (await (await authenticate('student_1002')).json()) as Record<string, string | boolean>;
     expect(first.created).toBe(true);
     const c = claims(first.token as string);
-    expect(c).toMatchObject({ usn: 'student_123' });
+    expect(c).toMatchObject({ usn: 'student_1002', vrs: {} });
     expect(typeof c.uid).toBe('string');
     expect(typeof c.exp).toBe('number');
-    const again = (await (await authenticate('student_123')).json()) as Record<string, unknown>;
+    const again = (await (await authenticate('student_1002')).json()) as Record<string, unknown>;
     expect(again.created).toBe(false);
     expect(claims(again.token as string).uid).toBe(c.uid);
   });
 
   it.each([
-    ['a wrong server key', { key: 'wrong' }, 401],
-    ['create off for a new id', { create: false }, 404],
-  ])('refuses %s', async (_, options, status) => {
-    expect((await authenticate('student_999', options)).status).toBe(status);
+    ['a wrong server key', 'student_1003', { key: 'wrong' }, 401],
+    ['create off for a new id', 'student_1003', { create: false }, 404],
+    ['a sign-in without the access token', 'student_1003', { token: null }, 401],
+    ["another student's access token", 'student_1003', { token: 'acc-1001-valid' }, 401],
+    ['an expired access token', 'student_1001', { token: 'acc-1001-expired' }, 401],
+    ['an id that names no student', 'student_999', { token: 'acc-1001-valid' }, 401],
+  ])('refuses %s', async (_, id, options, status) => {
+    expect((await authenticate(id, options)).status).toBe(status);
+  });
+
+  it('keeps the access token out of the claims and the request log', async () => {
+    const { token } = (await (await authenticate('student_1001')).json()) as Record<string, string>;
+    expect(JSON.stringify(claims(token))).not.toContain('acc-1001-valid');
+    const [logged] = await box.control.requests({ path: '/v2/account/authenticate/custom' });
+    expect(JSON.stringify(logged)).not.toContain('acc-1001-valid');
   });
 
   it('reads and updates the account with the session, also under the league mount', async () => {
-    const { token, refresh_token } = (await (await authenticate('student_7')).json()) as Record<
+    const { token, refresh_token } = (await (await authenticate('student_1003')).json()) as Record<
       string,
       string
     >;
@@ -58,9 +76,9 @@ describe('game-server accounts', () => {
       user: Record<string, unknown>;
       custom_id: string;
     };
-    expect(account.custom_id).toBe('student_7');
+    expect(account.custom_id).toBe('student_1003');
     expect(account.user).toMatchObject({
-      username: 'student_7',
+      username: 'student_1003',
       display_name: 'Omar',
       lang_tag: 'ar',
       location: 'EG',
@@ -81,7 +99,7 @@ describe('game-server accounts', () => {
   });
 
   it('refuses an expired or forged session token', async () => {
-    const { token } = (await (await authenticate('student_8')).json()) as Record<string, string>;
+    const { token } = (await (await authenticate('student_1004')).json()) as Record<string, string>;
     const forged = `${token.slice(0, -2)}xx`;
     expect(
       (await fetch(`${box.url}/v2/account`, { headers: { authorization: `Bearer ${forged}` } })).status,
@@ -93,7 +111,7 @@ describe('game-server accounts', () => {
   });
 
   it('keeps usernames unique', async () => {
-    await authenticate('student_1', { username: 'same' });
-    expect((await authenticate('student_2', { username: 'same' })).status).toBe(409);
+    await authenticate('student_1004', { username: 'same' });
+    expect((await authenticate('student_1005', { username: 'same' })).status).toBe(409);
   });
 });

@@ -1,7 +1,8 @@
 import { createHash, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { RouteModule, SandboxContext } from '../context';
+import type { RouteModule, SandboxContext } from '@sandbox/src/context';
 import { signGameToken, verifyGameToken } from './jwt';
+import { accountMetadata, walletOf } from './league_store';
 
 /** The game server's client key; the app's settings carry the same default. */
 export const GAME_SERVER_KEY = process.env.SANDBOX_GAME_SERVER_KEY ?? 'Qm3rTbVx9LpNc2WyHd7K';
@@ -64,6 +65,38 @@ function stringVars(vars: unknown): Record<string, string> | undefined {
     : undefined;
 }
 
+/** Who a live session token belongs to; undefined for a bad, expired or orphaned token. */
+export function sessionOfToken(
+  ctx: SandboxContext,
+  token: string,
+): { userId: string; username: string } | undefined {
+  const claims = verifyGameToken(token, SIGNING_SECRET, ctx.clock.now());
+  if (!claims) return undefined;
+  const account = ctx.db
+    .prepare('SELECT user_id, username FROM game_accounts WHERE user_id = ?')
+    .get(claims.uid) as { user_id: string; username: string } | undefined;
+  return account ? { userId: account.user_id, username: account.username } : undefined;
+}
+
+/** The student a custom id names ("student_1001" → 1001). */
+export function studentIdOfCustomId(customId: string): number | undefined {
+  const m = /^student_(\d{1,12})$/.exec(customId);
+  return m ? Number(m[1]) : undefined;
+}
+
+/**
+ * The custom id is guessable and the server key ships with the app, so a sign-in also carries
+ * the student's main-API access token, which must belong to the student the id names.
+ */
+function ownsCustomId(ctx: SandboxContext, customId: string, accessToken: string | undefined): boolean {
+  const studentId = studentIdOfCustomId(customId);
+  if (studentId === undefined || !accessToken) return false;
+  const row = ctx.db
+    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
+    .get(accessToken) as { student_id: number; expires_at: number } | undefined;
+  return !!row && row.student_id === studentId && row.expires_at > ctx.clock.now();
+}
+
 /** The account of the request's Bearer session, or an error reply. */
 export function requireGameAccount(
   ctx: SandboxContext,
@@ -97,13 +130,13 @@ export function accountReadWriteRoutes(prefix: string): RouteModule {
           lang_tag: a.lang_tag,
           location: a.location,
           timezone: a.timezone,
-          metadata: '{}',
+          metadata: JSON.stringify(accountMetadata(ctx, a.custom_id)),
           online: false,
           edge_count: 0,
           create_time: iso(a.create_time),
           update_time: iso(a.update_time),
         },
-        wallet: '{}',
+        wallet: JSON.stringify(walletOf(ctx, a.user_id)),
         custom_id: a.custom_id,
         devices: [],
       };
@@ -151,8 +184,14 @@ export const accountRoutes: RouteModule = async (app, ctx) => {
     if (typeof id !== 'string' || id.length < 6 || id.length > 128) {
       return error(reply, 400, 3, 'Custom ID is required and must be 6-128 bytes.');
     }
-    const vars = stringVars(body.vars);
-    if (!vars) return error(reply, 400, 3, 'Vars must be texts.');
+    const given = stringVars(body.vars);
+    if (!given) return error(reply, 400, 3, 'Vars must be texts.');
+    const { token: accessToken, ...vars } = given;
+    // Neither the session's claims nor the request log keep the access token.
+    if (accessToken !== undefined) (body as { vars: unknown }).vars = { ...vars, token: '***' };
+    if (!ownsCustomId(ctx, id, accessToken)) {
+      return error(reply, 401, 16, 'The access token does not belong to this student.');
+    }
     const existing = ctx.db.prepare('SELECT * FROM game_accounts WHERE custom_id = ?').get(id) as
       AccountRow | undefined;
     if (existing) return session(ctx, existing, vars, false);

@@ -1,10 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '../testing/test_sandbox';
-import { WsTestClient } from '../testing/ws_test_client';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { WsTestClient } from '@sandbox/src/testing/ws_test_client';
 
 const t = setupTestSandbox();
 
-describe('game server placeholder', () => {
+async function sessionToken(): Promise<string> {
+  const reply = await fetch(`${t.url}/v2/account/authenticate/custom?create=true&username=student_1001`, {
+    method: 'POST',
+    headers: {
+      authorization: `Basic ${Buffer.from('Qm3rTbVx9LpNc2WyHd7K:').toString('base64')}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ id: 'student_1001', vars: { token: 'acc-1001-valid' } }),
+  });
+  return ((await reply.json()) as { token: string }).token;
+}
+
+describe('game server socket', () => {
   it('answers the HTTP health check and logs it', async () => {
     const reply = await fetch(`${t.url}/v2/healthcheck`);
     expect(await reply.json()).toEqual({});
@@ -12,15 +24,24 @@ describe('game server placeholder', () => {
   });
 
   it('answers ping with pong under the same cid, and an unknown envelope with an error', async () => {
-    const client = new WsTestClient(`${t.url.replace('http', 'ws')}/ws?lang=en&status=true&token=x.y.z`);
+    const token = await sessionToken();
+    const client = new WsTestClient(`${t.url.replace('http', 'ws')}/ws?lang=en&status=true&token=${token}`);
     await client.opened;
     client.send({ cid: '1', ping: {} });
     expect(await client.next()).toEqual({ cid: '1', pong: {} });
     client.send({ cid: '2', match_create: {} });
     expect(await client.next()).toMatchObject({ cid: '2', error: { code: 1 } });
-    expect(t.sandbox.ctx.game.connections()[0].query.get('token')).toBe('x.y.z');
+    expect(t.sandbox.ctx.game.connections()[0].query.get('token')).toBe(token);
     client.close();
     await client.closed;
+  });
+
+  it('refuses a socket whose token is forged or expired', async () => {
+    const token = await sessionToken();
+    const ws = (tk: string) => new WsTestClient(`${t.url.replace('http', 'ws')}/ws?token=${tk}`).opened;
+    await expect(ws('x.y.z')).rejects.toThrow('401');
+    await t.control.advanceClock(3 * 3600_000);
+    await expect(ws(token)).rejects.toThrow('401');
   });
 
   it('refuses an upgrade on a path no socket serves', async () => {

@@ -1,19 +1,28 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { randomUUID } from 'node:crypto';
 import { WebSocketServer } from 'ws';
-import type { WebSocket } from 'ws';
-import type { SandboxContext } from '../context';
+import type { RawData, WebSocket } from 'ws';
+import type { SandboxContext } from '@sandbox/src/context';
+import { rejectUpgrade } from '@sandbox/src/control/faults';
+import { decodeEnvelope, encodeEnvelope, type EnvelopeJson } from './envelope_codec';
+import { sessionOfToken } from './account_routes';
 
 export interface GameConnection {
   readonly id: number;
   readonly socket: WebSocket;
   /** The query of the upgrade address (token, lang, status, format). */
   readonly query: URLSearchParams;
+  readonly format: 'protobuf' | 'json';
+  /** Who the token says this is; a socket never speaks for anyone else. */
+  readonly userId: string;
+  readonly username: string;
+  readonly sessionId: string;
 }
 
 /**
- * Answers one realtime envelope field (`ping`, `match_join`, `rpc`...). The returned object is
- * sent with the request's `cid`; undefined sends nothing.
+ * Answers one realtime envelope field (`ping`, `match_join`, ...). The returned object is sent
+ * with the request's `cid`; undefined sends nothing.
  */
 export type EnvelopeHandler = (
   value: unknown,
@@ -21,12 +30,29 @@ export type EnvelopeHandler = (
   ctx: SandboxContext,
 ) => Record<string, unknown> | undefined;
 
-/** The realtime socket of the game server: JSON envelopes, one per frame, replies echo `cid`. */
+export interface EnvelopeLogRecord {
+  id: number;
+  at: number;
+  direction: 'in' | 'out';
+  userId: string;
+  envelope: EnvelopeJson;
+}
+
+const LOG_LIMIT = 2000;
+
+/**
+ * The realtime socket of the game server: one envelope per frame, Protocol Buffers with
+ * `format=protobuf` and JSON otherwise; replies echo `cid`. A socket opens only with a live
+ * session token.
+ */
 export class GameServer {
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly handlers = new Map<string, EnvelopeHandler>([['ping', () => ({ pong: {} })]]);
+  private readonly closeHooks: Array<(connection: GameConnection) => void> = [];
   private readonly open = new Set<GameConnection>();
+  private log: EnvelopeLogRecord[] = [];
   private nextId = 1;
+  private nextLogId = 1;
 
   constructor(private readonly getContext: () => SandboxContext) {}
 
@@ -34,26 +60,76 @@ export class GameServer {
     this.handlers.set(field, handler);
   }
 
+  /** Runs when a socket closes, whoever closed it. */
+  onClose(hook: (connection: GameConnection) => void): void {
+    this.closeHooks.push(hook);
+  }
+
   connections(): GameConnection[] {
     return [...this.open];
   }
 
+  envelopeLog(since = 0): EnvelopeLogRecord[] {
+    return this.log.filter((r) => r.id > since);
+  }
+
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const query = new URL(request.url ?? '/', 'http://sandbox').searchParams;
+    const session = sessionOfToken(this.getContext(), query.get('token') ?? '');
+    if (!session) {
+      rejectUpgrade(socket, 401, { message: 'Auth token invalid' });
+      return;
+    }
     this.wss.handleUpgrade(request, socket, head, (ws) => {
-      const connection: GameConnection = { id: this.nextId++, socket: ws, query };
+      const connection: GameConnection = {
+        id: this.nextId++,
+        socket: ws,
+        query,
+        format: query.get('format') === 'protobuf' ? 'protobuf' : 'json',
+        userId: session.userId,
+        username: session.username,
+        sessionId: randomUUID(),
+      };
       this.open.add(connection);
-      ws.on('close', () => this.open.delete(connection));
-      ws.on('error', () => this.open.delete(connection));
-      ws.on('message', (raw) => this.onMessage(connection, raw.toString()));
+      let closed = false;
+      const onGone = () => {
+        if (closed) return;
+        closed = true;
+        this.open.delete(connection);
+        for (const hook of this.closeHooks) hook(connection);
+      };
+      ws.on('close', onGone);
+      ws.on('error', onGone);
+      ws.on('message', (raw, isBinary) => this.onMessage(connection, raw, isBinary));
     });
   }
 
-  dropAll(code = 1012): number {
-    const count = this.open.size;
-    for (const connection of this.open) connection.socket.close(code);
-    this.open.clear();
+  /** Sends one envelope in the socket's own format. */
+  send(connection: GameConnection, envelope: EnvelopeJson): void {
+    if (connection.socket.readyState !== connection.socket.OPEN) return;
+    this.record('out', connection, envelope);
+    connection.socket.send(
+      connection.format === 'protobuf' ? encodeEnvelope(envelope) : JSON.stringify(envelope),
+    );
+  }
+
+  /** Closes the sockets of one user, or every socket. */
+  drop(filter: { userId?: string } = {}, code = 1012): number {
+    let count = 0;
+    for (const connection of [...this.open]) {
+      if (filter.userId !== undefined && connection.userId !== filter.userId) continue;
+      connection.socket.close(code);
+      count += 1;
+    }
     return count;
+  }
+
+  dropAll(code = 1012): number {
+    return this.drop({}, code);
+  }
+
+  reset(): void {
+    this.log = [];
   }
 
   close(): void {
@@ -62,18 +138,27 @@ export class GameServer {
     this.wss.close();
   }
 
-  private onMessage(connection: GameConnection, text: string): void {
-    let envelope: Record<string, unknown>;
+  private record(direction: 'in' | 'out', connection: GameConnection, envelope: EnvelopeJson): void {
+    this.log.push({
+      id: this.nextLogId++,
+      at: this.getContext().clock.now(),
+      direction,
+      userId: connection.userId,
+      envelope,
+    });
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT);
+  }
+
+  private onMessage(connection: GameConnection, raw: RawData, isBinary: boolean): void {
+    let envelope: EnvelopeJson;
     try {
-      const parsed: unknown = JSON.parse(text);
-      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
-        throw new Error('not an object');
-      envelope = parsed as Record<string, unknown>;
+      envelope = this.decode(connection, raw, isBinary);
     } catch {
       this.send(connection, { error: { code: 1, message: 'Unrecognized message.' } });
       return;
     }
-    const cid = typeof envelope.cid === 'string' ? envelope.cid : undefined;
+    this.record('in', connection, envelope);
+    const cid = typeof envelope.cid === 'string' && envelope.cid !== '' ? envelope.cid : undefined;
     const field = Object.keys(envelope).find((key) => key !== 'cid');
     const handler = field ? this.handlers.get(field) : undefined;
     if (!field || !handler) {
@@ -87,13 +172,20 @@ export class GameServer {
     try {
       reply = handler(envelope[field], connection, this.getContext());
     } catch (error) {
-      reply = { error: { code: 0, message: error instanceof Error ? error.message : String(error) } };
+      reply = { error: { code: 3, message: error instanceof Error ? error.message : String(error) } };
     }
     if (reply) this.send(connection, { ...(cid ? { cid } : {}), ...reply });
   }
 
-  private send(connection: GameConnection, envelope: object): void {
-    if (connection.socket.readyState === connection.socket.OPEN)
-      connection.socket.send(JSON.stringify(envelope));
+  private decode(connection: GameConnection, raw: RawData, isBinary: boolean): EnvelopeJson {
+    const buffer = Array.isArray(raw) ? Buffer.concat(raw) : Buffer.from(raw as ArrayBuffer);
+    if (connection.format === 'protobuf') {
+      if (!isBinary) throw new Error('text frame on a protobuf socket');
+      return decodeEnvelope(buffer);
+    }
+    const parsed: unknown = JSON.parse(buffer.toString('utf8'));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not an object');
+    return parsed as EnvelopeJson;
   }
 }

@@ -10,6 +10,7 @@ import { topicsSeed } from './topics';
 import { curriculumSeed } from './curriculum';
 import { deskSeed } from './desk';
 import { lessonFeedbackSeed } from './lesson_feedback';
+import { leagueSeed } from './league_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -26,4 +27,5 @@ export const seedModules: SeedModule[] = [
   deskSeed,
   topicsSeed,
   lessonFeedbackSeed,
+  leagueSeed,
 ];

@@ -72,6 +72,8 @@ export class NakamaRemoteDataSource {
   socketClient: GameSocketClient | undefined;
 
   constructor(
+    /** The signed-in student's main-API access token, which binds the game session to them. */
+    private readonly accessToken: () => Promise<string>,
     readonly _nakamaLink: GameServerAddress = gameServerAddress(),
     readonly _serverKey: string = settings.gameServerKey,
     private readonly socketFactory: GameSocketFactory = defaultGameSocketFactory,
@@ -103,7 +105,9 @@ export class NakamaRemoteDataSource {
 
   async authenticate(studentId: string): Promise<void> {
     const id = `student_${studentId}`;
-    const session = await this.#client.authenticateCustom(id, true, id, {});
+    // The custom id is guessable and the key ships with the app: the server also checks this token.
+    const token = await this.accessToken();
+    const session = await this.#client.authenticateCustom(id, true, id, { token });
     NakamaRemoteDataSource.gameSession = { token: session.token, userId: session.user_id ?? '' };
   }
 

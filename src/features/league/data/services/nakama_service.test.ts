@@ -18,6 +18,7 @@ const box = setupTestSandbox();
 const AUTH = '/v2/account/authenticate/custom';
 
 let dataSource: NakamaRemoteDataSource;
+const accessToken = async () => 'acc-1002-valid';
 let sockets: { key: string; token: string; closed: boolean }[];
 
 function service(): NakamaService {
@@ -41,9 +42,14 @@ beforeEach(() => {
       },
     };
   };
-  dataSource = new NakamaRemoteDataSource(gameServerAddress(box.url), 'Qm3rTbVx9LpNc2WyHd7K', factory);
+  dataSource = new NakamaRemoteDataSource(
+    accessToken,
+    gameServerAddress(box.url),
+    'Qm3rTbVx9LpNc2WyHd7K',
+    factory,
+  );
   UserGlobalValues.currentStudent = {
-    id: 123,
+    id: 1002,
     fullName: 'Lina Haddad',
     image: 'https://img/lina.png',
     programCountry: 'JO',
@@ -60,8 +66,9 @@ describe('NakamaService.initNakama', () => {
     await service().initNakama();
     const auths = await box.control.requests({ path: AUTH });
     expect(auths).toHaveLength(1);
-    expect(auths[0].body).toEqual({ id: 'student_123', vars: {} });
-    expect(auths[0].query).toMatchObject({ create: 'true', username: 'student_123' });
+    // The access token went to the server, masked in its log.
+    expect(auths[0].body).toEqual({ id: 'student_1002', vars: { token: '***' } });
+    expect(auths[0].query).toMatchObject({ create: 'true', username: 'student_1002' });
     expect(auths[0].headers.authorization).toBe(
       `Basic ${Buffer.from('Qm3rTbVx9LpNc2WyHd7K:').toString('base64')}`,
     );
@@ -72,12 +79,12 @@ describe('NakamaService.initNakama', () => {
       display_name: 'Lina Haddad',
       lang_tag: 'en',
       location: 'JO',
-      username: 'student_123',
+      username: 'student_1002',
     });
     expect(puts[0].status).toBe(200);
     expect(sockets.map((s) => s.key)).toEqual(['1']);
     expect(dataSource.getSessionId()).toBe(dataSource.getNakamaUserId());
-    expect(NakamaRemoteDataSource.gameAccount?.username).toBe('student_123');
+    expect(NakamaRemoteDataSource.gameAccount?.username).toBe('student_1002');
   });
 
   it('shares one start between two calls made together', async () => {
@@ -86,10 +93,10 @@ describe('NakamaService.initNakama', () => {
     expect(sockets).toHaveLength(1);
   });
 
-  it('opens the connection for another student without updating the account', async () => {
-    await service().initNakama('456');
+  it("is refused a session for another student's id, whose access token it does not hold", async () => {
+    await expect(service().initNakama('1001')).rejects.toBeDefined();
     const [auth] = await box.control.requests({ path: AUTH });
-    expect(auth.body).toEqual({ id: 'student_456', vars: {} });
+    expect(auth.status).toBe(401);
     expect(await box.control.requests({ path: '/league/v2/account', method: 'PUT' })).toHaveLength(0);
   });
 
@@ -126,6 +133,7 @@ describe('NakamaService.initNakama', () => {
     g.WebSocket = NodeWebSocket;
     try {
       dataSource = new NakamaRemoteDataSource(
+        accessToken,
         gameServerAddress(box.url),
         'Qm3rTbVx9LpNc2WyHd7K',
         defaultGameSocketFactory,

@@ -1,0 +1,66 @@
+import type { RouteModule } from '@sandbox/src/context';
+import { DEFAULT_TIMINGS, type GameTimings } from '@sandbox/src/game/match_engine';
+
+/** The game server's test handles: timings, the bot, sockets, the envelope log, answers, results. */
+export const gameControlRoutes: RouteModule = (app, ctx) => {
+  app.get('/game/timings', async () => ({ timings: ctx.matches.timings, bot: ctx.matches.bot }));
+
+  app.post('/game/timings', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const next = { ...ctx.matches.timings };
+    for (const [key, value] of Object.entries(body)) {
+      if (!(key in DEFAULT_TIMINGS)) return reply.code(400).send({ message: `Unknown timing "${key}".` });
+      if (typeof value !== 'number' || !Number.isFinite(value) || value < 0)
+        return reply.code(400).send({ message: `"${key}" must be a number of milliseconds.` });
+      next[key as keyof GameTimings] = value;
+    }
+    ctx.matches.timings = next;
+    return { timings: next };
+  });
+
+  app.post('/game/bot', async (request, reply) => {
+    const body = (request.body ?? {}) as { enabled?: unknown; accuracy?: unknown; seed?: unknown };
+    const bot = { ...ctx.matches.bot };
+    if (body.enabled !== undefined) {
+      if (typeof body.enabled !== 'boolean')
+        return reply.code(400).send({ message: '"enabled" is a boolean.' });
+      bot.enabled = body.enabled;
+    }
+    if (body.accuracy !== undefined) {
+      if (typeof body.accuracy !== 'number' || body.accuracy < 0 || body.accuracy > 1)
+        return reply.code(400).send({ message: '"accuracy" is between 0 and 1.' });
+      bot.accuracy = body.accuracy;
+    }
+    if (body.seed !== undefined) {
+      if (typeof body.seed !== 'number') return reply.code(400).send({ message: '"seed" is a number.' });
+      bot.seed = body.seed;
+    }
+    ctx.matches.bot = bot;
+    return { bot };
+  });
+
+  app.post('/game/drop', async (request, reply) => {
+    const body = (request.body ?? {}) as { userId?: unknown };
+    if (body.userId !== undefined && typeof body.userId !== 'string')
+      return reply.code(400).send({ message: '"userId" is a game user id.' });
+    return { closed: ctx.game.drop(body.userId === undefined ? {} : { userId: body.userId }) };
+  });
+
+  app.get('/game/envelopes', async (request) => {
+    const since = Number((request.query as { since?: string }).since ?? 0);
+    return { envelopes: ctx.game.envelopeLog(Number.isFinite(since) ? since : 0) };
+  });
+
+  app.get('/game/matches', async () => ({ matchIds: ctx.matches.matchIds() }));
+
+  app.get('/game/matches/:id/answer', async (request, reply) => {
+    const answer = ctx.matches.rightAnswer((request.params as { id: string }).id);
+    return answer ?? reply.code(404).send({ message: 'No question has been asked in that match.' });
+  });
+
+  app.get('/game/history', async () => ({
+    history: (
+      ctx.db.prepare('SELECT record FROM league_history ORDER BY id').all() as Array<{ record: string }>
+    ).map((r) => JSON.parse(r.record) as unknown),
+  }));
+};

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { DefaultSocket } from '@heroiclabs/nakama-js';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { gamePlayer, type GamePlayer } from '@sandbox/src/testing/game_test_client';
+
+const box = setupTestSandbox();
+let players: GamePlayer[] = [];
+
+const FAST = {
+  botWaitMs: 5000,
+  startFallbackMs: 5000,
+  startAfterOpponentMs: 0,
+  questionDelayMs: 0,
+  answersDelayMs: 0,
+  answerWindowMs: 600,
+  graceMs: 100,
+  fastAnswerMs: 150,
+  revealMs: 40,
+  botAnswerMinMs: 5,
+  botAnswerMaxMs: 20,
+  syncDelayMs: 10,
+};
+
+beforeEach(async () => {
+  await box.control.gameTimings(FAST);
+});
+
+afterEach(() => {
+  for (const p of players) p.socket.disconnect(false);
+  players = [];
+});
+
+async function player(studentId: number, format: 'protobuf' | 'json' = 'protobuf'): Promise<GamePlayer> {
+  const p = await gamePlayer(box.url, studentId, format);
+  players.push(p);
+  return p;
+}
+
+async function findMatch(p: GamePlayer, body: Record<string, unknown> = {}): Promise<Response> {
+  return fetch(`${box.url}/v2/rpc/find_match?unwrap`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${p.session.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      subject_id: '3',
+      bot: 0,
+      lang: 'ar',
+      platform: 'android',
+      subject_type: 'league_subject',
+      ...body,
+    }),
+  });
+}
+
+async function matchIdOf(p: GamePlayer, body: Record<string, unknown> = {}): Promise<string> {
+  const reply = await findMatch(p, body);
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { matchIds: string[] }).matchIds[0];
+}
+
+type Question = { questionData: { id: string; index: number; answers: Array<{ id: string }> } };
+async function questionOf(p: GamePlayer, index: number): Promise<Question> {
+  const find = () =>
+    p.messages.find((m) => m.op === 1 && (m.payload as Question).questionData.index === index)?.payload as
+      Question | undefined;
+  await expect.poll(find, { timeout: 3000 }).toBeDefined();
+  return find() as Question;
+}
+const lastStatus = (p: GamePlayer) => p.messages.filter((m) => m.op === 2).at(-1)?.payload;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+describe('the game server with the real client library', () => {
+  it.each(['protobuf', 'json'] as const)('answers a %s ping with a pong', async (format) => {
+    const p = await player(1001, format);
+    await (p.socket as DefaultSocket).send({ ping: {} });
+    const log = await box.control.gameEnvelopes();
+    const ping = log.find((r) => r.direction === 'in' && 'ping' in r.envelope);
+    expect(ping).toBeDefined();
+    expect(
+      log.find((r) => r.direction === 'out' && r.envelope.cid === ping?.envelope.cid)?.envelope,
+    ).toHaveProperty('pong');
+  });
+
+  it('pairs two searches of one subject in one match and tells each who the other is', async () => {
+    const lina = await player(1001, 'protobuf');
+    const omar = await player(1002, 'json');
+    const id = await matchIdOf(lina);
+    expect(await matchIdOf(omar)).toBe(id);
+    expect(await matchIdOf(omar, { subject_id: '4' })).not.toBe(id);
+
+    const first = await lina.socket.joinMatch(id);
+    expect(first.presences ?? []).toEqual([]);
+    const second = await omar.socket.joinMatch(id);
+    expect(second.presences?.map((x) => x.user_id)).toEqual([lina.session.user_id]);
+
+    expect(await lina.next(8)).toEqual({
+      username: Buffer.from('Omar Saleh').toString('base64'),
+      programName: Buffer.from('الصف العاشر').toString('base64'),
+      enableBot: false,
+      userId: omar.session.user_id,
+      countryCode: 'JO',
+      programId: 101,
+    });
+    expect(await omar.next(8)).toMatchObject({ userId: lina.session.user_id, enableBot: false });
+  });
+
+  it('scores a table of answers and sends exact verdicts and totals', async () => {
+    await box.control.gameBot({ enabled: false });
+    const a = await player(1001);
+    const b = await player(1002, 'json');
+    const id = await matchIdOf(a);
+    await matchIdOf(b);
+    await a.socket.joinMatch(id);
+    await b.socket.joinMatch(id);
+    await a.next(8);
+    await b.next(8);
+    const A = a.session.user_id ?? '';
+    const B = b.session.user_id ?? '';
+    await a.send(id, 9);
+    await b.send(id, 9);
+
+    const marks: Record<string, Array<{ qid: string; qord: number; correct: true | null }>> = {
+      [A]: [],
+      [B]: [],
+    };
+    const totals = { [A]: 0, [B]: 0 };
+    const mark = (uid: string, qid: string, qord: number, right: boolean, points: number) => {
+      marks[uid].push({ qid, qord, correct: right ? true : null });
+      totals[uid] += points;
+    };
+    const status = (entries: Record<string, boolean>, right?: string) =>
+      Object.fromEntries(
+        Object.entries(entries).map(([uid, ok]) => [
+          uid,
+          { Answered: true, IsCorrect: ok, ...(right ? { CorrectAnswerId: right } : {}) },
+        ]),
+      );
+    const expected = (answerStatus: Record<string, unknown>) => ({
+      userQnas: [
+        { userId: A, qnas: [...marks[A]] },
+        { userId: B, qnas: [...marks[B]] },
+      ],
+      answerStatus,
+      totalPoints: { [A]: { Points: totals[A] }, [B]: { Points: totals[B] } },
+    });
+
+    for (let round = 1; round <= 6; round++) {
+      const question = await questionOf(a, round);
+      await questionOf(b, round);
+      const seenA = a.messages.length;
+      const seenB = b.messages.length;
+      const qid = question.questionData.id;
+      const { answerId: right } = await box.control.gameRightAnswer(id);
+      const wrong = question.questionData.answers.find((x) => x.id !== right)?.id ?? '';
+      const opsA = () => a.messages.filter((m) => m.op === 2).length;
+
+      if (round === 1) {
+        // Fast and right for A (20), wrong for B (0).
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        mark(A, qid, round, true, 20);
+        expect(await a.next(2, seenA)).toEqual(expected(status({ [A]: true }, right)));
+        expect(await b.next(2, seenB)).toEqual(expected(status({ [A]: true })));
+        await b.send(id, 5, { questionId: qid, answerId: wrong });
+        mark(B, qid, round, false, 0);
+        const both = expected(status({ [A]: true, [B]: false }, right));
+        await expect.poll(() => lastStatus(a)).toEqual(both);
+      } else if (round === 2) {
+        // Slow and right for A (10); B never answers and times out at the deadline (0).
+        await sleep(FAST.fastAnswerMs + 60);
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        mark(A, qid, round, true, 10);
+        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
+        mark(B, qid, round, false, 0);
+        await expect
+          .poll(() => lastStatus(b), { timeout: 3000 })
+          .toEqual(expected(status({ [A]: true, [B]: false }, right)));
+        // Late: the round is closed.
+        await b.send(id, 5, { questionId: qid, answerId: right });
+      } else if (round === 3) {
+        // A's second answer, B's foreign question and unlisted answer are ignored; B's "0" counts.
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        await a.send(id, 5, { questionId: qid, answerId: wrong });
+        mark(A, qid, round, true, 20);
+        await b.send(id, 5, { questionId: '7-1', answerId: right });
+        await b.send(id, 5, { questionId: qid, answerId: 'not-an-option' });
+        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
+        const before = opsA();
+        await b.send(id, 5, { questionId: qid, answerId: '0' });
+        mark(B, qid, round, false, 0);
+        await expect.poll(opsA).toBe(before + 1);
+        expect(lastStatus(a)).toEqual(expected(status({ [A]: true, [B]: false }, right)));
+      } else {
+        await a.send(id, 5, { questionId: qid, answerId: '0' });
+        mark(A, qid, round, false, 0);
+        await b.send(id, 5, { questionId: qid, answerId: right });
+        mark(B, qid, round, true, 20);
+        await expect.poll(() => lastStatus(b)).toEqual(expected(status({ [A]: false, [B]: true }, right)));
+      }
+    }
+
+    const result = {
+      totalPoints: { [A]: { Points: 50, IsPerfect: false }, [B]: { Points: 60, IsPerfect: false } },
+    };
+    expect(await a.next(3)).toEqual(result);
+    expect(await b.next(3)).toEqual(result);
+
+    const wallet = async (p: GamePlayer) =>
+      JSON.parse(
+        (
+          (await (
+            await fetch(`${box.url}/v2/account`, { headers: { authorization: `Bearer ${p.session.token}` } })
+          ).json()) as {
+            wallet: string;
+          }
+        ).wallet,
+      ) as unknown;
+    expect(await wallet(a)).toEqual({ points_101: 90, wins_101: 3 });
+    expect(await wallet(b)).toEqual({ points_101: 60, wins_101: 1 });
+    const [history] = await box.control.gameHistory();
+    expect(history).toMatchObject({
+      isBot: false,
+      player1Id: 1001,
+      player1Points: 50,
+      player1WinStatus: 0,
+      player2Id: 1002,
+      player2Points: 60,
+      player2WinStatus: 1,
+    });
+  });
+
+  it('brings the bot to a lone search, never to a challenge', async () => {
+    await box.control.gameTimings({ botWaitMs: 30 });
+    const lina = await player(1001);
+    const id = await matchIdOf(lina);
+    await lina.socket.joinMatch(id);
+    expect(await lina.next(8)).toMatchObject({
+      enableBot: true,
+      username: Buffer.from('Kelmor Bot').toString('base64'),
+    });
+
+    const rami = await player(1006);
+    const challenge = await matchIdOf(rami, {
+      name: '1007_1006_find_match',
+      isChallenge: true,
+      challengedUser: 1007,
+    });
+    await rami.socket.joinMatch(challenge);
+    await sleep(120);
+    expect(rami.messages.filter((m) => m.op === 8)).toEqual([]);
+  });
+
+  it('lets only the invited student into a challenge', async () => {
+    const rami = await player(1006);
+    const dana = await player(1007);
+    const omar = await player(1002);
+    const name = '1007_1006_find_match';
+    const id = await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1007 });
+    expect((await findMatch(omar, { name, isChallenge: true, challengedUser: 0 })).status).toBe(403);
+    await rami.socket.joinMatch(id);
+    await expect(omar.socket.joinMatch(id)).rejects.toMatchObject({ code: 3 });
+    expect(await matchIdOf(dana, { name, isChallenge: true, challengedUser: 0 })).toBe(id);
+    await dana.socket.joinMatch(id);
+    expect(await dana.next(8)).toMatchObject({ userId: rami.session.user_id });
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['an unknown subject type', { subject_type: 'x' }],
+    ['a subject id that is not a number', { subject_id: 'abc' }],
+    ['a challenge without a name', { isChallenge: true, challengedUser: 2 }],
+  ])('answers 4xx to a search with %s', async (_, body) => {
+    const p = await player(1001);
+    const reply =
+      body === undefined
+        ? await fetch(`${box.url}/v2/rpc/find_match?unwrap`, {
+            method: 'POST',
+            headers: { authorization: `Bearer ${p.session.token}` },
+          })
+        : await findMatch(p, body);
+    expect(reply.status).toBeGreaterThanOrEqual(400);
+    expect(reply.status).toBeLessThan(500);
+  });
+});

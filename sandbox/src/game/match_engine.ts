@@ -1,0 +1,729 @@
+import { createHash, randomUUID } from 'node:crypto';
+import type { SandboxContext } from '@sandbox/src/context';
+import type { GameConnection } from './game_server';
+import { addToWallet, leagueStudentOf, type LeagueStudent } from './league_store';
+
+/** Every wait of a match, in milliseconds; tests shorten them through the control interface. */
+export interface GameTimings {
+  /** A lone random searcher gets the bot after this. */
+  botWaitMs: number;
+  /** The first question comes this long after the opponent is known, even if not both are ready. */
+  startFallbackMs: number;
+  /** ...and never sooner than this, so it does not land during the pre-match count. */
+  startAfterOpponentMs: number;
+  questionDelayMs: number;
+  answersDelayMs: number;
+  answerWindowMs: number;
+  graceMs: number;
+  /** A right answer within this of the answers showing scores 20, later 10. */
+  fastAnswerMs: number;
+  /** The pause between a closed round and the next question or the result. */
+  revealMs: number;
+  botAnswerMinMs: number;
+  botAnswerMaxMs: number;
+  /** The sync or result a rejoiner gets follows the join reply after this. */
+  syncDelayMs: number;
+  /** How long a finished match still answers a rejoin with its result. */
+  resultKeepMs: number;
+}
+
+export const DEFAULT_TIMINGS: GameTimings = {
+  botWaitMs: 8000,
+  startFallbackMs: 8000,
+  startAfterOpponentMs: 5000,
+  questionDelayMs: 1500,
+  answersDelayMs: 3500,
+  answerWindowMs: 11000,
+  graceMs: 1000,
+  fastAnswerMs: 5000,
+  revealMs: 2000,
+  botAnswerMinMs: 2000,
+  botAnswerMaxMs: 8000,
+  syncDelayMs: 50,
+  resultKeepMs: 120_000,
+};
+
+export interface BotSettings {
+  enabled: boolean;
+  /** Share of right answers. */
+  accuracy: number;
+  /** Mixed into each match's own seed. */
+  seed: number;
+}
+
+export const DEFAULT_BOT: BotSettings = { enabled: true, accuracy: 0.7, seed: 1 };
+
+export const ROUNDS = 6;
+export const BOT_USER_ID = '00000000-0000-4000-b000-000000000b07';
+const BOT_NAME = 'Kelmor Bot';
+
+export class MatchError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+interface QuestionRow {
+  id: string;
+  title: string;
+  description: string;
+  answers: Array<{ id: string; title: string }>;
+  correctAnswerId: string;
+}
+
+interface Answer {
+  answerId: string;
+  correct: boolean;
+  points: number;
+}
+
+interface Player {
+  userId: string;
+  username: string;
+  displayName: string;
+  avatarUrl: string;
+  student?: LeagueStudent;
+  isBot: boolean;
+  connection?: GameConnection;
+  ready: boolean;
+  answers: Map<number, Answer>;
+  points: number;
+}
+
+interface Round {
+  index: number;
+  question: QuestionRow;
+  currentTime: number;
+  questionStartTime: number;
+  questionDeadline: number;
+  answerDeadline: number;
+  timeToShowResults: number;
+  closed: boolean;
+}
+
+interface Match {
+  id: string;
+  subjectId: number;
+  subjectType: string;
+  subjectName: string;
+  lang: string;
+  /** A challenge: its agreed name and the two students allowed in. */
+  name?: string;
+  participants?: [number, number];
+  /** Who asked for this random match; a second seeker makes the pair. */
+  seekers: Set<string>;
+  players: Player[];
+  phase: 'waiting' | 'ready' | 'playing' | 'ended';
+  opponentKnownAt?: number;
+  questions: QuestionRow[];
+  rounds: Round[];
+  timers: Set<ReturnType<typeof setTimeout>>;
+  random: () => number;
+  endedAt?: number;
+  result?: Record<string, unknown>;
+}
+
+export interface FindMatchRequest {
+  subjectId: number;
+  subjectType: string;
+  lang: string;
+  name?: string;
+  challengedUser?: number;
+}
+
+export interface GameAccountRef {
+  userId: string;
+  username: string;
+  customId: string;
+  displayName: string;
+  avatarUrl: string;
+}
+
+const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+const iso = (ms: number) => new Date(ms).toISOString();
+
+function seededRandom(seedText: string): () => number {
+  let a = createHash('sha256').update(seedText).digest().readUInt32LE(0);
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** The league's authoritative matches: pairing, rounds, verdicts, scores and the booking of results. */
+export class MatchEngine {
+  timings: GameTimings = { ...DEFAULT_TIMINGS };
+  bot: BotSettings = { ...DEFAULT_BOT };
+  private readonly matches = new Map<string, Match>();
+
+  constructor(private readonly ctx: () => SandboxContext) {}
+
+  reset(): void {
+    for (const match of this.matches.values()) this.clearTimers(match);
+    this.matches.clear();
+    this.timings = { ...DEFAULT_TIMINGS };
+    this.bot = { ...DEFAULT_BOT };
+  }
+
+  /** The right answer of a match's current (or last) question. */
+  rightAnswer(matchId: string): { questionId: string; answerId: string; index: number } | undefined {
+    const round = this.matches.get(matchId)?.rounds.at(-1);
+    return (
+      round && { questionId: round.question.id, answerId: round.question.correctAnswerId, index: round.index }
+    );
+  }
+
+  matchIds(): string[] {
+    return [...this.matches.keys()];
+  }
+
+  findMatch(account: GameAccountRef, request: FindMatchRequest): string {
+    const ctx = this.ctx();
+    const student = leagueStudentOf(ctx, account.customId);
+    if (!student) throw new MatchError(403, 'Only students play league matches.');
+    const subject = ctx.db
+      .prepare(
+        'SELECT title, title_ar, type, language FROM league_subjects WHERE id = ? AND type = ? LIMIT 1',
+      )
+      .get(request.subjectId, request.subjectType) as { title: string; title_ar: string } | undefined;
+    if (!subject) throw new MatchError(404, 'No such league subject.');
+
+    if (request.name !== undefined) return this.findChallenge(student, request, subject.title);
+
+    const waiting = [...this.matches.values()].filter(
+      (m) =>
+        !m.name &&
+        m.phase === 'waiting' &&
+        m.subjectId === request.subjectId &&
+        m.subjectType === request.subjectType,
+    );
+    const own = waiting.find((m) => m.seekers.has(account.userId));
+    if (own) return own.id;
+    const match = waiting.find((m) => m.seekers.size === 1) ?? this.create(request, subject.title);
+    match.seekers.add(account.userId);
+    return match.id;
+  }
+
+  private findChallenge(student: LeagueStudent, request: FindMatchRequest, subjectName: string): string {
+    const name = request.name ?? '';
+    if (!/^[\w.-]{1,64}$/.test(name)) throw new MatchError(400, 'A challenge needs a plain match name.');
+    const existing = [...this.matches.values()].find((m) => m.name === name && m.phase !== 'ended');
+    if (request.challengedUser && request.challengedUser !== 0) {
+      if (request.challengedUser === student.id)
+        throw new MatchError(400, 'A student cannot challenge themselves.');
+      const participants: [number, number] = [student.id, request.challengedUser];
+      if (existing) {
+        if (existing.participants?.[0] !== student.id || existing.participants[1] !== request.challengedUser)
+          throw new MatchError(403, 'This challenge belongs to other students.');
+        return existing.id;
+      }
+      const match = this.create(request, subjectName);
+      match.name = name;
+      match.participants = participants;
+      return match.id;
+    }
+    if (!existing) throw new MatchError(404, 'No open challenge has this name.');
+    if (existing.participants?.[1] !== student.id)
+      throw new MatchError(403, 'Only the invited student can accept this challenge.');
+    return existing.id;
+  }
+
+  private create(request: FindMatchRequest, subjectName: string): Match {
+    const id = `${randomUUID()}.sandbox`;
+    const rows = this.ctx()
+      .db.prepare(
+        'SELECT id, title, description, answers, correct_answer_id FROM league_questions WHERE subject_id = ? ORDER BY ord',
+      )
+      .all(request.subjectId) as Array<{
+      id: string;
+      title: string;
+      description: string;
+      answers: string;
+      correct_answer_id: string;
+    }>;
+    const random = seededRandom(`${id}:${this.bot.seed}`);
+    const questions = rows
+      .map((r) => ({ r, k: random() }))
+      .sort((a, b) => a.k - b.k)
+      .slice(0, ROUNDS)
+      .map(({ r }) => ({
+        id: r.id,
+        title: r.title,
+        description: r.description,
+        answers: JSON.parse(r.answers) as QuestionRow['answers'],
+        correctAnswerId: r.correct_answer_id,
+      }));
+    const match: Match = {
+      id,
+      subjectId: request.subjectId,
+      subjectType: request.subjectType,
+      subjectName,
+      lang: request.lang,
+      seekers: new Set(),
+      players: [],
+      phase: 'waiting',
+      questions,
+      rounds: [],
+      timers: new Set(),
+      random,
+    };
+    this.matches.set(id, match);
+    return match;
+  }
+
+  /** A socket's join; the reply's `match`, or a `MatchError`. */
+  join(connection: GameConnection, matchId: string): Record<string, unknown> {
+    const match = this.matches.get(matchId);
+    if (!match) throw new MatchError(404, 'Match not found.');
+    const known = match.players.find((p) => p.userId === connection.userId);
+    if (match.phase === 'ended') {
+      const fresh = match.endedAt !== undefined && this.now() - match.endedAt < this.timings.resultKeepMs;
+      if (!known || !fresh) throw new MatchError(404, 'Match not found.');
+      known.connection = connection;
+      this.later(undefined, this.timings.syncDelayMs, () => this.sendData(known, 3, match.result ?? {}));
+      return this.matchReply(match, known);
+    }
+    if (known) {
+      known.connection = connection;
+      this.presence(match, known, 'joins');
+      if (match.phase === 'playing')
+        this.later(match, this.timings.syncDelayMs, () => this.sendSync(match, known));
+      else if (match.phase === 'ready')
+        this.later(match, this.timings.syncDelayMs, () => this.sendOpponent(match, known));
+      return this.matchReply(match, known);
+    }
+    if (match.participants && !match.participants.includes(this.studentIdOf(connection) ?? -1))
+      throw new MatchError(403, 'This challenge is between two other students.');
+    if (match.players.length >= 2 || match.phase !== 'waiting')
+      throw new MatchError(409, 'The match is full.');
+    const player = this.humanPlayer(connection);
+    if (!player) throw new MatchError(403, 'Only students play league matches.');
+    match.players.push(player);
+    this.presence(match, player, 'joins');
+    if (match.players.length === 2) this.becomeFull(match);
+    else if (!match.name && this.bot.enabled)
+      this.later(match, this.timings.botWaitMs, () => this.addBot(match));
+    return this.matchReply(match, player);
+  }
+
+  leave(connection: GameConnection, matchId: string): void {
+    const match = this.matches.get(matchId);
+    const player = match?.players.find((p) => p.userId === connection.userId);
+    if (!match || !player) return;
+    this.presence(match, player, 'leaves');
+    player.connection = undefined;
+    // A search left before anyone came: the match goes away.
+    if (match.phase === 'waiting' && match.players.length === 1) {
+      this.clearTimers(match);
+      this.matches.delete(match.id);
+    }
+  }
+
+  /** A socket closed: its player stays in the match and times out. */
+  disconnected(connection: GameConnection): void {
+    for (const match of this.matches.values()) {
+      const player = match.players.find((p) => p.connection === connection);
+      if (!player) continue;
+      player.connection = undefined;
+      this.presence(match, player, 'leaves');
+    }
+  }
+
+  /** A match-data message from a player; anything out of place is ignored. */
+  data(connection: GameConnection, matchId: string, opCode: number, data: Buffer): void {
+    const match = this.matches.get(matchId);
+    const player = match?.players.find((p) => p.userId === connection.userId && p.connection === connection);
+    if (!match || !player) return;
+    if (opCode === 9) {
+      player.ready = true;
+      this.maybeStart(match);
+    } else if (opCode === 5) {
+      let body: unknown;
+      try {
+        body = JSON.parse(data.toString('latin1'));
+      } catch {
+        return;
+      }
+      if (typeof body !== 'object' || body === null) return;
+      const { questionId, answerId } = body as { questionId?: unknown; answerId?: unknown };
+      if (typeof questionId !== 'string' || typeof answerId !== 'string') return;
+      this.answer(match, player, questionId, answerId);
+    }
+  }
+
+  private now(): number {
+    return this.ctx().clock.now();
+  }
+
+  private studentIdOf(connection: GameConnection): number | undefined {
+    const m = /^student_(\d+)$/.exec(this.customIdOf(connection.userId) ?? '');
+    return m ? Number(m[1]) : undefined;
+  }
+
+  private customIdOf(userId: string): string | undefined {
+    const row = this.ctx().db.prepare('SELECT custom_id FROM game_accounts WHERE user_id = ?').get(userId) as
+      { custom_id: string } | undefined;
+    return row?.custom_id;
+  }
+
+  private humanPlayer(connection: GameConnection): Player | undefined {
+    const row = this.ctx()
+      .db.prepare('SELECT custom_id, username, display_name, avatar_url FROM game_accounts WHERE user_id = ?')
+      .get(connection.userId) as
+      { custom_id: string; username: string; display_name: string; avatar_url: string } | undefined;
+    if (!row) return undefined;
+    const student = leagueStudentOf(this.ctx(), row.custom_id);
+    if (!student) return undefined;
+    return {
+      userId: connection.userId,
+      username: row.username,
+      displayName: row.display_name || student.fullName,
+      avatarUrl: row.avatar_url,
+      student,
+      isBot: false,
+      connection,
+      ready: false,
+      answers: new Map(),
+      points: 0,
+    };
+  }
+
+  private matchReply(match: Match, self: Player): Record<string, unknown> {
+    return {
+      match: {
+        match_id: match.id,
+        authoritative: true,
+        size: match.players.filter((p) => !p.isBot && p.connection).length,
+        presences: match.players
+          .filter((p) => p !== self && !p.isBot && p.connection)
+          .map((p) => this.presenceOf(p)),
+        self: this.presenceOf(self),
+      },
+    };
+  }
+
+  private presenceOf(player: Player): Record<string, unknown> {
+    return {
+      user_id: player.userId,
+      session_id: player.connection?.sessionId ?? '',
+      username: player.username,
+    };
+  }
+
+  private presence(match: Match, player: Player, kind: 'joins' | 'leaves'): void {
+    for (const other of match.players) {
+      if (other === player || !other.connection) continue;
+      this.ctx().game.send(other.connection, {
+        match_presence_event: { match_id: match.id, [kind]: [this.presenceOf(player)] },
+      });
+    }
+  }
+
+  private addBot(match: Match): void {
+    if (match.phase !== 'waiting' || match.players.length !== 1) return;
+    match.players.push({
+      userId: BOT_USER_ID,
+      username: 'kelmor_bot',
+      displayName: BOT_NAME,
+      avatarUrl: '',
+      isBot: true,
+      ready: true,
+      answers: new Map(),
+      points: 0,
+    });
+    this.becomeFull(match);
+  }
+
+  private becomeFull(match: Match): void {
+    this.clearTimers(match);
+    match.phase = 'ready';
+    match.opponentKnownAt = this.now();
+    for (const player of match.players) if (!player.isBot) this.sendOpponent(match, player);
+    this.later(match, this.timings.startFallbackMs, () => this.start(match));
+  }
+
+  private opponentOf(match: Match, player: Player): Player | undefined {
+    return match.players.find((p) => p !== player);
+  }
+
+  private sendOpponent(match: Match, player: Player): void {
+    const other = this.opponentOf(match, player);
+    if (!other) return;
+    this.sendData(player, 8, {
+      username: b64(other.displayName),
+      programName: b64(other.student?.programName ?? ''),
+      enableBot: other.isBot,
+      userId: other.userId,
+      ...(other.student ? { countryCode: other.student.country, programId: other.student.programId } : {}),
+    });
+  }
+
+  private maybeStart(match: Match): void {
+    if (match.phase !== 'ready') return;
+    if (!match.players.every((p) => p.ready)) return;
+    const earliest = (match.opponentKnownAt ?? 0) + this.timings.startAfterOpponentMs;
+    this.later(match, Math.max(0, earliest - this.now()), () => this.start(match));
+  }
+
+  private start(match: Match): void {
+    if (match.phase !== 'ready') return;
+    this.clearTimers(match);
+    match.phase = 'playing';
+    this.nextRound(match);
+  }
+
+  private nextRound(match: Match): void {
+    const index = match.rounds.length + 1;
+    const question = match.questions[index - 1];
+    if (!question || index > ROUNDS) {
+      this.finish(match);
+      return;
+    }
+    const t = this.timings;
+    const now = this.now();
+    const questionDeadline = now + t.answersDelayMs;
+    const answerDeadline = questionDeadline + t.answerWindowMs;
+    const round: Round = {
+      index,
+      question,
+      currentTime: now,
+      questionStartTime: now + t.questionDelayMs,
+      questionDeadline,
+      answerDeadline,
+      timeToShowResults: answerDeadline + t.revealMs,
+      closed: false,
+    };
+    match.rounds.push(round);
+    for (const player of match.players)
+      if (!player.isBot) this.sendData(player, 1, this.questionMessage(round));
+    this.later(match, answerDeadline + t.graceMs - now, () => this.closeRound(match, round));
+    const bot = match.players.find((p) => p.isBot);
+    if (bot) {
+      const wait = t.botAnswerMinMs + match.random() * (t.botAnswerMaxMs - t.botAnswerMinMs);
+      const right = match.random() < this.bot.accuracy;
+      const wrong = question.answers.find((a) => a.id !== question.correctAnswerId)?.id ?? '0';
+      this.later(match, questionDeadline - now + wait, () =>
+        this.answer(match, bot, question.id, right ? question.correctAnswerId : wrong),
+      );
+    }
+  }
+
+  private questionMessage(round: Round): Record<string, unknown> {
+    return {
+      questionData: this.questionData(round),
+      ...this.roundTimes(round),
+    };
+  }
+
+  private questionData(round: Round): Record<string, unknown> {
+    const q = round.question;
+    return {
+      id: q.id,
+      title: b64(q.title),
+      description: b64(q.description),
+      index: round.index,
+      points: 20,
+      answers: q.answers.map((a) => ({ id: a.id, title: b64(a.title) })),
+    };
+  }
+
+  private roundTimes(round: Round): Record<string, string> {
+    return {
+      currentTime: iso(this.now()),
+      questionStartTime: iso(round.questionStartTime),
+      questionDeadline: iso(round.questionDeadline),
+      answerDeadline: iso(round.answerDeadline),
+      timeToShowResults: iso(round.timeToShowResults),
+    };
+  }
+
+  private answer(match: Match, player: Player, questionId: string, answerId: string): void {
+    const round = match.rounds.at(-1);
+    if (match.phase !== 'playing' || !round || round.closed) return;
+    if (round.question.id !== questionId || player.answers.has(round.index)) return;
+    if (answerId !== '0' && !round.question.answers.some((a) => a.id === answerId)) return;
+    const now = this.now();
+    if (now > round.answerDeadline + this.timings.graceMs) return;
+    const correct = answerId === round.question.correctAnswerId;
+    const points = correct ? (now - round.questionDeadline <= this.timings.fastAnswerMs ? 20 : 10) : 0;
+    player.answers.set(round.index, { answerId, correct, points });
+    player.points += points;
+    this.sendStatus(match, round);
+    if (match.players.every((p) => p.answers.has(round.index))) this.closeRound(match, round);
+  }
+
+  /** Ends a round: whoever has not answered has timed out. */
+  private closeRound(match: Match, round: Round): void {
+    if (round.closed || match.phase !== 'playing') return;
+    round.closed = true;
+    const missing = match.players.filter((p) => !p.answers.has(round.index));
+    for (const p of missing) p.answers.set(round.index, { answerId: '0', correct: false, points: 0 });
+    if (missing.length > 0) this.sendStatus(match, round);
+    this.later(match, this.timings.revealMs, () => this.nextRound(match));
+  }
+
+  private sendStatus(match: Match, round: Round): void {
+    for (const recipient of match.players) {
+      if (recipient.isBot) continue;
+      // The right answer goes only to a player who has answered or timed out.
+      const reveal = round.closed || recipient.answers.has(round.index);
+      const answerStatus: Record<string, unknown> = {};
+      for (const p of match.players) {
+        const a = p.answers.get(round.index);
+        if (!a) continue;
+        answerStatus[p.userId] = {
+          Answered: true,
+          IsCorrect: a.correct,
+          ...(reveal ? { CorrectAnswerId: round.question.correctAnswerId } : {}),
+        };
+      }
+      this.sendData(recipient, 2, {
+        userQnas: match.players.map((p) => ({
+          userId: p.userId,
+          qnas: match.rounds
+            .filter((r) => p.answers.has(r.index))
+            // A wrong mark is null, never false: readers count any present verdict as right.
+            .map((r) => ({
+              qid: r.question.id,
+              qord: r.index,
+              correct: p.answers.get(r.index)?.correct ? true : null,
+            })),
+        })),
+        answerStatus,
+        totalPoints: Object.fromEntries(match.players.map((p) => [p.userId, { Points: p.points }])),
+      });
+    }
+  }
+
+  private sendSync(match: Match, player: Player): void {
+    const other = this.opponentOf(match, player);
+    const round = match.rounds.at(-1);
+    if (!other || !round) return;
+    this.sendData(player, 7, {
+      ...(other.isBot
+        ? { botUserID: other.userId, botUsername: b64(other.displayName) }
+        : { players: { [other.userId]: { displayName: other.displayName, avatarUrl: other.avatarUrl } } }),
+      roundData: {
+        totalPoints: Object.fromEntries(match.players.map((p) => [p.userId, { Points: p.points }])),
+        subjectID: String(match.subjectId),
+        questionData: this.questionData(round),
+        ...this.roundTimes(round),
+      },
+    });
+  }
+
+  private finish(match: Match): void {
+    this.clearTimers(match);
+    match.phase = 'ended';
+    match.endedAt = this.now();
+    match.result = {
+      totalPoints: Object.fromEntries(
+        match.players.map((p) => [
+          p.userId,
+          {
+            Points: p.points,
+            IsPerfect: match.rounds.length === ROUNDS && [...p.answers.values()].every((a) => a.correct),
+          },
+        ]),
+      ),
+    };
+    for (const player of match.players) if (!player.isBot) this.sendData(player, 3, match.result);
+    this.book(match);
+    // Forgotten once a rejoin can no longer ask for the result.
+    this.later(undefined, this.timings.resultKeepMs, () => {
+      if (this.matches.get(match.id) === match) this.matches.delete(match.id);
+    });
+  }
+
+  /** Wallets, board rows and the history record of a finished match. */
+  private book(match: Match): void {
+    const ctx = this.ctx();
+    const [a, b] = match.players;
+    if (!a || !b) return;
+    const status = (p: Player, o: Player) => (p.points > o.points ? 1 : p.points < o.points ? 0 : 2);
+    const insert = ctx.db.prepare(
+      `INSERT INTO league_results (match_id, user_id, username, program_id, country, subject_id, subject_type, points,
+         win, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    ctx.db.transaction(() => {
+      for (const [p, o] of [
+        [a, b],
+        [b, a],
+      ] as const) {
+        if (p.isBot || !p.student) continue;
+        const win = status(p, o) === 1 ? 1 : 0;
+        const program = p.student.programId;
+        insert.run(
+          match.id,
+          p.userId,
+          p.username,
+          program,
+          p.student.country,
+          match.subjectId,
+          match.subjectType,
+          p.points,
+          win,
+          match.endedAt,
+        );
+        addToWallet(ctx, p.userId, { [`points_${program}`]: p.points, [`wins_${program}`]: win });
+      }
+      const side = (p: Player, o: Player, n: 1 | 2) => ({
+        [`player${n}Id`]: p.student?.id ?? 0,
+        [`player${n}Name`]: p.displayName,
+        [`player${n}Avatar`]: p.avatarUrl,
+        [`player${n}ProgramId`]: p.student?.programId ?? 0,
+        [`player${n}ProgramName`]: p.student?.programName ?? '',
+        [`player${n}Country`]: p.student?.country ?? '',
+        [`player${n}Points`]: p.points,
+        [`player${n}WinStatus`]: status(p, o),
+      });
+      ctx.db.prepare('INSERT INTO league_history (match_id, created_at, record) VALUES (?, ?, ?)').run(
+        match.id,
+        match.endedAt,
+        JSON.stringify({
+          createdAt: iso(match.endedAt ?? 0),
+          subjectType: match.subjectType,
+          subjectId: match.subjectId,
+          subjectName: match.subjectName,
+          isBot: a.isBot || b.isBot,
+          ...side(a, b, 1),
+          ...side(b, a, 2),
+        }),
+      );
+    })();
+  }
+
+  private sendData(player: Player, opCode: number, payload: unknown): void {
+    if (!player.connection) return;
+    this.ctx().game.send(player.connection, {
+      match_data: {
+        match_id: [...this.matches.values()].find((m) => m.players.includes(player))?.id ?? '',
+        op_code: String(opCode),
+        data: Buffer.from(JSON.stringify(payload), 'utf8').toString('base64'),
+      },
+    });
+  }
+
+  private later(match: Match | undefined, ms: number, run: () => void): void {
+    const timer = setTimeout(
+      () => {
+        match?.timers.delete(timer);
+        run();
+      },
+      Math.max(0, ms),
+    );
+    timer.unref?.();
+    match?.timers.add(timer);
+  }
+
+  private clearTimers(match: Match): void {
+    for (const timer of match.timers) clearTimeout(timer);
+    match.timers.clear();
+  }
+}

@@ -1,0 +1,211 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '@sandbox/src/context';
+import { requireGameAccount } from './account_routes';
+import { MatchError, type GameAccountRef } from './match_engine';
+import { accountMetadata, boardRecords, parseBoardId, recordsAround, type BoardRecord } from './league_store';
+
+function error(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ error: message, code: status === 404 ? 5 : 3, message });
+}
+
+function account(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): GameAccountRef | undefined {
+  const a = requireGameAccount(ctx, request, reply);
+  return (
+    a && {
+      userId: a.user_id,
+      username: a.username,
+      customId: a.custom_id,
+      displayName: a.display_name,
+      avatarUrl: a.avatar_url,
+    }
+  );
+}
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+
+/** A form-2 payload: the body is the payload's JSON text sent as a JSON string. */
+function form2Payload(body: unknown): Record<string, unknown> | undefined {
+  if (typeof body !== 'string') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function camel(r: BoardRecord): Record<string, string> {
+  return {
+    leaderboardId: r.leaderboard_id,
+    ownerId: r.owner_id,
+    username: r.username,
+    score: r.score,
+    subscore: r.subscore,
+    rank: r.rank,
+  };
+}
+
+function limitOf(value: unknown, fallback: number): number | undefined {
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  return Number.isInteger(n) && n >= 1 && n <= 100 ? n : undefined;
+}
+
+/** Users, leaderboards and the league's procedures; served under /v2 and under the league mount. */
+export function gameApiRoutes(prefix: string): RouteModule {
+  return (app, ctx) => {
+    app.post(`${prefix}/rpc/find_match`, async (request, reply) => {
+      const me = account(ctx, request, reply);
+      if (!me) return reply;
+      const body = request.body as Record<string, unknown> | undefined;
+      if (typeof body !== 'object' || body === null || Array.isArray(body))
+        return error(reply, 400, 'The body must be a JSON object.');
+      const subjectId = Number(asText(body.subject_id));
+      const subjectType = body.subject_type;
+      const lang = body.lang;
+      if (!Number.isInteger(subjectId) || subjectId <= 0)
+        return error(reply, 400, 'subject_id must be a subject id.');
+      if (subjectType !== 'subject' && subjectType !== 'league_subject')
+        return error(reply, 400, 'subject_type must be "subject" or "league_subject".');
+      if (lang !== 'ar' && lang !== 'en') return error(reply, 400, 'lang must be "ar" or "en".');
+      const isChallenge = body.isChallenge === true;
+      if (isChallenge && (typeof body.name !== 'string' || typeof body.challengedUser !== 'number'))
+        return error(reply, 400, 'A challenge needs "name" and "challengedUser".');
+      try {
+        const id = ctx.matches.findMatch(me, {
+          subjectId,
+          subjectType,
+          lang,
+          ...(isChallenge
+            ? { name: body.name as string, challengedUser: body.challengedUser as number }
+            : {}),
+        });
+        return { matchIds: [id] };
+      } catch (e) {
+        if (e instanceof MatchError) return error(reply, e.status, e.message);
+        throw e;
+      }
+    });
+
+    app.get(`${prefix}/user`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const query = request.query as { ids?: string | string[]; usernames?: string | string[] };
+      const list = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
+      const ids = list(query.ids);
+      const usernames = list(query.usernames);
+      if (ids.length + usernames.length > 100) return error(reply, 400, 'At most 100 users at a time.');
+      const rows = [
+        ...ids.map((id) => ctx.db.prepare('SELECT * FROM game_accounts WHERE user_id = ?').get(id)),
+        ...usernames.map((u) => ctx.db.prepare('SELECT * FROM game_accounts WHERE username = ?').get(u)),
+      ].filter((r): r is Record<string, string | number> => !!r);
+      const seen = new Set<unknown>();
+      return {
+        users: rows
+          .filter((r) => !seen.has(r.user_id) && seen.add(r.user_id))
+          .map((r) => ({
+            id: r.user_id,
+            username: r.username,
+            display_name: r.display_name,
+            avatar_url: r.avatar_url,
+            lang_tag: r.lang_tag,
+            location: r.location,
+            metadata: JSON.stringify(accountMetadata(ctx, String(r.custom_id))),
+            online: ctx.game.connections().some((c) => c.userId === r.user_id),
+            create_time: new Date(Number(r.create_time)).toISOString(),
+            update_time: new Date(Number(r.update_time)).toISOString(),
+          })),
+      };
+    });
+
+    app.get(`${prefix}/leaderboard/:id`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const { id } = request.params as { id: string };
+      const limit = limitOf((request.query as { limit?: string }).limit, 10);
+      const query = parseBoardId(id);
+      if (!query || query.period === 'last_week') return error(reply, 404, 'Leaderboard not found.');
+      if (limit === undefined) return error(reply, 400, 'limit must be 1 to 100.');
+      return { records: boardRecords(ctx, id, query).slice(0, limit) };
+    });
+
+    app.get(`${prefix}/leaderboard/:id/owner/:owner`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const { id, owner } = request.params as { id: string; owner: string };
+      const limit = limitOf((request.query as { limit?: string }).limit, 1);
+      const query = parseBoardId(id);
+      if (!query || query.period === 'last_week') return error(reply, 404, 'Leaderboard not found.');
+      if (limit === undefined) return error(reply, 400, 'limit must be 1 to 100.');
+      const records = boardRecords(ctx, id, query);
+      return {
+        records: recordsAround(records, owner, limit),
+        owner_records: records.filter((r) => r.owner_id === owner),
+      };
+    });
+
+    app.post(`${prefix}/rpc/last_week_leaderboard`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const body = request.body as Record<string, unknown> | undefined;
+      if (typeof body !== 'object' || body === null)
+        return error(reply, 400, 'The body must be a JSON object.');
+      const id = body.leaderboard_id;
+      const limit = limitOf(body.limit, 20);
+      if (typeof id !== 'string' || limit === undefined)
+        return error(reply, 400, 'leaderboard_id and limit are needed.');
+      const query = parseBoardId(id);
+      if (!query || query.period !== 'last_week') return error(reply, 404, 'Leaderboard not found.');
+      const records = boardRecords(ctx, id, query);
+      const rows =
+        body.around_owner === true
+          ? recordsAround(records, String(body.owner_id ?? ''), limit)
+          : records.slice(0, limit);
+      return { leaderboardRecords: rows.map(camel) };
+    });
+
+    // Teams are not kept here yet: every team id is unknown.
+    app.post(`${prefix}/rpc/get_teams_data`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const payload = form2Payload(request.body);
+      if (!payload || !Array.isArray(payload.teamIds))
+        return error(reply, 400, 'The payload needs "teamIds".');
+      return { payload: JSON.stringify([]) };
+    });
+  };
+}
+
+/** The match traffic of the realtime socket. */
+export const matchSocketRoutes: RouteModule = (_app, ctx) => {
+  const game = ctx.game;
+  const refuse = (e: unknown) => {
+    if (e instanceof MatchError) return { error: { code: e.status === 404 ? 4 : 3, message: e.message } };
+    throw e;
+  };
+  game.registerEnvelope('match_join', (value, connection, c) => {
+    const matchId = (value as { match_id?: unknown } | undefined)?.match_id;
+    if (typeof matchId !== 'string' || matchId === '')
+      return { error: { code: 3, message: 'A match id is needed.' } };
+    try {
+      return c.matches.join(connection, matchId);
+    } catch (e) {
+      return refuse(e);
+    }
+  });
+  game.registerEnvelope('match_leave', (value, connection, c) => {
+    const matchId = (value as { match_id?: unknown } | undefined)?.match_id;
+    if (typeof matchId === 'string') c.matches.leave(connection, matchId);
+    return {};
+  });
+  game.registerEnvelope('match_data_send', (value, connection, c) => {
+    const v = (value ?? {}) as { match_id?: unknown; op_code?: unknown; data?: unknown };
+    const opCode = Number(v.op_code);
+    if (typeof v.match_id !== 'string' || !Number.isInteger(opCode)) return undefined;
+    const data = typeof v.data === 'string' ? Buffer.from(v.data, 'base64') : Buffer.alloc(0);
+    c.matches.data(connection, v.match_id, opCode, data);
+    return undefined;
+  });
+  game.onClose((connection) => ctx.matches.disconnected(connection));
+};
