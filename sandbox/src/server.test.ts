@@ -7,6 +7,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './server';
 import { SandboxControl } from './control/client';
 import { WsTestClient } from './testing/ws_test_client';
+import { gameSessionToken } from '@sandbox/src/testing/game_session';
 import { setupTestSandbox } from './testing/test_sandbox';
 
 const appDir = mkdtempSync(join(tmpdir(), 'kelmor-app-'));
@@ -235,7 +236,9 @@ describe('lifecycle', () => {
     await control.fault({ path: '/gateway/health', noReply: true });
     const held = fetch(`${sandbox.url}/gateway/health`);
     const live = new WsTestClient(`${sandbox.url.replace('http', 'ws')}/v1/graphql`, 'graphql-ws');
-    const game = new WsTestClient(`${sandbox.url.replace('http', 'ws')}/ws`);
+    const game = new WsTestClient(
+      `${sandbox.url.replace('http', 'ws')}/ws?token=${await gameSessionToken(sandbox.url)}`,
+    );
     await Promise.all([live.opened, game.opened]);
     while ((await control.requests({ path: '/gateway/health' })).length === 0) {
       await new Promise((resolve) => setImmediate(resolve));

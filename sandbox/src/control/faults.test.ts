@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../testing/test_sandbox';
 import { WsTestClient } from '../testing/ws_test_client';
+import { gameSessionToken } from '@sandbox/src/testing/game_session';
 import { validateFaultRule } from './faults';
 
 const t = setupTestSandbox();
@@ -120,8 +121,9 @@ describe('faults on socket upgrades', () => {
   });
 
   it('ignores a rule that only makes HTTP replies malformed', async () => {
+    const token = await gameSessionToken(t.url);
     await t.control.fault({ path: '/ws', malformed: true });
-    const client = new WsTestClient(`${t.url.replace('http', 'ws')}/ws`);
+    const client = new WsTestClient(`${t.url.replace('http', 'ws')}/ws?token=${token}`);
     await client.opened;
     client.close();
   });

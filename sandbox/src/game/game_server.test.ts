@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { WsTestClient } from '@sandbox/src/testing/ws_test_client';
+import { gameSessionToken } from '@sandbox/src/testing/game_session';
 
 const t = setupTestSandbox();
 
-async function sessionToken(): Promise<string> {
-  const reply = await fetch(`${t.url}/v2/account/authenticate/custom?create=true&username=student_1001`, {
-    method: 'POST',
-    headers: {
-      authorization: `Basic ${Buffer.from('Qm3rTbVx9LpNc2WyHd7K:').toString('base64')}`,
-      'content-type': 'application/json',
-    },
-    body: JSON.stringify({ id: 'student_1001', vars: { token: 'acc-1001-valid' } }),
-  });
-  return ((await reply.json()) as { token: string }).token;
-}
+const sessionToken = () => gameSessionToken(t.url);
 
 describe('game server socket', () => {
   it('answers the HTTP health check and logs it', async () => {
