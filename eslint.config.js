@@ -2,6 +2,33 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+/**
+ * Which layer may import which: core and the widget package stand alone (the build-time settings
+ * aside, which import nothing); the app shell and the composition root in src/config may import
+ * anything.
+ */
+const layerZones = (coreMayStillImport = []) => [
+  {
+    target: ['./src/core', './src/kelmor_package'],
+    from: './src/features',
+    except: coreMayStillImport,
+    message: 'Core depends on no feature: put an interface in core and fill it from src/config.',
+  },
+  {
+    target: ['./src/core', './src/kelmor_package'],
+    from: './src/app',
+    message: 'Core depends on no app code: put an interface in core and fill it from src/config.',
+  },
+  {
+    target: ['./src/core', './src/kelmor_package'],
+    from: './src/config',
+    except: ['./settings.ts'],
+    message: 'Core reads only the build-time settings of src/config.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.bench'] },
@@ -22,6 +49,43 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
       'no-console': ['error', { allow: ['warn', 'error', 'info', 'debug'] }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'vitest.setup.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      // Dependencies are parsed too, so that a cycle through any module is found.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones() }],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
+    // Temporary: the current student's global value and the user-status holder still read the
+    // authentication feature's student record and user repository, until core has an interface
+    // for what they need.
+    files: [
+      'src/core/app_global_values/user_global_values.ts',
+      'src/core/blocs/user_status/user_status_bloc.ts',
+      'src/core/blocs/user_status/user_status_bloc.test.ts',
+      'src/core/utils/functions/utilities.test.ts',
+    ],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: layerZones([
+            './authentication/data/models/student_data_model.ts',
+            './authentication/domain/repositories/user_repository.ts',
+          ]),
+        },
+      ],
     },
   },
   {
