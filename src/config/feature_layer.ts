@@ -11,8 +11,8 @@ import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { lessonBlocProviders } from './lesson_wiring';
+import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
   InitHomeScreenData,
@@ -39,7 +39,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
     entry(ShallowTopicCubit, () => new ShallowTopicCubit()),
-    entry(LessonEntityCubit, () => new LessonEntityCubit(getIt.get(LessonUseCases))),
+    ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
     entry(KelmorTvCubit, () => new KelmorTvCubit()),
     entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
     ...profileBlocProviders(),

@@ -4,7 +4,11 @@ import {
   configureCurriculumPorts,
   resetCurriculumPorts,
 } from '@/features/topics/presentation/blocs/curriculum_ports';
-import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
+import {
+  entityJson,
+  lessonDetailsJson,
+  lessonUseCasesOver,
+} from '@/features/lesson/test_support/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 
@@ -60,14 +64,14 @@ describe('LessonEntityCubit playlist', () => {
     configureCurriculumPorts({
       navigator: { push: (n) => void pushed.push(n), pushPage: () => {}, pop: () => {}, canPop: () => true },
     });
-    const { cubit } = cubitWith(playlist(42, [7, 8]));
+    const { cubit } = cubitWith(playlist(42, [7, 8]), lessonDetailsJson(7, 42), lessonDetailsJson(8, 42));
     await cubit.getAllLessonsData('42');
     const [first, second] = cubit.state.listOfLessons;
     cubit.navigateToLessonScreen({ isLoadingLesson: true });
     expect(cubit.state.lessonStatus).toBe(L.loading);
     await cubit.selectLesson({ lesson: first });
     await cubit.selectLesson({ lessonId: 8 });
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual(['LESSON_SCREEN']);
     expect(cubit.state.currentLesson).toBe(second);
     expect([first.isSelected, second.isSelected]).toEqual([false, true]);

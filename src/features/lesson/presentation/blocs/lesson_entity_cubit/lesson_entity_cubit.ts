@@ -1,10 +1,12 @@
 import { Cubit } from '@/core/blocs/cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
-import { getIt } from '@/core/di/service_locator';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
 import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
-import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import type { SingleLessonModel } from '@/features/lesson/data/models/single_lesson_model';
+import { LearningType, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { detachedLessonPorts, type LessonPorts } from '@/features/lesson/presentation/lesson_ports';
 import {
   LessonEntityState,
   LessonEntityStateStatus,
@@ -26,8 +28,15 @@ function sameEntities(a: SubTopicLesson[] | undefined, b: SubTopicLesson[] | und
 export class LessonEntityCubit extends Cubit<LessonEntityState> {
   readonly selectedEntityCache = new MemoryCache<SubTopicLesson>();
   readonly playlistCache = new MemoryCache<AllSubTopicLessonResponseModel>();
+  /** Bumped by every selection; an older selection that resumes after a newer one emits nothing. */
+  #selection = 0;
+  #details: SingleLessonModel | undefined;
+  #requestedSubtopic: string | undefined;
 
-  constructor(private readonly useCases: LessonUseCases = getIt.get(LessonUseCases)) {
+  constructor(
+    private readonly useCases: LessonUseCases,
+    readonly ports: LessonPorts = detachedLessonPorts,
+  ) {
     super(new LessonEntityState());
   }
 
@@ -39,11 +48,18 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     return this.state.listOfLessons;
   }
 
+  /** The details of the video selected last, when they are the current entity's. */
+  get lessonDetails(): SingleLessonModel | undefined {
+    const current = this.state.currentLesson;
+    return current && this.#details?.id === current.id ? this.#details : undefined;
+  }
+
   /**
    * Loads (or reuses) a subtopic's playlist and numbers it 1..n. A subtopic already loaded is
    * fetched again silently, or not at all when its last two replies were equal.
    */
   async getAllLessonsData(subtopicId: string): Promise<void> {
+    this.#requestedSubtopic = subtopicId;
     const current = this.playlistCache.currentData;
     const sameSubtopic = current !== undefined && String(current.subtopicId) === subtopicId;
     const unchanged = sameSubtopic && sameEntities(this.playlistCache.previousData?.data, current.data);
@@ -77,7 +93,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
 
   navigateToLessonScreen({ isLoadingLesson = false }: { isLoadingLesson?: boolean } = {}): void {
     if (isLoadingLesson) this.emit(this.state.loadingLesson);
-    curriculumPorts.navigator.push(LESSON_SCREEN);
+    this.ports.push(LESSON_SCREEN);
   }
 
   /** Selects an entity; with `lessonId` (0 for the first) it is looked up in the playlist. */
@@ -89,23 +105,157 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
       return;
     }
     if (!lesson) return;
+    const selection = ++this.#selection;
+    const live = () => selection === this.#selection;
     if (this.state.currentLesson) this.state.currentLesson.isSelected = false;
     try {
       lesson.isSelected = true;
       this.emit(this.state.copyWith({ currentLesson: lesson }));
-      await this.loadSelected(lesson);
+      await this.loadSelected(lesson, live);
+      if (!live()) return;
       this.selectedEntityCache.update(this.state.currentLesson ?? lesson);
     } catch (error) {
+      if (!live()) return;
       this.addError(error);
       this.emit(this.state.error);
     }
   }
 
-  /**
-   * What the selected entity needs before it shows (details, player address, quiz sheet, test
-   * cover); the lesson screen's own loading extends this.
-   */
-  protected async loadSelected(lesson: SubTopicLesson): Promise<void> {
-    this.emit(this.state.copyWith({ currentLesson: lesson, lessonStatus: LessonEntityStateStatus.success }));
+  /** After a failed load: the playlist again when it failed, else the selected entity again. */
+  async retry(): Promise<void> {
+    const current = this.state.currentLesson;
+    if (this.state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed && this.#requestedSubtopic) {
+      await this.getAllLessonsData(this.#requestedSubtopic);
+      await this.selectLesson({
+        lessonId: this.state.listOfLessons.some((e) => e.id === current?.id) ? current?.id : 0,
+      });
+      return;
+    }
+    if (current) await this.selectLesson({ lesson: current });
+  }
+
+  /** Puts a changed selected entity back into the playlist and publishes it. */
+  updateSelectedLearningEntity(entity: SubTopicLesson): void {
+    const model = this.state.subTopicsModel;
+    if (model) {
+      const at = model.data.findIndex((e) => e.id === entity.id);
+      if (at >= 0) model.data[at] = entity;
+      this.playlistCache.update(model);
+    }
+    this.selectedEntityCache.update(entity);
+    this.emit(
+      this.state.copyWith({ currentLesson: entity, listOfLessons: model?.data ?? this.state.listOfLessons }),
+    );
+  }
+
+  emitLessonSuccessState(): void {
+    this.emit(
+      this.state.copyWith({
+        lessonStatus: LessonEntityStateStatus.success,
+        listOfLessons: this.state.listOfLessons,
+      }),
+    );
+  }
+
+  /** What the selected entity needs before it shows. */
+  protected async loadSelected(lesson: SubTopicLesson, live: () => boolean = () => true): Promise<void> {
+    const done = (changes: { currentLessonVideoUrl?: string } = { currentLessonVideoUrl: '' }) =>
+      this.emit(
+        this.state.copyWith({
+          ...changes,
+          lessonStatus: LessonEntityStateStatus.success,
+          currentLesson: this.state.currentLesson,
+        }),
+      );
+    switch (lesson.type) {
+      case LearningType.material:
+        this.emit(this.state.copyWith({ currentLesson: lesson }));
+        // A material counts as seen once opened.
+        lesson.isWatched = true;
+        done();
+        await this.#setMaterialsView(lesson);
+        return;
+      case LearningType.test:
+      case LearningType.quiz:
+        this.emit(this.state.copyWith({ currentLesson: lesson }));
+        done();
+        return;
+      case LearningType.lesson:
+        await this.#loadLessonData(lesson, live, done);
+    }
+  }
+
+  async #loadLessonData(
+    lesson: SubTopicLesson,
+    live: () => boolean,
+    done: (changes: { currentLessonVideoUrl: string }) => void,
+  ): Promise<void> {
+    const token = await this.ports.userToken();
+    if (!live()) return;
+    const previous = this.selectedEntityCache.currentData;
+    if (previous?.id === lesson.id) {
+      // The same video again: a fresh address (token, trace id, hint), no new details. A
+      // refetched playlist holds a new object, which keeps what the earlier load learnt.
+      lesson.reaction = previous.reaction;
+      lesson.subjectId = previous.subjectId;
+      done({ currentLessonVideoUrl: this.#updateVideoUrlParams(token) });
+      return;
+    }
+    this.emit(this.state.copyWith({ currentLesson: lesson }));
+    this.emit(this.state.copyWith({ currentLessonVideoUrl: '' }));
+    const model = await this.useCases.getLesson(lesson.id);
+    if (!live()) return;
+    this.#details = model;
+    this.ports.setSelectedPlace({
+      topicId: model.locations?.topicId,
+      subtopicId: model.locations ? String(model.locations.subtopicId) : undefined,
+    });
+    lesson.reaction = model.reaction;
+    lesson.subjectId = model.subjectId;
+    done({ currentLessonVideoUrl: this.#getVideoUrl(String(model.id ?? null), token, model.lessonUrl) });
+  }
+
+  async #setMaterialsView(material: SubTopicLesson): Promise<void> {
+    try {
+      const subtopic = this.ports.selectedSubtopicId() ?? String(this.state.subTopicsModel?.subtopicId ?? '');
+      if (!/^\d+$/.test(subtopic)) throw new Error(`no subtopic for material ${material.id}`);
+      await this.useCases.setViewMaterial(material.id, Number(subtopic));
+    } catch (error) {
+      // The view record never fails a selection.
+      console.debug('Error', error);
+    }
+  }
+
+  /** The entity after the current one, as the player page's hint. */
+  nextEntityHint(): string {
+    const list = this.state.subTopicsModel?.data ?? [];
+    const current = this.state.currentLesson;
+    const hint = { type: 'lesson', title_ar: LanguageCubit.isEnglish ? 'Continue learning' : 'تابع تعلمك' };
+    if (current && list.length > 0 && current.id !== list[list.length - 1].id) {
+      // By id: a silent refetch replaces the objects, and the next one must still be found.
+      const next = list[list.findIndex((e) => e.id === current.id) + 1];
+      if (next) {
+        hint.type = next.type;
+        hint.title_ar = next.titleAr;
+      }
+    }
+    return JSON.stringify(hint);
+  }
+
+  #getVideoUrl(lessonId: string, token: string, lessonUrl: string): string {
+    const videoId = lessonUrl.split('/').pop() ?? '';
+    return decodeVideoUrl(token, lessonId, this.nextEntityHint(), this.ports.traceId(), videoId);
+  }
+
+  #updateVideoUrlParams(token: string): string {
+    const current = this.state.currentLesson;
+    if (current?.type !== LearningType.lesson) return '';
+    let videoId = 'null';
+    try {
+      videoId = new URL(this.state.currentLessonVideoUrl).searchParams.get('video_id') ?? 'null';
+    } catch {
+      // No address yet: the page gets "null", as for a lesson without a video.
+    }
+    return decodeVideoUrl(token, String(current.id), this.nextEntityHint(), this.ports.traceId(), videoId);
   }
 }

@@ -1,0 +1,100 @@
+import { getIt } from '@/core/di/service_locator';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { settings } from '@/config/settings';
+import type { GlobalBlocEntry } from './bloc_providers';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { platformName } from '@/core/utils/functions/platform';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { configureCurriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
+import type { LessonPorts } from '@/features/lesson/presentation/lesson_ports';
+import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
+import { AutoplayVideoCubit } from '@/features/lesson/presentation/blocs/autoplay_video_cubit/autoplay_video_cubit';
+import { FeedbackCubit } from '@/features/lesson/presentation/blocs/feedback_cubit/feedback_cubit';
+import { KelmorPlayerCubit } from '@/features/lesson/presentation/blocs/kelmor_player_cubit/kelmor_player_cubit';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { LessonNextItemCubit } from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
+
+/** The lesson holders' view of the app, read at each call. */
+export function appLessonPorts(traceId: () => string): LessonPorts {
+  const topics = () => CustomNavigator.maybeRead(TopicBloc);
+  return {
+    userToken: () => getIt.get(UserUseCases).getUserToken(),
+    traceId,
+    student: () => {
+      const s = UserGlobalValues.currentStudent;
+      return (
+        s && {
+          id: s.id,
+          programId: s.programId,
+          // The member name, such as JO or LANG.
+          programCountry: String(s.programCountry),
+          language: s.language,
+        }
+      );
+    },
+    platform: platformName,
+    selectedSubtopicId: () => topics()?.selectedSubtopicId,
+    selectedTopicId: () => topics()?.selectedTopicId,
+    setSelectedPlace: ({ topicId, subtopicId }) => {
+      const bloc = topics();
+      if (!bloc) return;
+      bloc.selectedTopicId = topicId;
+      bloc.selectedSubtopicId = subtopicId;
+    },
+    setSelectedSubtopicId: (id) => {
+      const bloc = topics();
+      if (bloc) bloc.selectedSubtopicId = id;
+    },
+    deskSubjectId: () => CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull?.id,
+    relocateSubtopic: async (subtopicId, subjectId, topicId) => {
+      await CustomNavigator.read(ShallowTopicCubit).getSubTopicByIndex(subtopicId, subjectId, topicId);
+    },
+    push: (name) => void CustomNavigator.push(name),
+    pop: () => CustomNavigator.pop(),
+    logEvent: (eventName, parameters) =>
+      UserEvents.instance.firebaseLog(Component.lesson, eventName, { ...parameters }, 'lesson_home'),
+  };
+}
+
+function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
+  return { type, create, lazy: true };
+}
+
+/** The lesson holders of the global list; the player handle and device services go to the registry. */
+export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
+  if (!getIt.isRegistered(VideoPlayerController)) {
+    getIt.registerSingleton(VideoPlayerController, new VideoPlayerController());
+    getIt.registerSingleton(LessonDevices, LessonDevices.platform());
+  }
+  const player = getIt.get(VideoPlayerController);
+  configureCurriculumPorts({ stopLessonPlayer: () => player.stop() });
+  const host = appLessonPorts(traceId);
+  return [
+    entry(LessonEntityCubit, () => new LessonEntityCubit(getIt.get(LessonUseCases), host)),
+    entry(
+      LessonNextItemCubit,
+      (scope) => new LessonNextItemCubit(getIt.get(LessonUseCases), scope.read(LessonEntityCubit)),
+    ),
+    entry(KelmorPlayerCubit, () => new KelmorPlayerCubit()),
+    entry(AutoplayVideoCubit, () => new AutoplayVideoCubit(getIt.get(SharedPrefsClient))),
+    entry(
+      FeedbackCubit,
+      (scope) =>
+        new FeedbackCubit(
+          getIt.get(LessonUseCases),
+          scope.read(LessonEntityCubit),
+          getIt.get(LessonDevices).share,
+          () => settings.publicWebsite,
+        ),
+    ),
+  ];
+}

@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { runBlocTest } from '@/core/blocs/bloc_test';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { ServerException } from '@/core/error/exceptions';
+import {
+  entityJson,
+  lessonDetailsJson,
+  lessonUseCasesOver,
+  recordingLessonPorts,
+  setLessonLanguage,
+  type FakeLessonCall,
+} from '@/features/lesson/test_support/lesson_fixtures';
+import { LearningType } from '@/features/lesson/data/models/sub_topic_lesson';
+import { LessonEntityCubit } from './lesson_entity_cubit';
+import { LessonEntityStateStatus as L } from './lesson_entity_state';
+
+const playlist = {
+  data: [
+    entityJson(7, { video_cloud_id: 'v/77' }),
+    entityJson(90, { type: 'quiz', title_ar: 'سؤال' }),
+    entityJson(91, { type: 'test', title_ar: 'اختبار' }),
+    entityJson(93, { type: 'material', material_type: 'pdf' }),
+  ],
+  subtopic_id: 50101,
+};
+
+/** A cubit over a fake server; `details` answers each lesson-details call. */
+function setup(
+  details: (call: FakeLessonCall) => unknown = (c) =>
+    lessonDetailsJson(Number(/id=(\d+)/.exec(c.path)?.[1]), 50101),
+) {
+  const { host, log } = recordingLessonPorts();
+  const { calls, useCases } = lessonUseCasesOver((call) => {
+    if (call.path.startsWith('content/lessons')) return playlist;
+    if (call.path.startsWith('content/lesson?')) return details(call);
+    if (call.path === 'statistics/view-material') return {};
+    throw new Error(`unexpected ${call.path}`);
+  });
+  const cubit = new LessonEntityCubit(useCases, host);
+  return { cubit, calls, log };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+afterEach(() => LanguageCubit.resetForTests());
+
+describe('LessonEntityCubit selection', () => {
+  it('loads a video: details with the platform, its place, then the player address with the next entity', async () => {
+    const { cubit, calls, log } = setup();
+    await runBlocTest({
+      build: () => cubit,
+      act: async (c) => {
+        await c.getAllLessonsData('50101');
+        await c.selectLesson({ lessonId: 7 });
+      },
+      verify: (c) => {
+        const s = c.state;
+        expect(s.lessonStatus).toBe(L.success);
+        expect(s.currentLesson?.id).toBe(7);
+        expect(s.currentLesson?.subjectId).toBe(1101);
+        expect(query(s.currentLessonVideoUrl)).toMatchObject({
+          video_id: '70',
+          lesson_id: '7',
+          x_access_token: 'tok',
+          trace_id: 'trace-1',
+          platform: 'android',
+          next_item: JSON.stringify({ type: 'quiz', title_ar: 'سؤال' }),
+        });
+      },
+    });
+    const detailsCall = calls.find((c) => c.path.startsWith('content/lesson?'));
+    expect(detailsCall).toMatchObject({
+      path: 'content/lesson?id=7&item_type=lesson&program_id=101',
+      token: 'tok',
+      headers: { platform: 'android' },
+    });
+    expect(log).toContain('place 501 50101');
+  });
+
+  it('renews the address of the video selected last without fetching its details again', async () => {
+    const { cubit, calls } = setup();
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: 7 });
+    await flush();
+    const first = cubit.state.currentLessonVideoUrl;
+    await cubit.selectLesson({ lesson: cubit.state.listOfLessons[0] });
+    expect(calls.filter((c) => c.path.startsWith('content/lesson?'))).toHaveLength(1);
+    expect(query(cubit.state.currentLessonVideoUrl).video_id).toBe(query(first).video_id);
+  });
+
+  it('drops what a slow selection would emit once a faster one has been made', async () => {
+    let releaseSlow: (body: unknown) => void = () => {};
+    const { cubit } = setup((call) =>
+      call.path.includes('id=7')
+        ? new Promise((resolve) => (releaseSlow = resolve))
+        : lessonDetailsJson(8, 50101),
+    );
+    await cubit.getAllLessonsData('50101');
+    const [video, quiz] = cubit.state.listOfLessons;
+    const slow = cubit.selectLesson({ lesson: video });
+    await cubit.selectLesson({ lesson: quiz });
+    const { states } = await runBlocTest({
+      build: () => cubit,
+      act: async () => {
+        releaseSlow(lessonDetailsJson(7, 50101));
+        await slow;
+      },
+    });
+    expect(states).toEqual([]);
+    expect(cubit.state.currentLesson).toBe(quiz);
+    expect(cubit.state.currentLessonVideoUrl).toBe('');
+    expect([video.isSelected, quiz.isSelected]).toEqual([false, true]);
+  });
+
+  it('fails a selection whose details fail or cannot be read, and a retry recovers', async () => {
+    const replies: unknown[] = [new ServerException('down'), { data: 'x' }, lessonDetailsJson(7, 50101)];
+    const { cubit } = setup(() => {
+      const r = replies.shift();
+      if (r instanceof Error) throw r;
+      return r;
+    });
+    await cubit.getAllLessonsData('50101');
+    const { errors } = await runBlocTest({
+      build: () => cubit,
+      act: async (c) => {
+        await c.selectLesson({ lesson: c.state.listOfLessons[0] });
+        expect(c.state.lessonStatus).toBe(L.failed);
+        await c.retry();
+        expect(c.state.lessonStatus).toBe(L.failed);
+        await c.retry();
+      },
+      errors: (e) => expect(e).toHaveLength(2),
+    });
+    expect(errors[0]).toBeInstanceOf(ServerException);
+    expect(cubit.state.lessonStatus).toBe(L.success);
+    expect(cubit.state.currentLessonVideoUrl).toContain('lesson_id=7');
+  });
+
+  it('marks a material watched at once and records the view in its subtopic', async () => {
+    const { cubit, calls } = setup();
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: 93 });
+    await flush();
+    expect(cubit.state.currentLesson).toMatchObject({ id: 93, isWatched: true, type: LearningType.material });
+    expect(calls.at(-1)).toMatchObject({
+      path: 'statistics/view-material',
+      query: { material_id: '93', subtopic_id: '50101' },
+    });
+  });
+
+  it.each([
+    ['en', 1, { type: 'test', title_ar: 'اختبار' }],
+    ['ar', 1, { type: 'test', title_ar: 'اختبار' }],
+    ['en', 3, { type: 'lesson', title_ar: 'Continue learning' }],
+    ['ar', 3, { type: 'lesson', title_ar: 'تابع تعلمك' }],
+  ] as const)('the player hint in %s at position %i', async (lang, at, hint) => {
+    await setLessonLanguage(lang);
+    const { cubit } = setup();
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: cubit.state.listOfLessons[at].id });
+    await flush();
+    expect(JSON.parse(cubit.nextEntityHint())).toEqual(hint);
+  });
+});
