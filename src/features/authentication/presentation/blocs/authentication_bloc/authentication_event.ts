@@ -12,10 +12,9 @@ export class LoginByEmailEvent extends AuthenticationEvent {
   }
 }
 
-/** The handler writes the normalised number back into `phone`. */
 export class LoginByPhoneEvent extends AuthenticationEvent {
   constructor(
-    public phone: string,
+    readonly phone: string,
     readonly password: string,
     readonly countryCode: string,
   ) {
@@ -35,7 +34,7 @@ export class SignUpByEmailEvent extends AuthenticationEvent {
 
 export class SignUpByPhoneEvent extends AuthenticationEvent {
   constructor(
-    public phone: string,
+    readonly phone: string,
     readonly appSignature: string,
     readonly password: string,
   ) {
@@ -65,7 +64,7 @@ export class ForgetPasswordByEmailEvent extends AuthenticationEvent {
 
 export class ForgetPasswordByPhoneEvent extends AuthenticationEvent {
   constructor(
-    public phone: string,
+    readonly phone: string,
     readonly countryCode: string,
     readonly isFirstSend: boolean,
   ) {
@@ -84,7 +83,7 @@ export class ConfirmEmailOtpEvent extends AuthenticationEvent {
 
 export class ConfirmPhoneOtpEvent extends AuthenticationEvent {
   constructor(
-    public phone: string,
+    readonly phone: string,
     readonly code: string,
   ) {
     super();
