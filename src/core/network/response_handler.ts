@@ -1,5 +1,5 @@
 import apiMessages from '@/assets/json/api_messages.json';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import {
   BadRequestException,
   NotFoundException,
@@ -26,12 +26,17 @@ function bodyOf(data: unknown): Body {
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
+/** A message of the table in the current language; absent when the key or its text is missing. */
+function messageOf(key: string): string | undefined {
+  const entry = Object.hasOwn(MESSAGES, key) ? MESSAGES[key] : undefined;
+  return entry && tr(entry.en, entry.ar);
+}
+
 /** The server message of a reply in the current language, from the message table. */
 export function errorMessageHandler(data: unknown): string {
-  const lang = LanguageCubit.current;
   const body = bodyOf(data);
   const key = (body.kind === 'object' && text(body.map.message_key)) || 'server-failed';
-  return MESSAGES[key]?.[lang] ?? MESSAGES['server-failed'][lang] ?? '';
+  return messageOf(key) ?? messageOf('server-failed') ?? '';
 }
 
 /** The failure text of a reply. */

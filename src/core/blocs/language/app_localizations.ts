@@ -1,13 +1,17 @@
-import { LanguageCubit, type LanguageCode } from './language_cubit';
+import { LanguageCubit, trFor, type LanguageCode } from './language_cubit';
 
-/** The app's localisation table; one implementation per language. */
+/**
+ * The localisation of one of the two languages. Its entries pick their form with the same
+ * picker as every other text, so there is one source of texts.
+ */
 export abstract class AppLocalizations {
   abstract readonly localeName: LanguageCode;
-  abstract readonly answers: string;
-  abstract readonly retry: string;
-  abstract readonly somethingWentWrong: string;
 
-  /** The table of the current language. */
+  get answers(): string {
+    return trFor(this.localeName)('Answers', 'إجابات');
+  }
+
+  /** The localisation of the current language. */
   static of(): AppLocalizations {
     return lookupAppLocalizations(LanguageCubit.current);
   }
@@ -17,22 +21,16 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly localeName = 'en' as const;
-  readonly answers = 'Answers';
-  readonly retry = 'Retry';
-  readonly somethingWentWrong = 'Something went wrong';
 }
 
 export class AppLocalizationsAr extends AppLocalizations {
   readonly localeName = 'ar' as const;
-  readonly answers = 'إجابات';
-  readonly retry = 'أعد المحاولة';
-  readonly somethingWentWrong = 'حدث خطأ ما';
 }
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
 
-/** The table of a language code; any other code is an error. */
+/** The localisation of a language code; any other code is an error. */
 export function lookupAppLocalizations(code: string): AppLocalizations {
   const language = code.split(/[-_]/)[0]!.toLowerCase();
   if (language === 'en') return en;

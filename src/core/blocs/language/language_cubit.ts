@@ -84,7 +84,31 @@ export class LanguageCubit extends Cubit<LanguageState> {
   }
 }
 
-/** Picks the text of the current language. */
-export function tr(en: string, ar: string): string {
-  return LanguageCubit.isEnglish ? en : ar;
+/** Picks the English or the Arabic form of a text (or of any pair) for one language. */
+export interface Tr {
+  <T>(en: T, ar: T): T;
+  readonly locale: LanguageCode;
+  readonly isEnglish: boolean;
+  readonly dir: 'ltr' | 'rtl';
+}
+
+function translator(locale: LanguageCode): Tr {
+  const english = locale === 'en';
+  const pick = <T>(en: T, ar: T): T => (english ? en : ar);
+  return Object.assign(pick, { locale, isEnglish: english, dir: english ? 'ltr' : 'rtl' } as const);
+}
+
+const translators: Record<LanguageCode, Tr> = { en: translator('en'), ar: translator('ar') };
+
+/** The picker of a language; the same object for every call, so it can be a hook dependency. */
+export function trFor(locale: LanguageCode): Tr {
+  return translators[locale];
+}
+
+/**
+ * Picks the form of the current language. Components take theirs from `useTr`, which also
+ * re-renders them on a switch; this one is for code outside React.
+ */
+export function tr<T>(en: T, ar: T): T {
+  return translators[LanguageCubit.current](en, ar);
 }
