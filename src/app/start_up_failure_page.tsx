@@ -1,7 +1,8 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** Shown when a start-up step that the app cannot run without fails. */
 export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {
+  const tr = useTr();
   return (
     <main
       data-route="START_UP_FAILURE"

@@ -8,7 +8,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
   type ReactPortal,
 } from 'react';
@@ -19,7 +18,7 @@ import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
 
 const PageContext = createContext<NavPage | null>(null);
@@ -29,21 +28,12 @@ export function useNavPage(): NavPage | null {
   return useContext(PageContext);
 }
 
-const noLanguage = () => () => {};
-
-/** Re-renders on every language state, so every page on the stack shows the new texts. */
-function useLanguageRebuild(): unknown {
-  const cubit = useOptionalScope()?.maybeRead(LanguageCubit);
-  return useSyncExternalStore(
-    cubit ? (onChange) => cubit.subscribe(onChange) : noLanguage,
-    () => cubit?.state,
-    () => cubit?.state,
-  );
-}
-
-/** One page of the stack: its screen behind the error boundary, rebuilt on a language switch. */
+/**
+ * One page of the stack: its screen behind the error boundary. The page follows the language as
+ * a whole, as the toolkit's locale scope does, so helpers that pick texts during its render agree.
+ */
 export function NavPageView({ page }: { page: NavPage }) {
-  useLanguageRebuild();
+  useTr();
   const Screen = page.route.screen;
   return (
     <PageContext.Provider value={page}>

@@ -1,6 +1,6 @@
 import { Component, useEffect, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** What the app knows of a screen that failed to render. */
 export interface ErrorDetails {
@@ -44,6 +44,7 @@ export const ErrorWidget = {
 };
 
 function BareErrorWidget({ details }: { details: ErrorDetails }) {
+  const tr = useTr();
   useEffect(() => {
     onShown?.(details);
   }, [details]);

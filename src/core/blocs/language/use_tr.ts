@@ -4,8 +4,6 @@ import { LanguageCubit, trFor, type Tr } from './language_cubit';
 
 function useLanguageCubit(): LanguageCubit | undefined {
   try {
-    // The hook always runs (it only reads a context); the catch covers a tree with no provider.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
     return useBlocScope().maybeRead(LanguageCubit);
   } catch {
     // A tree without providers (a widget rendered on its own) has no switch to follow.

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack, chevronBack, close } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 export interface BackWidgetProps {
   onTap?: () => void;
@@ -12,7 +11,8 @@ export interface BackWidgetProps {
 
 /** Back (or close) control; without `onTap` it pops the navigator. */
 export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const android = kitPorts.platform() === 'android';
   const asset = isClose
     ? 'assets/svgs/backIcons/x_icon.svg'

@@ -1,16 +1,15 @@
 import { IonIcon } from '@ionic/react';
 import { close, peopleOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import {
   ChallengePlayerTooltipCubit,
   RefreshChallengePlayerTooltip,
 } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
-import { useKitLocale } from './kit_hooks';
 
 /** The league home's "New!" card about challenging players from their profiles. */
 export function ChallengePlayerTooltip() {
-  useKitLocale();
+  const tr = useTr();
   const cubit = useBloc(ChallengePlayerTooltipCubit);
   const state = useBlocState(ChallengePlayerTooltipCubit);
   if (state instanceof RefreshChallengePlayerTooltip || !cubit.showTooltip) return null;

@@ -2,11 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { kitPorts, userTypeParams } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** One FAQ entry; each expand/collapse is logged. */
 export function CommonExpansionTile({ title, children }: { title: ReactNode; children?: ReactNode }) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const [open, setOpen] = useState(false);
   const toggle = () => {
     const next = !open;

@@ -10,6 +10,7 @@ import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { showKitDialog, type CloseDialog } from './dialog_host';
 import { kitPorts } from './kit_ports';
 import { AppToast } from './app_toast';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** A server action's result: success, or the failure message to show. */
 export type ActionOutcome = { ok: true } | { ok: false; message: string };
@@ -51,7 +52,8 @@ function TermsDialog({
   prefs: SharedPrefsClient;
   onResult: (v: boolean) => void;
 }) {
-  const lang = LanguageCubit.current;
+  const tr = useTr();
+  const lang = tr.locale;
   const page = (name: string) => `${settings.publicWebsite}/${lang}/${name}?country=JO`;
   const link = {
     color: '#3B82F6',
@@ -117,6 +119,7 @@ function TermsDialog({
 }
 
 function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) {
+  const tr = useTr();
   const [failed, setFailed] = useState(false);
   const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
   return (
@@ -164,9 +167,10 @@ function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) 
 }
 
 function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: ExitPopupLeague }) {
+  const tr = useTr();
   const programId = String(kitPorts.currentStudent()?.programId ?? '');
   const params = { program_id: programId, subject_id: String(league.matchSubjectId) };
-  const en = LanguageCubit.isEnglish;
+  const en = tr.isEnglish;
   const btn = { width: 140, height: 40, borderRadius: 4, fontSize: 16, border: '1px solid #2563EB' } as const;
   return (
     <div
@@ -226,8 +230,8 @@ function UnblockDialog({
   close: CloseDialog<void>;
   onConfirm: () => void;
 }) {
-  const ar = LanguageCubit.current === 'ar';
-  const q = ar ? '؟' : '?';
+  const tr = useTr();
+  const q = tr('?', '؟');
   return (
     <div style={{ background: '#ffffff', padding: '24px 20px 0', position: 'relative' }}>
       <button

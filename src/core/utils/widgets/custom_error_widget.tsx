@@ -1,7 +1,7 @@
 import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { AppSafeArea } from './app_safe_area';
 import { GlobalScaffold } from './global_scaffold';
 import { GlobalAppBar } from './global_app_bar';
@@ -16,6 +16,7 @@ export interface FlutterErrorDetails {
 
 /** Stands in for a part that failed to build; reports the failure once. */
 export function CustomErrorWidget({ details }: { details: FlutterErrorDetails }) {
+  const tr = useTr();
   const reported = useRef(false);
   useEffect(() => {
     if (reported.current) return;

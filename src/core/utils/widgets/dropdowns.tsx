@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, languageOutline } from 'ionicons/icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { useKitLocale } from './kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 export interface DropdownItem<T> {
   value: T;
@@ -38,7 +38,8 @@ export interface CustomDropdownProps<T> {
 
 /** A floating pick list; reports every choice (and the initial one) through `onChange`. */
 export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const [index, setIndex] = useState(p.initialValue !== undefined ? (p.initialIndex ?? -1) : -1);
   const [open, setOpen] = useState(false);
   const button = useRef<HTMLButtonElement>(null);
@@ -147,7 +148,8 @@ export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
 
 /** The onboarding language switch: offers the other language. */
 export function LanguageDropdown() {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const cubit = useBloc(LanguageCubit);
   const [open, setOpen] = useState(false);
   const english = locale === 'en';
@@ -156,7 +158,7 @@ export function LanguageDropdown() {
       <button
         type="button"
         aria-expanded={open}
-        aria-label={english ? 'Language: English' : 'اللغة: عربي'}
+        aria-label={tr('Language: English', 'اللغة: عربي')}
         onClick={() => setOpen((o) => !o)}
         style={{
           width: 120,
@@ -175,7 +177,7 @@ export function LanguageDropdown() {
           aria-hidden="true"
           style={{ width: 11.33, height: 6.24 }}
         />
-        <span style={{ fontSize: 16 }}>{english ? 'EN' : 'عربي'}</span>
+        <span style={{ fontSize: 16 }}>{tr('EN', 'عربي')}</span>
         <IonIcon icon={languageOutline} aria-hidden="true" style={{ width: 16, height: 16 }} />
       </button>
       {open && (
@@ -215,7 +217,7 @@ export function LanguageDropdown() {
                 fontSize: 16,
               }}
             >
-              {english ? 'العربية' : 'English'}
+              {tr('العربية', 'English')}
             </button>
           </div>
         </>

@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { IonIcon, IonModal } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts, userTypeParams } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 /** "Help": hidden for Pakistan; logs "go_help" and opens the FAQ screen in a sheet. */
 export function FAQHelpBtn({ component, screenName }: { component: string; screenName: string }) {
-  useKitLocale();
+  const tr = useTr();
   const [open, setOpen] = useState(false);
   const student = kitPorts.currentStudent();
   const country = student ? student.programCountry : kitPorts.geolocationCountry();

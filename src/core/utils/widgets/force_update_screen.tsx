@@ -1,10 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { settings } from '@/config/settings';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { kitPorts } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 /** Opens the link when the platform can; otherwise nothing happens and the screen stays. */
 export async function launchStoreUrl(url: string): Promise<void> {
@@ -13,7 +12,7 @@ export async function launchStoreUrl(url: string): Promise<void> {
 
 /** Shown when a newer build is required; no way back, only the store. */
 export function ForceUpdateScreen() {
-  useKitLocale();
+  const tr = useTr();
   const textStyle = {
     color: '#111827',
     fontFamily: 'Dubai, var(--ion-font-family)',

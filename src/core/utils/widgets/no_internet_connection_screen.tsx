@@ -1,12 +1,11 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { cloudOfflineOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 /** Shown when the start decision finds no network; Retry runs the decision again. */
 export function NoInternetConnectionScreen() {
-  useKitLocale();
+  const tr = useTr();
   return (
     <IonPage data-route="NO_INTERNET_CONNECTION_SCREEN">
       <main

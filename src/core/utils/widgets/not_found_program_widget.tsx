@@ -1,9 +1,9 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, documentTextOutline } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { GlobalScaffold } from './global_scaffold';
 import { kitPorts } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 function buildSubtitleText(programName?: string, countryName?: string) {
   const style = { fontSize: 16, color: '#64748B', textAlign: 'center' } as const;
@@ -38,8 +38,7 @@ export function NotFoundProgramWidget({
   programName?: string;
   countryName?: string;
 }) {
-  useKitLocale();
-  const ar = LanguageCubit.current === 'ar';
+  const tr = useTr();
   return (
     <IonPage data-route="NOT_FOUND_PROGRAM_SCREEN">
       <GlobalScaffold
@@ -74,11 +73,10 @@ export function NotFoundProgramWidget({
             <IonIcon
               icon={documentTextOutline}
               aria-hidden="true"
-              data-asset={
-                ar
-                  ? 'assets/svgs/not_found_svgs/notification_no_program.svg'
-                  : 'assets/svgs/not_found_svgs/not_found_program_en.svg'
-              }
+              data-asset={tr(
+                'assets/svgs/not_found_svgs/not_found_program_en.svg',
+                'assets/svgs/not_found_svgs/notification_no_program.svg',
+              )}
               style={{
                 height: 'calc(100vh / 3.5)',
                 width: 'calc(100vh / 1.8)',

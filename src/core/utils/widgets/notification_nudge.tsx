@@ -1,16 +1,15 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit, NotificationNudgeInitial } from '@/core/blocs/tips/notification_nudge_cubit';
 import { kitPorts } from './kit_ports';
-import { useKitLocale } from './kit_hooks';
 
 /** The desk banner asking to turn notifications on, until dismissed once. */
 export function NotificationNudge() {
-  useKitLocale();
+  const tr = useTr();
   const cubit = useBloc(NotificationNudgeCubit);
   const state = useBlocState(NotificationNudgeCubit);
   if (!(state instanceof NotificationNudgeInitial) || !cubit.canUserShowNotificationNudge) return null;
-  const ar = !LanguageCubit.isEnglish;
+  const ar = !tr.isEnglish;
   const button = {
     height: '5vh',
     width: '40vw',

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import type { CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
-import { useKitLocale } from './kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import './kit.css';
 
 type Size = number | 'full';
@@ -21,6 +20,7 @@ const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} /
 const Divider = () => <div style={{ height: 1, background: '#E0E0E0', margin: '0' }} />;
 
 function Frame({ children, label, style }: { children: ReactNode; label?: string; style?: CSSProperties }) {
+  const tr = useTr();
   return (
     <div role="status" aria-busy="true" aria-label={label ?? tr('Loading', 'جارٍ التحميل')} style={style}>
       {children}
@@ -175,7 +175,7 @@ export function CollectionQuestionShimmerWidget() {
 }
 
 export function MyCollectionShimmerWidget() {
-  useKitLocale();
+  const tr = useTr();
   return (
     <Frame style={{ background: '#ffffff', padding: '16px 32px', overflowY: 'auto' }}>
       <Gap h={24} />

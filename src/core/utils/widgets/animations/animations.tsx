@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { settings } from '@/config/settings';
 import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
@@ -58,7 +58,8 @@ export function AnimationRedirectWidget({
 
 /** Mirrors the child in Arabic. */
 export function FlipWidget({ child }: { child: ReactNode }) {
-  if (LanguageCubit.current !== 'ar') return <>{child}</>;
+  const tr = useTr();
+  if (tr.locale !== 'ar') return <>{child}</>;
   return <div style={{ transform: 'scaleX(-1)', display: 'inline-block' }}>{child}</div>;
 }
 
@@ -90,8 +91,8 @@ export function BorderedText({
   colors: string[];
   strokeColor: string;
 }) {
-  const font =
-    LanguageCubit.current === 'ar' ? 'Baloo, var(--ion-font-family)' : 'Bubble, var(--ion-font-family)';
+  const tr = useTr();
+  const font = tr('Bubble, var(--ion-font-family)', 'Baloo, var(--ion-font-family)');
   const size = 14 * textScale;
   const gradient = `linear-gradient(to bottom, ${colors[0] ?? '#fff'} 45%, ${colors[colors.length - 1] ?? '#fff'} 91%)`;
   return (

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** The league invitation countdown; `onTimeout` runs once when the count reaches the limit. */
 export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => void; maxSeconds: number }) {
+  const tr = useTr();
   const [elapsed, setElapsed] = useState(0);
   const callback = useRef(onTimeout);
   callback.current = onTimeout;
@@ -26,8 +27,7 @@ export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => 
       style={{
         textAlign: 'center',
         fontSize: 30,
-        fontFamily:
-          LanguageCubit.current === 'ar' ? 'Baloo, var(--ion-font-family)' : 'Maven, var(--ion-font-family)',
+        fontFamily: tr('Maven, var(--ion-font-family)', 'Baloo, var(--ion-font-family)'),
         fontWeight: 700,
         color: '#F59E0B',
         textShadow: '-1px 0 2px #374151',

@@ -2,10 +2,10 @@ import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { BlocProvider, useBloc } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
@@ -88,7 +88,8 @@ function GalleryBody({
   prefs: SharedPrefsClient;
   reactionHelper: ReactionHelper;
 }) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const language = useBloc(LanguageCubit);
   const [exitResult, setExitResult] = useState('');
   const [timedOut, setTimedOut] = useState(0);

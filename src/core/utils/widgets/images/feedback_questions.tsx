@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
 
 export interface FeedbackEntity {
@@ -21,7 +21,8 @@ export function FeedbackQuestions({
   reasons: FeedbackEntity[];
   onSelected: (id: number) => void;
 }) {
-  const [language] = useState(LanguageCubit.current);
+  const tr = useTr();
+  const [language] = useState(tr.locale);
   return (
     <div style={{ paddingBottom: 'env(keyboard-inset-height, 0px)' }}>
       <div

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { countryDisplayName } from '@/core/enumerations/countries_code';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomCachedNetworkImage } from './custom_cached_network_image';
 import '@/core/utils/widgets/kit.css';
 
@@ -106,7 +106,8 @@ export function CountryImage({
 export { countryDisplayName };
 
 export function TextCountryWidget({ countryCode, style }: { countryCode: string; style?: CSSProperties }) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   return (
     <span style={{ overflow: 'visible', ...style }}>{countryDisplayName(countryCode, locale === 'en')}</span>
   );
@@ -128,6 +129,7 @@ export function GetStatus({
   width: number;
   height: number;
 }) {
+  const tr = useTr();
   const online = statusId === 1;
   return (
     <span

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
 import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 
@@ -44,6 +44,7 @@ export function SemiCircularArc({
   correctAnswers: number;
   currentLevel: number;
 }) {
+  const tr = useTr();
   const [repeat, setRepeat] = useState(false);
   const t = useAnimationValue(2000, repeat, easeInOutCubic, repeat);
   const target = semiCircularTargetSweep(correctAnswers, currentLevel);

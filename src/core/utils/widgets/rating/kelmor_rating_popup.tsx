@@ -9,6 +9,7 @@ import { openExternalUrl } from '@/core/services/url_opener';
 import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { kitPorts, decimalText } from '@/core/utils/widgets/kit_ports';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** Records a rating event with the student's program and the star text. */
 export function callCtas(eventName: string, stars: string): void {
@@ -98,6 +99,7 @@ export function feedBackTextWidget(value: string, onChange: (v: string) => void)
 }
 
 function StarBar({ value, onChange }: { value: number; onChange: (v: number) => void }) {
+  const tr = useTr();
   return (
     <div
       role="radiogroup"
@@ -147,6 +149,7 @@ function useCubitState(cubit: AppRatingCubit) {
 }
 
 export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close: CloseDialog<void> }) {
+  const tr = useTr();
   const state = useCubitState(cubit);
   const [rating, setRating] = useState(cubit.ratingValue);
   const [hasRating, setHasRating] = useState(false);
@@ -220,6 +223,7 @@ export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; clo
 }
 
 export function HighRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close: CloseDialog<void> }) {
+  const tr = useTr();
   const r = cubit.ratingValue;
   return (
     <div style={{ ...card(false), margin: 'calc(100vh / 2.5) 25px calc(100vh / 4.5)' }}>

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import {
   generateReactionRects,
@@ -37,8 +36,9 @@ function initialReaction(comment: ReactionComment, emojis: ReactionEmoji[]): Rea
 
 /** The like button under a comment: a tap toggles the first emoji, a long press picks one. */
 export function ReactionWidget(props: ReactionWidgetProps) {
+  const tr = useTr();
   const { comment, emojis, reactionSize: size, isReply = false } = props;
-  const locale = useKitLocale();
+  const locale = tr.locale;
   const [current, setCurrent] = useState<ReactionEmoji | undefined>(() => initialReaction(comment, emojis));
   const [barOpen, setBarOpen] = useState(false);
   const [focused, setFocused] = useState(-1);
@@ -102,7 +102,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
       screenWidth: window.innerWidth,
       top,
       focused: f,
-      rtl: !LanguageCubit.isEnglish,
+      rtl: !tr.isEnglish,
     });
 
   const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
@@ -252,6 +252,7 @@ function ReactionBar({
   focused: number;
   english: boolean;
 }) {
+  const tr = useTr();
   return (
     <div
       role="toolbar"

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 const REASONS: [string, string][] = [
   ['Unwanted commercial content or spam', 'محتوى تجاري أو غير مرغوب فيه'],
@@ -41,7 +42,7 @@ function GrabHandle() {
 /** The report and block sheets of the comment, question and profile menus. */
 export class CustomBottomSheet {
   /** Fixed in the language of the moment the instance is made. */
-  readonly reasons: string[] = REASONS.map(([en, ar]) => (LanguageCubit.isEnglish ? en : ar));
+  readonly reasons: string[] = REASONS.map(([en, ar]) => tr(en, ar));
   selectedReason = '';
   otherText = '';
 
@@ -80,9 +81,8 @@ export class CustomBottomSheet {
             void block(id, !isBlocked).then(
               (o) => {
                 if (!o.ok) return AppToast.showError(o.message);
-                const ar = LanguageCubit.current === 'ar';
                 KelmorMaterial.toasts.showToast(
-                  ar ? `تم حظر ${name}` : `${name} has been successfully blocked`,
+                  tr(`${name} has been successfully blocked`, `تم حظر ${name}`),
                   {
                     background: '#ffffff',
                     color: '#000000',
@@ -110,6 +110,7 @@ function ReportPanel({
   title: string;
   close: CloseDialog<void>;
 }) {
+  const tr = useTr();
   const other = sheet.reasons[4];
   const [selected, setSelected] = useState(sheet.selectedReason);
   const [showOther, setShowOther] = useState(sheet.selectedReason === other);
@@ -227,7 +228,8 @@ function ReportPanel({
 }
 
 function BlockPanel({ name, onConfirm }: { name: string; onConfirm: () => void }) {
-  const q = LanguageCubit.current === 'ar' ? '؟' : '?';
+  const tr = useTr();
+  const q = tr('?', '؟');
   return (
     <div>
       <GrabHandle />

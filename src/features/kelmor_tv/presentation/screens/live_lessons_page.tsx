@@ -3,7 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import {
   isWatchDay,
   timeRangeText,
@@ -35,7 +35,8 @@ export interface LiveLessonsPageProps {
 
 /** The layout both live-lesson pages share: header, schedule card and the two buttons. */
 export function LiveLessonsPage(p: LiveLessonsPageProps) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const en = locale === 'en';
   const s = p.schedule;
   const watchable = isWatchDay(p.weekday);
@@ -52,7 +53,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
     marginTop: 12,
   } as const;
   return (
-    <IonPage data-route={p.routeName} lang={locale} dir={en ? 'ltr' : 'rtl'}>
+    <IonPage data-route={p.routeName} lang={locale} dir={tr('ltr', 'rtl')}>
       <div style={{ background: '#ffffff', minHeight: '100%', overflowY: 'auto', paddingBottom: 24 }}>
         <div
           style={{
@@ -65,7 +66,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
-              aria-label={en ? 'Close' : 'إغلاق'}
+              aria-label={tr('Close', 'إغلاق')}
               onClick={onClose}
               style={{ border: 'none', background: 'transparent', padding: 8, lineHeight: 0 }}
             >
@@ -85,9 +86,10 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
                   overflow: 'hidden',
                 }}
               >
-                {en
-                  ? 'Join other students on our live sessions with the best teachers'
-                  : 'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين'}
+                {tr(
+                  'Join other students on our live sessions with the best teachers',
+                  'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين',
+                )}
               </p>
             </div>
             <AssetImage src="assets/images/live_class_image.png" width={105} height={100} />
@@ -106,7 +108,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
         >
           <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 0 8px', fontSize: 16 }}>
             <AssetImage src="assets/images/math_icon.svg" width={24} height={24} />
-            {en ? 'Math' : 'رياضيات'}
+            {tr('Math', 'رياضيات')}
           </p>
           <BodyDetailsCard
             days={en ? s.daysEn : s.daysAr}
@@ -130,19 +132,19 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
               color: watchable ? '#ffffff' : '#94A3B8',
             }}
           >
-            {en ? 'Watch now' : 'شاهد الآن'}
+            {tr('Watch now', 'شاهد الآن')}
           </button>
           <hr style={{ border: 0, borderTop: '1px solid #E2E8F0', margin: '16px 0' }} />
           <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: 14 }}>
             <AssetImage src="assets/images/have_a_question.svg" width={24} height={24} />
-            {en ? 'Have a question to be answered live? ' : 'عندك سؤال بدك الاستاذ يشرحه لايف؟ '}
+            {tr('Have a question to be answered live? ', 'عندك سؤال بدك الاستاذ يشرحه لايف؟ ')}
           </p>
           <button
             type="button"
             onClick={p.onWriteQuestion}
             style={{ ...button, background: '#DBEAFE', color: BLUE }}
           >
-            {en ? 'Write Question' : 'اكتب سؤالك'}
+            {tr('Write Question', 'اكتب سؤالك')}
           </button>
         </section>
       </div>

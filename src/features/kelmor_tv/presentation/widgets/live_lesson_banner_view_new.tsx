@@ -1,12 +1,11 @@
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** The desk's entry into the live-lessons schedule. */
 export function LiveLessonBannerViewNew() {
-  useKitLocale();
-  const english = LanguageCubit.isEnglish;
+  const tr = useTr();
+  const english = tr.isEnglish;
   const onBannerClicked = () => {
     UserEvents.instance.logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
     void CustomNavigator.push('KELMOR_TV_SCREEN');
@@ -39,7 +38,7 @@ export function LiveLessonBannerViewNew() {
           background: '#DC2626',
           borderRadius: 4,
           padding: '2px 8px',
-          marginInlineStart: english ? '10vw' : '2vw',
+          marginInlineStart: tr('10vw', '2vw'),
         }}
       >
         {english ? (
@@ -75,7 +74,7 @@ export function LiveLessonBannerViewNew() {
           {tr('View live lessons schedule', 'عرض جدول الحصص اللايف')}
         </span>
         <span aria-hidden="true" style={{ color: '#334155' }}>
-          {english ? '›' : '‹'}
+          {tr('›', '‹')}
         </span>
       </span>
     </button>
