@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomNavigator, type NavHost, type NavPage } from '@/core/navigation/custom_navigator';
-import { RouteNames, routeNameList } from '@/core/navigation/route_names';
+import { createElement, type ReactElement } from 'react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/route_names';
+import { PlaceholderPage } from '@/core/navigation/placeholder_page';
+import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
 import { routesFirebaseLog } from '@/core/navigation/routes_firebase_log';
 import { routes } from './routes';
+import type { LazyScreen } from './lazy_screen';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
 
 class RecordingHost implements NavHost {
@@ -34,6 +39,8 @@ class RecordingHost implements NavHost {
   }
 }
 
+const noFeatures = { install: () => undefined, featureBlocProviders: () => [] } as unknown as FeatureLayer;
+
 let host: RecordingHost;
 let views: Array<string | undefined>;
 
@@ -53,11 +60,41 @@ beforeEach(() => {
 afterEach(() => CustomNavigator.resetForTests());
 
 describe('route table', () => {
-  it('has all 94 names, each with a screen, and 69 screen names', () => {
-    expect(routeNameList).toHaveLength(94);
-    expect(new Set(routeNameList).size).toBe(94);
-    for (const name of routeNameList) expect(routes[name].screen, name).toBeTruthy();
-    expect(Object.keys(routesFirebaseLog)).toHaveLength(69);
+  it('gives every route name, each listed once, a screen that loads or a placeholder showing that name', async () => {
+    expect(new Set(routeNameList).size).toBe(routeNameList.length);
+    resetFeaturesForTests(async () => noFeatures);
+    try {
+      for (const name of routeNameList) {
+        const route = CustomNavigator.onCreateRoute(name);
+        const props = { ...route.props };
+        if (name !== 'SPLASH_SCREEN') expect(route.screen, name).not.toBe(SplashScreen);
+        if (route.screen === PlaceholderPage) {
+          render(createElement(PlaceholderPage, props as never));
+          expect(screen.getByRole('heading', { name }), name).toBeInTheDocument();
+          cleanup();
+        } else if ('preload' in route.screen) {
+          // A loaded screen renders its module's export; a wrong export name renders nothing.
+          const lazy = route.screen as LazyScreen;
+          await lazy.preload();
+          const element = (lazy as unknown as (p: object) => ReactElement)(props);
+          expect(typeof element.type, name).toBe('function');
+        } else {
+          expect(typeof route.screen, name).toBe('function');
+        }
+      }
+    } finally {
+      resetFeaturesForTests();
+    }
+  });
+
+  it('logs the screen view of every name that has one when pushed, a name without a route included', async () => {
+    for (const [name, view] of Object.entries(routesFirebaseLog)) {
+      void CustomNavigator.push(name);
+      await flush();
+      expect(views.at(-1), name).toBe(view);
+      const shown = CustomNavigator.pages.at(-1)!.route.screen;
+      expect(shown, name).toBe(name in routes ? routes[name as RouteName].screen : SplashScreen);
+    }
   });
 
   it.each([
