@@ -47,7 +47,7 @@ it('the registry and the provider list build every authentication holder on the 
     SignupByWhatsappCubit,
     ConfirmWhatsappCodeCubit,
   ]) {
-    expect(scope.read(type as never), type.name).toBe(scope.read(type as never));
+    expect(scope.read(type as never), type.name).toBeInstanceOf(type);
   }
   const cards = scope.read(OnBoardingCardsCubit);
   await cards.getOnBoardingCards(101);

@@ -51,8 +51,9 @@ describe('listOfBlocProviders', () => {
     expect(created).not.toContain('UserStatusBloc');
     const first = scope.read(UserStatusBloc);
     expect(scope.read(UserStatusBloc)).toBe(first);
-    expect(scope.read(GeolocationBloc)).toBe(scope.read(GeolocationBloc));
+    scope.read(GeolocationBloc);
     expect(created.filter((n) => n === 'UserStatusBloc')).toHaveLength(1);
+    expect(created.filter((n) => n === 'GeolocationBloc')).toHaveLength(1);
   });
 });
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Blocs } from '@/core/blocs/bloc_base';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import type { GlobalBlocEntry } from './bloc_providers';
@@ -32,10 +33,15 @@ function fakeLayer(install = vi.fn()): FeatureLayer {
 
 const coreScope = () => new BlocScope().provide(Core, () => new Core(), { lazy: true });
 
-afterEach(() => resetFeaturesForTests());
+afterEach(() => {
+  resetFeaturesForTests();
+  Blocs.observer = null;
+});
 
 describe('loading the features', () => {
   it('installs once and grows the scopes attached before and after it arrives', async () => {
+    const built: string[] = [];
+    Blocs.observer = { onCreate: (b) => built.push(b.constructor.name) };
     const install = vi.fn();
     const load = vi.fn(async () => fakeLayer(install));
     resetFeaturesForTests(load);
@@ -51,7 +57,8 @@ describe('loading the features', () => {
     expect(loadedFeatures()).toBeDefined();
     // The feature holder is built in the scope under the core holders and reaches them.
     expect(early.read(Feature).state).toBe(early.read(Core));
-    expect(early.read(Feature)).toBe(early.read(Feature));
+    early.read(Feature);
+    expect(built).toEqual(['Core', 'Feature']);
 
     const late = new GrowingScope(coreScope());
     attachFeatureScope(late);

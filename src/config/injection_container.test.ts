@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIt } from '@/core/di/service_locator';
 import { MemoryKeyValueStore, type KeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { AppEnvironment } from '@/core/network/network_links';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { SignalImpl } from '@/core/services/signal/signal_impl';
-import { CrashReporter } from '@/core/services/crash_reporter';
-import { TraceStore } from '@/core/services/trace_store';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
@@ -18,6 +17,11 @@ import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakam
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
+import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
 import {
   DependencyInjectionInit,
@@ -32,34 +36,68 @@ function register(store: KeyValueStore = new MemoryKeyValueStore()) {
   });
 }
 
+const session = async (prefs: SharedPrefsClient) => {
+  await prefs.setString(SharedPrefsKeys.USER_ACCESS_TOKEN, 'access-1');
+  await prefs.setString(SharedPrefsKeys.REFRESH_TOKEN, 'refresh-1');
+  await prefs.setInt(SharedPrefsKeys.EXPIRY_TIME, Date.now() + 3_600_000);
+};
+
+/** Every REST call of the registered network, answered with a failure so no reply is parsed. */
+function recordCalls(network: NetworkImpl): string[] {
+  const calls: string[] = [];
+  for (const method of ['get', 'post', 'put', 'patch'] as const) {
+    vi.spyOn(network, method).mockImplementation(async (path: string) => {
+      calls.push(path);
+      throw new Error('offline');
+    });
+  }
+  return calls;
+}
+
 describe('DependencyInjectionInit.registerSingleton', () => {
   beforeEach(() => getIt.reset());
   afterEach(() => getIt.reset());
 
-  it('registers the shared services and chains, one object per type', async () => {
+  it('registers the shared services for production on the store it is given', async () => {
     const store = new MemoryKeyValueStore();
     await register(store);
     expect(getIt.get(RegisteredEnvironment).environment).toBe(AppEnvironment.PRODUCTION);
     expect(getIt.get(RegisteredKeyValueStore).store).toBe(store);
     expect(getIt.get(SignalImpl).environment).toBe(AppEnvironment.PRODUCTION);
     expect(getIt.get(NetworkImpl).environment).toBe(AppEnvironment.PRODUCTION);
-    for (const key of [
-      SharedPrefsClient,
-      AuthenticationUseCases,
-      GeoLocationService,
-      UserStatusService,
-      CrashReporter,
-      TraceStore,
-    ]) {
-      expect(getIt.get(key as never)).toBe(getIt.get(key as never));
+  });
+
+  it('builds the user chain on the registered preferences: a restart on the same store reads the saved session', async () => {
+    const store = new MemoryKeyValueStore();
+    await register(store);
+    await session(getIt.get(SharedPrefsClient));
+    getIt.reset();
+    await register(store);
+    const users = getIt.get(UserUseCases);
+    expect(users.userRepository).toBe(getIt.get(UserRepository));
+    await expect(users.getUserToken()).resolves.toBe('access-1');
+  });
+
+  it('builds the start services on the registered network', async () => {
+    await register();
+    await session(getIt.get(SharedPrefsClient));
+    const calls = recordCalls(getIt.get(NetworkImpl));
+    const uses: Array<[string, () => Promise<unknown>]> = [
+      ['sign-in', () => getIt.get(AuthenticationUseCases).loginByEmail('sara@kelmor.test', 'secret1')],
+      ['location', () => getIt.get(GeoLocationService).getCurrentLocation()],
+      ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
+      ['student', () => getIt.get(UserUseCases).getRemoteUserInfo()],
+    ];
+    for (const [name, use] of uses) {
+      const before = calls.length;
+      await use().catch(() => undefined);
+      expect(calls.length, name).toBeGreaterThan(before);
     }
   });
 
-  it('builds the user use cases on the registered repository, shared with every chain', async () => {
+  it('refuses a second start-up on the same registry', async () => {
     await register();
-    const users = getIt.get(UserUseCases);
-    expect(users.userRepository).toBe(getIt.get(UserRepository));
-    expect(getIt.get(UserUseCases)).toBe(users);
+    await expect(register()).rejects.toThrow(/is already registered/);
   });
 
   it('keeps the signal client apart from the networking client', async () => {
@@ -73,15 +111,36 @@ describe('FeatureInjection.registerFeatureServices', () => {
   beforeEach(() => getIt.reset());
   afterEach(() => getIt.reset());
 
-  it('leaves the feature chains out of the start registry and adds them on the shared services', async () => {
+  it('needs the core services first, and leaves the feature chains out of the start registry', async () => {
+    expect(() => FeatureInjection.registerFeatureServices()).toThrow('NetworkImpl is not registered');
     await register();
     for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, OnBoardingCardsUseCases]) {
       expect(getIt.isRegistered(key as never), key.name).toBe(false);
     }
+    expect(() => getIt.get(ProfileUseCases)).toThrow('ProfileUseCases is not registered');
+  });
+
+  it('builds every feature chain on the core network, so their calls carry the one session', async () => {
+    await register();
+    await session(getIt.get(SharedPrefsClient));
     FeatureInjection.registerFeatureServices();
     expect(getIt.get(NakamaRemoteDataSource).environment).toBe(AppEnvironment.PRODUCTION);
-    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, OnBoardingCardsUseCases]) {
-      expect(getIt.get(key as never), key.name).toBe(getIt.get(key as never));
+    const calls = recordCalls(getIt.get(NetworkImpl));
+    const uses: Array<[string, () => Promise<unknown>]> = [
+      ['subjects', () => getIt.get(SubjectUseCases).getAllSubjects(1)],
+      ['topics', () => getIt.get(TopicUseCases).getAllTopics(1, false)],
+      ['programs', () => getIt.get(ProgramUseCases).getProgramById(1)],
+      ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
+      ['lessons', () => getIt.get(LessonUseCases).getAllLessons('1')],
+      ['support', () => getIt.get(ZendeskUsecase).sendRequest({})],
+      ['home', () => getIt.get(HomeUseCase).getReactionsData()],
+      ['TV', () => getIt.get(KelmorTvUseCases).getAllTvClasses('1')],
+      ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],
+    ];
+    for (const [name, use] of uses) {
+      const before = calls.length;
+      await use().catch(() => undefined);
+      expect(calls.length, name).toBeGreaterThan(before);
     }
   });
 });
