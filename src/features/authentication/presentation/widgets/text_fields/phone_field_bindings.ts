@@ -20,22 +20,36 @@ export interface PhoneFieldBindings {
   changedCountry(): void;
   /** The located two-letter code when the list holds it. */
   locatedCountryCode(list: CountryRecord[]): string | undefined;
+  /** Tells `onChange` about every change of the chosen or the picked country. */
+  subscribe(onChange: () => void): () => void;
 }
 
 /** Process-wide values for a tree without the holders (tests, stand-alone widgets). */
 export function memoryPhoneFieldBindings(located?: string): PhoneFieldBindings & { dialCode: string } {
   let picked = '';
   let country: string | undefined;
+  const listeners = new Set<() => void>();
+  const changed = () => listeners.forEach((l) => l());
   const b = {
     dialCode: '',
     pickedCountryCode: () => picked,
-    setPickedCountryCode: (c: string) => void (picked = c),
+    setPickedCountryCode: (c: string) => {
+      picked = c;
+      changed();
+    },
     countryCode: () => country,
-    setCountryCode: (c: string) => void (country = c),
+    setCountryCode: (c: string) => {
+      country = c;
+      changed();
+    },
     setDialCode: (d: string) => void (b.dialCode = d),
     changedCountry: () => {},
     locatedCountryCode: (list: CountryRecord[]) =>
       located && list.some((r) => r.code === located) ? located : undefined,
+    subscribe: (onChange: () => void) => {
+      listeners.add(onChange);
+      return () => void listeners.delete(onChange);
+    },
   };
   return b;
 }
@@ -62,6 +76,7 @@ export function usePhoneFieldBindings(): PhoneFieldBindings {
       setDialCode: (d) => void (form.dialCode = d),
       changedCountry: () => profile?.changedCountry(),
       locatedCountryCode: (list) => geo?.getStringCountryCode(list),
+      subscribe: (onChange) => auth.values.subscribe(() => onChange()),
     };
   }, [given, auth, form, profile, geo]);
 }

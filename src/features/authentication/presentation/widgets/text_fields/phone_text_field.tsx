@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
@@ -60,9 +60,12 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
   const bindings = usePhoneFieldBindings();
   const text = useControllerText(p.controller);
   const id = useId();
-  const [, rebuild] = useState(0);
   // Computed once, when the field is first shown.
   const [defaultCountry] = useState(() => bindings.locatedCountryCode(p.countryList) ?? 'EG');
+  // Re-render when the chosen or the picked country changes: the placeholder follows the one,
+  // the picker opens on the other.
+  const countries = () => `${bindings.pickedCountryCode()}|${bindings.countryCode() ?? ''}`;
+  useSyncExternalStore(bindings.subscribe, countries, countries);
   const picked = bindings.pickedCountryCode();
   const initialSelection = picked !== '' ? picked : defaultCountry;
   const hint = phoneHint(bindings.countryCode());
@@ -132,14 +135,12 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
                 if (!entry) return;
                 bindings.setDialCode(entry.dialCode);
                 bindings.setCountryCode(entry.code);
-                rebuild((n) => n + 1);
               }}
               onChanged={(entry) => {
                 bindings.changedCountry();
                 bindings.setCountryCode(entry.code);
                 bindings.setPickedCountryCode(entry.code);
                 bindings.setDialCode(entry.dialCode);
-                rebuild((n) => n + 1);
               }}
             />
           </div>
