@@ -31,11 +31,15 @@ import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv
 import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
 import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import {
-  NakamaUserInfoUpdater,
-  NakamaUserInfoUpdaterImpl,
-} from '@/features/league/data/services/nakama_service';
+  LeaderboardRemoteDataSourceImpl,
+  LeaderboardRepositoryImpl,
+  LeaderboardUseCases,
+  NakamaRemoteDataSource,
+  NakamaService,
+} from '@/features/league';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -49,7 +53,8 @@ export class FeatureInjection {
   static registerFeatureServices(): void {
     const network = getIt.get(NetworkImpl);
     const users = getIt.get(UserUseCases);
-    getIt.registerSingleton(NakamaRemoteDataSource, new NakamaRemoteDataSource(() => users.getUserToken()));
+    const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
+    getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(SubjectUseCases, this._initSubjects(network));
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     // Settings chain: not built yet.
@@ -63,11 +68,33 @@ export class FeatureInjection {
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // Notifications chain: not built yet.
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
-    // League subjects and leaderboards chains: not built yet. Until the leaderboards' use cases
-    // exist, the game-server account update has its own small service.
-    getIt.registerSingleton(NakamaUserInfoUpdater, new NakamaUserInfoUpdaterImpl(network));
+    // League subjects chain: not built yet.
+    const leaderboard = this._initLeaderboardUseCases(network);
+    getIt.registerSingleton(LeaderboardUseCases, leaderboard);
+    getIt.registerSingleton(
+      NakamaService,
+      new NakamaService(
+        nakama,
+        leaderboard,
+        () => UserGlobalValues.currentStudent,
+        () => LanguageCubit.current,
+      ),
+    );
     // Search chain; questions and answers, league player search, league teams: not built yet.
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
+  }
+
+  static _initLeaderboardUseCases(network: NetworkImpl): LeaderboardUseCases {
+    const prefs = getIt.get(SharedPrefsClient);
+    return new LeaderboardUseCases(
+      new LeaderboardRepositoryImpl(
+        new LeaderboardRemoteDataSourceImpl(network),
+        () => String(UserGlobalValues.currentStudent?.programId ?? ''),
+        platformName,
+      ),
+      () => prefs.getString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY),
+      () => LanguageCubit.current,
+    );
   }
 
   static _initSubjects(network: NetworkImpl): SubjectUseCases {

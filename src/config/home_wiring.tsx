@@ -30,7 +30,7 @@ import {
   curriculumPorts,
 } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { NakamaService } from '@/features/league/data/services/nakama_service';
+import { NakamaService } from '@/features/league';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
@@ -82,7 +82,10 @@ export function appHomePorts(): HomePorts {
 
 /** The game-server session (what `LeagueSubjectsBloc`'s `InitNakamaEvent` opens). */
 function initNakama(): void {
-  new NakamaService().initNakama().catch((error: unknown) => log(`initNakama: ${String(error)}`));
+  getIt
+    .get(NakamaService)
+    .initNakama()
+    .catch((error: unknown) => log(`initNakama: ${String(error)}`));
 }
 
 function pushPort(): PushPort {

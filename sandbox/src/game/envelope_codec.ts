@@ -1,7 +1,11 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import protobuf from 'protobufjs';
 
-const root = protobuf.parse(readFileSync(new URL('./realtime.proto', import.meta.url), 'utf8'), {
+// Read by path: a bundler would turn a relative URL beside import.meta.url into an asset address.
+const protoFile = join(dirname(fileURLToPath(import.meta.url)), 'realtime.proto');
+const root = protobuf.parse(readFileSync(protoFile, 'utf8'), {
   keepCase: true,
 }).root;
 const Envelope = root.lookupType('sandbox.realtime.Envelope');

@@ -1,20 +1,15 @@
 // The client library is loaded on the first game-server call, not with the first screen.
-import type { Client, Session } from '@heroiclabs/nakama-js';
+import type { Client, DefaultSocket, Session } from '@heroiclabs/nakama-js';
 import { settings } from '@/config/settings';
 import { AppEnvironment } from '@/core/network/network_links';
-
-/** The realtime socket the league plays on; the match client builds the real one. */
-export interface GameSocketClient {
-  close(): Promise<void>;
-}
-
-/** Makes the socket client registered under `key` for a host and session token. */
-export type GameSocketFactory = (
-  key: string,
-  host: GameServerAddress,
-  token: string,
-  client: Client,
-) => GameSocketClient;
+import {
+  MyNakamaWebsocketClient,
+  SocketClientRegistry,
+  type GameMatch,
+  type GamePresence,
+  type MatchDataMessage,
+  type MatchPresenceMessage,
+} from './my_nakama_websocket_client';
 
 export interface GameServerAddress {
   host: string;
@@ -23,29 +18,11 @@ export interface GameServerAddress {
 }
 
 /** The game server's address from its base address (a setting). */
-export function gameServerAddress(url: string = settings.gameServerUrl): GameServerAddress {
+export function gameServerAddress(url: string): GameServerAddress {
   const u = new URL(url);
   const useSSL = u.protocol === 'https:' || u.protocol === 'wss:';
   return { host: u.hostname, port: u.port || (useSSL ? '443' : '80'), useSSL };
 }
-
-/** Opens the library's socket and lets it connect in the background; a failed connect is not reported. */
-export const defaultGameSocketFactory: GameSocketFactory = (_key, address, token, client) => {
-  const socket = client.createSocket(address.useSSL, false);
-  const session = { token } as Session;
-  let connected = false;
-  socket
-    .connect(session, false)
-    .then(() => {
-      connected = true;
-    })
-    .catch(() => undefined);
-  return {
-    async close() {
-      if (connected) socket.disconnect(false);
-    },
-  };
-};
 
 export interface GameSession {
   readonly token: string;
@@ -57,113 +34,189 @@ export interface GameAccount {
   readonly username: string;
 }
 
-/** The league's one access point to the game server: client, session, account and socket. */
+/** A request that gets no reply fails after this. */
+export const GAME_REQUEST_TIMEOUT_MS = 10_000;
+
+/** Makes the library's protobuf socket; tests pass their own. */
+export type GameSocketFactory = (client: Client, address: GameServerAddress) => Promise<DefaultSocket>;
+
+export const protobufSocketFactory: GameSocketFactory = async (client, address) => {
+  const { WebSocketAdapterPb } = await import('@heroiclabs/nakama-js-protobuf');
+  return client.createSocket(
+    address.useSSL,
+    false,
+    new WebSocketAdapterPb(),
+    GAME_REQUEST_TIMEOUT_MS,
+  ) as DefaultSocket;
+};
+
+export interface NakamaRemoteDataSourceOptions {
+  /** The signed-in student's main-API access token, which binds the game session to them. */
+  accessToken: () => Promise<string>;
+  address?: GameServerAddress;
+  serverKey?: string;
+  socketFactory?: GameSocketFactory;
+  requestTimeoutMs?: number;
+}
+
+/**
+ * The league's one access point to the game server: client, session, account and the match
+ * socket. The session and the account outlive a socket; a socket lives for a match or less.
+ */
 export class NakamaRemoteDataSource {
-  // Process-wide: they outlive the socket and survive `quit`.
-  static gameServerClient: Client | undefined;
-  static gameSession: GameSession | undefined;
-  static gameAccount: GameAccount | undefined;
-  /** Socket clients by the text of their connection count. */
-  static readonly socketClients = new Map<string, GameSocketClient>();
-
   readonly environment = AppEnvironment.PRODUCTION;
+  readonly _nakamaLink: GameServerAddress;
+  readonly _serverKey: string;
+  gameServerClient: Client | undefined;
+  gameSession: GameSession | undefined;
+  gameAccount: GameAccount | undefined;
+  /** Socket clients by the text of their connection count. */
+  readonly socketClients = new SocketClientRegistry();
   connectionCount = 1;
+  /** True while the current socket is connecting or open; a lost socket clears it. */
   isConnected = false;
-  socketClient: GameSocketClient | undefined;
+  socketClient: MyNakamaWebsocketClient | undefined;
+  /** Ends the one subscription of the current socket. */
+  #unsubscribe: (() => void) | undefined;
+  readonly #accessToken: () => Promise<string>;
+  readonly #socketFactory: GameSocketFactory;
+  readonly #timeoutMs: number;
 
-  constructor(
-    /** The signed-in student's main-API access token, which binds the game session to them. */
-    private readonly accessToken: () => Promise<string>,
-    readonly _nakamaLink: GameServerAddress = gameServerAddress(),
-    readonly _serverKey: string = settings.gameServerKey,
-    private readonly socketFactory: GameSocketFactory = defaultGameSocketFactory,
-  ) {}
-
-  /** For tests: a fresh process. */
-  static resetForTests(): void {
-    NakamaRemoteDataSource.gameServerClient = undefined;
-    NakamaRemoteDataSource.gameSession = undefined;
-    NakamaRemoteDataSource.gameAccount = undefined;
-    NakamaRemoteDataSource.socketClients.clear();
+  constructor(options: NakamaRemoteDataSourceOptions) {
+    this.#accessToken = options.accessToken;
+    this._nakamaLink = options.address ?? gameServerAddress(settings.gameServerUrl);
+    this._serverKey = options.serverKey ?? settings.gameServerKey;
+    this.#socketFactory = options.socketFactory ?? protobufSocketFactory;
+    this.#timeoutMs = options.requestTimeoutMs ?? GAME_REQUEST_TIMEOUT_MS;
   }
 
   async initiateNakama(studentId: string): Promise<void> {
     await this.initiateNakamaClient();
     await this.authenticate(studentId);
-    this.createSessionAndConnect();
+    await this.createSessionAndConnect();
     await this.initiateAccount();
   }
 
   async initiateNakamaClient(): Promise<Client> {
-    if (NakamaRemoteDataSource.gameServerClient) return NakamaRemoteDataSource.gameServerClient;
+    if (this.gameServerClient) return this.gameServerClient;
     const { Client } = await import('@heroiclabs/nakama-js');
     const { host, port, useSSL } = this._nakamaLink;
     // The session is never refreshed: a new one comes only from initiateNakama.
-    NakamaRemoteDataSource.gameServerClient ??= new Client(this._serverKey, host, port, useSSL, 7000, false);
-    return NakamaRemoteDataSource.gameServerClient;
+    this.gameServerClient ??= new Client(this._serverKey, host, port, useSSL, this.#timeoutMs, false);
+    return this.gameServerClient;
   }
 
   async authenticate(studentId: string): Promise<void> {
     const id = `student_${studentId}`;
     // The custom id is guessable and the key ships with the app: the server also checks this token.
-    const token = await this.accessToken();
+    const token = await this.#accessToken();
     const session = await this.#client.authenticateCustom(id, true, id, { token });
-    NakamaRemoteDataSource.gameSession = { token: session.token, userId: session.user_id ?? '' };
+    this.gameSession = { token: session.token, userId: session.user_id ?? '' };
   }
 
-  createSessionAndConnect(): GameSocketClient {
-    const session = NakamaRemoteDataSource.gameSession;
+  /** Opens the socket of the current count (or returns the one already there). */
+  async createSessionAndConnect(): Promise<MyNakamaWebsocketClient> {
+    const session = this.gameSession;
     if (!session) throw new Error('There is no game-server session yet');
     this.isConnected = true;
     const key = String(this.connectionCount);
-    let socket = NakamaRemoteDataSource.socketClients.get(key);
-    if (!socket) {
-      socket = this.socketFactory(key, this._nakamaLink, session.token, this.#client);
-      NakamaRemoteDataSource.socketClients.set(key, socket);
+    const registered = this.socketClients.get(key);
+    if (registered) {
+      this.socketClient = registered;
+      return registered;
     }
-    this.socketClient = socket;
-    return socket;
+    const socket = await this.#socketFactory(this.#client, this._nakamaLink);
+    const client = this.socketClients.init(key, () => {
+      const created = new MyNakamaWebsocketClient(socket, session.token, this.#timeoutMs);
+      created.onLost = () => {
+        // A lost socket is over: the next start signs in or connects anew under the next count.
+        if (this.socketClient !== created || !this.isConnected) return;
+        this.isConnected = false;
+        this.#unsubscribe = undefined;
+        this.connectionCount += 1;
+      };
+      return created;
+    });
+    this.socketClient = client;
+    return client;
   }
 
   async initiateAccount(): Promise<void> {
-    const session = NakamaRemoteDataSource.gameSession;
+    const session = this.gameSession;
     if (!session) throw new Error('There is no game-server session yet');
     const account = await this.#client.getAccount({ token: session.token } as Session);
-    NakamaRemoteDataSource.gameAccount = {
-      userId: account.user?.id ?? '',
-      username: account.user?.username ?? '',
-    };
+    this.gameAccount = { userId: account.user?.id ?? '', username: account.user?.username ?? '' };
   }
 
   getNakamaUserId(): string {
-    const account = NakamaRemoteDataSource.gameAccount;
-    if (!account) throw new Error('There is no game-server account yet');
-    return account.userId;
+    if (!this.gameAccount) throw new Error('There is no game-server account yet');
+    return this.gameAccount.userId;
   }
 
   getSessionId(): string {
-    const session = NakamaRemoteDataSource.gameSession;
-    if (!session) throw new Error('There is no game-server session yet');
-    return session.userId;
+    if (!this.gameSession) throw new Error('There is no game-server session yet');
+    return this.gameSession.userId;
   }
 
   /** The session token every league call to the game server's HTTP API sends. */
   get sessionToken(): string {
-    const session = NakamaRemoteDataSource.gameSession;
-    if (!session) throw new Error('There is no game-server session yet');
-    return session.token;
+    if (!this.gameSession) throw new Error('There is no game-server session yet');
+    return this.gameSession.token;
   }
 
   async quit(): Promise<void> {
     if (!this.isConnected) return;
     this.isConnected = false;
+    this.#unsubscribe?.();
+    this.#unsubscribe = undefined;
     await this.socketClient?.close();
     this.connectionCount += 1;
   }
 
+  /** The players already in the match. */
+  async joinMatch(matchId: string): Promise<readonly GamePresence[]> {
+    return (await this.#socket.joinMatch(matchId)).presences;
+  }
+
+  /** The join's match itself; an empty id when the server refused it or did not answer. */
+  rejoinMatch(matchId: string): Promise<GameMatch> {
+    return this.#socket.joinMatch(matchId);
+  }
+
+  async leaveMatch(matchId: string): Promise<void> {
+    await this.#socket.leaveMatch(matchId);
+    await this.quit();
+  }
+
+  /** Op 5; the caller decides what a failed send means. */
+  submitAnswer(matchId: string, questionId: string, answerId: string): Promise<void> {
+    return this.#socket.sendMatchData(JSON.stringify({ questionId, answerId }), matchId, 5);
+  }
+
+  /** Op 9, empty. */
+  startMatch(matchId: string): Promise<void> {
+    return this.#socket.sendMatchData('', matchId, 9);
+  }
+
+  /** One subscription per socket: a second call replaces the first. */
+  subscribe(onData: (m: MatchDataMessage) => void, onPresence: (e: MatchPresenceMessage) => void): void {
+    const socket = this.#socket;
+    this.#unsubscribe?.();
+    const offData = socket.onMatchData(onData);
+    const offPresence = socket.onMatchPresence(onPresence);
+    this.#unsubscribe = () => {
+      offData();
+      offPresence();
+    };
+  }
+
+  get #socket(): MyNakamaWebsocketClient {
+    if (!this.socketClient) throw new Error('There is no game socket yet');
+    return this.socketClient;
+  }
+
   get #client(): Client {
-    const client = NakamaRemoteDataSource.gameServerClient;
-    if (!client) throw new Error('The game-server client is not initiated');
-    return client;
+    if (!this.gameServerClient) throw new Error('The game-server client is not initiated');
+    return this.gameServerClient;
   }
 }
