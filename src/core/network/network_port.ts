@@ -18,3 +18,16 @@ export interface NetworkGetOptions {
 export interface NetworkGetter {
   get(path: string, options?: NetworkGetOptions): Promise<ApiResponseLike>;
 }
+
+/**
+ * A reply already read into its record. The status stays beside it for the holders that treat
+ * a success other than 200 apart from a plain one.
+ */
+export interface ReadReply<T> {
+  readonly record: T;
+  readonly statusCode?: number;
+}
+
+export function readReply<T>(reply: ApiResponseLike, read: (data: unknown) => T): ReadReply<T> {
+  return { record: read(reply.data), statusCode: reply.statusCode };
+}

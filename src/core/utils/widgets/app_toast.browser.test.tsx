@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { AppToast, TOAST_ENTER_MS, TOAST_EXIT_MS, TOAST_VISIBLE_MS, appToastSlot } from './app_toast';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { snackBarSlot } from '@/kelmor_package/components/snackbars/kelmor_snackbars';
-import { kitPrefs, renderKit } from './testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   vi.useRealTimers();

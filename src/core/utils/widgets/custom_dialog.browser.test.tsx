@@ -6,7 +6,7 @@ import { setUrlOpenerBackend } from '@/core/services/url_opener';
 import { CustomDialog, type ExitPopupLeague } from './custom_dialog';
 import { openKitDialogCount, popKitDialog } from './dialog_host';
 import { configureKitPorts, resetKitPorts, type KitEvent } from './kit_ports';
-import { kitPrefs, renderKit } from './testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(async () => {
   while (popKitDialog());

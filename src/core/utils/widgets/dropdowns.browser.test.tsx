@@ -5,7 +5,7 @@ import { CustomDropdown, LanguageDropdown } from './dropdowns';
 import { KelmorMoEngageBanner } from './kelmor_mo_engage_banner';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { configureKitPorts, resetKitPorts } from './kit_ports';
-import { kitPrefs, renderKit } from './testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();

@@ -8,7 +8,7 @@ import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_
 import { NotificationNudge } from './notification_nudge';
 import { ChallengePlayerTooltip } from './challenge_player_tooltip';
 import { configureKitPorts, resetKitPorts } from './kit_ports';
-import { kitPrefs, renderKit } from './testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();

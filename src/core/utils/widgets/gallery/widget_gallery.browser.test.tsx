@@ -6,7 +6,7 @@ import { WidgetGallery, isGalleryRequested } from './widget_gallery';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { resetModalSheetsForTests } from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
 import { appToastSlot } from '@/core/utils/widgets/app_toast';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());

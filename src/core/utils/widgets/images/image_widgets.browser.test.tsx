@@ -7,7 +7,7 @@ import { FeedbackQuestions } from './feedback_questions';
 import { SubjectPracticeCardWidget } from './subject_practice_card_widget';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { showMaterialModalBottomSheet, showCupertinoModalBottomSheet, openModalSheetCount } from './index';
 import { resetModalSheetsForTests } from './bottom_sheet_route';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { kitClock } from '@/core/utils/widgets/motion';
 
 const FAKE = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] as const;

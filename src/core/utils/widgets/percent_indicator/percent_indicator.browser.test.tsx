@@ -5,7 +5,7 @@ import { LinearPercentIndicator } from './linear_percent_indicator';
 import { LessonStepper } from './lesson_stepper';
 import { semiCircularTargetSweep } from './semi_circular_arc';
 import { kitClock } from '@/core/utils/widgets/motion';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 const realNow = kitClock.now;
 afterEach(() => {

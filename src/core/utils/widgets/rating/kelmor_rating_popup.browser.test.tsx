@@ -6,7 +6,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { showKelmorRatingPopup, shouldShowRatingPopup } from './kelmor_rating_popup';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());

@@ -6,7 +6,7 @@ import { generateReactionRects } from './reaction_models';
 import type { ReactionComment, ReactionEmoji } from './reaction_models';
 import { appToastSlot } from '@/core/utils/widgets/app_toast';
 import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 const emojis: ReactionEmoji[] = ['Like', 'Love', 'Inspiring', 'Fire', 'Laughing', 'Thinking', 'Amazing'].map(
   (tag, i) => ({

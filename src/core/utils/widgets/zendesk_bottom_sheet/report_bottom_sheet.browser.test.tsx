@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { CustomBottomSheet } from './report_bottom_sheet';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());

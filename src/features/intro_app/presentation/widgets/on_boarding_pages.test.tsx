@@ -4,7 +4,7 @@ import { PageMarks, fixedOnBoardingCards, onBoardingScreenName, skipRouteFor } f
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+} from '@/features/authentication/testing/auth_test_support';
 
 describe('on-boarding pager rules', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { ApiResponseLike } from '@/core/network/network_port';
+import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
 
 export abstract class KelmorTvRepository {
-  abstract getAllTvClasses(programId: string): Promise<ApiResponseLike>;
+  abstract getAllTvClasses(programId: string): Promise<KTVClassesDataModel[]>;
 }

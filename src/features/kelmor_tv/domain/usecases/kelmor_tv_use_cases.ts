@@ -1,10 +1,10 @@
-import type { ApiResponseLike } from '@/core/network/network_port';
+import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
 import type { KelmorTvRepository } from '@/features/kelmor_tv/domain/repositories/kelmor_tv_repository';
 
 export class KelmorTvUseCases {
   constructor(private readonly repository: KelmorTvRepository) {}
 
-  getAllTvClasses(programId: string): Promise<ApiResponseLike> {
+  getAllTvClasses(programId: string): Promise<KTVClassesDataModel[]> {
     return this.repository.getAllTvClasses(programId);
   }
 }

@@ -2,9 +2,8 @@ import { Cubit } from '@/core/blocs/cubit';
 import { getIt } from '@/core/di/service_locator';
 import { settings } from '@/config/settings';
 import { ParseException } from '@/core/error/exceptions';
-import { asObject, reqList } from '@/core/utils/models/json_reader';
 import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
-import { KTVClassesDataModel } from '@/features/kelmor_tv/data/models/ktv_classes_data_model';
+import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvState, KelmorTvStateStatus } from './kelmor_tv_state';
 
@@ -30,8 +29,7 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
       if (!this.cache) this.emit(this.state.loading);
       const programId = curriculumPorts.currentStudent()?.programId;
       if (programId === undefined) throw new NoCurrentProgramException();
-      const reply = await this.useCases.getAllTvClasses(String(programId));
-      const days = reqList(asObject(reply.data), 'data').map((d) => KTVClassesDataModel.fromJson(d));
+      const days = await this.useCases.getAllTvClasses(String(programId));
       this.cache = days;
       this.emit(this.state.copyWith(KelmorTvStateStatus.success, days));
     } catch (error) {

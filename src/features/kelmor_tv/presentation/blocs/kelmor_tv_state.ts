@@ -1,4 +1,4 @@
-import type { KTVClassesDataModel } from '@/features/kelmor_tv/data/models/ktv_classes_data_model';
+import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
 
 export enum KelmorTvStateStatus {
   initial = 'initial',

@@ -1,6 +1,6 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import type { ClassDate } from '@/features/kelmor_tv/data/models/class_date';
-import type { KelmorTvClassModel } from '@/features/kelmor_tv/data/models/kelmor_tv_class_model';
+import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
+import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
 import { KelmorTvJoinButtonWidget } from './kelmor_tv_join_button_widget';
 import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';

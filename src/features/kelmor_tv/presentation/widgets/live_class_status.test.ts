@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ClassDate } from '@/features/kelmor_tv/data/models/class_date';
-import { KelmorTvClassModel } from '@/features/kelmor_tv/data/models/kelmor_tv_class_model';
+import { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
+import { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
 import { isLiveClassStart } from './live_class_status';
 

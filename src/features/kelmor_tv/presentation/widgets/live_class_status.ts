@@ -1,5 +1,5 @@
-import type { ClassDate } from '@/features/kelmor_tv/data/models/class_date';
-import type { KelmorTvClassModel } from '@/features/kelmor_tv/data/models/kelmor_tv_class_model';
+import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
+import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { parseClock } from './date_mixin';
 
 /**

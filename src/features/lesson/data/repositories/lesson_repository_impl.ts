@@ -1,15 +1,14 @@
-import type { ApiResponseLike } from '@/core/network/network_port';
 import { asObject } from '@/core/utils/models/json_reader';
 import {
   LessonRepository,
   type NextItemRequest,
 } from '@/features/lesson/domain/repositories/lesson_repository';
 import type { LessonRemoteDataSource } from '@/features/lesson/data/datasources/lesson_remote_data_source';
-import { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
-import { SingleLessonModel } from '@/features/lesson/data/models/single_lesson_model';
-import { NextItemListModel } from '@/features/lesson/data/models/next_item_model';
-import { FeedbackListResponse } from '@/features/lesson/data/models/feedback_lesson_model';
-import type { FeedbackParams } from '@/features/lesson/data/models/params/feedback_params';
+import { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
+import { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
+import { NextItemListModel } from '@/features/lesson/domain/entities/next_item_model';
+import { FeedbackListResponse } from '@/features/lesson/domain/entities/feedback_lesson_model';
+import type { FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
 
 /** The session token (refreshed first when it has expired) and the cached student. */
 export interface UserTokenProvider {
@@ -26,13 +25,9 @@ export class LessonRepositoryImpl extends LessonRepository {
     super();
   }
 
-  async getAllLessons(subtopicId: string): Promise<ApiResponseLike> {
-    const token = await this.users.getUserToken();
-    return this.remote.getAllLessons(subtopicId, token);
-  }
-
   async fetchAndParseAllLessons(subtopicId: string): Promise<AllSubTopicLessonResponseModel> {
-    const reply = await this.getAllLessons(subtopicId);
+    const token = await this.users.getUserToken();
+    const reply = await this.remote.getAllLessons(subtopicId, token);
     return AllSubTopicLessonResponseModel.fromJson(reply.data);
   }
 

@@ -1,9 +1,8 @@
-import type { ApiResponseLike } from '@/core/network/network_port';
-import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
-import type { SingleLessonModel } from '@/features/lesson/data/models/single_lesson_model';
-import type { NextItemListModel } from '@/features/lesson/data/models/next_item_model';
-import type { FeedbackListResponse } from '@/features/lesson/data/models/feedback_lesson_model';
-import type { FeedbackParams } from '@/features/lesson/data/models/params/feedback_params';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
+import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
+import type { NextItemListModel } from '@/features/lesson/domain/entities/next_item_model';
+import type { FeedbackListResponse } from '@/features/lesson/domain/entities/feedback_lesson_model';
+import type { FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
 import type {
   LessonRepository,
   NextItemRequest,
@@ -11,10 +10,6 @@ import type {
 
 export class LessonUseCases {
   constructor(private readonly repository: LessonRepository) {}
-
-  getAllLessons(subtopicId: string): Promise<ApiResponseLike> {
-    return this.repository.getAllLessons(subtopicId);
-  }
 
   fetchAndParseAllLessons(subtopicId: string): Promise<AllSubTopicLessonResponseModel> {
     return this.repository.fetchAndParseAllLessons(subtopicId);

@@ -10,7 +10,7 @@ import {
   SubjectItemsSheet,
 } from './desk_models';
 import { ProgramSubjectResponse, SubjectModel } from './subject_model';
-import { subjectJson } from '@/features/mydesk/test_support/desk_fixtures';
+import { subjectJson } from '@/features/mydesk/testing/desk_fixtures';
 
 describe('SubjectModel', () => {
   it('reads every field, keeps a null item of types and writes back exactly eight keys in order', () => {

@@ -17,7 +17,7 @@ import {
   resetCurriculumPorts,
 } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import { deskChain } from '@/features/mydesk/test_support/desk_fixtures';
+import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { CurriculumSubjectSection } from './curriculum_subject_section';

@@ -6,7 +6,7 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+} from '@/features/authentication/testing/auth_test_support';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { VARIANTS, drawVariant } from './choose_feature_screen';
 import { CompleteProfile } from './complete_profile';

@@ -8,7 +8,7 @@ class RecordingNetwork implements NetworkGetter {
   calls: Array<[string, NetworkGetOptions | undefined]> = [];
   async get(path: string, options?: NetworkGetOptions) {
     this.calls.push([path, options]);
-    return { data: {}, statusCode: 200 };
+    return { data: { data: [] }, statusCode: 200 };
   }
 }
 

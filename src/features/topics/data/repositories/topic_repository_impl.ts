@@ -1,5 +1,7 @@
-import type { ApiResponseLike } from '@/core/network/network_port';
+import { readReply, type ReadReply } from '@/core/network/network_port';
 import type { TopicRemoteDataSource } from '@/features/topics/data/datasources/topic_remote_data_source';
+import { AllSemestersModel } from '@/features/topics/domain/entities/all_semesters_model';
+import { SubTopicsProgressesResponseModel } from '@/features/topics/domain/entities/sub_topics_progresses_response_model';
 import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
 
 /** The stored access token, read as is (this chain never refreshes it). */
@@ -28,11 +30,13 @@ export class TopicRepositoryImpl extends TopicRepository {
     return token;
   }
 
-  async getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ApiResponseLike> {
-    return this.remote.getAllTopics(subjectId, mustHaveTests, this.#token());
+  async getAllTopics(subjectId: number, mustHaveTests: boolean): Promise<ReadReply<AllSemestersModel>> {
+    const reply = await this.remote.getAllTopics(subjectId, mustHaveTests, this.#token());
+    return readReply(reply, (data) => AllSemestersModel.fromJson(data));
   }
 
-  async getSubTopicsProgress(): Promise<ApiResponseLike> {
-    return this.remote.getSubTopicsProgress(this.#token());
+  async getSubTopicsProgress(): Promise<SubTopicsProgressesResponseModel> {
+    const reply = await this.remote.getSubTopicsProgress(this.#token());
+    return SubTopicsProgressesResponseModel.fromJson(reply.data);
   }
 }

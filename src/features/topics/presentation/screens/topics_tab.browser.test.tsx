@@ -4,10 +4,10 @@ import { userEvent } from 'vitest/browser';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
-import { kitPrefs, renderKit } from '@/core/utils/widgets/testing/kit_test_support';
+import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import {
   configureCurriculumPorts,
   resetCurriculumPorts,
@@ -18,7 +18,7 @@ import {
   progressReply,
   subtopicJson,
   topicJson,
-} from '@/features/topics/test_support/topics_fixtures';
+} from '@/features/topics/testing/topics_fixtures';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { TopicsTab } from './topics_tab';

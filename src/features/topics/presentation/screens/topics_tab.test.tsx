@@ -11,7 +11,7 @@ import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { ServerException } from '@/core/error/exceptions';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { entityJson, lessonUseCasesOver } from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import {
   configureCurriculumPorts,
   resetCurriculumPorts,
@@ -23,7 +23,7 @@ import {
   progressReply,
   subtopicJson,
   twoSemestersReply,
-} from '@/features/topics/test_support/topics_fixtures';
+} from '@/features/topics/testing/topics_fixtures';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { TOPICS_FAILED_TEXT_AR, TOPICS_FAILED_TEXT_EN, TopicsTab, subjectDisplayName } from './topics_tab';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useBlocState } from '@/core/blocs/bloc_react';
-import type { Topic } from '@/features/topics/data/models/topic';
+import type { Topic } from '@/features/topics/domain/entities/topic';
 import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { GetTopicStateDone } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';

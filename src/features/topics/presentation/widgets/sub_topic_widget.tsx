@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import type { SubTopic } from '@/features/topics/data/models/sub_topic';
+import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { AssetImage } from './asset_image';
 import type { CurriculumSubject } from '@/features/topics/presentation/blocs/curriculum_ports';
 

@@ -6,7 +6,7 @@ import {
   MaterialsType,
   TestAnswerType,
   type SubTopicLesson,
-} from '@/features/lesson/data/models/sub_topic_lesson';
+} from '@/features/lesson/domain/entities/sub_topic_lesson';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';

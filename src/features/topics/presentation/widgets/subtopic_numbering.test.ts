@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Topic } from '@/features/topics/data/models/topic';
-import { subtopicJson, topicJson } from '@/features/topics/test_support/topics_fixtures';
+import { Topic } from '@/features/topics/domain/entities/topic';
+import { subtopicJson, topicJson } from '@/features/topics/testing/topics_fixtures';
 import { numberedSubTopics } from './subtopic_numbering';
 
 function topicOf(subs: Array<[lessons: number | undefined, tests: string[]]>): Topic {

@@ -1,5 +1,5 @@
-import type { SubTopic } from '@/features/topics/data/models/sub_topic';
-import type { Topic } from '@/features/topics/data/models/topic';
+import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
+import type { Topic } from '@/features/topics/domain/entities/topic';
 
 export interface NumberedSubTopic {
   subTopic: SubTopic;

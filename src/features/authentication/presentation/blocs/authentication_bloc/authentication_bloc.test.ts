@@ -10,7 +10,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import {
   authWireHarness,
   SESSION_KEYS,
-} from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
+} from '@/features/authentication/testing/auth_wire_harness';
 import { AuthenticationBloc, UNEXPECTED_ERROR } from './authentication_bloc';
 import * as E from './authentication_event';
 import * as S from './authentication_state';

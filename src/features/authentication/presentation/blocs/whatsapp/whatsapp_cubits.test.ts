@@ -9,7 +9,7 @@ import { SignupType } from '@/features/authentication/data/models/signup_type';
 import {
   authWireHarness,
   SESSION_KEYS,
-} from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
+} from '@/features/authentication/testing/auth_wire_harness';
 import { SigninByWhatsappCubit } from './signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './signup_by_whatsapp_cubit';
 import { ConfirmWhatsappCodeCubit } from './confirm_whatsapp_code_cubit';

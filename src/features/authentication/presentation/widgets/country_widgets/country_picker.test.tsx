@@ -7,7 +7,7 @@ import { phoneCountryOffer } from '@/features/authentication/presentation/widget
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+} from '@/features/authentication/testing/auth_test_support';
 
 const codes = (o: ReturnType<typeof phoneCountryOffer>) =>
   offeredEntries(o.countryList, o.countryFilter).map((e) => e.code);

@@ -7,7 +7,7 @@ import { TextEditingController } from '@/core/utils/widgets/text_editing/text_ed
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+} from '@/features/authentication/testing/auth_test_support';
 
 function Host({ onResend }: { onResend: () => void }) {
   const [available, setAvailable] = useState(false);

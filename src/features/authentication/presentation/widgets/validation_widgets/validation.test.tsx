@@ -13,7 +13,7 @@ import { ValidateMessageWidget } from './validate_message_widget';
 import {
   renderWithLanguage,
   setTestLanguage,
-} from '@/features/authentication/presentation/widgets/testing/auth_test_support';
+} from '@/features/authentication/testing/auth_test_support';
 
 const lines = () => screen.queryAllByRole('alert').map((e) => e.textContent);
 

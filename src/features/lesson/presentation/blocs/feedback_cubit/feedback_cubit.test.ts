@@ -10,9 +10,9 @@ import {
   recordingLessonPorts,
   setLessonLanguage,
   type FakeLessonCall,
-} from '@/features/lesson/test_support/lesson_fixtures';
-import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/data/models/params/feedback_params';
-import { LessonReaction } from '@/features/lesson/data/models/sub_topic_lesson';
+} from '@/features/lesson/testing/lesson_fixtures';
+import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
+import { LessonReaction } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonStudent } from '@/features/lesson/presentation/lesson_ports';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { FeedbackCubit } from './feedback_cubit';

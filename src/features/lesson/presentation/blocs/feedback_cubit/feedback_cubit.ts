@@ -1,9 +1,9 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { ShareSheet, ShareOutcome } from '@/core/services/device/share_sheet';
-import type { FeedbackListResponse } from '@/features/lesson/data/models/feedback_lesson_model';
-import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/data/models/params/feedback_params';
-import { LessonReaction, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { FeedbackListResponse } from '@/features/lesson/domain/entities/feedback_lesson_model';
+import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
+import { LessonReaction, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import type { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 

@@ -4,11 +4,7 @@ import {
   configureCurriculumPorts,
   resetCurriculumPorts,
 } from '@/features/topics/presentation/blocs/curriculum_ports';
-import {
-  entityJson,
-  lessonDetailsJson,
-  lessonUseCasesOver,
-} from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson, lessonDetailsJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 

@@ -2,9 +2,9 @@ import { Cubit } from '@/core/blocs/cubit';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
 import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
-import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
-import type { SingleLessonModel } from '@/features/lesson/data/models/single_lesson_model';
-import { LearningType, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
+import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
+import { LearningType, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { detachedLessonPorts, type LessonPorts } from '@/features/lesson/presentation/lesson_ports';
 import {

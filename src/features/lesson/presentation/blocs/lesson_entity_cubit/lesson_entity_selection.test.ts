@@ -9,8 +9,8 @@ import {
   recordingLessonPorts,
   setLessonLanguage,
   type FakeLessonCall,
-} from '@/features/lesson/test_support/lesson_fixtures';
-import { LearningType } from '@/features/lesson/data/models/sub_topic_lesson';
+} from '@/features/lesson/testing/lesson_fixtures';
+import { LearningType } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L } from './lesson_entity_state';
 

@@ -1,5 +1,5 @@
-import type { AllSubTopicLessonResponseModel } from '@/features/lesson/data/models/all_sub_topic_lesson_response_model';
-import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
+import type { SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 
 export enum LessonEntityStateStatus {
   initial = 'initial',

@@ -7,7 +7,7 @@ import {
   lessonUseCasesOver,
   recordingLessonPorts,
   type FakeLessonCall,
-} from '@/features/lesson/test_support/lesson_fixtures';
+} from '@/features/lesson/testing/lesson_fixtures';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { LessonNextItemCubit, LessonNextItemStateStatus as S } from './lesson_next_item_cubit';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
-import type { NextItemListModel } from '@/features/lesson/data/models/next_item_model';
-import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { NextItemListModel } from '@/features/lesson/domain/entities/next_item_model';
+import type { SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import type { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 

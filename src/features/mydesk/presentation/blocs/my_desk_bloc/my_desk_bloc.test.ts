@@ -3,7 +3,7 @@ import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
 import { ServerException } from '@/core/error/exceptions';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
-import { deskChain, deskRoutes, subjectJson, type Route } from '@/features/mydesk/test_support/desk_fixtures';
+import { deskChain, deskRoutes, subjectJson, type Route } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc, type MyDeskPorts, noDeskPorts } from './my_desk_bloc';
 import { GetAllSubjectsEvent, GetSubjectInstructorEvent, SelectSubjectEvent } from './my_desk_event';
 import type { GetAllSubjectState } from './my_desk_state';

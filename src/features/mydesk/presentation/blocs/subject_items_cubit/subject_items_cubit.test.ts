@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { SubjectItemModel, SubjectItemsSheet } from '@/features/mydesk/data/models/desk_models';
-import { deskChain } from '@/features/mydesk/test_support/desk_fixtures';
+import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { SubjectItemsCubit } from './subject_items_cubit';
 import {
   SubjectItemsFailureState,

@@ -9,7 +9,7 @@ import { CountriesCode } from '@/core/enumerations/countries_code';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { RouteNames } from '@/core/navigation/route_names';
-import { authWireHarness } from '@/features/authentication/presentation/blocs/testing/auth_wire_harness';
+import { authWireHarness } from '@/features/authentication/testing/auth_wire_harness';
 import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
 import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
-import { SubTopic } from '@/features/topics/data/models/sub_topic';
-import { fakeUseCases, ok, subtopicJson, topicJson } from '@/features/topics/test_support/topics_fixtures';
+import { SubTopic } from '@/features/topics/domain/entities/sub_topic';
+import { fakeUseCases, ok, subtopicJson, topicJson } from '@/features/topics/testing/topics_fixtures';
 import { ShallowTopicCubit, SubTopicNotFoundException } from './shallow_topic_cubit';
 import { ShallowTopicState } from './shallow_topic_state';
 

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { getIt } from '@/core/di/service_locator';
-import { AllSemestersModel } from '@/features/topics/data/models/all_semesters_model';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ShallowTopicState } from './shallow_topic_state';
 
@@ -35,7 +34,7 @@ export class ShallowTopicCubit extends Cubit<ShallowTopicState> {
    */
   async getSubTopicByIndex(subtopicId: string, subjectId: number, topicId: number): Promise<void> {
     const reply = await this.useCases.getAllTopics(subjectId, false);
-    const topics = AllSemestersModel.fromJson(reply.data).data.flatMap((s) => s.topics);
+    const topics = reply.record.data.flatMap((s) => s.topics);
     const topicIndex = topics.findIndex((t) => t.id !== undefined && Math.trunc(t.id) === topicId);
     if (topicIndex < 0)
       throw new SubTopicNotFoundException(`topic ${topicId} is not in subject ${subjectId}`);

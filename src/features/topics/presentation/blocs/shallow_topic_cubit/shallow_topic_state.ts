@@ -1,4 +1,4 @@
-import type { SubTopic } from '@/features/topics/data/models/sub_topic';
+import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 
 /** The open subtopic and its "topic.subtopic" numbers, as the lesson screens show them. */
 export class ShallowTopicState {

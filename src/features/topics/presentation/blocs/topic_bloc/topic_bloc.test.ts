@@ -9,7 +9,7 @@ import {
   progressReply,
   topicJson,
   twoSemestersReply,
-} from '@/features/topics/test_support/topics_fixtures';
+} from '@/features/topics/testing/topics_fixtures';
 import { TopicBloc } from './topic_bloc';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked } from './topic_event';
 import { FailedTopicState, GetTopicStateDone, LoadingTopicsState } from './topic_state';

@@ -10,9 +10,9 @@ import {
   UnAuthorizationException,
 } from '@/core/error/exceptions';
 import { getIt } from '@/core/di/service_locator';
-import { AllSemestersModel, SemesterModel } from '@/features/topics/data/models/all_semesters_model';
-import { SubTopicsProgressesResponseModel } from '@/features/topics/data/models/sub_topics_progresses_response_model';
-import type { Topic } from '@/features/topics/data/models/topic';
+import { AllSemestersModel, SemesterModel } from '@/features/topics/domain/entities/all_semesters_model';
+import type { SubTopicsProgressesResponseModel } from '@/features/topics/domain/entities/sub_topics_progresses_response_model';
+import type { Topic } from '@/features/topics/domain/entities/topic';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked, type TopicEvent } from './topic_event';
 import {
@@ -87,11 +87,11 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
     emit(new LoadingTopicsState());
     try {
       const topicsReply = await this.useCases.getAllTopics(event.subjectId, false);
-      const progressReply = await this.useCases.getSubTopicsProgress();
-      const read = AllSemestersModel.fromJson(topicsReply.data);
+      const progress = await this.useCases.getSubTopicsProgress();
+      const read = topicsReply.record;
       const all = SemesterModel.fromJson(null, { topicList: sortedBySemester(read.data) });
       this.semesters = new AllSemestersModel([all, ...read.data]);
-      this.subTopicsProgress = SubTopicsProgressesResponseModel.fromJson(progressReply.data);
+      this.subTopicsProgress = progress;
       if (topicsReply.statusCode !== undefined && topicsReply.statusCode !== 200) {
         emit(new FailedTopicState());
         return;

@@ -1,4 +1,4 @@
-import type { AllSemestersModel } from '@/features/topics/data/models/all_semesters_model';
+import type { AllSemestersModel } from '@/features/topics/domain/entities/all_semesters_model';
 
 export abstract class TopicState {}
 

@@ -8,7 +8,7 @@ import { AllSemestersModel, SemesterModel } from './all_semesters_model';
 import { SubTopic } from './sub_topic';
 import { SubTopicsProgressesResponseModel } from './sub_topics_progresses_response_model';
 import { Topic } from './topic';
-import { subtopicJson, topicJson, twoSemestersReply } from '@/features/topics/test_support/topics_fixtures';
+import { subtopicJson, topicJson, twoSemestersReply } from '@/features/topics/testing/topics_fixtures';
 
 async function setTestLanguage(code: 'en' | 'ar') {
   const prefs = new SharedPrefsClient(

@@ -1,5 +1,6 @@
 import type { ApiResponseLike } from '@/core/network/network_port';
-import { TopicRepository } from '@/features/topics/domain/repositories/topic_repository';
+import { TopicRemoteDataSource } from '@/features/topics/data/datasources/topic_remote_data_source';
+import { TopicRepositoryImpl } from '@/features/topics/data/repositories/topic_repository_impl';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 
 // Test support only.
@@ -50,8 +51,8 @@ export function progressReply(): Record<string, unknown> {
 
 type Answer = ApiResponseLike | Error | (() => Promise<ApiResponseLike>);
 
-/** Answers the two topics calls from queues; records the calls. */
-export class FakeTopicRepository extends TopicRepository {
+/** Answers the two topics requests from queues, under the real repository; records the calls. */
+export class FakeTopicRemoteDataSource extends TopicRemoteDataSource {
   topics: Answer[] = [];
   progress: Answer[] = [];
   calls: string[] = [];
@@ -78,7 +79,7 @@ export function ok(data: unknown): ApiResponseLike {
   return { data, statusCode: 200 };
 }
 
-export function fakeUseCases(): { repo: FakeTopicRepository; useCases: TopicUseCases } {
-  const repo = new FakeTopicRepository();
-  return { repo, useCases: new TopicUseCases(repo) };
+export function fakeUseCases(): { repo: FakeTopicRemoteDataSource; useCases: TopicUseCases } {
+  const repo = new FakeTopicRemoteDataSource();
+  return { repo, useCases: new TopicUseCases(new TopicRepositoryImpl(repo, { getKey: () => 'tok' })) };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
 import { AllSubTopicLessonResponseModel } from './all_sub_topic_lesson_response_model';
-import { entityJson } from '@/features/lesson/test_support/lesson_fixtures';
+import { entityJson } from '@/features/lesson/testing/lesson_fixtures';
 import {
   CompletionStatus,
   LearningType,
