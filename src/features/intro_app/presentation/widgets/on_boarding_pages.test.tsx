@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
 import { PageMarks, fixedOnBoardingCards, onBoardingScreenName, skipRouteFor } from './on_boarding_pages';
-import {
-  renderWithLanguage,
-  setTestLanguage,
-} from '@/features/authentication/testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 
 describe('on-boarding pager rules', () => {
   it.each([

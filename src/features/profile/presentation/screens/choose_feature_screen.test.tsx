@@ -3,10 +3,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { BlocProvider } from '@/core/blocs/bloc_react';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import {
-  renderWithLanguage,
-  setTestLanguage,
-} from '@/features/authentication/testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { VARIANTS, drawVariant } from './choose_feature_screen';
 import { CompleteProfile } from './complete_profile';

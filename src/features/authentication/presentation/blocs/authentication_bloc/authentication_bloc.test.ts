@@ -7,10 +7,7 @@ import { blocTest } from '@/core/blocs/bloc_test';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { RouteNames } from '@/core/navigation/route_names';
-import {
-  authWireHarness,
-  SESSION_KEYS,
-} from '@/features/authentication/testing/auth_wire_harness';
+import { authWireHarness, SESSION_KEYS } from '@/features/authentication/testing/auth_wire_harness';
 import { AuthenticationBloc, UNEXPECTED_ERROR } from './authentication_bloc';
 import * as E from './authentication_event';
 import * as S from './authentication_state';

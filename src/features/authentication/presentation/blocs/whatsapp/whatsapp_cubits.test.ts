@@ -6,10 +6,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { RouteNames } from '@/core/navigation/route_names';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
-import {
-  authWireHarness,
-  SESSION_KEYS,
-} from '@/features/authentication/testing/auth_wire_harness';
+import { authWireHarness, SESSION_KEYS } from '@/features/authentication/testing/auth_wire_harness';
 import { SigninByWhatsappCubit } from './signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './signup_by_whatsapp_cubit';
 import { ConfirmWhatsappCodeCubit } from './confirm_whatsapp_code_cubit';

@@ -4,10 +4,7 @@ import { KelmorCountryCodePicker } from './country_code_picker';
 import { offeredEntries, selectInitial } from './country_code';
 import { codeOfCountriesLogin } from './dial_code_lists';
 import { phoneCountryOffer } from '@/features/authentication/presentation/widgets/by_phone';
-import {
-  renderWithLanguage,
-  setTestLanguage,
-} from '@/features/authentication/testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 
 const codes = (o: ReturnType<typeof phoneCountryOffer>) =>
   offeredEntries(o.countryList, o.countryFilter).map((e) => e.code);

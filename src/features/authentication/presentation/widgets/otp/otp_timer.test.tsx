@@ -4,10 +4,7 @@ import { useState } from 'react';
 import { ResendArea } from './otp_timer';
 import { OtpCodeField } from './otp_code_field';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import {
-  renderWithLanguage,
-  setTestLanguage,
-} from '@/features/authentication/testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 
 function Host({ onResend }: { onResend: () => void }) {
   const [available, setAvailable] = useState(false);

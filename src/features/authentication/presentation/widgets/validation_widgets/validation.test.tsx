@@ -10,10 +10,7 @@ import {
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 import { ValidateMessageWidget } from './validate_message_widget';
-import {
-  renderWithLanguage,
-  setTestLanguage,
-} from '@/features/authentication/testing/auth_test_support';
+import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 
 const lines = () => screen.queryAllByRole('alert').map((e) => e.textContent);
 
