@@ -51,7 +51,11 @@ for (const file of process.argv.slice(2)) {
     }
   } else if (report.stats) {
     passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
-    failed += (report.stats.unexpected ?? 0) + (report.errors ?? []).length;
+    failed += report.stats.unexpected ?? 0;
+    for (const error of report.errors ?? []) {
+      console.error(`error outside the tests: ${String(error.message ?? error).split('\n')[0]}`);
+      failed += 1;
+    }
     skipped += report.stats.skipped ?? 0;
     for (const suite of report.suites ?? []) collectFlaky(suite, []);
   } else {
