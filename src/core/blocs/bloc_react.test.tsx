@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit';
-import { BlocProvider, useBlocListener, useBlocState } from './bloc_react';
+import { useState } from 'react';
+import { BlocProvider, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
 import type { BlocScope } from './bloc_scope';
 
 class NameCubit extends Cubit<string> {
@@ -89,6 +90,32 @@ describe('holders in React', () => {
       cubit.set('c');
     });
     expect(heard).toEqual(['b', 'c']);
+  });
+
+  it('keeps one subscription per hook across re-renders and new states', () => {
+    const cubit = new NameCubit('a');
+    const subscribe = vi.spyOn(cubit, 'subscribe');
+    let bump = () => {};
+    function Both() {
+      const [, setN] = useState(0);
+      bump = () => setN((n) => n + 1);
+      const name = useBlocState(NameCubit);
+      const length = useBlocSelector(NameCubit, (s) => s.length);
+      return <span data-testid="both">{`${name}:${length}`}</span>;
+    }
+    const { unmount } = render(
+      <BlocProvider type={NameCubit} value={cubit}>
+        <Both />
+      </BlocProvider>,
+    );
+    const afterMount = subscribe.mock.calls.length;
+    act(() => bump());
+    act(() => cubit.set('bcd'));
+    act(() => bump());
+    expect(screen.getByTestId('both').textContent).toBe('bcd:3');
+    expect(subscribe.mock.calls.length).toBe(afterMount);
+    expect(afterMount).toBeLessThanOrEqual(2);
+    unmount();
   });
 
   it('throws a clear error when no provider of the class is above', () => {

@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useRef,
@@ -46,11 +47,17 @@ export function useBloc<B>(type: BlocType<B>): B {
   return useBlocScope().read(type);
 }
 
+// A new function each render would make React drop and retake the subscription every time.
+function useSubscribe<S>(bloc: BlocBase<S>): (onChange: () => void) => () => void {
+  return useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+}
+
 /** The current state of the nearest holder of a class; re-renders on every new state. */
 export function useBlocState<S>(type: BlocType<BlocBase<S>>): S {
   const bloc = useBloc(type);
+  const subscribe = useSubscribe(bloc);
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    subscribe,
     () => bloc.state,
     () => bloc.state,
   );
@@ -61,8 +68,9 @@ export function useBlocSelector<S, T>(type: BlocType<BlocBase<S>>, select: (stat
   const bloc = useBloc(type);
   const selectRef = useRef(select);
   selectRef.current = select;
+  const subscribe = useSubscribe(bloc);
   return useSyncExternalStore(
-    (onChange) => bloc.subscribe(onChange),
+    subscribe,
     () => selectRef.current(bloc.state),
     () => selectRef.current(bloc.state),
   );
