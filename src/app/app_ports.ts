@@ -64,7 +64,15 @@ export function appCrashReporter(): CrashReporter {
 
 /** A plain holder of the current student, until the app's global values are wired. */
 export class LocalStudentHolder<S extends AppStudent> implements CurrentStudentHolder<S> {
-  currentStudent: S | undefined;
+  #student: S | undefined;
+
+  get currentStudent(): S | undefined {
+    return this.#student;
+  }
+
+  setCurrentStudent(student: S | undefined): void {
+    this.#student = student;
+  }
 }
 
 /** Every collaborator of the start-up that the app wires; tests replace any of them. */

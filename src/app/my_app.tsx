@@ -3,6 +3,8 @@ import { IonApp } from '@ionic/react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { CurrentStudentCubit } from '@/core/app_global_values/current_student_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
 import { attachFeatureScope, GrowingScope } from '@/config/features';
@@ -19,7 +21,9 @@ import './app.css';
  */
 export function MyApp({ services }: { services: AppPorts }) {
   const [scope] = useState(() => {
-    const root = new BlocScope().provide(AppBloc, () => createAppBloc(services), { lazy: true });
+    const root = new BlocScope()
+      .provideValue(CurrentStudentCubit, UserGlobalValues.currentStudentCubit)
+      .provide(AppBloc, () => createAppBloc(services), { lazy: true });
     const global = new GrowingScope(buildGlobalScope(listOfBlocProviders(), root));
     attachFeatureScope(global);
     return global;

@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import type { CoreStudent } from '@/core/app_global_values/current_student_cubit';
 import type {
   AppUserPart,
   AppUserUseCases,
@@ -17,13 +18,11 @@ export const studentDataModelReader: StudentReader<StudentDataModel> = {
   withProgramName: (s, programName) => s.copyWith({ programName }),
 };
 
-export const userGlobalValuesHolder: CurrentStudentHolder<StudentDataModel> = {
+export const userGlobalValuesHolder: CurrentStudentHolder<CoreStudent> = {
   get currentStudent() {
     return UserGlobalValues.currentStudent;
   },
-  set currentStudent(value) {
-    UserGlobalValues.currentStudent = value;
-  },
+  setCurrentStudent: (student) => UserGlobalValues.setCurrentStudent(student),
 };
 
 /** The user part: the registered user chain when there is one, else a chain that always fails. */

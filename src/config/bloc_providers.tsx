@@ -54,7 +54,7 @@ function coreServiceHolders(): GlobalBlocEntry[] {
 export function listOfBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
-    entry(LanguageCubit, () => new LanguageCubit(), false),
+    entry(LanguageCubit, () => new LanguageCubit(prefs()), false),
     ...coreServiceHolders(),
   ];
 }

@@ -19,6 +19,7 @@ import {
   InitReactionEmojiEvent,
 } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from './home_wiring';
+import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
@@ -38,9 +39,9 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
 export function featureBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
-    entry(ShallowTopicCubit, () => new ShallowTopicCubit()),
+    entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
-    entry(KelmorTvCubit, () => new KelmorTvCubit()),
+    entry(KelmorTvCubit, () => new KelmorTvCubit(getIt.get(KelmorTvUseCases))),
     entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),

@@ -19,6 +19,7 @@ import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { StreakCubitData } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { openTopicsTab } from '@/features/mydesk/presentation/widgets/desk_actions';
 import {
@@ -125,7 +126,12 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
       () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomePorts()),
     ),
     entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskPorts())),
-    entry(StreakCubit, () => new StreakCubit(getIt.get(SubjectUseCases))),
+    entry(StreakCubitData, () => new StreakCubitData()),
+    {
+      type: StreakCubit,
+      create: (scope) => new StreakCubit(getIt.get(SubjectUseCases), scope.read(StreakCubitData)),
+      lazy: true,
+    },
     entry(SubjectItemsCubit, () => new SubjectItemsCubit(getIt.get(SubjectUseCases))),
     entry(OverlayCubit, () => new OverlayCubit()),
   ];

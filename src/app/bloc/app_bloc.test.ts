@@ -54,7 +54,12 @@ function setup(world: World) {
   const pushes: Array<[string, unknown]> = [];
   const traces: Record<string, unknown>[] = [];
   const crashes: unknown[] = [];
-  const globals: { currentStudent: Student | undefined } = { currentStudent: undefined };
+  const globals = {
+    currentStudent: undefined as Student | undefined,
+    setCurrentStudent(student: Student | undefined) {
+      globals.currentStudent = student;
+    },
+  };
   const read = (m: Record<string, unknown>): Student => ({
     id: Number(m.id),
     fullName: String(m.full_name ?? ''),

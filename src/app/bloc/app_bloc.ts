@@ -204,7 +204,7 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     // A student without any program has no program to name; asking the server for program 0
     // would fail the restore and sign them out instead of opening the program choice.
     const programName = programId ? await userUseCases.getSubjectsProgramById(String(programId)) : '';
-    globals.currentStudent = studentReader.withProgramName(record, programName);
+    globals.setCurrentStudent(studentReader.withProgramName(record, programName));
     void userUseCases.saveUserData(record).catch(() => undefined);
   }
 

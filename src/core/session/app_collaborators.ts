@@ -31,7 +31,8 @@ export interface StudentReader<S extends AppStudent = AppStudent> {
 
 /** The process-wide current student (`UserGlobalValues.currentStudent`). */
 export interface CurrentStudentHolder<S extends AppStudent = AppStudent> {
-  currentStudent: S | undefined;
+  readonly currentStudent: S | undefined;
+  setCurrentStudent(student: S | undefined): void;
 }
 
 export interface Connectivity {

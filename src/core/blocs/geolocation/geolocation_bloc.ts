@@ -1,8 +1,7 @@
 import { Bloc } from '@/core/blocs/bloc';
-import { getIt } from '@/core/di/service_locator';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
 import { GeoLocationModel } from '@/core/services/geolocation/geo_location_model';
-import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
+import type { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 
 export class GetGeolocationEvent {}
 
@@ -17,7 +16,7 @@ export class GeolocationBloc extends Bloc<GetGeolocationEvent, GeolocationState>
   locationModel: GeoLocationModel | undefined;
   isoCode: string | undefined;
 
-  constructor(readonly geoLocationService: GeoLocationService = getIt.get(GeoLocationService)) {
+  constructor(readonly geoLocationService: GeoLocationService) {
     super(new GeolocationInitial());
     this.locationModel = geoLocationService.getCachedLocation();
 

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { getIt } from '@/core/di/service_locator';
-import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 
 export type LanguageCode = 'ar' | 'en';
@@ -35,7 +34,7 @@ function firstLocale(prefs: SharedPrefsClient): LanguageCode {
 export class LanguageCubit extends Cubit<LanguageState> {
   readonly #prefs: SharedPrefsClient;
 
-  constructor(prefs: SharedPrefsClient = getIt.get(SharedPrefsClient)) {
+  constructor(prefs: SharedPrefsClient) {
     const locale = currentLocale ?? firstLocale(prefs);
     super(new SelectedLocale(locale));
     currentLocale = locale;

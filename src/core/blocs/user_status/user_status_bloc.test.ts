@@ -135,7 +135,7 @@ describe('UserStatusBloc against the sandbox', () => {
   });
 
   it('reads the own presence back by the current student when the stored record lacks the id', async () => {
-    UserGlobalValues.currentStudent = { userServiceId: 'us-1001' } as StudentDataModel;
+    UserGlobalValues.setCurrentStudent({ userServiceId: 'us-1001' } as StudentDataModel);
     try {
       const { b, states } = bloc(undefined, '');
       b.add(new UpdateUserStatus(2));
@@ -143,7 +143,7 @@ describe('UserStatusBloc against the sandbox', () => {
       await b.settle();
       expect(states.at(-1)).toEqual(new GetSingleUserStatusSuccess(lina(2)));
     } finally {
-      UserGlobalValues.currentStudent = undefined;
+      UserGlobalValues.setCurrentStudent(undefined);
     }
   });
 

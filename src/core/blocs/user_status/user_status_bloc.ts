@@ -1,9 +1,7 @@
 import { Bloc } from '@/core/blocs/bloc';
-import { getIt } from '@/core/di/service_locator';
-import { UserStatusService } from '@/core/services/user_status/user_status_service';
+import type { UserStatusService } from '@/core/services/user_status/user_status_service';
 import type { UserStatusRM } from '@/core/services/user_status/user_status_rm';
 import { listOfUserStatus } from '@/core/services/user_status/user_status_rm';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 
 export abstract class UserStatusEvent {}
@@ -43,13 +41,16 @@ export class GetUserStatusFailed extends UserStatusState {}
 export class UpdateUserStatusFailed extends UserStatusState {}
 
 /** What presence needs of the user repository: the token and the stored student. */
-export type PresenceUserSource = Pick<UserRepository, 'getUserToken' | 'getUserData'>;
+export interface PresenceUserSource {
+  getUserToken(): Promise<string>;
+  getUserData(): { readonly userServiceId?: string };
+}
 
 /** Online/offline of one or several users, and the student's own choice. */
 export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
   constructor(
-    readonly userStatusService: UserStatusService = getIt.get(UserStatusService),
-    readonly userRepository: PresenceUserSource = getIt.get(UserRepository),
+    readonly userStatusService: UserStatusService,
+    readonly userRepository: PresenceUserSource,
   ) {
     super(new UserStatusInitial());
 

@@ -98,11 +98,11 @@ describe('files', () => {
 
 describe('decodeVideoUrl', () => {
   afterEach(() => {
-    UserGlobalValues.currentStudent = undefined;
+    UserGlobalValues.setCurrentStudent(undefined);
   });
 
   it('encodes every value, so a token cannot add or break parameters', () => {
-    UserGlobalValues.currentStudent = StudentDataModel.fromJson({ id: 1001 });
+    UserGlobalValues.setCurrentStudent(StudentDataModel.fromJson({ id: 1001 }));
     const address = decodeVideoUrl('a&b=c #d', 'L1', 'next/2', 'trace 1', 'v?9');
     expect(
       address.startsWith(`${settings.staticContentHost}/static/vimeo/index.html?env=production&source=FE`),

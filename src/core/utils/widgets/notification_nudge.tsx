@@ -8,7 +8,7 @@ export function NotificationNudge() {
   const tr = useTr();
   const cubit = useBloc(NotificationNudgeCubit);
   const state = useBlocState(NotificationNudgeCubit);
-  if (!(state instanceof NotificationNudgeInitial) || !cubit.canUserShowNotificationNudge) return null;
+  if (!(state instanceof NotificationNudgeInitial) || !state.canUserShowNotificationNudge) return null;
   const ar = !tr.isEnglish;
   const button = {
     height: '5vh',

@@ -1,4 +1,6 @@
 import { settings } from '@/config/settings';
+import type { CoreStudent } from '@/core/app_global_values/current_student_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import { CountriesCode, countryValues, countryWire, fromWire } from './countries_code';
 import { GenderType, SignupType, genderValues, genderWire, signupValues, signupWire } from './signup_type';
@@ -39,7 +41,7 @@ type ReaderKind = 'plain' | 'social' | 'signUp';
 const MODEL = 'StudentDataModel';
 
 /** The signed-in student. */
-export class StudentDataModel {
+export class StudentDataModel implements CoreStudent {
   readonly id: number;
   readonly userServiceId?: string;
   email?: string;
@@ -207,4 +209,10 @@ function read(r: JsonReader, kind: ReaderKind): StudentDataModel {
     isBotEnabled: r.optBool('bot_enabled') ?? false,
     groups: r.optTextList('user_groups') ?? [],
   });
+}
+
+/** The current student as this feature's record; the app only ever holds these. */
+export function currentStudentRecord(): StudentDataModel | undefined {
+  const student = UserGlobalValues.currentStudent;
+  return student instanceof StudentDataModel ? student : undefined;
 }

@@ -1,10 +1,11 @@
 import type { ApiResponse } from '@/core/network/api_response';
+import type { PresenceUserSource } from '@/core/blocs/user_status/user_status_bloc';
 import type { JsonBody } from '@/features/authentication/data/datasources/user_remote_data_source';
 import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
 
 export type SessionEndedListener = (reason: unknown) => void;
 
-export abstract class UserRepository {
+export abstract class UserRepository implements PresenceUserSource {
   abstract getUserToken(): Promise<string>;
   abstract getUserData(): StudentDataModel;
   abstract saveUserData(student: StudentDataModel): Promise<void>;

@@ -1,9 +1,38 @@
+import { Cubit } from '@/core/blocs/cubit';
 import { JsonReader } from '@/core/utils/models/json_reader';
+
+export class ReactionCacheState {
+  constructor(readonly reactions: readonly ReactionEmojiModel[]) {}
+
+  copyWith(f: { reactions?: readonly ReactionEmojiModel[] }): ReactionCacheState {
+    return new ReactionCacheState(f.reactions ?? this.reactions);
+  }
+}
+
+/** The app-wide reaction list; views that show reactions subscribe to it. */
+export class ReactionCacheCubit extends Cubit<ReactionCacheState> {
+  constructor() {
+    super(new ReactionCacheState([]));
+  }
+
+  /** Each load replaces the list as a whole; readers depend on its order. */
+  replace(reactions: readonly ReactionEmojiModel[]): void {
+    this.emit(this.state.copyWith({ reactions: [...reactions] }));
+  }
+}
+
+// Filled once by the home holder and read by the social views for the life of the process.
+const reactionCache = new ReactionCacheCubit();
 
 /** One reaction kind of the social board. */
 export class ReactionEmojiModel {
-  /** The process-wide list, replaced as a whole by each load; readers depend on its order. */
-  static reactionCacheList: ReactionEmojiModel[] = [];
+  static get reactionCache(): ReactionCacheCubit {
+    return reactionCache;
+  }
+
+  static get reactionCacheList(): readonly ReactionEmojiModel[] {
+    return reactionCache.state.reactions;
+  }
 
   constructor(
     readonly id: number | undefined,

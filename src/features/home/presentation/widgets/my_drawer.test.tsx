@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
@@ -27,13 +27,13 @@ async function renderDrawer(
   await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, 'en');
   LanguageCubit.resetForTests();
   LanguageCubit.initLocale(prefs);
-  UserGlobalValues.currentStudent = {
+  UserGlobalValues.setCurrentStudent({
     id: 1001,
     fullName: 'Lina Haddad',
     username: 'lina.h',
     programCountry: options.country ?? 'JO',
     programName: options.programName,
-  } as never;
+  } as never);
   const added: unknown[] = [];
   const presence = {
     state: options.status ?? new GetUserStatusFailed(),
@@ -57,7 +57,7 @@ describe('MyDrawer', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    UserGlobalValues.currentStudent = undefined;
+    UserGlobalValues.setCurrentStudent(undefined);
   });
 
   it.each([
@@ -73,6 +73,23 @@ describe('MyDrawer', () => {
     expect(within(menu).getByText('Lina Haddad')).toBeTruthy();
     expect(within(menu).getByText('@lina.h')).toBeTruthy();
     expect(within(menu).getAllByRole('button')[1].textContent).toBe('⚑✎');
+  });
+
+  it('follows the current student while it is open', async () => {
+    const { menu } = await renderDrawer({ country: 'JO' });
+    act(() =>
+      UserGlobalValues.setCurrentStudent({
+        id: 1002,
+        fullName: 'Omar Khan',
+        username: 'omar.k',
+        programCountry: 'PK',
+      } as never),
+    );
+    expect(within(menu).getByText('Omar Khan')).toBeTruthy();
+    expect(within(menu).getByText('@omar.k')).toBeTruthy();
+    expect(within(menu).queryAllByRole('button', { name: 'Help' })).toHaveLength(0);
+    act(() => UserGlobalValues.setCurrentStudent(undefined));
+    expect(within(menu).queryByText('Omar Khan')).toBeNull();
   });
 
   it('closes the menu before it opens the profile', async () => {

@@ -11,7 +11,8 @@ import { settings } from '@/config/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { currentStudent, studentCountry } from '@/features/mydesk/presentation/widgets/desk_actions';
+import { useDeskStudent } from '@/features/mydesk/presentation/widgets/desk_actions';
+import { countryMemberName } from '@/features/mydesk/domain/ports/desk_ports';
 
 const GREEN = '#16A34A';
 const GREY = '#CBD5E1';
@@ -26,7 +27,7 @@ function Dot({ color }: { color: string }) {
 }
 
 function HeaderWidget({ close }: { close: () => void }) {
-  const student = currentStudent();
+  const student = useDeskStudent();
   const status = useOptionalBlocState(useOptionalBloc(UserStatusBloc));
   const [failed, setFailed] = useState(false);
   const withDot = status instanceof GetSingleUserStatusSuccess;
@@ -233,8 +234,8 @@ function HelpSheet({ close }: { close: () => void }) {
 export function MyDrawer({ close }: { close: () => void }) {
   useKitLocale();
   const [help, setHelp] = useState(false);
-  const student = currentStudent();
-  const country = studentCountry();
+  const student = useDeskStudent();
+  const country = countryMemberName(student?.programCountry);
   const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const go = (route: string) => {
     close();

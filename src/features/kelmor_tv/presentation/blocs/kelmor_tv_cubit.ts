@@ -1,10 +1,9 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { getIt } from '@/core/di/service_locator';
 import { settings } from '@/config/settings';
 import { ParseException } from '@/core/error/exceptions';
 import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
 import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
+import type { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvState, KelmorTvStateStatus } from './kelmor_tv_state';
 
 export class NoCurrentProgramException extends Error {
@@ -19,7 +18,7 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
   /** The last list loaded. */
   cache: KTVClassesDataModel[] | undefined;
 
-  constructor(private readonly useCases: KelmorTvUseCases = getIt.get(KelmorTvUseCases)) {
+  constructor(private readonly useCases: KelmorTvUseCases) {
     super(new KelmorTvState());
   }
 

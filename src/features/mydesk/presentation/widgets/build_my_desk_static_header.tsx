@@ -10,7 +10,7 @@ import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { LoadingSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
-import { currentStudent, logDesk, programIdText } from './desk_actions';
+import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
@@ -41,6 +41,7 @@ function useUnseenCount(holder: LiveClientHolder | undefined): {
 } {
   const [client, setClient] = useState(holder?.value);
   const [count, setCount] = useState<number | undefined>();
+  const studentId = String(useDeskStudent()?.id ?? '');
   useEffect(() => {
     setClient(holder?.value);
     return holder?.subscribe(setClient);
@@ -51,7 +52,7 @@ function useUnseenCount(holder: LiveClientHolder | undefined): {
       {
         query: NOTIFICATIONS_COUNT_QUERY,
         operationName: 'getNotificationsCount',
-        variables: { kelmor_user_id: String(currentStudent()?.id ?? '') },
+        variables: { kelmor_user_id: studentId },
       },
       {
         next: (result) => {
@@ -64,7 +65,7 @@ function useUnseenCount(holder: LiveClientHolder | undefined): {
       },
     );
     return () => handle.cancel();
-  }, [client]);
+  }, [client, studentId]);
   return { hasClient: !!client, count };
 }
 
@@ -74,7 +75,8 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
   const home = useBloc(HomeBloc);
   const [failed, setFailed] = useState(false);
   const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
-  const src = failed ? fallback : (currentStudent()?.image ?? fallback);
+  const student = useDeskStudent();
+  const src = failed ? fallback : (student?.image ?? fallback);
   return (
     <button
       type="button"
@@ -176,6 +178,7 @@ export function BuildMyDeskStaticHeader(props: {
   liveClient: LiveClientHolder | undefined;
 }) {
   const state = useBlocState(MyDeskBloc);
+  const student = useDeskStudent();
   const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
   return (
     <header style={{ background: '#fff' }}>
@@ -190,7 +193,7 @@ export function BuildMyDeskStaticHeader(props: {
             textOverflow: 'ellipsis',
           }}
         >
-          {greeting(new Date(), currentStudent()?.fullName, LanguageCubit.isEnglish)}
+          {greeting(new Date(), student?.fullName, LanguageCubit.isEnglish)}
         </p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 24 }}>
           <StudentImage drawer={props.drawer} />

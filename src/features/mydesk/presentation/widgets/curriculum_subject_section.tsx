@@ -7,7 +7,7 @@ import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
-import { currentStudent, logDesk, programIdText } from './desk_actions';
+import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { filterEventName, groupSubjects, isDrawnInGrid, sectionTitles, SubjectsFilter } from './desk_logic';
 import { showSubjectDetailsSheet } from './subject_details_sheet';
 import { CelebrityTeacherItem, CurriculumSubjectItem, RevisionSubjectItem } from './subject_items';
@@ -55,7 +55,8 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
   const tvState = useOptionalBlocState(tv);
   const hasLive = (tvState?.listOfKelmorClasses?.length ?? 0) > 0;
   const groups = groupSubjects(subjects);
-  const titles = sectionTitles(currentStudent()?.programId, LanguageCubit.isEnglish);
+  const student = useDeskStudent();
+  const titles = sectionTitles(student?.programId, LanguageCubit.isEnglish);
 
   const onTap = (subject: SubjectModel, filter: SubjectsFilter) => {
     void items.getSubjectItemById(subject.id ?? 0);

@@ -1,4 +1,5 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { Component } from '@/core/services/analytics/user_events';
@@ -7,9 +8,14 @@ import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
 import { countryMemberName } from '@/features/mydesk/domain/ports/desk_ports';
 
-/** The signed-in student as the desk views read it. */
+/** The signed-in student as the desk views read it, outside rendering (events, handlers). */
 export function currentStudent(): StudentLike | undefined {
-  return UserGlobalValues.currentStudent as StudentLike | undefined;
+  return UserGlobalValues.currentStudent;
+}
+
+/** The signed-in student for rendering: the view re-renders when the student changes. */
+export function useDeskStudent(): StudentLike | undefined {
+  return useCurrentStudent();
 }
 
 export function studentCountry(): string {

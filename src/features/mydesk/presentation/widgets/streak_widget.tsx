@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import { Component } from '@/core/services/analytics/user_events';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
@@ -17,11 +17,16 @@ import { STREAK_COLORS, streakMood } from './desk_logic';
 export function StreakWidget() {
   useKitLocale();
   const state = useBlocState(StreakCubit);
+  const data = useBloc(StreakCubitData);
   const [open, setOpen] = useState<string | undefined>();
-  if (!(state instanceof StreakSuccessFetched)) return null;
-  const current = state.streak.currentStreak ?? 0;
-  const { color, mood } = streakMood(current, state.streak.maxStreak ?? 0);
-  if (mood) StreakCubitData.mood = mood;
+  const fetched = state instanceof StreakSuccessFetched ? state.streak : undefined;
+  const current = fetched?.currentStreak ?? 0;
+  const { color, mood } = streakMood(current, fetched?.maxStreak ?? 0);
+  // The chip decides the mood of a fetched streak; the sheet opened from it reads it back.
+  useEffect(() => {
+    if (fetched && mood) data.setMood(mood);
+  }, [data, fetched, mood]);
+  if (!fetched) return null;
   const onPressed = () => {
     logDesk(Component.streaks, 'go_streak', 'app_home', {
       program_id: programIdText(),
@@ -62,8 +67,7 @@ export function StreakWidget() {
 
 /** The sheet sliding down from the top with the current and the longest streak. */
 export function TopModalSheetStreakWidget({ color, onClose }: { color: string; onClose: () => void }) {
-  const mood = StreakCubitData.mood;
-  const streak = StreakCubitData.streak;
+  const { mood, streak } = useBlocState(StreakCubitData);
   const n = streak?.currentStreak ?? 0;
   const m = streak?.maxStreak ?? 0;
   const english = LanguageCubit.isEnglish;

@@ -35,7 +35,7 @@ async function language(lang: 'en' | 'ar') {
 }
 
 function setStudent(country = 'JO') {
-  UserGlobalValues.currentStudent = { id: 1001, programId: 101, programCountry: country } as never;
+  UserGlobalValues.setCurrentStudent({ id: 1001, programId: 101, programCountry: country } as never);
 }
 
 async function renderSheet(sheet: unknown, options: { lang?: 'en' | 'ar'; country?: string } = {}) {
@@ -70,7 +70,7 @@ describe('SubjectDetailsSheet', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();
-    UserGlobalValues.currentStudent = undefined;
+    UserGlobalValues.setCurrentStudent(undefined);
   });
 
   it('shows the cards in the order the server lists them', async () => {
@@ -153,7 +153,7 @@ describe('CurriculumSubjectSection', () => {
   afterEach(() => {
     cleanup();
     resetCurriculumPorts();
-    UserGlobalValues.currentStudent = undefined;
+    UserGlobalValues.setCurrentStudent(undefined);
   });
 
   async function renderSection(subjects: SubjectModel[], liveDays: unknown[]) {

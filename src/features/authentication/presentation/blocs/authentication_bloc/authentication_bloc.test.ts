@@ -33,7 +33,7 @@ async function setup(options: { acceptTerms?: boolean } = {}) {
 
 beforeEach(async () => {
   await control.reset();
-  UserGlobalValues.currentStudent = undefined;
+  UserGlobalValues.setCurrentStudent(undefined);
   await setup();
 });
 

@@ -48,7 +48,7 @@ export class ConfirmWhatsappCodeCubit extends Cubit<ConfirmWhatsappCodeState> {
         hasPassword: true,
         signupType: SignupType.signUpByWhatsapp,
       });
-      UserGlobalValues.currentStudent = student;
+      UserGlobalValues.setCurrentStudent(student);
       void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
       await this.userUseCases.saveUserData(student);
       this.emit(new VerifyWhatsappCodeSuccess());

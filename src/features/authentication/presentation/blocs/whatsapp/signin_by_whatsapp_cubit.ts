@@ -116,7 +116,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
       return;
     }
     const student = LoginResponse.fromJson(reply.data).student;
-    UserGlobalValues.currentStudent = student;
+    UserGlobalValues.setCurrentStudent(student);
     this.c.analytics.firebaseLog(
       'registration',
       'continue_login',

@@ -6,6 +6,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { RouteNames } from '@/core/navigation/route_names';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { currentStudentRecord } from '@/features/authentication/data/models/student_data_model';
 import { authWireHarness, SESSION_KEYS } from '@/features/authentication/testing/auth_wire_harness';
 import { SigninByWhatsappCubit } from './signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './signup_by_whatsapp_cubit';
@@ -30,7 +31,7 @@ async function setup(acceptTerms = true) {
 
 beforeEach(async () => {
   await control.reset();
-  UserGlobalValues.currentStudent = undefined;
+  UserGlobalValues.setCurrentStudent(undefined);
   await setup();
 });
 
@@ -73,7 +74,7 @@ describe('WhatsApp sign-up and its code', () => {
     ]);
     expect(confirmStates).toEqual([new W.VerifyWhatsappCodeLoading(), new W.VerifyWhatsappCodeSuccess()]);
     expect(await requests('student/whatsapp/verify-otp')).toHaveLength(1);
-    expect(UserGlobalValues.currentStudent?.signupType).toBe(SignupType.signUpByWhatsapp);
+    expect(currentStudentRecord()?.signupType).toBe(SignupType.signUpByWhatsapp);
     expect(h.prefs.getString(SharedPrefsKeys.SIGN_IN_TYPE)).toBe('signUpByWhatsapp');
   });
 

@@ -382,7 +382,7 @@ describe('HomeBloc live-data reconnection', () => {
 
 describe('HomeBloc reactions', () => {
   it('replaces the process-wide list in reply order and keeps it after a failed load', async () => {
-    ReactionEmojiModel.reactionCacheList = [];
+    ReactionEmojiModel.reactionCache.replace([]);
     const s = setup();
     s.network.reactions = [
       { Id: 2, EmojiTag: 'Love', PNG: 'love.png' },

@@ -180,7 +180,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     try {
       const reply = await this.useCase.getReactionsData();
       if (!Array.isArray(reply.data)) throw new Error('The reaction list is not a list');
-      ReactionEmojiModel.reactionCacheList = reply.data.map((r) => ReactionEmojiModel.fromJson(r));
+      ReactionEmojiModel.reactionCache.replace(reply.data.map((r) => ReactionEmojiModel.fromJson(r)));
     } catch (error) {
       this.ports.log(`reactions: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -6,8 +6,9 @@ import { StreakCubit } from './streak_cubit';
 import { StreakCubitData, StreakFailedFetched, StreakSuccessFetched } from './streak_state';
 
 describe('StreakCubit', () => {
+  let data: StreakCubitData;
   beforeEach(() => {
-    StreakCubitData.streak = undefined;
+    data = new StreakCubitData();
   });
 
   blocTest('loads the streak under "streak" with the session token and keeps it process-wide', {
@@ -16,10 +17,11 @@ describe('StreakCubit', () => {
         deskChain({
           'streaks/user-streak?studentId=7': { streak: { StudentId: 7, CurrentStreak: 0, MaxStreak: 3 } },
         }).useCases,
+        data,
       ),
     act: (c) => c.getStudentStreak(7),
     expect: () => [new StreakSuccessFetched(new StudentStreakRM(7, 0, 3))],
-    verify: () => expect(StreakCubitData.streak).toEqual(new StudentStreakRM(7, 0, 3)),
+    verify: () => expect(data.streak).toEqual(new StudentStreakRM(7, 0, 3)),
   });
 
   for (const [name, body] of [
@@ -28,10 +30,10 @@ describe('StreakCubit', () => {
     ['a streak of the wrong type', { streak: { CurrentStreak: '3' } }],
   ] as const) {
     blocTest(`emits the failure and keeps the stored streak after ${name}`, {
-      build: () => new StreakCubit(deskChain({ 'streaks/user-streak?studentId=7': body }).useCases),
+      build: () => new StreakCubit(deskChain({ 'streaks/user-streak?studentId=7': body }).useCases, data),
       act: (c) => c.getStudentStreak(7),
       expect: () => [new StreakFailedFetched()],
-      verify: () => expect(StreakCubitData.streak).toBeUndefined(),
+      verify: () => expect(data.streak).toBeUndefined(),
     });
   }
 });

@@ -3,7 +3,7 @@ import { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
-  StreakCubitData,
+  type StreakCubitData,
   StreakFailedFetched,
   StreakInitial,
   type StreakState,
@@ -12,7 +12,10 @@ import {
 
 /** The student's day streak. */
 export class StreakCubit extends Cubit<StreakState> {
-  constructor(private readonly useCases: SubjectUseCases) {
+  constructor(
+    private readonly useCases: SubjectUseCases,
+    private readonly data: StreakCubitData,
+  ) {
     super(new StreakInitial());
   }
 
@@ -22,7 +25,7 @@ export class StreakCubit extends Cubit<StreakState> {
       const streak = JsonReader.of('StudentStreakRM', reply.data).optChild('streak');
       if (!streak) throw new Error('The streak reply has no "streak"');
       const record = StudentStreakRM.fromJson(streak.map);
-      StreakCubitData.streak = record;
+      this.data.setStreak(record);
       this.emit(new StreakSuccessFetched(record));
     } catch {
       this.emit(new StreakFailedFetched());

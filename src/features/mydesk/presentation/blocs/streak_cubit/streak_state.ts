@@ -1,3 +1,4 @@
+import { Cubit } from '@/core/blocs/cubit';
 import type { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
 
 export abstract class StreakState {}
@@ -18,8 +19,39 @@ export enum StreakMood {
   activeStreak = 'activeStreak',
 }
 
-/** The last loaded streak and the chip's mood, process-wide. */
-export const StreakCubitData: { streak: StudentStreakRM | undefined; mood: StreakMood | undefined } = {
-  streak: undefined,
-  mood: undefined,
-};
+export class StreakDataState {
+  constructor(
+    readonly streak: StudentStreakRM | undefined = undefined,
+    readonly mood: StreakMood | undefined = undefined,
+  ) {}
+
+  copyWith(f: { streak?: StudentStreakRM; mood?: StreakMood }): StreakDataState {
+    return new StreakDataState(f.streak ?? this.streak, f.mood ?? this.mood);
+  }
+}
+
+/**
+ * The last loaded streak and the chip's mood, one for the app: the chip decides the mood and
+ * the sheet, opened later, reads both.
+ */
+export class StreakCubitData extends Cubit<StreakDataState> {
+  constructor() {
+    super(new StreakDataState());
+  }
+
+  get streak(): StudentStreakRM | undefined {
+    return this.state.streak;
+  }
+
+  get mood(): StreakMood | undefined {
+    return this.state.mood;
+  }
+
+  setStreak(streak: StudentStreakRM): void {
+    this.emit(this.state.copyWith({ streak }));
+  }
+
+  setMood(mood: StreakMood): void {
+    if (mood !== this.mood) this.emit(this.state.copyWith({ mood }));
+  }
+}

@@ -44,7 +44,7 @@ async function ports(overrides: Partial<CompleteProfilePorts> = {}, store: Recor
 }
 
 afterEach(() => {
-  UserGlobalValues.currentStudent = undefined;
+  UserGlobalValues.setCurrentStudent(undefined);
 });
 
 describe('CompleteProfileBloc', () => {
@@ -53,12 +53,14 @@ describe('CompleteProfileBloc', () => {
   it('save: "00" keeps one zero; the country chosen on the way replaces the student\'s; the student is read again', async () => {
     c = await ports();
     await c.prefs.setString('USER_ACCESS_TOKEN', 'tok');
-    UserGlobalValues.currentStudent = StudentDataModel.fromJson({
-      id: 5,
-      full_name: '',
-      phone: '',
-      program_id: 11,
-    });
+    UserGlobalValues.setCurrentStudent(
+      StudentDataModel.fromJson({
+        id: 5,
+        full_name: '',
+        phone: '',
+        program_id: 11,
+      }),
+    );
     const bloc = new CompleteProfileBloc(c);
     bloc.updateValues({ country: CountriesCode.SA });
     const states: unknown[] = [];

@@ -6,7 +6,10 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
 import type { ApiResponse } from '@/core/network/api_response';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import {
+  StudentDataModel,
+  currentStudentRecord,
+} from '@/features/authentication/data/models/student_data_model';
 import { SignupType } from '@/features/authentication/data/models/signup_type';
 import { CompleteUserProfileEvent, type CompleteProfileEvent } from './complete_profile_event';
 import {
@@ -127,7 +130,7 @@ export class CompleteProfileBloc extends Bloc<
     const phone = event.phone.startsWith('0') ? event.phone.slice(1) : event.phone;
     try {
       await this.#c.profileUseCases.completeUserProfile(event.fullName, phone);
-      const student = UserGlobalValues.currentStudent;
+      const student = currentStudentRecord();
       if (student) {
         const updated = student.copyWith({
           fullName: event.fullName,
@@ -135,7 +138,7 @@ export class CompleteProfileBloc extends Bloc<
           phone,
           programId: student.programId ?? this.#c.prefs.getInt(SharedPrefsKeys.Program_ID),
         });
-        UserGlobalValues.currentStudent = updated;
+        UserGlobalValues.setCurrentStudent(updated);
         await this.#c.prefs.cacheStudentData(updated);
       }
       this.#reportSignup();
@@ -153,7 +156,7 @@ export class CompleteProfileBloc extends Bloc<
   }
 
   #reportSignup(): void {
-    const type = UserGlobalValues.currentStudent?.signupType;
+    const type = currentStudentRecord()?.signupType;
     const word = type ? METHOD_WORDS[type] : undefined;
     if (word) this.#c.reportSignup?.(word);
   }
@@ -164,14 +167,14 @@ export class CompleteProfileBloc extends Bloc<
     const reply = await this.#c.userUseCases.getRemoteUserInfo();
     const fresh = StudentDataModel.fromInfoReply(reply.data);
     let current = fresh.copyWith({ geolocation: this.#c.geolocation?.() });
-    UserGlobalValues.currentStudent = current;
+    UserGlobalValues.setCurrentStudent(current);
     if (current.programId === undefined || current.programId === 0) {
       current = current.copyWith({ programId: prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0 });
-      UserGlobalValues.currentStudent = current;
+      UserGlobalValues.setCurrentStudent(current);
       await prefs.cacheStudentData(current);
     }
     const programName = await this.#c.userUseCases.getSubjectsProgramById(String(current.programId ?? 0));
-    UserGlobalValues.currentStudent = fresh.copyWith({ programName });
+    UserGlobalValues.setCurrentStudent(fresh.copyWith({ programName }));
     await this.#c.userUseCases.saveUserData(fresh);
   }
 

@@ -46,7 +46,7 @@ async function english(isEnglish: boolean) {
 beforeEach(async () => {
   await control.reset();
   await english(true);
-  UserGlobalValues.currentStudent = undefined;
+  UserGlobalValues.setCurrentStudent(undefined);
   h = await authWireHarness(sandbox.url);
   useCases = new ProgramUseCases(
     new ProgramRepositoryImpl(h.prefs, new ProgramRemoteDataSourceImpl(h.network)),

@@ -122,9 +122,9 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
       }
       const info = await this.userUseCases.getRemoteUserInfo();
       const student = StudentDataModel.fromInfoReply(info.data);
-      UserGlobalValues.currentStudent = student;
+      UserGlobalValues.setCurrentStudent(student);
       const programName = await this.userUseCases.getSubjectsProgramById(String(student.programId ?? 0));
-      UserGlobalValues.currentStudent = student.copyWith({ programName });
+      UserGlobalValues.setCurrentStudent(student.copyWith({ programName }));
       void this.sharedPrefsClient.cacheStudentData(student);
       this.c.reloadDesk();
       emit(new ChangeProgramSuccessfully());

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { getIt } from '@/core/di/service_locator';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import type { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ShallowTopicState } from './shallow_topic_state';
 
 export class SubTopicNotFoundException extends Error {
@@ -12,7 +11,7 @@ export class SubTopicNotFoundException extends Error {
 
 /** Carries the open subtopic and its numbers from the subject screen into the lesson screens. */
 export class ShallowTopicCubit extends Cubit<ShallowTopicState> {
-  constructor(private readonly useCases: TopicUseCases = getIt.get(TopicUseCases)) {
+  constructor(private readonly useCases: TopicUseCases) {
     super(new ShallowTopicState());
   }
 

@@ -9,11 +9,10 @@ import {
   SocketError,
   UnAuthorizationException,
 } from '@/core/error/exceptions';
-import { getIt } from '@/core/di/service_locator';
 import { AllSemestersModel, SemesterModel } from '@/features/topics/domain/entities/all_semesters_model';
 import type { SubTopicsProgressesResponseModel } from '@/features/topics/domain/entities/sub_topics_progresses_response_model';
 import type { Topic } from '@/features/topics/domain/entities/topic';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import type { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked, type TopicEvent } from './topic_event';
 import {
   FailedTopicState,
@@ -38,7 +37,7 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
   /** The lesson screens show an episode's quiz controls only while this holds. */
   isLessonQuizFlow = true;
 
-  constructor(private readonly useCases: TopicUseCases = getIt.get(TopicUseCases)) {
+  constructor(private readonly useCases: TopicUseCases) {
     super(new TopicInitial());
     this.on(GetTopicsEvent, (event, emit) => this.#getTopics(event, emit));
     this.on(InitialGetTopicsEvent, () => {

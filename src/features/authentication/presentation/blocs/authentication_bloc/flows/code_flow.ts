@@ -48,7 +48,7 @@ export async function confirmPhoneOtp(
         hasPassword: true,
         signupType: SignupType.signUpByPhone,
       });
-      UserGlobalValues.currentStudent = student;
+      UserGlobalValues.setCurrentStudent(student);
       storeSignIn(flow, SignupType.signUpByPhone);
       await flow.userUseCases.saveUserData(student);
       emit(new ConfirmPhoneOtpSuccessState());
@@ -69,7 +69,7 @@ export async function confirmEmailOtp(
       const student = LoginResponse.fromJson(reply.data).student.copyWith({
         signupType: SignupType.signUpByEmail,
       });
-      UserGlobalValues.currentStudent = student;
+      UserGlobalValues.setCurrentStudent(student);
       storeSignIn(flow, SignupType.signUpByEmail);
       flow.c.analytics.setUserId(String(student.id));
       emit(new SuccessConfirmEmailOtpState());

@@ -75,7 +75,7 @@ function handleLogin(flow: AuthFlow, reply: ApiResponse<unknown>, label: string,
     return;
   }
   const student = LoginResponse.fromJson(reply.data).student;
-  UserGlobalValues.currentStudent = student;
+  UserGlobalValues.setCurrentStudent(student);
   c.analytics.firebaseLog(REGISTRATION, 'continue_login', { signup_type: label }, 'sign_in');
   if (!student.programId) {
     emit(new SignInSuccessfullyState());

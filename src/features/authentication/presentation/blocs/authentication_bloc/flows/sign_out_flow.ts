@@ -1,5 +1,5 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { currentStudentRecord } from '@/features/authentication/data/models/student_data_model';
 import {
   LoadingLogoutState,
   LogoutFailed,
@@ -11,7 +11,7 @@ import { attempt, type AuthEmit, type AuthFlow } from './auth_flow';
 
 export async function logout(flow: AuthFlow, emit: AuthEmit): Promise<void> {
   const { c, prefs } = flow;
-  const student = UserGlobalValues.currentStudent;
+  const student = currentStudentRecord();
   if (student) {
     // The saved-login page greets the student by name next time.
     void prefs.setString(SharedPrefsKeys.COUNTRY_CODE_FOR_CTA, student.programCountry);

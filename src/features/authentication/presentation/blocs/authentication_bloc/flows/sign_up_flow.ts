@@ -58,7 +58,7 @@ export async function signUpByEmail(flow: AuthFlow, e: SignUpByEmailEvent, emit:
         emit(new SignInFailedState());
         return;
       }
-      UserGlobalValues.currentStudent = StudentDataModel.fromSignUpJsonResponse(reply.data);
+      UserGlobalValues.setCurrentStudent(StudentDataModel.fromSignUpJsonResponse(reply.data));
       sendCta(flow, 'signup_email', 'sign_up');
       storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);
       emit(new SignUpSuccessfullyState());

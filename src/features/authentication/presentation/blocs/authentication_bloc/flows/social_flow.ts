@@ -153,7 +153,7 @@ async function handleSocialMediaLogin(
   if (record.programId) {
     profile.updateValues({ asksForPhone: true });
     const student = record.copyWith({ programId: record.programId, signupType: type });
-    UserGlobalValues.currentStudent = student;
+    UserGlobalValues.setCurrentStudent(student);
     storeSignIn(flow, type, 'EMAIL', record.email ?? '');
     void prefs.cacheStudentData(student);
     void prefs.setInt(SharedPrefsKeys.Program_ID, record.programId);
@@ -173,7 +173,7 @@ async function handleSocialMediaLogin(
       c.navigation.push(RouteNames.COMPLETE_PROFILE_DATA_SCREEN, { clean: true });
     }
   } else {
-    UserGlobalValues.currentStudent = record.copyWith({ signupType: type });
+    UserGlobalValues.setCurrentStudent(record.copyWith({ signupType: type }));
     storeSignIn(flow, type);
     c.program().updateValues({
       isAfterSignIn: true,
@@ -183,6 +183,6 @@ async function handleSocialMediaLogin(
     profile.updateValues({ asksForPhone: true });
     c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
   }
-  c.analytics.setUserId(String(UserGlobalValues.currentStudent.id));
+  c.analytics.setUserId(String(record.id));
   c.home.initHomeScreenData(record.programId);
 }
