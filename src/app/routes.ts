@@ -63,7 +63,12 @@ export const routes: RouteTable = {
   FILTER_RESULT_SCREEN: placeholder('FILTER_RESULT_SCREEN', 'FilterResultScreen'),
   UPDATE_USER_PROFILE_SCREEN: placeholder('UPDATE_USER_PROFILE_SCREEN', 'EditProfileScreen'),
   SETTINGS_SCREEN: placeholder('SETTINGS_SCREEN', 'SettingsScreen'),
-  LESSON_SCREEN: placeholder('LESSON_SCREEN', 'LessonsScreen'),
+  LESSON_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/lesson/presentation/screens/main_screen/lessons_screen'),
+      'LessonsScreen',
+    ),
+  },
   BASE_ASSESSMENT_SCREEN: placeholder('BASE_ASSESSMENT_SCREEN', 'BaseAssessmentScreen'),
   TEST_COVER_SCREEN: placeholder('TEST_COVER_SCREEN', 'CommonTestCoverScreen'),
   CHANGE_PASSWORD_SCREEN: placeholder('CHANGE_PASSWORD_SCREEN', 'ChangePasswordScreen'),

@@ -79,6 +79,11 @@ describe('LessonNextItemCubit', () => {
     await next.getNextItem('lesson', 302, 50105);
     expect(log.at(-1)).toBe('pop');
     expect(next.state.nextItemList?.data).toEqual([]);
+    // Reopened on the same lesson, it asks again.
+    await lessons.selectLesson({ lessonId: 302 });
+    await flush();
+    await next.getNextItem('lesson', 302, 50105);
+    expect(log.filter((l) => l === 'pop')).toHaveLength(2);
   });
 
   it('stays on the entity with a failed state when the server fails, and may be asked again', async () => {

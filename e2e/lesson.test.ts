@@ -1,0 +1,176 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+/** From the desk to the maths topics, "All" semesters. */
+async function openMathsTopics(page: Page, en: boolean) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: 'acc-1001-valid',
+    REFRESH_TOKEN: 'ref-1001-valid',
+    EXPIRY_TIME: Date.now() + DAY,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  await page
+    .getByRole('list', { name: en ? 'Curriculum Subjects' : 'مواد المنهاج', exact: true })
+    .getByRole('button', { name: 'الرياضيات', exact: true })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'الرياضيات' })
+    .getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' })
+    .click();
+  const topics = page.locator('[data-screen="TopicsTab"]');
+  await expect(topics).toBeVisible();
+  await topics.getByRole('tab').nth(0).click();
+  return topics;
+}
+
+/** Opens a subtopic's playlist sheet and taps the row of `entity`. */
+async function openLesson(page: Page, en: boolean, topic: string, subtopic: RegExp, entity: RegExp) {
+  const topics = await openMathsTopics(page, en);
+  await topics.getByRole('button', { name: topic }).click();
+  await topics.getByRole('button', { name: subtopic }).first().click();
+  await page.getByRole('button', { name: entity }).first().click();
+  const screen = route(page, 'LESSON_SCREEN');
+  await expect(screen).toBeVisible();
+  await playerReady(page);
+  return screen;
+}
+
+/**
+ * Taps a button of the player page once the frame is what a finger would touch there (not
+ * while the page slides in).
+ */
+async function tapInPlayer(page: Page, name: string) {
+  const button = player(page).getByRole('button', { name });
+  await expect
+    .poll(async () => {
+      const box = await button.boundingBox();
+      if (!box) return false;
+      return page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME',
+        [box.x + box.width / 2, box.y + box.height / 2],
+      );
+    })
+    .toBe(true);
+  await button.click();
+}
+
+/** The page has loaded and learnt the autoplay choice. */
+async function playerReady(page: Page) {
+  await expect(player(page).getByText(/^autoplay: (on|off)$/)).toBeVisible();
+}
+
+const openNumbers = (page: Page, en: boolean) =>
+  openLesson(page, en, 'الأعداد والعمليات عليها', /الأعداد الحقيقية|Real numbers/, /مقدمة في الأعداد/);
+
+function player(page: Page) {
+  return page.frameLocator('iframe[title="Lesson video"]');
+}
+const rows = (page: Page) => route(page, 'LESSON_SCREEN').locator('[data-entity-id]');
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+
+  test('a playlist row opens the lesson: its title, the player page with its ids, and the details call', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openNumbers(page, en);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('1. مقدمة في الأعداد');
+    const frame = player(page);
+    await expect(frame.getByText('video_id: 77')).toBeVisible();
+    await expect(frame.getByText('lesson_id: 7')).toBeVisible();
+    await expect(frame.getByText(/^next_item: quiz/)).toBeVisible();
+    const details = await control.requests({ path: '/gateway/content/lesson' });
+    expect(details.map((r) => r.url)).toEqual([
+      '/gateway/content/lesson?id=7&item_type=lesson&program_id=101',
+    ]);
+    expect(details[0].headers.platform).toBe('android');
+  });
+
+  test('autoplay, watched marks, next item and the stop before another row', async ({ page, control }) => {
+    const pageLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/static/vimeo/index.html')) pageLoads.push(r.url());
+    });
+    await openNumbers(page, en);
+    const frame = player(page);
+    await expect(frame.getByText('autoplay: on')).toBeVisible();
+    const autoplay = page.getByRole('switch', { name: en ? 'Autoplay' : 'التشغيل التلقائي' });
+    await autoplay.click();
+    await expect(frame.getByText('autoplay: off')).toBeVisible();
+
+    await tapInPlayer(page, 'Mark watched');
+    await expect(rows(page).nth(0).locator('xpath=..').locator('[data-part="marker"]')).toHaveAttribute(
+      'data-watched',
+      'true',
+    );
+    await tapInPlayer(page, 'Next item');
+    await expect(rows(page).nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(route(page, 'LESSON_SCREEN').locator('[data-entity-area="quiz"]')).toContainText(
+      'سؤال الحلقة',
+    );
+
+    // Back on the video, a tap on the test row stops it first.
+    await rows(page).nth(0).click();
+    await expect(frame.getByText('lesson_id: 7')).toBeVisible();
+    const before = pageLoads.length;
+    await rows(page).nth(2).click();
+    await expect(route(page, 'LESSON_SCREEN').locator('[data-entity-area="test"]')).toBeVisible();
+    expect(pageLoads.length).toBe(before + 1);
+
+    // Closing and reopening the same subtopic asks for no playlist.
+    await control.clearRequests();
+    await route(page, 'LESSON_SCREEN')
+      .getByRole('button', { name: en ? 'Close' : 'إغلاق' })
+      .click();
+    await expect(route(page, 'LESSON_SCREEN')).toHaveCount(0);
+    await page
+      .getByRole('button', { name: /مقدمة في الأعداد/ })
+      .first()
+      .click();
+    await expect(player(page).getByText('autoplay: off')).toBeVisible();
+    expect(await control.requests({ path: '/gateway/content/lessons' })).toEqual([]);
+
+    // The choice outlives a reload of the app.
+    await page.reload();
+    await openNumbers(page, en);
+    await expect(player(page).getByText('autoplay: off')).toBeVisible();
+    await expect(page.getByRole('switch', { name: en ? 'Autoplay' : 'التشغيل التلقائي' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+  });
+
+  test('the last lesson of a subtopic moves on into the next one, and closing shows its number', async ({
+    page,
+    control,
+  }) => {
+    await openLesson(page, en, 'الكسور العادية', /مفهوم الكسر|What a fraction is/, /مقارنة الكسور/);
+    const screen = route(page, 'LESSON_SCREEN');
+    // An empty proposal (the subject's last item) closes the screen.
+    await control.fault({ path: '/gateway/content/next-item', body: { success: true, data: [] }, times: 1 });
+    await tapInPlayer(page, 'Next item');
+    await expect(screen).toHaveCount(0);
+    await page
+      .getByRole('button', { name: /مقارنة الكسور/ })
+      .first()
+      .click();
+    await expect(player(page).getByText('lesson_id: 302')).toBeVisible();
+    await playerReady(page);
+
+    await control.clearRequests();
+    await tapInPlayer(page, 'Next item');
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('1. أنواع المثلثات');
+    await expect(player(page).getByText('lesson_id: 310')).toBeVisible();
+    const asked = await control.requests({ path: '/gateway/content/next-item' });
+    expect(asked.map((r) => r.url)).toEqual([
+      '/gateway/content/next-item?subject_id=1101&item_id=302&subtopic_id=50105&item_type=lesson',
+    ]);
+    await screen.getByRole('button', { name: en ? 'Close' : 'إغلاق' }).click();
+    await expect(screen).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: /^3\.1 المثلثات/ })).toBeVisible();
+  });
+});

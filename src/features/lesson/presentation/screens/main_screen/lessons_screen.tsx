@@ -1,0 +1,334 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { pause, play } from 'ionicons/icons';
+import { settings } from '@/config/settings';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { openExternalUrl } from '@/core/services/url_opener';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { LearningType, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import {
+  AutoplayVideoCubit,
+  GetAutoplayVideoState,
+} from '@/features/lesson/presentation/blocs/autoplay_video_cubit/autoplay_video_cubit';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import {
+  LessonEntityStateStatus,
+  ListOfLessonEntityStateStatus,
+} from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_state';
+import {
+  LessonNextItemCubit,
+  LessonNextItemStateStatus,
+} from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
+import { EntitiesPlayListBody } from '@/features/lesson/presentation/widgets/lesson_widget/entities_play_list_body';
+import { FeedbackWidget } from '@/features/lesson/presentation/widgets/lesson_widget/feedback_widget';
+import { KelmorPlayer } from '@/features/lesson/presentation/widgets/lesson_widget/kelmor_player';
+import {
+  lessonTexts,
+  numberedTitle,
+} from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
+
+/** The video that plays on the web site instead of in the player. */
+export const INTERACTIVE_LESSON_ID = 120747;
+const ROW_HEIGHT = 90;
+
+function Spinner() {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        height: '100%',
+        minHeight: 120,
+      }}
+    >
+      <IonSpinner name="crescent" aria-label={tr('Loading', 'جار التحميل')} />
+    </div>
+  );
+}
+
+function AutoplaySwitchWidget() {
+  const cubit = useBloc(AutoplayVideoCubit);
+  const state = useBlocState(AutoplayVideoCubit);
+  const on = state instanceof GetAutoplayVideoState ? state.value : cubit.isAutoplayVideo;
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={tr('Autoplay', 'التشغيل التلقائي')}
+      data-asset={`assets/icons/lesson_icons/ic_${on ? 'play' : 'pause'}.svg`}
+      onClick={() => cubit.refreshState()}
+      style={{
+        margin: '18px 8px',
+        width: 35,
+        padding: 1.5,
+        borderRadius: 16,
+        border: 'none',
+        display: 'flex',
+        justifyContent: on ? 'flex-end' : 'flex-start',
+        background: on ? '#DBEAFE' : '#E2E8F0',
+      }}
+    >
+      <IonIcon
+        icon={on ? play : pause}
+        aria-hidden="true"
+        style={{ width: 15, height: 15, color: '#2563EB' }}
+      />
+    </button>
+  );
+}
+
+function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
+  const lessons = useBloc(LessonEntityCubit);
+  const onStart = () => {
+    const ports = lessons.ports;
+    const student = ports.student();
+    ports.logEvent('AR_EXPERIMENT', {
+      lesson_id: String(entity.id),
+      subject_id: String(lessons.lessonDetails?.subjectId || ports.deskSubjectId() || ''),
+      program_id: String(student?.programId ?? ''),
+    });
+    const base = settings.staticContentHost.replace(/\/+$/, '');
+    const address = `${base}/ar-lessons/Humoral_immune_GL_06/index.html?user=${encodeURIComponent(String(student?.id ?? ''))}`;
+    void openExternalUrl(address).then((opened) => {
+      if (!opened) AppToast.showError(tr('Could not open link', 'تعذر فتح الرابط'));
+    });
+  };
+  const divider: CSSProperties = {
+    border: 0,
+    borderTop: '1px solid #94A3B8',
+    margin: 0,
+    alignSelf: 'stretch',
+  };
+  return (
+    <div
+      style={{
+        background: '#F1F5F9',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 6,
+      }}
+    >
+      <hr style={divider} />
+      <span data-asset="assets/images/arExperimentImage.svg" aria-hidden="true" style={{ height: 10 }} />
+      <strong style={{ fontSize: 18, fontWeight: 500 }}>
+        {tr('!This is an interactive lesson', 'هذا الفيديو تفاعلي!')}
+      </strong>
+      <span style={{ fontSize: 16 }}>
+        {tr('You can watch it on our website', 'يمكنك مشاهدته على موقعنا')}
+      </span>
+      <button
+        type="button"
+        onClick={onStart}
+        style={{
+          width: '70%',
+          height: 42,
+          margin: '10px 0',
+          borderRadius: 7,
+          border: 'none',
+          background: '#2563EB',
+          color: '#fff',
+          fontSize: 16,
+        }}
+      >
+        {tr('!Start interacting', 'ابدأ التجربة!')}
+      </button>
+      <hr style={divider} />
+    </div>
+  );
+}
+
+function VideoArea() {
+  const url = useBlocState(LessonEntityCubit).currentLessonVideoUrl;
+  return (
+    <div style={{ width: '100%', height: '33.33vh', background: '#0F172A' }}>
+      {url ? <KelmorPlayer url={url} /> : <Spinner />}
+    </div>
+  );
+}
+
+/** The top area by the entity's kind; quizzes, tests and materials show their numbered title for now. */
+function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
+  if (entity.type === LearningType.lesson) {
+    return entity.id === INTERACTIVE_LESSON_ID ? <InteractiveLessonPanel entity={entity} /> : <VideoArea />;
+  }
+  return (
+    <div
+      data-entity-area={entity.type}
+      style={{
+        minHeight: 120,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: '#F8FAFC',
+        padding: 20,
+      }}
+    >
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#0F172A' }}>{numberedTitle(entity)}</h2>
+    </div>
+  );
+}
+
+function FailedLesson({ onClose }: { onClose: () => void }) {
+  const lessons = useBloc(LessonEntityCubit);
+  return (
+    <GlobalScaffold
+      backgroundColor="#ffffff"
+      appBar={
+        <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+          <BackWidget isClose onTap={onClose} />
+        </header>
+      }
+      body={
+        <div
+          role="alert"
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+            padding: 32,
+            textAlign: 'center',
+          }}
+        >
+          <p style={{ margin: 0, color: '#334155' }}>{lessonTexts.contentUpdate()}</p>
+          <button
+            type="button"
+            onClick={() => void lessons.retry().catch(() => undefined)}
+            style={{
+              padding: '10px 20px',
+              borderRadius: 8,
+              border: 'none',
+              background: '#2563EB',
+              color: '#fff',
+            }}
+          >
+            {lessonTexts.tryAgain()}
+          </button>
+        </div>
+      }
+    />
+  );
+}
+
+/** The selected learning entity of a subtopic over the subtopic's playlist. */
+export function LessonsScreen() {
+  const locale = useKitLocale();
+  const lessons = useBloc(LessonEntityCubit);
+  const state = useBlocState(LessonEntityCubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const leaving = useRef<Promise<void> | undefined>(undefined);
+  const entity = state.currentLesson;
+
+  useBlocListener(LessonNextItemCubit, (s) => {
+    if (s.status === LessonNextItemStateStatus.failed) AppToast.showError(lessonTexts.tryAgain());
+  });
+
+  // Brings the selected row into view once it has been drawn; the first row never scrolls.
+  useEffect(() => {
+    const n = entity?.playlistNumber;
+    if (!n || n === 1) return;
+    const frame = requestAnimationFrame(() =>
+      scroller.current?.scrollTo({ top: (n + 1) * ROW_HEIGHT, behavior: 'smooth' }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [entity]);
+
+  /** Renumbers the curriculum beneath for the subtopic the walk ended in, and refreshes its playlist. */
+  const beforeLeaving = () => {
+    leaving.current ??= (async () => {
+      const ports = lessons.ports;
+      try {
+        const subtopic = ports.selectedSubtopicId();
+        const subject = lessons.lessonDetails?.subjectId || ports.deskSubjectId();
+        const topic = ports.selectedTopicId();
+        if (!subtopic || !subject || topic === undefined) throw new Error('no place to return to');
+        await ports.relocateSubtopic(subtopic, subject, topic);
+      } catch (error) {
+        console.debug(`_onWillPop Lessons Screen ${String(error)}`);
+      }
+      const model = lessons.subTopicsModel;
+      if (model) void lessons.getAllLessonsData(String(model.subtopicId)).catch(() => undefined);
+    })();
+    return leaving.current;
+  };
+  const onWillPop = async () => {
+    await beforeLeaving();
+    return true;
+  };
+  const close = () => {
+    if (leaving.current) return;
+    void beforeLeaving().then(() => lessons.ports.pop());
+  };
+
+  const failed =
+    state.lessonStatus === LessonEntityStateStatus.failed ||
+    state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed;
+  let content;
+  if (failed) content = <FailedLesson onClose={() => lessons.ports.pop()} />;
+  else if (state.lessonStatus !== LessonEntityStateStatus.success) {
+    content = <GlobalScaffold backgroundColor="#ffffff" body={<Spinner />} />;
+  } else if (!entity) content = <Spinner />;
+  else {
+    const video = entity.type === LearningType.lesson;
+    content = (
+      <GlobalScaffold
+        backgroundColor="#ffffff"
+        onWillPop={onWillPop}
+        appBar={
+          <header
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              background: '#ffffff',
+            }}
+          >
+            <div style={{ width: 47 }}>
+              <BackWidget isClose onTap={close} />
+            </div>
+            {video && <AutoplaySwitchWidget />}
+          </header>
+        }
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <LearningEntityWidget entity={entity} />
+            <div
+              ref={entity.playlistNumber === 1 ? undefined : scroller}
+              style={{ flex: 1, overflowY: 'scroll' }}
+            >
+              {video && (
+                <div>
+                  <h1
+                    style={{
+                      margin: 0,
+                      padding: '10px 20px 0',
+                      fontSize: 18,
+                      fontWeight: 500,
+                      color: '#0F172A',
+                    }}
+                  >
+                    {`${entity.playlistNumber ?? ''}. ${entity.titleAr}`}
+                  </h1>
+                  <FeedbackWidget />
+                </div>
+              )}
+              <EntitiesPlayListBody />
+            </div>
+          </div>
+        }
+      />
+    );
+  }
+  return (
+    <IonPage data-route="LESSON_SCREEN" lang={locale} dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}>
+      {content}
+    </IonPage>
+  );
+}

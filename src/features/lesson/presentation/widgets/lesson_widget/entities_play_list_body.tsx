@@ -1,0 +1,221 @@
+import { IonIcon } from '@ionic/react';
+import {
+  documentOutline,
+  documentTextOutline,
+  helpCircleOutline,
+  imageOutline,
+  play,
+  readerOutline,
+} from 'ionicons/icons';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { LessonStepper } from '@/core/utils/widgets/percent_indicator/lesson_stepper';
+import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
+import {
+  CompletionStatus,
+  LearningType,
+  MaterialsType,
+  TestAnswerType,
+  type SubTopicLesson,
+} from '@/features/lesson/data/models/sub_topic_lesson';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { materialLabelOf, numberedTitle } from './lesson_texts';
+import { lessonDevices, videoPlayerController } from './use_lesson_devices';
+
+/** The count and its word, by Arabic number agreement in both languages; empty below 0. */
+export function questionsCountText(count: number): string {
+  if (count < 0) return '';
+  const one = count === 1 || count >= 11;
+  const en = one ? 'Question' : 'Questions';
+  const ar = count === 2 ? 'سؤالان' : one ? 'سؤال' : 'أسئلة';
+  return `${count} ${tr(en, ar)}`;
+}
+
+function thumbnailOf(e: SubTopicLesson): { icon: string; asset: string; label: string } | undefined {
+  switch (e.type) {
+    case LearningType.lesson:
+      return undefined;
+    case LearningType.quiz:
+      return { icon: helpCircleOutline, asset: 'assets/icons/Quiz.svg', label: tr('Quiz', 'تمرين') };
+    case LearningType.test:
+      return e.answersType === TestAnswerType.essay
+        ? {
+            icon: readerOutline,
+            asset: 'assets/svgs/essay_test_icon.svg',
+            label: tr('Essay test', 'اسئلة مقالية'),
+          }
+        : {
+            icon: readerOutline,
+            asset: 'assets/icons/collections_icons/lesson_test.svg',
+            label: tr('Test', 'اختبار'),
+          };
+    case LearningType.material: {
+      const icon =
+        e.materialType === MaterialsType.pdf
+          ? documentOutline
+          : e.materialType === MaterialsType.image
+            ? imageOutline
+            : documentTextOutline;
+      return {
+        icon,
+        asset: `assets/svgs/ic_material_${e.materialType}.svg`,
+        label: materialLabelOf(e.materialType),
+      };
+    }
+  }
+}
+
+function Thumbnail({ entity }: { entity: SubTopicLesson }) {
+  const box = thumbnailOf(entity);
+  if (!box) {
+    return (
+      <div
+        style={{
+          position: 'relative',
+          width: 95,
+          height: 50,
+          borderRadius: 3,
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        <CustomCachedNetworkImage imageUrl={entity.image ?? ''} width={95} height={50} fit="cover" />
+        <IonIcon
+          icon={play}
+          aria-hidden="true"
+          data-asset="assets/icons/play-icon.svg"
+          style={{ position: 'absolute', inset: 0, margin: 'auto', width: 20, height: 20, color: '#ffffff' }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-asset={box.asset}
+      style={{
+        width: 95,
+        height: 60,
+        flexShrink: 0,
+        background: '#F8FAFC',
+        borderRadius: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      <IonIcon icon={box.icon} aria-hidden="true" style={{ width: 28, height: 28, color: '#3B82F6' }} />
+      <span style={{ color: '#3B82F6', fontSize: 14 }}>{box.label}</span>
+    </div>
+  );
+}
+
+function TestLine({ entity }: { entity: SubTopicLesson }) {
+  const style = { color: '#64748B', fontSize: 12 };
+  if (entity.completionStatus === CompletionStatus.IN_PROGRESS) {
+    return (
+      <span
+        style={style}
+      >{`${tr('Solved', 'تم حل')} ${entity.solvedQuestionsCount ?? ''} / ${entity.questionsCount ?? ''}`}</span>
+    );
+  }
+  return entity.questionsCount === undefined ? null : (
+    <span style={style}>{questionsCountText(entity.questionsCount)}</span>
+  );
+}
+
+/** One playlist row; a tap stops the playing video and selects the entity in place. */
+export function LessonTile({ index }: { index: number }) {
+  const cubit = useBloc(LessonEntityCubit);
+  const entity = useBlocState(LessonEntityCubit).listOfLessons[index];
+  if (!entity) return null;
+  const onTap = () => {
+    videoPlayerController().stop();
+    lessonDevices().haptics.tap();
+    const ports = cubit.ports;
+    const student = ports.student();
+    ports.logEvent(`select_${entity.type}`, {
+      screen_name: 'lesson_home',
+      user_id: student?.id ?? '',
+      program_id: String(student?.programId ?? ''),
+      user_language: student?.language ?? LanguageCubit.current,
+      subtopic_id: ports.selectedSubtopicId() ?? '',
+      platform: ports.platform(),
+    });
+    void cubit.selectLesson({ lesson: entity });
+  };
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      className="kelmor-pressable"
+      aria-current={entity.isSelected ? 'true' : undefined}
+      data-entity-id={entity.id}
+      style={{
+        height: 110,
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        padding: 0,
+        paddingInlineStart: 42,
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'start',
+      }}
+    >
+      <Thumbnail entity={entity} />
+      <span
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 5,
+          padding: '0 20px',
+          minWidth: 0,
+          flex: 1,
+          textAlign: 'start',
+        }}
+      >
+        <span style={{ fontSize: 16, fontWeight: 500, color: entity.isSelected ? '#2563EB' : '#0F172A' }}>
+          {numberedTitle(entity)}
+        </span>
+        {entity.type === LearningType.test && <TestLine entity={entity} />}
+      </span>
+    </button>
+  );
+}
+
+/** The subtopic's playlist under the selected entity. */
+export function EntitiesPlayListBody() {
+  const state = useBlocState(LessonEntityCubit);
+  const list = state.listOfLessons;
+  return (
+    <ol aria-label={tr('Playlist', 'قائمة الدروس')} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+      {list.map((entity, i) => (
+        <li key={entity.id}>
+          <LessonStepper
+            index={i}
+            length={list.length}
+            lessons={list}
+            currentLessonId={state.currentLesson?.id}
+            borderColor={entity.isSelected ? '#2563EB' : '#94A3B8'}
+            child={
+              <>
+                <LessonTile index={i} />
+                <hr
+                  style={{
+                    border: 0,
+                    borderTop: '0.3px solid #E2E8F0',
+                    margin: 0,
+                    marginInlineStart: 35,
+                    marginInlineEnd: 15,
+                  }}
+                />
+              </>
+            }
+          />
+        </li>
+      ))}
+    </ol>
+  );
+}

@@ -1,0 +1,34 @@
+import { tr } from '@/core/blocs/language/language_cubit';
+
+/** Stands in for the collections sheet until collections are built: it names what would be saved. */
+export function MyCollectionsSheet({
+  title,
+  close,
+}: {
+  entityType: 'Lesson';
+  entityId: number;
+  title: string;
+  close: () => void;
+}) {
+  return (
+    <section
+      aria-labelledby="collections-title"
+      style={{
+        background: '#ffffff',
+        borderRadius: '15px 15px 0 0',
+        padding: 20,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+      }}
+    >
+      <h2 id="collections-title" style={{ margin: 0, fontSize: 18, fontWeight: 500 }}>
+        {tr('Save', 'حفظ')}
+      </h2>
+      <p style={{ margin: 0, color: '#475569' }}>{title}</p>
+      <button type="button" onClick={close} style={{ alignSelf: 'flex-end', padding: '8px 16px' }}>
+        {tr('Close', 'إغلاق')}
+      </button>
+    </section>
+  );
+}
