@@ -9,7 +9,7 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { LearningType, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import { LearningType, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   AutoplayVideoCubit,
   GetAutoplayVideoState,

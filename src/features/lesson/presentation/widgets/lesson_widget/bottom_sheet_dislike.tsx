@@ -2,7 +2,7 @@ import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
-import type { SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import type { SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   FeedbackCubit,
   GetFeedbackListFailedState,

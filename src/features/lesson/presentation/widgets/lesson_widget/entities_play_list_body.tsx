@@ -17,7 +17,7 @@ import {
   MaterialsType,
   TestAnswerType,
   type SubTopicLesson,
-} from '@/features/lesson/data/models/sub_topic_lesson';
+} from '@/features/lesson/domain/entities/sub_topic_lesson';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { materialLabelOf, numberedTitle } from './lesson_texts';
 import { lessonDevices, videoPlayerController } from './use_lesson_devices';

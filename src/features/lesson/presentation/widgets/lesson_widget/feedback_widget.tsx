@@ -13,8 +13,8 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { checkedUrl } from '@/core/services/url_opener';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
-import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/data/models/params/feedback_params';
-import { LessonReaction, type SubTopicLesson } from '@/features/lesson/data/models/sub_topic_lesson';
+import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
+import { LessonReaction, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   FeedbackCubit,
   type FeedbackOutcome,

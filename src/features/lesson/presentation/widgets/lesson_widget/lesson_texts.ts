@@ -3,7 +3,7 @@ import {
   LearningType,
   MaterialsType,
   type SubTopicLesson,
-} from '@/features/lesson/data/models/sub_topic_lesson';
+} from '@/features/lesson/domain/entities/sub_topic_lesson';
 
 const materialLabel: Record<MaterialsType, [string, string]> = {
   [MaterialsType.pdf]: ['PDF', 'ملف'],
