@@ -74,6 +74,8 @@ test.describe('start decision', () => {
     sandbox,
     request,
   }) => {
+    // Only this start's records count, not those of earlier tests on the worker's sandbox.
+    expect((await request.delete(`${sandbox.url}/_control/analytics/events`)).ok()).toBe(true);
     await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
     await page.goto('/');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
