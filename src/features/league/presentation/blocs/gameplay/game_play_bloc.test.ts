@@ -1,0 +1,279 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+// Gives Node the browser's WebSocket and window, as the client library expects.
+import '@sandbox/src/testing/game_test_client';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { LeaderboardRemoteDataSourceImpl } from '@/features/league/data/datasources/leaderboard_remote_data_source';
+import {
+  NakamaRemoteDataSource,
+  gameServerAddress,
+} from '@/features/league/data/datasources/nakama_remote_data_source';
+import { LeaderboardRepositoryImpl } from '@/features/league/data/repositories/leaderboard_repository_impl';
+import { NakamaService } from '@/features/league/data/repositories/nakama_service';
+import { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
+import { ShowingAnswers } from '@/features/league/presentation/blocs/game_question/game_question_bloc';
+import { GameResultEnum } from '@/features/league/presentation/blocs/game_result/game_result_bloc';
+import { GamePlayBloc, LEAGUE_GAME_QUESTIONS_SCREEN } from './game_play_bloc';
+import { Resumed, SearchForPlayer, StartMatch, SubjectSelected, SubmitAnswer } from './game_play_event';
+import type { GamePlayPorts, LeagueSubject } from './game_play_ports';
+import {
+  GamePlayResultState,
+  QuestionCounter,
+  SearchingForPlayerDone,
+  type GameplayState,
+} from './game_play_state';
+
+const box = setupTestSandbox();
+const TRIVIA: LeagueSubject = { id: 3, type: 'league_subject', bgColor: '#FFC83D' };
+const FAST = {
+  botWaitMs: 30,
+  startFallbackMs: 3000,
+  startAfterOpponentMs: 0,
+  questionDelayMs: 0,
+  answersDelayMs: 0,
+  answerWindowMs: 400,
+  graceMs: 100,
+  fastAnswerMs: 150,
+  revealMs: 30,
+  botAnswerMinMs: 5,
+  botAnswerMaxMs: 30,
+  syncDelayMs: 20,
+};
+
+interface Harness {
+  bloc: GamePlayBloc;
+  nakama: NakamaRemoteDataSource;
+  states: GameplayState[];
+  routes: string[];
+  errors: unknown[];
+  stored: { value: string | undefined };
+  stopTapping: () => void;
+}
+
+let harnesses: Harness[] = [];
+
+async function harness(studentId: number, name: string, program: number, tapUpToRound = 6): Promise<Harness> {
+  const network = new NetworkImpl({
+    origin: box.url,
+    cacheStore: new MapResponseCacheStore(),
+    log: () => undefined,
+  });
+  const leaderboard = new LeaderboardUseCases(
+    new LeaderboardRepositoryImpl(
+      new LeaderboardRemoteDataSourceImpl(network),
+      () => String(program),
+      () => 'android',
+    ),
+    () => 'en',
+    () => 'en',
+  );
+  const nakama = new NakamaRemoteDataSource({
+    accessToken: async () => `acc-${studentId}-valid`,
+    address: gameServerAddress(box.url),
+  });
+  const student = {
+    id: studentId,
+    fullName: name,
+    image: '',
+    programId: program,
+    programName: '',
+    countryCode: 'JO',
+  };
+  await new NakamaService(
+    nakama,
+    leaderboard,
+    () => ({ ...student, programCountry: 'JO' }),
+    () => 'en',
+  ).initNakama();
+  const routes: string[] = [];
+  const errors: unknown[] = [];
+  const stored = { value: undefined as string | undefined };
+  const ports: GamePlayPorts = {
+    matchIds: {
+      saveMatchId: async (id) => (stored.value = id),
+      getMatchId: () => stored.value,
+      clearMatchId: async () => (stored.value = ''),
+    },
+    audio: { playAudio: async () => undefined, stopAudio: () => undefined, setSoundOn: () => undefined },
+    navigator: {
+      replace: (r) => routes.push(`replace ${r}`),
+      push: (r) => routes.push(`push ${r}`),
+      pop: () => routes.push('pop'),
+    },
+    student: () => student,
+    isEnglish: () => true,
+    setFlags: () => undefined,
+    sendInvitation: () => undefined,
+    logAnswer: () => undefined,
+    reportError: (e) => errors.push(e),
+  };
+  const bloc = new GamePlayBloc(leaderboard, nakama, ports);
+  const states: GameplayState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  // Stands in for the questions screen: taps the first option once its answers show.
+  const tapped = new Set<unknown>();
+  const tapper = setInterval(() => {
+    const q = bloc.gameQuestionBloc;
+    if (!q || tapped.has(q) || !(q.state instanceof ShowingAnswers) || !nakama.isConnected) return;
+    if (bloc.questionIndex > tapUpToRound) return;
+    tapped.add(q);
+    bloc.add(new SubmitAnswer(q.answers[0], false));
+  }, 5);
+  const h = { bloc, nakama, states, routes, errors, stored, stopTapping: () => clearInterval(tapper) };
+  harnesses.push(h);
+  return h;
+}
+
+function decodedOut(userId: string, op: number) {
+  return box.control.gameEnvelopes().then((log) =>
+    log
+      .filter((r) => r.direction === 'out' && r.userId === userId)
+      .map((r) => r.envelope.match_data as { op_code: string; data: string } | undefined)
+      .filter((m) => m && Number(m.op_code) === op)
+      .map(
+        (m) => JSON.parse(Buffer.from(m?.data ?? '', 'base64').toString('utf8')) as Record<string, unknown>,
+      ),
+  );
+}
+
+async function start(h: Harness): Promise<void> {
+  h.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA, { id: 4, type: 'league_subject', bgColor: '#3DC8FF' }]));
+  h.bloc.add(new SearchForPlayer('', 'simple'));
+  await expect
+    .poll(() => h.states.some((s) => s instanceof SearchingForPlayerDone), { timeout: 5000 })
+    .toBe(true);
+  h.bloc.add(new StartMatch());
+}
+
+beforeEach(async () => {
+  await box.control.gameTimings(FAST);
+  harnesses = [];
+});
+
+afterEach(async () => {
+  for (const h of harnesses) {
+    h.stopTapping();
+    await h.bloc.close();
+    await h.nakama.quit();
+  }
+});
+
+describe('GamePlayBloc against the game server', () => {
+  it('plays a whole match against the bot to the result the server computed, and the result is booked', async () => {
+    const h = await harness(1001, 'Lina Haddad', 101);
+    await start(h);
+    expect(h.bloc.opponentData).toMatchObject({ enableBot: true, username: 'Kelmor Bot' });
+    await expect.poll(() => h.bloc.state, { timeout: 8000 }).toBeInstanceOf(GamePlayResultState);
+    const me = h.nakama.getNakamaUserId();
+    const [op3] = await decodedOut(me, 3);
+    const totals = op3.totalPoints as Record<string, { Points: number }>;
+    const result = h.bloc.gameResultBloc?.state;
+    const bot = Object.keys(totals).find((k) => k !== me) ?? '';
+    expect(result?.myPoints).toBe(totals[me].Points);
+    expect(result?.opponentPoints).toBe(totals[bot].Points);
+    expect(result?.result).toBe(
+      totals[me].Points === totals[bot].Points
+        ? GameResultEnum.Tie
+        : totals[me].Points < totals[bot].Points
+          ? GameResultEnum.Loss
+          : GameResultEnum.Win,
+    );
+    expect(
+      h.states.filter((s) => s instanceof QuestionCounter).map((s) => (s as QuestionCounter).questionIndex),
+    ).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(h.stored.value).toBe('');
+    expect(h.nakama.isConnected).toBe(false);
+    expect(h.errors).toEqual([]);
+
+    const account = await fetch(`${box.url}/v2/account`, {
+      headers: { authorization: `Bearer ${h.nakama.sessionToken}` },
+    });
+    const wallet = JSON.parse(((await account.json()) as { wallet: string }).wallet) as Record<
+      string,
+      number
+    >;
+    expect(wallet.points_101).toBe(40 + totals[me].Points);
+    const board = await fetch(`${box.url}/v2/leaderboard/p_101_league_subject_3_this_week?limit=100`, {
+      headers: { authorization: `Bearer ${h.nakama.sessionToken}` },
+    });
+    const records = ((await board.json()) as { records: Array<{ owner_id: string; subscore: string }> })
+      .records;
+    expect(records.find((r) => r.owner_id === me)?.subscore).toBe(String(totals[me].Points));
+    const [history] = await box.control.gameHistory();
+    expect(history).toMatchObject({
+      isBot: true,
+      player1Id: 1001,
+      player1Points: totals[me].Points,
+      subjectId: 3,
+    });
+  });
+
+  it('rejoins after a drop in round 3 on socket "2", restores totals and question, and finishes', async () => {
+    const h = await harness(1001, 'Lina Haddad', 101, 2);
+    await start(h);
+    await expect.poll(() => h.bloc.questionIndex, { timeout: 5000 }).toBe(3);
+    await box.control.gameDrop(h.nakama.getNakamaUserId());
+    await expect.poll(() => h.nakama.isConnected).toBe(false);
+    const me = h.nakama.getNakamaUserId();
+    h.bloc.add(new Resumed());
+    await expect.poll(() => h.routes).toContain(`replace ${LEAGUE_GAME_QUESTIONS_SCREEN}`);
+    expect(h.nakama.socketClients.keys()).toEqual(['1', '2']);
+    expect(h.bloc.isRejoined).toBe(true);
+    const [sync] = await decodedOut(me, 7);
+    const round = sync.roundData as {
+      totalPoints: Record<string, { Points: number }>;
+      questionData: { index: number };
+    };
+    expect(h.bloc.myScoreBloc?.points).toBe(round.totalPoints[me].Points);
+    expect(h.bloc.questionIndex).toBe(round.questionData.index);
+    await expect.poll(() => h.bloc.state, { timeout: 8000 }).toBeInstanceOf(GamePlayResultState);
+    expect(h.errors).toEqual([]);
+  });
+
+  it('shows a result that ended while the socket was away once it rejoins', async () => {
+    const h = await harness(1001, 'Lina Haddad', 101, 5);
+    await start(h);
+    await expect.poll(() => h.bloc.questionIndex, { timeout: 5000 }).toBe(6);
+    await box.control.gameDrop(h.nakama.getNakamaUserId());
+    await expect.poll(async () => (await box.control.gameHistory()).length, { timeout: 5000 }).toBe(1);
+    expect(h.bloc.state).not.toBeInstanceOf(GamePlayResultState);
+    h.bloc.add(new Resumed());
+    await expect.poll(() => h.bloc.state, { timeout: 5000 }).toBeInstanceOf(GamePlayResultState);
+    expect(h.stored.value).toBe('');
+  });
+
+  it.each([
+    [
+      'the result view is up',
+      async (h: Harness) => {
+        await start(h);
+        await expect.poll(() => h.bloc.state, { timeout: 8000 }).toBeInstanceOf(GamePlayResultState);
+      },
+    ],
+    ['no match is stored', async () => undefined],
+  ])('ignores a resume while %s', async (_, arrange) => {
+    const h = await harness(1001, 'Lina Haddad', 101);
+    await arrange(h);
+    const before = h.nakama.socketClients.keys().length;
+    h.bloc.add(new Resumed());
+    await h.bloc.settle();
+    expect(h.routes).toEqual([]);
+    expect(h.nakama.socketClients.keys().length).toBe(before);
+  });
+
+  it('keeps a third student out of a challenge: the search ends where it was', async () => {
+    const rami = await harness(1006, 'Rami Khalil', 101);
+    rami.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
+    rami.bloc.add(new SearchForPlayer('', 'sender', 1007));
+    await expect.poll(() => rami.stored.value).toMatch(/\.sandbox$/);
+    const omar = await harness(1002, 'Omar Saleh', 101);
+    omar.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
+    omar.bloc.add(new SearchForPlayer('1007_1006_find_match', 'recipient'));
+    await omar.bloc.settle();
+    expect(omar.states).toEqual([]);
+    expect(omar.stored.value).toBeUndefined();
+    expect(omar.errors).toHaveLength(1);
+  });
+});

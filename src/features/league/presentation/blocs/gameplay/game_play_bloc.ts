@@ -1,0 +1,604 @@
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import type { GamePresence } from '@/features/league/data/datasources/my_nakama_websocket_client';
+import {
+  OpponentData,
+  readGameQuestion,
+  readGameResult,
+  readSyncData,
+  readUserAnswer,
+} from '@/features/league/data/models/match_messages';
+import { payloadJson, type Json } from '@/features/league/data/models/wire';
+import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
+import { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
+import {
+  GameBarBloc,
+  HideCounter,
+  ResetIndicator,
+  ShowCounter,
+  StartCountDown,
+  TimesUp,
+} from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
+import {
+  BlockAnswers,
+  GameQuestionBloc,
+  PostAnswer,
+  ShowAnswers,
+} from '@/features/league/presentation/blocs/game_question/game_question_bloc';
+import {
+  GameResultBloc,
+  GameResultEnum,
+  GameResultInitial,
+} from '@/features/league/presentation/blocs/game_result/game_result_bloc';
+import {
+  PlayerScoreBloc,
+  Reset,
+  UserAnswered,
+} from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
+import type { GameplayEvent } from './game_play_event';
+import {
+  CheckIfMatchExist,
+  ConnectNewSocket,
+  GoToCountDown,
+  HideBarCounter,
+  InitSubjectsDataInviteUser,
+  LeaveMatch,
+  MatchDataArrived,
+  MatchPresenceArrived,
+  PlayGameAudio,
+  Resumed,
+  RevealDue,
+  SearchForPlayer,
+  ShowBarCounter,
+  StartMatch,
+  StopAudio,
+  SubjectSelected,
+  SubmitAnswer,
+  TimeIsUp,
+  WentInActive,
+} from './game_play_event';
+import type { GamePlayPorts, LeagueSubject } from './game_play_ports';
+import {
+  GamePlayResultState,
+  GameplayInitial,
+  QuestionCounter,
+  QuestionState,
+  SearchingForPlayerDone,
+  type GameplayState,
+} from './game_play_state';
+
+export const LEAGUE_GAME_QUESTIONS_SCREEN = 'LEAGUE_GAME_QUESTIONS_SCREEN';
+export const LEAGUE_GAME_SPLASH_SCREEN = 'LEAGUE_GAME_SPLASH_SCREEN';
+
+type Emit = Emitter<GameplayState>;
+
+const firstWord = (name: string) => name.split(' ')[0] ?? '';
+/** Whole seconds between two times, cut toward zero and never below zero. */
+const wholeSeconds = (from: number, to: number) => Math.max(0, Math.trunc((to - from) / 1000));
+
+/**
+ * Runs one realtime league match from the player's side: matchmaking, the opponent, questions,
+ * timers, verdicts, totals, the result, and the rejoin after a pause. One instance per process.
+ */
+export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
+  #myScoreBloc: PlayerScoreBloc | undefined;
+  #opponentScoreBloc: PlayerScoreBloc | undefined;
+  #selectedAnswerBloc = new GameAnswerBloc({ id: '0', title: '' });
+  #isOpponentReady = false;
+  #isLastAnswerCorrect = false;
+  #isRejoined = false;
+  #isOpponentAnswerShown = false;
+  #isAnswerSubmitted = false;
+  #isMyAnswerShown = false;
+  #isTimedOut = false;
+  #isChallenge = false;
+  #subjects: readonly LeagueSubject[] = [];
+  #selectedSubject: LeagueSubject | undefined;
+  #opponentData: OpponentData | undefined;
+  #gameQuestionBloc: GameQuestionBloc | undefined;
+  #gameResultBloc: GameResultBloc | undefined;
+  #gameBarBloc: GameBarBloc | undefined;
+  #offBar: (() => void) | undefined;
+  #questionIndex = 0;
+  #correctAnswerId = '';
+  #matchId = '';
+  /** Bumped by every question and the result, so a late reveal of an earlier one does nothing. */
+  #questionRun = 0;
+  /** The analytics of the player's choice, sent once its verdict is known. */
+  #pendingAnswerLog: { subjectId: string; questionId: string } | undefined;
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly leaderboard: LeaderboardUseCases,
+    private readonly nakama: NakamaRemoteDataSource,
+    private readonly ports: GamePlayPorts,
+  ) {
+    super(new GameplayInitial());
+    this.on(ShowBarCounter, () => this.#gameBarBloc?.add(new ShowCounter()));
+    this.on(HideBarCounter, () => this.#gameBarBloc?.add(new HideCounter()));
+    this.on(CheckIfMatchExist, () => this.#onCheckIfMatchExists());
+    this.on(StopAudio, () => this.ports.audio.stopAudio());
+    this.on(WentInActive, () => this.nakama.quit());
+    this.on(Resumed, () => this.#onResumed());
+    this.on(TimeIsUp, () => this.#gameQuestionBloc?.add(new BlockAnswers()));
+    this.on(LeaveMatch, (e) => this.#onLeaveMatch(e));
+    this.on(ConnectNewSocket, async () => {
+      this.#questionIndex = 0;
+      await this.nakama.createSessionAndConnect();
+    });
+    this.on(SearchForPlayer, (e, emit) => this.#onSearchForPlayer(e, emit));
+    this.on(GoToCountDown, () =>
+      this.#later(2000, () => this.ports.navigator.replace(LEAGUE_GAME_SPLASH_SCREEN)),
+    );
+    this.on(StartMatch, () => this.#onStartMatch());
+    this.on(SubmitAnswer, (e) => this.#onPlayerPostedAnswer(e));
+    this.on(PlayGameAudio, async () => {
+      await this.ports.audio.playAudio();
+      this.ports.audio.setSoundOn(true);
+    });
+    this.on(InitSubjectsDataInviteUser, (e) => {
+      this.#selectedSubject = e.selectedSubject;
+      this.#subjects = e.subjects;
+      this.#isChallenge = true;
+    });
+    this.on(SubjectSelected, (e) => {
+      this.#selectedSubject = e.selectedSubject;
+      this.#subjects = e.subjects;
+      this.#isChallenge = false;
+    });
+    this.on(MatchDataArrived, (e, emit) => this.#onMatchData(e, emit));
+    this.on(MatchPresenceArrived, (e, emit) => this.#onPresence(e, emit));
+    this.on(RevealDue, (e, emit) => this.#onReveal(e, emit));
+  }
+
+  get myScoreBloc(): PlayerScoreBloc | undefined {
+    return this.#myScoreBloc;
+  }
+  get opponentScoreBloc(): PlayerScoreBloc | undefined {
+    return this.#opponentScoreBloc;
+  }
+  get gameQuestionBloc(): GameQuestionBloc | undefined {
+    return this.#gameQuestionBloc;
+  }
+  get gameResultBloc(): GameResultBloc | undefined {
+    return this.#gameResultBloc;
+  }
+  get gameBarBloc(): GameBarBloc | undefined {
+    return this.#gameBarBloc;
+  }
+  get opponentData(): OpponentData | undefined {
+    return this.#opponentData;
+  }
+  get selectedSubject(): LeagueSubject | undefined {
+    return this.#selectedSubject;
+  }
+  get subjects(): readonly LeagueSubject[] {
+    return this.#subjects;
+  }
+  get isChallenge(): boolean {
+    return this.#isChallenge;
+  }
+  get isOpponentReady(): boolean {
+    return this.#isOpponentReady;
+  }
+  get isRejoined(): boolean {
+    return this.#isRejoined;
+  }
+  get isTimedOut(): boolean {
+    return this.#isTimedOut;
+  }
+  get isLastAnswerCorrect(): boolean {
+    return this.#isLastAnswerCorrect;
+  }
+  get questionIndex(): number {
+    return this.#questionIndex;
+  }
+  get remainingSeconds(): number {
+    return this.#gameBarBloc?.remainingSeconds ?? 10;
+  }
+  get correctAnswerId(): string {
+    return this.#correctAnswerId;
+  }
+  get matchId(): string {
+    return this.#matchId;
+  }
+
+  /** The game play screen clears the stored match when it opens. */
+  clearMatchId(): Promise<unknown> {
+    return this.ports.matchIds.clearMatchId();
+  }
+
+  // A. Matchmaking.
+  async #onSearchForPlayer(e: SearchForPlayer, emit: Emit): Promise<void> {
+    this.#isRejoined = false;
+    try {
+      if (!this.nakama.isConnected) await this.nakama.createSessionAndConnect();
+      const subject = this.#selectedSubject;
+      if (!subject) throw new Error('A search needs a selected subject');
+      const student = this.ports.student();
+      let name = '';
+      let challengedUser = 0;
+      if (e.role === 'sender') {
+        // A separator keeps "4"+"27" and "42"+"7" apart; the server checks both students anyway.
+        name = `${e.challengedStudentId}_${student?.id ?? 0}_find_match`;
+        challengedUser = e.challengedStudentId;
+      } else if (e.role === 'recipient') {
+        name = e.matchName;
+      }
+      const id = await this.leaderboard.getMatchId({
+        subjectId: String(subject.id),
+        token: this.nakama.sessionToken,
+        subjectType: subject.type,
+        name,
+        isChallenge: e.role !== 'simple',
+        challengedUser,
+      });
+      if (e.role === 'sender') {
+        this.ports.sendInvitation({
+          keyMatchId: id,
+          type: 'sender',
+          matchId: name,
+          receiverId: String(e.challengedStudentId),
+        });
+      }
+      this.#matchId = id;
+      void this.ports.matchIds.saveMatchId(id);
+      // Listening starts before the join, so the opponent message right after it is not lost.
+      this.#subscribe();
+      const match = await this.nakama.rejoinMatch(id);
+      if (match.matchId === '') throw new Error('The match refused the join');
+      await this.#createOpponent(match.presences, emit);
+    } catch (error) {
+      // The search screen stays as it is.
+      this.ports.reportError(error);
+    }
+  }
+
+  #subscribe(): void {
+    this.nakama.subscribe(
+      (message) => this.add(new MatchDataArrived(message)),
+      (message) => this.add(new MatchPresenceArrived(message)),
+    );
+  }
+
+  // B. The opponent from presences.
+  async #createOpponent(presences: readonly GamePresence[], emit: Emit): Promise<void> {
+    const first = presences[0];
+    if (!first || first.userId === this.nakama.getSessionId() || this.#opponentData) return;
+    const [player] = await this.leaderboard.getPlayersData([first.userId], this.nakama.sessionToken);
+    if (!player) throw new Error('The opponent has no player record');
+    if (this.#opponentData) return;
+    const name = player.displayName || (this.ports.isEnglish() ? 'Kelmor Student' : 'طالب كيلمور');
+    this.#opponentData = new OpponentData(
+      false,
+      name,
+      first.userId,
+      player.avatarUrl,
+      player.programName,
+      player.location,
+    );
+    this.#makePlayers(0, 0, player.avatarUrl);
+    this.#setBar(this.#selectedSubject?.bgColor ?? '');
+    emit(new SearchingForPlayerDone());
+  }
+
+  #makePlayers(myPoints: number, opponentPoints: number, opponentAvatar: string): void {
+    const student = this.ports.student();
+    void this.#opponentScoreBloc?.close();
+    void this.#myScoreBloc?.close();
+    this.#opponentScoreBloc = new PlayerScoreBloc(
+      firstWord(this.#opponentData?.username ?? ''),
+      opponentAvatar,
+      opponentPoints,
+    );
+    this.#myScoreBloc = new PlayerScoreBloc(
+      firstWord(student?.fullName ?? ''),
+      student?.image ?? '',
+      myPoints,
+    );
+  }
+
+  #setBar(color: string): void {
+    this.#offBar?.();
+    void this.#gameBarBloc?.close();
+    const bar = new GameBarBloc(color, this.ports.barTickMs);
+    this.#gameBarBloc = bar;
+    // The bar reports time up once; the questions screen's bar widget is not here to relay it.
+    this.#offBar = bar.subscribe((state) => {
+      if (state instanceof TimesUp) this.add(new TimeIsUp());
+    });
+  }
+
+  // C. Presence events.
+  async #onPresence(e: MatchPresenceArrived, emit: Emit): Promise<void> {
+    this.#isOpponentReady = true;
+    try {
+      await this.#createOpponent(e.message.joins, emit);
+    } catch (error) {
+      this.ports.reportError(error);
+    }
+  }
+
+  // D. Match messages; a malformed one is dropped and reported.
+  async #onMatchData(e: MatchDataArrived, emit: Emit): Promise<void> {
+    const { opCode, data } = e.message;
+    if (![1, 2, 3, 4, 7, 8].includes(opCode)) return;
+    try {
+      const json = payloadJson(data);
+      if (opCode === 1 || opCode === 4) this.#prepareNewQuestion(json, emit);
+      else if (opCode === 2) this.#userAnswered(json);
+      else if (opCode === 3) await this.#gameResult(json, emit);
+      else if (opCode === 7) await this.#receiveSyncData(json, emit);
+      else await this.#onOpponentMessage(json, emit);
+    } catch (error) {
+      this.ports.reportError(error);
+    }
+  }
+
+  async #onOpponentMessage(json: Json, emit: Emit): Promise<void> {
+    let opponent = OpponentData.fromJson(json);
+    this.#opponentData = opponent;
+    this.#makePlayers(0, 0, opponent.avatar);
+    this.#setBar(this.#selectedSubject?.bgColor ?? '');
+    if (!opponent.enableBot) {
+      const [player] = await this.leaderboard.getPlayersData([opponent.userId], this.nakama.sessionToken);
+      if (player && this.#opponentData === opponent) {
+        opponent = opponent.copyWith({ avatar: player.avatarUrl, programName: player.programName });
+        this.#opponentData = opponent;
+      }
+    }
+    this.#isOpponentReady = true;
+    this.ports.setFlags({ requested_challenge: false, in_game: true });
+    emit(new SearchingForPlayerDone());
+  }
+
+  // E. A new question.
+  #prepareNewQuestion(json: Json, emit: Emit): void {
+    const question = readGameQuestion(json);
+    this.#cancelReveals();
+    this.#correctAnswerId = '';
+    this.#isTimedOut = false;
+    this.#isMyAnswerShown = false;
+    this.#isOpponentAnswerShown = false;
+    this.#isAnswerSubmitted = false;
+    this.#pendingAnswerLog = undefined;
+    this.#myScoreBloc?.add(new Reset());
+    this.#opponentScoreBloc?.add(new Reset());
+    this.#gameBarBloc?.add(new ResetIndicator());
+    this.#questionIndex = question.questionData.index;
+    void this.#gameQuestionBloc?.close();
+    this.#gameQuestionBloc = new GameQuestionBloc(question, (first) =>
+      this.add(new SubmitAnswer(first, true)),
+    );
+    // F. Timing, measured on this device from now.
+    const run = this.#questionRun;
+    emit(new QuestionCounter(this.#questionIndex, this.#selectedSubject?.bgColor ?? ''));
+    const answerSeconds = wholeSeconds(question.currentTime, question.answerDeadline);
+    this.#later(wholeSeconds(question.currentTime, question.questionStartTime) * 1000, () =>
+      this.add(new RevealDue('question', run, answerSeconds)),
+    );
+    this.#later(wholeSeconds(question.currentTime, question.questionDeadline) * 1000, () =>
+      this.add(new RevealDue('answers', run, answerSeconds)),
+    );
+  }
+
+  #onReveal(e: RevealDue, emit: Emit): void {
+    if (e.questionRun !== this.#questionRun) return;
+    if (e.step === 'question') {
+      emit(new QuestionState());
+      return;
+    }
+    this.#gameQuestionBloc?.add(new ShowAnswers());
+    this.#gameBarBloc?.add(new StartCountDown(e.answerSeconds));
+  }
+
+  #cancelReveals(): void {
+    this.#questionRun += 1;
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+  }
+
+  #later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      run();
+    }, ms);
+    this.#timers.add(timer);
+  }
+
+  // G. An answer.
+  async #onPlayerPostedAnswer(e: SubmitAnswer): Promise<void> {
+    const question = this.#gameQuestionBloc?.gameQuesiton.questionData;
+    if (!question) return;
+    let answerId: string;
+    if (e.isTimedOut) {
+      this.#isMyAnswerShown = false;
+      this.#selectedAnswerBloc = e.answerBloc;
+      this.#isTimedOut = true;
+      answerId = '0';
+    } else {
+      if (this.remainingSeconds === 0 || this.#isAnswerSubmitted) return;
+      this.#selectedAnswerBloc = e.answerBloc;
+      this.#isAnswerSubmitted = true;
+      this.#pendingAnswerLog = {
+        subjectId: String(this.#selectedSubject?.id ?? ''),
+        questionId: question.id,
+      };
+      answerId = e.answerBloc.answer.id;
+    }
+    try {
+      await this.nakama.submitAnswer(this.#matchId, question.id, answerId);
+    } catch {
+      this.add(new CheckIfMatchExist());
+    }
+  }
+
+  // H. An answer status.
+  #userAnswered(json: Json): void {
+    if (!this.#opponentData) throw new Error('An answer status before the opponent is known');
+    const ua = readUserAnswer(json, this.nakama.getNakamaUserId(), this.#opponentData.userId);
+    const question = this.#gameQuestionBloc;
+    if (this.#isTimedOut) {
+      this.#isMyAnswerShown = true;
+      this.#isOpponentAnswerShown = true;
+      this.#correctAnswerId = ua.correctAnswerId ?? '';
+      question?.add(
+        new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, true),
+      );
+      return;
+    }
+    if (!this.#isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
+      this.#isOpponentAnswerShown = true;
+      this.#correctAnswerId = ua.correctAnswerId ?? '';
+      this.#opponentScoreBloc?.add(
+        new UserAnswered(ua.opponentPoints ?? 0, ua.opponentIsCorrect ?? false, ua.opponentAnswersData),
+      );
+    }
+    if (this.#isMyAnswerShown) return;
+    if (ua.userAnswered !== undefined) {
+      this.#isMyAnswerShown = true;
+      this.#correctAnswerId = ua.correctAnswerId ?? '';
+      question?.add(
+        new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, false),
+      );
+      this.#myScoreBloc?.add(
+        new UserAnswered(ua.userPoints ?? 0, ua.userIsCorrect ?? false, ua.userAnswersData),
+      );
+      // The answer's events carry its own verdict, known only now.
+      const pending = this.#pendingAnswerLog;
+      this.#pendingAnswerLog = undefined;
+      if (pending) this.ports.logAnswer({ ...pending, isCorrect: ua.userIsCorrect ?? false });
+    }
+    this.#isLastAnswerCorrect = ua.userIsCorrect ?? false;
+  }
+
+  // I. The result.
+  async #gameResult(json: Json, emit: Emit): Promise<void> {
+    const opponent = this.#opponentData;
+    const result = readGameResult(json, this.nakama.getNakamaUserId(), opponent?.userId ?? '');
+    this.#cancelReveals();
+    this.#gameBarBloc?.add(new ResetIndicator());
+    const outcome =
+      result.userPoints === result.opponentPoints
+        ? GameResultEnum.Tie
+        : result.userPoints < result.opponentPoints
+          ? GameResultEnum.Loss
+          : GameResultEnum.Win;
+    const student = this.ports.student();
+    void this.#gameResultBloc?.close();
+    this.#gameResultBloc = new GameResultBloc(
+      new GameResultInitial(
+        outcome,
+        result.userPoints,
+        firstWord(student?.fullName ?? ''),
+        result.opponentPoints,
+        opponent?.username ?? '',
+        opponent?.avatar ?? '',
+        student?.image ?? '',
+        result.userIsPerfect,
+        result.opponentIsPerfect,
+        opponent,
+      ),
+    );
+    emit(new GamePlayResultState());
+    await this.nakama.quit();
+    this.#opponentData = undefined;
+    await this.ports.matchIds.clearMatchId();
+  }
+
+  // J. A sync after a rejoin.
+  async #receiveSyncData(json: Json, emit: Emit): Promise<void> {
+    const sync = readSyncData(json, this.nakama.getNakamaUserId());
+    const known = this.#opponentData;
+    if (!known) throw new Error('A sync before the opponent is known');
+    this.#opponentData = known.copyWith({ avatar: sync.opponentAvatar });
+    this.#makePlayers(sync.userPoints, sync.opponentPoints, sync.opponentAvatar);
+    const subject = this.#subjects.find((s) => s.id === Number(sync.subjectID));
+    if (!subject) throw new Error(`No subject ${sync.subjectID} among the match's subjects`);
+    this.#selectedSubject = subject;
+    this.#setBar(subject.bgColor);
+    if (!known.enableBot) {
+      const [player] = await this.leaderboard.getPlayersData([known.userId], this.nakama.sessionToken);
+      this.#opponentData = new OpponentData(
+        sync.isBot,
+        sync.opponentName,
+        sync.opponentId,
+        player?.avatarUrl ?? '',
+        player?.programName ?? '',
+        '',
+      );
+    }
+    this.#prepareNewQuestion(json, emit);
+    if (this.#isRejoined) this.ports.navigator.replace(LEAGUE_GAME_QUESTIONS_SCREEN);
+    else this.ports.navigator.push(LEAGUE_GAME_QUESTIONS_SCREEN);
+  }
+
+  // K. Rejoin on resume.
+  async #onResumed(): Promise<void> {
+    const stored = this.ports.matchIds.getMatchId();
+    // Nothing to resume: a finished match (its result stays on screen) or none stored.
+    if (this.state instanceof GamePlayResultState || !stored) return;
+    try {
+      await this.nakama.createSessionAndConnect();
+      this.#subscribe();
+      const match = await this.nakama.rejoinMatch(stored);
+      if (match.matchId !== '') {
+        this.#isRejoined = true;
+        this.#matchId = match.matchId;
+        return;
+      }
+    } catch (error) {
+      this.ports.reportError(error);
+    }
+    await this.ports.matchIds.clearMatchId();
+    this.#questionIndex = 0;
+    this.ports.navigator.pop();
+  }
+
+  // L. Check on entry.
+  async #onCheckIfMatchExists(): Promise<void> {
+    this.#isOpponentReady = false;
+    const stored = this.ports.matchIds.getMatchId();
+    if (stored === undefined) return;
+    try {
+      this.#subscribe();
+      const match = await this.nakama.rejoinMatch(stored);
+      if (match.matchId !== '') {
+        this.#matchId = match.matchId;
+        await this.ports.audio.playAudio();
+        return;
+      }
+    } catch (error) {
+      this.ports.reportError(error);
+    }
+    await this.ports.matchIds.clearMatchId();
+  }
+
+  async #onLeaveMatch(e: LeaveMatch): Promise<void> {
+    const id = e.matchId || this.#matchId;
+    void this.nakama.leaveMatch(id).catch((error: unknown) => this.ports.reportError(error));
+    await this.ports.matchIds.clearMatchId();
+  }
+
+  // M. Start.
+  #onStartMatch(): void {
+    this.#myScoreBloc?.add(new Reset());
+    if (!this.#isOpponentReady) return;
+    void this.nakama.startMatch(this.#matchId).catch((error: unknown) => this.ports.reportError(error));
+  }
+
+  override async close(): Promise<void> {
+    this.#cancelReveals();
+    this.#offBar?.();
+    await Promise.all(
+      [
+        this.#gameBarBloc,
+        this.#gameQuestionBloc,
+        this.#myScoreBloc,
+        this.#opponentScoreBloc,
+        this.#gameResultBloc,
+      ].map((b) => b?.close()),
+    );
+    await super.close();
+  }
+}
