@@ -174,3 +174,161 @@ forEachLanguage((lang) => {
     await expect(page.getByRole('heading', { name: /^3\.1 المثلثات/ })).toBeVisible();
   });
 });
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const thanks = en ? 'Thank you .. your feedback is saved successfully' : 'شكرا .. تم حفظ تقييمك بنجاح';
+
+  test('like, like again, and a dislike with a written reason', async ({ page, control }) => {
+    const screen = await openNumbers(page, en);
+    const likeButton = screen.getByRole('button', { name: en ? 'Like' : 'أعجبني', exact: true });
+    const saved = () => control.requests({ path: '/gateway/feedback/save-student-feedback' });
+    const like = {
+      entity_id: 7,
+      entityType: 'lesson',
+      video_id: 77,
+      is_like: true,
+      user_input: '',
+      feedback_id: null,
+    };
+
+    await likeButton.click();
+    await expect(page.getByText(thanks)).toBeVisible();
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByText(thanks)).toBeHidden({ timeout: 10_000 });
+    await likeButton.click();
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'false');
+    await expect.poll(async () => (await saved()).length).toBe(2);
+    expect((await saved()).map((r) => r.body)).toEqual([like, like]);
+    await expect(page.getByText(thanks)).toBeHidden();
+
+    await screen.getByRole('button', { name: en ? 'Dislike' : 'لم يعجبني' }).click();
+    const sheet = page.getByRole('region', { name: en ? 'what did you dislike?' : 'ما الذي لم يعجبك؟' });
+    await sheet.getByRole('radio', { name: en ? 'Another reason' : 'سبب آخر' }).check();
+    const send = sheet.getByRole('button', { name: en ? 'Send' : 'إرسال' });
+    await expect(send).toBeDisabled();
+    await sheet.getByRole('textbox').fill('The board is hard to read');
+    await expect(send).toBeEnabled();
+    await send.click();
+    await expect(page.getByText(thanks)).toBeVisible();
+    await expect.poll(async () => (await saved()).length).toBe(3);
+    expect((await saved())[2].body).toEqual({
+      ...like,
+      is_like: false,
+      user_input: 'The board is hard to read',
+      feedback_id: 3,
+    });
+  });
+
+  test('a failed save says Try Again and puts the reaction back', async ({ page, control }) => {
+    const screen = await openNumbers(page, en);
+    await control.fault({ path: '/gateway/feedback/save-student-feedback', status: 500 });
+    const likeButton = screen.getByRole('button', { name: en ? 'Like' : 'أعجبني', exact: true });
+    await likeButton.click();
+    await expect(page.getByText(en ? 'Try Again' : 'محاولة مرة أخرى')).toBeVisible();
+    await expect(likeButton).toHaveAttribute('aria-pressed', 'false');
+    await expect(likeButton).toHaveAttribute('data-asset', 'assets/icons/lesson_icons/like-outline.svg');
+    await expect(page.getByText(thanks)).toHaveCount(0);
+  });
+
+  test('share opens the share sheet with the lesson link; the summary downloads, a missing one fails', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', {
+        value: (data: unknown) => {
+          shared.push(data);
+          return Promise.resolve();
+        },
+      });
+    });
+    const screen = await openNumbers(page, en);
+    await screen.getByRole('button', { name: en ? 'Share' : 'مشاركة' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared))
+      .toEqual([
+        expect.objectContaining({
+          text: expect.stringMatching(
+            /\/ar-JO\/program\/101\/subject\/1101\/subtopic\/50101\/lesson\/7\?country=JO$/,
+          ),
+        }),
+      ]);
+
+    const download = page.waitForEvent('download');
+    await screen.getByRole('button', { name: en ? 'PDF Summary' : 'حمّل الدوسية' }).click();
+    expect((await download).suggestedFilename()).toBe('numbers_summary.pdf');
+    await expect(page.getByText(en ? 'Downloaded successfully!' : 'تم تحميل الملخص!')).toBeVisible();
+
+    await page.route('**/static/summaries/**', (r) => r.fulfill({ status: 404, body: 'missing' }));
+    await screen.getByRole('button', { name: en ? 'PDF Summary' : 'حمّل الدوسية' }).click();
+    await expect(
+      page.getByText(en ? 'Failed, please try again' : 'حدث خطأ ما، يرجى المحاولة مجدداً'),
+    ).toBeVisible();
+  });
+
+  test('a failed or unreadable lesson says so with Try Again, and a foreign message moves nothing', async ({
+    page,
+    control,
+  }) => {
+    await control.fault([
+      { path: '/gateway/content/lesson', status: 500, times: 1 },
+      { path: '/gateway/content/lesson', malformed: true, times: 1 },
+    ]);
+    const topics = await openMathsTopics(page, en);
+    await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
+    await topics
+      .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /مقدمة في الأعداد/ })
+      .first()
+      .click();
+    const screen = route(page, 'LESSON_SCREEN');
+    const message = screen.getByText(
+      en
+        ? 'We are updating content for you, please try to discover it later.'
+        : 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى',
+    );
+    const retry = screen.getByRole('button', { name: en ? 'Try Again' : 'محاولة مرة أخرى' });
+    await expect(message).toBeVisible();
+    await expect(screen.getByRole('button', { name: en ? 'Close' : 'إغلاق' })).toBeVisible();
+    await retry.click();
+    await expect(message).toBeVisible();
+    await retry.click();
+    await playerReady(page);
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('1. مقدمة في الأعداد');
+
+    await page.evaluate(() => window.postMessage({ source: 'kelmor-player', handler: 'goToNextItem' }, '*'));
+    await page.evaluate(() => window.postMessage({ source: 'kelmor-player', handler: 'setSeeLesson' }, '*'));
+    // Handled in order: once the switch has reached the page, the messages before it were seen.
+    await page.getByRole('switch', { name: en ? 'Autoplay' : 'التشغيل التلقائي' }).click();
+    await expect(player(page).getByText('autoplay: off')).toBeVisible();
+    await expect(rows(page).nth(0)).toHaveAttribute('aria-current', 'true');
+    await expect(rows(page).nth(0).locator('xpath=..').locator('[data-part="marker"]')).toHaveAttribute(
+      'data-watched',
+      'false',
+    );
+  });
+
+  test('a next item that gets no reply says Try Again after the time-out and stays', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(90_000);
+    const screen = await openLesson(
+      page,
+      en,
+      'الكسور العادية',
+      /مفهوم الكسر|What a fraction is/,
+      /مقارنة الكسور/,
+    );
+    await control.fault({ path: '/gateway/content/next-item', noReply: true });
+    await tapInPlayer(page, 'Next item');
+    await expect(page.getByText(en ? 'Try Again' : 'محاولة مرة أخرى')).toBeVisible({ timeout: 45_000 });
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('2. مقارنة الكسور');
+    await control.clearFaults();
+  });
+});
