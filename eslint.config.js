@@ -4,13 +4,18 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
+
+const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 /**
  * Which layer may import which: core and the widget package stand alone (the build-time settings
- * aside, which import nothing); the app shell and the composition root in src/config may import
- * anything.
+ * aside, which import nothing); a feature reaches another only through its `index.ts`; the app
+ * shell and the composition root in src/config may import anything.
  */
-const layerZones = (coreMayStillImport = []) => [
+const layerZones = ({ coreMayStillImport = [], testSupport = [] } = {}) => [
   {
     target: ['./src/core', './src/kelmor_package'],
     from: './src/features',
@@ -28,6 +33,12 @@ const layerZones = (coreMayStillImport = []) => [
     except: ['./settings.ts'],
     message: 'Core reads only the build-time settings of src/config.',
   },
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: './src/features/*/**',
+    except: [`**/src/features/${feature}/**`, '**/src/features/*/index.ts', ...testSupport],
+    message: 'Another feature is reached through its index.ts, or through an interface in core.',
+  })),
 ];
 
 export default tseslint.config(
@@ -66,24 +77,32 @@ export default tseslint.config(
     },
   },
   {
-    // Temporary: the current student's global value and the user-status holder still read the
-    // authentication feature's student record and user repository, until core has an interface
-    // for what they need.
-    files: [
-      'src/core/app_global_values/user_global_values.ts',
-      'src/core/blocs/user_status/user_status_bloc.ts',
-      'src/core/blocs/user_status/user_status_bloc.test.ts',
-      'src/core/utils/functions/utilities.test.ts',
-    ],
+    // A test may use another feature's test helpers, which its public entry leaves out.
+    files: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',
         {
           basePath: import.meta.dirname,
-          zones: layerZones([
-            './authentication/data/models/student_data_model.ts',
-            './authentication/domain/repositories/user_repository.ts',
-          ]),
+          zones: layerZones({
+            testSupport: ['**/src/features/*/testing/**'],
+          }),
+        },
+      ],
+    },
+  },
+  {
+    // Temporary: this test still builds its student with the authentication feature's reader,
+    // until a core fixture makes one.
+    files: ['src/core/utils/functions/utilities.test.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: layerZones({
+            coreMayStillImport: ['./authentication/data/models/student_data_model.ts'],
+          }),
         },
       ],
     },

@@ -38,10 +38,20 @@ const ionicComponentsAreSideEffectFree = {
   },
 };
 
+// A feature's index.ts only re-exports: importing one name from it must not bring in (and run) every
+// module it lists, or each feature entry would drag its whole public surface onto the start path.
+const featureEntriesAreSideEffectFree = {
+  name: 'feature-entries-side-effect-free',
+  transform(_code: string, id: string) {
+    return /\/src\/features\/[^/]+\/index\.ts$/.test(id) ? { moduleSideEffects: false } : null;
+  },
+};
+
 export default defineConfig({
   plugins: [
     react(),
     ionicComponentsAreSideEffectFree,
+    featureEntriesAreSideEffectFree,
     ionicReactSplit(),
     ionicNavGesture(),
     axiosWithoutFetchAdapter(),

@@ -15,9 +15,10 @@ import { AppBloc } from '@/app/bloc/app_bloc';
 import { InitUserInfo } from '@/app/bloc/app_event';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike } from '@/core/ports/desk_ports';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetSubjectInstructorEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
 import { StreakCubitData } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
@@ -29,7 +30,8 @@ import {
 import {
   configureCurriculumPorts,
   curriculumPorts,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+  type CurriculumPorts,
+} from '@/core/curriculum/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { NakamaService } from '@/features/league';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -110,9 +112,23 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlo
 }
 
 /** The home and desk holders of the global list. */
+const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
+
+/** The subject screens' view of the desk: its holder's selected subject and counts. */
+export const deskCurriculumPorts: CurriculumPorts['desk'] = {
+  selectedSubject: () => desk()?.selectedSubjectOrNull,
+  loadInstructor: () => {
+    const bloc = desk();
+    if (bloc?.selectedSubjectOrNull) bloc.add(new GetSubjectInstructorEvent());
+  },
+  lessonsCount: () => desk()?.lessonsCount ?? 0,
+  testsCount: () => desk()?.testsCount ?? 0,
+};
+
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({ initNakama });
   configureCurriculumPorts({
+    desk: deskCurriculumPorts,
     views: {
       ...curriculumPorts.views,
       continueLearningCard: () => <ContinueLearningSubject />,

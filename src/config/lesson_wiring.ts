@@ -10,7 +10,7 @@ import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { configureCurriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { configureCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';

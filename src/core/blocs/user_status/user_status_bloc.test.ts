@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type { CoreStudent } from '@/core/app_global_values/current_student_cubit';
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -135,7 +135,7 @@ describe('UserStatusBloc against the sandbox', () => {
   });
 
   it('reads the own presence back by the current student when the stored record lacks the id', async () => {
-    UserGlobalValues.setCurrentStudent({ userServiceId: 'us-1001' } as StudentDataModel);
+    UserGlobalValues.setCurrentStudent({ userServiceId: 'us-1001' } as CoreStudent);
     try {
       const { b, states } = bloc(undefined, '');
       b.add(new UpdateUserStatus(2));

@@ -34,3 +34,21 @@ export function useKitLocale(): 'en' | 'ar' {
   useOptionalBlocState(cubit);
   return LanguageCubit.current;
 }
+
+/** A holder whose form rebuilds when a phone field's country changes. */
+export interface CountryChangeListener {
+  changedCountry(): void;
+}
+
+/** Stands for "no listener": never provided, so a lookup of it finds nothing. */
+class NoCountryChangeListener implements CountryChangeListener {
+  changedCountry(): void {}
+}
+
+/**
+ * The holder class a phone field tells of a country change, looked up in the field's scope.
+ * The feature that owns that holder names it, so the field's feature need not import it.
+ */
+export const countryChangeListener: { type: BlocType<CountryChangeListener> } = {
+  type: NoCountryChangeListener,
+};

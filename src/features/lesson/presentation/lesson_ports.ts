@@ -1,4 +1,4 @@
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 
 export interface LessonStudent {
   id: number;

@@ -11,8 +11,8 @@ import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { CompleteProfileBloc } from '@/features/profile';
+import { ProgramBloc } from '@/features/programs';
 import {
   AuthenticationBloc,
   EmailOTPStatus,

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/api_response';
-import type { StudentLike, UserTokenPort } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike, UserTokenPort } from '@/core/ports/desk_ports';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
 

@@ -7,10 +7,14 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { Component } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
-import { MyDeskScreen } from '@/features/mydesk/presentation/screens/my_desk_screen';
-import { currentStudent, logDesk, programIdText } from '@/features/mydesk/presentation/widgets/desk_actions';
+import {
+  MyDeskBloc,
+  StreakCubit,
+  MyDeskScreen,
+  currentStudent,
+  logDesk,
+  programIdText,
+} from '@/features/mydesk';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
   CurrentOverlayState,

@@ -11,8 +11,8 @@ import { settings } from '@/config/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { useDeskStudent } from '@/features/mydesk/presentation/widgets/desk_actions';
-import { countryMemberName } from '@/features/mydesk/domain/ports/desk_ports';
+import { useDeskStudent } from '@/features/mydesk';
+import { countryMemberName } from '@/core/ports/desk_ports';
 
 const GREEN = '#16A34A';
 const GREY = '#CBD5E1';

@@ -7,11 +7,7 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { withFeatures } from '@/config/features';
-import {
-  Component,
-  logMarketing,
-  logRegistration,
-} from '@/features/authentication/presentation/screens/registration_analytics';
+import { Component, logMarketing, logRegistration } from '@/features/authentication';
 
 const SCREEN = 'registration_onboarding';
 

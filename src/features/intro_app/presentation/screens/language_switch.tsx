@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
-import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import { logPlainEvent } from '@/features/authentication';
 
 function Card({
   label,

@@ -6,13 +6,9 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import {
-  Component,
-  logRegistration,
-} from '@/features/authentication/presentation/screens/registration_analytics';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { Component, logRegistration, Spinner } from '@/features/authentication';
+import { CompleteProfileBloc } from '@/features/profile';
+import { ProgramBloc } from '@/features/programs';
 import {
   OnBoardingCardsCubit,
   OnBoardingState,

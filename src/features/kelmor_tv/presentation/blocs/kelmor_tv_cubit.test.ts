@@ -2,10 +2,7 @@ import { ParseException } from '@/core/error/exceptions';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import type { ApiResponseLike, NetworkGetOptions } from '@/core/network/network_port';
-import {
-  configureCurriculumPorts,
-  resetCurriculumPorts,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';

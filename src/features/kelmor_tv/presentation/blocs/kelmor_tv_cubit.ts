@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { settings } from '@/config/settings';
 import { ParseException } from '@/core/error/exceptions';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';
 import type { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvState, KelmorTvStateStatus } from './kelmor_tv_state';

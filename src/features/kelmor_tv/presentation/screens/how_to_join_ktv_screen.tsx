@@ -3,8 +3,8 @@ import { close, downloadOutline } from 'ionicons/icons';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { ListOfBulletsWidget } from '@/core/utils/widgets/list_of_bullets_widget';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 export const ZOOM_STORE_URLS = {
   android: 'https://play.google.com/store/apps/details?id=us.zoom.videomeetings&hl=en_US&gl=US',

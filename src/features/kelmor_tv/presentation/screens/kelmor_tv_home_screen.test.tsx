@@ -7,7 +7,7 @@ import {
   configureCurriculumPorts,
   resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+} from '@/core/curriculum/curriculum_ports';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';

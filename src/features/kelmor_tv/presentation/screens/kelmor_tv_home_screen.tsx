@@ -4,7 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { HowToJoinKTVWidget } from '@/features/kelmor_tv/presentation/widgets/how_to_join_ktv_widget';
 import { ListOfKTVWidget } from '@/features/kelmor_tv/presentation/widgets/list_of_ktv_widget';
 

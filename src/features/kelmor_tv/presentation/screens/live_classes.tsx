@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import {
   LiveBloc,
   WatchNowEvent,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
 import { weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 import { liveClassesNewSchedule } from '@/features/kelmor_tv/presentation/blocs/live_classes_new_schedule';

@@ -5,7 +5,7 @@ import {
   configureCurriculumPorts,
   resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+} from '@/core/curriculum/curriculum_ports';
 import { LiveClassesNew } from './live_classes_new';
 import { LiveClasses } from './live_classes';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
   isWatchDay,

@@ -1,5 +1,5 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 export function EmptyClassesWidget() {
   const en = LanguageCubit.isEnglish;

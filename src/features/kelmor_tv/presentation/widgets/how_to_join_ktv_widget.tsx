@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
 

@@ -3,7 +3,7 @@ import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date'
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
 import { KelmorTvJoinButtonWidget } from './kelmor_tv_join_button_widget';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 function safeColor(text: string): string {
   const hex = text.replace('#', '');

@@ -1,6 +1,6 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { openExternalUrl } from '@/core/services/url_opener';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { isLiveClassStart } from './live_class_status';

@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/network/api_response';
 import { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
-import type { UserTokenPort } from '@/features/mydesk/domain/ports/desk_ports';
+import type { UserTokenPort } from '@/core/ports/desk_ports';
 import type { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 
 type Reply = Promise<ApiResponse<unknown>>;

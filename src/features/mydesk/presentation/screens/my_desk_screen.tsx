@@ -6,7 +6,7 @@ import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cub
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { KelmorTvCubit } from '@/features/kelmor_tv';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import {

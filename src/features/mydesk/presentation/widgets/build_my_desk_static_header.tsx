@@ -7,7 +7,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { HomeBloc } from '@/features/home';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { LoadingSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';

@@ -5,8 +5,9 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { Component } from '@/core/services/analytics/user_events';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
-import { countryMemberName } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike } from '@/core/ports/desk_ports';
+import { countryMemberName } from '@/core/ports/desk_ports';
+import { loadTopicsTab } from '@/features/topics';
 
 /** The signed-in student as the desk views read it, outside rendering (events, handlers). */
 export function currentStudent(): StudentLike | undefined {
@@ -28,7 +29,7 @@ export function programIdText(): string {
 
 /** The subject's topics screen (its lessons tab), loaded with its own chunk. */
 export function openTopicsTab(subject: SubjectModel): void {
-  void import('@/features/topics/presentation/screens/topics_tab').then(
+  void loadTopicsTab().then(
     (topics) => topics.openTopicsTab(subject),
     (error: unknown) => console.error('The topics screen could not be loaded', error),
   );

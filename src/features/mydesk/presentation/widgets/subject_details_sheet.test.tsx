@@ -8,14 +8,13 @@ import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import {
-  configureCurriculumPorts,
-  resetCurriculumPorts,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+  KelmorTvRemoteDSImpl,
+  KelmorTvRepositoryImpl,
+  KelmorTvUseCases,
+  KelmorTvCubit,
+} from '@/features/kelmor_tv';
+import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';

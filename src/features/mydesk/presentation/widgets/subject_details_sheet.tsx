@@ -6,11 +6,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
-import {
-  GetTopicsEvent,
-  InitialGetTopicsEvent,
-} from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
 import { SubjectItemsSheet } from '@/features/mydesk/data/models/desk_models';
 import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';

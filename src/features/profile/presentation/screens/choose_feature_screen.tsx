@@ -8,21 +8,15 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { Component, logRegistration, Spinner } from '@/features/authentication';
 import {
-  Component,
-  logRegistration,
-} from '@/features/authentication/presentation/screens/registration_analytics';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import {
+  type SubjectModel,
+  MyDeskBloc,
   GetAllSubjectsEvent,
   SelectSubjectEvent,
-} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import {
   GetAllSubjectState,
   LoadingSubjectState,
-} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
+} from '@/features/mydesk';
 import { FeatureOptionCard } from '@/features/profile/presentation/widgets/feature_option_card';
 
 /** The three orders of the first cards, drawn at random; the league card is always last. */

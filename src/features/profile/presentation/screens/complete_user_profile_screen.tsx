@@ -10,31 +10,26 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import {
+  AuthenticationBloc,
+  SignInFormCubit,
   Component,
   logMarketing,
   logRegistration,
-} from '@/features/authentication/presentation/screens/registration_analytics';
-import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
-import {
+  codeOfCountriesLogin,
   AuthFormHeader,
   Spinner,
-} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
-import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
-import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
-import {
+  AuthLanguageDropdown,
+  ErrorLine,
+  PhoneTextField,
   ValidIcon,
   WrongIcon,
-} from '@/features/authentication/presentation/widgets/text_fields/status_icons';
-import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+  ValidateMessageWidget,
+} from '@/features/authentication';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
+import { ProgramBloc } from '@/features/programs';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { CompleteUserProfileEvent } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_event';
 import {

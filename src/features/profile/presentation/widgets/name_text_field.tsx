@@ -3,12 +3,10 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import {
   keepFieldVisible,
   moveOnEnter,
-} from '@/features/authentication/presentation/widgets/text_fields/field_behaviour';
-import {
   fieldBoxStyle,
   fieldInputStyle,
   fieldTitleStyle,
-} from '@/features/authentication/presentation/widgets/text_fields/field_styles';
+} from '@/features/authentication';
 import type {
   FocusNode,
   TextEditingController,

@@ -10,29 +10,26 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { CantFindMyProgramModel } from '@/features/authentication/data/models/cant_find_my_program_model';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { CantFindMyProgramEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
+  CantFindMyProgramModel,
+  AuthenticationBloc,
+  CantFindMyProgramEvent,
   CantFindMyProgramFailedState,
   CantFindMyProgramLoadingState,
   CantFindMyProgramSuccessfulState,
-} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
-import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
-import { useShakeController } from '@/features/authentication/presentation/widgets/templates/animation_builder';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
-import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
-import {
+  SignInFormCubit,
+  codeOfCountriesLogin,
+  useShakeController,
+  Spinner,
+  ErrorLine,
+  PhoneTextField,
   ValidIcon,
   WrongIcon,
-} from '@/features/authentication/presentation/widgets/text_fields/status_icons';
-import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
+  ValidateMessageWidget,
+} from '@/features/authentication';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
-import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
-import { phoneValidForCountry } from '@/features/profile/presentation/widgets/phone_number_check';
+import { NameTextField, phoneValidForCountry } from '@/features/profile';
 import { takeCantFindCountry } from './cant_find_program_handoff';
 
 /** The report's phone: the picked dial code, then the digits without one leading "0". */

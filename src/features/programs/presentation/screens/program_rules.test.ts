@@ -3,7 +3,7 @@ import { ProgramModel } from '@/features/programs/data/models/program_model';
 import { countryMenuList } from '@/features/programs/presentation/widgets/country_rows';
 import { reportPhone } from './cant_find_my_program';
 import { programsToShow } from './select_country_and_subject';
-import { phoneValidForCountry } from '@/features/profile/presentation/widgets/phone_number_check';
+import { phoneValidForCountry } from '@/features/profile';
 
 const program = (id: number, title: string, order: number) => new ProgramModel(id, title, 'JO', order);
 

@@ -14,15 +14,15 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
+  AuthenticationBloc,
   Component,
   logMarketing,
   logRegistration,
-} from '@/features/authentication/presentation/screens/registration_analytics';
-import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+  AuthLanguageDropdown,
+  Spinner,
+} from '@/features/authentication';
+import { CompleteProfileBloc } from '@/features/profile';
 import type { ProgramModel } from '@/features/programs/data/models/program_model';
 import {
   CacheProgramEvent,

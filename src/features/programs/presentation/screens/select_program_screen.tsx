@@ -10,7 +10,7 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { MainButton } from '@/core/utils/widgets/main_button';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import { NameTextField } from '@/features/profile/presentation/widgets/name_text_field';
+import { NameTextField } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
   GetProgramsEvent,

@@ -1,5 +1,5 @@
 import { CountriesCode, countryDisplayName } from '@/core/enumerations/countries_code';
-import { flagEmoji } from '@/features/authentication/presentation/widgets/country_widgets/country_code';
+import { flagEmoji } from '@/features/authentication';
 import type { DropdownItem } from './simple_dropdown';
 
 export { countryDisplayName };

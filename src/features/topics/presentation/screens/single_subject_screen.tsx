@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 
 function BodySubjectsScreen(_props: { initialTab: number }) {
   const locale = useKitLocale();

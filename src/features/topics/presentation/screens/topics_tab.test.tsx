@@ -9,14 +9,14 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { ServerException } from '@/core/error/exceptions';
-import { SubjectModel } from '@/features/mydesk/data/models/subject_model';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { SubjectModel } from '@/features/mydesk';
+import { LessonEntityCubit } from '@/features/lesson';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import {
   configureCurriculumPorts,
   resetCurriculumPorts,
   type CurriculumEvent,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+} from '@/core/curriculum/curriculum_ports';
 import {
   fakeUseCases,
   ok,

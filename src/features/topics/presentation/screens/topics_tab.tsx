@@ -6,10 +6,10 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import type { SubjectModel } from '@/features/mydesk';
 import type { SemesterModel } from '@/features/topics/domain/entities/all_semesters_model';
 import type { Topic } from '@/features/topics/domain/entities/topic';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { GetTopicsEvent } from '@/features/topics/presentation/blocs/topic_bloc/topic_event';
 import {
@@ -18,7 +18,7 @@ import {
   LoadingTopicsState,
   type TopicState,
 } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
-import { AssetImage } from '@/features/topics/presentation/widgets/asset_image';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { LessonsList } from '@/features/topics/presentation/widgets/lessons_list';
 
 export const TOPICS_FAILED_TEXT_EN = 'We are updating content for you, please try to discover it later.';

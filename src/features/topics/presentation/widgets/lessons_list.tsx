@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useBlocState } from '@/core/blocs/bloc_react';
 import type { Topic } from '@/features/topics/domain/entities/topic';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { GetTopicStateDone } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
 import { numberedSubTopics } from './subtopic_numbering';

@@ -1,8 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { ListOfLessonEntityStateStatus } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_state';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { ListOfLessonEntityStateStatus, LessonEntityCubit } from '@/features/lesson';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { SubtopicLessonTile } from './subtopic_lesson_tile';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { BlocScopeProvider, useBloc, useBlocScope } from '@/core/blocs/bloc_react';
 import { showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { LessonEntityCubit } from '@/features/lesson';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { SubTopicBottomSheet } from './sub_topic_bottom_sheet';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
-import { AssetImage } from './asset_image';
-import type { CurriculumSubject } from '@/features/topics/presentation/blocs/curriculum_ports';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
+import type { CurriculumSubject } from '@/core/curriculum/curriculum_ports';
 
 export const SUBTOPIC_FALLBACK_IMAGE = 'assets/images/subtopic-01.png';
 

@@ -6,11 +6,11 @@ import {
   MaterialsType,
   TestAnswerType,
   type SubTopicLesson,
-} from '@/features/lesson/domain/entities/sub_topic_lesson';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { curriculumPorts } from '@/features/topics/presentation/blocs/curriculum_ports';
+  LessonEntityCubit,
+} from '@/features/lesson';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { AssetImage } from './asset_image';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 /** Red up to 49 %, orange up to 79 %, green from 80 %. */
 export function handleResultColor(studentResult: string): { background: string; foreground: string } {

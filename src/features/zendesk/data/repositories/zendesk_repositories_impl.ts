@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/api_response';
-import type { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import type { UserRepository } from '@/features/authentication';
 import type { ZendeskRemoteDataSource } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
 
 export class ZendeskRepositoriesImpl {

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react'
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { ProgramBloc } from '@/features/programs';
 import {
   ConfirmPhoneOtpFailedState,
   ConfirmPhoneOtpLoadingState,

@@ -1,7 +1,7 @@
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { platformName } from '@/core/utils/functions/platform';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   SignInWithAppleEvent,

@@ -1,7 +1,6 @@
 import { createContext, useContext, useMemo } from 'react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
-import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { countryChangeListener, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import type { CountryRecord } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
@@ -63,7 +62,7 @@ export function usePhoneFieldBindings(): PhoneFieldBindings {
   const given = useContext(PhoneFieldBindingsContext);
   const auth = useOptionalBloc(AuthenticationBloc);
   const form = useOptionalBloc(SignInFormCubit);
-  const profile = useOptionalBloc(CompleteProfileBloc);
+  const profile = useOptionalBloc(countryChangeListener.type);
   const geo = useOptionalBloc(GeolocationBloc);
   return useMemo<PhoneFieldBindings>(() => {
     if (given) return given;

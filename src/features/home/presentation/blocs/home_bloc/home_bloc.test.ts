@@ -14,7 +14,7 @@ import type {
   LiveOperation,
   LiveSubscriptionHandle,
 } from '@/core/network/live/live_data_client';
-import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike } from '@/core/ports/desk_ports';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import {
   StatusInviteUser,

@@ -5,7 +5,7 @@ import {
   type LiveResult,
   type LiveSubscriptionHandle,
 } from '@/core/network/live/live_data_client';
-import { countryMemberName, type StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import { countryMemberName, type StudentLike } from '@/core/ports/desk_ports';
 import { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
 import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';

@@ -1,4 +1,4 @@
-import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike } from '@/core/ports/desk_ports';
 import type { LiveDataClient } from '@/core/network/live/live_data_client';
 import type { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
 

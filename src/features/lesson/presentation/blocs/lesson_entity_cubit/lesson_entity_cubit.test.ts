@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
-import {
-  configureCurriculumPorts,
-  resetCurriculumPorts,
-} from '@/features/topics/presentation/blocs/curriculum_ports';
+import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { entityJson, lessonDetailsJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';

@@ -15,7 +15,7 @@ import {
   ProgramSubjectResponse,
   type SubjectModel,
 } from '@/features/mydesk/data/models/subject_model';
-import type { StudentLike } from '@/features/mydesk/domain/ports/desk_ports';
+import type { StudentLike } from '@/core/ports/desk_ports';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   GetAllSubjectsEvent,

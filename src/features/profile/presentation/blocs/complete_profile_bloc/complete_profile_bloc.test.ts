@@ -5,7 +5,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { BadRequestException, ServerException } from '@/core/error/exceptions';
 import { ApiResponse } from '@/core/network/api_response';
 import { CountriesCode } from '@/core/enumerations/countries_code';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { StudentDataModel } from '@/features/authentication';
 import { CompleteProfileBloc, type CompleteProfilePorts } from './complete_profile_bloc';
 import { CompleteUserProfileEvent } from './complete_profile_event';
 import {

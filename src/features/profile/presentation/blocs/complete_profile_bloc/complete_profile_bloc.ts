@@ -6,11 +6,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
 import type { ApiResponse } from '@/core/network/api_response';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
-import {
-  StudentDataModel,
-  currentStudentRecord,
-} from '@/features/authentication/data/models/student_data_model';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { StudentDataModel, currentStudentRecord, SignupType } from '@/features/authentication';
 import { CompleteUserProfileEvent, type CompleteProfileEvent } from './complete_profile_event';
 import {
   CheckOnceChangedStudentCountry,
@@ -20,6 +16,7 @@ import {
   CompleteProfileSuccessfullyState,
   type CompleteProfileState,
 } from './complete_profile_state';
+import { countryChangeListener } from '@/core/utils/widgets/kit_hooks';
 
 /** The profile save. */
 export interface CompleteProfileUseCases {
@@ -183,3 +180,6 @@ export class CompleteProfileBloc extends Bloc<
     await this.values.close();
   }
 }
+
+// The phone fields of the sign-in and profile forms tell this holder when their country changes.
+countryChangeListener.type = CompleteProfileBloc;

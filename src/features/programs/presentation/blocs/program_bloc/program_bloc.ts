@@ -5,8 +5,7 @@ import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { type UserUseCases, StudentDataModel } from '@/features/authentication';
 import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import {
   AllProgramsResponseModel,

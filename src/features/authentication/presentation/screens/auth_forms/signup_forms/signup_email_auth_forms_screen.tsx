@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { CompleteProfileBloc } from '@/features/profile';
+import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';

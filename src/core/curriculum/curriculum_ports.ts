@@ -6,8 +6,6 @@ import { CurrentStudent } from '@/core/services/analytics/current_student';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { platformName } from '@/core/utils/functions/platform';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetSubjectInstructorEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 
 /**
  * What the subject, topics and TV screens need from neighbouring features and core services,
@@ -72,10 +70,6 @@ export interface CurriculumPorts {
   stopLessonPlayer(): void;
 }
 
-function desk(): MyDeskBloc | undefined {
-  return CustomNavigator.maybeRead(MyDeskBloc);
-}
-
 function componentOf(name: string): Component {
   return (Component as Record<string, Component>)[name] ?? Component.subjects;
 }
@@ -101,14 +95,12 @@ const defaults: CurriculumPorts = {
     pop: () => CustomNavigator.pop(),
     canPop: () => CustomNavigator.canPop,
   },
+  // The desk feature's holder answers these; the composition root wires it in.
   desk: {
-    selectedSubject: () => desk()?.selectedSubjectOrNull,
-    loadInstructor: () => {
-      const bloc = desk();
-      if (bloc?.selectedSubjectOrNull) bloc.add(new GetSubjectInstructorEvent());
-    },
-    lessonsCount: () => desk()?.lessonsCount ?? 0,
-    testsCount: () => desk()?.testsCount ?? 0,
+    selectedSubject: () => undefined,
+    loadInstructor: () => {},
+    lessonsCount: () => 0,
+    testsCount: () => 0,
   },
   remoteConfig: (key) => FRConfig.instance.frcModel.text(key),
   recordError: (error) => {

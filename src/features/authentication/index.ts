@@ -1,0 +1,35 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { CantFindMyProgramModel } from './data/models/cant_find_my_program_model';
+export { SignupType } from './data/models/signup_type';
+export { StudentDataModel, currentStudentRecord } from './data/models/student_data_model';
+export type { UserRepository } from './domain/repositories/user_repository';
+export type { UserUseCases } from './domain/usecases/user_use_cases';
+export { AuthenticationBloc } from './presentation/blocs/authentication_bloc/authentication_bloc';
+export { CantFindMyProgramEvent } from './presentation/blocs/authentication_bloc/authentication_event';
+export {
+  CantFindMyProgramFailedState,
+  CantFindMyProgramLoadingState,
+  CantFindMyProgramSuccessfulState,
+} from './presentation/blocs/authentication_bloc/authentication_state';
+export { SignInFormCubit } from './presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+export {
+  Component,
+  logMarketing,
+  logPlainEvent,
+  logRegistration,
+} from './presentation/screens/registration_analytics';
+export { flagEmoji } from './presentation/widgets/country_widgets/country_code';
+export { codeOfCountriesLogin } from './presentation/widgets/country_widgets/dial_code_lists';
+export { useShakeController } from './presentation/widgets/templates/animation_builder';
+export { AuthFormHeader, Spinner } from './presentation/widgets/templates/auth_buttons';
+export { AuthLanguageDropdown } from './presentation/widgets/templates/language_row';
+export { ErrorLine } from './presentation/widgets/text_fields/error_line';
+export { keepFieldVisible, moveOnEnter } from './presentation/widgets/text_fields/field_behaviour';
+export {
+  fieldBoxStyle,
+  fieldInputStyle,
+  fieldTitleStyle,
+} from './presentation/widgets/text_fields/field_styles';
+export { PhoneTextField } from './presentation/widgets/text_fields/phone_text_field';
+export { ValidIcon, WrongIcon } from './presentation/widgets/text_fields/status_icons';
+export { ValidateMessageWidget } from './presentation/widgets/validation_widgets/validate_message_widget';

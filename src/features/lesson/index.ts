@@ -1,0 +1,10 @@
+// What other features use of this one; they import it from here, never from its folders.
+export {
+  CompletionStatus,
+  LearningType,
+  MaterialsType,
+  TestAnswerType,
+} from './domain/entities/sub_topic_lesson';
+export type { SubTopicLesson } from './domain/entities/sub_topic_lesson';
+export { LessonEntityCubit } from './presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+export { ListOfLessonEntityStateStatus } from './presentation/blocs/lesson_entity_cubit/lesson_entity_state';

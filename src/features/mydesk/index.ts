@@ -1,0 +1,8 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { SubjectModel } from './data/models/subject_model';
+export { MyDeskBloc } from './presentation/blocs/my_desk_bloc/my_desk_bloc';
+export { GetAllSubjectsEvent, SelectSubjectEvent } from './presentation/blocs/my_desk_bloc/my_desk_event';
+export { GetAllSubjectState, LoadingSubjectState } from './presentation/blocs/my_desk_bloc/my_desk_state';
+export { StreakCubit } from './presentation/blocs/streak_cubit/streak_cubit';
+export { MyDeskScreen } from './presentation/screens/my_desk_screen';
+export { currentStudent, logDesk, programIdText, useDeskStudent } from './presentation/widgets/desk_actions';

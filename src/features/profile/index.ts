@@ -1,0 +1,4 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { CompleteProfileBloc } from './presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+export { NameTextField } from './presentation/widgets/name_text_field';
+export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
