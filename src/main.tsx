@@ -25,7 +25,7 @@ import { configureKitPorts } from './core/utils/widgets/kit_ports';
 import { UserEvents, type Component } from './core/services/analytics/user_events';
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
-import { prefetchFeatures, withFeatures } from './config/features';
+import { loadedFeatures, prefetchFeatures, withFeatures } from './config/features';
 import { afterFirstScreen } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { AppBloc } from './app/bloc/app_bloc';
@@ -109,7 +109,7 @@ async function start(): Promise<void> {
       addLifecycleObserver: () => {
         if (lifecycleAdded) return;
         lifecycleAdded = true;
-        observeLifecycle(new Handler(() => undefined));
+        observeLifecycle(new Handler(() => loadedFeatures()?.featureActions.leagueAudio()));
       },
       routeRenderErrorsToCrashReporter: () =>
         routeRenderErrors(

@@ -24,6 +24,7 @@ import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
+import { leagueBlocProviders, leagueLifecycleAudio } from './league_wiring';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains
 // (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
@@ -46,11 +47,13 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
+    ...leagueBlocProviders(),
   ];
 }
 
 /** What the app shell asks of feature holders; each is skipped when its holder is not listed. */
 export const featureActions = {
+  leagueAudio: leagueLifecycleAudio,
   initReactionEmoji: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent()),
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),

@@ -33,7 +33,9 @@ import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/reposit
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { newAudioManager } from './league_wiring';
 import {
+  AudioManager,
   LeaderboardRemoteDataSourceImpl,
   LeaderboardRepositoryImpl,
   LeaderboardUseCases,
@@ -68,6 +70,7 @@ export class FeatureInjection {
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // Notifications chain: not built yet.
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
+    getIt.registerSingleton(AudioManager, newAudioManager());
     // League subjects chain: not built yet.
     const leaderboard = this._initLeaderboardUseCases(network);
     getIt.registerSingleton(LeaderboardUseCases, leaderboard);

@@ -9,3 +9,8 @@ export { LeaderboardRemoteDataSourceImpl } from './data/datasources/leaderboard_
 export { LeaderboardRepositoryImpl } from './data/repositories/leaderboard_repository_impl';
 export { NakamaService, type LeagueStudent } from './data/repositories/nakama_service';
 export { LeaderboardUseCases } from './domain/usecases/leaderboard_use_cases';
+export { AudioManager } from './presentation/audio_manager/audio_manager';
+export { GamePlayBloc } from './presentation/blocs/gameplay/game_play_bloc';
+export * from './presentation/blocs/gameplay/game_play_event';
+export * from './presentation/blocs/gameplay/game_play_state';
+export type * from './presentation/blocs/gameplay/game_play_ports';

@@ -1,0 +1,323 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import type {
+  MatchDataMessage,
+  MatchPresenceMessage,
+} from '@/features/league/data/datasources/my_nakama_websocket_client';
+import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
+import {
+  ANSWER_GREEN,
+  ANSWER_RED,
+  ANSWER_WHITE,
+} from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
+import {
+  GameBarBloc,
+  StartCountDown,
+  TimesUp,
+} from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
+import { ShowingAnswers } from '@/features/league/presentation/blocs/game_question/game_question_bloc';
+import { GameResultEnum } from '@/features/league/presentation/blocs/game_result/game_result_bloc';
+import {
+  PlayerScoreBloc,
+  Reset,
+  UserAnswered,
+} from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
+import { GamePlayBloc } from './game_play_bloc';
+import { SearchForPlayer, StartMatch, SubjectSelected, SubmitAnswer } from './game_play_event';
+import {
+  GamePlayResultState,
+  QuestionCounter,
+  QuestionState,
+  SearchingForPlayerDone,
+} from './game_play_state';
+
+const ME = 'me';
+const THEM = 'them';
+const enc = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
+const b64 = (t: string) => btoa(t);
+
+function question(id: string, index: number, offsets = { start: 2900, deadline: 5000 }) {
+  const at = (ms: number) => new Date(Date.UTC(2026, 0, 1, 10) + ms).toISOString();
+  return {
+    questionData: {
+      id,
+      title: b64('t'),
+      description: b64(`<p>${id}</p>`),
+      index,
+      points: 20,
+      answers: [
+        { id: `${id}-a`, title: b64('A') },
+        { id: `${id}-b2`, title: b64('B') },
+      ],
+    },
+    currentTime: at(0),
+    questionStartTime: at(offsets.start),
+    questionDeadline: at(offsets.deadline),
+    answerDeadline: at(offsets.deadline + 11_000),
+    timeToShowResults: at(offsets.deadline + 13_000),
+  };
+}
+
+const status = (mine: { ok: boolean } | null, right: string, points = { me: 0, them: 0 }) => ({
+  userQnas: [
+    { userId: ME, qnas: [] },
+    { userId: THEM, qnas: [] },
+  ],
+  answerStatus: mine ? { [ME]: { Answered: true, IsCorrect: mine.ok, CorrectAnswerId: right } } : {},
+  totalPoints: { [ME]: { Points: points.me }, [THEM]: { Points: points.them } },
+});
+
+function setup(joinPresences: Array<{ userId: string }> = []) {
+  let onData: (m: MatchDataMessage) => void = () => undefined;
+  let onPresence: (m: MatchPresenceMessage) => void = () => undefined;
+  const sent: Array<[number, string]> = [];
+  const nakama = {
+    isConnected: true,
+    sessionToken: 'gs',
+    getSessionId: () => ME,
+    getNakamaUserId: () => ME,
+    createSessionAndConnect: async () => undefined,
+    subscribe: (d: typeof onData, p: typeof onPresence) => {
+      onData = d;
+      onPresence = p;
+    },
+    rejoinMatch: async (id: string) => ({
+      matchId: id,
+      presences: joinPresences.map((p) => ({ ...p, sessionId: 's', username: 'u' })),
+    }),
+    submitAnswer: async (_m: string, _q: string, a: string) => void sent.push([5, a]),
+    startMatch: async () => void sent.push([9, '']),
+    quit: async () => undefined,
+    leaveMatch: async () => undefined,
+  };
+  const leaderboard = {
+    getMatchId: async () => 'm1',
+    getPlayersData: async (ids: string[]) =>
+      ids.map((id) => ({
+        id,
+        displayName: 'Omar Saleh',
+        avatarUrl: '',
+        location: 'JO',
+        programName: '',
+        studentId: 2,
+      })),
+  };
+  const errors: unknown[] = [];
+  const logged: unknown[] = [];
+  const bloc = new GamePlayBloc(
+    leaderboard as unknown as LeaderboardUseCases,
+    nakama as unknown as NakamaRemoteDataSource,
+    {
+      matchIds: {
+        saveMatchId: async () => undefined,
+        getMatchId: () => 'm1',
+        clearMatchId: async () => undefined,
+      },
+      audio: { playAudio: async () => undefined, stopAudio: () => undefined, setSoundOn: () => undefined },
+      navigator: { replace: () => undefined, push: () => undefined, pop: () => undefined },
+      student: () => ({
+        id: 1,
+        fullName: 'Lina Haddad',
+        image: '',
+        programId: 101,
+        programName: '',
+        countryCode: 'JO',
+      }),
+      isEnglish: () => true,
+      setFlags: () => undefined,
+      sendInvitation: () => undefined,
+      logAnswer: (e) => logged.push(e),
+      reportError: (e) => errors.push(e),
+    },
+  );
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const data = (op: number, payload: unknown) => onData({ matchId: 'm1', opCode: op, data: enc(payload) });
+  const presence = (userId: string) =>
+    onPresence({ matchId: 'm1', joins: [{ userId, sessionId: 's', username: 'u' }], leaves: [] });
+  return { bloc, states, sent, errors, logged, data, presence };
+}
+
+async function flush() {
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+async function searched(t: ReturnType<typeof setup>) {
+  t.bloc.add(new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D' }, []));
+  t.bloc.add(new SearchForPlayer('', 'simple'));
+  await flush();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('GamePlayBloc timing and answers', () => {
+  it('shows the counter at once, the question after 2 s (2.9 cut) and the answers after 5 s', async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    await flush();
+    t.data(1, question('q1', 1));
+    await flush();
+    expect(t.states.at(-1)).toEqual(new QuestionCounter(1, '#FFC83D'));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(t.states.at(-1)).toBeInstanceOf(QuestionCounter);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.states.at(-1)).toBeInstanceOf(QuestionState);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(t.bloc.gameQuestionBloc?.state).not.toBeInstanceOf(ShowingAnswers);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.bloc.gameQuestionBloc?.state).toBeInstanceOf(ShowingAnswers);
+    expect(t.bloc.remainingSeconds).toBe(10);
+    await t.bloc.close();
+  });
+
+  it('cancels the reveals of a question when the next one, or the result, arrives', async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q1', 1));
+    await vi.advanceTimersByTimeAsync(1000);
+    t.data(1, question('q2', 2));
+    await vi.advanceTimersByTimeAsync(4000);
+    // q1's reveal would fire now; q2's answers are due a second later.
+    expect(t.bloc.gameQuestionBloc?.state).not.toBeInstanceOf(ShowingAnswers);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.bloc.gameQuestionBloc?.state).toBeInstanceOf(ShowingAnswers);
+    t.data(1, question('q3', 3));
+    await flush();
+    t.data(3, { totalPoints: { [ME]: { Points: 20 }, [THEM]: { Points: 20 } } });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.states.at(-1)).toBeInstanceOf(GamePlayResultState);
+    expect(t.bloc.gameQuestionBloc?.state).not.toBeInstanceOf(ShowingAnswers);
+    await t.bloc.close();
+  });
+
+  it('sends one answer for two taps, still sends "0" at the time-out, then reveals only the right option', async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
+    await flush();
+    const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(a, false));
+    t.bloc.add(new SubmitAnswer(b2, false));
+    await flush();
+    expect(t.sent).toEqual([[5, 'q1-a']]);
+    await vi.advanceTimersByTimeAsync(11_000);
+    expect(t.sent).toEqual([
+      [5, 'q1-a'],
+      [5, '0'],
+    ]);
+    t.data(2, status({ ok: false }, 'q1-b2'));
+    await flush();
+    expect(a.state.color).toBe(ANSWER_WHITE);
+    expect(b2.state.color).toBe(ANSWER_GREEN);
+    // The verdict arrived after the time-out: no answer analytics with a guessed verdict.
+    expect(t.logged).toEqual([]);
+    await t.bloc.close();
+  });
+
+  it('colours a wrong choice red and the right one green, logs the answer with its verdict, once', async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
+    await flush();
+    const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(a, false));
+    await flush();
+    t.data(2, status({ ok: false }, 'q1-b2'));
+    t.data(2, status({ ok: true }, 'q1-a'));
+    await flush();
+    expect([a.state.color, b2.state.color]).toEqual([ANSWER_RED, ANSWER_GREEN]);
+    expect(t.logged).toEqual([{ subjectId: '3', questionId: 'q1', isCorrect: false }]);
+    await t.bloc.close();
+  });
+
+  it.each([
+    ['a presence event after the join', [], true, 1],
+    ['an opponent only listed in the join reply', [{ userId: THEM }], false, 0],
+  ])('sends op 9 on StartMatch after %s', async (_, join, sendPresence, op9s) => {
+    const t = setup(join);
+    await searched(t);
+    if (sendPresence) t.presence(THEM);
+    await flush();
+    expect(t.states.filter((s) => s instanceof SearchingForPlayerDone)).toHaveLength(1);
+    t.bloc.add(new StartMatch());
+    await flush();
+    expect(t.sent.filter(([op]) => op === 9)).toHaveLength(op9s);
+    await t.bloc.close();
+  });
+
+  it.each([
+    [30, 30, GameResultEnum.Tie],
+    [30, 40, GameResultEnum.Loss],
+    [40, 30, GameResultEnum.Win],
+  ])('reads %i against %i as %s', async (mine, theirs, outcome) => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Omar'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(3, { totalPoints: { [ME]: { Points: mine }, [THEM]: { Points: theirs } } });
+    await flush();
+    expect(t.bloc.gameResultBloc?.state.result).toBe(outcome);
+    await t.bloc.close();
+  });
+
+  it('drops a malformed match message and reports it, keeping the match going', async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, { questionData: { id: 'q' } });
+    await flush();
+    expect(t.errors).toHaveLength(1);
+    t.data(1, question('q1', 1));
+    await flush();
+    expect(t.states.at(-1)).toBeInstanceOf(QuestionCounter);
+    await t.bloc.close();
+  });
+});
+
+describe('GameBarBloc', () => {
+  it('counts from 10 whatever it is given, reaches 0 and reports TimesUp once', async () => {
+    const bar = new GameBarBloc('#fff');
+    const seen: unknown[] = [];
+    bar.subscribe((s) => seen.push(s));
+    bar.add(new StartCountDown(13));
+    await flush();
+    expect(bar.remainingSeconds).toBe(10);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(bar.remainingSeconds).toBe(3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(bar.remainingSeconds).toBe(0);
+    expect(bar.state).not.toBeInstanceOf(TimesUp);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(seen.filter((s) => s instanceof TimesUp)).toHaveLength(1);
+    expect(bar.remainingSeconds).toBe(0);
+    await bar.close();
+  });
+});
+
+describe('PlayerScoreBloc', () => {
+  it('shows 40 after 30, then Reset shows 0 and hides the indicator while the total stays', async () => {
+    const score = new PlayerScoreBloc('Lina', '', 30);
+    score.add(new UserAnswered(40, true, []));
+    await score.settle();
+    expect([score.state.coins, score.state.previous, score.state.view.indicatorOpacity]).toEqual([40, 30, 1]);
+    expect(String(score.state)).toBe('PlayerScoreState { coins: 40 }');
+    score.add(new Reset());
+    await score.settle();
+    expect([
+      score.state.coins,
+      score.state.previous,
+      score.state.view.indicatorOpacity,
+      score.points,
+    ]).toEqual([0, 0, 0, 40]);
+    await score.close();
+  });
+});
