@@ -332,3 +332,41 @@ forEachLanguage((lang) => {
     await control.clearFaults();
   });
 });
+
+test('a row tap redraws within 100 ms at 4× slower CPU, and a redraw with the same address keeps the page', async ({
+  page,
+}) => {
+  const pageLoads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/static/vimeo/index.html')) pageLoads.push(r.url());
+  });
+  const screen = await openNumbers(page, true);
+  // Liking redraws the screen with the same player address: the page is not loaded again.
+  await screen.getByRole('button', { name: 'Like', exact: true }).click();
+  await expect(screen.getByRole('button', { name: 'Like', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  expect(pageLoads).toHaveLength(1);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number; __drawn?: number };
+    document.addEventListener('click', () => (w.__tap = performance.now()), { capture: true, once: true });
+    const row = () => document.querySelector('[data-route="LESSON_SCREEN"] [data-entity-id="90"]');
+    const observer = new MutationObserver(() => {
+      if (row()?.getAttribute('aria-current') !== 'true') return;
+      observer.disconnect();
+      requestAnimationFrame(() => (w.__drawn = performance.now()));
+    });
+    observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+  });
+  await rows(page).nth(1).click();
+  const elapsed = await page.waitForFunction(() => {
+    const w = window as unknown as { __tap?: number; __drawn?: number };
+    return w.__drawn !== undefined && w.__tap !== undefined ? w.__drawn - w.__tap : false;
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  expect(await elapsed.jsonValue()).toBeLessThan(100);
+});

@@ -69,6 +69,15 @@ export const settings = {
   get staticContentHost(): string {
     return read('VITE_STATIC_CONTENT_HOST', this.origin);
   },
+  /** The video lesson that plays as an interactive page on the web site instead of in the player. */
+  get interactiveLessonId(): number {
+    const n = Number(read('VITE_INTERACTIVE_LESSON_ID', '120747'));
+    return Number.isInteger(n) ? n : 120747;
+  },
+  /** That page's path on the static-content host. */
+  get interactiveLessonPath(): string {
+    return read('VITE_INTERACTIVE_LESSON_PATH', '/ar-lessons/Humoral_immune_GL_06/index.html');
+  },
   /** The picture of a subject, lesson or teacher that arrives without one. */
   get defaultIconUrl(): string {
     return read('VITE_DEFAULT_ICON_URL', `${this.staticContentHost}/static/images/default_icon.png`);

@@ -31,8 +31,6 @@ import {
   numberedTitle,
 } from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
 
-/** The video that plays on the web site instead of in the player. */
-export const INTERACTIVE_LESSON_ID = 120747;
 const ROW_HEIGHT = 90;
 
 function Spinner() {
@@ -94,7 +92,8 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
       program_id: String(student?.programId ?? ''),
     });
     const base = settings.staticContentHost.replace(/\/+$/, '');
-    const address = `${base}/ar-lessons/Humoral_immune_GL_06/index.html?user=${encodeURIComponent(String(student?.id ?? ''))}`;
+    const path = settings.interactiveLessonPath.replace(/^\/*/, '/');
+    const address = `${base}${path}?user=${encodeURIComponent(String(student?.id ?? ''))}`;
     void openExternalUrl(address).then((opened) => {
       if (!opened) AppToast.showError(tr('Could not open link', 'تعذر فتح الرابط'));
     });
@@ -156,7 +155,11 @@ function VideoArea() {
 /** The top area by the entity's kind; quizzes, tests and materials show their numbered title for now. */
 function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
   if (entity.type === LearningType.lesson) {
-    return entity.id === INTERACTIVE_LESSON_ID ? <InteractiveLessonPanel entity={entity} /> : <VideoArea />;
+    return entity.id === settings.interactiveLessonId ? (
+      <InteractiveLessonPanel entity={entity} />
+    ) : (
+      <VideoArea />
+    );
   }
   return (
     <div

@@ -132,17 +132,20 @@ export function LessonTile({ index }: { index: number }) {
   if (!entity) return null;
   const onTap = () => {
     videoPlayerController().stop();
-    lessonDevices().haptics.tap();
     const ports = cubit.ports;
-    const student = ports.student();
-    ports.logEvent(`select_${entity.type}`, {
-      screen_name: 'lesson_home',
-      user_id: student?.id ?? '',
-      program_id: String(student?.programId ?? ''),
-      user_language: student?.language ?? LanguageCubit.current,
-      subtopic_id: ports.selectedSubtopicId() ?? '',
-      platform: ports.platform(),
-    });
+    // The vibration and the record of the tap wait until the new selection is drawn.
+    setTimeout(() => {
+      lessonDevices().haptics.tap();
+      const student = ports.student();
+      ports.logEvent(`select_${entity.type}`, {
+        screen_name: 'lesson_home',
+        user_id: student?.id ?? '',
+        program_id: String(student?.programId ?? ''),
+        user_language: student?.language ?? LanguageCubit.current,
+        subtopic_id: ports.selectedSubtopicId() ?? '',
+        platform: ports.platform(),
+      });
+    }, 0);
     void cubit.selectLesson({ lesson: entity });
   };
   return (

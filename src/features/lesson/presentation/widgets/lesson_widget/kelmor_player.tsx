@@ -91,12 +91,19 @@ export function KelmorPlayer({ url }: { url: string }) {
       player.setFullScreen(full);
       void (full ? orientation.allowLandscape() : orientation.portraitOnly());
     };
+    // The page pauses while the app is in the background, as a paused web view would.
+    const onVisibility = () => {
+      const call = document.visibilityState === 'hidden' ? 'pause' : 'resume';
+      frame.current?.contentWindow?.postMessage({ source: 'kelmor-app', call }, origin);
+    };
     const unsubscribe = autoplay.subscribe((s) => {
       if (s instanceof GetAutoplayVideoState) sendAutoplay();
     });
     window.addEventListener('message', onMessage);
     document.addEventListener('fullscreenchange', onFullScreen);
+    document.addEventListener('visibilitychange', onVisibility);
     return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
       unsubscribe();
       window.removeEventListener('message', onMessage);
       document.removeEventListener('fullscreenchange', onFullScreen);
