@@ -1,11 +1,18 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
+import { JsonReader } from '@/core/utils/models/json_reader';
 import type { UserTokenPort } from '@/core/ports/desk_ports';
+import {
+  FirstProgressLessonsModel,
+  InstructorSubjectModel,
+  PlacementDataModel,
+  StudentStreakRM,
+  SubjectItemModel,
+  SubjectStatusModel,
+} from '@/features/mydesk/domain/entities/desk_models';
+import { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
 import type { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 
-type Reply = Promise<ApiResponse<unknown>>;
-
-/** Adds the (refreshed) session token to the calls that need one; catches nothing. */
+/** Adds the (refreshed) session token to the calls that need one and reads each reply; catches nothing. */
 export class SubjectRepositoryImpl extends SubjectRepository {
   constructor(
     private readonly remote: SubjectRemoteDataSource,
@@ -14,31 +21,41 @@ export class SubjectRepositoryImpl extends SubjectRepository {
     super();
   }
 
-  getAllSubjects(programId: number): Reply {
-    return this.remote.getAllSubjects(programId);
+  async getAllSubjects(programId: number): Promise<ProgramSubjectResponse> {
+    return ProgramSubjectResponse.fromMap((await this.remote.getAllSubjects(programId)).data);
   }
 
-  async getFirstProgressLessons(programId: number): Reply {
-    return this.remote.getFirstProgressLessons(programId, await this.user.getUserToken());
+  async getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {
+    const reply = await this.remote.getFirstProgressLessons(programId, await this.user.getUserToken());
+    return FirstProgressLessonsModel.fromJson(reply.data);
   }
 
-  async getPlacementTest(): Reply {
-    return this.remote.getPlacementTest(await this.user.getUserToken());
+  async getPlacementTest(): Promise<PlacementDataModel[]> {
+    const reply = await this.remote.getPlacementTest(await this.user.getUserToken());
+    return JsonReader.of('PlacementDataModel', reply.data)
+      .list('data')
+      .map((p) => PlacementDataModel.fromJson(p));
   }
 
-  getSubjectStatus(subjectId: number): Reply {
-    return this.remote.getSubjectStatus(subjectId);
+  async getSubjectStatus(subjectId: number): Promise<SubjectStatusModel> {
+    return SubjectStatusModel.fromJson((await this.remote.getSubjectStatus(subjectId)).data);
   }
 
-  getInstructorSubject(subjectId: number): Reply {
-    return this.remote.getInstructorSubject(subjectId);
+  async getInstructorSubject(subjectId: number): Promise<InstructorSubjectModel | undefined> {
+    return InstructorSubjectModel.fromJson((await this.remote.getInstructorSubject(subjectId)).data);
   }
 
-  async getStudentStreak(studentId: number): Reply {
-    return this.remote.getStudentStreak(studentId, await this.user.getUserToken());
+  async getStudentStreak(studentId: number): Promise<StudentStreakRM> {
+    const reply = await this.remote.getStudentStreak(studentId, await this.user.getUserToken());
+    const streak = JsonReader.of('StudentStreakRM', reply.data).optChild('streak');
+    if (!streak) throw new Error('The streak reply has no "streak"');
+    return StudentStreakRM.fromJson(streak.map);
   }
 
-  async getSubjectItemsSheet(subjectId: number): Reply {
-    return this.remote.getSubjectItemsSheet(subjectId, await this.user.getUserToken());
+  async getSubjectItemsSheet(subjectId: number): Promise<SubjectItemModel[]> {
+    const reply = await this.remote.getSubjectItemsSheet(subjectId, await this.user.getUserToken());
+    return JsonReader.of('SubjectItemModel', reply.data)
+      .list('data')
+      .map((e) => SubjectItemModel.fromJson(e));
   }
 }

@@ -1,13 +1,20 @@
-import type { ApiResponse } from '@/core/network/api_response';
+import type {
+  FirstProgressLessonsModel,
+  InstructorSubjectModel,
+  PlacementDataModel,
+  StudentStreakRM,
+  SubjectItemModel,
+  SubjectStatusModel,
+} from '@/features/mydesk/domain/entities/desk_models';
+import type { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/subject_model';
 
-type Reply = Promise<ApiResponse<unknown>>;
-
+/** The desk's calls, each answering its read record. */
 export abstract class SubjectRepository {
-  abstract getAllSubjects(programId: number): Reply;
-  abstract getFirstProgressLessons(programId: number): Reply;
-  abstract getPlacementTest(): Reply;
-  abstract getSubjectStatus(subjectId: number): Reply;
-  abstract getInstructorSubject(subjectId: number): Reply;
-  abstract getStudentStreak(studentId: number): Reply;
-  abstract getSubjectItemsSheet(subjectId: number): Reply;
+  abstract getAllSubjects(programId: number): Promise<ProgramSubjectResponse>;
+  abstract getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel>;
+  abstract getPlacementTest(): Promise<PlacementDataModel[]>;
+  abstract getSubjectStatus(subjectId: number): Promise<SubjectStatusModel>;
+  abstract getInstructorSubject(subjectId: number): Promise<InstructorSubjectModel | undefined>;
+  abstract getStudentStreak(studentId: number): Promise<StudentStreakRM>;
+  abstract getSubjectItemsSheet(subjectId: number): Promise<SubjectItemModel[]>;
 }

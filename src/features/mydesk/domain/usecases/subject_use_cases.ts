@@ -1,31 +1,43 @@
-import type { ApiResponse } from '@/core/network/api_response';
+import type {
+  FirstProgressLessonsModel,
+  InstructorSubjectModel,
+  PlacementDataModel,
+  StudentStreakRM,
+  SubjectItemModel,
+  SubjectStatusModel,
+} from '@/features/mydesk/domain/entities/desk_models';
+import type { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/subject_model';
 import type { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
-
-type Reply = Promise<ApiResponse<unknown>>;
 
 /** What the desk holders call. */
 export class SubjectUseCases {
   constructor(private readonly repository: SubjectRepository) {}
 
-  getAllSubjects(programId: number): Reply {
+  getAllSubjects(programId: number): Promise<ProgramSubjectResponse> {
     return this.repository.getAllSubjects(programId);
   }
-  getFirstProgressLessons(programId: number): Reply {
+
+  getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {
     return this.repository.getFirstProgressLessons(programId);
   }
-  getPlacementTest(): Reply {
+
+  getPlacementTest(): Promise<PlacementDataModel[]> {
     return this.repository.getPlacementTest();
   }
-  getSubjectStatus(subjectId: number): Reply {
+
+  getSubjectStatus(subjectId: number): Promise<SubjectStatusModel> {
     return this.repository.getSubjectStatus(subjectId);
   }
-  getInstructorSubject(subjectId: number): Reply {
+
+  getInstructorSubject(subjectId: number): Promise<InstructorSubjectModel | undefined> {
     return this.repository.getInstructorSubject(subjectId);
   }
-  getStudentStreak(studentId: number): Reply {
+
+  getStudentStreak(studentId: number): Promise<StudentStreakRM> {
     return this.repository.getStudentStreak(studentId);
   }
-  getSubjectItemsSheet(subjectId: number): Reply {
+
+  getSubjectItemsSheet(subjectId: number): Promise<SubjectItemModel[]> {
     return this.repository.getSubjectItemsSheet(subjectId);
   }
 }

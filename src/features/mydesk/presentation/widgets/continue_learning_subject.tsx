@@ -5,7 +5,7 @@ import { Component } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
-import type { Lesson } from '@/features/mydesk/data/models/desk_models';
+import type { Lesson } from '@/features/mydesk/domain/entities/desk_models';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { logDesk, programIdText, studentCountry } from './desk_actions';

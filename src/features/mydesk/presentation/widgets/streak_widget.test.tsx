@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
-import { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
+import { StudentStreakRM } from '@/features/mydesk/domain/entities/desk_models';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
 import { StreakCubitData, StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';

@@ -7,8 +7,8 @@ import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
-import { SubjectItemsSheet } from '@/features/mydesk/data/models/desk_models';
-import type { SubjectModel } from '@/features/mydesk/data/models/subject_model';
+import { SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
+import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import {

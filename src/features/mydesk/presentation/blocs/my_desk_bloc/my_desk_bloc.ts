@@ -2,19 +2,13 @@ import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ParseException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import {
-  FirstProgressLessonsModel,
+import type {
   InstructorSubjectModel,
-  type ListFirstProgressLessonsModel,
+  ListFirstProgressLessonsModel,
   PlacementDataModel,
   SubjectStatusModel,
-} from '@/features/mydesk/data/models/desk_models';
-import { JsonReader } from '@/core/utils/models/json_reader';
-import {
-  type ProgramSubject,
-  ProgramSubjectResponse,
-  type SubjectModel,
-} from '@/features/mydesk/data/models/subject_model';
+} from '@/features/mydesk/domain/entities/desk_models';
+import type { ProgramSubject, SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
@@ -124,8 +118,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
         programId = this.ports.selectedProgramId() ?? 0;
         this.deskStudent = withProgram(student, programId);
       }
-      const reply = await this.useCases.getAllSubjects(programId);
-      const programs = ProgramSubjectResponse.fromMap(reply.data).data;
+      const programs = (await this.useCases.getAllSubjects(programId)).data;
       const first = programs?.[0];
       if (!programs || !first) throw new ParseException('ProgramSubjectResponse', 'no program in "data"');
       if (first.titleAr === undefined) throw new ParseException('ProgramSubject', '"title_ar" is required');
@@ -137,18 +130,14 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       loadedProgramSubjects = programs;
       if (firstLoad) await this.ports.startRouting();
 
-      const lessons = await this.useCases.getFirstProgressLessons(programId);
-      this.firstProgressLessons = FirstProgressLessonsModel.fromJson(lessons.data).data;
+      this.firstProgressLessons = (await this.useCases.getFirstProgressLessons(programId)).data;
 
       if (subjects.some((s) => s.order === undefined))
         throw new ParseException('SubjectModel', '"order" is required');
       // Array.prototype.sort is stable: equal orders keep their reply order.
       subjects.sort((a, b) => a.order! - b.order!);
 
-      const placement = await this.useCases.getPlacementTest();
-      this.placementResults = JsonReader.of('PlacementDataModel', placement.data)
-        .list('data')
-        .map((p) => PlacementDataModel.fromJson(p));
+      this.placementResults = await this.useCases.getPlacementTest();
 
       emit(new GetAllSubjectState([...subjects], [...this.placementResults]));
       this.ports.setDefaultUserAttributes();
@@ -160,8 +149,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
 
   async #selectSubject(event: SelectSubjectEvent): Promise<void> {
     this.#selectedSubject = event.subject;
-    const reply = await this.useCases.getSubjectStatus(event.subject.id ?? 0);
-    this.subjectStatus = SubjectStatusModel.fromJson(reply.data);
+    this.subjectStatus = await this.useCases.getSubjectStatus(event.subject.id ?? 0);
     this.lessonsCount = this.subjectStatus.lessonsCount;
     this.testsCount = this.subjectStatus.testsCount;
     if (this.skipNavigation) return;
@@ -170,8 +158,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   }
 
   async #loadInstructor(): Promise<void> {
-    const reply = await this.useCases.getInstructorSubject(this.selectedSubject.id ?? 0);
-    const instructor = InstructorSubjectModel.fromJson(reply.data);
+    const instructor = await this.useCases.getInstructorSubject(this.selectedSubject.id ?? 0);
     if (instructor) this.instructor = instructor;
   }
 }

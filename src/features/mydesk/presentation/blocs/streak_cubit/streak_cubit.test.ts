@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect } from 'vitest';
 import { blocTest } from '@/core/blocs/bloc_test';
-import { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
+import { StudentStreakRM } from '@/features/mydesk/domain/entities/desk_models';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { StreakCubit } from './streak_cubit';
 import { StreakCubitData, StreakFailedFetched, StreakSuccessFetched } from './streak_state';

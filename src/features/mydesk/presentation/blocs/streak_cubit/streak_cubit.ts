@@ -1,6 +1,4 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
-import { JsonReader } from '@/core/utils/models/json_reader';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   type StreakCubitData,
@@ -21,10 +19,7 @@ export class StreakCubit extends Cubit<StreakState> {
 
   async getStudentStreak(studentId: number): Promise<void> {
     try {
-      const reply = await this.useCases.getStudentStreak(studentId);
-      const streak = JsonReader.of('StudentStreakRM', reply.data).optChild('streak');
-      if (!streak) throw new Error('The streak reply has no "streak"');
-      const record = StudentStreakRM.fromJson(streak.map);
+      const record = await this.useCases.getStudentStreak(studentId);
       this.data.setStreak(record);
       this.emit(new StreakSuccessFetched(record));
     } catch {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import type { StudentStreakRM } from '@/features/mydesk/data/models/desk_models';
+import type { StudentStreakRM } from '@/features/mydesk/domain/entities/desk_models';
 
 export abstract class StreakState {}
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
-import { SubjectItemModel, SubjectItemsSheet } from '@/features/mydesk/data/models/desk_models';
+import { SubjectItemModel, SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { SubjectItemsCubit } from './subject_items_cubit';
 import {

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { SubjectItemModel } from '@/features/mydesk/data/models/desk_models';
-import { JsonReader } from '@/core/utils/models/json_reader';
+import type { SubjectItemModel } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {
   SubjectItemsFailureState,
@@ -34,10 +33,7 @@ export class SubjectItemsCubit extends Cubit<SubjectItemsState> {
 
   async _getSubjectItems(subjectId: number): Promise<SubjectItemModel[]> {
     try {
-      const reply = await this.useCases.getSubjectItemsSheet(subjectId);
-      const items = JsonReader.of('SubjectItemModel', reply.data)
-        .list('data')
-        .map((e) => SubjectItemModel.fromJson(e));
+      const items = await this.useCases.getSubjectItemsSheet(subjectId);
       this.subjectItemsCache.set(subjectId, items);
       this.emit(new SubjectItemsSuccessfullyState(items));
       return items;

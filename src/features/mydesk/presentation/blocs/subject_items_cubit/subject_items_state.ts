@@ -1,4 +1,4 @@
-import type { SubjectItemModel } from '@/features/mydesk/data/models/desk_models';
+import type { SubjectItemModel } from '@/features/mydesk/domain/entities/desk_models';
 
 export abstract class SubjectItemsState {}
 
