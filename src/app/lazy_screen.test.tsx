@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Suspense } from 'react';
-import { cleanup, render, screen } from '@testing-library/react';
+import { Component, Suspense, type ReactNode } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
 import { lazyScreen } from './lazy_screen';
 
@@ -60,3 +60,61 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('lazyScreen whose code does not arrive', () => {
+  it.each([
+    ['refused', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['stalled past the time-out', () => new Promise<never>(() => undefined)],
+  ])('%s: shows the no-connection view, and Retry loads it', async (_name, failing) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      resetFeaturesForTests(async () => layer);
+      const load = vi
+        .fn<() => Promise<{ Late: () => ReactNode }>>()
+        .mockImplementationOnce(failing)
+        .mockResolvedValue({ Late: () => <p>Late</p> });
+      const Screen = lazyScreen(load, 'Late');
+      render(
+        <Suspense fallback={<p>Waiting</p>}>
+          <Screen />
+        </Suspense>,
+      );
+      await vi.advanceTimersByTimeAsync(31_000);
+      fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Late')).toBeInTheDocument();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      errors.mockRestore();
+      vi.useRealTimers();
+    }
+  });
+
+  it('a render failure of the screen itself still reaches the outer boundary', async () => {
+    resetFeaturesForTests(async () => layer);
+    const Broken = () => {
+      throw new Error('render failed');
+    };
+    const Screen = lazyScreen(async () => ({ Broken }), 'Broken');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </Outer>,
+    );
+    expect(await screen.findByText('outer: render failed')).toBeInTheDocument();
+    errors.mockRestore();
+  });
+});
+
+class Outer extends Component<{ children: ReactNode }, { error: Error | null }> {
+  override state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  override render() {
+    return this.state.error ? <p>outer: {this.state.error.message}</p> : this.props.children;
+  }
+}

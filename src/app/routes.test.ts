@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomNavigator, type NavHost, type NavPage } from '@/core/navigation/custom_navigator';
-import { createElement, type ReactElement } from 'react';
+import { createElement } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/route_names';
 import { PlaceholderPage } from '@/core/navigation/placeholder_page';
@@ -76,8 +76,7 @@ describe('route table', () => {
           // A loaded screen renders its module's export; a wrong export name renders nothing.
           const lazy = route.screen as LazyScreen;
           await lazy.preload();
-          const element = (lazy as unknown as (p: object) => ReactElement)(props);
-          expect(typeof element.type, name).toBe('function');
+          expect(typeof lazy.loaded(), name).toBe('function');
         } else {
           expect(typeof route.screen, name).toBe('function');
         }

@@ -1,6 +1,7 @@
 import { FirstOpenAppScreen } from '@/features/intro_app/presentation/screens/first_open_app_screen';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
 import { placeholder } from '@/core/navigation/placeholder_page';
+import { NoInternetConnectionScreen } from '@/core/utils/widgets/no_internet_connection_screen';
 import type { RouteTable } from '@/core/navigation/custom_navigator';
 import type { RouteName } from '@/core/navigation/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -179,13 +180,8 @@ export const routes: RouteTable = {
       'RegistrationTabs',
     ),
   },
-  NO_INTERNET_CONNECTION_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/core/utils/widgets/no_internet_connection_screen'),
-      'NoInternetConnectionScreen',
-      { features: false },
-    ),
-  },
+  // In the start bundle: it is what shows when code does not arrive.
+  NO_INTERNET_CONNECTION_SCREEN: { screen: NoInternetConnectionScreen },
   HOME_SUBJECT_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
   HOME_LEAGUE_SCREEN: { screen: HomeScreen, props: { tabIndex: 1 } },
   HOME_MICRO_TUTORING_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },

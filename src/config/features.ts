@@ -3,6 +3,7 @@ import type { GlobalBlocEntry } from './bloc_providers';
 import type * as FeatureHolders from './feature_layer';
 import type * as FeatureServices from './feature_services';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
+import { withinTime } from '@/core/utils/functions/within_time';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
 export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
@@ -63,7 +64,7 @@ export function loadFeatures(): Promise<FeatureLayer> {
 }
 
 function loadWith(importer: () => Promise<FeatureLayer>): Promise<FeatureLayer> {
-  loading ??= importer().then(
+  loading ??= withinTime(importer()).then(
     async (layer) => {
       layer.install();
       // Registering the chains and building the holders are separate tasks on a slow phone.

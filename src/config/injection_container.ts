@@ -110,6 +110,7 @@ export class DependencyInjectionInit {
       userRemote,
     );
     getIt.registerSingleton(UserRepository, userRepository);
+    network.setTokenRenewer((stale) => userRepository.renewToken(stale));
     getIt.registerLazySingleton(UserUseCases, () => new UserUseCases(getIt.get(UserRepository)));
     return new AuthenticationUseCases(loginRepository, signUpRepository);
   }

@@ -31,6 +31,7 @@ interface World {
   store: Record<string, string>;
   reply?: unknown;
   tokenFails?: boolean;
+  tokenTransient?: boolean;
   infoFails?: boolean;
   connected?: boolean | (() => Promise<boolean>);
   forceUpdate?: boolean | (() => Promise<boolean>);
@@ -74,7 +75,12 @@ function setup(world: World) {
     userUseCases: {
       getUserToken: async () => {
         calls.push('token');
-        if (world.tokenFails) throw new Error('refresh refused');
+        if (world.tokenFails) {
+          // What the user chain does on a refused refresh: the stored session goes first.
+          await prefs.clearUserData();
+          throw new Error('refresh refused');
+        }
+        if (world.tokenTransient) throw new Error('no reply');
         return 'T';
       },
       getRemoteUserInfo: async () => {
@@ -180,7 +186,18 @@ describe('AppBloc start decision', () => {
       [['CHANGE_PROGRAM_SCREEN', { replace: true }]],
     ],
     ['a refused token refresh', { store: session, tokenFails: true }, [state(S.notSignedIn)], []],
-    ['a failing student read', { store: session, infoFails: true }, [state(S.notSignedIn)], []],
+    [
+      'a failing student read',
+      { store: session, infoFails: true },
+      [state(S.userHasNoInternetConnection)],
+      [],
+    ],
+    [
+      'a refresh without a reply',
+      { store: session, tokenTransient: true },
+      [state(S.userHasNoInternetConnection)],
+      [],
+    ],
     [
       'a launch link without query, student without a phone',
       { store: session, reply: { ...complete, phone: '' }, link: { path: '/LESSON_SCREEN', query: {} } },
@@ -199,14 +216,37 @@ describe('AppBloc start decision', () => {
     expect(w.pushes).toEqual(pushes);
   });
 
-  it('clears exactly the session keys when the restore fails, keeping the saved login', async () => {
-    const w = await loaded({
-      store: { ...session, ...typed({ SIGN_IN_TYPE: 'phone', USER_NAME: 'Sara' }) },
-      tokenFails: true,
+  it('keeps the whole stored session when the restore fails for any reason but a refusal', async () => {
+    for (const world of [{ infoFails: true }, { tokenTransient: true }, { reply: 'oops' }]) {
+      const w = await loaded({ store: { ...session, ...typed({ SIGN_IN_TYPE: 'phone' }) }, ...world });
+      await runBlocTest({ build: w.build, expect: () => [state(S.userHasNoInternetConnection)] });
+      expect([...w.kv.data.keys()].sort()).toEqual([
+        'EXPIRY_TIME',
+        'REFRESH_TOKEN',
+        'SIGN_IN_TYPE',
+        'USER_ACCESS_TOKEN',
+        'USER_DATA',
+        'appSign',
+      ]);
+    }
+  });
+
+  it('Retry after a transient failure restores the kept session without asking for a sign-in', async () => {
+    const w = await loaded({ store: session, infoFails: true });
+    const world = { infoFails: true };
+    w.deps.userUseCases.getRemoteUserInfo = async () => {
+      if (world.infoFails) throw new Error('500');
+      return { data: complete };
+    };
+    await runBlocTest({
+      build: w.build,
+      act: async (bloc) => {
+        await bloc.settle();
+        world.infoFails = false;
+        bloc.add(new InitApp());
+      },
+      expect: () => [state(S.userHasNoInternetConnection), state(S.signedIn)],
     });
-    await runBlocTest({ build: w.build });
-    await vi.waitFor(() => expect(w.kv.data.has('USER_ACCESS_TOKEN')).toBe(false));
-    expect([...w.kv.data.keys()].sort()).toEqual(['EXPIRY_TIME', 'SIGN_IN_TYPE', 'USER_NAME', 'appSign']);
   });
 
   it('restores the student: reads it, names its program, saves it and makes it current', async () => {
@@ -233,12 +273,6 @@ describe('AppBloc start decision', () => {
     await runBlocTest({ build: w.build, expect: () => [] });
     expect(w.calls).toContain('program 44');
     expect(w.pushes).toEqual([['CHANGE_PROGRAM_SCREEN', { replace: true }]]);
-  });
-
-  it('treats a malformed student reply as a failed restore', async () => {
-    const w = await loaded({ store: session, reply: 'oops' });
-    await runBlocTest({ build: w.build, expect: () => [state(S.notSignedIn)] });
-    expect(w.prefs.getKey()).toBeUndefined();
   });
 
   it('goes straight to the session restore when the connectivity or update check throws', async () => {

@@ -184,8 +184,11 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
         ),
       );
     } catch {
-      void prefs.clearUserData();
-      emit(new UserAuthState(UserAuthStatus.notSignedIn));
+      // Only the server's refusal of the refresh token ends a session, and that has already
+      // cleared the stored token. Anything else (no reply, 5xx, an unreadable reply, code that
+      // did not arrive) keeps it: the student retries and lands where they were.
+      if (prefs.getKey()) emit(new UserAuthState(UserAuthStatus.userHasNoInternetConnection));
+      else emit(new UserAuthState(UserAuthStatus.notSignedIn));
     }
   }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import axios, { type AxiosStatic } from 'axios';
 import { describe, expect, it } from 'vitest';
+import { SocketError } from '@/core/error/exceptions';
 import { axiosLoader, lazyClient } from './lazy_axios';
 
 /** An import the test settles by hand, counting how often it was started. */
@@ -31,6 +32,16 @@ describe('axiosLoader', () => {
     const both = Promise.allSettled([load(), load()]);
     pending[0].reject(new TypeError('offline'));
     expect((await both).map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    const retry = load();
+    expect(pending).toHaveLength(2);
+    pending[1].resolve();
+    expect(await retry).toBe(axios);
+  });
+
+  it('fails a chunk that never arrives at the time-out, and the next call imports again', async () => {
+    const { importer, pending } = manualImport();
+    const load = axiosLoader(importer, 20);
+    await expect(load()).rejects.toBeInstanceOf(SocketError);
     const retry = load();
     expect(pending).toHaveLength(2);
     pending[1].resolve();

@@ -76,6 +76,9 @@ export interface PutOptions {
 
 const SESSION_HEADER = 'x-access-token';
 
+/** Gives a fresh access token for one the server answered 401 to; rejects when there is none. */
+export type TokenRenewer = (staleToken: string) => Promise<string>;
+
 interface Call {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH';
   path: string;
@@ -85,6 +88,8 @@ interface Call {
   data?: unknown;
   queryParameters?: Json;
   multipart?: boolean;
+  /** Set on the one retry after a token renewal. */
+  renewed?: boolean;
   before: () => void;
   after: () => void;
 }
@@ -107,6 +112,7 @@ export class NetworkImpl {
   readonly #origin: string | undefined;
   readonly #log: LogSink;
   #baseUrl: string;
+  #renewToken: TokenRenewer | undefined;
 
   constructor(options: NetworkImplOptions = {}) {
     this.environment = AppEnvironment.PRODUCTION;
@@ -221,6 +227,14 @@ export class NetworkImpl {
     });
   }
 
+  /**
+   * A call that carried a token and got 401 asks `renewer` for a fresh one and is sent once more:
+   * a server whose clock runs ahead refuses a token the stored expiry still calls valid.
+   */
+  setTokenRenewer(renewer: TokenRenewer | undefined): void {
+    this.#renewToken = renewer;
+  }
+
   /** Sign-out: the session token stops going out with later calls. */
   clearSessionToken(): void {
     delete this.defaultHeaders[SESSION_HEADER];
@@ -328,6 +342,8 @@ export class NetworkImpl {
       if (!(error instanceof axios.AxiosError)) throw error;
       this._traceError(error, logContext);
       if (!error.response) throw new SocketError();
+      const renewed = await this.#renewed(call, error.response.status);
+      if (renewed) return this._networkMethods(renewed);
       response.statusCode = error.response.status;
       response.data = error.response.data;
       this._responseHandler(response);
@@ -339,6 +355,17 @@ export class NetworkImpl {
     this._responseHandler(response);
     this._networkLog(reply, logContext);
     return response;
+  }
+
+  async #renewed(call: Call, status: number): Promise<Call | undefined> {
+    const renew = this.#renewToken;
+    if (status !== 401 || call.renewed || !renew || !call.userToken) return undefined;
+    try {
+      return { ...call, userToken: await renew(call.userToken), renewed: true };
+    } catch {
+      // No fresh token (a refused refresh has ended the session): the 401 stands.
+      return undefined;
+    }
   }
 
   _responseHandler<T>(response: ApiResponse<T>): ApiResponse<T> {

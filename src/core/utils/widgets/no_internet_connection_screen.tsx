@@ -3,8 +3,11 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
 
-/** Shown when the start decision finds no network; Retry runs the decision again. */
-export function NoInternetConnectionScreen() {
+/**
+ * Shown when the start decision finds no network or the restore failed on the way; Retry runs
+ * the decision again. A screen whose code did not arrive shows it with its own Retry.
+ */
+export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }) {
   const tr = useTr();
   return (
     <IonPage data-route="NO_INTERNET_CONNECTION_SCREEN">
@@ -40,7 +43,7 @@ export function NoInternetConnectionScreen() {
         <div style={{ height: 30 }} />
         <button
           type="button"
-          onClick={() => kitPorts.retryStart()}
+          onClick={() => (onRetry ? onRetry() : kitPorts.retryStart())}
           style={{
             width: '30vw',
             background: '#2563EB',

@@ -69,14 +69,29 @@ export class UserRepositoryImpl extends UserRepository {
       const reply = await this.loginRemoteDataSource.refreshToken(refreshToken);
       const model = RefreshTokenResponseModel.fromMap(reply.data);
       if (reply.statusCode !== 200) return;
-      void this.userLocalDataSource.cacheStudentToken(model.accessToken);
-      void this.userLocalDataSource.cacheRefreshToken(model.refreshToken);
+      // Read whole before storing: a rotated pair without its expiry would strand the session.
       if (!/^-?\d+$/.test(model.expiresIn.trim())) throw new Error('expires_in is not a whole number');
-      this.userLocalDataSource.cacheTokenExpiryTime(parseInt(model.expiresIn, 10));
+      const expiresIn = parseInt(model.expiresIn, 10);
+      await this.userLocalDataSource.cacheStudentToken(model.accessToken);
+      await this.userLocalDataSource.cacheRefreshToken(model.refreshToken);
+      this.userLocalDataSource.cacheTokenExpiryTime(expiresIn);
     } catch (error) {
       if (isRefusal(error)) await this.#endSession(error);
       throw new ServerException();
     }
+  }
+
+  /**
+   * A fresh access token after the server answered 401 to `staleToken`: one shared refresh,
+   * or the token another caller's refresh already stored.
+   */
+  async renewToken(staleToken: string): Promise<string> {
+    const current = this.userLocalDataSource.getCachedStudentToken;
+    if (current !== undefined && current !== staleToken && !this.#refreshing) return current;
+    await this.#sharedRefresh(this.userLocalDataSource.getRefreshToken);
+    const token = this.userLocalDataSource.getCachedStudentToken;
+    if (token === undefined) throw new CacheException();
+    return token;
   }
 
   async #endSession(reason: unknown): Promise<void> {

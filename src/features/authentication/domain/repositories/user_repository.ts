@@ -7,6 +7,8 @@ export type SessionEndedListener = (reason: unknown) => void;
 
 export abstract class UserRepository implements PresenceUserSource {
   abstract getUserToken(): Promise<string>;
+  /** A fresh token after the server answered 401 to `staleToken`; refreshes at most once at a time. */
+  abstract renewToken(staleToken: string): Promise<string>;
   abstract getUserData(): StudentDataModel;
   abstract saveUserData(student: StudentDataModel): Promise<void>;
   abstract clearUserData(): Promise<void>;

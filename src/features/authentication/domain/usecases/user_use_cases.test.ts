@@ -7,7 +7,7 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { CacheException, ParseException, ServerException } from '@/core/error/exceptions';
+import { CacheException, NotFoundException, ParseException, ServerException } from '@/core/error/exceptions';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { RefreshTokenRemoteDataSourceImpl } from '@/features/authentication/data/datasources/token_refresh_source';
@@ -56,6 +56,7 @@ async function chain(
     new UserRemoteDataSourceImpl(net),
     nowMs,
   );
+  net.setTokenRenewer((stale) => repo.renewToken(stale));
   return { useCases: new UserUseCases(repo), prefs, net, cache };
 }
 
@@ -179,19 +180,19 @@ describe('getUserToken', () => {
     expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
   });
 
-  it('an expires_in with a fraction fails after the tokens were written, without an expiry', async () => {
-    await control.fault({
-      path: '/gateway/security/refresh-token',
-      status: 200,
-      body: { data: { access_token: 'acc-new', refresh_token: 'ref-new', expires_in: '3600.5' } },
-    });
+  it.each([
+    ['a fractional expires_in', { access_token: 'acc-new', refresh_token: 'ref-new', expires_in: '3600.5' }],
+    ['an expires_in of "soon"', { access_token: 'acc-new', refresh_token: 'ref-new', expires_in: 'soon' }],
+    ['no refresh token', { access_token: 'acc-new', expires_in: '3600' }],
+  ])('a refresh reply with %s stores nothing and keeps the old pair', async (_name, data) => {
+    await control.fault({ path: '/gateway/security/refresh-token', status: 200, body: { data } });
     const { useCases, prefs } = await chain({
       [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
       [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
     });
     await expect(useCases.getUserToken()).rejects.toBeInstanceOf(ServerException);
-    expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe('acc-new');
-    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe('ref-new');
+    expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe(SEED_TOKENS.expiredAccess);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
     expect(prefs.containsKey(SharedPrefsKeys.EXPIRY_TIME)).toBe(false);
   });
 
@@ -199,6 +200,46 @@ describe('getUserToken', () => {
     const { useCases } = await chain({ [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.validAccess });
     await expect(useCases.getUserToken()).rejects.toBeInstanceOf(CacheException);
     expect(await control.requests({ path: '/gateway/*' })).toHaveLength(0);
+  });
+});
+
+describe('a 401 on a call whose stored expiry is still ahead', () => {
+  const aheadOfTheServer = () => ({
+    [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
+    [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+    [SharedPrefsKeys.EXPIRY_TIME]: Date.now() + 2 * 86_400_000,
+  });
+
+  it('twenty calls share one refresh and each is sent once more with the new token', async () => {
+    const { useCases, prefs } = await chain(aheadOfTheServer());
+    const replies = await Promise.all(Array.from({ length: 20 }, () => useCases.getRemoteUserInfo()));
+    expect(replies.every((r) => r.statusCode === 200)).toBe(true);
+    expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
+    const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
+    expect(fresh).not.toBe(SEED_TOKENS.expiredAccess);
+    const infos = await control.requests({ path: '/gateway/student/info' });
+    expect(infos).toHaveLength(40);
+    expect(infos.filter((r) => r.headers['x-access-token'] === fresh)).toHaveLength(20);
+  });
+
+  it('a refused refresh ends the session and the call fails, with no second retry', async () => {
+    const { useCases, prefs } = await chain({
+      ...aheadOfTheServer(),
+      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.refusedRefresh,
+    });
+    const ended: unknown[] = [];
+    useCases.onSessionEnded((reason) => ended.push(reason));
+    await expect(useCases.getRemoteUserInfo()).rejects.toBeInstanceOf(NotFoundException);
+    expect(ended).toHaveLength(1);
+    expect(prefs.containsKey(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe(false);
+    expect(await control.requests({ path: '/gateway/student/info' })).toHaveLength(1);
+  });
+
+  it('a refresh without a reply keeps the session and the call fails', async () => {
+    await control.fault({ path: '/gateway/security/refresh-token', reset: true });
+    const { useCases, prefs } = await chain(aheadOfTheServer());
+    await expect(useCases.getRemoteUserInfo()).rejects.toBeInstanceOf(NotFoundException);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
   });
 });
 
