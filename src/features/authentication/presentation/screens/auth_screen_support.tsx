@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { ErrorLine } from '@/features/authentication/presentation/widgets/text_fields/error_line';
 import {
@@ -53,6 +53,7 @@ export function PhoneMessage({
   focusLeft: boolean;
   hasFocus: boolean;
 }) {
+  const tr = useTr();
   if (hasFocus || phone === '' || StringExtensions.isValidPhone(phone) || !focusLeft) return null;
   return <ErrorLine text={tr('Wrong phone number', 'رقم الهاتف غير صحيح')} />;
 }

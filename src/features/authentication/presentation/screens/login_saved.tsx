@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { add, chevronForward } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { CompleteProfileBloc } from '@/features/profile';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -33,7 +32,7 @@ const ICONS: Record<string, string> = {
 
 /** The remembered account of a student who signed out: one tap resumes the same method. */
 export function LoginSaved() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const app = useBloc(AppBloc);
   const completeProfile = useBloc(CompleteProfileBloc);
@@ -45,7 +44,6 @@ export function LoginSaved() {
     (_p, s) => s instanceof FailedAuthState,
   );
 
-  const english = LanguageCubit.isEnglish;
   const onAccount = (saved: GetSavedLoginState) => {
     switch (saved.signInType) {
       case 'signUpByGoogle':
@@ -151,9 +149,9 @@ export function LoginSaved() {
             <IonIcon
               icon={add}
               aria-hidden="true"
-              style={{ fontSize: 20, position: 'absolute', [english ? 'left' : 'right']: 20 }}
+              style={{ fontSize: 20, position: 'absolute', [tr('left', 'right')]: 20 }}
             />
-            <span style={{ fontSize: 16, [english ? 'marginLeft' : 'marginRight']: 40 }}>
+            <span style={{ fontSize: 16, [tr('marginLeft', 'marginRight')]: 40 }}>
               {tr('Sign in with a different account', 'دخول بحساب آخر')}
             </span>
           </button>
@@ -175,7 +173,7 @@ export function LoginSaved() {
                 style={{
                   position: 'absolute',
                   top: 'calc(100vh / 15)',
-                  [english ? 'left' : 'right']: 'calc(100vw / 16)',
+                  [tr('left', 'right')]: 'calc(100vw / 16)',
                   width: 46,
                   height: 50,
                   color: '#2563EB',

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -40,7 +39,7 @@ import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } fr
 
 /** The one-page sign-in by e-mail or phone, with the social buttons above. */
 export function BodyLoginScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const whatsapp = useBloc(SigninByWhatsappCubit);

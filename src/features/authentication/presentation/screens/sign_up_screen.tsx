@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -9,7 +9,6 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -62,7 +61,7 @@ function pkFlag(auth: AuthenticationBloc): boolean {
 
 /** The one-page sign-up: e-mail with the social buttons, or, for Pakistan, the phone with an SMS password. */
 export function BodySignUpScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const form = useBloc(SignInFormCubit);

@@ -1,16 +1,15 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 
 /** A password-reset e-mail went out; back to the sign-in methods. */
 export function SuccessPage() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const app = useBloc(AppBloc);
   return (

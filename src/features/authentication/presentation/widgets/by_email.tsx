@@ -1,10 +1,11 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import type { AnimationController } from './templates/animation_builder';
 import { EmailTextField } from './text_fields/email_text_field';
 import { PasswordTextField } from './text_fields/password_text_field';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 
 export function ForgotPasswordLink({ onTap }: { onTap: () => void }) {
+  const tr = useTr();
   return (
     // Stands at the left edge in both languages.
     <div dir="ltr" style={{ display: 'flex', justifyContent: 'flex-start' }}>
@@ -36,6 +37,7 @@ export interface ByEmailWidgetProps {
 }
 
 export function ByEmailWidget(p: ByEmailWidgetProps) {
+  const tr = useTr();
   return (
     <div>
       <EmailTextField controller={p.emailController} shakeController={p.emailShakeController} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { ForgotPasswordLink } from './by_email';
 import {
   codeOfCountriesLogin,
@@ -55,6 +55,7 @@ export interface ByPhoneWidgetProps {
 }
 
 export function ByPhoneWidget(p: ByPhoneWidgetProps) {
+  const tr = useTr();
   const offer = phoneCountryOffer(p.isSignIn, p.selectedCountry, p.isWhatsappSignIn);
   return (
     <div>

@@ -3,7 +3,6 @@ import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CompleteProfileBloc } from '@/features/profile';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
@@ -33,7 +32,6 @@ export function AuthFormFrame(p: {
   /** Back on the spinner page (only the e-mail sign-in page has one). */
   onLoadingBack?: () => void;
 }) {
-  useKitLocale();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const completeProfile = useBloc(CompleteProfileBloc);

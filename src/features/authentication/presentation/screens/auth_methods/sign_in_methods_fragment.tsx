@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { warning } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
@@ -9,7 +9,6 @@ import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
@@ -53,7 +52,7 @@ function Dot() {
 
 /** The main sign-in entry: one button per method. */
 export function SignInMethodsFragment() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const whatsapp = useBloc(SigninByWhatsappCubit);

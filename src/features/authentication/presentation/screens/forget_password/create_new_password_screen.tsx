@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -8,7 +8,6 @@ import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { CreateNewPasswordAfterForgetEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
@@ -31,7 +30,7 @@ import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 
 /** The new password after a recovery code was accepted. */
 export function CreateNewPasswordScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const app = useBloc(AppBloc);
   const state = useBlocState(AuthenticationBloc);
@@ -107,7 +106,7 @@ export function CreateNewPasswordScreen() {
                   error ? (
                     <p
                       role="alert"
-                      dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+                      dir={tr('ltr', 'rtl')}
                       style={{ color: ERROR_RED, fontSize: 14, margin: 0 }}
                     >
                       {error}

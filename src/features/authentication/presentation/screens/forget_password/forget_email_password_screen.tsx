@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
@@ -27,7 +26,7 @@ import { RecoveryPage, RecoverySendButton } from './recovery_page';
 
 /** Recovery by e-mail: the address, then the e-mail code page. */
 export function ForgetEmailPasswordScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
   const controller = useMemo(() => new TextEditingController(), []);

@@ -3,7 +3,7 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
@@ -42,6 +42,7 @@ export function PhoneRecoveryError(p: {
   message?: string;
   fieldsFilled: boolean;
 }) {
+  const tr = useTr();
   let text: string | undefined;
   if (p.hasError && p.failureKey === 'stud_not_exist') {
     text = tr(
@@ -135,7 +136,6 @@ export function usePhoneRecoveryForm(controller: TextEditingController) {
 
 /** Recovery by SMS: the phone, then a code page. */
 export function ForgetPhonePassword() {
-  useKitLocale();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);

@@ -1,7 +1,6 @@
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
   AuthenticationBloc,
   SMSOTPStatus,
@@ -18,7 +17,6 @@ import { sentViaSms, usePhoneRecoveryForm } from './forget_phone_password';
 
 /** Recovery by WhatsApp (Iraq): the number, then the WhatsApp code page. */
 export function ForgetWhatsappPhonePassword() {
-  useKitLocale();
   const auth = useBloc(AuthenticationBloc);
   const cubit = useBloc(SigninByWhatsappCubit);
   const recovery = usePhoneRecoveryForm(cubit.phoneController);

@@ -1,12 +1,12 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
   AuthenticationBloc,
   EmailOTPStatus,
@@ -43,7 +43,7 @@ export const CONFIRMATION_SENT = () =>
 
 /** The e-mail code page of a sign-up, an unverified account or an e-mail recovery. */
 export function EmailOTPScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
   const [mode] = useState(() => auth.emailOtpStatus);

@@ -1,10 +1,11 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 
 export const EXCEED_KEY = 'sms_otp_fail_exceed_count_limit';
 
 /** The phone code pages' error line by the failure's message key. */
 export function SmsCodeErrorLine({ messageKey }: { messageKey: string | undefined }) {
+  const tr = useTr();
   const text =
     messageKey === EXCEED_KEY
       ? tr(
@@ -34,6 +35,7 @@ export function CodeContinueButton({
   inactiveColor?: string;
   wide?: boolean;
 }) {
+  const tr = useTr();
   const active = length === 6;
   return (
     <div style={{ width: wide ? 'calc(100% - 48px)' : '75%', marginTop: 10 }}>

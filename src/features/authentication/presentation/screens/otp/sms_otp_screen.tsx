@@ -1,13 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { ProgramBloc } from '@/features/programs';
 import {
   AuthenticationBloc,
@@ -54,7 +53,7 @@ function keyOf(state: unknown): string | undefined {
 
 /** The SMS code page of a phone sign-up or a phone password recovery. */
 export function SmsOTPScreen() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const program = useBloc(ProgramBloc);

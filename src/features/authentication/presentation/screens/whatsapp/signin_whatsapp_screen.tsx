@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -42,7 +41,7 @@ import {
 
 /** WhatsApp number and password (Iraq). */
 export function SigninWhatsappScreen() {
-  useKitLocale();
+  const tr = useTr();
   const cubit = useBloc(SigninByWhatsappCubit);
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { platformName } from '@/core/utils/functions/platform';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -52,7 +51,7 @@ import {
 
 /** WhatsApp number and a new password (Iraq); the code then comes by WhatsApp. */
 export function SignUpWhatsappAuthFormScreen() {
-  useKitLocale();
+  const tr = useTr();
   const cubit = useBloc(SignupByWhatsappCubit);
   const signin = useBloc(SigninByWhatsappCubit);
   const auth = useBloc(AuthenticationBloc);

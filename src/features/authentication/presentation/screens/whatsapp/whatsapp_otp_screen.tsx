@@ -1,10 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { ProgramBloc } from '@/features/programs';
 import {
   ConfirmPhoneOtpFailedState,
@@ -42,7 +41,7 @@ import {
 
 /** The six-character code of a WhatsApp sign-up or WhatsApp recovery. */
 export function WhatsappOTPScreen() {
-  useKitLocale();
+  const tr = useTr();
   const confirm = useBloc(ConfirmWhatsappCodeCubit);
   const form = useBloc(SignInFormCubit);
   const signin = useBloc(SigninByWhatsappCubit);

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, close, search } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import type { CountryCode } from './country_code';
 import { flagEmoji, listName, offeredEntries, searchEntries, selectInitial } from './country_code';
 import type { CountryRecord } from './dial_code_lists';
@@ -42,7 +41,8 @@ export function KelmorCountryCodePicker({
   countryFilter = [],
   countryList,
 }: KelmorCountryCodePickerProps) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   // Offered entries are fixed when the picker is created.
   const [entries] = useState(() => offeredEntries(countryList, countryFilter));
   const [selected, setSelected] = useState(() => selectInitial(entries, initialSelection));
@@ -123,6 +123,7 @@ function CountryListSheet({
   entries: CountryCode[];
   onClose: (e: CountryCode | undefined) => void;
 }) {
+  const tr = useTr();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchEntries(entries, query), [entries, query]);
   useEffect(() => {

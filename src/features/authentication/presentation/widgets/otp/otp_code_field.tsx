@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { keepFieldVisible } from '@/features/authentication/presentation/widgets/text_fields/field_behaviour';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
@@ -18,6 +18,7 @@ export function OtpCodeField({
   onChanged: (text: string) => void;
   onSubmit?: () => void;
 }) {
+  const tr = useTr();
   const text = useControllerText(controller);
   const id = useId();
   return (

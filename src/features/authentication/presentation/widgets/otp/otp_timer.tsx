@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 export const OTP_TOTAL_SECONDS = 120;
 
 /** The resend countdown: 120 one-second ticks, then `onFinished`. */
 export function OtpTimer({ onFinished }: { onFinished: () => void }) {
+  const tr = useTr();
   const [elapsed, setElapsed] = useState(0);
   const finished = useRef(onFinished);
   finished.current = onFinished;
@@ -85,6 +86,7 @@ export function ResendArea({
   /** After the send limit: grey text that cannot be tapped. */
   locked?: boolean;
 }) {
+  const tr = useTr();
   if (locked) {
     return (
       <div

@@ -1,4 +1,4 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { platformName } from '@/core/utils/functions/platform';
 import { ProgramBloc } from '@/features/programs';
@@ -16,6 +16,7 @@ import { EmailPhoneSwitchLogin, SocialMediaButtonWidget } from './auth_buttons';
 
 /** Google and Facebook (and Apple on iOS) above the sign-in and sign-up forms. */
 export function SocialMediaButtons({ isSignUp }: { isSignUp: boolean }) {
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = useBloc(ProgramBloc);
   const source = isSignUp ? 'signup' : 'login';

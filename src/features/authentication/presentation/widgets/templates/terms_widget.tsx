@@ -1,7 +1,7 @@
 import { settings } from '@/config/settings';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { openInAppBrowserTab } from '@/core/services/url_opener';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** The terms and privacy pages always name Jordan; the locale follows the app. */
 export function termsUrl(page: 'TermsOfUse' | 'PrivacyPolicy'): string {
@@ -10,7 +10,7 @@ export function termsUrl(page: 'TermsOfUse' | 'PrivacyPolicy'): string {
 }
 
 export function TermsWidget() {
-  useKitLocale();
+  const tr = useTr();
   const link = (text: string, page: 'TermsOfUse' | 'PrivacyPolicy') => (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   Shake,
@@ -34,6 +34,7 @@ export function PasswordTextField({
   autoComplete = 'current-password',
   inputName,
 }: PasswordTextFieldProps) {
+  const tr = useTr();
   const text = useControllerText(controller);
   const [leftField, setLeftField] = useState(false);
   const [obscured, setObscured] = useState(true);

@@ -1,8 +1,8 @@
 import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { KelmorCountryCodePicker } from '@/features/authentication/presentation/widgets/country_widgets/country_code_picker';
 import type { CountryRecord } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 import {
@@ -51,12 +51,12 @@ export interface PhoneTextFieldProps {
 }
 
 export function phoneFieldTitle(p: { markRequired?: boolean; label?: string }): string {
-  if (p.markRequired) return LanguageCubit.isEnglish ? '* Your phone number' : 'رقم هاتفك *';
+  if (p.markRequired) return tr('* Your phone number', 'رقم هاتفك *');
   return p.label ?? tr('Your phone number', 'رقم هاتفك');
 }
 
 export function PhoneTextField(p: PhoneTextFieldProps) {
-  const locale = useKitLocale();
+  const tr = useTr();
   const bindings = usePhoneFieldBindings();
   const text = useControllerText(p.controller);
   const id = useId();
@@ -70,11 +70,10 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
   const initialSelection = picked !== '' ? picked : defaultCountry;
   const hint = phoneHint(bindings.countryCode());
   const title = phoneFieldTitle(p);
-  const arabic = locale === 'ar';
 
   return (
     <div className="kelmor-field kelmor-phone-field">
-      <div dir={arabic ? 'rtl' : 'ltr'} style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
+      <div dir={tr('ltr', 'rtl')} style={{ display: 'flex', alignItems: 'center', marginBottom: 6 }}>
         {p.showWhatsappIcon && (
           <IonIcon
             icon={logoWhatsapp}
@@ -119,7 +118,7 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
               }}
               onBlur={() => p.focusNode?.setFocused(false)}
               onKeyDown={moveOnEnter}
-              style={{ ...fieldInputStyle, textAlign: arabic ? 'right' : 'left' }}
+              style={{ ...fieldInputStyle, textAlign: tr('left', 'right') }}
             />
           </div>
           <div

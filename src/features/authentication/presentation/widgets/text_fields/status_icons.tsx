@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 export function ValidIcon() {
+  const tr = useTr();
   return (
     <IonIcon
       icon={checkmarkCircle}
@@ -16,6 +17,7 @@ export function ValidIcon() {
 }
 
 export function WrongIcon() {
+  const tr = useTr();
   return (
     <IonIcon
       icon={closeCircle}
@@ -29,6 +31,7 @@ export function WrongIcon() {
 }
 
 export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle: () => void }) {
+  const tr = useTr();
   return (
     <button
       type="button"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { CompleteProfileBloc } from '@/features/profile';
@@ -30,6 +30,7 @@ import {
 import { AuthFormFrame } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 
 export function SignInPhoneAuthFormScreen() {
+  const tr = useTr();
   const form = useBloc(SignInFormCubit);
   // The inputs are built here: rebuild with the form holder and the sign-in state.
   useBlocState(SignInFormCubit);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -23,6 +23,7 @@ import { AuthFormFrame } from '@/features/authentication/presentation/screens/au
 import { sendExperimentEvent } from './signup_experiment';
 
 export function SignUpEmailAuthFormScreen() {
+  const tr = useTr();
   const form = useBloc(SignInFormCubit);
   // The inputs are built here: rebuild with the form holder and the sign-in state.
   useBlocState(SignInFormCubit);
