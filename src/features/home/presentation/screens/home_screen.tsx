@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { Component } from '@/core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import {
   MyDeskBloc,
   StreakCubit,
@@ -60,7 +60,7 @@ function useLifecycle(onChange: (foreground: boolean) => void) {
 }
 
 export function BodyHomeScreen(props: Required<HomeScreenProps>) {
-  useKitLocale();
+  const tr = useTr();
   const home = useBloc(HomeBloc);
   const streak = useBloc(StreakCubit);
   const status = useOptionalBloc(UserStatusBloc);
@@ -148,7 +148,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
         <nav
           className="home-bottom-bar"
           aria-label={tr('Main tabs', 'التبويبات الرئيسية')}
-          dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+          dir={tr('ltr', 'rtl')}
           style={{
             display: 'flex',
             background: '#fff',
@@ -176,7 +176,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
                   }}
                 >
                   <span aria-hidden="true">{tab.icon}</span>
-                  <span>{LanguageCubit.isEnglish ? tab.label[0] : tab.label[1]}</span>
+                  <span>{tr(tab.label[0], tab.label[1])}</span>
                 </button>
               ))
             : null}

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
 import type { InviteUserModel } from '@/features/home/data/models/invitation_models';
 
@@ -23,6 +24,7 @@ function InvitationBody({
   seconds: number;
   close: () => void;
 }) {
+  const tr = useTr();
   const [left, setLeft] = useState(seconds);
   useEffect(() => {
     const timer = setInterval(() => setLeft((n) => n - 1), 1000);
@@ -33,11 +35,7 @@ function InvitationBody({
   }, [left, close]);
   const { userName, subjectName } = invite.fields;
   return (
-    <div
-      className="league-invitation"
-      dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
-      style={{ padding: 16, textAlign: 'center' }}
-    >
+    <div className="league-invitation" dir={tr('ltr', 'rtl')} style={{ padding: 16, textAlign: 'center' }}>
       <p style={{ fontWeight: 600 }}>
         {tr(`${userName} challenges you in ${subjectName}`, `${userName} يتحداك في ${subjectName}`)}
       </p>

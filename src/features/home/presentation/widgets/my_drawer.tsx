@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import {
   GetSingleUserStatusSuccess,
   UpdateUserStatus,
@@ -10,7 +10,7 @@ import {
 import { settings } from '@/config/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useDeskStudent } from '@/features/mydesk';
 import { countryMemberName } from '@/core/ports/desk_ports';
 
@@ -75,6 +75,7 @@ function HeaderWidget({ close }: { close: () => void }) {
 }
 
 function PresenceChooser() {
+  const tr = useTr();
   const bloc = useOptionalBloc(UserStatusBloc);
   const state = useOptionalBlocState(bloc);
   const [expanded, setExpanded] = useState(false);
@@ -188,6 +189,7 @@ function Row(props: { label: string; icon: string; onTap: () => void; edit?: boo
 const divider = <hr style={{ border: 0, borderTop: '1px solid #94A3B8', margin: '8px 0' }} />;
 
 function HelpSheet({ close }: { close: () => void }) {
+  const tr = useTr();
   return createPortal(
     <div
       onClick={close}
@@ -203,7 +205,7 @@ function HelpSheet({ close }: { close: () => void }) {
       <section
         role="dialog"
         aria-label={tr('Help', 'مساعدة')}
-        dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+        dir={tr('ltr', 'rtl')}
         onClick={(e) => e.stopPropagation()}
         style={{
           height: '96vh',
@@ -232,7 +234,7 @@ function HelpSheet({ close }: { close: () => void }) {
 
 /** The home shell's side menu, on the start side of the screen in either direction. */
 export function MyDrawer({ close }: { close: () => void }) {
-  useKitLocale();
+  const tr = useTr();
   const [help, setHelp] = useState(false);
   const student = useDeskStudent();
   const country = countryMemberName(student?.programCountry);
