@@ -1,11 +1,11 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
-import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { KelmorTvCubit } from '@/features/kelmor_tv';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
@@ -31,7 +31,7 @@ export interface MyDeskScreenProps {
 
 /** The desk: greeting header, subjects by category, placement tests. */
 export function MyDeskScreen(props: MyDeskScreenProps) {
-  useKitLocale();
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
   const tv = useOptionalBloc(KelmorTvCubit);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { settings } from '@/config/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -70,6 +70,7 @@ function useUnseenCount(holder: LiveClientHolder | undefined): {
 }
 
 function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
+  const tr = useTr();
   const status = useOptionalBloc(UserStatusBloc);
   const statusState = useOptionalBlocState(status);
   const home = useBloc(HomeBloc);
@@ -120,6 +121,7 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
 }
 
 function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) {
+  const tr = useTr();
   const { hasClient, count } = useUnseenCount(holder);
   if (!hasClient) return null;
   const text = badgeText(count);
@@ -133,7 +135,7 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
           : tr('Notifications', 'الإشعارات')
       }
       onClick={() => void CustomNavigator.push('NOTIFICATION_SCREEN')}
-      dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}
+      dir={tr('ltr', 'rtl')}
       style={{
         position: 'relative',
         border: 0,
@@ -177,6 +179,7 @@ export function BuildMyDeskStaticHeader(props: {
   drawer: DrawerOpener | null;
   liveClient: LiveClientHolder | undefined;
 }) {
+  const tr = useTr();
   const state = useBlocState(MyDeskBloc);
   const student = useDeskStudent();
   const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
@@ -193,7 +196,7 @@ export function BuildMyDeskStaticHeader(props: {
             textOverflow: 'ellipsis',
           }}
         >
-          {greeting(new Date(), student?.fullName, LanguageCubit.isEnglish)}
+          {greeting(new Date(), student?.fullName, tr.isEnglish)}
         </p>
         <div style={{ display: 'flex', alignItems: 'center', gap: 24 }}>
           <StudentImage drawer={props.drawer} />
@@ -217,6 +220,7 @@ export function BuildMyDeskStaticHeader(props: {
 
 /** Grey card shapes while the desk loads. */
 export function DeskLoadingPlaceholder() {
+  const tr = useTr();
   return (
     <div
       role="progressbar"

@@ -1,8 +1,8 @@
 import { useBloc } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import type { Lesson } from '@/features/mydesk/domain/entities/desk_models';
@@ -24,7 +24,7 @@ export function continueLearningLesson(desk: MyDeskBloc): Lesson | undefined {
 
 /** "Continue learning": opens the lesson straight on the lesson screen. */
 export function ContinueLearningSubject() {
-  useKitLocale();
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
   const lessons = useOptionalBloc(LessonEntityCubit);
@@ -102,7 +102,7 @@ export function ContinueLearningSubject() {
           onClick={onLessonClicked}
           style={{ border: 0, background: 'none', color: '#2563EB', fontSize: 14 }}
         >
-          {tr('Continue', 'تابع')} <span aria-hidden="true">{LanguageCubit.isEnglish ? '→' : '←'}</span>
+          {tr('Continue', 'تابع')} <span aria-hidden="true">{tr('→', '←')}</span>
         </button>
       </div>
     </section>
@@ -117,14 +117,14 @@ export function teacherLabel(country: string, isEnglish: boolean): string {
 
 /** The selected subject's teacher, or nothing while none is held. */
 export function InstructorSubjectCard() {
-  useKitLocale();
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const teacher = desk.subjectInstructor;
   if (!teacher) return null;
   return (
     <section
       className="teacher-card"
-      aria-label={teacherLabel(studentCountry(), LanguageCubit.isEnglish)}
+      aria-label={teacherLabel(studentCountry(), tr.isEnglish)}
       style={{
         margin: 16,
         padding: 12,
@@ -143,9 +143,7 @@ export function InstructorSubjectCard() {
           style={{ width: 60, height: 60, borderRadius: 30, objectFit: 'cover' }}
         />
         <div>
-          <div style={{ color: '#94A3B8', fontSize: 14 }}>
-            {teacherLabel(studentCountry(), LanguageCubit.isEnglish)}
-          </div>
+          <div style={{ color: '#94A3B8', fontSize: 14 }}>{teacherLabel(studentCountry(), tr.isEnglish)}</div>
           <div style={{ marginTop: 5, fontSize: 16, fontWeight: 500, color: '#0F172A' }}>
             {teacher.fullName ?? ''}
           </div>

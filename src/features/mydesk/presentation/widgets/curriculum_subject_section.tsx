@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBloc, useBlocScope } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { Component } from '@/core/services/analytics/user_events';
 import { LiveLessonBannerViewNew, KelmorTvCubit } from '@/features/kelmor_tv';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
@@ -48,6 +48,7 @@ function Title({ children }: { children: ReactNode }) {
 
 /** The desk's subjects by category: popular teachers, curriculum grid, revisions, break time. */
 export function CurriculumSubjectSection({ subjects }: { subjects: readonly SubjectModel[] }) {
+  const tr = useTr();
   const scope = useBlocScope();
   const items = useBloc(SubjectItemsCubit);
   const tv = useOptionalBloc(KelmorTvCubit);
@@ -55,7 +56,7 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
   const hasLive = (tvState?.listOfKelmorClasses?.length ?? 0) > 0;
   const groups = groupSubjects(subjects);
   const student = useDeskStudent();
-  const titles = sectionTitles(student?.programId, LanguageCubit.isEnglish);
+  const titles = sectionTitles(student?.programId, tr.isEnglish);
 
   const onTap = (subject: SubjectModel, filter: SubjectsFilter) => {
     void items.getSubjectItemById(subject.id ?? 0);

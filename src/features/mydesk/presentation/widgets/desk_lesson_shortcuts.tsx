@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
@@ -20,6 +20,7 @@ export function shortcutsTitle(country: string, isEnglish: boolean): string {
 
 /** The desk's first lessons, opened straight on the lesson screen. */
 export function DeskLessonShortcuts() {
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
@@ -54,7 +55,7 @@ export function DeskLessonShortcuts() {
     });
   };
 
-  const title = shortcutsTitle(studentCountry(), LanguageCubit.isEnglish);
+  const title = shortcutsTitle(studentCountry(), tr.isEnglish);
   return (
     <section aria-label={title} className="desk-lesson-shortcuts">
       <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: '#0F172A' }}>{title}</h2>

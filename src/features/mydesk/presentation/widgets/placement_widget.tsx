@@ -1,4 +1,4 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
@@ -13,6 +13,7 @@ export function PlacementWidget(props: {
   subjects: readonly SubjectModel[];
   placementResults: readonly PlacementDataModel[];
 }) {
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   if (props.placementResults.length === 0) return null;
   const onClicked = (entry: PlacementDataModel, test: PlacementTest) => {

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { Component } from '@/core/services/analytics/user_events';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
 import {
   StreakCubitData,
@@ -15,7 +14,7 @@ import { STREAK_COLORS, streakMood } from './desk_logic';
 
 /** The desk's streak chip: the current streak in the mood's colour; a tap opens the sheet. */
 export function StreakWidget() {
-  useKitLocale();
+  const tr = useTr();
   const state = useBlocState(StreakCubit);
   const data = useBloc(StreakCubitData);
   const [open, setOpen] = useState<string | undefined>();
@@ -67,10 +66,10 @@ export function StreakWidget() {
 
 /** The sheet sliding down from the top with the current and the longest streak. */
 export function TopModalSheetStreakWidget({ color, onClose }: { color: string; onClose: () => void }) {
+  const tr = useTr();
   const { mood, streak } = useBlocState(StreakCubitData);
   const n = streak?.currentStreak ?? 0;
   const m = streak?.maxStreak ?? 0;
-  const english = LanguageCubit.isEnglish;
   const day = tr('day', 'يوم');
   let boxes: { current: [string, string]; longest: [string, string] } | undefined;
   if (mood === StreakMood.activeStreak) {
@@ -80,7 +79,7 @@ export function TopModalSheetStreakWidget({ color, onClose }: { color: string; o
     };
   } else if (mood === StreakMood.lossActiveStreak) {
     boxes = {
-      current: [english ? `${n} day` : `${n}`, tr('Current streak', 'التفاعل')],
+      current: [tr(`${n} day`, `${n}`), tr('Current streak', 'التفاعل')],
       longest: [`${m} ${day}`, tr('Longest streak', 'أطول أيام التفاعل')],
     };
   } else if (mood === StreakMood.nonActiveStreak) {
@@ -94,7 +93,7 @@ export function TopModalSheetStreakWidget({ color, onClose }: { color: string; o
     <div
       className="streak-sheet-barrier"
       onClick={onClose}
-      dir={english ? 'ltr' : 'rtl'}
+      dir={tr('ltr', 'rtl')}
       style={{ position: 'fixed', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 30000 }}
     >
       <section

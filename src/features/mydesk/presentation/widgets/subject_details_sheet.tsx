@@ -1,10 +1,10 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
 import { SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
@@ -47,7 +47,7 @@ function sendMoEngage(event: string, desk: MyDeskBloc) {
 
 /** "What do you want to do today?": one card per entry the server lists for the subject. */
 export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
-  useKitLocale();
+  const tr = useTr();
   const state = useBlocState(SubjectItemsCubit);
   const items = useBloc(SubjectItemsCubit);
   // A late reply for a subject tapped earlier must not fill this sheet: show this subject's own entries.
@@ -73,7 +73,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   const card = (type: SubjectItemsSheet) => {
     const lessons = type === SubjectItemsSheet.subject_lessons;
     const label = lessons
-      ? lessonsCardTitle(studentCountry(), LanguageCubit.isEnglish)
+      ? lessonsCardTitle(studentCountry(), tr.isEnglish)
       : tr('Questions & Tests', 'اختبارات وأسئلة');
     return (
       <button
@@ -109,7 +109,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
     <section
       role="dialog"
       aria-label={subject.arabicTitle ?? ''}
-      dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+      dir={tr('ltr', 'rtl')}
       className="subject-details-sheet"
       style={{
         height: '88vh',
