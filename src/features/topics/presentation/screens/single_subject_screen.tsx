@@ -1,9 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 
 function BodySubjectsScreen(_props: { initialTab: number }) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const tests = curriculumPorts.desk.testsCount();
   return (
     <div dir={locale === 'ar' ? 'rtl' : 'ltr'} style={{ height: '100%', background: '#F8FAFC' }}>
@@ -14,7 +15,8 @@ function BodySubjectsScreen(_props: { initialTab: number }) {
 
 /** The selected subject's exams page; opened on its lessons or its tests tab by route name. */
 export function SingleSubjectScreen({ initialTab = 0 }: { initialTab?: number }) {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   return (
     <IonPage
       data-route={initialTab === 1 ? 'SINGLE_SUBJECT_SCREEN_TEST_TAB' : 'SINGLE_SUBJECT_SCREEN'}

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import type { Tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import type { SubjectModel } from '@/features/mydesk';
 import type { SemesterModel } from '@/features/topics/domain/entities/all_semesters_model';
 import type { Topic } from '@/features/topics/domain/entities/topic';
@@ -32,15 +32,17 @@ export function subjectDisplayName(name: string): string {
 const isRendered = (s: TopicState) =>
   s instanceof FailedTopicState || s instanceof LoadingTopicsState || s instanceof GetTopicStateDone;
 
-function semesterTitle(s: SemesterModel, ar: boolean): string {
-  return ar ? s.semester_title_ar : s.semester_title_en;
+function semesterTitle(s: SemesterModel, tr: Tr): string {
+  return tr(s.semester_title_en, s.semester_title_ar);
 }
 
-function SubjectArtwork({ subject, ar }: { subject: SubjectModel; ar: boolean }) {
+function SubjectArtwork({ subject }: { subject: SubjectModel }) {
+  const tr = useTr();
+  const ar = !tr.isEnglish;
   const color = subject.bgColor ?? '#ffffff';
   return (
     <div
-      dir={ar ? 'rtl' : 'ltr'}
+      dir={tr('ltr', 'rtl')}
       aria-hidden="true"
       style={{
         position: 'relative',
@@ -118,7 +120,7 @@ function SemesterSections({
   headers: boolean;
   separators: boolean;
 }) {
-  const ar = LanguageCubit.current === 'ar';
+  const tr = useTr();
   if (sections.length === 0) return null;
   // An empty section still shows its header and divider: it gets one blank item.
   const counts = sections.map((s) => Math.max(1, s.topics.length));
@@ -136,7 +138,7 @@ function SemesterSections({
         Header: () => <div>{curriculumPorts.views.continueLearningCard()}</div>,
         Footer: () => <div>{curriculumPorts.views.teacherCard()}</div>,
       }}
-      groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], ar) : ''} />}
+      groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], tr) : ''} />}
       itemContent={(index) => {
         const entry = flat[index];
         if (!entry) return null;
@@ -154,8 +156,9 @@ function SemesterSections({
 
 /** A subject's semesters as pill tabs over their topics. */
 export function TopicsTab({ subject }: { subject: SubjectModel }) {
+  const tr = useTr();
   const topicBloc = useBloc(TopicBloc);
-  const locale = useKitLocale();
+  const locale = tr.locale;
   const ar = locale === 'ar';
   const [state, setState] = useState<TopicState>(() => topicBloc.state);
   const [, setTick] = useState(0);
@@ -173,7 +176,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
         backgroundColor="#F3F4F6"
         body={
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="crescent" aria-label={ar ? 'جار التحميل' : 'Loading'} />
+            <IonSpinner name="crescent" aria-label={tr('Loading', 'جار التحميل')} />
           </div>
         }
       />
@@ -220,7 +223,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
     const name = subject.arabicTitle ?? '';
     content = (
       <div
-        dir={ar ? 'rtl' : 'ltr'}
+        dir={tr('ltr', 'rtl')}
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
       >
         <header
@@ -237,12 +240,12 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
               {subjectDisplayName(name)}
             </h1>
           </div>
-          <SubjectArtwork subject={subject} ar={ar} />
+          <SubjectArtwork subject={subject} />
         </header>
         {showTabs && (
           <div
             role="tablist"
-            aria-label={ar ? 'الفصول' : 'Semesters'}
+            aria-label={tr('Semesters', 'الفصول')}
             style={{
               height: 50,
               display: 'flex',
@@ -271,7 +274,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
                   color: i === selected ? '#ffffff' : '#64748B',
                 }}
               >
-                {semesterTitle(s, ar)}
+                {semesterTitle(s, tr)}
               </button>
             ))}
           </div>

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { ListOfLessonEntityStateStatus, LessonEntityCubit } from '@/features/lesson';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
@@ -8,6 +8,7 @@ import { SubtopicLessonTile } from './subtopic_lesson_tile';
 import { SubTopicImage } from './sub_topic_widget';
 
 function Spinner() {
+  const tr = useTr();
   return (
     <div
       style={{
@@ -18,35 +19,32 @@ function Spinner() {
         justifyContent: 'center',
       }}
     >
-      <IonSpinner name="crescent" aria-label={LanguageCubit.isEnglish ? 'Loading' : 'جار التحميل'} />
+      <IonSpinner name="crescent" aria-label={tr('Loading', 'جار التحميل')} />
     </div>
   );
 }
 
 /** The playlist sheet of one subtopic, headed by its "topic.subtopic" number and title. */
 export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
+  const tr = useTr();
   const state = useBlocState(LessonEntityCubit);
   // Read without listening: the header follows the sheet's own rebuilds.
   const shallow = useBloc(ShallowTopicCubit).state;
-  const en = LanguageCubit.isEnglish;
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.loading) return <Spinner />;
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed) {
     return (
       <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#334155' }}>
-        {en
-          ? 'We are updating content for you, please try to discover it later.'
-          : 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى'}
+        {tr(
+          'We are updating content for you, please try to discover it later.',
+          'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى',
+        )}
       </p>
     );
   }
   if (state.listOfLessonStatus !== ListOfLessonEntityStateStatus.success) return null;
   const shown = shallow.subTopic ?? subTopic;
   return (
-    <div
-      dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}
-      lang={LanguageCubit.current}
-      style={{ background: '#fff' }}
-    >
+    <div dir={tr('ltr', 'rtl')} lang={tr.locale} style={{ background: '#fff' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
         <span style={{ width: 80, height: 4, borderRadius: 4, background: '#E2E8F0' }} />
       </div>

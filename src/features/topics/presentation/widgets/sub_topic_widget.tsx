@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import type { CurriculumSubject } from '@/core/curriculum/curriculum_ports';
@@ -49,17 +49,18 @@ export function SubTopicWidget({
   progress: number;
   subTopic: SubTopic;
 }) {
-  const ar = LanguageCubit.current === 'ar';
+  const tr = useTr();
+  const ar = tr.locale === 'ar';
   const english = !ar;
   const tests = subTopic.testIds.length;
   const videos = subTopic.lessons_count ?? 0;
   const fraction = Math.max(0, Math.min(1, progress / 100));
   return (
     // The row runs against the text direction so that the picture sits where reading starts.
-    <div dir={ar ? 'ltr' : 'rtl'} style={{ display: 'flex', alignItems: 'center', gap: 10, width: 180 }}>
+    <div dir={tr('rtl', 'ltr')} style={{ display: 'flex', alignItems: 'center', gap: 10, width: 180 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0, width: 142 }}>
         <span
-          dir={ar ? 'rtl' : 'ltr'}
+          dir={tr('ltr', 'rtl')}
           style={{
             fontSize: 16,
             fontWeight: 500,
@@ -96,8 +97,8 @@ export function SubTopicWidget({
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(fraction * 100)}
-          aria-label={english ? 'Progress' : 'التقدم'}
-          dir={ar ? 'rtl' : 'ltr'}
+          aria-label={tr('Progress', 'التقدم')}
+          dir={tr('ltr', 'rtl')}
           style={{
             height: 3.45,
             borderRadius: 22,

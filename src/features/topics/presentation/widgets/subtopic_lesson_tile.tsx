@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import {
   CompletionStatus,
   LearningType,
@@ -42,16 +42,11 @@ const materialWord: Record<MaterialsType, [string, string]> = {
   [MaterialsType.text]: ['Text', 'نص'],
 };
 
-function TestLine({ entity, en }: { entity: SubTopicLesson; en: boolean }) {
+function TestLine({ entity }: { entity: SubTopicLesson }) {
+  const tr = useTr();
   const word =
-    entity.answersType === TestAnswerType.essay
-      ? en
-        ? 'Essay test'
-        : 'اسئلة مقالية'
-      : en
-        ? 'Test'
-        : 'اختبار';
-  const question = en ? 'Question' : 'سؤال';
+    entity.answersType === TestAnswerType.essay ? tr('Essay test', 'اسئلة مقالية') : tr('Test', 'اختبار');
+  const question = tr('Question', 'سؤال');
   const status = entity.completionStatus;
   const colors = handleResultColor(entity.studentResult);
   const small = { color: '#94A3B8', fontSize: 12 };
@@ -94,12 +89,12 @@ function TestLine({ entity, en }: { entity: SubTopicLesson; en: boolean }) {
 
 /** One row of the playlist sheet; a tap opens the lesson screen on that entity. */
 export function SubtopicLessonTile({ index }: { index: number }) {
+  const tr = useTr();
   const cubit = useBloc(LessonEntityCubit);
   const topicBloc = useBloc(TopicBloc);
   const state = useBlocState(LessonEntityCubit);
   const entity = state.listOfLessons[index];
   if (!entity) return null;
-  const en = LanguageCubit.isEnglish;
   const n = entity.playlistNumber ?? '';
 
   const onTap = () => {
@@ -113,7 +108,7 @@ export function SubtopicLessonTile({ index }: { index: number }) {
         screen_name: 'lesson_home',
         user_id: student?.id ?? '',
         program_id: String(student?.programId ?? ''),
-        user_language: student?.language ?? LanguageCubit.current,
+        user_language: student?.language ?? tr.locale,
         subtopic_id: topicBloc.subtopicId ?? '',
         platform: curriculumPorts.platform(),
       },
@@ -123,10 +118,10 @@ export function SubtopicLessonTile({ index }: { index: number }) {
   };
 
   let text;
-  if (entity.type === LearningType.test) text = <TestLine entity={entity} en={en} />;
+  if (entity.type === LearningType.test) text = <TestLine entity={entity} />;
   else if (entity.type === LearningType.material) {
     const [wEn, wAr] = materialWord[entity.materialType];
-    text = <span>{`${n}.  ${en ? wEn : wAr}: ${entity.titleAr}`}</span>;
+    text = <span>{`${n}.  ${tr(wEn, wAr)}: ${entity.titleAr}`}</span>;
   } else text = <span>{`${n}.  ${entity.titleAr}`}</span>;
 
   return (
