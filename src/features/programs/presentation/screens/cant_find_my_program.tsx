@@ -1,14 +1,13 @@
 import { useMemo, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   CantFindMyProgramModel,
@@ -39,7 +38,7 @@ export function reportPhone(dialCode: string, digits: string): string {
 
 /** Which class a student looks for, and a phone to call back. */
 export function CantFindMyProgram() {
-  useKitLocale();
+  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const state = useBlocState(AuthenticationBloc);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import {
   GeolocationBloc,
@@ -13,7 +13,6 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import {
   AuthenticationBloc,
   Component,
@@ -61,7 +60,7 @@ export function programsToShow(
 
 /** The new student's country and class, before signing up. */
 export function SelectCountryAndSubject() {
-  useKitLocale();
+  const tr = useTr();
   const geo = useBloc(GeolocationBloc);
   const programBloc = useBloc(ProgramBloc);
   const auth = useBloc(AuthenticationBloc);
@@ -208,7 +207,7 @@ export function SelectCountryAndSubject() {
                   items={countries.map(buildMenuItem)}
                   initialValue={selectedCountry}
                   initialIndex={initialIndex}
-                  rtl={!LanguageCubit.isEnglish}
+                  rtl={!tr.isEnglish}
                   onChange={(c) => onCountryChange(c)}
                 />
                 {isPk && (
@@ -223,7 +222,7 @@ export function SelectCountryAndSubject() {
                         </span>
                       }
                       items={PAKISTAN_BOARDS.map(buildPakistanMenuItem)}
-                      rtl={!LanguageCubit.isEnglish}
+                      rtl={!tr.isEnglish}
                       onChange={(board) => {
                         setSelectedBoard(board);
                         setBoardChosen(true);

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -8,7 +8,6 @@ import { CountriesCode } from '@/core/enumerations/countries_code';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { MainButton } from '@/core/utils/widgets/main_button';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { NameTextField } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
@@ -23,7 +22,7 @@ const MEMBERS = new Set<string>(Object.values(CountriesCode));
 
 /** A signed-in student without a program: a name and the programs of every served country. */
 export function SelectProgramScreen() {
-  useKitLocale();
+  const tr = useTr();
   const programBloc = useBloc(ProgramBloc);
   const state = useBlocState(ProgramBloc);
   const selectedProgramId = useSharedValue(programBloc.values, (v) => v.selectedProgramId);

@@ -1,16 +1,15 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
 import { settings } from '@/config/settings';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 
 /** After an accepted missing-program report. */
 export function ThanksScreen() {
-  useKitLocale();
-  const lines = LanguageCubit.isEnglish
+  const tr = useTr();
+  const lines = tr.isEnglish
     ? [
         'We appreciate your interest in Kelmor.',
         'Our team will contact you as soon as possible.',
@@ -45,9 +44,7 @@ export function ThanksScreen() {
               style={{ fontSize: 140, color: '#2563EB' }}
             />
             <h1
-              data-asset={
-                LanguageCubit.isEnglish ? 'assets/images/thank_you.png' : 'assets/images/thanks_ar.png'
-              }
+              data-asset={tr('assets/images/thank_you.png', 'assets/images/thanks_ar.png')}
               style={{ fontSize: 40, color: '#2563EB', margin: '12px 0' }}
             >
               {tr('Thank you!', 'شكراً لك')}
