@@ -1,13 +1,12 @@
 import { useState, type CSSProperties } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { Component, logRegistration, Spinner } from '@/features/authentication';
 import {
   type SubjectModel,
@@ -43,7 +42,7 @@ function sendCta(event: string, screenName: string, extra: Record<string, string
 
 /** Picks one subject of the program to start lessons or tests with. */
 export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolean; onBack: () => void }) {
-  useKitLocale();
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
   const [selected, setSelected] = useState<SubjectModel | undefined>(undefined);
@@ -91,7 +90,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
           <IonIcon
             icon={arrowBack}
             className="kelmor-mirror-directional"
-            data-asset={LanguageCubit.isEnglish ? 'assets/icons/en-arrow.svg' : 'assets/icons/ar-arrow.svg'}
+            data-asset={tr('assets/icons/en-arrow.svg', 'assets/icons/ar-arrow.svg')}
           />
         </button>
       </header>
@@ -143,7 +142,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
 
 /** How a new student wants to start: lessons, practice, tests or the league. */
 export function ChooseFeatureScreen() {
-  useKitLocale();
+  const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const [variant] = useState(() => drawVariant());
   const screenName = VARIANTS[variant]?.screenName ?? 'main';

@@ -1,14 +1,13 @@
 import { IonPage } from '@ionic/react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 
 /** The three-step frame (name, country, program) driven by the holder's step counter. */
 export function CompleteProfile() {
-  useKitLocale();
+  const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const step = useSharedValue(bloc.values, (v) => v.currentStep);
   const titles = [tr('Name', 'الاسم'), tr('Country', 'البلد'), tr('Program', 'المنهاج')];

@@ -8,7 +8,8 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
@@ -117,6 +118,7 @@ const submitLabel = () => tr('To learning board', 'ابدأ التعلم');
 
 /** Name and phone, for an account with an e-mail address. */
 function SignedUpByEmail() {
+  const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
@@ -224,6 +226,7 @@ function SignedUpByEmail() {
 
 /** The name only, for a phone account. */
 function SignedUpByPhone() {
+  const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const program = useBloc(ProgramBloc);
   const failure = useFailure();
@@ -273,7 +276,7 @@ function SignedUpByPhone() {
 
 /** The gate after sign-up: what the account lacks (name, phone) before the app opens. */
 export function CompleteUserProfileScreen() {
-  useKitLocale();
+  const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const program = useBloc(ProgramBloc);
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import {
   keepFieldVisible,
   moveOnEnter,
@@ -31,6 +31,7 @@ export function NameTextField({
   markRequired?: boolean;
   suffixIcon?: ReactNode;
 }) {
+  const tr = useTr();
   const text = useControllerText(controller);
   const id = useId();
   const title = isClassMode
