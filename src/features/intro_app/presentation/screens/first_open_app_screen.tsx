@@ -1,11 +1,10 @@
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { withFeatures } from '@/config/features';
 import { Component, logMarketing, logRegistration } from '@/features/authentication';
 
@@ -13,9 +12,9 @@ const SCREEN = 'registration_onboarding';
 
 /** The welcome page of a student who never used the app on this device. */
 export function FirstOpenAppScreen() {
-  useKitLocale();
+  const tr = useTr();
   const geo = useBloc(GeolocationBloc);
-  const english = LanguageCubit.isEnglish;
+  const english = tr.isEnglish;
 
   const newAccount = () => {
     logRegistration(Component.registration, 'sign_up', SCREEN);

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { useKitLocale, useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { logPlainEvent } from '@/features/authentication';
 
 function Card({
@@ -46,7 +46,6 @@ function Card({
 
 /** Chooses the app's language; the whole app follows at once and the page stays. */
 export function LanguageSwitch() {
-  useKitLocale();
   const cubit = useOptionalBloc(LanguageCubit);
   const icon = (
     <IonIcon icon={languageOutline} aria-hidden="true" data-asset="assets/icons/languageSwitch.svg" />

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { Component, logRegistration, Spinner } from '@/features/authentication';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -24,7 +23,7 @@ import {
 
 /** A few cards about the app, then the sign-up that suits the chosen country. */
 export function StartOnBoarding() {
-  useKitLocale();
+  const tr = useTr();
   const cubit = useBloc(OnBoardingCardsCubit);
   const programBloc = useBloc(ProgramBloc);
   const completeProfile = useBloc(CompleteProfileBloc);
@@ -98,7 +97,7 @@ export function StartOnBoarding() {
                 role="region"
                 aria-roledescription="carousel"
                 aria-label={tr('Introduction', 'مقدمة')}
-                dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'}
+                dir={tr('ltr', 'rtl')}
                 style={{
                   display: 'flex',
                   overflowX: 'auto',

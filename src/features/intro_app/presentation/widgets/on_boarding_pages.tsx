@@ -1,4 +1,5 @@
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** One card as the pager shows it. */
 export interface OnBoardingCard {
@@ -54,7 +55,8 @@ const IMAGE_GLYPH: Record<string, string> = {
 
 /** One page: the picture over its background, then the card's text in the current language. */
 export function PageIndicator({ card, fromServer }: { card: OnBoardingCard; fromServer: boolean }) {
-  const text = LanguageCubit.isEnglish ? card.textEn : card.textAr;
+  const tr = useTr();
+  const text = tr(card.textEn, card.textAr);
   return (
     <div
       className="kelmor-onboarding-page"
