@@ -2,7 +2,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { ListOfBulletsWidget } from '@/core/utils/widgets/list_of_bullets_widget';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
@@ -27,17 +27,18 @@ function steps(en: boolean): string[] {
 
 /** How to get into a live lesson, with the link to the meeting app's store page. */
 export function HowToJoinKTVScreen() {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const en = locale === 'en';
   // A store page that cannot open leaves the screen as it was.
   const launch = () => void openExternalUrl(ZOOM_STORE_URLS[curriculumPorts.platform()]);
   return (
-    <IonPage data-route="HOW_TO_JOIN_KTV_SCREEN" lang={locale} dir={en ? 'ltr' : 'rtl'}>
+    <IonPage data-route="HOW_TO_JOIN_KTV_SCREEN" lang={locale} dir={tr('ltr', 'rtl')}>
       <div style={{ minHeight: '100%', background: '#2563EB', overflowY: 'auto' }}>
         <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
           <button
             type="button"
-            aria-label={en ? 'Close' : 'إغلاق'}
+            aria-label={tr('Close', 'إغلاق')}
             onClick={() => curriculumPorts.navigator.pop()}
             style={{
               border: 'none',
@@ -54,7 +55,7 @@ export function HowToJoinKTVScreen() {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px 32px' }}
         >
           <h1 style={{ color: '#ffffff', fontWeight: 700, fontSize: '1.7em', margin: '8px 0 16px' }}>
-            {en ? 'How to join' : 'كيفية الانضمام'}
+            {tr('How to join', 'كيفية الانضمام')}
           </h1>
           <div
             style={{
@@ -71,9 +72,10 @@ export function HowToJoinKTVScreen() {
               style={{ display: 'block', margin: '0 auto' }}
             />
             <p>
-              {en
-                ? 'We stream our lessons through Zoom, follow the steps below to join:'
-                : 'نحن نقوم بعرض حصص لايف على Zoom، لتتمكن من الانضمام اتبع الخطوات التالية:'}
+              {tr(
+                'We stream our lessons through Zoom, follow the steps below to join:',
+                'نحن نقوم بعرض حصص لايف على Zoom، لتتمكن من الانضمام اتبع الخطوات التالية:',
+              )}
             </p>
             <ListOfBulletsWidget items={steps(en)} />
             <div style={{ height: 60 }} />
@@ -93,7 +95,7 @@ export function HowToJoinKTVScreen() {
               }}
             >
               <IonIcon icon={downloadOutline} aria-hidden="true" />
-              {en ? 'Download Zoom' : 'تحميل Zoom'}
+              {tr('Download Zoom', 'تحميل Zoom')}
             </button>
           </div>
         </div>

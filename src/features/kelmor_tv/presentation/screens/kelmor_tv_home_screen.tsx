@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { HowToJoinKTVWidget } from '@/features/kelmor_tv/presentation/widgets/how_to_join_ktv_widget';
 import { ListOfKTVWidget } from '@/features/kelmor_tv/presentation/widgets/list_of_ktv_widget';
@@ -33,12 +33,13 @@ function countryOf(member: string | undefined): CountriesCode | undefined {
 
 /** The live-class schedule of the student's program; it shows what `KelmorTvCubit` holds. */
 export function KelmorTvHomeScreen() {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const ar = locale === 'ar';
   const country = countryOf(curriculumPorts.currentStudent()?.programCountry);
   const title = handleKTVTitle(country, !ar);
   return (
-    <IonPage data-route="KELMOR_TV_SCREEN" lang={locale} dir={ar ? 'rtl' : 'ltr'}>
+    <IonPage data-route="KELMOR_TV_SCREEN" lang={locale} dir={tr('ltr', 'rtl')}>
       <GlobalScaffold
         backgroundColor="#F8FAFC"
         appBar={
@@ -54,8 +55,8 @@ export function KelmorTvHomeScreen() {
           >
             <button
               type="button"
-              aria-label={ar ? 'رجوع' : 'Back'}
-              data-asset={ar ? 'assets/images/kelmor_tv/right.svg' : 'assets/images/kelmor_tv/left.svg'}
+              aria-label={tr('Back', 'رجوع')}
+              data-asset={tr('assets/images/kelmor_tv/left.svg', 'assets/images/kelmor_tv/right.svg')}
               onClick={() => curriculumPorts.navigator.pop()}
               style={{ border: 'none', background: 'transparent', padding: '12px 14px', lineHeight: 0 }}
             >

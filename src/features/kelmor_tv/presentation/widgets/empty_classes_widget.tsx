@@ -1,8 +1,8 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 export function EmptyClassesWidget() {
-  const en = LanguageCubit.isEnglish;
+  const tr = useTr();
   return (
     <div
       style={{
@@ -15,12 +15,13 @@ export function EmptyClassesWidget() {
     >
       <AssetImage src="assets/images/kelmor_tv/soon_image.svg" height={150} />
       <h2 style={{ fontWeight: 700, fontSize: '1.3em', margin: '12px 0 6px', color: '#0F172A' }}>
-        {en ? 'Coming Soon!' : 'انتظرونا قريباً!'}
+        {tr('Coming Soon!', 'انتظرونا قريباً!')}
       </h2>
       <p style={{ width: '70vw', margin: 0, color: '#64748B' }}>
-        {en
-          ? 'Live lessons are currently not available for your program, but you can still watch our'
-          : 'حصص لايف غير متاح حالياً لمنهاجك الدراسي لكن ما زال بإمكانك مشاهدة الدروس المسجلة'}
+        {tr(
+          'Live lessons are currently not available for your program, but you can still watch our',
+          'حصص لايف غير متاح حالياً لمنهاجك الدراسي لكن ما زال بإمكانك مشاهدة الدروس المسجلة',
+        )}
       </p>
     </div>
   );

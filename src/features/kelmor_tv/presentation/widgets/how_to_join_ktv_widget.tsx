@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
@@ -8,7 +8,8 @@ export const HOW_TO_JOIN_KTV_SCREEN = 'HOW_TO_JOIN_KTV_SCREEN';
 
 /** The banner above the day list, with the link to the joining steps. */
 export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean }) {
-  const en = LanguageCubit.isEnglish;
+  const tr = useTr();
+  const en = tr.isEnglish;
   const onHowToJoin = () => {
     curriculumPorts.logEvent({
       component: 'kelmortv',
@@ -26,9 +27,10 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
         <div style={{ height: 20 }} />
       )}
       <p style={{ width: '50vw', margin: '8px 0', color: '#334155', fontWeight: 500 }}>
-        {en
-          ? 'Join other students on our live sessions with the best teachers'
-          : 'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين'}
+        {tr(
+          'Join other students on our live sessions with the best teachers',
+          'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين',
+        )}
       </p>
       <button
         type="button"
@@ -45,7 +47,7 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
         }}
       >
         <IonIcon icon={informationCircleOutline} aria-hidden="true" />
-        {en ? 'How to join' : 'كيفية الانضمام'}
+        {tr('How to join', 'كيفية الانضمام')}
       </button>
       <AssetImage
         src="assets/images/kelmor_tv/how_to_join.svg"

@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
@@ -18,7 +18,7 @@ export function KelmorTvCardItemWidget({
   cls: KelmorTvClassModel;
   classDate: ClassDate;
 }) {
-  const ar = LanguageCubit.current === 'ar';
+  const tr = useTr();
   const color = safeColor(cls.subject_color);
   return (
     <article
@@ -31,7 +31,7 @@ export function KelmorTvCardItemWidget({
         flexDirection: 'column',
         gap: 8,
         // White with a stripe of the subject colour along the leading edge.
-        background: `linear-gradient(to ${ar ? 'left' : 'right'}, ${color} 0%, ${color} 1.5%, #ffffff 1.5%)`,
+        background: `linear-gradient(to ${tr('right', 'left')}, ${color} 0%, ${color} 1.5%, #ffffff 1.5%)`,
         boxShadow: '0 1px 3px rgba(15,23,42,.08)',
       }}
     >

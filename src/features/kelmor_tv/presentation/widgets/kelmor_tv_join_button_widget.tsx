@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
@@ -29,7 +29,7 @@ export function KelmorTvJoinButtonWidget({
   cls: KelmorTvClassModel;
   classDate: ClassDate;
 }) {
-  const en = LanguageCubit.isEnglish;
+  const tr = useTr();
   // Decided when the card is built; a tap decides afresh.
   const liveAtBuild = isLiveClassStart(cls, classDate);
   const hasQuestions = cls.question_forms_link !== undefined;
@@ -70,7 +70,7 @@ export function KelmorTvJoinButtonWidget({
           onClick={() => launchUrl(cls.question_forms_link ?? '')}
           style={{ ...button, background: 'transparent', color: BLUE, border: `1px solid ${BLUE}` }}
         >
-          {en ? 'Write a question' : 'اكتب سؤال للأستاذ'}
+          {tr('Write a question', 'اكتب سؤال للأستاذ')}
         </button>
       )}
       <button
@@ -85,7 +85,7 @@ export function KelmorTvJoinButtonWidget({
           opacity: liveAtBuild ? 1 : 0.6,
         }}
       >
-        {en ? 'Join Lesson' : 'دخول الحصة'}
+        {tr('Join Lesson', 'دخول الحصة')}
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { KelmorTvStateStatus } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_state';
 import { EmptyClassesWidget } from './empty_classes_widget';
@@ -9,11 +9,12 @@ import { KTvDayWidget } from './ktv_day_widget';
 
 /** The schedule day by day, in the server's order. */
 export function ListOfKTVWidget() {
+  const tr = useTr();
   const state = useBlocState(KelmorTvCubit);
   if (state.status === KelmorTvStateStatus.initial || state.status === KelmorTvStateStatus.loading) {
     return (
       <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
-        <IonSpinner name="crescent" aria-label={LanguageCubit.isEnglish ? 'Loading' : 'جار التحميل'} />
+        <IonSpinner name="crescent" aria-label={tr('Loading', 'جار التحميل')} />
       </div>
     );
   }
