@@ -3,12 +3,11 @@ import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/config/settings';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { useKitLocale } from '@/core/utils/widgets/kit_hooks';
 import { LearningType, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   AutoplayVideoCubit,
@@ -34,6 +33,7 @@ import {
 const ROW_HEIGHT = 90;
 
 function Spinner() {
+  const tr = useTr();
   return (
     <div
       style={{
@@ -50,6 +50,7 @@ function Spinner() {
 }
 
 function AutoplaySwitchWidget() {
+  const tr = useTr();
   const cubit = useBloc(AutoplayVideoCubit);
   const state = useBlocState(AutoplayVideoCubit);
   const on = state instanceof GetAutoplayVideoState ? state.value : cubit.isAutoplayVideo;
@@ -82,6 +83,7 @@ function AutoplaySwitchWidget() {
 }
 
 function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
+  const tr = useTr();
   const lessons = useBloc(LessonEntityCubit);
   const onStart = () => {
     const ports = lessons.ports;
@@ -222,7 +224,8 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
 
 /** The selected learning entity of a subtopic over the subtopic's playlist. */
 export function LessonsScreen() {
-  const locale = useKitLocale();
+  const tr = useTr();
+  const locale = tr.locale;
   const lessons = useBloc(LessonEntityCubit);
   const state = useBlocState(LessonEntityCubit);
   const scroller = useRef<HTMLDivElement>(null);
@@ -330,7 +333,7 @@ export function LessonsScreen() {
     );
   }
   return (
-    <IonPage data-route="LESSON_SCREEN" lang={locale} dir={LanguageCubit.current === 'ar' ? 'rtl' : 'ltr'}>
+    <IonPage data-route="LESSON_SCREEN" lang={locale} dir={tr('ltr', 'rtl')}>
       {content}
     </IonPage>
   );
