@@ -2,7 +2,6 @@ import { useSyncExternalStore } from 'react';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { BlocBase } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 
 /** The nearest holder of a class, or undefined when none is provided above. */
 export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {
@@ -26,13 +25,6 @@ export function useOptionalBlocState<S>(bloc: BlocBase<S> | undefined): S | unde
     () => bloc?.state,
     () => bloc?.state,
   );
-}
-
-/** The current language; re-renders on every language change when a `LanguageCubit` is provided. */
-export function useKitLocale(): 'en' | 'ar' {
-  const cubit = useOptionalBloc(LanguageCubit);
-  useOptionalBlocState(cubit);
-  return LanguageCubit.current;
 }
 
 /** A holder whose form rebuilds when a phone field's country changes. */
