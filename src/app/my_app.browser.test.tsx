@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, within } from '@testing-library/react';
 import { getIt } from '@/core/di/service_locator';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/language_cubit';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { DependencyInjectionInit } from '@/config/injection_container';
+import { loadFeatures, resetFeaturesForTests } from '@/config/features';
 import { MyApp } from './my_app';
 import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
@@ -109,5 +110,46 @@ describe('MyApp on the real navigator', () => {
     act(() => CustomNavigator.pop());
     await waitFor(() => visibleRoute('HOME_SCREEN')() && pages().length === 1, 'the home fallback');
     expect(document.querySelector('[data-route="HOME_SCREEN"]')!.getAttribute('data-tab')).toBe('0');
+  });
+
+  it('switches the language under the open desk and side menu: texts and directions flip in place', async () => {
+    const { services: s } = await services();
+    // The registry was reset: the features' chains register again on it.
+    resetFeaturesForTests();
+    render(<MyApp services={s} />);
+    await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the first-open screen');
+    await loadFeatures();
+    act(() => void CustomNavigator.push('HOME_SCREEN'));
+    await waitFor(visibleRoute('HOME_SCREEN'), 'the desk');
+    const home = document.querySelector<HTMLElement>('[data-route="HOME_SCREEN"]')!;
+    const tabs = () => within(home).getByRole('navigation', { name: /Main tabs|التبويبات الرئيسية/ });
+    await waitFor(
+      () => within(home).queryByRole('button', { name: 'فتح القائمة' }) !== null,
+      'the desk header',
+    );
+    act(() => within(home).getByRole('button', { name: 'فتح القائمة' }).click());
+    const menu = within(home).getByRole('navigation', { name: 'القائمة الجانبية' });
+    expect(within(menu).getByText('صفحتي الشخصية')).toBeTruthy();
+    expect(tabs().dir).toBe('rtl');
+    expect(getComputedStyle(menu).direction).toBe('rtl');
+
+    act(() => CustomNavigator.read(LanguageCubit).toEnglish());
+    expect(document.documentElement.dir).toBe('ltr');
+    // The same elements, rendered again: nothing was reloaded or remounted.
+    expect(document.querySelector('[data-route="HOME_SCREEN"]')).toBe(home);
+    expect(menu.isConnected).toBe(true);
+    expect(menu.getAttribute('aria-label')).toBe('Side menu');
+    expect(within(menu).getByText('My profile')).toBeTruthy();
+    expect(within(menu).queryByText('صفحتي الشخصية')).toBeNull();
+    expect(getComputedStyle(menu).direction).toBe('ltr');
+    expect(within(home).getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    expect(tabs().dir).toBe('ltr');
+    expect(within(tabs()).getByText('Home')).toBeTruthy();
+
+    act(() => CustomNavigator.read(LanguageCubit).toArabic());
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(within(menu).getByText('صفحتي الشخصية')).toBeTruthy();
+    expect(within(tabs()).getByText('الرئيسية')).toBeTruthy();
+    expect(tabs().dir).toBe('rtl');
   });
 });
