@@ -6,8 +6,9 @@ import { ESLint } from 'eslint';
 
 // Real files, since the cycle rule reads each import from disk; removed after the run.
 const root = process.cwd();
-const probe = join(root, 'src', 'core', `import_rules_probe_${process.pid}`);
-const file = (name: string) => join(probe, name);
+const probeName = `import_rules_probe_${process.pid}`;
+const probes = [join(root, 'src', 'core', probeName), join(root, 'src', 'features', 'zendesk', probeName)];
+const file = (name: string) => join(name.startsWith('feature_') ? probes[1]! : probes[0]!, name);
 
 const sources: Record<string, string> = {
   'reads_feature.ts':
@@ -17,6 +18,13 @@ const sources: Record<string, string> = {
     "import { validateDlLink } from '@/app/launch_link';\nexport const check = validateDlLink;\n",
   'reads_settings.ts':
     "import { settings } from '@/config/settings';\nexport const version = settings.appVersion;\n",
+  'feature_reads_folder.ts':
+    "import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';\n" +
+    'export const blocName = MyDeskBloc.name;\n',
+  'feature_reads_entry.ts':
+    "import { MyDeskBloc } from '@/features/mydesk';\nexport const blocName = MyDeskBloc.name;\n",
+  'feature_loads_folder.ts':
+    "export const load = () => import('@/features/topics/presentation/screens/topics_tab');\n",
   'cycle_a.ts': "import { b } from './cycle_b';\nexport const a = (): number => b() + 1;\n",
   'cycle_b.ts':
     "import { a } from './cycle_a';\nexport const b = (): number => (Math.random() > 2 ? a() : 0);\n",
@@ -29,11 +37,13 @@ async function ruleIdsOf(name: string): Promise<string[]> {
 }
 
 beforeAll(() => {
-  mkdirSync(probe, { recursive: true });
+  for (const dir of probes) mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(sources)) writeFileSync(file(name), text);
 });
 
-afterAll(() => rmSync(probe, { recursive: true, force: true }));
+afterAll(() => {
+  for (const dir of probes) rmSync(dir, { recursive: true, force: true });
+});
 
 describe('the import rules of the lint config', () => {
   it.each([
@@ -41,6 +51,18 @@ describe('the import rules of the lint config', () => {
     ['the app shell', 'reads_app.ts', ['import-x/no-restricted-paths']],
     ['the build-time settings', 'reads_settings.ts', []],
   ])('core importing %s', { timeout: 120_000 }, async (_what, name, expected) => {
+    expect(await ruleIdsOf(name)).toEqual(expected);
+  });
+
+  it.each([
+    ["another feature's folder", 'feature_reads_folder.ts', ['import-x/no-restricted-paths']],
+    [
+      "another feature's folder by a dynamic import",
+      'feature_loads_folder.ts',
+      ['import-x/no-restricted-paths'],
+    ],
+    ["another feature's index.ts", 'feature_reads_entry.ts', []],
+  ])('a feature importing %s', { timeout: 120_000 }, async (_what, name, expected) => {
     expect(await ruleIdsOf(name)).toEqual(expected);
   });
 
