@@ -137,6 +137,25 @@ describe('LessonEntityCubit selection', () => {
     expect(cubit.state.currentLessonVideoUrl).toContain('lesson_id=7');
   });
 
+  it('after a failed playlist, a retry loads it and selects the first entity', async () => {
+    let down = true;
+    const { host } = recordingLessonPorts();
+    const { useCases } = lessonUseCasesOver((call) => {
+      if (call.path.startsWith('content/lessons')) {
+        if (down) throw new ServerException('down');
+        return playlist;
+      }
+      return lessonDetailsJson(7, 50101);
+    });
+    const cubit = new LessonEntityCubit(useCases, host);
+    await expect(cubit.getAllLessonsData('50101')).rejects.toBeInstanceOf(ServerException);
+    down = false;
+    await cubit.retry();
+    await flush();
+    expect(cubit.state.currentLesson?.id).toBe(7);
+    expect(cubit.state.lessonStatus).toBe(L.success);
+  });
+
   it('marks a material watched at once and records the view in its subtopic', async () => {
     const { cubit, calls } = setup();
     await cubit.getAllLessonsData('50101');
