@@ -53,6 +53,8 @@ CustomNavigator.configure({ routes });
 let root: Root;
 const native = Capacitor.isNativePlatform();
 let lifecycleAdded = false;
+// Read before the registry is filled: the request headers carry its texts.
+const device = new DeviceInfoImpl();
 let backHandled = false;
 
 /**
@@ -77,15 +79,15 @@ async function start(): Promise<void> {
       requestNotificationPermission: async () => {},
       setForegroundPresentation: async () => {},
       readDeviceInfo: async () => {
-        await DeviceInfoImpl.instance.getDeviceName();
-        await DeviceInfoImpl.instance.getVersionNum();
+        await device.getDeviceName();
+        await device.getVersionNum();
       },
       installBlocObserver: () => {
         Blocs.observer = new AppBlocObserver(developerLog(settings.developerLogs));
       },
       registerServices: async () => {
         getIt.reset();
-        await DependencyInjectionInit.registerSingleton();
+        await DependencyInjectionInit.registerSingleton({ device });
         preloadLikelyFirstScreen(getIt.get(SharedPrefsClient));
         await yieldToMain();
       },
@@ -121,7 +123,7 @@ async function start(): Promise<void> {
               .catch(() => undefined),
           () => CustomNavigator.maybeRead(AppBloc),
         ),
-      initMarketing: async () => MoengageServiceImpl.instance.initMoengageService(),
+      initMarketing: async () => getIt.get(MoengageServiceImpl).initMoengageService(),
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
@@ -131,12 +133,9 @@ async function start(): Promise<void> {
         configureKitPorts({
           navigator: { push: (name) => void CustomNavigator.push(name), pop: () => CustomNavigator.pop() },
           logEvent: (e) =>
-            UserEvents.instance.firebaseLog(
-              e.component as Component,
-              e.eventName,
-              e.parameters,
-              e.screenName,
-            ),
+            getIt
+              .get(UserEvents)
+              .firebaseLog(e.component as Component, e.eventName, e.parameters, e.screenName),
           currentStudent: () => {
             const s = CurrentStudent.get();
             return (
@@ -147,7 +146,7 @@ async function start(): Promise<void> {
               }
             );
           },
-          logAppStatus: () => MoengageServiceImpl.instance.logAppStatusEvent(),
+          logAppStatus: () => getIt.get(MoengageServiceImpl).logAppStatusEvent(),
           sendSupportTicket: (ticket) =>
             withFeatures(
               (f) => f.featureActions.sendSupportTicket(ticket),

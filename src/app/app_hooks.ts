@@ -1,4 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { getIt } from '@/core/di/service_locator';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { CampaignSS } from '@/core/services/analytics/campaign_ss';
 import { GeolocationBloc, GetGeolocationEvent } from '@/core/blocs/geolocation/geolocation_bloc';
@@ -34,7 +35,7 @@ export function appStartHooks(report: Report): AppStartHooks {
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
     initReferrerSource() {
-      guarded(() => CampaignSS.instance.initReferrerSource(), report);
+      guarded(() => getIt.get(CampaignSS).initReferrerSource(), report);
     },
     requestNotificationPermission() {},
     setProgramChangeMandatory() {},
@@ -43,7 +44,7 @@ export function appStartHooks(report: Report): AppStartHooks {
 
 export function appShellHooks(report: Report): SessionShellHooks {
   return {
-    setAnalyticsUserId: (id) => guarded(() => UserEvents.instance.analytics.setUserId(id), report),
+    setAnalyticsUserId: (id) => guarded(() => getIt.get(UserEvents).analytics.setUserId(id), report),
     initHomeScreenData: () => withFeatures((f) => f.featureActions.initHomeScreenData(), report),
     changeLanguage: () => {},
     getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),

@@ -74,10 +74,14 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     },
     analytics: {
       firebaseLog: (_component, event, parameters, screen) =>
-        UserEvents.instance.firebaseLog(Component.registration, event, parameters, screen),
+        getIt.get(UserEvents).firebaseLog(Component.registration, event, parameters, screen),
       logEvent: (_component, event, screen) =>
-        UserEvents.instance.logEvent(Component.registration, event, screen),
-      setUserId: (id) => void UserEvents.instance.analytics.setUserId(id).catch(() => undefined),
+        getIt.get(UserEvents).logEvent(Component.registration, event, screen),
+      setUserId: (id) =>
+        void getIt
+          .get(UserEvents)
+          .analytics.setUserId(id)
+          .catch(() => undefined),
     },
     terms: new CustomDialog(),
     home: {
@@ -86,7 +90,7 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     },
     completeProfile: () => CustomNavigator.maybeRead(CompleteProfileBloc) ?? detachedProfile,
     campaign: () => {
-      const c = CampaignSS.instance;
+      const c = getIt.get(CampaignSS);
       const data = c.referrerInstallData;
       return {
         utmSource: data?.utmSource,
@@ -101,7 +105,7 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     social: service(SocialSignInPort, () => new LocalSocialSignIn()),
     push: service(PushPort, () => (sharedPush ??= new LocalPush())),
     logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp()),
-    marketingLogout: () => UserEvents.instance.logoutMarketing(),
+    marketingLogout: () => getIt.get(UserEvents).logoutMarketing(),
   };
 }
 

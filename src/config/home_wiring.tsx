@@ -103,7 +103,7 @@ export function appDeskPorts(): MyDeskPorts {
     startRouting: async () => HomeShell.hooks.startRouting(),
     openTopics: openTopicsTab,
     pushNamed: (route) => void CustomNavigator.push(route),
-    setDefaultUserAttributes: () => UserEvents.instance.setDefaultUserAttributes(),
+    setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
   };
 }
 

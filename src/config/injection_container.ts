@@ -3,17 +3,19 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { PreferencesKeyValueStore, type KeyValueStore } from '@/core/cache/key_value_store';
 import { AppEnvironment } from '@/core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '@/core/network/network_impl';
+import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { loadedFeatures } from './features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { SignalImpl } from '@/core/services/signal/signal_impl';
+import { SignalImpl, SignalService } from '@/core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
 import { LocalTraceStore, TraceStore } from '@/core/services/trace_store';
 import { AnalyticsSink, LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';
 import { LocalMarketingSdk, MarketingSdk } from '@/core/services/analytics/marketing_sdk';
 import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
 import { UserEvents } from '@/core/services/analytics/user_events';
+import { CampaignSS } from '@/core/services/analytics/campaign_ss';
 import { CurrentStudent } from '@/core/services/analytics/current_student';
 import {
   LocalNativeEventChannel,
@@ -47,6 +49,8 @@ export interface RegistryOptions {
   network?: NetworkImplOptions;
   /** For tests: where the vendor stand-ins live (the page origin by default). */
   origin?: string;
+  /** The device texts read at start-up; the request headers carry them. */
+  device?: DeviceInfoImpl;
 }
 
 /** The deployment environment as a registry entry (an enumeration cannot be a lookup key). */
@@ -78,9 +82,14 @@ export class DependencyInjectionInit {
 
     // NetworkImpl builds its HTTP client and sets its base address and headers itself.
     // The cache's database engine is large: the app opens it once the first screen shows.
+    const device = getIt.registerSingleton(DeviceInfoImpl, options.device ?? new DeviceInfoImpl());
     const network = getIt.registerSingleton(
       NetworkImpl,
-      new NetworkImpl(options.network ?? { openCacheAfter: afterFirstScreen() }),
+      new NetworkImpl({
+        deviceName: device.deviceName,
+        appBuild: device.appBuild,
+        ...(options.network ?? { openCacheAfter: afterFirstScreen() }),
+      }),
     );
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
@@ -134,9 +143,14 @@ export class DependencyInjectionInit {
     const analytics = getIt.registerSingleton(AnalyticsSink, new LocalAnalyticsSink());
     const marketing = getIt.registerSingleton(MarketingSdk, new LocalMarketingSdk());
     setNativeEventChannel(getIt.registerSingleton(NativeEventChannel, new LocalNativeEventChannel()));
-    MoengageServiceImpl.setInstance(new MoengageServiceImpl(marketing));
-    UserEvents.setInstance(new UserEvents(analytics, () => MoengageServiceImpl.instance.sdk));
-    FRConfig.setInstance(new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)));
+    const moengage = getIt.registerSingleton(MoengageServiceImpl, new MoengageServiceImpl(marketing));
+    getIt.registerSingleton(UserEvents, new UserEvents(analytics, () => moengage.sdk));
+    getIt.registerSingleton(
+      FRConfig,
+      new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)),
+    );
+    getIt.registerSingleton(CampaignSS, new CampaignSS());
+    getIt.registerSingleton(SignalService, new SignalService(getIt.get(SignalImpl)));
     CurrentStudent.setReader(() => UserGlobalValues.currentStudent);
     CurrentStudent.setSignedOutCountryReader(() => loadedFeatures()?.featureActions.signedOutCountry());
   }

@@ -61,7 +61,7 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
     push: (name) => void CustomNavigator.push(name),
     pop: () => CustomNavigator.pop(),
     logEvent: (eventName, parameters) =>
-      UserEvents.instance.firebaseLog(Component.lesson, eventName, { ...parameters }, 'lesson_home'),
+      getIt.get(UserEvents).firebaseLog(Component.lesson, eventName, { ...parameters }, 'lesson_home'),
   };
 }
 

@@ -34,7 +34,10 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
       return m ? { iso: m.iso, country: m.country, IP: m.IP } : undefined;
     },
     reportSignup: (word) =>
-      void UserEvents.instance.analytics.logEvent(`SignupScreen_${word}`, {}).catch(() => undefined),
+      void getIt
+        .get(UserEvents)
+        .analytics.logEvent(`SignupScreen_${word}`, {})
+        .catch(() => undefined),
   });
 }
 

@@ -76,13 +76,15 @@ function componentOf(name: string): Component {
 
 const defaults: CurriculumPorts = {
   logEvent: (e) =>
-    UserEvents.instance.firebaseLog(
-      componentOf(e.component),
-      e.eventName,
-      e.parameters ? { ...e.parameters } : undefined,
-      e.screenName,
-    ),
-  logMoEngageEvent: (name, attributes) => UserEvents.instance.logMoEngageEvent(name, attributes),
+    getIt
+      .get(UserEvents)
+      .firebaseLog(
+        componentOf(e.component),
+        e.eventName,
+        e.parameters ? { ...e.parameters } : undefined,
+        e.screenName,
+      ),
+  logMoEngageEvent: (name, attributes) => getIt.get(UserEvents).logMoEngageEvent(name, attributes),
   currentStudent: () => {
     const s = CurrentStudent.get();
     return (
@@ -102,7 +104,7 @@ const defaults: CurriculumPorts = {
     lessonsCount: () => 0,
     testsCount: () => 0,
   },
-  remoteConfig: (key) => FRConfig.instance.frcModel.text(key),
+  remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
   recordError: (error) => {
     if (getIt.isRegistered(CrashReporter))
       void getIt

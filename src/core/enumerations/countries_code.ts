@@ -1,4 +1,5 @@
 import { EnumValues } from '@/kelmor_package/extensions/enumerations';
+import { getIt } from '@/core/di/service_locator';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 
@@ -172,7 +173,7 @@ function contactCountry(code: CountriesCode | null | undefined, withQatar: boole
   }
 }
 
-const remote = (key: string) => FRConfig.instance.frcModel.text(key);
+const remote = (key: string) => getIt.get(FRConfig).frcModel.text(key);
 
 /** Support and social contacts of a country, as remote configuration holds them. */
 export function kelmorPhoneNumber(code: CountriesCode): string {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service_locator';
 import { EnumExtensions, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { FrcModel } from '@/core/services/remote_config/frc_model';
@@ -141,7 +142,7 @@ describe('dial-code lists', () => {
 });
 
 describe('contacts by country', () => {
-  afterEach(() => FRConfig.setInstance(undefined));
+  afterEach(() => getIt.reset());
 
   it('reads the remote texts: Saudi social pages, Qatari numbers with Jordanian pages', async () => {
     const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
@@ -158,7 +159,7 @@ describe('contacts by country', () => {
       whatsapp_support_number_qatar: 'wa-qa',
       tech_support_number_jordan: 'tel-jo',
     });
-    FRConfig.setInstance(config);
+    getIt.registerSingleton(FRConfig, config);
     expect([
       kelmorFacebookPage(CountriesCode.SA),
       kelmorInstagramPage(CountriesCode.SA),

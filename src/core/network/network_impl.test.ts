@@ -372,6 +372,20 @@ describe('response cache', () => {
     expect(await requests('/gateway/health')).toHaveLength(3);
   });
 
+  it.each([
+    ['a failed call before it', true],
+    ['a call still out', false],
+  ])('a get without refresh answers from the store after %s', async (_name, awaited) => {
+    const net = await network();
+    await net.get('health');
+    await fault({ path: '/gateway/student/info', reset: true, delayMs: 100 });
+    const other = net.get('student/info').catch(() => undefined);
+    if (awaited) await other;
+    expect((await net.get('health', { refreshCache: false })).data).toEqual({ ok: true });
+    expect(await requests('/gateway/health')).toHaveLength(1);
+    await other;
+  });
+
   it('a call made before the store opens goes out uncached', async () => {
     const never = new Promise<ResponseCacheStore>(() => {});
     const net = new NetworkImpl({ origin: sandbox.url, cacheStore: never, log: () => {} });

@@ -9,7 +9,6 @@ import type {
 } from 'axios';
 import { settings } from '@/config/settings';
 import { SocketError } from '@/core/error/exceptions';
-import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { platformName } from '@/core/utils/functions/platform';
 import { ApiResponse } from './api_response';
 import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response_cache_store';
@@ -42,7 +41,7 @@ export interface NetworkImplOptions {
   client?: AxiosInstance;
   /** Where the HTTP library comes from; the shared lazy import by default. */
   loadAxios?: AxiosLoader;
-  /** Defaults to `DeviceInfoImpl`'s texts as read at start-up. */
+  /** `DeviceInfoImpl`'s texts as read at start-up; empty when not given. */
   deviceName?: string;
   appBuild?: string;
 }
@@ -90,8 +89,10 @@ interface Call {
   multipart?: boolean;
   /** Set on the one retry after a token renewal. */
   renewed?: boolean;
-  before: () => void;
-  after: () => void;
+  /** How this call uses the response cache; decided by the call, never left in a field. */
+  policy: CachePolicy;
+  /** Empties the store as the call goes out. */
+  deleteAllCache?: boolean;
 }
 
 /** The one object every REST call of the app goes through. */
@@ -101,7 +102,6 @@ export class NetworkImpl {
   readonly defaultHeaders: Record<string, string>;
   readonly cacheErrorStatuses: readonly number[] = [400, 401, 403, 406, 404, 422, 500, 502];
   cacheStore: ResponseCacheStore | undefined;
-  cacheOptions: CacheOptions | undefined;
   /** Resolves once the cache store is open and empty (never rejects). */
   readonly ready: Promise<void>;
 
@@ -116,13 +116,12 @@ export class NetworkImpl {
 
   constructor(options: NetworkImplOptions = {}) {
     this.environment = AppEnvironment.PRODUCTION;
-    const device = DeviceInfoImpl.instance;
     this.defaultHeaders = {
       'Access-Control-Allow-Origin': '*',
       'Content-Type': 'application/json',
       platform: platformName(),
-      device_name: (options.deviceName ?? device.deviceName).replace(/’/g, ''),
-      app_version: options.appBuild ?? device.appBuild,
+      device_name: (options.deviceName ?? '').replace(/’/g, ''),
+      app_version: options.appBuild ?? '',
     };
     this.#origin = options.origin;
     this.#log = options.log ?? developerLog;
@@ -151,8 +150,8 @@ export class NetworkImpl {
       headers: o.headers,
       userToken: o.userToken,
       queryParameters: o.queryParameters,
-      before: () => this._cacheHandler(false, 'refresh', refresh),
-      after: () => this._cacheHandler(false, 'cacheFirst', refresh),
+      // A GET that may use the store answers from it first; every other call refreshes it.
+      policy: refresh ? 'refresh' : 'cacheFirst',
     });
   }
 
@@ -166,8 +165,8 @@ export class NetworkImpl {
       userToken: o.userToken,
       data: o.data,
       queryParameters: o.queryParameters,
-      before: () => this._cacheHandler(deleteAll, 'refresh', true),
-      after: () => this._cacheHandler(deleteAll, 'cacheFirst', true),
+      policy: 'refresh',
+      deleteAllCache: deleteAll,
     });
   }
 
@@ -180,8 +179,8 @@ export class NetworkImpl {
       headers: o.headers,
       userToken: o.userToken,
       data: o.data,
-      before: () => this._cacheHandler(deleteAll, 'refresh', true),
-      after: () => this._cacheHandler(deleteAll, 'cacheFirst', true),
+      policy: 'refresh',
+      deleteAllCache: deleteAll,
     });
   }
 
@@ -197,8 +196,7 @@ export class NetworkImpl {
       headers: o.headers,
       userToken,
       data: o.data,
-      before: () => this._cacheHandler(false, 'refresh', true),
-      after: () => this._cacheHandler(false, 'cacheFirst', true),
+      policy: 'refresh',
     });
   }
 
@@ -210,8 +208,7 @@ export class NetworkImpl {
       userToken,
       data: formData,
       multipart: true,
-      before: () => this._cacheHandler(false, 'refresh', true),
-      after: () => this._cacheHandler(false, 'cacheFirst', true),
+      policy: 'refresh',
     });
   }
 
@@ -222,8 +219,7 @@ export class NetworkImpl {
       link: NetworkLinks.KELMOR_BASE_URL,
       userToken,
       data,
-      before: () => this._cacheHandler(false, 'refresh', true),
-      after: () => this._cacheHandler(false, 'cacheFirst', true),
+      policy: 'refresh',
     });
   }
 
@@ -264,17 +260,20 @@ export class NetworkImpl {
       store = new MapResponseCacheStore();
     }
     this.cacheStore = store;
-    this.cacheOptions = this.#optionsFor('cacheFirst');
   }
 
   #optionsFor(policy: CachePolicy): CacheOptions {
     return { policy, cacheErrorStatuses: this.cacheErrorStatuses, priority: 'normal', maxStale: undefined };
   }
 
-  _handleBaseUrl(link: NetworkLinks): void {
-    this.#baseUrl = baseUrlOf(link, this.environment, this.#origin);
+  /**
+   * The base address of the call's service. A service that must not see the session token
+   * drops it from the shared map, as the sticky token's rule has it.
+   */
+  _handleBaseUrl(link: NetworkLinks): string {
     const removed = headerRemovedFor(link, this.environment);
     if (removed) delete this.defaultHeaders[removed];
+    return baseUrlOf(link, this.environment, this.#origin);
   }
 
   /** The request's own header map: the shared one, this call's extras, and its token. */
@@ -287,20 +286,18 @@ export class NetworkImpl {
     return own;
   }
 
-  _cacheHandler(deleteAll: boolean, policy: CachePolicy, refresh: boolean): void {
-    if (deleteAll) void this.cacheStore?.clear().catch(() => undefined);
-    if (!refresh) return;
-    if (this.cacheStore) this.cacheOptions = this.#optionsFor(policy);
+  /** The cache options of one call: the store's defaults with that call's policy. */
+  _cacheOptionsFor(policy: CachePolicy): CacheOptions | undefined {
+    return this.cacheStore ? this.#optionsFor(policy) : undefined;
   }
 
   async _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
     const response = new ApiResponse<unknown>();
-    this._handleBaseUrl(call.link);
+    const baseUrl = this._handleBaseUrl(call.link);
     const headers = this._requestHandler(call.headers, call.userToken);
     if (call.multipart) delete headers['Content-Type'];
-    call.before();
+    if (call.deleteAllCache) void this.cacheStore?.clear().catch(() => undefined);
 
-    const baseUrl = this.#baseUrl;
     const url = joinAddress(baseUrl, call.path);
     const params =
       call.method === 'GET' || (call.method === 'POST' && !call.multipart) ? call.queryParameters : undefined;
@@ -310,7 +307,7 @@ export class NetworkImpl {
       (call.method === 'GET' || call.method === 'POST') &&
       !call.multipart &&
       !isNeverStored(call.path);
-    const policy = this.cacheOptions?.policy;
+    const policy = this._cacheOptionsFor(call.policy)?.policy;
     const logContext = { baseUrl, path: call.path, method: call.method, params, body: call.data, headers };
 
     let axios: AxiosStatic;
@@ -349,7 +346,8 @@ export class NetworkImpl {
       this._responseHandler(response);
       return response;
     }
-    call.after();
+    // A reply stored while the call was out does not outlive a call that empties the store.
+    if (call.deleteAllCache) void this.cacheStore?.clear().catch(() => undefined);
     response.statusCode = reply.status;
     response.data = reply.data;
     this._responseHandler(response);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service_locator';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -356,11 +357,11 @@ describe('completed registration', () => {
     ['ios', ['analytics:SignupScreen_Email', 'native:trackTikTokEvent', 'conversion:v2/conversion']],
   ] as const)('on %s sends, in order, %j', async (platform, expected) => {
     setPlatformNameForTests(platform);
-    UserEvents.setInstance(events);
+    getIt.registerSingleton(UserEvents, events);
     setNativeEventChannel(new LocalNativeEventChannel(collector));
     SnapchatEvents.dataSource = new SnapchatDataSourceImpl(collector);
     logCompletedRegistration('Email', 'signup');
     expect((await collected()).map((e) => `${e.kind}:${e.name}`)).toEqual(expected);
-    UserEvents.setInstance(undefined);
+    getIt.reset();
   });
 });

@@ -40,21 +40,10 @@ export class ReferrerInstallData {
 
 /** Reads the install referrer once per run; sign-up requests send its campaign fields. */
 export class CampaignSS {
-  static #instance: CampaignSS | undefined;
-
   referrer = '';
   referrerInstallData: ReferrerInstallData | undefined;
 
   constructor(private readonly source: InstallReferrerSource = new WebInstallReferrerSource()) {}
-
-  static get instance(): CampaignSS {
-    CampaignSS.#instance ??= new CampaignSS();
-    return CampaignSS.#instance;
-  }
-
-  static setInstance(instance: CampaignSS | undefined): void {
-    CampaignSS.#instance = instance;
-  }
 
   async initReferrerSource(): Promise<void> {
     let map: Record<string, string> = {};

@@ -13,8 +13,6 @@ function debugLog(line: string): void {
 
 /** Starts the marketing SDK and keeps the self-handled campaign the desk banner shows. */
 export class MoengageServiceImpl {
-  static #instance: MoengageServiceImpl | undefined;
-
   /** The last self-handled campaign delivered; none until one arrives. */
   selfHandledCampaign: SelfHandledCampaign | undefined;
   selfHandledInappPayloadModel: SelfHandledInappPayloadModel = SelfHandledInappPayloadModel.empty();
@@ -25,15 +23,6 @@ export class MoengageServiceImpl {
   onNavigationAction: ((url: string) => void) | undefined;
 
   constructor(readonly sdk: MarketingSdk = new LocalMarketingSdk()) {}
-
-  static get instance(): MoengageServiceImpl {
-    MoengageServiceImpl.#instance ??= new MoengageServiceImpl();
-    return MoengageServiceImpl.#instance;
-  }
-
-  static setInstance(instance: MoengageServiceImpl | undefined): void {
-    MoengageServiceImpl.#instance = instance;
-  }
 
   initMoengageService(): void {
     this.sdk.setHandlers({ onInAppSelfHandle: (c) => this._onInAppSelfHandle(c) });

@@ -1,4 +1,5 @@
 import { platformName } from '@/core/utils/functions/platform';
+import { getIt } from '@/core/di/service_locator';
 import { FacebookEvents, TikTokEvents } from './native_event_channel';
 import { SnapchatEvents } from './snapchat_events';
 import { Component, UserEvents } from './user_events';
@@ -9,7 +10,7 @@ import { Component, UserEvents } from './user_events';
  * "Phone", "Facebook" or "Google".
  */
 export function logCompletedRegistration(method: string, screenName?: string): void {
-  UserEvents.instance.firebaseLog(Component.registration, `SignupScreen_${method}`, undefined, screenName);
+  getIt.get(UserEvents).firebaseLog(Component.registration, `SignupScreen_${method}`, undefined, screenName);
   if (platformName() === 'android') FacebookEvents.logCompletedRegistration(method);
   TikTokEvents.logTikTokEvent('Registration');
   SnapchatEvents.logSignUpEvent().catch(() => undefined);

@@ -6,7 +6,7 @@ import type { AnalyticsSink } from './analytics_sink';
 import { LocalAnalyticsSink, type AnalyticsParameters } from './analytics_sink';
 import { CurrentStudent } from './current_student';
 import type { MarketingSdk } from './marketing_sdk';
-import { MoengageServiceImpl } from './moengage_service_impl';
+import { LocalMarketingSdk } from './marketing_sdk';
 
 /** The area of the app an event comes from; it travels by name. */
 export enum Component {
@@ -43,23 +43,16 @@ export enum Component {
   zendesk = 'zendesk',
 }
 
+// Without a registered marketing service (a test), events go to a stand-in of our own.
+let localSdk: MarketingSdk | undefined;
+const localMarketing = (): MarketingSdk => (localSdk ??= new LocalMarketingSdk());
+
 /** The one facade features report through: analytics events, screen views, marketing. */
 export class UserEvents {
-  static #instance: UserEvents | undefined;
-
   constructor(
     readonly analytics: AnalyticsSink = new LocalAnalyticsSink(),
-    private readonly marketingSdk: () => MarketingSdk = () => MoengageServiceImpl.instance.sdk,
+    private readonly marketingSdk: () => MarketingSdk = localMarketing,
   ) {}
-
-  static get instance(): UserEvents {
-    UserEvents.#instance ??= new UserEvents();
-    return UserEvents.#instance;
-  }
-
-  static setInstance(instance: UserEvents | undefined): void {
-    UserEvents.#instance = instance;
-  }
 
   get #sdk(): MarketingSdk {
     return this.marketingSdk();

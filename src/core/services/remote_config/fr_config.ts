@@ -1,10 +1,7 @@
 import { settings } from '@/config/settings';
-import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import { getIt } from '@/core/di/service_locator';
 import { platformName, type PlatformName } from '@/core/utils/functions/platform';
 import { FrcModel, frcModelFromJson } from './frc_model';
-import { RemoteConfigClient } from './remote_config_client';
-import { LocalRemoteConfigSource } from './remote_config_source';
+import type { RemoteConfigClient } from './remote_config_client';
 
 export { FrcModel, frcModelFromJson } from './frc_model';
 
@@ -25,8 +22,6 @@ export interface FRConfigOptions {
 
 /** The app's remote configuration: fetch rules, the parsed "features" and the force-update rule. */
 export class FRConfig {
-  static #instance: FRConfig | undefined;
-
   /** The current model; every member at its default until a setup succeeds. */
   frcModel: FrcModel = FrcModel.empty();
 
@@ -42,19 +37,6 @@ export class FRConfig {
     this.#platform = options.platform ?? platformName;
     this.#installedBuild = options.installedBuild ?? (() => settings.buildNumber);
     void this.#applySettings();
-  }
-
-  /** The one object, built on first use on the registered key-value store. */
-  static get instance(): FRConfig {
-    FRConfig.#instance ??= new FRConfig(
-      new RemoteConfigClient(new LocalRemoteConfigSource(), getIt.get(SharedPrefsClient)),
-    );
-    return FRConfig.#instance;
-  }
-
-  /** For start-up wiring and tests; `undefined` forgets the instance. */
-  static setInstance(instance: FRConfig | undefined): void {
-    FRConfig.#instance = instance;
   }
 
   /**

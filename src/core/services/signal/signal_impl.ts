@@ -1,5 +1,4 @@
 import type { AxiosInstance, AxiosStatic } from 'axios';
-import { getIt } from '@/core/di/service_locator';
 import { lazyAxios, lazyClient } from '@/core/network/lazy_axios';
 import type { AppEnvironment } from '@/core/network/network_links';
 import { NetworkLinks, baseUrlOf } from '@/core/network/network_links';
@@ -75,21 +74,10 @@ export class SignalImpl {
 
 /** What callers use: sends one record, never failing for an ordinary error. Not retried. */
 export class SignalService {
-  static #instance: SignalService | undefined;
-
   constructor(
     readonly signal: SignalImpl,
     private readonly log: LogSink = developerLog,
   ) {}
-
-  static get instance(): SignalService {
-    SignalService.#instance ??= new SignalService(getIt.get(SignalImpl));
-    return SignalService.#instance;
-  }
-
-  static setInstance(instance: SignalService | undefined): void {
-    SignalService.#instance = instance;
-  }
 
   async send(schema: SignalSchema): Promise<void> {
     try {

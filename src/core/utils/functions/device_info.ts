@@ -5,13 +5,6 @@ import { mapText } from '@/core/network/log_masking';
 
 /** Device description and build number, read once at start-up for the request headers. */
 export class DeviceInfoImpl {
-  static #instance: DeviceInfoImpl | undefined;
-
-  static get instance(): DeviceInfoImpl {
-    DeviceInfoImpl.#instance ??= new DeviceInfoImpl();
-    return DeviceInfoImpl.#instance;
-  }
-
   deviceName = '';
   appBuild = '';
 

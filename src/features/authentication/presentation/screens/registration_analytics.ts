@@ -1,4 +1,5 @@
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { getIt } from '@/core/di/service_locator';
 
 export { Component };
 
@@ -19,21 +20,24 @@ export function logRegistration(
   parameters?: Record<string, unknown>,
 ): void {
   safely(() =>
-    UserEvents.instance.firebaseLog(
-      component,
-      eventName,
-      parameters ? { ...parameters } : undefined,
-      screenName,
-    ),
+    getIt
+      .get(UserEvents)
+      .firebaseLog(component, eventName, parameters ? { ...parameters } : undefined, screenName),
   );
 }
 
 /** `UserEvents.logMoEngageEvent`. */
 export function logMarketing(eventName: string, attributes: Record<string, unknown>): void {
-  safely(() => UserEvents.instance.logMoEngageEvent(eventName, attributes));
+  safely(() => getIt.get(UserEvents).logMoEngageEvent(eventName, attributes));
 }
 
 /** A plain named event of the analytics service, without the common context. */
 export function logPlainEvent(eventName: string): void {
-  safely(() => void UserEvents.instance.analytics.logEvent(eventName, {}).catch(() => undefined));
+  safely(
+    () =>
+      void getIt
+        .get(UserEvents)
+        .analytics.logEvent(eventName, {})
+        .catch(() => undefined),
+  );
 }

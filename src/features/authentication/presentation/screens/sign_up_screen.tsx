@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { getIt } from '@/core/di/service_locator';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
@@ -52,7 +53,7 @@ import { Component, logRegistration } from './registration_analytics';
 
 function pkFlag(auth: AuthenticationBloc): boolean {
   try {
-    return FRConfig.instance.frcModel.bool('phone_signup_pk');
+    return getIt.get(FRConfig).frcModel.bool('phone_signup_pk');
   } catch {
     auth.getCachedPKData();
     return auth.showPkMethod;
@@ -96,7 +97,7 @@ export function BodySignUpScreen() {
     auth.updateValues({ isLoginScreen: false });
     void form.getAppSignature().then(setSignature);
     try {
-      void auth.cachedSignupMethodPK(FRConfig.instance.frcModel.bool('phone_signup_pk'));
+      void auth.cachedSignupMethodPK(getIt.get(FRConfig).frcModel.bool('phone_signup_pk'));
     } catch {
       // no remote configuration yet
     }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { getIt } from '@/core/di/service_locator';
 import { createPortal } from 'react-dom';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
@@ -279,7 +280,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon="⚑"
             edit
             onTap={() => {
-              UserEvents.instance.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
+              getIt.get(UserEvents).logEvent(Component.sidemenu, 'go_change_program', 'app_home');
               void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
             }}
           />
@@ -290,7 +291,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('My profile', 'صفحتي الشخصية')}
             icon="👤"
             onTap={() => {
-              UserEvents.instance.logEvent(Component.sidemenu, 'go_profile', 'app_home');
+              getIt.get(UserEvents).logEvent(Component.sidemenu, 'go_profile', 'app_home');
               go('PROFILE_SCREEN');
             }}
           />
@@ -298,8 +299,9 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('My bookmarks', 'مراجعاتي')}
             icon="🔖"
             onTap={() => {
-              void UserEvents.instance.analytics
-                .logEvent('DrawerScreen_OpenCollections', {})
+              void getIt
+                .get(UserEvents)
+                .analytics.logEvent('DrawerScreen_OpenCollections', {})
                 .catch(() => undefined);
               go('COLLECTION_SCREEN');
             }}
@@ -311,12 +313,14 @@ export function MyDrawer({ close }: { close: () => void }) {
               label={tr('Help', 'مساعدة')}
               icon="?"
               onTap={() => {
-                UserEvents.instance.firebaseLog(
-                  Component.appHome,
-                  'go_help',
-                  { user_type: student ? 'LoggedIn' : 'guest', crm_id: student ? String(student.id) : '' },
-                  'app_home',
-                );
+                getIt
+                  .get(UserEvents)
+                  .firebaseLog(
+                    Component.appHome,
+                    'go_help',
+                    { user_type: student ? 'LoggedIn' : 'guest', crm_id: student ? String(student.id) : '' },
+                    'app_home',
+                  );
                 setHelp(true);
               }}
             />

@@ -1,4 +1,5 @@
 import { useTr } from '@/core/blocs/language/use_tr';
+import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 
@@ -7,7 +8,7 @@ export function LiveLessonBannerViewNew() {
   const tr = useTr();
   const english = tr.isEnglish;
   const onBannerClicked = () => {
-    UserEvents.instance.logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
+    getIt.get(UserEvents).logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
     void CustomNavigator.push('KELMOR_TV_SCREEN');
   };
   const word = <span style={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>LIVE</span>;

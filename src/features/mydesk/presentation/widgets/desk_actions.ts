@@ -1,4 +1,5 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { getIt } from '@/core/di/service_locator';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -42,7 +43,7 @@ export function logDesk(
   parameters?: Record<string, unknown>,
 ): void {
   try {
-    UserEvents.instance.firebaseLog(component, event, parameters as never, screen);
+    getIt.get(UserEvents).firebaseLog(component, event, parameters as never, screen);
   } catch {
     // Analytics never breaks a tap.
   }

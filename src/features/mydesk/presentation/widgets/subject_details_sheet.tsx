@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { getIt } from '@/core/di/service_locator';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -29,12 +30,12 @@ export function showSubjectDetailsSheet(subject: SubjectModel, scope: BlocScope)
 }
 
 function sendCta(event: string) {
-  UserEvents.instance.logEvent(Component.subject_bottomsheet, event, 'app_home');
+  getIt.get(UserEvents).logEvent(Component.subject_bottomsheet, event, 'app_home');
 }
 
 function sendMoEngage(event: string, desk: MyDeskBloc) {
   const s = currentStudent();
-  UserEvents.instance.logMoEngageEvent(event, {
+  getIt.get(UserEvents).logMoEngageEvent(event, {
     user_ID: s?.id,
     country_code: studentCountry(),
     program_id: s?.programId,

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { getIt } from '@/core/di/service_locator';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useSharedValue } from '@/core/blocs/shared_values';
@@ -51,7 +52,7 @@ const EXPERIMENT = {
 function sendExperimentEvent(programId: number): void {
   let on: boolean;
   try {
-    const raw = FRConfig.instance.frcModel.raw('show_personal_info_experiment');
+    const raw = getIt.get(FRConfig).frcModel.raw('show_personal_info_experiment');
     on = raw === undefined ? true : raw === true;
   } catch {
     on = false;
@@ -281,14 +282,14 @@ export function CompleteUserProfileScreen() {
   const program = useBloc(ProgramBloc);
   useEffect(() => {
     try {
-      void bloc.cachedData(FRConfig.instance.frcModel.bool('show_new_feature'));
+      void bloc.cachedData(getIt.get(FRConfig).frcModel.bool('show_new_feature'));
     } catch {
       // no remote configuration yet
     }
   }, [bloc]);
   let pkTitle: boolean;
   try {
-    pkTitle = program.selectedCountry === 'PK' && FRConfig.instance.frcModel.bool('phone_signup_pk');
+    pkTitle = program.selectedCountry === 'PK' && getIt.get(FRConfig).frcModel.bool('phone_signup_pk');
   } catch {
     pkTitle = false;
   }

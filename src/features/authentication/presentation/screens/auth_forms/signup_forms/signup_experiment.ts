@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { getIt } from '@/core/di/service_locator';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import {
   Component,
@@ -7,7 +8,7 @@ import {
 
 function experimentOn(): boolean {
   try {
-    return FRConfig.instance.frcModel.bool('show_tarvok');
+    return getIt.get(FRConfig).frcModel.bool('show_tarvok');
   } catch {
     return false;
   }
