@@ -30,13 +30,15 @@ function reportNonFatal(error: unknown): void {
 function logAnswer(e: AnswerAnalytics): void {
   const student = UserGlobalValues.currentStudent;
   const programId = String(student?.programId ?? '');
-  UserEvents.instance.firebaseLog(
-    Component.league,
-    'answer_question',
-    { subject_id: e.subjectId, question_id: e.questionId, program_id: programId },
-    'league_question',
-  );
-  UserEvents.instance.logMoEngageEvent('answer_question', {
+  getIt
+    .get(UserEvents)
+    .firebaseLog(
+      Component.league,
+      'answer_question',
+      { subject_id: e.subjectId, question_id: e.questionId, program_id: programId },
+      'league_question',
+    );
+  getIt.get(UserEvents).logMoEngageEvent('answer_question', {
     screen_name: 'league_question',
     user_ID: student?.id ?? 0,
     program_id: programId,
