@@ -1,5 +1,5 @@
-import type { ApiResponse } from '@/core/network/api_response';
 import type { StudentLike, UserTokenPort } from '@/core/ports/desk_ports';
+import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
 
@@ -12,14 +12,16 @@ export class HomeRepositoriesImpl extends HomeRepository {
     super();
   }
 
-  async addFCMToken(pushToken: string): Promise<ApiResponse<unknown>> {
+  async addFCMToken(pushToken: string): Promise<void> {
     const token = await this.user.getUserToken();
     const student = this.currentStudent();
     if (!student) throw new Error('Device registration needs a signed-in student');
-    return this.remote.addFCMToken(pushToken, student.id, token);
+    await this.remote.addFCMToken(pushToken, student.id, token);
   }
 
-  getReactionsData(): Promise<ApiResponse<unknown>> {
-    return this.remote.getReactionsData();
+  async getReactionsData(): Promise<ReactionEmojiModel[]> {
+    const reply = await this.remote.getReactionsData();
+    if (!Array.isArray(reply.data)) throw new Error('The reaction list is not a list');
+    return reply.data.map((r) => ReactionEmojiModel.fromJson(r));
   }
 }

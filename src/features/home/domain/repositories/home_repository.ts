@@ -1,6 +1,6 @@
-import type { ApiResponse } from '@/core/network/api_response';
+import type { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 
 export abstract class HomeRepository {
-  abstract addFCMToken(pushToken: string): Promise<ApiResponse<unknown>>;
-  abstract getReactionsData(): Promise<ApiResponse<unknown>>;
+  abstract addFCMToken(pushToken: string): Promise<void>;
+  abstract getReactionsData(): Promise<ReactionEmojiModel[]>;
 }

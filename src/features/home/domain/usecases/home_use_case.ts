@@ -1,14 +1,14 @@
-import type { ApiResponse } from '@/core/network/api_response';
+import type { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class HomeUseCase {
   constructor(private readonly repository: HomeRepository) {}
 
-  addFCMToken(pushToken: string): Promise<ApiResponse<unknown>> {
+  addFCMToken(pushToken: string): Promise<void> {
     return this.repository.addFCMToken(pushToken);
   }
 
-  getReactionsData(): Promise<ApiResponse<unknown>> {
+  getReactionsData(): Promise<ReactionEmojiModel[]> {
     return this.repository.getReactionsData();
   }
 }

@@ -1,10 +1,16 @@
-import type { ApiResponse } from '@/core/network/api_response';
 import type { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
+import {
+  listOfOnBoardingCards,
+  type OnBoardingRM,
+} from '@/features/intro_app/domain/entities/on_boarding_rm';
+import { OnBoardingCardsRepository } from '@/features/intro_app/domain/repositories/on_boarding_cards_repository';
 
-export class OnBoardingCardsRepositoryImpl {
-  constructor(readonly onBoardingDS: OnBoardingDSImpl) {}
+export class OnBoardingCardsRepositoryImpl extends OnBoardingCardsRepository {
+  constructor(readonly onBoardingDS: OnBoardingDSImpl) {
+    super();
+  }
 
-  onBoardingCard(programId: number): Promise<ApiResponse<unknown>> {
-    return this.onBoardingDS.onBoardingCard(programId);
+  async onBoardingCard(programId: number): Promise<OnBoardingRM[]> {
+    return listOfOnBoardingCards((await this.onBoardingDS.onBoardingCard(programId)).data);
   }
 }

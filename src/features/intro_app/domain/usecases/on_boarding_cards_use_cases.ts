@@ -1,10 +1,10 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import type { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
+import type { OnBoardingRM } from '@/features/intro_app/domain/entities/on_boarding_rm';
+import type { OnBoardingCardsRepository } from '@/features/intro_app/domain/repositories/on_boarding_cards_repository';
 
 export class OnBoardingCardsUseCases {
-  constructor(readonly repository: OnBoardingCardsRepositoryImpl) {}
+  constructor(readonly repository: OnBoardingCardsRepository) {}
 
-  onBoardingCard(programId: number): Promise<ApiResponse<unknown>> {
+  onBoardingCard(programId: number): Promise<OnBoardingRM[]> {
     return this.repository.onBoardingCard(programId);
   }
 }

@@ -1,26 +1,31 @@
-import type { ApiResponse } from '@/core/network/api_response';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { CacheException } from '@/core/error/exceptions';
+import { readReply, type ReadReply } from '@/core/network/network_port';
 import type { ProgramRemoteDataSource } from '@/features/programs/data/datasources/program_remote_data_source';
+import { AllProgramsResponseModel, ProgramModel } from '@/features/programs/domain/entities/program_model';
+import { ProgramRepository } from '@/features/programs/domain/repositories/program_repository';
 
-export class ProgramRepositoryImpl {
+export class ProgramRepositoryImpl extends ProgramRepository {
   constructor(
     readonly sharedPrefsClient: SharedPrefsClient,
     readonly programRemoteDataSource: ProgramRemoteDataSource,
-  ) {}
-
-  getCountryProgram(): Promise<ApiResponse<unknown>> {
-    return this.programRemoteDataSource.getAllPrograms();
+  ) {
+    super();
   }
 
-  getProgramById(programId: number): Promise<ApiResponse<unknown>> {
-    return this.programRemoteDataSource.getProgramById(programId);
+  async getCountryProgram(): Promise<AllProgramsResponseModel> {
+    return AllProgramsResponseModel.fromJson((await this.programRemoteDataSource.getAllPrograms()).data);
+  }
+
+  async getProgramById(programId: number): Promise<ProgramModel> {
+    const reply = await this.programRemoteDataSource.getProgramById(programId);
+    return ProgramModel.fromProgramIdJson(reply.data);
   }
 
   /** Uses the stored access token as it is, without a refresh. */
-  async changeProgram(programId: number): Promise<ApiResponse<unknown>> {
+  async changeProgram(programId: number): Promise<ReadReply<void>> {
     const token = this.sharedPrefsClient.getKey();
     if (token === undefined) throw new CacheException();
-    return this.programRemoteDataSource.changeProgram(programId, token);
+    return readReply(await this.programRemoteDataSource.changeProgram(programId, token), () => undefined);
   }
 }

@@ -1,18 +1,22 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import type { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
+import type { ReadReply } from '@/core/network/network_port';
+import type {
+  AllProgramsResponseModel,
+  ProgramModel,
+} from '@/features/programs/domain/entities/program_model';
+import type { ProgramRepository } from '@/features/programs/domain/repositories/program_repository';
 
 export class ProgramUseCases {
-  constructor(readonly programRepository: ProgramRepositoryImpl) {}
+  constructor(readonly programRepository: ProgramRepository) {}
 
-  getCountryProgram(): Promise<ApiResponse<unknown>> {
+  getCountryProgram(): Promise<AllProgramsResponseModel> {
     return this.programRepository.getCountryProgram();
   }
 
-  getProgramById(programId: number): Promise<ApiResponse<unknown>> {
+  getProgramById(programId: number): Promise<ProgramModel> {
     return this.programRepository.getProgramById(programId);
   }
 
-  changeProgram(programId: number): Promise<ApiResponse<unknown>> {
+  changeProgram(programId: number): Promise<ReadReply<void>> {
     return this.programRepository.changeProgram(programId);
   }
 }

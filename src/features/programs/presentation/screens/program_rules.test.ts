@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProgramModel } from '@/features/programs/data/models/program_model';
+import { ProgramModel } from '@/features/programs/domain/entities/program_model';
 import { countryMenuList } from '@/features/programs/presentation/widgets/country_rows';
 import { reportPhone } from './cant_find_my_program';
 import { programsToShow } from './select_country_and_subject';

@@ -22,7 +22,7 @@ import {
   Spinner,
 } from '@/features/authentication';
 import { CompleteProfileBloc } from '@/features/profile';
-import type { ProgramModel } from '@/features/programs/data/models/program_model';
+import type { ProgramModel } from '@/features/programs/domain/entities/program_model';
 import {
   CacheProgramEvent,
   GetProgramsEvent,

@@ -1,10 +1,9 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import type { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
+import type { ZendeskRepository } from '@/features/zendesk/domain/repositories/zendesk_repository';
 
 export class ZendeskUsecase {
-  constructor(readonly repository: ZendeskRepositoriesImpl) {}
+  constructor(readonly repository: ZendeskRepository) {}
 
-  sendRequest(ticket: Record<string, unknown>): Promise<ApiResponse<unknown>> {
+  sendRequest(ticket: Record<string, unknown>): Promise<void> {
     return this.repository.sendRequest(ticket);
   }
 }

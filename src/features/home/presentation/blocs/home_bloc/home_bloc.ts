@@ -7,7 +7,7 @@ import {
 } from '@/core/network/live/live_data_client';
 import { countryMemberName, type StudentLike } from '@/core/ports/desk_ports';
 import { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
-import { ReactionEmojiModel } from '@/features/home/data/models/reaction_emoji_model';
+import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import type { HomePorts, HomeUserPort } from './home_ports';
 import { type HomeEvent, InitHomeScreenData, InitReactionEmojiEvent } from './home_event';
@@ -178,9 +178,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   async #initReactionEmoji(): Promise<void> {
     try {
-      const reply = await this.useCase.getReactionsData();
-      if (!Array.isArray(reply.data)) throw new Error('The reaction list is not a list');
-      ReactionEmojiModel.reactionCache.replace(reply.data.map((r) => ReactionEmojiModel.fromJson(r)));
+      ReactionEmojiModel.reactionCache.replace(await this.useCase.getReactionsData());
     } catch (error) {
       this.ports.log(`reactions: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -2,8 +2,10 @@ import { describe, expect } from 'vitest';
 import { blocTest } from '@/core/blocs/bloc_test';
 import { ApiResponse } from '@/core/network/api_response';
 import { ServerException } from '@/core/error/exceptions';
-import type { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { OnBoardingRM } from '@/features/intro_app/data/models/on_boarding_rm';
+import type { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
+import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
+import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
+import { OnBoardingRM } from '@/features/intro_app/domain/entities/on_boarding_rm';
 import { settings } from '@/config/settings';
 import {
   OnBoardingCardsCubit,
@@ -12,8 +14,9 @@ import {
   OnBoardingState,
 } from './on_boarding_cards_cubit';
 
+/** The real use cases and repository over a data source that answers `reply`. */
 function fakeUseCases(reply: unknown | Error, asked: number[] = []): OnBoardingCardsUseCases {
-  return {
+  const source = {
     async onBoardingCard(programId: number) {
       asked.push(programId);
       if (reply instanceof Error) throw reply;
@@ -22,7 +25,8 @@ function fakeUseCases(reply: unknown | Error, asked: number[] = []): OnBoardingC
       r.statusCode = 200;
       return r;
     },
-  } as unknown as OnBoardingCardsUseCases;
+  } as unknown as OnBoardingDSImpl;
+  return new OnBoardingCardsUseCases(new OnBoardingCardsRepositoryImpl(source));
 }
 
 const loading = new OnBoardingCardsState(OnBoardingState.loading, new OnBoardingCardsCubitData());

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import type { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { listOfOnBoardingCards, type OnBoardingRM } from '@/features/intro_app/data/models/on_boarding_rm';
+import type { OnBoardingRM } from '@/features/intro_app/domain/entities/on_boarding_rm';
 
 export enum OnBoardingState {
   initial = 'initial',
@@ -36,8 +36,7 @@ export class OnBoardingCardsCubit extends Cubit<OnBoardingCardsState> {
     const empty = new OnBoardingCardsCubitData();
     this.emit(this.state.copyWith({ status: OnBoardingState.loading, data: empty }));
     try {
-      const reply = await this.onBoardingCardsUseCases.onBoardingCard(programId);
-      const cards = listOfOnBoardingCards(reply.data);
+      const cards = await this.onBoardingCardsUseCases.onBoardingCard(programId);
       if (cards.length === 0) {
         this.emit(this.state.copyWith({ status: OnBoardingState.failed, data: empty }));
         return;

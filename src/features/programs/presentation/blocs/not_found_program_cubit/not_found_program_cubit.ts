@@ -2,7 +2,7 @@ import { Cubit } from '@/core/blocs/cubit';
 import { CountryMixin } from '@/core/enumerations/countries_code';
 import { RouteNames } from '@/core/navigation/route_names';
 import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import { ProgramModel } from '@/features/programs/data/models/program_model';
+import type { ProgramModel } from '@/features/programs/domain/entities/program_model';
 
 export abstract class NotFoundProgramState {}
 export class NotFoundProgramInitial extends NotFoundProgramState {}
@@ -28,8 +28,7 @@ export class NotFoundProgramCubit extends Cubit<NotFoundProgramState> {
   async navigateToNotFoundProgramScreen(programId: number): Promise<void> {
     this.push(RouteNames.NOT_FOUND_PROGRAM_SCREEN);
     try {
-      const reply = await this.programUseCases.getProgramById(programId);
-      const program = ProgramModel.fromProgramIdJson(reply.data);
+      const program = await this.programUseCases.getProgramById(programId);
       this.emit(new ProgramDataFetchedState(program, CountryMixin.countryText(program.country)));
     } catch {
       this.emit(new FailedToFetchProgramData());

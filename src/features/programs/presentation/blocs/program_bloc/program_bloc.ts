@@ -7,10 +7,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { type UserUseCases, StudentDataModel } from '@/features/authentication';
 import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import {
-  AllProgramsResponseModel,
-  ProgramsByCountryModel,
-} from '@/features/programs/data/models/program_model';
+import { ProgramsByCountryModel } from '@/features/programs/domain/entities/program_model';
 import {
   CacheProgramEvent,
   ChangeProgramEvent,
@@ -100,8 +97,7 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
   async #getPrograms(e: GetProgramsEvent, emit: Emitter<ProgramState>): Promise<void> {
     emit(new GetProgramLoadingState());
     try {
-      const reply = await this.programUseCases.getCountryProgram();
-      const all = AllProgramsResponseModel.fromJson(reply.data);
+      const all = await this.programUseCases.getCountryProgram();
       // A country without a group is shown with no programs.
       const group =
         all.data.find((g) => g.country === e.country) ?? new ProgramsByCountryModel(e.country, []);

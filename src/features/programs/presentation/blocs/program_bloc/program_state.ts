@@ -1,7 +1,7 @@
 import type {
   AllProgramsResponseModel,
   ProgramsByCountryModel,
-} from '@/features/programs/data/models/program_model';
+} from '@/features/programs/domain/entities/program_model';
 
 export abstract class ProgramState {}
 export class ProgramInitial extends ProgramState {}

@@ -1,0 +1,5 @@
+import type { OnBoardingRM } from '@/features/intro_app/domain/entities/on_boarding_rm';
+
+export abstract class OnBoardingCardsRepository {
+  abstract onBoardingCard(programId: number): Promise<OnBoardingRM[]>;
+}
