@@ -4,3 +4,5 @@ import { routes } from '@/app/routes';
 
 // The app hands the navigator its route table at start-up; tests start from the same table.
 CustomNavigator.configure({ routes });
+// Widgets name colour tokens; browser-mode tests need the palette that defines them.
+import './src/core/utils/themes/colors.css';

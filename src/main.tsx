@@ -28,6 +28,7 @@ import { CurrentStudent } from './core/services/analytics/current_student';
 import { loadedFeatures, prefetchFeatures, withFeatures } from './config/features';
 import { afterFirstScreen } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
+import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
@@ -97,7 +98,7 @@ async function start(): Promise<void> {
         void import('@capacitor/status-bar')
           .then(({ StatusBar, Style }) =>
             Promise.all([
-              StatusBar.setBackgroundColor({ color: '#F3F4F6' }),
+              StatusBar.setBackgroundColor({ color: statusBarColor }),
               StatusBar.setStyle({ style: Style.Light }),
             ]),
           )

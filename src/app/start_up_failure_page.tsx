@@ -15,8 +15,8 @@ export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {
         justifyContent: 'center',
         gap: 16,
         padding: 24,
-        background: '#F3F4F6',
-        color: '#111827',
+        background: 'var(--kelmor-scaffold-background)',
+        color: 'var(--kelmor-gray-900)',
         fontFamily: "'Segoe UI', Roboto, Tahoma, system-ui, sans-serif",
         textAlign: 'center',
       }}
@@ -33,8 +33,8 @@ export function StartUpFailurePage({ onRetry }: { onRetry: () => void }) {
           minHeight: 48,
           border: 0,
           borderRadius: 12,
-          background: '#2563EB',
-          color: '#fff',
+          background: 'var(--kelmor-blue-600)',
+          color: 'var(--kelmor-white)',
           fontSize: 16,
           fontWeight: 600,
         }}

@@ -26,6 +26,9 @@ export const darkTheme: AppTheme = {
   fontFamily: 'Dubai',
 };
 
+/** The native status bar takes a colour value, not a page token. */
+export const statusBarColor = '#F3F4F6';
+
 const FONT_FALLBACK = "'Segoe UI', Roboto, 'Noto Sans Arabic', Tahoma, system-ui, sans-serif";
 
 /** Puts a theme's values into the page's CSS variables; values the theme leaves open are removed. */
