@@ -99,21 +99,27 @@ export const AppToast = {
     show({
       kind: 'info',
       message,
-      backgroundColor: opts.bodyColor ?? '#2563EB',
-      textColor: '#EFF6FF',
+      backgroundColor: opts.bodyColor ?? 'var(--kelmor-blue-600)',
+      textColor: 'var(--kelmor-blue-50)',
       height: opts.height,
       icon: opts.icon,
     });
   },
   showError(message: string, opts: { height?: number } = {}): void {
-    show({ kind: 'error', message, backgroundColor: '#DC2626', textColor: '#FEF2F2', height: opts.height });
+    show({
+      kind: 'error',
+      message,
+      backgroundColor: 'var(--kelmor-red-600)',
+      textColor: 'var(--kelmor-red-50)',
+      height: opts.height,
+    });
   },
   showSuccess(message: string, opts: { backgroundColor?: string } = {}): void {
     show({
       kind: 'success',
       message,
-      backgroundColor: opts.backgroundColor ?? '#16A34A',
-      textColor: '#F0FDF4',
+      backgroundColor: opts.backgroundColor ?? 'var(--kelmor-green-600)',
+      textColor: 'var(--kelmor-green-50)',
     });
   },
 };

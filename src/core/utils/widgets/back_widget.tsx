@@ -30,7 +30,7 @@ export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
         background: 'transparent',
         border: 'none',
         lineHeight: 0,
-        color: color ?? '#0F172A',
+        color: color ?? 'var(--kelmor-slate-900)',
       }}
     >
       <IonIcon

@@ -17,7 +17,7 @@ export function ChallengePlayerTooltip() {
     <div style={{ padding: '0 18px' }}>
       <div
         style={{
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           padding: '2px 10px',
           display: 'flex',
           justifyContent: 'space-between',
@@ -26,15 +26,15 @@ export function ChallengePlayerTooltip() {
         }}
       >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-          <span style={{ color: '#16A34A', fontSize: 16 }}>{tr('New!', 'جديد!')}</span>
+          <span style={{ color: 'var(--kelmor-green-600)', fontSize: 16 }}>{tr('New!', 'جديد!')}</span>
           <IonIcon
             icon={peopleOutline}
             aria-hidden="true"
             data-asset="assets/icons/league_vs_profile.svg"
-            style={{ color: '#2563EB', width: 53, height: 51.55 }}
+            style={{ color: 'var(--kelmor-blue-600)', width: 53, height: 51.55 }}
           />
         </div>
-        <p style={{ width: 'calc(100vw / 1.7)', color: '#334155', fontSize: 14, margin: 0 }}>
+        <p style={{ width: 'calc(100vw / 1.7)', color: 'var(--kelmor-slate-700)', fontSize: 14, margin: 0 }}>
           {tr(
             'You can now challenge specific players throught their profile pages',
             'أرسل دعوة تحدي في الدوري لأي لاعب من الصفحة الشخصية',
@@ -49,7 +49,7 @@ export function ChallengePlayerTooltip() {
             alignSelf: 'flex-start',
             background: 'none',
             border: 'none',
-            color: '#64748B',
+            color: 'var(--kelmor-slate-500)',
             lineHeight: 0,
             padding: 6,
           }}

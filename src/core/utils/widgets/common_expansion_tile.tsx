@@ -23,7 +23,7 @@ export function CommonExpansionTile({ title, children }: { title: ReactNode; chi
     <div
       style={{
         borderRadius: 8,
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         marginBottom: 8,
         boxShadow: '0 1px 2px rgba(0,0,0,.1)',
       }}

@@ -45,7 +45,7 @@ export function CustomButtonWidget({
           icon={arrowForward}
           aria-hidden="true"
           className="kelmor-mirror-directional"
-          style={{ position: 'absolute', insetInlineEnd: 8, color: '#ffffff', fontSize: 20 }}
+          style={{ position: 'absolute', insetInlineEnd: 8, color: 'var(--kelmor-white)', fontSize: 20 }}
         />
       )}
     </button>

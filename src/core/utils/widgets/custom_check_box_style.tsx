@@ -26,7 +26,7 @@ export function CustomCheckBoxStyle({
         aria-label={label}
         checked={value}
         onChange={(e) => onChanged(e.target.checked)}
-        style={{ margin: 0, width: 16, height: 16, accentColor: '#2563EB' }}
+        style={{ margin: 0, width: 16, height: 16, accentColor: 'var(--kelmor-blue-600)' }}
       />
     </span>
   );

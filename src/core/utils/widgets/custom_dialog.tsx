@@ -38,7 +38,7 @@ const dialogButton = (background: string) => ({
   margin: 6,
   borderRadius: 6,
   border: 'none',
-  color: '#ffffff',
+  color: 'var(--kelmor-white)',
   background,
   fontSize: 15,
 });
@@ -56,7 +56,7 @@ function TermsDialog({
   const lang = tr.locale;
   const page = (name: string) => `${settings.publicWebsite}/${lang}/${name}?country=JO`;
   const link = {
-    color: '#3B82F6',
+    color: 'var(--kelmor-blue-500)',
     background: 'none',
     border: 'none',
     padding: 0,
@@ -65,22 +65,40 @@ function TermsDialog({
     cursor: 'pointer',
   } as const;
   return (
-    <div style={{ padding: 14, background: 'var(--ion-background-color, #fff)', backgroundColor: '#ffffff' }}>
+    <div
+      style={{
+        padding: 14,
+        background: 'var(--ion-background-color, var(--kelmor-white))',
+        backgroundColor: 'var(--kelmor-white)',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button
           type="button"
           aria-label={tr('Close', 'إغلاق')}
           onClick={() => close()}
-          style={{ padding: 8, background: 'none', border: 'none', color: '#9E9E9E', lineHeight: 0 }}
+          style={{
+            padding: 8,
+            background: 'none',
+            border: 'none',
+            color: 'var(--kelmor-material-grey)',
+            lineHeight: 0,
+          }}
         >
           <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 22 }} />
         </button>
       </div>
-      <h2 style={{ color: '#475569', textAlign: 'center', margin: 0, fontSize: 20 }}>
+      <h2 style={{ color: 'var(--kelmor-slate-600)', textAlign: 'center', margin: 0, fontSize: 20 }}>
         {tr('Terms and Conditions', 'شروط الإستخدام')}
       </h2>
       <p
-        style={{ textAlign: 'center', padding: '8px 16px', margin: '10px 0', fontSize: 16, color: '#64748B' }}
+        style={{
+          textAlign: 'center',
+          padding: '8px 16px',
+          margin: '10px 0',
+          fontSize: 16,
+          color: 'var(--kelmor-slate-500)',
+        }}
       >
         {tr('By using Kelmor, you agree to the ', 'باستخدامك لKelmor، انت تقبل ')}
         <button type="button" style={link} onClick={() => void CustomDialog._openURL(page('TermsOfUse'))}>
@@ -94,7 +112,7 @@ function TermsDialog({
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20, paddingTop: 10 }}>
         <button
           type="button"
-          style={dialogButton('#9E9E9E')}
+          style={dialogButton('var(--kelmor-material-grey)')}
           onClick={() => {
             onResult(false);
             close();
@@ -104,7 +122,7 @@ function TermsDialog({
         </button>
         <button
           type="button"
-          style={dialogButton('#2563EB')}
+          style={dialogButton('var(--kelmor-blue-600)')}
           onClick={() => {
             void prefs.setBool(SharedPrefsKeys.acceptTerms, true);
             onResult(true);
@@ -126,7 +144,7 @@ function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) 
     <div style={{ position: 'relative', background: 'transparent', padding: 8 }}>
       <div
         style={{
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           borderRadius: 16,
           boxShadow: '0 2px 8px rgba(0,0,0,.26)',
           marginRight: 8,
@@ -153,9 +171,9 @@ function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) 
           width: 28,
           height: 28,
           borderRadius: 14,
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           border: 'none',
-          color: '#F44336',
+          color: 'var(--kelmor-material-red)',
           lineHeight: 0,
           padding: 0,
         }}
@@ -171,11 +189,17 @@ function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: Exi
   const programId = String(kitPorts.currentStudent()?.programId ?? '');
   const params = { program_id: programId, subject_id: String(league.matchSubjectId) };
   const en = tr.isEnglish;
-  const btn = { width: 140, height: 40, borderRadius: 4, fontSize: 16, border: '1px solid #2563EB' } as const;
+  const btn = {
+    width: 140,
+    height: 40,
+    borderRadius: 4,
+    fontSize: 16,
+    border: '1px solid var(--kelmor-blue-600)',
+  } as const;
   return (
     <div
       style={{
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         width: '100vw',
         maxWidth: 'calc(100vw - 28px)',
         height: en ? 140 : 185,
@@ -185,16 +209,18 @@ function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: Exi
         boxSizing: 'border-box',
       }}
     >
-      <p style={{ fontWeight: 700, textAlign: 'center', margin: 0, color: '#000' }}>
+      <p style={{ fontWeight: 700, textAlign: 'center', margin: 0, color: 'var(--kelmor-black)' }}>
         {tr('Exiting this screen will cancel the request.', 'خروجك من هذه الشاشة سيلغي الدعوة')}
       </p>
       <div style={{ height: 10 }} />
-      <p style={{ textAlign: 'center', margin: 0, color: '#000' }}>{tr('Are you sure?', 'هل أنت متأكد؟')}</p>
+      <p style={{ textAlign: 'center', margin: 0, color: 'var(--kelmor-black)' }}>
+        {tr('Are you sure?', 'هل أنت متأكد؟')}
+      </p>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
         <button
           type="button"
-          style={{ ...btn, background: '#2563EB', color: '#ffffff' }}
+          style={{ ...btn, background: 'var(--kelmor-blue-600)', color: 'var(--kelmor-white)' }}
           onClick={() => {
             CustomDialog._sendCta('sender_waiting', 'sender_waiting', params);
             league.leaveMatch();
@@ -208,7 +234,7 @@ function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: Exi
         </button>
         <button
           type="button"
-          style={{ ...btn, background: '#ffffff', color: '#2563EB' }}
+          style={{ ...btn, background: 'var(--kelmor-white)', color: 'var(--kelmor-blue-600)' }}
           onClick={() => {
             CustomDialog._sendCta('cancel_exit', 'sender_waiting', params);
             close(false);
@@ -233,7 +259,7 @@ function UnblockDialog({
   const tr = useTr();
   const q = tr('?', '؟');
   return (
-    <div style={{ background: '#ffffff', padding: '24px 20px 0', position: 'relative' }}>
+    <div style={{ background: 'var(--kelmor-white)', padding: '24px 20px 0', position: 'relative' }}>
       <button
         type="button"
         aria-label={tr('Close', 'إغلاق')}
@@ -250,22 +276,38 @@ function UnblockDialog({
       >
         <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 20 }} />
       </button>
-      <p style={{ color: '#000', fontSize: 18, fontWeight: 400, textAlign: 'center', margin: '8px 0 0' }}>
+      <p
+        style={{
+          color: 'var(--kelmor-black)',
+          fontSize: 18,
+          fontWeight: 400,
+          textAlign: 'center',
+          margin: '8px 0 0',
+        }}
+      >
         {tr('Are you sure you want to unblock', 'هل تريد بالتأكيد إلغاء الحظر عن')} {name}
         {q}
       </p>
       <div style={{ height: 10 }} />
-      <p style={{ color: '#757575', fontSize: 18, fontWeight: 400, textAlign: 'center', margin: 0 }}>
+      <p
+        style={{
+          color: 'var(--kelmor-material-grey-dark)',
+          fontSize: 18,
+          fontWeight: 400,
+          textAlign: 'center',
+          margin: 0,
+        }}
+      >
         {name}
         {tr(' will be able to view your profile again', '  سيتمكن من رؤية ملفك الشخصي')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20 }}>
-        <button type="button" style={dialogButton('#9E9E9E')} onClick={() => close()}>
+        <button type="button" style={dialogButton('var(--kelmor-material-grey)')} onClick={() => close()}>
           {tr('Cancel', 'إلغاء')}
         </button>
         <button
           type="button"
-          style={dialogButton('#1E88E5')}
+          style={dialogButton('var(--kelmor-material-blue)')}
           onClick={() => {
             close();
             onConfirm();
@@ -337,7 +379,10 @@ export class CustomDialog {
                   LanguageCubit.current === 'ar'
                     ? `تم إلغاء الحظر عن ${name}`
                     : `${name} has been successfully unblocked`;
-                KelmorMaterial.toasts.showToast(text, { background: '#ffffff', color: '#000000' });
+                KelmorMaterial.toasts.showToast(text, {
+                  background: 'var(--kelmor-white)',
+                  color: 'var(--kelmor-black)',
+                });
               },
               () => undefined,
             );

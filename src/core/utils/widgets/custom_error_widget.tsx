@@ -24,9 +24,9 @@ export function CustomErrorWidget({ details }: { details: FlutterErrorDetails })
     kitPorts.reportErrorDetails(details);
   }, [details]);
   return (
-    <AppSafeArea color="#F8FAFC">
+    <AppSafeArea color="var(--kelmor-slate-50)">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         enableSafeArea={false}
         appBar={
           <GlobalAppBar leading={<BackWidget isClose={false} onTap={() => kitPorts.navigator.pop()} />} />
@@ -48,16 +48,24 @@ export function CustomErrorWidget({ details }: { details: FlutterErrorDetails })
               icon={alertCircleOutline}
               aria-hidden="true"
               data-asset="assets/images/ic_error.svg"
-              style={{ fontSize: 120, color: '#2563EB' }}
+              style={{ fontSize: 120, color: 'var(--kelmor-blue-600)' }}
             />
             <div style={{ height: 32 }} />
-            <h1 style={{ color: '#2563EB', fontSize: 20, fontWeight: 700, textAlign: 'center', margin: 0 }}>
+            <h1
+              style={{
+                color: 'var(--kelmor-blue-600)',
+                fontSize: 20,
+                fontWeight: 700,
+                textAlign: 'center',
+                margin: 0,
+              }}
+            >
               {tr('Something went wrong', 'حدث خطأً ما')}
             </h1>
             <div style={{ height: 4 }} />
             <p
               style={{
-                color: '#64748B',
+                color: 'var(--kelmor-slate-500)',
                 fontSize: 16,
                 textAlign: 'center',
                 whiteSpace: 'pre-line',

@@ -170,7 +170,7 @@ function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
           maxHeight: '100%',
           overflow: 'auto',
           ...(sheet
-            ? { width: '100%', borderRadius: '10px 10px 0 0', background: '#ffffff' }
+            ? { width: '100%', borderRadius: '10px 10px 0 0', background: 'var(--kelmor-white)' }
             : { maxWidth: 'calc(100vw - 28px)', borderRadius: 10, overflow: 'hidden' }),
           ...o.style,
         }}

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 export function DividerWithText({
   text,
   textStyle,
-  color = '#C4C4C4',
+  color = 'var(--kelmor-grey-c4c4c4)',
 }: {
   text: string;
   textStyle?: CSSProperties;
@@ -15,7 +15,7 @@ export function DividerWithText({
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 50 }} dir="ltr">
       {line({ marginLeft: 10, marginRight: 15 })}
-      <span style={{ color: '#2563EB', fontSize: 16, ...textStyle }}>{text}</span>
+      <span style={{ color: 'var(--kelmor-blue-600)', fontSize: 16, ...textStyle }}>{text}</span>
       {line({ marginLeft: 15, marginRight: 10 })}
     </div>
   );

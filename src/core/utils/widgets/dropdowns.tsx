@@ -69,7 +69,7 @@ export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
           width: '100%',
           height: s.height ?? 40,
           padding: s.padding ?? '0 16px',
-          background: s.backgroundColor ?? '#ffffff',
+          background: s.backgroundColor ?? 'var(--kelmor-white)',
           color: s.primaryColor ?? 'rgba(0,0,0,0.87)',
           border: s.side ?? '2px solid transparent',
           borderRadius: 4,
@@ -110,8 +110,8 @@ export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
               margin: 0,
               padding: 0,
               listStyle: 'none',
-              background: p.dropdownStyle?.color ?? '#ffffff',
-              border: p.menuBorder ?? '0.7px solid #94A3B8',
+              background: p.dropdownStyle?.color ?? 'var(--kelmor-white)',
+              border: p.menuBorder ?? '0.7px solid var(--kelmor-slate-400)',
               borderRadius: p.menuRadius ?? 6,
               maxHeight: Math.max(80, maxHeight),
               overflowY: 'auto',
@@ -136,7 +136,9 @@ export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
                 >
                   {item.child}
                 </button>
-                <div style={{ height: 3, margin: '0 10px', borderBottom: '1px solid #E2E8F0' }} />
+                <div
+                  style={{ height: 3, margin: '0 10px', borderBottom: '1px solid var(--kelmor-slate-200)' }}
+                />
               </li>
             ))}
           </ul>
@@ -163,13 +165,13 @@ export function LanguageDropdown() {
         style={{
           width: 120,
           borderRadius: 20,
-          background: '#F3F4F6',
+          background: 'var(--kelmor-scaffold-background)',
           padding: `5px ${english ? 14 : 16}px`,
           border: 'none',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: '#8B8A8A',
+          color: 'var(--kelmor-grey-8b8a8a)',
         }}
       >
         <IonIcon
@@ -194,7 +196,7 @@ export function LanguageDropdown() {
               left: 0,
               width: 120,
               zIndex: 51,
-              background: '#F9FAFB',
+              background: 'var(--kelmor-gray-50)',
               padding: 4,
               borderRadius: 12,
             }}
@@ -210,10 +212,10 @@ export function LanguageDropdown() {
               style={{
                 width: '100%',
                 height: 'calc(100vh / 15.2)',
-                background: '#F3F4F6',
+                background: 'var(--kelmor-scaffold-background)',
                 borderRadius: 12,
                 border: 'none',
-                color: '#8B8A8A',
+                color: 'var(--kelmor-grey-8b8a8a)',
                 fontSize: 16,
               }}
             >

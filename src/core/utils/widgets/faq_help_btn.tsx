@@ -33,9 +33,11 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
           icon={helpCircleOutline}
           aria-hidden="true"
           data-asset="assets/icons/faq_help.svg"
-          style={{ color: '#2563EB', fontSize: 20, marginInlineEnd: 12 }}
+          style={{ color: 'var(--kelmor-blue-600)', fontSize: 20, marginInlineEnd: 12 }}
         />
-        <span style={{ color: '#2563EB', fontSize: 16, fontWeight: 500 }}>{tr('Help', 'مساعدة')}</span>
+        <span style={{ color: 'var(--kelmor-blue-600)', fontSize: 16, fontWeight: 500 }}>
+          {tr('Help', 'مساعدة')}
+        </span>
       </button>
       <IonModal
         isOpen={open}

@@ -20,7 +20,7 @@ export const ContactUsWidgetsMixin = {
           width: 40,
           height: 40,
           borderRadius: 50,
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -32,7 +32,7 @@ export const ContactUsWidgetsMixin = {
           icon={i.icon}
           aria-hidden="true"
           data-asset={i.asset}
-          style={{ color: '#94A3B8', fontSize: 22 }}
+          style={{ color: 'var(--kelmor-slate-400)', fontSize: 22 }}
         />
       </span>
     );

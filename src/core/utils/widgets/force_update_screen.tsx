@@ -14,7 +14,7 @@ export async function launchStoreUrl(url: string): Promise<void> {
 export function ForceUpdateScreen() {
   const tr = useTr();
   const textStyle = {
-    color: '#111827',
+    color: 'var(--kelmor-gray-900)',
     fontFamily: 'Dubai, var(--ion-font-family)',
     fontWeight: 500,
     fontSize: 18,
@@ -25,7 +25,7 @@ export function ForceUpdateScreen() {
         data-asset="assets/images/update/update_background.png"
         style={{
           height: '100%',
-          background: 'linear-gradient(180deg, #DBEAFE 0%, #ffffff 70%)',
+          background: 'linear-gradient(180deg, var(--kelmor-blue-100) 0%, var(--kelmor-white) 70%)',
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-end',
@@ -36,7 +36,7 @@ export function ForceUpdateScreen() {
             icon={phonePortraitOutline}
             aria-hidden="true"
             data-asset="assets/images/update/update_phone.png"
-            style={{ height: '30vh', width: '30vh', color: '#2563EB' }}
+            style={{ height: '30vh', width: '30vh', color: 'var(--kelmor-blue-600)' }}
           />
         </div>
         <p style={{ ...textStyle, textAlign: 'center', whiteSpace: 'pre-line' }}>
@@ -57,7 +57,7 @@ export function ForceUpdateScreen() {
           style={{
             ...textStyle,
             margin: '0 20px',
-            background: '#FBD53D',
+            background: 'var(--kelmor-yellow-fbd53d)',
             border: 'none',
             borderRadius: 8,
             padding: '12px 0',

@@ -10,8 +10,8 @@ export function GlobalAppBar({ actions, leading }: { actions?: ReactNode; leadin
       className="kelmor-app-bar"
       style={{
         height: GLOBAL_APP_BAR_HEIGHT,
-        background: '#ffffff',
-        color: '#000000',
+        background: 'var(--kelmor-white)',
+        color: 'var(--kelmor-black)',
         display: 'flex',
         alignItems: 'center',
         flex: 'none',

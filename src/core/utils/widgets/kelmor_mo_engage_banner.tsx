@@ -40,8 +40,11 @@ export function KelmorMoEngageBanner({
   const colors = payload.banner_background_color ?? [];
   const [from, to] =
     colors.length > 0
-      ? [hexColor(colors[0], '#1D49C9'), hexColor(colors[1] ?? colors[0], '#387DF2')]
-      : ['#1D49C9', '#387DF2'];
+      ? [
+          hexColor(colors[0], 'var(--kelmor-banner-blue-dark)'),
+          hexColor(colors[1] ?? colors[0], 'var(--kelmor-banner-blue)'),
+        ]
+      : ['var(--kelmor-banner-blue-dark)', 'var(--kelmor-banner-blue)'];
   const onBannerPressed = () => {
     moengageService.selfHandledBannerClicked();
     const route = payload.route_name ?? '';
@@ -58,7 +61,7 @@ export function KelmorMoEngageBanner({
       style={{
         display: 'block',
         width: '100%',
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         border: 'none',
         padding: '1.5vh 15px 0.5vh',
         textAlign: 'start',
@@ -86,10 +89,10 @@ export function KelmorMoEngageBanner({
               paddingInlineEnd: 70,
             }}
           >
-            <b style={{ color: '#ffffff', fontSize: 14 }}>{payload.header}</b>
+            <b style={{ color: 'var(--kelmor-white)', fontSize: 14 }}>{payload.header}</b>
             <span
               style={{
-                color: '#ffffff',
+                color: 'var(--kelmor-white)',
                 fontSize: 14,
                 marginTop: 5,
                 overflow: 'hidden',

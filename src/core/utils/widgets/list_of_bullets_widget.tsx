@@ -9,7 +9,7 @@ export function ListOfBulletsWidget({ items }: { items: string[] }) {
               width: 8,
               height: 8,
               borderRadius: 4,
-              background: '#60A5FA',
+              background: 'var(--kelmor-blue-400)',
               marginTop: 8,
               flex: 'none',
             }}
@@ -17,7 +17,7 @@ export function ListOfBulletsWidget({ items }: { items: string[] }) {
           <span
             style={{
               marginInlineStart: 10,
-              color: '#475569',
+              color: 'var(--kelmor-slate-600)',
               fontWeight: 400,
               textAlign: 'justify',
               maxWidth: '70vw',

@@ -10,10 +10,10 @@ export function MainButton({ size, text }: { size: Size; text: string }) {
         style={{
           width: '100%',
           borderRadius: 6,
-          background: '#2563EB',
+          background: 'var(--kelmor-blue-600)',
           padding: '10px 40px',
           border: 'none',
-          color: '#ffffff',
+          color: 'var(--kelmor-white)',
           fontSize: 18,
           fontWeight: 700,
         }}

@@ -18,7 +18,7 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
           justifyContent: 'center',
           alignItems: 'center',
           height: '100%',
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
         }}
       >
         <div style={{ padding: '0 32px', textAlign: 'center' }}>
@@ -26,14 +26,14 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
             icon={cloudOfflineOutline}
             aria-hidden="true"
             data-asset="assets/images/exceptions/no_internet_image.png"
-            style={{ fontSize: 140, color: '#94A3B8' }}
+            style={{ fontSize: 140, color: 'var(--kelmor-slate-400)' }}
           />
           <div style={{ height: 20 }} />
-          <h1 style={{ fontWeight: 700, fontSize: 19.2, margin: 0, color: '#0F172A' }}>
+          <h1 style={{ fontWeight: 700, fontSize: 19.2, margin: 0, color: 'var(--kelmor-slate-900)' }}>
             {tr('No internet connection', 'لا يوجد اتصال بالإنترنت')}
           </h1>
           <div style={{ height: 8 }} />
-          <p style={{ color: '#64748B', margin: 0 }}>
+          <p style={{ color: 'var(--kelmor-slate-500)', margin: 0 }}>
             {tr(
               'Please check your internet connection and network settings and try again',
               'يرجى التحقق من إتصالك بالإنترنت وإعدادات الشبكة وحاول مرة أخرى',
@@ -46,8 +46,8 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
           onClick={() => (onRetry ? onRetry() : kitPorts.retryStart())}
           style={{
             width: '30vw',
-            background: '#2563EB',
-            color: '#ffffff',
+            background: 'var(--kelmor-blue-600)',
+            color: 'var(--kelmor-white)',
             fontSize: 17.6,
             border: 'none',
             borderRadius: 4,

@@ -6,7 +6,7 @@ import { GlobalScaffold } from './global_scaffold';
 import { kitPorts } from './kit_ports';
 
 function buildSubtitleText(programName?: string, countryName?: string) {
-  const style = { fontSize: 16, color: '#64748B', textAlign: 'center' } as const;
+  const style = { fontSize: 16, color: 'var(--kelmor-slate-500)', textAlign: 'center' } as const;
   if (!programName) {
     return (
       <p style={style}>
@@ -42,7 +42,7 @@ export function NotFoundProgramWidget({
   return (
     <IonPage data-route="NOT_FOUND_PROGRAM_SCREEN">
       <GlobalScaffold
-        backgroundColor="#F3F4F6"
+        backgroundColor="var(--kelmor-scaffold-background)"
         appBar={
           <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
             <button
@@ -55,7 +55,7 @@ export function NotFoundProgramWidget({
                 icon={arrowBack}
                 aria-hidden="true"
                 className="kelmor-mirror-directional"
-                style={{ fontSize: 22, color: '#000' }}
+                style={{ fontSize: 22, color: 'var(--kelmor-black)' }}
               />
             </button>
           </header>
@@ -80,13 +80,13 @@ export function NotFoundProgramWidget({
               style={{
                 height: 'calc(100vh / 3.5)',
                 width: 'calc(100vh / 1.8)',
-                color: '#94A3B8',
+                color: 'var(--kelmor-slate-400)',
                 marginBottom: 20,
               }}
             />
             <h1
               style={{
-                color: '#334155',
+                color: 'var(--kelmor-slate-700)',
                 fontSize: 16,
                 textAlign: 'center',
                 margin: '0 67px 5px',
@@ -99,7 +99,13 @@ export function NotFoundProgramWidget({
             <button
               type="button"
               onClick={() => kitPorts.navigator.push('CHANGE_PROGRAM_SCREEN')}
-              style={{ color: '#2563EB', fontSize: 16, background: 'none', border: 'none', padding: 8 }}
+              style={{
+                color: 'var(--kelmor-blue-600)',
+                fontSize: 16,
+                background: 'none',
+                border: 'none',
+                padding: 8,
+              }}
             >
               {tr('Change?', 'تغيير؟')}
             </button>
@@ -126,7 +132,7 @@ export function NotFoundWidget({ message }: { message: string }) {
         icon={documentTextOutline}
         aria-hidden="true"
         data-asset="assets/svgs/not_found_svgs/not_found_profile.svg"
-        style={{ width: 150, height: 150, color: '#94A3B8' }}
+        style={{ width: 150, height: 150, color: 'var(--kelmor-slate-400)' }}
       />
       <div style={{ height: 20 }} />
       <p>{message}</p>

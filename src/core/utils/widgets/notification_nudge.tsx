@@ -23,11 +23,27 @@ export function NotificationNudge() {
       aria-label={tr('Need a gentle nudge!', 'تفعيل الإشعارات!')}
       style={{ paddingTop: 6, position: 'relative' }}
     >
-      <div style={{ background: '#ffffff', borderRadius: 8, marginTop: 5 }}>
-        <h3 style={{ color: '#0F172A', fontSize: 16, fontWeight: 400, padding: '18px 18px 7px', margin: 0 }}>
+      <div style={{ background: 'var(--kelmor-white)', borderRadius: 8, marginTop: 5 }}>
+        <h3
+          style={{
+            color: 'var(--kelmor-slate-900)',
+            fontSize: 16,
+            fontWeight: 400,
+            padding: '18px 18px 7px',
+            margin: 0,
+          }}
+        >
           {tr('Need a gentle nudge!', 'تفعيل الإشعارات!')}
         </h3>
-        <p style={{ color: '#64748B', fontSize: 14, fontWeight: 400, paddingInlineStart: 18, margin: 0 }}>
+        <p
+          style={{
+            color: 'var(--kelmor-slate-500)',
+            fontSize: 14,
+            fontWeight: 400,
+            paddingInlineStart: 18,
+            margin: 0,
+          }}
+        >
           {tr(
             'Enable notifications to receive reminders to help you study',
             'فعل الإشعارات ليصلك تذكير يساعدك على الدراسة',
@@ -37,14 +53,24 @@ export function NotificationNudge() {
           <button
             type="button"
             onClick={() => cubit.changeCanUserShowNotificationNudge()}
-            style={{ ...button, background: '#ffffff', border: '1px solid #E2E8F0', color: '#64748B' }}
+            style={{
+              ...button,
+              background: 'var(--kelmor-white)',
+              border: '1px solid var(--kelmor-slate-200)',
+              color: 'var(--kelmor-slate-500)',
+            }}
           >
             {tr('Dismiss', 'إلغاء')}
           </button>
           <button
             type="button"
             onClick={() => kitPorts.openAppSettings()}
-            style={{ ...button, background: '#2563EB', border: 'none', color: '#ffffff' }}
+            style={{
+              ...button,
+              background: 'var(--kelmor-blue-600)',
+              border: 'none',
+              color: 'var(--kelmor-white)',
+            }}
           >
             {tr('Enable', 'تفعيل')}
           </button>

@@ -17,7 +17,9 @@ function Box({ w, h, r = 4, style }: { w: Size; h: number; r?: number | string; 
   );
 }
 const Gap = ({ h }: { h: number }) => <div style={{ height: h, flex: 'none' }} />;
-const Divider = () => <div style={{ height: 1, background: '#E0E0E0', margin: '0' }} />;
+const Divider = () => (
+  <div style={{ height: 1, background: 'var(--kelmor-material-grey-light)', margin: '0' }} />
+);
 
 function Frame({ children, label, style }: { children: ReactNode; label?: string; style?: CSSProperties }) {
   const tr = useTr();
@@ -50,7 +52,7 @@ export function SubjectCardShimmerWidget() {
           >
             <Box w={120} h={120} r={8} />
             <Gap h={15} />
-            <div style={{ width: '15vw', height: 10, borderRadius: 10, background: '#ffffff' }} />
+            <div style={{ width: '15vw', height: 10, borderRadius: 10, background: 'var(--kelmor-white)' }} />
           </div>
         ))}
       </div>
@@ -84,7 +86,7 @@ export function FirstCommentShimmer() {
   return (
     <Frame>
       <div
-        style={{ width: '100%', height: 80, background: '#F1F5F9', borderRadius: 8 }}
+        style={{ width: '100%', height: 80, background: 'var(--kelmor-slate-100)', borderRadius: 8 }}
         className="kelmor-shimmer"
       />
     </Frame>
@@ -177,16 +179,16 @@ export function CollectionQuestionShimmerWidget() {
 export function MyCollectionShimmerWidget() {
   const tr = useTr();
   return (
-    <Frame style={{ background: '#ffffff', padding: '16px 32px', overflowY: 'auto' }}>
+    <Frame style={{ background: 'var(--kelmor-white)', padding: '16px 32px', overflowY: 'auto' }}>
       <Gap h={24} />
       <Box w={200} h={24} />
       <Gap h={24} />
       <div
         style={{
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           width: '100%',
           height: 100,
-          border: '1px solid #E4E4E7',
+          border: '1px solid var(--kelmor-zinc-200)',
           borderRadius: 5,
           margin: '7.5px 0',
           display: 'flex',
@@ -195,11 +197,11 @@ export function MyCollectionShimmerWidget() {
           boxSizing: 'border-box',
         }}
       >
-        <span style={{ color: '#717179', fontSize: 16, fontWeight: 500 }}>
+        <span style={{ color: 'var(--kelmor-grey-717179)', fontSize: 16, fontWeight: 500 }}>
           {tr('Create Collection', 'إنشاء التشكيلة')}
         </span>
         <span style={{ width: 8 }} />
-        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28, color: '#717179' }} />
+        <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 28, color: 'var(--kelmor-grey-717179)' }} />
       </div>
       <Divider />
       {[0, 1, 2].map((i) => (

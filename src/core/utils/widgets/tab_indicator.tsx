@@ -5,7 +5,7 @@ export enum TabIndicatorSize {
 /** The selected tab's underline: inset 6 on both sides, top corners rounded. */
 export function TabIndicator({
   indicatorHeight = 4,
-  color = '#3B82F6',
+  color = 'var(--kelmor-blue-500)',
 }: {
   indicatorHeight?: number;
   color?: string;

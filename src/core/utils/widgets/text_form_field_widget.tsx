@@ -25,7 +25,7 @@ export function TextFormFieldWidget({
         style={{
           display: 'flex',
           alignItems: 'center',
-          background: '#F3F4F6',
+          background: 'var(--kelmor-scaffold-background)',
           borderRadius: 10,
           overflow: 'hidden',
         }}
@@ -51,7 +51,7 @@ export function TextFormFieldWidget({
         {suffixIcon}
       </div>
       {error && (
-        <div role="alert" style={{ color: '#DC2626', fontSize: 12, paddingInlineStart: 14 }}>
+        <div role="alert" style={{ color: 'var(--kelmor-red-600)', fontSize: 12, paddingInlineStart: 14 }}>
           {error}
         </div>
       )}

@@ -33,8 +33,8 @@ function NativeToast({ text, id, style }: { text: string; id: number; style: Nat
     >
       <span
         style={{
-          background: style.background ?? '#000000',
-          color: style.color ?? '#ffffff',
+          background: style.background ?? 'var(--kelmor-black)',
+          color: style.color ?? 'var(--kelmor-white)',
           fontSize: 16,
           padding: '8px 16px',
           borderRadius: 20,

@@ -52,7 +52,9 @@ export function AnimationRedirectWidget({
 }) {
   const t = useAnimationValue(duration, 'once');
   const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-  const bg = isHighlighted ? `rgb(${mix(0xef, 255)}, ${mix(0xf6, 255)}, ${mix(0xff, 255)})` : '#ffffff';
+  const bg = isHighlighted
+    ? `rgb(${mix(0xef, 255)}, ${mix(0xf6, 255)}, ${mix(0xff, 255)})`
+    : 'var(--kelmor-white)';
   return <div style={{ background: bg }}>{child}</div>;
 }
 
@@ -94,7 +96,7 @@ export function BorderedText({
   const tr = useTr();
   const font = tr('Bubble, var(--ion-font-family)', 'Baloo, var(--ion-font-family)');
   const size = 14 * textScale;
-  const gradient = `linear-gradient(to bottom, ${colors[0] ?? '#fff'} 45%, ${colors[colors.length - 1] ?? '#fff'} 91%)`;
+  const gradient = `linear-gradient(to bottom, ${colors[0] ?? 'var(--kelmor-white)'} 45%, ${colors[colors.length - 1] ?? 'var(--kelmor-white)'} 91%)`;
   return (
     <span style={{ position: 'relative', display: 'inline-block', fontFamily: font, fontSize: size }}>
       <span aria-hidden="true" style={{ WebkitTextStroke: `8px ${strokeColor}`, color: strokeColor }}>
@@ -149,7 +151,7 @@ export function AnimatedAvatarsCarousel() {
               width: 180,
               height: 180,
               borderRadius: 90,
-              background: '#ffffff',
+              background: 'var(--kelmor-white)',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

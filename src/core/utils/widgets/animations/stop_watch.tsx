@@ -26,11 +26,11 @@ export function StopWatch({ showIcon = true }: { showIcon?: boolean }) {
           icon={timerOutline}
           aria-hidden="true"
           data-asset="assets/icons/timer.svg"
-          style={{ fontSize: 18, color: '#64748B' }}
+          style={{ fontSize: 18, color: 'var(--kelmor-slate-500)' }}
         />
       )}
       {showIcon && <span style={{ width: 8 }} />}
-      <span style={{ color: '#64748B', fontSize: 15 }}>{text}</span>
+      <span style={{ color: 'var(--kelmor-slate-500)', fontSize: 15 }}>{text}</span>
     </div>
   );
 }

@@ -29,8 +29,8 @@ export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => 
         fontSize: 30,
         fontFamily: tr('Maven, var(--ion-font-family)', 'Baloo, var(--ion-font-family)'),
         fontWeight: 700,
-        color: '#F59E0B',
-        textShadow: '-1px 0 2px #374151',
+        color: 'var(--kelmor-amber-500)',
+        textShadow: '-1px 0 2px var(--kelmor-gray-700)',
       }}
     >
       {timerText}

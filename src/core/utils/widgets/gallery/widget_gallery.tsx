@@ -67,15 +67,15 @@ const GALLERY_EMOJIS: ReactionEmoji[] = [
   emojiTag: tag,
   png: `/static/images/emoji-reactions/${tag.toLowerCase()}.png`,
   gif: `/static/images/emoji-reactions/${tag.toLowerCase()}.gif`,
-  color: '#2563EB',
+  color: 'var(--kelmor-blue-600)',
 }));
 
 const noopHelper: ReactionHelper = { addReaction: async () => {}, removeReaction: async () => {} };
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section aria-label={title} style={{ padding: 16, borderBottom: '1px solid #E2E8F0' }}>
-      <h2 style={{ fontSize: 16, color: '#0F172A', margin: '0 0 12px' }}>{title}</h2>
+    <section aria-label={title} style={{ padding: 16, borderBottom: '1px solid var(--kelmor-slate-200)' }}>
+      <h2 style={{ fontSize: 16, color: 'var(--kelmor-slate-900)', margin: '0 0 12px' }}>{title}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>
     </section>
   );
@@ -100,7 +100,7 @@ function GalleryBody({
     <div
       dir={locale === 'ar' ? 'rtl' : 'ltr'}
       lang={locale}
-      style={{ background: '#F3F4F6', minHeight: '100%' }}
+      style={{ background: 'var(--kelmor-scaffold-background)', minHeight: '100%' }}
     >
       <header
         style={{
@@ -108,7 +108,7 @@ function GalleryBody({
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '8px 16px',
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
         }}
       >
         <BackWidget onTap={() => undefined} />
@@ -116,7 +116,12 @@ function GalleryBody({
         <button
           type="button"
           onClick={() => (locale === 'en' ? language.toArabic() : language.toEnglish())}
-          style={{ background: 'none', border: '1px solid #94A3B8', borderRadius: 6, padding: '4px 10px' }}
+          style={{
+            background: 'none',
+            border: '1px solid var(--kelmor-slate-400)',
+            borderRadius: 6,
+            padding: '4px 10px',
+          }}
         >
           {locale === 'en' ? 'العربية' : 'English'}
         </button>
@@ -170,7 +175,7 @@ function GalleryBody({
           tr('Plain sheet', 'ورقة عادية'),
           () =>
             void showMaterialModalBottomSheet(() => (
-              <div style={{ height: 320, background: '#fff', padding: 16 }}>
+              <div style={{ height: 320, background: 'var(--kelmor-white)', padding: 16 }}>
                 <BottomSheetUpperBar />
               </div>
             )),
@@ -201,8 +206,8 @@ function GalleryBody({
         <MainButton size={{ width: 358, height: 0 }} text={tr('Continue', 'متابعة')} />
         <CustomButtonWidget
           text={tr('Start', 'ابدأ')}
-          textColor="#ffffff"
-          color="#1D4ED8"
+          textColor="var(--kelmor-white)"
+          color="var(--kelmor-blue-700)"
           fontSize={16}
           showArrow
           onTap={() => undefined}
@@ -222,7 +227,7 @@ function GalleryBody({
           percent={0.7}
           diameter={100}
           lineWidth={8}
-          progressColor="#1D4ED8"
+          progressColor="var(--kelmor-blue-700)"
           label={<b>70%</b>}
         />
         <LinearPercentIndicator
@@ -230,14 +235,14 @@ function GalleryBody({
           lineHeight={8}
           width={220}
           barRadius={4}
-          progressColor="#1D4ED8"
+          progressColor="var(--kelmor-blue-700)"
           isRTL={locale === 'ar'}
           label={tr('Progress', 'التقدم')}
         />
         <SemiCircularArc correctAnswers={3} currentLevel={2} />
         <LessonStepper
           child={<div style={{ height: 72, paddingInlineStart: 48 }}>{tr('Lesson 1', 'الدرس 1')}</div>}
-          borderColor="#94A3B8"
+          borderColor="var(--kelmor-slate-400)"
           index={0}
           length={2}
           lessons={[
@@ -248,7 +253,7 @@ function GalleryBody({
         />
         <LessonStepper
           child={<div style={{ height: 72, paddingInlineStart: 48 }}>{tr('Lesson 2', 'الدرس 2')}</div>}
-          borderColor="#94A3B8"
+          borderColor="var(--kelmor-slate-400)"
           index={1}
           length={2}
           lessons={[
@@ -264,12 +269,12 @@ function GalleryBody({
         <TimerWidgetLeague maxSeconds={10} onTimeout={() => setTimedOut((n) => n + 1)} />
         <output data-testid="league-timeouts">{timedOut}</output>
         <FlipWidget child={<span>{tr('Mirrored in Arabic', 'معكوس بالعربية')}</span>} />
-        <div style={{ background: '#1E293B', padding: 8 }}>
+        <div style={{ background: 'var(--kelmor-slate-800)', padding: 8 }}>
           <BorderedText
             text={tr('You won!', 'فزت!')}
             textScale={2.5}
-            colors={['#FDE68A', '#F59E0B']}
-            strokeColor="#ffffff"
+            colors={['var(--kelmor-amber-200)', 'var(--kelmor-amber-500)']}
+            strokeColor="var(--kelmor-white)"
           />
         </div>
       </Section>
@@ -303,7 +308,7 @@ function GalleryBody({
               width: 40,
               height: 40,
               borderRadius: 20,
-              background: '#CBD5E1',
+              background: 'var(--kelmor-slate-300)',
               display: 'inline-block',
             }}
           >

@@ -64,7 +64,7 @@ export function FeedbackQuestions({
               style={{
                 width: '100%',
                 textAlign: 'start',
-                background: '#F0F4F7',
+                background: 'var(--kelmor-grey-f0f4f7)',
                 borderRadius: 4,
                 padding: 8,
                 border: 'none',

@@ -32,7 +32,7 @@ export function getCenterCircularProgress({
           width: side,
           height: side,
           borderWidth: strokeWidth,
-          color: color ?? 'var(--ion-color-primary, #2563EB)',
+          color: color ?? 'var(--ion-color-primary, var(--kelmor-blue-600))',
         }}
       />
     </div>
@@ -144,8 +144,8 @@ export function GetStatus({
         width,
         height,
         borderRadius: '50%',
-        background: online ? '#16A34A' : '#CBD5E1',
-        border: '0.5px solid #ffffff',
+        background: online ? 'var(--kelmor-green-600)' : 'var(--kelmor-slate-300)',
+        border: '0.5px solid var(--kelmor-white)',
         boxSizing: 'border-box',
       }}
     />

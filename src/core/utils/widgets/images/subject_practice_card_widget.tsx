@@ -58,8 +58,8 @@ export function SubjectPracticeCardWidget({
         border: 'none',
         padding: 0,
         borderRadius: 8,
-        boxShadow: '0 2px 4px #E5E7EB',
-        background: '#ffffff',
+        boxShadow: '0 2px 4px var(--kelmor-gray-200)',
+        background: 'var(--kelmor-white)',
         width: '100%',
       }}
     >
@@ -80,7 +80,7 @@ export function SubjectPracticeCardWidget({
         )}
         <span
           style={{
-            color: '#0F172A',
+            color: 'var(--kelmor-slate-900)',
             fontSize: 14,
             fontWeight: 400,
             textAlign: 'center',

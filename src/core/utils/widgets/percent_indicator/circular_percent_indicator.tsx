@@ -22,8 +22,8 @@ export function CircularPercentIndicator({
   percent,
   diameter,
   lineWidth,
-  progressColor = '#F44336',
-  backgroundColor = '#B8C7CB',
+  progressColor = 'var(--kelmor-material-red)',
+  backgroundColor = 'var(--kelmor-grey-b8c7cb)',
   backgroundWidth = -1,
   label,
 }: CircularPercentIndicatorProps) {
@@ -54,7 +54,7 @@ export function CircularPercentIndicator({
           cy={c0}
           r={r}
           fill="none"
-          stroke={backgroundColor}
+          style={{ stroke: backgroundColor }}
           strokeWidth={backgroundWidth < 0 ? lineWidth : backgroundWidth}
         />
         {percent > 0 && (
@@ -64,7 +64,7 @@ export function CircularPercentIndicator({
             cy={c0}
             r={r}
             fill="none"
-            stroke={progressColor}
+            style={{ stroke: progressColor }}
             strokeWidth={lineWidth}
             strokeLinecap="butt"
             strokeDasharray={`${c * percent} ${c}`}

@@ -23,7 +23,7 @@ function DottedLine() {
       style={{
         width: 1,
         height: 49,
-        backgroundImage: 'linear-gradient(#94A3B8 60%, transparent 0)',
+        backgroundImage: 'linear-gradient(var(--kelmor-slate-400) 60%, transparent 0)',
         backgroundSize: '1px 10px',
         backgroundPosition: 'center 1.5px',
       }}
@@ -67,12 +67,12 @@ export function LessonStepper({
             height: 22,
             borderRadius: 11,
             boxSizing: 'border-box',
-            border: `2px solid ${current || watched ? '#2563EB' : borderColor}`,
-            background: watched ? '#2563EB' : '#ffffff',
+            border: `2px solid ${current || watched ? 'var(--kelmor-blue-600)' : borderColor}`,
+            background: watched ? 'var(--kelmor-blue-600)' : 'var(--kelmor-white)',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: '#ffffff',
+            color: 'var(--kelmor-white)',
             fontSize: 12,
           }}
         >

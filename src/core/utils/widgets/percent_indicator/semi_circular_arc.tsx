@@ -29,7 +29,7 @@ export function PaintSemiCircularProgressIndicator({
     <path
       d={`M ${cx - r} ${cy} A ${r} ${r} 0 ${large} 1 ${x} ${y}`}
       fill="none"
-      stroke={color}
+      style={{ stroke: color }}
       strokeWidth={10}
       strokeLinecap="round"
     />
@@ -72,7 +72,9 @@ export function SemiCircularArc({
         data-target-sweep={target}
       >
         <PaintSemiCircularProgressIndicator color="rgba(158,158,158,0.31)" />
-        {t > 0 && <PaintSemiCircularProgressIndicator sweepAngle={target * t} color="#2563EB" />}
+        {t > 0 && (
+          <PaintSemiCircularProgressIndicator sweepAngle={target * t} color="var(--kelmor-blue-600)" />
+        )}
       </svg>
     </button>
   );

@@ -39,7 +39,7 @@ export function skipTextButtonWidget(action: () => void) {
       type="button"
       onClick={action}
       style={{
-        color: '#3B82F6',
+        color: 'var(--kelmor-blue-500)',
         fontSize: 18,
         fontWeight: 400,
         background: 'none',
@@ -84,13 +84,13 @@ export function feedBackTextWidget(value: string, onChange: (v: string) => void)
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          background: '#F3F4F6',
-          border: '2px solid #F3F4F6',
+          background: 'var(--kelmor-scaffold-background)',
+          border: '2px solid var(--kelmor-scaffold-background)',
           borderRadius: 7,
           padding: '11px 15px',
           fontSize: 16,
           resize: 'none',
-          caretColor: '#000',
+          caretColor: 'var(--kelmor-black)',
           fontFamily: 'inherit',
         }}
       />
@@ -119,7 +119,7 @@ function StarBar({ value, onChange }: { value: number; onChange: (v: number) => 
           <IonIcon
             icon={n <= value ? star : starOutline}
             aria-hidden="true"
-            style={{ fontSize: 40, color: '#FFC107' }}
+            style={{ fontSize: 40, color: 'var(--kelmor-material-amber)' }}
           />
         </button>
       ))}
@@ -129,7 +129,7 @@ function StarBar({ value, onChange }: { value: number; onChange: (v: number) => 
 
 const card = (low: boolean) =>
   ({
-    background: '#ffffff',
+    background: 'var(--kelmor-white)',
     borderRadius: 6,
     margin: low ? '10vh 25px' : '20vh 25px 16.7vh',
     padding: '0 15px',
@@ -197,26 +197,38 @@ export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; clo
         icon={happyOutline}
         aria-hidden="true"
         data-asset={`${settings.staticContentHost}/rating.json`}
-        style={{ width: 220, height: 170, color: '#FBBF24' }}
+        style={{ width: 220, height: 170, color: 'var(--kelmor-amber-400)' }}
       />
-      <h2 style={{ color: '#0F172A', fontSize: 20, fontWeight: 500, padding: 16, margin: 0 }}>
+      <h2 style={{ color: 'var(--kelmor-slate-900)', fontSize: 20, fontWeight: 500, padding: 16, margin: 0 }}>
         {tr('Enjoying Kelmor?', 'قيم تجربتك بKelmor')}
       </h2>
       <StarBar value={r} onChange={onStar} />
       {low && (
         <>
           <p
-            style={{ color: '#0F172A', fontSize: 18, fontWeight: 500, padding: '0 10px', margin: '0 0 8px' }}
+            style={{
+              color: 'var(--kelmor-slate-900)',
+              fontSize: 18,
+              fontWeight: 500,
+              padding: '0 10px',
+              margin: '0 0 8px',
+            }}
           >
             {tr('How can we make Kelmor better?', 'كيف ممكن أن نجعل Kelmor أفضل؟')}
           </p>
           {feedBackTextWidget(feedback, setFeedback)}
         </>
       )}
-      {activeSubmit && submitButtonWidget('#2563EB', submit, tr('Submit', 'إرسال'), '#ffffff')}
+      {activeSubmit &&
+        submitButtonWidget('var(--kelmor-blue-600)', submit, tr('Submit', 'إرسال'), 'var(--kelmor-white)')}
       {!activeSubmit &&
         inactiveSubmit &&
-        submitButtonWidget('#E2E8F0', () => undefined, tr('Submit', 'إرسال'), '#94A3B8')}
+        submitButtonWidget(
+          'var(--kelmor-slate-200)',
+          () => undefined,
+          tr('Submit', 'إرسال'),
+          'var(--kelmor-slate-400)',
+        )}
       {skipTextButtonWidget(skip)}
     </div>
   );
@@ -228,18 +240,18 @@ export function HighRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close
   return (
     <div style={{ ...card(false), margin: 'calc(100vh / 2.5) 25px calc(100vh / 4.5)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 16 }}>
-        <h2 style={{ color: '#0F172A', fontSize: 20, fontWeight: 700, margin: 0 }}>
+        <h2 style={{ color: 'var(--kelmor-slate-900)', fontSize: 20, fontWeight: 700, margin: 0 }}>
           {tr('Amazing!', 'رائع!')}
         </h2>
         <span aria-hidden="true" data-asset="assets/images/rating_happy.png" style={{ fontSize: 24 }}>
           😊
         </span>
       </div>
-      <p style={{ color: '#475569', fontSize: 18, margin: '8px 0 0' }}>
+      <p style={{ color: 'var(--kelmor-slate-600)', fontSize: 18, margin: '8px 0 0' }}>
         {tr('Rate Kelmor in app store', 'قيم Kelmor في الـ App store')}
       </p>
       {submitButtonWidget(
-        '#2563EB',
+        'var(--kelmor-blue-600)',
         () => {
           close();
           void openExternalUrl(
@@ -250,7 +262,7 @@ export function HighRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close
           kitPorts.sendSupportTicket(buildRatingTicket('no description', r));
         },
         tr('Rate Kelmor', 'تقييم Kelmor'),
-        '#ffffff',
+        'var(--kelmor-white)',
       )}
       {skipTextButtonWidget(() => {
         cubit.canShowRatingPopup = true;

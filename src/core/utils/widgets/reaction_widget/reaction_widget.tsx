@@ -216,7 +216,10 @@ export function ReactionWidget(props: ReactionWidgetProps) {
                       ? 'assets/icons/comment_icons/ic_like_fill.svg'
                       : 'assets/icons/comment_icons/ic_like_outline.svg'
                   }
-                  style={{ fontSize: iconSide, color: current ? (current.color ?? '#000000') : '#000000' }}
+                  style={{
+                    fontSize: iconSide,
+                    color: current ? (current.color ?? 'var(--kelmor-black)') : 'var(--kelmor-black)',
+                  }}
                 />
               ) : (
                 <CustomCachedNetworkImage imageUrl={current.png} width={iconSide} height={iconSide} alt="" />
@@ -224,7 +227,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
               <span style={{ width: 8 }} />
               <span
                 data-testid="like-label"
-                style={{ color: current ? (current.color ?? '#000000') : '#000000' }}
+                style={{ color: current ? (current.color ?? 'var(--kelmor-black)') : 'var(--kelmor-black)' }}
               >
                 {label}
               </span>
@@ -268,7 +271,7 @@ function ReactionBar({
         transform: `translateX(-50%) scale(${open ? 1 : 0})`,
         transformOrigin: 'center',
         transition: 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)',
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         borderRadius: 50,
         boxShadow: '5px 5px 24px -12px rgba(0,0,0,0.38)',
         marginBottom: 4,
@@ -297,9 +300,9 @@ function ReactionBar({
             {v > 0 && (
               <span
                 style={{
-                  color: '#ffffff',
+                  color: 'var(--kelmor-white)',
                   fontSize: 12,
-                  background: '#1F2937',
+                  background: 'var(--kelmor-gray-800)',
                   borderRadius: 20,
                   padding: '0 5px',
                   whiteSpace: 'nowrap',

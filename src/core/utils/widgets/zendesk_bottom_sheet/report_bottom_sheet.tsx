@@ -28,13 +28,21 @@ function GrabHandle() {
       aria-hidden="true"
       style={{
         height: 20,
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         display: 'flex',
         justifyContent: 'center',
         borderRadius: '10px 10px 0 0',
       }}
     >
-      <div style={{ width: 43, height: 3, background: '#9E9E9E', marginTop: 10, borderRadius: 2 }} />
+      <div
+        style={{
+          width: 43,
+          height: 3,
+          background: 'var(--kelmor-material-grey)',
+          marginTop: 10,
+          borderRadius: 2,
+        }}
+      />
     </div>
   );
 }
@@ -84,8 +92,8 @@ export class CustomBottomSheet {
                 KelmorMaterial.toasts.showToast(
                   tr(`${name} has been successfully blocked`, `تم حظر ${name}`),
                   {
-                    background: '#ffffff',
-                    color: '#000000',
+                    background: 'var(--kelmor-white)',
+                    color: 'var(--kelmor-black)',
                   },
                 );
               },
@@ -149,7 +157,7 @@ function ReportPanel({
           if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
         }}
         style={{
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           height: showOther ? 585 : 510,
           maxHeight: 'calc(100vh - 20px)',
           overflowY: 'auto',
@@ -167,7 +175,7 @@ function ReportPanel({
             <IonIcon icon={closeIcon} aria-hidden="true" style={{ fontSize: 22 }} />
           </button>
         </div>
-        <h2 style={{ fontSize: 18, margin: '0 0 8px', color: '#0F172A' }}>{title}</h2>
+        <h2 style={{ fontSize: 18, margin: '0 0 8px', color: 'var(--kelmor-slate-900)' }}>{title}</h2>
         <div role="radiogroup" aria-label={title}>
           {sheet.reasons.map((r) => (
             <label
@@ -177,7 +185,7 @@ function ReportPanel({
                 display: 'flex',
                 alignItems: 'center',
                 gap: 8,
-                color: r === selected ? '#2563EB' : '#475569',
+                color: r === selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-600)',
               }}
             >
               <input
@@ -186,7 +194,7 @@ function ReportPanel({
                 value={r}
                 checked={r === selected}
                 onChange={() => choose(r)}
-                style={{ accentColor: '#2563EB', width: 20, height: 20 }}
+                style={{ accentColor: 'var(--kelmor-blue-600)', width: 20, height: 20 }}
               />
               {r}
             </label>
@@ -206,7 +214,7 @@ function ReportPanel({
             style={{
               width: '100%',
               boxSizing: 'border-box',
-              background: '#F3F4F6',
+              background: 'var(--kelmor-scaffold-background)',
               border: 'none',
               borderRadius: 6,
               padding: 10,
@@ -216,11 +224,11 @@ function ReportPanel({
             }}
           />
         )}
-        <p style={{ fontSize: 12, color: '#64748B' }}>{tr(...GUIDELINES)}</p>
+        <p style={{ fontSize: 12, color: 'var(--kelmor-slate-500)' }}>{tr(...GUIDELINES)}</p>
         <SubmitButton
           height={48}
           onPressed={onSend}
-          child={<span style={{ color: '#ffffff' }}>{tr('Send', 'إرسال')}</span>}
+          child={<span style={{ color: 'var(--kelmor-white)' }}>{tr('Send', 'إرسال')}</span>}
         />
       </div>
     </div>
@@ -235,7 +243,7 @@ function BlockPanel({ name, onConfirm }: { name: string; onConfirm: () => void }
       <GrabHandle />
       <div
         style={{
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           height: 208,
           padding: '0 16px',
           display: 'flex',
@@ -243,18 +251,18 @@ function BlockPanel({ name, onConfirm }: { name: string; onConfirm: () => void }
           justifyContent: 'space-evenly',
         }}
       >
-        <p style={{ fontSize: 20, textAlign: 'center', margin: 0, color: '#0F172A' }}>
+        <p style={{ fontSize: 20, textAlign: 'center', margin: 0, color: 'var(--kelmor-slate-900)' }}>
           {tr('Do you want to block', 'هل تريد حظر')} {name}
           {q}
         </p>
-        <p style={{ fontSize: 16, color: '#64748B', textAlign: 'center', margin: 0 }}>
+        <p style={{ fontSize: 16, color: 'var(--kelmor-slate-500)', textAlign: 'center', margin: 0 }}>
           {tr('You will not be able to see the content of', 'لن تتمكن من رؤية محتوى ملف')} {name}{' '}
           {tr('social profile', 'الشخصي')}
         </p>
         <SubmitButton
           height={48}
           onPressed={onConfirm}
-          child={<span style={{ color: '#ffffff' }}>{tr('Confirm', 'تأكيد')}</span>}
+          child={<span style={{ color: 'var(--kelmor-white)' }}>{tr('Confirm', 'تأكيد')}</span>}
         />
       </div>
     </div>

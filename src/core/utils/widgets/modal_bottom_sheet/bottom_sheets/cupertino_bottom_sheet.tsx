@@ -20,7 +20,7 @@ function CupertinoBottomSheetContainer({ children }: { children: ReactNode }) {
           borderTopLeftRadius: 25,
           borderTopRightRadius: 25,
           overflow: 'hidden',
-          background: '#ffffff',
+          background: 'var(--kelmor-white)',
           boxShadow: '0 0 10px 5px rgba(0,0,0,0.12)',
           width: '100%',
           display: 'flex',
