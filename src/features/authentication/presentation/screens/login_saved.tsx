@@ -77,7 +77,7 @@ export function LoginSaved() {
     const icon = ICONS[saved.signInType];
     const row = {
       height: 73,
-      background: '#fff',
+      background: 'var(--kelmor-white)',
       padding: '0 20px',
       display: 'flex',
       alignItems: 'center',
@@ -92,7 +92,7 @@ export function LoginSaved() {
         </h1>
         <div
           style={{
-            border: '1px solid #94A3B8',
+            border: '1px solid var(--kelmor-slate-400)',
             borderRadius: 7,
             overflow: 'hidden',
             minHeight: 150,
@@ -102,7 +102,11 @@ export function LoginSaved() {
           }}
         >
           <button type="button" data-testid="saved-account" onClick={() => onAccount(saved)} style={row}>
-            {icon ? <AuthIcon iconPath={icon} size={21} color="#334155" /> : <span style={{ width: 21 }} />}
+            {icon ? (
+              <AuthIcon iconPath={icon} size={21} color="var(--kelmor-slate-700)" />
+            ) : (
+              <span style={{ width: 21 }} />
+            )}
             <span style={{ width: 15 }} />
             <span
               style={{
@@ -113,12 +117,12 @@ export function LoginSaved() {
                 minWidth: 0,
               }}
             >
-              <span style={{ fontSize: 16, color: '#0F172A' }}>{saved.name}</span>
+              <span style={{ fontSize: 16, color: 'var(--kelmor-slate-900)' }}>{saved.name}</span>
               <span
                 dir="ltr"
                 style={{
                   fontSize: 14,
-                  color: '#64748B',
+                  color: 'var(--kelmor-slate-500)',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
                   textOverflow: 'ellipsis',
@@ -135,7 +139,7 @@ export function LoginSaved() {
               style={{ fontSize: 15 }}
             />
           </button>
-          <div style={{ height: 1, background: '#94A3B8' }} />
+          <div style={{ height: 1, background: 'var(--kelmor-slate-400)' }} />
           <button
             type="button"
             onClick={() => {
@@ -162,9 +166,9 @@ export function LoginSaved() {
 
   return (
     <IonPage data-route="LOGIN_SAVED">
-      <AppSafeArea color="#F8FAFC">
+      <AppSafeArea color="var(--kelmor-slate-50)">
         <GlobalScaffold
-          backgroundColor="#ffffff"
+          backgroundColor="var(--kelmor-white)"
           body={
             <div style={{ position: 'relative', minHeight: '100%' }}>
               <span
@@ -176,7 +180,7 @@ export function LoginSaved() {
                   [tr('left', 'right')]: 'calc(100vw / 16)',
                   width: 46,
                   height: 50,
-                  color: '#2563EB',
+                  color: 'var(--kelmor-blue-600)',
                   fontWeight: 700,
                   fontSize: 30,
                 }}

@@ -168,8 +168,8 @@ export function BodyLoginScreen() {
           height: 48,
           border: 'none',
           borderRadius: 5,
-          background: active ? '#2563EB' : '#E2E8F0',
-          color: active ? '#fff' : '#94A3B8',
+          background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
           fontSize: 16,
         }}
       >
@@ -188,8 +188,8 @@ export function BodyLoginScreen() {
 export function LoginScreen() {
   return (
     <IonPage data-route="LOGIN_SCREEN">
-      <AppSafeArea color="#ffffff">
-        <GlobalScaffold backgroundColor="#ffffff" body={<BodyLoginScreen />} />
+      <AppSafeArea color="var(--kelmor-white)">
+        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<BodyLoginScreen />} />
       </AppSafeArea>
     </IonPage>
   );

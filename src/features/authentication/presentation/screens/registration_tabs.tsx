@@ -34,8 +34,8 @@ export function RegistrationTabs() {
         background: 'transparent',
         padding: '12px 0',
         fontSize: 16,
-        color: index === i ? '#3B82F6' : '#64748B',
-        borderBottom: index === i ? '4px solid #3B82F6' : '4px solid transparent',
+        color: index === i ? 'var(--kelmor-blue-500)' : 'var(--kelmor-slate-500)',
+        borderBottom: index === i ? '4px solid var(--kelmor-blue-500)' : '4px solid transparent',
       }}
     >
       {label}
@@ -44,12 +44,12 @@ export function RegistrationTabs() {
   return (
     <IonPage data-route="REGISTRATION_TABS">
       <GlobalScaffold
-        backgroundColor="#F3F4F6"
+        backgroundColor="var(--kelmor-scaffold-background)"
         appBar={
           <header
             style={{
               minHeight: 170,
-              background: '#fff',
+              background: 'var(--kelmor-white)',
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'space-between',
@@ -77,10 +77,16 @@ export function RegistrationTabs() {
             }}
             style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', height: '100%' }}
           >
-            <div role="tabpanel" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: '#fff' }}>
+            <div
+              role="tabpanel"
+              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: 'var(--kelmor-white)' }}
+            >
               {index === 0 && <BodySignUpScreen />}
             </div>
-            <div role="tabpanel" style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: '#fff' }}>
+            <div
+              role="tabpanel"
+              style={{ flex: '0 0 100%', scrollSnapAlign: 'start', background: 'var(--kelmor-white)' }}
+            >
               {index === 1 && <BodyLoginScreen />}
             </div>
           </div>

@@ -170,8 +170,8 @@ export function BodySignUpScreen() {
         height: 48,
         border: 'none',
         borderRadius: 5,
-        background: active ? '#2563EB' : '#E2E8F0',
-        color: active ? '#fff' : '#94A3B8',
+        background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+        color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
         fontSize: 16,
       }}
     >
@@ -252,8 +252,8 @@ export function BodySignUpScreen() {
 export function SignUpScreen() {
   return (
     <IonPage data-route="SIGN_UP_SCREEN">
-      <AppSafeArea color="#ffffff">
-        <GlobalScaffold backgroundColor="#ffffff" body={<BodySignUpScreen />} />
+      <AppSafeArea color="var(--kelmor-white)">
+        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<BodySignUpScreen />} />
       </AppSafeArea>
     </IonPage>
   );

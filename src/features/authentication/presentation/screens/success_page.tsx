@@ -15,7 +15,7 @@ export function SuccessPage() {
   return (
     <IonPage data-route="SIGN_UP_SUCCESS_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         body={
           <div
             style={{
@@ -33,7 +33,7 @@ export function SuccessPage() {
               icon={mailOutline}
               aria-hidden="true"
               data-asset="assets/images/emailOTP.svg"
-              style={{ width: '30vw', height: '30vw', color: '#2563EB' }}
+              style={{ width: '30vw', height: '30vw', color: 'var(--kelmor-blue-600)' }}
             />
             <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0 }}>
               {tr('Reset your password', 'إعادة تعيين كلمة السر')}
@@ -56,7 +56,7 @@ export function SuccessPage() {
                 width: '80%',
                 border: 'none',
                 background: 'transparent',
-                color: '#2563EB',
+                color: 'var(--kelmor-blue-600)',
                 fontSize: 16,
                 padding: 12,
               }}

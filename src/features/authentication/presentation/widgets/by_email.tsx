@@ -15,7 +15,7 @@ export function ForgotPasswordLink({ onTap }: { onTap: () => void }) {
         style={{
           border: 'none',
           background: 'transparent',
-          color: '#2563EB',
+          color: 'var(--kelmor-blue-600)',
           fontSize: 14,
           padding: '8px 0',
         }}

@@ -42,7 +42,7 @@ export function AuthFormFrame(p: {
     return (
       <IonPage data-route={p.route}>
         <GlobalScaffold
-          backgroundColor="#F3F4F6"
+          backgroundColor="var(--kelmor-scaffold-background)"
           onWillPop={async () => {
             p.onLoadingBack?.();
             return true;

@@ -42,7 +42,7 @@ function Dot() {
         width: 6,
         height: 6,
         borderRadius: 3,
-        background: '#FF4B55',
+        background: 'var(--kelmor-error-red)',
         display: 'inline-block',
         marginInlineEnd: 8,
       }}
@@ -106,9 +106,9 @@ export function SignInMethodsFragment() {
             <IonIcon
               icon={warning}
               aria-hidden="true"
-              style={{ color: '#FF4B55', fontSize: 20, flex: 'none' }}
+              style={{ color: 'var(--kelmor-error-red)', fontSize: 20, flex: 'none' }}
             />
-            <span style={{ color: '#FF4B55', fontSize: 14 }}>
+            <span style={{ color: 'var(--kelmor-error-red)', fontSize: 14 }}>
               {tr(
                 "We can't find an existing account linked to the info provided",
                 'لا يوجد حساب سابق على الحساب الذي استخدمته',
@@ -121,7 +121,7 @@ export function SignInMethodsFragment() {
             style={{
               border: 'none',
               background: 'transparent',
-              color: '#2563EB',
+              color: 'var(--kelmor-blue-600)',
               textAlign: 'start',
               padding: 0,
               fontSize: 14,
@@ -130,7 +130,7 @@ export function SignInMethodsFragment() {
             <Dot />
             {tr('Create a new account', 'افتح حساب جديد')}
           </button>
-          <span style={{ color: '#FF4B55', fontSize: 14 }}>
+          <span style={{ color: 'var(--kelmor-error-red)', fontSize: 14 }}>
             <Dot />
             {tr('Or use a different sign in method', 'أو استخدم طريقة أخرى للدخول')}
           </span>

@@ -81,7 +81,7 @@ export function CreateNewPasswordScreen() {
   return (
     <IonPage data-route="CREATE_NEW_PASSWORD">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         appBar={
           <GlobalAppBar
             actions={<FAQHelpBtn component="registration" screenName="create_new_passeword_screen" />}
@@ -136,7 +136,11 @@ export function CreateNewPasswordScreen() {
                     <SubmitButton
                       height={48}
                       onPressed={onContinue}
-                      child={<span style={{ color: '#fff', fontSize: 16 }}>{tr('Continue', 'متابعة')}</span>}
+                      child={
+                        <span style={{ color: 'var(--kelmor-white)', fontSize: 16 }}>
+                          {tr('Continue', 'متابعة')}
+                        </span>
+                      }
                     />
                   </div>
                 }

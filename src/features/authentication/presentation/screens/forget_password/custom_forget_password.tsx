@@ -24,12 +24,12 @@ export function CustomForgetPassword(p: {
         icon={PICTURES[p.illustration] ?? keyOutline}
         data-asset={p.illustration}
         aria-hidden="true"
-        style={{ fontSize: 110, color: '#2563EB', alignSelf: 'center', marginTop: 12 }}
+        style={{ fontSize: 110, color: 'var(--kelmor-blue-600)', alignSelf: 'center', marginTop: 12 }}
       />
       <div style={{ height: 30 }} />
       {p.title}
       <div style={{ height: 30 }} />
-      {p.description !== '' && <p style={{ color: '#4B5563', margin: 0 }}>{p.description}</p>}
+      {p.description !== '' && <p style={{ color: 'var(--kelmor-gray-600)', margin: 0 }}>{p.description}</p>}
       <div style={{ height: 30 }} />
       {p.error}
       <div style={{ height: 20 }} />
@@ -44,5 +44,7 @@ export function CustomForgetPassword(p: {
 }
 
 export function ForgetTitle({ text }: { text: string }) {
-  return <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0, color: '#0F172A' }}>{text}</h1>;
+  return (
+    <h1 style={{ fontSize: 18, fontWeight: 600, margin: 0, color: 'var(--kelmor-slate-900)' }}>{text}</h1>
+  );
 }

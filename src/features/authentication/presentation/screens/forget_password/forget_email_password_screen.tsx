@@ -111,7 +111,7 @@ export function ForgetEmailPasswordScreen() {
                   background: 'transparent',
                   fontSize: 18,
                   padding: 12,
-                  color: '#2563EB',
+                  color: 'var(--kelmor-blue-600)',
                 }}
               >
                 {tr('Back to Login', 'عودة الى الدخول')}

@@ -25,7 +25,7 @@ export function RecoveryPage(p: {
   return (
     <IonPage data-route={p.route}>
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         appBar={
           <GlobalAppBar
             leading={
@@ -70,9 +70,11 @@ export function RecoverySendButton(p: {
   return (
     <SubmitButton
       height={48}
-      color={p.filled ? '#2563EB' : '#C8C8C8'}
+      color={p.filled ? 'var(--kelmor-blue-600)' : 'var(--kelmor-grey-c8c8c8)'}
       onPressed={p.onPressed}
-      child={<span style={{ color: p.filled ? '#fff' : '#6B7280' }}>{p.label}</span>}
+      child={
+        <span style={{ color: p.filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-500)' }}>{p.label}</span>
+      }
     />
   );
 }

@@ -125,7 +125,7 @@ export function EmailOTPScreen() {
   return (
     <IonPage data-route="EMAIL_OTP_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         body={
           <CustomOTPScreen
             picture="assets/images/emailOTP.svg"
@@ -152,7 +152,7 @@ export function EmailOTPScreen() {
                   <CodeContinueButton
                     length={code.length}
                     onPressed={onContinue}
-                    inactiveColor="#C8C8C8"
+                    inactiveColor="var(--kelmor-grey-c8c8c8)"
                     wide
                   />
                 )}

@@ -27,7 +27,7 @@ export function SmsCodeErrorLine({ messageKey }: { messageKey: string | undefine
 export function CodeContinueButton({
   length,
   onPressed,
-  inactiveColor = '#E2E8F0',
+  inactiveColor = 'var(--kelmor-slate-200)',
   wide = false,
 }: {
   length: number;
@@ -49,8 +49,8 @@ export function CodeContinueButton({
           height: wide ? 50 : 44,
           borderRadius: 7,
           border: 'none',
-          background: active ? '#2563EB' : inactiveColor,
-          color: active ? '#fff' : '#64748B',
+          background: active ? 'var(--kelmor-blue-600)' : inactiveColor,
+          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
           fontSize: 16,
         }}
       >

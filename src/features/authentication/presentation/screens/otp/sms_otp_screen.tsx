@@ -135,7 +135,7 @@ export function SmsOTPScreen() {
   if (mode === SMSOTPStatus.isUserChangePhoneInfo) {
     return (
       <IonPage data-route="OTP_SCREEN">
-        <GlobalScaffold backgroundColor="#ffffff" body={<div />} />
+        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<div />} />
       </IonPage>
     );
   }
@@ -154,14 +154,14 @@ export function SmsOTPScreen() {
   return (
     <IonPage data-route="OTP_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         body={
           <CustomOTPScreen
             picture="assets/images/phoneOTP.svg"
             title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
             subtitle=""
             description={
-              <p style={{ color: '#6B7280', fontSize: 16, margin: '6px 0 0' }}>
+              <p style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0' }}>
                 {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
               </p>
             }

@@ -158,7 +158,7 @@ export function SignUpWhatsappAuthFormScreen() {
             <FormButton label={tr('Continue', 'متابعة')} active={active} radius={5} />
             <DividerWithText
               text={tr('or signup via', 'أو تسجيل عن طريق')}
-              textStyle={{ color: '#334155', fontSize: 14 }}
+              textStyle={{ color: 'var(--kelmor-slate-700)', fontSize: 14 }}
             />
             <CircularSocialSignupWidget
               label={os === 'ios' ? 'Apple' : 'Google'}

@@ -124,14 +124,14 @@ export function WhatsappOTPScreen() {
   return (
     <IonPage data-route="WHATSAPP_OTP_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         body={
           <CustomOTPScreen
             picture="assets/svgs/whatsapp_otp.svg"
             title={tr('We sent your password via Whatsapp', 'أرسلنا لك رمز عبر واتساب')}
             subtitle=""
             description={
-              <p style={{ color: '#6B7280', fontSize: 16, margin: '6px 0 0' }}>
+              <p style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0' }}>
                 {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
               </p>
             }

@@ -99,7 +99,7 @@ export function KelmorCountryCodePicker({
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             fontSize: 16,
-            color: '#0F172A',
+            color: 'var(--kelmor-slate-900)',
           }}
         >
           {selected?.dialCode ?? ''}
@@ -157,7 +157,7 @@ function CountryListSheet({
           width: 300,
           height: 300,
           maxWidth: '100%',
-          background: '#fff',
+          background: 'var(--kelmor-white)',
           borderRadius: 12,
           boxShadow: '0 2px 10px rgba(0,0,0,.25)',
           display: 'flex',
@@ -180,7 +180,7 @@ function CountryListSheet({
           style={{
             display: 'flex',
             alignItems: 'center',
-            background: '#F1F5F9',
+            background: 'var(--kelmor-slate-100)',
             margin: '0 12px',
             borderRadius: 7,
             padding: '0 8px',
@@ -210,7 +210,9 @@ function CountryListSheet({
           style={{ listStyle: 'none', margin: 0, padding: '4px 0', overflowY: 'auto', flex: 1 }}
         >
           {shown.length === 0 ? (
-            <li style={{ padding: 16, textAlign: 'center', color: '#64748B' }}>No country found</li>
+            <li style={{ padding: 16, textAlign: 'center', color: 'var(--kelmor-slate-500)' }}>
+              No country found
+            </li>
           ) : (
             shown.map((e) => (
               <li key={e.code} role="option" aria-selected={false}>

@@ -45,14 +45,30 @@ export function CustomOTPScreen(p: CustomOTPScreenProps) {
           icon={PICTURES[p.picture] ?? mailOutline}
           data-asset={p.picture}
           aria-hidden="true"
-          style={{ width: '30vw', height: '30vw', maxWidth: 140, maxHeight: 140, color: '#2563EB' }}
+          style={{
+            width: '30vw',
+            height: '30vw',
+            maxWidth: 140,
+            maxHeight: 140,
+            color: 'var(--kelmor-blue-600)',
+          }}
         />
         <div style={{ height: '4vh' }} />
-        <h1 style={{ fontSize: 18, fontWeight: 600, textAlign: 'center', margin: 0, color: '#0F172A' }}>
+        <h1
+          style={{
+            fontSize: 18,
+            fontWeight: 600,
+            textAlign: 'center',
+            margin: 0,
+            color: 'var(--kelmor-slate-900)',
+          }}
+        >
           {p.title}
         </h1>
         {p.subtitle !== '' && (
-          <p style={{ color: '#6B7280', fontSize: 16, margin: '6px 0 0', textAlign: 'center' }}>
+          <p
+            style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0', textAlign: 'center' }}
+          >
             {p.subtitle}
           </p>
         )}
@@ -60,7 +76,7 @@ export function CustomOTPScreen(p: CustomOTPScreenProps) {
         <p
           dir="ltr"
           data-testid="otp-address"
-          style={{ margin: '6px 0 0', fontSize: 16, color: '#0F172A', fontWeight: 500 }}
+          style={{ margin: '6px 0 0', fontSize: 16, color: 'var(--kelmor-slate-900)', fontWeight: 500 }}
         >
           {p.address}
         </p>

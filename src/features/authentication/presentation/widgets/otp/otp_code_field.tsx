@@ -35,14 +35,14 @@ export function OtpCodeField({
             key={i}
             style={{
               flex: 1,
-              border: `1px solid ${i === text.length ? '#2563EB' : '#CBD5E1'}`,
+              border: `1px solid ${i === text.length ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-300)'}`,
               borderRadius: 5,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 22,
-              color: '#0F172A',
-              background: '#fff',
+              color: 'var(--kelmor-slate-900)',
+              background: 'var(--kelmor-white)',
             }}
           >
             {text[i] ?? ''}

@@ -32,7 +32,9 @@ export function OtpTimer({ onFinished }: { onFinished: () => void }) {
       data-testid="otp-timer"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 8 }}
     >
-      <span style={{ color: '#6B7280', fontSize: 18 }}>{tr('Resend password in', 'إعادة إرسال خلال')}</span>
+      <span style={{ color: 'var(--kelmor-gray-500)', fontSize: 18 }}>
+        {tr('Resend password in', 'إعادة إرسال خلال')}
+      </span>
       <span
         role="timer"
         aria-live="off"
@@ -52,20 +54,27 @@ export function OtpTimer({ onFinished }: { onFinished: () => void }) {
           aria-hidden="true"
           style={{ position: 'absolute', inset: 0 }}
         >
-          <circle cx="20" cy="20" r={r} fill="none" stroke="#E2E8F0" strokeWidth="3" />
           <circle
             cx="20"
             cy="20"
             r={r}
             fill="none"
-            stroke="#2563EB"
+            style={{ stroke: 'var(--kelmor-slate-200)' }}
+            strokeWidth="3"
+          />
+          <circle
+            cx="20"
+            cy="20"
+            r={r}
+            fill="none"
+            style={{ stroke: 'var(--kelmor-blue-600)' }}
             strokeWidth="3"
             strokeDasharray={c}
             strokeDashoffset={c * (1 - value)}
             transform="rotate(-90 20 20)"
           />
         </svg>
-        <span data-testid="otp-seconds" style={{ fontSize: 13, color: '#0F172A' }}>
+        <span data-testid="otp-seconds" style={{ fontSize: 13, color: 'var(--kelmor-slate-900)' }}>
           {remaining}
         </span>
       </span>
@@ -92,7 +101,7 @@ export function ResendArea({
       <div
         data-testid="resend-locked"
         aria-disabled="true"
-        style={{ textAlign: 'center', color: '#7C7C7C', fontSize: 18 }}
+        style={{ textAlign: 'center', color: 'var(--kelmor-grey-7c7c7c)', fontSize: 18 }}
       >
         {tr('Resend', 'إعادة إرسال')}
       </div>
@@ -104,7 +113,13 @@ export function ResendArea({
       <button
         type="button"
         onClick={onResend}
-        style={{ border: 'none', background: 'transparent', color: '#2767E3', fontSize: 18, padding: 8 }}
+        style={{
+          border: 'none',
+          background: 'transparent',
+          color: 'var(--kelmor-blue-2767e3)',
+          fontSize: 18,
+          padding: 8,
+        }}
       >
         {tr('Resend', 'إعادة إرسال')}
       </button>

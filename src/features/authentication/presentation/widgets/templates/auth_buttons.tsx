@@ -45,8 +45,8 @@ export function SocialMediaButtonWidget({
         height: 48,
         borderRadius: 7,
         border: 'none',
-        background: isGoogle ? '#4285F4' : '#2563EB',
-        color: '#fff',
+        background: isGoogle ? 'var(--kelmor-google-blue)' : 'var(--kelmor-blue-600)',
+        color: 'var(--kelmor-white)',
         display: 'flex',
         alignItems: 'center',
         padding: '0 6px',
@@ -58,14 +58,18 @@ export function SocialMediaButtonWidget({
           width: isGoogle ? 35 : 45,
           height: 35,
           borderRadius: '50%',
-          background: isGoogle ? '#fff' : 'transparent',
+          background: isGoogle ? 'var(--kelmor-white)' : 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           flex: 'none',
         }}
       >
-        <AuthIcon iconPath={iconPath} size={24} color={isGoogle ? '#4285F4' : '#fff'} />
+        <AuthIcon
+          iconPath={iconPath}
+          size={24}
+          color={isGoogle ? 'var(--kelmor-google-blue)' : 'var(--kelmor-white)'}
+        />
       </span>
       <span style={{ flex: 1, textAlign: 'center' }}>{label}</span>
     </button>
@@ -92,22 +96,22 @@ export function AuthMethodButtonWidget({
         style={{
           width: '100%',
           height: 48,
-          border: '0.7px solid #94A3B8',
+          border: '0.7px solid var(--kelmor-slate-400)',
           borderRadius: 5,
-          background: '#fff',
+          background: 'var(--kelmor-white)',
           display: 'flex',
           alignItems: 'center',
           padding: 0,
         }}
       >
         <span style={{ padding: 12, display: 'flex' }}>
-          <AuthIcon iconPath={iconPath} size={iconSize} color="#0F172A" />
+          <AuthIcon iconPath={iconPath} size={iconSize} color="var(--kelmor-slate-900)" />
         </span>
         <span
           style={{
             flex: 1,
             textAlign: 'center',
-            color: '#0F172A',
+            color: 'var(--kelmor-slate-900)',
             fontSize: 16,
             paddingInlineEnd: iconSize + 24,
           }}
@@ -136,18 +140,20 @@ export function EmailPhoneSwitchLogin({
       style={{
         width: '100%',
         height: 48,
-        border: '0.7px solid #94A3B8',
+        border: '0.7px solid var(--kelmor-slate-400)',
         borderRadius: 5,
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         display: 'flex',
         alignItems: 'center',
         padding: 0,
       }}
     >
       <span style={{ padding: '0 8px', display: 'flex' }}>
-        <AuthIcon iconPath={iconPath} size={26} color="#334155" />
+        <AuthIcon iconPath={iconPath} size={26} color="var(--kelmor-slate-700)" />
       </span>
-      <span style={{ flex: 1, textAlign: 'center', color: '#334155', fontSize: 16 }}>{label}</span>
+      <span style={{ flex: 1, textAlign: 'center', color: 'var(--kelmor-slate-700)', fontSize: 16 }}>
+        {label}
+      </span>
     </button>
   );
 }
@@ -171,14 +177,14 @@ export function HaveAnAccount({
         fontFamily: 'Dubai, inherit',
       }}
     >
-      <span style={{ color: '#0F172A', fontSize: 16 }}>{questionText}</span>
+      <span style={{ color: 'var(--kelmor-slate-900)', fontSize: 16 }}>{questionText}</span>
       <button
         type="button"
         onClick={onPressed}
         style={{
           border: 'none',
           background: 'transparent',
-          color: '#2563EB',
+          color: 'var(--kelmor-blue-600)',
           fontWeight: 700,
           fontSize: 16,
           padding: '8px 4px',
@@ -201,8 +207,10 @@ export function AuthFormHeader({ title, subtitle }: { title: string; subtitle: s
         alignItems: 'flex-start',
       }}
     >
-      <h1 style={{ color: '#0F172A', fontSize: 21.6, fontWeight: 500, margin: 0 }}>{title}</h1>
-      <p style={{ color: '#64748B', fontSize: 16, margin: '4px 0 0' }}>{subtitle}</p>
+      <h1 style={{ color: 'var(--kelmor-slate-900)', fontSize: 21.6, fontWeight: 500, margin: 0 }}>
+        {title}
+      </h1>
+      <p style={{ color: 'var(--kelmor-slate-500)', fontSize: 16, margin: '4px 0 0' }}>{subtitle}</p>
     </div>
   );
 }
@@ -239,13 +247,13 @@ export function CircularSocialSignupWidget({
           width: 47,
           height: 47,
           borderRadius: '50%',
-          background: '#F1F5F9',
+          background: 'var(--kelmor-slate-100)',
           border: 'none',
           padding: 10,
           display: 'flex',
         }}
       >
-        <AuthIcon iconPath={iconPath} size={27} color="#0F172A" />
+        <AuthIcon iconPath={iconPath} size={27} color="var(--kelmor-slate-900)" />
       </button>
     </div>
   );
@@ -257,7 +265,7 @@ export function FormButton({
   active,
   radius,
   onPressed,
-  activeColor = '#0655CB',
+  activeColor = 'var(--kelmor-blue-0655cb)',
   type = 'submit',
 }: {
   label: string;
@@ -280,8 +288,8 @@ export function FormButton({
           borderRadius: radius,
           border: 'none',
           padding: '10px 40px',
-          background: active ? activeColor : '#E2E8F0',
-          color: active ? '#fff' : '#94A3B8',
+          background: active ? activeColor : 'var(--kelmor-slate-200)',
+          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
           fontSize: 16,
         }}
       >

@@ -45,7 +45,7 @@ export function AuthFormsTemplate(p: AuthFormsTemplateProps) {
   };
   return (
     <GlobalScaffold
-      backgroundColor="#ffffff"
+      backgroundColor="var(--kelmor-white)"
       onWillPop={p.onWillPop}
       body={
         <div onClick={blurOnOutsideTap} style={{ minHeight: '100%' }}>
@@ -83,9 +83,9 @@ export function AuthMethodsTemplate(p: {
   onWillPop: () => Promise<boolean>;
 }) {
   return (
-    <AppSafeArea color="#F8FAFC">
+    <AppSafeArea color="var(--kelmor-slate-50)">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         onWillPop={p.onWillPop}
         body={
           <div>

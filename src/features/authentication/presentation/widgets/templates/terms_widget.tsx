@@ -18,7 +18,7 @@ export function TermsWidget() {
       style={{
         border: 'none',
         background: 'transparent',
-        color: '#2563EB',
+        color: 'var(--kelmor-blue-600)',
         fontSize: 14,
         padding: '2px 4px',
       }}
@@ -27,7 +27,7 @@ export function TermsWidget() {
     </button>
   );
   return (
-    <div style={{ textAlign: 'center', fontSize: 14, color: '#0F172A', padding: '8px 0' }}>
+    <div style={{ textAlign: 'center', fontSize: 14, color: 'var(--kelmor-slate-900)', padding: '8px 0' }}>
       <div>{tr('By using this app you agree to our', 'باستخدامك هذا التطبيق فإنك توافق على')}</div>
       <div>
         {link(tr('Terms of service', 'شروط الاستخدام'), 'TermsOfUse')}

@@ -79,11 +79,11 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
             icon={logoWhatsapp}
             aria-hidden="true"
             data-asset="assets/svgs/social-media/whatsapp_icon.svg"
-            style={{ color: '#25D366', fontSize: 20, marginInlineEnd: 8 }}
+            style={{ color: 'var(--kelmor-whatsapp-green)', fontSize: 20, marginInlineEnd: 8 }}
           />
         )}
         {p.showLabel !== false && (
-          <label htmlFor={id} style={{ fontSize: 14, color: '#334155' }}>
+          <label htmlFor={id} style={{ fontSize: 14, color: 'var(--kelmor-slate-700)' }}>
             {title}
           </label>
         )}
@@ -123,7 +123,7 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
           </div>
           <div
             aria-hidden="true"
-            style={{ width: 1, alignSelf: 'stretch', background: '#CBD5E1', margin: '8px 0' }}
+            style={{ width: 1, alignSelf: 'stretch', background: 'var(--kelmor-slate-300)', margin: '8px 0' }}
           />
           <div dir="ltr" style={{ flex: 2, minWidth: 0 }}>
             <KelmorCountryCodePicker

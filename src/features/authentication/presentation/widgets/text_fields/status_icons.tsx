@@ -11,7 +11,7 @@ export function ValidIcon() {
       data-testid="status-valid"
       role="img"
       aria-label={tr('Valid', 'صحيح')}
-      style={{ color: '#22C55E', fontSize: 20, flex: 'none' }}
+      style={{ color: 'var(--kelmor-green-500)', fontSize: 20, flex: 'none' }}
     />
   );
 }
@@ -25,7 +25,7 @@ export function WrongIcon() {
       data-testid="status-wrong"
       role="img"
       aria-label={tr('Not valid', 'غير صحيح')}
-      style={{ color: '#FF4B55', fontSize: 20, flex: 'none' }}
+      style={{ color: 'var(--kelmor-error-red)', fontSize: 20, flex: 'none' }}
     />
   );
 }
@@ -44,7 +44,7 @@ export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle:
       <IonIcon
         icon={obscured ? eyeOffOutline : eyeOutline}
         aria-hidden="true"
-        style={{ fontSize: 22, color: '#64748B' }}
+        style={{ fontSize: 22, color: 'var(--kelmor-slate-500)' }}
       />
     </button>
   );

@@ -1,4 +1,4 @@
-export const ERROR_RED = '#FF4B55';
+export const ERROR_RED = 'var(--kelmor-error-red)';
 
 /** One red message line, starting with a bullet. */
 export function ErrorValidationText({ text }: { text: string }) {
