@@ -151,7 +151,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
           dir={tr('ltr', 'rtl')}
           style={{
             display: 'flex',
-            background: '#fff',
+            background: 'var(--kelmor-white)',
             boxShadow: '0 -1px 2px rgba(0,0,0,0.12)',
             minHeight: hasBarClient ? 56 : 0,
           }}
@@ -172,7 +172,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
                     gap: 1,
                     border: 0,
                     background: 'none',
-                    color: tabIndex === i ? '#2563EB' : '#475569',
+                    color: tabIndex === i ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-600)',
                   }}
                 >
                   <span aria-hidden="true">{tab.icon}</span>

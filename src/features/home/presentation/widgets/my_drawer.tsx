@@ -15,8 +15,8 @@ import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_
 import { useDeskStudent } from '@/features/mydesk';
 import { countryMemberName } from '@/core/ports/desk_ports';
 
-const GREEN = '#16A34A';
-const GREY = '#CBD5E1';
+const GREEN = 'var(--kelmor-green-600)';
+const GREY = 'var(--kelmor-slate-300)';
 
 function Dot({ color }: { color: string }) {
   return (
@@ -69,7 +69,7 @@ function HeaderWidget({ close }: { close: () => void }) {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ fontSize: 16 }}>{student?.fullName ?? ''}</span>
-        <span style={{ fontSize: 14, color: '#64748B' }}>@{student?.username ?? ''}</span>
+        <span style={{ fontSize: 14, color: 'var(--kelmor-slate-500)' }}>@{student?.username ?? ''}</span>
       </span>
     </button>
   );
@@ -99,14 +99,14 @@ function PresenceChooser() {
         border: 0,
         borderRadius: 8,
         padding: '4px 8px',
-        background: id === statusId ? '#F8FAFC' : '#fff',
+        background: id === statusId ? 'var(--kelmor-slate-50)' : 'var(--kelmor-white)',
         textAlign: 'start',
       }}
     >
       <Dot color={color} />
       <span style={{ flex: 1 }}>
         <span style={{ display: 'block' }}>{label}</span>
-        {sub ? <span style={{ fontSize: 12, color: '#64748B' }}>{sub}</span> : null}
+        {sub ? <span style={{ fontSize: 12, color: 'var(--kelmor-slate-500)' }}>{sub}</span> : null}
       </span>
       {id === statusId ? <span aria-hidden="true">✓</span> : null}
     </button>
@@ -159,7 +159,7 @@ function Row(props: { label: string; icon: string; onTap: () => void; edit?: boo
         width: '100%',
         border: 0,
         borderRadius: 8,
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         padding: '10px 8px',
         textAlign: 'start',
       }}
@@ -179,7 +179,7 @@ function Row(props: { label: string; icon: string; onTap: () => void; edit?: boo
         {props.label}
       </span>
       {props.edit ? (
-        <span aria-hidden="true" style={{ color: '#606368' }}>
+        <span aria-hidden="true" style={{ color: 'var(--kelmor-grey-606368)' }}>
           ✎
         </span>
       ) : null}
@@ -187,7 +187,7 @@ function Row(props: { label: string; icon: string; onTap: () => void; edit?: boo
   );
 }
 
-const divider = <hr style={{ border: 0, borderTop: '1px solid #94A3B8', margin: '8px 0' }} />;
+const divider = <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-400)', margin: '8px 0' }} />;
 
 function HelpSheet({ close }: { close: () => void }) {
   const tr = useTr();
@@ -211,7 +211,7 @@ function HelpSheet({ close }: { close: () => void }) {
         style={{
           height: '96vh',
           width: '100%',
-          background: '#fff',
+          background: 'var(--kelmor-white)',
           borderRadius: '15px 15px 0 0',
           boxShadow: '0 -2px 12px rgba(0,0,0,0.2)',
           padding: 16,
@@ -260,7 +260,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           bottom: 0,
           insetInlineStart: 0,
           width: wide ? '55vw' : '75vw',
-          background: '#F8FAFC',
+          background: 'var(--kelmor-slate-50)',
           overflowY: 'auto',
           paddingTop: 'env(safe-area-inset-top)',
         }}
@@ -268,7 +268,7 @@ export function MyDrawer({ close }: { close: () => void }) {
         <HeaderWidget close={close} />
         <div
           style={{
-            background: '#fff',
+            background: 'var(--kelmor-white)',
             minHeight: '80vh',
             display: 'flex',
             flexDirection: 'column',
