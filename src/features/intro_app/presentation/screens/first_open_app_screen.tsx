@@ -51,9 +51,9 @@ export function FirstOpenAppScreen() {
         height: 60,
         borderRadius: 7,
         fontSize: 18,
-        background: filled ? '#2563EB' : '#ffffff',
-        color: filled ? '#ffffff' : '#0F172A',
-        border: filled ? 'none' : '1px solid #64748B',
+        background: filled ? 'var(--kelmor-blue-600)' : 'var(--kelmor-white)',
+        color: filled ? 'var(--kelmor-white)' : 'var(--kelmor-slate-900)',
+        border: filled ? 'none' : '1px solid var(--kelmor-slate-500)',
       }}
     >
       {label}
@@ -62,9 +62,9 @@ export function FirstOpenAppScreen() {
 
   return (
     <IonPage data-route="FIRST_OPEN_APP_SCREEN">
-      <AppSafeArea color="#ffffff">
+      <AppSafeArea color="var(--kelmor-white)">
         <GlobalScaffold
-          backgroundColor="#ffffff"
+          backgroundColor="var(--kelmor-white)"
           body={
             <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
               <div
@@ -73,7 +73,7 @@ export function FirstOpenAppScreen() {
                 style={{
                   position: 'relative',
                   height: '34vh',
-                  background: 'linear-gradient(160deg, #DBEAFE, #EFF6FF)',
+                  background: 'linear-gradient(160deg, var(--kelmor-blue-100), var(--kelmor-blue-50))',
                 }}
               >
                 <span
@@ -84,7 +84,7 @@ export function FirstOpenAppScreen() {
                     insetInlineEnd: 20,
                     width: 50,
                     height: 60,
-                    color: '#2563EB',
+                    color: 'var(--kelmor-blue-600)',
                     fontWeight: 700,
                     fontSize: 26,
                     display: 'flex',
@@ -102,12 +102,12 @@ export function FirstOpenAppScreen() {
                   fontSize: 29,
                   fontWeight: 700,
                   lineHeight: english ? 1.0 : 1.5,
-                  color: '#0F172A',
+                  color: 'var(--kelmor-slate-900)',
                 }}
               >
                 {tr('A comprehensive', 'بيئة')}
                 {/* Its spaces stay, and the line may still break after them. */}
-                <span style={{ color: '#2563EB', whiteSpace: 'pre-wrap' }}>
+                <span style={{ color: 'var(--kelmor-blue-600)', whiteSpace: 'pre-wrap' }}>
                   {tr(' learning ', ' تعليمية ')}
                 </span>
                 {tr('ecosystem', 'متكاملة')}
@@ -118,7 +118,7 @@ export function FirstOpenAppScreen() {
                   margin: '0 15px',
                   fontSize: 22,
                   fontWeight: 500,
-                  color: '#0F172A',
+                  color: 'var(--kelmor-slate-900)',
                   lineHeight: english ? 1.0 : 1.5,
                 }}
               >

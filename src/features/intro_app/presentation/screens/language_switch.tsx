@@ -25,9 +25,9 @@ function Card({
       style={{
         width: 150,
         height: 120,
-        border: '1.5px solid #2563EB',
+        border: '1.5px solid var(--kelmor-blue-600)',
         borderRadius: 10,
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -36,7 +36,7 @@ function Card({
         fontSize: 18,
       }}
     >
-      <span aria-hidden="true" data-asset={asset} style={{ fontSize: 26, color: '#2563EB' }}>
+      <span aria-hidden="true" data-asset={asset} style={{ fontSize: 26, color: 'var(--kelmor-blue-600)' }}>
         {lang === 'ar' ? 'ع' : 'A'}
       </span>
       {label}
@@ -52,7 +52,7 @@ export function LanguageSwitch() {
   );
   return (
     <IonPage data-route="SWITCH_LANGUAGE_SCREEN">
-      <IonContent style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent style={{ '--background': 'var(--kelmor-white)' } as CSSProperties}>
         <div
           style={{
             display: 'flex',

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 export function SplashScreen() {
   return (
     <IonPage data-route="SPLASH_SCREEN">
-      <IonContent fullscreen style={{ '--background': '#ffffff' } as CSSProperties}>
+      <IonContent fullscreen style={{ '--background': 'var(--kelmor-white)' } as CSSProperties}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <div
             role="img"
@@ -19,7 +19,11 @@ export function SplashScreen() {
               justifyContent: 'center',
             }}
           >
-            <span style={{ color: '#2563EB', fontSize: 44, fontWeight: 700, letterSpacing: 1 }}>Kelmor</span>
+            <span
+              style={{ color: 'var(--kelmor-blue-600)', fontSize: 44, fontWeight: 700, letterSpacing: 1 }}
+            >
+              Kelmor
+            </span>
           </div>
         </div>
       </IonContent>

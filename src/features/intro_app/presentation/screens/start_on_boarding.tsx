@@ -65,10 +65,10 @@ export function StartOnBoarding() {
   return (
     <IonPage data-route="START_ON_BOARDING_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         enableSafeArea
         appBar={
-          <header style={{ display: 'flex', alignItems: 'center', background: '#fff' }}>
+          <header style={{ display: 'flex', alignItems: 'center', background: 'var(--kelmor-white)' }}>
             <BackWidget />
             <div style={{ flex: 1 }} />
             <button
@@ -77,7 +77,7 @@ export function StartOnBoarding() {
               style={{
                 border: 'none',
                 background: 'transparent',
-                color: '#2563EB',
+                color: 'var(--kelmor-blue-600)',
                 fontSize: 16,
                 padding: '12px 16px',
               }}
@@ -130,8 +130,8 @@ export function StartOnBoarding() {
                     style={{
                       width: '80%',
                       height: 48,
-                      background: '#2563EB',
-                      color: '#fff',
+                      background: 'var(--kelmor-blue-600)',
+                      color: 'var(--kelmor-white)',
                       fontSize: 17,
                       border: 'none',
                       borderRadius: 7,

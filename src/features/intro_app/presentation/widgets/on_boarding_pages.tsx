@@ -60,7 +60,12 @@ export function PageIndicator({ card, fromServer }: { card: OnBoardingCard; from
   return (
     <div
       className="kelmor-onboarding-page"
-      style={{ background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        background: 'var(--kelmor-white)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <div
         data-asset="assets/webpIcons/on_boarding_bg.webp"
@@ -69,7 +74,7 @@ export function PageIndicator({ card, fromServer }: { card: OnBoardingCard; from
           height: '40vh',
           marginBottom: '6vh',
           position: 'relative',
-          background: 'linear-gradient(180deg, #EFF6FF, #DBEAFE)',
+          background: 'linear-gradient(180deg, var(--kelmor-blue-50), var(--kelmor-blue-100))',
         }}
       >
         {fromServer ? (
@@ -103,7 +108,7 @@ export function PageIndicator({ card, fromServer }: { card: OnBoardingCard; from
               alignItems: 'center',
               justifyContent: 'center',
               fontSize: 96,
-              color: '#2563EB',
+              color: 'var(--kelmor-blue-600)',
             }}
           >
             {IMAGE_GLYPH[card.imageUrl] ?? '•'}
@@ -116,7 +121,7 @@ export function PageIndicator({ card, fromServer }: { card: OnBoardingCard; from
           whiteSpace: 'pre-line',
           textAlign: 'center',
           fontSize: 20,
-          color: '#0F172A',
+          color: 'var(--kelmor-slate-900)',
           margin: '0 10vw',
         }}
       >
@@ -139,7 +144,7 @@ export function PageMarks({ index }: { index: number }) {
             width: i === index ? 20 : 10,
             height: 10,
             borderRadius: 5,
-            background: i === index ? '#2563EB' : '#E2E8F0',
+            background: i === index ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
             transition: 'width 200ms',
           }}
         />
