@@ -34,7 +34,7 @@ export function HowToJoinKTVScreen() {
   const launch = () => void openExternalUrl(ZOOM_STORE_URLS[curriculumPorts.platform()]);
   return (
     <IonPage data-route="HOW_TO_JOIN_KTV_SCREEN" lang={locale} dir={tr('ltr', 'rtl')}>
-      <div style={{ minHeight: '100%', background: '#2563EB', overflowY: 'auto' }}>
+      <div style={{ minHeight: '100%', background: 'var(--kelmor-blue-600)', overflowY: 'auto' }}>
         <header style={{ height: 56, display: 'flex', alignItems: 'center' }}>
           <button
             type="button"
@@ -43,7 +43,7 @@ export function HowToJoinKTVScreen() {
             style={{
               border: 'none',
               background: 'transparent',
-              color: '#ffffff',
+              color: 'var(--kelmor-white)',
               padding: '12px 16px',
               lineHeight: 0,
             }}
@@ -54,12 +54,14 @@ export function HowToJoinKTVScreen() {
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '0 16px 32px' }}
         >
-          <h1 style={{ color: '#ffffff', fontWeight: 700, fontSize: '1.7em', margin: '8px 0 16px' }}>
+          <h1
+            style={{ color: 'var(--kelmor-white)', fontWeight: 700, fontSize: '1.7em', margin: '8px 0 16px' }}
+          >
             {tr('How to join', 'كيفية الانضمام')}
           </h1>
           <div
             style={{
-              background: '#ffffff',
+              background: 'var(--kelmor-white)',
               borderRadius: 16,
               padding: 20,
               width: '100%',
@@ -89,7 +91,7 @@ export function HowToJoinKTVScreen() {
                 margin: '0 auto',
                 border: 'none',
                 background: 'transparent',
-                color: '#2563EB',
+                color: 'var(--kelmor-blue-600)',
                 textDecoration: 'underline',
                 fontSize: 16,
               }}

@@ -41,7 +41,7 @@ export function KelmorTvHomeScreen() {
   return (
     <IonPage data-route="KELMOR_TV_SCREEN" lang={locale} dir={tr('ltr', 'rtl')}>
       <GlobalScaffold
-        backgroundColor="#F8FAFC"
+        backgroundColor="var(--kelmor-slate-50)"
         appBar={
           <header
             style={{
@@ -49,7 +49,7 @@ export function KelmorTvHomeScreen() {
               alignItems: 'center',
               gap: 4,
               height: 56,
-              background: '#ffffff',
+              background: 'var(--kelmor-white)',
               boxShadow: '0 1px 2px rgba(0,0,0,.12)',
             }}
           >
@@ -67,7 +67,9 @@ export function KelmorTvHomeScreen() {
                 style={{ width: 22, height: 22 }}
               />
             </button>
-            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: '#334155' }}>{title}</h1>
+            <h1 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'var(--kelmor-slate-700)' }}>
+              {title}
+            </h1>
           </header>
         }
         body={

@@ -10,7 +10,7 @@ import {
   type LiveScheduleValues,
 } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 
-const BLUE = '#2563EB';
+const BLUE = 'var(--kelmor-blue-600)';
 
 function BodyDetailsCard({ days, range, gap }: { days: string; range: string; gap: number }) {
   return (
@@ -54,11 +54,13 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
   } as const;
   return (
     <IonPage data-route={p.routeName} lang={locale} dir={tr('ltr', 'rtl')}>
-      <div style={{ background: '#ffffff', minHeight: '100%', overflowY: 'auto', paddingBottom: 24 }}>
+      <div
+        style={{ background: 'var(--kelmor-white)', minHeight: '100%', overflowY: 'auto', paddingBottom: 24 }}
+      >
         <div
           style={{
             position: 'relative',
-            background: '#F1F5F9',
+            background: 'var(--kelmor-slate-100)',
             borderEndStartRadius: 40,
             padding: '12px 16px 20px',
           }}
@@ -101,7 +103,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
             width: '91%',
             margin: '0 auto',
             borderRadius: 16,
-            background: '#FFF7ED',
+            background: 'var(--kelmor-orange-50)',
             padding: 16,
             boxSizing: 'border-box',
           }}
@@ -128,13 +130,13 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
             data-watchable={String(watchable)}
             style={{
               ...button,
-              background: watchable ? BLUE : '#E2E8F0',
-              color: watchable ? '#ffffff' : '#94A3B8',
+              background: watchable ? BLUE : 'var(--kelmor-slate-200)',
+              color: watchable ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
             }}
           >
             {tr('Watch now', 'شاهد الآن')}
           </button>
-          <hr style={{ border: 0, borderTop: '1px solid #E2E8F0', margin: '16px 0' }} />
+          <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '16px 0' }} />
           <p style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: 14 }}>
             <AssetImage src="assets/images/have_a_question.svg" width={24} height={24} />
             {tr('Have a question to be answered live? ', 'عندك سؤال بدك الاستاذ يشرحه لايف؟ ')}
@@ -142,7 +144,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
           <button
             type="button"
             onClick={p.onWriteQuestion}
-            style={{ ...button, background: '#DBEAFE', color: BLUE }}
+            style={{ ...button, background: 'var(--kelmor-blue-100)', color: BLUE }}
           >
             {tr('Write Question', 'اكتب سؤالك')}
           </button>

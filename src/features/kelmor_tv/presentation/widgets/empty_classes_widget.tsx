@@ -14,10 +14,12 @@ export function EmptyClassesWidget() {
       }}
     >
       <AssetImage src="assets/images/kelmor_tv/soon_image.svg" height={150} />
-      <h2 style={{ fontWeight: 700, fontSize: '1.3em', margin: '12px 0 6px', color: '#0F172A' }}>
+      <h2
+        style={{ fontWeight: 700, fontSize: '1.3em', margin: '12px 0 6px', color: 'var(--kelmor-slate-900)' }}
+      >
         {tr('Coming Soon!', 'انتظرونا قريباً!')}
       </h2>
-      <p style={{ width: '70vw', margin: 0, color: '#64748B' }}>
+      <p style={{ width: '70vw', margin: 0, color: 'var(--kelmor-slate-500)' }}>
         {tr(
           'Live lessons are currently not available for your program, but you can still watch our',
           'حصص لايف غير متاح حالياً لمنهاجك الدراسي لكن ما زال بإمكانك مشاهدة الدروس المسجلة',

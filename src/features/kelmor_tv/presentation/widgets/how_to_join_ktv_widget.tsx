@@ -26,7 +26,7 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
       ) : (
         <div style={{ height: 20 }} />
       )}
-      <p style={{ width: '50vw', margin: '8px 0', color: '#334155', fontWeight: 500 }}>
+      <p style={{ width: '50vw', margin: '8px 0', color: 'var(--kelmor-slate-700)', fontWeight: 500 }}>
         {tr(
           'Join other students on our live sessions with the best teachers',
           'انضم للعديد من الطلبة لمشاهدة بث مباشر مع أفضل المعلمين',
@@ -41,7 +41,7 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
           gap: 6,
           border: 'none',
           background: 'transparent',
-          color: '#2563EB',
+          color: 'var(--kelmor-blue-600)',
           padding: 0,
           fontSize: 14,
         }}

@@ -7,7 +7,7 @@ import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 
 function safeColor(text: string): string {
   const hex = text.replace('#', '');
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : '#ffffff';
+  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : 'var(--kelmor-white)';
 }
 
 /** One live class: subject, title, hours and its buttons. */
@@ -31,7 +31,7 @@ export function KelmorTvCardItemWidget({
         flexDirection: 'column',
         gap: 8,
         // White with a stripe of the subject colour along the leading edge.
-        background: `linear-gradient(to ${tr('right', 'left')}, ${color} 0%, ${color} 1.5%, #ffffff 1.5%)`,
+        background: `linear-gradient(to ${tr('right', 'left')}, ${color} 0%, ${color} 1.5%, var(--kelmor-white) 1.5%)`,
         boxShadow: '0 1px 3px rgba(15,23,42,.08)',
       }}
     >
@@ -49,11 +49,13 @@ export function KelmorTvCardItemWidget({
         >
           {cls.subject_image ? <AssetImage src={cls.subject_image} width={30} height={30} /> : null}
         </span>
-        <span style={{ color: '#475569', fontSize: 14 }}>{cls.subject_title ?? ''}</span>
+        <span style={{ color: 'var(--kelmor-slate-600)', fontSize: 14 }}>{cls.subject_title ?? ''}</span>
       </header>
-      <h3 style={{ margin: 0, fontWeight: 800, fontSize: 16, color: '#0F172A' }}>{cls.class_name ?? ''}</h3>
+      <h3 style={{ margin: 0, fontWeight: 800, fontSize: 16, color: 'var(--kelmor-slate-900)' }}>
+        {cls.class_name ?? ''}
+      </h3>
       <p
-        style={{ margin: 0, color: '#334155' }}
+        style={{ margin: 0, color: 'var(--kelmor-slate-700)' }}
         dir="ltr"
       >{`${formatHour(cls.start_time ?? '')} - ${formatHour(cls.end_time ?? '')}`}</p>
       <KelmorTvJoinButtonWidget cls={cls} classDate={classDate} />

@@ -19,7 +19,7 @@ export function launchUrl(url: string): void {
   });
 }
 
-const BLUE = '#2563EB';
+const BLUE = 'var(--kelmor-blue-600)';
 
 /** The card's buttons: "Write a question" when the class takes questions, and "Join Lesson". */
 export function KelmorTvJoinButtonWidget({
@@ -80,7 +80,7 @@ export function KelmorTvJoinButtonWidget({
         style={{
           ...button,
           border: 'none',
-          color: '#ffffff',
+          color: 'var(--kelmor-white)',
           background: BLUE,
           opacity: liveAtBuild ? 1 : 0.6,
         }}

@@ -16,5 +16,9 @@ export function dayOfTheWeekName(weekday: number, english = LanguageCubit.isEngl
 }
 
 export function KTvDayWidget({ weekday }: { weekday: number }) {
-  return <span style={{ fontWeight: 700, color: '#334155', fontSize: 16 }}>{dayOfTheWeekName(weekday)}</span>;
+  return (
+    <span style={{ fontWeight: 700, color: 'var(--kelmor-slate-700)', fontSize: 16 }}>
+      {dayOfTheWeekName(weekday)}
+    </span>
+  );
 }

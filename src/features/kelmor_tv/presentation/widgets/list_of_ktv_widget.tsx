@@ -27,7 +27,7 @@ export function ListOfKTVWidget() {
           <div style={{ height: 12 }} />
           <div style={{ display: 'flex', gap: 8, alignItems: 'baseline', padding: '0 16px' }}>
             <KTvDayWidget weekday={day.classDate.weekday} />
-            <span style={{ color: '#64748B' }}>{day.classDate.format()}</span>
+            <span style={{ color: 'var(--kelmor-slate-500)' }}>{day.classDate.format()}</span>
           </div>
           {day.classes.map((cls, k) => (
             <KelmorTvCardItemWidget key={`${cls.id}-${k}`} cls={cls} classDate={day.classDate} />

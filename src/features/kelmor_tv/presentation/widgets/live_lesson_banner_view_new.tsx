@@ -11,9 +11,9 @@ export function LiveLessonBannerViewNew() {
     getIt.get(UserEvents).logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
     void CustomNavigator.push('KELMOR_TV_SCREEN');
   };
-  const word = <span style={{ color: '#fff', fontSize: 14, fontWeight: 500 }}>LIVE</span>;
+  const word = <span style={{ color: 'var(--kelmor-white)', fontSize: 14, fontWeight: 500 }}>LIVE</span>;
   const play = (
-    <span aria-hidden="true" style={{ color: '#fff', fontSize: 12 }}>
+    <span aria-hidden="true" style={{ color: 'var(--kelmor-white)', fontSize: 12 }}>
       ▶
     </span>
   );
@@ -25,7 +25,7 @@ export function LiveLessonBannerViewNew() {
       style={{
         display: 'block',
         width: '100%',
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         border: 0,
         padding: '0 0 12px',
         textAlign: 'start',
@@ -36,7 +36,7 @@ export function LiveLessonBannerViewNew() {
           display: 'inline-flex',
           alignItems: 'center',
           gap: 4,
-          background: '#DC2626',
+          background: 'var(--kelmor-red-600)',
           borderRadius: 4,
           padding: '2px 8px',
           marginInlineStart: tr('10vw', '2vw'),
@@ -63,18 +63,24 @@ export function LiveLessonBannerViewNew() {
           padding: 8,
           height: '8vh',
           borderRadius: 8,
-          background: '#F8FAFC',
+          background: 'var(--kelmor-slate-50)',
           boxShadow: '0 2px 4px rgba(148, 163, 184, 0.35)',
         }}
       >
         <span
           aria-hidden="true"
-          style={{ width: 41, height: 41, borderRadius: 21, background: '#DBEAFE', flex: 'none' }}
+          style={{
+            width: 41,
+            height: 41,
+            borderRadius: 21,
+            background: 'var(--kelmor-blue-100)',
+            flex: 'none',
+          }}
         />
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#0F172A', flex: 1 }}>
+        <span style={{ fontSize: 16, fontWeight: 500, color: 'var(--kelmor-slate-900)', flex: 1 }}>
           {tr('View live lessons schedule', 'عرض جدول الحصص اللايف')}
         </span>
-        <span aria-hidden="true" style={{ color: '#334155' }}>
+        <span aria-hidden="true" style={{ color: 'var(--kelmor-slate-700)' }}>
           {tr('›', '‹')}
         </span>
       </span>
