@@ -70,13 +70,13 @@ function AutoplaySwitchWidget() {
         border: 'none',
         display: 'flex',
         justifyContent: on ? 'flex-end' : 'flex-start',
-        background: on ? '#DBEAFE' : '#E2E8F0',
+        background: on ? 'var(--kelmor-blue-100)' : 'var(--kelmor-slate-200)',
       }}
     >
       <IonIcon
         icon={on ? play : pause}
         aria-hidden="true"
-        style={{ width: 15, height: 15, color: '#2563EB' }}
+        style={{ width: 15, height: 15, color: 'var(--kelmor-blue-600)' }}
       />
     </button>
   );
@@ -102,14 +102,14 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
   };
   const divider: CSSProperties = {
     border: 0,
-    borderTop: '1px solid #94A3B8',
+    borderTop: '1px solid var(--kelmor-slate-400)',
     margin: 0,
     alignSelf: 'stretch',
   };
   return (
     <div
       style={{
-        background: '#F1F5F9',
+        background: 'var(--kelmor-slate-100)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -133,8 +133,8 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
           margin: '10px 0',
           borderRadius: 7,
           border: 'none',
-          background: '#2563EB',
-          color: '#fff',
+          background: 'var(--kelmor-blue-600)',
+          color: 'var(--kelmor-white)',
           fontSize: 16,
         }}
       >
@@ -148,7 +148,7 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
 function VideoArea() {
   const url = useBlocState(LessonEntityCubit).currentLessonVideoUrl;
   return (
-    <div style={{ width: '100%', height: '33.33vh', background: '#0F172A' }}>
+    <div style={{ width: '100%', height: '33.33vh', background: 'var(--kelmor-slate-900)' }}>
       {url ? <KelmorPlayer url={url} /> : <Spinner />}
     </div>
   );
@@ -171,11 +171,13 @@ function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        background: '#F8FAFC',
+        background: 'var(--kelmor-slate-50)',
         padding: 20,
       }}
     >
-      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#0F172A' }}>{numberedTitle(entity)}</h2>
+      <h2 style={{ margin: 0, fontSize: 18, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}>
+        {numberedTitle(entity)}
+      </h2>
     </div>
   );
 }
@@ -184,7 +186,7 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
   const lessons = useBloc(LessonEntityCubit);
   return (
     <GlobalScaffold
-      backgroundColor="#ffffff"
+      backgroundColor="var(--kelmor-white)"
       appBar={
         <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
           <BackWidget isClose onTap={onClose} />
@@ -202,7 +204,7 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
             textAlign: 'center',
           }}
         >
-          <p style={{ margin: 0, color: '#334155' }}>{lessonTexts.contentUpdate()}</p>
+          <p style={{ margin: 0, color: 'var(--kelmor-slate-700)' }}>{lessonTexts.contentUpdate()}</p>
           <button
             type="button"
             onClick={() => void lessons.retry().catch(() => undefined)}
@@ -210,8 +212,8 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
               padding: '10px 20px',
               borderRadius: 8,
               border: 'none',
-              background: '#2563EB',
-              color: '#fff',
+              background: 'var(--kelmor-blue-600)',
+              color: 'var(--kelmor-white)',
             }}
           >
             {lessonTexts.tryAgain()}
@@ -279,13 +281,13 @@ export function LessonsScreen() {
   let content;
   if (failed) content = <FailedLesson onClose={() => lessons.ports.pop()} />;
   else if (state.lessonStatus !== LessonEntityStateStatus.success) {
-    content = <GlobalScaffold backgroundColor="#ffffff" body={<Spinner />} />;
+    content = <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<Spinner />} />;
   } else if (!entity) content = <Spinner />;
   else {
     const video = entity.type === LearningType.lesson;
     content = (
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         onWillPop={onWillPop}
         appBar={
           <header
@@ -293,7 +295,7 @@ export function LessonsScreen() {
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'space-between',
-              background: '#ffffff',
+              background: 'var(--kelmor-white)',
             }}
           >
             <div style={{ width: 47 }}>
@@ -317,7 +319,7 @@ export function LessonsScreen() {
                       padding: '10px 20px 0',
                       fontSize: 18,
                       fontWeight: 500,
-                      color: '#0F172A',
+                      color: 'var(--kelmor-slate-900)',
                     }}
                   >
                     {`${entity.playlistNumber ?? ''}. ${entity.titleAr}`}

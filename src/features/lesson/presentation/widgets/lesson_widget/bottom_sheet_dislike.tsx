@@ -53,7 +53,7 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
       dir={ar ? 'rtl' : 'ltr'}
       lang={LanguageCubit.current}
       style={{
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         borderRadius: '10px 10px 0 0',
         padding: 16,
         maxHeight: '85vh',
@@ -61,7 +61,10 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
       }}
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2 id="dislike-title" style={{ margin: 0, fontSize: 18, fontWeight: 500, color: '#0F172A' }}>
+        <h2
+          id="dislike-title"
+          style={{ margin: 0, fontSize: 18, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}
+        >
           {tr('what did you dislike?', 'ما الذي لم يعجبك؟ ')}
         </h2>
         <button
@@ -84,7 +87,7 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
           role="alert"
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: 16 }}
         >
-          <span style={{ color: '#475569' }}>{lessonTexts.contentUpdate()}</span>
+          <span style={{ color: 'var(--kelmor-slate-600)' }}>{lessonTexts.contentUpdate()}</span>
           <button
             type="button"
             onClick={() => void feedback.getFeedbackList()}
@@ -113,7 +116,7 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
                     gap: 10,
                     padding: '10px 0',
                     fontSize: 16,
-                    color: chosen ? '#2563EB' : '#475569',
+                    color: chosen ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-600)',
                   }}
                 >
                   <input
@@ -121,7 +124,7 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
                     name="dislike-reason"
                     checked={chosen}
                     onChange={() => choose(reason.id, text)}
-                    style={{ accentColor: '#2563EB', width: 18, height: 18 }}
+                    style={{ accentColor: 'var(--kelmor-blue-600)', width: 18, height: 18 }}
                   />
                   {text}
                 </label>
@@ -141,14 +144,16 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
                   width: '100%',
                   boxSizing: 'border-box',
                   border: 'none',
-                  background: '#F1F5F9',
+                  background: 'var(--kelmor-slate-100)',
                   borderRadius: 8,
                   padding: 10,
                   fontSize: 15,
                   resize: 'vertical',
                 }}
               />
-              <span style={{ display: 'block', textAlign: 'end', fontSize: 12, color: '#64748B' }}>
+              <span
+                style={{ display: 'block', textAlign: 'end', fontSize: 12, color: 'var(--kelmor-slate-500)' }}
+              >
                 {`${success.reasonText.length}/${REASON_MAX_LENGTH}`}
               </span>
             </label>
@@ -163,8 +168,8 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
               marginTop: 12,
               border: 'none',
               borderRadius: 8,
-              background: feedback.canSend ? '#2563EB' : '#CBD5E1',
-              color: '#ffffff',
+              background: feedback.canSend ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-300)',
+              color: 'var(--kelmor-white)',
               fontSize: 16,
             }}
           >

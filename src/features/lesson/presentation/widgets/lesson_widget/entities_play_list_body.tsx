@@ -84,7 +84,14 @@ function Thumbnail({ entity }: { entity: SubTopicLesson }) {
           icon={play}
           aria-hidden="true"
           data-asset="assets/icons/play-icon.svg"
-          style={{ position: 'absolute', inset: 0, margin: 'auto', width: 20, height: 20, color: '#ffffff' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 'auto',
+            width: 20,
+            height: 20,
+            color: 'var(--kelmor-white)',
+          }}
         />
       </div>
     );
@@ -96,7 +103,7 @@ function Thumbnail({ entity }: { entity: SubTopicLesson }) {
         width: 95,
         height: 60,
         flexShrink: 0,
-        background: '#F8FAFC',
+        background: 'var(--kelmor-slate-50)',
         borderRadius: 3,
         display: 'flex',
         flexDirection: 'column',
@@ -105,14 +112,18 @@ function Thumbnail({ entity }: { entity: SubTopicLesson }) {
         gap: 2,
       }}
     >
-      <IonIcon icon={box.icon} aria-hidden="true" style={{ width: 28, height: 28, color: '#3B82F6' }} />
-      <span style={{ color: '#3B82F6', fontSize: 14 }}>{box.label}</span>
+      <IonIcon
+        icon={box.icon}
+        aria-hidden="true"
+        style={{ width: 28, height: 28, color: 'var(--kelmor-blue-500)' }}
+      />
+      <span style={{ color: 'var(--kelmor-blue-500)', fontSize: 14 }}>{box.label}</span>
     </div>
   );
 }
 
 function TestLine({ entity }: { entity: SubTopicLesson }) {
-  const style = { color: '#64748B', fontSize: 12 };
+  const style = { color: 'var(--kelmor-slate-500)', fontSize: 12 };
   if (entity.completionStatus === CompletionStatus.IN_PROGRESS) {
     return (
       <span
@@ -179,7 +190,13 @@ export function LessonTile({ index }: { index: number }) {
           textAlign: 'start',
         }}
       >
-        <span style={{ fontSize: 16, fontWeight: 500, color: entity.isSelected ? '#2563EB' : '#0F172A' }}>
+        <span
+          style={{
+            fontSize: 16,
+            fontWeight: 500,
+            color: entity.isSelected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-900)',
+          }}
+        >
           {numberedTitle(entity)}
         </span>
         {entity.type === LearningType.test && <TestLine entity={entity} />}
@@ -201,14 +218,14 @@ export function EntitiesPlayListBody() {
             length={list.length}
             lessons={list}
             currentLessonId={state.currentLesson?.id}
-            borderColor={entity.isSelected ? '#2563EB' : '#94A3B8'}
+            borderColor={entity.isSelected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-400)'}
             child={
               <>
                 <LessonTile index={i} />
                 <hr
                   style={{
                     border: 0,
-                    borderTop: '0.3px solid #E2E8F0',
+                    borderTop: '0.3px solid var(--kelmor-slate-200)',
                     margin: 0,
                     marginInlineStart: 35,
                     marginInlineEnd: 15,

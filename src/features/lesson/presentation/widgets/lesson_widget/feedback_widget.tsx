@@ -40,8 +40,8 @@ export function showFeedbackOutcome(outcome: FeedbackOutcome): void {
   else if (outcome === 'failed') AppToast.showError(lessonTexts.tryAgain());
 }
 
-const ACTIVE = '#2563EB';
-const IDLE = '#6B7280';
+const ACTIVE = 'var(--kelmor-blue-600)';
+const IDLE = 'var(--kelmor-gray-500)';
 
 /** Like, Dislike, PDF Summary, Share and Save under a video. */
 export function FeedbackWidget() {

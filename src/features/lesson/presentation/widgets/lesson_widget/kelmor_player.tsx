@@ -122,7 +122,13 @@ export function KelmorPlayer({ url }: { url: string }) {
       allowFullScreen
       referrerPolicy="no-referrer"
       onLoad={sendAutoplay}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#0F172A' }}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        background: 'var(--kelmor-slate-900)',
+      }}
     />
   );
 }

@@ -14,7 +14,7 @@ export function MyCollectionsSheet({
     <section
       aria-labelledby="collections-title"
       style={{
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         borderRadius: '15px 15px 0 0',
         padding: 20,
         display: 'flex',
@@ -25,7 +25,7 @@ export function MyCollectionsSheet({
       <h2 id="collections-title" style={{ margin: 0, fontSize: 18, fontWeight: 500 }}>
         {tr('Save', 'حفظ')}
       </h2>
-      <p style={{ margin: 0, color: '#475569' }}>{title}</p>
+      <p style={{ margin: 0, color: 'var(--kelmor-slate-600)' }}>{title}</p>
       <button type="button" onClick={close} style={{ alignSelf: 'flex-end', padding: '8px 16px' }}>
         {tr('Close', 'إغلاق')}
       </button>
