@@ -56,7 +56,10 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
   };
 
   return (
-    <IonContent className="my-desk-screen" style={{ '--background': '#F8FAFC' } as React.CSSProperties}>
+    <IonContent
+      className="my-desk-screen"
+      style={{ '--background': 'var(--kelmor-slate-50)' } as React.CSSProperties}
+    >
       <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
         <IonRefresherContent />
       </IonRefresher>

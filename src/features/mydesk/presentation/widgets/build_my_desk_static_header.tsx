@@ -88,7 +88,7 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
         position: 'relative',
         border: 0,
         padding: 0,
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         borderRadius: '50%',
         width: 30,
         height: 30,
@@ -112,7 +112,8 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
             width: 10,
             height: 10,
             borderRadius: 5,
-            background: statusState.userStatus.statusId === 1 ? '#16A34A' : '#CBD5E1',
+            background:
+              statusState.userStatus.statusId === 1 ? 'var(--kelmor-green-600)' : 'var(--kelmor-slate-300)',
           }}
         />
       ) : null}
@@ -142,7 +143,7 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
         background: 'none',
         width: 25,
         height: 25,
-        color: '#94A3B8',
+        color: 'var(--kelmor-slate-400)',
         padding: 0,
       }}
     >
@@ -160,8 +161,8 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
             minWidth: 16,
             height: 16,
             borderRadius: 8,
-            background: '#DC2626',
-            color: '#fff',
+            background: 'var(--kelmor-red-600)',
+            color: 'var(--kelmor-white)',
             fontSize: 8,
             display: 'grid',
             placeItems: 'center',
@@ -184,7 +185,7 @@ export function BuildMyDeskStaticHeader(props: {
   const student = useDeskStudent();
   const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
   return (
-    <header style={{ background: '#fff' }}>
+    <header style={{ background: 'var(--kelmor-white)' }}>
       <div style={{ padding: '8px 16px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p
           className="desk-greeting"
@@ -205,7 +206,13 @@ export function BuildMyDeskStaticHeader(props: {
             type="button"
             aria-label={tr('Search', 'بحث')}
             onClick={onSearch}
-            style={{ border: 0, background: 'none', padding: 0, fontSize: 18, color: '#94A3B8' }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: 0,
+              fontSize: 18,
+              color: 'var(--kelmor-slate-400)',
+            }}
           >
             <span aria-hidden="true">⌕</span>
           </button>
@@ -229,7 +236,10 @@ export function DeskLoadingPlaceholder() {
       style={{ padding: 16 }}
     >
       {[0, 1, 2].map((i) => (
-        <div key={i} style={{ height: 90, borderRadius: 8, background: '#E2E8F0', marginBottom: 8 }} />
+        <div
+          key={i}
+          style={{ height: 90, borderRadius: 8, background: 'var(--kelmor-slate-200)', marginBottom: 8 }}
+        />
       ))}
     </div>
   );

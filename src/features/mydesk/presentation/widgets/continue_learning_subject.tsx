@@ -62,7 +62,7 @@ export function ContinueLearningSubject() {
       className="continue-learning"
       style={{ margin: 16 }}
     >
-      <h3 style={{ fontSize: 18, fontWeight: 400, color: '#0F172A' }}>
+      <h3 style={{ fontSize: 18, fontWeight: 400, color: 'var(--kelmor-slate-900)' }}>
         {tr('Continue learning', 'تابع تعلمك')}
       </h3>
       <div
@@ -70,7 +70,7 @@ export function ContinueLearningSubject() {
           display: 'flex',
           alignItems: 'center',
           gap: 8,
-          background: '#EFF6FF',
+          background: 'var(--kelmor-blue-50)',
           borderRadius: 7,
           padding: 8,
         }}
@@ -88,7 +88,7 @@ export function ContinueLearningSubject() {
             width: '33vw',
             fontSize: 16,
             fontWeight: 500,
-            color: '#0F172A',
+            color: 'var(--kelmor-slate-900)',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
@@ -100,7 +100,7 @@ export function ContinueLearningSubject() {
         <button
           type="button"
           onClick={onLessonClicked}
-          style={{ border: 0, background: 'none', color: '#2563EB', fontSize: 14 }}
+          style={{ border: 0, background: 'none', color: 'var(--kelmor-blue-600)', fontSize: 14 }}
         >
           {tr('Continue', 'تابع')} <span aria-hidden="true">{tr('→', '←')}</span>
         </button>
@@ -129,7 +129,7 @@ export function InstructorSubjectCard() {
         margin: 16,
         padding: 12,
         borderRadius: 4,
-        border: '0.2px solid #94A3B8',
+        border: '0.2px solid var(--kelmor-slate-400)',
         boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)',
       }}
     >
@@ -143,13 +143,17 @@ export function InstructorSubjectCard() {
           style={{ width: 60, height: 60, borderRadius: 30, objectFit: 'cover' }}
         />
         <div>
-          <div style={{ color: '#94A3B8', fontSize: 14 }}>{teacherLabel(studentCountry(), tr.isEnglish)}</div>
-          <div style={{ marginTop: 5, fontSize: 16, fontWeight: 500, color: '#0F172A' }}>
+          <div style={{ color: 'var(--kelmor-slate-400)', fontSize: 14 }}>
+            {teacherLabel(studentCountry(), tr.isEnglish)}
+          </div>
+          <div style={{ marginTop: 5, fontSize: 16, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}>
             {teacher.fullName ?? ''}
           </div>
         </div>
       </div>
-      <p style={{ marginTop: 15, fontSize: 14, color: '#334155' }}>{teacher.descriptionAr ?? ''}</p>
+      <p style={{ marginTop: 15, fontSize: 14, color: 'var(--kelmor-slate-700)' }}>
+        {teacher.descriptionAr ?? ''}
+      </p>
     </section>
   );
 }

@@ -42,7 +42,9 @@ function SubjectListBuilder(props: {
 
 function Title({ children }: { children: ReactNode }) {
   return (
-    <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: '#0F172A' }}>{children}</h2>
+    <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: 'var(--kelmor-slate-900)' }}>
+      {children}
+    </h2>
   );
 }
 

@@ -58,7 +58,11 @@ export function DeskLessonShortcuts() {
   const title = shortcutsTitle(studentCountry(), tr.isEnglish);
   return (
     <section aria-label={title} className="desk-lesson-shortcuts">
-      <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: '#0F172A' }}>{title}</h2>
+      <h2
+        style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: 'var(--kelmor-slate-900)' }}
+      >
+        {title}
+      </h2>
       <div
         role="list"
         aria-label={title}
@@ -73,7 +77,7 @@ export function DeskLessonShortcuts() {
                 width: '45vw',
                 border: 0,
                 padding: 0,
-                background: '#fff',
+                background: 'var(--kelmor-white)',
                 borderRadius: 8,
                 textAlign: 'start',
               }}

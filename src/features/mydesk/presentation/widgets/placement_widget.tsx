@@ -71,7 +71,7 @@ export function PlacementWidget(props: {
                     <span style={{ display: 'block', fontWeight: 500 }}>{entry.subjectTitleAr}</span>
                     <span style={{ fontWeight: 300 }}>
                       {q} {tr('Question', 'سؤال')}
-                      <span style={{ color: '#CBD5E1' }}>{'    |    '}</span>
+                      <span style={{ color: 'var(--kelmor-slate-300)' }}>{'    |    '}</span>
                       {placementMinutes(q)} {tr('Minute ago', 'دقيقة')}{' '}
                     </span>
                   </span>

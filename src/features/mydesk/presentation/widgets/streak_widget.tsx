@@ -101,7 +101,12 @@ export function TopModalSheetStreakWidget({ color, onClose }: { color: string; o
         aria-label={tr('Daily streak', 'التفاعل اليومي')}
         onClick={(e) => e.stopPropagation()}
         className="streak-sheet"
-        style={{ background: '#fff', borderRadius: '0 0 16px 16px', paddingTop: '5vh', paddingBottom: 16 }}
+        style={{
+          background: 'var(--kelmor-white)',
+          borderRadius: '0 0 16px 16px',
+          paddingTop: '5vh',
+          paddingBottom: 16,
+        }}
       >
         {boxes ? (
           <>
@@ -125,7 +130,7 @@ export function TopModalSheetStreakWidget({ color, onClose }: { color: string; o
               style={{
                 margin: '2vh 16px 0',
                 padding: 12,
-                background: '#F1F5F9',
+                background: 'var(--kelmor-slate-100)',
                 borderRadius: 8,
                 textAlign: 'center',
               }}

@@ -92,10 +92,10 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
           width: 'calc(100% - 32px)',
           borderRadius: 10,
           border: 0,
-          background: '#fff',
+          background: 'var(--kelmor-white)',
           fontSize: 20,
           fontWeight: 600,
-          color: '#0F172A',
+          color: 'var(--kelmor-slate-900)',
         }}
       >
         <span aria-hidden="true" style={{ fontSize: 32 }}>
@@ -116,7 +116,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
         height: '88vh',
         display: 'flex',
         flexDirection: 'column',
-        background: '#F8FAFC',
+        background: 'var(--kelmor-slate-50)',
         borderRadius: '20px 20px 0 0',
       }}
     >
@@ -126,7 +126,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
           alignItems: 'center',
           gap: 4,
           padding: 16,
-          background: '#fff',
+          background: 'var(--kelmor-white)',
           borderRadius: '20px 20px 0 0',
         }}
       >

@@ -4,6 +4,7 @@ import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_mod
 
 /** A colour of the subject at an opacity (white when it has none). */
 export function subjectTint(subject: SubjectModel | undefined, opacity: number): string {
+  // The subject's colour comes from the server and is mixed here, so its fallback is a value.
   const color = new HexColor(subject?.bgColor || '#FFFFFF');
   const v = color.value;
   return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${opacity})`;
@@ -105,7 +106,7 @@ export function CelebrityTeacherItem(props: { subject: SubjectModel; isLast: boo
       <span
         style={{
           flex: 1,
-          background: '#F1F5F9',
+          background: 'var(--kelmor-slate-100)',
           display: 'grid',
           placeItems: 'center',
           fontSize: '1.1em',
@@ -129,7 +130,7 @@ export function RevisionSubjectItem(props: { subject: SubjectModel; isLast: bool
         height: 80,
         flex: 'none',
         borderRadius: 8,
-        background: '#F1F5F9',
+        background: 'var(--kelmor-slate-100)',
         marginInlineEnd: props.isLast ? 10 : 0,
         display: 'flex',
         flexDirection: 'column',
