@@ -59,7 +59,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
   const cell: CSSProperties = {
     aspectRatio: '32 / 35',
     border: 'none',
-    background: '#fff',
+    background: 'var(--kelmor-white)',
     borderRadius: 8,
     padding: 6,
     display: 'flex',
@@ -74,7 +74,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
       style={{
         position: 'absolute',
         inset: 0,
-        background: '#fff',
+        background: 'var(--kelmor-white)',
         zIndex: 5,
         display: 'flex',
         flexDirection: 'column',
@@ -109,7 +109,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
                 type="button"
                 aria-pressed={selected === s}
                 onClick={() => setSelected(s)}
-                style={{ ...cell, outline: selected === s ? '1px solid #475569' : 'none' }}
+                style={{ ...cell, outline: selected === s ? '1px solid var(--kelmor-slate-600)' : 'none' }}
               >
                 <img src={s.image} alt="" style={{ width: '70%', aspectRatio: '1', objectFit: 'contain' }} />
                 <span
@@ -131,7 +131,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
       <div style={{ padding: 16 }}>
         <SubmitButton
           height={48}
-          color={selected ? '#2563EB' : '#E2E8F0'}
+          color={selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
           onPressed={selected ? start : undefined}
           child={<span>{tr('Start', 'إبدأ')}</span>}
         />
@@ -197,9 +197,9 @@ export function ChooseFeatureScreen() {
   return (
     <IonPage data-route="CHOOSE_FEATURE_SCREEN" data-variant={screenName}>
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         appBar={
-          <header style={{ display: 'flex', justifyContent: 'flex-end', background: '#fff' }}>
+          <header style={{ display: 'flex', justifyContent: 'flex-end', background: 'var(--kelmor-white)' }}>
             <button
               type="button"
               aria-label={tr('Close', 'إغلاق')}
@@ -216,14 +216,14 @@ export function ChooseFeatureScreen() {
         }
         body={
           <div style={{ position: 'relative', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
-            <h1 style={{ color: '#2563EB', fontWeight: 700, fontSize: 22 }}>
+            <h1 style={{ color: 'var(--kelmor-blue-600)', fontWeight: 700, fontSize: 22 }}>
               {tr('How would you like start?', 'بماذا تريد أن تبدأ؟')}
             </h1>
             {order.map((n) => (
               <FeatureOptionCard
                 key={n}
                 {...cards[n]!}
-                backgroundColor={flags[n] ? '#F1F5F9' : '#ffffff'}
+                backgroundColor={flags[n] ? 'var(--kelmor-slate-100)' : 'var(--kelmor-white)'}
                 onTap={() => onCardPressed(n)}
               />
             ))}

@@ -14,7 +14,7 @@ export function CompleteProfile() {
   return (
     <IonPage data-route="COMPLETE_PROFILE">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         body={
           <div style={{ padding: 16 }}>
             <ol style={{ display: 'flex', gap: 8, listStyle: 'none', padding: 0 }}>
@@ -30,8 +30,8 @@ export function CompleteProfile() {
                       width: 24,
                       height: 24,
                       borderRadius: 12,
-                      background: '#2563EB',
-                      color: '#fff',
+                      background: 'var(--kelmor-blue-600)',
+                      color: 'var(--kelmor-white)',
                       alignItems: 'center',
                       justifyContent: 'center',
                     }}
@@ -50,8 +50,8 @@ export function CompleteProfile() {
               }}
               style={{
                 border: 'none',
-                background: '#2563EB',
-                color: '#fff',
+                background: 'var(--kelmor-blue-600)',
+                color: 'var(--kelmor-white)',
                 borderRadius: 5,
                 padding: '8px 16px',
               }}

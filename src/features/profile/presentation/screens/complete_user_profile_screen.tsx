@@ -214,8 +214,8 @@ function SignedUpByEmail() {
           height: 48,
           border: 'none',
           borderRadius: 7,
-          background: enabled ? '#2563EB' : '#E2E8F0',
-          color: enabled ? '#fff' : '#94A3B8',
+          background: enabled ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+          color: enabled ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
           fontSize: 16,
         }}
       >
@@ -267,9 +267,13 @@ function SignedUpByPhone() {
       <div style={{ height: '40vh', maxHeight: 300 }} />
       <SubmitButton
         height={48}
-        color={nameText !== '' ? '#2563EB' : '#E2E8F0'}
+        color={nameText !== '' ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
         onPressed={press}
-        child={<span style={{ color: nameText !== '' ? '#fff' : '#94A3B8' }}>{submitLabel()}</span>}
+        child={
+          <span style={{ color: nameText !== '' ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)' }}>
+            {submitLabel()}
+          </span>
+        }
       />
     </form>
   );
@@ -297,7 +301,7 @@ export function CompleteUserProfileScreen() {
   return (
     <IonPage data-route="COMPLETE_PROFILE_DATA_SCREEN">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         onWillPop={async () => false}
         body={
           <div

@@ -28,7 +28,7 @@ export function FeatureOptionCard(p: {
         gap: 12,
         padding: 14,
         margin: '6px 0',
-        border: '1px solid #E2E8F0',
+        border: '1px solid var(--kelmor-slate-200)',
         borderRadius: 10,
         background: p.backgroundColor,
         textAlign: 'start',
@@ -38,11 +38,11 @@ export function FeatureOptionCard(p: {
         icon={ICONS[p.icon] ?? bookOutline}
         data-asset={p.icon}
         aria-hidden="true"
-        style={{ fontSize: 36, color: '#2563EB', flex: 'none' }}
+        style={{ fontSize: 36, color: 'var(--kelmor-blue-600)', flex: 'none' }}
       />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
-        <span style={{ fontWeight: 500, color: '#0F172A', fontSize: 16 }}>{p.title}</span>
-        <span style={{ color: '#64748B', fontSize: 14 }}>{p.subtitle}</span>
+        <span style={{ fontWeight: 500, color: 'var(--kelmor-slate-900)', fontSize: 16 }}>{p.title}</span>
+        <span style={{ color: 'var(--kelmor-slate-500)', fontSize: 14 }}>{p.subtitle}</span>
       </span>
     </button>
   );
