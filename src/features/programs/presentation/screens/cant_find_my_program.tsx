@@ -91,7 +91,7 @@ export function CantFindMyProgram() {
   return (
     <IonPage data-route="CANT_FIND_PROGRAM">
       <GlobalScaffold
-        backgroundColor="#ffffff"
+        backgroundColor="var(--kelmor-white)"
         appBar={<GlobalAppBar />}
         body={
           <form
@@ -106,14 +106,14 @@ export function CantFindMyProgram() {
                 icon={searchOutline}
                 aria-hidden="true"
                 data-asset="assets/images/cant_find_program.png"
-                style={{ fontSize: 96, color: '#2563EB' }}
+                style={{ fontSize: 96, color: 'var(--kelmor-blue-600)' }}
               />
             </div>
             <div style={{ padding: 16 }}>
               <h1 style={{ fontSize: 18, margin: 0 }}>
                 {tr('Which class are you looking for?', 'ما الصف الذي تبحث عنه؟')}
               </h1>
-              <p style={{ color: '#64748B', fontSize: 14 }}>
+              <p style={{ color: 'var(--kelmor-slate-500)', fontSize: 14 }}>
                 {tr(
                   'Enter your program and our team will reach out',
                   'أدخل صفك ليتمكن فريقنا من التواصل معك',
@@ -164,9 +164,13 @@ export function CantFindMyProgram() {
               ) : (
                 <SubmitButton
                   height={48}
-                  color={ready ? '#2563EB' : '#E2E8F0'}
+                  color={ready ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
                   onPressed={submit}
-                  child={<span style={{ color: ready ? '#fff' : '#94A3B8' }}>{tr('Submit', 'إرسال')}</span>}
+                  child={
+                    <span style={{ color: ready ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)' }}>
+                      {tr('Submit', 'إرسال')}
+                    </span>
+                  }
                 />
               )}
             </div>

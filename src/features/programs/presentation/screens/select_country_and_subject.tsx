@@ -142,7 +142,13 @@ export function SelectCountryAndSubject() {
         logRegistration(Component.registration, 'suggest_program', SCREEN);
         openCantFindMyProgram(selectedCountry, () => void CustomNavigator.push('CANT_FIND_PROGRAM'));
       }}
-      style={{ border: 'none', background: 'transparent', color: '#94A3B8', fontSize: 15, padding: 12 }}
+      style={{
+        border: 'none',
+        background: 'transparent',
+        color: 'var(--kelmor-slate-400)',
+        fontSize: 15,
+        padding: 12,
+      }}
     >
       {tr('Can’t find your program?', 'صفك غير موجود؟')}
     </button>
@@ -164,9 +170,13 @@ export function SelectCountryAndSubject() {
           maxWidth: 500,
           minHeight: 56,
           borderRadius: 7,
-          border: `0.8px solid ${selected ? '#3B82F6' : '#E2E8F0'}`,
-          background: filled ? '#3B82F6' : '#fff',
-          color: selected ? '#fff' : isPk ? '#252525' : '#0F172A',
+          border: `0.8px solid ${selected ? 'var(--kelmor-blue-500)' : 'var(--kelmor-slate-200)'}`,
+          background: filled ? 'var(--kelmor-blue-500)' : 'var(--kelmor-white)',
+          color: selected
+            ? 'var(--kelmor-white)'
+            : isPk
+              ? 'var(--kelmor-grey-252525)'
+              : 'var(--kelmor-slate-900)',
           fontSize: 16,
           margin: '6px 0',
         }}
@@ -182,17 +192,19 @@ export function SelectCountryAndSubject() {
       {countryDisplayName(selectedCountry)}
     </span>
   ) : (
-    <span style={{ color: '#94A3B8', fontSize: 16 }}>{tr('Choose Country', 'اختار البلد')}</span>
+    <span style={{ color: 'var(--kelmor-slate-400)', fontSize: 16 }}>
+      {tr('Choose Country', 'اختار البلد')}
+    </span>
   );
   const chosen = selectedProgramId !== 0;
 
   return (
     <IonPage data-route="SELECT_COUNTRY_AND_PROGRAM_SCREEN">
-      <AppSafeArea color="#ffffff">
+      <AppSafeArea color="var(--kelmor-white)">
         <GlobalScaffold
-          backgroundColor="#ffffff"
+          backgroundColor="var(--kelmor-white)"
           appBar={
-            <header style={{ display: 'flex', alignItems: 'center', background: '#fff' }}>
+            <header style={{ display: 'flex', alignItems: 'center', background: 'var(--kelmor-white)' }}>
               <BackWidget />
               <div style={{ flex: 1 }} />
               <AuthLanguageDropdown />
@@ -215,7 +227,12 @@ export function SelectCountryAndSubject() {
                     <SimpleDropdown
                       ariaLabel={tr('  Choose your board and class', '  إختر منهاجك  ').trim()}
                       header={
-                        <span style={{ color: boardChosen ? '#94A3B8' : '#858585', whiteSpace: 'pre' }}>
+                        <span
+                          style={{
+                            color: boardChosen ? 'var(--kelmor-slate-400)' : 'var(--kelmor-grey-858585)',
+                            whiteSpace: 'pre',
+                          }}
+                        >
                           {boardChosen && selectedBoard
                             ? selectedBoard
                             : tr('  Choose your board and class', '  إختر منهاجك  ')}
@@ -267,7 +284,7 @@ export function SelectCountryAndSubject() {
                   justifyContent: 'center',
                   position: 'sticky',
                   bottom: 0,
-                  background: '#fff',
+                  background: 'var(--kelmor-white)',
                 }}
               >
                 <button
@@ -280,8 +297,8 @@ export function SelectCountryAndSubject() {
                     height: 48,
                     border: 'none',
                     borderRadius: 7,
-                    background: chosen ? '#2563EB' : '#E2E8F0',
-                    color: chosen ? '#fff' : '#94A3B8',
+                    background: chosen ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+                    color: chosen ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
                     fontSize: 16,
                   }}
                 >

@@ -35,7 +35,7 @@ export function SelectProgramScreen() {
   if (state instanceof GetProgramStateDone && student && !student.programId) {
     body = (
       <div style={{ margin: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
-        <h1 style={{ fontSize: 18, fontWeight: 700, color: '#374151', textAlign: 'center' }}>
+        <h1 style={{ fontSize: 18, fontWeight: 700, color: 'var(--kelmor-gray-700)', textAlign: 'center' }}>
           {tr("Let's start with your name and your curriculum", 'لنبدأ بإسمك ومنهاجك التعليمي')}
         </h1>
         <form noValidate onSubmit={(e) => e.preventDefault()} style={{ width: '100%' }}>
@@ -81,10 +81,10 @@ export function SelectProgramScreen() {
                 aspectRatio: '2',
                 border: 'none',
                 borderRadius: 12,
-                color: '#fff',
+                color: 'var(--kelmor-white)',
                 fontSize: 12,
                 boxShadow: '0 1px 3px rgba(0,0,0,.2)',
-                background: p.id === selectedProgramId ? 'rgba(37,99,235,0.5)' : '#2563EB',
+                background: p.id === selectedProgramId ? 'rgba(37,99,235,0.5)' : 'var(--kelmor-blue-600)',
               }}
             >
               {p.titleAr}
@@ -100,8 +100,8 @@ export function SelectProgramScreen() {
   }
   return (
     <IonPage data-route="SELECT_PROGRAM">
-      <AppSafeArea color="#F8FAFC">
-        <GlobalScaffold backgroundColor="#F8FAFC" body={body} />
+      <AppSafeArea color="var(--kelmor-slate-50)">
+        <GlobalScaffold backgroundColor="var(--kelmor-slate-50)" body={body} />
       </AppSafeArea>
     </IonPage>
   );

@@ -23,12 +23,12 @@ export function ThanksScreen() {
   return (
     <IonPage data-route="THANKS_SCREEN">
       <GlobalScaffold
-        backgroundColor="#F3F4F6"
+        backgroundColor="var(--kelmor-scaffold-background)"
         appBar={<GlobalAppBar />}
         body={
           <div
             style={{
-              background: '#fff',
+              background: 'var(--kelmor-white)',
               minHeight: '100%',
               display: 'flex',
               flexDirection: 'column',
@@ -41,15 +41,15 @@ export function ThanksScreen() {
               icon={heartOutline}
               aria-hidden="true"
               data-asset="assets/images/boy_thanks_page.png"
-              style={{ fontSize: 140, color: '#2563EB' }}
+              style={{ fontSize: 140, color: 'var(--kelmor-blue-600)' }}
             />
             <h1
               data-asset={tr('assets/images/thank_you.png', 'assets/images/thanks_ar.png')}
-              style={{ fontSize: 40, color: '#2563EB', margin: '12px 0' }}
+              style={{ fontSize: 40, color: 'var(--kelmor-blue-600)', margin: '12px 0' }}
             >
               {tr('Thank you!', 'شكراً لك')}
             </h1>
-            <p style={{ textAlign: 'center', color: '#64748B', fontSize: 16, margin: 0 }}>
+            <p style={{ textAlign: 'center', color: 'var(--kelmor-slate-500)', fontSize: 16, margin: 0 }}>
               {lines.map((l) => (
                 <span key={l} style={{ display: 'block' }}>
                   {l}
@@ -59,7 +59,7 @@ export function ThanksScreen() {
             <a
               href={`mailto:${settings.feedbackEmail}`}
               dir="ltr"
-              style={{ color: '#2563EB', fontSize: 16, margin: '8px 0 24px' }}
+              style={{ color: 'var(--kelmor-blue-600)', fontSize: 16, margin: '8px 0 24px' }}
             >
               {settings.feedbackEmail}
             </a>
@@ -70,8 +70,8 @@ export function ThanksScreen() {
               style={{
                 width: '90%',
                 height: 48,
-                background: '#2563EB',
-                color: '#fff',
+                background: 'var(--kelmor-blue-600)',
+                color: 'var(--kelmor-white)',
                 fontSize: 18,
                 fontWeight: 500,
                 border: 'none',

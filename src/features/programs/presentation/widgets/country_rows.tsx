@@ -39,7 +39,9 @@ export function buildMenuItem(country: CountriesCode): DropdownItem<CountriesCod
     value: country,
     label: countryDisplayName(country),
     child: (
-      <span style={{ display: 'flex', alignItems: 'center', gap: 15, color: '#000', fontSize: 14 }}>
+      <span
+        style={{ display: 'flex', alignItems: 'center', gap: 15, color: 'var(--kelmor-black)', fontSize: 14 }}
+      >
         <CountryImage country={country} size={25} />
         {countryDisplayName(country)}
       </span>
@@ -53,6 +55,6 @@ export function buildPakistanMenuItem(board: string): DropdownItem<string> {
   return {
     value: board,
     label: board,
-    child: <span style={{ color: '#0F172A', fontSize: 16 }}>{board}</span>,
+    child: <span style={{ color: 'var(--kelmor-slate-900)', fontSize: 16 }}>{board}</span>,
   };
 }
