@@ -7,7 +7,10 @@ function BodySubjectsScreen(_props: { initialTab: number }) {
   const locale = tr.locale;
   const tests = curriculumPorts.desk.testsCount();
   return (
-    <div dir={locale === 'ar' ? 'rtl' : 'ltr'} style={{ height: '100%', background: '#F8FAFC' }}>
+    <div
+      dir={locale === 'ar' ? 'rtl' : 'ltr'}
+      style={{ height: '100%', background: 'var(--kelmor-slate-50)' }}
+    >
       {tests !== 0 ? curriculumPorts.views.examsScreen() : null}
     </div>
   );

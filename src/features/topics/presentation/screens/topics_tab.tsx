@@ -39,7 +39,7 @@ function semesterTitle(s: SemesterModel, tr: Tr): string {
 function SubjectArtwork({ subject }: { subject: SubjectModel }) {
   const tr = useTr();
   const ar = !tr.isEnglish;
-  const color = subject.bgColor ?? '#ffffff';
+  const color = subject.bgColor ?? 'var(--kelmor-white)';
   return (
     <div
       dir={tr('ltr', 'rtl')}
@@ -84,8 +84,8 @@ function SectionHeader({ title }: { title: string }) {
       style={{
         margin: 0,
         padding: '10px 16px',
-        background: '#ffffff',
-        color: '#60A5FA',
+        background: 'var(--kelmor-white)',
+        color: 'var(--kelmor-blue-400)',
         fontSize: 18,
         fontWeight: 500,
       }}
@@ -96,13 +96,13 @@ function SectionHeader({ title }: { title: string }) {
 }
 
 function TopicDivider() {
-  return <hr style={{ border: 0, borderTop: '1px solid #D9D9D9', margin: '0 30px' }} />;
+  return <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-grey-d9d9d9)', margin: '0 30px' }} />;
 }
 
 function ThickDivider() {
   return (
     <div role="separator" style={{ height: 20, display: 'flex', alignItems: 'center' }}>
-      <div style={{ height: 5, width: '100%', background: '#F1F5F9' }} />
+      <div style={{ height: 5, width: '100%', background: 'var(--kelmor-slate-100)' }} />
     </div>
   );
 }
@@ -173,7 +173,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
   if (state instanceof LoadingTopicsState) {
     content = (
       <GlobalScaffold
-        backgroundColor="#F3F4F6"
+        backgroundColor="var(--kelmor-scaffold-background)"
         body={
           <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <IonSpinner name="crescent" aria-label={tr('Loading', 'جار التحميل')} />
@@ -192,7 +192,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
           padding: 24,
         }}
       >
-        <p role="alert" style={{ textAlign: 'center', color: '#334155' }}>
+        <p role="alert" style={{ textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
           {ar ? TOPICS_FAILED_TEXT_AR : TOPICS_FAILED_TEXT_EN}
         </p>
       </div>
@@ -224,7 +224,12 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
     content = (
       <div
         dir={tr('ltr', 'rtl')}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          background: 'var(--kelmor-white)',
+        }}
       >
         <header
           style={{
@@ -236,7 +241,14 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
         >
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <BackWidget />
-            <h1 style={{ margin: '10px 16px 0', fontSize: 20, color: '#334155', fontWeight: 500 }}>
+            <h1
+              style={{
+                margin: '10px 16px 0',
+                fontSize: 20,
+                color: 'var(--kelmor-slate-700)',
+                fontWeight: 500,
+              }}
+            >
               {subjectDisplayName(name)}
             </h1>
           </div>
@@ -270,8 +282,8 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
                   border: 'none',
                   whiteSpace: 'nowrap',
                   fontFamily: 'Dubai, inherit',
-                  background: i === selected ? '#2563EB' : '#F1F5F9',
-                  color: i === selected ? '#ffffff' : '#64748B',
+                  background: i === selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-100)',
+                  color: i === selected ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
                 }}
               >
                 {semesterTitle(s, tr)}

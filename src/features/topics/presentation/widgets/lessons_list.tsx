@@ -34,7 +34,7 @@ export function LessonsList({ topic, position }: { topic: Topic; position: numbe
   return (
     <div
       style={{
-        background: expanded ? '#F1F5F9' : '#ffffff',
+        background: expanded ? 'var(--kelmor-slate-100)' : 'var(--kelmor-white)',
         margin: expanded ? 10 : 0,
         borderRadius: expanded ? 8 : 0,
       }}
@@ -52,7 +52,7 @@ export function LessonsList({ topic, position }: { topic: Topic; position: numbe
           border: 'none',
           background: 'transparent',
           textAlign: 'start',
-          color: '#0F172A',
+          color: 'var(--kelmor-slate-900)',
           fontSize: 16,
           fontWeight: 500,
         }}

@@ -33,7 +33,7 @@ export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.loading) return <Spinner />;
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed) {
     return (
-      <p role="alert" style={{ padding: 24, textAlign: 'center', color: '#334155' }}>
+      <p role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
         {tr(
           'We are updating content for you, please try to discover it later.',
           'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى',
@@ -44,9 +44,9 @@ export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
   if (state.listOfLessonStatus !== ListOfLessonEntityStateStatus.success) return null;
   const shown = shallow.subTopic ?? subTopic;
   return (
-    <div dir={tr('ltr', 'rtl')} lang={tr.locale} style={{ background: '#fff' }}>
+    <div dir={tr('ltr', 'rtl')} lang={tr.locale} style={{ background: 'var(--kelmor-white)' }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-        <span style={{ width: 80, height: 4, borderRadius: 4, background: '#E2E8F0' }} />
+        <span style={{ width: 80, height: 4, borderRadius: 4, background: 'var(--kelmor-slate-200)' }} />
       </div>
       <h2
         style={{
@@ -57,7 +57,7 @@ export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
           padding: '8px 30px 14px',
           fontSize: 17,
           fontWeight: 500,
-          color: '#0F172A',
+          color: 'var(--kelmor-slate-900)',
         }}
       >
         <SubTopicImage url={shown.image_url} size={36} />
@@ -70,11 +70,11 @@ export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
           }}
         >{`${shallow.lessonIndex ?? ''}.${shallow.subTopicIndex ?? ''} ${shown.title ?? ''}`}</span>
       </h2>
-      <hr style={{ border: 0, borderTop: '2px solid #F1F5F9', margin: 0 }} />
+      <hr style={{ border: 0, borderTop: '2px solid var(--kelmor-slate-100)', margin: 0 }} />
       {state.listOfLessons.length > 0 && (
         <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
           {state.listOfLessons.map((e, i) => (
-            <li key={e.id} style={{ borderBottom: '1px solid #F1F5F9' }}>
+            <li key={e.id} style={{ borderBottom: '1px solid var(--kelmor-slate-100)' }}>
               <SubtopicLessonTile index={i} />
             </li>
           ))}

@@ -77,7 +77,7 @@ export function SubTopicTile({
         maxWidth: '100%',
         borderRadius: 7,
         border: 'none',
-        background: '#ffffff',
+        background: 'var(--kelmor-white)',
         padding: '10px 12px',
         margin: '6px auto',
         display: 'block',

@@ -33,8 +33,8 @@ export function SubTopicImage({ url, size }: { url: string | undefined; size: nu
 function Count({ count, word }: { count: number; word: string }) {
   return (
     <span style={{ fontSize: 14, whiteSpace: 'nowrap' }}>
-      <span style={{ color: '#2563EB' }}>{`${count} `}</span>
-      <span style={{ color: '#94A3B8' }}>{`:${word}`}</span>
+      <span style={{ color: 'var(--kelmor-blue-600)' }}>{`${count} `}</span>
+      <span style={{ color: 'var(--kelmor-slate-400)' }}>{`:${word}`}</span>
     </span>
   );
 }
@@ -64,7 +64,7 @@ export function SubTopicWidget({
           style={{
             fontSize: 16,
             fontWeight: 500,
-            color: '#0F172A',
+            color: 'var(--kelmor-slate-900)',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -102,7 +102,7 @@ export function SubTopicWidget({
           style={{
             height: 3.45,
             borderRadius: 22,
-            background: '#E2E2E2',
+            background: 'var(--kelmor-grey-e2e2e2)',
             overflow: 'hidden',
             display: 'flex',
           }}
@@ -110,7 +110,7 @@ export function SubTopicWidget({
           <div
             style={{
               width: `${fraction * 100}%`,
-              background: subject?.bgColor ?? '#2563EB',
+              background: subject?.bgColor ?? 'var(--kelmor-blue-600)',
               borderRadius: 22,
             }}
           />

@@ -16,6 +16,7 @@ import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 export function handleResultColor(studentResult: string): { background: string; foreground: string } {
   const value = Number.parseInt(studentResult.replaceAll('%', ''), 10);
   const v = Number.isFinite(value) ? value : 0;
+  // Values, not tokens: the screen test reads the chip's colour, and jsdom resolves no variables.
   if (v <= 49) return { background: '#FEE2E2', foreground: '#EF4444' };
   if (v <= 79) return { background: '#FFEDD5', foreground: '#FB923C' };
   return { background: '#DCFCE7', foreground: '#22C55E' };
@@ -49,7 +50,7 @@ function TestLine({ entity }: { entity: SubTopicLesson }) {
   const question = tr('Question', 'سؤال');
   const status = entity.completionStatus;
   const colors = handleResultColor(entity.studentResult);
-  const small = { color: '#94A3B8', fontSize: 12 };
+  const small = { color: 'var(--kelmor-slate-400)', fontSize: 12 };
   return (
     <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 1, gap: 8 }}>
       <span>{`${entity.playlistNumber ?? ''}.  ${word}`}</span>
@@ -138,7 +139,7 @@ export function SubtopicLessonTile({ index }: { index: number }) {
         gap: 10,
         background: 'transparent',
         border: 'none',
-        color: '#374151',
+        color: 'var(--kelmor-gray-700)',
         fontWeight: 400,
         fontSize: 14,
         textAlign: 'start',
