@@ -262,6 +262,48 @@ describe('the game server with the real client library', () => {
     expect(await dana.next(8)).toMatchObject({ userId: rami.session.user_id });
   });
 
+  it('starts on both ready signals, never within the wait after the opponent is known; without them, at the fallback', async () => {
+    await box.control.gameBot({ enabled: false });
+    await box.control.gameTimings({ startAfterOpponentMs: 300, startFallbackMs: 700 });
+    for (const ready of [true, false]) {
+      const a = await player(1001);
+      const b = await player(1002);
+      const id = await matchIdOf(a);
+      await matchIdOf(b);
+      await a.socket.joinMatch(id);
+      await b.socket.joinMatch(id);
+      await a.next(8);
+      const known = Date.now();
+      if (ready) {
+        await a.send(id, 9);
+        await b.send(id, 9);
+      }
+      await a.next(1);
+      const waited = Date.now() - known;
+      if (ready) expect(waited).toBeGreaterThanOrEqual(280);
+      else expect(waited).toBeGreaterThanOrEqual(650);
+      a.socket.disconnect(false);
+      b.socket.disconnect(false);
+    }
+  });
+
+  it('answers a rejoin of a long-finished match with an error', async () => {
+    await box.control.gameTimings({
+      botWaitMs: 10,
+      resultKeepMs: 50,
+      answerWindowMs: 0,
+      graceMs: 0,
+      revealMs: 0,
+    });
+    const lina = await player(1001);
+    const id = await matchIdOf(lina);
+    await lina.socket.joinMatch(id);
+    await lina.send(id, 9);
+    await lina.next(3);
+    await sleep(120);
+    await expect(lina.socket.joinMatch(id)).rejects.toMatchObject({ code: 4 });
+  });
+
   it.each([
     ['no body', undefined],
     ['an unknown subject type', { subject_type: 'x' }],

@@ -446,6 +446,8 @@ export class MatchEngine {
     match.opponentKnownAt = this.now();
     for (const player of match.players) if (!player.isBot) this.sendOpponent(match, player);
     this.later(match, this.timings.startFallbackMs, () => this.start(match));
+    // A ready signal that came before the opponent still counts.
+    this.maybeStart(match);
   }
 
   private opponentOf(match: Match, player: Player): Player | undefined {

@@ -141,6 +141,36 @@ describe('the match socket', () => {
     await expect.poll(() => dataSource.socketClient?.isOpen).toBe(true);
   });
 
+  it('keeps one subscription per socket: a second subscribe replaces the first', async () => {
+    await box.control.gameTimings({ botWaitMs: 20 });
+    await service().initNakama();
+    const first: number[] = [];
+    const second: number[] = [];
+    dataSource.subscribe(
+      (m) => first.push(m.opCode),
+      () => undefined,
+    );
+    dataSource.subscribe(
+      (m) => second.push(m.opCode),
+      () => undefined,
+    );
+    const reply = await fetch(`${box.url}/v2/rpc/find_match?unwrap`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${dataSource.sessionToken}`, 'content-type': 'application/json' },
+      body: JSON.stringify({
+        subject_id: '3',
+        bot: 0,
+        lang: 'en',
+        platform: 'android',
+        subject_type: 'league_subject',
+      }),
+    });
+    const [id] = ((await reply.json()) as { matchIds: string[] }).matchIds;
+    await dataSource.joinMatch(id);
+    await expect.poll(() => second).toEqual([8]);
+    expect(first).toEqual([]);
+  });
+
   it('reads a refused join as the empty match; the first request carries cid "1"', async () => {
     await service().initNakama();
     expect(await dataSource.rejoinMatch('no-such-match')).toEqual({ matchId: '', presences: [] });
