@@ -1,5 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
 
@@ -22,12 +21,23 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
         }}
       >
         <div style={{ padding: '0 32px', textAlign: 'center' }}>
-          <IonIcon
-            icon={cloudOfflineOutline}
+          {/* Drawn inline: this screen is in the start bundle, and importing the icon set there
+              would pull every icon the lazy screens use into that bundle too. */}
+          <svg
             aria-hidden="true"
             data-asset="assets/images/exceptions/no_internet_image.png"
-            style={{ fontSize: 140, color: 'var(--kelmor-slate-400)' }}
-          />
+            viewBox="0 0 512 512"
+            width={140}
+            height={140}
+            fill="none"
+            stroke="var(--kelmor-slate-400)"
+            strokeWidth={32}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          >
+            <path d="M93.72 183.25C49.49 198.05 16 233.1 16 288c0 66 54 112 120 112h184.37M467.82 377.74C485.24 363.3 496 341.61 496 312c0-59.82-53-85.76-96-88-8.89-89.54-71-144-144-144-26.16 0-48.79 6.93-67.6 18.14" />
+            <path d="M448 448L64 64" />
+          </svg>
           <div style={{ height: 20 }} />
           <h1 style={{ fontWeight: 700, fontSize: 19.2, margin: 0, color: 'var(--kelmor-slate-900)' }}>
             {tr('No internet connection', 'لا يوجد اتصال بالإنترنت')}
