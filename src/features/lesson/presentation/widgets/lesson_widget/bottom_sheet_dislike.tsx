@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import type { SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   FeedbackCubit,
@@ -23,10 +23,11 @@ export interface BottomSheetDislikeProps {
 
 /** What the student disliked: one of the reasons, or a written one for the last. */
 export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: BottomSheetDislikeProps) {
+  const tr = useTr();
   const feedback = useBloc(FeedbackCubit);
   const lessons = useBloc(LessonEntityCubit);
   const state = useBlocState(FeedbackCubit);
-  const ar = LanguageCubit.current === 'ar';
+  const ar = tr.locale === 'ar';
   const success = state instanceof GetFeedbackListSuccessfullyState ? state : undefined;
 
   const choose = (id: number, text: string) => {
@@ -50,8 +51,8 @@ export function BottomSheetDislike({ entity, close: closeSheet, onSaved }: Botto
   return (
     <section
       aria-labelledby="dislike-title"
-      dir={ar ? 'rtl' : 'ltr'}
-      lang={LanguageCubit.current}
+      dir={tr('ltr', 'rtl')}
+      lang={tr.locale}
       style={{
         background: 'var(--kelmor-white)',
         borderRadius: '10px 10px 0 0',

@@ -8,7 +8,8 @@ import {
   readerOutline,
 } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { LessonStepper } from '@/core/utils/widgets/percent_indicator/lesson_stepper';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import {
@@ -123,6 +124,7 @@ function Thumbnail({ entity }: { entity: SubTopicLesson }) {
 }
 
 function TestLine({ entity }: { entity: SubTopicLesson }) {
+  const tr = useTr();
   const style = { color: 'var(--kelmor-slate-500)', fontSize: 12 };
   if (entity.completionStatus === CompletionStatus.IN_PROGRESS) {
     return (
@@ -138,6 +140,7 @@ function TestLine({ entity }: { entity: SubTopicLesson }) {
 
 /** One playlist row; a tap stops the playing video and selects the entity in place. */
 export function LessonTile({ index }: { index: number }) {
+  const tr = useTr();
   const cubit = useBloc(LessonEntityCubit);
   const entity = useBlocState(LessonEntityCubit).listOfLessons[index];
   if (!entity) return null;
@@ -152,7 +155,7 @@ export function LessonTile({ index }: { index: number }) {
         screen_name: 'lesson_home',
         user_id: student?.id ?? '',
         program_id: String(student?.programId ?? ''),
-        user_language: student?.language ?? LanguageCubit.current,
+        user_language: student?.language ?? tr.locale,
         subtopic_id: ports.selectedSubtopicId() ?? '',
         platform: ports.platform(),
       });
@@ -207,6 +210,7 @@ export function LessonTile({ index }: { index: number }) {
 
 /** The subtopic's playlist under the selected entity. */
 export function EntitiesPlayListBody() {
+  const tr = useTr();
   const state = useBlocState(LessonEntityCubit);
   const list = state.listOfLessons;
   return (

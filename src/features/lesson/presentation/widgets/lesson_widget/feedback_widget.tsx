@@ -9,7 +9,7 @@ import {
   thumbsUpOutline,
 } from 'ionicons/icons';
 import { BlocScopeProvider, useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { checkedUrl } from '@/core/services/url_opener';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
@@ -45,6 +45,7 @@ const IDLE = 'var(--kelmor-gray-500)';
 
 /** Like, Dislike, PDF Summary, Share and Save under a video. */
 export function FeedbackWidget() {
+  const tr = useTr();
   const scope = useBlocScope();
   const lessons = useBloc(LessonEntityCubit);
   const feedback = useBloc(FeedbackCubit);

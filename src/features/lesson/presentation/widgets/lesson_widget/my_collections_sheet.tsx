@@ -1,4 +1,4 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { useTr } from '@/core/blocs/language/use_tr';
 
 /** Stands in for the collections sheet until collections are built: it names what would be saved. */
 export function MyCollectionsSheet({
@@ -10,6 +10,7 @@ export function MyCollectionsSheet({
   title: string;
   close: () => void;
 }) {
+  const tr = useTr();
   return (
     <section
       aria-labelledby="collections-title"
