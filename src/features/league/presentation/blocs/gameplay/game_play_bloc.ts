@@ -445,6 +445,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       question?.add(
         new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, true),
       );
+      if (ua.userAnswered !== undefined) this.#logAnswer(ua.userIsCorrect ?? false);
       return;
     }
     if (!this.#isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
@@ -464,12 +465,16 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       this.#myScoreBloc?.add(
         new UserAnswered(ua.userPoints ?? 0, ua.userIsCorrect ?? false, ua.userAnswersData),
       );
-      // The answer's events carry its own verdict, known only now.
-      const pending = this.#pendingAnswerLog;
-      this.#pendingAnswerLog = undefined;
-      if (pending) this.ports.logAnswer({ ...pending, isCorrect: ua.userIsCorrect ?? false });
+      this.#logAnswer(ua.userIsCorrect ?? false);
     }
     this.#isLastAnswerCorrect = ua.userIsCorrect ?? false;
+  }
+
+  /** The answer's events carry its own verdict, known only now; once per answer. */
+  #logAnswer(isCorrect: boolean): void {
+    const pending = this.#pendingAnswerLog;
+    this.#pendingAnswerLog = undefined;
+    if (pending) this.ports.logAnswer({ ...pending, isCorrect });
   }
 
   // I. The result.

@@ -218,8 +218,8 @@ describe('GamePlayBloc timing and answers', () => {
     await flush();
     expect(a.state.color).toBe(ANSWER_WHITE);
     expect(b2.state.color).toBe(ANSWER_GREEN);
-    // The verdict arrived after the time-out: no answer analytics with a guessed verdict.
-    expect(t.logged).toEqual([]);
+    // The tap's events go out with its verdict, even when that verdict came after the time-out.
+    expect(t.logged).toEqual([{ subjectId: '3', questionId: 'q1', isCorrect: false }]);
     await t.bloc.close();
   });
 
