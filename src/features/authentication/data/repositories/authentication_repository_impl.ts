@@ -58,10 +58,11 @@ export class LoginRepositoryImpl {
   async loginWithSocial(body: PMSocialLogin): Reply {
     const reply = await this.loginRemoteDataSource.loginWithSocial(body);
     const tokens = SocialLoginResponse.fromJson(reply.data);
+    const expiry = expirySeconds('SocialLoginResponse', tokens.expiresIn);
     const local = this.userLocalDataSource;
     started(local.cacheStudentToken(tokens.accessToken));
     started(local.cacheRefreshToken(tokens.refreshToken));
-    local.cacheTokenExpiryTime(expirySeconds('SocialLoginResponse', tokens.expiresIn));
+    local.cacheTokenExpiryTime(expiry);
     return reply;
   }
 
@@ -99,12 +100,15 @@ export class LoginRepositoryImpl {
   }
 
   #loginSession(reply: ApiResponse<unknown>): ApiResponse<unknown> {
+    // Read whole before anything is stored: a half-stored session would open the home screen
+    // at the next start after a sign-in that failed.
     const login = LoginResponse.fromJson(reply.data);
+    const expiry = expirySeconds('LoginResponse', login.expiresIn);
     const local = this.userLocalDataSource;
     started(local.cacheStudentData(login.student));
     started(local.cacheStudentToken(login.accessToken));
     started(local.cacheRefreshToken(login.refreshToken));
-    local.cacheTokenExpiryTime(expirySeconds('LoginResponse', login.expiresIn));
+    local.cacheTokenExpiryTime(expiry);
     return reply;
   }
 }
@@ -149,11 +153,12 @@ export class SignUpRepositoryImpl {
 
   #cacheUserData(reply: ApiResponse<unknown>): ApiResponse<unknown> {
     const login = LoginResponse.fromJson(reply.data);
+    const expiry = expirySeconds('LoginResponse', login.expiresIn);
     const local = this.userLocalDataSource;
     started(local.cacheStudentToken(login.accessToken));
     started(local.cacheStudentData(login.student));
     started(local.cacheRefreshToken(login.refreshToken));
-    local.cacheTokenExpiryTime(expirySeconds('LoginResponse', login.expiresIn));
+    local.cacheTokenExpiryTime(expiry);
     return reply;
   }
 }

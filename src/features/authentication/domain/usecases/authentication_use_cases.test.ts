@@ -7,7 +7,7 @@ import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { NetworkImpl } from '@/core/network/network_impl';
-import { NotFoundException, ServerException } from '@/core/error/exceptions';
+import { NotFoundException, ParseException, ServerException } from '@/core/error/exceptions';
 import { settings } from '@/config/settings';
 import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import {
@@ -318,6 +318,24 @@ describe('stored session', () => {
     await expect(useCases.loginByEmail('sara@kelmor.test', 'secret1')).rejects.toBeInstanceOf(
       ServerException,
     );
+    expect(stored()).toEqual([]);
+  });
+
+  it.each([
+    ['an expires_in of "soon"', (t: Record<string, unknown>) => ({ ...t, expires_in: 'soon' })],
+    ['no refresh token', (t: Record<string, unknown>) => ({ ...t, refresh_token: undefined })],
+  ])('a sign-in reply with %s is refused whole: nothing is stored', async (_name, spoil) => {
+    const good = (await useCases.loginByEmail('sara@kelmor.test', 'secret1')).data as {
+      data: { student: unknown; tokens: Record<string, unknown> };
+    };
+    for (const key of SESSION) await prefs.remove(key);
+    await control.fault({
+      path: '/gateway/student/login',
+      status: 200,
+      body: { data: { ...good.data, tokens: spoil(good.data.tokens) } },
+    });
+    await expect(useCases.loginByEmail('sara@kelmor.test', 'secret1')).rejects.toBeInstanceOf(ParseException);
+    await prefs.flush();
     expect(stored()).toEqual([]);
   });
 

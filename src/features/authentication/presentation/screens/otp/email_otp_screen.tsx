@@ -33,7 +33,7 @@ import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
-import { CodeContinueButton } from './otp_lines';
+import { CodeContinueButton, codeFailureText, isCodeRefusal } from './otp_lines';
 
 export const CONFIRMATION_SENT = () =>
   tr(
@@ -112,13 +112,19 @@ export function EmailOTPScreen() {
           textAlign: 'right',
         }}
       >
-        <span>
-          {tr(
-            'The code you entered is incorrect. Please check the email we sent you and try again',
-            'الرمز الذي أدخلته غير صحيح , يرجى التأكد من',
-          )}
-        </span>
-        <span>{tr('', 'البريد المرسل لك')}</span>
+        {isCodeRefusal(state.messageKey) ? (
+          <>
+            <span>
+              {tr(
+                'The code you entered is incorrect. Please check the email we sent you and try again',
+                'الرمز الذي أدخلته غير صحيح , يرجى التأكد من',
+              )}
+            </span>
+            <span>{tr('', 'البريد المرسل لك')}</span>
+          </>
+        ) : (
+          <span>{codeFailureText(state.message)}</span>
+        )}
       </div>
     ) : null;
 

@@ -1,13 +1,38 @@
 import { useTr } from '@/core/blocs/language/use_tr';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
+import { validateMessageText } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 
 export const EXCEED_KEY = 'sms_otp_fail_exceed_count_limit';
 
+/** The keys a 4xx gets when its body named none. */
+const BARE_KEYS = new Set(['BadRequestException', 'NotFoundException']);
+
+/**
+ * Whether the server itself refused the code (a 4xx carrying its message key). Only then does a
+ * code page say the code is wrong: after a server failure a student would ask for new codes and
+ * reach the send limit.
+ */
+export function isCodeRefusal(messageKey: string | undefined): boolean {
+  return messageKey !== undefined && !BARE_KEYS.has(messageKey);
+}
+
+/** The failure text of a code that could not be checked. */
+export function codeFailureText(message: string | undefined): string {
+  return validateMessageText(message, true) ?? 'Unexpected error, try again later';
+}
+
 /** The phone code pages' error line by the failure's message key. */
-export function SmsCodeErrorLine({ messageKey }: { messageKey: string | undefined }) {
+export function SmsCodeErrorLine({
+  messageKey,
+  message,
+}: {
+  messageKey: string | undefined;
+  message: string | undefined;
+}) {
   const tr = useTr();
-  const text =
-    messageKey === EXCEED_KEY
+  const text = !isCodeRefusal(messageKey)
+    ? codeFailureText(message)
+    : messageKey === EXCEED_KEY
       ? tr(
           'You have exceeded the maximum password attempts, please try again in an hour',
           'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',

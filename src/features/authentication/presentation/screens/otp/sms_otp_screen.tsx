@@ -39,16 +39,16 @@ import {
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton, EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
 
-function keyOf(state: unknown): string | undefined {
+function failureOf(state: unknown): { messageKey: string | undefined; message: string | undefined } {
   if (
     state instanceof ConfirmPhoneOtpFailedState ||
     state instanceof FailedAuthState ||
     state instanceof ForgetPasswordByPhoneStateFailed ||
     state instanceof VerifyForgetPasswordByPhoneFailedState
   ) {
-    return state.messageKey;
+    return { messageKey: state.messageKey, message: state.message };
   }
-  return undefined;
+  return { messageKey: undefined, message: undefined };
 }
 
 /** The SMS code page of a phone sign-up or a phone password recovery. */
@@ -177,7 +177,7 @@ export function SmsOTPScreen() {
                 onResend={() => void onResend()}
               />
             }
-            errorLine={errorShown ? <SmsCodeErrorLine messageKey={keyOf(state)} /> : null}
+            errorLine={errorShown ? <SmsCodeErrorLine {...failureOf(state)} /> : null}
             secondErrorLine={
               loginFail ? (
                 <p role="alert" style={{ color: ERROR_RED, textAlign: 'right', margin: 0 }}>

@@ -112,8 +112,8 @@ export function WhatsappOTPScreen() {
     authState instanceof FailedAuthState ||
     authState instanceof ForgetPasswordByPhoneStateFailed ||
     authState instanceof VerifyForgetPasswordByPhoneFailedState
-      ? authState.messageKey
-      : undefined;
+      ? { messageKey: authState.messageKey, message: authState.message }
+      : { messageKey: undefined, message: undefined };
   const locked = authState instanceof ForgetPasswordByPhoneStateFailed && authState.messageKey === EXCEED_KEY;
   const submitting =
     authState instanceof ConfirmPhoneOtpLoadingState ||
@@ -147,7 +147,7 @@ export function WhatsappOTPScreen() {
                 onResend={onResend}
               />
             }
-            errorLine={showError ? <SmsCodeErrorLine messageKey={keyed} /> : null}
+            errorLine={showError ? <SmsCodeErrorLine {...keyed} /> : null}
             submitArea={
               submitting ? (
                 <Spinner fullHeight={false} />

@@ -1,16 +1,19 @@
 import { tr } from '@/core/blocs/language/language_cubit';
 import { ErrorValidationText } from './error_validation_text';
 
-/** What a failure without a server message reads as. */
-const BARE_FAILURE_TEXTS = new Set(['BadRequestException']);
-/** What the runtime says when a required value was missing; never worth showing. */
+/** What a failure without a server message reads as, and the text it shows instead. */
+const BARE_FAILURE_TEXTS = new Map([['BadRequestException', 'Bad Request Exception']]);
+/** What the runtime says when a required value was missing: the reply was unreadable. */
 const MISSING_VALUE_TEXTS = [
   /^Null check operator used on a null value$/,
   /^Cannot read properties of (undefined|null)/,
 ];
-const HIDDEN_TEXTS = new Set(['Unexpected error, try again later', 'Not Found Exception']);
+const UNEXPECTED = 'Unexpected error, try again later';
 
-/** The line the form shows for `message`, or undefined for none; the first rule that matches decides. */
+/**
+ * The line the form shows for `message`, or undefined for none; the first rule that matches
+ * decides. Every failure says something, so a form never comes back without a word.
+ */
 export function validateMessageText(
   message: string | undefined | null,
   isFormComplete: boolean,
@@ -21,11 +24,11 @@ export function validateMessageText(
       'تأكد من اختيار الصف قبل من انشاء الحساب',
     );
   }
-  if (message != null && BARE_FAILURE_TEXTS.has(message)) return undefined;
   if (message == null || message === '') return undefined;
   if (!isFormComplete) return tr('All fields are Required', 'جميع الحقول مطلوبة');
-  if (MISSING_VALUE_TEXTS.some((p) => p.test(message))) return undefined;
-  if (HIDDEN_TEXTS.has(message)) return undefined;
+  const bare = BARE_FAILURE_TEXTS.get(message);
+  if (bare !== undefined) return bare;
+  if (MISSING_VALUE_TEXTS.some((p) => p.test(message))) return UNEXPECTED;
   return message;
 }
 

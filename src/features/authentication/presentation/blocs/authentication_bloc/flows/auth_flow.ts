@@ -2,7 +2,7 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
+import { BadRequestException, NotFoundException, ParseException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import type { ApiResponse } from '@/core/network/api_response';
 import type { SignupType } from '@/features/authentication/data/models/signup_type';
@@ -77,6 +77,11 @@ export async function attempt(
 
 export const hasData = (reply: ApiResponse<unknown>) =>
   reply.data !== undefined && reply.data !== null && reply.data !== '';
+
+/** An empty reply is an unreadable one: the form shows the failure instead of going quiet. */
+export function requireData(reply: ApiResponse<unknown>, model: string): void {
+  if (!hasData(reply)) throw new ParseException(model, 'the reply is empty');
+}
 
 export const requestLanguage = () => (LanguageCubit.current === 'ar' ? 'ar' : 'en');
 

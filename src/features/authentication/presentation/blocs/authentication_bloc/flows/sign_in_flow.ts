@@ -16,12 +16,11 @@ import {
   FailedAuthState,
   GetSavedLoginState,
   LoadingAuthState,
-  SignInFailedState,
   SignInSuccessfullyState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   attempt,
-  hasData,
+  requireData,
   REGISTRATION,
   storeSignIn,
   termsAccepted,
@@ -70,10 +69,7 @@ export async function loginByPhone(flow: AuthFlow, e: LoginByPhoneEvent, emit: A
 /** Routes a successful password sign-in by the student's program and name. */
 function handleLogin(flow: AuthFlow, reply: ApiResponse<unknown>, label: string, emit: AuthEmit): void {
   const { c } = flow;
-  if (!hasData(reply)) {
-    emit(new SignInFailedState());
-    return;
-  }
+  requireData(reply, 'LoginResponse');
   const student = LoginResponse.fromJson(reply.data).student;
   UserGlobalValues.setCurrentStudent(student);
   c.analytics.firebaseLog(REGISTRATION, 'continue_login', { signup_type: label }, 'sign_in');

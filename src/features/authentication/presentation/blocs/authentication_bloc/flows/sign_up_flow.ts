@@ -12,12 +12,11 @@ import {
 import {
   FailedAuthState,
   LoadingAuthState,
-  SignInFailedState,
   SignUpSuccessfullyState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   attempt,
-  hasData,
+  requireData,
   requestLanguage,
   sendCta,
   storeSignIn,
@@ -54,10 +53,7 @@ export async function signUpByEmail(flow: AuthFlow, e: SignUpByEmailEvent, emit:
         ...campaign(flow),
       });
       const reply = await flow.useCases.signUpByEmail(body);
-      if (!hasData(reply)) {
-        emit(new SignInFailedState());
-        return;
-      }
+      requireData(reply, 'StudentDataModel');
       UserGlobalValues.setCurrentStudent(StudentDataModel.fromSignUpJsonResponse(reply.data));
       sendCta(flow, 'signup_email', 'sign_up');
       storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);

@@ -16,12 +16,11 @@ import {
   EmailFailedAuthState,
   FailedAuthState,
   LoadingAuthState,
-  SignInFailedState,
   SignInSuccessfullyState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   attempt,
-  hasData,
+  requireData,
   REGISTRATION,
   sendCta,
   storeSignIn,
@@ -142,10 +141,7 @@ async function handleSocialMediaLogin(
   emit: AuthEmit,
 ): Promise<void> {
   const { c, prefs } = flow;
-  if (!hasData(reply)) {
-    emit(new SignInFailedState());
-    return;
-  }
+  requireData(reply, 'SocialLoginResponse');
   const info = await flow.userUseCases.getRemoteUserInfo();
   const record = StudentDataModel.fromSocialLogin(info.data);
   const type = SOCIAL_TYPES[loginWay] ?? SignupType.signUpByGoogle;
