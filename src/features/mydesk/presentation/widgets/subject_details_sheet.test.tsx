@@ -99,11 +99,35 @@ describe('SubjectDetailsSheet', () => {
     expect(within(dialog).getByText('ماذا تريد أن تفعل اليوم؟')).toBeTruthy();
   });
 
-  it('shows only the header and the question after a failed load', async () => {
-    const { dialog } = await renderSheet(new Error('offline'));
-    expect(within(dialog).getByText('What do you want to do today?')).toBeTruthy();
-    expect(within(dialog).queryAllByRole('button')).toHaveLength(0);
-  });
+  it.each([
+    ['en', 'We could not load this subject.', 'Retry'],
+    ['ar', 'تعذر تحميل هذه المادة.', 'إعادة المحاولة'],
+  ] as const)(
+    'a failed load says so under the question (%s), and Retry loads the cards',
+    async (lang, text, retry) => {
+      const sheet: { reply: unknown } = { reply: new Error('offline') };
+      const prefs = await language(lang);
+      setStudent();
+      const { useCases } = deskChain({ 'content/bottom-sheet?subject_id=1101': () => sheet.reply });
+      const items = new SubjectItemsCubit(useCases);
+      const scope = new BlocScope()
+        .provideValue(LanguageCubit, new LanguageCubit(prefs))
+        .provideValue(SubjectItemsCubit, items)
+        .provideValue(MyDeskBloc, new MyDeskBloc(undefined, useCases));
+      render(
+        <BlocScopeProvider scope={scope}>
+          <SubjectDetailsSheet subject={maths} />
+        </BlocScopeProvider>,
+      );
+      await act(() => items.getSubjectItemById(1101));
+      const dialog = screen.getByRole('dialog', { name: 'الرياضيات' });
+      expect(within(dialog).getByRole('alert').textContent).toContain(text);
+      sheet.reply = { data: [{ type: 'subject_lessons' }] };
+      act(() => within(dialog).getByRole('button', { name: retry }).click());
+      expect(await within(dialog).findAllByRole('button')).toHaveLength(1);
+      expect(within(dialog).queryByRole('alert')).toBeNull();
+    },
+  );
 
   it('keeps to its own subject when a reply for another subject arrives later', async () => {
     const prefs = await language('en');

@@ -13,6 +13,7 @@ import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_mod
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import {
+  SubjectItemsFailureState,
   SubjectItemsLoadingState,
   SubjectItemsSuccessfullyState,
 } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_state';
@@ -152,6 +153,17 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
           own.map((item) => card(item.type))
         ) : state instanceof SubjectItemsLoadingState || state instanceof SubjectItemsSuccessfullyState ? (
           <div role="progressbar" aria-label={tr('Loading', 'جار التحميل')} className="desk-spinner" />
+        ) : state instanceof SubjectItemsFailureState && subject.id !== undefined ? (
+          <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+            <p>{tr('We could not load this subject.', 'تعذر تحميل هذه المادة.')}</p>
+            <button
+              type="button"
+              className="desk-retry"
+              onClick={() => void items.getSubjectItemById(subject.id!)}
+            >
+              {tr('Retry', 'إعادة المحاولة')}
+            </button>
+          </div>
         ) : null}
       </div>
     </section>

@@ -29,6 +29,7 @@ import {
 } from '@/features/programs/presentation/blocs/program_bloc/program_event';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import {
+  GetProgramFailedState,
   GetProgramLoadingState,
   GetProgramStateDone,
 } from '@/features/programs/presentation/blocs/program_bloc/program_state';
@@ -255,6 +256,28 @@ export function SelectCountryAndSubject() {
                   </div>
                 )}
                 {programState instanceof GetProgramLoadingState && <Spinner fullHeight={false} />}
+                {programState instanceof GetProgramFailedState && selectedCountry !== undefined && (
+                  <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+                    <p style={{ margin: '0 0 12px' }}>
+                      {tr('We could not load the programs.', 'تعذر تحميل الصفوف.')}
+                    </p>
+                    <button
+                      type="button"
+                      className="kelmor-pressable"
+                      onClick={() => programBloc.add(new GetProgramsEvent(selectedCountry))}
+                      style={{
+                        border: 'none',
+                        borderRadius: 7,
+                        background: '#2563EB',
+                        color: '#fff',
+                        padding: '8px 24px',
+                        fontSize: 16,
+                      }}
+                    >
+                      {tr('Retry', 'إعادة المحاولة')}
+                    </button>
+                  </div>
+                )}
                 {programState instanceof GetProgramStateDone && (
                   <div>
                     {!isPk && (
