@@ -67,3 +67,32 @@ describe('one-time hints survive a restart', () => {
     expect(reloaded.getBool(SharedPrefsKeys.SHOW_KELMOR_RATING_POPUP)).toBe(false);
   });
 });
+
+describe('what the hint views show is in the holders’ states', () => {
+  it('tells listeners of the chosen stars and the flags, and keeps them across the closing state', async () => {
+    const prefs = await prefsOn(new MemoryKeyValueStore());
+    await prefs.setBool(SharedPrefsKeys.SHOW_KELMOR_RATING_POPUP, false);
+    const rating = new AppRatingCubit(prefs);
+    const seen: string[] = [];
+    rating.subscribe((s) => seen.push(`${s.constructor.name}:${s.ratingValue}:${s.canShowRatingPopup}`));
+    rating.selectRating(4);
+    rating.selectRating(4);
+    rating.keepRatingPopupAllowed();
+    rating.changeTheCanUserShowKelmorRatingValue();
+    expect(seen).toEqual(['AppRatingInitial:4:false', 'AppRatingInitial:4:true', 'ShowRatingPopup:4:true']);
+    expect([rating.ratingValue, rating.canShowRatingPopup]).toEqual([4, true]);
+  });
+
+  it.each([
+    ['notification nudge', (p: SharedPrefsClient) => new NotificationNudgeCubit(p).state],
+    ['challenge tip', (p: SharedPrefsClient) => new ChallengePlayerTooltipCubit(p).state],
+  ])('the %s starts with its stored flag in its first state', async (_name, first) => {
+    const prefs = await prefsOn(new MemoryKeyValueStore());
+    await prefs.setBool(SharedPrefsKeys.SHOW_NOTIFICATION_NUDGE, false);
+    await prefs.setBool(SharedPrefsKeys.SHOW_CHALLENGE_PLAYER_TOOLTIP, false);
+    const state = first(prefs);
+    expect(
+      'canUserShowNotificationNudge' in state ? state.canUserShowNotificationNudge : state.showTooltip,
+    ).toBe(false);
+  });
+});

@@ -12,7 +12,7 @@ export function ChallengePlayerTooltip() {
   const tr = useTr();
   const cubit = useBloc(ChallengePlayerTooltipCubit);
   const state = useBlocState(ChallengePlayerTooltipCubit);
-  if (state instanceof RefreshChallengePlayerTooltip || !cubit.showTooltip) return null;
+  if (state instanceof RefreshChallengePlayerTooltip || !state.showTooltip) return null;
   return (
     <div style={{ padding: '0 18px' }}>
       <div

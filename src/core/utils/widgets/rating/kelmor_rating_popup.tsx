@@ -159,13 +159,13 @@ export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; clo
   const low = r >= 1 && r <= 3;
 
   const onStar = (v: number) => {
-    cubit.ratingValue = v;
+    cubit.selectRating(v);
     setRating(v);
     setHasRating(v !== 0);
     callCtas('select_rating', String(Math.trunc(v)));
   };
   const skip = () => {
-    cubit.canShowRatingPopup = true;
+    cubit.keepRatingPopupAllowed();
     callCtas(r > 3 ? 'skip_rating' : 'skip_feedback', decimalText(r));
     cubit.changeTheCanUserShowKelmorRatingValue();
     close();
@@ -173,7 +173,7 @@ export function KelmorRatingPopup({ cubit, close }: { cubit: AppRatingCubit; clo
   const submit = () => {
     kitPorts.sendSupportTicket(buildRatingTicket(r > 3 ? 'no description' : feedback, r));
     if (r > 3) {
-      cubit.canShowRatingPopup = true;
+      cubit.keepRatingPopupAllowed();
       close();
       void showKitDialog<void>((c) => <HighRatingPopup cubit={cubit} close={c} />, {
         label: tr('Amazing!', 'رائع!'),
@@ -265,7 +265,7 @@ export function HighRatingPopup({ cubit, close }: { cubit: AppRatingCubit; close
         'var(--kelmor-white)',
       )}
       {skipTextButtonWidget(() => {
-        cubit.canShowRatingPopup = true;
+        cubit.keepRatingPopupAllowed();
         callCtas('skip_appstore', decimalText(r));
         cubit.changeTheCanUserShowKelmorRatingValue();
         close();
