@@ -101,7 +101,7 @@ export default tseslint.config(
         {
           basePath: import.meta.dirname,
           zones: layerZones({
-            coreMayStillImport: ['./authentication/data/models/student_data_model.ts'],
+            coreMayStillImport: ['./authentication/domain/entities/student_data_model.ts'],
           }),
         },
       ],

@@ -9,7 +9,7 @@ import type {
 } from '@/core/session/app_collaborators';
 import { missingUserUseCases, plainStudentReader } from '@/app/app_ports';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 /** The student record of the user chain, read and named as the session restore needs it. */
 export const studentDataModelReader: StudentReader<StudentDataModel> = {

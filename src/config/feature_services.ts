@@ -18,6 +18,7 @@ import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasource
 import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
 import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
@@ -119,8 +120,9 @@ export class FeatureInjection {
   }
 
   static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
-    const users = getIt.get(UserUseCases);
-    return new ProfileUseCases(new ProfileRemoteDataSourceImpl(network), () => users.getUserToken());
+    return new ProfileUseCases(
+      new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
+    );
   }
 
   static _initLessonUseCases(network: NetworkImpl): LessonUseCases {

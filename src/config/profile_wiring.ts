@@ -7,6 +7,7 @@ import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 
@@ -16,8 +17,10 @@ export function profileUseCases(): ProfileUseCases {
     getIt.registerLazySingleton(
       ProfileUseCases,
       () =>
-        new ProfileUseCases(new ProfileRemoteDataSourceImpl(getIt.get(NetworkImpl)), () =>
-          getIt.get(UserUseCases).getUserToken(),
+        new ProfileUseCases(
+          new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(getIt.get(NetworkImpl)), {
+            getUserToken: () => getIt.get(UserUseCases).getUserToken(),
+          }),
         ),
     );
   }

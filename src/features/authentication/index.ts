@@ -1,7 +1,7 @@
 // What other features use of this one; they import it from here, never from its folders.
 export { CantFindMyProgramModel } from './data/models/cant_find_my_program_model';
-export { SignupType } from './data/models/signup_type';
-export { StudentDataModel, currentStudentRecord } from './data/models/student_data_model';
+export { SignupType } from './domain/entities/signup_type';
+export { StudentDataModel, currentStudentRecord } from './domain/entities/student_data_model';
 export type { UserRepository } from './domain/repositories/user_repository';
 export type { UserUseCases } from './domain/usecases/user_use_cases';
 export { AuthenticationBloc } from './presentation/blocs/authentication_bloc/authentication_bloc';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { decodeVideoUrl } from './decode_video_url';
 import { DeviceInfoImpl } from './device_info';
 import { HexColor } from './hex_color';

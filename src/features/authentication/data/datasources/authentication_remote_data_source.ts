@@ -5,10 +5,10 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { settings } from '@/config/settings';
 import { platformName } from '@/core/utils/functions/platform';
 import type { TokenRefreshSource } from './token_refresh_source';
-import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
-import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+import type { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

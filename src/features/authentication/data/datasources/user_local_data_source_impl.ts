@@ -2,7 +2,7 @@ import type { KeyValueStore } from '@/core/cache/key_value_store';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { CacheException } from '@/core/error/exceptions';
-import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 /** The one writer of the stored session: tokens, expiry and the cached student. */
 export class UserLocalDataSourceImpl {

@@ -2,11 +2,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import type { NetworkImpl } from '@/core/network/network_impl';
 import { platformName } from '@/core/utils/functions/platform';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-
-/** What the missing-program report needs of its model. */
-export interface JsonBody {
-  toJson(): unknown;
-}
+import type { JsonBody } from '@/features/authentication/domain/repositories/user_repository';
 
 export abstract class UserRemoteDataSource {
   abstract getUserInfo(token: string): Promise<ApiResponse<unknown>>;

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/models/json_reader';
-import { StudentDataModel } from './student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 /** The reply of a password sign-in or a code confirmation. */
 export class LoginResponse {

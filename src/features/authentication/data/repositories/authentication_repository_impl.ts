@@ -5,13 +5,17 @@ import type {
   LoginRemoteDataSource,
   SignUpRemoteDs,
 } from '@/features/authentication/data/datasources/authentication_remote_data_source';
+import {
+  LoginRepository,
+  SignUpRepository,
+} from '@/features/authentication/domain/repositories/authentication_repository';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { SocialLoginResponse } from '@/features/authentication/data/models/social_login_response';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
-import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
-import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import type { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 
@@ -35,11 +39,13 @@ export function expirySeconds(model: string, text: string): number {
 // Writes are started in the stated order and not awaited; a failed write is not the caller's failure.
 const started = (write: Promise<unknown>) => void write.catch(() => undefined);
 
-export class LoginRepositoryImpl {
+export class LoginRepositoryImpl extends LoginRepository {
   constructor(
     readonly userLocalDataSource: SessionWriter,
     readonly loginRemoteDataSource: LoginRemoteDataSource,
-  ) {}
+  ) {
+    super();
+  }
 
   async loginByEmail(email: string, password: string): Reply {
     return this.#loginSession(await this.loginRemoteDataSource.loginByEmail(email, password));
@@ -113,11 +119,13 @@ export class LoginRepositoryImpl {
   }
 }
 
-export class SignUpRepositoryImpl {
+export class SignUpRepositoryImpl extends SignUpRepository {
   constructor(
     readonly signUpRemoteDs: SignUpRemoteDs,
     readonly userLocalDataSource: SessionWriter,
-  ) {}
+  ) {
+    super();
+  }
 
   /** Stores the new student as the cached record, without tokens: the code confirmation brings those. */
   async signUpByEmail(body: PMSignupByEmail): Reply {

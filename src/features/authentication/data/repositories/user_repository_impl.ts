@@ -11,17 +11,15 @@ import type { ApiResponse } from '@/core/network/api_response';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import {
   UserRepository,
+  type JsonBody,
   type SessionEndedListener,
 } from '@/features/authentication/domain/repositories/user_repository';
-import type {
-  JsonBody,
-  UserRemoteDataSource,
-} from '@/features/authentication/data/datasources/user_remote_data_source';
+import type { UserRemoteDataSource } from '@/features/authentication/data/datasources/user_remote_data_source';
 import type { TokenRefreshSource } from '@/features/authentication/data/datasources/token_refresh_source';
 import type { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import { loginCountryName } from '@/features/authentication/data/models/login_countries';
 import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 /** A failure by which the server rejected the refresh token itself (not a lost connection). */
 function isRefusal(error: unknown): boolean {

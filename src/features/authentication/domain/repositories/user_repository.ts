@@ -1,7 +1,11 @@
 import type { ApiResponse } from '@/core/network/api_response';
 import type { PresenceUserSource } from '@/core/blocs/user_status/user_status_bloc';
-import type { JsonBody } from '@/features/authentication/data/datasources/user_remote_data_source';
-import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+
+/** What the missing-program report needs of its model. */
+export interface JsonBody {
+  toJson(): unknown;
+}
 
 export type SessionEndedListener = (reason: unknown) => void;
 

@@ -18,10 +18,10 @@ import {
   LoginRepositoryImpl,
   SignUpRepositoryImpl,
 } from '@/features/authentication/data/repositories/authentication_repository_impl';
-import { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
-import { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
-import { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
-import { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+import { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
+import { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
+import { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
+import { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 import { AuthenticationUseCases } from './authentication_use_cases';
 
 let sandbox: Sandbox;

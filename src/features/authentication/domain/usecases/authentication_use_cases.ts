@@ -1,20 +1,20 @@
 import type { ApiResponse } from '@/core/network/api_response';
 import type {
-  LoginRepositoryImpl,
-  SignUpRepositoryImpl,
-} from '@/features/authentication/data/repositories/authentication_repository_impl';
-import type { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
-import type { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
-import type { PMSignupByWhatsapp } from '@/features/authentication/data/models/pm_signup_by_whatsapp';
-import type { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+  LoginRepository,
+  SignUpRepository,
+} from '@/features/authentication/domain/repositories/authentication_repository';
+import type { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
+import type { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
+import type { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
+import type { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 
 type Reply = Promise<ApiResponse<unknown>>;
 
 /** Every sign-in, sign-up, code, recovery and sign-out request of the app. */
 export class AuthenticationUseCases {
   constructor(
-    readonly loginRepository: LoginRepositoryImpl,
-    readonly signUpRepository: SignUpRepositoryImpl,
+    readonly loginRepository: LoginRepository,
+    readonly signUpRepository: SignUpRepository,
   ) {}
 
   loginByEmail(email: string, password: string): Reply {

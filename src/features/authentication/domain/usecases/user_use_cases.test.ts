@@ -14,7 +14,7 @@ import { RefreshTokenRemoteDataSourceImpl } from '@/features/authentication/data
 import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import { UserRemoteDataSourceImpl } from '@/features/authentication/data/datasources/user_remote_data_source';
 import { resetLoginCountryNames } from '@/features/authentication/data/models/login_countries';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
 import { UserUseCases } from './user_use_cases';
 

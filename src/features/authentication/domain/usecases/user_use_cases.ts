@@ -1,6 +1,6 @@
 import type { ApiResponse } from '@/core/network/api_response';
-import type { JsonBody } from '@/features/authentication/data/datasources/user_remote_data_source';
-import type { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
+import type { JsonBody } from '@/features/authentication/domain/repositories/user_repository';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import type {
   SessionEndedListener,
   UserRepository,

@@ -1,14 +1,10 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
-/** What the profile screens call; the token comes from the account chain (refreshed when due). */
+/** What the profile screens call. */
 export class ProfileUseCases {
-  constructor(
-    private readonly remote: ProfileRemoteDataSource,
-    private readonly getUserToken: () => Promise<string>,
-  ) {}
+  constructor(private readonly repository: ProfileRepository) {}
 
-  async completeUserProfile(fullName: string, phone: string): Promise<ApiResponse<unknown>> {
-    return this.remote.completeUserProfile(fullName, phone, await this.getUserToken());
+  completeUserProfile(fullName: string, phone: string): Promise<void> {
+    return this.repository.completeUserProfile(fullName, phone);
   }
 }

@@ -5,7 +5,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import type { WhatsappPorts } from './whatsapp_support';
 import {

@@ -8,7 +8,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';

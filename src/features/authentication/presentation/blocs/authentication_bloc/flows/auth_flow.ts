@@ -5,7 +5,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { BadRequestException, NotFoundException, ParseException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import type { ApiResponse } from '@/core/network/api_response';
-import type { SignupType } from '@/features/authentication/data/models/signup_type';
+import type { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';

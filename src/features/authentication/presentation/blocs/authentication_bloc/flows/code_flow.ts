@@ -2,7 +2,7 @@ import { BadRequestException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import type {
   ConfirmEmailOtpEvent,

@@ -1,6 +1,6 @@
 import { RouteNames } from '@/core/navigation/route_names';
 import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import {
   ForgetPasswordByPhoneEvent,

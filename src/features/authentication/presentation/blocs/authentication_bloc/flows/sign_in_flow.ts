@@ -5,7 +5,7 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import {
   GoToVerifiedScreenEvent,

@@ -1,5 +1,5 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { currentStudentRecord } from '@/features/authentication/data/models/student_data_model';
+import { currentStudentRecord } from '@/features/authentication/domain/entities/student_data_model';
 import {
   LoadingLogoutState,
   LogoutFailed,

@@ -1,9 +1,9 @@
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
-import { PMSignupByEmail } from '@/features/authentication/data/models/pm_signup_by_email';
-import { PMSignupByPhone } from '@/features/authentication/data/models/pm_signup_by_phone';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
+import { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
+import { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
 import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import {
   SignUpByEmailEvent,

@@ -4,9 +4,9 @@ import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import type { ApiResponse } from '@/core/network/api_response';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/data/models/student_data_model';
-import { SignupType } from '@/features/authentication/data/models/signup_type';
-import { PMSocialLogin } from '@/features/authentication/data/models/pm_social_login';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { SignupType } from '@/features/authentication/domain/entities/signup_type';
+import { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 import {
   SignInWithAppleEvent,
   SignInWithFacebookEvent,

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
 import { settings } from '@/config/settings';
 import { CountriesCode } from './countries_code';
-import { LoginResponse } from './login_response';
-import { RefreshTokenResponseModel } from './refresh_token_response_model';
+import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
 import { GenderType, SignupType } from './signup_type';
-import { SocialLoginResponse } from './social_login_response';
+import { SocialLoginResponse } from '@/features/authentication/data/models/social_login_response';
 import { StudentDataModel } from './student_data_model';
 
 const flat = { id: 7, full_name: 'Lina', phone: '+962790000000', email: 'l@x.test' };

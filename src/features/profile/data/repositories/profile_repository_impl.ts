@@ -1,0 +1,17 @@
+import type { UserTokenPort } from '@/core/ports/desk_ports';
+import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
+
+/** Adds the account chain's token (refreshed when due) to the profile requests. */
+export class ProfileRepositoryImpl extends ProfileRepository {
+  constructor(
+    private readonly remote: ProfileRemoteDataSource,
+    private readonly userUseCases: UserTokenPort,
+  ) {
+    super();
+  }
+
+  async completeUserProfile(fullName: string, phone: string): Promise<void> {
+    await this.remote.completeUserProfile(fullName, phone, await this.userUseCases.getUserToken());
+  }
+}
