@@ -371,3 +371,31 @@ test('a row tap redraws within 100 ms of scripting at 4× slower CPU, and a redr
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   expect(await elapsed.jsonValue()).toBeLessThan(100);
 });
+
+test('in full screen the page may turn and does not move on; leaving it locks portrait again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    (window as unknown as { __orientation: string[] }).__orientation = calls;
+    const o = screen.orientation as ScreenOrientation & { lock: (v: string) => Promise<void> };
+    o.lock = (v: string) => {
+      calls.push(`lock ${v}`);
+      return Promise.resolve();
+    };
+    o.unlock = () => void calls.push('unlock');
+  });
+  await openNumbers(page, true);
+  const orientation = () =>
+    page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
+  await tapInPlayer(page, 'Full screen');
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement?.tagName)).toBe('IFRAME');
+  await expect.poll(orientation).toEqual(['unlock']);
+  await player(page).getByRole('button', { name: 'Next item' }).click();
+  await player(page).getByRole('button', { name: 'Full screen' }).click();
+  await expect.poll(() => page.evaluate(() => document.fullscreenElement)).toBeNull();
+  await expect.poll(orientation).toEqual(['unlock', 'lock portrait']);
+  await expect(rows(page).nth(0)).toHaveAttribute('aria-current', 'true');
+  await tapInPlayer(page, 'Next item');
+  await expect(rows(page).nth(1)).toHaveAttribute('aria-current', 'true');
+});
