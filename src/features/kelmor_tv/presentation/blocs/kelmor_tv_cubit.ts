@@ -15,8 +15,8 @@ export class NoCurrentProgramException extends Error {
 
 /** The live-class schedule of the current student's program, day by day. */
 export class KelmorTvCubit extends Cubit<KelmorTvState> {
-  /** The last list loaded. */
-  cache: KTVClassesDataModel[] | undefined;
+  /** The last list loaded; only this holder decides from it whether to show loading again. */
+  #cache: KTVClassesDataModel[] | undefined;
 
   constructor(private readonly useCases: KelmorTvUseCases) {
     super(new KelmorTvState());
@@ -25,11 +25,11 @@ export class KelmorTvCubit extends Cubit<KelmorTvState> {
   /** A later load keeps showing the previous schedule until the new one arrives. */
   async getAllKelmorTvClasses(): Promise<void> {
     try {
-      if (!this.cache) this.emit(this.state.loading);
+      if (!this.#cache) this.emit(this.state.loading);
       const programId = curriculumPorts.currentStudent()?.programId;
       if (programId === undefined) throw new NoCurrentProgramException();
       const days = await this.useCases.getAllTvClasses(String(programId));
-      this.cache = days;
+      this.#cache = days;
       this.emit(this.state.copyWith(KelmorTvStateStatus.success, days));
     } catch (error) {
       if (settings.developerLogs)
