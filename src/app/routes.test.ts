@@ -84,7 +84,8 @@ describe('route table', () => {
     } finally {
       resetFeaturesForTests();
     }
-  });
+    // It loads the code of every screen, which takes a while on a loaded machine.
+  }, 90_000);
 
   it('logs the screen view of every name that has one when pushed, a name without a route included', async () => {
     for (const [name, view] of Object.entries(routesFirebaseLog)) {
