@@ -1,6 +1,9 @@
+import type { ApiResponse } from '@/core/network/api_response';
+import type { GetOptions, PostOptions } from '@/core/network/network_impl';
+
 /**
- * The slice of the shared networking layer that the curriculum and TV chains call. The
- * registry hands the app's `NetworkImpl` here; tests hand a fake.
+ * The slices of the shared networking layer that the feature chains call. The registry hands
+ * the app's `NetworkImpl` here; tests hand a fake.
  */
 export interface ApiResponseLike {
   data: unknown;
@@ -30,4 +33,19 @@ export interface ReadReply<T> {
 
 export function readReply<T>(reply: ApiResponseLike, read: (data: unknown) => T): ReadReply<T> {
   return { record: read(reply.data), statusCode: reply.statusCode };
+}
+
+/** The GET of `NetworkImpl` a chain uses; the registry hands the app's instance. */
+export interface NetworkGetPort {
+  get(path: string, options?: GetOptions): Promise<ApiResponse<unknown>>;
+}
+
+/** The GET and POST of `NetworkImpl` a chain uses. */
+export interface NetworkGetPostPort extends NetworkGetPort {
+  post(path: string, options?: PostOptions): Promise<ApiResponse<unknown>>;
+}
+
+/** The user use cases' token operation (refreshes an expired token first). */
+export interface UserTokenPort {
+  getUserToken(): Promise<string>;
 }

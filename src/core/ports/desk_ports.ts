@@ -1,16 +1,3 @@
-import type { ApiResponse } from '@/core/network/api_response';
-import type { GetOptions } from '@/core/network/network_impl';
-
-/** The GET of `NetworkImpl` this chain uses; the registry hands the app's instance. */
-export interface NetworkGetPort {
-  get(path: string, options?: GetOptions): Promise<ApiResponse<unknown>>;
-}
-
-/** The user use cases' token operation (refreshes an expired token first). */
-export interface UserTokenPort {
-  getUserToken(): Promise<string>;
-}
-
 /**
  * The fields of the signed-in student record that home and the desk read. The app's
  * `StudentDataModel` satisfies it.

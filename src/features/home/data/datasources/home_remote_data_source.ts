@@ -1,13 +1,8 @@
 import { settings } from '@/config/settings';
 import type { ApiResponse } from '@/core/network/api_response';
-import type { GetOptions, PostOptions } from '@/core/network/network_impl';
+import type { NetworkGetPostPort } from '@/core/network/network_port';
 import { NetworkLinks } from '@/core/network/network_links';
 import { platformName } from '@/core/utils/functions/platform';
-
-export interface NetworkGetPostPort {
-  get(path: string, options?: GetOptions): Promise<ApiResponse<unknown>>;
-  post(path: string, options?: PostOptions): Promise<ApiResponse<unknown>>;
-}
 
 export abstract class HomeRemoteDataSource {
   abstract addFCMToken(

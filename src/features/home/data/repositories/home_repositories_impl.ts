@@ -1,4 +1,5 @@
-import type { StudentLike, UserTokenPort } from '@/core/ports/desk_ports';
+import type { UserTokenPort } from '@/core/network/network_port';
+import type { StudentLike } from '@/core/ports/desk_ports';
 import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';

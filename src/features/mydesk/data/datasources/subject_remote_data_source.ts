@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/core/network/api_response';
-import type { NetworkGetPort } from '@/core/ports/desk_ports';
+import type { NetworkGetPort } from '@/core/network/network_port';
 
 type Reply = Promise<ApiResponse<unknown>>;
 

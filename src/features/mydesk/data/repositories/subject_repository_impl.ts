@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/models/json_reader';
-import type { UserTokenPort } from '@/core/ports/desk_ports';
+import type { UserTokenPort } from '@/core/network/network_port';
 import {
   FirstProgressLessonsModel,
   InstructorSubjectModel,

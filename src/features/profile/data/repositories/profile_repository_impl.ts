@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/ports/desk_ports';
+import type { UserTokenPort } from '@/core/network/network_port';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
