@@ -46,11 +46,27 @@ export class RequestLog {
   }
 }
 
+/** Bodies larger than this are logged by their size only, so large posts cannot grow the log. */
+export const LOG_BODY_LIMIT = 64 * 1024;
+
 /** What the log keeps of a parsed body: file contents are reduced to their sizes. */
 export function summariseBody(body: unknown): unknown {
   if (isMultipartBody(body)) return summariseMultipart(body);
+  const size = sizeOf(body);
+  if (size > LOG_BODY_LIMIT) return { truncated: true, size };
   if (Buffer.isBuffer(body)) return body.toString('utf8');
   return body;
+}
+
+function sizeOf(body: unknown): number {
+  if (body === undefined) return 0;
+  if (Buffer.isBuffer(body)) return body.length;
+  if (typeof body === 'string') return Buffer.byteLength(body);
+  try {
+    return Buffer.byteLength(JSON.stringify(body) ?? '');
+  } catch {
+    return 0;
+  }
 }
 
 function summariseMultipart(body: MultipartBody): MultipartSummary {

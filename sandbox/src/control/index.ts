@@ -6,7 +6,7 @@ import { liveControlRoutes } from './live_control_routes';
 import { localControlRoutes } from '../services/local/local_control_routes';
 import { signalControlRoutes } from '../services/pipeline/signal_routes';
 import { authControlRoutes } from './auth_control_routes';
-import { isLoopbackAddress } from './loopback';
+import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { gameControlRoutes } from './game_control_routes';
 
 /**
@@ -26,7 +26,7 @@ export async function registerControl(app: FastifyInstance, ctx: SandboxContext)
   await app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request, reply) => {
-        if (!isLoopbackAddress(request.socket.remoteAddress)) {
+        if (!isLoopbackAddress(request.socket.remoteAddress) || !isLoopbackHost(request.headers.host)) {
           return reply.code(403).send({ message: 'The control interface answers loopback callers only.' });
         }
       });

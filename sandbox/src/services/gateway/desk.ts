@@ -165,6 +165,10 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     if (!student) return reply;
     const id = intQuery(request, 'studentId');
     if (id === undefined) return reply.code(400).send(badQuery('studentId'));
+    // A student reads only their own streak, whatever id the query names.
+    if (id !== student.id) {
+      return reply.code(403).send({ message_key: 'forbidden', message: "Another student's streak" });
+    }
     const row = ctx.db
       .prepare('SELECT current_streak, max_streak FROM streaks WHERE student_id = ?')
       .get(id) as { current_streak: number; max_streak: number } | undefined;

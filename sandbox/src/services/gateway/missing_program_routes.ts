@@ -4,12 +4,16 @@ import type { RouteModule } from '../../context';
 export const missingProgramRoutes: RouteModule = (app) => {
   app.post('/zendesk/report-missing-program', async (request, reply) => {
     const raw = request.body;
-    let body: Record<string, unknown> = {};
+    let parsed: unknown = raw;
     try {
-      body = (typeof raw === 'string' ? JSON.parse(raw) : (raw ?? {})) as Record<string, unknown>;
+      if (typeof raw === 'string') parsed = JSON.parse(raw);
     } catch {
-      body = {};
+      parsed = undefined;
     }
+    // null, a list or any other value is a report without its fields.
+    const body = (
+      parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}
+    ) as Record<string, unknown>;
     const fields = ['student_name', 'country', 'country_code', 'requested_program', 'phone_number'];
     if (fields.some((f) => typeof body[f] !== 'string' || body[f] === '')) {
       return reply

@@ -36,10 +36,25 @@ function rowsBy(ctx: SandboxContext, column: 'id' | 'user_service_id', values: u
 export const presenceRoutes: RouteModule = (app, ctx) => {
   app.post('/users-presence/presences/status', async (request, reply) => {
     if (!requireStudent(ctx, request, reply)) return reply;
-    const body = (request.body ?? {}) as { userServiceIds?: unknown; studentIds?: unknown };
-    if (Array.isArray(body.userServiceIds))
-      return rowsBy(ctx, 'user_service_id', body.userServiceIds).map(record);
-    if (Array.isArray(body.studentIds)) return rowsBy(ctx, 'id', body.studentIds).map(record);
+    const raw: unknown = request.body;
+    const body = (raw !== null && typeof raw === 'object' ? raw : {}) as {
+      userServiceIds?: unknown;
+      studentIds?: unknown;
+    };
+    const ids = (list: unknown[]) => list.every((v) => typeof v === 'string' || typeof v === 'number');
+    for (const [field, column] of [
+      ['userServiceIds', 'user_service_id'],
+      ['studentIds', 'id'],
+    ] as const) {
+      const list = body[field];
+      if (!Array.isArray(list)) continue;
+      if (!ids(list)) {
+        return reply
+          .code(400)
+          .send({ message_key: 'bad_request', message: `${field} must hold numbers or strings` });
+      }
+      return rowsBy(ctx, column, list).map(record);
+    }
     return reply
       .code(400)
       .send({ message_key: 'bad_request', message: 'userServiceIds or studentIds is required' });
