@@ -5,6 +5,41 @@ const SECRET_HEADERS = new Set(['x-access-token', 'authorization', 'app-key', 'r
 // Body and reply fields that carry a password, a one-time code or a token.
 const SECRET_FIELD = /password|^code$|verification_code|otp_code|^token$|access_token|refresh_token|^otp$/i;
 
+// Query parameters that carry a password, a code, a key or a token (a meeting link's pwd too).
+const SECRET_PARAM = /pwd|pass|token|secret|key|code|otp|sig|auth/i;
+
+/** Query parameters with every secret value masked. */
+export function maskParams(params: unknown): unknown {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return params;
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(params)) out[name] = SECRET_PARAM.test(name) ? MASK : value;
+  return out;
+}
+
+/** An address or path with the values of its secret query parameters masked. */
+export function maskAddress(address: string): string {
+  const q = address.indexOf('?');
+  if (q === -1) return address;
+  const query = address
+    .slice(q + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq === -1 ? pair : pair.slice(0, eq);
+      return eq !== -1 && SECRET_PARAM.test(decodeURIComponentSafe(name)) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${address.slice(0, q)}?${query}`;
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export function maskHeaders(headers: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {

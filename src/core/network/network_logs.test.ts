@@ -7,9 +7,9 @@ describe('NetworkLogs', () => {
     const logs = new NetworkLogs((r) => records.push(r));
     const config = {
       baseURL: 'https://pipeline.example',
-      url: '',
+      url: 'join?meeting=5&pwd=pw-9&user_token=ut-1',
       method: 'put',
-      params: { a: 1 },
+      params: { a: 1, pwd: 'pw-2', token: 'tok-3' },
       data: { access_token: 'tok-1', event: 'open' },
       headers: { Authorization: 'Bearer abc', 'App-key': 'k-1', platform: 'android' },
     };
@@ -20,12 +20,13 @@ describe('NetworkLogs', () => {
     expect(ok).toContain('╔╣ axios [RESPONSE] info ==> ');
     expect(ok).toContain('╟ ENVIRONMENT: PRODUCTION');
     expect(ok).toContain('╟ Method: PUT');
-    expect(ok).toContain('╟ Params: {a: 1}');
+    expect(ok).toContain('╟ Params: {a: 1, pwd: ********, token: ********}');
+    expect(ok).toContain('╟ PATH: join?meeting=5&pwd=********&user_token=********');
     expect(ok).toContain('╟ statusCode: 200');
     expect(ok.endsWith(`╚ [END] ${'═'.repeat(40)}╝`)).toBe(true);
     expect(failed).toContain('[ERROR] info ==> ');
     expect(failed).toContain('╟ stackTrace: Error: at x ');
-    for (const secret of ['tok-1', 'r-1', 'Bearer abc', 'k-1']) {
+    for (const secret of ['tok-1', 'r-1', 'Bearer abc', 'k-1', 'pw-9', 'ut-1', 'pw-2', 'tok-3']) {
       expect(records.join('\n')).not.toContain(secret);
     }
     expect(ok).toContain('platform: android');

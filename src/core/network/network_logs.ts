@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { mapText, maskBody, maskHeaders } from './log_masking';
+import { mapText, maskAddress, maskBody, maskHeaders, maskParams } from './log_masking';
 
 export type LogSink = (record: string) => void;
 
@@ -32,10 +32,10 @@ export function formatLogRecord(r: LogRecordInput): string {
     `${RULE} `,
     `╔╣ ${r.clientName} [${r.kind}] info ==> `,
     `╟ ${r.environmentLabel}: ${r.environment}`,
-    `╟ BASE_URL: ${r.baseUrl}`,
-    `╟ PATH: ${r.path}`,
+    `╟ BASE_URL: ${maskAddress(r.baseUrl)}`,
+    `╟ PATH: ${maskAddress(r.path)}`,
     `╟ Method: ${r.method}`,
-    `╟ Params: ${mapText(r.params ?? {})}`,
+    `╟ Params: ${mapText(maskParams(r.params ?? {}))}`,
     `╟ Body: ${mapText(maskBody(r.body))}`,
     `╟ Header: ${mapText(maskHeaders(r.headers))}`,
     `╟ statusCode: ${r.statusCode ?? ''}`,

@@ -3,6 +3,15 @@ import { Browser } from '@capacitor/browser';
 /** Schemes an outside link may use; anything else (javascript:, file:, intent:, data:) is refused. */
 export const ALLOWED_URL_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'whatsapp:'] as const;
 
+/**
+ * The link without its query and fragment, for records: a meeting link carries its password
+ * and token there.
+ */
+export function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut === -1 ? url : url.slice(0, cut);
+}
+
 /** The link parsed, or undefined when it is malformed or its scheme is not allowed. */
 export function checkedUrl(url: string | null | undefined): URL | undefined {
   if (!url) return undefined;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { openExternalUrl } from '@/core/services/url_opener';
+import { openExternalUrl, withoutQuery } from '@/core/services/url_opener';
 import { kitPorts } from './kit_ports';
 import { CustomCachedNetworkImage } from './images/custom_cached_network_image';
 
@@ -50,7 +50,7 @@ export function KelmorMoEngageBanner({
     const route = payload.route_name ?? '';
     if (route !== '') return kitPorts.navigator.push(route.toUpperCase());
     void openExternalUrl(payload.external_link).then((opened) => {
-      if (!opened) console.warn(`Could not launch ${payload.external_link ?? ''}`);
+      if (!opened) console.warn(`Could not launch ${withoutQuery(payload.external_link ?? '')}`);
     });
   };
   return (

@@ -95,6 +95,12 @@ describe('live lesson buttons', () => {
   it('reports "Could not launch" for a link that cannot open', async () => {
     const opened = recordingOpener();
     await expect(openLiveUrl('javascript:alert(1)')).rejects.toThrow('Could not launch javascript:alert(1)');
+    // The record keeps no query: a meeting link carries its password and token there.
+    const refused = await openLiveUrl('zoommtg://zoom.us/join?confno=5&pwd=pw-1&token=t-1').catch(
+      (e: unknown) => e as Error,
+    );
+    expect(refused).toBeInstanceOf(CouldNotLaunchException);
+    expect((refused as Error).message).toBe('Could not launch zoommtg://zoom.us/join');
     await runBlocTest({
       build: () => new LiveBloc(),
       act: (b) => b.add(new WatchNowEvent('', 1)),

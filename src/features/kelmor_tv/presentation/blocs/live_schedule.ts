@@ -1,4 +1,4 @@
-import { openInAppBrowserTab } from '@/core/services/url_opener';
+import { openInAppBrowserTab, withoutQuery } from '@/core/services/url_opener';
 
 export interface TimeOfDay {
   hour: number;
@@ -39,7 +39,7 @@ export function timeRangeText(from: TimeOfDay, to: TimeOfDay, language: 'en' | '
 
 export class CouldNotLaunchException extends Error {
   constructor(url: string) {
-    super(`Could not launch ${url}`);
+    super(`Could not launch ${withoutQuery(url)}`);
     this.name = 'CouldNotLaunchException';
   }
 }

@@ -1,5 +1,5 @@
 import { useTr } from '@/core/blocs/language/use_tr';
-import { openExternalUrl } from '@/core/services/url_opener';
+import { openExternalUrl, withoutQuery } from '@/core/services/url_opener';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
@@ -7,7 +7,7 @@ import { isLiveClassStart } from './live_class_status';
 
 export class CouldNotLaunchUrlException extends Error {
   constructor(url: string) {
-    super(`Could not launch ${url}`);
+    super(`Could not launch ${withoutQuery(url)}`);
     this.name = 'CouldNotLaunchUrlException';
   }
 }
