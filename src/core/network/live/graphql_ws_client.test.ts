@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   GraphQlWsClient,
+  HANDSHAKE_TIMEOUT_MS,
   KEEP_ALIVE_TIMEOUT_MS,
   RECONNECT_DELAY_MS,
   type WebSocketLike,
@@ -180,6 +181,29 @@ describe('GraphQlWsClient', () => {
 
     await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
     expect(sockets).toHaveLength(2);
+    client.close();
+  });
+
+  it.each([
+    ['an upgrade that never opens', (s: FakeSocket) => void s],
+    ['an open socket that is never acknowledged', (s: FakeSocket) => s.open()],
+  ])('times out %s and reconnects on the fixed delay', async (_name, stall) => {
+    const client = build();
+    client.subscribe({ query: QUERY }, { next: () => {} });
+    await vi.advanceTimersByTimeAsync(0);
+    stall(sockets[0]);
+    await vi.advanceTimersByTimeAsync(HANDSHAKE_TIMEOUT_MS - 1);
+    expect(sockets).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sockets[0].closedWith).toBe(4504);
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    expect(sockets).toHaveLength(2);
+    const second = await connected(client, 1);
+    expect(second.types()).toContain('start');
+    // An acknowledged socket is not timed out later.
+    await vi.advanceTimersByTimeAsync(HANDSHAKE_TIMEOUT_MS);
+    second.receive({ type: 'ka' });
+    expect(client.isConnected).toBe(true);
     client.close();
   });
 

@@ -3,6 +3,8 @@ import type { LiveDataClient, LiveObserver, LiveOperation, LiveSubscriptionHandl
 export const GRAPHQL_WS_PROTOCOL = 'graphql-ws';
 export const RECONNECT_DELAY_MS = 5_000;
 export const KEEP_ALIVE_TIMEOUT_MS = 60_000;
+/** How long an opened socket may take to be acknowledged, as long as a request may take. */
+export const HANDSHAKE_TIMEOUT_MS = 30_000;
 
 /** The slice of the browser WebSocket the client uses; tests hand a fake. */
 export interface WebSocketLike {
@@ -23,6 +25,7 @@ export interface GraphQlWsClientOptions {
   token: () => Promise<string>;
   reconnectDelayMs?: number;
   keepAliveTimeoutMs?: number;
+  handshakeTimeoutMs?: number;
   webSocket?: WebSocketFactory;
   /** Where connection trouble is written; never the token. */
   log?: (line: string) => void;
@@ -31,6 +34,7 @@ export interface GraphQlWsClientOptions {
 const OPEN = 1;
 const CLIENT_CLOSE = 1000;
 const KEEP_ALIVE_LOST = 4408;
+const HANDSHAKE_LOST = 4504;
 
 interface Operation {
   id: string;
@@ -55,12 +59,14 @@ export class GraphQlWsClient implements LiveDataClient {
   #closed = false;
   #nextId = 1;
   #keepAliveTimer: ReturnType<typeof setTimeout> | undefined;
+  #handshakeTimer: ReturnType<typeof setTimeout> | undefined;
   #reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: GraphQlWsClientOptions) {
     this.#options = {
       reconnectDelayMs: RECONNECT_DELAY_MS,
       keepAliveTimeoutMs: KEEP_ALIVE_TIMEOUT_MS,
+      handshakeTimeoutMs: HANDSHAKE_TIMEOUT_MS,
       webSocket: (url, protocol) => new WebSocket(url, protocol) as unknown as WebSocketLike,
       log: () => {},
       ...options,
@@ -141,6 +147,12 @@ export class GraphQlWsClient implements LiveDataClient {
     }
     this.#socket = socket;
     this.#acknowledged = false;
+    // An upgrade that stalls fires neither open nor close: without this the live data stays dead.
+    this.#handshakeTimer = setTimeout(() => {
+      this.#options.log('live data: handshake timed out');
+      this.#lost();
+      socket.close(HANDSHAKE_LOST, 'handshake timeout');
+    }, this.#options.handshakeTimeoutMs);
     socket.onopen = () => {
       this.#send({ type: 'connection_init', payload: { headers: { Authorization: `Bearer ${token}` } } });
       this.#armKeepAlive();
@@ -168,6 +180,8 @@ export class GraphQlWsClient implements LiveDataClient {
     const op = typeof message.id === 'string' ? this.#operations.get(message.id) : undefined;
     switch (message.type) {
       case 'connection_ack':
+        clearTimeout(this.#handshakeTimer);
+        this.#handshakeTimer = undefined;
         this.#acknowledged = true;
         for (const o of this.#operations.values()) this.#start(o);
         return;
@@ -229,6 +243,8 @@ export class GraphQlWsClient implements LiveDataClient {
   #detach(): void {
     clearTimeout(this.#keepAliveTimer);
     this.#keepAliveTimer = undefined;
+    clearTimeout(this.#handshakeTimer);
+    this.#handshakeTimer = undefined;
     const socket = this.#socket;
     if (socket) {
       socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
