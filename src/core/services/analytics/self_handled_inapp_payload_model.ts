@@ -1,6 +1,9 @@
-export class SelfHandledPayloadException extends Error {
+import { ParseException } from '@/core/error/exceptions';
+
+/** The banner reader's parse failure; the banner then simply does not show. */
+export class SelfHandledPayloadException extends ParseException {
   constructor(message: string) {
-    super(message);
+    super('SelfHandledInappPayloadModel', message);
     this.name = 'SelfHandledPayloadException';
   }
 }

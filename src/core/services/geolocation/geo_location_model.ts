@@ -1,6 +1,9 @@
-export class GeoLocationFormatException extends Error {
+import { ParseException } from '@/core/error/exceptions';
+
+/** The location reader's parse failure; a holder treats it as any unreadable reply. */
+export class GeoLocationFormatException extends ParseException {
   constructor(message: string) {
-    super(message);
+    super('GeoLocationModel', message);
     this.name = 'GeoLocationFormatException';
   }
 }

@@ -1,6 +1,9 @@
-export class UserStatusFormatException extends Error {
+import { ParseException } from '@/core/error/exceptions';
+
+/** The presence reader's parse failure; a holder treats it as any unreadable reply. */
+export class UserStatusFormatException extends ParseException {
   constructor(message: string) {
-    super(message);
+    super('UserStatusRM', message);
     this.name = 'UserStatusFormatException';
   }
 }
@@ -25,7 +28,12 @@ export class UserStatusRM {
     const o = json as Record<string, unknown>;
     return new UserStatusRM(
       text(o.userServiceId),
-      int(o.statusId),
+      // Absent reads as online; a status that is present but not a whole number is not online.
+      o.statusId === undefined
+        ? 1
+        : typeof o.statusId === 'number' && Number.isInteger(o.statusId)
+          ? o.statusId
+          : 2,
       text(o.statusAr),
       text(o.statusEn),
       int(o.studentId),

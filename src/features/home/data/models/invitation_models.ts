@@ -1,3 +1,4 @@
+import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** How a challenged student answered. */
@@ -15,7 +16,10 @@ function firstRow(document: unknown): JsonReader {
 function text(r: JsonReader | undefined, key: string): string {
   const v = r?.map[key];
   if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  // An object or list here is not a text (and may not even turn into one).
+  throw new ParseException('notifications', `"${key}" is not a text`);
 }
 
 /** A league challenge addressed to the student (row 0 of the invitation document). */

@@ -32,6 +32,10 @@ export class ClassDate {
       );
     if (!m) throw new ParseException('reply', `"class_date" is not a date: ${text}`);
     const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0));
+    // Date would roll 2025-13-45 over into a real day; an impossible date is refused instead.
+    const daysInMonth = new Date(Date.UTC(y, mo, 0)).getUTCDate();
+    if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth || h > 23 || mi > 59 || s > 59)
+      throw new ParseException('reply', `"class_date" is not a date: ${text}`);
     const ms = Math.round(Number(`0.${m[7] ?? '0'}`) * 1000);
     const zone = m[8];
     if (!zone) return new ClassDate(new Date(y, mo - 1, d, h, mi, s, ms), false);
