@@ -3,7 +3,7 @@ import { assertReadsOrRefuses } from '@/core/testing/reader_properties';
 import { LoginResponse } from './login_response';
 import { RefreshTokenResponseModel } from './refresh_token_response_model';
 import { SocialLoginResponse } from './social_login_response';
-import { StudentDataModel } from './student_data_model';
+import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 describe('session readers: any reply gives a record or the one parse failure', () => {
   it.each<[string, (json: unknown) => unknown]>([
