@@ -57,6 +57,8 @@ export interface CurriculumPorts {
   };
   /** A remote-configuration value by key, in its text form. */
   remoteConfig(key: string): string | undefined;
+  /** Resolves once remote configuration has been fetched, or its fetch has failed. */
+  remoteConfigSettled?(): Promise<void>;
   /** A non-fatal crash report. */
   recordError(error: unknown): void;
   platform(): 'android' | 'ios';
@@ -105,6 +107,7 @@ const defaults: CurriculumPorts = {
     testsCount: () => 0,
   },
   remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
+  remoteConfigSettled: () => getIt.get(FRConfig).settled(),
   recordError: (error) => {
     if (getIt.isRegistered(CrashReporter))
       void getIt

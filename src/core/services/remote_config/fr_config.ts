@@ -28,6 +28,7 @@ export class FRConfig {
   readonly #settleDelayMs: number;
   readonly #platform: () => PlatformName;
   readonly #installedBuild: () => string;
+  #setup: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly remoteConfig: RemoteConfigClient,
@@ -43,7 +44,18 @@ export class FRConfig {
    * Activates the previous launch's fetch, fetches again (unless the last fetch is recent) and
    * rebuilds `frcModel`. A failed fetch or a bad "features" text rejects and keeps the model.
    */
-  async setupRemoteConfig(): Promise<RemoteConfigClient> {
+  setupRemoteConfig(): Promise<RemoteConfigClient> {
+    const run = this.#runSetup();
+    this.#setup = run.catch(() => undefined);
+    return run;
+  }
+
+  /** Resolves once the setup under way (if any) has ended, whether or not it succeeded. */
+  settled(): Promise<void> {
+    return this.#setup.then(() => undefined);
+  }
+
+  async #runSetup(): Promise<RemoteConfigClient> {
     await this.#applySettings();
     await this.remoteConfig.activate();
     await new Promise<void>((resolve) => setTimeout(resolve, this.#settleDelayMs));

@@ -6,15 +6,16 @@ import {
   WriteQuestionEvent,
 } from '@/features/kelmor_tv/presentation/blocs/live_bloc';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
+import { useSettledConfig } from './use_settled_config';
 import { liveClassesSchedule, weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 
 /** The older live-lessons page: one schedule for everybody, from remote configuration. */
 export function LiveClasses() {
-  // Schedule and weekday are fixed when the page is built.
-  const [{ schedule, weekday }] = useState(() => ({
-    schedule: liveClassesSchedule((k) => curriculumPorts.remoteConfig(k)),
-    weekday: weekdayOf(new Date()),
-  }));
+  // The weekday is fixed when the page is built; the schedule once remote configuration is in.
+  const [weekday] = useState(() => weekdayOf(new Date()));
+  const { value: schedule, latest } = useSettledConfig(() =>
+    liveClassesSchedule((k) => curriculumPorts.remoteConfig(k)),
+  );
   const bloc = usePageBloc(() => new LiveBloc());
   return (
     <LiveLessonsPage
@@ -29,9 +30,9 @@ export function LiveClasses() {
           eventName: 'watch_kelmortv',
           screenName: 'kelmortv_home',
         });
-        bloc.add(new WatchNowEvent(schedule.watchLink, weekday));
+        void latest().then((s) => bloc.add(new WatchNowEvent(s.watchLink, weekday)));
       }}
-      onWriteQuestion={() => bloc.add(new WriteQuestionEvent(schedule.questionLink))}
+      onWriteQuestion={() => void latest().then((s) => bloc.add(new WriteQuestionEvent(s.questionLink)))}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { CountriesCode, handleKTVTitle } from '@/core/enumerations/countries_code';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { LiveLessonsPage, usePageBloc } from './live_lessons_page';
+import { useSettledConfig } from './use_settled_config';
 import { weekdayOf } from '@/features/kelmor_tv/presentation/blocs/live_schedule';
 import { liveClassesNewSchedule } from '@/features/kelmor_tv/presentation/blocs/live_classes_new_schedule';
 import {
@@ -12,15 +13,18 @@ import {
 
 /** The newer live-lessons page: the Jordan schedule for JO students, the Egypt one otherwise. */
 export function LiveClassesNew() {
-  const [{ schedule, weekday, country }] = useState(() => {
+  const [{ member, weekday, country }] = useState(() => {
     const member = curriculumPorts.currentStudent()?.programCountry;
     return {
+      member,
       country:
         member && member in CountriesCode ? CountriesCode[member as keyof typeof CountriesCode] : undefined,
-      schedule: liveClassesNewSchedule((k) => curriculumPorts.remoteConfig(k), member),
       weekday: weekdayOf(new Date()),
     };
   });
+  const { value: schedule, latest } = useSettledConfig(() =>
+    liveClassesNewSchedule((k) => curriculumPorts.remoteConfig(k), member),
+  );
   const bloc = usePageBloc(() => new NewLiveBloc());
   return (
     <LiveLessonsPage
@@ -35,9 +39,9 @@ export function LiveClassesNew() {
           eventName: 'watch_kelmortv',
           screenName: 'kelmortv_home',
         });
-        bloc.add(new WatchNowEventNew(schedule.watchLink, weekday));
+        void latest().then((s) => bloc.add(new WatchNowEventNew(s.watchLink, weekday)));
       }}
-      onWriteQuestion={() => bloc.add(new WriteQuestionEventNew(schedule.questionLink))}
+      onWriteQuestion={() => void latest().then((s) => bloc.add(new WriteQuestionEventNew(s.questionLink)))}
     />
   );
 }

@@ -72,6 +72,24 @@ describe('live lessons pages', { timeout: 20_000 }, () => {
     expect(opened).toEqual([...links, 'https://forms.example/jo']);
   });
 
+  it('opened by its launch address, waits for remote configuration before choosing its links', async () => {
+    vi.setSystemTime(new Date(2025, 0, 15, 20));
+    let arrive!: () => void;
+    const fetched: Record<string, string> = {};
+    configure('JO');
+    const ports = {
+      remoteConfig: (k: string) => fetched[k],
+      remoteConfigSettled: () => new Promise<void>((r) => (arrive = r)),
+    };
+    configureCurriculumPorts(ports);
+    render(<LiveClassesNew />);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Write Question' })));
+    expect(opened).toEqual([]);
+    Object.assign(fetched, { ask_question_url_jo: 'https://forms.example/fetched' });
+    await act(async () => arrive());
+    expect(opened).toEqual(['https://forms.example/fetched']);
+  });
+
   it('shows one schedule row while no second start is set, and two once one is', () => {
     configure('JO');
     const { unmount } = render(<LiveClassesNew />);
