@@ -107,7 +107,8 @@ const defaults: CurriculumPorts = {
     testsCount: () => 0,
   },
   remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
-  remoteConfigSettled: () => getIt.get(FRConfig).settled(),
+  remoteConfigSettled: () =>
+    getIt.isRegistered(FRConfig) ? getIt.get(FRConfig).settled() : Promise.resolve(),
   recordError: (error) => {
     if (getIt.isRegistered(CrashReporter))
       void getIt
