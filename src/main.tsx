@@ -158,7 +158,7 @@ async function start(): Promise<void> {
         applyLanguageToDocument(LanguageCubit.current);
         if (!backHandled) {
           backHandled = true;
-          installBackHandling();
+          installBackHandling(() => Boolean(prefs.getKey()));
         }
         // The next screen's features arrive while the student reads the first one.
         void afterFirstScreen().then(prefetchFeatures);

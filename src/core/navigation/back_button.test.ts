@@ -1,7 +1,8 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { CustomNavigator } from './custom_navigator';
 import { handleBackAction } from './back_button';
+import { OverlayBack } from './overlay_back';
 
 afterEach(() => CustomNavigator.resetForTests());
 
@@ -14,4 +15,34 @@ it('pops unless the top screen refuses', async () => {
   undo();
   await handleBackAction();
   expect(CustomNavigator.stack.at(-1)).toBe('PROFILE_SCREEN');
+});
+
+describe('back over overlays and on the only page', () => {
+  it('closes the top showing overlay and leaves the pages alone', async () => {
+    void CustomNavigator.push('PROFILE_SCREEN');
+    void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
+    const closed: string[] = [];
+    let sheetShowing = true;
+    const offSheet = OverlayBack.open({ showing: () => sheetShowing, back: () => void closed.push('sheet') });
+    const offDialog = OverlayBack.open({ showing: () => true, back: () => void closed.push('dialog') });
+    await handleBackAction();
+    offDialog();
+    await handleBackAction();
+    expect(closed).toEqual(['dialog', 'sheet']);
+    expect(CustomNavigator.stack.at(-1)).toBe('CHANGE_PROGRAM_SCREEN');
+    // A sheet hidden by a page above it lets that page pop.
+    sheetShowing = false;
+    await handleBackAction();
+    expect(CustomNavigator.stack.at(-1)).toBe('PROFILE_SCREEN');
+    offSheet();
+  });
+
+  it.each([
+    [false, 'FIRST_OPEN_APP_SCREEN'],
+    [true, 'HOME_SUBJECT_SCREEN'],
+  ])('on the only page, signed in %s, leaves %s on top', async (signedIn, top) => {
+    void CustomNavigator.push('FIRST_OPEN_APP_SCREEN', { clean: true });
+    await handleBackAction(() => signedIn);
+    expect(CustomNavigator.stack).toEqual([top]);
+  });
 });

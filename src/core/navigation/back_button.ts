@@ -1,10 +1,18 @@
 import { Capacitor } from '@capacitor/core';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { CustomNavigator } from './custom_navigator';
+import { OverlayBack } from './overlay_back';
 
-/** The back action: the top screen's own back handling decides, else the navigator pops. */
-export async function handleBackAction(): Promise<void> {
-  if (await WillPopRegistry.mayPop()) CustomNavigator.pop();
+/**
+ * The back action: an open dialog or sheet closes first; then the top screen's own back handling
+ * decides, else the navigator pops. On the only page a signed-out student stays where they are
+ * (there is no desk to open for them).
+ */
+export async function handleBackAction(signedIn: () => boolean = () => true): Promise<void> {
+  if (await OverlayBack.back()) return;
+  if (!(await WillPopRegistry.mayPop())) return;
+  if (!CustomNavigator.canPop && !signedIn()) return;
+  CustomNavigator.pop();
 }
 
 const TRAP = { kelmorBackTrap: true };
@@ -14,18 +22,18 @@ const TRAP = { kelmorBackTrap: true };
  * step, so one history entry is kept above the launch address and each step back is turned into
  * the back action instead of leaving the app.
  */
-export function installBackHandling(): () => void {
+export function installBackHandling(signedIn: () => boolean): () => void {
   const undo: Array<() => void> = [];
   if (Capacitor.isNativePlatform()) {
     const handle = import('@capacitor/app').then(({ App }) =>
-      App.addListener('backButton', () => void handleBackAction()),
+      App.addListener('backButton', () => void handleBackAction(signedIn)),
     );
     undo.push(() => void handle.then((h) => h.remove()));
   } else if (typeof window !== 'undefined' && window.history) {
     if (!(history.state as typeof TRAP | null)?.kelmorBackTrap) history.pushState(TRAP, '', location.href);
     const onPop = () => {
       history.pushState(TRAP, '', location.href);
-      void handleBackAction();
+      void handleBackAction(signedIn);
     };
     window.addEventListener('popstate', onPop);
     undo.push(() => window.removeEventListener('popstate', onPop));

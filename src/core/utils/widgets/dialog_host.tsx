@@ -7,6 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { OverlayBack } from '@/core/navigation/overlay_back';
 import './kit.css';
 
 export interface KitDialogOptions {
@@ -29,6 +30,7 @@ interface Entry {
   render: (close: CloseDialog<unknown>) => ReactNode;
   options: KitDialogOptions;
   resolve: (v: unknown) => void;
+  closeBack: () => void;
 }
 
 let entries: Entry[] = [];
@@ -59,9 +61,11 @@ export function showKitDialog<T>(
 ): Promise<T | undefined> {
   mount();
   return new Promise<T | undefined>((resolve) => {
+    const id = ++seq;
+    const closeBack = OverlayBack.open({ showing: () => true, back: () => finish(id, undefined) });
     entries = [
       ...entries,
-      { id: ++seq, render: render as Entry['render'], options, resolve: resolve as Entry['resolve'] },
+      { id, render: render as Entry['render'], options, resolve: resolve as Entry['resolve'], closeBack },
     ];
     notify();
   });
@@ -83,6 +87,7 @@ function finish(id: number, value: unknown) {
   const e = entries.find((x) => x.id === id);
   if (!e) return;
   entries = entries.filter((x) => x.id !== id);
+  e.closeBack();
   notify();
   e.resolve(value);
 }

@@ -4,6 +4,7 @@ import { AnimationController } from './utils/animation_controller';
 import { ModalBottomSheet, SHEET_TRANSITION_MS } from './bottom_sheet';
 import { prefersReducedMotion } from '@/core/utils/widgets/motion';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { OverlayBack } from '@/core/navigation/overlay_back';
 import '@/core/utils/widgets/kit.css';
 
 export type PopSheet<T> = (value?: T) => void;
@@ -26,6 +27,7 @@ interface Entry {
   resolve: (v: unknown) => void;
   /** Set by the mounted route; pops with the close animation. */
   pop?: (v: unknown) => void;
+  closeBack: () => void;
 }
 
 let entries: Entry[] = [];
@@ -48,16 +50,25 @@ export function pushModalSheetRoute<T>(
     root.render(<SheetLayer />);
   }
   return new Promise<T | undefined>((resolve) => {
-    entries = [
-      ...entries,
-      {
-        id: ++seq,
-        ownerPageId: topPageId(),
-        builder: builder as Entry['builder'],
-        options,
-        resolve: resolve as Entry['resolve'],
+    const ownerPageId = topPageId();
+    const entry: Entry = {
+      id: ++seq,
+      ownerPageId,
+      builder: builder as Entry['builder'],
+      options,
+      resolve: resolve as Entry['resolve'],
+      closeBack: () => undefined,
+    };
+    entry.closeBack = OverlayBack.open({
+      // A page pushed from the sheet covers it; back pops that page first.
+      showing: () => ownerPageId === undefined || ownerPageId === topPageId(),
+      back: async () => {
+        if (options.onWillPop && !(await options.onWillPop())) return;
+        if (entry.pop) entry.pop(undefined);
+        else remove(entry.id, undefined);
       },
-    ];
+    });
+    entries = [...entries, entry];
     notify();
   });
 }
@@ -79,7 +90,10 @@ export function popModalSheet(): boolean {
 
 /** For tests: drops every sheet at once. */
 export function resetModalSheetsForTests(): void {
-  for (const e of entries) e.resolve(undefined);
+  for (const e of entries) {
+    e.closeBack();
+    e.resolve(undefined);
+  }
   entries = [];
   notify();
 }
@@ -92,6 +106,7 @@ function remove(id: number, value: unknown) {
   const e = entries.find((x) => x.id === id);
   if (!e) return;
   entries = entries.filter((x) => x.id !== id);
+  e.closeBack();
   notify();
   e.resolve(value);
 }

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+/** The browser's back step, which the app turns into the Android back action. */
+const back = (page: Page) => page.evaluate(() => history.back());
+
+async function signIn(page: Page) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: 'acc-1001-valid',
+    REFRESH_TOKEN: 'ref-1001-valid',
+    EXPIRY_TIME: Date.now() + DAY,
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+}
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = (e: string, a: string) => (en ? e : a);
+
+  test('back closes the terms dialog and keeps the e-mail form under it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('lina@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    const dialog = page.getByRole('dialog', { name: t('Terms and Conditions', 'شروط الإستخدام') });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText(
+      t('terms of service and privacy policy', 'بشروط الاستخدام و سياسة الخصوصية'),
+    );
+
+    await back(page);
+    await expect(dialog).toBeHidden();
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toHaveValue('lina@kelmor.test');
+  });
+
+  test('signed out, back on the first-open screen leaves it in place', async ({ page, control }) => {
+    await page.goto('/');
+    const first = route(page, 'FIRST_OPEN_APP_SCREEN');
+    await expect(first).toBeVisible();
+    await back(page);
+    await back(page);
+    await expect(first).toBeVisible();
+    await expect(route(page, 'HOME_SCREEN')).toHaveCount(0);
+    expect(await control.requests({ path: '/gateway/content/subjects-program' })).toEqual([]);
+  });
+
+  test('back closes the subject sheet on the desk without reloading it', async ({ page, control }) => {
+    await signIn(page);
+    const loads = async () => (await control.requests({ path: '/gateway/content/subjects-program' })).length;
+    await expect.poll(loads).toBeGreaterThan(0);
+    const before = await loads();
+    await page
+      .getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true })
+      .getByRole('button', { name: 'الرياضيات', exact: true })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'الرياضيات' });
+    await expect(sheet.getByRole('button', { name: t('Lessons', 'شرح المادة') })).toBeVisible();
+
+    await back(page);
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await loads()).toBe(before);
+  });
+
+  test('back closes the playlist sheet and the topics page stays', async ({ page }) => {
+    await signIn(page);
+    await page
+      .getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true })
+      .getByRole('button', { name: 'الرياضيات', exact: true })
+      .click();
+    await page
+      .getByRole('dialog', { name: 'الرياضيات' })
+      .getByRole('button', { name: t('Lessons', 'شرح المادة') })
+      .click();
+    const topics = page.locator('[data-screen="TopicsTab"]');
+    await expect(topics).toBeVisible();
+    await topics.getByRole('tab').nth(0).click();
+    await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
+    await topics
+      .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
+      .first()
+      .click();
+    const row = page.getByRole('button', { name: /مقدمة في الأعداد/ }).first();
+    await expect(row).toBeVisible();
+
+    await back(page);
+    await expect(row).toBeHidden();
+    await expect(topics).toBeVisible();
+  });
+});
