@@ -34,12 +34,15 @@ forEachLanguage((lang) => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(
       t('terms of service and privacy policy', 'بشروط الاستخدام و سياسة الخصوصية'),
+      { useInnerText: true },
     );
 
     await back(page);
     await expect(dialog).toBeHidden();
     await expect(form).toBeVisible();
-    await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toHaveValue('lina@kelmor.test');
+    await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toHaveValue(
+      'lina@kelmor.test',
+    );
   });
 
   test('signed out, back on the first-open screen leaves it in place', async ({ page, control }) => {

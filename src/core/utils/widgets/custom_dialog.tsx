@@ -63,6 +63,8 @@ function TermsDialog({
     font: 'inherit',
     fontSize: 16,
     cursor: 'pointer',
+    // A button drops its trailing blank otherwise, and the sentence runs into "and".
+    whiteSpace: 'pre',
   } as const;
   return (
     <div
