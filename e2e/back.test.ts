@@ -76,28 +76,52 @@ forEachLanguage((lang) => {
   });
 
   test('back closes the playlist sheet and the topics page stays', async ({ page }) => {
-    await signIn(page);
-    await page
-      .getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true })
-      .getByRole('button', { name: 'الرياضيات', exact: true })
-      .click();
-    await page
-      .getByRole('dialog', { name: 'الرياضيات' })
-      .getByRole('button', { name: t('Lessons', 'شرح المادة') })
-      .click();
-    const topics = page.locator('[data-screen="TopicsTab"]');
-    await expect(topics).toBeVisible();
-    await topics.getByRole('tab').nth(0).click();
-    await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-    await topics
-      .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-      .first()
-      .click();
-    const row = page.getByRole('button', { name: /مقدمة في الأعداد/ }).first();
-    await expect(row).toBeVisible();
-
+    const { row, topics } = await openPlaylist(page, t);
     await back(page);
     await expect(row).toBeHidden();
     await expect(topics).toBeVisible();
   });
+
+  test('a fast pull down from the top of the playlist list closes the sheet', async ({ page }) => {
+    const { row, topics } = await openPlaylist(page, t);
+    const box = (await row.boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + box.height / 2, 320);
+    await expect(row).toBeHidden();
+    await expect(topics).toBeVisible();
+  });
 });
+
+/** A real touch drag (not a mouse): the browser's own scrolling takes part as on a phone. */
+async function pullDown(page: Page, x: number, y: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (dy: number) => [{ x, y: y + dy, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= 6; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * i) / 6) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openPlaylist(page: Page, t: (e: string, a: string) => string) {
+  await signIn(page);
+  await page
+    .getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true })
+    .getByRole('button', { name: 'الرياضيات', exact: true })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'الرياضيات' })
+    .getByRole('button', { name: t('Lessons', 'شرح المادة') })
+    .click();
+  const topics = page.locator('[data-screen="TopicsTab"]');
+  await expect(topics).toBeVisible();
+  await topics.getByRole('tab').nth(0).click();
+  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
+  await topics
+    .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
+    .first()
+    .click();
+  const row = page.getByRole('button', { name: /مقدمة في الأعداد/ }).first();
+  await expect(row).toBeVisible();
+  return { row, topics };
+}

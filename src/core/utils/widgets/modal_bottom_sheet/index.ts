@@ -9,3 +9,4 @@ export { showMaterialModalBottomSheet } from './bottom_sheets/material_bottom_sh
 export { showCupertinoModalBottomSheet } from './bottom_sheets/cupertino_bottom_sheet';
 export { useModalScrollController } from './utils/modal_scroll_controller';
 export { BottomSheetSuspendedCurve } from './utils/bottom_sheet_suspended_curve';
+export { ModalScrollView } from './modal_scroll_view';

@@ -6,7 +6,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
-import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { ModalScrollView, showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
 import { SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
@@ -148,7 +148,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
       <h2 style={{ fontSize: 20, fontWeight: 700, margin: '32px 16px 16px' }}>
         {tr('What do you want to do today?', 'ماذا تريد أن تفعل اليوم؟')}
       </h2>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <ModalScrollView style={{ flex: 1 }}>
         {state instanceof SubjectItemsSuccessfullyState && own ? (
           own.map((item) => card(item.type))
         ) : state instanceof SubjectItemsLoadingState || state instanceof SubjectItemsSuccessfullyState ? (
@@ -165,7 +165,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
             </button>
           </div>
         ) : null}
-      </div>
+      </ModalScrollView>
     </section>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BlocScopeProvider, useBloc, useBlocScope } from '@/core/blocs/bloc_react';
-import { showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { ModalScrollView, showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { LessonEntityCubit } from '@/features/lesson';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
@@ -47,9 +47,9 @@ export function SubTopicTile({
     shallow.setSubTopicIndex(subTopicNumber);
     void showCupertinoModalBottomSheet(() => (
       <BlocScopeProvider scope={scope}>
-        <div style={{ height: '80vh', overflowY: 'auto' }}>
+        <ModalScrollView style={{ height: '80vh' }}>
           <SubTopicBottomSheet subTopic={subTopic} />
-        </div>
+        </ModalScrollView>
       </BlocScopeProvider>
     ));
     const student = curriculumPorts.currentStudent();
