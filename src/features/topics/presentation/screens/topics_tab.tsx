@@ -122,13 +122,18 @@ function SemesterSections({
 }) {
   const tr = useTr();
   if (sections.length === 0) return null;
+  // A topic without subtopics draws nothing, and a row of no height breaks the list's
+  // measuring, so it gets no row; its number stays its place among the semester's topics.
+  const shown = sections.map((s) =>
+    s.topics.map((topic, i) => ({ topic, i })).filter(({ topic }) => topic.subtopics.length > 0),
+  );
   // An empty section still shows its header and divider: it gets one blank item.
-  const counts = sections.map((s) => Math.max(1, s.topics.length));
+  const counts = shown.map((rows) => Math.max(1, rows.length));
   type Row = { empty: true } | { empty?: false; topic: Topic; i: number; last: boolean };
-  const flat = sections.flatMap((s): Row[] =>
-    s.topics.length === 0
+  const flat = shown.flatMap((rows): Row[] =>
+    rows.length === 0
       ? [{ empty: true as const }]
-      : s.topics.map((topic, i) => ({ topic, i, last: i === s.topics.length - 1 })),
+      : rows.map(({ topic, i }, k) => ({ topic, i, last: k === rows.length - 1 })),
   );
   return (
     <GroupedVirtuoso
