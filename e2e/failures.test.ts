@@ -120,6 +120,60 @@ forEachLanguage((lang) => {
     }
   });
 
+  test.describe('the code page says the code is wrong only when the server said so', () => {
+    for (const [name, fault] of FAULTS.filter(([n]) => n === '500' || n === 'a dropped connection')) {
+      test(`${name}: the failure text, then a wrong code is wrong and the right one goes on`, async ({
+        page,
+        control,
+      }) => {
+        await seedStore(page, { acceptTerms: true });
+        await page.goto('/');
+        await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
+        const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+        await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
+        await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
+        await choose
+          .getByRole('listbox', { name: t('Choose Country', 'اختار البلد') })
+          .getByRole('option', { name: t('Saudi Arabia', 'السعوديه') })
+          .click();
+        await choose.getByRole('button', { name: 'الصف الأول الثانوي' }).click();
+        await choose.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+        await route(page, 'START_ON_BOARDING_SCREEN')
+          .getByRole('button', { name: t('Skip', 'تخطى') })
+          .click();
+        await route(page, 'SIGN_UP_METHODS_FRAGMENT')
+          .getByRole('button', { name: t('Sign up with Email', 'تسجيل عن طريق البريد الالكتروني') })
+          .click();
+        const email = `code.${lang}@kelmor.test`;
+        const form = route(page, 'SIGN_UP_EMAIL_AUTH_FORMS_SCREEN');
+        await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill(email);
+        const password = form.getByLabel(t('Choose a new password', 'اختر كلمة سر جديدة'));
+        await password.fill('secret1');
+        await password.press('Enter');
+        const otp = route(page, 'EMAIL_OTP_SCREEN');
+        await expect(otp.getByTestId('otp-address')).toHaveText(email);
+        const code = (await control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(email)}`)).code;
+        const wrong = code === '000000' ? '111111' : '000000';
+        const incorrect = t('The code you entered is incorrect', 'الرمز الذي أدخلته غير صحيح');
+
+        await control.fault({ path: '/gateway/student/email-otp/verify-signup', ...fault });
+        await page.getByLabel(/Verification code|رمز التحقق/).fill(code);
+        await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+        await expect(otp.getByRole('alert')).toBeVisible();
+        await expect(otp.getByRole('alert')).not.toContainText(incorrect);
+
+        await control.clearFaults();
+        await page.getByLabel(/Verification code|رمز التحقق/).fill(wrong);
+        await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+        await expect(otp.getByRole('alert')).toContainText(incorrect);
+
+        await page.getByLabel(/Verification code|رمز التحقق/).fill(code);
+        await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+        await expect(route(page, 'COMPLETE_PROFILE_DATA_SCREEN')).toBeVisible();
+      });
+    }
+  });
+
   test.describe('the program choice says when the program list fails', () => {
     for (const [name, fault] of FAULTS.filter(([n]) => n !== '401')) {
       test(`${name}: a message with Retry, and Retry shows the classes`, async ({ page, control }) => {
