@@ -15,11 +15,10 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
  * aside, which import nothing); a feature reaches another only through its `index.ts`; the app
  * shell and the composition root in src/config may import anything.
  */
-const layerZones = ({ coreMayStillImport = [], testSupport = [] } = {}) => [
+const layerZones = ({ testSupport = [] } = {}) => [
   {
     target: ['./src/core', './src/kelmor_package'],
     from: './src/features',
-    except: coreMayStillImport,
     message: 'Core depends on no feature: put an interface in core and fill it from src/config.',
   },
   {
@@ -86,22 +85,6 @@ export default tseslint.config(
           basePath: import.meta.dirname,
           zones: layerZones({
             testSupport: ['**/src/features/*/testing/**'],
-          }),
-        },
-      ],
-    },
-  },
-  {
-    // Temporary: this test still builds its student with the authentication feature's reader,
-    // until a core fixture makes one.
-    files: ['src/core/utils/functions/utilities.test.ts'],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          basePath: import.meta.dirname,
-          zones: layerZones({
-            coreMayStillImport: ['./authentication/domain/entities/student_data_model.ts'],
           }),
         },
       ],

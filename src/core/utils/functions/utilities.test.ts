@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { coreStudent } from '@/core/testing/student_fixture';
 import { decodeVideoUrl } from './decode_video_url';
 import { DeviceInfoImpl } from './device_info';
 import { HexColor } from './hex_color';
@@ -102,7 +102,7 @@ describe('decodeVideoUrl', () => {
   });
 
   it('encodes every value, so a token cannot add or break parameters', () => {
-    UserGlobalValues.setCurrentStudent(StudentDataModel.fromJson({ id: 1001 }));
+    UserGlobalValues.setCurrentStudent(coreStudent({ id: 1001 }));
     const address = decodeVideoUrl('a&b=c #d', 'L1', 'next/2', 'trace 1', 'v?9');
     expect(
       address.startsWith(`${settings.staticContentHost}/static/vimeo/index.html?env=production&source=FE`),
