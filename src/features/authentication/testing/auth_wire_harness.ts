@@ -62,7 +62,13 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
     marketingLogouts: 0,
   };
   let agreeToTerms: ((agreed: boolean) => void) | undefined;
-  const form = { dialCode: '+962', fullPhone: '' };
+  const form = {
+    dialCode: '+962',
+    fullPhone: '',
+    updateValues(patch: { fullPhone?: string }) {
+      Object.assign(form, patch);
+    },
+  };
   const program = {
     selectedCountry: 'JO' as string | undefined,
     selectedProgramId: 101,

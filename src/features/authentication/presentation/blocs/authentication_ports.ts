@@ -49,8 +49,9 @@ export interface CampaignSource {
 
 /** `SignInFormCubit`'s shared phone values. */
 export interface SignInFormValues {
-  dialCode: string;
-  fullPhone: string;
+  readonly dialCode: string;
+  readonly fullPhone: string;
+  updateValues(patch: { fullPhone?: string }): void;
 }
 
 /** `ProgramBloc`'s shared values. */

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocTest } from '@/core/blocs/bloc_test';
 import {
   EmailOTPStatus,
   type AuthenticationBloc,
@@ -162,8 +163,7 @@ it('copies the last authentication failure and clears it at the next submit', as
 
 it('disposeForm clears the fields but keeps the dial code and full phone', () => {
   fill({ email: 'a', password: 'b', phone: 'c' });
-  cubit.dialCode = '+962';
-  cubit.fullPhone = '+962790000001';
+  cubit.updateValues({ dialCode: '+962', fullPhone: '+962790000001' });
   cubit.disposeForm();
   expect([cubit.emailController.text, cubit.passwordController.text, cubit.phoneController.text]).toEqual([
     '',
@@ -171,4 +171,38 @@ it('disposeForm clears the fields but keeps the dial code and full phone', () =>
     '',
   ]);
   expect([cubit.dialCode, cubit.fullPhone]).toEqual(['+962', '+962790000001']);
+});
+
+describe('the values the form pages render', () => {
+  const initial = {
+    fullPhone: '',
+    dialCode: '',
+    isFormComplete: true,
+    phoneFocusLeft: false,
+    messageKey: undefined,
+    message: undefined,
+  };
+
+  // The pages re-render from these records, so each change must be a new one.
+  blocTest('leaving the phone field, an incomplete form and a failed sign-in each notify', {
+    build: () => cubit.values,
+    act: async () => {
+      await Promise.resolve();
+      cubit.phoneFocusNode.setFocused(true);
+      cubit.phoneFocusNode.setFocused(false);
+      cubit.onPhoneLoginButtonPressed(vi.fn(), valid, true, vi.fn());
+      listener?.(new FailedAuthState('Wrong credentials', 'stud_fail_login'));
+    },
+    expect: () => [
+      { ...initial, phoneFocusLeft: true },
+      { ...initial, phoneFocusLeft: true, isFormComplete: false },
+      {
+        ...initial,
+        phoneFocusLeft: true,
+        isFormComplete: false,
+        message: 'Wrong credentials',
+        messageKey: 'stud_fail_login',
+      },
+    ],
+  });
 });

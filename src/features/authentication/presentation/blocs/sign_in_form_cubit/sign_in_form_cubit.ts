@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -38,17 +39,29 @@ export interface SignInFormDeps {
 
 type Action = () => void;
 
+/** What the form pages render beside the text fields. */
+export interface SignInFormFields {
+  fullPhone: string;
+  dialCode: string;
+  isFormComplete: boolean;
+  phoneFocusLeft: boolean;
+  messageKey: string | undefined;
+  message: string | undefined;
+}
+
 /** The fields of the e-mail and phone form pages, the picked dial code and the full phone. */
 export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFormValues {
-  fullPhone = '';
-  dialCode = '';
+  readonly values = new SharedValuesCubit<SignInFormFields>({
+    fullPhone: '',
+    dialCode: '',
+    isFormComplete: true,
+    phoneFocusLeft: false,
+    messageKey: undefined,
+    message: undefined,
+  });
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  isFormComplete = true;
-  phoneFocusLeft = false;
-  messageKey: string | undefined;
-  message: string | undefined;
   readonly phoneFocusNode = new FocusNode();
 
   readonly #unsubscribe: Array<() => void> = [];
@@ -58,7 +71,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     super(new SignInFormInitial());
     this.#unsubscribe.push(
       this.phoneFocusNode.addListener(() => {
-        if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+        if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
       }),
     );
     // The authentication holder may be created after this one; subscribe on first use.
@@ -77,11 +90,38 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     this.#unsubscribe.push(
       bloc.subscribe((state) => {
         if (state instanceof FailedAuthState || state instanceof ForgetPasswordByPhoneStateFailed) {
-          this.message = state.message;
-          this.messageKey = state.messageKey;
+          this.updateValues({ message: state.message, messageKey: state.messageKey });
         }
       }),
     );
+  }
+
+  get fullPhone(): string {
+    return this.values.state.fullPhone;
+  }
+
+  get dialCode(): string {
+    return this.values.state.dialCode;
+  }
+
+  get isFormComplete(): boolean {
+    return this.values.state.isFormComplete;
+  }
+
+  get phoneFocusLeft(): boolean {
+    return this.values.state.phoneFocusLeft;
+  }
+
+  get messageKey(): string | undefined {
+    return this.values.state.messageKey;
+  }
+
+  get message(): string | undefined {
+    return this.values.state.message;
+  }
+
+  updateValues(patch: Partial<SignInFormFields>): void {
+    this.values.update(patch);
   }
 
   #auth(): AuthenticationBloc {
@@ -102,9 +142,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   }
 
   #clearStatusMessages(): void {
-    this.isFormComplete = true;
-    this.message = undefined;
-    this.messageKey = undefined;
+    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
     this.emit(new RefreshSignInState());
   }
 
@@ -112,7 +150,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     const email = this.emailController.text;
     const password = this.passwordController.text;
     if (formKey.validate()) {
-      if (email === '' || password === '') this.isFormComplete = false;
+      if (email === '' || password === '') this.updateValues({ isFormComplete: false });
       else {
         this.#clearStatusMessages();
         this.#validateInput(
@@ -136,7 +174,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     const phone = this.phoneController.text;
     const password = this.passwordController.text;
     if (formKey.validate()) {
-      if (phone === '' || password === '') this.isFormComplete = false;
+      if (phone === '' || password === '') this.updateValues({ isFormComplete: false });
       else {
         this.#clearStatusMessages();
         this.#validateInput(
@@ -224,6 +262,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   override async close(): Promise<void> {
     for (const u of this.#unsubscribe.splice(0)) u();
     this.phoneFocusNode.dispose();
+    await this.values.close();
     await super.close();
   }
 }

@@ -153,7 +153,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     this.emit(new ForgetPasswordByWhatsappStateLoading());
     const form = this.c.signInForm();
     const full = signInPhone(phone, form.dialCode);
-    form.fullPhone = full;
+    form.updateValues({ fullPhone: full });
     try {
       await this.authenticationUseCases.forgetPasswordByWhatsapp(
         this.#country(),

@@ -60,7 +60,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
     this.emit(new SignupByWhatsappLoading());
     const form = this.c.signInForm();
     const full = signUpPhone(phone, form.dialCode);
-    form.fullPhone = full;
+    form.updateValues({ fullPhone: full });
     const program = this.c.program();
     const campaign = this.c.campaign();
     try {

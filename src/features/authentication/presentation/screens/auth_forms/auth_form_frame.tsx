@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CompleteProfileBloc } from '@/features/profile';
@@ -37,6 +38,8 @@ export function AuthFormFrame(p: {
   const completeProfile = useBloc(CompleteProfileBloc);
   const authState = useBlocState(AuthenticationBloc);
   useBlocState(SignInFormCubit);
+  const message = useSharedValue(form.values, (v) => v.message);
+  const isFormComplete = useSharedValue(form.values, (v) => v.isFormComplete);
 
   if (authState instanceof LoadingAuthState) {
     return (
@@ -59,7 +62,7 @@ export function AuthFormFrame(p: {
         header={p.header}
         form={
           <div style={{ margin: 18 }}>
-            <ValidateMessageWidget message={form.message} isFormComplete={form.isFormComplete} />
+            <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
             <div style={{ height: 8 }} />
             {p.inputs}
           </div>

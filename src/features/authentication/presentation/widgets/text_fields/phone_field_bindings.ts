@@ -72,7 +72,7 @@ export function usePhoneFieldBindings(): PhoneFieldBindings {
       setPickedCountryCode: (c) => auth.updateValues({ pickedCountryCode: c }),
       countryCode: () => auth.countryCode,
       setCountryCode: (c) => auth.updateValues({ countryCode: c }),
-      setDialCode: (d) => void (form.dialCode = d),
+      setDialCode: (d) => form.updateValues({ dialCode: d }),
       changedCountry: () => profile?.changedCountry(),
       locatedCountryCode: (list) => geo?.getStringCountryCode(list),
       subscribe: (onChange) => auth.values.subscribe(() => onChange()),

@@ -54,7 +54,7 @@ export async function forgetPasswordByPhone(
         const form = flow.c.signInForm();
         const phone = form.dialCode + dropLeadingZero(received);
         flow.share({ phone });
-        form.fullPhone = phone;
+        form.updateValues({ fullPhone: phone });
       }
       // A resend repeats the number of the first send.
       await flow.useCases.forgetPasswordByPhone(e.countryCode, requestLanguage(), flow.values.phone);

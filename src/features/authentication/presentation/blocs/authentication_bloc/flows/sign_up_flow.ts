@@ -71,7 +71,7 @@ export async function signUpByPhone(flow: AuthFlow, e: SignUpByPhoneEvent, emit:
     run: async () => {
       const form = flow.c.signInForm();
       const phone = signUpPhone(typed, form.dialCode);
-      form.fullPhone = phone;
+      form.updateValues({ fullPhone: phone });
       const country = flow.values.countryCode || 'JO';
       const body = new PMSignupByPhone({
         smsOtpPhone: phone,

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
@@ -20,7 +21,6 @@ import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
-  useRebuild,
   useRebuildOnText,
 } from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
@@ -41,7 +41,7 @@ export function SignInPhoneAuthFormScreen() {
   const completeProfile = useBloc(CompleteProfileBloc);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();
-  const rebuild = useRebuild();
+  const phoneFocusLeft = useSharedValue(form.values, (v) => v.phoneFocusLeft);
   useRebuildOnText(form.emailController, form.phoneController);
   useState(() => {
     form.phoneController.text = auth.phone;
@@ -93,17 +93,12 @@ export function SignInPhoneAuthFormScreen() {
           forgotViaWhatsapp={false}
           selectedCountry={program.selectedCountry}
           isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={form.phoneFocusLeft} />}
+          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
           phoneMessage={
-            <PhoneMessage
-              phone={phone}
-              focusLeft={form.phoneFocusLeft}
-              hasFocus={form.phoneFocusNode.hasFocus}
-            />
+            <PhoneMessage phone={phone} focusLeft={phoneFocusLeft} hasFocus={form.phoneFocusNode.hasFocus} />
           }
           onPhoneChanged={() => {
-            form.phoneFocusLeft = false;
-            rebuild();
+            form.updateValues({ phoneFocusLeft: false });
           }}
           onForgotPassword={(route) => {
             logRegistration(Component.registration, 'retrieve_password', 'login_sms', {

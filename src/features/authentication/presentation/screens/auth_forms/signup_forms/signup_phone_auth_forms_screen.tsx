@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
@@ -22,7 +23,6 @@ import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
-  useRebuild,
   useRebuildOnText,
 } from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
@@ -44,7 +44,7 @@ export function SignUpPhoneAuthFormScreen() {
   const completeProfile = useBloc(CompleteProfileBloc);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();
-  const rebuild = useRebuild();
+  const phoneFocusLeft = useSharedValue(form.values, (v) => v.phoneFocusLeft);
   useRebuildOnText(form.phoneController, form.passwordController);
   useState(() => void (form.phoneController.text = ''));
   useEffect(() => () => form.disposeForm(), [form]);
@@ -93,17 +93,12 @@ export function SignUpPhoneAuthFormScreen() {
           forgotViaWhatsapp={false}
           selectedCountry={program.selectedCountry}
           isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={form.phoneFocusLeft} />}
+          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
           phoneMessage={
-            <PhoneMessage
-              phone={phone}
-              focusLeft={form.phoneFocusLeft}
-              hasFocus={form.phoneFocusNode.hasFocus}
-            />
+            <PhoneMessage phone={phone} focusLeft={phoneFocusLeft} hasFocus={form.phoneFocusNode.hasFocus} />
           }
           onPhoneChanged={() => {
-            form.phoneFocusLeft = false;
-            rebuild();
+            form.updateValues({ phoneFocusLeft: false });
           }}
         />
       }
