@@ -15,7 +15,7 @@ import type { FormKey } from '@/features/authentication/presentation/blocs/sign_
 /** The fields accept every text, so the form's own check always passes. */
 export const alwaysValidForm: FormKey = { validate: () => true };
 
-export function useRebuild(): () => void {
+function useRebuild(): () => void {
   const [, bump] = useReducer((n: number) => n + 1, 0);
   return bump;
 }

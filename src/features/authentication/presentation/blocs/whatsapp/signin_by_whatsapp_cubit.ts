@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
@@ -12,7 +13,14 @@ import { SignupType } from '@/features/authentication/domain/entities/signup_typ
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import { failureOf, languageOf, pressFormButton, type WhatsappPorts } from './whatsapp_support';
+import {
+  failureOf,
+  initialWhatsappForm,
+  languageOf,
+  pressFormButton,
+  type WhatsappFormFields,
+  type WhatsappPorts,
+} from './whatsapp_support';
 import {
   ForgetPasswordByWhatsappStateError,
   ForgetPasswordByWhatsappStateLoading,
@@ -26,19 +34,24 @@ import {
   type SigninByWhatsappState,
 } from './whatsapp_states';
 
+export interface SigninByWhatsappFields extends WhatsappFormFields {
+  /** The WhatsApp code page is serving a password recovery. */
+  isRecoveryFlow: boolean;
+  resetToken: string;
+  /** The phone sign-in form is serving a WhatsApp sign-in. */
+  isWhatsappSignIn: boolean;
+}
+
 /** WhatsApp sign-in and WhatsApp password recovery. */
 export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   readonly passwordController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  isFormComplete = true;
-  phoneFocusLeft = false;
-  messageKey: string | undefined;
-  message: string | undefined;
-  /** The WhatsApp code page is serving a password recovery. */
-  isRecoveryFlow = false;
-  resetToken = '';
-  /** The phone sign-in form is serving a WhatsApp sign-in. */
-  isWhatsappSignIn = true;
+  readonly values = new SharedValuesCubit<SigninByWhatsappFields>({
+    ...initialWhatsappForm,
+    isRecoveryFlow: false,
+    resetToken: '',
+    isWhatsappSignIn: true,
+  });
   readonly phoneFocusNode = new FocusNode();
   readonly #unfocus: () => void;
   #verifying = false;
@@ -50,8 +63,40 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   ) {
     super(new SigninByWhatsappInitial());
     this.#unfocus = this.phoneFocusNode.addListener(() => {
-      if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+      if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
     });
+  }
+
+  get isFormComplete(): boolean {
+    return this.values.state.isFormComplete;
+  }
+
+  get phoneFocusLeft(): boolean {
+    return this.values.state.phoneFocusLeft;
+  }
+
+  get messageKey(): string | undefined {
+    return this.values.state.messageKey;
+  }
+
+  get message(): string | undefined {
+    return this.values.state.message;
+  }
+
+  get isRecoveryFlow(): boolean {
+    return this.values.state.isRecoveryFlow;
+  }
+
+  get resetToken(): string {
+    return this.values.state.resetToken;
+  }
+
+  get isWhatsappSignIn(): boolean {
+    return this.values.state.isWhatsappSignIn;
+  }
+
+  updateValues(patch: Partial<SigninByWhatsappFields>): void {
+    this.values.update(patch);
   }
 
   #country(): string {
@@ -75,7 +120,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
         onInvalidPassword,
       },
       () => this.#clearStatusMessages(),
-      () => void (this.isFormComplete = false),
+      () => this.updateValues({ isFormComplete: false }),
       () => this.loginWithWhatsapp(password, phone),
     );
   }
@@ -199,7 +244,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
         this.c.program().selectedProgramId,
         code,
       );
-      this.resetToken = RefreshTokenResponseModel.fromMapToken(reply.data).accessToken;
+      this.updateValues({ resetToken: RefreshTokenResponseModel.fromMapToken(reply.data).accessToken });
       this.c.navigation.push(RouteNames.CREATE_NEW_PASSWORD, { replace: true });
     } catch {
       this.emit(new VerifyForgetPasswordByWhatsappFailedState());
@@ -209,9 +254,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   }
 
   #clearStatusMessages(): void {
-    this.isFormComplete = true;
-    this.message = undefined;
-    this.messageKey = undefined;
+    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
   }
 
   disposeForm(): void {
@@ -223,6 +266,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
   override async close(): Promise<void> {
     this.#unfocus();
     this.phoneFocusNode.dispose();
+    await this.values.close();
     await super.close();
   }
 }

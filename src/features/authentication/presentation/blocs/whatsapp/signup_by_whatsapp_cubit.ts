@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -8,7 +9,13 @@ import { SignupType } from '@/features/authentication/domain/entities/signup_typ
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import { failureOf, pressFormButton, type WhatsappPorts } from './whatsapp_support';
+import {
+  failureOf,
+  initialWhatsappForm,
+  pressFormButton,
+  type WhatsappFormFields,
+  type WhatsappPorts,
+} from './whatsapp_support';
 import {
   RefreshWhatsappSignUpState,
   SignupByWhatsappFailed,
@@ -22,22 +29,41 @@ import {
 export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
   readonly passwordController = new TextEditingController();
   readonly phoneController = new TextEditingController();
-  isFormComplete = true;
-  phoneFocusLeft = false;
-  messageKey: string | undefined;
-  message: string | undefined;
+  readonly values = new SharedValuesCubit<WhatsappFormFields>(initialWhatsappForm);
   readonly phoneFocusNode = new FocusNode();
   readonly #unfocus: () => void;
 
   constructor(
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
-    readonly c: WhatsappPorts & { signinByWhatsapp(): { isRecoveryFlow: boolean } },
+    readonly c: WhatsappPorts & {
+      signinByWhatsapp(): { updateValues(patch: { isRecoveryFlow?: boolean }): void };
+    },
   ) {
     super(new SignupByWhatsappInitial());
     this.#unfocus = this.phoneFocusNode.addListener(() => {
-      if (!this.phoneFocusNode.hasFocus) this.phoneFocusLeft = true;
+      if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
     });
+  }
+
+  get isFormComplete(): boolean {
+    return this.values.state.isFormComplete;
+  }
+
+  get phoneFocusLeft(): boolean {
+    return this.values.state.phoneFocusLeft;
+  }
+
+  get messageKey(): string | undefined {
+    return this.values.state.messageKey;
+  }
+
+  get message(): string | undefined {
+    return this.values.state.message;
+  }
+
+  updateValues(patch: Partial<WhatsappFormFields>): void {
+    this.values.update(patch);
   }
 
   onWhatsappSignupButtonPressed(
@@ -50,7 +76,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
     pressFormButton(
       { formKey, phone, password, emptyCheck: { phone, password }, onInvalidPhone, onInvalidPassword },
       () => this.#clearStatusMessages(),
-      () => void (this.isFormComplete = false),
+      () => this.updateValues({ isFormComplete: false }),
       () => void this.signupWithWhatsappCall(password, phone),
     );
   }
@@ -78,7 +104,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
       void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
       void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
       this.emit(new SignupByWhatsappSuccess());
-      this.c.signinByWhatsapp().isRecoveryFlow = false;
+      this.c.signinByWhatsapp().updateValues({ isRecoveryFlow: false });
       this.c.navigation.push(RouteNames.WHATSAPP_OTP_SCREEN);
     } catch (error) {
       const f = failureOf(error);
@@ -87,9 +113,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
   }
 
   #clearStatusMessages(): void {
-    this.isFormComplete = true;
-    this.message = undefined;
-    this.messageKey = undefined;
+    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
     this.emit(new RefreshWhatsappSignUpState());
   }
 
@@ -102,6 +126,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
   override async close(): Promise<void> {
     this.#unfocus();
     this.phoneFocusNode.dispose();
+    await this.values.close();
     await super.close();
   }
 }

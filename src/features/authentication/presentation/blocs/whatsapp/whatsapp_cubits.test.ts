@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/src/server';
+import { blocTest } from '@/core/blocs/bloc_test';
 import { SandboxControl } from '@sandbox/src/control/client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -48,7 +49,7 @@ const codeSentTo = async (to: string) =>
 describe('WhatsApp sign-up and its code', () => {
   it('sends the Iraqi number with its dial code, then confirms the code once', async () => {
     const signin = new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports);
-    signin.isRecoveryFlow = true;
+    signin.updateValues({ isRecoveryFlow: true });
     const signup = new SignupByWhatsappCubit(h.authUseCases, h.prefs, {
       ...h.ports,
       signinByWhatsapp: () => signin,
@@ -81,7 +82,7 @@ describe('WhatsApp sign-up and its code', () => {
   it('a resend from the code page keeps the "+" number as it is', async () => {
     const signup = new SignupByWhatsappCubit(h.authUseCases, h.prefs, {
       ...h.ports,
-      signinByWhatsapp: () => ({ isRecoveryFlow: false }),
+      signinByWhatsapp: () => ({ updateValues: () => {} }),
     });
     await signup.signupWithWhatsappCall('abcdef', '+9647709999998');
     const [sent] = await requests('student/whatsapp/signup');
@@ -160,4 +161,48 @@ describe('WhatsApp recovery', () => {
     expect(states.at(-1)).toMatchObject({ messageKey: 'stud_not_exist' });
     expect((states.at(-1) as W.ForgetPasswordByWhatsappStateError).message).not.toBe('');
   });
+});
+
+describe('the values the WhatsApp form pages render', () => {
+  const makers = {
+    'sign-in': () => new SigninByWhatsappCubit(h.authUseCases, h.prefs, h.ports),
+    'sign-up': () =>
+      new SignupByWhatsappCubit(h.authUseCases, h.prefs, {
+        ...h.ports,
+        signinByWhatsapp: () => ({ updateValues: () => {} }),
+      }),
+  };
+  for (const [name, make] of Object.entries(makers)) {
+    let cubit: SigninByWhatsappCubit | SignupByWhatsappCubit;
+    let start: object;
+    // The pages re-render from these records, so each change must be a new one.
+    blocTest(`${name}: leaving the phone field and an empty password each notify`, {
+      build: () => {
+        cubit = make();
+        start = cubit.values.state;
+        return cubit.values;
+      },
+      act: () => {
+        cubit.phoneFocusNode.setFocused(true);
+        cubit.phoneFocusNode.setFocused(false);
+        cubit.phoneController.text = '07701234567';
+        const press =
+          cubit instanceof SigninByWhatsappCubit
+            ? cubit.onWhatsappLoginButtonPressed.bind(cubit)
+            : cubit.onWhatsappSignupButtonPressed.bind(cubit);
+        press(
+          () => {},
+          { validate: () => true },
+          '',
+          '07701234567',
+          () => {},
+        );
+      },
+      expect: () => [
+        { ...start, phoneFocusLeft: true },
+        { ...start, phoneFocusLeft: true, isFormComplete: false },
+      ],
+      verify: () => cubit.close(),
+    });
+  }
 });

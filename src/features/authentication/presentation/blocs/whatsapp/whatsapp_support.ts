@@ -17,6 +17,21 @@ export function failureOf(e: unknown): { message: string; key?: string } {
   return { message: mapExceptionToMessage(e) };
 }
 
+/** What a WhatsApp form page renders beside its text fields. */
+export interface WhatsappFormFields {
+  isFormComplete: boolean;
+  phoneFocusLeft: boolean;
+  messageKey: string | undefined;
+  message: string | undefined;
+}
+
+export const initialWhatsappForm: WhatsappFormFields = {
+  isFormComplete: true,
+  phoneFocusLeft: false,
+  messageKey: undefined,
+  message: undefined,
+};
+
 export const languageOf = (english: boolean) => (english ? 'en' : 'ar');
 
 /** The form button: form validation, the empty check, then the invalid-first/invalid-second/submit choice. */

@@ -173,7 +173,7 @@ export function SignInMethodsFragment() {
         iconSize={22}
         label={tr('Sign in with Phone', 'دخول عن طريق الهاتف')}
         onPressed={act('login_sms', () => {
-          whatsapp.isWhatsappSignIn = false;
+          whatsapp.updateValues({ isWhatsappSignIn: false });
           void CustomNavigator.push('SIGN_IN_PHONE_AUTH_FORMS_SCREEN');
         })}
       />
@@ -181,7 +181,7 @@ export function SignInMethodsFragment() {
         <WhatsappCardWidget
           label={tr('Sign in with WhatsApp', 'دخول عن طريق الواتساب')}
           onTap={act('login_whatsapp', () => {
-            whatsapp.isWhatsappSignIn = true;
+            whatsapp.updateValues({ isWhatsappSignIn: true });
             void CustomNavigator.push('SIGN_IN_WHATSAPP_AUTH_FORMS_SCREEN');
           })}
         />

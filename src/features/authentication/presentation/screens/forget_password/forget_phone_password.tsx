@@ -163,7 +163,7 @@ export function ForgetPhonePassword() {
     if (!recovery.checked()) return;
     recovery.setLoading(true);
     logPlainEvent('ForgetPasswordScreen_SendSMS');
-    whatsapp.isRecoveryFlow = false;
+    whatsapp.updateValues({ isRecoveryFlow: false });
     auth.add(new ForgetPasswordByPhoneEvent(recovery.phone, auth.countryCode, true));
   };
 

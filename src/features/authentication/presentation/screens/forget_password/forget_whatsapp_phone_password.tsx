@@ -30,7 +30,7 @@ export function ForgetWhatsappPhonePassword() {
     else if (s instanceof ForgetPasswordByWhatsappStateSuccess) {
       AppToast.showSnackBar(sentViaSms(cubit.phoneController.text));
       auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
-      cubit.isRecoveryFlow = true;
+      cubit.updateValues({ isRecoveryFlow: true });
       if (s.isFirstSend) void CustomNavigator.push('WHATSAPP_OTP_SCREEN');
       recovery.setLoading(false);
       recovery.setHasError(false);
@@ -41,7 +41,7 @@ export function ForgetWhatsappPhonePassword() {
   const send = () => {
     if (!recovery.checked()) return;
     logPlainEvent('ForgetPasswordScreen_SendSMS');
-    cubit.isRecoveryFlow = true;
+    cubit.updateValues({ isRecoveryFlow: true });
     void cubit.forgetPasswordByWhatsappEvent(recovery.phone);
   };
 

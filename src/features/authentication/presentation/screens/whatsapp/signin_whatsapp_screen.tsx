@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CompleteProfileBloc } from '@/features/profile';
@@ -31,7 +32,6 @@ import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
-  useRebuild,
   useRebuildOnText,
 } from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
@@ -50,7 +50,9 @@ export function SigninWhatsappScreen() {
   const state = useBlocState(SigninByWhatsappCubit);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();
-  const rebuild = useRebuild();
+  const message = useSharedValue(cubit.values, (v) => v.message);
+  const isFormComplete = useSharedValue(cubit.values, (v) => v.isFormComplete);
+  const phoneFocusLeft = useSharedValue(cubit.values, (v) => v.phoneFocusLeft);
   useRebuildOnText(cubit.phoneController);
   useState(() => {
     cubit.phoneController.text = auth.phone;
@@ -58,9 +60,7 @@ export function SigninWhatsappScreen() {
   });
   useBlocListener(SigninByWhatsappCubit, (s) => {
     if (s instanceof SigninByWhatsappError || s instanceof ForgetPasswordByWhatsappStateError) {
-      cubit.message = s.message;
-      cubit.messageKey = s.messageKey;
-      rebuild();
+      cubit.updateValues({ message: s.message, messageKey: s.messageKey });
     }
   });
   useEffect(
@@ -122,7 +122,7 @@ export function SigninWhatsappScreen() {
         }
         form={
           <div style={{ margin: 18 }}>
-            <ValidateMessageWidget message={cubit.message} isFormComplete={cubit.isFormComplete} />
+            <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
             <div style={{ height: 8 }} />
             <ByPhoneWidget
               isSignIn
@@ -135,17 +135,16 @@ export function SigninWhatsappScreen() {
               forgotViaWhatsapp
               selectedCountry={program.selectedCountry}
               isWhatsappSignIn={cubit.isWhatsappSignIn}
-              phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={cubit.phoneFocusLeft} />}
+              phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
               phoneMessage={
                 <PhoneMessage
                   phone={phone}
-                  focusLeft={cubit.phoneFocusLeft}
+                  focusLeft={phoneFocusLeft}
                   hasFocus={cubit.phoneFocusNode.hasFocus}
                 />
               }
               onPhoneChanged={() => {
-                cubit.phoneFocusLeft = false;
-                rebuild();
+                cubit.updateValues({ phoneFocusLeft: false });
               }}
               onForgotPassword={(route) => {
                 logRegistration(Component.registration, 'retrieve_password', 'login_sms', {

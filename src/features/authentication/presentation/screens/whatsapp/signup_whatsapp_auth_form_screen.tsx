@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { platformName } from '@/core/utils/functions/platform';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
@@ -40,7 +41,6 @@ import {
   PhoneMessage,
   PhoneStatusIcon,
   alwaysValidForm,
-  useRebuild,
   useRebuildOnText,
 } from '@/features/authentication/presentation/screens/auth_screen_support';
 import { sendExperimentEvent } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/signup_experiment';
@@ -61,14 +61,14 @@ export function SignUpWhatsappAuthFormScreen() {
   const state = useBlocState(SignupByWhatsappCubit);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();
-  const rebuild = useRebuild();
+  const message = useSharedValue(cubit.values, (v) => v.message);
+  const isFormComplete = useSharedValue(cubit.values, (v) => v.isFormComplete);
+  const phoneFocusLeft = useSharedValue(cubit.values, (v) => v.phoneFocusLeft);
   useRebuildOnText(cubit.phoneController, cubit.passwordController);
   useState(() => void (cubit.phoneController.text = ''));
   useBlocListener(SignupByWhatsappCubit, (s) => {
     if (s instanceof SignupByWhatsappFailed) {
-      cubit.message = s.message;
-      cubit.messageKey = s.messageKey;
-      rebuild();
+      cubit.updateValues({ message: s.message, messageKey: s.messageKey });
     }
   });
   useEffect(() => () => cubit.disposeForm(), [cubit]);
@@ -124,7 +124,7 @@ export function SignUpWhatsappAuthFormScreen() {
         }
         form={
           <div style={{ margin: 18 }}>
-            <ValidateMessageWidget message={cubit.message} isFormComplete={cubit.isFormComplete} />
+            <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
             <div style={{ height: 8 }} />
             <ByPhoneWidget
               isSignIn={false}
@@ -138,17 +138,16 @@ export function SignUpWhatsappAuthFormScreen() {
               forgotViaWhatsapp={false}
               selectedCountry={program.selectedCountry}
               isWhatsappSignIn={signin.isWhatsappSignIn}
-              phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={cubit.phoneFocusLeft} />}
+              phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
               phoneMessage={
                 <PhoneMessage
                   phone={phone}
-                  focusLeft={cubit.phoneFocusLeft}
+                  focusLeft={phoneFocusLeft}
                   hasFocus={cubit.phoneFocusNode.hasFocus}
                 />
               }
               onPhoneChanged={() => {
-                cubit.phoneFocusLeft = false;
-                rebuild();
+                cubit.updateValues({ phoneFocusLeft: false });
               }}
             />
           </div>
