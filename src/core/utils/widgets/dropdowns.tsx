@@ -160,7 +160,7 @@ export function LanguageDropdown() {
       <button
         type="button"
         aria-expanded={open}
-        aria-label={tr('Language: English', 'اللغة: عربي')}
+        aria-label={tr('EN, Language: English', 'عربي، اللغة: عربي')}
         onClick={() => setOpen((o) => !o)}
         style={{
           width: 120,
@@ -171,7 +171,7 @@ export function LanguageDropdown() {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          color: 'var(--kelmor-grey-8b8a8a)',
+          color: 'var(--kelmor-language-switch-text)',
         }}
       >
         <IonIcon
@@ -215,7 +215,7 @@ export function LanguageDropdown() {
                 background: 'var(--kelmor-scaffold-background)',
                 borderRadius: 12,
                 border: 'none',
-                color: 'var(--kelmor-grey-8b8a8a)',
+                color: 'var(--kelmor-language-switch-text)',
                 fontSize: 16,
               }}
             >

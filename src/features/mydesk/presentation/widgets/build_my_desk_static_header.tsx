@@ -185,7 +185,7 @@ export function BuildMyDeskStaticHeader(props: {
   const student = useDeskStudent();
   const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
   return (
-    <header style={{ background: 'var(--kelmor-white)' }}>
+    <div style={{ background: 'var(--kelmor-white)' }}>
       <div style={{ padding: '8px 16px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
         <p
           className="desk-greeting"
@@ -221,7 +221,7 @@ export function BuildMyDeskStaticHeader(props: {
         </div>
       </div>
       {state instanceof LoadingSubjectState ? <DeskLoadingPlaceholder /> : <DeskLessonShortcuts />}
-    </header>
+    </div>
   );
 }
 

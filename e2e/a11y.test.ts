@@ -1,0 +1,54 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+
+/** Serious and critical findings of axe on the page as it is now. */
+async function seriousFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+forEachLanguage((lang) => {
+  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
+  test('first open and the sign-in methods have no serious accessibility finding', async ({ page }) => {
+    await page.goto('/');
+    await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await expect(route(page, 'SIGN_IN_METHODS_FRAGMENT')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await seriousFindings(page)).toEqual([]);
+
+    // The language switch of the country choice is named by what it shows.
+    await page.evaluate(() => history.back());
+    await route(page, 'FIRST_OPEN_APP_SCREEN')
+      .getByRole('button', { name: t('New account', 'فتح حساب جديد') })
+      .click();
+    const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+    await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
+    await expect(choose.getByRole('button', { name: new RegExp(`^${t('EN', 'عربي')}`) })).toBeVisible();
+  });
+
+  test('the desk has no serious accessibility finding, and the page can be zoomed', async ({ page }) => {
+    await seedStore(page, {
+      USER_ACCESS_TOKEN: 'acc-1001-valid',
+      REFRESH_TOKEN: 'ref-1001-valid',
+      EXPIRY_TIME: Date.now() + DAY,
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await expect(
+      page.getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true }),
+    ).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
+      'content',
+      /user-scalable=no|maximum-scale=1(\D|$)/,
+    );
+  });
+});
