@@ -20,13 +20,15 @@ function readReport(file) {
 
 function collectFlaky(suite, titles) {
   const path = suite.title && suite.title !== suite.file ? [...titles, suite.title] : titles;
-  for (const spec of suite.specs ?? []) {
-    for (const test of spec.tests ?? []) {
+  for (const entry of suite.specs ?? []) {
+    for (const test of entry.tests ?? []) {
       if (test.status !== 'flaky') continue;
-      const where = `${spec.file ?? suite.file}:${spec.line}`;
+      const where = `${entry.file ?? suite.file}:${entry.line}`;
       const project = test.projectName ? ` [${test.projectName}]` : '';
       const tries = (test.results ?? []).length;
-      flaky.push(`flaky: ${where}${project} › ${[...path, spec.title].join(' › ')} (passed on try ${tries})`);
+      flaky.push(
+        `flaky: ${where}${project} › ${[...path, entry.title].join(' › ')} (passed on try ${tries})`,
+      );
     }
   }
   for (const child of suite.suites ?? []) collectFlaky(child, path);
