@@ -1,22 +1,7 @@
-/** What analytics and marketing read of the signed-in student. */
-export interface StudentSnapshot {
-  readonly id: number;
-  readonly userServiceId?: string;
-  readonly fullName: string;
-  readonly email?: string;
-  readonly phone: string;
-  readonly image: string;
-  /** The member name of the program country ("JO", "LANG", ...). */
-  readonly programCountry: string;
-  readonly uniqueReferralCode: string;
-  readonly gender?: string;
-  readonly programId?: number;
-  readonly isSmsVerified: boolean;
-  readonly programName?: string;
-  readonly userFromDays?: number;
-  readonly username: string;
-  readonly isReferredBy?: boolean;
-}
+import type { CoreStudent } from '@/core/app_global_values/current_student_cubit';
+
+/** What analytics and marketing read of the signed-in student: the core record less its language. */
+export type StudentSnapshot = Omit<CoreStudent, 'language'>;
 
 type Reader<T> = () => T | undefined;
 
