@@ -7,6 +7,7 @@ import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_mod
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { logDesk, programIdText } from './desk_actions';
 import { markColors, placementMinutes } from './desk_logic';
+import { TextStatus } from './placement_text_status';
 
 /** The placement tests below the subject sections, one card per test of a desk subject. */
 export function PlacementWidget(props: {
@@ -75,9 +76,7 @@ export function PlacementWidget(props: {
                       {placementMinutes(q)} {tr('Minute ago', 'دقيقة')}{' '}
                     </span>
                   </span>
-                  <span style={{ fontWeight: 500 }}>
-                    {test.totalMark === '' ? tr('Start', 'إبدأ') : test.totalMark}
-                  </span>
+                  <TextStatus mark={test.totalMark} />
                 </button>
               );
             })
