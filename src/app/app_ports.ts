@@ -101,14 +101,6 @@ export const missingUserUseCases: AppUserUseCases = {
 };
 
 export const plainStudentReader: StudentReader = {
-  fromJson: (m) => ({
-    id: Number(m.id),
-    fullName: typeof m.full_name === 'string' ? m.full_name : '',
-    phone: typeof m.phone === 'string' ? m.phone : '',
-    email: typeof m.email === 'string' ? m.email : '',
-    programId: typeof m.program_id === 'number' ? m.program_id : 0,
-  }),
-  fromSocialLogin: (m) => plainStudentReader.fromJson((m.data as Record<string, unknown>[])[0] ?? {}),
   withProgramName: (s) => s,
 };
 

@@ -9,12 +9,10 @@ import type {
 } from '@/core/session/app_collaborators';
 import { missingUserUseCases, plainStudentReader } from '@/app/app_ports';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 
 /** The student record of the user chain, read and named as the session restore needs it. */
 export const studentDataModelReader: StudentReader<StudentDataModel> = {
-  fromJson: (m) => StudentDataModel.fromJson(m),
-  fromSocialLogin: (m) => StudentDataModel.fromSocialLogin(m),
   withProgramName: (s, programName) => s.copyWith({ programName }),
 };
 
@@ -29,7 +27,7 @@ export const userGlobalValuesHolder: CurrentStudentHolder<CoreStudent> = {
 export function appUserPart(): AppUserPart {
   if (getIt.isRegistered(UserUseCases)) {
     return {
-      userUseCases: getIt.get(UserUseCases) as unknown as AppUserUseCases,
+      userUseCases: getIt.get(UserUseCases) satisfies AppUserUseCases<StudentDataModel> as AppUserUseCases,
       studentReader: studentDataModelReader as unknown as StudentReader,
       globals: userGlobalValuesHolder as unknown as CurrentStudentHolder,
     };

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { ParseException } from '@/core/error/exceptions';
 import { AppBloc, type AppBlocDeps } from './app_bloc';
 import { UserAuthState } from './app_state';
 import { UserAuthStatus as S } from './user_auth_status';
@@ -48,6 +49,22 @@ function typed(values: Record<string, string | number | boolean>): Record<string
   return out;
 }
 
+// What the user chain answers of a student-info reply: the flat or the list form, or the parse failure.
+function readInfo(reply: unknown): Student {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new ParseException('StudentDataModel', 'the reply is not an object');
+  }
+  const body = reply as Record<string, unknown>;
+  const m = Array.isArray(body.data) ? (body.data[0] as Record<string, unknown>) : body;
+  return {
+    id: Number(m.id),
+    fullName: String(m.full_name ?? ''),
+    phone: String(m.phone ?? ''),
+    email: (m.email as string | undefined) ?? '',
+    programId: (m.program_id as number | null | undefined) ?? 0,
+  };
+}
+
 function setup(world: World) {
   const kv = new MemoryKeyValueStore(world.store);
   const prefs = new SharedPrefsClient(kv);
@@ -61,13 +78,6 @@ function setup(world: World) {
       globals.currentStudent = student;
     },
   };
-  const read = (m: Record<string, unknown>): Student => ({
-    id: Number(m.id),
-    fullName: String(m.full_name ?? ''),
-    phone: String(m.phone ?? ''),
-    email: (m.email as string | undefined) ?? '',
-    programId: (m.program_id as number | null | undefined) ?? 0,
-  });
   const deps: AppBlocDeps<Student> = {
     prefs,
     initialLink: world.link ?? null,
@@ -86,7 +96,7 @@ function setup(world: World) {
       getRemoteUserInfo: async () => {
         calls.push('info');
         if (world.infoFails) throw new Error('500');
-        return { data: world.reply ?? complete };
+        return { record: readInfo(world.reply ?? complete) };
       },
       getSubjectsProgramById: async (id) => {
         calls.push(`program ${id}`);
@@ -95,8 +105,6 @@ function setup(world: World) {
       saveUserData: async () => void calls.push('save'),
     },
     studentReader: {
-      fromJson: read,
-      fromSocialLogin: (m) => read((m.data as Record<string, unknown>[])[0]!),
       withProgramName: (s, programName) => ({ ...s, programName }),
     },
     connectivity: {
@@ -236,7 +244,7 @@ describe('AppBloc start decision', () => {
     const world = { infoFails: true };
     w.deps.userUseCases.getRemoteUserInfo = async () => {
       if (world.infoFails) throw new Error('500');
-      return { data: complete };
+      return { record: readInfo(complete) };
     };
     await runBlocTest({
       build: w.build,
@@ -374,7 +382,7 @@ describe('AppBloc events', () => {
     const world = { fails: false };
     w.deps.userUseCases.getRemoteUserInfo = async () => {
       if (world.fails) throw new Error('gone');
-      return { data: { ...complete, full_name: 'Sara B' } };
+      return { record: readInfo({ ...complete, full_name: 'Sara B' }) };
     };
     await runBlocTest({
       build: w.build,

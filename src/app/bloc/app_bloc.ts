@@ -196,13 +196,7 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   async #getUserInfo(): Promise<void> {
     const { prefs, userUseCases, studentReader, globals } = this.#d;
     if (!prefs.getKey()) return;
-    const reply = await userUseCases.getRemoteUserInfo();
-    const data = reply.data;
-    if (!data || typeof data !== 'object' || Array.isArray(data)) {
-      throw new TypeError('The student reply is not an object');
-    }
-    const map = data as Record<string, unknown>;
-    const record = Array.isArray(map.data) ? studentReader.fromSocialLogin(map) : studentReader.fromJson(map);
+    const { record } = await userUseCases.getRemoteUserInfo();
     const programId = record.programId || (prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0);
     // A student without any program has no program to name; asking the server for program 0
     // would fail the restore and sign them out instead of opening the program choice.

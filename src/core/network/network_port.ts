@@ -22,17 +22,25 @@ export interface NetworkGetter {
   get(path: string, options?: NetworkGetOptions): Promise<ApiResponseLike>;
 }
 
+/** What a caller keeps of a reply whose body it does not read: the status. */
+export interface ReplyStatus {
+  readonly statusCode?: number;
+}
+
 /**
  * A reply already read into its record. The status stays beside it for the holders that treat
  * a success other than 200 apart from a plain one.
  */
-export interface ReadReply<T> {
+export interface ReadReply<T> extends ReplyStatus {
   readonly record: T;
-  readonly statusCode?: number;
 }
 
 export function readReply<T>(reply: ApiResponseLike, read: (data: unknown) => T): ReadReply<T> {
   return { record: read(reply.data), statusCode: reply.statusCode };
+}
+
+export function replyStatus(reply: ApiResponseLike): ReplyStatus {
+  return { statusCode: reply.statusCode };
 }
 
 /** The GET of `NetworkImpl` a chain uses; the registry hands the app's instance. */

@@ -13,8 +13,8 @@ export interface AppStudent {
 export interface AppUserUseCases<S extends AppStudent = AppStudent> {
   /** The stored access token, refreshed first when it has expired. */
   getUserToken(): Promise<string>;
-  /** GET "student/info"; `data` is the decoded reply body. */
-  getRemoteUserInfo(): Promise<{ data: unknown }>;
+  /** GET "student/info", read into the student; an unreadable reply throws. */
+  getRemoteUserInfo(): Promise<{ readonly record: S }>;
   /** The program's display name. */
   getSubjectsProgramById(programId: string): Promise<string>;
   saveUserData(student: S): Promise<unknown>;
@@ -22,10 +22,8 @@ export interface AppUserUseCases<S extends AppStudent = AppStudent> {
   onSessionEnded?(listener: (reason: unknown) => void): () => void;
 }
 
-/** Reads a student from the "student/info" reply, in its plain or its social form. */
+/** Names the student's program on the feature's record. */
 export interface StudentReader<S extends AppStudent = AppStudent> {
-  fromJson(map: Record<string, unknown>): S;
-  fromSocialLogin(map: Record<string, unknown>): S;
   withProgramName(student: S, programName: string): S;
 }
 

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/network/api_response';
+import { replyStatus, type ReplyStatus } from '@/core/network/network_port';
 import { CacheException, ParseException } from '@/core/error/exceptions';
 import type { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import type {
@@ -10,14 +11,13 @@ import {
   SignUpRepository,
 } from '@/features/authentication/domain/repositories/authentication_repository';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
 import { SocialLoginResponse } from '@/features/authentication/data/models/social_login_response';
 import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import type { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
 import type { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
 import type { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
 import type { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
-
-type Reply = Promise<ApiResponse<unknown>>;
 
 /** The session writer the repositories need. */
 export type SessionWriter = Pick<
@@ -47,21 +47,21 @@ export class LoginRepositoryImpl extends LoginRepository {
     super();
   }
 
-  async loginByEmail(email: string, password: string): Reply {
+  async loginByEmail(email: string, password: string): Promise<StudentDataModel> {
     return this.#loginSession(await this.loginRemoteDataSource.loginByEmail(email, password));
   }
 
-  async loginByPhoneNumber(countryCode: string, password: string, phone: string): Reply {
+  async loginByPhoneNumber(countryCode: string, password: string, phone: string): Promise<StudentDataModel> {
     return this.#loginSession(
       await this.loginRemoteDataSource.loginByPhoneNumber(countryCode, password, phone),
     );
   }
 
-  async loginByWhatsapp(country: string, password: string, phone: string): Reply {
+  async loginByWhatsapp(country: string, password: string, phone: string): Promise<StudentDataModel> {
     return this.#loginSession(await this.loginRemoteDataSource.loginByWhatsapp(country, password, phone));
   }
 
-  async loginWithSocial(body: PMSocialLogin): Reply {
+  async loginWithSocial(body: PMSocialLogin): Promise<void> {
     const reply = await this.loginRemoteDataSource.loginWithSocial(body);
     const tokens = SocialLoginResponse.fromJson(reply.data);
     const expiry = expirySeconds('SocialLoginResponse', tokens.expiresIn);
@@ -69,43 +69,44 @@ export class LoginRepositoryImpl extends LoginRepository {
     started(local.cacheStudentToken(tokens.accessToken));
     started(local.cacheRefreshToken(tokens.refreshToken));
     local.cacheTokenExpiryTime(expiry);
-    return reply;
   }
 
-  forgetPasswordByEmail(email: string): Reply {
-    return this.loginRemoteDataSource.forgetPasswordByEmail(email);
+  async forgetPasswordByEmail(email: string): Promise<void> {
+    await this.loginRemoteDataSource.forgetPasswordByEmail(email);
   }
 
-  forgetPasswordByPhone(countryCode: string, language: string, phone: string): Reply {
-    return this.loginRemoteDataSource.forgetPasswordByPhone(countryCode, language, phone);
+  async forgetPasswordByPhone(countryCode: string, language: string, phone: string): Promise<void> {
+    await this.loginRemoteDataSource.forgetPasswordByPhone(countryCode, language, phone);
   }
 
-  forgetPasswordByWhatsapp(country: string, language: string, phone: string): Reply {
-    return this.loginRemoteDataSource.forgetPasswordByWhatsapp(country, language, phone);
+  async forgetPasswordByWhatsapp(country: string, language: string, phone: string): Promise<void> {
+    await this.loginRemoteDataSource.forgetPasswordByWhatsapp(country, language, phone);
   }
 
-  verifyForgetPasswordByEmail(email: string, code: string): Reply {
-    return this.loginRemoteDataSource.verifyForgetPasswordByEmail(email, code);
+  async verifyForgetPasswordByEmail(email: string, code: string): Promise<string> {
+    return recoveryToken(await this.loginRemoteDataSource.verifyForgetPasswordByEmail(email, code));
   }
 
-  verifyForgetPasswordByPhone(phone: string, code: string): Reply {
-    return this.loginRemoteDataSource.verifyForgetPasswordByPhone(phone, code);
+  async verifyForgetPasswordByPhone(phone: string, code: string): Promise<string> {
+    return recoveryToken(await this.loginRemoteDataSource.verifyForgetPasswordByPhone(phone, code));
   }
 
-  verifyForgetPasswordByWhatsapp(phone: string, country: number, code: string): Reply {
-    return this.loginRemoteDataSource.verifyForgetPasswordByWhatsapp(phone, country, code);
+  async verifyForgetPasswordByWhatsapp(phone: string, country: number, code: string): Promise<string> {
+    return recoveryToken(
+      await this.loginRemoteDataSource.verifyForgetPasswordByWhatsapp(phone, country, code),
+    );
   }
 
   /** Sends the stored access token as it is (no refresh); an accepted sign-out also ends the network session. */
-  async logout(): Reply {
+  async logout(): Promise<ReplyStatus> {
     const token = this.userLocalDataSource.getCachedStudentToken;
     if (token === undefined) throw new CacheException();
     const reply = await this.loginRemoteDataSource.logout(token);
     if (reply.statusCode === 200) await this.loginRemoteDataSource.endSession();
-    return reply;
+    return replyStatus(reply);
   }
 
-  #loginSession(reply: ApiResponse<unknown>): ApiResponse<unknown> {
+  #loginSession(reply: ApiResponse<unknown>): StudentDataModel {
     // Read whole before anything is stored: a half-stored session would open the home screen
     // at the next start after a sign-in that failed.
     const login = LoginResponse.fromJson(reply.data);
@@ -115,8 +116,13 @@ export class LoginRepositoryImpl extends LoginRepository {
     started(local.cacheStudentToken(login.accessToken));
     started(local.cacheRefreshToken(login.refreshToken));
     local.cacheTokenExpiryTime(expiry);
-    return reply;
+    return login.student;
   }
+}
+
+/** The recovery token of a checked recovery code. */
+function recoveryToken(reply: ApiResponse<unknown>): string {
+  return RefreshTokenResponseModel.fromMapToken(reply.data).accessToken;
 }
 
 export class SignUpRepositoryImpl extends SignUpRepository {
@@ -128,38 +134,38 @@ export class SignUpRepositoryImpl extends SignUpRepository {
   }
 
   /** Stores the new student as the cached record, without tokens: the code confirmation brings those. */
-  async signUpByEmail(body: PMSignupByEmail): Reply {
+  async signUpByEmail(body: PMSignupByEmail): Promise<StudentDataModel> {
     const reply = await this.signUpRemoteDs.signUpByEmail(body);
     const student = StudentDataModel.fromSignUpJsonResponse(reply.data);
     started(this.userLocalDataSource.cacheStudentData(student));
-    return reply;
+    return student;
   }
 
-  signUpByPhone(body: PMSignupByPhone): Reply {
-    return this.signUpRemoteDs.signUpByPhone(body);
+  async signUpByPhone(body: PMSignupByPhone): Promise<void> {
+    await this.signUpRemoteDs.signUpByPhone(body);
   }
 
-  signupByWhatsapp(body: PMSignupByWhatsapp): Reply {
-    return this.signUpRemoteDs.signupByWhatsapp(body);
+  async signupByWhatsapp(body: PMSignupByWhatsapp): Promise<void> {
+    await this.signUpRemoteDs.signupByWhatsapp(body);
   }
 
-  async confirmOtp(countryCode: string, phone: string, code: string): Reply {
+  async confirmOtp(countryCode: string, phone: string, code: string): Promise<StudentDataModel> {
     return this.#cacheUserData(await this.signUpRemoteDs.confirmOtp(countryCode, phone, code));
   }
 
-  async confirmEmailOtp(email: string, code: string): Reply {
+  async confirmEmailOtp(email: string, code: string): Promise<StudentDataModel> {
     return this.#cacheUserData(await this.signUpRemoteDs.confirmEmailOtp(email, code));
   }
 
-  async confirmWhatsappCode(country: string, phone: string, code: string): Reply {
+  async confirmWhatsappCode(country: string, phone: string, code: string): Promise<StudentDataModel> {
     return this.#cacheUserData(await this.signUpRemoteDs.verifyWhatsappCode(country, phone, code));
   }
 
-  resendConfirmationEmail(email: string, language: string): Reply {
-    return this.signUpRemoteDs.resendConfirmationEmail(email, language);
+  async resendConfirmationEmail(email: string, language: string): Promise<ReplyStatus> {
+    return replyStatus(await this.signUpRemoteDs.resendConfirmationEmail(email, language));
   }
 
-  #cacheUserData(reply: ApiResponse<unknown>): ApiResponse<unknown> {
+  #cacheUserData(reply: ApiResponse<unknown>): StudentDataModel {
     const login = LoginResponse.fromJson(reply.data);
     const expiry = expirySeconds('LoginResponse', login.expiresIn);
     const local = this.userLocalDataSource;
@@ -167,6 +173,6 @@ export class SignUpRepositoryImpl extends SignUpRepository {
     started(local.cacheStudentData(login.student));
     started(local.cacheRefreshToken(login.refreshToken));
     local.cacheTokenExpiryTime(expiry);
-    return reply;
+    return login.student;
   }
 }

@@ -7,7 +7,7 @@ import {
   ServerException,
   UnAuthorizationException,
 } from '@/core/error/exceptions';
-import type { ApiResponse } from '@/core/network/api_response';
+import { readReply, replyStatus, type ReadReply, type ReplyStatus } from '@/core/network/network_port';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import {
   UserRepository,
@@ -132,12 +132,12 @@ export class UserRepositoryImpl extends UserRepository {
     await this.userLocalDataSource.removeUserData();
   }
 
-  async getRemoteUserInfo(): Promise<ApiResponse<unknown>> {
+  async getRemoteUserInfo(): Promise<ReadReply<StudentDataModel>> {
     const token = await this.getUserToken();
     const reply = await this.userRemoteDataSource.getUserInfo(token);
-    const student = StudentDataModel.fromInfoReply(reply.data);
-    void this.userLocalDataSource.cacheStudentData(student);
-    return reply;
+    const read = readReply(reply, (data) => StudentDataModel.fromInfoReply(data));
+    void this.userLocalDataSource.cacheStudentData(read.record);
+    return read;
   }
 
   async getSubjectsProgramById(programId: string): Promise<string> {
@@ -151,39 +151,45 @@ export class UserRepositoryImpl extends UserRepository {
     return name === '' ? title : `${title} - ${name}`;
   }
 
-  cantFindMyProgram(model: JsonBody): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.cantFindMyProgram(model);
+  async cantFindMyProgram(model: JsonBody): Promise<void> {
+    await this.userRemoteDataSource.cantFindMyProgram(model);
   }
 
-  async changeGender(gender: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.changeGender(gender, await this.getUserToken());
+  async changeGender(gender: string): Promise<ReplyStatus> {
+    return replyStatus(await this.userRemoteDataSource.changeGender(gender, await this.getUserToken()));
   }
 
-  async changeEmail(email: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.changeEmail(email, await this.getUserToken());
+  async changeEmail(email: string): Promise<ReplyStatus> {
+    return replyStatus(await this.userRemoteDataSource.changeEmail(email, await this.getUserToken()));
   }
 
-  async confirmChangeEmail(email: string, code: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.confirmChangeEmail(email, code, await this.getUserToken());
+  async confirmChangeEmail(email: string, code: string): Promise<ReplyStatus> {
+    return replyStatus(
+      await this.userRemoteDataSource.confirmChangeEmail(email, code, await this.getUserToken()),
+    );
   }
 
-  async updatePhone(language: string, phone: string, country: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.updatePhone(language, phone, country, await this.getUserToken());
+  async updatePhone(language: string, phone: string, country: string): Promise<ReplyStatus> {
+    return replyStatus(
+      await this.userRemoteDataSource.updatePhone(language, phone, country, await this.getUserToken()),
+    );
   }
 
-  async confirmChangePhone(code: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.confirmChangePhone(code, await this.getUserToken());
+  async confirmChangePhone(code: string): Promise<ReplyStatus> {
+    return replyStatus(await this.userRemoteDataSource.confirmChangePhone(code, await this.getUserToken()));
   }
 
-  async createPassword(password: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.createPassword(password, await this.getUserToken());
+  async createPassword(password: string): Promise<ReplyStatus> {
+    return replyStatus(await this.userRemoteDataSource.createPassword(password, await this.getUserToken()));
   }
 
-  createPasswordByEmail(password: string, recoveryToken: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.createPasswordByEmail(password, recoveryToken);
+  async createPasswordByEmail(password: string, recoveryToken: string): Promise<ReplyStatus> {
+    return replyStatus(await this.userRemoteDataSource.createPasswordByEmail(password, recoveryToken));
   }
 
-  async updatePassword(password: string, previous: string): Promise<ApiResponse<unknown>> {
-    return this.userRemoteDataSource.updatePassword(password, previous, await this.getUserToken());
+  async updatePassword(password: string, previous: string): Promise<ReplyStatus> {
+    return replyStatus(
+      await this.userRemoteDataSource.updatePassword(password, previous, await this.getUserToken()),
+    );
   }
 }

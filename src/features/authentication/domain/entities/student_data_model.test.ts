@@ -113,12 +113,11 @@ describe('StudentDataModel readers', () => {
     expect(StudentDataModel.fromJson(whatsapp.toJson()).signupType).toBe(SignupType.none);
   });
 
-  it('copyWith keeps what is not given; clearUserData empties the personal texts', () => {
+  it('copyWith keeps what is not given and leaves the original as it was', () => {
     const s = StudentDataModel.fromJson({ ...flat, user_groups: ['teacher'] });
     const c = s.copyWith({ programId: 101, programName: 'Grade 10' });
     expect([c.programId, c.programName, c.fullName, c.isTeacher]).toEqual([101, 'Grade 10', 'Lina', true]);
-    c.clearUserData();
-    expect([c.email, c.fullName, c.phone, c.username]).toEqual(['', '', '', '']);
+    expect([s.programName, s.fullName]).toEqual([undefined, 'Lina']);
   });
 
   it.each([

@@ -44,11 +44,11 @@ const MODEL = 'StudentDataModel';
 export class StudentDataModel implements CoreStudent {
   readonly id: number;
   readonly userServiceId?: string;
-  email?: string;
+  readonly email?: string;
   readonly image: string;
-  fullName: string;
-  username: string;
-  phone: string;
+  readonly fullName: string;
+  readonly username: string;
+  readonly phone: string;
   readonly isSmsVerified: boolean;
   readonly programId?: number;
   readonly language?: string;
@@ -165,14 +165,6 @@ export class StudentDataModel implements CoreStudent {
       programName: o.programName ?? this.programName,
       signupType: o.signupType ?? this.signupType,
     });
-  }
-
-  /** Sign-out: the record stays, its personal texts are emptied in place. */
-  clearUserData(): void {
-    this.email = '';
-    this.fullName = '';
-    this.phone = '';
-    this.username = '';
   }
 
   #fields(): StudentFields {

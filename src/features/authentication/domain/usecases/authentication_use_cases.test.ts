@@ -325,9 +325,9 @@ describe('stored session', () => {
     ['an expires_in of "soon"', (t: Record<string, unknown>) => ({ ...t, expires_in: 'soon' })],
     ['no refresh token', (t: Record<string, unknown>) => ({ ...t, refresh_token: undefined })],
   ])('a sign-in reply with %s is refused whole: nothing is stored', async (_name, spoil) => {
-    const good = (await useCases.loginByEmail('sara@kelmor.test', 'secret1')).data as {
-      data: { student: unknown; tokens: Record<string, unknown> };
-    };
+    const good = (
+      await new LoginRemoteDataSourceImpl(network, prefs).loginByEmail('sara@kelmor.test', 'secret1')
+    ).data as { data: { student: unknown; tokens: Record<string, unknown> } };
     for (const key of SESSION) await prefs.remove(key);
     await control.fault({
       path: '/gateway/student/login',

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/core/network/api_response';
+import type { ReadReply, ReplyStatus } from '@/core/network/network_port';
 import type { JsonBody } from '@/features/authentication/domain/repositories/user_repository';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import type {
@@ -26,7 +26,7 @@ export class UserUseCases {
     return this.userRepository.clearUserData();
   }
 
-  getRemoteUserInfo(): Promise<ApiResponse<unknown>> {
+  getRemoteUserInfo(): Promise<ReadReply<StudentDataModel>> {
     return this.userRepository.getRemoteUserInfo();
   }
 
@@ -34,39 +34,39 @@ export class UserUseCases {
     return this.userRepository.getSubjectsProgramById(programId);
   }
 
-  cantFindMyProgram(model: JsonBody): Promise<ApiResponse<unknown>> {
+  cantFindMyProgram(model: JsonBody): Promise<void> {
     return this.userRepository.cantFindMyProgram(model);
   }
 
-  changeGender(gender: string): Promise<ApiResponse<unknown>> {
+  changeGender(gender: string): Promise<ReplyStatus> {
     return this.userRepository.changeGender(gender);
   }
 
-  changeEmail(email: string): Promise<ApiResponse<unknown>> {
+  changeEmail(email: string): Promise<ReplyStatus> {
     return this.userRepository.changeEmail(email);
   }
 
-  confirmChangeEmail(email: string, code: string): Promise<ApiResponse<unknown>> {
+  confirmChangeEmail(email: string, code: string): Promise<ReplyStatus> {
     return this.userRepository.confirmChangeEmail(email, code);
   }
 
-  updatePhone(language: string, phone: string, country: string): Promise<ApiResponse<unknown>> {
+  updatePhone(language: string, phone: string, country: string): Promise<ReplyStatus> {
     return this.userRepository.updatePhone(language, phone, country);
   }
 
-  confirmChangePhone(code: string): Promise<ApiResponse<unknown>> {
+  confirmChangePhone(code: string): Promise<ReplyStatus> {
     return this.userRepository.confirmChangePhone(code);
   }
 
-  createPassword(password: string): Promise<ApiResponse<unknown>> {
+  createPassword(password: string): Promise<ReplyStatus> {
     return this.userRepository.createPassword(password);
   }
 
-  createPasswordByEmail(password: string, recoveryToken: string): Promise<ApiResponse<unknown>> {
+  createPasswordByEmail(password: string, recoveryToken: string): Promise<ReplyStatus> {
     return this.userRepository.createPasswordByEmail(password, recoveryToken);
   }
 
-  updatePassword(password: string, previous: string): Promise<ApiResponse<unknown>> {
+  updatePassword(password: string, previous: string): Promise<ReplyStatus> {
     return this.userRepository.updatePassword(password, previous);
   }
 

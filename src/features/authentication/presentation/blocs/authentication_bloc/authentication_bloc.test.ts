@@ -271,7 +271,8 @@ describe('sign-out', () => {
     expect(h.recorded.appLogOuts).toBe(1);
     expect(h.recorded.marketingLogouts).toBe(1);
     expect(await h.push.getToken()).toBeUndefined();
-    expect(UserGlobalValues.currentStudent?.email).toBe('');
+    // No personal text of the signed-out student is left to show.
+    expect(UserGlobalValues.currentStudent).toBeUndefined();
     expect(h.recorded.userIds.at(-1)).toBeUndefined();
   });
 

@@ -4,7 +4,6 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import type { WhatsappPorts } from './whatsapp_support';
@@ -38,12 +37,12 @@ export class ConfirmWhatsappCodeCubit extends Cubit<ConfirmWhatsappCodeState> {
       const form = this.c.signInForm();
       let number = dropLeadingZero(phone);
       if (form.fullPhone === '') number = form.dialCode + number;
-      const reply = await this.authenticationUseCases.verifyWhatsappCode(
+      const confirmed = await this.authenticationUseCases.verifyWhatsappCode(
         this.c.program().selectedCountry ?? '',
         number,
         code,
       );
-      const student = LoginResponse.fromJson(reply.data).student.copyWith({
+      const student = confirmed.copyWith({
         isSmsVerified: true,
         hasPassword: true,
         signupType: SignupType.signUpByWhatsapp,

@@ -3,12 +3,10 @@ import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import type { ApiResponse } from '@/core/network/api_response';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
-import { LoginResponse } from '@/features/authentication/data/models/login_response';
-import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
@@ -145,22 +143,17 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     this.emit(new SigninByWhatsappLoading());
     const full = signInPhone(phone, this.c.signInForm().dialCode);
     try {
-      const reply = await this.authenticationUseCases.loginByWhatsapp(this.#country(), password, full);
+      const student = await this.authenticationUseCases.loginByWhatsapp(this.#country(), password, full);
       void this.sharedPrefsClient.setString(SharedPrefsKeys.SIGN_IN_TYPE, SignupType.signUpByWhatsapp);
       void this.sharedPrefsClient.setString(SharedPrefsKeys.PHONE, phone);
-      this.#handleLogin(reply);
+      this.#handleLogin(student);
     } catch (error) {
       const f = failureOf(error);
       this.emit(new SigninByWhatsappError(f.message, f.key));
     }
   }
 
-  #handleLogin(reply: ApiResponse<unknown>): void {
-    if (reply.data === undefined || reply.data === null || reply.data === '') {
-      this.emit(new SigninByWhatsappError(''));
-      return;
-    }
-    const student = LoginResponse.fromJson(reply.data).student;
+  #handleLogin(student: StudentDataModel): void {
     UserGlobalValues.setCurrentStudent(student);
     this.c.analytics.firebaseLog(
       'registration',
@@ -239,12 +232,12 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     this.#verifying = true;
     try {
       this.emit(new VerifyForgetPasswordByWhatsappLoadingState());
-      const reply = await this.authenticationUseCases.verifyForgetPasswordByWhatsapp(
+      const resetToken = await this.authenticationUseCases.verifyForgetPasswordByWhatsapp(
         this.c.signInForm().fullPhone,
         this.c.program().selectedProgramId,
         code,
       );
-      this.updateValues({ resetToken: RefreshTokenResponseModel.fromMapToken(reply.data).accessToken });
+      this.updateValues({ resetToken });
       this.c.navigation.push(RouteNames.CREATE_NEW_PASSWORD, { replace: true });
     } catch {
       this.emit(new VerifyForgetPasswordByWhatsappFailedState());

@@ -28,11 +28,11 @@ async function ports(overrides: Partial<CompleteProfilePorts> = {}, store: Recor
   const c: CompleteProfilePorts = {
     profileUseCases: { completeUserProfile: vi.fn(async () => reply({})) },
     userUseCases: {
-      getRemoteUserInfo: vi.fn(async () =>
-        reply({
+      getRemoteUserInfo: vi.fn(async () => ({
+        record: StudentDataModel.fromInfoReply({
           data: [{ id: 5, full_name: 'Sara', phone: '+962791234567', program_id: 11, signup_type: 'Email' }],
         }),
-      ),
+      })),
       getSubjectsProgramById: vi.fn(async () => 'Tawjihi'),
       saveUserData: vi.fn(async () => {}),
     },

@@ -4,9 +4,8 @@ import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { CountriesCode } from '@/core/enumerations/countries_code';
-import type { ApiResponse } from '@/core/network/api_response';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
-import { StudentDataModel, currentStudentRecord, SignupType } from '@/features/authentication';
+import { type StudentDataModel, currentStudentRecord, SignupType } from '@/features/authentication';
 import { CompleteUserProfileEvent, type CompleteProfileEvent } from './complete_profile_event';
 import {
   CheckOnceChangedStudentCountry,
@@ -25,7 +24,7 @@ export interface CompleteProfileUseCases {
 
 /** What the save needs of the account chain. */
 export interface CompleteProfileUserChain {
-  getRemoteUserInfo(): Promise<ApiResponse<unknown>>;
+  getRemoteUserInfo(): Promise<{ readonly record: StudentDataModel }>;
   getSubjectsProgramById(programId: string): Promise<string>;
   saveUserData(student: StudentDataModel): Promise<void>;
 }
@@ -161,8 +160,7 @@ export class CompleteProfileBloc extends Bloc<
   async #rereadStudent(): Promise<void> {
     const prefs = this.#c.prefs;
     if (!prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)) return;
-    const reply = await this.#c.userUseCases.getRemoteUserInfo();
-    const fresh = StudentDataModel.fromInfoReply(reply.data);
+    const fresh = (await this.#c.userUseCases.getRemoteUserInfo()).record;
     let current = fresh.copyWith({ geolocation: this.#c.geolocation?.() });
     UserGlobalValues.setCurrentStudent(current);
     if (current.programId === undefined || current.programId === 0) {

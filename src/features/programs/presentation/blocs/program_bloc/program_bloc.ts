@@ -5,7 +5,7 @@ import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import { type UserUseCases, StudentDataModel } from '@/features/authentication';
+import type { UserUseCases } from '@/features/authentication';
 import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { ProgramsByCountryModel } from '@/features/programs/domain/entities/program_model';
 import {
@@ -115,8 +115,7 @@ export class ProgramBloc extends Bloc<ProgramEvent, ProgramState> {
         emit(new ChangeProgramFailed());
         return;
       }
-      const info = await this.userUseCases.getRemoteUserInfo();
-      const student = StudentDataModel.fromInfoReply(info.data);
+      const student = (await this.userUseCases.getRemoteUserInfo()).record;
       UserGlobalValues.setCurrentStudent(student);
       const programName = await this.userUseCases.getSubjectsProgramById(String(student.programId ?? 0));
       UserGlobalValues.setCurrentStudent(student.copyWith({ programName }));

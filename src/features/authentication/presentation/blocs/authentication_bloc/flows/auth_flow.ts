@@ -2,9 +2,8 @@ import type { Emitter } from '@/core/blocs/bloc';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { BadRequestException, NotFoundException, ParseException } from '@/core/error/exceptions';
+import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import type { ApiResponse } from '@/core/network/api_response';
 import type { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
@@ -73,14 +72,6 @@ export async function attempt(
     const state = step.failed(failureOf(error));
     if (state) emit(state);
   }
-}
-
-export const hasData = (reply: ApiResponse<unknown>) =>
-  reply.data !== undefined && reply.data !== null && reply.data !== '';
-
-/** An empty reply is an unreadable one: the form shows the failure instead of going quiet. */
-export function requireData(reply: ApiResponse<unknown>, model: string): void {
-  if (!hasData(reply)) throw new ParseException(model, 'the reply is empty');
 }
 
 export const requestLanguage = () => (LanguageCubit.current === 'ar' ? 'ar' : 'en');

@@ -1,7 +1,6 @@
 import { BadRequestException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import type {
@@ -42,8 +41,8 @@ export async function confirmPhoneOtp(
         phone = form.dialCode + phone;
         flow.share({ phone });
       }
-      const reply = await flow.useCases.confirmOtp(flow.values.countryCode || 'JO', phone, e.code);
-      const student = LoginResponse.fromJson(reply.data).student.copyWith({
+      const confirmed = await flow.useCases.confirmOtp(flow.values.countryCode || 'JO', phone, e.code);
+      const student = confirmed.copyWith({
         isSmsVerified: true,
         hasPassword: true,
         signupType: SignupType.signUpByPhone,
@@ -65,8 +64,8 @@ export async function confirmEmailOtp(
   await attempt(emit, {
     loading: new LoadingConfirmEmailOtpState(),
     run: async () => {
-      const reply = await flow.useCases.confirmEmailOtp(e.email.toLowerCase(), e.code);
-      const student = LoginResponse.fromJson(reply.data).student.copyWith({
+      const confirmed = await flow.useCases.confirmEmailOtp(e.email.toLowerCase(), e.code);
+      const student = confirmed.copyWith({
         signupType: SignupType.signUpByEmail,
       });
       UserGlobalValues.setCurrentStudent(student);

@@ -1,5 +1,4 @@
 import { RouteNames } from '@/core/navigation/route_names';
-import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { dropLeadingZero } from '@/features/authentication/presentation/blocs/phone_rules';
 import {
@@ -90,8 +89,7 @@ export async function verifyForgetPasswordByEmail(
   await attempt(emit, {
     loading: new VerifyForgetPasswordByEmailStateLoading(),
     run: async () => {
-      const reply = await flow.useCases.verifyForgetPasswordByEmail(e.email.toLowerCase(), e.code);
-      flow.setResetToken(RefreshTokenResponseModel.fromMapToken(reply.data).accessToken);
+      flow.setResetToken(await flow.useCases.verifyForgetPasswordByEmail(e.email.toLowerCase(), e.code));
       emit(new VerifyForgetPasswordByEmailStateDone());
     },
     failed: (f) => new VerifyForgetPasswordByEmailFailedState(f.message, f.key),
@@ -106,8 +104,9 @@ export async function confirmOtpForgotPassword(
   await attempt(emit, {
     loading: new VerifyForgetPasswordByPhoneStateLoading(),
     run: async () => {
-      const reply = await flow.useCases.verifyForgetPasswordByPhone(flow.c.signInForm().fullPhone, e.code);
-      flow.setResetToken(RefreshTokenResponseModel.fromMapToken(reply.data).accessToken);
+      flow.setResetToken(
+        await flow.useCases.verifyForgetPasswordByPhone(flow.c.signInForm().fullPhone, e.code),
+      );
       flow.c.navigation.push(RouteNames.CREATE_NEW_PASSWORD, { replace: true });
     },
     failed: (f) => new VerifyForgetPasswordByPhoneFailedState(f.message, f.key),

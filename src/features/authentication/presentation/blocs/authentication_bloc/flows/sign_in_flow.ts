@@ -1,10 +1,9 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { NotFoundException } from '@/core/error/exceptions';
-import type { ApiResponse } from '@/core/network/api_response';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { LoginResponse } from '@/features/authentication/data/models/login_response';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
 import {
@@ -18,15 +17,7 @@ import {
   LoadingAuthState,
   SignInSuccessfullyState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
-import {
-  attempt,
-  requireData,
-  REGISTRATION,
-  storeSignIn,
-  termsAccepted,
-  type AuthEmit,
-  type AuthFlow,
-} from './auth_flow';
+import { attempt, REGISTRATION, storeSignIn, termsAccepted, type AuthEmit, type AuthFlow } from './auth_flow';
 
 // Password sign-in by e-mail or phone, the switch to e-mail verification and the saved login.
 
@@ -37,9 +28,9 @@ export async function loginByEmail(flow: AuthFlow, e: LoginByEmailEvent, emit: A
     loading: new LoadingAuthState(),
     run: async () => {
       flow.share({ email });
-      const reply = await flow.useCases.loginByEmail(email, e.password);
+      const student = await flow.useCases.loginByEmail(email, e.password);
       storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);
-      handleLogin(flow, reply, 'LoginByEmail', emit);
+      handleLogin(flow, student, 'LoginByEmail', emit);
     },
     failed: (f) => {
       if (f.error instanceof NotFoundException && f.error.errorKey === 'stud_exists_not_verified') {
@@ -58,19 +49,17 @@ export async function loginByPhone(flow: AuthFlow, e: LoginByPhoneEvent, emit: A
     loading: new LoadingAuthState(),
     run: async () => {
       const phone = signInPhone(typed, flow.c.signInForm().dialCode);
-      const reply = await flow.useCases.loginByPhoneNumber(e.countryCode, e.password, phone);
+      const student = await flow.useCases.loginByPhoneNumber(e.countryCode, e.password, phone);
       storeSignIn(flow, SignupType.signUpByPhone, 'PHONE', typed);
-      handleLogin(flow, reply, 'LoginByPhone', emit);
+      handleLogin(flow, student, 'LoginByPhone', emit);
     },
     failed: (f) => new FailedAuthState(f.message, f.key),
   });
 }
 
 /** Routes a successful password sign-in by the student's program and name. */
-function handleLogin(flow: AuthFlow, reply: ApiResponse<unknown>, label: string, emit: AuthEmit): void {
+function handleLogin(flow: AuthFlow, student: StudentDataModel, label: string, emit: AuthEmit): void {
   const { c } = flow;
-  requireData(reply, 'LoginResponse');
-  const student = LoginResponse.fromJson(reply.data).student;
   UserGlobalValues.setCurrentStudent(student);
   c.analytics.firebaseLog(REGISTRATION, 'continue_login', { signup_type: label }, 'sign_in');
   if (!student.programId) {

@@ -1,4 +1,5 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { currentStudentRecord } from '@/features/authentication/domain/entities/student_data_model';
 import {
   LoadingLogoutState,
@@ -29,7 +30,8 @@ export async function logout(flow: AuthFlow, emit: AuthEmit): Promise<void> {
       await c.push.deleteToken().catch(() => undefined);
       emit(new LogoutStateDone());
       void flow.userUseCases.clearUserData().catch(() => undefined);
-      student?.clearUserData();
+      // Screens that show the student hear that there is none; the old record is left untouched.
+      UserGlobalValues.setCurrentStudent(undefined);
       c.analytics.setUserId(undefined);
       c.logOutApp();
       c.marketingLogout();

@@ -1,6 +1,5 @@
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';
 import { PMSignupByPhone } from '@/features/authentication/domain/entities/pm_signup_by_phone';
@@ -16,7 +15,6 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   attempt,
-  requireData,
   requestLanguage,
   sendCta,
   storeSignIn,
@@ -52,9 +50,7 @@ export async function signUpByEmail(flow: AuthFlow, e: SignUpByEmailEvent, emit:
         programId: e.programId,
         ...campaign(flow),
       });
-      const reply = await flow.useCases.signUpByEmail(body);
-      requireData(reply, 'StudentDataModel');
-      UserGlobalValues.setCurrentStudent(StudentDataModel.fromSignUpJsonResponse(reply.data));
+      UserGlobalValues.setCurrentStudent(await flow.useCases.signUpByEmail(body));
       sendCta(flow, 'signup_email', 'sign_up');
       storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);
       emit(new SignUpSuccessfullyState());

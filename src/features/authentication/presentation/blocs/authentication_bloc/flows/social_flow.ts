@@ -1,10 +1,8 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { BadRequestException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import type { ApiResponse } from '@/core/network/api_response';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { PMSocialLogin } from '@/features/authentication/domain/entities/pm_social_login';
 import {
@@ -20,7 +18,6 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import {
   attempt,
-  requireData,
   REGISTRATION,
   sendCta,
   storeSignIn,
@@ -63,10 +60,8 @@ export async function signInWithGoogle(
         return;
       }
       const programId = flow.values.isLoginScreen ? 0 : e.programId;
-      const reply = await flow.useCases.loginWithSocial(
-        new PMSocialLogin('google', result.token, programId, e.pageSource),
-      );
-      await handleSocialMediaLogin(flow, reply, 'Login_by_google_mobile', e.pageSource, emit);
+      await flow.useCases.loginWithSocial(new PMSocialLogin('google', result.token, programId, e.pageSource));
+      await handleSocialMediaLogin(flow, 'Login_by_google_mobile', e.pageSource, emit);
       await flow.c.social.disconnectGoogle();
     },
     failed: (f) => socialFailure(flow, mapExceptionToMessage(f.error)),
@@ -91,11 +86,11 @@ export async function signInWithApple(
         emit(new FailedAuthState(UNEXPECTED_ERROR));
         return;
       }
-      const reply = await flow.useCases.loginWithSocial(
+      await flow.useCases.loginWithSocial(
         new PMSocialLogin('apple', result.token, e.programId, 'signup', result.code),
       );
       flow.share({ socialFullName: `${result.givenName ?? ''} ${result.familyName ?? ''}`.trim() });
-      await handleSocialMediaLogin(flow, reply, 'Login_by_apple_mobile', 'signup', emit);
+      await handleSocialMediaLogin(flow, 'Login_by_apple_mobile', 'signup', emit);
     },
     failed: (f) =>
       f.error instanceof BadRequestException
@@ -123,10 +118,10 @@ export async function signInWithFacebook(
         return;
       }
       const programId = flow.values.isLoginScreen ? 0 : e.programId;
-      const reply = await flow.useCases.loginWithSocial(
+      await flow.useCases.loginWithSocial(
         new PMSocialLogin('facebook', result.token, programId, e.pageSource),
       );
-      await handleSocialMediaLogin(flow, reply, 'Login_by_Facebook_mobile', e.pageSource, emit);
+      await handleSocialMediaLogin(flow, 'Login_by_Facebook_mobile', e.pageSource, emit);
     },
     failed: (f) => socialFailure(flow, f.message),
   });
@@ -135,15 +130,12 @@ export async function signInWithFacebook(
 /** Routes the student of a social sign-in: home, the profile completion or the program choice. */
 async function handleSocialMediaLogin(
   flow: AuthFlow,
-  reply: ApiResponse<unknown>,
   loginWay: string,
   pageSource: string,
   emit: AuthEmit,
 ): Promise<void> {
   const { c, prefs } = flow;
-  requireData(reply, 'SocialLoginResponse');
-  const info = await flow.userUseCases.getRemoteUserInfo();
-  const record = StudentDataModel.fromSocialLogin(info.data);
+  const record = (await flow.userUseCases.getRemoteUserInfo()).record;
   const type = SOCIAL_TYPES[loginWay] ?? SignupType.signUpByGoogle;
   const profile = c.completeProfile();
   if (record.programId) {
