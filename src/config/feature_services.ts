@@ -23,6 +23,12 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
 import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
+import { DiscussionBoardDataSourceImpl } from '@/features/lesson/data/datasources/discussion_board_data_source';
+import { DiscussionBoardRepositoryImpl } from '@/features/lesson/data/repositories/discussion_board_repository_impl';
+import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
+import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
+import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications_repository_impl';
+import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
@@ -66,10 +72,22 @@ export class FeatureInjection {
     // Exams chain: not built yet.
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
-    // Discussion board, FAQs, collections, practice: not built yet.
+    getIt.registerSingleton(
+      DiscussionBoardUseCases,
+      new DiscussionBoardUseCases(
+        new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
+      ),
+    );
+    // FAQs, collections, practice: not built yet.
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    // Notifications chain: not built yet.
+    // The notifications chain holds only the comment lookup so far.
+    getIt.registerSingleton(
+      NotificationsUseCase,
+      new NotificationsUseCase(
+        new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(network), users),
+      ),
+    );
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
     getIt.registerSingleton(AudioManager, newAudioManager());
     // League subjects chain: not built yet.

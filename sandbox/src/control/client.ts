@@ -94,6 +94,21 @@ export class SandboxControl {
     return (await this.post<{ closed: number }>('live/drop', code === undefined ? {} : { code })).closed;
   }
 
+  /** Another user writes a comment, or with `parentId` a reply; returns its id. */
+  async discussionWrite(write: {
+    userId: number;
+    body: string;
+    parentId?: string;
+    lessonId?: number;
+  }): Promise<string> {
+    return (await this.post<{ id: string }>('discussion/comments', write)).id;
+  }
+
+  /** Deletes a comment (with its replies) or a reply, whoever wrote it. */
+  async discussionDelete(commentId: string): Promise<boolean> {
+    return (await this.post<{ deleted: boolean }>('discussion/delete', { commentId })).deleted;
+  }
+
   async liveMessages(): Promise<LiveMessageRecord[]> {
     return (await this.get<{ messages: LiveMessageRecord[] }>('live/messages')).messages;
   }

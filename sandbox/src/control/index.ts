@@ -8,6 +8,7 @@ import { signalControlRoutes } from '../services/pipeline/signal_routes';
 import { authControlRoutes } from './auth_control_routes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { gameControlRoutes } from './game_control_routes';
+import { discussionControlRoutes } from './discussion_control_routes';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -20,6 +21,7 @@ export const controlRouteModules: RouteModule[] = [
   signalControlRoutes,
   authControlRoutes,
   gameControlRoutes,
+  discussionControlRoutes,
 ];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

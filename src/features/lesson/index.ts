@@ -8,3 +8,9 @@ export {
 export type { SubTopicLesson } from './domain/entities/sub_topic_lesson';
 export { LessonEntityCubit } from './presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 export { ListOfLessonEntityStateStatus } from './presentation/blocs/lesson_entity_cubit/lesson_entity_state';
+export {
+  CommentModel,
+  CommentModelUser,
+  ContentInfo,
+  readCommentList,
+} from './domain/entities/comment_model';

@@ -11,6 +11,7 @@ import { curriculumSeed } from './curriculum';
 import { deskSeed } from './desk';
 import { lessonFeedbackSeed } from './lesson_feedback';
 import { leagueSeed } from './league_seed';
+import { discussionSeed } from './discussion_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -27,5 +28,6 @@ export const seedModules: SeedModule[] = [
   deskSeed,
   topicsSeed,
   lessonFeedbackSeed,
+  discussionSeed,
   leagueSeed,
 ];

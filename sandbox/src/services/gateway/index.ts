@@ -16,6 +16,7 @@ import { homeRoutes } from './home';
 import { profileRoutes } from './profile_routes';
 import { missingProgramRoutes } from './missing_program_routes';
 import { zendeskRoutes } from './zendesk_routes';
+import { gatewayDiscussionRoutes } from './discussion_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -38,5 +39,6 @@ export const gatewayService: ServiceDefinition = {
     profileRoutes,
     missingProgramRoutes,
     zendeskRoutes,
+    gatewayDiscussionRoutes,
   ],
 };

@@ -1,8 +1,9 @@
 import type { ServiceDefinition } from '../service';
 import { liveChannelRoutes } from './live_channels';
+import { socialDiscussionRoutes } from './discussion_routes';
 
 /** The social service. Add one line per feature route module. */
 export const socialService: ServiceDefinition = {
   name: 'social',
-  routes: [liveChannelRoutes],
+  routes: [liveChannelRoutes, socialDiscussionRoutes],
 };
