@@ -76,6 +76,11 @@ describe('status table', () => {
     await fault({ path: '/gateway/health', status: 304 });
     const reply = await (await network()).get('health');
     expect(reply.statusCode).toBe(304);
+    // An accepted reply is logged as a reply.
+    expect(logs).toHaveLength(1);
+    expect(logs[0]).toContain('[RESPONSE] info ==> ');
+    expect(logs[0]).toContain('statusCode: 304');
+    expect(logs[0]).not.toContain('stackTrace');
   });
 
   it.each([202, 203, 301, 409, 429, 503])(

@@ -16,7 +16,13 @@ import { openResponseCacheStore } from './cache/open_response_cache_store';
 import { cacheKeyOf, isNeverStored } from './cache/cache_key';
 import { AppEnvironment, NetworkLinks, baseUrlOf, headerRemovedFor } from './network_links';
 import { developerLog, formatLogRecord, plainHeaders, type LogSink } from './network_logs';
-import { errorKeyHandler, errorMessageHandler, messageKeyHandler, responseHandler } from './response_handler';
+import {
+  errorKeyHandler,
+  errorMessageHandler,
+  isAcceptedStatus,
+  messageKeyHandler,
+  responseHandler,
+} from './response_handler';
 import { lazyAxios, type AxiosLoader } from './lazy_axios';
 
 export type CachePolicy = 'cacheFirst' | 'refresh';
@@ -337,6 +343,13 @@ export class NetworkImpl {
       reply = await client.request(config);
     } catch (error) {
       if (!(error instanceof axios.AxiosError)) throw error;
+      // The client refuses a 304 that the status table accepts: that is a reply, not a failure.
+      if (error.response && isAcceptedStatus(error.response.status)) {
+        response.statusCode = error.response.status;
+        response.data = error.response.data;
+        this._networkLog(error.response, logContext);
+        return response;
+      }
       this._traceError(error, logContext);
       if (!error.response) throw new SocketError();
       const renewed = await this.#renewed(call, error.response.status);

@@ -75,15 +75,18 @@ function usernameDaysLeft(data: unknown): number {
 
 export const SERVER_EXCEPTION_TEXT = 'There is an server exception, try again!';
 
+const ACCEPTED_STATUSES: ReadonlySet<number> = new Set([200, 201, 204, 304]);
+
+/** A status the table hands back as the call's reply. */
+export function isAcceptedStatus(status: number): boolean {
+  return ACCEPTED_STATUSES.has(status);
+}
+
 /** The status table: hands the reply back, or throws its typed failure. */
 export function responseHandler<T>(response: ApiResponse<T>): ApiResponse<T> {
   const data = response.data;
+  if (isAcceptedStatus(response.statusCode)) return response;
   switch (response.statusCode) {
-    case 200:
-    case 201:
-    case 204:
-    case 304:
-      return response;
     case 400:
     case 413:
       throw new BadRequestException({
