@@ -120,15 +120,22 @@ export class FrcModelFormatException extends Error {
  */
 export class FrcModel {
   readonly #values: ReadonlyMap<string, unknown>;
+  /** The switches the console itself set (present and of their type), not taken from a default. */
+  readonly #setSwitches: ReadonlySet<string>;
 
-  private constructor(values: Map<string, unknown>) {
+  private constructor(values: Map<string, unknown>, setSwitches: Set<string>) {
     this.#values = values;
+    this.#setSwitches = setSwitches;
   }
 
   static fromJson(json: Record<string, unknown>): FrcModel {
     const values = new Map<string, unknown>();
-    for (const member of FRC_MEMBERS) values.set(member.key, readMember(member, json[member.key]));
-    return new FrcModel(values);
+    const setSwitches = new Set<string>();
+    for (const member of FRC_MEMBERS) {
+      values.set(member.key, readMember(member, json[member.key]));
+      if (member.kind === 'bool' && typeof json[member.key] === 'boolean') setSwitches.add(member.key);
+    }
+    return new FrcModel(values, setSwitches);
   }
 
   /** Every member at its default. */
@@ -139,6 +146,11 @@ export class FrcModel {
   /** A switch by its console name. */
   bool(key: FrcBoolKey): boolean {
     return this.#values.get(key) as boolean;
+  }
+
+  /** True only when the console set the switch to true: a missing or mistyped one counts as off. */
+  switchedOn(key: FrcBoolKey): boolean {
+    return this.#setSwitches.has(key) && this.bool(key);
   }
 
   /** A text member by its console name ("" for unknown names). */

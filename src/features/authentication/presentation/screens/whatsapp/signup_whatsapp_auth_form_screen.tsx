@@ -73,7 +73,7 @@ export function SignUpWhatsappAuthFormScreen() {
   });
   useEffect(() => () => cubit.disposeForm(), [cubit]);
 
-  const params = () => ({ program_id: program.selectedProgramId });
+  const params = () => ({ program_id: completeProfile.programId });
   const onContinue = () => {
     if (completeProfile.country === 'PK') {
       logRegistration(Component.registration, 'send_code', 'signup_sms', params());

@@ -6,9 +6,10 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
+// Off unless the console switched it on: its default in the features record does not count.
 function experimentOn(): boolean {
   try {
-    return getIt.get(FRConfig).frcModel.bool('show_tarvok');
+    return getIt.get(FRConfig).frcModel.switchedOn('show_tarvok');
   } catch {
     return false;
   }
@@ -17,12 +18,12 @@ function experimentOn(): boolean {
 /** The Pakistan sign-up experiment event, by its remote switch. */
 export function sendExperimentEvent(programId: number, screenName: string): void {
   if (experimentOn()) {
-    logRegistration(Component.registration, 'view_tarvok', screenName, {
+    logRegistration(Component.registration, 'view_dovrek', screenName, {
       program_id: String(programId),
-      experiment_name: 'tarvok_experiment',
+      experiment_name: 'dovrek_experiment',
       p_m: settings.signupExperimentOwner,
     });
   } else {
-    logRegistration(Component.registration, 'view_notarvok', screenName, { program_id: String(programId) });
+    logRegistration(Component.registration, 'view_nodovrek', screenName, { program_id: String(programId) });
   }
 }

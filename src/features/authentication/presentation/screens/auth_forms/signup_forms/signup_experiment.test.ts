@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getIt } from '@/core/di/service_locator';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { FRConfig, FrcModel } from '@/core/services/remote_config/fr_config';
+import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
+import { settings } from '@/config/settings';
+import { sendExperimentEvent } from './signup_experiment';
+
+async function logged(features: Record<string, unknown> | undefined) {
+  const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
+  await prefs.load();
+  if (features) {
+    const config = new FRConfig(new RemoteConfigClient({ fetchAll: async () => ({}) }, prefs));
+    config.frcModel = FrcModel.fromJson(features);
+    getIt.registerSingleton(FRConfig, config);
+  }
+  const events: Array<{ name: string; parameters: unknown; screen: unknown }> = [];
+  getIt.registerSingleton(UserEvents, {
+    firebaseLog: (_c: unknown, name: string, parameters: unknown, screen: unknown) =>
+      events.push({ name, parameters, screen }),
+  } as unknown as UserEvents);
+  sendExperimentEvent(405, 'signup_sms');
+  return events;
+}
+
+describe('sign-up experiment event', () => {
+  afterEach(() => getIt.reset());
+
+  it('is "view_dovrek" with the experiment name and owner when the console switched it on', async () => {
+    expect(await logged({ show_tarvok: true })).toEqual([
+      {
+        name: 'view_dovrek',
+        parameters: {
+          program_id: '405',
+          experiment_name: 'dovrek_experiment',
+          p_m: settings.signupExperimentOwner,
+        },
+        screen: 'signup_sms',
+      },
+    ]);
+  });
+
+  it.each([
+    ['switched off', { show_tarvok: false }],
+    ['absent from the features record', {}],
+    ['given as a text', { show_tarvok: 'true' }],
+    ['without any remote configuration', undefined],
+  ])('is "view_nodovrek" when the switch is %s', async (_, features) => {
+    expect(await logged(features)).toEqual([
+      { name: 'view_nodovrek', parameters: { program_id: '405' }, screen: 'signup_sms' },
+    ]);
+  });
+});
