@@ -3,13 +3,18 @@ import { cleanup, screen, waitFor, fireEvent } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
-import { CustomDialog, type ExitPopupLeague } from './custom_dialog';
+import { settings } from '@/config/settings';
+import { nativeToastSlot } from '@/kelmor_package/components/toasts/kelmor_toasts';
+import { CustomDialog, type ActionOutcome, type ExitPopupLeague } from './custom_dialog';
+import { appToastSlot } from './app_toast';
 import { openKitDialogCount, popKitDialog } from './dialog_host';
 import { configureKitPorts, resetKitPorts, type KitEvent } from './kit_ports';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 
 afterEach(async () => {
   while (popKitDialog());
+  nativeToastSlot.clear();
+  appToastSlot.clear();
   cleanup();
   resetKitPorts();
   setUrlOpenerBackend(undefined);
@@ -101,5 +106,67 @@ describe.each(['en', 'ar'] as const)('dialogs (%s)', (lang) => {
     ]);
     expect(events[0].parameters).toEqual({ recipient_id: '42', subject_id: '5', counter_time: '0:45' });
     expect(events[1].parameters).toEqual({ program_id: '3', subject_id: '6' });
+  });
+
+  it('unblock dialog: the question and toast in the language; the toast waits for the server', async () => {
+    const { prefs } = await kitPrefs(lang);
+    renderKit(<div />, prefs);
+    const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+    const calls: Array<[string, boolean]> = [];
+    let answer!: (outcome: ActionOutcome) => void;
+    const unblock = (id: string, block: boolean) => {
+      calls.push([id, block]);
+      return new Promise<ActionOutcome>((resolve) => (answer = resolve));
+    };
+
+    new CustomDialog().showDialogBlock('Lina', '77', unblock);
+    const question = await screen.findByText(
+      t('Are you sure you want to unblock Lina?', 'هل تريد بالتأكيد إلغاء الحظر عن Lina؟'),
+    );
+    await waitFor(() => expect(question).toBeVisible());
+    await userEvent.click(screen.getByRole('button', { name: t('Cancel', 'إلغاء') }));
+    await waitFor(() => expect(openKitDialogCount()).toBe(0));
+    expect(calls).toEqual([]);
+
+    new CustomDialog().showDialogBlock('Lina', '77', unblock);
+    await userEvent.click(await screen.findByRole('button', { name: t('Confirm', 'تأكيد') }));
+    await waitFor(() => expect(openKitDialogCount()).toBe(0));
+    expect(calls).toEqual([['77', false]]);
+    const success = t('Lina has been successfully unblocked', 'تم إلغاء الحظر عن Lina');
+    expect(screen.queryByText(success)).toBeNull();
+    answer({ ok: true });
+    expect(await screen.findByText(success)).toBeVisible();
+
+    nativeToastSlot.clear();
+    new CustomDialog().showDialogBlock('Lina', '77', unblock);
+    await userEvent.click(await screen.findByRole('button', { name: t('Confirm', 'تأكيد') }));
+    answer({ ok: false, message: 'The server refused' });
+    expect(await screen.findByText('The server refused')).toBeVisible();
+    expect(screen.queryByText(success)).toBeNull();
+  });
+
+  it('image dialog shows the picture large, falls back on a broken address and closes by its button', async () => {
+    const { prefs } = await kitPrefs(lang);
+    renderKit(<div />, prefs);
+    const name = lang === 'en' ? 'Picture' : 'صورة';
+    const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
+    const good = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///ywAAAAAAQABAAACAUwAOw==';
+
+    let closed = false;
+    void new CustomDialog().showImageDialog(good).then(() => (closed = true));
+    const picture = await screen.findByRole('img', { name });
+    expect(picture).toHaveAttribute('src', good);
+    await waitFor(() => expect((picture as HTMLImageElement).naturalWidth).toBe(1));
+    expect(picture.getBoundingClientRect().width).toBeGreaterThan(window.innerWidth / 2);
+    await userEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Close' : 'إغلاق' }));
+    await waitFor(() => expect(closed).toBe(true));
+    expect(openKitDialogCount()).toBe(0);
+
+    for (const address of ['', 'http://127.0.0.1:1/missing.png']) {
+      void new CustomDialog().showImageDialog(address);
+      await waitFor(() => expect(screen.getByRole('img', { name })).toHaveAttribute('src', fallback));
+      popKitDialog();
+      await waitFor(() => expect(openKitDialogCount()).toBe(0));
+    }
   });
 });

@@ -143,7 +143,16 @@ function ImageDialog({ url, close }: { url: string; close: CloseDialog<void> }) 
   const [failed, setFailed] = useState(false);
   const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
   return (
-    <div style={{ position: 'relative', background: 'transparent', padding: 8 }}>
+    // The picture takes the dialog's full width, whatever its own size.
+    <div
+      style={{
+        position: 'relative',
+        background: 'transparent',
+        padding: 8,
+        width: 'calc(100vw - 80px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <div
         style={{
           background: 'var(--kelmor-white)',
