@@ -76,3 +76,19 @@ test.describe('live lessons page', () => {
     });
   }
 });
+
+for (const [locale, clock, range] of [
+  ['en-US', '12-hour', /^\s*3:00 pm\s+to 4:30 pm$/],
+  ['en-GB', '24-hour', /^\s*15:00\s+to 16:30$/],
+] as const) {
+  test.describe(`on a ${clock} device (${locale})`, () => {
+    test.use({ locale });
+    test(`the live lessons page writes its times on the ${clock} clock`, async ({ page }) => {
+      await page.clock.setFixedTime(new Date(2025, 0, 15, 16, 0));
+      await signIn(page);
+      await page.goto('/LIVE_CLASSES_NEW');
+      const live = route(page, 'LIVE_CLASSES_NEW');
+      await expect(live.getByText(range)).toBeVisible();
+    });
+  });
+}

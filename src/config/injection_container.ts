@@ -13,6 +13,7 @@ import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporte
 import { LocalTraceStore, TraceStore } from '@/core/services/trace_store';
 import { AnalyticsSink, LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';
 import { LocalMarketingSdk, MarketingSdk } from '@/core/services/analytics/marketing_sdk';
+import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { CampaignSS } from '@/core/services/analytics/campaign_ss';
@@ -150,6 +151,7 @@ export class DependencyInjectionInit {
       new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)),
     );
     getIt.registerSingleton(CampaignSS, new CampaignSS());
+    getIt.registerSingleton(DeviceClockFormat, new LocalDeviceClockFormat());
     getIt.registerSingleton(SignalService, new SignalService(getIt.get(SignalImpl)));
     CurrentStudent.setReader(() => UserGlobalValues.currentStudent);
     CurrentStudent.setSignedOutCountryReader(() => loadedFeatures()?.featureActions.signedOutCountry());

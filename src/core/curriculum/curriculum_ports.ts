@@ -6,6 +6,7 @@ import { CurrentStudent } from '@/core/services/analytics/current_student';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { platformName } from '@/core/utils/functions/platform';
+import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 
 /**
  * What the subject, topics and TV screens need from neighbouring features and core services,
@@ -62,6 +63,8 @@ export interface CurriculumPorts {
   /** A non-fatal crash report. */
   recordError(error: unknown): void;
   platform(): 'android' | 'ios';
+  /** The device shows times on a 24-hour clock. */
+  use24HourFormat(): boolean;
   /** Optional views of neighbouring features shown on the subject screen. */
   views: {
     continueLearningCard(): ReactNode;
@@ -118,6 +121,11 @@ const defaults: CurriculumPorts = {
     else console.error(error);
   },
   platform: () => (platformName() === 'ios' ? 'ios' : 'android'),
+  use24HourFormat: () =>
+    (getIt.isRegistered(DeviceClockFormat)
+      ? getIt.get(DeviceClockFormat)
+      : new LocalDeviceClockFormat()
+    ).use24HourFormat(),
   views: { continueLearningCard: () => null, teacherCard: () => null, examsScreen: () => null },
   stopLessonPlayer: () => {},
 };

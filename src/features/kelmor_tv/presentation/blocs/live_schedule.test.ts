@@ -8,9 +8,11 @@ import {
   CouldNotLaunchException,
   openLiveUrl,
   parseTimeOfDay,
+  formatTimeOfDay,
   timeRangeText,
   weekdayOf,
 } from './live_schedule';
+import { LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 
 afterEach(() => setUrlOpenerBackend(undefined));
 
@@ -49,11 +51,35 @@ describe('live lesson schedule values', () => {
     ]);
   });
 
-  it('writes the time range with the word "to"', () => {
-    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'en')).toBe(
-      ' 3:00 pm  to 4:30 pm',
+  it.each([
+    ['en', false, ' 3:00 pm  to 4:30 pm'],
+    ['en', true, ' 15:00  to 16:30'],
+    ['ar', false, ' 3:00 م  إلى 4:30 م'],
+    ['ar', true, ' 15:00  إلى 16:30'],
+  ] as const)('writes the time range in %s on a 24-hour clock=%s as %j', (lang, h24, text) => {
+    // Whether Arabic times use Arabic-Indic digits is the platform's choice.
+    const westernDigits = (v: string) => v.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x0660));
+    expect(westernDigits(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, lang, h24))).toBe(
+      text,
     );
-    expect(timeRangeText({ hour: 15, minute: 0 }, { hour: 16, minute: 30 }, 'ar')).toContain('إلى ');
+  });
+
+  it.each([
+    [{ hour: 0, minute: 0 }, false, '12:00 am'],
+    [{ hour: 0, minute: 0 }, true, '00:00'],
+    [{ hour: 9, minute: 5 }, true, '09:05'],
+  ])('shows %j on a 24-hour clock=%s as %s', (t, h24, text) => {
+    expect(formatTimeOfDay(t, 'en', h24)).toBe(text);
+  });
+
+  it.each([
+    ['h23', true],
+    ['h24', true],
+    ['h12', false],
+    ['h11', false],
+    [undefined, false],
+  ] as const)("reads the device's hour cycle %s as a 24-hour clock=%s", (cycle, h24) => {
+    expect(new LocalDeviceClockFormat(() => cycle).use24HourFormat()).toBe(h24);
   });
 
   it('numbers weekdays from Monday', () => {

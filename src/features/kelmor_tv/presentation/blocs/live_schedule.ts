@@ -25,16 +25,29 @@ export function isWatchDay(weekday: number): boolean {
   return weekday !== 4 && weekday !== 5;
 }
 
-/** A time of day as the device shows it in the app language, lower-cased ("3:00 pm"). */
-export function formatTimeOfDay(t: TimeOfDay, language: 'en' | 'ar'): string {
+/**
+ * A time of day as the device shows it: the app language, the device's 12- or 24-hour clock,
+ * lower-cased ("3:00 pm", "15:00").
+ */
+export function formatTimeOfDay(t: TimeOfDay, language: 'en' | 'ar', use24HourFormat: boolean): string {
   const at = new Date(2000, 0, 1, t.hour, t.minute);
-  return new Intl.DateTimeFormat(language === 'ar' ? 'ar' : 'en-US', { hour: 'numeric', minute: '2-digit' })
+  return new Intl.DateTimeFormat(language === 'ar' ? 'ar' : 'en-US', {
+    hour: use24HourFormat ? '2-digit' : 'numeric',
+    minute: '2-digit',
+    hourCycle: use24HourFormat ? 'h23' : 'h12',
+  })
     .format(at)
     .toLowerCase();
 }
 
-export function timeRangeText(from: TimeOfDay, to: TimeOfDay, language: 'en' | 'ar'): string {
-  return ` ${formatTimeOfDay(from, language)}  ${language === 'ar' ? 'إلى ' : 'to '}${formatTimeOfDay(to, language)}`;
+export function timeRangeText(
+  from: TimeOfDay,
+  to: TimeOfDay,
+  language: 'en' | 'ar',
+  use24HourFormat: boolean,
+): string {
+  const time = (t: TimeOfDay) => formatTimeOfDay(t, language, use24HourFormat);
+  return ` ${time(from)}  ${language === 'ar' ? 'إلى ' : 'to '}${time(to)}`;
 }
 
 export class CouldNotLaunchException extends Error {

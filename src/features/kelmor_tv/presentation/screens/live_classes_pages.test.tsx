@@ -16,6 +16,7 @@ const pushed: Array<[string, unknown]> = [];
 function configure(country: string, config: Record<string, string> = {}, canPop = true) {
   configureCurriculumPorts({
     currentStudent: () => ({ id: 1, programId: 101, programCountry: country }),
+    use24HourFormat: () => false,
     remoteConfig: (k) =>
       ({
         jo_from_time: '15:00',
@@ -70,6 +71,17 @@ describe('live lessons pages', { timeout: 20_000 }, () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Write Question' })));
     expect(events.map((e) => e.eventName)).toEqual(['watch_kelmortv']);
     expect(opened).toEqual([...links, 'https://forms.example/jo']);
+  });
+
+  it.each([
+    [false, ' 3:00 pm  to 4:30 pm'],
+    [true, ' 15:00  to 16:30'],
+  ])("follows the device's clock: on a 24-hour clock=%s the times read %j", (h24, range) => {
+    vi.setSystemTime(new Date(2025, 0, 15, 20));
+    configure('JO');
+    configureCurriculumPorts({ use24HourFormat: () => h24 });
+    render(<LiveClassesNew />);
+    expect(screen.getByText((_, el) => el?.textContent === range)).toBeInTheDocument();
   });
 
   it('opened by its launch address, waits for remote configuration before choosing its links', async () => {

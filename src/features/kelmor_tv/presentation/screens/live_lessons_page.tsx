@@ -39,6 +39,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
   const locale = tr.locale;
   const en = locale === 'en';
   const s = p.schedule;
+  const use24h = curriculumPorts.use24HourFormat();
   const watchable = isWatchDay(p.weekday);
   const onClose = () => {
     if (curriculumPorts.navigator.canPop()) curriculumPorts.navigator.pop();
@@ -114,13 +115,13 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
           </p>
           <BodyDetailsCard
             days={en ? s.daysEn : s.daysAr}
-            range={timeRangeText(s.from, s.to, locale)}
+            range={timeRangeText(s.from, s.to, locale, use24h)}
             gap={en ? 3 : 8}
           />
           {s.showSecondRow && (
             <BodyDetailsCard
               days={en ? s.secondDaysEn : s.secondDaysAr}
-              range={timeRangeText(s.secondFrom, s.secondTo, locale)}
+              range={timeRangeText(s.secondFrom, s.secondTo, locale, use24h)}
               gap={en ? p.secondRowGap[0] : p.secondRowGap[1]}
             />
           )}
