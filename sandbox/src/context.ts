@@ -48,8 +48,12 @@ export function createContext(options: {
 }
 
 /** Back to the seed: database, faults, logs and real time. Open sockets stay unless asked. */
-export function resetSandbox(ctx: SandboxContext, options: { dropSockets?: boolean } = {}): void {
-  ctx.clock.fix(null);
+export function resetSandbox(
+  ctx: SandboxContext,
+  options: { dropSockets?: boolean; now?: number } = {},
+): void {
+  // A fixed time is set before the seed, so seeded dates follow it.
+  ctx.clock.fix(options.now ?? null);
   ctx.faults.clear();
   ctx.requestLog.clear();
   ctx.live.clearLog();

@@ -46,9 +46,13 @@ import {
   LeaderboardRemoteDataSourceImpl,
   LeaderboardRepositoryImpl,
   LeaderboardUseCases,
+  LeagueSubjectsRemoteDataSourceImpl,
+  LeagueSubjectsRepositoryImpl,
+  LeagueSubjectsUseCases,
   NakamaRemoteDataSource,
   NakamaService,
 } from '@/features/league';
+import { settings } from './settings';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -90,7 +94,7 @@ export class FeatureInjection {
     );
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
     getIt.registerSingleton(AudioManager, newAudioManager());
-    // League subjects chain: not built yet.
+    getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
     const leaderboard = this._initLeaderboardUseCases(network);
     getIt.registerSingleton(LeaderboardUseCases, leaderboard);
     getIt.registerSingleton(
@@ -104,6 +108,16 @@ export class FeatureInjection {
     );
     // Search chain; questions and answers, league player search, league teams: not built yet.
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
+  }
+
+  static _initLeagueSubjectsUseCases(network: NetworkImpl): LeagueSubjectsUseCases {
+    return new LeagueSubjectsUseCases(
+      new LeagueSubjectsRepositoryImpl(
+        new LeagueSubjectsRemoteDataSourceImpl(network),
+        getIt.get(UserUseCases),
+        () => settings.defaultSubjectImageUrl,
+      ),
+    );
   }
 
   static _initLeaderboardUseCases(network: NetworkImpl): LeaderboardUseCases {

@@ -56,6 +56,10 @@ export const settings = {
   get defaultAvatarUrl(): string {
     return read('VITE_DEFAULT_AVATAR_URL', `${this.origin}/static/images/default_avatar.png`);
   },
+  /** The picture of a league subject whose record names none. */
+  get defaultSubjectImageUrl(): string {
+    return read('VITE_DEFAULT_SUBJECT_IMAGE_URL', 'assets/images/league/default_subject.svg');
+  },
   /** The client time-out of every REST call, so that no screen waits forever. */
   get requestTimeoutMs(): number {
     const n = Number(read('VITE_REQUEST_TIMEOUT_MS', '30000'));

@@ -40,8 +40,11 @@ export class SandboxControl {
     this.base = baseUrl.replace(/\/+$/, '');
   }
 
-  /** Seed data back, faults and logs cleared, real time; `dropSockets` also closes the sockets. */
-  async reset(options: { dropSockets?: boolean } = {}): Promise<void> {
+  /**
+   * Seed data back, faults and logs cleared, real time (or the clock fixed at `now`, before the
+   * seed dates are taken); `dropSockets` also closes the sockets.
+   */
+  async reset(options: { dropSockets?: boolean; now?: number | string } = {}): Promise<void> {
     await this.post('reset', options);
   }
 

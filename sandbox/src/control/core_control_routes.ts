@@ -11,8 +11,9 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
   };
 
   app.post('/reset', async (request) => {
-    const body = (request.body ?? {}) as { dropSockets?: unknown };
-    resetSandbox(ctx, { dropSockets: body.dropSockets === true });
+    const body = (request.body ?? {}) as { dropSockets?: unknown; now?: unknown };
+    const now = body.now === undefined ? undefined : parseClockValue(body.now);
+    resetSandbox(ctx, { dropSockets: body.dropSockets === true, ...(now === undefined ? {} : { now }) });
     return { ok: true };
   });
 

@@ -215,7 +215,8 @@ describe('the game server with the real client library', () => {
       ) as unknown;
     expect(await wallet(a)).toEqual({ points_101: 90, wins_101: 3 });
     expect(await wallet(b)).toEqual({ points_101: 60, wins_101: 1 });
-    const [history] = await box.control.gameHistory();
+    // The match just played is the last record, after the seeded ones.
+    const history = (await box.control.gameHistory()).at(-1);
     expect(history).toMatchObject({
       isBot: false,
       player1Id: 1001,

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '@sandbox/src/context';
 import { requireGameAccount } from './account_routes';
 import { MatchError, type GameAccountRef } from './match_engine';
+import { subjectImage } from '@sandbox/src/db/seed/league_seed';
 import { accountMetadata, boardRecords, parseBoardId, recordsAround, type BoardRecord } from './league_store';
 
 function error(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -164,6 +165,41 @@ export function gameApiRoutes(prefix: string): RouteModule {
           ? recordsAround(records, String(body.owner_id ?? ''), limit)
           : records.slice(0, limit);
       return { leaderboardRecords: rows.map(camel) };
+    });
+
+    // The subjects two programs share, for a challenge between them.
+    app.post(`${prefix}/rpc/find_common_subjects`, async (request, reply) => {
+      if (!account(ctx, request, reply)) return reply;
+      const payload = form2Payload(request.body);
+      const a = payload?.program1_id;
+      const b = payload?.program2_id;
+      if (typeof a !== 'number' || typeof b !== 'number')
+        return error(reply, 400, 'The payload needs "program1_id" and "program2_id" as numbers.');
+      const rows = ctx.db
+        .prepare(
+          `SELECT s.* FROM league_subjects s JOIN league_subjects t ON t.id = s.id AND t.program_id = ?
+           WHERE s.program_id = ? ORDER BY s.type, s.id`,
+        )
+        .all(b, a) as Array<{
+        id: number;
+        type: string;
+        title_ar: string;
+        language: string;
+        bg_color: string;
+      }>;
+      const wire = (r: (typeof rows)[number]) => ({
+        id: String(r.id),
+        titleAr: r.title_ar,
+        image: subjectImage(r.id),
+        bgColor: r.bg_color,
+        language: r.language,
+      });
+      return {
+        payload: JSON.stringify({
+          commonSubjects: rows.filter((r) => r.type === 'subject').map(wire),
+          commonLeagueSubjects: rows.filter((r) => r.type === 'league_subject').map(wire),
+        }),
+      };
     });
 
     // Teams are not kept here yet: every team id is unknown.

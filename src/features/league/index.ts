@@ -9,6 +9,10 @@ export { LeaderboardRemoteDataSourceImpl } from './data/datasources/leaderboard_
 export { LeaderboardRepositoryImpl } from './data/repositories/leaderboard_repository_impl';
 export { NakamaService, type LeagueStudent } from './data/repositories/nakama_service';
 export { LeaderboardUseCases } from './domain/usecases/leaderboard_use_cases';
+export { LeagueSubjectsRemoteDataSourceImpl } from './data/datasources/league_subjects_remote_data_source';
+export { LeagueSubjectsRepositoryImpl } from './data/repositories/league_subjects_repository_impl';
+export { LeagueSubjectsUseCases } from './domain/usecases/league_subjects_use_cases';
+export type * from './domain/entities/league_subjects_models';
 export { AudioManager } from './presentation/audio_manager/audio_manager';
 export { GamePlayBloc } from './presentation/blocs/gameplay/game_play_bloc';
 export * from './presentation/blocs/gameplay/game_play_event';

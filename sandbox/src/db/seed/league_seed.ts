@@ -77,6 +77,76 @@ export const LEAGUE_SUBJECTS = [
 
 export const QUESTIONS_PER_SUBJECT = 8;
 
+/** Where the sandbox serves a league subject's picture. */
+export function subjectImage(id: number): string {
+  return `/static/images/league/subject_${id}.svg`;
+}
+
+const AVATAR = '/static/images/default_avatar.png';
+
+/**
+ * Student 1001's past matches: two today, one yesterday (as player 2), one on the last day of the
+ * previous month and one older; newest first when read.
+ */
+function historySeed(now: number): Array<{ at: number; record: Record<string, unknown> }> {
+  const today = Date.UTC(
+    new Date(now).getUTCFullYear(),
+    new Date(now).getUTCMonth(),
+    new Date(now).getUTCDate(),
+  );
+  const d = new Date(now);
+  const lastOfPrevMonth = Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 0, 12);
+  const older = Date.UTC(d.getUTCFullYear(), d.getUTCMonth() - 2, 15, 9);
+  const lina = { id: 1001, name: 'Lina Haddad', program: 101, programName: 'الصف العاشر', country: 'JO' };
+  const people = {
+    rami: { id: 1006, name: 'Rami Khalil', program: 101, programName: 'الصف العاشر', country: 'JO' },
+    dana: { id: 1007, name: 'دانة يوسف', program: 101, programName: 'الصف العاشر', country: 'JO' },
+    yousef: { id: 1008, name: 'Yousef Amin', program: 102, programName: 'الصف الحادي عشر', country: 'JO' },
+    bot: { id: 0, name: 'Kelmor Bot', program: 0, programName: '', country: '' },
+  };
+  type P = typeof lina;
+  const match = (
+    at: number,
+    subject: (typeof LEAGUE_SUBJECTS)[number],
+    a: P,
+    ap: number,
+    b: P,
+    bp: number,
+  ) => {
+    const status = (x: number, y: number) => (x > y ? 1 : x < y ? 0 : 2);
+    const side = (p: P, points: number, other: number, n: 1 | 2) => ({
+      [`player${n}Id`]: p.id,
+      [`player${n}Name`]: p.name,
+      [`player${n}Avatar`]: p.id === 0 ? '' : AVATAR,
+      [`player${n}ProgramId`]: p.program,
+      [`player${n}ProgramName`]: p.programName,
+      [`player${n}Country`]: p.country,
+      [`player${n}Points`]: points,
+      [`player${n}WinStatus`]: status(points, other),
+    });
+    return {
+      at,
+      record: {
+        createdAt: new Date(at).toISOString(),
+        subjectType: subject.type,
+        subjectId: subject.id,
+        subjectName: subject.titleAr,
+        isBot: a.id === 0 || b.id === 0,
+        ...side(a, ap, bp, 1),
+        ...side(b, bp, ap, 2),
+      },
+    };
+  };
+  const [math, , , , general, science] = LEAGUE_SUBJECTS;
+  return [
+    match(older, science, lina, 80, people.rami, 80),
+    match(lastOfPrevMonth, general, lina, 40, people.yousef, 90),
+    match(today - 12 * 3_600_000, math, people.dana, 100, lina, 140),
+    match(Math.max(today, now - 120_000), general, lina, 60, people.bot, 60),
+    match(Math.max(today, now - 60_000), math, lina, 120, people.rami, 80),
+  ];
+}
+
 /** The user id the game server gives a custom id; the same rule as at sign-in. */
 export function gameUserIdOf(customId: string): string {
   const h = createHash('sha256').update(customId).digest('hex');
@@ -148,6 +218,13 @@ export const leagueSeed: SeedModule = {
       points INTEGER NOT NULL,
       win INTEGER NOT NULL,
       created_at INTEGER NOT NULL
+    );
+    CREATE TABLE league_flags (
+      student_id INTEGER PRIMARY KEY,
+      requested_challenge INTEGER NOT NULL DEFAULT 0,
+      in_game INTEGER NOT NULL DEFAULT 0,
+      mute INTEGER NOT NULL DEFAULT 0,
+      seen_tips INTEGER NOT NULL DEFAULT 0
     );
     CREATE TABLE league_history (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -239,5 +316,24 @@ export const leagueSeed: SeedModule = {
       gameUserIdOf(lina),
       JSON.stringify({ points_101: 40, wins_101: 3 }),
     );
+    // Their week so far: the weekly program rank the league home shows.
+    result.run(
+      'seed-lina',
+      gameUserIdOf(lina),
+      lina,
+      101,
+      8,
+      'subject',
+      40,
+      3,
+      Math.min(thisWeek + 7_200_000, now),
+    );
+    const history = db.prepare('INSERT INTO league_history (match_id, created_at, record) VALUES (?, ?, ?)');
+    for (const [i, h] of historySeed(now).entries())
+      history.run(`seed-history-${i}`, h.at, JSON.stringify(h.record));
+    // Flags as the server keeps them; a student without a row has every flag false.
+    const flags = db.prepare('INSERT INTO league_flags VALUES (?, ?, ?, ?, ?)');
+    flags.run(1001, 0, 0, 0, 0);
+    flags.run(LEAGUE_STUDENTS.rami, 0, 0, 1, 1);
   },
 };

@@ -17,6 +17,7 @@ import { profileRoutes } from './profile_routes';
 import { missingProgramRoutes } from './missing_program_routes';
 import { zendeskRoutes } from './zendesk_routes';
 import { gatewayDiscussionRoutes } from './discussion_routes';
+import { leagueRoutes } from './league_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -40,5 +41,6 @@ export const gatewayService: ServiceDefinition = {
     missingProgramRoutes,
     zendeskRoutes,
     gatewayDiscussionRoutes,
+    leagueRoutes,
   ],
 };

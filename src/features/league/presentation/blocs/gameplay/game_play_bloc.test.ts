@@ -201,7 +201,8 @@ describe('GamePlayBloc against the game server', () => {
     const records = ((await board.json()) as { records: Array<{ owner_id: string; subscore: string }> })
       .records;
     expect(records.find((r) => r.owner_id === me)?.subscore).toBe(String(totals[me].Points));
-    const [history] = await box.control.gameHistory();
+    // The match just played is the last record, after the seeded ones.
+    const history = (await box.control.gameHistory()).at(-1);
     expect(history).toMatchObject({
       isBot: true,
       player1Id: 1001,
@@ -234,10 +235,13 @@ describe('GamePlayBloc against the game server', () => {
 
   it('shows a result that ended while the socket was away once it rejoins', async () => {
     const h = await harness(1001, 'Lina Haddad', 101, 5);
+    const seeded = (await box.control.gameHistory()).length;
     await start(h);
     await expect.poll(() => h.bloc.questionIndex, { timeout: 5000 }).toBe(6);
     await box.control.gameDrop(h.nakama.getNakamaUserId());
-    await expect.poll(async () => (await box.control.gameHistory()).length, { timeout: 5000 }).toBe(1);
+    await expect
+      .poll(async () => (await box.control.gameHistory()).length, { timeout: 5000 })
+      .toBe(seeded + 1);
     expect(h.bloc.state).not.toBeInstanceOf(GamePlayResultState);
     h.bloc.add(new Resumed());
     await expect.poll(() => h.bloc.state, { timeout: 5000 }).toBeInstanceOf(GamePlayResultState);

@@ -1,0 +1,117 @@
+import type { RouteModule, SandboxContext } from '../../context';
+import { subjectImage } from '../../db/seed/league_seed';
+import { requireStudent } from './session';
+
+const FLAGS = ['requested_challenge', 'in_game', 'mute', 'seen_tips'] as const;
+type Flag = (typeof FLAGS)[number];
+
+interface SubjectRow {
+  id: number;
+  type: string;
+  title: string;
+  title_ar: string;
+  language: string;
+  bg_color: string;
+}
+
+export function subjectsOfProgram(ctx: SandboxContext, programId: number): SubjectRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM league_subjects WHERE program_id = ? ORDER BY type, id')
+    .all(programId) as SubjectRow[];
+}
+
+function flagsOf(ctx: SandboxContext, studentId: number): Record<Flag, boolean> {
+  const row = ctx.db.prepare('SELECT * FROM league_flags WHERE student_id = ?').get(studentId) as
+    Record<Flag, number> | undefined;
+  return Object.fromEntries(FLAGS.map((f) => [f, row ? row[f] === 1 : false])) as Record<Flag, boolean>;
+}
+
+/** The league's paths on the main API: subjects, flags and match history. */
+export const leagueRoutes: RouteModule = (app, ctx) => {
+  app.get('/league/subjects', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const withLeague =
+      (request.query as { include_league_subjects?: string }).include_league_subjects === 'true';
+    const rows = subjectsOfProgram(ctx, student.program_id ?? 0);
+    const wire = (r: SubjectRow, order: number) => ({
+      id: r.id,
+      title_ar: r.title_ar,
+      title_en: r.title,
+      image: subjectImage(r.id),
+      bgColor: r.bg_color,
+      language: r.language,
+      live_url: '',
+      order,
+    });
+    return {
+      data: {
+        subjects: rows.filter((r) => r.type === 'subject').map(wire),
+        ...(withLeague ? { league_subjects: rows.filter((r) => r.type === 'league_subject').map(wire) } : {}),
+      },
+    };
+  });
+
+  app.get('/student/league/flags', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const uid = (request.query as { uid?: string }).uid;
+    if (typeof uid !== 'string' || uid === '')
+      return reply.code(400).send({ message_key: 'missing_uid', message: '"uid" is required.' });
+    const data: Record<string, unknown> = flagsOf(ctx, student.id);
+    if (uid !== student.user_service_id) {
+      const other = ctx.db.prepare('SELECT id FROM students WHERE user_service_id = ?').get(uid) as
+        { id: number } | undefined;
+      if (!other) return reply.code(404).send({ message_key: 'not_found', message: 'No such student.' });
+      data.user2_flags = flagsOf(ctx, other.id);
+    }
+    return { data };
+  });
+
+  app.post('/student/league/flags', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      return reply.code(400).send({ message_key: 'bad_body', message: 'The body must be a JSON object.' });
+    const entries = Object.entries(body as Record<string, unknown>);
+    if (
+      entries.length === 0 ||
+      entries.some(([k, v]) => !FLAGS.includes(k as Flag) || typeof v !== 'boolean')
+    )
+      return reply
+        .code(400)
+        .send({ message_key: 'bad_flags', message: `Flags are ${FLAGS.join(', ')}, each true or false.` });
+    const current = flagsOf(ctx, student.id);
+    // Only the named flags change.
+    const next = { ...current, ...(Object.fromEntries(entries) as Partial<Record<Flag, boolean>>) };
+    ctx.db
+      .prepare(
+        `INSERT INTO league_flags (student_id, requested_challenge, in_game, mute, seen_tips) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(student_id) DO UPDATE SET requested_challenge = excluded.requested_challenge,
+           in_game = excluded.in_game, mute = excluded.mute, seen_tips = excluded.seen_tips`,
+      )
+      .run(student.id, ...FLAGS.map((f) => (next[f] ? 1 : 0)));
+    return { data: next };
+  });
+
+  app.post('/league-utils/match/history', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = (request.body ?? {}) as { studentId?: unknown; programId?: unknown };
+    if (typeof body.studentId !== 'number' || typeof body.programId !== 'number')
+      return reply
+        .code(400)
+        .send({ message_key: 'bad_body', message: '"studentId" and "programId" must be numbers.' });
+    // Only one's own history: the token names the student.
+    if (body.studentId !== student.id)
+      return reply.code(403).send({ message_key: 'forbidden', message: 'Not your history.' });
+    const rows = ctx.db
+      .prepare('SELECT record FROM league_history ORDER BY created_at DESC, id DESC')
+      .all() as Array<{ record: string }>;
+    const matches = rows
+      .map((r) => JSON.parse(r.record) as Record<string, unknown>)
+      .filter((m) => m.player1Id === student.id || m.player2Id === student.id);
+    return { matches };
+  });
+};

@@ -1,0 +1,34 @@
+import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { LeagueSubjectsRemoteDataSourceImpl } from '@/features/league/data/datasources/league_subjects_remote_data_source';
+import { LeagueSubjectsRepositoryImpl } from '@/features/league/data/repositories/league_subjects_repository_impl';
+import { LeagueSubjectsUseCases } from '@/features/league/domain/usecases/league_subjects_use_cases';
+
+export const DEFAULT_SUBJECT_IMAGE = 'assets/images/league/default_subject.svg';
+
+/** The subjects chain on a real networking layer against a sandbox, as the registry builds it. */
+export function leagueSubjectsChain(origin: string, accessToken = 'acc-1001-valid') {
+  const network = new NetworkImpl({ origin, cacheStore: new MapResponseCacheStore(), log: () => {} });
+  const useCases = new LeagueSubjectsUseCases(
+    new LeagueSubjectsRepositoryImpl(
+      new LeagueSubjectsRemoteDataSourceImpl(network),
+      { getUserToken: async () => accessToken },
+      () => DEFAULT_SUBJECT_IMAGE,
+    ),
+  );
+  return { network, useCases };
+}
+
+/** A game-server session token of a seeded student, straight from the sandbox. */
+export async function sandboxGameToken(origin: string, studentId: number): Promise<string> {
+  const key = btoa('Qm3rTbVx9LpNc2WyHd7K:');
+  const reply = await fetch(
+    `${origin}/v2/account/authenticate/custom?create=true&username=student_${studentId}`,
+    {
+      method: 'POST',
+      headers: { authorization: `Basic ${key}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ id: `student_${studentId}`, vars: { token: `acc-${studentId}-valid` } }),
+    },
+  );
+  return ((await reply.json()) as { token: string }).token;
+}
