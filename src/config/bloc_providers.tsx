@@ -9,6 +9,8 @@ import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cub
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
 import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
 import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
+import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
+import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
@@ -54,6 +56,7 @@ function coreServiceHolders(): GlobalBlocEntry[] {
 export function listOfBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
+    entry(KelmorMoEngageBannerCubit, () => new KelmorMoEngageBannerCubit(getIt.get(MoengageServiceImpl))),
     entry(LanguageCubit, () => new LanguageCubit(prefs()), false),
     ...coreServiceHolders(),
   ];

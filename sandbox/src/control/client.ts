@@ -152,6 +152,11 @@ export class SandboxControl {
     return (await this.get<{ history: Array<Record<string, unknown>> }>('game/history')).history;
   }
 
+  /** Sets the self-handled campaign the marketing stand-in delivers; `null` delivers none. */
+  async marketingCampaign(campaign: { campaignId: string; payload: unknown } | null): Promise<void> {
+    await this.post('marketing/self-handled', campaign ?? { campaign: null });
+  }
+
   /** `path` is under /_control/, e.g. `auth/otp?phone=...`. */
   get<T = unknown>(path: string): Promise<T> {
     return this.send<T>('GET', path);

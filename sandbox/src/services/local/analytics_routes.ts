@@ -32,7 +32,7 @@ export const analyticsRoutes: RouteModule = (app, ctx) => {
     return { accepted: valid.length };
   });
 
-  /** The self-handled campaign the marketing SDK delivers when asked; none unless a test set one. */
+  /** The self-handled campaign the marketing SDK delivers when asked: the seeded one, a test's, or none. */
   app.get('/marketing/self-handled', async () => {
     const row = ctx.db.prepare('SELECT campaign_id, payload FROM marketing_campaign WHERE slot = 1').get() as
       { campaign_id: string; payload: string } | undefined;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
+import { SEEDED_CAMPAIGN } from '../../db/seed/local_services_seed';
 
 const box = setupTestSandbox();
 
@@ -55,8 +56,11 @@ describe('vendor stand-ins', () => {
     expect(all.events[1].parameters).toEqual({ p: 1 });
   });
 
-  it('delivers the self-handled campaign a test set, and none otherwise', async () => {
-    expect(await get('/_local/marketing/self-handled')).toEqual({ campaign: null });
+  it("delivers the seeded campaign, a test's campaign, or none once cleared; a reset restores the seed", async () => {
+    const seeded = {
+      campaign: { campaignId: SEEDED_CAMPAIGN.campaignId, payload: JSON.stringify(SEEDED_CAMPAIGN.payload) },
+    };
+    expect(await get('/_local/marketing/self-handled')).toEqual(seeded);
     await post('/_control/marketing/self-handled', {
       campaignId: 'c9',
       payload: { banner_background_color: [] },
@@ -64,6 +68,10 @@ describe('vendor stand-ins', () => {
     expect(await get('/_local/marketing/self-handled')).toEqual({
       campaign: { campaignId: 'c9', payload: '{"banner_background_color":[]}' },
     });
+    await post('/_control/marketing/self-handled', { campaign: null });
+    expect(await get('/_local/marketing/self-handled')).toEqual({ campaign: null });
+    await box.control.reset();
+    expect(await get('/_local/marketing/self-handled')).toEqual(seeded);
   });
 
   it('refuses a pipeline body that is not an array of records', async () => {

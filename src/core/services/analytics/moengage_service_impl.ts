@@ -21,6 +21,7 @@ export class MoengageServiceImpl {
    * and routes it. Set by the link service's owner at start-up.
    */
   onNavigationAction: ((url: string) => void) | undefined;
+  readonly #payloadListeners = new Set<(payload: SelfHandledInappPayloadModel) => void>();
 
   constructor(readonly sdk: MarketingSdk = new LocalMarketingSdk()) {}
 
@@ -50,6 +51,12 @@ export class MoengageServiceImpl {
     this.sdk.selfHandledClicked(this.selfHandledCampaign);
   }
 
+  /** Calls `listener` with each self-handled payload that reads; returns the unsubscribe. */
+  onSelfHandledPayload(listener: (payload: SelfHandledInappPayloadModel) => void): () => void {
+    this.#payloadListeners.add(listener);
+    return () => this.#payloadListeners.delete(listener);
+  }
+
   /** Keeps the campaign; a payload that does not read leaves the previous one in place. */
   _onInAppSelfHandle(campaign: SelfHandledCampaign): void {
     this.selfHandledCampaign = campaign;
@@ -57,7 +64,9 @@ export class MoengageServiceImpl {
       this.selfHandledInappPayloadModel = SelfHandledInappPayloadModel.fromJson(JSON.parse(campaign.payload));
     } catch (error) {
       debugLog(`MoengageServiceImpl: self-handled payload refused: ${String(error)}`);
+      return;
     }
+    for (const listener of [...this.#payloadListeners]) listener(this.selfHandledInappPayloadModel);
   }
 
   _onInAppClick(data: InAppClickData): void {

@@ -13,6 +13,25 @@ export interface SelfHandledBannerPayload {
   route_name?: string | null;
 }
 
+/** The banner's view of a campaign payload record. */
+export function bannerPayloadOf(model: {
+  header?: string;
+  bodyText?: string;
+  bannerBackgroundColor?: readonly string[];
+  imageLink?: string;
+  externalLink?: string;
+  routeName?: string;
+}): SelfHandledBannerPayload {
+  return {
+    header: model.header,
+    body_text: model.bodyText,
+    banner_background_color: model.bannerBackgroundColor ? [...model.bannerBackgroundColor] : undefined,
+    image_link: model.imageLink,
+    external_link: model.externalLink,
+    route_name: model.routeName,
+  };
+}
+
 export interface BannerMarketing {
   selfHandledBannerShown(): void;
   selfHandledBannerClicked(): void;

@@ -5,6 +5,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
+import { SubjectCardShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { KelmorTvCubit } from '@/features/kelmor_tv';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -71,6 +72,8 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
           <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
           {nudge ? <NotificationNudge /> : null}
         </>
+      ) : state instanceof LoadingSubjectState ? (
+        <SubjectCardShimmerWidget />
       ) : state instanceof FailedSubjectState ? (
         <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
           <p>{tr('We could not load your subjects.', 'تعذر تحميل موادك.')}</p>

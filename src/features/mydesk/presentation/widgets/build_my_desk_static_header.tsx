@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
+import { bannerPayloadOf, KelmorMoEngageBanner } from '@/core/utils/widgets/kelmor_mo_engage_banner';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { settings } from '@/config/settings';
@@ -8,8 +10,6 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { HomeBloc } from '@/features/home';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { LoadingSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
@@ -175,13 +175,12 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
   );
 }
 
-/** The desk's greeting bar and loading placeholder. */
+/** The desk's greeting bar, the marketing banner and the lesson shortcuts. */
 export function BuildMyDeskStaticHeader(props: {
   drawer: DrawerOpener | null;
   liveClient: LiveClientHolder | undefined;
 }) {
   const tr = useTr();
-  const state = useBlocState(MyDeskBloc);
   const student = useDeskStudent();
   const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
   return (
@@ -220,27 +219,17 @@ export function BuildMyDeskStaticHeader(props: {
           <StreakWidget />
         </div>
       </div>
-      {state instanceof LoadingSubjectState ? <DeskLoadingPlaceholder /> : <DeskLessonShortcuts />}
+      <div style={{ height: '2vh' }} />
+      <MyDeskMarketingBanner />
+      <DeskLessonShortcuts />
     </div>
   );
 }
 
-/** Grey card shapes while the desk loads. */
-export function DeskLoadingPlaceholder() {
-  const tr = useTr();
-  return (
-    <div
-      role="progressbar"
-      aria-label={tr('Loading', 'جار التحميل')}
-      className="desk-placeholder"
-      style={{ padding: 16 }}
-    >
-      {[0, 1, 2].map((i) => (
-        <div
-          key={i}
-          style={{ height: 90, borderRadius: 8, background: 'var(--kelmor-slate-200)', marginBottom: 8 }}
-        />
-      ))}
-    </div>
-  );
+/** The campaign the marketing SDK handed over, under the greeting; nothing without one. */
+function MyDeskMarketingBanner() {
+  const cubit = useOptionalBloc(KelmorMoEngageBannerCubit);
+  const state = useOptionalBlocState(cubit);
+  if (!cubit || !state) return null;
+  return <KelmorMoEngageBanner payload={bannerPayloadOf(state.payload)} moengageService={cubit.marketing} />;
 }
