@@ -22,6 +22,19 @@ import { FeedbackCubit } from '@/features/lesson/presentation/blocs/feedback_cub
 import { KelmorPlayerCubit } from '@/features/lesson/presentation/blocs/kelmor_player_cubit/kelmor_player_cubit';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { LessonNextItemCubit } from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
+import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
+import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
+import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
+import { GetCommentsEvent } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
+import { RepliesBloc } from '@/features/lesson/presentation/blocs/replies_bloc/replies_bloc';
+import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
+import { TabsReactionsSheetBloc } from '@/features/lesson/presentation/blocs/reactions_sheet/tabs_reactions_sheet_bloc';
+import { UsersReactionsSheetBloc } from '@/features/lesson/presentation/blocs/reactions_sheet/users_reactions_sheet_bloc';
 
 /** The lesson holders' view of the app, read at each call. */
 export function appLessonPorts(traceId: () => string): LessonPorts {
@@ -60,8 +73,68 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
     },
     push: (name) => void CustomNavigator.push(name),
     pop: () => CustomNavigator.pop(),
+    loadComments: (lessonId) => {
+      const board = CustomNavigator.maybeRead(DiscussionBoardBloc);
+      if (!board) return;
+      board.resetPaging();
+      board.add(new GetCommentsEvent(false, lessonId));
+    },
     logEvent: (eventName, parameters) =>
       getIt.get(UserEvents).firebaseLog(Component.lesson, eventName, { ...parameters }, 'lesson_home'),
+  };
+}
+
+const developerLog = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+/** The discussion holders' view of the app, read at each call. */
+export function appDiscussionPorts(): DiscussionPorts {
+  return {
+    studentId: () => UserGlobalValues.currentStudent?.id,
+    student: () => {
+      const s = UserGlobalValues.currentStudent;
+      return (
+        s && {
+          id: s.id,
+          programId: s.programId,
+          programName: s.programName,
+          programCountry: String(s.programCountry),
+          language: s.language,
+        }
+      );
+    },
+    selectedPlace: () => {
+      const subject = CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull;
+      const topics = CustomNavigator.maybeRead(TopicBloc);
+      return {
+        subjectId: subject?.id,
+        subjectName: subject?.arabicTitle,
+        subjectColor: subject?.bgColor,
+        topicId: topics?.selectedTopicId,
+        topicName: topics?.selectedTopicTitle,
+        subtopicId: topics?.selectedSubtopicId,
+        subtopicName: topics?.selectedSubtopicTitle,
+      };
+    },
+    currentLessonId: () => CustomNavigator.maybeRead(LessonEntityCubit)?.state.currentLesson?.id,
+    userToken: () => getIt.get(UserUseCases).getUserToken(),
+    // The notification centre's client once it exists; until then the home's.
+    liveClient: () =>
+      HomeShell.hooks.notificationsClient() ?? CustomNavigator.maybeRead(HomeBloc)?.clientHolder,
+    getCommentById: (commentId, userId) => getIt.get(NotificationsUseCase).getCommentById(commentId, userId),
+    openProfile: (userId) => {
+      const profile = CustomNavigator.maybeRead(ProfileBloc);
+      if (profile) profile.recipientId = userId;
+      void CustomNavigator.push('PROFILE_SCREEN');
+    },
+    showSnackBar: (text) => AppToast.showSnackBar(text),
+    showError: (text) => AppToast.showError(text),
+    logEvent: (eventName, parameters) =>
+      getIt
+        .get(UserEvents)
+        .firebaseLog(Component.discussion_board, eventName, { ...parameters }, 'lesson_home'),
+    log: developerLog,
   };
 }
 
@@ -78,6 +151,7 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
   const player = getIt.get(VideoPlayerController);
   configureCurriculumPorts({ stopLessonPlayer: () => player.stop() });
   const host = appLessonPorts(traceId);
+  const discussion = appDiscussionPorts();
   return [
     entry(LessonEntityCubit, () => new LessonEntityCubit(getIt.get(LessonUseCases), host)),
     entry(
@@ -85,6 +159,20 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
       (scope) => new LessonNextItemCubit(getIt.get(LessonUseCases), scope.read(LessonEntityCubit)),
     ),
     entry(KelmorPlayerCubit, () => new KelmorPlayerCubit()),
+    entry(DiscussionBoardBloc, () => new DiscussionBoardBloc(getIt.get(DiscussionBoardUseCases), discussion)),
+    entry(RepliesBloc, () => new RepliesBloc(getIt.get(DiscussionBoardUseCases), discussion)),
+    entry(
+      DiscussionBoardHelperCubit,
+      () => new DiscussionBoardHelperCubit(getIt.get(DiscussionBoardUseCases), discussion),
+    ),
+    entry(
+      TabsReactionsSheetBloc,
+      () => new TabsReactionsSheetBloc(getIt.get(DiscussionBoardUseCases), discussion),
+    ),
+    entry(
+      UsersReactionsSheetBloc,
+      () => new UsersReactionsSheetBloc(getIt.get(DiscussionBoardUseCases), discussion),
+    ),
     entry(AutoplayVideoCubit, () => new AutoplayVideoCubit(getIt.get(SharedPrefsClient))),
     entry(
       FeedbackCubit,

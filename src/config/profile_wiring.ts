@@ -10,6 +10,8 @@ import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 
 /** The profile use cases, built once on first use. */
 export function profileUseCases(): ProfileUseCases {
@@ -46,5 +48,12 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
 
 /** The global holders of the profile feature. */
 export function profileBlocProviders(): GlobalBlocEntry[] {
-  return [{ type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true }];
+  return [
+    { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },
+    {
+      type: ProfileBloc,
+      create: () => new ProfileBloc(UserGlobalValues.currentStudent?.fullName ?? ''),
+      lazy: true,
+    },
+  ];
 }

@@ -27,6 +27,8 @@ export interface LessonPorts {
   relocateSubtopic(subtopicId: string, subjectId: number, topicId: number): Promise<void>;
   push(routeName: string): void;
   pop(): void;
+  /** The discussion board's first page of a video lesson, its count and page size reset. */
+  loadComments(lessonId: number): void;
   /** An analytics event of the lesson feature on the screen "lesson_home". */
   logEvent(eventName: string, parameters: Record<string, string | number>): void;
 }
@@ -45,5 +47,6 @@ export const detachedLessonPorts: LessonPorts = {
   relocateSubtopic: () => Promise.resolve(),
   push: (name) => curriculumPorts.navigator.push(name),
   pop: () => curriculumPorts.navigator.pop(),
+  loadComments: () => {},
   logEvent: () => {},
 };

@@ -35,7 +35,10 @@ afterEach(() => {
 async function mount(lang: 'en' | 'ar', post = vi.fn(async () => ({}))) {
   const { prefs } = await kitPrefs(lang);
   const events: KitEvent[] = [];
-  configureKitPorts({ logEvent: (e) => events.push(e) });
+  configureKitPorts({
+    logEvent: (e) => events.push(e),
+    currentStudent: () => ({ id: 1001, programId: 101, programCountry: 'JO' }),
+  });
   const changes: [string, boolean][] = [];
   renderKit(
     <div style={{ paddingTop: 300 }}>
@@ -72,7 +75,8 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     ]);
     expect(post.mock.calls).toEqual([
       ['social/reactions/add', { commentId: 'c1', emojiTag: 'Like' }],
-      ['social/reactions/remove', { commentId: 'c1', kelmorUserId: 77 }],
+      // The student's id (1001), not the author's (77).
+      ['social/reactions/remove', { commentId: 'c1', kelmorUserId: 1001 }],
     ]);
     expect(events.map((e) => [e.eventName, e.parameters.reaction_type])).toEqual([
       ['add_reaction', 'Like'],

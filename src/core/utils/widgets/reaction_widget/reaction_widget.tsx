@@ -90,7 +90,8 @@ export function ReactionWidget(props: ReactionWidgetProps) {
     } else {
       props.onReactionChanged(current.emojiTag, true);
       setCurrent(undefined);
-      await props.helper.removeReaction(comment.id, String(comment.kelmorUserId));
+      // The reaction taken back is the signed-in student's, not the comment author's.
+      await props.helper.removeReaction(comment.id, String(kitPorts.currentStudent()?.id ?? ''));
       log('remove_reaction', undefined);
     }
   };

@@ -35,10 +35,14 @@ describe('lesson details reader', () => {
     expect(SingleLessonModel.fromJson(lesson(over))).toMatchObject(expected);
   });
 
-  it('reads the curriculum place', () => {
+  it('reads the curriculum place with its titles', () => {
     expect(SingleLessonModel.fromJson(lesson({ locations })).locations).toEqual({
       subtopicId: 50101,
       topicId: 501,
+      subjectId: 1101,
+      subjectTitle: 'الرياضيات',
+      topicTitle: 'الأعداد',
+      subtopicTitle: 'الأعداد الحقيقية',
     });
   });
 

@@ -27,17 +27,27 @@ export class SingleLessonLocation {
   constructor(
     readonly subtopicId: number,
     readonly topicId: number,
+    readonly subjectId?: number,
+    readonly subjectTitle?: string,
+    readonly topicTitle?: string,
+    readonly subtopicTitle?: string,
   ) {}
 
   static fromJson(value: unknown): SingleLessonLocation {
     const json = asObject(value, 'locations');
     required(optString(json, 'item_type'), 'item_type');
     intText(json, 'item_id');
-    required(optInt(json, 'subject_id'), 'subject_id');
-    for (const key of ['subject_title', 'topic_title', 'subtopic_title']) required(optString(json, key), key);
+    const subjectId = required(optInt(json, 'subject_id'), 'subject_id');
+    const [subject, topic, subtopic] = ['subject_title', 'topic_title', 'subtopic_title'].map((key) =>
+      required(optString(json, key), key),
+    );
     return new SingleLessonLocation(
       required(optInt(json, 'subtopic_id'), 'subtopic_id'),
       required(optInt(json, 'topic_id'), 'topic_id'),
+      subjectId,
+      subject,
+      topic,
+      subtopic,
     );
   }
 }

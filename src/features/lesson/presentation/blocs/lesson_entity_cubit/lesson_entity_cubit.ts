@@ -190,6 +190,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     live: () => boolean,
     done: (changes: { currentLessonVideoUrl: string }) => void,
   ): Promise<void> {
+    this.ports.loadComments(lesson.id);
     const token = await this.ports.userToken();
     if (!live()) return;
     const previous = this.selectedEntityCache.currentData;

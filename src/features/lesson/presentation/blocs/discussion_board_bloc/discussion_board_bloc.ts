@@ -1,0 +1,181 @@
+import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
+import { tr } from '@/core/blocs/language/language_cubit';
+import { CommentParams, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
+import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
+import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
+import { copyTallies, dropAllTally, onUpdateLocalReaction } from './reaction_tallies';
+import {
+  DeleteCommentEvent,
+  DisposeEvent,
+  GetCommentsEvent,
+  GetMyNewCommentEvent,
+  ReGetCommentsEvent,
+  UpdateLocalMaxReactionCommentEvent,
+  UpdateRemoteMaxReactionsCommentEvent,
+  UpdateTotalRepliesByCommentIdEvent,
+  type DiscussionBoardEvent,
+} from './discussion_board_event';
+import {
+  DiscussionBoardInitialBloc,
+  DisposeState,
+  GetCommentListFailedState,
+  GetCommentListLoadingState,
+  GetCommentListSuccessfullyState,
+  type DiscussionBoardState,
+} from './discussion_board_state';
+
+export interface DiscussionBoardValues {
+  /** The lesson's total of comments as the service last reported it. */
+  totalComments: number;
+  /** Page size of comment pages. */
+  limit: number;
+}
+
+export const loadFailedText = () => tr('Comments could not be loaded.', 'تعذر تحميل التعليقات.');
+
+/**
+ * The comments of the open lesson: pages loaded so far, the student's new comments after the
+ * pinned ones, and local reaction, reply-count and deletion changes.
+ */
+export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBoardState> {
+  #comments: CommentModel[] = [];
+  readonly values = new SharedValuesCubit<DiscussionBoardValues>({ totalComments: 0, limit: 10 });
+  /** Each first page starts a new generation; replies of an older one are dropped. */
+  #generation = 0;
+  #loadingMore = false;
+  #lessonId: number | undefined;
+
+  constructor(
+    private readonly useCases: DiscussionBoardUseCases,
+    private readonly ports: DiscussionPorts,
+  ) {
+    super(new DiscussionBoardInitialBloc());
+    this.on(GetCommentsEvent, (e, emit) => this.#getCommentsApi(e, emit));
+    this.on(GetMyNewCommentEvent, (_e, emit) => this.#getMyNewComment(emit));
+    this.on(DisposeEvent, (_e, emit) => this.#disposeStream(emit));
+    this.on(UpdateLocalMaxReactionCommentEvent, (e, emit) => {
+      onUpdateLocalReaction(e.comment, e.emojiTag, e.isRemove);
+      copyTallies(this.#comments, e.comment);
+      this.#emitList(emit);
+    });
+    this.on(UpdateRemoteMaxReactionsCommentEvent, (e, emit) => {
+      dropAllTally(e.comment);
+      copyTallies(this.#comments, e.comment);
+      this.#emitList(emit);
+    });
+    this.on(UpdateTotalRepliesByCommentIdEvent, (e, emit) => {
+      const listed = this.#comments.find((c) => c.id === e.commentId);
+      if (listed) listed.repliesCount = e.total;
+      this.#emitList(emit);
+    });
+    this.on(DeleteCommentEvent, (e, emit) => this.#onDeleteLocalComment(e.commentId, emit));
+    this.on(ReGetCommentsEvent, (_e, emit) => this.#emitList(emit));
+  }
+
+  get comments(): readonly CommentModel[] {
+    return this.#comments;
+  }
+
+  get totalComments(): number {
+    return this.values.state.totalComments;
+  }
+
+  get limit(): number {
+    return this.values.state.limit;
+  }
+
+  /** The lesson screen's step for every video it opens: count and page size back to their start. */
+  resetPaging(): void {
+    this.values.update({ totalComments: 0, limit: 10 });
+  }
+
+  setLimit(limit: number): void {
+    this.values.update({ limit });
+  }
+
+  /** A comment page (notification, profile) puts the one comment it shows into the list. */
+  addListedComment(comment: CommentModel): void {
+    if (!this.#comments.some((c) => c.id === comment.id)) this.#comments.push(comment);
+  }
+
+  #emitList(emit: Emitter<DiscussionBoardState>, isLoadingMore = false, loadMoreFailed = false): void {
+    emit(new GetCommentListSuccessfullyState(this.#comments, isLoadingMore, loadMoreFailed));
+  }
+
+  async #getCommentsApi(event: GetCommentsEvent, emit: Emitter<DiscussionBoardState>): Promise<void> {
+    if (event.isLoadMore) {
+      // One further page at a time: a second would ask for the same offset.
+      if (this.#loadingMore || !(this.state instanceof GetCommentListSuccessfullyState)) return;
+      if (event.lessonId !== this.#lessonId) return;
+      this.#loadingMore = true;
+      this.#emitList(emit, true);
+    } else {
+      this.#generation += 1;
+      this.#loadingMore = false;
+      this.#lessonId = event.lessonId;
+      emit(new GetCommentListLoadingState());
+      this.#comments = [];
+    }
+    const generation = this.#generation;
+    const params = new CommentParams(
+      String(event.lessonId),
+      this.limit,
+      this.#comments.length,
+      this.ports.studentId() ?? 0,
+    );
+    try {
+      const page = await this.useCases.getComments(params);
+      if (generation !== this.#generation) return;
+      const known = new Set(this.#comments.map((c) => c.id));
+      // A comment posted meanwhile moves every later one down a place; none is shown twice.
+      this.#comments.push(...page.comments.filter((c) => !known.has(c.id)));
+      this.values.update({ totalComments: page.total });
+      this.#loadingMore = false;
+      this.#emitList(emit);
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      this.ports.log(`GetCommentsApi exp: ${String(error)} `);
+      this.#loadingMore = false;
+      if (event.isLoadMore) this.#emitList(emit, false, true);
+      else emit(new GetCommentListFailedState(loadFailedText()));
+    }
+  }
+
+  async #getMyNewComment(emit: Emitter<DiscussionBoardState>): Promise<void> {
+    const generation = this.#generation;
+    try {
+      const lessonId = this.ports.currentLessonId() ?? this.#lessonId;
+      if (lessonId === undefined) throw new Error('no selected lesson');
+      const page = await this.useCases.getMyNewComments(
+        new CommentParams(String(lessonId), 1, 0, this.ports.studentId() ?? 0),
+      );
+      if (generation !== this.#generation) return;
+      const known = new Set(this.#comments.map((c) => c.id));
+      const fresh = page.comments.filter((c) => !known.has(c.id));
+      const at = this.#comments.findIndex((c) => c.isPinned !== true);
+      this.#comments.splice(at < 0 ? this.#comments.length : at, 0, ...fresh);
+      this.values.update({ totalComments: page.total });
+      this.#emitList(emit);
+    } catch (error) {
+      // The comment is on the server; it shows with the next first page.
+      this.ports.log(`GetCommentsApi exp: ${String(error)} `);
+    }
+  }
+
+  #disposeStream(emit: Emitter<DiscussionBoardState>): void {
+    this.#generation += 1;
+    this.#loadingMore = false;
+    this.values.update({ totalComments: 0 });
+    emit(new DisposeState());
+  }
+
+  #onDeleteLocalComment(commentId: string, emit: Emitter<DiscussionBoardState>): void {
+    const i = this.#comments.findIndex((c) => c.id === commentId);
+    if (i >= 0) {
+      this.#comments.splice(i, 1);
+      this.values.update({ totalComments: Math.max(0, this.totalComments - 1) });
+    }
+    this.#emitList(emit);
+  }
+}
