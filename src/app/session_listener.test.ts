@@ -9,6 +9,9 @@ function fakeBloc(flags: { saved?: boolean; firstOpen?: boolean } = {}) {
   const listeners: Array<(s: unknown) => void> = [];
   const bloc = {
     isNewAccountTab: true,
+    updateValues(patch: { isNewAccountTab?: boolean }) {
+      Object.assign(bloc, patch);
+    },
     isSavedDataLogin: flags.saved ?? false,
     isFirstOpenApp: flags.firstOpen ?? true,
     subscribe: (l: (s: unknown) => void) => {

@@ -68,7 +68,7 @@ export function attachSessionListener(bloc: AppBloc, deps: SessionListenerDeps):
         }
         break;
       case UserAuthStatus.notSignedIn:
-        bloc.isNewAccountTab = false;
+        bloc.updateValues({ isNewAccountTab: false });
         clean(signedOutRoute(bloc.isSavedDataLogin, bloc.isFirstOpenApp));
         break;
       case UserAuthStatus.haveNoName:

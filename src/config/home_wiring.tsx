@@ -54,10 +54,7 @@ export function appHomePorts(): HomePorts {
     reloadStudent: () => CustomNavigator.maybeRead(AppBloc)?.add(new InitUserInfo()),
     invitationPopupShown: {
       get: () => CustomNavigator.maybeRead(AppBloc)?.isInvitationShown ?? false,
-      set: (v) => {
-        const app = CustomNavigator.maybeRead(AppBloc);
-        if (app) app.isInvitationShown = v;
-      },
+      set: (v) => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: v }),
     },
     setAfterSignIn: () => {
       const program = CustomNavigator.maybeRead(ProgramBloc);

@@ -60,12 +60,11 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
     setSelectedPlace: ({ topicId, subtopicId }) => {
       const bloc = topics();
       if (!bloc) return;
-      bloc.selectedTopicId = topicId;
-      bloc.selectedSubtopicId = subtopicId;
+      bloc.updateValues({ topicId, subtopicId });
     },
     setSelectedSubtopicId: (id) => {
       const bloc = topics();
-      if (bloc) bloc.selectedSubtopicId = id;
+      bloc?.updateValues({ subtopicId: id });
     },
     deskSubjectId: () => CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull?.id,
     relocateSubtopic: async (subtopicId, subjectId, topicId) => {

@@ -1,5 +1,6 @@
 import { v1 as uuidV1 } from 'uuid';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { RouteNames } from '@/core/navigation/route_names';
@@ -52,6 +53,14 @@ export interface AppBlocDeps<S extends AppStudent = AppStudent> {
   now?: () => Date;
 }
 
+/** The registration screens' flags, shared beside the session states. */
+export interface AppValues {
+  /** Whether the registration tabs open on "New account". */
+  isNewAccountTab: boolean;
+  /** Set while a league invitation pop-up is shown. */
+  isInvitationShown: boolean;
+}
+
 /** The session state holder: decides the first screen and carries sign-in and sign-out. */
 export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, AppBlocState> {
   readonly #d: AppBlocDeps<S>;
@@ -62,10 +71,7 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   initialLink: LaunchLink | null;
   /** New on every session restore; the lesson player sends it. */
   traceId = '';
-  /** Whether the registration tabs open on "New account". */
-  isNewAccountTab = true;
-  /** Set while a league invitation pop-up is shown. */
-  isInvitationShown = false;
+  readonly values = new SharedValuesCubit<AppValues>({ isNewAccountTab: true, isInvitationShown: false });
 
   constructor(deps: AppBlocDeps<S>) {
     super(new AppInitial());
@@ -98,6 +104,23 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     });
 
     this.add(new InitApp());
+  }
+
+  updateValues(patch: Partial<AppValues>): void {
+    this.values.update(patch);
+  }
+
+  get isNewAccountTab(): boolean {
+    return this.values.state.isNewAccountTab;
+  }
+
+  get isInvitationShown(): boolean {
+    return this.values.state.isInvitationShown;
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   /**

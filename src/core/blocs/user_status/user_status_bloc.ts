@@ -1,7 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import type { UserStatusService } from '@/core/services/user_status/user_status_service';
 import type { UserStatusRM } from '@/core/services/user_status/user_status_rm';
-import { listOfUserStatus } from '@/core/services/user_status/user_status_rm';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 
 export abstract class UserStatusEvent {}
@@ -58,8 +57,7 @@ export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
       try {
         const token = await this.userRepository.getUserToken();
         emit(new UserStatusLoading());
-        const reply = await this.userStatusService.getUserStatus([event.userServiceId], undefined, token);
-        const first = listOfUserStatus(reply.data)[0];
+        const [first] = await this.userStatusService.getUserStatus([event.userServiceId], undefined, token);
         if (!first) throw new Error('The presence reply is empty');
         emit(new GetSingleUserStatusSuccess(first));
       } catch {
@@ -71,8 +69,7 @@ export class UserStatusBloc extends Bloc<UserStatusEvent, UserStatusState> {
       // A token failure is not this handler's to catch: it goes to the error reporting.
       const token = await this.userRepository.getUserToken();
       try {
-        const reply = await this.userStatusService.getUserStatus(undefined, event.studentIds, token);
-        const list = listOfUserStatus(reply.data);
+        const list = await this.userStatusService.getUserStatus(undefined, event.studentIds, token);
         emit(list.length === 0 ? new GetUserStatusFailed() : new GetMultiUserStatusSuccess(list));
       } catch {
         emit(new GetUserStatusFailed());

@@ -10,7 +10,8 @@ export interface GeoNetwork {
 
 export abstract class GeoLocationService {
   abstract getCachedLocation(): GeoLocationModel | undefined;
-  abstract getCurrentLocation(): Promise<ApiResponse<unknown>>;
+  /** Locates the device and stores the answer; a reply without a location throws. */
+  abstract getCurrentLocation(): Promise<GeoLocationModel>;
 }
 
 export class GeoLocationServiceImpl extends GeoLocationService {
@@ -32,11 +33,11 @@ export class GeoLocationServiceImpl extends GeoLocationService {
     }
   }
 
-  async getCurrentLocation(): Promise<ApiResponse<unknown>> {
+  async getCurrentLocation(): Promise<GeoLocationModel> {
     const response = await this.network.get('geolocation/location-from-ip');
-    const data = (response.data as { data?: unknown } | null | undefined)?.data;
-    if (data !== undefined && data !== null) await this._cacheLocation(GeoLocationModel.fromJson(data));
-    return response;
+    const model = GeoLocationModel.fromJson((response.data as { data?: unknown } | null | undefined)?.data);
+    await this._cacheLocation(model);
+    return model;
   }
 
   async _cacheLocation(model: GeoLocationModel): Promise<void> {

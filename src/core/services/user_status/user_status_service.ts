@@ -1,4 +1,5 @@
 import type { ApiResponse } from '@/core/network/api_response';
+import { listOfUserStatus, type UserStatusRM } from './user_status_rm';
 
 /** The slice of the networking layer the presence calls need. */
 export interface PresenceNetwork {
@@ -10,8 +11,8 @@ export abstract class UserStatusService {
     userServiceIds: readonly string[] | undefined,
     studentIds: readonly number[] | undefined,
     token: string,
-  ): Promise<ApiResponse<unknown>>;
-  abstract updateUserStatus(statusId: number, token: string): Promise<ApiResponse<unknown>>;
+  ): Promise<UserStatusRM[]>;
+  abstract updateUserStatus(statusId: number, token: string): Promise<void>;
 }
 
 export class UserStatusServiceImpl extends UserStatusService {
@@ -19,19 +20,20 @@ export class UserStatusServiceImpl extends UserStatusService {
     super();
   }
 
-  getUserStatus(
+  async getUserStatus(
     userServiceIds: readonly string[] | undefined,
     studentIds: readonly number[] | undefined,
     token: string,
-  ): Promise<ApiResponse<unknown>> {
-    return this.network.post('users-presence/presences/status', {
+  ): Promise<UserStatusRM[]> {
+    const reply = await this.network.post('users-presence/presences/status', {
       data: JSON.stringify(UserStatusServiceImpl.dataToMap(userServiceIds, studentIds)),
       userToken: token,
     });
+    return listOfUserStatus(reply.data);
   }
 
-  updateUserStatus(statusId: number, token: string): Promise<ApiResponse<unknown>> {
-    return this.network.post('users-presence/presence-status', {
+  async updateUserStatus(statusId: number, token: string): Promise<void> {
+    await this.network.post('users-presence/presence-status', {
       data: JSON.stringify({ statusId }),
       userToken: token,
     });

@@ -53,13 +53,13 @@ export function LoginSaved() {
       case 'signUpByFacebook':
         return auth.add(new SignInWithFacebookEvent(0, 'login'));
       case 'signUpByEmail':
-        app.isNewAccountTab = false;
+        app.updateValues({ isNewAccountTab: false });
         completeProfile.updateValues({ asksForPhone: true });
         auth.updateValues({ email: saved.email });
         return void CustomNavigator.push('SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
       case 'signUpByPhone':
       case 'signUpByWhatsapp':
-        app.isNewAccountTab = false;
+        app.updateValues({ isNewAccountTab: false });
         completeProfile.updateValues({ asksForPhone: false });
         auth.updateValues({ phone: saved.phone });
         return void CustomNavigator.push(

@@ -48,7 +48,7 @@ export function SuccessPage() {
             <button
               type="button"
               onClick={() => {
-                app.isNewAccountTab = false;
+                app.updateValues({ isNewAccountTab: false });
                 auth.updateValues({ socialSignInFailed: false });
                 void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT', { clean: true });
               }}

@@ -118,7 +118,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   useLifecycle(
     useMemo(
       () => (foreground: boolean) => {
-        home.appInForeground = foreground;
+        home.updateValues({ appInForeground: foreground });
       },
       [home],
     ),

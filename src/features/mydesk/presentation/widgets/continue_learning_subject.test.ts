@@ -7,8 +7,10 @@ import { continueLearningLesson, largeThumbnail, teacherLabel } from './continue
 
 function desk(progress: Lesson[], subjectId: number) {
   const bloc = new MyDeskBloc(undefined, deskChain().useCases);
-  bloc.firstProgressLessons = new ListFirstProgressLessonsModel([], progress);
-  bloc.selectedSubject = new SubjectModel({ id: subjectId });
+  bloc.updateValues({
+    firstProgressLessons: new ListFirstProgressLessonsModel([], progress),
+    selectedSubject: new SubjectModel({ id: subjectId }),
+  });
   return bloc;
 }
 

@@ -1,5 +1,6 @@
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
@@ -28,6 +29,8 @@ export function ContinueLearningSubject() {
   const desk = useBloc(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
   const lessons = useOptionalBloc(LessonEntityCubit);
+  useSharedValue(desk.values, (v) => v.firstProgressLessons);
+  useSharedValue(desk.values, (v) => v.selectedSubject);
   const lesson = continueLearningLesson(desk);
   if (!lesson) return null;
 
@@ -39,7 +42,7 @@ export function ContinueLearningSubject() {
     // A subject missing from the stored list is opened as selected.
     const subject =
       MyDeskBloc.loadedProgramSubjects?.[0]?.subjects?.find((s) => s.id === selected.id) ?? selected;
-    desk.skipNavigation = true;
+    desk.updateValues({ skipNavigation: true });
     desk.add(new SelectSubjectEvent(subject, false, false));
     void CustomNavigator.push('LESSON_SCREEN');
     if (lessons) {

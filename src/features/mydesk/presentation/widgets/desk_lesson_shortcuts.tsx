@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
@@ -25,13 +26,12 @@ export function DeskLessonShortcuts() {
   const state = useBlocState(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
   const lessons = useOptionalBloc(LessonEntityCubit);
-  const list = desk.firstProgressLessons?.firstLessons ?? [];
+  const list = useSharedValue(desk.values, (v) => v.firstProgressLessons?.firstLessons) ?? [];
   if (!(state instanceof GetAllSubjectState) || list.length === 0) return null;
 
   const open = (lesson: Lesson) => {
     if (desk.isOpeningLesson) return;
-    desk.isOpeningLesson = true;
-    desk.skipNavigation = true;
+    desk.updateValues({ isOpeningLesson: true, skipNavigation: true });
     const subject =
       MyDeskBloc.loadedProgramSubjects?.[0]?.subjects?.find((s) => s.id === lesson.subjectId) ??
       new SubjectModel({

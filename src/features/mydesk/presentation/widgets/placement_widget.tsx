@@ -19,7 +19,7 @@ export function PlacementWidget(props: {
   if (props.placementResults.length === 0) return null;
   const onClicked = (entry: PlacementDataModel, test: PlacementTest) => {
     const subject = props.subjects.find((s) => s.id === entry.subjectId);
-    if (subject) desk.selectedSubject = subject;
+    if (subject) desk.updateValues({ selectedSubject: subject });
     if (test.totalMark === '') {
       void CustomNavigator.push('TEST_COVER_SCREEN');
       logDesk(Component.placement, 'start_placement', 'placement_test_results', {
@@ -28,7 +28,7 @@ export function PlacementWidget(props: {
         test_id: String(test.testId ?? ''),
       });
     } else {
-      desk.placementSubjectTitle = entry.subjectTitleAr;
+      desk.updateValues({ placementSubjectTitle: entry.subjectTitleAr });
       void CustomNavigator.push('PLACEMENT_HEADER_SCREEN');
       logDesk(Component.placement, 'view_placement_result', 'placement_test_results', {
         subject_id: subject?.id,

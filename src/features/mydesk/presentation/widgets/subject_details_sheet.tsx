@@ -60,14 +60,14 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   const onTopicClick = () => {
     sendCta('go_lessons_tab');
     topics?.add(new InitialGetTopicsEvent());
-    desk.selectedSubject = subject;
+    desk.updateValues({ selectedSubject: subject });
     if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
     sendMoEngage('go_lessons_tab', desk);
     openTopicsTab(subject);
   };
   const onTestClick = () => {
     sendCta('go_assessments_tab');
-    desk.selectedSubject = subject;
+    desk.updateValues({ selectedSubject: subject });
     sendMoEngage('go_assessments_tab', desk);
     void CustomNavigator.push('EXAM_SCREEN');
   };

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import type { Tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
@@ -166,7 +167,7 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
   const locale = tr.locale;
   const ar = locale === 'ar';
   const [state, setState] = useState<TopicState>(() => topicBloc.state);
-  const [, setTick] = useState(0);
+  const semesterIndex = useSharedValue(topicBloc.values, (v) => v.selectedSemesterIndex);
   useBlocListener(TopicBloc, setState, (_p, next) => isRendered(next));
 
   useEffect(() => {
@@ -206,13 +207,12 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
     const semesters = state.semesters.data;
     const n = semesters.length;
     const pk = curriculumPorts.currentStudent()?.programCountry === 'PK';
-    const selected = n >= 3 ? Math.min(topicBloc.selectedSemesterIndex, n - 1) : 0;
+    const selected = n >= 3 ? Math.min(semesterIndex, n - 1) : 0;
     const showTabs = !pk && n >= 3;
     const headers = !pk && n >= 3;
     const page = semesters[selected];
     const selectSemester = (i: number) => {
-      topicBloc.selectedSemesterIndex = i;
-      setTick((t) => t + 1);
+      topicBloc.updateValues({ selectedSemesterIndex: i });
       const student = curriculumPorts.currentStudent();
       curriculumPorts.logEvent({
         component: 'subjects',

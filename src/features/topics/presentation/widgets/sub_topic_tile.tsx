@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BlocScopeProvider, useBloc, useBlocScope } from '@/core/blocs/bloc_react';
 import { ModalScrollView, showCupertinoModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { LessonEntityCubit } from '@/features/lesson';
@@ -30,16 +30,15 @@ export function SubTopicTile({
   const lessons = useBloc(LessonEntityCubit);
   const shallow = useBloc(ShallowTopicCubit);
   // Computed once, when the tile is created.
+  // The topic of the tile shown last is the one the lesson screens name.
+  useEffect(() => topicBloc.updateValues({ topicId }), [topicBloc, topicId]);
   const [{ subject, progress }] = useState(() => {
     const s = curriculumPorts.desk.selectedSubject();
-    topicBloc.topicId = topicId;
     return { subject: s, progress: s?.id === undefined ? 0 : topicBloc.getProgressById(s.id, subTopic.id) };
   });
 
   const onTap = () => {
-    topicBloc.subtopicId = subTopic.id;
-    topicBloc.subtopicTitle = subTopic.title;
-    topicBloc.topicTitle = topicTitle;
+    topicBloc.updateValues({ subtopicId: subTopic.id, subtopicTitle: subTopic.title, topicTitle });
     // The sheet shows the failure; the caller does not wait.
     lessons.getAllLessonsData(subTopic.id).catch(() => undefined);
     shallow.clearState();

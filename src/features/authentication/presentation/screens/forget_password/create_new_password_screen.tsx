@@ -47,7 +47,7 @@ export function CreateNewPasswordScreen() {
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof CreateNewPasswordSuccessState) {
       AppToast.showSuccess(tr('Password has been changed successfully', 'تم تغيير كلمة المرور بنجاح'));
-      app.isNewAccountTab = false;
+      app.updateValues({ isNewAccountTab: false });
       void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT', { clean: true });
     } else if (s instanceof CreateNewPasswordFailedState) setHasError(true);
   });

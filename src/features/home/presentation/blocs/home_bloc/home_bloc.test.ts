@@ -270,7 +270,7 @@ describe('HomeBloc invitation results', () => {
   it('shows an invitation that arrives in the background but leaves it unseen', async () => {
     const s = setup();
     await initialised(s);
-    s.bloc.appInForeground = false;
+    s.bloc.updateValues({ appInForeground: false });
     await deliver(s, invitation());
     expect(s.log.popups).toHaveLength(1);
     expect(s.log.seen).toEqual([]);
@@ -279,7 +279,7 @@ describe('HomeBloc invitation results', () => {
   it('sends the busy answer of a rejection and marks it seen even in the background', async () => {
     const s = setup();
     await initialised(s);
-    s.bloc.appInForeground = false;
+    s.bloc.updateValues({ appInForeground: false });
     await deliver(s, rejection);
     expect(s.log.waiting.map((r) => [r.status, r.reasonMessage])).toEqual([
       [StatusInviteUser.currentlyBusy, 'busy'],

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import {
   LiveClientHolder,
@@ -39,16 +40,22 @@ export function popupSeconds(elapsed: number): number {
   );
 }
 
+/** What the home shell reads and writes beside the holder's states. */
+export interface HomeValues {
+  /** The league invitation of the last live result, if it still stands. */
+  inviteUserModel: InviteUserModel | undefined;
+  /** Written only by the home shell's lifecycle observer. */
+  appInForeground: boolean;
+}
+
 /**
  * The home's holder: opens the signed-in student's live channels (league invitations over the
  * live-data client, push topics and device registration) and loads the reaction kinds.
  */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  inviteUserModel: InviteUserModel | undefined;
+  readonly values = new SharedValuesCubit<HomeValues>({ inviteUserModel: undefined, appInForeground: true });
   readonly clientHolder = new LiveClientHolder();
-  subscriptionInvitePlayer: LiveSubscriptionHandle | undefined;
-  /** Written only by the home shell's lifecycle observer. */
-  appInForeground = true;
+  #subscriptionInvitePlayer: LiveSubscriptionHandle | undefined;
 
   constructor(
     private readonly user: HomeUserPort,
@@ -59,6 +66,18 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     super(new HomeInitial());
     this.on(InitHomeScreenData, (e) => this.#initHome(e));
     this.on(InitReactionEmojiEvent, () => this.#initReactionEmoji());
+  }
+
+  updateValues(patch: Partial<HomeValues>): void {
+    this.values.update(patch);
+  }
+
+  get inviteUserModel(): InviteUserModel | undefined {
+    return this.values.state.inviteUserModel;
+  }
+
+  get appInForeground(): boolean {
+    return this.values.state.appInForeground;
   }
 
   async #initHome(event: InitHomeScreenData): Promise<void> {
@@ -95,7 +114,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       return token;
     });
     const previous = this.clientHolder.value;
-    this.subscriptionInvitePlayer?.cancel();
+    this.#subscriptionInvitePlayer?.cancel();
     this.clientHolder.value = client;
     previous?.close();
   }
@@ -104,7 +123,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const client = this.clientHolder.value;
     if (!client) return;
     const student = this.ports.currentStudent();
-    this.subscriptionInvitePlayer = client.subscribe(
+    this.#subscriptionInvitePlayer = client.subscribe(
       {
         query: STREAM_INVITE_QUERY,
         variables: { user_id: String(student?.id ?? '') },
@@ -127,7 +146,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     }
     const rows = data.notifications;
     if (!Array.isArray(rows) || rows.length === 0) {
-      this.inviteUserModel = undefined;
+      this.updateValues({ inviteUserModel: undefined });
       return;
     }
     const row = rows[0] as {
@@ -144,7 +163,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
     this.ports.initNakama();
     const invite = InviteUserModel.fromJson(data);
-    this.inviteUserModel = invite;
+    this.updateValues({ inviteUserModel: invite });
     const created = parseTime(invite.fields.createdAt, 'created_at');
     const now = parseTime(await this.ports.serverTime(), 'server time');
     const elapsed = Math.trunc((now - created) / 1000);
@@ -191,8 +210,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** Cancels the invitation subscription (the home shell does so when it goes). */
   cancelInvitationSubscription(): void {
-    this.subscriptionInvitePlayer?.cancel();
-    this.subscriptionInvitePlayer = undefined;
+    this.#subscriptionInvitePlayer?.cancel();
+    this.#subscriptionInvitePlayer = undefined;
   }
 
   /** Ends the live channels (sign-out). */
@@ -210,6 +229,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   override async close(): Promise<void> {
     this.closeLiveChannels();
     await super.close();
+    await this.values.close();
   }
 }
 

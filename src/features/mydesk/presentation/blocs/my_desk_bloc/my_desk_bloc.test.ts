@@ -107,7 +107,7 @@ describe('MyDeskBloc', () => {
     async (openTopics, skip, opened) => {
       const log: string[] = [];
       const { bloc } = build(stats, { openTopics: () => log.push('topics'), pushNamed: (r) => log.push(r) });
-      bloc.skipNavigation = skip;
+      bloc.updateValues({ skipNavigation: skip });
       await runBlocTest({
         build: () => bloc,
         act: (b) => b.add(new SelectSubjectEvent(math, openTopics)),
@@ -138,7 +138,7 @@ describe('MyDeskBloc', () => {
     const teacher = { data: [{ id: 1, full_name: 'Mr Omar', image: 'https://i/omar.png' }] };
     const replies = [teacher, { data: [] }];
     const { bloc } = build({ 'instructor/instructor-subject?subject_id=5': () => replies.shift() });
-    bloc.selectedSubject = math;
+    bloc.updateValues({ selectedSubject: math });
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new GetSubjectInstructorEvent()),

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ParseException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
@@ -49,24 +50,39 @@ export const noDeskPorts: MyDeskPorts = {
 
 let loadedProgramSubjects: ProgramSubject[] | undefined;
 
+/** What the desk's views read beside its flow states; one frozen record per change. */
+export interface MyDeskValues {
+  selectedSubject: SubjectModel | undefined;
+  subjects: SubjectModel[] | undefined;
+  firstProgressLessons: ListFirstProgressLessonsModel | undefined;
+  placementResults: PlacementDataModel[] | undefined;
+  subjectStatus: SubjectStatusModel | undefined;
+  instructor: InstructorSubjectModel | undefined;
+  /** A desk shortcut is opening its lesson; a second tap waits. */
+  isOpeningLesson: boolean;
+  /** Set by callers that open their own screen after selecting a subject; never reset here. */
+  skipNavigation: boolean;
+  deskStudent: StudentLike | undefined;
+  placementSubjectTitle: string;
+}
+
 /**
  * The desk: the program's subjects (sorted by `order`), lessons and placement results, and the
  * system's record of the subject the student works in.
  */
 export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
-  #selectedSubject: SubjectModel | undefined;
-  subjects: SubjectModel[] | undefined;
-  firstProgressLessons: ListFirstProgressLessonsModel | undefined;
-  placementResults: PlacementDataModel[] | undefined;
-  subjectStatus: SubjectStatusModel | undefined;
-  lessonsCount: number | undefined;
-  testsCount: number | undefined;
-  instructor: InstructorSubjectModel | undefined;
-  isOpeningLesson = false;
-  /** Set by callers that open their own screen after selecting a subject; never reset here. */
-  skipNavigation = false;
-  deskStudent: StudentLike | undefined;
-  placementSubjectTitle = '';
+  readonly values = new SharedValuesCubit<MyDeskValues>({
+    selectedSubject: undefined,
+    subjects: undefined,
+    firstProgressLessons: undefined,
+    placementResults: undefined,
+    subjectStatus: undefined,
+    instructor: undefined,
+    isOpeningLesson: false,
+    skipNavigation: false,
+    deskStudent: undefined,
+    placementSubjectTitle: '',
+  });
 
   constructor(
     readonly prefs: SharedPrefsClient | undefined,
@@ -88,18 +104,54 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     loadedProgramSubjects = undefined;
   }
 
-  get selectedSubject(): SubjectModel {
-    if (!this.#selectedSubject) throw new Error('No subject has been selected yet');
-    return this.#selectedSubject;
+  /** Writes what the views read; those that show it re-render. */
+  updateValues(patch: Partial<MyDeskValues>): void {
+    this.values.update(patch);
   }
 
-  set selectedSubject(subject: SubjectModel) {
-    this.#selectedSubject = subject;
+  get selectedSubject(): SubjectModel {
+    const subject = this.values.state.selectedSubject;
+    if (!subject) throw new Error('No subject has been selected yet');
+    return subject;
   }
 
   /** The selected subject, or undefined before the first choice (for views that may come first). */
   get selectedSubjectOrNull(): SubjectModel | undefined {
-    return this.#selectedSubject;
+    return this.values.state.selectedSubject;
+  }
+
+  get subjects(): SubjectModel[] | undefined {
+    return this.values.state.subjects;
+  }
+  get firstProgressLessons(): ListFirstProgressLessonsModel | undefined {
+    return this.values.state.firstProgressLessons;
+  }
+  get placementResults(): PlacementDataModel[] | undefined {
+    return this.values.state.placementResults;
+  }
+  get subjectStatus(): SubjectStatusModel | undefined {
+    return this.values.state.subjectStatus;
+  }
+  get lessonsCount(): number | undefined {
+    return this.values.state.subjectStatus?.lessonsCount;
+  }
+  get testsCount(): number | undefined {
+    return this.values.state.subjectStatus?.testsCount;
+  }
+  get instructor(): InstructorSubjectModel | undefined {
+    return this.values.state.instructor;
+  }
+  get isOpeningLesson(): boolean {
+    return this.values.state.isOpeningLesson;
+  }
+  get skipNavigation(): boolean {
+    return this.values.state.skipNavigation;
+  }
+  get deskStudent(): StudentLike | undefined {
+    return this.values.state.deskStudent;
+  }
+  get placementSubjectTitle(): string {
+    return this.values.state.placementSubjectTitle;
   }
 
   /** The name other features read the teacher under. */
@@ -107,39 +159,48 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     return this.instructor;
   }
 
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
+  }
+
   async #loadDesk(emit: Emitter<MyDeskState>): Promise<void> {
     emit(new LoadingSubjectState());
     try {
       const student = this.ports.currentStudent();
       if (!student) throw new Error('The desk needs a signed-in student');
-      this.deskStudent = student;
       let programId = student.programId ?? 0;
+      let deskStudent = student;
       if (programId === 0) {
         programId = this.ports.selectedProgramId() ?? 0;
-        this.deskStudent = withProgram(student, programId);
+        deskStudent = withProgram(student, programId);
       }
+      this.updateValues({ deskStudent });
       const programs = (await this.useCases.getAllSubjects(programId)).data;
       const first = programs?.[0];
       if (!programs || !first) throw new ParseException('ProgramSubjectResponse', 'no program in "data"');
       if (first.titleAr === undefined) throw new ParseException('ProgramSubject', '"title_ar" is required');
       if (!first.subjects) throw new ParseException('ProgramSubject', '"subjects" is required');
       const subjects = first.subjects;
-      this.subjects = subjects;
+      this.updateValues({ subjects });
 
       const firstLoad = loadedProgramSubjects === undefined;
       loadedProgramSubjects = programs;
       if (firstLoad) await this.ports.startRouting();
 
-      this.firstProgressLessons = (await this.useCases.getFirstProgressLessons(programId)).data;
+      this.updateValues({
+        firstProgressLessons: (await this.useCases.getFirstProgressLessons(programId)).data,
+      });
 
       if (subjects.some((s) => s.order === undefined))
         throw new ParseException('SubjectModel', '"order" is required');
       // Array.prototype.sort is stable: equal orders keep their reply order.
       subjects.sort((a, b) => a.order! - b.order!);
 
-      this.placementResults = await this.useCases.getPlacementTest();
+      const placementResults = await this.useCases.getPlacementTest();
+      this.updateValues({ placementResults });
 
-      emit(new GetAllSubjectState([...subjects], [...this.placementResults]));
+      emit(new GetAllSubjectState([...subjects], [...placementResults]));
       this.ports.setDefaultUserAttributes();
     } catch (error) {
       emit(new FailedSubjectState(mapExceptionToMessage(error)));
@@ -148,10 +209,8 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   }
 
   async #selectSubject(event: SelectSubjectEvent): Promise<void> {
-    this.#selectedSubject = event.subject;
-    this.subjectStatus = await this.useCases.getSubjectStatus(event.subject.id ?? 0);
-    this.lessonsCount = this.subjectStatus.lessonsCount;
-    this.testsCount = this.subjectStatus.testsCount;
+    this.updateValues({ selectedSubject: event.subject });
+    this.updateValues({ subjectStatus: await this.useCases.getSubjectStatus(event.subject.id ?? 0) });
     if (this.skipNavigation) return;
     if (event.openTopics) this.ports.openTopics(event.subject);
     else this.ports.pushNamed('EXAM_SCREEN');
@@ -159,7 +218,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
 
   async #loadInstructor(): Promise<void> {
     const instructor = await this.useCases.getInstructorSubject(this.selectedSubject.id ?? 0);
-    if (instructor) this.instructor = instructor;
+    if (instructor) this.updateValues({ instructor });
   }
 }
 

@@ -1,5 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import {
   BadRequestException,
   CacheException,
@@ -22,64 +23,100 @@ import {
   type TopicState,
 } from './topic_state';
 
-/**
- * Loads one subject's curriculum under a leading "All" semester, and remembers which subtopic
- * the student is opening so that the lesson and test screens can find their place.
- */
-export class TopicBloc extends Bloc<TopicEvent, TopicState> {
+/** Where the student is in the subject's curriculum; one frozen record per change. */
+export interface TopicValues {
   semesters: AllSemestersModel | undefined;
   subTopicsProgress: SubTopicsProgressesResponseModel | undefined;
-  selectedSemesterIndex = 0;
+  selectedSemesterIndex: number;
   topicId: number | undefined;
   subtopicId: string | undefined;
   subtopicTitle: string | undefined;
   topicTitle: string | undefined;
   /** The lesson screens show an episode's quiz controls only while this holds. */
-  isLessonQuizFlow = true;
+  isLessonQuizFlow: boolean;
+}
+
+/**
+ * Loads one subject's curriculum under a leading "All" semester, and remembers which subtopic
+ * the student is opening so that the lesson and test screens can find their place.
+ */
+export class TopicBloc extends Bloc<TopicEvent, TopicState> {
+  readonly values = new SharedValuesCubit<TopicValues>({
+    semesters: undefined,
+    subTopicsProgress: undefined,
+    selectedSemesterIndex: 0,
+    topicId: undefined,
+    subtopicId: undefined,
+    subtopicTitle: undefined,
+    topicTitle: undefined,
+    isLessonQuizFlow: true,
+  });
 
   constructor(private readonly useCases: TopicUseCases) {
     super(new TopicInitial());
     this.on(GetTopicsEvent, (event, emit) => this.#getTopics(event, emit));
     this.on(InitialGetTopicsEvent, () => {
-      this.selectedSemesterIndex = 0;
+      this.updateValues({ selectedSemesterIndex: 0 });
     });
     this.on(OnSubTopicClicked, (event) => {
-      this.subtopicId = event.subtopicId;
-      this.subtopicTitle = event.subtopicTitle;
-      this.topicTitle = event.topicTitle;
+      this.updateValues({
+        subtopicId: event.subtopicId,
+        subtopicTitle: event.subtopicTitle,
+        topicTitle: event.topicTitle,
+      });
     });
+  }
+
+  /** Writes the place; the views that show it re-render. */
+  updateValues(patch: Partial<TopicValues>): void {
+    this.values.update(patch);
+  }
+
+  get semesters(): AllSemestersModel | undefined {
+    return this.values.state.semesters;
+  }
+  get subTopicsProgress(): SubTopicsProgressesResponseModel | undefined {
+    return this.values.state.subTopicsProgress;
+  }
+  get selectedSemesterIndex(): number {
+    return this.values.state.selectedSemesterIndex;
+  }
+  get topicId(): number | undefined {
+    return this.values.state.topicId;
+  }
+  get subtopicId(): string | undefined {
+    return this.values.state.subtopicId;
+  }
+  get subtopicTitle(): string | undefined {
+    return this.values.state.subtopicTitle;
+  }
+  get topicTitle(): string | undefined {
+    return this.values.state.topicTitle;
+  }
+  get isLessonQuizFlow(): boolean {
+    return this.values.state.isLessonQuizFlow;
   }
 
   // The lesson-side screens name the same selection fields with a "selected" prefix.
   get selectedTopicId(): number | undefined {
     return this.topicId;
   }
-  set selectedTopicId(v: number | undefined) {
-    this.topicId = v;
-  }
   get selectedSubtopicId(): string | undefined {
     return this.subtopicId;
-  }
-  set selectedSubtopicId(v: string | undefined) {
-    this.subtopicId = v;
   }
   get selectedSubtopicTitle(): string | undefined {
     return this.subtopicTitle;
   }
-  set selectedSubtopicTitle(v: string | undefined) {
-    this.subtopicTitle = v;
-  }
   get selectedTopicTitle(): string | undefined {
     return this.topicTitle;
-  }
-  set selectedTopicTitle(v: string | undefined) {
-    this.topicTitle = v;
   }
   get openedFromTopics(): boolean {
     return this.isLessonQuizFlow;
   }
-  set openedFromTopics(v: boolean) {
-    this.isLessonQuizFlow = v;
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   async #getTopics(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
@@ -89,15 +126,15 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
       const progress = await this.useCases.getSubTopicsProgress();
       const read = topicsReply.record;
       const all = SemesterModel.fromJson(null, { topicList: sortedBySemester(read.data) });
-      this.semesters = new AllSemestersModel([all, ...read.data]);
-      this.subTopicsProgress = progress;
+      const semesters = new AllSemestersModel([all, ...read.data]);
+      this.updateValues({ semesters, subTopicsProgress: progress });
       if (topicsReply.statusCode !== undefined && topicsReply.statusCode !== 200) {
         emit(new FailedTopicState());
         return;
       }
-      const active = this.semesters.data.findIndex((s) => s.is_active);
-      this.selectedSemesterIndex = active < 0 ? 0 : active;
-      emit(new GetTopicStateDone(this.semesters));
+      const active = semesters.data.findIndex((s) => s.is_active);
+      this.updateValues({ selectedSemesterIndex: active < 0 ? 0 : active });
+      emit(new GetTopicStateDone(semesters));
     } catch (error) {
       // Failed requests are recorded by the networking layer; a bad reply or a missing
       // session also goes to the observer, which files it as a crash report.
