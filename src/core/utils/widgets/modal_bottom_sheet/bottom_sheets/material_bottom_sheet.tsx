@@ -8,13 +8,13 @@ import {
 /** A plain draggable sheet on a surface; resolves with the popped value. */
 export function showMaterialModalBottomSheet<T>(
   builder: (pop: PopSheet<T>) => ReactNode,
-  options: { barrierColor?: string; onWillPop?: () => Promise<boolean> } = {},
+  options: { barrierColor?: string; onWillPop?: () => Promise<boolean>; label?: string } = {},
 ): Promise<T | undefined> {
   return pushModalSheetRoute<T>(builder, {
     bounce: false,
     barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
     onWillPop: options.onWillPop,
-    label: tr('Dialog', 'مربع حوار'),
+    label: options.label ?? tr('Dialog', 'مربع حوار'),
     containerBuilder: (child) => (
       <div style={{ background: 'transparent', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {child}

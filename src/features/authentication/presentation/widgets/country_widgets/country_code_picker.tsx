@@ -2,6 +2,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, close, search } from 'ionicons/icons';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { BlocScopeProvider, useBlocScope } from '@/core/blocs/bloc_react';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
+import { ModalScrollView, showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import type { CountryCode } from './country_code';
 import { flagEmoji, listName, offeredEntries, searchEntries, selectInitial } from './country_code';
 import type { CountryRecord } from './dial_code_lists';
@@ -33,6 +36,15 @@ function Flag({ code, width }: { code: string; width: number }) {
   );
 }
 
+/** The holders above the picker, which its sheet (rendered apart) hands on to the list. */
+function useScopeIfAny(): BlocScope | undefined {
+  try {
+    return useBlocScope();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The dial-code picker beside a phone number. */
 export function KelmorCountryCodePicker({
   onChanged,
@@ -46,7 +58,7 @@ export function KelmorCountryCodePicker({
   // Offered entries are fixed when the picker is created.
   const [entries] = useState(() => offeredEntries(countryList, countryFilter));
   const [selected, setSelected] = useState(() => selectInitial(entries, initialSelection));
-  const [open, setOpen] = useState(false);
+  const scope = useScopeIfAny();
   const lastInitial = useRef(initialSelection);
   const onInitRef = useRef(onInit);
   onInitRef.current = onInit;
@@ -64,11 +76,28 @@ export function KelmorCountryCodePicker({
   }, [initialSelection, locale, entries]);
 
   const choose = (entry: CountryCode | undefined) => {
-    setOpen(false);
     if (!entry) return;
     setSelected(entry);
     onChanged?.(entry);
   };
+
+  // A pick shows at once; the sheet slides away after it.
+  const showCountryCodePickerDialog = () =>
+    showMaterialModalBottomSheet<never>(
+      (pop) => {
+        const list = (
+          <CountryListSheet
+            entries={entries}
+            onClose={(entry) => {
+              choose(entry);
+              pop();
+            }}
+          />
+        );
+        return scope ? <BlocScopeProvider scope={scope}>{list}</BlocScopeProvider> : list;
+      },
+      { barrierColor: 'rgba(158,158,158,0.5)', label: tr('Choose a country', 'اختر الدولة') },
+    );
 
   return (
     <>
@@ -77,7 +106,7 @@ export function KelmorCountryCodePicker({
         className="kelmor-pressable kelmor-country-picker"
         aria-haspopup="dialog"
         aria-label={tr('Country code', 'رمز الدولة') + (selected ? ` ${selected.dialCode}` : '')}
-        onClick={() => setOpen(true)}
+        onClick={() => void showCountryCodePickerDialog()}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -111,104 +140,76 @@ export function KelmorCountryCodePicker({
           style={{ flex: 'none' }}
         />
       </button>
-      {open && <CountryListSheet entries={entries} onClose={choose} />}
     </>
   );
 }
 
+/** The list in the app's sheet: it drags down to close from the top of its rows. */
 function CountryListSheet({
   entries,
   onClose,
 }: {
   entries: CountryCode[];
-  onClose: (e: CountryCode | undefined) => void;
+  onClose: (e?: CountryCode) => void;
 }) {
   const tr = useTr();
   const [query, setQuery] = useState('');
   const shown = useMemo(() => searchEntries(entries, query), [entries, query]);
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose(undefined);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
   return (
     <div
-      data-testid="country-sheet-barrier"
-      onClick={(e) => {
-        if (e.target === e.currentTarget) onClose(undefined);
-      }}
       style={{
-        position: 'fixed',
-        inset: 0,
-        background: 'rgba(158,158,158,0.5)',
-        zIndex: 20000,
+        background: 'var(--kelmor-white)',
+        borderRadius: '12px 12px 0 0',
+        boxShadow: '0 -2px 10px rgba(0,0,0,.25)',
         display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
+        flexDirection: 'column',
+        maxHeight: '70vh',
+        minHeight: 0,
+        paddingBottom: 'env(safe-area-inset-bottom)',
       }}
     >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          aria-label={tr('Close', 'إغلاق')}
+          onClick={() => onClose()}
+          style={{ border: 'none', background: 'transparent', padding: 8 }}
+        >
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
       <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={tr('Choose a country', 'اختر الدولة')}
         style={{
-          width: 300,
-          height: 300,
-          maxWidth: '100%',
-          background: 'var(--kelmor-white)',
-          borderRadius: 12,
-          boxShadow: '0 2px 10px rgba(0,0,0,.25)',
           display: 'flex',
-          flexDirection: 'column',
-          marginBottom: 'calc(24px + env(safe-area-inset-bottom))',
-          overflow: 'hidden',
+          alignItems: 'center',
+          background: 'var(--kelmor-slate-100)',
+          margin: '0 12px',
+          borderRadius: 7,
+          padding: '0 8px',
+          flex: 'none',
         }}
       >
-        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-          <button
-            type="button"
-            aria-label={tr('Close', 'إغلاق')}
-            onClick={() => onClose(undefined)}
-            style={{ border: 'none', background: 'transparent', padding: 8 }}
-          >
-            <IonIcon icon={close} aria-hidden="true" />
-          </button>
-        </div>
-        <div
+        <IonIcon icon={search} aria-hidden="true" />
+        <input
+          type="search"
+          aria-label={tr('Search', 'بحث')}
+          value={query}
+          onChange={(e) => setQuery(e.target.value)}
+          autoComplete="off"
+          enterKeyHint="search"
           style={{
-            display: 'flex',
-            alignItems: 'center',
-            background: 'var(--kelmor-slate-100)',
-            margin: '0 12px',
-            borderRadius: 7,
-            padding: '0 8px',
+            flex: 1,
+            border: 'none',
+            background: 'transparent',
+            padding: 10,
+            fontSize: 16,
+            outline: 'none',
+            minWidth: 0,
           }}
-        >
-          <IonIcon icon={search} aria-hidden="true" />
-          <input
-            type="search"
-            aria-label={tr('Search', 'بحث')}
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-            autoComplete="off"
-            enterKeyHint="search"
-            style={{
-              flex: 1,
-              border: 'none',
-              background: 'transparent',
-              padding: 10,
-              fontSize: 16,
-              outline: 'none',
-              minWidth: 0,
-            }}
-          />
-        </div>
-        <ul
-          role="listbox"
-          style={{ listStyle: 'none', margin: 0, padding: '4px 0', overflowY: 'auto', flex: 1 }}
-        >
+        />
+      </div>
+      <ModalScrollView style={{ flex: 1, minHeight: 0 }}>
+        <ul role="listbox" style={{ listStyle: 'none', margin: 0, padding: '4px 0' }}>
           {shown.length === 0 ? (
             <li style={{ padding: 16, textAlign: 'center', color: 'var(--kelmor-slate-500)' }}>
               No country found
@@ -238,7 +239,7 @@ function CountryListSheet({
             ))
           )}
         </ul>
-      </div>
+      </ModalScrollView>
     </div>
   );
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { resetModalSheetsForTests } from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
 import { KelmorCountryCodePicker } from './country_code_picker';
 import { offeredEntries, selectInitial } from './country_code';
 import { codeOfCountriesLogin } from './dial_code_lists';
@@ -30,6 +31,8 @@ describe('countries offered by flow', () => {
 });
 
 describe('picker list', () => {
+  afterEach(() => resetModalSheetsForTests());
+
   async function open() {
     const prefs = await setTestLanguage('en');
     const onChanged = vi.fn();
@@ -45,7 +48,7 @@ describe('picker list', () => {
       prefs,
     );
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
-    return { onChanged, onInit, dialog: screen.getByRole('dialog') };
+    return { onChanged, onInit, dialog: await screen.findByRole('dialog', { name: 'Choose a country' }) };
   }
 
   it('lists every offered entry, and the search filters by dial code', async () => {
@@ -69,12 +72,13 @@ describe('picker list', () => {
   it('the close button keeps the country and reports nothing; a row picks', async () => {
     const { onChanged } = await open();
     fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: 'Close' }));
-    expect(screen.queryByRole('dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onChanged).not.toHaveBeenCalled();
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+20');
     fireEvent.click(screen.getByRole('button', { name: /Country code/ }));
-    fireEvent.click(screen.getByRole('button', { name: '+92 Pakistan' }));
-    expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'PK' }));
+    fireEvent.click(await screen.findByRole('button', { name: '+92 Pakistan' }));
+    await waitFor(() => expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'PK' })));
     expect(screen.getByTestId('dial-code')).toHaveTextContent('+92');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 });
