@@ -268,8 +268,8 @@ export function SelectCountryAndSubject() {
                       style={{
                         border: 'none',
                         borderRadius: 7,
-                        background: '#2563EB',
-                        color: '#fff',
+                        background: 'var(--kelmor-blue-600)',
+                        color: 'var(--kelmor-white)',
                         padding: '8px 24px',
                         fontSize: 16,
                       }}

@@ -36,7 +36,10 @@ function longSubject() {
   };
 }
 
-async function start(lang: 'en' | 'ar') {
+async function start(
+  lang: 'en' | 'ar',
+  playlist: Record<string, unknown>[] = [entityJson(7), entityJson(8)],
+) {
   const { prefs } = await kitPrefs(lang);
   const { repo, useCases } = fakeUseCases();
   repo.topics.push(ok(longSubject()));
@@ -53,10 +56,7 @@ async function start(lang: 'en' | 'ar') {
     },
     logEvent: () => {},
   });
-  const lessons = lessonUseCasesOver(() => ({
-    data: [entityJson(7), entityJson(8)],
-    subtopic_id: 1000,
-  })).useCases;
+  const lessons = lessonUseCasesOver(() => ({ data: playlist, subtopic_id: 1000 })).useCases;
   const scope = new BlocScope()
     .provide(TopicBloc, () => new TopicBloc(useCases))
     .provide(ShallowTopicCubit, () => new ShallowTopicCubit(useCases))
@@ -101,5 +101,31 @@ describe('TopicsTab on a phone screen', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['1.  درس 7', '2.  درس 8']);
     await userEvent.click(rows[1]);
     expect(pushed).toEqual(['LESSON_SCREEN']);
+  });
+
+  it("colours a finished test's result red to 49 %, orange to 79 % and green from 80 %", async () => {
+    const test = (id: number, result: string) =>
+      entityJson(id, {
+        type: 'test',
+        completion_status: 'completed',
+        questions_count: 10,
+        student_result: result,
+      });
+    await start('en', [test(91, '49%'), test(92, '79%'), test(93, '80%')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Topic 1' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Sub 1000' }));
+    const header = await screen.findByRole('heading', { name: '1.1 Sub 1000' });
+    const chips = within(header.parentElement!)
+      .getAllByTestId('result-chip')
+      .map((chip) => [
+        chip.textContent,
+        getComputedStyle(chip).color,
+        getComputedStyle(chip).backgroundColor,
+      ]);
+    expect(chips).toEqual([
+      ['49%', 'rgb(239, 68, 68)', 'rgb(254, 226, 226)'],
+      ['79%', 'rgb(251, 146, 60)', 'rgb(255, 237, 213)'],
+      ['80%', 'rgb(34, 197, 94)', 'rgb(220, 252, 231)'],
+    ]);
   });
 });

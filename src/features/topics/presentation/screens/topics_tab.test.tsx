@@ -197,7 +197,8 @@ describe('TopicsTab', { timeout: 30_000 }, () => {
       '3.  Test10 Question49%',
       '4.  PDF: درس 93',
     ]);
-    expect(within(rows[2]).getByTestId('result-chip')).toHaveStyle({ color: '#EF4444' });
+    // The chip's colours are tokens: topics_tab.browser.test.tsx reads them resolved.
+    expect(within(rows[2]).getByTestId('result-chip')).toBeInTheDocument();
 
     await act(async () => fireEvent.click(rows[1]));
     expect(pushed).toEqual(['LESSON_SCREEN']);

@@ -16,10 +16,9 @@ import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 export function handleResultColor(studentResult: string): { background: string; foreground: string } {
   const value = Number.parseInt(studentResult.replaceAll('%', ''), 10);
   const v = Number.isFinite(value) ? value : 0;
-  // Values, not tokens: the screen test reads the chip's colour, and jsdom resolves no variables.
-  if (v <= 49) return { background: '#FEE2E2', foreground: '#EF4444' };
-  if (v <= 79) return { background: '#FFEDD5', foreground: '#FB923C' };
-  return { background: '#DCFCE7', foreground: '#22C55E' };
+  if (v <= 49) return { background: 'var(--kelmor-red-100)', foreground: 'var(--kelmor-red-500)' };
+  if (v <= 79) return { background: 'var(--kelmor-orange-100)', foreground: 'var(--kelmor-orange-400)' };
+  return { background: 'var(--kelmor-green-100)', foreground: 'var(--kelmor-green-500)' };
 }
 
 function iconOf(e: SubTopicLesson): string {
