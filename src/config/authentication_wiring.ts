@@ -1,4 +1,5 @@
 import { getIt, type ServiceKey } from '@/core/di/service_locator';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { settings } from './settings';
@@ -106,6 +107,7 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     push: service(PushPort, () => (sharedPush ??= new LocalPush())),
     logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp()),
     marketingLogout: () => getIt.get(UserEvents).logoutMarketing(),
+    remoteConfig: () => getIt.get(FRConfig).frcModel,
   };
 }
 

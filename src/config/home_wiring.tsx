@@ -101,6 +101,8 @@ export function appDeskPorts(): MyDeskPorts {
     openTopics: openTopicsTab,
     pushNamed: (route) => void CustomNavigator.push(route),
     setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
+    logEvent: (component, event, screen) => getIt.get(UserEvents).logEvent(component, event, screen),
+    logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
   };
 }
 
@@ -123,7 +125,16 @@ export const deskCurriculumPorts: CurriculumPorts['desk'] = {
 };
 
 export function homeBlocProviders(): GlobalBlocEntry[] {
-  configureHomeShell({ initNakama });
+  configureHomeShell({
+    initNakama,
+    logEvent: (component, event, screen, parameters) =>
+      getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
+    logPlainEvent: (event) =>
+      void getIt
+        .get(UserEvents)
+        .analytics.logEvent(event, {})
+        .catch(() => undefined),
+  });
   configureCurriculumPorts({
     desk: deskCurriculumPorts,
     views: {

@@ -1,4 +1,5 @@
 import type { GlobalBlocEntry } from './bloc_providers';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -38,6 +39,7 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
       const m = CustomNavigator.maybeRead(GeolocationBloc)?.locationModel;
       return m ? { iso: m.iso, country: m.country, IP: m.IP } : undefined;
     },
+    remoteConfig: () => getIt.get(FRConfig).frcModel,
     reportSignup: (word) =>
       void getIt
         .get(UserEvents)

@@ -117,6 +117,9 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
     push,
     logOutApp: () => void recorded.appLogOuts++,
     marketingLogout: () => void recorded.marketingLogouts++,
+    remoteConfig: () => {
+      throw new Error('No remote configuration');
+    },
   };
   return {
     prefs,

@@ -1,3 +1,4 @@
+import type { FrcModel } from '@/core/services/remote_config/frc_model';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { PushOptions } from '@/core/navigation/custom_navigator';
 import type { PushPort } from '@/core/services/push/push_port';
@@ -83,4 +84,6 @@ export interface AuthenticationPorts {
   logOutApp(): void;
   /** The marketing SDK's logout. */
   marketingLogout(): void;
+  /** The fetched remote configuration; throws while none is registered. */
+  remoteConfig(): FrcModel;
 }

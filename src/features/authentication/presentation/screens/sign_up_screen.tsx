@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
@@ -53,7 +51,7 @@ import { Component, logRegistration } from './registration_analytics';
 
 function pkFlag(auth: AuthenticationBloc): boolean {
   try {
-    return getIt.get(FRConfig).frcModel.bool('phone_signup_pk');
+    return auth.c.remoteConfig().bool('phone_signup_pk');
   } catch {
     auth.getCachedPKData();
     return auth.showPkMethod;
@@ -97,7 +95,7 @@ export function BodySignUpScreen() {
     auth.updateValues({ isLoginScreen: false });
     void form.getAppSignature().then(setSignature);
     try {
-      void auth.cachedSignupMethodPK(getIt.get(FRConfig).frcModel.bool('phone_signup_pk'));
+      void auth.cachedSignupMethodPK(auth.c.remoteConfig().bool('phone_signup_pk'));
     } catch {
       // no remote configuration yet
     }

@@ -1,3 +1,5 @@
+import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
+import type { Component } from '@/core/services/analytics/user_events';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 
 /**
@@ -19,6 +21,10 @@ export interface HomeShellHooks {
   startRouting(): void;
   /** `QuestionQAndABloc` ← `InitialQuestionsDataEvent`, and the marketing event of the tab. */
   openQuestionsTab(): void;
+  /** `UserEvents.firebaseLog`: an event with the app's context. */
+  logEvent(component: Component, event: string, screen: string, parameters?: AnalyticsParameters): void;
+  /** An analytics event without the app's context (`UserEvents.analytics.logEvent`). */
+  logPlainEvent(event: string): void;
 }
 
 const noHooks: HomeShellHooks = {
@@ -29,6 +35,8 @@ const noHooks: HomeShellHooks = {
   setLeagueFlags: () => {},
   startRouting: () => {},
   openQuestionsTab: () => {},
+  logEvent: () => {},
+  logPlainEvent: () => {},
 };
 
 export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };

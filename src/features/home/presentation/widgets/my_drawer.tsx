@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { createPortal } from 'react-dom';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
@@ -10,7 +9,8 @@ import {
 } from '@/core/blocs/user_status/user_status_bloc';
 import { settings } from '@/config/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { Component } from '@/core/services/analytics/user_events';
+import { HomeShell } from './home_shell_hooks';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useDeskStudent } from '@/features/mydesk';
 import { countryMemberName } from '@/core/ports/desk_ports';
@@ -280,7 +280,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon="⚑"
             edit
             onTap={() => {
-              getIt.get(UserEvents).logEvent(Component.sidemenu, 'go_change_program', 'app_home');
+              HomeShell.hooks.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
               void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
             }}
           />
@@ -291,7 +291,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('My profile', 'صفحتي الشخصية')}
             icon="👤"
             onTap={() => {
-              getIt.get(UserEvents).logEvent(Component.sidemenu, 'go_profile', 'app_home');
+              HomeShell.hooks.logEvent(Component.sidemenu, 'go_profile', 'app_home');
               go('PROFILE_SCREEN');
             }}
           />
@@ -299,10 +299,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('My bookmarks', 'مراجعاتي')}
             icon="🔖"
             onTap={() => {
-              void getIt
-                .get(UserEvents)
-                .analytics.logEvent('DrawerScreen_OpenCollections', {})
-                .catch(() => undefined);
+              HomeShell.hooks.logPlainEvent('DrawerScreen_OpenCollections');
               go('COLLECTION_SCREEN');
             }}
           />
@@ -313,14 +310,10 @@ export function MyDrawer({ close }: { close: () => void }) {
               label={tr('Help', 'مساعدة')}
               icon="?"
               onTap={() => {
-                getIt
-                  .get(UserEvents)
-                  .firebaseLog(
-                    Component.appHome,
-                    'go_help',
-                    { user_type: student ? 'LoggedIn' : 'guest', crm_id: student ? String(student.id) : '' },
-                    'app_home',
-                  );
+                HomeShell.hooks.logEvent(Component.appHome, 'go_help', 'app_home', {
+                  user_type: student ? 'LoggedIn' : 'guest',
+                  crm_id: student ? String(student.id) : '',
+                });
                 setHelp(true);
               }}
             />

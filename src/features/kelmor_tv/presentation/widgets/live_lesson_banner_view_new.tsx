@@ -1,14 +1,17 @@
 import { useTr } from '@/core/blocs/language/use_tr';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 
 /** The desk's entry into the live-lessons schedule. */
 export function LiveLessonBannerViewNew() {
   const tr = useTr();
   const english = tr.isEnglish;
   const onBannerClicked = () => {
-    getIt.get(UserEvents).logEvent(Component.kelmortv, 'go_kelmortv', 'kelmortv_home');
+    curriculumPorts.logEvent({
+      component: 'kelmortv',
+      eventName: 'go_kelmortv',
+      screenName: 'kelmortv_home',
+    });
     void CustomNavigator.push('KELMOR_TV_SCREEN');
   };
   const word = <span style={{ color: 'var(--kelmor-white)', fontSize: 14, fontWeight: 500 }}>LIVE</span>;

@@ -1,10 +1,9 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { getIt } from '@/core/di/service_locator';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { ModalScrollView, showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
@@ -30,13 +29,13 @@ export function showSubjectDetailsSheet(subject: SubjectModel, scope: BlocScope)
   ));
 }
 
-function sendCta(event: string) {
-  getIt.get(UserEvents).logEvent(Component.subject_bottomsheet, event, 'app_home');
+function sendCta(event: string, desk: MyDeskBloc) {
+  desk.ports.logEvent(Component.subject_bottomsheet, event, 'app_home');
 }
 
 function sendMoEngage(event: string, desk: MyDeskBloc) {
   const s = currentStudent();
-  getIt.get(UserEvents).logMoEngageEvent(event, {
+  desk.ports.logMoEngageEvent(event, {
     user_ID: s?.id,
     country_code: studentCountry(),
     program_id: s?.programId,
@@ -58,7 +57,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   const topics = useOptionalBloc(TopicBloc);
 
   const onTopicClick = () => {
-    sendCta('go_lessons_tab');
+    sendCta('go_lessons_tab', desk);
     topics?.add(new InitialGetTopicsEvent());
     desk.updateValues({ selectedSubject: subject });
     if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
@@ -66,7 +65,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
     openTopicsTab(subject);
   };
   const onTestClick = () => {
-    sendCta('go_assessments_tab');
+    sendCta('go_assessments_tab', desk);
     desk.updateValues({ selectedSubject: subject });
     sendMoEngage('go_assessments_tab', desk);
     void CustomNavigator.push('EXAM_SCREEN');

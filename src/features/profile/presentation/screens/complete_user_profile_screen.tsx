@@ -1,12 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
@@ -49,10 +47,11 @@ const EXPERIMENT = {
   name: 'personal_info_experiment',
 };
 
-function sendExperimentEvent(programId: number): void {
+function sendExperimentEvent(bloc: CompleteProfileBloc): void {
+  const programId = bloc.programId;
   let on: boolean;
   try {
-    const raw = getIt.get(FRConfig).frcModel.raw('show_personal_info_experiment');
+    const raw = bloc.remoteConfig().raw('show_personal_info_experiment');
     on = raw === undefined ? true : raw === true;
   } catch {
     on = false;
@@ -161,7 +160,7 @@ function SignedUpByEmail() {
   const enabled = phoneValid && nameText !== '';
   const press = () => {
     if (phoneText === '' || nameText === '') return;
-    sendExperimentEvent(bloc.programId);
+    sendExperimentEvent(bloc);
     const national = phoneText.startsWith('0') ? phoneText.slice(1) : phoneText;
     bloc.add(new CompleteUserProfileEvent(nameText, form.dialCode + national));
   };
@@ -239,7 +238,7 @@ function SignedUpByPhone() {
   });
   const press = () => {
     if (nameText === '') return;
-    sendExperimentEvent(bloc.programId);
+    sendExperimentEvent(bloc);
     bloc.add(new CompleteUserProfileEvent(nameText, UserGlobalValues.currentStudent?.phone ?? ''));
   };
   return (
@@ -286,14 +285,14 @@ export function CompleteUserProfileScreen() {
   const program = useBloc(ProgramBloc);
   useEffect(() => {
     try {
-      void bloc.cachedData(getIt.get(FRConfig).frcModel.bool('show_new_feature'));
+      void bloc.cachedData(bloc.remoteConfig().bool('show_new_feature'));
     } catch {
       // no remote configuration yet
     }
   }, [bloc]);
   let pkTitle: boolean;
   try {
-    pkTitle = program.selectedCountry === 'PK' && getIt.get(FRConfig).frcModel.bool('phone_signup_pk');
+    pkTitle = program.selectedCountry === 'PK' && bloc.remoteConfig().bool('phone_signup_pk');
   } catch {
     pkTitle = false;
   }

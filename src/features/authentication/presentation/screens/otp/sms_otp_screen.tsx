@@ -2,9 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
-import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { ProgramBloc } from '@/features/programs';
@@ -114,7 +112,7 @@ export function SmsOTPScreen() {
 
   const onResend = async () => {
     logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
-    const prefs = getIt.get(SharedPrefsClient);
+    const prefs = auth.sharedPrefsClient;
     if (mode === SMSOTPStatus.isUserSignedUpByPhone) {
       auth.add(
         new SignUpByPhoneEvent(

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import type { Component } from '@/core/services/analytics/user_events';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ParseException } from '@/core/error/exceptions';
@@ -37,6 +38,10 @@ export interface MyDeskPorts {
   openTopics(subject: SubjectModel): void;
   pushNamed(route: string): void;
   setDefaultUserAttributes(): void;
+  /** `UserEvents.logEvent`, for the desk's views. */
+  logEvent(component: Component, event: string, screen: string): void;
+  /** `UserEvents.logMoEngageEvent`, for the desk's views. */
+  logMoEngageEvent(event: string, attributes: Record<string, unknown>): void;
 }
 
 export const noDeskPorts: MyDeskPorts = {
@@ -46,6 +51,8 @@ export const noDeskPorts: MyDeskPorts = {
   openTopics: () => {},
   pushNamed: () => {},
   setDefaultUserAttributes: () => {},
+  logEvent: () => {},
+  logMoEngageEvent: () => {},
 };
 
 let loadedProgramSubjects: ProgramSubject[] | undefined;
@@ -87,7 +94,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   constructor(
     readonly prefs: SharedPrefsClient | undefined,
     private readonly useCases: SubjectUseCases,
-    private readonly ports: MyDeskPorts = noDeskPorts,
+    readonly ports: MyDeskPorts = noDeskPorts,
   ) {
     super(new SubjectInitial());
     this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadDesk(emit));

@@ -1,3 +1,4 @@
+import type { FrcModel } from '@/core/services/remote_config/frc_model';
 import { Bloc } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -35,6 +36,8 @@ export interface CompleteProfilePorts {
   prefs: SharedPrefsClient;
   /** The geolocation the located-country holder keeps, if any. */
   geolocation?: () => StudentDataModel['geolocationData'];
+  /** The fetched remote configuration; absent (as in tests) reads as not yet fetched. */
+  remoteConfig?: () => FrcModel;
   /** The plain sign-up events of the analytics and advertising SDKs, with the method word. */
   reportSignup?: (methodWord: string) => void;
 }
@@ -115,6 +118,12 @@ export class CompleteProfileBloc extends Bloc<
   /** The phone field's country changed: only makes the form rebuild. */
   changedCountry(): void {
     this.add(new ChangedCountryEvent());
+  }
+
+  /** The fetched remote configuration; throws while there is none. */
+  remoteConfig(): FrcModel {
+    if (!this.#c.remoteConfig) throw new Error('No remote configuration');
+    return this.#c.remoteConfig();
   }
 
   cachedData(showNewFeature: boolean): Promise<boolean> {
