@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-
-const DAY = 86_400_000;
+import { expect, forEachLanguage, route, test } from './fixtures/app';
+import { openMathsLessons } from './fixtures/curriculum';
 
 /** From the desk to the maths topics, "All" semesters. */
 async function openMathsTopics(page: Page, en: boolean) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: 'acc-1001-valid',
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + DAY,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
-  await page
-    .getByRole('list', { name: en ? 'Curriculum Subjects' : 'مواد المنهاج', exact: true })
-    .getByRole('button', { name: 'الرياضيات', exact: true })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'الرياضيات' })
-    .getByRole('button', { name: en ? 'Lessons' : 'شرح المادة' })
-    .click();
-  const topics = page.locator('[data-screen="TopicsTab"]');
-  await expect(topics).toBeVisible();
+  const topics = await openMathsLessons(page, en);
   await topics.getByRole('tab').nth(0).click();
   return topics;
 }

@@ -70,6 +70,12 @@ export const routes: RouteTable = {
       'LessonsScreen',
     ),
   },
+  REPLIES_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/lesson/presentation/screens/main_screen/replies_screen'),
+      'RepliesScreen',
+    ),
+  },
   BASE_ASSESSMENT_SCREEN: placeholder('BASE_ASSESSMENT_SCREEN', 'BaseAssessmentScreen'),
   TEST_COVER_SCREEN: placeholder('TEST_COVER_SCREEN', 'CommonTestCoverScreen'),
   CHANGE_PASSWORD_SCREEN: placeholder('CHANGE_PASSWORD_SCREEN', 'ChangePasswordScreen'),

@@ -66,9 +66,9 @@ describe('DiscussionBoardHelperCubit', () => {
     await runBlocTest({
       build: () => t.cubit,
       act: async (c) => {
-        expect(await c.addReply(comment('x'))).toBe(false);
+        expect(await c.addReply(comment('x'))).toBe('gone');
         failure = new ServerException();
-        await c.addReply(comment('x'));
+        expect(await c.addReply(comment('x'))).toBe('failed');
       },
       expect: () => [
         new AddReplyLoadingState(),

@@ -7,7 +7,11 @@ import type { ReactionHelper } from '@/core/utils/widgets/reaction_widget/reacti
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import type { ZendeskReport } from '@/features/lesson/domain/repositories/discussion_board_repository';
 import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
-import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
+import type {
+  DiscussionPorts,
+  DiscussionStudent,
+  SelectedPlace,
+} from '@/features/lesson/presentation/discussion_ports';
 
 export abstract class DiscussionHelperCubitState {}
 export class DiscussionHelperInitial extends DiscussionHelperCubitState {}
@@ -84,22 +88,22 @@ export class DiscussionBoardHelperCubit extends Cubit<DiscussionHelperCubitState
     }
   }
 
-  /** Resolves whether the service accepted the reply. */
-  async addReply(reply: CommentModel): Promise<boolean> {
+  /** Resolves with what became of the reply; only an accepted one may clear the field. */
+  async addReply(reply: CommentModel): Promise<'accepted' | 'gone' | 'failed'> {
     this.emit(new AddReplyLoadingState());
     try {
       await this.useCases.addComment(reply);
       this.emit(new AddReplySuccessfullyState(false));
-      return true;
+      return 'accepted';
     } catch (error) {
       if (error instanceof BadRequestException) {
         this.ports.showSnackBar(noLongerAvailableText());
         this.emit(new AddReplySuccessfullyState(false, true));
-      } else {
-        this.ports.log(`addReply: ${String(error)}`);
-        this.emit(new AddReplySuccessfullyState(true));
+        return 'gone';
       }
-      return false;
+      this.ports.log(`addReply: ${String(error)}`);
+      this.emit(new AddReplySuccessfullyState(true));
+      return 'failed';
     }
   }
 
@@ -161,6 +165,19 @@ export class DiscussionBoardHelperCubit extends Cubit<DiscussionHelperCubitState
   /** The student's id, as the inputs and menus compare authors with it. */
   get studentId(): number | undefined {
     return this.ports.studentId();
+  }
+
+  get programId(): number | undefined {
+    return this.ports.student()?.programId;
+  }
+
+  get student(): DiscussionStudent | undefined {
+    return this.ports.student();
+  }
+
+  /** The desk's and topics' selection, which a new comment falls back on. */
+  get selectedPlace(): SelectedPlace {
+    return this.ports.selectedPlace();
   }
 
   logEvent(eventName: string, parameters: Record<string, string>): void {

@@ -40,11 +40,18 @@ export const LESSON_THREADS_WATCHER = [
   '}',
 ].join('\n');
 
+/** The comment the replies page shows, and its lesson. */
+export interface RepliesSubject {
+  comment: CommentModel;
+  lessonId: number;
+}
+
 export interface RepliesValues {
   limit: number;
   offset: number;
   /** Whether comment cards on a comment page show their replies. */
   showReplies: boolean;
+  subject?: RepliesSubject;
 }
 
 const repliesFailedText = () => tr('Replies could not be loaded.', 'تعذر تحميل الردود.');
@@ -129,6 +136,11 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
 
   setShowReplies(showReplies: boolean): void {
     this.values.update({ showReplies });
+  }
+
+  /** The comment the replies page opens on (pages carry no arguments). */
+  setSubject(subject: RepliesSubject): void {
+    this.values.update({ subject });
   }
 
   /** Ends the live count (the page that showed it is closing). */

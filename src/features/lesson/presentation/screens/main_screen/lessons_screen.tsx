@@ -25,6 +25,7 @@ import {
 import { EntitiesPlayListBody } from '@/features/lesson/presentation/widgets/lesson_widget/entities_play_list_body';
 import { FeedbackWidget } from '@/features/lesson/presentation/widgets/lesson_widget/feedback_widget';
 import { KelmorPlayer } from '@/features/lesson/presentation/widgets/lesson_widget/kelmor_player';
+import { FirstCommentWidget } from '@/features/lesson/presentation/widgets/discussion_board/first_comment_widget';
 import {
   lessonTexts,
   numberedTitle,
@@ -325,6 +326,9 @@ export function LessonsScreen() {
                     {`${entity.playlistNumber ?? ''}. ${entity.titleAr}`}
                   </h1>
                   <FeedbackWidget />
+                  <div dir={locale === 'ar' ? 'rtl' : 'ltr'}>
+                    <FirstCommentWidget lessonId={entity.id} />
+                  </div>
                 </div>
               )}
               <EntitiesPlayListBody />

@@ -1,0 +1,168 @@
+import { IonIcon } from '@ionic/react';
+import { close as closeIcon, refresh } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
+import { useSharedValue } from '@/core/blocs/shared_values';
+import { useTr } from '@/core/blocs/language/use_tr';
+import {
+  showMaterialModalBottomSheet,
+  useModalScrollController,
+} from '@/core/utils/widgets/modal_bottom_sheet';
+import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import {
+  DiscussionBoardBloc,
+  loadFailedText,
+} from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
+import {
+  DisposeEvent,
+  GetCommentsEvent,
+} from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
+import {
+  GetCommentListFailedState,
+  GetCommentListSuccessfullyState,
+} from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_state';
+import { discussionTexts } from './discussion_texts';
+import { AddCommentWidget } from './discussion_widget/add_comment_widget';
+import { DiscussionCard } from './discussion_widget/discussion_card';
+import { CenteredSpinner, FailureLine } from './discussion_widget/discussion_bits';
+
+/** Opens the board of a lesson over the lesson, which stays undimmed; resolves when it closes. */
+export async function openDiscussionListSheet(lessonId: number, scope: BlocScope): Promise<void> {
+  await showMaterialModalBottomSheet<void>(
+    (pop) => (
+      <BlocScopeProvider scope={scope}>
+        <DiscussionListSheet lessonId={lessonId} onClose={() => pop()} />
+      </BlocScopeProvider>
+    ),
+    { barrierColor: 'transparent' },
+  );
+}
+
+const SHEET_HEIGHT = 'calc(100vh - 275px)';
+
+function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 6,
+        lineHeight: 0,
+        color: 'var(--kelmor-slate-700)',
+      }}
+    >
+      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 22 }} />
+    </button>
+  );
+}
+
+/** The comment input and every comment of the lesson, loaded page by page as the list ends. */
+export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; onClose: () => void }) {
+  const tr = useTr();
+  const board = useBloc(DiscussionBoardBloc);
+  const lessons = useBloc(LessonEntityCubit);
+  const state = useBlocState(DiscussionBoardBloc);
+  const total = useSharedValue(board.values, (v) => v.totalComments);
+  const controller = useModalScrollController();
+  const currentLessonId = () => lessons.state.currentLesson?.id ?? lessonId;
+
+  const reload = () => {
+    board.add(new DisposeEvent());
+    board.add(new GetCommentsEvent(false, currentLessonId()));
+  };
+
+  const header = (
+    <div style={{ padding: '12px 16px 8px', background: 'var(--kelmor-slate-50)' }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 10 }}>
+        <h2 style={{ margin: 0, fontSize: 18, fontWeight: 600, color: 'var(--kelmor-slate-900)' }}>
+          {discussionTexts.discussions()}
+        </h2>
+        <span style={{ flex: 1 }} />
+        <HeaderButton label={discussionTexts.refresh()} icon={refresh} onClick={reload} />
+        <HeaderButton label={discussionTexts.close()} icon={closeIcon} onClick={onClose} />
+      </div>
+      <AddCommentWidget lessonId={lessonId} isEditable />
+    </div>
+  );
+
+  let body;
+  if (state instanceof GetCommentListSuccessfullyState) {
+    const comments = [...state.comments];
+    body = (
+      <Virtuoso<CommentModel>
+        style={{ height: '100%' }}
+        data={comments}
+        scrollerRef={(el) => {
+          if (controller) controller.current = el instanceof HTMLElement ? el : null;
+        }}
+        computeItemKey={(i, c) => c.id ?? `i${i}`}
+        increaseViewportBy={400}
+        endReached={() => {
+          if (board.comments.length < board.totalComments)
+            board.add(new GetCommentsEvent(true, currentLessonId()));
+        }}
+        components={{
+          Header: () => header,
+          Footer: () =>
+            state.isLoadingMore ? (
+              <CenteredSpinner style={{ paddingBottom: 100 }} />
+            ) : state.loadMoreFailed ? (
+              <FailureLine
+                message={loadFailedText()}
+                onRetry={() => board.add(new GetCommentsEvent(true, currentLessonId()))}
+              />
+            ) : null,
+        }}
+        itemContent={(_i, c) => (
+          <div style={{ borderBottom: '6px solid var(--kelmor-slate-50)' }}>
+            <DiscussionCard comment={c} lessonId={lessonId} isListSheetItem isCommentPage={false} />
+          </div>
+        )}
+      />
+    );
+  } else if (state instanceof GetCommentListFailedState) {
+    body = (
+      <>
+        {header}
+        <FailureLine message={state.message} onRetry={reload} />
+      </>
+    );
+  } else {
+    // What the student typed stays: only an accepted comment clears the field.
+    body = (
+      <>
+        {header}
+        <CenteredSpinner />
+      </>
+    );
+  }
+
+  return (
+    <section
+      aria-label={discussionTexts.discussions()}
+      data-testid="discussion-list-sheet"
+      data-total={total}
+      data-loaded={state instanceof GetCommentListSuccessfullyState ? state.comments.length : 0}
+      lang={tr.locale}
+      dir={tr.dir}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+      }}
+      style={{
+        height: SHEET_HEIGHT,
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'var(--kelmor-slate-50)',
+        borderRadius: '18px 18px 0 0',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </section>
+  );
+}
