@@ -115,6 +115,20 @@ forEachLanguage((lang) => {
     });
   });
 
+  test('a first page that fails shows a failure line with retry, which loads it', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ path: '/social/api/rest/getComments/', status: 500, times: 1 });
+    const screen = await openLesson7(page, en);
+    const retry = screen.getByRole('button', { name: en ? 'Try again' : 'حاول مرة أخرى' });
+    await expect(
+      screen.getByText(en ? 'Comments could not be loaded.' : 'تعذر تحميل التعليقات.'),
+    ).toBeVisible();
+    await retry.click();
+    await expect(screen.getByTestId('comments-count')).toHaveText(en ? '23 Comments' : '23 تعليق');
+  });
+
   test('a refused post keeps the text with "Error add comment"', async ({ page, control }) => {
     await openBoard(page, en);
     await control.fault({ path: '/gateway/social/comments/add', status: 500 });

@@ -15,6 +15,7 @@ export interface FakeDiscussionCall {
 export function discussionUseCasesOver(
   answer: (call: FakeDiscussionCall) => unknown | Promise<unknown>,
   token = 'tok',
+  statusCode = 200,
 ) {
   const calls: FakeDiscussionCall[] = [];
   const network = {
@@ -29,7 +30,7 @@ export function discussionUseCasesOver(
         social: o?.networkLinks === NetworkLinks.SOCIAL_CORE_URL,
       };
       calls.push(call);
-      return { data: await answer(call), statusCode: 200 };
+      return { data: await answer(call), statusCode };
     },
   };
   const useCases = new DiscussionBoardUseCases(

@@ -18,8 +18,8 @@ import {
   getWordNumberCaption,
 } from './discussion_board_helper_cubit';
 
-function setup(answer: (call: FakeDiscussionCall) => unknown = () => ({})) {
-  const { calls, useCases } = discussionUseCasesOver(answer);
+function setup(answer: (call: FakeDiscussionCall) => unknown = () => ({}), statusCode = 200) {
+  const { calls, useCases } = discussionUseCasesOver(answer, 'tok', statusCode);
   const recorded = recordingDiscussionPorts();
   return { calls, recorded, cubit: new DiscussionBoardHelperCubit(useCases, recorded.ports) };
 }
@@ -58,6 +58,14 @@ describe('DiscussionBoardHelperCubit', () => {
         new DeleteCommentSuccessfullyState(hasError),
       ],
     });
+  });
+
+  it.each([201, 204])('a post or deletion answered %i is accepted, like any success', async (status) => {
+    const t = setup(() => ({}), status);
+    expect(await t.cubit.addComment(comment('x'))).toBe(true);
+    expect(t.cubit.state).toEqual(new AddCommentSuccessfullyState(false));
+    expect(await t.cubit.deleteComment('c-4')).toBe(true);
+    expect(await t.cubit.addReply(comment('x'))).toBe('accepted');
   });
 
   it('a reply to a gone comment says so once and is not accepted; another failure is an error', async () => {
