@@ -194,7 +194,12 @@ export const routes: RouteTable = {
   HOME_PRACTICE_TAB: { screen: HomeScreen, props: { tabIndex: 2 } },
   Q_AND_A_TAB_SCREEN: { screen: HomeScreen, props: { tabIndex: 3 } },
   SEARCH_QUESTION_SCREEN: placeholder('SEARCH_QUESTION_SCREEN', 'QuestionScreen'),
-  HOW_TO_PLAY_SCREEN: placeholder('HOW_TO_PLAY_SCREEN', 'HowToPlayScreen'),
+  HOW_TO_PLAY_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/how_to_play/how_to_play_screen'),
+      'HowToPlayScreen',
+    ),
+  },
   WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
   LIVE_CLASSES: {
@@ -301,9 +306,24 @@ export const routes: RouteTable = {
   },
   KELMOR_TV_SCREEN: { screen: KelmorTvHomeScreen },
   HOW_TO_JOIN_KTV_SCREEN: { screen: HowToJoinKTVScreen },
-  HISTORY_SCREEN: placeholder('HISTORY_SCREEN', 'HistoryScreen'),
-  LEAGUE_HOME_SCREEN: placeholder('LEAGUE_HOME_SCREEN', 'LeagueHomeScreen'),
-  SELECT_LEAGUE_SUBJECT_SCREEN: placeholder('SELECT_LEAGUE_SUBJECT_SCREEN', 'LeagueSelectSubjectScreen'),
+  HISTORY_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/history/history_screen'),
+      'HistoryScreen',
+    ),
+  },
+  LEAGUE_HOME_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/home_league/league_home_screen'),
+      'LeagueHomeScreen',
+    ),
+  },
+  SELECT_LEAGUE_SUBJECT_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/select_subject/league_select_subject_screen'),
+      'LeagueSelectSubjectScreen',
+    ),
+  },
   TEAMS_HOME_SCREEN: placeholder('TEAMS_HOME_SCREEN', 'TeamsHomeScreen'),
   SEARCH_PLAYER_SCREEN: placeholder('SEARCH_PLAYER_SCREEN', 'LeagueSearchPlayer'),
   CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),

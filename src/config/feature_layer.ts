@@ -24,7 +24,7 @@ import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
-import { leagueBlocProviders, leagueLifecycleAudio } from './league_wiring';
+import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains
 // (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
@@ -48,6 +48,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
     ...leagueBlocProviders(),
+    ...leagueCommunityBlocProviders(),
   ];
 }
 

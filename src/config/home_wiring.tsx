@@ -33,7 +33,7 @@ import {
   type CurriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { NakamaService } from '@/features/league';
+import { InitNakamaEvent, LeagueSubjectsBloc, SetFlags } from '@/features/league';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
@@ -80,12 +80,13 @@ export function appHomePorts(): HomePorts {
   });
 }
 
-/** The game-server session (what `LeagueSubjectsBloc`'s `InitNakamaEvent` opens). */
+/** The game-server session, opened through the league subjects holder. */
 function initNakama(): void {
-  getIt
-    .get(NakamaService)
-    .initNakama()
-    .catch((error: unknown) => log(`initNakama: ${String(error)}`));
+  CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new InitNakamaEvent());
+}
+
+function setLeagueFlags(flags: Record<string, boolean>): void {
+  CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags));
 }
 
 function pushPort(): PushPort {
@@ -127,6 +128,7 @@ export const deskCurriculumPorts: CurriculumPorts['desk'] = {
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({
     initNakama,
+    setLeagueFlags,
     logEvent: (component, event, screen, parameters) =>
       getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
     logPlainEvent: (event) =>

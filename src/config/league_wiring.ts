@@ -7,14 +7,30 @@ import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { LocalCrashReporter } from '@/core/services/crash_reporter';
+import { countryDisplayName } from '@/core/enumerations/countries_code';
+import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
+import { AppBloc } from '@/app/bloc/app_bloc';
 import {
   AudioManager,
   GamePlayBloc,
+  GetCardInfoEvent,
+  HistoryBloc,
+  InfoCardBloc,
+  InitSubjectsDataInviteUser,
   LeaderboardUseCases,
+  LeagueHomeCubit,
+  LeagueSubjectsBloc,
+  LeagueSubjectsUseCases,
   NakamaRemoteDataSource,
+  NakamaService,
+  PlayGameAudio,
+  SearchForPlayer,
+  SetFlags,
   StopAudio,
   type AnswerAnalytics,
+  type LeagueSubjectsPorts,
 } from '@/features/league';
+import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
@@ -78,13 +94,111 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
             );
           },
           isEnglish: () => LanguageCubit.isEnglish,
-          // The league subjects and invitation holders are not built yet.
-          setFlags: () => undefined,
+          setFlags: (flags) => CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags)),
+          // The invitation holder is not built yet.
           sendInvitation: () => undefined,
           logAnswer,
           reportError: reportNonFatal,
         }),
     ),
+  ];
+}
+
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+const gamePlay = () => CustomNavigator.maybeRead(GamePlayBloc);
+const initNakama = (studentId: string) => getIt.get(NakamaService).initNakama(studentId);
+
+function subjectsPorts(): LeagueSubjectsPorts {
+  return {
+    currentStudent: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s && { id: s.id, userServiceId: s.userServiceId ?? '', programId: s.programId ?? 0 };
+    },
+    initNakama,
+    match: {
+      setSelectedSubject: (subject) => {
+        const bloc = gamePlay();
+        if (bloc) bloc.selectedSubject = subject;
+      },
+      setIsChallenge: (value) => {
+        const bloc = gamePlay();
+        if (bloc) bloc.isChallenge = value;
+      },
+      initSubjectsDataInviteUser: (subjects, selected) =>
+        gamePlay()?.add(new InitSubjectsDataInviteUser(subjects, selected)),
+      searchForPlayer: (name, role) => gamePlay()?.add(new SearchForPlayer(name, role)),
+    },
+    refreshInfoCard: () => CustomNavigator.maybeRead(InfoCardBloc)?.add(new GetCardInfoEvent()),
+    clearInvitationMarker: () => {
+      const app = CustomNavigator.maybeRead(AppBloc);
+      if (app) app.isInvitationShown = false;
+    },
+    navigator: { pop: () => void CustomNavigator.pop(), push: (route) => void CustomNavigator.push(route) },
+    stopLessonVideo: () => {
+      if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
+    },
+    // The profile holder is not built yet: no profile is on show.
+    profile: { studentId: () => undefined, userServiceId: () => undefined, programId: () => undefined },
+    log,
+  };
+}
+
+/** The league community's app-wide holders: subjects, info card, home and history. */
+export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
+  return [
+    entry(
+      LeagueSubjectsBloc,
+      () =>
+        new LeagueSubjectsBloc(
+          getIt.get(SharedPrefsClient),
+          getIt.get(NakamaRemoteDataSource),
+          getIt.get(LeaderboardUseCases),
+          getIt.get(LeagueSubjectsUseCases),
+          subjectsPorts(),
+        ),
+    ),
+    entry(InfoCardBloc, () => {
+      const s = UserGlobalValues.currentStudent;
+      return new InfoCardBloc(
+        getIt.get(LeaderboardUseCases),
+        {
+          initNakama,
+          session: getIt.get(NakamaRemoteDataSource),
+          current: () => {
+            const now = UserGlobalValues.currentStudent;
+            return now && { id: now.id, programId: now.programId ?? 0 };
+          },
+        },
+        {
+          fullName: s?.fullName ?? '',
+          countryCode: s ? countryDisplayName(s.programCountry) : '',
+          image: s?.image ?? '',
+        },
+      );
+    }),
+    entry(
+      LeagueHomeCubit,
+      () =>
+        new LeagueHomeCubit(getIt.get(LeagueSubjectsUseCases), {
+          currentStudent: () => {
+            const s = UserGlobalValues.currentStudent;
+            return s && { id: s.id, userServiceId: s.userServiceId ?? '' };
+          },
+          initNakama,
+          playAudio: () => gamePlay()?.add(new PlayGameAudio()),
+          stopAudio: () => gamePlay()?.add(new StopAudio()),
+          music: {
+            get: () => getIt.get(AudioManager).isMusicAllowed,
+            set: (allowed) => getIt.get(AudioManager).setMusicAllowed(allowed),
+          },
+          logExit: () => getIt.get(UserEvents).logEvent(Component.league, 'exit_league', 'league_home'),
+          log,
+        }),
+    ),
+    entry(HistoryBloc, () => new HistoryBloc(getIt.get(LeagueSubjectsUseCases))),
   ];
 }
 

@@ -21,6 +21,10 @@ export interface KitDialogOptions {
   placement?: 'center' | 'sheet';
   /** Extra style of the dialog box. */
   style?: CSSProperties;
+  /** The backdrop's colour, in place of black at `barrierOpacity`. */
+  barrierColor?: string;
+  /** Extra class of the dialog box (an entrance of its own). */
+  className?: string;
 }
 
 export type CloseDialog<T> = (value?: T) => void;
@@ -160,7 +164,11 @@ function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
         className="kelmor-sheet-backdrop"
         aria-hidden="true"
         onClick={() => (o.dismissible ?? true) && finish(entry.id, undefined)}
-        style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${o.barrierOpacity ?? 0.54})` }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: o.barrierColor ?? `rgba(0,0,0,${o.barrierOpacity ?? 0.54})`,
+        }}
       />
       <div
         ref={box}
@@ -168,7 +176,7 @@ function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
         aria-modal="true"
         aria-label={o.label}
         tabIndex={-1}
-        className={`kelmor-fade-in ${sheet ? 'kelmor-kit-sheet' : 'kelmor-kit-dialog'}`}
+        className={`${o.className ?? 'kelmor-fade-in'} ${sheet ? 'kelmor-kit-sheet' : 'kelmor-kit-dialog'}`}
         style={{
           position: 'relative',
           outline: 'none',

@@ -42,7 +42,8 @@ export class AudioManager {
     this.#isSoundOn = on;
   }
 
-  setMusicAllowed(allowed: boolean): void {
+  /** `undefined` returns the setting to unset. */
+  setMusicAllowed(allowed: boolean | undefined): void {
     this.#isMusicAllowed = allowed;
   }
 

@@ -172,11 +172,22 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   get selectedSubject(): LeagueSubject | undefined {
     return this.#selectedSubject;
   }
+  /** Set by the subject cards. */
+  set selectedSubject(subject: LeagueSubject | undefined) {
+    this.#selectedSubject = subject;
+  }
   get subjects(): readonly LeagueSubject[] {
     return this.#subjects;
   }
+  /** Set when a subject list loads, so a rejoined match finds its subject. */
+  set subjects(subjects: readonly LeagueSubject[]) {
+    this.#subjects = subjects;
+  }
   get isChallenge(): boolean {
     return this.#isChallenge;
+  }
+  set isChallenge(value: boolean) {
+    this.#isChallenge = value;
   }
   get isOpponentReady(): boolean {
     return this.#isOpponentReady;

@@ -1,0 +1,263 @@
+import { IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
+import type { LeagueHistoryModel } from '@/features/league/domain/entities/league_subjects_models';
+import {
+  GetHistoryDoneState,
+  GetHistoryEvent,
+  GetHistoryFailedState,
+  GetHistoryLoadingState,
+  HistoryBloc,
+} from '@/features/league/presentation/blocs/history_bloc/history_bloc';
+import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
+import { GetSubjectsEvent } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
+import { LoadingSubjectsState } from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
+import { LeagueAppBar } from '@/features/league/presentation/widgets/league_widgets/league_app_bar';
+import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_widgets/league_card_widget';
+import { LeagueRoundedBackground } from '@/features/league/presentation/widgets/league_widgets/league_panels';
+import { useLeagueFonts } from '@/features/league/themes/league_fonts';
+import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { fromStudentSide, historyDateHeading, historyDateKey, type Outcome } from './history_dates';
+
+const BOT_AVATAR = 'assets/images/results_page/bot_avatar.webp';
+
+/** The student's past league matches by date. */
+export function HistoryScreen() {
+  const tr = useTr();
+  const history = useBloc(HistoryBloc);
+  const subjects = useBloc(LeagueSubjectsBloc);
+  const state = useBlocState(HistoryBloc);
+  const subjectsState = useBlocState(LeagueSubjectsBloc);
+  const student = useCurrentStudent();
+  useLeagueFonts();
+  useEffect(() => {
+    subjects.add(new GetSubjectsEvent());
+    if (student) history.add(new GetHistoryEvent(student.id, student.programId ?? 0));
+    // Every opening fetches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const c = LeagueColors.colors;
+  const spinner = (
+    <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '30vh' }}>
+      {getCenterCircularProgress({ color: c.white })}
+    </div>
+  );
+  let body;
+  if (subjectsState instanceof LoadingSubjectsState || state instanceof GetHistoryLoadingState)
+    body = spinner;
+  else if (state instanceof GetHistoryDoneState) body = <HistoryPage studentId={student?.id ?? 0} />;
+  else if (state instanceof GetHistoryFailedState)
+    body = (
+      <p
+        role="alert"
+        style={{
+          ...LeagueTextStyles.whiteNormalLeagueTextStyle,
+          textAlign: 'center',
+          padding: '30vh 24px 0',
+        }}
+      >
+        There is an error please try again later
+      </p>
+    );
+  return (
+    <IonPage data-route="HISTORY_SCREEN" lang={tr.locale} dir={tr('ltr', 'rtl')}>
+      <GlobalScaffold
+        backgroundColor={c.violet600}
+        appBar={<LeagueAppBar />}
+        body={<div style={{ height: '100%', background: c.violet600 }}>{body}</div>}
+      />
+    </IonPage>
+  );
+}
+
+function HistoryPage({ studentId }: { studentId: number }) {
+  const tr = useTr();
+  const histories = useSharedValue(useBloc(HistoryBloc).values, (v) => v.histories);
+  // Taken once per page: a heading does not change while the list is open.
+  const [now] = useState(() => Date.now());
+  return (
+    <LeagueRoundedBackground title={tr('History', 'سجل الألعاب')}>
+      {histories.length === 0 ? (
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            textAlign: 'center',
+            color: LeagueColors.colors.white,
+          }}
+        >
+          <div style={{ height: '20vh' }} />
+          <img src="assets/images/no_data_history.svg" alt="" width={140} />
+          <p style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 18 }}>
+            {tr('Match history unavailable!', 'لا يوجد العاب سابقة!')}
+          </p>
+          <p style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.85), margin: 0 }}>
+            {tr('Play now to start seeing your past results', 'إلعب لترى سجل العابك هنا')}
+          </p>
+        </div>
+      ) : (
+        <Virtuoso
+          style={{ height: '75vh' }}
+          data={histories}
+          computeItemKey={(i) => i}
+          itemContent={(i, entry) => (
+            <HistoryEntry
+              entry={entry}
+              studentId={studentId}
+              heading={
+                i === 0 || historyDateKey(histories[i - 1]) !== historyDateKey(entry)
+                  ? historyDateHeading(entry.createdAt, now, {
+                      today: tr('Today', 'اليوم'),
+                      yesterday: tr('Yesterday', 'أمس'),
+                    })
+                  : undefined
+              }
+            />
+          )}
+        />
+      )}
+    </LeagueRoundedBackground>
+  );
+}
+
+const OUTCOME: Record<Outcome, { en: string; ar: string; color: string; background: string }> = {
+  win: {
+    en: 'You win!',
+    ar: 'فوز',
+    color: 'var(--league-green-500)',
+    background: 'var(--league-win-background)',
+  },
+  tie: {
+    en: 'Tie!',
+    ar: 'تعادل',
+    color: 'var(--league-blue-500)',
+    background: 'var(--league-tie-background)',
+  },
+  lose: {
+    en: 'You lose!',
+    ar: 'خسارة',
+    color: 'var(--league-red-600)',
+    background: 'var(--league-lose-background)',
+  },
+};
+
+function HistoryEntry({
+  entry,
+  studentId,
+  heading,
+}: {
+  entry: LeagueHistoryModel;
+  studentId: number;
+  heading?: string;
+}) {
+  const tr = useTr();
+  const { mine, theirs, outcome } = fromStudentSide(entry, studentId);
+  const o = OUTCOME[outcome];
+  const c = LeagueColors.colors;
+  const points = (n: number) => tr(`+${n}`, `${n}+`);
+  const name = {
+    width: '20vw',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap' as const,
+    textAlign: 'center' as const,
+  };
+  const avatar = (src: string) => (
+    <img
+      src={src || 'assets/images/league/default_player.svg'}
+      alt=""
+      width={40}
+      height={40}
+      loading="lazy"
+      style={{ borderRadius: 20, objectFit: 'cover' }}
+    />
+  );
+  return (
+    <article data-testid="history-entry" style={{ paddingBottom: 14 }}>
+      {heading && (
+        <h2
+          style={{
+            color: c.white,
+            fontWeight: 700,
+            fontSize: 16,
+            margin: '4px 0 8px',
+            fontFamily: LeagueTextStyles.whiteNormalLeagueTextStyle.fontFamily,
+          }}
+        >
+          {heading}
+        </h2>
+      )}
+      <span
+        data-testid="history-outcome"
+        style={{
+          display: 'inline-block',
+          width: '20vw',
+          textAlign: 'center',
+          borderRadius: '8px 8px 0 0',
+          background: o.background,
+          color: o.color,
+          fontWeight: 700,
+          fontSize: 13,
+          padding: '2px 0',
+        }}
+      >
+        {tr(o.en, o.ar)}
+      </span>
+      <LeagueCardWidget
+        radius={12}
+        color={c.white}
+        shadowColor={c.violetShades[700]!}
+        height="14.5vh"
+        padding="6px 10px"
+        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: 96 }}
+      >
+        <div
+          data-testid="history-points"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 8,
+            color: c.grey700,
+            fontWeight: 700,
+          }}
+        >
+          <img src="assets/svgs/league/coins_history.svg" alt="" width={18} height={18} />
+          <span>{points(mine.points)}</span>
+          <span>-</span>
+          <span>{points(theirs.points)}</span>
+          <img src="assets/svgs/league/coins_history.svg" alt="" width={18} height={18} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          {avatar(mine.avatar)}
+          <img src="assets/images/league/vs_history_screen.svg" alt="" height={28} />
+          {entry.isBot ? (
+            <img
+              data-testid="history-bot"
+              src={BOT_AVATAR}
+              alt=""
+              width={40}
+              height={40}
+              loading="lazy"
+              style={{ borderRadius: 20 }}
+            />
+          ) : (
+            avatar(theirs.avatar)
+          )}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: c.grey700 }}>
+          <span style={name}>{mine.name}</span>
+          <span style={{ ...name, color: c.grey500 }}>{entry.subjectName}</span>
+          <span style={name}>{theirs.name}</span>
+        </div>
+      </LeagueCardWidget>
+    </article>
+  );
+}
