@@ -1,13 +1,23 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
+import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
 
 const DAY = 86_400_000;
 /** Student 1001's weekly rank in program 101 as the sandbox seeds it. */
 const SEEDED_RANK = '15';
 
-async function signIn(page: Page, token = 'acc-1001-valid', refresh = 'ref-1001-valid') {
-  await seedStore(page, { USER_ACCESS_TOKEN: token, REFRESH_TOKEN: refresh, EXPIRY_TIME: Date.now() + DAY });
+async function signIn(
+  page: Page,
+  token = 'acc-1001-valid',
+  refresh = 'ref-1001-valid',
+  stored: Record<string, string> = {},
+) {
+  await seedStore(page, {
+    USER_ACCESS_TOKEN: token,
+    REFRESH_TOKEN: refresh,
+    EXPIRY_TIME: Date.now() + DAY,
+    ...stored,
+  });
   await page.goto('/');
   await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
 }
@@ -277,5 +287,65 @@ forEachLanguage((lang) => {
     await expect(home.getByLabel(`${t(lang, 'Trophies', 'الكؤوس')}: 0`)).toBeVisible();
     await home.getByRole('button', { name: t(lang, 'Continue', 'متابعة') }).click();
     await expect(route(page, 'SELECT_LEAGUE_SUBJECT_SCREEN')).toBeVisible();
+  });
+
+  test('with unread flags the challenge switch shows accepting, and a change still writes', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ method: 'GET', path: '/gateway/student/league/flags', status: 500 });
+    await signIn(page);
+    await openLeague(page, lang);
+    await route(page, 'LEAGUE_HOME_SCREEN')
+      .getByRole('button', { name: t(lang, 'Settings', 'الإعدادات') })
+      .click();
+    const accept = page
+      .getByRole('dialog', { name: t(lang, 'Settings', 'الإعدادات') })
+      .getByRole('switch', { name: t(lang, 'Accept challenge invitations', 'السماح لوصول دعوات التحدي') });
+    await expect(accept).toHaveAttribute('aria-checked', 'true');
+    await control.clearRequests();
+    await accept.click();
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: '/gateway/student/league/flags', method: 'POST' })).map(
+          (r) => r.body,
+        ),
+      )
+      .toEqual([{ mute: true }]);
+  });
+
+  test('the subject choice checks for a stored match to rejoin once the subjects load', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page, 'acc-1001-valid', 'ref-1001-valid', { MATCH_ID: 'a-match-long-gone' });
+    await openLeague(page, lang);
+    await route(page, 'LEAGUE_HOME_SCREEN')
+      .getByRole('button', { name: t(lang, 'Continue', 'متابعة') })
+      .click();
+    await expect(
+      route(page, 'SELECT_LEAGUE_SUBJECT_SCREEN').getByRole('button', { name: 'الرياضيات' }),
+    ).toBeVisible();
+    await expect
+      .poll(async () =>
+        (await control.gameEnvelopes()).some((e) =>
+          JSON.stringify(e).includes('"match_id":"a-match-long-gone"'),
+        ),
+      )
+      .toBe(true);
+    // The server no longer knows it: the stored id is cleared.
+    await expect.poll(() => readStore(page, 'MATCH_ID')).toBe('');
+  });
+
+  test('a failed history load says so', async ({ page, control }) => {
+    await control.fault({ path: '/gateway/league-utils/match/history', status: 500 });
+    await signIn(page);
+    await openLeague(page, lang);
+    await route(page, 'LEAGUE_HOME_SCREEN')
+      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
+      .click();
+    await expect(
+      route(page, 'HISTORY_SCREEN').getByRole('alert').getByText('There is an error please try again later'),
+    ).toBeVisible();
   });
 });

@@ -132,10 +132,8 @@ function subjectsPorts(): LeagueSubjectsPorts {
       searchForPlayer: (name, role) => gamePlay()?.add(new SearchForPlayer(name, role)),
     },
     refreshInfoCard: () => CustomNavigator.maybeRead(InfoCardBloc)?.add(new GetCardInfoEvent()),
-    clearInvitationMarker: () => {
-      const app = CustomNavigator.maybeRead(AppBloc);
-      if (app) app.isInvitationShown = false;
-    },
+    clearInvitationMarker: () =>
+      CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
     navigator: { pop: () => void CustomNavigator.pop(), push: (route) => void CustomNavigator.push(route) },
     stopLessonVideo: () => {
       if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
