@@ -9,6 +9,9 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { UserEvents } from '@/core/services/analytics/user_events';
+import { CrashReporter } from '@/core/services/crash_reporter';
+import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { AppBloc } from '@/app/bloc/app_bloc';
@@ -29,6 +32,7 @@ import {
 } from '@/features/mydesk/presentation/widgets/continue_learning_subject';
 import {
   configureCurriculumPorts,
+  curriculumComponent,
   curriculumPorts,
   type CurriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
@@ -125,6 +129,38 @@ export const deskCurriculumPorts: CurriculumPorts['desk'] = {
   testsCount: () => desk()?.testsCount ?? 0,
 };
 
+/** What the curriculum screens reach of the registry's services. */
+export function registryCurriculumPorts(): Partial<CurriculumPorts> {
+  return {
+    logEvent: (e) =>
+      getIt
+        .get(UserEvents)
+        .firebaseLog(
+          curriculumComponent(e.component),
+          e.eventName,
+          e.parameters ? { ...e.parameters } : undefined,
+          e.screenName,
+        ),
+    logMoEngageEvent: (name, attributes) => getIt.get(UserEvents).logMoEngageEvent(name, attributes),
+    remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
+    remoteConfigSettled: () =>
+      getIt.isRegistered(FRConfig) ? getIt.get(FRConfig).settled() : Promise.resolve(),
+    recordError: (error) => {
+      if (getIt.isRegistered(CrashReporter))
+        void getIt
+          .get(CrashReporter)
+          .recordError(error)
+          .catch(() => undefined);
+      else console.error(error);
+    },
+    use24HourFormat: () =>
+      (getIt.isRegistered(DeviceClockFormat)
+        ? getIt.get(DeviceClockFormat)
+        : new LocalDeviceClockFormat()
+      ).use24HourFormat(),
+  };
+}
+
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({
     initNakama,
@@ -138,6 +174,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
         .catch(() => undefined),
   });
   configureCurriculumPorts({
+    ...registryCurriculumPorts(),
     desk: deskCurriculumPorts,
     views: {
       ...curriculumPorts.views,

@@ -1,12 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { CrashReporter } from '@/core/services/crash_reporter';
 import { CurrentStudent } from '@/core/services/analytics/current_student';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { Component } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
-import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
+import { LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 
 /**
  * What the subject, topics and TV screens need from neighbouring features and core services,
@@ -75,21 +72,15 @@ export interface CurriculumPorts {
   stopLessonPlayer(): void;
 }
 
-function componentOf(name: string): Component {
+/** The analytics component a curriculum event names; unknown names count as the subjects'. */
+export function curriculumComponent(name: string): Component {
   return (Component as Record<string, Component>)[name] ?? Component.subjects;
 }
 
+// The registry's services are wired in by the composition root; until then nothing is sent.
 const defaults: CurriculumPorts = {
-  logEvent: (e) =>
-    getIt
-      .get(UserEvents)
-      .firebaseLog(
-        componentOf(e.component),
-        e.eventName,
-        e.parameters ? { ...e.parameters } : undefined,
-        e.screenName,
-      ),
-  logMoEngageEvent: (name, attributes) => getIt.get(UserEvents).logMoEngageEvent(name, attributes),
+  logEvent: () => {},
+  logMoEngageEvent: () => {},
   currentStudent: () => {
     const s = CurrentStudent.get();
     return (
@@ -109,23 +100,11 @@ const defaults: CurriculumPorts = {
     lessonsCount: () => 0,
     testsCount: () => 0,
   },
-  remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
-  remoteConfigSettled: () =>
-    getIt.isRegistered(FRConfig) ? getIt.get(FRConfig).settled() : Promise.resolve(),
-  recordError: (error) => {
-    if (getIt.isRegistered(CrashReporter))
-      void getIt
-        .get(CrashReporter)
-        .recordError(error)
-        .catch(() => undefined);
-    else console.error(error);
-  },
+  remoteConfig: () => undefined,
+  remoteConfigSettled: () => Promise.resolve(),
+  recordError: (error) => console.error(error),
   platform: () => (platformName() === 'ios' ? 'ios' : 'android'),
-  use24HourFormat: () =>
-    (getIt.isRegistered(DeviceClockFormat)
-      ? getIt.get(DeviceClockFormat)
-      : new LocalDeviceClockFormat()
-    ).use24HourFormat(),
+  use24HourFormat: () => new LocalDeviceClockFormat().use24HourFormat(),
   views: { continueLearningCard: () => null, teacherCard: () => null, examsScreen: () => null },
   stopLessonPlayer: () => {},
 };
