@@ -172,7 +172,8 @@ describe('SubjectDetailsSheet', () => {
     });
     fireEvent.click(within(dialog).getByRole('button', { name: card }));
     expect(desk.selectedSubject).toBe(maths);
-    await vi.waitFor(() => expect(pushed).toEqual([route]));
+    // The topics tab arrives as a chunk of its own, slow to transform on a busy run.
+    await vi.waitFor(() => expect(pushed).toEqual([route]), { timeout: 15_000 });
   });
 });
 
