@@ -1,27 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
-
-const text = (lang: Lang) => (en: string, ar: string) => (lang === 'en' ? en : ar);
-
-async function codeSentTo(control: SandboxControl, to: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      try {
-        code = (await control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(to)}`)).code;
-      } catch {
-        code = '';
-      }
-      return code;
-    })
-    .not.toBe('');
-  return code;
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.getByLabel(/Verification code|رمز التحقق/).fill(code);
-}
+import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import {
+  chooseProgram,
+  codeSentTo,
+  openEmailSignIn,
+  openEmailSignUp,
+  text,
+  typeCode,
+  type Text,
+} from './fixtures/flows';
 
 forEachLanguage((lang) => {
   const t = text(lang);
@@ -56,12 +43,9 @@ forEachLanguage((lang) => {
 
     const methods = route(page, 'SIGN_UP_METHODS_FRAGMENT');
     await expect(methods.getByText(t('Join Kelmor!', 'انضم إلى كلمور!'))).toBeVisible();
-    await methods
-      .getByRole('button', { name: t('Sign up with Email', 'تسجيل عن طريق البريد الالكتروني') })
-      .click();
 
     const email = `new.${lang}@kelmor.test`;
-    const form = route(page, 'SIGN_UP_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await openEmailSignUp(page, t);
     await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill(email);
     const password = form.getByLabel(t('Choose a new password', 'اختر كلمة سر جديدة'));
     await expect(password).toHaveAttribute('autocomplete', 'new-password');
@@ -105,23 +89,11 @@ forEachLanguage((lang) => {
   });
 });
 
-async function chooseIraq(page: Page, t: (en: string, ar: string) => string) {
-  await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
-  const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
-  await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
-  await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
-  await choose
-    .getByRole('listbox')
-    .getByRole('option', { name: t('Iraq', 'العراق') })
-    .click();
-  await choose.getByRole('button', { name: 'السادس الإعدادي' }).click();
-  await choose.getByRole('button', { name: t('Continue', 'متابعة') }).click();
-  await route(page, 'START_ON_BOARDING_SCREEN')
-    .getByRole('button', { name: t('Skip', 'تخطى') })
-    .click();
+async function chooseIraq(page: Page, t: Text) {
+  await chooseProgram(page, t, t('Iraq', 'العراق'), 'السادس الإعدادي');
 }
 
-async function toPhoneSignIn(page: Page, t: (en: string, ar: string) => string) {
+async function toPhoneSignIn(page: Page, t: Text) {
   await page.goto('/');
   await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
   const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
@@ -203,7 +175,7 @@ forEachLanguage((lang) => {
   });
 });
 
-async function toPhoneRecovery(page: Page, t: (en: string, ar: string) => string) {
+async function toPhoneRecovery(page: Page, t: Text) {
   const form = await toPhoneSignIn(page, t);
   await form.getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') }).click();
   const recovery = route(page, 'FORGET_PASSWORD_SCREEN');
@@ -223,14 +195,8 @@ forEachLanguage((lang) => {
     control,
   }) => {
     await seedStore(page, { acceptTerms: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    await route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN')
-      .getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') })
-      .click();
+    const signIn = await openEmailSignIn(page, t);
+    await signIn.getByRole('button', { name: t('Forgot your password ?', 'هل نسيت كلمة السر؟') }).click();
     const recovery = route(page, 'FORGET_EMAIL_PASSWORD_SCREEN');
     const email = recovery.getByLabel(t('Your email address', 'بريدك الالكتروني'));
     const send = recovery.getByRole('button', { name: t('Send', 'إرسال'), exact: true });
