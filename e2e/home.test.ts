@@ -1,19 +1,9 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { CLIENT_TIMEOUT_MS, expect, forEachLanguage, route, test } from './fixtures/app';
+import { openMathsSheet, openSignedIn } from './fixtures/flows';
 
-const DAY = 86_400_000;
 const NOW = Date.parse('2025-01-15T09:00:00.000Z');
-
-async function signIn(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: 'acc-1001-valid',
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + DAY,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
-}
 
 function section(page: Page, name: string) {
   return page.getByRole('list', { name, exact: true });
@@ -64,7 +54,7 @@ forEachLanguage((lang) => {
   };
 
   test('the desk shows the program subjects by section in their order', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await expect(section(page, titles.curriculum)).toBeVisible();
     expect(await cardTitles(page, titles.curriculum)).toEqual(['الرياضيات', 'الكيمياء', 'الفيزياء']);
     expect(await cardTitles(page, titles.celebrity)).toEqual(['أ. سامي - الرياضيات']);
@@ -79,7 +69,7 @@ forEachLanguage((lang) => {
   });
 
   test('the side menu opens from the avatar on the start side', async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await page.getByRole('button', { name: en ? 'Open menu' : 'فتح القائمة' }).click();
     const menu = page.getByRole('navigation', { name: en ? 'Side menu' : 'القائمة الجانبية' });
     await expect(menu).toBeVisible();
@@ -97,9 +87,8 @@ forEachLanguage((lang) => {
   });
 
   test('a subject opens its sheet, and "Lessons" opens the subject screen', async ({ page, control }) => {
-    await signIn(page);
-    await section(page, titles.curriculum).getByRole('button', { name: 'الرياضيات', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'الرياضيات' });
+    await openSignedIn(page);
+    const sheet = await openMathsSheet(page, en);
     await expect(
       sheet.getByText(en ? 'What do you want to do today?' : 'ماذا تريد أن تفعل اليوم؟'),
     ).toBeVisible();
@@ -118,7 +107,7 @@ test.describe('live channels', () => {
     page,
     control,
   }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await liveStarted(control, 'streamInviteLeauge');
     const init = await sent(control, 'connection_init');
     expect(init[0].payload).toEqual({ headers: { Authorization: 'Bearer acc-1001-valid' } });
@@ -134,7 +123,7 @@ test.describe('live channels', () => {
     control,
   }) => {
     await control.setClock(NOW);
-    await signIn(page);
+    await openSignedIn(page);
     await liveStarted(control, 'streamInviteLeauge');
     await control.livePush('notifications', invitation(40, NOW - 60_000, 'Too Late'), 1001);
     await control.livePush('notifications', invitation(41, NOW - 10_000, 'Omar'), 1001);
@@ -148,7 +137,7 @@ test.describe('live channels', () => {
   });
 
   test('the unseen badge follows the pushed count', async ({ page, control }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await liveStarted(control, 'getNotificationsCount');
     const bell = page.locator('.desk-bell');
     await control.livePush('notifications_aggregate', { aggregate: { count: 3 } }, 1001);
@@ -160,7 +149,7 @@ test.describe('live channels', () => {
   });
 
   test('a dropped socket is reopened and its subscriptions started again', async ({ page, control }) => {
-    await signIn(page);
+    await openSignedIn(page);
     await liveStarted(control, 'streamInviteLeauge');
     const before = (await sent(control, 'connection_init')).length;
     expect(await control.liveDrop()).toBeGreaterThan(0);
@@ -178,8 +167,36 @@ test.describe('live channels', () => {
   });
 });
 
+test.describe('the live socket cannot hang connecting', () => {
+  // A lost socket is opened again after this wait; a stalled one is given up after the client time-out.
+  const RECONNECT_DELAY_MS = 5_000;
+  const reconnected = { timeout: CLIENT_TIMEOUT_MS + RECONNECT_DELAY_MS + 5_000 };
+  const subscribed = async (control: SandboxControl) =>
+    (await control.liveConnections())[0]?.subscriptions.map((s) => s.operationName).sort();
+  const both = ['getNotificationsCount', 'streamInviteLeauge'];
+
+  test('a stalled upgrade is given up and retried, a drop reconnects, and a pushed count reaches the badge', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(2 * reconnected.timeout + 45_000);
+    await control.fault({ method: 'GET', path: '/v1/graphql', noReply: true, times: 1 });
+    await openSignedIn(page);
+    await expect.poll(() => subscribed(control), reconnected).toEqual(both);
+    // The held upgrade was the first one: the socket that answers came after it was given up.
+    expect(await control.faults()).toEqual([]);
+    expect(await sent(control, 'connection_init')).toHaveLength(1);
+
+    expect(await control.liveDrop()).toBe(1);
+    await expect.poll(async () => (await sent(control, 'connection_init')).length, reconnected).toBe(2);
+    await expect.poll(() => subscribed(control), reconnected).toEqual(both);
+    await control.livePush('notifications_aggregate', { aggregate: { count: 4 } }, 1001);
+    await expect(page.locator('.desk-bell').getByTestId('unseen-badge')).toHaveText('4');
+  });
+});
+
 test('pull to refresh loads the desk again', async ({ page, control }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await expect(section(page, 'Curriculum Subjects')).toBeVisible();
   const loads = async () => (await control.requests({ path: '/gateway/content/subjects-program' })).length;
   const first = await loads();
@@ -199,7 +216,7 @@ test('pull to refresh loads the desk again', async ({ page, control }) => {
 });
 
 test('the presence chooser changes the presence on the sandbox', async ({ page, control }) => {
-  await signIn(page);
+  await openSignedIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('navigation', { name: 'Side menu' });
   await menu.locator('.presence-chooser > button').click();
@@ -217,7 +234,7 @@ test('the presence chooser changes the presence on the sandbox', async ({ page, 
 test('the league tab opens the league home on top and keeps the selected tab; practice switches inside', async ({
   page,
 }) => {
-  await signIn(page);
+  await openSignedIn(page);
   const bar = page.getByRole('navigation', { name: 'Main tabs' });
   await bar.getByRole('button', { name: 'League' }).click();
   await expect(route(page, 'LEAGUE_HOME_SCREEN')).toBeVisible();

@@ -71,7 +71,13 @@ export function appHomePorts(): HomePorts {
     initNakama,
     showLeaguePopup,
     popPopup: () => void popKitDialog(),
-    buildLiveClient: (token) => new GraphQlWsClient({ url: settings.liveDataSocketUrl, token, log }),
+    buildLiveClient: (token) =>
+      new GraphQlWsClient({
+        url: settings.liveDataSocketUrl,
+        token,
+        log,
+        handshakeTimeoutMs: settings.requestTimeoutMs,
+      }),
     push: {
       subscribe: (topic) => pushPort().subscribeToTopic(topic),
       getToken: async () => {
