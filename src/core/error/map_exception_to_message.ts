@@ -1,3 +1,4 @@
+import { tr } from '@/core/blocs/language/language_cubit';
 import {
   BadRequestException,
   CacheException,
@@ -6,6 +7,8 @@ import {
   ServerException,
   UnAuthorizationException,
 } from './exceptions';
+
+const UNEXPECTED = 'Unexpected error, try again later';
 
 const TEXTS = new Map<unknown, string>([
   [ServerException, 'Server Failure'],
@@ -19,5 +22,25 @@ const TEXTS = new Map<unknown, string>([
 /** The fixed English text of a failure's exact type (subclasses are "anything else"). */
 export function mapExceptionToMessage(failure: unknown): string {
   const type = failure !== null && typeof failure === 'object' ? failure.constructor : undefined;
-  return TEXTS.get(type) ?? 'Unexpected error, try again later';
+  return TEXTS.get(type) ?? UNEXPECTED;
+}
+
+/** The Arabic of each fixed text; holders keep the English one, views show the student's language. */
+const ARABIC = new Map<string, string>([
+  ['Server Failure', 'حدث خطأ في الخادم، حاول مرة أخرى'],
+  ['Bad Request Exception', 'تعذر تنفيذ الطلب، حاول مرة أخرى'],
+  ['UnAuthorization Exception', 'لم يُسمح بالطلب، حاول مرة أخرى'],
+  ['Cache Failure', 'تعذرت قراءة البيانات المحفوظة'],
+  ['Not Found Exception', 'لم يتم العثور على المطلوب'],
+  ['No Internet Exception', 'لا يوجد اتصال بالإنترنت'],
+  [UNEXPECTED, 'حدث خطأ غير متوقع، حاول مرة أخرى لاحقاً'],
+]);
+
+/**
+ * A message as the current language shows it: a fixed failure text of `mapExceptionToMessage`
+ * in that language, any other message (the server's, already picked by language) as it is.
+ */
+export function failureText(message: string): string {
+  const arabic = ARABIC.get(message);
+  return arabic === undefined ? message : tr(message, arabic);
 }

@@ -5,6 +5,7 @@ import { CustomContentSnackBar } from './custom_content_snack_bar';
 import { kitPorts } from './kit_ports';
 import { prefersReducedMotion } from './motion';
 import './kit.css';
+import { failureText } from '@/core/error/map_exception_to_message';
 
 export const TOAST_ENTER_MS = 1200;
 export const TOAST_VISIBLE_MS = 3000;
@@ -108,7 +109,7 @@ export const AppToast = {
   showError(message: string, opts: { height?: number } = {}): void {
     show({
       kind: 'error',
-      message,
+      message: failureText(message),
       backgroundColor: 'var(--kelmor-red-600)',
       textColor: 'var(--kelmor-red-50)',
       height: opts.height,

@@ -9,7 +9,7 @@ describe('code page error line: wrong only when the server refused the code', ()
     ['ar', 'sms_otp_wrong_code', 'BadRequestException', /الرمز الذي أدخلته غير صحيح/],
     ['en', 'sms_otp_fail_exceed_count_limit', 'x', /exceeded the maximum/],
     ['en', undefined, 'There is an server exception, try again!', /^There is an server exception/],
-    ['ar', undefined, 'Unexpected error, try again later', /^Unexpected error, try again later$/],
+    ['ar', undefined, 'Unexpected error, try again later', /^حدث خطأ غير متوقع، حاول مرة أخرى لاحقاً$/],
     ['en', undefined, 'Not Found Exception', /^Not Found Exception$/],
     ['en', 'BadRequestException', 'BadRequestException', /^Bad Request Exception$/],
   ] as const)('%s, key %s, message %j', async (lang, key, message, expected) => {

@@ -1,4 +1,5 @@
 import { useTr } from '@/core/blocs/language/use_tr';
+import { failureText } from '@/core/error/map_exception_to_message';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { validateMessageText } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 
@@ -18,7 +19,7 @@ export function isCodeRefusal(messageKey: string | undefined): boolean {
 
 /** The failure text of a code that could not be checked. */
 export function codeFailureText(message: string | undefined): string {
-  return validateMessageText(message, true) ?? 'Unexpected error, try again later';
+  return failureText(validateMessageText(message, true) ?? 'Unexpected error, try again later');
 }
 
 /** The phone code pages' error line by the failure's message key. */

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { failureText } from '@/core/error/map_exception_to_message';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -179,7 +180,7 @@ export function SmsOTPScreen() {
             secondErrorLine={
               loginFail ? (
                 <p role="alert" style={{ color: ERROR_RED, textAlign: 'right', margin: 0 }}>
-                  {state.message}
+                  {failureText(state.message)}
                 </p>
               ) : null
             }

@@ -1,7 +1,11 @@
+import { useTr } from '@/core/blocs/language/use_tr';
+import { failureText } from '@/core/error/map_exception_to_message';
+
 export const ERROR_RED = 'var(--kelmor-error-red)';
 
-/** One red message line, starting with a bullet. */
+/** One red message line, starting with a bullet, in the language the student reads. */
 export function ErrorValidationText({ text }: { text: string }) {
+  useTr();
   return (
     <div
       role="alert"
@@ -9,7 +13,7 @@ export function ErrorValidationText({ text }: { text: string }) {
       style={{ color: ERROR_RED, fontSize: 14, overflowWrap: 'anywhere' }}
     >
       {'• '}
-      {text}
+      {failureText(text)}
     </div>
   );
 }

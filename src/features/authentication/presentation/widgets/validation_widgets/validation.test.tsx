@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { EmailTextField } from '@/features/authentication/presentation/widgets/text_fields/email_text_field';
 import { PasswordTextField } from '@/features/authentication/presentation/widgets/text_fields/password_text_field';
 import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
@@ -27,7 +30,10 @@ describe('message line: the first matching rule decides', () => {
     ['en', 'Null check operator used on a null value', true, '• Unexpected error, try again later'],
     ['en', "Cannot read properties of undefined (reading 'id')", true, '• Unexpected error, try again later'],
     ['en', 'Unexpected error, try again later', true, '• Unexpected error, try again later'],
-    ['ar', 'Not Found Exception', true, '• Not Found Exception'],
+    ['ar', 'Not Found Exception', true, '• لم يتم العثور على المطلوب'],
+    ['ar', 'Server Failure', true, '• حدث خطأ في الخادم، حاول مرة أخرى'],
+    ['ar', 'BadRequestException', true, '• تعذر تنفيذ الطلب، حاول مرة أخرى'],
+    ['ar', 'Null check operator used on a null value', true, '• حدث خطأ غير متوقع، حاول مرة أخرى لاحقاً'],
     ['en', 'There is no Internet!', true, '• There is no Internet!'],
     ['en', 'Server Failure', true, '• Server Failure'],
     ['en', 'Bad Request Exception', true, '• Bad Request Exception'],
@@ -36,6 +42,23 @@ describe('message line: the first matching rule decides', () => {
     const prefs = await setTestLanguage(lang);
     renderWithLanguage(<ValidateMessageWidget message={message} isFormComplete={complete} />, prefs);
     expect(lines()).toEqual(expected === null ? [] : [expected]);
+  });
+});
+
+describe('message line: the fixed failure texts follow the language', () => {
+  it('shows a failure in English, then in Arabic once the student switches', async () => {
+    const prefs = await setTestLanguage('en');
+    const cubit = new LanguageCubit(prefs);
+    render(
+      <BlocScopeProvider scope={new BlocScope().provideValue(LanguageCubit, cubit)}>
+        <ValidateMessageWidget message="No Internet Exception" />
+      </BlocScopeProvider>,
+    );
+    expect(lines()).toEqual(['• No Internet Exception']);
+    act(() => cubit.toArabic());
+    expect(lines()).toEqual(['• لا يوجد اتصال بالإنترنت']);
+    act(() => cubit.toEnglish());
+    expect(lines()).toEqual(['• No Internet Exception']);
   });
 });
 
