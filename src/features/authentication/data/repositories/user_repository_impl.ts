@@ -152,7 +152,9 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   async cantFindMyProgram(model: JsonBody): Promise<void> {
-    await this.userRemoteDataSource.cantFindMyProgram(model);
+    const reply = await this.userRemoteDataSource.cantFindMyProgram(model);
+    // Only a readable answer says the report arrived: a cut-off or empty one is no thanks.
+    JsonReader.of('CantFindMyProgramResponse', reply.data, 'the reply');
   }
 
   async changeGender(gender: string): Promise<ReplyStatus> {
