@@ -1,13 +1,35 @@
-import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import type { Locator, Page } from '@playwright/test';
+import type { FaultRule } from '../sandbox/src/control/client';
+import {
+  CLIENT_TIMEOUT_MS,
+  expect,
+  forEachLanguage,
+  readStore,
+  route,
+  seedStore,
+  test,
+  type Lang,
+} from './fixtures/app';
+import {
+  chooseProgram,
+  codeSentTo,
+  DAY,
+  expectDesk,
+  openEmailSignIn,
+  openEmailSignUp,
+  openMathsSheet,
+  openSignedIn,
+  SESSION,
+  text,
+  typeCode,
+  type Text,
+} from './fixtures/flows';
 
-const DAY = 86_400_000;
-const text = (lang: 'en' | 'ar') => (en: string, ar: string) => (lang === 'en' ? en : ar);
+type Fault = Omit<FaultRule, 'path' | 'method'>;
 
-type Fault = { status?: number; body?: unknown; malformed?: boolean; reset?: boolean };
-
-/** Failure kinds that end at once; the no-reply kind waits for the client time-out and has its own test. */
+/** Every failure kind a call can meet; the no-reply one ends at the build's client time-out. */
 const FAULTS: Array<[string, Fault]> = [
+  ['no reply', { noReply: true }],
   ['a dropped connection', { reset: true }],
   ['401', { status: 401, body: {} }],
   ['429', { status: 429, body: {} }],
@@ -16,13 +38,35 @@ const FAULTS: Array<[string, Fault]> = [
   ['an empty reply', { status: 200, body: '' }],
 ];
 
-const SESSION = {
-  USER_ACCESS_TOKEN: 'acc-1001-valid',
-  REFRESH_TOKEN: 'ref-1001-valid',
-};
+/** Long enough for a call that gets no reply to end and its message to show. */
+const PAST_TIME_OUT = { timeout: CLIENT_TIMEOUT_MS + 10_000 };
+test.describe.configure({ timeout: CLIENT_TIMEOUT_MS + 45_000 });
 
-async function expectHome(page: Page) {
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+/** A new install with the terms accepted, through a Saudi class to the e-mail sign-up form. */
+async function openSaudiEmailSignUp(page: Page, t: Text) {
+  await seedStore(page, { acceptTerms: true });
+  await page.goto('/');
+  await chooseProgram(page, t, t('Saudi Arabia', 'السعوديه'), 'الصف الأول الثانوي');
+  return openEmailSignUp(page, t);
+}
+
+/**
+ * Taps Retry until `shown` appears. The desk loads twice at start, so the failure view can be
+ * drawn again (a new button) while a tap lands; the tap that took is the one that loaded it.
+ */
+async function retryUntilShown(retry: Locator, shown: Locator) {
+  await expect(async () => {
+    if (!(await shown.isVisible())) await retry.click({ timeout: 2_000 });
+    await expect(shown).toBeVisible({ timeout: 2_000 });
+  }).toPass();
+}
+
+/**
+ * The message line of a form: a bullet and a text, in the test's language (the failure texts
+ * follow the language the student reads).
+ */
+async function expectFailureLine(line: Locator, lang: Lang) {
+  await expect(line).toHaveText(lang === 'ar' ? /^• [^A-Za-z]+$/ : /^• .*[A-Za-z]/, PAST_TIME_OUT);
 }
 
 test.describe('a start that fails on the way keeps the session', () => {
@@ -43,7 +87,7 @@ test.describe('a start that fails on the way keeps the session', () => {
       expect(await readStore(page, 'REFRESH_TOKEN')).toBe(SESSION.REFRESH_TOKEN);
       await control.clearFaults();
       await page.getByRole('button', { name: 'Retry' }).click();
-      await expectHome(page);
+      await expectDesk(page);
     });
   }
 
@@ -51,28 +95,26 @@ test.describe('a start that fails on the way keeps the session', () => {
     page,
     control,
   }) => {
-    test.setTimeout(90_000);
     await control.fault({ path: '/gateway/student/info', noReply: true });
     await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/');
-    await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible({ timeout: 40_000 });
+    await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible(PAST_TIME_OUT);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expectHome(page);
+    await expectDesk(page);
   });
 
   test('the HTTP chunk stalled: the failure screen after the time-out, then Retry opens the desk', async ({
     page,
     control,
   }) => {
-    test.setTimeout(90_000);
     await control.fault({ method: 'GET', path: '/assets/axios*', noReply: true });
     await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/');
-    await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible({ timeout: 40_000 });
+    await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible(PAST_TIME_OUT);
     await control.clearFaults();
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expectHome(page);
+    await expectDesk(page);
   });
 
   test('a server clock ahead of the stored expiry: one refresh, then the desk', async ({ page, control }) => {
@@ -83,7 +125,7 @@ test.describe('a start that fails on the way keeps the session', () => {
       EXPIRY_TIME: Date.now() + 2 * DAY,
     });
     await page.goto('/');
-    await expectHome(page);
+    await expectDesk(page);
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
     expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe('acc-1001-expired');
   });
@@ -99,18 +141,13 @@ forEachLanguage((lang) => {
         control,
       }) => {
         await seedStore(page, { acceptTerms: true });
-        await page.goto('/');
-        await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-        await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-          .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-          .click();
-        const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+        const form = await openEmailSignIn(page, t);
         const email = form.getByLabel(t('Your email address', 'بريدك الالكتروني'));
         await email.fill('sara@kelmor.test');
         await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
         await control.fault({ path: '/gateway/student/login', ...fault });
         await form.getByRole('button', { name: t('Login', 'دخول') }).click();
-        await expect(form.getByRole('alert')).toHaveText(/^• .+/);
+        await expectFailureLine(form.getByRole('alert'), lang);
         await expect(email).toHaveValue('sara@kelmor.test');
         expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBeUndefined();
         await control.clearFaults();
@@ -120,54 +157,61 @@ forEachLanguage((lang) => {
     }
   });
 
+  test.describe('the e-mail sign-up form speaks for every failure', () => {
+    for (const [name, fault] of FAULTS) {
+      test(`${name}: a message, the typed e-mail kept, and a resubmit reaches the code page`, async ({
+        page,
+        control,
+      }) => {
+        const form = await openSaudiEmailSignUp(page, t);
+        const address = `fails.${lang}@kelmor.test`;
+        const email = form.getByLabel(t('Your email address', 'بريدك الالكتروني'));
+        await email.fill(address);
+        const password = form.getByLabel(t('Choose a new password', 'اختر كلمة سر جديدة'));
+        await password.fill('secret1');
+        await control.fault({ method: 'POST', path: '/gateway/student', ...fault });
+        await password.press('Enter');
+        await expectFailureLine(form.getByRole('alert'), lang);
+        await expect(email).toHaveValue(address);
+        await expect(password).toHaveValue('secret1');
+        await control.clearFaults();
+        await password.press('Enter');
+        await expect(route(page, 'EMAIL_OTP_SCREEN').getByTestId('otp-address')).toHaveText(address);
+      });
+    }
+  });
+
   test.describe('the code page says the code is wrong only when the server said so', () => {
-    for (const [name, fault] of FAULTS.filter(([n]) => n === '500' || n === 'a dropped connection')) {
+    for (const [name, fault] of FAULTS) {
       test(`${name}: the failure text, then a wrong code is wrong and the right one goes on`, async ({
         page,
         control,
       }) => {
-        await seedStore(page, { acceptTerms: true });
-        await page.goto('/');
-        await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
-        const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
-        await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
-        await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
-        await choose
-          .getByRole('listbox', { name: t('Choose Country', 'اختار البلد') })
-          .getByRole('option', { name: t('Saudi Arabia', 'السعوديه') })
-          .click();
-        await choose.getByRole('button', { name: 'الصف الأول الثانوي' }).click();
-        await choose.getByRole('button', { name: t('Continue', 'متابعة') }).click();
-        await route(page, 'START_ON_BOARDING_SCREEN')
-          .getByRole('button', { name: t('Skip', 'تخطى') })
-          .click();
-        await route(page, 'SIGN_UP_METHODS_FRAGMENT')
-          .getByRole('button', { name: t('Sign up with Email', 'تسجيل عن طريق البريد الالكتروني') })
-          .click();
         const email = `code.${lang}@kelmor.test`;
-        const form = route(page, 'SIGN_UP_EMAIL_AUTH_FORMS_SCREEN');
+        const form = await openSaudiEmailSignUp(page, t);
         await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill(email);
         const password = form.getByLabel(t('Choose a new password', 'اختر كلمة سر جديدة'));
         await password.fill('secret1');
         await password.press('Enter');
         const otp = route(page, 'EMAIL_OTP_SCREEN');
         await expect(otp.getByTestId('otp-address')).toHaveText(email);
-        const code = (await control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(email)}`)).code;
+        const code = await codeSentTo(control, email);
         const wrong = code === '000000' ? '111111' : '000000';
         const incorrect = t('The code you entered is incorrect', 'الرمز الذي أدخلته غير صحيح');
 
         await control.fault({ path: '/gateway/student/email-otp/verify-signup', ...fault });
-        await page.getByLabel(/Verification code|رمز التحقق/).fill(code);
+        await typeCode(page, code);
         await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
-        await expect(otp.getByRole('alert')).toBeVisible();
+        await expect(otp.getByRole('alert')).toBeVisible(PAST_TIME_OUT);
         await expect(otp.getByRole('alert')).not.toContainText(incorrect);
+        if (lang === 'ar') await expect(otp.getByRole('alert')).not.toHaveText(/[A-Za-z]/);
 
         await control.clearFaults();
-        await page.getByLabel(/Verification code|رمز التحقق/).fill(wrong);
+        await typeCode(page, wrong);
         await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
         await expect(otp.getByRole('alert')).toContainText(incorrect);
 
-        await page.getByLabel(/Verification code|رمز التحقق/).fill(code);
+        await typeCode(page, code);
         await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
         await expect(route(page, 'COMPLETE_PROFILE_DATA_SCREEN')).toBeVisible();
       });
@@ -183,10 +227,75 @@ forEachLanguage((lang) => {
         const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
         await expect(
           choose.getByRole('alert').getByText(t('We could not load the programs.', 'تعذر تحميل الصفوف.')),
-        ).toBeVisible();
+        ).toBeVisible(PAST_TIME_OUT);
         await control.clearFaults();
         await choose.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
         await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
+      });
+    }
+  });
+
+  test.describe('the missing-program form speaks for every failure', () => {
+    for (const [name, fault] of FAULTS) {
+      test(`${name}: a message, the typed class kept, and a resubmit sends the report`, async ({
+        page,
+        control,
+      }) => {
+        await page.goto('/');
+        await page.getByRole('button', { name: t('New account', 'فتح حساب جديد') }).click();
+        const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+        await choose.getByRole('button', { name: t('Can’t find your program?', 'صفك غير موجود؟') }).click();
+        const report = route(page, 'CANT_FIND_PROGRAM');
+        const klass = report.getByLabel(t('Enter your class', 'اكتب صفك'));
+        await klass.fill('Grade 12');
+        const phone = report.getByLabel(t('Your phone number', 'رقم هاتفك'));
+        await phone.fill('791234567');
+        const submit = report.getByRole('button', { name: t('Submit', 'إرسال') });
+        await control.fault({ method: 'POST', path: '/gateway/zendesk/report-missing-program', ...fault });
+        await submit.click();
+        await expectFailureLine(report.getByRole('alert'), lang);
+        await expect(klass).toHaveValue('Grade 12');
+        await expect(phone).toHaveValue('791234567');
+        await control.clearFaults();
+        await submit.click();
+        await expect(route(page, 'THANKS_SCREEN')).toBeVisible();
+      });
+    }
+  });
+
+  test.describe('the desk says when the subjects fail', () => {
+    for (const [name, fault] of FAULTS) {
+      test(`${name}: a message with Retry, and Retry shows the subjects`, async ({ page, control }) => {
+        await control.fault({ method: 'GET', path: '/gateway/content/subjects-first-lessons', ...fault });
+        await openSignedIn(page);
+        const failure = page.getByRole('alert').filter({
+          hasText: t('We could not load your subjects.', 'تعذر تحميل موادك.'),
+        });
+        await expect(failure).toBeVisible(PAST_TIME_OUT);
+        await control.clearFaults();
+        const subjects = page.getByRole('list', {
+          name: t('Curriculum Subjects', 'مواد المنهاج'),
+          exact: true,
+        });
+        await retryUntilShown(failure.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }), subjects);
+      });
+    }
+  });
+
+  test.describe('the subject sheet says when its entries fail', () => {
+    for (const [name, fault] of FAULTS) {
+      test(`${name}: its failure line with Retry, and Retry shows the entries`, async ({ page, control }) => {
+        await openSignedIn(page);
+        await control.fault({ method: 'GET', path: '/gateway/content/bottom-sheet', ...fault });
+        const sheet = await openMathsSheet(page, lang === 'en');
+        const failure = sheet.getByRole('alert');
+        await expect(failure).toHaveText(
+          new RegExp(t('We could not load this subject.', 'تعذر تحميل هذه المادة.')),
+          PAST_TIME_OUT,
+        );
+        await control.clearFaults();
+        await failure.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+        await expect(sheet.getByRole('button', { name: t('Lessons', 'شرح المادة') })).toBeVisible();
       });
     }
   });
