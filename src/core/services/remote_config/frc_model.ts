@@ -1,3 +1,5 @@
+import { ParseException } from '@/core/error/exceptions';
+
 type Kind = 'bool' | 'text' | 'textList' | 'any';
 
 interface Member {
@@ -106,10 +108,10 @@ function readMember(member: Member, raw: unknown): unknown {
   }
 }
 
-/** Thrown when the "features" text is not a JSON object. */
-export class FrcModelFormatException extends Error {
-  constructor(message: string) {
-    super(message);
+/** Thrown when the "features" text is not a JSON object: the parse failure of remote configuration. */
+export class FrcModelFormatException extends ParseException {
+  constructor(detail: string) {
+    super('FrcModel', detail);
     this.name = 'FrcModelFormatException';
   }
 }
@@ -128,7 +130,11 @@ export class FrcModel {
     this.#setSwitches = setSwitches;
   }
 
-  static fromJson(json: Record<string, unknown>): FrcModel {
+  static fromJson(value: unknown): FrcModel {
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new FrcModelFormatException('"features" is not a JSON object');
+    }
+    const json = value as Record<string, unknown>;
     const values = new Map<string, unknown>();
     const setSwitches = new Set<string>();
     for (const member of FRC_MEMBERS) {
@@ -222,8 +228,5 @@ export function frcModelFromJson(source: string | null | undefined): FrcModel {
   } catch (error) {
     throw new FrcModelFormatException(`"features" is not JSON: ${(error as Error).message}`);
   }
-  if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
-    throw new FrcModelFormatException('"features" is not a JSON object');
-  }
-  return FrcModel.fromJson(decoded as Record<string, unknown>);
+  return FrcModel.fromJson(decoded);
 }

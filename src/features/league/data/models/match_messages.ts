@@ -228,7 +228,8 @@ export class OpponentData {
     readonly countryCode: string,
   ) {}
 
-  static fromJson(json: Json): OpponentData {
+  static fromJson(value: unknown): OpponentData {
+    const json = obj(value, 'opponent');
     const bot = optionalBool(json.enableBot, 'enableBot');
     if (bot === undefined) throw new LeagueParseFailure('enableBot');
     optionalNum(json.programId, 'programId');

@@ -1,7 +1,9 @@
-/** One typed failure for every league reply that does not have the expected shape. */
-export class LeagueParseFailure extends Error {
+import { ParseException } from '@/core/error/exceptions';
+
+/** The parse failure of every league reply that does not have the expected shape. */
+export class LeagueParseFailure extends ParseException {
   constructor(what: string) {
-    super(`Unreadable league message: ${what}`);
+    super('league message', what);
     this.name = 'LeagueParseFailure';
   }
 }
