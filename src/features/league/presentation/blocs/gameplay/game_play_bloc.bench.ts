@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type { MatchDataMessage } from '@/features/league/data/datasources/my_nakama_websocket_client';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
+import { quietGamePlayPorts } from '@/features/league/testing/game_play_ports';
 import { GamePlayBloc } from './game_play_bloc';
 import { MatchDataArrived, SearchForPlayer, SubjectSelected } from './game_play_event';
 
@@ -58,30 +59,11 @@ async function matchInProgress(): Promise<GamePlayBloc> {
   const bloc = new GamePlayBloc(
     { getMatchId: async () => 'm1' } as unknown as LeaderboardUseCases,
     nakama as unknown as NakamaRemoteDataSource,
-    {
-      matchIds: {
-        saveMatchId: async () => undefined,
-        getMatchId: () => 'm1',
-        clearMatchId: async () => undefined,
-      },
-      audio: { playAudio: async () => undefined, stopAudio: () => undefined, setSoundOn: () => undefined },
-      navigator: { replace: () => undefined, push: () => undefined, pop: () => undefined },
-      student: () => ({
-        id: 1,
-        fullName: 'Lina Haddad',
-        image: '',
-        programId: 101,
-        programName: '',
-        countryCode: 'JO',
-      }),
-      isEnglish: () => true,
-      setFlags: () => undefined,
-      sendInvitation: () => undefined,
-      logAnswer: () => undefined,
+    quietGamePlayPorts({
       reportError: (e) => {
         throw e;
       },
-    },
+    }),
   );
   bloc.add(new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D' }, []));
   bloc.add(new SearchForPlayer('', 'simple'));

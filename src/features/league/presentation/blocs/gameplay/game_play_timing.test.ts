@@ -22,6 +22,7 @@ import {
   Reset,
   UserAnswered,
 } from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
+import { quietGamePlayPorts } from '@/features/league/testing/game_play_ports';
 import { GamePlayBloc } from './game_play_bloc';
 import { SearchForPlayer, StartMatch, SubjectSelected, SubmitAnswer } from './game_play_event';
 import {
@@ -107,28 +108,7 @@ function setup(joinPresences: Array<{ userId: string }> = []) {
   const bloc = new GamePlayBloc(
     leaderboard as unknown as LeaderboardUseCases,
     nakama as unknown as NakamaRemoteDataSource,
-    {
-      matchIds: {
-        saveMatchId: async () => undefined,
-        getMatchId: () => 'm1',
-        clearMatchId: async () => undefined,
-      },
-      audio: { playAudio: async () => undefined, stopAudio: () => undefined, setSoundOn: () => undefined },
-      navigator: { replace: () => undefined, push: () => undefined, pop: () => undefined },
-      student: () => ({
-        id: 1,
-        fullName: 'Lina Haddad',
-        image: '',
-        programId: 101,
-        programName: '',
-        countryCode: 'JO',
-      }),
-      isEnglish: () => true,
-      setFlags: () => undefined,
-      sendInvitation: () => undefined,
-      logAnswer: (e) => logged.push(e),
-      reportError: (e) => errors.push(e),
-    },
+    quietGamePlayPorts({ logAnswer: (e) => logged.push(e), reportError: (e) => errors.push(e) }),
   );
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
