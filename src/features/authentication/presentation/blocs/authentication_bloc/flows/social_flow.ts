@@ -1,6 +1,7 @@
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { BadRequestException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import type { SocialSignInResult } from '@/core/services/social_sign_in/social_sign_in_port';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
@@ -41,6 +42,28 @@ function socialFailure(flow: AuthFlow, message: string): FailedAuthState {
   return new FailedAuthState(message);
 }
 
+type SignedInWithToken = Extract<SocialSignInResult, { status: 'success' }> & { token: string };
+
+/**
+ * A provider sign-in that succeeded with a token; otherwise emits its failure (a cancelled or
+ * failed one also raises the not-found block's flag) and gives nothing.
+ */
+function withToken(
+  flow: AuthFlow,
+  result: SocialSignInResult,
+  emit: AuthEmit,
+): SignedInWithToken | undefined {
+  if (result.status !== 'success') {
+    emit(socialFailure(flow, UNEXPECTED_ERROR));
+    return undefined;
+  }
+  if (!result.token) {
+    emit(new FailedAuthState(UNEXPECTED_ERROR));
+    return undefined;
+  }
+  return { ...result, token: result.token };
+}
+
 export async function signInWithGoogle(
   flow: AuthFlow,
   e: SignInWithGoogleEvent,
@@ -50,15 +73,8 @@ export async function signInWithGoogle(
   await attempt(emit, {
     loading: new LoadingAuthState(),
     run: async () => {
-      const result = await flow.c.social.google();
-      if (result.status !== 'success') {
-        emit(socialFailure(flow, UNEXPECTED_ERROR));
-        return;
-      }
-      if (!result.token) {
-        emit(new FailedAuthState(UNEXPECTED_ERROR));
-        return;
-      }
+      const result = withToken(flow, await flow.c.social.google(), emit);
+      if (!result) return;
       const programId = flow.values.isLoginScreen ? 0 : e.programId;
       await flow.useCases.loginWithSocial(new PMSocialLogin('google', result.token, programId, e.pageSource));
       await handleSocialMediaLogin(flow, 'Login_by_google_mobile', e.pageSource, emit);
@@ -77,15 +93,8 @@ export async function signInWithApple(
   await attempt(emit, {
     loading: new LoadingAuthState(),
     run: async () => {
-      const result = await flow.c.social.apple();
-      if (result.status !== 'success') {
-        emit(socialFailure(flow, UNEXPECTED_ERROR));
-        return;
-      }
-      if (!result.token) {
-        emit(new FailedAuthState(UNEXPECTED_ERROR));
-        return;
-      }
+      const result = withToken(flow, await flow.c.social.apple(), emit);
+      if (!result) return;
       await flow.useCases.loginWithSocial(
         new PMSocialLogin('apple', result.token, e.programId, 'signup', result.code),
       );
