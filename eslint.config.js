@@ -41,7 +41,9 @@ const layerZones = ({ testSupport = [] } = {}) => [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.bench'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.bench'],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
