@@ -8,6 +8,14 @@ import {
   readSyncData,
   readUserAnswer,
 } from './match_messages';
+import { readAccountUser, readPlayerData, readPlayers, readRecords } from './league_records';
+import {
+  readCommonSubjects,
+  readFlags,
+  readHistory,
+  readLeagueHistory,
+  readSubjectsResponse,
+} from './league_subjects_readers';
 import { payloadJson, type Json } from './wire';
 
 const M = 'me';
@@ -27,6 +35,19 @@ describe('league readers: any payload gives a record or the one parse failure', 
     ['a result', viaPayload((j) => readGameResult(j, M, O))],
     ['a sync', viaPayload((j) => readSyncData(j, M))],
   ])('%s', (_name, read) => assertReadsOrRefuses(read));
+
+  it.each<[string, (json: unknown) => unknown]>([
+    ['a player', readPlayerData],
+    ['the players', readPlayers],
+    ['the account', readAccountUser],
+    ['leaderboard records', (j) => readRecords(j, 'records')],
+    ['owner records', (j) => readRecords(j, 'leaderboardRecords')],
+    ['the subjects', (j) => readSubjectsResponse(j, '/i.png')],
+    ['the common subjects', (j) => readCommonSubjects(j, '/i.png')],
+    ['the flags', (j) => readFlags(j, true)],
+    ['a history entry', readLeagueHistory],
+    ['the history', readHistory],
+  ])('REST: %s', (_name, read) => assertReadsOrRefuses(read));
 
   it('the opponent it reads is what it writes back', () => {
     fc.assert(
