@@ -1,7 +1,8 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { get, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startSandbox } from './server';
@@ -10,10 +11,21 @@ import { WsTestClient } from './testing/ws_test_client';
 import { gameSessionToken } from '@sandbox/src/testing/game_session';
 import { setupTestSandbox } from './testing/test_sandbox';
 
+const BUILT = fileURLToPath(new URL('../../dist/', import.meta.url));
 const appDir = mkdtempSync(join(tmpdir(), 'kelmor-app-'));
 mkdirSync(join(appDir, 'assets'));
 writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(join(appDir, 'assets', 'index-B4x9Kq2a.js'), 'console.log(1)');
+mkdirSync(join(appDir, 'assets', 'icons'));
+// Hashes as the build writes them: a '-' or '_' may stand anywhere in the eight characters.
+const HASHED = [
+  'country_code-u11g-WcT.js',
+  'login_saved--i0qIh_5.js',
+  'sqlite3-1OfyVWLO.wasm',
+  'kit-DTKYWu_r.css',
+];
+for (const name of HASHED) writeFileSync(join(appDir, 'assets', name), '/* built */');
+writeFileSync(join(appDir, 'assets', 'icons', 'google-icon.svg'), '<svg/>');
 writeFileSync(join(appDir, 'manifest.webmanifest'), '{}');
 afterAll(() => rmSync(appDir, { recursive: true, force: true }));
 
@@ -107,6 +119,37 @@ describe('serving the app', () => {
     expect(reply.headers.get('content-type')).toMatch(/^text\/javascript/);
     expect(reply.headers.get('cache-control')).toContain('immutable');
     expect(await reply.text()).toBe('console.log(1)');
+  });
+
+  it.each(HASHED)('serves the hashed %s as immutable', async (name) => {
+    const reply = await fetch(`${t.url}/assets/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+  });
+
+  it('revalidates the copied static files and index.html', async () => {
+    for (const path of ['/assets/icons/google-icon.svg', '/index.html', '/manifest.webmanifest']) {
+      const reply = await fetch(`${t.url}${path}`);
+      expect(reply.status, path).toBe(200);
+      expect(reply.headers.get('cache-control'), path).toBe('no-cache');
+    }
+  });
+
+  // Every file of the app as built now: the build's names and the host's pattern must agree.
+  it.skipIf(!existsSync(BUILT))('serves every hashed file of the build as immutable', async () => {
+    const sandbox = await startSandbox({ port: 0, staticDir: BUILT });
+    try {
+      const names = readdirSync(join(BUILT, 'assets')).filter((n) => /\.(js|css|wasm)$/.test(n));
+      expect(names.length).toBeGreaterThan(0);
+      for (const name of names) {
+        const reply = await fetch(`${sandbox.url}/assets/${name}`);
+        expect(reply.headers.get('cache-control'), name).toContain('immutable');
+      }
+      const index = await fetch(`${sandbox.url}/index.html`);
+      expect(index.headers.get('cache-control')).toBe('no-cache');
+    } finally {
+      await sandbox.close();
+    }
   });
 
   it('answers a repeated request with 304 from its ETag', async () => {

@@ -34,9 +34,13 @@ const CONTENT_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-/** A build asset whose name carries a content hash (`assets/index-B4x9Kq2a.js`) never changes. */
+/**
+ * A file the build names by its content (`assets/index-B4x9Kq2a.js`, `assets/login_saved--i0qIh_5.js`)
+ * never changes. The build writes each straight under `assets/` as `<name>-<8-character hash>`, the
+ * hash drawn from letters, digits, `_` and `-`; the copied static files live in sub-folders.
+ */
 export function isHashedAsset(relativePath: string): boolean {
-  return /(^|\/)assets\/.*[-.][A-Za-z0-9_]{8,}\.[a-z0-9]+$/i.test(relativePath);
+  return /(^|\/)assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/i.test(relativePath);
 }
 
 export function cacheControlFor(relativePath: string): string {
