@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { measureFlows } from './bench_flows.mjs';
 
 const TARGETS = { lcp: 2000, tbt: 150, cls: 0.05, firstJsKb: 170 };
 
@@ -77,6 +78,7 @@ function measure(lhr) {
 
 const runs = [];
 let lastLhr;
+let flowRows = [];
 try {
   for (let i = 0; i < runCount; i++) {
     const result = await lighthouse(url, {
@@ -90,6 +92,8 @@ try {
     lastLhr = result.lhr;
     runs.push(measure(result.lhr));
   }
+  await chrome.kill();
+  if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount);
 } finally {
   await chrome.kill();
   stopSandbox();
@@ -137,3 +141,12 @@ console.log(
 );
 console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
 for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
+if (flowRows.length) {
+  const f0 = Math.max(...flowRows.map((r) => r[0].length));
+  const f1 = Math.max(...flowRows.map((r) => r[1].length));
+  console.log(
+    `\nSteps after the first screen, Chromium with CDP throttling (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 4x CPU, median (range) of ${runCount} runs\n`,
+  );
+  console.log(`${'step'.padEnd(f0)}  ${'value'.padEnd(f1)}  target`);
+  for (const [a, b, c] of flowRows) console.log(`${a.padEnd(f0)}  ${b.padEnd(f1)}  ${c}`);
+}

@@ -379,18 +379,26 @@ describe('AppBloc events', () => {
 
   it('InitUserInfo reloads the student; a failure is reported and changes no state', async () => {
     const w = await loaded({ store: session });
-    const world = { fails: false };
+    const world = { fails: false, reads: 0 };
     w.deps.userUseCases.getRemoteUserInfo = async () => {
+      world.reads++;
       if (world.fails) throw new Error('gone');
-      return { record: readInfo({ ...complete, full_name: 'Sara B' }) };
+      return { record: readInfo({ ...complete, full_name: world.reads > 1 ? 'Sara B' : 'Sara Ali' }) };
     };
     await runBlocTest({
       build: w.build,
       act: async (bloc) => {
         await bloc.settle();
+        // The home shell's reload right after a signed-in start takes the start's own read.
+        bloc.add(new InitUserInfo());
+        await bloc.settle();
+        expect(world.reads).toBe(1);
+        // Asked twice at once, the student is read once.
+        bloc.add(new InitUserInfo());
         bloc.add(new InitUserInfo());
         await bloc.settle();
         expect(w.globals.currentStudent?.fullName).toBe('Sara B');
+        expect(world.reads).toBe(2);
         world.fails = true;
         bloc.add(new InitUserInfo());
       },

@@ -66,6 +66,13 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   readonly #d: AppBlocDeps<S>;
   readonly #hooks: AppStartHooks;
   #deciding = false;
+  /** The student read on its way: a second ask joins it. */
+  #reading: Promise<void> | undefined;
+  /**
+   * The read a signed-in start decision has just made: it answers the home shell's reload that
+   * follows the decision, which would otherwise ask the server the same again at once.
+   */
+  #decidedRead: Promise<void> | undefined;
 
   /** The launch link; the link service clears it once it has routed the link's query. */
   initialLink: LaunchLink | null;
@@ -82,13 +89,18 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
 
     this.on(InitApp, (_e, emit) => this.#onInitApp(emit));
     this.on(InitUserInfo, async () => {
+      const decided = this.#decidedRead;
+      this.#decidedRead = undefined;
       try {
-        await this.#getUserInfo();
+        await (decided ?? this.#getUserInfo());
       } catch (error) {
         this.#report(error);
       }
     });
-    this.on(LogOutEventApp, (_e, emit) => emit(new UserAuthState(UserAuthStatus.notSignedIn)));
+    this.on(LogOutEventApp, (_e, emit) => {
+      this.#decidedRead = undefined;
+      emit(new UserAuthState(UserAuthStatus.notSignedIn));
+    });
     this.on(EmitSignInState, (_e, emit) => emit(new UserAuthState(UserAuthStatus.signedIn)));
     this.on(HideOnBoardingEvent, () => {
       void this.#d.prefs.setString(SharedPrefsKeys.showOnBoarding, 'true');
@@ -187,7 +199,8 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     }
     try {
       await this.#d.userUseCases.getUserToken();
-      await this.#getUserInfo();
+      const read = this.#getUserInfo();
+      await read;
       const student = this.#d.globals.currentStudent;
       if (!student) throw new Error('No student after the student read');
       if (!student.programId) {
@@ -198,14 +211,14 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
       const link = this.initialLink;
       if (link) {
         const hasQuery = Object.keys(link.query).length > 0;
+        // Only the home shell's opening takes the read; a linked screen opens without it.
+        if (hasQuery) this.#decidedRead = read;
         emit(new UserAuthState(UserAuthStatus.signedIn, hasQuery ? undefined : validateDlLink(link.path)));
         return;
       }
-      emit(
-        new UserAuthState(
-          student.fullName && student.phone ? UserAuthStatus.signedIn : UserAuthStatus.haveNoName,
-        ),
-      );
+      const complete = Boolean(student.fullName && student.phone);
+      if (complete) this.#decidedRead = read;
+      emit(new UserAuthState(complete ? UserAuthStatus.signedIn : UserAuthStatus.haveNoName));
     } catch {
       // Only the server's refusal of the refresh token ends a session, and that has already
       // cleared the stored token. Anything else (no reply, 5xx, an unreadable reply, code that
@@ -216,7 +229,14 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   }
 
   /** Reloads the current student from the server; failures reach the caller. */
-  async #getUserInfo(): Promise<void> {
+  #getUserInfo(): Promise<void> {
+    this.#reading ??= this.#readUserInfo().finally(() => {
+      this.#reading = undefined;
+    });
+    return this.#reading;
+  }
+
+  async #readUserInfo(): Promise<void> {
     const { prefs, userUseCases, studentReader, globals } = this.#d;
     if (!prefs.getKey()) return;
     const { record } = await userUseCases.getRemoteUserInfo();

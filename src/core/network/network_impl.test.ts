@@ -360,7 +360,7 @@ describe('response cache', () => {
     await expect(net.post('student/login', { data: '{"email":"a"}' })).rejects.toBeInstanceOf(SocketError);
   });
 
-  it('the default store waits for its signal: calls before it go out, calls after use the cache', async () => {
+  it('the default store waits for its signal; calls before it use memory, and what they stored carries over', async () => {
     let open: () => void = () => undefined;
     const net = new NetworkImpl({
       origin: sandbox.url,
@@ -368,13 +368,13 @@ describe('response cache', () => {
       log: () => {},
     });
     await net.get('health');
-    await net.get('health', { refreshCache: false });
-    expect(net.cacheStore).toBeUndefined();
+    expect((await net.get('health', { refreshCache: false })).data).toEqual({ ok: true });
+    const early = net.cacheStore;
     open();
     await net.ready;
-    await net.get('health');
+    expect(net.cacheStore).not.toBe(early);
     expect((await net.get('health', { refreshCache: false })).data).toEqual({ ok: true });
-    expect(await requests('/gateway/health')).toHaveLength(3);
+    expect(await requests('/gateway/health')).toHaveLength(1);
   });
 
   it.each([
@@ -391,11 +391,67 @@ describe('response cache', () => {
     await other;
   });
 
-  it('a call made before the store opens goes out uncached', async () => {
+  it('calls made while the store is still opening are cached in memory', async () => {
     const never = new Promise<ResponseCacheStore>(() => {});
     const net = new NetworkImpl({ origin: sandbox.url, cacheStore: never, log: () => {} });
     expect((await net.get('health')).data).toEqual({ ok: true });
+    expect((await net.get('health', { refreshCache: false })).data).toEqual({ ok: true });
+    expect(await requests('/gateway/health')).toHaveLength(1);
+  });
+
+  it('a store emptied while it was still opening starts empty', async () => {
+    let resolve: (s: ResponseCacheStore) => void = () => undefined;
+    const durable = new MapResponseCacheStore();
+    const net = new NetworkImpl({
+      origin: sandbox.url,
+      cacheStore: new Promise<ResponseCacheStore>((r) => (resolve = r)),
+      log: () => {},
+    });
+    await net.get('health');
+    await net.deleteAllCache();
+    resolve(durable);
+    await net.ready;
+    expect(durable.rows.size).toBe(0);
     await net.get('health', { refreshCache: false });
     expect(await requests('/gateway/health')).toHaveLength(2);
+  });
+});
+
+describe('one request for callers asking together', () => {
+  it('GETs of one address and headers asked at once share one request; each caller has its own reply', async () => {
+    const net = await network();
+    await fault({ path: '/gateway/health', delayMs: 100, status: 200, body: { ok: 1 } });
+    const [a, b, c] = await Promise.all([
+      net.get('health'),
+      net.get('health'),
+      net.get('health', { refreshCache: false }),
+    ]);
+    expect(a).not.toBe(b);
+    expect([a.data, b.data, c.data]).toEqual([{ ok: 1 }, { ok: 1 }, { ok: 1 }]);
+    expect(await requests('/gateway/health')).toHaveLength(1);
+    // Once answered, the next ask goes out again.
+    await net.get('health');
+    expect(await requests('/gateway/health')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another token', { userToken: 'acc-2' }],
+    ['other headers', { headers: { lang: 'ar' } }],
+  ])('a GET with %s goes out on its own', async (_name, options) => {
+    const net = await network();
+    await fault({ path: '/gateway/health', delayMs: 100, status: 200, body: { ok: 1 } });
+    await Promise.all([net.get('health', { userToken: 'acc-1' }), net.get('health', options)]);
+    expect(await requests('/gateway/health')).toHaveLength(2);
+  });
+
+  it('a failure reaches every caller that joined; POSTs are never shared', async () => {
+    const net = await network();
+    await fault({ path: '/gateway/health', delayMs: 100, status: 500, body: { message: 'down' } });
+    const results = await Promise.allSettled([net.get('health'), net.get('health')]);
+    expect(results.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(await requests('/gateway/health')).toHaveLength(1);
+    await fault({ method: 'POST', path: '/gateway/answers', delayMs: 50, status: 200, body: {} });
+    await Promise.all([net.post('answers', { data: '{}' }), net.post('answers', { data: '{}' })]);
+    expect(await requests('/gateway/answers', 'POST')).toHaveLength(2);
   });
 });

@@ -108,7 +108,7 @@ export class NetworkImpl {
   readonly defaultHeaders: Record<string, string>;
   readonly cacheErrorStatuses: readonly number[] = [400, 401, 403, 406, 404, 422, 500, 502];
   cacheStore: ResponseCacheStore | undefined;
-  /** Resolves once the cache store is open and empty (never rejects). */
+  /** Resolves once the durable cache store has taken over, or could not open (never rejects). */
   readonly ready: Promise<void>;
 
   /** Built at the first call, once the library has arrived. */
@@ -119,6 +119,9 @@ export class NetworkImpl {
   readonly #log: LogSink;
   #baseUrl: string;
   #renewToken: TokenRenewer | undefined;
+  /** GETs on their way, by address and headers: a second caller joins the first instead of asking again. */
+  #clears = 0;
+  readonly #inFlight = new Map<string, { policy: CachePolicy; reply: Promise<ApiResponse<unknown>> }>();
 
   constructor(options: NetworkImplOptions = {}) {
     this.environment = AppEnvironment.PRODUCTION;
@@ -244,28 +247,45 @@ export class NetworkImpl {
 
   /** Sign-out and program change: every stored reply is deleted. */
   async deleteAllCache(): Promise<void> {
-    await this.cacheStore?.clear().catch(() => undefined);
+    await this.#clearStore();
   }
 
+  /**
+   * Calls made before the durable store opens use one in memory, so no reply is lost to the wait:
+   * once the store is open (and emptied, as every launch starts), the replies kept meanwhile move
+   * into it and it takes over.
+   */
   async #openCache(
     given: ResponseCacheStore | Promise<ResponseCacheStore> | undefined,
     after: Promise<void> | undefined,
   ): Promise<void> {
+    const memory = new MapResponseCacheStore();
+    this.cacheStore = memory;
     let store: ResponseCacheStore;
     try {
       if (!given && after) await after;
       store = await (given ?? openResponseCacheStore());
-    } catch {
-      store = new MapResponseCacheStore();
-    }
-    try {
       await store.deleteStale(0);
-      // A launch always starts with an empty cache.
       await store.clear();
     } catch {
-      store = new MapResponseCacheStore();
+      return;
+    }
+    const clears = this.#clears;
+    try {
+      for (const [key, reply] of [...memory.rows]) await store.put(key, reply);
+    } catch {
+      return;
     }
     this.cacheStore = store;
+    // What arrived, or was emptied, while the rows moved.
+    if (this.#clears !== clears) await store.clear().catch(() => undefined);
+    else for (const [key, reply] of memory.rows) void store.put(key, reply).catch(() => undefined);
+  }
+
+  /** Empties the store in use; counted, so a store taking over from memory empties too. */
+  #clearStore(): Promise<void> {
+    this.#clears++;
+    return this.cacheStore?.clear().catch(() => undefined) ?? Promise.resolve();
   }
 
   #optionsFor(policy: CachePolicy): CacheOptions {
@@ -297,12 +317,35 @@ export class NetworkImpl {
     return this.cacheStore ? this.#optionsFor(policy) : undefined;
   }
 
-  async _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
+  /**
+   * The start decision, the home shell and the desk each ask for the student, the program's
+   * subjects and the desk's lists as they open; asked together, one request answers them all,
+   * each caller getting its own copy of the reply (or of the failure).
+   */
+  _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
+    if (call.method !== 'GET' || call.renewed) return this._send(call);
+    const key = JSON.stringify([
+      call.link,
+      call.path,
+      call.queryParameters ?? null,
+      this._requestHandler(call.headers, call.userToken),
+    ]);
+    const out = this.#inFlight.get(key);
+    // A call that may take a stored reply takes any; one that must refresh joins only a refresh.
+    if (out && (out.policy === 'refresh' || call.policy === 'cacheFirst')) return copyOf(out.reply);
+    const reply = this._send(call).finally(() => {
+      if (this.#inFlight.get(key)?.reply === reply) this.#inFlight.delete(key);
+    });
+    this.#inFlight.set(key, { policy: call.policy, reply });
+    return copyOf(reply);
+  }
+
+  async _send(call: Call): Promise<ApiResponse<unknown>> {
     const response = new ApiResponse<unknown>();
     const baseUrl = this._handleBaseUrl(call.link);
     const headers = this._requestHandler(call.headers, call.userToken);
     if (call.multipart) delete headers['Content-Type'];
-    if (call.deleteAllCache) void this.cacheStore?.clear().catch(() => undefined);
+    if (call.deleteAllCache) void this.#clearStore();
 
     const url = joinAddress(baseUrl, call.path);
     const params =
@@ -360,7 +403,7 @@ export class NetworkImpl {
       return response;
     }
     // A reply stored while the call was out does not outlive a call that empties the store.
-    if (call.deleteAllCache) void this.cacheStore?.clear().catch(() => undefined);
+    if (call.deleteAllCache) void this.#clearStore();
     response.statusCode = reply.status;
     response.data = reply.data;
     this._responseHandler(response);
@@ -496,6 +539,11 @@ interface LogContext {
   params: unknown;
   body: unknown;
   headers: Record<string, string>;
+}
+
+/** Each caller of a shared call gets a reply of its own. */
+async function copyOf(reply: Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown>> {
+  return Object.assign(new ApiResponse<unknown>(), await reply);
 }
 
 /** Base address and path, with a doubled "/" at the seam collapsed. */

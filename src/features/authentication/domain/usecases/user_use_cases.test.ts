@@ -121,8 +121,9 @@ describe('getUserToken', () => {
     expect(replies.map((r) => r.statusCode)).toEqual([200, 200, 200, 200, 200]);
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
     const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
+    // The five asks of one address share one request, sent with the new token.
     const infos = await control.requests({ path: '/gateway/student/info' });
-    expect(infos.map((r) => r.headers['x-access-token'])).toEqual(Array(5).fill(fresh));
+    expect(infos.map((r) => r.headers['x-access-token'])).toEqual([fresh]);
   });
 
   it('refreshes when the expiry equals the current millisecond', async () => {
@@ -217,9 +218,9 @@ describe('a 401 on a call whose stored expiry is still ahead', () => {
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
     const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
     expect(fresh).not.toBe(SEED_TOKENS.expiredAccess);
+    // The twenty asks of one address share one request, refused once and sent once more.
     const infos = await control.requests({ path: '/gateway/student/info' });
-    expect(infos).toHaveLength(40);
-    expect(infos.filter((r) => r.headers['x-access-token'] === fresh)).toHaveLength(20);
+    expect(infos.map((r) => r.headers['x-access-token'])).toEqual([SEED_TOKENS.expiredAccess, fresh]);
   });
 
   it('a refused refresh ends the session and the call fails, with no second retry', async () => {

@@ -4,7 +4,7 @@ import type { NetworkGetPort } from '@/core/network/network_port';
 type Reply = Promise<ApiResponse<unknown>>;
 
 export abstract class SubjectRemoteDataSource {
-  abstract getAllSubjects(programId: number): Reply;
+  abstract getAllSubjects(programId: number, mayUseStored?: boolean): Reply;
   abstract getFirstProgressLessons(programId: number, token: string): Reply;
   abstract getPlacementTest(token: string): Reply;
   abstract getSubjectStatus(subjectId: number): Reply;
@@ -21,8 +21,10 @@ export class SubjectRemoteDataSourceImpl extends SubjectRemoteDataSource {
     super();
   }
 
-  getAllSubjects(programId: number): Reply {
-    return this.network.get(`content/subjects-program?program_id=${n(programId)}`);
+  getAllSubjects(programId: number, mayUseStored = false): Reply {
+    return this.network.get(`content/subjects-program?program_id=${n(programId)}`, {
+      refreshCache: !mayUseStored,
+    });
   }
 
   getFirstProgressLessons(programId: number, token: string): Reply {

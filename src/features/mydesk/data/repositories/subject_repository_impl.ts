@@ -21,8 +21,8 @@ export class SubjectRepositoryImpl extends SubjectRepository {
     super();
   }
 
-  async getAllSubjects(programId: number): Promise<ProgramSubjectResponse> {
-    return ProgramSubjectResponse.fromMap((await this.remote.getAllSubjects(programId)).data);
+  async getAllSubjects(programId: number, mayUseStored = false): Promise<ProgramSubjectResponse> {
+    return ProgramSubjectResponse.fromMap((await this.remote.getAllSubjects(programId, mayUseStored)).data);
   }
 
   async getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {

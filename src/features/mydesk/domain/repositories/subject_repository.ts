@@ -10,7 +10,8 @@ import type { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/s
 
 /** The desk's calls, each answering its read record. */
 export abstract class SubjectRepository {
-  abstract getAllSubjects(programId: number): Promise<ProgramSubjectResponse>;
+  /** `mayUseStored`: a reply stored earlier in this launch answers (the start has just read it). */
+  abstract getAllSubjects(programId: number, mayUseStored?: boolean): Promise<ProgramSubjectResponse>;
   abstract getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel>;
   abstract getPlacementTest(): Promise<PlacementDataModel[]>;
   abstract getSubjectStatus(subjectId: number): Promise<SubjectStatusModel>;

@@ -13,8 +13,8 @@ import type { SubjectRepository } from '@/features/mydesk/domain/repositories/su
 export class SubjectUseCases {
   constructor(private readonly repository: SubjectRepository) {}
 
-  getAllSubjects(programId: number): Promise<ProgramSubjectResponse> {
-    return this.repository.getAllSubjects(programId);
+  getAllSubjects(programId: number, mayUseStored = false): Promise<ProgramSubjectResponse> {
+    return this.repository.getAllSubjects(programId, mayUseStored);
   }
 
   getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {

@@ -37,6 +37,17 @@ describe('MyDeskBloc', () => {
     ]);
   });
 
+  it('answers a load asked while one is on its way with that one, and loads again once it is done', async () => {
+    const { bloc, network } = build(deskRoutes(11, [subjectJson(1, 1)]));
+    bloc.add(new GetAllSubjectsEvent());
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('GetAllSubjectState'));
+    expect(network.paths()).toHaveLength(3);
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(network.paths()).toHaveLength(6));
+    await bloc.close();
+  });
+
   it('loads the program chosen on the program screens for a student without one', async () => {
     const { bloc, network } = build(deskRoutes(42, [subjectJson(1, 1)]), {
       currentStudent: () => ({ id: 7, programId: 0 }),

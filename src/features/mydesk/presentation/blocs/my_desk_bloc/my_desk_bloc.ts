@@ -56,6 +56,8 @@ export const noDeskPorts: MyDeskPorts = {
 };
 
 let loadedProgramSubjects: ProgramSubject[] | undefined;
+/** Set by the launch's first desk load, which may take the program's subjects the start just read. */
+let deskAsked = false;
 
 /** What the desk's views read beside its flow states; one frozen record per change. */
 export interface MyDeskValues {
@@ -91,13 +93,15 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     placementSubjectTitle: '',
   });
 
+  #loading: { program: number; done: Promise<void> } | undefined;
+
   constructor(
     readonly prefs: SharedPrefsClient | undefined,
     private readonly useCases: SubjectUseCases,
     readonly ports: MyDeskPorts = noDeskPorts,
   ) {
     super(new SubjectInitial());
-    this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadDesk(emit));
+    this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadOnce(emit));
     this.on(SelectSubjectEvent, (e) => this.#selectSubject(e));
     this.on(GetSubjectInstructorEvent, () => this.#loadInstructor());
   }
@@ -109,6 +113,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
 
   static resetForTests(): void {
     loadedProgramSubjects = undefined;
+    deskAsked = false;
   }
 
   /** Writes what the views read; those that show it re-render. */
@@ -171,6 +176,20 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     await this.values.close();
   }
 
+  /**
+   * The session's start and the desk's own opening both ask for the desk: a load asked while one for
+   * the same program is on its way is answered by that one.
+   */
+  #loadOnce(emit: Emitter<MyDeskState>): Promise<void> {
+    const program = this.ports.currentStudent()?.programId || this.ports.selectedProgramId() || 0;
+    if (this.#loading && this.#loading.program === program) return this.#loading.done;
+    const done = this.#loadDesk(emit).finally(() => {
+      if (this.#loading?.done === done) this.#loading = undefined;
+    });
+    this.#loading = { program, done };
+    return done;
+  }
+
   async #loadDesk(emit: Emitter<MyDeskState>): Promise<void> {
     emit(new LoadingSubjectState());
     try {
@@ -183,7 +202,11 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
         deskStudent = withProgram(student, programId);
       }
       this.updateValues({ deskStudent });
-      const programs = (await this.useCases.getAllSubjects(programId)).data;
+      // The first desk of a launch follows the start, which has just read the program's subjects
+      // (for the program's name); later loads (pull to refresh, a new program) ask the server.
+      const mayUseStored = !deskAsked;
+      deskAsked = true;
+      const programs = (await this.useCases.getAllSubjects(programId, mayUseStored)).data;
       const first = programs?.[0];
       if (!programs || !first) throw new ParseException('ProgramSubjectResponse', 'no program in "data"');
       if (first.titleAr === undefined) throw new ParseException('ProgramSubject', '"title_ar" is required');

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import type { SandboxControl } from '../sandbox/src/control/client';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+
+const DAY = 86_400_000;
+const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
+
+/**
+ * Routes a step may ask again, with why (README, "Requests asked more than once"): the analytics
+ * events go out in batches as they happen. A repeat of any other backend route over one step is
+ * waste the student waits for.
+ */
+const MAY_REPEAT: readonly string[] = ['POST /_local/analytics/events'];
+
+const BACKEND = /^\/(gateway|mt|pipeline|league|social|notification|_local|v1|v2|ws)(\/|$)/;
+
+/** "METHOD /path" of each backend request since `since`, in order. */
+async function backendCalls(control: SandboxControl, since: number): Promise<string[]> {
+  const records = await control.requests({ since });
+  return records.filter((r) => BACKEND.test(r.path)).map((r) => `${r.method} ${r.path}`);
+}
+
+function askedTwice(calls: readonly string[]): string[] {
+  const counts = new Map<string, number>();
+  for (const c of calls) counts.set(c, (counts.get(c) ?? 0) + 1);
+  return [...counts].filter(([c, n]) => n > 1 && !MAY_REPEAT.includes(c)).map(([c, n]) => `${c} ×${n}`);
+}
+
+async function lastId(control: SandboxControl): Promise<number> {
+  return (await control.requests()).at(-1)?.id ?? 0;
+}
+
+/** The desk's subjects are shown and the page has stopped asking. */
+async function deskSettled(page: Page) {
+  await expect(page.locator(DESK_SUBJECTS).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+}
+
+forEachLanguage((lang) => {
+  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
+  test('a warm start asks each backend route once', async ({ page, control }) => {
+    await seedStore(page, {
+      USER_ACCESS_TOKEN: 'acc-1001-valid',
+      REFRESH_TOKEN: 'ref-1001-valid',
+      EXPIRY_TIME: Date.now() + DAY,
+    });
+    await page.goto('/');
+    await deskSettled(page);
+    const since = await lastId(control);
+    await page.reload();
+    await deskSettled(page);
+    const calls = await backendCalls(control, since);
+    expect(calls).toContain('GET /gateway/content/subjects-program');
+    expect(askedTwice(calls)).toEqual([]);
+  });
+
+  test('a sign-in asks each backend route once', async ({ page, control }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    const since = await lastId(control);
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await page.getByRole('button', { name: t('I Agree', 'أوافق') }).click();
+    await deskSettled(page);
+    const calls = await backendCalls(control, since);
+    expect(calls).toContain('GET /gateway/content/subjects-program');
+    expect(askedTwice(calls)).toEqual([]);
+  });
+});
