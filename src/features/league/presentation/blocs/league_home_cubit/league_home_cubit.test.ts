@@ -16,7 +16,7 @@ function harness(music: boolean | undefined = undefined) {
     logExit: () => log.push('exit_league'),
     log: (line) => log.push(line),
   });
-  return { cubit, subjects, log, music: () => allowed };
+  return { cubit, subjects, log, music: () => allowed, setMusicElsewhere: (v: boolean) => (allowed = v) };
 }
 
 describe('LeagueHomeCubit', () => {
@@ -50,6 +50,14 @@ describe('LeagueHomeCubit', () => {
     h.cubit.toggleMusicAllowed();
     expect(h.music()).toBe(after);
     expect(h.log).toEqual([]);
+  });
+
+  it('the settings open on the music setting as it is now, set elsewhere too', async () => {
+    const h = harness();
+    await h.cubit.initLeagueData();
+    h.setMusicElsewhere(false);
+    h.cubit.syncSettings();
+    expect(h.cubit.values.state.isMusicAllowed).toBe(false);
   });
 
   it('the challenge switch updates the flags it read; exit stops the music and unsets the setting', async () => {

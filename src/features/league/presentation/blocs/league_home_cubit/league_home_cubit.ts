@@ -79,9 +79,9 @@ export class LeagueHomeCubit extends Cubit<LeagueHomeState> {
     }
   }
 
-  /** The settings pop-up opens on the flags as read. */
-  syncMutedWithFlags(): void {
-    this.values.update({ isMuted: this.flags?.mute });
+  /** The settings pop-up opens on the flags as read and the music setting as it is now. */
+  syncSettings(): void {
+    this.values.update({ isMuted: this.flags?.mute, isMusicAllowed: this.ports.music.get() });
   }
 
   /** The challenge switch: the student now accepts invitations (`accepting`) or not. */

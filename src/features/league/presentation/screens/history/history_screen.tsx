@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
@@ -19,10 +19,10 @@ import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_
 import { GetSubjectsEvent } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import { LoadingSubjectsState } from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
 import { LeagueAppBar } from '@/features/league/presentation/widgets/league_widgets/league_app_bar';
-import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_widgets/league_card_widget';
 import { LeagueRoundedBackground } from '@/features/league/presentation/widgets/league_widgets/league_panels';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import './history_screen.css';
 import { fromStudentSide, historyDateHeading, historyDateKey, type Outcome } from './history_dates';
 
 const BOT_AVATAR = 'assets/images/results_page/bot_avatar.webp';
@@ -81,6 +81,18 @@ function HistoryPage({ studentId }: { studentId: number }) {
   const histories = useSharedValue(useBloc(HistoryBloc).values, (v) => v.histories);
   // Taken once per page: a heading does not change while the list is open.
   const [now] = useState(() => Date.now());
+  const today = tr('Today', 'اليوم');
+  const yesterday = tr('Yesterday', 'أمس');
+  // Worked out once per list, so a scroll only renders the rows it brings in.
+  const headings = useMemo(
+    () =>
+      histories.map((entry, i) =>
+        i === 0 || historyDateKey(histories[i - 1]) !== historyDateKey(entry)
+          ? historyDateHeading(entry.createdAt, now, { today, yesterday })
+          : undefined,
+      ),
+    [histories, now, today, yesterday],
+  );
   return (
     <LeagueRoundedBackground title={tr('History', 'سجل الألعاب')}>
       {histories.length === 0 ? (
@@ -108,18 +120,7 @@ function HistoryPage({ studentId }: { studentId: number }) {
           data={histories}
           computeItemKey={(i) => i}
           itemContent={(i, entry) => (
-            <HistoryEntry
-              entry={entry}
-              studentId={studentId}
-              heading={
-                i === 0 || historyDateKey(histories[i - 1]) !== historyDateKey(entry)
-                  ? historyDateHeading(entry.createdAt, now, {
-                      today: tr('Today', 'اليوم'),
-                      yesterday: tr('Yesterday', 'أمس'),
-                    })
-                  : undefined
-              }
-            />
+            <HistoryEntry entry={entry} studentId={studentId} heading={headings[i]} />
           )}
         />
       )}
@@ -127,28 +128,15 @@ function HistoryPage({ studentId }: { studentId: number }) {
   );
 }
 
-const OUTCOME: Record<Outcome, { en: string; ar: string; color: string; background: string }> = {
-  win: {
-    en: 'You win!',
-    ar: 'فوز',
-    color: 'var(--league-green-500)',
-    background: 'var(--league-win-background)',
-  },
-  tie: {
-    en: 'Tie!',
-    ar: 'تعادل',
-    color: 'var(--league-blue-500)',
-    background: 'var(--league-tie-background)',
-  },
-  lose: {
-    en: 'You lose!',
-    ar: 'خسارة',
-    color: 'var(--league-red-600)',
-    background: 'var(--league-lose-background)',
-  },
+const OUTCOME: Record<Outcome, { en: string; ar: string }> = {
+  win: { en: 'You win!', ar: 'فوز' },
+  tie: { en: 'Tie!', ar: 'تعادل' },
+  lose: { en: 'You lose!', ar: 'خسارة' },
 };
+const COIN = 'assets/svgs/league/coins_history.svg';
+const DEFAULT_PLAYER = 'assets/images/league/default_player.svg';
 
-function HistoryEntry({
+const HistoryEntry = memo(function HistoryEntry({
   entry,
   studentId,
   heading,
@@ -160,104 +148,62 @@ function HistoryEntry({
   const tr = useTr();
   const { mine, theirs, outcome } = fromStudentSide(entry, studentId);
   const o = OUTCOME[outcome];
-  const c = LeagueColors.colors;
   const points = (n: number) => tr(`+${n}`, `${n}+`);
-  const name = {
-    width: '20vw',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap' as const,
-    textAlign: 'center' as const,
-  };
   const avatar = (src: string) => (
     <img
-      src={src || 'assets/images/league/default_player.svg'}
+      className="league-history-avatar"
+      src={src || DEFAULT_PLAYER}
       alt=""
       width={40}
       height={40}
       loading="lazy"
-      style={{ borderRadius: 20, objectFit: 'cover' }}
     />
   );
+  // Classes, not inline styles: a fast scroll mounts several rows a frame.
   return (
-    <article data-testid="history-entry" style={{ paddingBottom: 14 }}>
+    <article data-testid="history-entry" className="league-history-entry">
       {heading && (
         <h2
-          style={{
-            color: c.white,
-            fontWeight: 700,
-            fontSize: 16,
-            margin: '4px 0 8px',
-            fontFamily: LeagueTextStyles.whiteNormalLeagueTextStyle.fontFamily,
-          }}
+          className="league-history-heading"
+          style={{ fontFamily: LeagueTextStyles.whiteNormalLeagueTextStyle.fontFamily }}
         >
           {heading}
         </h2>
       )}
-      <span
-        data-testid="history-outcome"
-        style={{
-          display: 'inline-block',
-          width: '20vw',
-          textAlign: 'center',
-          borderRadius: '8px 8px 0 0',
-          background: o.background,
-          color: o.color,
-          fontWeight: 700,
-          fontSize: 13,
-          padding: '2px 0',
-        }}
-      >
+      <span data-testid="history-outcome" className={`league-history-outcome league-history-${outcome}`}>
         {tr(o.en, o.ar)}
       </span>
-      <LeagueCardWidget
-        radius={12}
-        color={c.white}
-        shadowColor={c.violetShades[700]!}
-        height="14.5vh"
-        padding="6px 10px"
-        style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: 96 }}
-      >
-        <div
-          data-testid="history-points"
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 8,
-            color: c.grey700,
-            fontWeight: 700,
-          }}
-        >
-          <img src="assets/svgs/league/coins_history.svg" alt="" width={18} height={18} />
+      <div className="league-history-card">
+        <div data-testid="history-points" className="league-history-points">
+          <img src={COIN} alt="" width={18} height={18} />
           <span>{points(mine.points)}</span>
           <span>-</span>
           <span>{points(theirs.points)}</span>
-          <img src="assets/svgs/league/coins_history.svg" alt="" width={18} height={18} />
+          <img src={COIN} alt="" width={18} height={18} />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div className="league-history-row">
           {avatar(mine.avatar)}
           <img src="assets/images/league/vs_history_screen.svg" alt="" height={28} />
           {entry.isBot ? (
             <img
               data-testid="history-bot"
+              className="league-history-avatar"
               src={BOT_AVATAR}
               alt=""
               width={40}
               height={40}
               loading="lazy"
-              style={{ borderRadius: 20 }}
             />
           ) : (
             avatar(theirs.avatar)
           )}
         </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12, color: c.grey700 }}>
-          <span style={name}>{mine.name}</span>
-          <span style={{ ...name, color: c.grey500 }}>{entry.subjectName}</span>
-          <span style={name}>{theirs.name}</span>
+        <div className="league-history-row league-history-names">
+          <span>{mine.name}</span>
+          <span className="league-history-subject">{entry.subjectName}</span>
+          <span>{theirs.name}</span>
         </div>
-      </LeagueCardWidget>
+      </div>
     </article>
   );
-}
+});

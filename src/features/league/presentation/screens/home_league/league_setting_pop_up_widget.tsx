@@ -35,7 +35,7 @@ export function LeagueSettingPopUpWidget({
   const tr = useTr();
   const isMuted = useSharedValue(cubit.values, (v) => v.isMuted);
   const music = useSharedValue(cubit.values, (v) => v.isMusicAllowed);
-  useEffect(() => cubit.syncMutedWithFlags(), [cubit]);
+  useEffect(() => cubit.syncSettings(), [cubit]);
   const c = LeagueColors.colors;
   const title = tr('Settings', 'الإعدادات');
   return (
