@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, refresh } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -41,6 +42,17 @@ export async function openDiscussionListSheet(lessonId: number, scope: BlocScope
 }
 
 const SHEET_HEIGHT = 'calc(100vh - 275px)';
+
+interface ListContext {
+  header: ReactNode;
+  footer: ReactNode;
+}
+
+// Fixed part types: the header (with the comment field) is updated in place, never remounted.
+const LIST_PARTS = {
+  Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
+  Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
+};
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
@@ -94,7 +106,7 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
   if (state instanceof GetCommentListSuccessfullyState) {
     const comments = [...state.comments];
     body = (
-      <Virtuoso<CommentModel>
+      <Virtuoso<CommentModel, ListContext>
         style={{ height: '100%' }}
         data={comments}
         scrollerRef={(el) => {
@@ -106,18 +118,18 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           if (board.comments.length < board.totalComments)
             board.add(new GetCommentsEvent(true, currentLessonId()));
         }}
-        components={{
-          Header: () => header,
-          Footer: () =>
-            state.isLoadingMore ? (
-              <CenteredSpinner style={{ paddingBottom: 100 }} />
-            ) : state.loadMoreFailed ? (
-              <FailureLine
-                message={loadFailedText()}
-                onRetry={() => board.add(new GetCommentsEvent(true, currentLessonId()))}
-              />
-            ) : null,
+        context={{
+          header,
+          footer: state.isLoadingMore ? (
+            <CenteredSpinner style={{ paddingBottom: 100 }} />
+          ) : state.loadMoreFailed ? (
+            <FailureLine
+              message={loadFailedText()}
+              onRetry={() => board.add(new GetCommentsEvent(true, currentLessonId()))}
+            />
+          ) : null,
         }}
+        components={LIST_PARTS}
         itemContent={(_i, c) => (
           <div style={{ borderBottom: '6px solid var(--kelmor-slate-50)' }}>
             <DiscussionCard comment={c} lessonId={lessonId} isListSheetItem isCommentPage={false} />
