@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
-import { entityJson, lessonDetailsJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
+import {
+  entityJson,
+  lessonDetailsJson,
+  lessonUseCasesOver,
+  recordingLessonPorts,
+} from '@/features/lesson/testing/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 
@@ -69,5 +74,25 @@ describe('LessonEntityCubit playlist', () => {
     expect(cubit.state.currentLesson).toBe(second);
     expect([first.isSelected, second.isSelected]).toEqual([false, true]);
     expect(cubit.state.lessonStatus).toBe(L.success);
+  });
+});
+
+describe('LessonEntityCubit and the discussion board', () => {
+  it('asks the board for the first page of every video it opens, not of a quiz', async () => {
+    const asked: number[] = [];
+    const { host } = recordingLessonPorts({ loadComments: (id) => asked.push(id) });
+    const { useCases } = lessonUseCasesOver((call) => {
+      if (call.path.startsWith('content/lessons'))
+        return { data: [entityJson(7), entityJson(90, { type: 'quiz' }), entityJson(8)], subtopic_id: 42 };
+      const id = Number(/id=(\d+)/.exec(call.path)?.[1]);
+      return lessonDetailsJson(id, 42);
+    });
+    const cubit = new LessonEntityCubit(useCases, host);
+    await cubit.getAllLessonsData('42');
+    for (const lessonId of [7, 90, 8, 7]) {
+      await cubit.selectLesson({ lessonId });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(asked).toEqual([7, 8, 7]);
   });
 });
