@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Client, DefaultSocket, WebSocketAdapter } from '@heroiclabs/nakama-js';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 // Gives Node the browser's WebSocket and window, as the client library expects.
@@ -211,9 +211,17 @@ describe('the match socket', () => {
     };
     dataSource = newDataSource({ socketFactory: silent, requestTimeoutMs: 80 });
     await service().initNakama();
-    const started = Date.now();
-    expect((await dataSource.rejoinMatch('m')).matchId).toBe('');
-    expect(Date.now() - started).toBeLessThan(2000);
-    await expect(dataSource.leaveMatch('m')).rejects.toBeDefined();
+    // On a fake clock, so the check is that the configured 80 ms ends the wait, not how busy the machine is.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const join = dataSource.rejoinMatch('m');
+      await vi.advanceTimersByTimeAsync(80);
+      expect((await join).matchId).toBe('');
+      const leave = expect(dataSource.leaveMatch('m')).rejects.toBeDefined();
+      await vi.advanceTimersByTimeAsync(80);
+      await leave;
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
