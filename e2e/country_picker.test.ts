@@ -31,17 +31,19 @@ forEachLanguage((lang) => {
     await expect(form.getByTestId('dial-code')).toHaveText('+20');
     const picker = form.getByRole('button', { name: /Country code|رمز الدولة/ });
     const sheet = page.getByRole('dialog', { name: t('Choose a country', 'اختر الدولة') });
+    const viewport = page.viewportSize()!;
+    const settled = () =>
+      expect
+        .poll(async () => {
+          const box = (await sheet.boundingBox())!;
+          return [Math.round(box.width), Math.round(box.y + box.height)];
+        })
+        .toEqual([viewport.width, viewport.height]);
 
     await picker.click();
     await expect(sheet).toBeVisible();
-    const viewport = page.viewportSize()!;
     // Once it has slid in, the sheet sits on the bottom edge across the whole width.
-    await expect
-      .poll(async () => {
-        const box = (await sheet.boundingBox())!;
-        return [Math.round(box.width), Math.round(box.y + box.height)];
-      })
-      .toEqual([viewport.width, viewport.height]);
+    await settled();
     await expect(sheet.getByRole('option')).toHaveCount(6);
     await back(page);
     await expect(sheet).toBeHidden();
@@ -51,6 +53,8 @@ forEachLanguage((lang) => {
     await picker.click();
     const first = sheet.getByRole('option').first();
     await expect(first).toBeVisible();
+    // A drag that starts while the sheet still slides in would be measured from a moving row.
+    await settled();
     const row = (await first.boundingBox())!;
     await pullDown(page, row.x + row.width / 2, row.y + row.height / 2, 320);
     await expect(sheet).toBeHidden();
