@@ -59,6 +59,10 @@ export interface AppValues {
   isNewAccountTab: boolean;
   /** Set while a league invitation pop-up is shown. */
   isInvitationShown: boolean;
+  /** The launch link; the link service clears it once it has routed the link's query. */
+  initialLink: LaunchLink | null;
+  /** New on every session restore; the lesson player sends it. */
+  traceId: string;
 }
 
 /** The session state holder: decides the first screen and carries sign-in and sign-out. */
@@ -74,17 +78,18 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
    */
   #decidedRead: Promise<void> | undefined;
 
-  /** The launch link; the link service clears it once it has routed the link's query. */
-  initialLink: LaunchLink | null;
-  /** New on every session restore; the lesson player sends it. */
-  traceId = '';
-  readonly values = new SharedValuesCubit<AppValues>({ isNewAccountTab: true, isInvitationShown: false });
+  readonly values: SharedValuesCubit<AppValues>;
 
   constructor(deps: AppBlocDeps<S>) {
     super(new AppInitial());
     this.#d = deps;
     this.#hooks = deps.hooks ?? noStartHooks;
-    this.initialLink = deps.initialLink;
+    this.values = new SharedValuesCubit<AppValues>({
+      isNewAccountTab: true,
+      isInvitationShown: false,
+      initialLink: deps.initialLink,
+      traceId: '',
+    });
     void this.saveAppSignatureToCache();
 
     this.on(InitApp, (_e, emit) => this.#onInitApp(emit));
@@ -128,6 +133,14 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
 
   get isInvitationShown(): boolean {
     return this.values.state.isInvitationShown;
+  }
+
+  get initialLink(): LaunchLink | null {
+    return this.values.state.initialLink;
+  }
+
+  get traceId(): string {
+    return this.values.state.traceId;
   }
 
   override async close(): Promise<void> {
@@ -191,7 +204,7 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   async #initUser(emit: Emitter<AppBlocState>): Promise<void> {
     const { prefs } = this.#d;
     const token = prefs.getKey();
-    this.traceId = uuidV1();
+    this.updateValues({ traceId: uuidV1() });
     if (!token) {
       void prefs.clearUserData();
       emit(new UserAuthState(UserAuthStatus.notSignedIn));
