@@ -55,8 +55,10 @@ function watch(page, selector, fromNavigation = false) {
             const r = el.getBoundingClientRect();
             return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
           });
+        const until = performance.now() + 60_000;
         const tick = () => {
           if (t0 !== null && visible()) resolve(performance.now() - t0);
+          else if (performance.now() > until) resolve(Number.NaN);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -194,7 +196,10 @@ export async function measureFlows(url, runs = 5) {
             results[name].failed = String(error?.message ?? error).split('\n')[0];
             return NaN;
           });
-          if (Number.isNaN(ms)) continue;
+          if (Number.isNaN(ms)) {
+            results[name].failed ??= 'the screen did not show within a minute';
+            continue;
+          }
           // The step's own calls have gone out once its screen shows; a short wait takes in the rest.
           await new Promise((r) => setTimeout(r, 1500));
           const log = await control('GET', 'requests');

@@ -17,7 +17,7 @@ import { Blocs } from './core/blocs/bloc_base';
 import { getIt } from './core/di/service_locator';
 import { SharedPrefsClient } from './core/cache/shared_prefs_client';
 import { LanguageCubit } from './core/blocs/language/language_cubit';
-import { preloadRoute, routes } from './app/routes';
+import { preloadOneTapAway, preloadRoute, routes } from './app/routes';
 import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
@@ -40,7 +40,7 @@ import { applyLanguageToDocument } from './app/language_dom_sync';
 import { guardUncaught, runStartUp } from './app/start_up';
 import { bootApp } from './app/boot';
 import { signedOutRoute } from './app/session_listener';
-import { RouteNames } from './core/navigation/route_names';
+import { RouteNames, type RouteName } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
 
@@ -63,15 +63,15 @@ let backHandled = false;
  * frame: a signed-in student's home, or the signed-out landing the stored keys point to.
  */
 function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
-  preloadRoute(
-    prefs.getKey()
-      ? RouteNames.HOME_SCREEN
-      : signedOutRoute(
-          prefs.containsKey(SharedPrefsKeys.SIGN_IN_TYPE),
-          !prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP),
-        ),
-  );
+  likelyFirstScreen = prefs.getKey()
+    ? RouteNames.HOME_SCREEN
+    : signedOutRoute(
+        prefs.containsKey(SharedPrefsKeys.SIGN_IN_TYPE),
+        !prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP),
+      );
+  preloadRoute(likelyFirstScreen);
 }
+let likelyFirstScreen: RouteName = RouteNames.FIRST_OPEN_APP_SCREEN;
 
 async function start(): Promise<void> {
   await runStartUp(
@@ -161,7 +161,11 @@ async function start(): Promise<void> {
           installBackHandling(() => Boolean(prefs.getKey()));
         }
         // The next screen's features arrive while the student reads the first one.
-        void afterFirstScreen().then(prefetchFeatures);
+        // The screens one tap away come first: a tap soon after the first screen finds them on their way.
+        void afterFirstScreen().then(() => {
+          preloadOneTapAway(likelyFirstScreen);
+          return prefetchFeatures();
+        });
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>
           root.render(

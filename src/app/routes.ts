@@ -3,7 +3,7 @@ import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_s
 import { placeholder } from '@/core/navigation/placeholder_page';
 import { NoInternetConnectionScreen } from '@/core/utils/widgets/no_internet_connection_screen';
 import type { RouteTable } from '@/core/navigation/custom_navigator';
-import type { RouteName } from '@/core/navigation/route_names';
+import { RouteNames, type RouteName } from '@/core/navigation/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
@@ -336,4 +336,19 @@ export const routes: RouteTable = {
 export function preloadRoute(name: RouteName): void {
   const screen = routes[name]?.screen as Partial<LazyScreen> | undefined;
   void screen?.preload?.().catch(() => undefined);
+}
+
+/** The screens the student's next tap on the main road most likely opens, by the screen shown. */
+export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
+  FIRST_OPEN_APP_SCREEN: [RouteNames.SIGN_IN_METHODS_FRAGMENT, RouteNames.SELECT_COUNTRY_AND_PROGRAM_SCREEN],
+  LOGIN_SAVED: [RouteNames.SIGN_IN_EMAIL_AUTH_FORMS_SCREEN, RouteNames.SIGN_IN_PHONE_AUTH_FORMS_SCREEN],
+  SIGN_IN_METHODS_FRAGMENT: [
+    RouteNames.SIGN_IN_EMAIL_AUTH_FORMS_SCREEN,
+    RouteNames.SIGN_IN_PHONE_AUTH_FORMS_SCREEN,
+  ],
+};
+
+/** Fetches the screens one tap away from `shown`, ahead of the rest of the idle prefetch. */
+export function preloadOneTapAway(shown: RouteName): void {
+  for (const next of oneTapAway[shown] ?? []) preloadRoute(next);
 }

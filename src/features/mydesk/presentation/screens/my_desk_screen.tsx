@@ -1,5 +1,6 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useRef } from 'react';
+import { loadTopicsTab } from '@/features/topics';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
@@ -43,6 +44,12 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
     desk.add(new GetAllSubjectsEvent());
     void tv?.getAllKelmorTvClasses();
   }, [desk, tv]);
+
+  // A subject's topics are one tap away once the subjects show: their chunk comes next.
+  const subjectsShown = state instanceof GetAllSubjectState;
+  useEffect(() => {
+    if (subjectsShown) void loadTopicsTab().catch(() => undefined);
+  }, [subjectsShown]);
 
   useEffect(() => {
     if (!(state instanceof LoadingSubjectState)) {
