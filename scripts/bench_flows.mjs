@@ -205,6 +205,7 @@ export async function measureFlows(url, runs = 5) {
           const log = await control('GET', 'requests');
           const { total, twice } = repeats(log.requests ?? []);
           results[name].times.push(ms);
+          process.stderr.write(`  step ${name}, run ${i + 1}: ${Math.round(ms)} ms\n`);
           results[name].requests.push(total);
           for (const t of twice) results[name].twice.add(t);
         } finally {
