@@ -2,7 +2,13 @@
 import { randomBytes } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { overBudget, startPath, type BundleItem, type StartPath } from './start_path_budget';
+import {
+  duplicatedModules,
+  overBudget,
+  startPath,
+  type BundleItem,
+  type StartPath,
+} from './start_path_budget';
 
 // Random text barely compresses, so each chunk's share of the sum is easy to tell apart.
 const code = (bytes: number) => randomBytes(bytes).toString('base64');
@@ -85,5 +91,18 @@ describe('overBudget', () => {
     expect(message).toContain('160.0 KB gzip, over the budget of 155 KB');
     expect(message.indexOf('assets/index.js  159.0 KB')).toBeGreaterThan(-1);
     expect(message.indexOf('assets/index.js')).toBeLessThan(message.indexOf('assets/small.js'));
+  });
+});
+
+describe('duplicatedModules', () => {
+  it('names each module two chunks hold, with the chunks, and nothing else', () => {
+    const bundle: Record<string, BundleItem> = {
+      'a.js': { type: 'chunk', fileName: 'a.js', moduleIds: ['/nm/lib/index.js', '/src/a.ts'] },
+      'b.js': { type: 'chunk', fileName: 'b.js', moduleIds: ['/nm/lib/index.js', '/src/b.ts'] },
+      'c.js': { type: 'chunk', fileName: 'c.js', moduleIds: ['/src/c.ts'] },
+      'x.css': { type: 'asset', fileName: 'x.css' },
+    };
+    expect([...duplicatedModules(bundle)]).toEqual([['/nm/lib/index.js', ['a.js', 'b.js']]]);
+    expect(duplicatedModules({ 'c.js': bundle['c.js'] }).size).toBe(0);
   });
 });

@@ -14,6 +14,8 @@ export interface BundleItem {
   isEntry?: boolean;
   imports?: readonly string[];
   code?: string;
+  /** The modules the chunk holds. */
+  moduleIds?: readonly string[];
 }
 
 export interface StartPath {
@@ -57,7 +59,20 @@ export function overBudget(path: StartPath, budgetKb: number): string | null {
   );
 }
 
-/** Fails the build when the start path exceeds the budget. */
+/**
+ * Modules bundled into more than one chunk, each with its chunks: a library held twice is
+ * downloaded and run twice. Worker bundles are built apart and not counted.
+ */
+export function duplicatedModules(bundle: Readonly<Record<string, BundleItem>>): Map<string, string[]> {
+  const holders = new Map<string, string[]>();
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue;
+    for (const id of item.moduleIds ?? []) holders.set(id, [...(holders.get(id) ?? []), item.fileName]);
+  }
+  return new Map([...holders].filter(([, chunks]) => chunks.length > 1));
+}
+
+/** Fails the build when the start path exceeds the budget, or a module lands in two chunks. */
 export function startPathBudget(): Plugin {
   let logger: Logger | undefined;
   return {
@@ -71,6 +86,11 @@ export function startPathBudget(): Plugin {
       const path = startPath(bundle);
       const message = overBudget(path, START_PATH_BUDGET_KB);
       if (message) this.error(message);
+      const twice = duplicatedModules(bundle);
+      if (twice.size > 0) {
+        const list = [...twice].map(([id, chunks]) => `  ${id}: ${chunks.join(', ')}`).join('\n');
+        this.error(`Modules bundled into more than one chunk:\n${list}`);
+      }
       logger?.info(
         `JavaScript before the first screen: ${kb(path.gzipBytes)} gzip (budget ${START_PATH_BUDGET_KB} KB)`,
       );
