@@ -80,7 +80,7 @@ const runs = [];
 let lastLhr;
 let flowRows = [];
 try {
-  for (let i = 0; i < runCount; i++) {
+  for (let i = 0; i < (process.argv.includes('--flows-only') ? 0 : runCount); i++) {
     const result = await lighthouse(url, {
       port: chrome.port,
       output: 'json',
@@ -93,7 +93,9 @@ try {
     runs.push(measure(result.lhr));
   }
   await chrome.kill();
-  if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount);
+  const stepsAt = process.argv.indexOf('--steps');
+  const steps = stepsAt > 0 ? process.argv[stepsAt + 1] : undefined;
+  if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount, steps);
 } finally {
   await chrome.kill();
   stopSandbox();
@@ -136,11 +138,12 @@ const rows = [
 ];
 const w0 = Math.max(...rows.map((r) => r[0].length));
 const w1 = Math.max(...rows.map((r) => r[1].length));
-console.log(
-  `\nLighthouse ${lastLhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU, median of ${runs.length} runs: ${url}\n`,
-);
+if (lastLhr)
+  console.log(
+    `\nLighthouse ${lastLhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU, median of ${runs.length} runs: ${url}\n`,
+  );
 console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
-for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
+if (lastLhr) for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
 if (flowRows.length) {
   const f0 = Math.max(...flowRows.map((r) => r[0].length));
   const f1 = Math.max(...flowRows.map((r) => r[1].length));

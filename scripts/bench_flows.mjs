@@ -31,7 +31,7 @@ const BACKEND = [
 ];
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 const METHODS_SHOWN = '[data-route="SIGN_IN_METHODS_FRAGMENT"]';
-const TOPICS_SHOWN = '[data-screen="TopicsTab"] [role="tabpanel"] .kelmor-pressable';
+const TOPICS_SHOWN = '[data-screen="TopicsTab"] [role="tabpanel"] button';
 
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -167,7 +167,7 @@ function repeats(records) {
 }
 
 /** Runs each scenario `runs` times against the sandbox at `url`; returns the printable rows. */
-export async function measureFlows(url, runs = 5) {
+export async function measureFlows(url, runs = 5, only = 'abcd') {
   const control = async (method, path, body) => {
     const reply = await fetch(`${url}_control/${path}`, {
       method,
@@ -181,7 +181,7 @@ export async function measureFlows(url, runs = 5) {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const results = {};
   try {
-    for (const [name, scenario] of Object.entries(SCENARIOS)) {
+    for (const [name, scenario] of Object.entries(SCENARIOS).filter(([n]) => only.includes(n))) {
       results[name] = { times: [], requests: [], twice: new Set() };
       for (let i = 0; i < runs; i++) {
         await control('POST', 'reset', {});
