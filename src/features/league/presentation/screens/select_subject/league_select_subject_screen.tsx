@@ -8,7 +8,6 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { sameSubject, type SubjectData } from '@/features/league/domain/entities/league_subjects_models';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
-import { CheckIfMatchExist } from '@/features/league/presentation/blocs/gameplay/game_play_event';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import {
   GetSubjectsEvent,
@@ -27,6 +26,7 @@ import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialog
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { LeagueStartGameButton } from './league_start_game_button';
+import { prepareMatchForSubjects } from './match_preparation';
 import { LeagueSubjectDisclaimerPopUpWidget } from './league_subject_disclaimer_pop_up_widget';
 
 /** Picks the subject of a random match and starts the search. */
@@ -37,11 +37,9 @@ export function LeagueSelectSubjectScreen() {
   useLeagueFonts();
   useEffect(() => subjects.add(new GetSubjectsEvent()), [subjects]);
   useBlocListener(LeagueSubjectsBloc, (state) => {
-    if (state instanceof GetSubjectsDoneState) {
-      // A stored match of a random game can be rejoined: the match holder needs the subjects.
-      gamePlay.subjects = [...subjects.curriculumSubjects, ...subjects.leagueSubjects];
-      gamePlay.add(new CheckIfMatchExist());
-    }
+    // A stored match of a random game can be rejoined: the match holder needs the subjects.
+    if (state instanceof GetSubjectsDoneState)
+      prepareMatchForSubjects(gamePlay, subjects.curriculumSubjects, subjects.leagueSubjects);
     if (state instanceof LoadSubjectsFailedState) AppToast.showError(state.message);
   });
   const c = LeagueColors.colors;
