@@ -51,17 +51,6 @@ async function openSaudiEmailSignUp(page: Page, t: Text) {
 }
 
 /**
- * Taps Retry until `shown` appears. The desk loads twice at start, so the failure view can be
- * drawn again (a new button) while a tap lands; the tap that took is the one that loaded it.
- */
-async function retryUntilShown(retry: Locator, shown: Locator) {
-  await expect(async () => {
-    if (!(await shown.isVisible())) await retry.click({ timeout: 2_000 });
-    await expect(shown).toBeVisible({ timeout: 2_000 });
-  }).toPass();
-}
-
-/**
  * The message line of a form: a bullet and a text, in the test's language (the failure texts
  * follow the language the student reads).
  */
@@ -277,7 +266,8 @@ forEachLanguage((lang) => {
           name: t('Curriculum Subjects', 'مواد المنهاج'),
           exact: true,
         });
-        await retryUntilShown(failure.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }), subjects);
+        await failure.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+        await expect(subjects).toBeVisible();
       });
     }
   });
