@@ -1,5 +1,5 @@
 // What other features use of this one; they import it from here, never from its folders.
-export { CantFindMyProgramModel } from './data/models/cant_find_my_program_model';
+export { CantFindMyProgramModel } from './domain/entities/cant_find_my_program_model';
 export { SignupType } from './domain/entities/signup_type';
 export { StudentDataModel, currentStudentRecord } from './domain/entities/student_data_model';
 export type { UserRepository } from './domain/repositories/user_repository';

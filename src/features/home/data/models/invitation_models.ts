@@ -1,12 +1,13 @@
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
 
-/** How a challenged student answered. */
-export enum StatusInviteUser {
-  currentlyBusy = 'currentlyBusy',
-  laterInvitation = 'laterInvitation',
-  other = 'other',
-}
+import {
+  StatusInviteUser,
+  type InviteUser,
+  type RejectionReason,
+} from '@/features/home/domain/entities/invitation';
+
+export { StatusInviteUser };
 
 function firstRow(document: unknown): JsonReader {
   const rows = JsonReader.of('notifications', document).list('notifications');
@@ -23,7 +24,7 @@ function text(r: JsonReader | undefined, key: string): string {
 }
 
 /** A league challenge addressed to the student (row 0 of the invitation document). */
-export class InviteUserModel {
+export class InviteUserModel implements InviteUser {
   constructor(
     readonly fields: {
       id: string;
@@ -67,7 +68,7 @@ export class InviteUserModel {
 }
 
 /** The answer of a student whom this student challenged. */
-export class RejectionReasonModel {
+export class RejectionReasonModel implements RejectionReason {
   constructor(
     readonly status: StatusInviteUser,
     readonly reasonMessage: string,

@@ -1,5 +1,5 @@
 import { AppEvent } from '@/core/blocs/app_base';
-import type { CantFindMyProgramModel } from '@/features/authentication/data/models/cant_find_my_program_model';
+import type { CantFindMyProgramModel } from '@/features/authentication/domain/entities/cant_find_my_program_model';
 
 export abstract class AuthenticationEvent extends AppEvent {}
 
