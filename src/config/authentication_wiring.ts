@@ -40,6 +40,7 @@ import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
 import type { GlobalBlocEntry } from './bloc_providers';
+import { configureRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
@@ -135,6 +136,13 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
     type,
     create,
     lazy: true,
+  });
+  configureRegistrationAnalytics({
+    firebaseLog: (component, event, parameters, screen) =>
+      getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
+    logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
+    logPlainEvent: (event) => getIt.get(UserEvents).analytics.logEvent(event, {}),
+    remoteConfig: () => getIt.get(FRConfig).frcModel,
   });
   const whatsapp = () => ({ ...appAuthenticationPorts() });
   return [

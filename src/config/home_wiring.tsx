@@ -1,3 +1,4 @@
+import { configureContactTexts } from '@/core/enumerations/countries_code';
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
@@ -113,6 +114,8 @@ export function appDeskPorts(): MyDeskPorts {
     pushNamed: (route) => void CustomNavigator.push(route),
     setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
     logEvent: (component, event, screen) => getIt.get(UserEvents).logEvent(component, event, screen),
+    firebaseLog: (component, event, screen, parameters) =>
+      getIt.get(UserEvents).firebaseLog(component, event, parameters as never, screen),
     logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
   };
 }
@@ -179,6 +182,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
         .analytics.logEvent(event, {})
         .catch(() => undefined),
   });
+  configureContactTexts((key) => getIt.get(FRConfig).frcModel.text(key));
   configureCurriculumPorts({
     ...registryCurriculumPorts(),
     desk: deskCurriculumPorts,

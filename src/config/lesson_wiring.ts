@@ -17,6 +17,7 @@ import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cas
 import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
 import type { LessonPorts } from '@/features/lesson/presentation/lesson_ports';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
+import { configureLessonViews } from '@/features/lesson/presentation/widgets/lesson_widget/use_lesson_devices';
 import { AutoplayVideoCubit } from '@/features/lesson/presentation/blocs/autoplay_video_cubit/autoplay_video_cubit';
 import { FeedbackCubit } from '@/features/lesson/presentation/blocs/feedback_cubit/feedback_cubit';
 import { KelmorPlayerCubit } from '@/features/lesson/presentation/blocs/kelmor_player_cubit/kelmor_player_cubit';
@@ -148,6 +149,7 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
     getIt.registerSingleton(LessonDevices, LessonDevices.platform());
   }
   const player = getIt.get(VideoPlayerController);
+  configureLessonViews({ devices: getIt.get(LessonDevices), player });
   configureCurriculumPorts({ stopLessonPlayer: () => player.stop() });
   const host = appLessonPorts(traceId);
   const discussion = appDiscussionPorts();

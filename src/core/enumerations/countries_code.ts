@@ -1,7 +1,5 @@
 import { EnumValues } from '@/kelmor_package/extensions/enumerations';
-import { getIt } from '@/core/di/service_locator';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
 
 /** Program countries and program groups; the order is fixed (codes compare by position). */
 export enum CountriesCode {
@@ -173,7 +171,12 @@ function contactCountry(code: CountriesCode | null | undefined, withQatar: boole
   }
 }
 
-const remote = (key: string) => getIt.get(FRConfig).frcModel.text(key);
+let remote: (key: string) => string = () => '';
+
+/** The composition hands in remote configuration's texts; an unset key reads as empty. */
+export function configureContactTexts(read: (key: string) => string): void {
+  remote = read;
+}
 
 /** Support and social contacts of a country, as remote configuration holds them. */
 export function kelmorPhoneNumber(code: CountriesCode): string {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/core/di/service_locator';
 import { EnumExtensions, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { FrcModel } from '@/core/services/remote_config/frc_model';
@@ -20,6 +19,7 @@ import {
   genderTypeValues,
   handleKTVTitle,
   kelmorFacebookPage,
+  configureContactTexts,
   kelmorInstagramPage,
   kelmorPhoneNumber,
   kelmorTwitterPage,
@@ -142,7 +142,7 @@ describe('dial-code lists', () => {
 });
 
 describe('contacts by country', () => {
-  afterEach(() => getIt.reset());
+  afterEach(() => configureContactTexts(() => ''));
 
   it('reads the remote texts: Saudi social pages, Qatari numbers with Jordanian pages', async () => {
     const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
@@ -159,7 +159,7 @@ describe('contacts by country', () => {
       whatsapp_support_number_qatar: 'wa-qa',
       tech_support_number_jordan: 'tel-jo',
     });
-    getIt.registerSingleton(FRConfig, config);
+    configureContactTexts((key) => config.frcModel.text(key));
     expect([
       kelmorFacebookPage(CountriesCode.SA),
       kelmorInstagramPage(CountriesCode.SA),

@@ -357,10 +357,9 @@ describe('completed registration', () => {
     ['ios', ['analytics:SignupScreen_Email', 'native:trackTikTokEvent', 'conversion:v2/conversion']],
   ] as const)('on %s sends, in order, %j', async (platform, expected) => {
     setPlatformNameForTests(platform);
-    getIt.registerSingleton(UserEvents, events);
     setNativeEventChannel(new LocalNativeEventChannel(collector));
     SnapchatEvents.dataSource = new SnapchatDataSourceImpl(collector);
-    logCompletedRegistration('Email', 'signup');
+    logCompletedRegistration(events, 'Email', 'signup');
     expect((await collected()).map((e) => `${e.kind}:${e.name}`)).toEqual(expected);
     getIt.reset();
   });

@@ -1,7 +1,48 @@
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { getIt } from '@/core/di/service_locator';
+import type { Component } from '@/core/services/analytics/user_events';
+import type { FrcModel } from '@/core/services/remote_config/frc_model';
 
-export { Component };
+export { Component } from '@/core/services/analytics/user_events';
+
+/** What the registration screens' analytics reach; the composition wires the app's services. */
+export interface RegistrationAnalyticsPorts {
+  /** `UserEvents.firebaseLog`. */
+  firebaseLog(
+    component: Component,
+    eventName: string,
+    parameters: Record<string, unknown> | undefined,
+    screenName: string,
+  ): void;
+  /** `UserEvents.logMoEngageEvent`. */
+  logMoEngageEvent(eventName: string, attributes: Record<string, unknown>): void;
+  /** A plain named event of the analytics service, without the common context. */
+  logPlainEvent(eventName: string): Promise<void>;
+  /** The fetched remote configuration; throws while there is none. */
+  remoteConfig(): FrcModel;
+}
+
+const unwired: RegistrationAnalyticsPorts = {
+  firebaseLog: () => {},
+  logMoEngageEvent: () => {},
+  logPlainEvent: () => Promise.resolve(),
+  remoteConfig: () => {
+    throw new Error('No remote configuration');
+  },
+};
+
+let ports: RegistrationAnalyticsPorts = unwired;
+
+export function configureRegistrationAnalytics(parts: Partial<RegistrationAnalyticsPorts>): void {
+  ports = { ...ports, ...parts };
+}
+
+export function resetRegistrationAnalytics(): void {
+  ports = unwired;
+}
+
+/** The remote configuration the registration screens read; throws while there is none. */
+export function registrationRemoteConfig(): FrcModel {
+  return ports.remoteConfig();
+}
 
 // Analytics never stops a screen: every call swallows its own failure.
 function safely(run: () => void): void {
@@ -20,24 +61,16 @@ export function logRegistration(
   parameters?: Record<string, unknown>,
 ): void {
   safely(() =>
-    getIt
-      .get(UserEvents)
-      .firebaseLog(component, eventName, parameters ? { ...parameters } : undefined, screenName),
+    ports.firebaseLog(component, eventName, parameters ? { ...parameters } : undefined, screenName),
   );
 }
 
 /** `UserEvents.logMoEngageEvent`. */
 export function logMarketing(eventName: string, attributes: Record<string, unknown>): void {
-  safely(() => getIt.get(UserEvents).logMoEngageEvent(eventName, attributes));
+  safely(() => ports.logMoEngageEvent(eventName, attributes));
 }
 
 /** A plain named event of the analytics service, without the common context. */
 export function logPlainEvent(eventName: string): void {
-  safely(
-    () =>
-      void getIt
-        .get(UserEvents)
-        .analytics.logEvent(eventName, {})
-        .catch(() => undefined),
-  );
+  safely(() => void ports.logPlainEvent(eventName).catch(() => undefined));
 }

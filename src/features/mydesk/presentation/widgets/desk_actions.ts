@@ -1,10 +1,9 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { getIt } from '@/core/di/service_locator';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { Component } from '@/core/services/analytics/user_events';
-import { UserEvents } from '@/core/services/analytics/user_events';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { countryMemberName } from '@/core/ports/desk_ports';
@@ -43,7 +42,7 @@ export function logDesk(
   parameters?: Record<string, unknown>,
 ): void {
   try {
-    getIt.get(UserEvents).firebaseLog(component, event, parameters as never, screen);
+    CustomNavigator.maybeRead(MyDeskBloc)?.ports.firebaseLog(component, event, screen, parameters);
   } catch {
     // Analytics never breaks a tap.
   }

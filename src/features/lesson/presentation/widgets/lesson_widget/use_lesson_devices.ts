@@ -1,12 +1,27 @@
-import { getIt } from '@/core/di/service_locator';
-import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
-import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
+import type { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
+import type { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 
-/** The registry's device services and player handle; the lesson holders' wiring registers them. */
+/** The device services and the player handle the lesson views use; the lesson wiring hands them in. */
+export interface LessonViewPorts {
+  devices: LessonDevices;
+  player: VideoPlayerController;
+}
+
+let wired: LessonViewPorts | undefined;
+
+export function configureLessonViews(ports: LessonViewPorts): void {
+  wired = ports;
+}
+
+function views(): LessonViewPorts {
+  if (!wired) throw new Error('The lesson views are not wired');
+  return wired;
+}
+
 export function lessonDevices(): LessonDevices {
-  return getIt.get(LessonDevices);
+  return views().devices;
 }
 
 export function videoPlayerController(): VideoPlayerController {
-  return getIt.get(VideoPlayerController);
+  return views().player;
 }

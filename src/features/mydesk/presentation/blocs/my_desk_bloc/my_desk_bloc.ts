@@ -40,6 +40,13 @@ export interface MyDeskPorts {
   setDefaultUserAttributes(): void;
   /** `UserEvents.logEvent`, for the desk's views. */
   logEvent(component: Component, event: string, screen: string): void;
+  /** `UserEvents.firebaseLog`: an event of the desk's views with its parameters. */
+  firebaseLog(
+    component: Component,
+    event: string,
+    screen: string,
+    parameters?: Record<string, unknown>,
+  ): void;
   /** `UserEvents.logMoEngageEvent`, for the desk's views. */
   logMoEngageEvent(event: string, attributes: Record<string, unknown>): void;
 }
@@ -52,6 +59,7 @@ export const noDeskPorts: MyDeskPorts = {
   pushNamed: () => {},
   setDefaultUserAttributes: () => {},
   logEvent: () => {},
+  firebaseLog: () => {},
   logMoEngageEvent: () => {},
 };
 

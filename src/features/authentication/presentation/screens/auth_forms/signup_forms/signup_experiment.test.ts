@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/core/di/service_locator';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import { UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig, FrcModel } from '@/core/services/remote_config/fr_config';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
 import { settings } from '@/config/settings';
 import { sendExperimentEvent } from './signup_experiment';
+import {
+  configureRegistrationAnalytics,
+  resetRegistrationAnalytics,
+} from '@/features/authentication/presentation/screens/registration_analytics';
 
 async function logged(features: Record<string, unknown> | undefined) {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
@@ -14,19 +16,18 @@ async function logged(features: Record<string, unknown> | undefined) {
   if (features) {
     const config = new FRConfig(new RemoteConfigClient({ fetchAll: async () => ({}) }, prefs));
     config.frcModel = FrcModel.fromJson(features);
-    getIt.registerSingleton(FRConfig, config);
+    configureRegistrationAnalytics({ remoteConfig: () => config.frcModel });
   }
   const events: Array<{ name: string; parameters: unknown; screen: unknown }> = [];
-  getIt.registerSingleton(UserEvents, {
-    firebaseLog: (_c: unknown, name: string, parameters: unknown, screen: unknown) =>
-      events.push({ name, parameters, screen }),
-  } as unknown as UserEvents);
+  configureRegistrationAnalytics({
+    firebaseLog: (_c, name, parameters, screen) => void events.push({ name, parameters, screen }),
+  });
   sendExperimentEvent(405, 'signup_sms');
   return events;
 }
 
 describe('sign-up experiment event', () => {
-  afterEach(() => getIt.reset());
+  afterEach(() => resetRegistrationAnalytics());
 
   it('is "view_dovrek" with the experiment name and owner when the console switched it on', async () => {
     expect(await logged({ show_tarvok: true })).toEqual([

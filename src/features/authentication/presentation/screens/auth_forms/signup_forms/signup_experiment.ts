@@ -1,15 +1,14 @@
 import { settings } from '@/config/settings';
-import { getIt } from '@/core/di/service_locator';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
 import {
   Component,
   logRegistration,
+  registrationRemoteConfig,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
 // Off unless the console switched it on: its default in the features record does not count.
 function experimentOn(): boolean {
   try {
-    return getIt.get(FRConfig).frcModel.switchedOn('show_tarvok');
+    return registrationRemoteConfig().switchedOn('show_tarvok');
   } catch {
     return false;
   }
