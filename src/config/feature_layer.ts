@@ -12,6 +12,7 @@ import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
 import { lessonBlocProviders } from './lesson_wiring';
+import { examBlocProviders } from './exam_wiring';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
@@ -42,6 +43,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
     entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
+    ...examBlocProviders(),
     entry(KelmorTvCubit, () => new KelmorTvCubit(getIt.get(KelmorTvUseCases))),
     entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
     ...profileBlocProviders(),

@@ -39,6 +39,9 @@ import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_board
 import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
+import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
+import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
 import {
@@ -73,7 +76,7 @@ export class FeatureInjection {
     // Settings chain: not built yet.
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
-    // Exams chain: not built yet.
+    getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
     getIt.registerSingleton(
@@ -154,6 +157,16 @@ export class FeatureInjection {
   static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
     return new ProfileUseCases(
       new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
+    );
+  }
+
+  static _initExamUseCases(network: NetworkImpl): ExamUseCases {
+    return new ExamUseCases(
+      new ExamRepositoryImpl(new ExamRemoteDataSourceImpl(network), {
+        users: getIt.get(UserUseCases),
+        serviceId: () => UserGlobalValues.currentStudent?.userServiceId ?? undefined,
+        platform: platformName,
+      }),
     );
   }
 

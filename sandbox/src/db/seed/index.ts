@@ -12,6 +12,7 @@ import { deskSeed } from './desk';
 import { lessonFeedbackSeed } from './lesson_feedback';
 import { leagueSeed } from './league_seed';
 import { discussionSeed } from './discussion_seed';
+import { examsSeed } from './exams_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -30,4 +31,5 @@ export const seedModules: SeedModule[] = [
   lessonFeedbackSeed,
   discussionSeed,
   leagueSeed,
+  examsSeed,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
+import { examProgress } from './exams';
 
 interface SubjectRow {
   id: number;
@@ -116,13 +117,15 @@ export const deskRoutes: RouteModule = (app, ctx) => {
           tests: [],
         });
       }
+      // A test of the exam store shows the student's computed standing.
+      const progress = examProgress(ctx, student.id, r.test_id as number);
       (bySubject.get(id)!.tests as unknown[]).push({
         test_id: r.test_id,
         subtopic_id: r.subtopic_id,
         test_title_ar: r.title_ar,
         test_title_en: r.title_en,
-        questions_count: r.questions_count,
-        total_mark: r.total_mark ?? '',
+        questions_count: progress?.questionsCount ?? r.questions_count,
+        total_mark: progress ? progress.result : (r.total_mark ?? ''),
       });
     }
     return { success: true, data: [...bySubject.values()] };

@@ -10,6 +10,7 @@ import { programListRoutes } from './programs';
 import { onboardingCardRoutes } from './onboarding_cards';
 import { topicsRoutes } from './topics';
 import { lessonsRoutes } from './lessons';
+import { examsRoutes } from './exams';
 import { kelmorTvRoutes } from './kelmor_tv';
 import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
@@ -34,6 +35,7 @@ export const gatewayService: ServiceDefinition = {
     onboardingCardRoutes,
     topicsRoutes,
     lessonsRoutes,
+    examsRoutes,
     kelmorTvRoutes,
     deskRoutes,
     homeRoutes,

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
+import { examProgress, saveQuestionFeedback, testFeedbackList } from './exams';
 
 interface LessonRow {
   id: number;
@@ -54,6 +55,20 @@ function trailingNumber(text: string | null): string {
   return /(\d+)$/.exec(text ?? '')?.[1] ?? '';
 }
 
+/** A playlist test's status, counts and result come from the exam store when it holds the test. */
+function withExamProgress(ctx: SandboxContext, studentId: number, l: LessonRow): LessonRow {
+  if (l.type !== 'test') return l;
+  const progress = examProgress(ctx, studentId, l.id);
+  if (!progress) return l;
+  return {
+    ...l,
+    completion_status: progress.status,
+    questions_count: progress.questionsCount,
+    solved_questions_count: progress.solvedCount,
+    student_result: progress.result === '' ? null : progress.result,
+  };
+}
+
 /** A subtopic's playlist: its learning entities in order, with the student's watched marks. */
 export const lessonsRoutes: RouteModule = (app, ctx) => {
   app.get('/content/lessons', async (request, reply) => {
@@ -79,29 +94,31 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
     const rows = ctx.db
       .prepare('SELECT * FROM lessons WHERE subtopic_id = ? ORDER BY sort_order')
       .all(subtopicId) as LessonRow[];
-    const data = rows.map((l, i) => ({
-      id: l.id,
-      title_ar: l.title_ar,
-      title_en: l.title_en,
-      hexa: '#2563EB',
-      image: null,
-      is_head: i === 0,
-      is_watched: watched.has(l.id),
-      order: i + 1,
-      type: l.type,
-      video_cloud_id: l.video_cloud_id,
-      description_ar: '',
-      completion_status: l.completion_status,
-      completion_percentage: 0,
-      questions_count: l.questions_count,
-      solved_questions_count: l.solved_questions_count,
-      summary_url: l.summary_path ? `${originOf(request)}${l.summary_path}` : '',
-      student_result: l.student_result,
-      material_type: l.material_type,
-      material_path: l.material_path,
-      answers_type: l.answers_type,
-      subtopic_title: sub.title,
-    }));
+    const data = rows
+      .map((row) => withExamProgress(ctx, student.id, row))
+      .map((l, i) => ({
+        id: l.id,
+        title_ar: l.title_ar,
+        title_en: l.title_en,
+        hexa: '#2563EB',
+        image: null,
+        is_head: i === 0,
+        is_watched: watched.has(l.id),
+        order: i + 1,
+        type: l.type,
+        video_cloud_id: l.video_cloud_id,
+        description_ar: '',
+        completion_status: l.completion_status,
+        completion_percentage: 0,
+        questions_count: l.questions_count,
+        solved_questions_count: l.solved_questions_count,
+        summary_url: l.summary_path ? `${originOf(request)}${l.summary_path}` : '',
+        student_result: l.student_result,
+        material_type: l.material_type,
+        material_path: l.material_path,
+        answers_type: l.answers_type,
+        subtopic_title: sub.title,
+      }));
     return { success: true, data, is_list_completed: false, subtopic_id: String(subtopicId) };
   });
 
@@ -232,8 +249,9 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/feedback/get-feedback-list', async (request, reply) => {
-    if ((request.query as Record<string, unknown>).type !== 'lesson')
-      return badRequest(reply, 'invalid_type', 'type must be lesson');
+    const type = (request.query as Record<string, unknown>).type;
+    if (type === 'test') return testFeedbackList(ctx);
+    if (type !== 'lesson') return badRequest(reply, 'invalid_type', 'type must be lesson or test');
     const rows = ctx.db.prepare('SELECT * FROM lesson_feedback_reasons ORDER BY sort_order').all() as {
       id: number;
       key: string;
@@ -268,6 +286,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
       }
     }
     const b = (body ?? {}) as Record<string, unknown>;
+    if (b.entity_type === 'question') return saveQuestionFeedback(ctx, student.id, b, reply);
     const entityId = b.entity_id;
     if (typeof entityId !== 'number' || !Number.isInteger(entityId))
       return badRequest(reply, 'invalid_entity', 'entity_id must be an integer');

@@ -1,4 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
+import { TestAnswerType } from '@/core/enumerations/enums';
+import { CompletionStatus, completionStatusOf } from '@/features/exam';
 import {
   asObject,
   optBool,
@@ -28,26 +30,8 @@ export enum LessonReaction {
   none = 'none',
 }
 
-// The exams feature's test states and answer kinds, as the playlist carries them.
-export enum CompletionStatus {
-  NEW = 'NEW',
-  IN_PROGRESS = 'IN_PROGRESS',
-  COMPLETED = 'COMPLETED',
-}
-
-const completionStatusValues: Record<string, CompletionStatus> = {
-  new: CompletionStatus.NEW,
-  in_progress: CompletionStatus.IN_PROGRESS,
-  completed: CompletionStatus.COMPLETED,
-};
-
-export enum TestAnswerType {
-  checkbox = 'checkbox',
-  multiple = 'multiple',
-  true_false = 'true_false',
-  essay = 'essay',
-  fill_in_the_blank = 'fill_in_the_blank',
-}
+// The exams feature's test states and the core's answer kinds, as the playlist carries them.
+export { CompletionStatus, TestAnswerType };
 
 /** The member whose name is exactly `text`, else the default. */
 function enumValueFromString<E extends string>(values: Record<string, E>, text: unknown, fallback: E): E {
@@ -112,7 +96,7 @@ export class SubTopicLesson {
       enumValueFromString(LearningType, json.type, LearningType.quiz),
       videoIdOf(json.video_cloud_id),
       optString(json, 'description_ar') ?? '',
-      typeof status === 'string' ? completionStatusValues[status] : undefined,
+      completionStatusOf(status),
       optInt(json, 'completion_percentage') ?? 0,
       optInt(json, 'questions_count'),
       optInt(json, 'solved_questions_count'),

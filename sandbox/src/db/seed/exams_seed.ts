@@ -1,0 +1,313 @@
+import type { Database } from 'better-sqlite3';
+import type { SeedModule } from './seed_module';
+
+interface SeedAnswer {
+  label: string;
+  correct?: boolean;
+  latex?: boolean;
+}
+interface SeedQuestion {
+  id: number;
+  type: 'multiple' | 'checkbox' | 'true_false' | 'essay' | 'fill_in_the_blank';
+  body: string;
+  language: 'en' | 'ar';
+  latex?: boolean;
+  difficulty?: string;
+  hint?: string;
+  modelAnswer?: string;
+  mark?: string;
+  answers: SeedAnswer[];
+}
+interface SeedTest {
+  id: number;
+  subjectId: number;
+  subtopicId: number;
+  titleAr: string;
+  titleEn: string;
+  answersType: string;
+  questions: SeedQuestion[];
+}
+
+/** Fixed ids the tests name: T1 is the desk's untaken placement test. */
+export const EXAMS_SEED = {
+  student: 1001,
+  t1: 9002,
+  t1Subtopic: 50102,
+  t2: 9010,
+  fill: 9011,
+  essay: 9012,
+  takenPlacement: 9001,
+  /** T1's questions in order; question 4 carries maths, question 1 a hint. */
+  t1Questions: [9201, 9202, 9203, 9204, 9205],
+  t1Right: [920101, [920201, 920203], 920301, 920401, 920501] as const,
+  t1Wrong: [920102, [920202], 920302, 920402, 920502] as const,
+  reasons: [
+    { id: 11, ar: 'السؤال غير واضح', en: 'The question is unclear' },
+    { id: 12, ar: 'الإجابة الصحيحة غير موجودة', en: 'The right answer is missing' },
+    { id: 13, ar: 'خطأ في الصياغة', en: 'There is a typo' },
+  ],
+} as const;
+
+const p = (text: string) => `<p>${text}</p>`;
+
+/** Simple sums for the tests whose content matters only by count. */
+function sums(firstId: number, count: number, type: SeedQuestion['type'] = 'multiple'): SeedQuestion[] {
+  return Array.from({ length: count }, (_, i) => {
+    const a = i + 2;
+    return {
+      id: firstId + i,
+      type,
+      body: p(`What is ${a} + ${a}?`),
+      language: 'en' as const,
+      modelAnswer: type === 'essay' ? p(`${a} + ${a} = ${2 * a}`) : undefined,
+      answers:
+        type === 'essay'
+          ? []
+          : [
+              { label: p(String(2 * a)), correct: true },
+              { label: p(String(2 * a + 1)) },
+              { label: p(String(a)) },
+            ],
+    };
+  });
+}
+
+const tests: SeedTest[] = [
+  {
+    id: 9002,
+    subjectId: 1101,
+    subtopicId: 50102,
+    titleAr: 'اختبار المعادلات',
+    titleEn: 'Equations test',
+    answersType: 'multiple',
+    questions: [
+      {
+        id: 9201,
+        type: 'multiple',
+        body: p('What is 2 + 3?'),
+        language: 'en',
+        difficulty: 'easy',
+        hint: p('Count on three from two.'),
+        answers: [{ label: p('5'), correct: true }, { label: p('6') }, { label: p('7') }],
+      },
+      {
+        id: 9202,
+        type: 'checkbox',
+        body: p('Which numbers are even?'),
+        language: 'en',
+        difficulty: 'medium',
+        answers: [{ label: p('2'), correct: true }, { label: p('3') }, { label: p('4'), correct: true }],
+      },
+      {
+        id: 9203,
+        type: 'true_false',
+        body: p('Zero is an even number.'),
+        language: 'en',
+        answers: [{ label: p('True'), correct: true }, { label: p('False') }],
+      },
+      {
+        id: 9204,
+        type: 'multiple',
+        body: p('What is \\(\\frac{1}{2} + \\frac{1}{4}\\)?'),
+        language: 'en',
+        latex: true,
+        difficulty: 'hard',
+        answers: [
+          { label: '\\(\\frac{3}{4}\\)', correct: true, latex: true },
+          { label: '\\(\\frac{2}{6}\\)', latex: true },
+        ],
+      },
+      {
+        id: 9205,
+        type: 'multiple',
+        body: p('ما ناتج ٣ × ٣؟'),
+        language: 'ar',
+        answers: [{ label: p('٩'), correct: true }, { label: p('٦') }],
+      },
+    ],
+  },
+  {
+    id: 9010,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'اختبار قصير في الأعداد',
+    titleEn: 'Short numbers test',
+    answersType: 'multiple',
+    questions: sums(9301, 3),
+  },
+  {
+    id: 9011,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'أكمل الفراغ',
+    titleEn: 'Fill in the blank',
+    answersType: 'fill_in_the_blank',
+    questions: [
+      {
+        id: 9401,
+        type: 'fill_in_the_blank',
+        body: p('The ____ is hot and the ____ is cold'),
+        language: 'en',
+        answers: [{ label: 'sun', correct: true }, { label: 'ice', correct: true }, { label: 'sand' }],
+      },
+    ],
+  },
+  {
+    id: 9012,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'أسئلة مقالية',
+    titleEn: 'Essay questions',
+    answersType: 'essay',
+    questions: [
+      {
+        id: 9501,
+        type: 'essay',
+        body: p('اشرح لماذا يكون مجموع عددين زوجيين عدداً زوجياً.'),
+        language: 'ar',
+        modelAnswer: p('كل عدد زوجي هو ضعف عدد صحيح، ومجموع ضعفين ضعف.'),
+        answers: [],
+      },
+      ...sums(9502, 1, 'essay'),
+    ],
+  },
+  // The desk's taken placement test: 3 of 4 right.
+  {
+    id: 9001,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'اختبار تحديد المستوى',
+    titleEn: 'Placement test',
+    answersType: 'multiple',
+    questions: sums(9601, 4),
+  },
+  // The playlist's tests.
+  {
+    id: 91,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'اختبار الأعداد',
+    titleEn: 'Numbers test',
+    answersType: 'multiple',
+    questions: sums(9701, 5),
+  },
+  {
+    id: 92,
+    subjectId: 1101,
+    subtopicId: 50104,
+    titleAr: 'اختبار الوحدة',
+    titleEn: 'Unit test',
+    answersType: 'essay',
+    questions: sums(9711, 10, 'essay'),
+  },
+  {
+    id: 94,
+    subjectId: 1101,
+    subtopicId: 50104,
+    titleAr: 'اختبار قصير',
+    titleEn: 'Short test',
+    answersType: 'multiple',
+    questions: sums(9731, 5),
+  },
+];
+
+/** Answers the seeded student has already given: [test, question, right?]. */
+function seedAnswers(db: Database): void {
+  const answer = db.prepare(
+    'INSERT INTO exam_student_answers (student_id, test_id, question_id, answer_ids, is_correct) VALUES (?, ?, ?, ?, ?)',
+  );
+  const attempt = db.prepare(
+    'INSERT INTO exam_attempts (student_id, test_id, status, student_result) VALUES (?, ?, ?, ?)',
+  );
+  const choose = (testId: number, questionId: number, right: boolean) => {
+    const ids = (
+      db
+        .prepare('SELECT id, is_correct FROM exam_answers WHERE question_id = ? ORDER BY position')
+        .all(questionId) as {
+        id: number;
+        is_correct: number;
+      }[]
+    ).filter((a) => (a.is_correct === 1) === right);
+    answer.run(EXAMS_SEED.student, testId, questionId, JSON.stringify([ids[0]?.id ?? 0]), right ? 1 : 0);
+  };
+  // The placement test: 3 of 4 right, handed in.
+  [9601, 9602, 9603].forEach((q) => choose(9001, q, true));
+  choose(9001, 9604, false);
+  attempt.run(EXAMS_SEED.student, 9001, 'completed', '75%');
+  // The playlist's test: 4 of 5 right, handed in.
+  [9701, 9702, 9703, 9704].forEach((q) => choose(91, q, true));
+  choose(91, 9705, false);
+  attempt.run(EXAMS_SEED.student, 91, 'completed', '80%');
+  // The essay test: 4 of 10 answered.
+  [9711, 9712, 9713, 9714].forEach((q) => answer.run(EXAMS_SEED.student, 92, q, '[]', 0));
+  attempt.run(EXAMS_SEED.student, 92, 'in_progress', null);
+}
+
+export const examsSeed: SeedModule = {
+  name: 'exams',
+  schema: `
+    CREATE TABLE exam_tests (
+      id INTEGER PRIMARY KEY, subject_id INTEGER NOT NULL, subtopic_id INTEGER NOT NULL,
+      title_ar TEXT NOT NULL, title_en TEXT NOT NULL, answers_type TEXT NOT NULL
+    );
+    CREATE TABLE exam_questions (
+      id INTEGER PRIMARY KEY, test_id INTEGER NOT NULL, position INTEGER NOT NULL, answer_type TEXT NOT NULL,
+      description_ar TEXT NOT NULL, latex_language TEXT NOT NULL, is_latex INTEGER NOT NULL,
+      difficulty TEXT NOT NULL, mark TEXT NOT NULL, question_hint TEXT NOT NULL, model_answer TEXT
+    );
+    CREATE TABLE exam_answers (
+      id INTEGER PRIMARY KEY, question_id INTEGER NOT NULL, position INTEGER NOT NULL, label TEXT NOT NULL,
+      is_correct INTEGER NOT NULL, is_latex INTEGER NOT NULL
+    );
+    -- One stored answer per question; a custom test's answers are keyed by its test id alone.
+    CREATE TABLE exam_student_answers (
+      student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
+      answer_ids TEXT NOT NULL, is_correct INTEGER NOT NULL, PRIMARY KEY (student_id, test_id, question_id)
+    );
+    CREATE TABLE exam_attempts (
+      student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, status TEXT NOT NULL, student_result TEXT,
+      PRIMARY KEY (student_id, test_id)
+    );
+    -- Whether each question was right in the attempt before the last delete.
+    CREATE TABLE exam_old_results (
+      student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
+      was_correct INTEGER NOT NULL, PRIMARY KEY (student_id, test_id, question_id)
+    );
+    CREATE TABLE exam_feedback_reasons (
+      id INTEGER PRIMARY KEY, description_ar TEXT NOT NULL, description_en TEXT NOT NULL
+    );
+    CREATE TABLE exam_question_feedback (
+      id INTEGER PRIMARY KEY AUTOINCREMENT, student_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
+      feedback_id INTEGER NOT NULL
+    );
+  `,
+  seed(db) {
+    const test = db.prepare('INSERT INTO exam_tests VALUES (?, ?, ?, ?, ?, ?)');
+    const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const answer = db.prepare('INSERT INTO exam_answers VALUES (?, ?, ?, ?, ?, ?)');
+    for (const t of tests) {
+      test.run(t.id, t.subjectId, t.subtopicId, t.titleAr, t.titleEn, t.answersType);
+      t.questions.forEach((q, i) => {
+        question.run(
+          q.id,
+          t.id,
+          i,
+          q.type,
+          q.body,
+          q.language,
+          q.latex ? 1 : 0,
+          q.difficulty ?? '',
+          q.mark ?? '1',
+          q.hint ?? '',
+          q.modelAnswer ?? null,
+        );
+        q.answers.forEach((a, j) =>
+          answer.run(q.id * 100 + j + 1, q.id, j, a.label, a.correct ? 1 : 0, a.latex ? 1 : 0),
+        );
+      });
+    }
+    const reason = db.prepare('INSERT INTO exam_feedback_reasons VALUES (?, ?, ?)');
+    for (const r of EXAMS_SEED.reasons) reason.run(r.id, r.ar, r.en);
+    seedAnswers(db);
+  },
+};

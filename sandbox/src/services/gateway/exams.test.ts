@@ -1,0 +1,177 @@
+import { describe, expect, it } from 'vitest';
+import { setupTestSandbox } from '../../testing/test_sandbox';
+import { SEED_TOKENS } from '../../db/seed/students_seed';
+import { EXAMS_SEED } from '../../db/seed/exams_seed';
+
+const sb = setupTestSandbox();
+const signedIn = { 'x-access-token': SEED_TOKENS.validAccess, 'content-type': 'application/json' };
+const T1 = EXAMS_SEED.t1;
+const SUB = EXAMS_SEED.t1Subtopic;
+const [Q1, Q2, Q3, Q4, Q5] = EXAMS_SEED.t1Questions;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
+type Body = Record<string, any>;
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = signedIn,
+) {
+  const reply = await fetch(`${sb.url}/gateway/${path}`, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: reply.status, body: (await reply.json()) as Body };
+}
+
+const answer = (question: number, ids: readonly number[], type = 'multiple', test: number = T1) =>
+  call('POST', 'tests/student-test-answer?coming_from=assessments_home', {
+    question_id: question,
+    mark: 1,
+    answer_id: ids,
+    answer_type: type,
+    test_id: test,
+    subtopic_id: SUB,
+    answer_within: '10',
+  });
+
+const types = ['multiple', 'checkbox', 'true_false', 'multiple', 'multiple'];
+const loadT1 = async () =>
+  (await call('GET', `exams/test?test_id=${T1}&subtopic_id=${SUB}&get_correct_answers=false`)).body.data[0];
+
+describe('exam store', () => {
+  it('answers only a live session, and bad input with 4xx and a message', async () => {
+    expect((await call('GET', `exams/test?test_id=${T1}&subtopic_id=${SUB}`, undefined, {})).status).toBe(
+      401,
+    );
+    for (const [path, status] of [
+      ['exams/test?test_id=x&subtopic_id=1', 400],
+      ['exams/test-cover?test_id=1&subtopic_id=', 400],
+      ['exams/test?test_id=424242&subtopic_id=1', 404],
+    ] as const) {
+      const reply = await call('GET', path);
+      expect(reply.status, path).toBe(status);
+      expect(reply.body.message, path).toEqual(expect.any(String));
+    }
+    expect(
+      (await answer(Q1, [EXAMS_SEED.t1Right[2] as number])).status,
+      'an option of another question',
+    ).toBe(400);
+    expect((await answer(Q2, [920201], 'multiple')).status, 'a kind that is not the question’s').toBe(400);
+    expect((await call('POST', 'tests/student-test-answer', 'not json')).status).toBe(400);
+  });
+
+  it('gives a cover with counts, place and kind, and a test without correct answers', async () => {
+    const cover = (await call('GET', `exams/test-cover?test_id=${T1}&subtopic_id=${SUB}`)).body.data;
+    expect(cover).toMatchObject({
+      questions_count: 5,
+      solved_questions_count: 0,
+      completion_status: 'new',
+      student_thumbnails: [],
+      location: { subtopic_id: SUB, topic_id: 501, answers_type: 'multiple', subtopic: 'المعادلات' },
+    });
+    const test = await loadT1();
+    expect(test.question.map((q: Body) => q.answer_type)).toEqual(types);
+    expect(test.question[3]).toMatchObject({ is_latex: true });
+    expect(test.question[0].question_hint).not.toBe('');
+    expect(JSON.stringify(test)).not.toContain('is_correct');
+    expect(test.question.every((q: Body) => q.is_answered === false && q.answer_id.length === 0)).toBe(true);
+  });
+
+  it('keeps answers for a resume, refuses a hand-in while a question is open, scores exact sets, and the desk shows the mark', async () => {
+    expect((await answer(Q1, [EXAMS_SEED.t1Right[0]])).status).toBe(200);
+    expect((await answer(Q2, [920201, 920203], 'checkbox')).status).toBe(200);
+    const resumed = await loadT1();
+    expect(resumed.question.map((q: Body) => q.is_answered)).toEqual([true, true, false, false, false]);
+    expect(resumed.question[1].answer_id).toEqual([920201, 920203]);
+    expect((await call('GET', `exams/test-cover?test_id=${T1}&subtopic_id=${SUB}`)).body.data).toMatchObject({
+      completion_status: 'in_progress',
+      solved_questions_count: 2,
+    });
+
+    const refused = await call('POST', 'exams/submit-test?coming_from=', { test_id: T1, subtopic_id: SUB });
+    expect(refused.status).toBe(400);
+
+    await answer(Q3, [EXAMS_SEED.t1Right[2]], 'true_false');
+    await answer(Q4, [EXAMS_SEED.t1Wrong[3]]);
+    await answer(Q5, [EXAMS_SEED.t1Right[4]]);
+    const handedIn = await call('POST', 'exams/submit-test?coming_from=', { test_id: T1, subtopic_id: SUB });
+    expect(handedIn.body.data.student_result).toBe('80%');
+    const placement = (await call('GET', 'content/learning-path/program-assessments/results')).body.data[0];
+    expect(placement.tests).toContainEqual(
+      expect.objectContaining({ test_id: T1, total_mark: '80%', questions_count: 5 }),
+    );
+  });
+
+  it.each([
+    ['the exact set', [920201, 920203], '100%'],
+    ['the set in another order', [920203, 920201], '100%'],
+    ['a part of the set', [920201], '80%'],
+    ['the set and more', [920201, 920202, 920203], '80%'],
+  ])('scores a checkbox by %s', async (_name, ids, result) => {
+    await answer(Q1, [EXAMS_SEED.t1Right[0]]);
+    await answer(Q2, ids, 'checkbox');
+    await answer(Q3, [EXAMS_SEED.t1Right[2]], 'true_false');
+    await answer(Q4, [EXAMS_SEED.t1Right[3]]);
+    await answer(Q5, [EXAMS_SEED.t1Right[4]]);
+    const handedIn = await call('POST', 'exams/submit-test?coming_from=', { test_id: T1, subtopic_id: SUB });
+    expect(handedIn.body.data.student_result).toBe(result);
+  });
+
+  it('scores a fill in gap order', async () => {
+    const fill = async (ids: number[]) => {
+      await answer(9401, ids, 'fill_in_the_blank', EXAMS_SEED.fill);
+      return (await call('POST', 'exams/submit-test', { test_id: EXAMS_SEED.fill, subtopic_id: 50101 })).body
+        .data.student_result;
+    };
+    expect(await fill([940101, 940102])).toBe('100%');
+    expect(await fill([940102, 940101])).toBe('0%');
+  });
+
+  it('deletes with a JSON body and keeps what each question scored before', async () => {
+    await answer(Q1, [EXAMS_SEED.t1Right[0]]);
+    await answer(Q2, [920202], 'checkbox');
+    const deleted = await call('DELETE', 'tests/student-test-answers', { test_id: T1, subtopic_id: SUB });
+    expect(deleted.status).toBe(200);
+    const test = await loadT1();
+    expect(test.question.map((q: Body) => [q.is_answered, q.old_answer_result])).toEqual([
+      [false, true],
+      [false, false],
+      [false, null],
+      [false, null],
+      [false, null],
+    ]);
+    expect((await call('DELETE', 'tests/student-test-answers', { test_id: 'x' })).status).toBe(400);
+  });
+
+  it('computes the playlist tests and the taken placement from the store', async () => {
+    const playlist = (await call('GET', 'content/lessons?subtopic_id=50101')).body.data as Body[];
+    expect(playlist.find((l) => l.id === 91)).toMatchObject({
+      completion_status: 'completed',
+      questions_count: 5,
+      solved_questions_count: 5,
+      student_result: '80%',
+    });
+    const unit = (await call('GET', 'content/lessons?subtopic_id=50104')).body.data as Body[];
+    expect(unit.map((l) => [l.id, l.completion_status, l.solved_questions_count])).toEqual([
+      [92, 'in_progress', 4],
+      [94, 'new', 0],
+    ]);
+  });
+
+  it('lists the test reasons and stores a question report', async () => {
+    const reasons = (await call('GET', 'feedback/get-feedback-list?type=test')).body.data.data as Body[];
+    expect(reasons.map((r) => r.description.en)).toEqual(EXAMS_SEED.reasons.map((r) => r.en));
+    const report = { entity_id: Q1, entity_type: 'question', feedback_id: 11, is_like: 'false' };
+    const saved = await call('POST', 'feedback/save-student-feedback', report);
+    expect(saved.body.message_key).toBe('succ_save_stud_feedback');
+    expect((await call('POST', 'feedback/save-student-feedback', { ...report, is_like: false })).status).toBe(
+      400,
+    );
+    expect(
+      (await call('POST', 'feedback/save-student-feedback', { ...report, feedback_id: 99 })).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,452 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import { requireStudent } from './session';
+
+interface TestRow {
+  id: number;
+  subject_id: number;
+  subtopic_id: number;
+  title_ar: string;
+  title_en: string;
+  answers_type: string;
+}
+interface QuestionRow {
+  id: number;
+  test_id: number;
+  answer_type: string;
+  description_ar: string;
+  latex_language: string;
+  is_latex: number;
+  difficulty: string;
+  mark: string;
+  question_hint: string;
+  model_answer: string | null;
+}
+interface AnswerRow {
+  id: number;
+  question_id: number;
+  label: string;
+  is_correct: number;
+  is_latex: number;
+}
+
+/** A student's standing in one test: what the desk, the playlist and the cover show. */
+export interface ExamProgress {
+  questionsCount: number;
+  solvedCount: number;
+  status: 'new' | 'in_progress' | 'completed';
+  /** The handed-in result ("80%"), empty before a hand-in. */
+  result: string;
+}
+
+const WHOLE = /^-?\d{1,12}$/;
+
+function intOf(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  return typeof value === 'string' && WHOLE.test(value) ? Number(value) : undefined;
+}
+
+function bad(reply: FastifyReply, key: string, message: string): FastifyReply {
+  return reply.code(400).send({ message_key: key, message });
+}
+
+function jsonBody(request: FastifyRequest): Record<string, unknown> | undefined {
+  let body = request.body as unknown;
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body) as unknown;
+    } catch {
+      return undefined;
+    }
+  }
+  return body && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : undefined;
+}
+
+function testRow(ctx: SandboxContext, id: number): TestRow | undefined {
+  return ctx.db.prepare('SELECT * FROM exam_tests WHERE id = ?').get(id) as TestRow | undefined;
+}
+
+function questionsOf(ctx: SandboxContext, testId: number): QuestionRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM exam_questions WHERE test_id = ? ORDER BY position')
+    .all(testId) as QuestionRow[];
+}
+
+function answersOf(ctx: SandboxContext, questionId: number): AnswerRow[] {
+  return ctx.db
+    .prepare('SELECT * FROM exam_answers WHERE question_id = ? ORDER BY position')
+    .all(questionId) as AnswerRow[];
+}
+
+function storedAnswers(ctx: SandboxContext, studentId: number, testId: number): Map<number, number[]> {
+  const rows = ctx.db
+    .prepare('SELECT question_id, answer_ids FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
+    .all(studentId, testId) as { question_id: number; answer_ids: string }[];
+  return new Map(rows.map((r) => [r.question_id, JSON.parse(r.answer_ids) as number[]]));
+}
+
+/** Null when the test is not in the exam store. */
+export function examProgress(ctx: SandboxContext, studentId: number, testId: number): ExamProgress | null {
+  if (!testRow(ctx, testId)) return null;
+  const questionsCount = questionsOf(ctx, testId).length;
+  const solvedCount = storedAnswers(ctx, studentId, testId).size;
+  const attempt = ctx.db
+    .prepare('SELECT status, student_result FROM exam_attempts WHERE student_id = ? AND test_id = ?')
+    .get(studentId, testId) as { status: string; student_result: string | null } | undefined;
+  const status = attempt?.status === 'completed' ? 'completed' : solvedCount > 0 ? 'in_progress' : 'new';
+  return {
+    questionsCount,
+    solvedCount,
+    status,
+    result: status === 'completed' ? (attempt?.student_result ?? '') : '',
+  };
+}
+
+/**
+ * Whether a choice is right: one answer the correct id, a checkbox the exact set, a fill the
+ * correct labels' ids in gap order. An essay is graded elsewhere.
+ */
+export function isRightAnswer(type: string, answers: AnswerRow[], chosen: number[]): boolean {
+  const correct = answers.filter((a) => a.is_correct === 1).map((a) => a.id);
+  switch (type) {
+    case 'checkbox':
+      return (
+        chosen.length === correct.length &&
+        new Set(chosen).size === chosen.length &&
+        chosen.every((id) => correct.includes(id))
+      );
+    case 'fill_in_the_blank':
+      return chosen.length === correct.length && chosen.every((id, i) => id === correct[i]);
+    case 'essay':
+      return false;
+    default:
+      return chosen.length === 1 && correct.includes(chosen[0]!);
+  }
+}
+
+function locationOf(ctx: SandboxContext, test: TestRow) {
+  return ctx.db
+    .prepare(
+      `SELECT s.id AS subtopic_id, s.title AS subtopic, s.image_url, t.id AS topic_id, t.title AS topic,
+              sj.id AS subject_id, sj.title_ar AS subject
+       FROM subtopics s JOIN topics t ON t.id = s.topic_id LEFT JOIN subjects sj ON sj.id = t.subject_id
+       WHERE s.id = ?`,
+    )
+    .get(test.subtopic_id) as
+    | {
+        subtopic_id: number;
+        subtopic: string;
+        image_url: string | null;
+        topic_id: number;
+        topic: string;
+        subject_id: number | null;
+        subject: string | null;
+      }
+    | undefined;
+}
+
+function idsQuery(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { testId: number; subtopicId: number } | undefined {
+  const query = request.query as Record<string, unknown>;
+  const testId = intOf(query.test_id);
+  const subtopicId = intOf(query.subtopic_id);
+  if (testId === undefined) return void bad(reply, 'invalid_test', 'test_id must be a whole number');
+  if (subtopicId === undefined)
+    return void bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
+  return { testId, subtopicId };
+}
+
+/** The `{test_id, subtopic_id}` body of a hand-in or a delete. */
+function idsBody(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): { testId: number; subtopicId: number } | undefined {
+  const b = jsonBody(request);
+  if (!b) return void bad(reply, 'invalid_body', 'The body must be a JSON object');
+  if (typeof b.test_id !== 'number' || !Number.isInteger(b.test_id))
+    return void bad(reply, 'invalid_test', 'test_id must be a number');
+  if (typeof b.subtopic_id !== 'number' || !Number.isInteger(b.subtopic_id))
+    return void bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
+  return { testId: b.test_id, subtopicId: b.subtopic_id };
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return reply.code(404).send({ message_key: 'test_not_found', message: 'No such test' });
+}
+
+/** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
+export const examsRoutes: RouteModule = (app, ctx) => {
+  app.get('/exams/test-cover', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const ids = idsQuery(request, reply);
+    if (!ids) return reply;
+    const test = testRow(ctx, ids.testId);
+    if (!test) return notFound(reply);
+    const progress = examProgress(ctx, student.id, test.id)!;
+    const place = locationOf(ctx, test);
+    const completed = ctx.db
+      .prepare(
+        `SELECT s.image FROM exam_attempts a JOIN students s ON s.id = a.student_id
+         WHERE a.test_id = ? AND a.status = 'completed' ORDER BY a.student_id`,
+      )
+      .all(test.id) as { image: string | null }[];
+    return {
+      success: true,
+      data: {
+        complexity_level: 'medium',
+        questions_count: progress.questionsCount,
+        students_count: completed.length,
+        student_thumbnails: completed.map((r) => r.image ?? '/static/placeholder.png'),
+        completion_status: progress.status,
+        solved_questions_count: progress.solvedCount,
+        location: {
+          subtopic: place?.subtopic ?? '',
+          subtopic_id: test.subtopic_id,
+          subtopic_image_url: place?.image_url ?? '/static/placeholder.png',
+          topic_id: place?.topic_id ?? null,
+          topic: place?.topic ?? '',
+          subject: place?.subject ?? '',
+          subject_id: test.subject_id,
+          test_title: test.title_ar,
+          answers_type: test.answers_type,
+        },
+      },
+    };
+  });
+
+  app.get('/exams/test', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const ids = idsQuery(request, reply);
+    if (!ids) return reply;
+    const test = testRow(ctx, ids.testId);
+    if (!test) return notFound(reply);
+    // Correct answers only when asked for; the player never asks.
+    const withCorrect = (request.query as Record<string, unknown>).get_correct_answers === 'true';
+    const stored = storedAnswers(ctx, student.id, test.id);
+    const old = new Map(
+      (
+        ctx.db
+          .prepare(
+            'SELECT question_id, was_correct FROM exam_old_results WHERE student_id = ? AND test_id = ?',
+          )
+          .all(student.id, test.id) as { question_id: number; was_correct: number }[]
+      ).map((r) => [r.question_id, r.was_correct === 1]),
+    );
+    const place = locationOf(ctx, test);
+    const questions = questionsOf(ctx, test.id).map((q, i) => {
+      const chosen = stored.get(q.id);
+      const json: Record<string, unknown> = {
+        id: q.id,
+        difficulty: q.difficulty,
+        question_ar: '',
+        question_en: '',
+        description_en: '',
+        description_ar: q.description_ar,
+        answer_type: q.answer_type,
+        is_latex: q.is_latex === 1,
+        labels: '',
+        mark: q.mark,
+        question_order: i + 1,
+        latex_language: q.latex_language,
+        model_answer: withCorrect ? q.model_answer : null,
+        is_answered: chosen !== undefined,
+        answer_id: chosen ?? [],
+        question_hint: q.question_hint,
+        old_answer_result: old.has(q.id) ? old.get(q.id) : null,
+        answers: answersOf(ctx, q.id).map((a, j) => {
+          const option: Record<string, unknown> = {
+            id: a.id,
+            value: j + 1,
+            label: a.label,
+            is_latex: a.is_latex === 1,
+            description_en: '',
+            description_ar: '',
+            order: j + 1,
+          };
+          if (withCorrect) option.is_correct = a.is_correct === 1;
+          return option;
+        }),
+      };
+      return json;
+    });
+    return {
+      success: true,
+      data: [
+        {
+          id: test.id,
+          question: questions,
+          location: {
+            subtopic_id: test.subtopic_id,
+            subject_id: test.subject_id,
+            subtopic: place?.subtopic ?? '',
+            topic: place?.topic ?? '',
+            subject: place?.subject ?? '',
+            topic_id: place?.topic_id ?? null,
+          },
+          student_id: student.id,
+          is_deleted: false,
+          test_questions_count: questions.length,
+          subject_id: test.subject_id,
+          attempt_count: 0,
+          title_en: test.title_en,
+          title_ar: test.title_ar,
+          language: 'ar',
+          description_ar: '',
+          description_en: '',
+          image: '',
+          random_value: 0,
+          stop_watch: false,
+          stop_watch_value: 0,
+        },
+      ],
+    };
+  });
+
+  app.post('/tests/student-test-answer', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = jsonBody(request);
+    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
+    const testId = intOf(b.test_id);
+    const questionId = intOf(b.question_id);
+    if (testId === undefined || typeof b.test_id !== 'number')
+      return bad(reply, 'invalid_test', 'test_id must be a number');
+    if (questionId === undefined || typeof b.question_id !== 'number')
+      return bad(reply, 'invalid_question', 'question_id must be a number');
+    if (typeof b.subtopic_id !== 'number' || !Number.isInteger(b.subtopic_id))
+      return bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
+    if (typeof b.mark !== 'number' || !Number.isInteger(b.mark))
+      return bad(reply, 'invalid_mark', 'mark must be a whole number');
+    if (typeof b.answer_within !== 'string')
+      return bad(reply, 'invalid_answer_within', 'answer_within must be a text');
+    const chosen = b.answer_id;
+    if (
+      !Array.isArray(chosen) ||
+      chosen.length === 0 ||
+      !chosen.every((id) => typeof id === 'number' && Number.isInteger(id))
+    )
+      return bad(reply, 'invalid_answer', 'answer_id must be a list of whole numbers');
+    const question = ctx.db
+      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+      .get(questionId, testId) as QuestionRow | undefined;
+    if (!question)
+      return reply
+        .code(404)
+        .send({ message_key: 'question_not_found', message: 'No such question in this test' });
+    if (b.answer_type !== question.answer_type)
+      return bad(reply, 'invalid_answer_type', 'answer_type does not match the question');
+    const options = answersOf(ctx, questionId);
+    const ids = chosen as number[];
+    if (!ids.every((id) => options.some((o) => o.id === id)))
+      return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+    const right = isRightAnswer(question.answer_type, options, ids);
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
+      .run(student.id, testId, questionId, JSON.stringify(ids), right ? 1 : 0);
+    ctx.db
+      .prepare(`INSERT OR IGNORE INTO exam_attempts VALUES (?, ?, 'in_progress', NULL)`)
+      .run(student.id, testId);
+    return { success: true, data: { question_id: questionId, test_id: testId, answer_id: ids } };
+  });
+
+  app.post('/exams/submit-test', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = idsBody(request, reply);
+    if (!b) return reply;
+    const test = testRow(ctx, b.testId);
+    if (!test) return notFound(reply);
+    const questions = questionsOf(ctx, test.id);
+    const rows = ctx.db
+      .prepare(
+        'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
+      )
+      .all(student.id, test.id) as { question_id: number; is_correct: number }[];
+    if (rows.length < questions.length)
+      return bad(reply, 'test_not_finished', 'Every question must be answered before the test is handed in');
+    const correct = rows.filter((r) => r.is_correct === 1).length;
+    const result = `${Math.round((correct / questions.length) * 100)}%`;
+    ctx.db
+      .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
+      .run(student.id, test.id, result);
+    return { success: true, data: { test_id: test.id, student_result: result } };
+  });
+
+  app.delete('/tests/student-test-answers', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = idsBody(request, reply);
+    if (!b) return reply;
+    const testId = b.testId;
+    ctx.db.transaction(() => {
+      const rows = ctx.db
+        .prepare(
+          'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
+        )
+        .all(student.id, testId) as { question_id: number; is_correct: number }[];
+      if (rows.length > 0) {
+        ctx.db
+          .prepare('DELETE FROM exam_old_results WHERE student_id = ? AND test_id = ?')
+          .run(student.id, testId);
+        const keep = ctx.db.prepare('INSERT INTO exam_old_results VALUES (?, ?, ?, ?)');
+        for (const r of rows) keep.run(student.id, testId, r.question_id, r.is_correct);
+      }
+      ctx.db
+        .prepare('DELETE FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
+        .run(student.id, testId);
+      ctx.db
+        .prepare('DELETE FROM exam_attempts WHERE student_id = ? AND test_id = ?')
+        .run(student.id, testId);
+    })();
+    return { success: true, data: { test_id: testId } };
+  });
+};
+
+/** The reasons a student can give when reporting a question. */
+export function testFeedbackList(ctx: SandboxContext): Record<string, unknown> {
+  const rows = ctx.db.prepare('SELECT * FROM exam_feedback_reasons ORDER BY id').all() as {
+    id: number;
+    description_ar: string;
+    description_en: string;
+  }[];
+  return {
+    success: true,
+    data: {
+      data: rows.map((r) => ({
+        id: r.id,
+        entity_type: 'test',
+        description: { ar: r.description_ar, en: r.description_en },
+      })),
+    },
+  };
+}
+
+/** A report on a question; `is_like` is the text "false" on the wire. */
+export function saveQuestionFeedback(
+  ctx: SandboxContext,
+  studentId: number,
+  b: Record<string, unknown>,
+  reply: FastifyReply,
+): FastifyReply | Record<string, unknown> {
+  const questionId = b.entity_id;
+  const reasonId = b.feedback_id;
+  if (typeof questionId !== 'number' || !Number.isInteger(questionId))
+    return bad(reply, 'invalid_entity', 'entity_id must be an integer');
+  if (typeof reasonId !== 'number' || !Number.isInteger(reasonId))
+    return bad(reply, 'invalid_feedback_id', 'feedback_id must be an integer');
+  if (b.is_like !== 'false') return bad(reply, 'invalid_is_like', 'is_like must be the text "false"');
+  if (!ctx.db.prepare('SELECT 1 FROM exam_feedback_reasons WHERE id = ?').get(reasonId))
+    return bad(reply, 'invalid_feedback_id', 'No such reason');
+  if (!ctx.db.prepare('SELECT 1 FROM exam_questions WHERE id = ?').get(questionId))
+    return reply.code(404).send({ message_key: 'question_not_found', message: 'No such question' });
+  ctx.db
+    .prepare('INSERT INTO exam_question_feedback (student_id, question_id, feedback_id) VALUES (?, ?, ?)')
+    .run(studentId, questionId, reasonId);
+  return { success: true, message_key: 'succ_save_stud_feedback', data: { entity_id: questionId } };
+}

@@ -1,0 +1,105 @@
+import { getIt } from '@/core/di/service_locator';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import {
+  GetAllSubjectsEvent,
+  GetSubjectInstructorEvent,
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import {
+  BaseAssessmentBloc,
+  ExamBloc,
+  ExamEvents,
+  ExamUseCases,
+  GetAssessmentSuccessfullyState,
+  MultipleChoiceQuestionCubit,
+  OnUpdateCurrentStateEvent,
+  TestCoverBloc,
+  type ExamPorts,
+} from '@/features/exam';
+import type { GlobalBlocEntry } from './bloc_providers';
+
+/** The exam holders' view of the app, read at each call. */
+export function appExamPorts(): ExamPorts {
+  return {
+    student: () => UserGlobalValues.currentStudent,
+    selectedSubject: () => {
+      const s = CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull;
+      return s && { id: s.id, bgColor: s.bgColor, titleAr: s.arabicTitle };
+    },
+    reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
+    loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
+    setTopicPlace: (topicId, subtopicId) => {
+      const topics = CustomNavigator.maybeRead(TopicBloc);
+      if (!topics) return;
+      topics.selectedTopicId = topicId;
+      topics.selectedSubtopicId = subtopicId;
+    },
+    // The playlist rereads its items' standing from the server, which computes it.
+    markLessonItemInProgress: () => undefined,
+    logEvent: (component, eventName, parameters, screenName) =>
+      getIt
+        .get(UserEvents)
+        .firebaseLog(
+          (Component as Record<string, Component>)[component] ?? Component.test,
+          eventName,
+          parameters as never,
+          screenName,
+        ),
+    logMoEngageEvent: (eventName, attributes) =>
+      getIt.get(UserEvents).logMoEngageEvent(eventName, attributes),
+  };
+}
+
+function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
+  return { type, create, lazy: true };
+}
+
+/** The exam holders of the global list, the player after the flow memory and the choice holder. */
+export function examBlocProviders(): GlobalBlocEntry[] {
+  const ports = appExamPorts();
+  if (!getIt.isRegistered(ExamEvents)) getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
+  const player = () => CustomNavigator.read(BaseAssessmentBloc);
+  return [
+    entry(ExamBloc, () => new ExamBloc(getIt.get(ExamUseCases), ports)),
+    entry(TestCoverBloc, () => new TestCoverBloc(getIt.get(ExamUseCases), ports)),
+    entry(
+      MultipleChoiceQuestionCubit,
+      (scope) =>
+        new MultipleChoiceQuestionCubit(getIt.get(ExamUseCases), {
+          currentQuestion: () => {
+            const state = player().state;
+            return state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion : undefined;
+          },
+          replaceCurrent: (question) => {
+            const bloc = player();
+            if (!(bloc.state instanceof GetAssessmentSuccessfullyState)) return undefined;
+            const model = bloc.updateAssessmentData(question);
+            bloc.add(new OnUpdateCurrentStateEvent(model, question));
+            return model;
+          },
+          isCustomTest: () => scope.read(ExamBloc).isCustomTest,
+        }),
+    ),
+    entry(BaseAssessmentBloc, (scope) => {
+      const exam = () => scope.read(ExamBloc);
+      const choices = () => scope.read(MultipleChoiceQuestionCubit);
+      return new BaseAssessmentBloc(getIt.get(ExamUseCases), {
+        isCustomTest: () => exam().isCustomTest,
+        // The custom-test builder fills this in when it lands.
+        customTestRequest: () => undefined,
+        resetQuestionHolders: () => choices().reset(),
+        // The essay and fill-in-the-blank holders come with those question kinds.
+        clearEssayText: () => undefined,
+        resetTestHolders: () => undefined,
+        deleteAnswers: (testId, subtopicId) =>
+          getIt.get(ExamUseCases).deleteAssessmentResult(testId, subtopicId),
+        flushAnswers: () => choices().flushPending(),
+      });
+    }),
+  ];
+}

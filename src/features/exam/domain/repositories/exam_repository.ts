@@ -1,0 +1,47 @@
+import type { JsonObject } from '@/core/utils/models/json_reader';
+import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
+import type { FeedbackListModel } from '../entities/feedback_list_model';
+import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
+import type { TestCoverResponse } from '../entities/test_cover_response';
+
+export interface EssayAnswer {
+  testId: number;
+  subtopicId: number;
+  questionId: number;
+  studentAnswer: string;
+  comingFrom: string;
+}
+
+/**
+ * The exams service. Replies whose records the exam home, results and custom tests read come
+ * back as their checked JSON object, for those holders' own readers.
+ */
+export abstract class ExamRepository {
+  abstract getActiveTabs(subjectId: number): Promise<JsonObject>;
+  abstract getExams(subjectId: number, topicType: string): Promise<JsonObject>;
+  abstract getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse>;
+  abstract getSingleAssessmentData(testId: number, subtopicId: number): Promise<AssessmentQuestionsModel>;
+  abstract getCustomTestData(
+    subjectId: number,
+    subtopicIds: readonly number[],
+    questionsCount: number,
+  ): Promise<AssessmentQuestionsModel>;
+  abstract reloadCustomTest(customTestId: number, subjectId: number): Promise<AssessmentQuestionsModel>;
+  abstract regenerateCustomTest(customTestId: number, subjectId: number): Promise<AssessmentQuestionsModel>;
+  abstract submitAssessmentQuestion(
+    params: SubmitMultipleQuestionParamsModel,
+    comingFrom: string,
+  ): Promise<void>;
+  abstract getEssayQuestionResult(answer: EssayAnswer): Promise<JsonObject>;
+  abstract submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void>;
+  abstract getAssessmentResult(testId: number, subtopicId: number): Promise<JsonObject>;
+  abstract deleteAssessmentResult(testId: number, subtopicId: number): Promise<void>;
+  abstract getStudentPreviousAttempts(subjectId: number): Promise<JsonObject>;
+  abstract getTopicAssessments(subjectId: number, topicId: number): Promise<JsonObject>;
+  abstract getSingleQuizData(quizId: number, subtopicId: number): Promise<AssessmentResponse>;
+  /** The reply's status: the quiz holder treats anything but 200 as refused. */
+  abstract submitQuiz(body: Record<string, unknown>): Promise<number | undefined>;
+  /** The reply's message key. */
+  abstract submitFeedback(questionId: number, feedbackId: number): Promise<string | undefined>;
+  abstract getFeedbackList(type: string): Promise<FeedbackListModel>;
+}

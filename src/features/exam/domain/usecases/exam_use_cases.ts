@@ -1,0 +1,88 @@
+import type { JsonObject } from '@/core/utils/models/json_reader';
+import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
+import type { FeedbackListModel } from '../entities/feedback_list_model';
+import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
+import type { TestCoverResponse } from '../entities/test_cover_response';
+import type { EssayAnswer, ExamRepository } from '../repositories/exam_repository';
+
+/** What the exam holders call. */
+export class ExamUseCases {
+  constructor(private readonly repository: ExamRepository) {}
+
+  getActiveTabs(subjectId: number): Promise<JsonObject> {
+    return this.repository.getActiveTabs(subjectId);
+  }
+
+  getExams(subjectId: number, topicType: string): Promise<JsonObject> {
+    return this.repository.getExams(subjectId, topicType);
+  }
+
+  getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse> {
+    return this.repository.getTestCoverData(testId, subtopicId);
+  }
+
+  getAssessmentData(testId: number, subtopicId: number): Promise<AssessmentQuestionsModel> {
+    return this.repository.getSingleAssessmentData(testId, subtopicId);
+  }
+
+  /** The count comes first here and the subject last; the repository takes the subject first. */
+  getCustomTestData(
+    questionsCount: number,
+    subtopicIds: readonly number[],
+    subjectId: number,
+  ): Promise<AssessmentQuestionsModel> {
+    return this.repository.getCustomTestData(subjectId, subtopicIds, questionsCount);
+  }
+
+  reloadCustomTest(customTestId: number, subjectId: number): Promise<AssessmentQuestionsModel> {
+    return this.repository.reloadCustomTest(customTestId, subjectId);
+  }
+
+  regenerateCustomTest(customTestId: number, subjectId: number): Promise<AssessmentQuestionsModel> {
+    return this.repository.regenerateCustomTest(customTestId, subjectId);
+  }
+
+  submitAssessmentQuestion(params: SubmitMultipleQuestionParamsModel, comingFrom: string): Promise<void> {
+    return this.repository.submitAssessmentQuestion(params, comingFrom);
+  }
+
+  getEssayQuestionResult(answer: EssayAnswer): Promise<JsonObject> {
+    return this.repository.getEssayQuestionResult(answer);
+  }
+
+  submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void> {
+    return this.repository.submitAssessment(testId, subtopicId, comingFrom);
+  }
+
+  getAssessmentResult(testId: number, subtopicId: number): Promise<JsonObject> {
+    return this.repository.getAssessmentResult(testId, subtopicId);
+  }
+
+  deleteAssessmentResult(testId: number, subtopicId: number): Promise<void> {
+    return this.repository.deleteAssessmentResult(testId, subtopicId);
+  }
+
+  getStudentPreviousAttempts(subjectId: number): Promise<JsonObject> {
+    return this.repository.getStudentPreviousAttempts(subjectId);
+  }
+
+  getTopicAssessments(subjectId: number, topicId: number): Promise<JsonObject> {
+    return this.repository.getTopicAssessments(subjectId, topicId);
+  }
+
+  getQuizData(quizId: number, subtopicId: number): Promise<AssessmentResponse> {
+    return this.repository.getSingleQuizData(quizId, subtopicId);
+  }
+
+  submitQuiz(body: Record<string, unknown>): Promise<number | undefined> {
+    return this.repository.submitQuiz(body);
+  }
+
+  submitFeedback(questionId: number, feedbackId: number): Promise<string | undefined> {
+    return this.repository.submitFeedback(questionId, feedbackId);
+  }
+
+  getFeedbackList(): Promise<FeedbackListModel> {
+    return this.repository.getFeedbackList('test');
+  }
+}

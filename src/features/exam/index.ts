@@ -1,0 +1,13 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { CompletionStatus, completionStatusOf } from './domain/entities/completion_status';
+export { QuestionModel, AnswerModel } from './domain/entities/question_model';
+export { ExamUseCases } from './domain/usecases/exam_use_cases';
+export { ExamBloc } from './presentation/blocs/exam_bloc/exam_bloc';
+export { OnAssessmentClicked, DeleteAssessmentEvent } from './presentation/blocs/exam_bloc/exam_event';
+export { TestCoverBloc } from './presentation/blocs/test_cover_bloc/test_cover_bloc';
+export { BaseAssessmentBloc } from './presentation/blocs/base_assessment_bloc/base_assessment_bloc';
+export { GetAssessmentSuccessfullyState } from './presentation/blocs/base_assessment_bloc/base_assessment_state';
+export { OnUpdateCurrentStateEvent } from './presentation/blocs/base_assessment_bloc/base_assessment_event';
+export { MultipleChoiceQuestionCubit } from './presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+export { ExamEvents } from './presentation/exam_events';
+export type { ExamPorts } from './presentation/exam_ports';

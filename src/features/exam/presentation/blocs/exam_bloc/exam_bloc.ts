@@ -1,0 +1,58 @@
+import { Bloc } from '@/core/blocs/bloc';
+import type { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
+import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
+import type { ExamPorts } from '@/features/exam/presentation/exam_ports';
+import { DeleteAssessmentEvent, OnAssessmentClicked, type ExamEvent } from './exam_event';
+import { ExamInitial, type ExamState } from './exam_state';
+
+/** A test card's fields that the cover and player read of the card tapped last. */
+export interface SelectedAssessment {
+  id: number;
+  answersType: string;
+}
+
+/**
+ * The memory of the test flow: which test and subtopic were chosen, whether it is a custom test,
+ * where leaving goes. Callers write it before they navigate; the cover, player and result read it.
+ */
+export class ExamBloc extends Bloc<ExamEvent, ExamState> {
+  testId: number | undefined;
+  subtopicId: number | undefined;
+  isQuiz: boolean | undefined;
+  selectedAssessment: SelectedAssessment | undefined;
+  feedbackList: FeedbackListModel | undefined;
+  isCustomTest = false;
+  returnToExamScreen: boolean | undefined;
+  selectedSemesterIndex = 0;
+  selectedTabIndex = 0;
+  /** The lesson item a test was opened from; leaving that test marks it in progress. */
+  lessonItemId: number | undefined;
+
+  constructor(
+    private readonly useCases: ExamUseCases,
+    private readonly ports: ExamPorts,
+  ) {
+    super(new ExamInitial());
+    this.on(OnAssessmentClicked, (event) => {
+      this.testId = event.testId;
+      this.subtopicId = event.subtopicId;
+      this.isQuiz = event.isQuiz;
+      // A test opened from anywhere else is not the lesson item's.
+      this.lessonItemId = undefined;
+    });
+    this.on(DeleteAssessmentEvent, (event) => this.deleteAssessment(event.testId, event.subtopicId));
+  }
+
+  /** Deletes the stored answers and has the desk reload; callers that must wait await this. */
+  async deleteAssessment(testId: number, subtopicId: number): Promise<void> {
+    await this.useCases.deleteAssessmentResult(testId, subtopicId);
+    this.ports.reloadDesk();
+  }
+
+  /** Loads the reasons a student can give when reporting a question, and keeps them. */
+  async getFeedbackList(): Promise<FeedbackListModel> {
+    const list = await this.useCases.getFeedbackList();
+    this.feedbackList = list;
+    return list;
+  }
+}

@@ -1,0 +1,3 @@
+export abstract class ExamState {}
+
+export class ExamInitial extends ExamState {}

@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ParseException } from '@/core/error/exceptions';
+import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
+import { coverJson } from '@/features/exam/testing/exam_fixtures';
+import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
+import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import {
+  DeleteAssessmentEvent,
+  OnAssessmentClicked,
+} from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import {
+  GetTestCoverEvent,
+  GetTestCoverFailedState,
+  GetTestCoverStateDone,
+  LoadingTestCoverState,
+  TestCoverBloc,
+} from './test_cover_bloc';
+
+describe('TestCoverBloc', () => {
+  it.each([
+    ['a topic id', coverJson(), 3],
+    ['no topic id', coverJson({}, { topic_id: undefined }), undefined],
+    ['a topic id that is no number', coverJson({}, { topic_id: 'x' }), undefined],
+  ])('loads a cover with %s and records its place', async (_name, json, topicId) => {
+    const ports = fakeExamPorts();
+    const bloc = new TestCoverBloc(
+      fakeUseCases({ getTestCoverData: () => Promise.resolve(TestCoverResponse.fromJson(json)) }),
+      ports,
+    );
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetTestCoverEvent(9002, 50102));
+    await bloc.settle();
+    expect(states.map((s) => (s as object).constructor)).toEqual([
+      LoadingTestCoverState,
+      GetTestCoverStateDone,
+    ]);
+    expect(ports.setTopicPlace).toHaveBeenCalledWith(topicId, '12');
+  });
+
+  it('ends a failed or unreadable cover in its failed state', async () => {
+    for (const failure of [new Error('500'), new ParseException('TestCoverResponse', 'x')]) {
+      const bloc = new TestCoverBloc(
+        fakeUseCases({ getTestCoverData: () => Promise.reject(failure) }),
+        fakeExamPorts(),
+      );
+      bloc.add(new GetTestCoverEvent(1, 1));
+      await bloc.settle();
+      expect(bloc.state).toBeInstanceOf(GetTestCoverFailedState);
+    }
+  });
+});
+
+describe('ExamBloc flow memory', () => {
+  it('remembers the chosen test and forgets the lesson it came from', async () => {
+    const bloc = new ExamBloc(fakeUseCases(), fakeExamPorts());
+    bloc.lessonItemId = 91;
+    bloc.add(new OnAssessmentClicked(9002, 50102));
+    await bloc.settle();
+    expect([bloc.testId, bloc.subtopicId, bloc.isQuiz, bloc.lessonItemId]).toEqual([
+      9002,
+      50102,
+      false,
+      undefined,
+    ]);
+  });
+
+  it('reloads the desk only after the delete went through', async () => {
+    const ports = fakeExamPorts();
+    const remove = vi.fn(() => Promise.resolve());
+    const bloc = new ExamBloc(fakeUseCases({ deleteAssessmentResult: remove }), ports);
+    bloc.add(new DeleteAssessmentEvent(9002, 50102));
+    await bloc.settle();
+    expect(remove).toHaveBeenCalledWith(9002, 50102);
+    expect(ports.reloadDesk).toHaveBeenCalledTimes(1);
+    const failing = new ExamBloc(
+      fakeUseCases({ deleteAssessmentResult: () => Promise.reject(new Error('x')) }),
+      ports,
+    );
+    await expect(failing.deleteAssessment(1, 1)).rejects.toThrow();
+    expect(ports.reloadDesk).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the reasons it loaded', async () => {
+    const list = { data: [] };
+    const bloc = new ExamBloc(
+      fakeUseCases({ getFeedbackList: () => Promise.resolve(list) }),
+      fakeExamPorts(),
+    );
+    expect(await bloc.getFeedbackList()).toBe(list);
+    expect(bloc.feedbackList).toBe(list);
+  });
+});
