@@ -9,8 +9,7 @@ import {
   OnClickPreviousQuestionEvent,
   OnClickQuestionEvent,
 } from './base_assessment_event';
-import type {
-  GetAssessmentSuccessfullyState} from './base_assessment_state';
+import type { GetAssessmentSuccessfullyState } from './base_assessment_state';
 import {
   AssessmentSubmitState,
   GetAssessmentLoadingState,
