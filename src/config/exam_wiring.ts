@@ -34,10 +34,7 @@ export function appExamPorts(): ExamPorts {
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
     loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
     setTopicPlace: (topicId, subtopicId) => {
-      const topics = CustomNavigator.maybeRead(TopicBloc);
-      if (!topics) return;
-      topics.selectedTopicId = topicId;
-      topics.selectedSubtopicId = subtopicId;
+      CustomNavigator.maybeRead(TopicBloc)?.updateValues({ topicId, subtopicId });
     },
     // The playlist rereads its items' standing from the server, which computes it.
     markLessonItemInProgress: () => undefined,
