@@ -7,6 +7,7 @@ import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
+import { mathJaxAssets } from './scripts/mathjax_assets';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -56,6 +57,7 @@ export default defineConfig({
     ionicNavGesture(),
     axiosWithoutFetchAdapter(),
     startPathBudget(),
+    mathJaxAssets(),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),
