@@ -76,8 +76,18 @@ export const routes: RouteTable = {
       'RepliesScreen',
     ),
   },
-  BASE_ASSESSMENT_SCREEN: placeholder('BASE_ASSESSMENT_SCREEN', 'BaseAssessmentScreen'),
-  TEST_COVER_SCREEN: placeholder('TEST_COVER_SCREEN', 'CommonTestCoverScreen'),
+  BASE_ASSESSMENT_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/exam/presentation/screens/base_assessment_screen'),
+      'BaseAssessmentScreen',
+    ),
+  },
+  TEST_COVER_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/exam/presentation/screens/test_cover_screens/common_test_cover_screen'),
+      'CommonTestCoverScreen',
+    ),
+  },
   CHANGE_PASSWORD_SCREEN: placeholder('CHANGE_PASSWORD_SCREEN', 'ChangePasswordScreen'),
   CHANGE_EMAIL_SCREEN: placeholder('CHANGE_EMAIL_SCREEN', 'ChangeEmailScreen'),
   CHANGE_PHONE_SCREEN: placeholder('CHANGE_PHONE_SCREEN', 'ChangePhoneScreen'),

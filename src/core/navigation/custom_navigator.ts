@@ -185,6 +185,14 @@ export const CustomNavigator = {
     return result;
   },
 
+  /**
+   * Opens a named screen with constructor values of its own (a test's cover with its ids), on
+   * top or in place of the top page; logs no screen view, since the screen logs its own.
+   */
+  pushWithProps(name: string, props: Record<string, unknown>, options: PushOptions = {}): Promise<unknown> {
+    return open(name, options, props);
+  },
+
   /** Pops the top page with `result`; with nothing below it opens the home shell's desk tab. */
   pop(result?: unknown): void {
     if (stack.length > 1) {

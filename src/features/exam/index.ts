@@ -11,3 +11,9 @@ export { OnUpdateCurrentStateEvent } from './presentation/blocs/base_assessment_
 export { MultipleChoiceQuestionCubit } from './presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
 export { ExamEvents } from './presentation/exam_events';
 export type { ExamPorts } from './presentation/exam_ports';
+export {
+  QuestionBodyView,
+  sanitizeQuestionHtml,
+} from './presentation/widgets/question_body/question_body_view';
+export type { QuestionBodyViewProps } from './presentation/widgets/question_body/question_body_view';
+export { openTestCover } from './presentation/open_test_cover';

@@ -2,7 +2,7 @@ import type { ExamPorts } from './exam_ports';
 
 /** The exam screens' shared analytics and marketing shortcuts. */
 export class ExamEvents {
-  constructor(private readonly ports: ExamPorts) {}
+  constructor(readonly ports: ExamPorts) {}
 
   /** An exam-home event with the common context. */
   logEventCTA(eventName: string, parameters: Record<string, unknown>, screenName: string): void {

@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
@@ -16,12 +19,29 @@ export function PlacementWidget(props: {
 }) {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
+  const opening = useRef(false);
   if (props.placementResults.length === 0) return null;
+  /** Answers left from an earlier try go first, then the cover opens for the test's ids. */
+  const openCover = (testId: number, subtopicId: number) => {
+    if (opening.current) return;
+    opening.current = true;
+    const exam = CustomNavigator.read(ExamBloc);
+    exam
+      .deleteAssessment(testId, subtopicId)
+      .then(
+        () => {
+          exam.add(new OnAssessmentClicked(testId, subtopicId, false));
+          void openTestCover({ testId, subtopicId });
+        },
+        () => AppToast.showError(tr('Try Again', 'محاولة مرة أخرى')),
+      )
+      .finally(() => (opening.current = false));
+  };
   const onClicked = (entry: PlacementDataModel, test: PlacementTest) => {
     const subject = props.subjects.find((s) => s.id === entry.subjectId);
     if (subject) desk.updateValues({ selectedSubject: subject });
     if (test.totalMark === '') {
-      void CustomNavigator.push('TEST_COVER_SCREEN');
+      if (test.testId !== undefined && test.subtopicId !== undefined) openCover(test.testId, test.subtopicId);
       logDesk(Component.placement, 'start_placement', 'placement_test_results', {
         subject_id: String(subject?.id ?? ''),
         program_id: programIdText(),

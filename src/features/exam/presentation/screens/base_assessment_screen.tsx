@@ -1,0 +1,190 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useState } from 'react';
+import { getIt } from '@/core/di/service_locator';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { StopWatch } from '@/core/utils/widgets/animations/stop_watch';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import { isChoiceType, type QuestionModel } from '@/features/exam/domain/entities/question_model';
+import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
+import {
+  AssessmentSubmitState,
+  GetAssessmentLoadingState,
+  GetAssessmentSuccessfullyState,
+  GetFailedAssessmentState,
+  type BaseAssessmentState,
+} from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
+import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { examTexts } from '@/features/exam/presentation/exam_texts';
+import {
+  ExitAssessmentBottomSheetWidget,
+  leaveTest,
+} from '@/features/exam/presentation/widgets/base_assessment_widget/exit_assessment_bottom_sheet_widget';
+import { FooterWidget } from '@/features/exam/presentation/widgets/base_assessment_widget/footer_widget';
+import {
+  HintButton,
+  useHintNudge,
+} from '@/features/exam/presentation/widgets/base_assessment_widget/hint_widgets';
+import { QuestionNumbersListWidget } from '@/features/exam/presentation/widgets/base_assessment_widget/question_numbers_list_widget';
+import {
+  CustomTestMultipleChoiceWidget,
+  NormalTestMultipleChoiceWidget,
+} from '@/features/exam/presentation/widgets/question_type_widgets/multiple_choice_widgets/multiple_choice_widgets';
+import {
+  EssayQuestionArea,
+  FillInTheBlankArea,
+} from '@/features/exam/presentation/widgets/question_type_widgets/question_kind_areas';
+import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessment.css';
+
+// The system back never leaves a running test; only the close button does.
+const stay = () => Promise.resolve(false);
+
+/** The answer area that fits the current question's kind. */
+function DetectTestTypeWidget({ state }: { state: GetAssessmentSuccessfullyState }) {
+  const exam = useBloc(ExamBloc);
+  const question = state.currentQuestion;
+  if (isChoiceType(question.answerType)) {
+    return exam.isCustomTest ? (
+      <CustomTestMultipleChoiceWidget question={question} />
+    ) : (
+      <NormalTestMultipleChoiceWidget question={question} />
+    );
+  }
+  if (question.answerType === 'essay')
+    return <EssayQuestionArea test={state.assessmentModel} question={question} />;
+  return <FillInTheBlankArea question={question} />;
+}
+
+function Body({ state }: { state: BaseAssessmentState }) {
+  const tr = useTr();
+  const exam = useBloc(ExamBloc);
+  if (state instanceof GetAssessmentLoadingState) {
+    return (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: '100%',
+          gap: 8,
+        }}
+      >
+        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
+        {exam.isCustomTest && (
+          <>
+            <p style={{ margin: 0 }}>{tr('Please wait', 'يرجى الانتظار قليلًا')}</p>
+            <p style={{ margin: 0 }}>
+              {tr('We are customising your experience!', 'نعمل على إنشاء أفضل تجربة لك!')}
+            </p>
+          </>
+        )}
+      </div>
+    );
+  }
+  if (state instanceof GetFailedAssessmentState) {
+    return (
+      <p
+        role="alert"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          height: '100%',
+          margin: 0,
+          padding: 16,
+          textAlign: 'center',
+        }}
+      >
+        {tr(...examTexts.updatingContent)}
+      </p>
+    );
+  }
+  if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: '10px 0' }}>
+        <QuestionNumbersListWidget test={state.assessmentModel} current={state.currentQuestion} />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="question-page">
+        <DetectTestTypeWidget state={state} />
+      </div>
+    </div>
+  );
+}
+
+/** The screen on which a test is taken, one question at a time. */
+export function BaseAssessmentScreen() {
+  const tr = useTr();
+  const exam = useBloc(ExamBloc);
+  const state = useBlocState(BaseAssessmentBloc);
+  const [hintOpened, setHintOpened] = useState(false);
+  const current: QuestionModel | undefined =
+    state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion : undefined;
+  const pulsing = useHintNudge(current, hintOpened);
+
+  useBlocListener(
+    BaseAssessmentBloc,
+    (next) => {
+      if (next instanceof AssessmentSubmitState) {
+        exam.testId = next.assessmentModel.id;
+        void CustomNavigator.push('COMMON_ASSESSMENT_RESULT_SCREEN', { replace: true });
+      } else if (next instanceof GetAssessmentSuccessfullyState && next.handIn === 'failed') {
+        AppToast.showSnackBar(tr(...examTexts.tryAgain), { bodyColor: 'var(--kelmor-red-600)', height: 70 });
+      }
+    },
+    (previous, next) =>
+      next instanceof AssessmentSubmitState ||
+      (next instanceof GetAssessmentSuccessfullyState &&
+        next.handIn === 'failed' &&
+        !(previous instanceof GetAssessmentSuccessfullyState && previous.handIn === 'failed')),
+  );
+
+  const askToLeave = () =>
+    void showMaterialModalBottomSheet<boolean>((pop) => (
+      <ExitAssessmentBottomSheetWidget pop={(leave) => pop(leave)} />
+    )).then((leave) => {
+      if (leave === true) leaveTest(current?.id);
+    });
+  const openHint = () => {
+    setHintOpened(true);
+    getIt.get(ExamEvents).log('assessment_home', 'get_hint', undefined, 'test_question');
+  };
+
+  return (
+    <IonPage data-route="BASE_ASSESSMENT_SCREEN" lang={tr.locale} dir={tr.dir}>
+      <AppSafeArea color="var(--kelmor-slate-50)">
+        <GlobalScaffold
+          backgroundColor="var(--kelmor-white)"
+          onWillPop={stay}
+          appBar={
+            <header
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                background: 'var(--kelmor-white)',
+                paddingInlineStart: 16,
+              }}
+            >
+              <StopWatch />
+              <BackWidget isClose onTap={askToLeave} />
+            </header>
+          }
+          body={<Body state={state} />}
+          bottomNavigationBar={<FooterWidget />}
+          floatingActionButton={
+            current && current.questionHint !== '' ? (
+              <HintButton question={current} pulsing={pulsing} onOpened={openHint} />
+            ) : undefined
+          }
+        />
+      </AppSafeArea>
+    </IonPage>
+  );
+}
