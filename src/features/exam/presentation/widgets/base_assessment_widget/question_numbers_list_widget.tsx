@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
@@ -19,9 +19,13 @@ export function QuestionNumbersListWidget({
   const list = useRef<HTMLOListElement>(null);
   const questions = test.questions ?? [];
   const index = questions.findIndex((q) => q.id === current.id);
-  useLayoutEffect(() => {
-    const entry = list.current?.children[index] as HTMLElement | undefined;
-    entry?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+  useEffect(() => {
+    // In the next frame: measuring the strip now would hold up the question's first paint.
+    const frame = requestAnimationFrame(() => {
+      const entry = list.current?.children[index] as HTMLElement | undefined;
+      entry?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [index]);
   return (
     <ol

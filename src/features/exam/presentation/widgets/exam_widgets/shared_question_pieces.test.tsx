@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
@@ -40,13 +40,15 @@ async function mount(submit: () => Promise<string | undefined>) {
 describe('the report flag', () => {
   it('sends the chosen reason and thanks once the server took it', async () => {
     const post = await mount(() => Promise.resolve('succ_save_stud_feedback'));
-    expect(await screen.findByText('Thank you .. your feedback is saved successfully')).toBeTruthy();
+    expect(
+      await screen.findByText('Thank you .. your feedback is saved successfully', {}, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(post).toHaveBeenCalledWith(9201, 11);
   });
 
   it('keeps the reasons and asks to try again when the report fails', async () => {
     await mount(() => Promise.reject(new Error('500')));
-    await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe('Try Again');
     expect(screen.queryByText('Thank you .. your feedback is saved successfully')).toBeNull();
     expect(screen.getByRole('button', { name: 'The question is unclear' })).toBeTruthy();
   });

@@ -6,7 +6,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
-import { FeedbackQuestions } from '@/core/utils/widgets/images/feedback_questions';
+import { FeedbackQuestions, type FeedbackEntity } from '@/core/utils/widgets/images/feedback_questions';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
@@ -43,7 +43,7 @@ export function PreviousMistakeUI() {
 /** Asks before a report; then the reasons; thanks only once the server took it. */
 function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void }) {
   const tr = useTr();
-  const exam = CustomNavigator.read(ExamBloc);
+  const [reasons, setReasons] = useState<FeedbackEntity[]>([]);
   const [step, setStep] = useState<'confirm' | 'loading' | 'reasons' | 'sending'>('confirm');
   const [failed, setFailed] = useState(false);
   const fail = () => {
@@ -53,15 +53,22 @@ function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void 
   const loadReasons = () => {
     setFailed(false);
     setStep('loading');
-    exam.getFeedbackList().then(
-      () => setStep('reasons'),
-      () => {
-        setStep('confirm');
-        fail();
-      },
-    );
+    // Read when asked: the sheet may still be drawn after its flow is gone.
+    CustomNavigator.read(ExamBloc)
+      .getFeedbackList()
+      .then(
+        (list) => {
+          setReasons(list.data.map((r) => ({ id: r.id, ar: r.descriptionAr, en: r.descriptionEn })));
+          setStep('reasons');
+        },
+        () => {
+          setStep('confirm');
+          fail();
+        },
+      );
   };
   const send = (reasonId: number) => {
+    setFailed(false);
     setStep('sending');
     getIt
       .get(ExamUseCases)
@@ -77,11 +84,6 @@ function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void 
         },
       );
   };
-  const reasons = (exam.feedbackList?.data ?? []).map((r) => ({
-    id: r.id,
-    ar: r.descriptionAr,
-    en: r.descriptionEn,
-  }));
   return (
     <section
       role="dialog"
@@ -97,6 +99,11 @@ function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void 
     >
       {step === 'reasons' || step === 'sending' ? (
         <div aria-busy={step === 'sending'}>
+          {failed && (
+            <p role="alert" style={{ textAlign: 'center', color: 'var(--kelmor-red-600)' }}>
+              {tr(...examTexts.tryAgain)}
+            </p>
+          )}
           <FeedbackQuestions reasons={reasons} onSelected={(id) => step === 'reasons' && send(id)} />
           {step === 'sending' && <IonSpinner name="circular" aria-label={tr('Sending', 'جار الإرسال')} />}
         </div>

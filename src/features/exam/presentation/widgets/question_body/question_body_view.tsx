@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { typesetMath } from './mathjax_loader';
 import './question_body_view.css';
 
@@ -20,16 +20,26 @@ export interface QuestionBodyViewProps {
  * break the grid), then scripts, handlers and anything executable go.
  */
 export function sanitizeQuestionHtml(html: string): string {
+  const known = sanitized.get(html);
+  if (known !== undefined) return known;
   const text = html.includes('table') ? html.replace(/<\/?p>/g, '') : html;
-  return DOMPurify.sanitize(text.trim(), { USE_PROFILES: { html: true } });
+  const clean = DOMPurify.sanitize(text.trim(), { USE_PROFILES: { html: true } });
+  remember(sanitized, html, clean);
+  return clean;
 }
 
-// Typeset markup by content, so going back to a question shows its maths at once.
+// Sanitised and typeset markup by content, so going back to a question shows it at once.
+const sanitized = new Map<string, string>();
 const typeset = new Map<string, string>();
-const TYPESET_KEPT = 200;
+const KEPT = 300;
+
+function remember(cache: Map<string, string>, key: string, value: string): void {
+  if (cache.size >= KEPT) cache.delete(cache.keys().next().value!);
+  cache.set(key, value);
+}
 
 /** One piece of question content: sanitised HTML in the page, maths typeset in place. */
-export function QuestionBodyView({
+export const QuestionBodyView = memo(function QuestionBodyView({
   html,
   isLatex = false,
   language,
@@ -49,8 +59,7 @@ export function QuestionBodyView({
       .then(() => {
         // A newer content may have replaced this one meanwhile: the last one wins.
         if (!current) return;
-        if (typeset.size >= TYPESET_KEPT) typeset.delete(typeset.keys().next().value!);
-        typeset.set(clean, element.innerHTML);
+        remember(typeset, clean, element.innerHTML);
       })
       // Without the typesetter the TeX stays readable as text.
       .catch(() => undefined);
@@ -76,4 +85,4 @@ export function QuestionBodyView({
       dangerouslySetInnerHTML={{ __html: ready ?? clean }}
     />
   );
-}
+});

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { questionDifficultyText, TestAnswerType } from '@/core/enumerations/enums';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
@@ -158,7 +158,6 @@ function OptionRow({
 /** Options of a normal test: only the choice shows; rows stay selectable. */
 export function NormalTestAnswersListWidget({ question }: { question: QuestionModel }) {
   const choices = useBloc(MultipleChoiceQuestionCubit);
-  useBlocState(MultipleChoiceQuestionCubit);
   useEffect(() => choices.showOptions(), [choices, question.id]);
   const checkbox = question.answerType === TestAnswerType.checkbox;
   return (
@@ -256,7 +255,6 @@ export function customOptionLook(
 
 /** Options of a custom test: locked once answered, each with its verdict. */
 export function CustomTestAnswersListWidget({ question }: { question: QuestionModel }) {
-  useBlocState(MultipleChoiceQuestionCubit);
   const checkbox = question.answerType === TestAnswerType.checkbox;
   return (
     <div role={checkbox ? 'group' : 'radiogroup'} className="kelmor-option-list">
