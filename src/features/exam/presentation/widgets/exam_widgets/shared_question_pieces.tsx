@@ -41,7 +41,7 @@ export function PreviousMistakeUI() {
 }
 
 /** Asks before a report; then the reasons; thanks only once the server took it. */
-function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void }) {
+export function ReportSheet({ questionId, pop }: { questionId: number; pop: () => void }) {
   const tr = useTr();
   const [reasons, setReasons] = useState<FeedbackEntity[]>([]);
   const [step, setStep] = useState<'confirm' | 'loading' | 'reasons' | 'sending'>('confirm');
