@@ -40,6 +40,19 @@ describe('TopicBloc', () => {
     expect(repo.calls).toEqual(['topics 5 false', 'progress']);
   });
 
+  it('answers a load of the same subject asked while one is on its way with that one', async () => {
+    const { repo, bloc } = loaded();
+    const { states } = await runBlocTest({
+      build: () => bloc,
+      act: (b) => {
+        b.add(new GetTopicsEvent(5));
+        b.add(new GetTopicsEvent(5));
+      },
+    });
+    expect(states.map((s) => s.constructor)).toEqual([LoadingTopicsState, GetTopicStateDone]);
+    expect(repo.calls).toEqual(['topics 5 false', 'progress']);
+  });
+
   it('keeps reply order among topics of the same semester id', async () => {
     const reply = {
       data: [

@@ -54,7 +54,7 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
 
   constructor(private readonly useCases: TopicUseCases) {
     super(new TopicInitial());
-    this.on(GetTopicsEvent, (event, emit) => this.#getTopics(event, emit));
+    this.on(GetTopicsEvent, (event, emit) => this.#getTopicsOnce(event, emit));
     this.on(InitialGetTopicsEvent, () => {
       this.updateValues({ selectedSemesterIndex: 0 });
     });
@@ -118,6 +118,21 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
     await super.close();
     await this.values.close();
   }
+
+  /**
+   * The desk's sheet asks for the topics as it opens the screen, and the screen asks as it mounts:
+   * a load asked while one for the same subject is on its way is answered by that one.
+   */
+  #getTopicsOnce(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
+    if (this.#loading?.subjectId === event.subjectId) return this.#loading.done;
+    const done = this.#getTopics(event, emit).finally(() => {
+      if (this.#loading?.done === done) this.#loading = undefined;
+    });
+    this.#loading = { subjectId: event.subjectId, done };
+    return done;
+  }
+
+  #loading: { subjectId: number; done: Promise<void> } | undefined;
 
   async #getTopics(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
     emit(new LoadingTopicsState());
