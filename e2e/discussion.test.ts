@@ -30,7 +30,12 @@ const scroller = (page: Page) => sheet(page).locator('[data-virtuoso-scroller]')
 async function showCard(page: Page, id: string) {
   await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
   for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) {
-    await scroller(page).evaluate((el) => el.scrollBy({ top: 300 }));
+    // Two frames after each step let the list draw the rows it scrolled to, so a busy machine
+    // cannot scroll past the card before it is counted.
+    await scroller(page).evaluate(async (el) => {
+      el.scrollBy({ top: 300 });
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
   }
   await card(page, id).scrollIntoViewIfNeeded();
   return card(page, id);
