@@ -26,6 +26,7 @@ import { AuthenticationBloc } from '@/features/authentication/presentation/blocs
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
+import { settingsBlocProviders } from './settings_wiring';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains
 // (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
@@ -51,6 +52,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...homeBlocProviders(),
     ...leagueBlocProviders(),
     ...leagueCommunityBlocProviders(),
+    ...settingsBlocProviders(),
   ];
 }
 

@@ -145,6 +145,33 @@ export const settings = {
   get signupExperimentOwner(): string {
     return read('VITE_SIGNUP_EXPERIMENT_OWNER', 'growth_team');
   },
+  /** The store's public page of the app; its text carries the published version. */
+  get androidStorePageUrl(): string {
+    return read(
+      'VITE_ANDROID_STORE_PAGE_URL',
+      `${this.origin}/_local/store/details?id=${this.applicationId}`,
+    );
+  },
+  /** The store's lookup service of the iOS app. */
+  get iosStoreLookupUrl(): string {
+    return read(
+      'VITE_IOS_STORE_LOOKUP_URL',
+      `${this.origin}/_local/store/lookup?bundleId=${this.applicationId}`,
+    );
+  },
+  /** The help centre's home page in Arabic. */
+  get helpCentreUrl(): string {
+    return read('VITE_HELP_CENTRE_URL', `${this.origin}/_local/help-centre/hc/ar`);
+  },
+  /** The public web site's pages of terms and privacy, before the language code. */
+  get legalSiteBase(): string {
+    return read('VITE_LEGAL_SITE_BASE', `${this.origin}/_local/site/`);
+  },
+  /** The scholarship form of a program country; only Jordan, Egypt and Iraq have one. */
+  scholarshipFormUrl(country: string): string {
+    if (country !== 'JO' && country !== 'EG' && country !== 'IQ') return '';
+    return read(`VITE_SCHOLARSHIP_${country}_URL`, `${this.origin}/_local/scholarship/${country}`);
+  },
   get appStoreUrl(): string {
     return read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/kelmor/id1000000000');
   },

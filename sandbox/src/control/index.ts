@@ -9,6 +9,7 @@ import { authControlRoutes } from './auth_control_routes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { gameControlRoutes } from './game_control_routes';
 import { discussionControlRoutes } from './discussion_control_routes';
+import { supportControlRoutes } from './support_control_routes';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -22,6 +23,7 @@ export const controlRouteModules: RouteModule[] = [
   authControlRoutes,
   gameControlRoutes,
   discussionControlRoutes,
+  supportControlRoutes,
 ];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

@@ -3,3 +3,4 @@ export { CompleteProfileBloc } from './presentation/blocs/complete_profile_bloc/
 export { NameTextField } from './presentation/widgets/name_text_field';
 export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
 export { ProfileBloc } from './presentation/blocs/profile_bloc/profile_bloc';
+export type { ProfileUseCases } from './domain/usecases/profile_use_cases';

@@ -26,7 +26,14 @@ export const SocialIdentityKeys = ['with-program', 'no-phone', 'no-program'] as 
 export type SocialIdentityKey = (typeof SocialIdentityKeys)[number];
 
 export type CodePurpose =
-  'signup_sms' | 'signup_email' | 'signup_whatsapp' | 'recovery_email' | 'recovery_sms' | 'recovery_whatsapp';
+  | 'signup_sms'
+  | 'signup_email'
+  | 'signup_whatsapp'
+  | 'recovery_email'
+  | 'recovery_sms'
+  | 'recovery_whatsapp'
+  | 'change_email'
+  | 'change_phone';
 
 interface SeedAccount {
   id: number;

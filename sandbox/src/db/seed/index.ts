@@ -13,6 +13,7 @@ import { lessonFeedbackSeed } from './lesson_feedback';
 import { leagueSeed } from './league_seed';
 import { discussionSeed } from './discussion_seed';
 import { examsSeed } from './exams_seed';
+import { supportSeed } from './support_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -32,4 +33,5 @@ export const seedModules: SeedModule[] = [
   discussionSeed,
   leagueSeed,
   examsSeed,
+  supportSeed,
 ];

@@ -19,6 +19,8 @@ import { missingProgramRoutes } from './missing_program_routes';
 import { zendeskRoutes } from './zendesk_routes';
 import { gatewayDiscussionRoutes } from './discussion_routes';
 import { leagueRoutes } from './league_routes';
+import { accountChangeRoutes } from './account_change_routes';
+import { faqRoutes } from './faq_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -44,5 +46,7 @@ export const gatewayService: ServiceDefinition = {
     zendeskRoutes,
     gatewayDiscussionRoutes,
     leagueRoutes,
+    accountChangeRoutes,
+    faqRoutes,
   ],
 };

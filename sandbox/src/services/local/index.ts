@@ -3,9 +3,10 @@ import { remoteConfigRoutes } from './remote_config_routes';
 import { analyticsRoutes } from './analytics_routes';
 import { traceRoutes } from './trace_routes';
 import { socialProviderRoutes } from './social_provider';
+import { siteStubRoutes } from './site_stub_routes';
 
 /** Stand-ins for vendor services: remote config, analytics collector, error traces, crash reports. Add one line per feature route module. */
 export const localService: ServiceDefinition = {
   name: 'local',
-  routes: [remoteConfigRoutes, analyticsRoutes, traceRoutes, socialProviderRoutes],
+  routes: [remoteConfigRoutes, analyticsRoutes, traceRoutes, socialProviderRoutes, siteStubRoutes],
 };

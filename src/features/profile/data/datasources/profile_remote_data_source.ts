@@ -5,6 +5,7 @@ import { platformName } from '@/core/utils/functions/platform';
 /** The profile requests the complete-profile gate uses. */
 export abstract class ProfileRemoteDataSource {
   abstract completeUserProfile(fullName: string, phone: string, token: string): Promise<ApiResponse<unknown>>;
+  abstract changeLanguage(lang: string, token: string): Promise<ApiResponse<unknown>>;
 }
 
 export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
@@ -14,5 +15,9 @@ export class ProfileRemoteDataSourceImpl extends ProfileRemoteDataSource {
 
   completeUserProfile(fullName: string, phone: string, token: string): Promise<ApiResponse<unknown>> {
     return this.networkImpl.patch('student', { full_name: fullName, phone, platform: platformName() }, token);
+  }
+
+  changeLanguage(lang: string, token: string): Promise<ApiResponse<unknown>> {
+    return this.networkImpl.put('student/lang', { data: JSON.stringify({ lang }), userToken: token });
   }
 }

@@ -14,4 +14,8 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   async completeUserProfile(fullName: string, phone: string): Promise<void> {
     await this.remote.completeUserProfile(fullName, phone, await this.userUseCases.getUserToken());
   }
+
+  async changeLanguage(lang: string): Promise<void> {
+    await this.remote.changeLanguage(lang, await this.userUseCases.getUserToken());
+  }
 }

@@ -1,4 +1,6 @@
 export abstract class ProfileRepository {
   /** Resolves once the server has stored the name and phone; its reply carries nothing we read. */
   abstract completeUserProfile(fullName: string, phone: string): Promise<void>;
+  /** Tells the server the interface language ("ar" or "en"). */
+  abstract changeLanguage(lang: string): Promise<void>;
 }

@@ -7,4 +7,8 @@ export class ProfileUseCases {
   completeUserProfile(fullName: string, phone: string): Promise<void> {
     return this.repository.completeUserProfile(fullName, phone);
   }
+
+  changeLanguage(lang: string): Promise<void> {
+    return this.repository.changeLanguage(lang);
+  }
 }

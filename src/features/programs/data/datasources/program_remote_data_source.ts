@@ -7,10 +7,12 @@ export abstract class ProgramRemoteDataSource {
   abstract getAllPrograms(): Reply;
   abstract getProgramById(programId: number): Reply;
   abstract changeProgram(programId: number, userToken: string): Reply;
+  /** Empties the whole reply cache: every screen must show the new program's content. */
+  abstract deleteAllCache(): Promise<void>;
 }
 
 export class ProgramRemoteDataSourceImpl extends ProgramRemoteDataSource {
-  constructor(readonly networkImpl: Pick<NetworkImpl, 'get' | 'put'>) {
+  constructor(readonly networkImpl: Pick<NetworkImpl, 'get' | 'put' | 'deleteAllCache'>) {
     super();
   }
 
@@ -24,12 +26,14 @@ export class ProgramRemoteDataSourceImpl extends ProgramRemoteDataSource {
     );
   }
 
-  /** Empties the whole reply cache first: every screen must show the new program's content. */
   changeProgram(programId: number, userToken: string): Reply {
     return this.networkImpl.put('student/program', {
       data: JSON.stringify({ program_id: programId }),
-      deleteAllCache: true,
       userToken,
     });
+  }
+
+  deleteAllCache(): Promise<void> {
+    return this.networkImpl.deleteAllCache();
   }
 }

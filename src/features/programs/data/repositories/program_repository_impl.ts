@@ -22,10 +22,15 @@ export class ProgramRepositoryImpl extends ProgramRepository {
     return ProgramModel.fromProgramIdJson(reply.data);
   }
 
-  /** Uses the stored access token as it is, without a refresh. */
+  /**
+   * Uses the stored access token as it is, without a refresh. The reply cache is emptied only
+   * once the server has moved the student: a refused change keeps what the student can read offline.
+   */
   async changeProgram(programId: number): Promise<ReadReply<void>> {
     const token = this.sharedPrefsClient.getKey();
     if (token === undefined) throw new CacheException();
-    return readReply(await this.programRemoteDataSource.changeProgram(programId, token), () => undefined);
+    const reply = await this.programRemoteDataSource.changeProgram(programId, token);
+    if (reply.statusCode === 200) await this.programRemoteDataSource.deleteAllCache();
+    return readReply(reply, () => undefined);
   }
 }

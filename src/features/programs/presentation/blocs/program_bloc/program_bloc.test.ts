@@ -5,6 +5,7 @@ import { SandboxControl } from '@sandbox/src/control/client';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import type { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { CountriesCode } from '@/core/enumerations/countries_code';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -150,6 +151,20 @@ describe('program change', () => {
     else expect(failed.data).toBeUndefined();
     expect(UserGlobalValues.currentStudent).toBeUndefined();
     expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a refused change keeps the stored replies', 500, 1],
+    ['an accepted change empties them', 200, 0],
+  ])('%s', async (_name, status, left) => {
+    await signIn();
+    await h.network.get('content/all-country-programs');
+    const rows = (h.network.cacheStore as MapResponseCacheStore).rows;
+    expect(rows.size).toBeGreaterThan(0);
+    if (status !== 200) await control.fault({ path: '/gateway/student/program', status });
+    bloc.add(new ChangeProgramEvent(101));
+    await bloc.settle();
+    expect([...rows.keys()].filter((k) => k.includes('all-country-programs'))).toHaveLength(left);
   });
 
   it('without a stored token fails before any request', async () => {

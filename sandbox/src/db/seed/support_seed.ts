@@ -1,0 +1,63 @@
+import type { SeedModule } from './seed_module';
+
+/**
+ * Settings and support: the FAQ lists per country and language, the version the app store
+ * publishes, and the account changes waiting for their code.
+ */
+
+interface SeedFaq {
+  country: string;
+  language: string;
+  title: string;
+  body: string;
+}
+
+const faq = (country: string, language: string, n: number, extra = ''): SeedFaq => ({
+  country,
+  language,
+  title: language === 'ar' ? `سؤال ${n}` : `Question ${n}`,
+  body: `<p>${language === 'ar' ? 'الجواب' : 'Answer'} ${n}</p>${extra}`,
+});
+
+// Jordan has seven entries (the screen shows four); the second body carries a script that must not run.
+export const SEED_FAQS: SeedFaq[] = [
+  ...[1, 2, 3, 4, 5, 6, 7].flatMap((n) => [
+    faq('JO', 'en', n, n === 2 ? '<script>window.__faqScript = true</script><b>bold</b>' : ''),
+    faq('JO', 'ar', n, n === 2 ? '<script>window.__faqScript = true</script><b>bold</b>' : ''),
+  ]),
+  faq('EG', 'en', 1),
+  faq('EG', 'ar', 1),
+  faq('EG', 'en', 2),
+  faq('EG', 'ar', 2),
+];
+
+/** The store's published version at seed time; tests change it through the store table. */
+export const SEED_STORE_VERSION = '3.0.0';
+
+export const supportSeed: SeedModule = {
+  name: 'support',
+  schema: `
+    CREATE TABLE faqs (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      country TEXT NOT NULL,
+      language TEXT NOT NULL,
+      title TEXT NOT NULL,
+      body TEXT NOT NULL
+    );
+    CREATE TABLE store_listing (
+      id INTEGER PRIMARY KEY CHECK (id = 1),
+      version TEXT NOT NULL
+    );
+    CREATE TABLE pending_account_changes (
+      student_id INTEGER NOT NULL,
+      kind TEXT NOT NULL,
+      value TEXT NOT NULL,
+      PRIMARY KEY (student_id, kind)
+    );
+  `,
+  seed(db) {
+    const insert = db.prepare('INSERT INTO faqs (country, language, title, body) VALUES (?, ?, ?, ?)');
+    for (const f of SEED_FAQS) insert.run(f.country, f.language, f.title, f.body);
+    db.prepare('INSERT INTO store_listing (id, version) VALUES (1, ?)').run(SEED_STORE_VERSION);
+  },
+};

@@ -1,0 +1,118 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../server';
+import { SandboxControl } from '../../control/client';
+import { SEED_STUDENTS, SEED_TOKENS } from '../../db/seed/students_seed';
+
+let sandbox: Sandbox;
+let control: SandboxControl;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  control = new SandboxControl(sandbox.url);
+});
+afterAll(() => sandbox.close());
+beforeEach(() => control.reset());
+
+const call = (method: string, path: string, body?: unknown, token: string = SEED_TOKENS.validAccess) =>
+  fetch(`${sandbox.url}/gateway/${path}`, {
+    method,
+    headers: { 'x-access-token': token, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+const student = (id: number) =>
+  sandbox.ctx.db
+    .prepare('SELECT email, phone, is_sms_verified, gender, has_password FROM students WHERE id = ?')
+    .get(id);
+const code = async (to: string) =>
+  (await control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(to)}`)).code;
+
+describe('account changes', () => {
+  it('changes the e-mail once its code is confirmed, and refuses a wrong code', async () => {
+    expect(
+      (await call('PUT', 'student/email', { email: 'New@Example.test', language: 'en', is_otp: true }))
+        .status,
+    ).toBe(200);
+    const wrong = await call('POST', 'student/email-otp/verify-change-mail', {
+      email_change: 'New@Example.test',
+      verification_code: '000000x',
+    });
+    expect(wrong.status).toBe(400);
+    const ok = await call('POST', 'student/email-otp/verify-change-mail', {
+      email_change: 'New@Example.test',
+      verification_code: await code('new@example.test'),
+    });
+    expect(ok.status).toBe(200);
+    expect(student(SEED_STUDENTS.complete)).toMatchObject({ email: 'New@Example.test' });
+  });
+
+  it('refuses an address another student has, and a malformed one', async () => {
+    const taken = await call('PUT', 'student/email', { email: 'omar@example.test' });
+    expect(taken.status).toBe(400);
+    expect(((await taken.json()) as { message_key: string }).message_key).toBe('email_exists');
+    expect((await call('PUT', 'student/email', { email: 'a@b' })).status).toBe(400);
+  });
+
+  it('changes the phone with its SMS code and marks it verified', async () => {
+    const token = SEED_TOKENS.noPhoneAccess;
+    const sent = await call(
+      'POST',
+      'student/sms-otp/change-phone',
+      { language: 'en', country: 'JO', sms_otp_phone: '+962781112223', country_code: 'JO' },
+      token,
+    );
+    expect(sent.status).toBe(200);
+    const ok = await call(
+      'POST',
+      'student/sms-otp/confirm-change-phone',
+      { verification_code: await code('+962781112223') },
+      token,
+    );
+    expect(ok.status).toBe(200);
+    expect(student(SEED_STUDENTS.noPhone)).toMatchObject({ phone: '+962781112223', is_sms_verified: 1 });
+  });
+
+  it.each([
+    ['a number without its dial code', '0791234567', 400],
+    ['a number another student has', '+966501234567', 400],
+  ])('refuses %s', async (_name, phone, status) => {
+    expect((await call('POST', 'student/sms-otp/change-phone', { sms_otp_phone: phone })).status).toBe(
+      status,
+    );
+  });
+
+  it('takes only MALE or FEMALE as gender', async () => {
+    expect(
+      (await call('PUT', 'student/gender', { gender: 'FEMALE' }, SEED_TOKENS.noProgramAccess)).status,
+    ).toBe(200);
+    expect(student(SEED_STUDENTS.noProgram)).toMatchObject({ gender: 'FEMALE' });
+    expect((await call('PUT', 'student/gender', { gender: 'None' })).status).toBe(400);
+  });
+
+  it('creates a password and then changes it only with the old one', async () => {
+    const token = SEED_TOKENS.socialAccess;
+    expect((await call('PUT', 'student/password', { password: 'first1' }, token)).status).toBe(200);
+    expect(student(SEED_STUDENTS.social)).toMatchObject({ has_password: 1 });
+    expect(
+      (await call('POST', 'student/password', { password: 'second2', prev_password: 'nope00' }, token))
+        .status,
+    ).toBe(400);
+    expect(
+      (await call('POST', 'student/password', { password: 'second2', prev_password: 'first1' }, token))
+        .status,
+    ).toBe(200);
+  });
+
+  it('lists the FAQs of a country and language', async () => {
+    const list = async (q: string) =>
+      (await (await fetch(`${sandbox.url}/gateway/faq/list?${q}`)).json()) as { data: unknown[] };
+    expect((await list('country=JO&language=en')).data).toHaveLength(7);
+    expect((await list('country=KW&language=ar')).data).toEqual([]);
+    expect((await fetch(`${sandbox.url}/gateway/faq/list?country=JO`)).status).toBe(400);
+  });
+
+  it('serves the store page with the version where the store puts it', async () => {
+    await control.post('support/store-version', { version: '3.1.0' });
+    const html = await (await fetch(`${sandbox.url}/_local/store/details?id=com.kelmor.app`)).text();
+    expect(/,\[\[\["([0-9,.]*)"]],/.exec(html)?.[1]).toBe('3.1.0');
+  });
+});

@@ -1,0 +1,154 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import {
+  consumeCode,
+  passwordMatches,
+  sendCode,
+  setPassword,
+  type CredentialRow,
+} from '../../db/seed/accounts';
+import { requireStudent } from './session';
+
+/** The signed-in student's account changes: e-mail and phone (each confirmed by a code), gender, password. */
+
+const MESSAGES: Record<string, string> = {
+  email_exists: 'This e-mail is already registered',
+  phone_exists: 'This phone number is already registered',
+  invalid_email: 'The e-mail address is not valid',
+  stud_fail_valid_phone: 'Wrong phone number',
+  email_otp_fail_invalid_code: 'The code you entered is incorrect',
+  sms_otp_fail_invalid_code: 'The code you entered is incorrect',
+  no_pending_change: 'There is no change waiting for a code',
+  invalid_gender: 'The gender must be MALE or FEMALE',
+  wrong_password: 'The old password is incorrect',
+  missing_fields: 'Some required fields are missing',
+};
+
+type Body = Record<string, unknown>;
+
+function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
+  return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
+}
+
+function bodyOf(request: FastifyRequest): Body {
+  const b = request.body;
+  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
+}
+
+function text(body: Body, key: string): string | undefined {
+  const v = body[key];
+  return typeof v === 'string' && v !== '' ? v : undefined;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]+$/;
+const PHONE = /^\+\d{8,15}$/;
+
+function pending(ctx: SandboxContext, studentId: number, kind: 'email' | 'phone'): string | undefined {
+  return (
+    ctx.db
+      .prepare('SELECT value FROM pending_account_changes WHERE student_id = ? AND kind = ?')
+      .get(studentId, kind) as { value: string } | undefined
+  )?.value;
+}
+
+function putPending(ctx: SandboxContext, studentId: number, kind: 'email' | 'phone', value: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO pending_account_changes (student_id, kind, value) VALUES (?, ?, ?)
+       ON CONFLICT(student_id, kind) DO UPDATE SET value = excluded.value`,
+    )
+    .run(studentId, kind, value);
+}
+
+function takenBy(ctx: SandboxContext, column: 'email' | 'phone', value: string, studentId: number): boolean {
+  const other = ctx.db
+    .prepare(`SELECT id FROM students WHERE lower(${column}) = lower(?) AND id != ?`)
+    .get(value, studentId);
+  return other !== undefined;
+}
+
+export const accountChangeRoutes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+
+  app.put('/student/email', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const email = text(bodyOf(request), 'email')?.trim();
+    if (!email || !EMAIL.test(email)) return fail(reply, 400, 'invalid_email');
+    if (takenBy(ctx, 'email', email, student.id)) return fail(reply, 400, 'email_exists');
+    putPending(ctx, student.id, 'email', email);
+    sendCode(db, ctx.clock, email.toLowerCase(), 'change_email');
+    return { message_key: 'succ_send_email' };
+  });
+
+  app.post('/student/email-otp/verify-change-mail', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = bodyOf(request);
+    const email = text(body, 'email_change') ?? '';
+    const waiting = pending(ctx, student.id, 'email');
+    if (!waiting || waiting.toLowerCase() !== email.toLowerCase())
+      return fail(reply, 400, 'no_pending_change');
+    if (!consumeCode(db, email, ['change_email'], body.verification_code)) {
+      return fail(reply, 400, 'email_otp_fail_invalid_code');
+    }
+    db.prepare('UPDATE students SET email = ? WHERE id = ?').run(waiting, student.id);
+    db.prepare('UPDATE auth_credentials SET email = ?, email_verified = 1 WHERE student_id = ?').run(
+      waiting,
+      student.id,
+    );
+    db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'email'").run(student.id);
+    return { message_key: 'succ_change_email' };
+  });
+
+  app.post('/student/sms-otp/change-phone', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const phone = text(bodyOf(request), 'sms_otp_phone') ?? '';
+    if (!PHONE.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+    if (takenBy(ctx, 'phone', phone, student.id)) return fail(reply, 400, 'phone_exists');
+    putPending(ctx, student.id, 'phone', phone);
+    sendCode(db, ctx.clock, phone, 'change_phone');
+    return { message_key: 'succ_send_otp' };
+  });
+
+  app.post('/student/sms-otp/confirm-change-phone', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const waiting = pending(ctx, student.id, 'phone');
+    if (!waiting) return fail(reply, 400, 'no_pending_change');
+    if (!consumeCode(db, waiting, ['change_phone'], bodyOf(request).verification_code)) {
+      return fail(reply, 400, 'sms_otp_fail_invalid_code');
+    }
+    db.prepare('UPDATE students SET phone = ?, is_sms_verified = 1 WHERE id = ?').run(waiting, student.id);
+    db.prepare('UPDATE auth_credentials SET phone = ?, sms_verified = 1 WHERE student_id = ?').run(
+      waiting,
+      student.id,
+    );
+    db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'phone'").run(student.id);
+    return { message_key: 'succ_change_phone' };
+  });
+
+  app.put('/student/gender', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const gender = text(bodyOf(request), 'gender');
+    if (gender !== 'MALE' && gender !== 'FEMALE') return fail(reply, 400, 'invalid_gender');
+    db.prepare('UPDATE students SET gender = ? WHERE id = ?').run(gender, student.id);
+    return { message_key: 'succ_update_gender' };
+  });
+
+  // A change needs the current password; creating one is the PUT of the recovery routes.
+  app.post('/student/password', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = bodyOf(request);
+    const password = text(body, 'password');
+    if (!password || password.length < 6) return fail(reply, 400, 'missing_fields');
+    const row = db.prepare('SELECT * FROM auth_credentials WHERE student_id = ?').get(student.id) as
+      CredentialRow | undefined;
+    if (!row || !passwordMatches(row, body.prev_password)) return fail(reply, 400, 'wrong_password');
+    setPassword(db, student.id, password);
+    return { message_key: 'succ_update_password' };
+  });
+};
