@@ -3,7 +3,7 @@ import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { GenderType } from '@/core/enumerations/enums';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
-import type { ApiResponse } from '@/core/network/api_response';
+import type { ReplyStatus } from '@/core/network/network_port';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { currentStudentRecord, type StudentDataModel, type UserUseCases } from '@/features/authentication';
 import type { ProfileUseCases } from '@/features/profile';
@@ -104,7 +104,7 @@ class StoreVersionEvent {
 /** A success other than 200 is not the confirmation the screens wait for. */
 class NotAcceptedReply extends Error {}
 
-function accepted(reply: ApiResponse<unknown>): void {
+function accepted(reply: ReplyStatus): void {
   if (reply.statusCode !== 200) throw new NotAcceptedReply(`Status ${reply.statusCode}`);
 }
 
