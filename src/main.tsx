@@ -17,7 +17,7 @@ import { Blocs } from './core/blocs/bloc_base';
 import { getIt } from './core/di/service_locator';
 import { SharedPrefsClient } from './core/cache/shared_prefs_client';
 import { LanguageCubit } from './core/blocs/language/language_cubit';
-import { preloadOneTapAway, preloadRoute, routes } from './app/routes';
+import { FAQSheetBody, preloadOneTapAway, preloadRoute, routes } from './app/routes';
 import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
@@ -148,6 +148,7 @@ async function start(): Promise<void> {
             );
           },
           logAppStatus: () => getIt.get(MoengageServiceImpl).logAppStatusEvent(),
+          faqScreen: (close) => <FAQSheetBody onClose={close} />,
           sendSupportTicket: (ticket) =>
             withFeatures(
               (f) => f.featureActions.sendSupportTicket(ticket),

@@ -38,7 +38,9 @@ export function appStartHooks(report: Report): AppStartHooks {
       guarded(() => getIt.get(CampaignSS).initReferrerSource(), report);
     },
     requestNotificationPermission() {},
-    setProgramChangeMandatory() {},
+    setProgramChangeMandatory() {
+      withFeatures((f) => f.featureActions.setProgramChangeMandatory(), report);
+    },
   };
 }
 
@@ -46,7 +48,7 @@ export function appShellHooks(report: Report): SessionShellHooks {
   return {
     setAnalyticsUserId: (id) => guarded(() => getIt.get(UserEvents).analytics.setUserId(id), report),
     initHomeScreenData: () => withFeatures((f) => f.featureActions.initHomeScreenData(), report),
-    changeLanguage: () => {},
+    changeLanguage: (code) => withFeatures((f) => f.featureActions.changeLanguage(code), report),
     getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),
     setAskForPhone: (value) => withFeatures((f) => f.featureActions.setAskForPhone(value), report),
   };

@@ -26,6 +26,26 @@ const HowToJoinKTVScreen = lazyScreen(
   'HowToJoinKTVScreen',
 );
 
+// The account screens of the settings share one chunk.
+const accountScreens = () => import('@/features/settings/presentation/screens/account_screens');
+function settingsScreen(
+  name:
+    | 'ChangePasswordScreen'
+    | 'ChangeEmailScreen'
+    | 'ChangePhoneScreen'
+    | 'ChangeGenderScreen'
+    | 'ChangeProgramScreen'
+    | 'ChangeLanguageScreen',
+): { screen: LazyScreen } {
+  return { screen: lazyScreen(accountScreens, name) };
+}
+
+/** The FAQ and contact page in the help sheets of the kit and the side menu. */
+export const FAQSheetBody = lazyScreen(
+  () => import('@/features/FAQs/presentation/screens/faqs_screen'),
+  'BodyFAQsScreen',
+);
+
 /** The screen and constructor values of every route name. */
 export const routes: RouteTable = {
   LOGIN_SCREEN: {
@@ -41,7 +61,9 @@ export const routes: RouteTable = {
     ),
   },
   HOME_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
-  FAQs_SCREEN: placeholder('FAQs_SCREEN', 'FAQsScreen'),
+  FAQs_SCREEN: {
+    screen: lazyScreen(() => import('@/features/FAQs/presentation/screens/faqs_screen'), 'FAQsScreen'),
+  },
   SIGN_UP_SUCCESS_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/success_page'),
@@ -63,7 +85,12 @@ export const routes: RouteTable = {
   PROFILE_SCREEN: placeholder('PROFILE_SCREEN', 'ProfileScreen'),
   FILTER_RESULT_SCREEN: placeholder('FILTER_RESULT_SCREEN', 'FilterResultScreen'),
   UPDATE_USER_PROFILE_SCREEN: placeholder('UPDATE_USER_PROFILE_SCREEN', 'EditProfileScreen'),
-  SETTINGS_SCREEN: placeholder('SETTINGS_SCREEN', 'SettingsScreen'),
+  SETTINGS_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/settings/presentation/screens/settings_screen'),
+      'SettingsScreen',
+    ),
+  },
   LESSON_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/lesson/presentation/screens/main_screen/lessons_screen'),
@@ -88,12 +115,12 @@ export const routes: RouteTable = {
       'CommonTestCoverScreen',
     ),
   },
-  CHANGE_PASSWORD_SCREEN: placeholder('CHANGE_PASSWORD_SCREEN', 'ChangePasswordScreen'),
-  CHANGE_EMAIL_SCREEN: placeholder('CHANGE_EMAIL_SCREEN', 'ChangeEmailScreen'),
-  CHANGE_PHONE_SCREEN: placeholder('CHANGE_PHONE_SCREEN', 'ChangePhoneScreen'),
-  CHANGE_GENDER_SCREEN: placeholder('CHANGE_GENDER_SCREEN', 'ChangeGenderScreen'),
-  CHANGE_PROGRAM_SCREEN: placeholder('CHANGE_PROGRAM_SCREEN', 'ChangeProgramScreen'),
-  CHANGE_LANGUAGE_SCREEN: placeholder('CHANGE_LANGUAGE_SCREEN', 'ChangeLanguageScreen'),
+  CHANGE_PASSWORD_SCREEN: settingsScreen('ChangePasswordScreen'),
+  CHANGE_EMAIL_SCREEN: settingsScreen('ChangeEmailScreen'),
+  CHANGE_PHONE_SCREEN: settingsScreen('ChangePhoneScreen'),
+  CHANGE_GENDER_SCREEN: settingsScreen('ChangeGenderScreen'),
+  CHANGE_PROGRAM_SCREEN: settingsScreen('ChangeProgramScreen'),
+  CHANGE_LANGUAGE_SCREEN: settingsScreen('ChangeLanguageScreen'),
   EPISODE_QUESTION_SCREEN: placeholder('EPISODE_QUESTION_SCREEN', 'EpisodeQuestionScreen'),
   FORGET_PASSWORD_SCREEN: {
     screen: lazyScreen(
@@ -166,7 +193,12 @@ export const routes: RouteTable = {
       features: false,
     }),
   },
-  ZENDESK_SCREEN: placeholder('ZENDESK_SCREEN', 'ZendeskScreen'),
+  ZENDESK_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/zendesk/presentation/screens/zendesk_screen'),
+      'ZendeskScreen',
+    ),
+  },
   LEAGUE_LEADERBOARD_SCREEN: placeholder('LEAGUE_LEADERBOARD_SCREEN', 'LeagueLeaderBoardScreen'),
   LEAGUE_SUBJECTS_SCREEN: placeholder('LEAGUE_SUBJECTS_SCREEN', 'LeagueSubjectsScreen'),
   LEAGUE_GAME_PLAY_SCREEN: placeholder('LEAGUE_GAME_PLAY_SCREEN', 'GamePlayScreen'),

@@ -27,6 +27,8 @@ import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
+import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
+import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
 // The features' global holders and the actions the app shell asks of them. Their data chains
 // (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
@@ -67,6 +69,9 @@ export const featureActions = {
   clearSocialSignInFailure: () =>
     CustomNavigator.maybeRead(AuthenticationBloc)?.updateValues({ socialSignInFailed: false }),
   signedOutCountry: () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,
+  changeLanguage: (code: string) => void CustomNavigator.maybeRead(SettingsBloc)?.changeLanguage(code),
+  setProgramChangeMandatory: () =>
+    CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),
   sendSupportTicket: (ticket: Record<string, unknown>) =>
     CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
 };

@@ -44,7 +44,8 @@ import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repos
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
-import { buildSettingsUseCases } from './settings_wiring';
+import { buildFAQsUseCases, buildSettingsUseCases } from './settings_wiring';
+import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
 import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
   AudioManager,
@@ -87,7 +88,8 @@ export class FeatureInjection {
         new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
       ),
     );
-    // FAQs, collections, practice: not built yet.
+    getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
+    // Collections, practice: not built yet.
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // The notifications chain holds only the comment lookup so far.

@@ -159,6 +159,10 @@ export const settings = {
       `${this.origin}/_local/store/lookup?bundleId=${this.applicationId}`,
     );
   },
+  /** WhatsApp's public click-to-chat page, before the number. */
+  get whatsappClickToChatBase(): string {
+    return read('VITE_WHATSAPP_CLICK_TO_CHAT', `${this.origin}/_local/wa/`);
+  },
   /** The help centre's home page in Arabic. */
   get helpCentreUrl(): string {
     return read('VITE_HELP_CENTRE_URL', `${this.origin}/_local/help-centre/hc/ar`);

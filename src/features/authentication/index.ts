@@ -5,12 +5,20 @@ export { StudentDataModel, currentStudentRecord } from './domain/entities/studen
 export type { UserRepository } from './domain/repositories/user_repository';
 export type { UserUseCases } from './domain/usecases/user_use_cases';
 export { AuthenticationBloc } from './presentation/blocs/authentication_bloc/authentication_bloc';
-export { CantFindMyProgramEvent } from './presentation/blocs/authentication_bloc/authentication_event';
+export {
+  CantFindMyProgramEvent,
+  LogoutEvent,
+} from './presentation/blocs/authentication_bloc/authentication_event';
 export {
   CantFindMyProgramFailedState,
   CantFindMyProgramLoadingState,
   CantFindMyProgramSuccessfulState,
+  LoadingLogoutState,
+  LogoutFailed,
+  LogoutStateDone,
 } from './presentation/blocs/authentication_bloc/authentication_state';
+export { EmailOTPStatus, SMSOTPStatus } from './presentation/blocs/authentication_bloc/authentication_values';
+export { EmailTextField } from './presentation/widgets/text_fields/email_text_field';
 export { SignInFormCubit } from './presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 export {
   Component,
@@ -19,7 +27,10 @@ export {
   logRegistration,
 } from './presentation/screens/registration_analytics';
 export { flagEmoji } from './presentation/widgets/country_widgets/country_code';
-export { codeOfCountriesLogin } from './presentation/widgets/country_widgets/dial_code_lists';
+export {
+  codeOfCountriesLogin,
+  codeOfCountriesSignup,
+} from './presentation/widgets/country_widgets/dial_code_lists';
 export { useShakeController } from './presentation/widgets/templates/animation_builder';
 export { AuthFormHeader, Spinner } from './presentation/widgets/templates/auth_buttons';
 export { AuthLanguageDropdown } from './presentation/widgets/templates/language_row';

@@ -1,3 +1,3 @@
 // What other features use of this one; they import it from here, never from its folders.
-// None does yet.
-export {};
+export { ZendeskBloc } from './presentation/blocs/zendesk_bloc';
+export { deletionTicket, suggestionTicket } from './domain/entities/support_ticket';

@@ -1,4 +1,5 @@
 import type { SeedModule } from './seed_module';
+import { insertStudentProfile } from './accounts';
 
 /**
  * Settings and support: the FAQ lists per country and language, the version the app store
@@ -34,6 +35,9 @@ export const SEED_FAQS: SeedFaq[] = [
 /** The store's published version at seed time; tests change it through the store table. */
 export const SEED_STORE_VERSION = '3.0.0';
 
+/** A Jordanian student who never chose a gender; signed in with `acc-1006-valid`. */
+export const NO_GENDER_STUDENT = 1061;
+
 export const supportSeed: SeedModule = {
   name: 'support',
   schema: `
@@ -55,7 +59,29 @@ export const supportSeed: SeedModule = {
       PRIMARY KEY (student_id, kind)
     );
   `,
-  seed(db) {
+  seed(db, clock) {
+    insertStudentProfile(db, {
+      id: NO_GENDER_STUDENT,
+      email: 'noor@example.test',
+      phone: '+962771234567',
+      country: 'JO',
+      fullName: 'Noor Ali',
+      programId: 101,
+      signupType: 'Email',
+      gender: null,
+      smsVerified: false,
+      hasPassword: true,
+      userFromDays: 12,
+    });
+    db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
+      `acc-${NO_GENDER_STUDENT}-valid`,
+      NO_GENDER_STUDENT,
+      clock.now() + 86_400_000,
+    );
+    db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
+      `ref-${NO_GENDER_STUDENT}-valid`,
+      NO_GENDER_STUDENT,
+    );
     const insert = db.prepare('INSERT INTO faqs (country, language, title, body) VALUES (?, ?, ?, ?)');
     for (const f of SEED_FAQS) insert.run(f.country, f.language, f.title, f.body);
     db.prepare('INSERT INTO store_listing (id, version) VALUES (1, ?)').run(SEED_STORE_VERSION);

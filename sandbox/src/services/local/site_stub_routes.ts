@@ -34,6 +34,10 @@ export const siteStubRoutes: RouteModule = (app, ctx) => {
     reply.type('text/html').send(page(`Scholarship form ${(request.params as { country: string }).country}`)),
   );
 
+  app.get('/wa/:number', async (request, reply) =>
+    reply.type('text/html').send(page(`Chat ${(request.params as { number: string }).number}`)),
+  );
+
   app.get('/site/:lang/:page', async (request, reply) => {
     const { lang, page: name } = request.params as { lang: string; page: string };
     return reply.type('text/html').send(page(`${name} (${lang})`));

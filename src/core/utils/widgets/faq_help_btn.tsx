@@ -46,7 +46,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         initialBreakpoint={0.96}
         style={{ '--border-radius': '15px', '--backdrop-opacity': 0 }}
       >
-        <div style={{ height: '96vh', overflow: 'auto' }}>{kitPorts.faqScreen()}</div>
+        <div style={{ height: '96vh', overflow: 'auto' }}>{kitPorts.faqScreen(() => setOpen(false))}</div>
       </IonModal>
     </>
   );

@@ -44,8 +44,8 @@ export interface KitPorts {
   retryStart(): void;
   /** `SendRequest` with the ticket to the support holder; nothing waits for it. */
   sendSupportTicket(ticket: Record<string, unknown>): void;
-  /** The FAQ screen shown in the help sheet. */
-  faqScreen(): ReactNode;
+  /** The FAQ screen shown in the help sheet; its close button calls `close`. */
+  faqScreen(close: () => void): ReactNode;
   /** The social page of the signed-in student's program country (default page when signed out). */
   socialPage(kind: 'facebook' | 'twitter' | 'instagram'): string;
 }

@@ -13,6 +13,8 @@ import { Component } from '@/core/services/analytics/user_events';
 import { HomeShell } from './home_shell_hooks';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useDeskStudent } from '@/features/mydesk';
+import { kitPorts } from '@/core/utils/widgets/kit_ports';
+import { SettingsBloc } from '@/features/settings';
 import { countryMemberName } from '@/core/ports/desk_ports';
 
 const GREEN = 'var(--kelmor-green-600)';
@@ -214,19 +216,10 @@ function HelpSheet({ close }: { close: () => void }) {
           background: 'var(--kelmor-white)',
           borderRadius: '15px 15px 0 0',
           boxShadow: '0 -2px 12px rgba(0,0,0,0.2)',
-          padding: 16,
+          overflowY: 'auto',
         }}
       >
-        <button
-          type="button"
-          onClick={close}
-          aria-label={tr('Close', 'إغلاق')}
-          style={{ border: 0, background: 'none', fontSize: 20 }}
-        >
-          ×
-        </button>
-        <h2>{tr('Help', 'مساعدة')}</h2>
-        <p data-route="FAQs_SCREEN">FAQsScreen</p>
+        {kitPorts.faqScreen(close)}
       </section>
     </div>,
     document.body,
@@ -304,7 +297,14 @@ export function MyDrawer({ close }: { close: () => void }) {
             }}
           />
           <span style={{ flex: 1 }} />
-          <Row label={tr('Settings', 'اعدادات')} icon="⚙" onTap={() => go('SETTINGS_SCREEN')} />
+          <Row
+            label={tr('Settings', 'اعدادات')}
+            icon="⚙"
+            onTap={() => {
+              CustomNavigator.maybeRead(SettingsBloc)?.updateValues({ openedFromMenu: true });
+              go('SETTINGS_SCREEN');
+            }}
+          />
           {country !== 'PK' ? (
             <Row
               label={tr('Help', 'مساعدة')}

@@ -30,4 +30,19 @@ export class ZendeskBloc extends Bloc<ZendeskEvent, ZendeskState> {
       }
     });
   }
+
+  /** Sends one ticket and resolves whether the desk accepted it. */
+  sendAndWait(ticket: Record<string, unknown>): Promise<boolean> {
+    return new Promise((resolve) => {
+      let sending = false;
+      const unsubscribe = this.subscribe((state) => {
+        if (state instanceof SendingRequest) sending = true;
+        else if (sending && (state instanceof RequestSent || state instanceof FailsState)) {
+          unsubscribe();
+          resolve(state instanceof RequestSent);
+        }
+      });
+      this.add(new SendRequest(ticket));
+    });
+  }
 }

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ComponentProps } from 'react';
 import { IonPage } from '@ionic/react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -34,6 +34,14 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton, codeFailureText, isCodeRefusal } from './otp_lines';
+import {
+  ChangeEmailEvent,
+  ConfirmChangedEmail,
+  ConfirmChangedEmailLoadingState,
+  ConfirmChangedEmailSuccessfullyState,
+  FailedConfirmChangedEmailState,
+  SettingsBloc,
+} from '@/features/settings';
 
 export const CONFIRMATION_SENT = () =>
   tr(
@@ -41,8 +49,85 @@ export const CONFIRMATION_SENT = () =>
     'تم إرسال رسالة تأكيد على بريدك الإلكتروني بنجاح. تحقق من البريد الإلكتروني للمتابعة',
   );
 
+type FrameProps = Omit<ComponentProps<typeof CustomOTPScreen>, 'picture' | 'title' | 'subtitle'>;
+
+/** The page around the e-mail code boxes, with its picture and texts. */
+function EmailCodeFrame(p: FrameProps) {
+  const tr = useTr();
+  return (
+    <IonPage data-route="EMAIL_OTP_SCREEN">
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        body={
+          <CustomOTPScreen
+            picture="assets/images/emailOTP.svg"
+            title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
+            subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
+            {...p}
+          />
+        }
+      />
+    </IonPage>
+  );
+}
+
+/** The code of an e-mail change made in the settings; the settings holder confirms it. */
+function ChangeEmailCodePage() {
+  const tr = useTr();
+  const settingsBloc = useBloc(SettingsBloc);
+  const state = useBlocState(SettingsBloc);
+  const [email] = useState(() => settingsBloc.pendingEmail);
+  const controller = useMemo(() => new TextEditingController(), []);
+  const [code, setCode] = useState('');
+  const [resendAvailable, setResendAvailable] = useState(false);
+  const submitting = state instanceof ConfirmChangedEmailLoadingState;
+  useBlocListener(SettingsBloc, (s) => {
+    if (s instanceof FailedConfirmChangedEmailState) AppToast.showError(s.message);
+    else if (s instanceof ConfirmChangedEmailSuccessfullyState) {
+      void CustomNavigator.pushNamedAndRemoveUntil();
+      AppToast.showSuccess(tr('Email has been changed successfully', 'تم تغيير البريد الإلكتروني بنجاح'));
+    }
+  });
+  const onContinue = () => {
+    // A second tap while the code is being checked sends nothing more.
+    if (code === '' || submitting) return;
+    settingsBloc.add(new ConfirmChangedEmail(code, email));
+  };
+  return (
+    <EmailCodeFrame
+      address={email}
+      controller={controller}
+      onChanged={setCode}
+      onSubmit={onContinue}
+      resendArea={
+        <ResendArea
+          resendAvailable={resendAvailable}
+          onFinished={() => setResendAvailable(true)}
+          onResend={() => {
+            CustomNavigator.pop();
+            settingsBloc.add(new ChangeEmailEvent(settingsBloc.pendingEmail));
+          }}
+        />
+      }
+      submitArea={
+        submitting ? (
+          <Spinner fullHeight={false} />
+        ) : (
+          <CodeContinueButton length={code.length} onPressed={onContinue} wide />
+        )
+      }
+    />
+  );
+}
+
 /** The e-mail code page of a sign-up, an unverified account or an e-mail recovery. */
 export function EmailOTPScreen() {
+  const auth = useBloc(AuthenticationBloc);
+  const [mode] = useState(() => auth.emailOtpStatus);
+  return mode === EmailOTPStatus.isUserChangeHisInfo ? <ChangeEmailCodePage /> : <SignUpEmailCodePage />;
+}
+
+function SignUpEmailCodePage() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
@@ -129,44 +214,34 @@ export function EmailOTPScreen() {
     ) : null;
 
   return (
-    <IonPage data-route="EMAIL_OTP_SCREEN">
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        body={
-          <CustomOTPScreen
-            picture="assets/images/emailOTP.svg"
-            title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
-            subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
-            address={auth.email}
-            controller={controller}
-            onChanged={setCode}
-            onSubmit={onContinue}
-            resendArea={
-              <ResendArea
-                resendAvailable={resendAvailable}
-                onFinished={() => setResendAvailable(true)}
-                onResend={onResend}
-              />
-            }
-            errorLine={errorLine}
-            submitArea={
-              <>
-                <div style={{ height: '8vh' }} />
-                {submitting ? (
-                  <Spinner fullHeight={false} />
-                ) : (
-                  <CodeContinueButton
-                    length={code.length}
-                    onPressed={onContinue}
-                    inactiveColor="var(--kelmor-grey-c8c8c8)"
-                    wide
-                  />
-                )}
-              </>
-            }
-          />
-        }
-      />
-    </IonPage>
+    <EmailCodeFrame
+      address={auth.email}
+      controller={controller}
+      onChanged={setCode}
+      onSubmit={onContinue}
+      resendArea={
+        <ResendArea
+          resendAvailable={resendAvailable}
+          onFinished={() => setResendAvailable(true)}
+          onResend={onResend}
+        />
+      }
+      errorLine={errorLine}
+      submitArea={
+        <>
+          <div style={{ height: '8vh' }} />
+          {submitting ? (
+            <Spinner fullHeight={false} />
+          ) : (
+            <CodeContinueButton
+              length={code.length}
+              onPressed={onContinue}
+              inactiveColor="var(--kelmor-grey-c8c8c8)"
+              wide
+            />
+          )}
+        </>
+      }
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentProps } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
@@ -37,6 +37,18 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton, EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { GetAllSubjectsEvent, MyDeskBloc } from '@/features/mydesk';
+import {
+  ConfirmCodeEvent,
+  ConfirmCodeLoadingState,
+  ConfirmCodeSuccessfullyState,
+  FailedChangePhoneState,
+  FailedConfirmCodeState,
+  ResendPhoneCodeEvent,
+  SettingsBloc,
+} from '@/features/settings';
 
 function failureOf(state: unknown): { messageKey: string | undefined; message: string | undefined } {
   if (
@@ -50,9 +62,98 @@ function failureOf(state: unknown): { messageKey: string | undefined; message: s
   return { messageKey: undefined, message: undefined };
 }
 
+type FrameProps = Omit<
+  ComponentProps<typeof CustomOTPScreen>,
+  'picture' | 'title' | 'subtitle' | 'description'
+>;
+
+/** The page around the SMS code boxes, with its picture and texts. */
+function SmsCodeFrame(p: FrameProps) {
+  const tr = useTr();
+  return (
+    <IonPage data-route="OTP_SCREEN">
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        body={
+          <CustomOTPScreen
+            picture="assets/images/phoneOTP.svg"
+            title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
+            subtitle=""
+            description={
+              <p style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0' }}>
+                {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
+              </p>
+            }
+            {...p}
+          />
+        }
+      />
+    </IonPage>
+  );
+}
+
+/** The code of a phone change made in the settings; the settings holder sends and confirms it. */
+function ChangePhoneCodePage() {
+  const settingsBloc = useBloc(SettingsBloc);
+  const desk = useOptionalBloc(MyDeskBloc);
+  const state = useBlocState(SettingsBloc);
+  const [phone] = useState(() => settingsBloc.otpPhone);
+  const controller = useMemo(() => new TextEditingController(), []);
+  const [code, setCode] = useState('');
+  const [resendAvailable, setResendAvailable] = useState(false);
+  // A code goes out once: the sixth digit and then Continue send it one time.
+  const sent = useRef<string | undefined>(undefined);
+  useBlocListener(SettingsBloc, (s) => {
+    if (s instanceof FailedConfirmCodeState) {
+      sent.current = undefined;
+      AppToast.showError(s.message);
+    } else if (s instanceof FailedChangePhoneState) AppToast.showSnackBar(s.message);
+    else if (s instanceof ConfirmCodeSuccessfullyState) {
+      desk?.add(new GetAllSubjectsEvent());
+      void CustomNavigator.push('HOME_SCREEN', { replace: true });
+    }
+  });
+  const submit = (text: string) => {
+    const six = text.trim().slice(0, 6);
+    if (six.length !== 6 || sent.current === six) return;
+    sent.current = six;
+    settingsBloc.add(new ConfirmCodeEvent(six));
+  };
+  return (
+    <SmsCodeFrame
+      address={phone}
+      controller={controller}
+      onChanged={(text) => {
+        setCode(text);
+        if (text.length >= 6) submit(text);
+      }}
+      onSubmit={() => submit(code)}
+      resendArea={
+        <ResendArea
+          resendAvailable={resendAvailable}
+          onFinished={() => setResendAvailable(true)}
+          onResend={() => {
+            settingsBloc.add(new ResendPhoneCodeEvent());
+            controller.clear();
+            setCode('');
+            sent.current = undefined;
+            setResendAvailable(false);
+          }}
+        />
+      }
+      submitArea={
+        state instanceof ConfirmCodeLoadingState ? (
+          <Spinner fullHeight={false} />
+        ) : (
+          <CodeContinueButton length={code.length} onPressed={() => submit(code)} />
+        )
+      }
+    />
+  );
+}
+
 /** The SMS code page of a phone sign-up or a phone password recovery. */
 export function SmsOTPScreen() {
-  const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const program = useBloc(ProgramBloc);
@@ -131,13 +232,7 @@ export function SmsOTPScreen() {
     setResendAvailable(false);
   };
 
-  if (mode === SMSOTPStatus.isUserChangePhoneInfo) {
-    return (
-      <IonPage data-route="OTP_SCREEN">
-        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<div />} />
-      </IonPage>
-    );
-  }
+  if (mode === SMSOTPStatus.isUserChangePhoneInfo) return <ChangePhoneCodePage />;
 
   const locked = state instanceof ForgetPasswordByPhoneStateFailed && state.messageKey === EXCEED_KEY;
   const errorShown =
@@ -151,49 +246,34 @@ export function SmsOTPScreen() {
     state instanceof ConfirmPhoneOtpLoadingState || state instanceof VerifyForgetPasswordByPhoneStateLoading;
 
   return (
-    <IonPage data-route="OTP_SCREEN">
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        body={
-          <CustomOTPScreen
-            picture="assets/images/phoneOTP.svg"
-            title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
-            subtitle=""
-            description={
-              <p style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0' }}>
-                {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
-              </p>
-            }
-            address={phoneShown}
-            controller={controller}
-            onChanged={onChanged}
-            onSubmit={onContinue}
-            resendArea={
-              <ResendArea
-                locked={locked}
-                resendAvailable={resendAvailable}
-                onFinished={() => setResendAvailable(true)}
-                onResend={() => void onResend()}
-              />
-            }
-            errorLine={errorShown ? <SmsCodeErrorLine {...failureOf(state)} /> : null}
-            secondErrorLine={
-              loginFail ? (
-                <p role="alert" style={{ color: ERROR_RED, textAlign: 'right', margin: 0 }}>
-                  {failureText(state.message)}
-                </p>
-              ) : null
-            }
-            submitArea={
-              submitting ? (
-                <Spinner fullHeight={false} />
-              ) : (
-                <CodeContinueButton length={code.length} onPressed={onContinue} />
-              )
-            }
-          />
-        }
-      />
-    </IonPage>
+    <SmsCodeFrame
+      address={phoneShown}
+      controller={controller}
+      onChanged={onChanged}
+      onSubmit={onContinue}
+      resendArea={
+        <ResendArea
+          locked={locked}
+          resendAvailable={resendAvailable}
+          onFinished={() => setResendAvailable(true)}
+          onResend={() => void onResend()}
+        />
+      }
+      errorLine={errorShown ? <SmsCodeErrorLine {...failureOf(state)} /> : null}
+      secondErrorLine={
+        loginFail ? (
+          <p role="alert" style={{ color: ERROR_RED, textAlign: 'right', margin: 0 }}>
+            {failureText(state.message)}
+          </p>
+        ) : null
+      }
+      submitArea={
+        submitting ? (
+          <Spinner fullHeight={false} />
+        ) : (
+          <CodeContinueButton length={code.length} onPressed={onContinue} />
+        )
+      }
+    />
   );
 }

@@ -1,0 +1,2 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { FAQsBloc } from './presentation/blocs/faqs_bloc';
