@@ -19,14 +19,15 @@ npx prettier --check . > /dev/null || { npx prettier --check . ; exit 1; }
 step "typecheck"
 npm run -s typecheck
 
+# Built first: a sandbox test checks how the built files are served.
+step "build"
+npm run -s build
+
 step "unit and sandbox tests"
 npx vitest run --project unit --project sandbox --reporter=default --reporter=json --outputFile.json=reports/unit.json
 
 step "browser tests"
 npx vitest run --project browser --reporter=default --reporter=json --outputFile.json=reports/browser.json
-
-step "build"
-npm run -s build
 
 step "end-to-end tests"
 npx playwright test
