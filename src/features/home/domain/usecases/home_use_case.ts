@@ -1,3 +1,4 @@
+import type { LeagueNotification } from '@/features/home/domain/entities/invitation';
 import type { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
@@ -10,5 +11,9 @@ export class HomeUseCase {
 
   getReactionsData(): Promise<ReactionEmojiModel[]> {
     return this.repository.getReactionsData();
+  }
+
+  readLeagueNotification(document: Record<string, unknown>): LeagueNotification {
+    return this.repository.readLeagueNotification(document);
   }
 }

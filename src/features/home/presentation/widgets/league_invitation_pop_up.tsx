@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
-import type { InviteUser } from '@/features/home/domain/entities/invitation';
+import type { InviteUserModel } from '@/features/home/domain/entities/invitation';
 
 /**
  * The challenge pop-up with its countdown, until the league's own pop-up lands: the inviter,
  * the subject and the seconds left; at zero it runs `close`.
  */
-export function showLeaguePopup(invite: InviteUser, seconds: number, close: () => void): void {
+export function showLeaguePopup(invite: InviteUserModel, seconds: number, close: () => void): void {
   void showKitDialog<void>(() => <InvitationBody invite={invite} seconds={seconds} close={close} />, {
     label: tr('League challenge', 'تحدي الدوري'),
     dismissible: false,
@@ -20,7 +20,7 @@ function InvitationBody({
   seconds,
   close,
 }: {
-  invite: InviteUser;
+  invite: InviteUserModel;
   seconds: number;
   close: () => void;
 }) {

@@ -20,7 +20,7 @@ import {
   StatusInviteUser,
   type InviteUserModel,
   type RejectionReasonModel,
-} from '@/features/home/data/models/invitation_models';
+} from '@/features/home/domain/entities/invitation';
 import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';

@@ -7,7 +7,7 @@ import {
   type LiveSubscriptionHandle,
 } from '@/core/network/live/live_data_client';
 import { countryMemberName, type StudentLike } from '@/core/ports/desk_ports';
-import { InviteUserModel, RejectionReasonModel } from '@/features/home/data/models/invitation_models';
+import type { InviteUserModel } from '@/features/home/domain/entities/invitation';
 import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import type { HomePorts, HomeUserPort } from './home_ports';
@@ -144,25 +144,23 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.ports.log('null _initialSubscriptionInvitePlayer');
       return;
     }
-    const rows = data.notifications;
-    if (!Array.isArray(rows) || rows.length === 0) {
-      this.updateValues({ inviteUserModel: undefined });
-      return;
-    }
-    const row = rows[0] as {
-      id?: unknown;
-      meta?: { sender_info?: { show_popup?: unknown }; league_reject?: unknown };
-    };
-    const sender = row.meta?.sender_info;
-    if (!sender || sender.show_popup !== 'sender') {
-      if (!row.meta?.league_reject) return;
-      this.ports.waitingUser(RejectionReasonModel.fromJson(data));
-      this.#markSeen(row.id);
-      return;
+    const notification = this.useCase.readLeagueNotification(data);
+    switch (notification.kind) {
+      case 'none':
+        this.updateValues({ inviteUserModel: undefined });
+        return;
+      case 'other':
+        return;
+      case 'rejection':
+        this.ports.waitingUser(notification.rejection);
+        this.#markSeen(notification.seenId);
+        return;
+      case 'invitation':
+        break;
     }
 
     this.ports.initNakama();
-    const invite = InviteUserModel.fromJson(data);
+    const invite = notification.invite;
     this.updateValues({ inviteUserModel: invite });
     const created = parseTime(invite.fields.createdAt, 'created_at');
     const now = parseTime(await this.ports.serverTime(), 'server time');
@@ -175,12 +173,11 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       this.ports.popPopup();
     });
     if (!this.appInForeground) return;
-    this.#markSeen(row.id);
+    this.#markSeen(notification.seenId);
   }
 
-  #markSeen(id: unknown): void {
-    const n = typeof id === 'number' ? id : Number(id);
-    if (Number.isInteger(n)) this.ports.markSeen(n);
+  #markSeen(id: number | undefined): void {
+    if (id !== undefined) this.ports.markSeen(id);
   }
 
   /** Push topics (program country, program id) and the device's registration. */

@@ -1,6 +1,6 @@
 import type { StudentLike } from '@/core/ports/desk_ports';
 import type { LiveDataClient } from '@/core/network/live/live_data_client';
-import type { InviteUser, RejectionReason } from '@/features/home/domain/entities/invitation';
+import type { InviteUserModel, RejectionReasonModel } from '@/features/home/domain/entities/invitation';
 
 /** The user use cases' operations home needs. */
 export interface HomeUserPort {
@@ -35,9 +35,9 @@ export interface HomePorts {
   /** `LeagueSubjectsBloc`'s `InitNakamaEvent`. */
   initNakama(): void;
   /** `InviteUserBloc`'s `WaitingUserEvent`. */
-  waitingUser(rejection: RejectionReason): void;
+  waitingUser(rejection: RejectionReasonModel): void;
   /** `LeagueInvitationPopUp::showLeaguePopup`; `close` clears the flag and pops the popup. */
-  showLeaguePopup(invite: InviteUser, seconds: number, close: () => void): void;
+  showLeaguePopup(invite: InviteUserModel, seconds: number, close: () => void): void;
   /** Closes the popup on top (the close action's pop). */
   popPopup(): void;
   buildLiveClient(token: () => Promise<string>): LiveDataClient;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
 import { assertReadsOrRefuses } from '@/core/testing/reader_properties';
-import { InviteUserModel, RejectionReasonModel } from './invitation_models';
+import { InviteUserModel, RejectionReasonModel } from './invitation';
 
 describe('invitation readers: any document gives a record or the one parse failure', () => {
   it.each<[string, (json: unknown) => unknown]>([
