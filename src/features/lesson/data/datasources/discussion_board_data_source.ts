@@ -1,6 +1,6 @@
 import type { ApiResponseLike } from '@/core/network/network_port';
 import { NetworkLinks } from '@/core/network/network_links';
-import type { CommentParams } from '@/features/lesson/domain/entities/comment_model';
+import { REACTION_USERS_PAGE, type CommentParams } from '@/features/lesson/domain/entities/comment_model';
 
 /** The slice of the networking layer the discussion calls use. */
 export interface DiscussionNetwork {
@@ -44,9 +44,6 @@ export abstract class DiscussionBoardDataSource {
     token: string,
   ): Promise<ApiResponseLike>;
 }
-
-/** Both reaction-user lists come in pages of 12, whatever a caller would like. */
-export const REACTION_USERS_PAGE = 12;
 
 const SOCIAL = NetworkLinks.SOCIAL_CORE_URL;
 

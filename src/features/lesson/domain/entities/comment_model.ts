@@ -145,6 +145,9 @@ export class EmojiFilterAggregation {
   }
 }
 
+/** Both reaction-user lists come in pages of 12, whatever a caller would like. */
+export const REACTION_USERS_PAGE = 12;
+
 /** One user who reacted to an item. */
 export class ReactionUserModel {
   constructor(

@@ -1,9 +1,8 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { tr } from '@/core/blocs/language/language_cubit';
-import type { ReactionUserModel } from '@/features/lesson/domain/entities/comment_model';
+import { REACTION_USERS_PAGE, type ReactionUserModel } from '@/features/lesson/domain/entities/comment_model';
 import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
-import { REACTION_USERS_PAGE } from '@/features/lesson/data/datasources/discussion_board_data_source';
 import { ALL_TAG } from './tabs_reactions_sheet_bloc';
 
 export class GetAllUsersReactionsSheetEvent {

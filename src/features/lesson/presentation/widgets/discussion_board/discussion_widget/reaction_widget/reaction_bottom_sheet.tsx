@@ -26,7 +26,7 @@ import {
   UsersReactionsSheetSuccessfullyState,
   UsersReactionsSheetBloc,
 } from '@/features/lesson/presentation/blocs/reactions_sheet/users_reactions_sheet_bloc';
-import { REACTION_USERS_PAGE } from '@/features/lesson/data/datasources/discussion_board_data_source';
+import { REACTION_USERS_PAGE } from '@/features/lesson/domain/entities/comment_model';
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { Avatar, CenteredSpinner, FailureLine, emojiPicture, useReactionEmojis } from '../discussion_bits';
 
