@@ -43,6 +43,14 @@ describe('GeolocationBloc', () => {
     ]);
   });
 
+  it('hands subscribers the new location with the state itself, the stored one before', async () => {
+    const { bloc, states } = await setup({ iso: 'EG', country: 'Egypt', IP: '10.0.0.1' });
+    expect(bloc.state.locationModel?.iso).toBe('EG');
+    bloc.add(new GetGeolocationEvent());
+    await bloc.settle();
+    expect((states[0] as GetGeolocationStateDone).locationModel?.iso).toBe('JO');
+  });
+
   it('completes on a first launch without network, with no country', async () => {
     await box.control.fault({ path: PATH, reset: true });
     const { bloc, states } = await setup();

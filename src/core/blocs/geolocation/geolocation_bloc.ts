@@ -5,7 +5,22 @@ import type { GeoLocationService } from '@/core/services/geolocation/geo_locatio
 
 export class GetGeolocationEvent {}
 
-export abstract class GeolocationState {}
+/**
+ * Each state carries the location it was reached with (the stored answer at first, the lookup's
+ * afterwards), read-only. It is kept out of the state's own fields so that states still compare
+ * and print by kind alone, as they did when the holder kept the location beside them.
+ */
+export abstract class GeolocationState {
+  readonly #locationModel: GeoLocationModel | undefined;
+
+  constructor(locationModel?: GeoLocationModel) {
+    this.#locationModel = locationModel;
+  }
+
+  get locationModel(): GeoLocationModel | undefined {
+    return this.#locationModel;
+  }
+}
 export class GeolocationInitial extends GeolocationState {}
 export class GetGeolocationStateDone extends GeolocationState {}
 
@@ -13,32 +28,30 @@ const PRESELECTABLE: ReadonlySet<string> = new Set(['JO', 'PS', 'SA', 'EG', 'IQ'
 
 /**
  * The country of the device's network address; the last answer stays in use when offline.
- * The location changes only in the locate handler, which then emits, so subscribers see it.
+ * The location lives in the state, so a new one reaches subscribers and the observer with it.
  */
 export class GeolocationBloc extends Bloc<GetGeolocationEvent, GeolocationState> {
-  #locationModel: GeoLocationModel | undefined;
-
   constructor(readonly geoLocationService: GeoLocationService) {
-    super(new GeolocationInitial());
-    this.#locationModel = geoLocationService.getCachedLocation();
+    super(new GeolocationInitial(geoLocationService.getCachedLocation()));
 
     this.on(GetGeolocationEvent, async (_, emit) => {
+      let located: GeoLocationModel | undefined;
       try {
-        this.#locationModel = await this.geoLocationService.getCurrentLocation();
+        located = await this.geoLocationService.getCurrentLocation();
       } catch {
-        this.#locationModel = this.geoLocationService.getCachedLocation();
+        located = this.geoLocationService.getCachedLocation();
       }
-      emit(new GetGeolocationStateDone());
+      emit(new GetGeolocationStateDone(located));
     });
   }
 
   get locationModel(): GeoLocationModel | undefined {
-    return this.#locationModel;
+    return this.state.locationModel;
   }
 
   /** The located code. */
   get isoCode(): string | undefined {
-    return this.#locationModel?.iso;
+    return this.locationModel?.iso;
   }
 
   /** The located program country, for the countries sign-up preselects; none otherwise. */
