@@ -1,12 +1,10 @@
-import { useMemo, useState, type ComponentProps } from 'react';
-import { IonPage } from '@ionic/react';
+import { useState, type ComponentProps } from 'react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import {
   AuthenticationBloc,
   EmailOTPStatus,
@@ -24,16 +22,14 @@ import {
   VerifyForgetPasswordByEmailFailedState,
   VerifyForgetPasswordByEmailStateDone,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
-import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
 import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
-import { CodeContinueButton, codeFailureText, isCodeRefusal } from './otp_lines';
+import { codeFailureText, isCodeRefusal } from './otp_lines';
+import { CodePageFrame, CodeSubmitArea, useCodeEntry } from './code_entry';
 import {
   ChangeEmailEvent,
   ConfirmChangedEmail,
@@ -49,25 +45,19 @@ export const CONFIRMATION_SENT = () =>
     'تم إرسال رسالة تأكيد على بريدك الإلكتروني بنجاح. تحقق من البريد الإلكتروني للمتابعة',
   );
 
-type FrameProps = Omit<ComponentProps<typeof CustomOTPScreen>, 'picture' | 'title' | 'subtitle'>;
+type FrameProps = Omit<ComponentProps<typeof CodePageFrame>, 'route' | 'picture' | 'title' | 'subtitle'>;
 
 /** The page around the e-mail code boxes, with its picture and texts. */
 function EmailCodeFrame(p: FrameProps) {
   const tr = useTr();
   return (
-    <IonPage data-route="EMAIL_OTP_SCREEN">
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        body={
-          <CustomOTPScreen
-            picture="assets/images/emailOTP.svg"
-            title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
-            subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
-            {...p}
-          />
-        }
-      />
-    </IonPage>
+    <CodePageFrame
+      route="EMAIL_OTP_SCREEN"
+      picture="assets/images/emailOTP.svg"
+      title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
+      subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
+      {...p}
+    />
   );
 }
 
@@ -77,9 +67,7 @@ function ChangeEmailCodePage() {
   const settingsBloc = useBloc(SettingsBloc);
   const state = useBlocState(SettingsBloc);
   const [email] = useState(() => settingsBloc.pendingEmail);
-  const controller = useMemo(() => new TextEditingController(), []);
-  const [code, setCode] = useState('');
-  const [resendAvailable, setResendAvailable] = useState(false);
+  const { controller, code, setCode, resend } = useCodeEntry();
   const submitting = state instanceof ConfirmChangedEmailLoadingState;
   useBlocListener(SettingsBloc, (s) => {
     if (s instanceof FailedConfirmChangedEmailState) AppToast.showError(s.message);
@@ -101,21 +89,14 @@ function ChangeEmailCodePage() {
       onSubmit={onContinue}
       resendArea={
         <ResendArea
-          resendAvailable={resendAvailable}
-          onFinished={() => setResendAvailable(true)}
+          {...resend}
           onResend={() => {
             CustomNavigator.pop();
             settingsBloc.add(new ChangeEmailEvent(settingsBloc.pendingEmail));
           }}
         />
       }
-      submitArea={
-        submitting ? (
-          <Spinner fullHeight={false} />
-        ) : (
-          <CodeContinueButton length={code.length} onPressed={onContinue} wide />
-        )
-      }
+      submitArea={<CodeSubmitArea submitting={submitting} length={code.length} onPressed={onContinue} wide />}
     />
   );
 }
@@ -137,9 +118,7 @@ function SignUpEmailCodePage() {
       ? (UserGlobalValues.currentStudent?.email ?? auth.email)
       : auth.email,
   );
-  const controller = useMemo(() => new TextEditingController(), []);
-  const [code, setCode] = useState('');
-  const [resendAvailable, setResendAvailable] = useState(false);
+  const { controller, code, setCode, resend, rearmResend } = useCodeEntry();
   const [showError, setShowError] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
@@ -177,7 +156,7 @@ function SignUpEmailCodePage() {
       auth.add(new ResendConfirmationEmailOTPScreenEvent(snapshotEmail));
     else if (mode === EmailOTPStatus.isUserNotVerified)
       auth.add(new ResendConfirmationEmailOTPScreenEvent(auth.email));
-    setResendAvailable(false);
+    rearmResend();
   };
 
   const failed =
@@ -219,27 +198,18 @@ function SignUpEmailCodePage() {
       controller={controller}
       onChanged={setCode}
       onSubmit={onContinue}
-      resendArea={
-        <ResendArea
-          resendAvailable={resendAvailable}
-          onFinished={() => setResendAvailable(true)}
-          onResend={onResend}
-        />
-      }
+      resendArea={<ResendArea {...resend} onResend={onResend} />}
       errorLine={errorLine}
       submitArea={
         <>
           <div style={{ height: '8vh' }} />
-          {submitting ? (
-            <Spinner fullHeight={false} />
-          ) : (
-            <CodeContinueButton
-              length={code.length}
-              onPressed={onContinue}
-              inactiveColor="var(--kelmor-grey-c8c8c8)"
-              wide
-            />
-          )}
+          <CodeSubmitArea
+            submitting={submitting}
+            length={code.length}
+            onPressed={onContinue}
+            inactiveColor="var(--kelmor-grey-c8c8c8)"
+            wide
+          />
         </>
       }
     />

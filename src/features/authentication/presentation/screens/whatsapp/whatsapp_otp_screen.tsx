@@ -1,9 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { ProgramBloc } from '@/features/programs';
 import {
   ConfirmPhoneOtpFailedState,
@@ -25,19 +22,20 @@ import {
   VerifyWhatsappCodeLoading,
   VerifyWhatsappCodeSuccess,
 } from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
-import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/otp/custom_otp_screen';
 import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
-import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
+import { EXCEED_KEY, SmsCodeErrorLine } from '@/features/authentication/presentation/screens/otp/otp_lines';
 import {
-  CodeContinueButton,
-  EXCEED_KEY,
-  SmsCodeErrorLine,
-} from '@/features/authentication/presentation/screens/otp/otp_lines';
+  CodePageFrame,
+  CodeSubmitArea,
+  PhoneCodeDescription,
+  openCompleteProfile,
+  phoneCodeFailure,
+  useSixCharacterCode,
+} from '@/features/authentication/presentation/screens/otp/code_entry';
 
 /** The six-character code of a WhatsApp sign-up or WhatsApp recovery. */
 export function WhatsappOTPScreen() {
@@ -50,70 +48,41 @@ export function WhatsappOTPScreen() {
   const authState = useBlocState(AuthenticationBloc);
   const confirmState = useBlocState(ConfirmWhatsappCodeCubit);
   const signinState = useBlocState(SigninByWhatsappCubit);
-  const controller = useMemo(() => new TextEditingController(), []);
-  const [code, setCode] = useState('');
-  const [resendAvailable, setResendAvailable] = useState(false);
   const [showError, setShowError] = useState(false);
-  const sent = useRef<string | undefined>(undefined);
+  const entry = useSixCharacterCode((code) => {
+    if (signin.isRecoveryFlow) void signin.confirmWhatsappForgotPasswordEvent(code);
+    else void confirm.confirmWhatsappCode(form.fullPhone, code);
+  });
 
   useBlocListener(ConfirmWhatsappCodeCubit, (s) => {
     if (s instanceof VerifyWhatsappCodeError) {
-      sent.current = undefined;
+      entry.allowAgain();
       setShowError(true);
-    } else if (s instanceof VerifyWhatsappCodeSuccess) {
-      logRegistration(Component.signup_experiment, 'verify_code', 'otp_screen', {
-        program_id: program.selectedProgramId,
-      });
-      void CustomNavigator.push('COMPLETE_PROFILE_DATA_SCREEN', { replace: true });
-    }
+    } else if (s instanceof VerifyWhatsappCodeSuccess) openCompleteProfile(program.selectedProgramId);
   });
   useBlocListener(SigninByWhatsappCubit, (s) => {
     if (s instanceof VerifyForgetPasswordByWhatsappFailedState) {
-      sent.current = undefined;
+      entry.allowAgain();
       setShowError(true);
     }
   });
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof ConfirmPhoneOtpFailedState || s instanceof FailedAuthState) setShowError(true);
     else if (s instanceof VerifyForgetPasswordByPhoneFailedState) {
-      controller.clear();
-      setCode('');
+      entry.clearCode();
       setShowError(true);
     }
   });
 
-  const submit = (text: string) => {
-    if (sent.current === text) return;
-    sent.current = text;
-    if (signin.isRecoveryFlow) void signin.confirmWhatsappForgotPasswordEvent(text);
-    else void confirm.confirmWhatsappCode(form.fullPhone, text);
-  };
-  const onChanged = (text: string) => {
-    setCode(text);
-    if (text.length === 6) submit(text);
-  };
-  const onContinue = () => {
-    if (code.length !== 6) return;
-    logRegistration(Component.registration, 'submit_otp', 'confirm_sms');
-    submit(code);
-  };
+  const onContinue = () =>
+    entry.onContinue(() => logRegistration(Component.registration, 'submit_otp', 'confirm_sms'));
   const onResend = () => {
     logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
     if (signin.isRecoveryFlow) void signin.resendForgetPasswordCode(form.fullPhone);
     else void signup.signupWithWhatsappCall(signup.passwordController.text, form.fullPhone);
-    controller.clear();
-    setCode('');
-    sent.current = undefined;
-    setResendAvailable(false);
+    entry.restart();
   };
 
-  const keyed =
-    authState instanceof ConfirmPhoneOtpFailedState ||
-    authState instanceof FailedAuthState ||
-    authState instanceof ForgetPasswordByPhoneStateFailed ||
-    authState instanceof VerifyForgetPasswordByPhoneFailedState
-      ? { messageKey: authState.messageKey, message: authState.message }
-      : { messageKey: undefined, message: undefined };
   const locked = authState instanceof ForgetPasswordByPhoneStateFailed && authState.messageKey === EXCEED_KEY;
   const submitting =
     authState instanceof ConfirmPhoneOtpLoadingState ||
@@ -122,42 +91,20 @@ export function WhatsappOTPScreen() {
     signinState instanceof VerifyForgetPasswordByWhatsappLoadingState;
 
   return (
-    <IonPage data-route="WHATSAPP_OTP_SCREEN">
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        body={
-          <CustomOTPScreen
-            picture="assets/svgs/whatsapp_otp.svg"
-            title={tr('We sent your password via Whatsapp', 'أرسلنا لك رمز عبر واتساب')}
-            subtitle=""
-            description={
-              <p style={{ color: 'var(--kelmor-gray-500)', fontSize: 16, margin: '6px 0 0' }}>
-                {tr('we sent to your phone number', 'الرجاء ادخال الرمز المرسل إلى هاتفك ')}
-              </p>
-            }
-            address={form.fullPhone}
-            controller={controller}
-            onChanged={onChanged}
-            onSubmit={onContinue}
-            resendArea={
-              <ResendArea
-                locked={locked}
-                resendAvailable={resendAvailable}
-                onFinished={() => setResendAvailable(true)}
-                onResend={onResend}
-              />
-            }
-            errorLine={showError ? <SmsCodeErrorLine {...keyed} /> : null}
-            submitArea={
-              submitting ? (
-                <Spinner fullHeight={false} />
-              ) : (
-                <CodeContinueButton length={code.length} onPressed={onContinue} />
-              )
-            }
-          />
-        }
-      />
-    </IonPage>
+    <CodePageFrame
+      route="WHATSAPP_OTP_SCREEN"
+      picture="assets/svgs/whatsapp_otp.svg"
+      title={tr('We sent your password via Whatsapp', 'أرسلنا لك رمز عبر واتساب')}
+      description={<PhoneCodeDescription />}
+      address={form.fullPhone}
+      controller={entry.controller}
+      onChanged={entry.onChanged}
+      onSubmit={onContinue}
+      resendArea={<ResendArea locked={locked} {...entry.resend} onResend={onResend} />}
+      errorLine={showError ? <SmsCodeErrorLine {...phoneCodeFailure(authState)} /> : null}
+      submitArea={
+        <CodeSubmitArea submitting={submitting} length={entry.code.length} onPressed={onContinue} />
+      }
+    />
   );
 }
