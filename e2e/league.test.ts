@@ -87,6 +87,24 @@ forEachLanguage((lang) => {
     await expect.poll(async () => (await events(request, sandbox.url, 'exit_league')).length).toBe(1);
   });
 
+  test('the shell opened on its league tab shows the league home, with the league status-bar colour; Exit lands on the desk', async ({
+    page,
+  }) => {
+    await seedStore(page, {
+      USER_ACCESS_TOKEN: 'acc-1001-valid',
+      REFRESH_TOKEN: 'ref-1001-valid',
+      EXPIRY_TIME: Date.now() + DAY,
+    });
+    await page.goto('/HOME_LEAGUE_SCREEN');
+    const shell = page.locator('[data-route="HOME_SCREEN"][data-tab="1"]');
+    await expect(shell.getByRole('heading', { name: t(lang, 'Kelmor League', 'دوري كيلمور') })).toBeVisible();
+    await expect(shell.getByLabel(`${t(lang, 'Coins', 'العملات')}: 40`)).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar-color', '#223482');
+    await shell.getByRole('button', { name: t(lang, 'Exit', 'خروج') }).click();
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-status-bar-color', '#F3F4F6');
+  });
+
   test('settings: the challenge switch writes only "mute" and logs its event; the music switch; how to play shows the picture of the language', async ({
     page,
     control,

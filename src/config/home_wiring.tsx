@@ -16,6 +16,7 @@ import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { AppBloc } from '@/app/bloc/app_bloc';
+import { lazyView } from '@/app/lazy_view';
 import { InitUserInfo } from '@/app/bloc/app_event';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
@@ -170,8 +171,15 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
   };
 }
 
+// The league home in the shell's league tab: its own chunk, fetched when the tab first shows.
+const LeagueHomeTab = lazyView(
+  () => import('@/features/league/presentation/screens/home_league/league_home_screen'),
+  'LeagueHomeView',
+);
+
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({
+    leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
     logEvent: (component, event, screen, parameters) =>

@@ -29,7 +29,10 @@ import {
   StopAudio,
   type AnswerAnalytics,
   type LeagueSubjectsPorts,
+  configureLeagueAnalytics,
+  configureLeagueSystemBars,
 } from '@/features/league';
+import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 
@@ -66,8 +69,16 @@ function logAnswer(e: AnswerAnalytics): void {
   });
 }
 
-/** The league's app-wide holders. */
+/** The league's app-wide holders; also wires the league's analytics helpers. */
 export function leagueBlocProviders(): GlobalBlocEntry[] {
+  configureLeagueAnalytics({
+    firebaseLog: (component, event, parameters, screen) =>
+      getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
+    logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
+    programId: () => UserGlobalValues.currentStudent?.programId,
+  });
+  if (!getIt.isRegistered(SystemStatusBar)) getIt.registerSingleton(SystemStatusBar, new WebStatusBar());
+  configureLeagueSystemBars({ setStatusBar: (style) => getIt.get(SystemStatusBar).setStyle(style) });
   return [
     entry(
       GamePlayBloc,

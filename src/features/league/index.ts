@@ -25,3 +25,5 @@ export type * from './presentation/blocs/league_subjects/league_subjects_ports';
 export { InfoCardBloc, GetCardInfoEvent } from './presentation/blocs/info_card/info_card_bloc';
 export { LeagueHomeCubit } from './presentation/blocs/league_home_cubit/league_home_cubit';
 export { HistoryBloc } from './presentation/blocs/history_bloc/history_bloc';
+export { configureLeagueAnalytics } from './league_firebase_log/league_firebase_log';
+export { configureLeagueSystemBars } from './presentation/league_system_bars';

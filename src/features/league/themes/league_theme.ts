@@ -6,6 +6,14 @@ const v = (name: string) => `var(--league-${name})`;
 
 type Shades = Readonly<Partial<Record<number, string>>>;
 
+/** The named shades of one hue, each a palette token. */
+const shades = (hue: string, ...levels: number[]): Shades =>
+  Object.fromEntries(levels.map((level) => [level, v(`${hue}-${level}`)]));
+
+/** A three-tone face: a hue at a level and the two shades below it. */
+const threeTone = (hue: string, from: number) =>
+  [v(`${hue}-${from}`), v(`${hue}-${from + 100}`), v(`${hue}-${from + 200}`)] as const;
+
 /** The league's palette: every league screen and widget reads its colours here. */
 class _DarkThemeLeagueColors {
   readonly grey700 = v('grey-700');
@@ -15,37 +23,19 @@ class _DarkThemeLeagueColors {
   readonly white = v('white');
   readonly grey300 = v('grey-300');
   readonly grey400 = v('grey-400');
-  readonly tealShades: Shades = {
-    400: v('teal-400'),
-    600: v('teal-600'),
-    700: v('teal-700'),
-    800: v('teal-800'),
-  };
-  readonly slateShades: Shades = { 700: v('slate-700') };
-  readonly violetShades: Shades = {
-    50: v('violet-50'),
-    200: v('violet-200'),
-    400: v('violet-400'),
-    500: v('violet-500'),
-    600: v('violet-600'),
-    700: v('violet-700'),
-    800: v('violet-800'),
-  };
-  readonly amberGradient = [v('amber-400'), v('amber-500'), v('amber-600')] as const;
+  readonly tealShades = shades('teal', 400, 600, 700, 800);
+  readonly slateShades = shades('slate', 700);
+  readonly violetShades = shades('violet', 50, 200, 400, 500, 600, 700, 800);
+  readonly amberGradient = threeTone('amber', 400);
   readonly amber700 = v('amber-700');
   readonly red600 = v('red-600');
-  readonly amberShades: Shades = {
-    100: v('amber-100'),
-    400: v('amber-400'),
-    500: v('amber-500'),
-    600: v('amber-600'),
-    800: v('amber-700'),
-  };
+  // The darkest amber the league names is the palette's 700.
+  readonly amberShades: Shades = { ...shades('amber', 100, 400, 500, 600), 800: v('amber-700') };
   readonly violet600 = v('violet-600');
   readonly gradientStops = [0.0, 0.43, 0.92] as const;
-  readonly redGradient = [v('red-500'), v('red-600'), v('red-700')] as const;
+  readonly redGradient = threeTone('red', 500);
   readonly red800 = v('red-800');
-  readonly greenGradient = [v('green-400'), v('green-500'), v('green-600')] as const;
+  readonly greenGradient = threeTone('green', 400);
   readonly tealLightGradient = [v('teal-50'), v('teal-100')] as const;
   readonly amberLightGradient = [v('amber-100'), v('amber-200')] as const;
   readonly grey500 = v('grey-500');
@@ -57,7 +47,7 @@ class _DarkThemeLeagueColors {
   readonly green700 = v('green-700');
   readonly green500 = v('green-500');
   /** The teal three-tone face of the information button. */
-  readonly tealGradient = [v('teal-400'), v('teal-500'), v('teal-600')] as const;
+  readonly tealGradient = threeTone('teal', 400);
 
   /** A three-tone button face: top to bottom at the league's stops. */
   buttonGradientStyle(colors: readonly [string, string, string] | readonly string[]): string {

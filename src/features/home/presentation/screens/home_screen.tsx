@@ -136,8 +136,10 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   let page: ReactNode;
   if (tabIndex === 0)
     page = <MyDeskScreen fromLogin={props.fromLogin} drawer={drawer} liveClient={liveClient} />;
-  else if (tabIndex === 1) page = <TabPlaceholder name={tr('League', 'الدوري')} />;
-  else if (tabIndex === 2) page = <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
+  else if (tabIndex === 1) {
+    const LeagueTab = hooks.leagueTab();
+    page = LeagueTab ? <LeagueTab /> : <TabPlaceholder name={tr('League', 'الدوري')} />;
+  } else if (tabIndex === 2) page = <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
   else if (tabIndex === 3) page = <TabPlaceholder name={tr('Q&A', 'س/ج')} />;
   else page = <IonContent />;
 

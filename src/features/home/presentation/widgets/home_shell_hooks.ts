@@ -1,5 +1,6 @@
 import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
 import type { Component } from '@/core/services/analytics/user_events';
+import type { ComponentType } from 'react';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 
 /**
@@ -25,6 +26,8 @@ export interface HomeShellHooks {
   logEvent(component: Component, event: string, screen: string, parameters?: AnalyticsParameters): void;
   /** An analytics event without the app's context (`UserEvents.analytics.logEvent`). */
   logPlainEvent(event: string): void;
+  /** The league tab's page (the league home, loaded on first use); undefined while unwired. */
+  leagueTab(): ComponentType | undefined;
 }
 
 const noHooks: HomeShellHooks = {
@@ -37,6 +40,7 @@ const noHooks: HomeShellHooks = {
   openQuestionsTab: () => {},
   logEvent: () => {},
   logPlainEvent: () => {},
+  leagueTab: () => undefined,
 };
 
 export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { OpponentData } from '@/features/league/domain/entities/match_models';
 import {
-  OpponentData,
   matchRequestJson,
   readGameQuestion,
   readGameResult,
+  readOpponentData,
   readSyncData,
   readUserAnswer,
 } from './match_messages';
@@ -180,7 +181,7 @@ describe('match message readers', () => {
   });
 
   it('reads the opponent message; no country code reads as empty', () => {
-    const o = OpponentData.fromJson({
+    const o = readOpponentData({
       username: b64('عمر'),
       programName: b64('الصف العاشر'),
       enableBot: false,
@@ -188,7 +189,7 @@ describe('match message readers', () => {
     });
     expect(o).toEqual(new OpponentData(false, 'عمر', O, '', 'الصف العاشر', ''));
     expect(o.toJson()).toEqual({ enableBot: false, username: 'عمر', userId: O });
-    expect(() => OpponentData.fromJson({ username: b64('x'), programName: b64(''), userId: O })).toThrow(
+    expect(() => readOpponentData({ username: b64('x'), programName: b64(''), userId: O })).toThrow(
       LeagueParseFailure,
     );
   });

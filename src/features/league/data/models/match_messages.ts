@@ -12,28 +12,14 @@ import {
   utf8OfCharCodes,
   type Json,
 } from './wire';
-
-export interface GameAnswer {
-  readonly id: string;
-  readonly title: string;
-}
-
-export interface GameQuestionData {
-  readonly id: string;
-  /** The question text shown (its "description"). */
-  readonly text: string;
-  readonly answers: readonly GameAnswer[];
-  readonly index: number;
-}
-
-/** Op 1 and 4, and the question inside a sync. Times are epoch milliseconds. */
-export interface GameQuestion {
-  readonly questionData: GameQuestionData;
-  readonly currentTime: number;
-  readonly questionStartTime: number;
-  readonly questionDeadline: number;
-  readonly answerDeadline: number;
-}
+import {
+  OpponentData,
+  type GameQuestion,
+  type GameResultModel,
+  type LeagueAnswersData,
+  type SyncData,
+  type UserAnswer,
+} from '@/features/league/domain/entities/match_models';
 
 export function readGameQuestion(json: Json): GameQuestion {
   const source = 'questionData' in json ? json : obj(json.roundData, 'roundData');
@@ -58,26 +44,7 @@ export function readGameQuestion(json: Json): GameQuestion {
   };
 }
 
-/** One mark of a player's row; `correct` is true only for a right answer. */
-export interface LeagueAnswersData {
-  readonly qid: string;
-  readonly qord: string;
-  readonly correct: boolean | null;
-}
-
-/** Op 2 read for the player (M) against the opponent (O); unread values are absent. */
-export interface UserAnswer {
-  readonly opponentAnswered?: boolean;
-  readonly opponentIsCorrect?: boolean;
-  readonly opponentPoints?: number;
-  readonly userAnswered?: boolean;
-  readonly userIsCorrect?: boolean;
-  readonly userPoints?: number;
-  readonly correctAnswerId?: string;
-  readonly userAnswersData: readonly LeagueAnswersData[];
-  readonly opponentAnswersData: readonly LeagueAnswersData[];
-}
-
+/** Op 2 read for the player against the opponent; unread values are absent. */
 function marksOf(qnas: Json[], userId: string): LeagueAnswersData[] {
   const row = qnas.find((r) => r.userId === userId);
   if (!row) throw new LeagueParseFailure(`no marks for ${userId}`);
@@ -137,13 +104,6 @@ export function readUserAnswer(json: Json, myId: string, opponentId: string): Us
 }
 
 /** Op 3. */
-export interface GameResultModel {
-  readonly userPoints: number;
-  readonly userIsPerfect: boolean;
-  readonly opponentPoints: number;
-  readonly opponentIsPerfect: boolean;
-}
-
 export function readGameResult(json: Json, myId: string, opponentId: string): GameResultModel {
   const totals = obj(json.totalPoints, 'totalPoints');
   const read = (id: string) => {
@@ -164,16 +124,6 @@ export function readGameResult(json: Json, myId: string, opponentId: string): Ga
 }
 
 /** Op 7, after a rejoin; the same message also holds the current question. */
-export interface SyncData {
-  readonly isBot: boolean;
-  readonly opponentId: string;
-  readonly opponentName: string;
-  readonly opponentAvatar: string;
-  readonly opponentPoints: number;
-  readonly userPoints: number;
-  readonly subjectID: string;
-}
-
 export function readSyncData(json: Json, myId: string): SyncData {
   const round = obj(json.roundData, 'roundData');
   const totals = round.totalPoints === undefined ? {} : obj(round.totalPoints, 'totalPoints');
@@ -217,48 +167,6 @@ export function readSyncData(json: Json, myId: string): SyncData {
   };
 }
 
-/** Op 8: the opponent. */
-export class OpponentData {
-  constructor(
-    readonly enableBot: boolean,
-    readonly username: string,
-    readonly userId: string,
-    readonly avatar: string,
-    readonly programName: string,
-    readonly countryCode: string,
-  ) {}
-
-  static fromJson(value: unknown): OpponentData {
-    const json = obj(value, 'opponent');
-    const bot = optionalBool(json.enableBot, 'enableBot');
-    if (bot === undefined) throw new LeagueParseFailure('enableBot');
-    optionalNum(json.programId, 'programId');
-    return new OpponentData(
-      bot,
-      base64Text(json.username, 'username'),
-      text(json.userId, 'userId'),
-      '',
-      base64Text(json.programName, 'programName'),
-      optionalText(json.countryCode, 'countryCode'),
-    );
-  }
-
-  copyWith(changes: Partial<Omit<OpponentData, 'copyWith' | 'toJson'>>): OpponentData {
-    return new OpponentData(
-      changes.enableBot ?? this.enableBot,
-      changes.username ?? this.username,
-      changes.userId ?? this.userId,
-      changes.avatar ?? this.avatar,
-      changes.programName ?? this.programName,
-      changes.countryCode ?? this.countryCode,
-    );
-  }
-
-  toJson(): Json {
-    return { enableBot: this.enableBot, username: this.username, userId: this.userId };
-  }
-}
-
 /** The matchmaking body: five members for a random match, eight for a challenge. */
 export interface MatchDataModel {
   subjectId: string;
@@ -280,4 +188,20 @@ export function matchRequestJson(m: MatchDataModel): Json {
   return m.name === ''
     ? plain
     : { ...plain, name: m.name, isChallenge: true, challengedUser: m.challengedUser };
+}
+
+/** Op 8: the opponent. */
+export function readOpponentData(value: unknown): OpponentData {
+  const json = obj(value, 'opponent');
+  const bot = optionalBool(json.enableBot, 'enableBot');
+  if (bot === undefined) throw new LeagueParseFailure('enableBot');
+  optionalNum(json.programId, 'programId');
+  return new OpponentData(
+    bot,
+    base64Text(json.username, 'username'),
+    text(json.userId, 'userId'),
+    '',
+    base64Text(json.programName, 'programName'),
+    optionalText(json.countryCode, 'countryCode'),
+  );
 }

@@ -1,8 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { anyReply, assertReadsOrRefuses } from '@/core/testing/reader_properties';
+import { OpponentData } from '@/features/league/domain/entities/match_models';
 import {
-  OpponentData,
+  readOpponentData,
   readGameQuestion,
   readGameResult,
   readSyncData,
@@ -28,8 +29,8 @@ const viaPayload = (read: (json: Json) => unknown) => (value: unknown) =>
 
 describe('league readers: any payload gives a record or the one parse failure', () => {
   it.each<[string, (json: unknown) => unknown]>([
-    ['OpponentData', (j) => OpponentData.fromJson(j)],
-    ['the opponent through the payload reader', viaPayload((j) => OpponentData.fromJson(j))],
+    ['OpponentData', (j) => readOpponentData(j)],
+    ['the opponent through the payload reader', viaPayload((j) => readOpponentData(j))],
     ['a question', viaPayload(readGameQuestion)],
     ['an answer status', viaPayload((j) => readUserAnswer(j, M, O))],
     ['a result', viaPayload((j) => readGameResult(j, M, O))],
@@ -58,7 +59,7 @@ describe('league readers: any payload gives a record or the one parse failure', 
         fc.string(),
         fc.option(fc.string(), { nil: undefined }),
         (enableBot, username, userId, programName, countryCode) => {
-          const read = OpponentData.fromJson({
+          const read = readOpponentData({
             enableBot,
             username: b64(username),
             userId,
@@ -79,7 +80,7 @@ describe('league readers: any payload gives a record or the one parse failure', 
       fc.property(
         anyReply.filter((v) => typeof v !== 'object' || v === null || Array.isArray(v)),
         (value) => {
-          expect(() => OpponentData.fromJson(value)).toThrow(/Unreadable league message/);
+          expect(() => readOpponentData(value)).toThrow(/Unreadable league message/);
         },
       ),
     );

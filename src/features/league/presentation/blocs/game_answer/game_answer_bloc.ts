@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { GameAnswer } from '@/features/league/data/models/match_messages';
+import type { GameAnswer } from '@/features/league/domain/entities/match_models';
 
 export const ANSWER_WHITE = 0xffffffff;
 export const ANSWER_GREEN = 0xff4caf50;

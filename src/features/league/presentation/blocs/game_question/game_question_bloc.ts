@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { GameQuestion } from '@/features/league/data/models/match_messages';
+import type { GameQuestion } from '@/features/league/domain/entities/match_models';
 import {
   GameAnswerBloc,
   GotSelectedCorrect,

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { OpponentData } from '@/features/league/data/models/match_messages';
+import type { OpponentData } from '@/features/league/domain/entities/match_models';
 
 export enum GameResultEnum {
   Win = 'Win',

@@ -1,9 +1,10 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type { GamePresence } from '@/features/league/data/datasources/my_nakama_websocket_client';
+import { OpponentData } from '@/features/league/domain/entities/match_models';
 import {
-  OpponentData,
   readGameQuestion,
+  readOpponentData,
   readGameResult,
   readSyncData,
   readUserAnswer,
@@ -347,7 +348,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   async #onOpponentMessage(json: Json, emit: Emit): Promise<void> {
-    let opponent = OpponentData.fromJson(json);
+    let opponent = readOpponentData(json);
     this.#opponentData = opponent;
     this.#makePlayers(0, 0, opponent.avatar);
     this.#setBar(this.#selectedSubject?.bgColor ?? '');

@@ -1,5 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { LeagueAnswersData } from '@/features/league/data/models/match_messages';
+import type { LeagueAnswersData } from '@/features/league/domain/entities/match_models';
 
 export const INDICATOR_WHITE = 0xffffffff;
 export const INDICATOR_RIGHT = 0xff5ed2ab;

@@ -1,8 +1,9 @@
 import { IonPage } from '@ionic/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import type { RouteName } from '@/core/navigation/route_names';
 import { Component } from '@/core/services/analytics/user_events';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
@@ -23,6 +24,10 @@ import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueSettingPopUpWidget } from './league_setting_pop_up_widget';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
+import {
+  LEAGUE_STATUS_BAR_COLOR,
+  useLeagueStatusBar,
+} from '@/features/league/presentation/league_system_bars';
 
 const SCREEN = 'league_home';
 const log = (event: string) => leagueFirebaseLog(Component.league, event, SCREEN);
@@ -35,75 +40,83 @@ function leave(cubit: LeagueHomeCubit): void {
 /** The student's entry to the quiz league. */
 export function LeagueHomeScreen() {
   const tr = useTr();
+  return (
+    <IonPage data-route="LEAGUE_HOME_SCREEN" lang={tr.locale} dir={tr('ltr', 'rtl')}>
+      <LeagueHomeView />
+    </IonPage>
+  );
+}
+
+/** The league home's page body; the home shell's league tab shows it too. */
+export function LeagueHomeView() {
   const cubit = useBloc(LeagueHomeCubit);
   useLeagueFonts();
+  useLeagueStatusBar(LEAGUE_STATUS_BAR_COLOR);
   useEffect(() => {
     void cubit.initLeagueData();
   }, [cubit]);
   const c = LeagueColors.colors;
   return (
-    <IonPage data-route="LEAGUE_HOME_SCREEN" lang={tr.locale} dir={tr('ltr', 'rtl')}>
-      <GlobalScaffold
-        backgroundColor={c.violet600}
-        onWillPop={async () => {
-          leave(cubit);
-          return true;
-        }}
-        body={
+    <GlobalScaffold
+      backgroundColor={c.violet600}
+      onWillPop={async () => {
+        leave(cubit);
+        return true;
+      }}
+      body={
+        <div
+          style={{
+            position: 'relative',
+            minHeight: '100%',
+            overflowY: 'auto',
+            background:
+              'linear-gradient(to bottom, var(--league-home-top) 11%, var(--league-home-bottom) 100%)',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          <img
+            src="assets/images/league/stars_background.svg"
+            alt=""
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              pointerEvents: 'none',
+            }}
+          />
+          <img
+            src="assets/images/league/clouds.svg"
+            alt=""
+            style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', pointerEvents: 'none' }}
+          />
           <div
             style={{
               position: 'relative',
-              minHeight: '100%',
-              overflowY: 'auto',
-              background:
-                'linear-gradient(to bottom, var(--league-home-top) 11%, var(--league-home-bottom) 100%)',
               display: 'flex',
               flexDirection: 'column',
+              flex: 1,
+              paddingBottom: 16,
             }}
           >
-            <img
-              src="assets/images/league/stars_background.svg"
-              alt=""
+            <LeagueHeaderOfHomeWidget cubit={cubit} />
+            <hr
               style={{
-                position: 'absolute',
-                inset: 0,
+                border: 'none',
+                borderTop: `1px solid ${c.white}`,
+                margin: '0 0 12px',
                 width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                pointerEvents: 'none',
               }}
             />
-            <img
-              src="assets/images/league/clouds.svg"
-              alt=""
-              style={{ position: 'absolute', bottom: 0, left: 0, width: '100%', pointerEvents: 'none' }}
-            />
-            <div
-              style={{
-                position: 'relative',
-                display: 'flex',
-                flexDirection: 'column',
-                flex: 1,
-                paddingBottom: 16,
-              }}
-            >
-              <LeagueHeaderOfHomeWidget cubit={cubit} />
-              <hr
-                style={{
-                  border: 'none',
-                  borderTop: `1px solid ${c.white}`,
-                  margin: '0 0 12px',
-                  width: '100%',
-                }}
-              />
-              <LeagueTopRanksWidget />
-              <TeamsCircleIcon />
-              <ChallengeRowCards />
-            </div>
+            <LeagueTopRanksWidget />
+            <TeamsCircleIcon />
+            <ChallengeRowCards />
           </div>
-        }
-      />
-    </IonPage>
+        </div>
+      }
+    />
   );
 }
 
@@ -203,38 +216,35 @@ function Arrow() {
   );
 }
 
-function LeagueTopRanksWidget() {
-  const tr = useTr();
-  const state = useBlocState(InfoCardBloc);
-  const c = LeagueColors.colors;
+/** A full-width entry of the league home: a picture, a title and a line, then the arrow. */
+function HomeEntryCard({
+  event,
+  route,
+  style,
+  leading,
+  title,
+  titleSize,
+  line,
+}: {
+  event: string;
+  route: RouteName;
+  style: CSSProperties;
+  leading: ReactNode;
+  title: string;
+  titleSize: number;
+  line: ReactNode;
+}) {
   return (
     <button
       type="button"
       className="league-icon-button"
       onClick={() => {
-        log('go_leaderboard');
-        void CustomNavigator.push('LEAGUE_LEADERBOARD_SCREEN');
+        log(event);
+        void CustomNavigator.push(route);
       }}
-      style={{
-        position: 'relative',
-        height: 120,
-        margin: '0 16px',
-        justifyContent: 'flex-start',
-        gap: 12,
-        padding: '0 16px',
-      }}
+      style={{ justifyContent: 'flex-start', gap: 12, ...style }}
     >
-      <img
-        src="assets/images/league/top_rank_bk.svg"
-        alt=""
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
-      <img
-        src="assets/images/league/cup_with_stars_en.png"
-        alt=""
-        height={80}
-        style={{ position: 'relative' }}
-      />
+      {leading}
       <span
         style={{
           position: 'relative',
@@ -245,9 +255,43 @@ function LeagueTopRanksWidget() {
           gap: 4,
         }}
       >
-        <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 20 }}>
-          {tr('Leaderboard', 'متصدرو الدوري')}
-        </span>
+        <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: titleSize }}>{title}</span>
+        {line}
+      </span>
+      <span style={{ position: 'relative' }}>
+        <Arrow />
+      </span>
+    </button>
+  );
+}
+
+function LeagueTopRanksWidget() {
+  const tr = useTr();
+  const state = useBlocState(InfoCardBloc);
+  const c = LeagueColors.colors;
+  return (
+    <HomeEntryCard
+      event="go_leaderboard"
+      route="LEAGUE_LEADERBOARD_SCREEN"
+      style={{ position: 'relative', height: 120, margin: '0 16px', padding: '0 16px' }}
+      leading={
+        <>
+          <img
+            src="assets/images/league/top_rank_bk.svg"
+            alt=""
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
+          />
+          <img
+            src="assets/images/league/cup_with_stars_en.png"
+            alt=""
+            height={80}
+            style={{ position: 'relative' }}
+          />
+        </>
+      }
+      title={tr('Leaderboard', 'متصدرو الدوري')}
+      titleSize={20}
+      line={
         <span style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.8) }}>
           {tr('Your weekly program rank is', 'المركز في الصف هذا الأسبوع')}{' '}
           {state instanceof GetCardInfoStateDone && (
@@ -265,11 +309,8 @@ function LeagueTopRanksWidget() {
             </strong>
           )}
         </span>
-      </span>
-      <span style={{ position: 'relative' }}>
-        <Arrow />
-      </span>
-    </button>
+      }
+    />
   );
 }
 
@@ -277,13 +318,9 @@ function TeamsCircleIcon() {
   const tr = useTr();
   const c = LeagueColors.colors;
   return (
-    <button
-      type="button"
-      className="league-icon-button"
-      onClick={() => {
-        log('go_teams');
-        void CustomNavigator.push('TEAMS_HOME_SCREEN');
-      }}
+    <HomeEntryCard
+      event="go_teams"
+      route="TEAMS_HOME_SCREEN"
       style={{
         height: '11vh',
         minHeight: 64,
@@ -291,36 +328,34 @@ function TeamsCircleIcon() {
         borderRadius: 16,
         background: c.violetShades[700],
         boxShadow: `0 3.75px 0 0 ${c.violetShades[800]}`,
-        justifyContent: 'flex-start',
-        gap: 12,
         padding: '0 12px',
       }}
-    >
-      <span
-        style={{
-          position: 'relative',
-          display: 'inline-flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <img src="assets/images/league/teams.svg" alt="" height={44} />
+      leading={
         <span
           style={{
-            ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.6),
-            background: c.tealShades[600],
-            borderRadius: 8,
-            padding: '0 6px',
-            marginTop: -6,
+            position: 'relative',
+            display: 'inline-flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
         >
-          {tr('Teams', 'الفِرَق')}
+          <img src="assets/images/league/teams.svg" alt="" height={44} />
+          <span
+            style={{
+              ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.6),
+              background: c.tealShades[600],
+              borderRadius: 8,
+              padding: '0 6px',
+              marginTop: -6,
+            }}
+          >
+            {tr('Teams', 'الفِرَق')}
+          </span>
         </span>
-      </span>
-      <span style={{ flex: 1, textAlign: 'start', display: 'flex', flexDirection: 'column' }}>
-        <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 18 }}>
-          {tr('League Teams', 'فرق الدوري')}
-        </span>
+      }
+      title={tr('League Teams', 'فرق الدوري')}
+      titleSize={18}
+      line={
         <span
           style={{
             ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.75),
@@ -332,9 +367,8 @@ function TeamsCircleIcon() {
         >
           {tr('Create or join a team to compete', 'انشئ أو انضم لفريق وتنافس')}
         </span>
-      </span>
-      <Arrow />
-    </button>
+      }
+    />
   );
 }
 

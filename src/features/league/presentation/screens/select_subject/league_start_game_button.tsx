@@ -1,9 +1,12 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { Component } from '@/core/services/analytics/user_events';
+import {
+  leagueEventLog,
+  leagueMarketingLog,
+} from '@/features/league/league_firebase_log/league_firebase_log';
 import type { SubjectData } from '@/features/league/domain/entities/league_subjects_models';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { SearchForPlayer } from '@/features/league/presentation/blocs/gameplay/game_play_event';
@@ -17,14 +20,13 @@ export const LEAGUE_GAME_SPLASH_SCREEN = 'LEAGUE_GAME_SPLASH_SCREEN';
 function logStart(subject: SubjectData): void {
   const student = UserGlobalValues.currentStudent;
   const programId = String(student?.programId ?? '');
-  const events = getIt.get(UserEvents);
-  events.firebaseLog(
+  leagueEventLog(
     Component.league,
     'start_match',
     { subject_id: String(subject.id), program_id: programId },
     'league_home',
   );
-  events.logMoEngageEvent('start_match', {
+  leagueMarketingLog('start_match', {
     user_ID: student?.id ?? 0,
     country_code: student?.programCountry ?? '',
     program_id: programId,

@@ -1,0 +1,32 @@
+import { renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { WebStatusBar } from '@/core/services/status_bar/status_bar';
+import {
+  APP_STATUS_BAR_COLOR,
+  LEAGUE_STATUS_BAR_COLOR,
+  configureLeagueSystemBars,
+  useLeagueStatusBar,
+} from './league_system_bars';
+
+describe('the league status bar', () => {
+  it('paints the view colour while shown, follows a new colour and restores the app colour after', () => {
+    const root = document.createElement('div');
+    const bar = new WebStatusBar(root);
+    configureLeagueSystemBars({ setStatusBar: (s) => bar.setStyle(s) });
+    const view = renderHook(({ color }: { color: string | undefined }) => useLeagueStatusBar(color), {
+      initialProps: { color: LEAGUE_STATUS_BAR_COLOR },
+    });
+    expect(bar.current).toEqual({ color: LEAGUE_STATUS_BAR_COLOR, icons: 'dark' });
+    view.rerender({ color: '#22C55E' });
+    expect(root.dataset.statusBarColor).toBe('#22C55E');
+    view.unmount();
+    expect(bar.current?.color).toBe(APP_STATUS_BAR_COLOR);
+  });
+
+  it('leaves the bar alone for a view without a colour yet', () => {
+    const bar = new WebStatusBar(document.createElement('div'));
+    configureLeagueSystemBars({ setStatusBar: (s) => bar.setStyle(s) });
+    renderHook(() => useLeagueStatusBar(undefined)).unmount();
+    expect(bar.current).toBeUndefined();
+  });
+});
