@@ -136,21 +136,29 @@ describe('serving the app', () => {
   });
 
   // Every file of the app as built now: the build's names and the host's pattern must agree.
-  it.skipIf(!existsSync(BUILT))('serves every hashed file of the build as immutable', async () => {
-    const sandbox = await startSandbox({ port: 0, staticDir: BUILT });
-    try {
-      const names = readdirSync(join(BUILT, 'assets')).filter((n) => /\.(js|css|wasm)$/.test(n));
-      expect(names.length).toBeGreaterThan(0);
-      for (const name of names) {
-        const reply = await fetch(`${sandbox.url}/assets/${name}`);
-        expect(reply.headers.get('cache-control'), name).toContain('immutable');
+  it.skipIf(!existsSync(BUILT))(
+    'serves every hashed file of the build as immutable',
+    async () => {
+      const sandbox = await startSandbox({ port: 0, staticDir: BUILT });
+      try {
+        const names = readdirSync(join(BUILT, 'assets')).filter((n) => /\.(js|css|wasm)$/.test(n));
+        expect(names.length).toBeGreaterThan(0);
+        // HEAD requests side by side: the build has many files, and a busy machine is slow to send them.
+        const replies = await Promise.all(
+          names.map(async (name) => {
+            const reply = await fetch(`${sandbox.url}/assets/${name}`, { method: 'HEAD' });
+            return [name, reply.headers.get('cache-control')] as const;
+          }),
+        );
+        for (const [name, control] of replies) expect(control, name).toContain('immutable');
+        const index = await fetch(`${sandbox.url}/index.html`);
+        expect(index.headers.get('cache-control')).toBe('no-cache');
+      } finally {
+        await sandbox.close();
       }
-      const index = await fetch(`${sandbox.url}/index.html`);
-      expect(index.headers.get('cache-control')).toBe('no-cache');
-    } finally {
-      await sandbox.close();
-    }
-  });
+    },
+    30_000,
+  );
 
   it('answers a repeated request with 304 from its ETag', async () => {
     const first = await fetch(`${t.url}/manifest.webmanifest`);
