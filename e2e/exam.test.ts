@@ -1,103 +1,18 @@
-import type { Page, Request } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
-
-const DAY = 86_400_000;
-const TOKEN = 'acc-1001-valid';
-const T1 = 9002;
-const SUB = 50102;
-
-async function signIn(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: TOKEN,
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + DAY,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
-}
-
-function texts(lang: Lang) {
-  const en = lang === 'en';
-  return {
-    start: en ? 'Start' : 'إبدأ',
-    multiple: en ? 'Multiple choice' : 'اختيار من متعدد',
-    noteModel: en
-      ? 'You will receive model answers after submitting'
-      : 'يمكنك رؤية الإجابات الصحيحة بعد تسليم الاختبار',
-    noteGrade: en ? 'You will get a grade after submitting' : 'ستحصل على العلامة بعد التسليم',
-    startTest: en ? 'Start Test' : 'ابدأ الاختبار',
-    answer: en ? 'Answer' : 'أجب',
-    submit: en ? 'Submit Test' : 'تسليم الاختبار',
-    solveAll: en ? 'Please solve all questions' : 'يرجى حل جميع الأسئلة',
-    leaveQuestion: en ? 'Are you sure you want to leave this test?' : 'هل أنت متأكد من أنك تريد الخروج؟',
-    leave: en ? 'Leave' : 'خروج',
-    close: en ? 'Close' : 'إغلاق',
-    tryAgain: en ? 'Try Again' : 'محاولة مرة أخرى',
-    updating: en
-      ? 'We are updating content for you, please try to discover it later.'
-      : 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى',
-  };
-}
-
-/** The desk's untaken placement card, then its cover. */
-async function openCover(page: Page, lang: Lang) {
-  const t = texts(lang);
-  const card = page.locator('.placement-widget button', { hasText: t.start });
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  await expect(route(page, 'TEST_COVER_SCREEN')).toBeVisible();
-}
-
-async function startTest(page: Page, lang: Lang) {
-  await openCover(page, lang);
-  const cover = route(page, 'TEST_COVER_SCREEN');
-  await cover.getByRole('button', { name: texts(lang).startTest }).click();
-  await expect(route(page, 'BASE_ASSESSMENT_SCREEN')).toBeVisible();
-}
-
-const player = (page: Page) => route(page, 'BASE_ASSESSMENT_SCREEN');
-const current = (page: Page) => player(page).locator('[aria-current="step"]');
-
-async function choose(page: Page, label: string, kind: 'radio' | 'checkbox' = 'radio') {
-  await player(page).getByRole(kind, { name: label, exact: true }).click();
-}
-
-async function answer(page: Page, lang: Lang) {
-  await player(page)
-    .getByRole('button', { name: texts(lang).answer, exact: true })
-    .click();
-}
-
-async function gateway(page: Page, path: string) {
-  const reply = await page.request.get(`/gateway/${path}`, { headers: { 'x-access-token': TOKEN } });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- probed field by field
-  return ((await reply.json()) as { data: any }).data;
-}
-
-/** Answers T1 with question 4 wrong; returns the checkbox request. */
-async function answerAll(page: Page, lang: Lang): Promise<Request> {
-  await choose(page, '5');
-  await answer(page, lang);
-  await expect(current(page)).toHaveText('2');
-  const checkboxPost = page.waitForRequest(
-    (r) => r.url().includes('tests/student-test-answer') && r.postDataJSON()?.question_id === 9202,
-  );
-  for (const label of ['2', '3', '4', '3']) await choose(page, label, 'checkbox');
-  await answer(page, lang);
-  await expect(current(page)).toHaveText('3');
-  await choose(page, 'True');
-  await answer(page, lang);
-  await expect(current(page)).toHaveText('4');
-  // The maths question: typeset as SVG in the page.
-  const body = player(page).locator('.kelmor-question-body').first();
-  await expect(body.locator('mjx-container svg').first()).toBeVisible();
-  await player(page).getByRole('radio').nth(1).click();
-  await answer(page, lang);
-  await expect(current(page)).toHaveText('5');
-  await choose(page, '٩');
-  await answer(page, lang);
-  return checkboxPost;
-}
+import { expect, forEachLanguage, route, test } from './fixtures/app';
+import {
+  SUB,
+  T1,
+  answer,
+  answerAll,
+  choose,
+  current,
+  gateway,
+  openCover,
+  player,
+  signIn,
+  startTest,
+  texts,
+} from './fixtures/exam';
 
 forEachLanguage((lang) => {
   const t = texts(lang);

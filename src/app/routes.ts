@@ -40,6 +40,9 @@ function settingsScreen(
   return { screen: lazyScreen(accountScreens, name) };
 }
 
+// The exam's cover, player, result, review and placement result share one chunk.
+const examScreens = () => import('@/features/exam/presentation/screens/exam_screens');
+
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
   () => import('@/features/FAQs/presentation/screens/faqs_screen'),
@@ -78,12 +81,9 @@ export const routes: RouteTable = {
   },
   SINGLE_SUBJECT_SCREEN: { screen: SingleSubjectScreen, props: { initialTab: 0 } },
   SINGLE_SUBJECT_SCREEN_TEST_TAB: { screen: SingleSubjectScreen, props: { initialTab: 1 } },
-  COMMON_ASSESSMENT_RESULT_SCREEN: placeholder(
-    'COMMON_ASSESSMENT_RESULT_SCREEN',
-    'CommonAssessmentResultScreen',
-  ),
+  COMMON_ASSESSMENT_RESULT_SCREEN: { screen: lazyScreen(examScreens, 'CommonAssessmentResultScreen') },
   PROFILE_SCREEN: placeholder('PROFILE_SCREEN', 'ProfileScreen'),
-  FILTER_RESULT_SCREEN: placeholder('FILTER_RESULT_SCREEN', 'FilterResultScreen'),
+  FILTER_RESULT_SCREEN: { screen: lazyScreen(examScreens, 'FilterResultScreen') },
   UPDATE_USER_PROFILE_SCREEN: placeholder('UPDATE_USER_PROFILE_SCREEN', 'EditProfileScreen'),
   SETTINGS_SCREEN: {
     screen: lazyScreen(
@@ -103,18 +103,8 @@ export const routes: RouteTable = {
       'RepliesScreen',
     ),
   },
-  BASE_ASSESSMENT_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/exam/presentation/screens/base_assessment_screen'),
-      'BaseAssessmentScreen',
-    ),
-  },
-  TEST_COVER_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/exam/presentation/screens/test_cover_screens/common_test_cover_screen'),
-      'CommonTestCoverScreen',
-    ),
-  },
+  BASE_ASSESSMENT_SCREEN: { screen: lazyScreen(examScreens, 'BaseAssessmentScreen') },
+  TEST_COVER_SCREEN: { screen: lazyScreen(examScreens, 'CommonTestCoverScreen') },
   CHANGE_PASSWORD_SCREEN: settingsScreen('ChangePasswordScreen'),
   CHANGE_EMAIL_SCREEN: settingsScreen('ChangeEmailScreen'),
   CHANGE_PHONE_SCREEN: settingsScreen('ChangePhoneScreen'),
@@ -253,7 +243,7 @@ export const routes: RouteTable = {
       'LiveClassesNew',
     ),
   },
-  PLACEMENT_HEADER_SCREEN: placeholder('PLACEMENT_HEADER_SCREEN', 'PlacementResultScreen'),
+  PLACEMENT_HEADER_SCREEN: { screen: lazyScreen(examScreens, 'PlacementResultScreen') },
   CHOOSE_FEATURE_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/profile/presentation/screens/choose_feature_screen'),

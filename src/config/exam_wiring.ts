@@ -11,6 +11,7 @@ import {
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import {
+  AssessmentResultBloc,
   BaseAssessmentBloc,
   ExamBloc,
   ExamEvents,
@@ -21,7 +22,9 @@ import {
   TestCoverBloc,
   type ExamPorts,
 } from '@/features/exam';
+import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import type { GlobalBlocEntry } from './bloc_providers';
+import { settings } from './settings';
 
 /** The exam holders' view of the app, read at each call. */
 export function appExamPorts(): ExamPorts {
@@ -29,7 +32,7 @@ export function appExamPorts(): ExamPorts {
     student: () => UserGlobalValues.currentStudent,
     selectedSubject: () => {
       const s = CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull;
-      return s && { id: s.id, bgColor: s.bgColor, titleAr: s.arabicTitle };
+      return s && { id: s.id, bgColor: s.bgColor, titleAr: s.arabicTitle, image: s.image };
     },
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
     loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
@@ -64,6 +67,18 @@ export function examBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(ExamBloc, () => new ExamBloc(getIt.get(ExamUseCases), ports)),
     entry(TestCoverBloc, () => new TestCoverBloc(getIt.get(ExamUseCases), ports)),
+    entry(AssessmentResultBloc, (scope) => {
+      const sheet = new CapacitorShareSheet();
+      return new AssessmentResultBloc(getIt.get(ExamUseCases), {
+        exam: ports,
+        flow: () => {
+          const exam = scope.read(ExamBloc);
+          return { testId: exam.testId, subtopicId: exam.subtopicId, isCustomTest: exam.isCustomTest };
+        },
+        publicWebsite: () => settings.publicWebsite,
+        share: (text) => sheet.share(text, 'Kelmor Application'),
+      });
+    }),
     entry(
       MultipleChoiceQuestionCubit,
       (scope) =>

@@ -17,3 +17,36 @@ export {
 } from './presentation/widgets/question_body/question_body_view';
 export type { QuestionBodyViewProps } from './presentation/widgets/question_body/question_body_view';
 export { openTestCover } from './presentation/open_test_cover';
+export {
+  AssessmentResultResponse,
+  MainInfo,
+  Question,
+  Answers,
+  EssayQuestionResultResponse,
+} from './domain/entities/assessment_result_response';
+export { AssessmentResultBloc } from './presentation/blocs/assessment_result_bloc/assessment_result_bloc';
+export type {
+  AssessmentResultPorts,
+  ResultFlow,
+} from './presentation/blocs/assessment_result_bloc/assessment_result_bloc';
+export {
+  ResultsTabsState,
+  GetAssessmentResultEvent,
+  DeleteAssessmentResultEvent,
+  FilterAssessmentTabEvent,
+  ChangeQuestionEvent,
+  OnNextQuestionEvent,
+  OnPreviousQuestionEvent,
+  InitialWrongAnswersList,
+} from './presentation/blocs/assessment_result_bloc/assessment_result_event';
+export {
+  AssessmentResultInitial,
+  LoadingAssessmentState,
+  GetAssessmentResultStateDone,
+  GetAssessmentResultFailedState,
+} from './presentation/blocs/assessment_result_bloc/assessment_result_state';
+export type { WrongAnswer } from './presentation/blocs/assessment_result_bloc/assessment_result_state';
+export { openAssessmentResult } from './presentation/result_navigation';
+export { FilterResultScreen, openAnswerReview } from './presentation/screens/filter_result_screen';
+export { CommonAssessmentResultScreen } from './presentation/screens/assessment_result_screens/common_assessment_result_screen';
+export { PlacementResultScreen } from './presentation/screens/placement_result_screen';

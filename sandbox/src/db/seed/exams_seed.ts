@@ -16,6 +16,8 @@ interface SeedQuestion {
   hint?: string;
   modelAnswer?: string;
   mark?: string;
+  /** The thinking levels (1 to 6) the question tests. */
+  bloom?: number[];
   answers: SeedAnswer[];
 }
 interface SeedTest {
@@ -37,6 +39,9 @@ export const EXAMS_SEED = {
   fill: 9011,
   essay: 9012,
   takenPlacement: 9001,
+  /** The placement test's questions; the student got 6 of 10 right. */
+  placementQuestions: [9601, 9602, 9603, 9604, 9605, 9606, 9607, 9608, 9609, 9610],
+  placementRight: [9601, 9602, 9606, 9607, 9608, 9610],
   /** T1's questions in order; question 4 carries maths, question 1 a hint. */
   t1Questions: [9201, 9202, 9203, 9204, 9205],
   t1Right: [920101, [920201, 920203], 920301, 920401, 920501] as const,
@@ -171,7 +176,7 @@ const tests: SeedTest[] = [
       ...sums(9502, 1, 'essay'),
     ],
   },
-  // The desk's taken placement test: 3 of 4 right.
+  // The desk's taken placement test: remembering 2 of 3, understanding all wrong, no creating.
   {
     id: 9001,
     subjectId: 1101,
@@ -179,7 +184,10 @@ const tests: SeedTest[] = [
     titleAr: 'اختبار تحديد المستوى',
     titleEn: 'Placement test',
     answersType: 'multiple',
-    questions: sums(9601, 4),
+    questions: sums(9601, 10).map((q, i) => ({
+      ...q,
+      bloom: [[1], [1], [1], [2], [2], [3], [3], [4], [4], [5]][i],
+    })),
   },
   // The playlist's tests.
   {
@@ -230,10 +238,10 @@ function seedAnswers(db: Database): void {
     ).filter((a) => (a.is_correct === 1) === right);
     answer.run(EXAMS_SEED.student, testId, questionId, JSON.stringify([ids[0]?.id ?? 0]), right ? 1 : 0);
   };
-  // The placement test: 3 of 4 right, handed in.
-  [9601, 9602, 9603].forEach((q) => choose(9001, q, true));
-  choose(9001, 9604, false);
-  attempt.run(EXAMS_SEED.student, 9001, 'completed', '75%');
+  // The placement test: 6 of 10 right, handed in.
+  for (const q of EXAMS_SEED.placementQuestions)
+    choose(9001, q, (EXAMS_SEED.placementRight as readonly number[]).includes(q));
+  attempt.run(EXAMS_SEED.student, 9001, 'completed', '60%');
   // The playlist's test: 4 of 5 right, handed in.
   [9701, 9702, 9703, 9704].forEach((q) => choose(91, q, true));
   choose(91, 9705, false);
@@ -253,7 +261,8 @@ export const examsSeed: SeedModule = {
     CREATE TABLE exam_questions (
       id INTEGER PRIMARY KEY, test_id INTEGER NOT NULL, position INTEGER NOT NULL, answer_type TEXT NOT NULL,
       description_ar TEXT NOT NULL, latex_language TEXT NOT NULL, is_latex INTEGER NOT NULL,
-      difficulty TEXT NOT NULL, mark TEXT NOT NULL, question_hint TEXT NOT NULL, model_answer TEXT
+      difficulty TEXT NOT NULL, mark TEXT NOT NULL, question_hint TEXT NOT NULL, model_answer TEXT,
+      bloom TEXT NOT NULL
     );
     CREATE TABLE exam_answers (
       id INTEGER PRIMARY KEY, question_id INTEGER NOT NULL, position INTEGER NOT NULL, label TEXT NOT NULL,
@@ -283,7 +292,7 @@ export const examsSeed: SeedModule = {
   `,
   seed(db) {
     const test = db.prepare('INSERT INTO exam_tests VALUES (?, ?, ?, ?, ?, ?)');
-    const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     const answer = db.prepare('INSERT INTO exam_answers VALUES (?, ?, ?, ?, ?, ?)');
     for (const t of tests) {
       test.run(t.id, t.subjectId, t.subtopicId, t.titleAr, t.titleEn, t.answersType);
@@ -300,6 +309,7 @@ export const examsSeed: SeedModule = {
           q.mark ?? '1',
           q.hint ?? '',
           q.modelAnswer ?? null,
+          JSON.stringify(q.bloom ?? []),
         );
         q.answers.forEach((a, j) =>
           answer.run(q.id * 100 + j + 1, q.id, j, a.label, a.correct ? 1 : 0, a.latex ? 1 : 0),

@@ -53,7 +53,7 @@ describe('desk routes', () => {
       expect.objectContaining({
         subject_id: 1101,
         tests: [
-          expect.objectContaining({ test_id: 9001, total_mark: '75%' }),
+          expect.objectContaining({ test_id: 9001, total_mark: '60%' }),
           expect.objectContaining({ total_mark: '' }),
         ],
       }),

@@ -161,6 +161,41 @@ describe('exam store', () => {
     ]);
   });
 
+  it('computes a result from the stored attempt, an unanswered question counting as wrong', async () => {
+    await answer(Q1, [EXAMS_SEED.t1Right[0]]);
+    await answer(Q2, [920202], 'checkbox');
+    const result = (await call('GET', `exams/test/results?test_id=${T1}&subtopic_id=${SUB}`)).body.data;
+    expect(result.main_info).toMatchObject({
+      subject_id: 1101,
+      subtopic_id: SUB,
+      title_ar: 'اختبار المعادلات',
+    });
+    expect(result.question.map((q: Body) => [q.student_answer_correctly, q.student_answer_ids])).toEqual([
+      [true, [EXAMS_SEED.t1Right[0]]],
+      [false, [920202]],
+      [false, []],
+      [false, []],
+      [false, []],
+    ]);
+    expect(result.question[1].answers.map((a: Body) => a.is_correct)).toEqual([true, false, true]);
+    expect(result.student_result).toBe('20%');
+
+    const placement = (
+      await call('GET', `exams/test/results?test_id=${EXAMS_SEED.takenPlacement}&subtopic_id=50101`)
+    ).body.data;
+    expect(placement.student_result).toBe('60%');
+    const levels = [1, 2, 3, 4, 5, 6].map((level) => {
+      const tagged = placement.question.filter((q: Body) => q.bloom.includes(level));
+      return `${tagged.filter((q: Body) => q.student_answer_correctly).length}/${tagged.length}`;
+    });
+    expect(levels).toEqual(['2/3', '0/2', '2/2', '1/2', '1/1', '0/0']);
+    const desk = (await call('GET', 'content/learning-path/program-assessments/results')).body.data[0];
+    expect(desk.tests).toContainEqual(
+      expect.objectContaining({ test_id: EXAMS_SEED.takenPlacement, total_mark: '60%', questions_count: 10 }),
+    );
+    expect(desk.tests).toContainEqual(expect.objectContaining({ test_id: T1, total_mark: '' }));
+  });
+
   it('lists the test reasons and stores a question report', async () => {
     const reasons = (await call('GET', 'feedback/get-feedback-list?type=test')).body.data.data as Body[];
     expect(reasons.map((r) => r.description.en)).toEqual(EXAMS_SEED.reasons.map((r) => r.en));

@@ -21,6 +21,7 @@ interface QuestionRow {
   mark: string;
   question_hint: string;
   model_answer: string | null;
+  bloom: string;
 }
 interface AnswerRow {
   id: number;
@@ -178,15 +179,23 @@ function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message_key: 'test_not_found', message: 'No such test' });
 }
 
+/** The signed-in student and the test the query names; undefined once a refusal is sent. */
+function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
+  const student = requireStudent(ctx, request, reply);
+  if (!student) return undefined;
+  const ids = idsQuery(request, reply);
+  if (!ids) return undefined;
+  const test = testRow(ctx, ids.testId);
+  if (!test) return void notFound(reply);
+  return { student, test };
+}
+
 /** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
 export const examsRoutes: RouteModule = (app, ctx) => {
   app.get('/exams/test-cover', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const ids = idsQuery(request, reply);
-    if (!ids) return reply;
-    const test = testRow(ctx, ids.testId);
-    if (!test) return notFound(reply);
+    const found = studentTest(ctx, request, reply);
+    if (!found) return reply;
+    const { student, test } = found;
     const progress = examProgress(ctx, student.id, test.id)!;
     const place = locationOf(ctx, test);
     const completed = ctx.db
@@ -220,12 +229,9 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   app.get('/exams/test', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const ids = idsQuery(request, reply);
-    if (!ids) return reply;
-    const test = testRow(ctx, ids.testId);
-    if (!test) return notFound(reply);
+    const found = studentTest(ctx, request, reply);
+    if (!found) return reply;
+    const { student, test } = found;
     // Correct answers only when asked for; the player never asks.
     const withCorrect = (request.query as Record<string, unknown>).get_correct_answers === 'true';
     const stored = storedAnswers(ctx, student.id, test.id);
@@ -305,6 +311,81 @@ export const examsRoutes: RouteModule = (app, ctx) => {
           stop_watch_value: 0,
         },
       ],
+    };
+  });
+
+  // The result of the student's attempt: a question left unanswered counts as wrong.
+  app.get('/exams/test/results', async (request, reply) => {
+    const found = studentTest(ctx, request, reply);
+    if (!found) return reply;
+    const { student, test } = found;
+    const rows = new Map(
+      (
+        ctx.db
+          .prepare(
+            'SELECT question_id, answer_ids, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
+          )
+          .all(student.id, test.id) as { question_id: number; answer_ids: string; is_correct: number }[]
+      ).map((r) => [r.question_id, r]),
+    );
+    const questions = questionsOf(ctx, test.id);
+    const place = locationOf(ctx, test);
+    const list = questions.map((q, i) => {
+      const stored = rows.get(q.id);
+      return {
+        id: q.id,
+        description_ar: q.description_ar,
+        answer_type: q.answer_type,
+        model_answer: q.model_answer,
+        student_text_answer: '',
+        ai_eval: null,
+        rubric: null,
+        is_latex: q.is_latex === 1,
+        latex_language: q.latex_language,
+        bloom: JSON.parse(q.bloom) as number[],
+        answers: answersOf(ctx, q.id).map((a, j) => ({
+          id: a.id,
+          value: j + 1,
+          label: a.label,
+          is_correct: a.is_correct === 1,
+          is_latex: a.is_latex === 1,
+          description_en: null,
+          description_ar: null,
+          order: j + 1,
+        })),
+        student_answer_correctly: stored?.is_correct === 1,
+        student_answer_ids: stored ? (JSON.parse(stored.answer_ids) as number[]) : [],
+        question_ar: null,
+        question_en: null,
+        description_en: null,
+        labels: null,
+        mark: q.mark,
+        question_order: i + 1,
+      };
+    });
+    const correct = list.filter((q) => q.student_answer_correctly).length;
+    const attempt = examProgress(ctx, student.id, test.id)!;
+    return {
+      success: true,
+      data: {
+        student_result:
+          attempt.result !== ''
+            ? attempt.result
+            : `${questions.length === 0 ? 0 : Math.round((correct / questions.length) * 100)}%`,
+        main_info: {
+          title_ar: test.title_ar,
+          title_en: test.title_en,
+          language: questions[0]?.latex_language ?? 'ar',
+          subject_id: test.subject_id,
+          subtopic_id: test.subtopic_id,
+          topic_id: place?.topic_id ?? 0,
+          subject_title: place?.subject ?? '',
+          topic_title: place?.topic ?? '',
+          subtopic_title: place?.subtopic ?? '',
+          subject_image: '',
+        },
+        question: list,
+      },
     };
   });
 

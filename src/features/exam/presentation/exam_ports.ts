@@ -12,6 +12,7 @@ export interface ExamSubject {
   id?: number;
   bgColor?: string;
   titleAr?: string;
+  image?: string;
 }
 
 /** What the exam holders and screens use of the app around them; the composition root fills it. */

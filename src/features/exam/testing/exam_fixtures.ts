@@ -77,3 +77,39 @@ export function recordingNetwork(reply: (request: RecordedRequest) => unknown = 
   };
   return { network, requests };
 }
+
+/** A result reply: one question per entry, right or not, with its thinking levels. */
+export function resultJson(
+  questions: readonly (boolean | { right: boolean; bloom?: unknown[]; extra?: Record<string, unknown> })[],
+  extra: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const list = questions.map((entry, i) => {
+    const q = typeof entry === 'boolean' ? { right: entry } : entry;
+    const id = i + 1;
+    return {
+      id,
+      description_ar: `<p>Question ${id}</p>`,
+      answer_type: 'multiple',
+      model_answer: null,
+      is_latex: false,
+      latex_language: 'en',
+      bloom: q.bloom ?? [],
+      answers: [
+        { id: id * 10 + 1, value: 1, label: '<p>right</p>', is_correct: true, is_latex: false },
+        { id: id * 10 + 2, value: 2, label: '<p>wrong</p>', is_correct: false, is_latex: false },
+      ],
+      student_answer_correctly: q.right,
+      student_answer_ids: [q.right ? id * 10 + 1 : id * 10 + 2],
+      ...q.extra,
+    };
+  });
+  const right = list.filter((q) => q.student_answer_correctly).length;
+  return {
+    data: {
+      student_result: `${Math.round((right / Math.max(1, list.length)) * 100)}%`,
+      main_info: { title_ar: 'اختبار', language: 'en', subject_id: 1101, subtopic_id: 50102 },
+      question: list,
+      ...extra,
+    },
+  };
+}

@@ -5,6 +5,7 @@ import {
   AssessmentQuestionsModel,
   AssessmentResponse,
 } from '@/features/exam/domain/entities/assessment_questions_model';
+import { AssessmentResultResponse } from '@/features/exam/domain/entities/assessment_result_response';
 import { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '@/features/exam/domain/entities/submit_multiple_question_params_model';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
@@ -110,9 +111,11 @@ export class ExamRepositoryImpl extends ExamRepository {
     await this.remote.submitAssessment(testId, subtopicId, comingFrom, token);
   }
 
-  async getAssessmentResult(testId: number, subtopicId: number): Promise<JsonObject> {
+  async getAssessmentResult(testId: number, subtopicId: number): Promise<AssessmentResultResponse> {
     const token = await this.token();
-    return body(await this.remote.getAssessmentResult(testId, subtopicId, token));
+    return AssessmentResultResponse.fromJson(
+      (await this.remote.getAssessmentResult(testId, subtopicId, token)).data,
+    );
   }
 
   async deleteAssessmentResult(testId: number, subtopicId: number): Promise<void> {

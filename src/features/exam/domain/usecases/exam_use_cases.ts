@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
+import type { AssessmentResultResponse } from '../entities/assessment_result_response';
 import type { FeedbackListModel } from '../entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
 import type { TestCoverResponse } from '../entities/test_cover_response';
@@ -54,7 +55,7 @@ export class ExamUseCases {
     return this.repository.submitAssessment(testId, subtopicId, comingFrom);
   }
 
-  getAssessmentResult(testId: number, subtopicId: number): Promise<JsonObject> {
+  getAssessmentResult(testId: number, subtopicId: number): Promise<AssessmentResultResponse> {
     return this.repository.getAssessmentResult(testId, subtopicId);
   }
 

@@ -11,6 +11,7 @@ import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { isChoiceType, type QuestionModel } from '@/features/exam/domain/entities/question_model';
+import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import {
   AssessmentSubmitState,
@@ -40,6 +41,7 @@ import {
   EssayQuestionArea,
   FillInTheBlankArea,
 } from '@/features/exam/presentation/widgets/question_type_widgets/question_kind_areas';
+import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessment.css';
 
 // The system back never leaves a running test; only the close button does.
@@ -88,23 +90,7 @@ function Body({ state }: { state: BaseAssessmentState }) {
       </div>
     );
   }
-  if (state instanceof GetFailedAssessmentState) {
-    return (
-      <p
-        role="alert"
-        style={{
-          display: 'grid',
-          placeItems: 'center',
-          height: '100%',
-          margin: 0,
-          padding: 16,
-          textAlign: 'center',
-        }}
-      >
-        {tr(...examTexts.updatingContent)}
-      </p>
-    );
-  }
+  if (state instanceof GetFailedAssessmentState) return <UpdatingContentMessage />;
   if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -122,6 +108,7 @@ function Body({ state }: { state: BaseAssessmentState }) {
 export function BaseAssessmentScreen() {
   const tr = useTr();
   const exam = useBloc(ExamBloc);
+  const result = useBloc(AssessmentResultBloc);
   const state = useBlocState(BaseAssessmentBloc);
   const [hintOpened, setHintOpened] = useState(false);
   const current: QuestionModel | undefined =
@@ -132,6 +119,7 @@ export function BaseAssessmentScreen() {
     BaseAssessmentBloc,
     (next) => {
       if (next instanceof AssessmentSubmitState) {
+        result.answerType = next.currentQuestion.answerType;
         exam.testId = next.assessmentModel.id;
         void CustomNavigator.push('COMMON_ASSESSMENT_RESULT_SCREEN', { replace: true });
       } else if (next instanceof GetAssessmentSuccessfullyState && next.handIn === 'failed') {

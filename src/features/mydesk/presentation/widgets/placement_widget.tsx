@@ -49,6 +49,9 @@ export function PlacementWidget(props: {
       });
     } else {
       desk.updateValues({ placementSubjectTitle: entry.subjectTitleAr });
+      // The result screen reads the test it shows from the flow memory.
+      if (test.testId !== undefined && test.subtopicId !== undefined)
+        CustomNavigator.read(ExamBloc).add(new OnAssessmentClicked(test.testId, test.subtopicId, false));
       void CustomNavigator.push('PLACEMENT_HEADER_SCREEN');
       logDesk(Component.placement, 'view_placement_result', 'placement_test_results', {
         subject_id: subject?.id,

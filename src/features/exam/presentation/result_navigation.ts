@@ -1,0 +1,28 @@
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { ExamBloc } from './blocs/exam_bloc/exam_bloc';
+
+/** The subtopic a result is asked for: 0 for a custom test. */
+export function resultSubtopicId(exam: ExamBloc): number {
+  return exam.isCustomTest ? 0 : (exam.subtopicId ?? 0);
+}
+
+/** Back to the exams screen, which loads its own tabs. */
+export function returnToExams(): void {
+  void CustomNavigator.push('EXAM_SCREEN', { replace: true });
+}
+
+/**
+ * Opens the result of a handed-in test for its ids (a completed test card, a lesson's test
+ * item): the flow memory first, then the result screen on top.
+ */
+export function openAssessmentResult(ids: {
+  testId: number;
+  subtopicId: number;
+  replace?: boolean;
+}): Promise<unknown> {
+  const exam = CustomNavigator.read(ExamBloc);
+  exam.testId = ids.testId;
+  exam.subtopicId = ids.subtopicId;
+  exam.isCustomTest = false;
+  return CustomNavigator.push('COMMON_ASSESSMENT_RESULT_SCREEN', { replace: ids.replace === true });
+}

@@ -1,0 +1,55 @@
+import { IonSpinner } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { useTr } from '@/core/blocs/language/use_tr';
+import {
+  GetAssessmentResultFailedState,
+  GetAssessmentResultStateDone,
+  LoadingAssessmentState,
+  type AssessmentResultState,
+} from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
+import { examTexts } from '@/features/exam/presentation/exam_texts';
+
+/** The exam's failure text, centred in the room it is given. */
+export function UpdatingContentMessage() {
+  const tr = useTr();
+  return (
+    <p
+      role="alert"
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        height: '100%',
+        margin: 0,
+        padding: 16,
+        textAlign: 'center',
+      }}
+    >
+      {tr(...examTexts.updatingContent)}
+    </p>
+  );
+}
+
+/** A result's body by its state: a spinner while it loads, the failure text, or `done`. */
+export function ResultStateBody({
+  state,
+  color,
+  showLoading = true,
+  done,
+}: {
+  state: AssessmentResultState;
+  color?: string;
+  showLoading?: boolean;
+  done: (state: GetAssessmentResultStateDone) => ReactNode;
+}) {
+  const tr = useTr();
+  if (state instanceof LoadingAssessmentState) {
+    return showLoading ? (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} style={{ color }} />
+      </div>
+    ) : null;
+  }
+  if (state instanceof GetAssessmentResultFailedState) return <UpdatingContentMessage />;
+  if (state instanceof GetAssessmentResultStateDone) return done(state);
+  return null;
+}
