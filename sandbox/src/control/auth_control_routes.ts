@@ -1,9 +1,17 @@
 import type { RouteModule } from '../context';
 import { SocialIdentityKeys, latestCode, putSetting, setting } from '../db/seed/accounts';
 
+/** The fields of a seeded student a test may set, with the type each takes. */
+const STUDENT_FIELDS = {
+  phone: 'string',
+  email: 'string',
+  program_country: 'string',
+  is_sms_verified: 'number',
+} as const;
+
 /**
- * Test handles on the account service: the code last "sent" to an address or phone, and the fake
- * social provider's next answer.
+ * Test handles on the account service: the code last "sent" to an address or phone, the fake
+ * social provider's next answer, and a seeded student's country, phone and verification.
  */
 export const authControlRoutes: RouteModule = (app, ctx) => {
   app.get('/auth/otp', async (request, reply) => {
@@ -24,5 +32,30 @@ export const authControlRoutes: RouteModule = (app, ctx) => {
     }
     putSetting(ctx.db, 'social_choice', choice as string);
     return { choice };
+  });
+
+  app.post('/auth/student', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const id = body.id;
+    if (typeof id !== 'number' || !Number.isInteger(id)) {
+      return reply.code(400).send({ message: '"id" must be a whole number.' });
+    }
+    const sets: string[] = [];
+    const values: Array<string | number | null> = [];
+    for (const [key, value] of Object.entries(body)) {
+      if (key === 'id') continue;
+      const type = STUDENT_FIELDS[key as keyof typeof STUDENT_FIELDS];
+      if (type === undefined) return reply.code(400).send({ message: `"${key}" cannot be set.` });
+      if (value !== null && typeof value !== type) {
+        return reply.code(400).send({ message: `"${key}" must be a ${type} or null.` });
+      }
+      // The column name comes from the fixed list above, never from the request.
+      sets.push(`${key} = ?`);
+      values.push(value as string | number | null);
+    }
+    if (sets.length === 0) return reply.code(400).send({ message: 'Nothing to set.' });
+    const changed = ctx.db.prepare(`UPDATE students SET ${sets.join(', ')} WHERE id = ?`).run(...values, id);
+    if (changed.changes === 0) return reply.code(404).send({ message: `No student ${id}.` });
+    return { id };
   });
 };

@@ -157,6 +157,19 @@ export class SandboxControl {
     await this.post('marketing/self-handled', campaign ?? { campaign: null });
   }
 
+  /** Sets fields of a seeded student (country, phone, e-mail, SMS verification) before it signs in. */
+  async setStudent(
+    id: number,
+    fields: Partial<{
+      phone: string | null;
+      email: string | null;
+      program_country: string;
+      is_sms_verified: 0 | 1;
+    }>,
+  ): Promise<void> {
+    await this.post('auth/student', { id, ...fields });
+  }
+
   /** `path` is under /_control/, e.g. `auth/otp?phone=...`. */
   get<T = unknown>(path: string): Promise<T> {
     return this.send<T>('GET', path);
