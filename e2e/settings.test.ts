@@ -73,7 +73,7 @@ forEachLanguage((lang) => {
     await expect(
       screen.getByRole('heading', { name: t('Add phone number', 'اضف رقم الهاتف') }),
     ).toBeVisible();
-    // Without a located country the picker starts on Egypt; the student picks Jordan.
+    // A student without a phone starts on the program's country, Jordan; picking it keeps it.
     await screen.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: /\+962/ }).click();
     await screen.getByLabel(t('Add phone number', 'اضف رقم الهاتف')).fill('0791234560');
@@ -215,5 +215,180 @@ forEachLanguage((lang) => {
     await expect(page.getByText('An unexpected error occurred. Please try again')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(screen.getByRole('button', { name: 'Save' })).toBeVisible();
+  });
+});
+
+/** What the settings rows show for a student of each program country. */
+const COUNTRY_ROWS: Array<{
+  country: string;
+  phone: string;
+  verified: 0 | 1;
+  mark: 'verified' | 'verify' | 'none';
+  scholarship: boolean;
+  support: boolean;
+}> = [
+  { country: 'JO', phone: '+962791234567', verified: 1, mark: 'verified', scholarship: true, support: true },
+  { country: 'EG', phone: '+201001234569', verified: 0, mark: 'verify', scholarship: true, support: true },
+  { country: 'SA', phone: '+966501234567', verified: 1, mark: 'verified', scholarship: false, support: true },
+  { country: 'PK', phone: '+923001234567', verified: 0, mark: 'verify', scholarship: false, support: false },
+  { country: 'PS', phone: '+970599123456', verified: 0, mark: 'none', scholarship: false, support: true },
+];
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = (e: string, a: string) => (en ? e : a);
+
+  for (const row of COUNTRY_ROWS) {
+    test(`a ${row.country} student sees the ${row.country} rows`, async ({ page, control }) => {
+      await control.setStudent(1001, {
+        program_country: row.country,
+        phone: row.phone,
+        is_sms_verified: row.verified,
+      });
+      await signIn(page);
+      const settings = route(page, 'SETTINGS_SCREEN');
+      await expect(settings.getByText(row.phone)).toBeVisible();
+      await expect(settings.getByLabel(t('Verified', 'تم التحقق'))).toHaveCount(
+        row.mark === 'verified' ? 1 : 0,
+      );
+      await expect(settings.getByRole('link', { name: t('Verify now', 'أكد رقمك') })).toHaveCount(
+        row.mark === 'verify' ? 1 : 0,
+      );
+      await expect(
+        settings.getByRole('button', { name: t('Kelmor Scholarship', 'منحة Kelmor') }),
+      ).toHaveCount(row.scholarship ? 1 : 0);
+      // The support box keeps its title; for Pakistan it holds nothing.
+      const support = settings.getByRole('region', { name: t('Support', 'الدعم') });
+      await expect(support.getByRole('heading', { name: t('Support', 'الدعم') })).toBeVisible();
+      await expect(support.getByRole('button')).toHaveCount(row.support ? 2 : 0);
+    });
+  }
+
+  test('"Verify now" opens the phone screen on the number and country it has, and the code verifies it', async ({
+    page,
+    control,
+  }) => {
+    await control.setStudent(1001, { program_country: 'EG', phone: '+201001234568', is_sms_verified: 0 });
+    await signIn(page);
+    const settings = route(page, 'SETTINGS_SCREEN');
+    await expect(
+      settings.getByRole('button', { name: t('Kelmor Scholarship', 'منحة Kelmor') }),
+    ).toBeVisible();
+    await settings.getByRole('link', { name: t('Verify now', 'أكد رقمك') }).click();
+    const screen = route(page, 'CHANGE_PHONE_SCREEN');
+    await expect(
+      screen.getByRole('heading', { name: t('Verify your number', 'التحقق من رقم هاتفك') }),
+    ).toBeVisible();
+    await expect(screen.getByLabel(t('Verify your number', 'التحقق من رقم هاتفك'))).toHaveValue('1001234568');
+    await expect(screen.getByRole('button', { name: /Country code|رمز الدولة/ })).toContainText('+20');
+    // The number it already has goes out as it is.
+    await screen.getByRole('button', { name: t('Verify', 'تحقق') }).click();
+    await expect(route(page, 'OTP_SCREEN').getByText('+201001234568')).toBeVisible();
+    const sent = await requests(control, 'student/sms-otp/change-phone');
+    expect(sent.map((r) => (r.body as Record<string, unknown>).sms_otp_phone)).toEqual(['+201001234568']);
+    await typeCode(page, await codeTo(control, '+201001234568'));
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+    await page.goto('/SETTINGS_SCREEN');
+    await expect(route(page, 'SETTINGS_SCREEN').getByLabel(t('Verified', 'تم التحقق'))).toBeVisible();
+    await expect(
+      route(page, 'SETTINGS_SCREEN').getByRole('link', { name: t('Verify now', 'أكد رقمك') }),
+    ).toHaveCount(0);
+  });
+
+  test("the phone screen of a student with a phone opens on that phone's country, not the located one", async ({
+    page,
+    control,
+  }) => {
+    await control.fault({
+      path: '/gateway/geolocation/location-from-ip',
+      status: 200,
+      body: { data: { iso: 'EG', country: 'Egypt', IP: '1.2.3.4' } },
+    });
+    await signIn(page);
+    await route(page, 'SETTINGS_SCREEN')
+      .getByRole('button', { name: new RegExp(t('Phone', 'رقم الهاتف')) })
+      .click();
+    const screen = route(page, 'CHANGE_PHONE_SCREEN');
+    await expect(
+      screen.getByRole('heading', { name: t('Change phone number', 'تغيير رقم الهاتف') }),
+    ).toBeVisible();
+    await expect(screen.getByRole('button', { name: /Country code|رمز الدولة/ })).toContainText('+962');
+    const field = screen.getByLabel(t('Change phone number', 'تغيير رقم الهاتف'));
+    await expect(field).toHaveValue('791234567');
+    // Unchanged, Verify is inactive; a changed JO number goes out with the JO code.
+    await expect(screen.getByRole('button', { name: t('Verify', 'تحقق') })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await field.fill('791234568');
+    await screen.getByRole('button', { name: t('Verify', 'تحقق') }).click();
+    await expect(route(page, 'OTP_SCREEN').getByText('+962791234568')).toBeVisible();
+    const sent = await requests(control, 'student/sms-otp/change-phone');
+    expect(sent.map((r) => (r.body as Record<string, unknown>).sms_otp_phone)).toEqual(['+962791234568']);
+  });
+
+  test("the e-mail field marks only the account's current address as valid", async ({ page }) => {
+    await signIn(page, 1001, '/CHANGE_EMAIL_SCREEN');
+    const screen = route(page, 'CHANGE_EMAIL_SCREEN');
+    const field = screen.getByLabel(t('Your email address', 'بريدك الالكتروني'));
+    await expect(field).toHaveValue('lina@example.test');
+    await expect(screen.getByTestId('status-valid')).toBeVisible();
+    await field.fill('lina.new@example.test');
+    await expect(screen.getByTestId('status-valid')).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: t('Save', 'حفظ') })).toHaveAttribute(
+      'aria-disabled',
+      'false',
+    );
+    await field.fill('lina@example.test');
+    await expect(screen.getByTestId('status-valid')).toBeVisible();
+    await expect(screen.getByRole('button', { name: t('Save', 'حفظ') })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    // A wrong address is never marked wrong, but named once the field is left.
+    await field.fill('lina@');
+    await field.blur();
+    await expect(screen.getByTestId('status-wrong')).toHaveCount(0);
+    await expect(screen.getByText(t('Invalid email address', 'البريد الإلكتروني ليس صحيحا'))).toBeVisible();
+  });
+
+  test('the language screen of a Pakistani student offers English only, with Save only in Arabic', async ({
+    page,
+    control,
+  }) => {
+    await control.setStudent(1001, { program_country: 'PK' });
+    await signIn(page, 1001, '/CHANGE_LANGUAGE_SCREEN');
+    const screen = route(page, 'CHANGE_LANGUAGE_SCREEN');
+    await expect(screen.getByRole('heading', { name: t('Change Language', 'تغيير اللغة') })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'عربي' })).toHaveCount(0);
+    const english = screen.getByRole('button', { name: 'English' });
+    await expect(english).toBeVisible();
+    const save = screen.getByRole('button', { name: t('Save', 'حفظ') });
+    if (en) {
+      await expect(save).toHaveCount(0);
+      return;
+    }
+    await expect(english).toHaveAttribute('aria-pressed', 'false');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await english.click();
+    await expect(save).toHaveAttribute('aria-disabled', 'false');
+    await save.click();
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect
+      .poll(async () => (await requests(control, 'student/lang')).map((r) => r.body))
+      .toContainEqual({ lang: 'en' });
+  });
+
+  test('the language screen of an international student offers English only, with Save', async ({
+    page,
+    control,
+  }) => {
+    await control.setStudent(1001, { program_country: 'int' });
+    await signIn(page, 1001, '/CHANGE_LANGUAGE_SCREEN');
+    const screen = route(page, 'CHANGE_LANGUAGE_SCREEN');
+    await expect(screen.getByRole('button', { name: 'English' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'عربي' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: t('Save', 'حفظ') })).toBeVisible();
   });
 });

@@ -4,10 +4,15 @@ import {
   comparableStoreVersion,
   emailSubtitle,
   getCountryCode,
+  languageScreenOptions,
   localPartOfPhone,
   passwordErrorText,
   phoneLengthAccepted,
   phoneNumberText,
+  phoneStartCountry,
+  scholarshipOffered,
+  supportRowsShown,
+  verificationMarkShown,
 } from './settings_rules';
 
 describe('settings rules', () => {
@@ -94,5 +99,54 @@ describe('settings rules', () => {
     expect(comparableStoreVersion('3.0.0(300)', 'ios')).toBe('3.0.0');
     expect(comparableStoreVersion('3.0.0 (300)', 'ios')).toBe('3.0.0 ');
     expect(comparableStoreVersion('3.0.0(300)', 'android')).toBe('3.0.0(300)');
+  });
+
+  describe('rows by program country', () => {
+    // country, verification mark with a phone, scholarship row, support rows
+    it.each([
+      ['JO', true, true, true],
+      ['EG', true, true, true],
+      ['IQ', true, true, true],
+      ['SA', true, false, true],
+      ['PK', true, false, false],
+      ['PS', false, false, true],
+      ['SD', false, false, true],
+      ['int', false, false, true],
+    ])('%s: verification %s, scholarship %s, support %s', (country, verify, scholarship, support) => {
+      expect(verificationMarkShown(country, '+962791234567')).toBe(verify);
+      expect(scholarshipOffered(country)).toBe(scholarship);
+      expect(supportRowsShown(country)).toBe(support);
+    });
+
+    it('shows no verification mark without a phone, whatever the country', () => {
+      expect(verificationMarkShown('JO', '')).toBe(false);
+      expect(verificationMarkShown(undefined, '+962791234567')).toBe(false);
+    });
+  });
+
+  it.each([
+    ['JO', true, { arabicCard: true, save: true }],
+    ['JO', false, { arabicCard: true, save: true }],
+    ['PK', true, { arabicCard: false, save: false }],
+    ['PK', false, { arabicCard: false, save: true }],
+    ['int', true, { arabicCard: false, save: true }],
+    ['int', false, { arabicCard: false, save: true }],
+    [undefined, true, { arabicCard: true, save: true }],
+  ])('the language screen of a %s student (English %s) offers %o', (country, isEnglish, options) => {
+    expect(languageScreenOptions(country, isEnglish)).toEqual(options);
+  });
+
+  const OFFERED = ['JO', 'EG', 'SA', 'PK', 'IQ'];
+  it.each([
+    ['+9647701234567', 'JO', 'IQ'],
+    ['+962791234567', 'IQ', 'JO'],
+    ['+201001234567', 'EG', 'EG'],
+    ['+923001234567', 'PK', 'PK'],
+    ['', 'SA', 'SA'],
+    ['+970599123456', 'PS', undefined],
+    ['+97455123456', 'JO', 'JO'],
+    ['', 'int', undefined],
+  ])('the phone field of %j (program %s) opens on %s', (stored, country, start) => {
+    expect(phoneStartCountry(stored, country, OFFERED)).toBe(start);
   });
 });

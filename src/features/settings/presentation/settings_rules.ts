@@ -19,6 +19,31 @@ export function getCountryCode(phone: string, storedPhone: string): string {
 
 const STORED_PREFIXES = ['+962', '+20', '+970', '+92', '+966', '+964'];
 
+/** The country each stored-phone prefix belongs to. */
+const PREFIX_COUNTRIES: Record<string, string> = {
+  '+962': 'JO',
+  '+20': 'EG',
+  '+970': 'PS',
+  '+92': 'PK',
+  '+966': 'SA',
+  '+964': 'IQ',
+};
+
+/**
+ * The country the phone field opens on: that of the stored number (whose local part the field
+ * shows), else the program's country, when the field offers it; none leaves the field's own
+ * choice (the last picked or the located country).
+ */
+export function phoneStartCountry(
+  storedPhone: string,
+  programCountry: string | undefined,
+  offered: readonly string[],
+): string | undefined {
+  const prefix = STORED_PREFIXES.find((p) => storedPhone.startsWith(p));
+  const ofPhone = prefix === undefined ? undefined : PREFIX_COUNTRIES[prefix];
+  return [ofPhone, programCountry].find((c) => c !== undefined && offered.includes(c));
+}
+
 /** The part of a stored phone the phone field opens with: without its dial code and one leading "0". */
 export function localPartOfPhone(stored: string): string {
   const prefix = STORED_PREFIXES.find((p) => stored.startsWith(p));
@@ -92,6 +117,35 @@ export function compareVersions(a: string, b: string): number {
 export function comparableStoreVersion(text: string, platform: 'android' | 'ios'): string {
   if (platform === 'ios' && text.includes('(')) return text.slice(0, text.indexOf('('));
   return text;
+}
+
+const VERIFIABLE: ReadonlySet<string> = new Set(['JO', 'EG', 'SA', 'IQ', 'PK']);
+const SCHOLARSHIP: ReadonlySet<string> = new Set(['JO', 'EG', 'IQ']);
+
+/** Whether the phone row shows its verification mark (a check, or "Verify now"). */
+export function verificationMarkShown(programCountry: string | undefined, phoneText: string): boolean {
+  return programCountry !== undefined && VERIFIABLE.has(programCountry) && phoneText !== '';
+}
+
+/** Whether the program section offers the country's scholarship form. */
+export function scholarshipOffered(programCountry: string | undefined): boolean {
+  return programCountry !== undefined && SCHOLARSHIP.has(programCountry);
+}
+
+/** Whether the support section holds its rows; for Pakistan its box stays empty. */
+export function supportRowsShown(programCountry: string | undefined): boolean {
+  return programCountry !== 'PK';
+}
+
+/** What the change-language screen offers: the Arabic card, and its Save button. */
+export function languageScreenOptions(
+  programCountry: string | undefined,
+  isEnglish: boolean,
+): { arabicCard: boolean; save: boolean } {
+  return {
+    arabicCard: programCountry !== 'PK' && programCountry !== 'int',
+    save: programCountry !== 'PK' || !isEnglish,
+  };
 }
 
 /** The general failure text of the settings and support screens. */

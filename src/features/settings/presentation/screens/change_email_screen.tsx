@@ -9,6 +9,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { AuthenticationBloc, EmailOTPStatus, EmailTextField, Spinner } from '@/features/authentication';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
@@ -39,6 +40,7 @@ export function ChangeEmailScreen() {
   const [student] = useMemo(() => [UserGlobalValues.currentStudent], []);
   const controller = useMemo(() => new TextEditingController(student?.email ?? ''), [student]);
   useEffect(() => () => controller.dispose(), [controller]);
+  const text = useControllerText(controller);
 
   useBlocListener(SettingsBloc, (s) => {
     if (!(s instanceof ChangeEmailSuccessfullyState)) return;
@@ -91,8 +93,10 @@ export function ChangeEmailScreen() {
                   • {state.message}
                 </p>
               ) : null}
+              {/* The check marks the address the account has now, never a new one still unconfirmed. */}
               <EmailTextField
                 controller={controller}
+                hideStatusIcon={text !== (student?.email ?? '')}
                 hideWrongIcon
                 onChanged={() => bloc.onChangeEmail(controller.text)}
               />

@@ -10,6 +10,7 @@ import {
   switchLanguage,
   type LanguageCode,
 } from '@/features/settings/presentation/widgets/change_language_widget';
+import { languageScreenOptions } from '@/features/settings/presentation/settings_rules';
 import {
   SettingsAppbar,
   SettingsSaveButton,
@@ -23,8 +24,7 @@ export function ChangeLanguageScreen() {
   const language = useBloc(LanguageCubit);
   const [selected, setSelected] = useState<LanguageCode>(() => LanguageCubit.current);
   const country = UserGlobalValues.currentStudent?.programCountry;
-  const arabicOffered = country !== 'PK' && country !== 'int';
-  const saveShown = country !== 'PK' || !t.isEnglish;
+  const { arabicCard: arabicOffered, save: saveShown } = languageScreenOptions(country, t.isEnglish);
   const card = (code: LanguageCode, name: string, asset: string) => {
     const blue = code === 'en' ? selected !== 'ar' : selected !== 'en';
     return (

@@ -23,12 +23,18 @@ import {
   ChangePhoneSuccessfullyState,
   FailedChangePhoneState,
 } from '@/features/settings/presentation/blocs/settings_bloc/settings_state';
-import { localPartOfPhone, phoneLengthAccepted } from '@/features/settings/presentation/settings_rules';
+import {
+  localPartOfPhone,
+  phoneLengthAccepted,
+  phoneStartCountry,
+} from '@/features/settings/presentation/settings_rules';
 import {
   SettingsAppbar,
   SettingsSaveButton,
   SettingsTitle,
 } from '@/features/settings/presentation/widgets/settings_widgets';
+
+const COUNTRY_FILTER = ['JO', 'EG', 'SA', 'PK', 'IQ'];
 
 /** Adds, changes or verifies the student's phone; the server then sends an SMS code. */
 export function ChangePhoneScreen() {
@@ -37,10 +43,15 @@ export function ChangePhoneScreen() {
   const auth = useBloc(AuthenticationBloc);
   const [student] = useState(() => UserGlobalValues.currentStudent);
   const [opening] = useState(() => localPartOfPhone(student?.phone ?? ''));
+  const [startCountry] = useState(() => {
+    const offered = COUNTRY_FILTER.filter((c) => codeOfCountriesSignup().some((r) => r.code === c));
+    return phoneStartCountry(student?.phone ?? '', student?.programCountry, offered);
+  });
   const controller = useMemo(() => new TextEditingController(opening), [opening]);
   useEffect(() => () => controller.dispose(), [controller]);
   const text = useControllerText(controller);
   const [loading, setLoading] = useState(false);
+  const [verifying] = useState(() => bloc.isVerifyPhone);
 
   useBlocListener(SettingsBloc, (s) => {
     if (s instanceof ChangePhoneSuccessfullyState) {
@@ -60,17 +71,18 @@ export function ChangePhoneScreen() {
   const hasPhone = (student?.phone ?? '') !== '';
   const title = !hasPhone
     ? t('Add phone number', 'اضف رقم الهاتف')
-    : bloc.isVerifyPhone
+    : verifying
       ? t('Verify your number', 'التحقق من رقم هاتفك')
       : t('Change phone number', 'تغيير رقم الهاتف');
-  const changed = text !== opening;
+  // Verifying offers the number the student already has, so it may go out unchanged.
+  const changed = text !== opening || (hasPhone && verifying);
   const ready = changed && phoneLengthAccepted(auth.countryCode, text);
 
   const verify = () => {
     if (!changed || loading) return;
     bloc.c.firebaseLog(
       'settings',
-      bloc.isVerifyPhone ? 'verify_phone' : 'change_phone',
+      verifying ? 'verify_phone' : 'change_phone',
       { program_id: String(student?.programId ?? '') },
       'settings_phone',
     );
@@ -105,7 +117,8 @@ export function ChangePhoneScreen() {
             <SettingsTitle>{title}</SettingsTitle>
             <PhoneTextField
               controller={controller}
-              countryFilter={['JO', 'EG', 'SA', 'PK', 'IQ']}
+              countryFilter={COUNTRY_FILTER}
+              initialCountry={startCountry}
               countryList={codeOfCountriesSignup()}
               showLabel={false}
               label={title}

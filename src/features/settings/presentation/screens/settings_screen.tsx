@@ -34,6 +34,9 @@ import {
   compareVersions,
   emailSubtitle,
   phoneNumberText,
+  scholarshipOffered,
+  supportRowsShown,
+  verificationMarkShown,
 } from '@/features/settings/presentation/settings_rules';
 import { SettingsScreens } from '@/features/settings/presentation/settings_screen_ports';
 import { ChangeLanguageWidget } from '@/features/settings/presentation/widgets/change_language_widget';
@@ -44,9 +47,6 @@ import {
   SettingsRow,
   settingsDivider,
 } from '@/features/settings/presentation/widgets/settings_widgets';
-
-const VERIFIABLE = ['JO', 'EG', 'SA', 'IQ', 'PK'];
-const SCHOLARSHIP = ['JO', 'EG', 'IQ'];
 
 function logZendesk(bloc: SettingsBloc, event: string) {
   bloc.c.firebaseLog(
@@ -81,7 +81,7 @@ function VerifiedMark({ state, phoneText }: { state: SettingsState; phoneText: s
   const tr = useTr();
   const bloc = useBloc(SettingsBloc);
   const student = useCurrentStudent();
-  if (!student || !VERIFIABLE.includes(student.programCountry) || phoneText === '') return null;
+  if (!student || !verificationMarkShown(student.programCountry, phoneText)) return null;
   if (student.isSmsVerified) {
     return (
       <IonIcon
@@ -194,7 +194,7 @@ function MyProgramSection() {
           void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
         }}
       />
-      {SCHOLARSHIP.includes(country) ? (
+      {scholarshipOffered(country) ? (
         <>
           {settingsDivider}
           <SettingsRow
@@ -214,7 +214,7 @@ function SupportSection() {
   const tr = useTr();
   const bloc = useBloc(SettingsBloc);
   const student = useCurrentStudent();
-  if (student?.programCountry === 'PK') return null;
+  if (!supportRowsShown(student?.programCountry)) return null;
   return (
     <>
       <SettingsRow

@@ -48,6 +48,8 @@ export interface PhoneTextFieldProps {
   markRequired?: boolean;
   label?: string;
   showWhatsappIcon?: boolean;
+  /** The country the picker opens on, over the last picked and the located one (the account's own). */
+  initialCountry?: string;
 }
 
 export function phoneFieldTitle(p: { markRequired?: boolean; label?: string }): string {
@@ -67,7 +69,7 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
   const countries = () => `${bindings.pickedCountryCode()}|${bindings.countryCode() ?? ''}`;
   useSyncExternalStore(bindings.subscribe, countries, countries);
   const picked = bindings.pickedCountryCode();
-  const initialSelection = picked !== '' ? picked : defaultCountry;
+  const initialSelection = p.initialCountry ?? (picked !== '' ? picked : defaultCountry);
   const hint = phoneHint(bindings.countryCode());
   const title = phoneFieldTitle(p);
 
