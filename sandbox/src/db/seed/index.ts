@@ -14,6 +14,7 @@ import { leagueSeed } from './league_seed';
 import { discussionSeed } from './discussion_seed';
 import { examsSeed } from './exams_seed';
 import { supportSeed } from './support_seed';
+import { qnaSeed } from './qna_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -34,4 +35,5 @@ export const seedModules: SeedModule[] = [
   leagueSeed,
   examsSeed,
   supportSeed,
+  qnaSeed,
 ];

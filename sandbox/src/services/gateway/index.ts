@@ -21,6 +21,7 @@ import { gatewayDiscussionRoutes } from './discussion_routes';
 import { leagueRoutes } from './league_routes';
 import { accountChangeRoutes } from './account_change_routes';
 import { faqRoutes } from './faq_routes';
+import { gatewayQnaRoutes } from './qna_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -48,5 +49,6 @@ export const gatewayService: ServiceDefinition = {
     leagueRoutes,
     accountChangeRoutes,
     faqRoutes,
+    gatewayQnaRoutes,
   ],
 };

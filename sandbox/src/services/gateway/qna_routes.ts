@@ -1,0 +1,242 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import { isMultipartBody, type MultipartBody, type MultipartFile } from '../../http/body_parsers';
+import type { StudentRecord } from './session';
+import { requireStudent } from './session';
+
+const MAX_QUESTION = 250;
+const MIN_QUESTION = 10;
+const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+
+const bad = (reply: FastifyReply, message: string, key = 'invalid_body') =>
+  reply.code(400).send({ message_key: key, message });
+const forbidden = (reply: FastifyReply) =>
+  reply.code(403).send({ message_key: 'not_owner', message: 'Only the writer can change it' });
+const missing = (reply: FastifyReply) =>
+  reply.code(404).send({ message_key: 'qna_not_found', message: 'It no longer exists' });
+
+function field(body: MultipartBody, name: string): string | undefined {
+  const v = body.fields[name];
+  return typeof v === 'string' ? v : undefined;
+}
+
+const digits = (v: string | undefined): number | undefined =>
+  v !== undefined && /^\d{1,12}$/.test(v) ? Number(v) : undefined;
+
+function groupsOf(student: StudentRecord): string[] {
+  try {
+    const g = JSON.parse(student.user_groups) as unknown;
+    return Array.isArray(g) ? g.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+const isTeacher = (s: StudentRecord) => {
+  const g = groupsOf(s);
+  return g.includes('teacher') || g.includes('teaching_assistant');
+};
+
+/** The author record of the token's student, as answers and questions show it. */
+function rememberAuthor(ctx: SandboxContext, s: StudentRecord): void {
+  ctx.db
+    .prepare(
+      'INSERT OR REPLACE INTO qna_people (id, full_name, image, groups, language) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(
+      s.id,
+      s.full_name ?? 'Kelmor User',
+      s.image ?? '/static/images/default_avatar.png',
+      s.user_groups,
+      s.language,
+    );
+}
+
+function refused(ctx: SandboxContext, text: string): boolean {
+  const words = ctx.db.prepare('SELECT word FROM qna_banned_words').all() as { word: string }[];
+  const lower = text.toLowerCase();
+  return words.some((w) => lower.includes(w.word));
+}
+
+const moderated = (reply: FastifyReply) =>
+  reply
+    .code(422)
+    .send({ message_key: 'qna_inappropriate_content', message: 'Your text contains inappropriate words' });
+
+/** A photo is stored only when its bytes are a PNG or a JPEG; its address is served below. */
+function storePhoto(ctx: SandboxContext, file: MultipartFile): string | 'bad' | 'large' {
+  if (file.data.length > MAX_PHOTO_BYTES) return 'large';
+  const png = file.data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  const jpeg = file.data[0] === 0xff && file.data[1] === 0xd8 && file.data[2] === 0xff;
+  if (!png && !jpeg) return 'bad';
+  const row = ctx.db
+    .prepare('INSERT INTO qna_media (content_type, bytes) VALUES (?, ?) RETURNING id')
+    .get(png ? 'image/png' : 'image/jpeg', file.data) as { id: number };
+  return `/gateway/social/media/${row.id}`;
+}
+
+function photoOf(
+  ctx: SandboxContext,
+  body: MultipartBody,
+  reply: FastifyReply,
+): { path: string | null } | undefined {
+  const file = body.files.find((f) => f.field === 'file');
+  if (!file) return { path: null };
+  const stored = storePhoto(ctx, file);
+  if (stored === 'large') {
+    reply.code(413).send({ message_key: 'qna_photo_too_large', message: 'The photo is too large' });
+    return undefined;
+  }
+  if (stored === 'bad') {
+    bad(reply, 'The photo must be a PNG or a JPEG', 'qna_photo_unreadable');
+    return undefined;
+  }
+  return { path: stored };
+}
+
+function metaOf(body: MultipartBody): string | null | 'bad' {
+  const text = field(body, 'meta');
+  if (text === undefined) return null;
+  try {
+    const meta = JSON.parse(text) as unknown;
+    return meta && typeof meta === 'object' && !Array.isArray(meta) ? JSON.stringify(meta) : 'bad';
+  } catch {
+    return 'bad';
+  }
+}
+
+function multipart(request: FastifyRequest, reply: FastifyReply): MultipartBody | undefined {
+  if (isMultipartBody(request.body)) return request.body;
+  bad(reply, 'The body must be a multipart form');
+  return undefined;
+}
+
+/**
+ * The Q&A writes of the main service. The author, the role and therefore the pinned flag come
+ * from the token; only the author changes or deletes an item.
+ */
+export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
+  app.get('/social/media/:id', async (request, reply) => {
+    const id = digits((request.params as { id?: string }).id);
+    const row =
+      id === undefined
+        ? undefined
+        : (ctx.db.prepare('SELECT content_type, bytes FROM qna_media WHERE id = ?').get(id) as
+            { content_type: string; bytes: Buffer } | undefined);
+    if (!row) return missing(reply);
+    return reply.type(row.content_type).send(row.bytes);
+  });
+
+  app.post('/social/questions', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = multipart(request, reply);
+    if (!body) return reply;
+    const programId = digits(field(body, 'programId'));
+    const subjectId = digits(field(body, 'subjectId'));
+    const text = (field(body, 'body') ?? '').trim();
+    if (programId === undefined || subjectId === undefined)
+      return bad(reply, '"programId" and "subjectId" must be digits');
+    if (programId !== student.program_id) return bad(reply, 'The question must be for your own program');
+    const known = ctx.db
+      .prepare('SELECT 1 FROM qna_subjects WHERE program_id = ? AND subject_id = ?')
+      .get(programId, subjectId);
+    if (!known) return bad(reply, 'The subject has no questions and answers');
+    const meta = metaOf(body);
+    if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
+    if ([...text].length > MAX_QUESTION) return bad(reply, 'The question is longer than 250 characters');
+    const hasFile = body.files.some((f) => f.field === 'file');
+    if ([...text].length < MIN_QUESTION && !hasFile)
+      return bad(reply, 'The question needs 10 characters or a photo');
+    if (refused(ctx, text)) return moderated(reply);
+    const photo = photoOf(ctx, body, reply);
+    if (!photo) return reply;
+    rememberAuthor(ctx, student);
+    const row = ctx.db
+      .prepare(
+        `INSERT INTO qna_questions (program_id, subject_id, author_id, body, is_pinned, created_at, content_path, meta)
+         VALUES (?, ?, ?, ?, 0, ?, ?, ?) RETURNING id`,
+      )
+      .get(programId, subjectId, student.id, text, ctx.clock.now(), photo.path, meta) as { id: number };
+    return reply.code(201).send({ message_key: 'question_added', data: { ID: row.id } });
+  });
+
+  app.delete('/social/questions/:id', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const id = digits((request.params as { id?: string }).id);
+    const row =
+      id === undefined
+        ? undefined
+        : (ctx.db.prepare('SELECT author_id FROM qna_questions WHERE id = ?').get(id) as
+            { author_id: number } | undefined);
+    if (!row) return missing(reply);
+    if (row.author_id !== student.id) return forbidden(reply);
+    ctx.db.prepare('DELETE FROM qna_answers WHERE question_id = ?').run(id);
+    ctx.db.prepare('DELETE FROM qna_questions WHERE id = ?').run(id);
+    return { message_key: 'question_deleted' };
+  });
+
+  app.post('/social/answers', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const body = multipart(request, reply);
+    if (!body) return reply;
+    const questionId = digits(field(body, 'questionId'));
+    const text = (field(body, 'body') ?? '').trim();
+    if (questionId === undefined) return bad(reply, '"questionId" must be digits');
+    if (!ctx.db.prepare('SELECT 1 FROM qna_questions WHERE id = ?').get(questionId)) return missing(reply);
+    const meta = metaOf(body);
+    if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
+    const hasFile = body.files.some((f) => f.field === 'file');
+    if (text === '' && !hasFile) return bad(reply, 'The answer needs a text or a photo');
+    if (refused(ctx, text)) return moderated(reply);
+    const photo = photoOf(ctx, body, reply);
+    if (!photo) return reply;
+    rememberAuthor(ctx, student);
+    // Pinned follows the writer's role, whatever the form says.
+    const pinned = isTeacher(student) ? 1 : 0;
+    const row = ctx.db
+      .prepare(
+        `INSERT INTO qna_answers (question_id, author_id, body, is_pinned, created_at, content_path, meta)
+         VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
+      )
+      .get(questionId, student.id, text, pinned, ctx.clock.now(), photo.path, meta) as { id: number };
+    return reply.code(201).send({ message_key: 'answer_added', data: { ID: row.id } });
+  });
+
+  app.post('/social/edit-answer', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const id = typeof b.answerId === 'number' && Number.isInteger(b.answerId) ? b.answerId : undefined;
+    const text = typeof b.body === 'string' ? b.body : undefined;
+    if (id === undefined || text === undefined || text.trim() === '')
+      return bad(reply, '"answerId" must be a whole number and "body" a text');
+    const row = ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
+      { author_id: number } | undefined;
+    if (!row) return missing(reply);
+    if (row.author_id !== student.id || !isTeacher(student)) return forbidden(reply);
+    if (refused(ctx, text)) return moderated(reply);
+    ctx.db.prepare('UPDATE qna_answers SET body = ? WHERE id = ?').run(text, id);
+    return reply.code(201).send({ message_key: 'answer_edited' });
+  });
+
+  app.delete('/social/answers/:id', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const id = digits((request.params as { id?: string }).id);
+    const row =
+      id === undefined
+        ? undefined
+        : (ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
+            { author_id: number } | undefined);
+    if (!row) return missing(reply);
+    if (row.author_id !== student.id) return forbidden(reply);
+    ctx.db.prepare('DELETE FROM qna_answers WHERE id = ?').run(id);
+    return { message_key: 'answer_deleted' };
+  });
+};

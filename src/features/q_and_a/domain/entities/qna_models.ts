@@ -1,0 +1,402 @@
+import { ParseException } from '@/core/error/exceptions';
+import { JsonReader } from '@/core/utils/models/json_reader';
+import { settings } from '@/config/settings';
+
+/** An integer that views follow: a card's answer count changes without its list being rebuilt. */
+export class ObservableInt {
+  #value: number;
+  readonly #listeners = new Set<() => void>();
+
+  constructor(value: number) {
+    this.#value = value;
+  }
+
+  get value(): number {
+    return this.#value;
+  }
+
+  set value(v: number) {
+    if (v === this.#value) return;
+    this.#value = v;
+    for (const l of [...this.#listeners]) l();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+}
+
+export enum QNAMediaType {
+  image = 'image',
+}
+
+const DEFAULT_FULL_NAME = 'Kelmor User';
+
+/** The avatar of an author the reply does not describe. */
+export const defaultAvatar = (): string =>
+  `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
+
+const isTeacherGroup = (groups: readonly string[]) =>
+  groups.includes('teacher') || groups.includes('teaching_assistant');
+
+/** A question's author. */
+export class QuestionUserModel {
+  constructor(
+    readonly fullName: string,
+    readonly image: string,
+    readonly id: number,
+    readonly groups: readonly string[],
+    /** Empty for the default author, so an answer's meta then carries no parent language. */
+    readonly language: string,
+  ) {}
+
+  get isTeacherOrTA(): boolean {
+    return isTeacherGroup(this.groups);
+  }
+
+  static defaultAuthor(): QuestionUserModel {
+    return new QuestionUserModel(DEFAULT_FULL_NAME, defaultAvatar(), 0, [], '');
+  }
+
+  static fromJson(json: unknown): QuestionUserModel {
+    const r = JsonReader.of('QuestionUserModel', json);
+    return new QuestionUserModel(
+      r.optText('full_name') ?? DEFAULT_FULL_NAME,
+      r.optText('image') ?? defaultAvatar(),
+      r.optInt('id') ?? 0,
+      r.optTextList('groups') ?? [],
+      r.optText('language') ?? 'ar',
+    );
+  }
+}
+
+/** An answer's author: a question author without a language. */
+export class AnswerUserModel {
+  constructor(
+    readonly fullName: string,
+    readonly image: string,
+    readonly id: number,
+    readonly groups: readonly string[],
+  ) {}
+
+  get isTeacherOrTA(): boolean {
+    return isTeacherGroup(this.groups);
+  }
+
+  static defaultAuthor(): AnswerUserModel {
+    return new AnswerUserModel(DEFAULT_FULL_NAME, defaultAvatar(), 0, []);
+  }
+
+  static fromJson(json: unknown): AnswerUserModel {
+    const u = QuestionUserModel.fromJson(json);
+    return new AnswerUserModel(u.fullName, u.image, u.id, u.groups);
+  }
+}
+
+/** An ISO date-time; a text that does not parse is the time of reading. */
+function readDate(text: string): Date {
+  const d = new Date(text);
+  return Number.isNaN(d.getTime()) ? new Date() : d;
+}
+
+function countAt(r: JsonReader, key: string): number {
+  return r.child(key).child('aggregate').optInt('count') ?? 0;
+}
+
+function readMedia(r: JsonReader): { isMedia: boolean; contentType?: QNAMediaType; contentPath: string } {
+  const isMedia = r.optBool('is_media') ?? false;
+  if (!isMedia) return { isMedia, contentPath: '' };
+  // Every content type reads as a photo: it is the only kind shown.
+  r.optText('content_type');
+  return { isMedia, contentType: QNAMediaType.image, contentPath: r.optText('content_path') ?? '' };
+}
+
+/** Meta keys are read to check their types and kept by no one. */
+function checkMeta(r: JsonReader): number | undefined {
+  const m = r.optChild('meta');
+  if (!m) return undefined;
+  m.optInt('program_id');
+  m.optText('program_name');
+  m.optText('subject_name');
+  m.optText('country');
+  return m.optInt('subject_id');
+}
+
+export interface QuestionFields {
+  id: number;
+  body: string;
+  subjectId: number;
+  isPinned: boolean;
+  createdAt: Date;
+  userInfo: QuestionUserModel;
+  totalAnswers: number;
+  isMedia: boolean;
+  contentType?: QNAMediaType;
+  contentPath: string;
+}
+
+/** One question of the board, of My Questions or of a notification. */
+export class QuestionQNAModel {
+  readonly id: number;
+  readonly body: string;
+  readonly subjectId: number;
+  readonly isPinned: boolean;
+  readonly createdAt: Date;
+  readonly userInfo: QuestionUserModel;
+  /** Live: the answer screens change it and the cards showing it follow. */
+  readonly totalAnswers: ObservableInt;
+  readonly isMedia: boolean;
+  readonly contentType?: QNAMediaType;
+  readonly contentPath: string;
+
+  constructor(f: QuestionFields) {
+    this.id = f.id;
+    this.body = f.body;
+    this.subjectId = f.subjectId;
+    this.isPinned = f.isPinned;
+    this.createdAt = f.createdAt;
+    this.userInfo = f.userInfo;
+    this.totalAnswers = new ObservableInt(f.totalAnswers);
+    this.isMedia = f.isMedia;
+    this.contentType = f.contentType;
+    this.contentPath = f.contentPath;
+  }
+
+  get hasPhoto(): boolean {
+    return this.isMedia && this.contentType === QNAMediaType.image && this.contentPath !== '';
+  }
+
+  static fromJson(json: unknown): QuestionQNAModel {
+    const r = JsonReader.of('QuestionQNAModel', json);
+    r.optInt('program_id');
+    checkMeta(r);
+    r.optList('my_vote');
+    countAt(r, 'total_votes');
+    return new QuestionQNAModel({
+      id: r.optInt('id') ?? 0,
+      body: r.optText('body') ?? '',
+      subjectId: r.optInt('subject_id') ?? 0,
+      isPinned: r.optBool('is_pinned') ?? false,
+      createdAt: readDate(r.text('created_at')),
+      userInfo: r.has('user_info')
+        ? QuestionUserModel.fromJson(r.map.user_info)
+        : QuestionUserModel.defaultAuthor(),
+      totalAnswers: countAt(r, 'total_answers'),
+      ...readMedia(r),
+    });
+  }
+}
+
+/** One answer. */
+export class AnswerQNAModel {
+  constructor(
+    readonly id: number,
+    /** Edited in place by a teacher's change. */
+    public body: string,
+    readonly metaSubjectId: number | undefined,
+    readonly createdAt: Date,
+    readonly userInfo: AnswerUserModel,
+    readonly totalVotes: number,
+    readonly isMedia: boolean,
+    readonly contentType: QNAMediaType | undefined,
+    readonly contentPath: string,
+  ) {}
+
+  get hasPhoto(): boolean {
+    return this.isMedia && this.contentType === QNAMediaType.image && this.contentPath !== '';
+  }
+
+  static fromJson(json: unknown): AnswerQNAModel {
+    const r = JsonReader.of('AnswerQNAModel', json);
+    r.list('my_vote');
+    const media = readMedia(r);
+    return new AnswerQNAModel(
+      r.optInt('id') ?? 0,
+      r.optText('body') ?? '',
+      checkMeta(r),
+      readDate(r.text('created_at')),
+      r.has('user_info') ? AnswerUserModel.fromJson(r.map.user_info) : AnswerUserModel.defaultAuthor(),
+      countAt(r, 'total_votes'),
+      media.isMedia,
+      media.contentType,
+      media.contentPath,
+    );
+  }
+}
+
+/** A subject of a Q&A program; every field optional, so an empty one stands for an unlisted subject. */
+export class SubjectDetailsModel {
+  constructor(
+    readonly id?: number,
+    readonly title?: string,
+    readonly color?: string,
+    readonly filenameDisk?: string,
+  ) {}
+
+  static fromJson(json: unknown): SubjectDetailsModel {
+    const r = JsonReader.of('SubjectDetailsModel', json);
+    const details = r.list('subject_details');
+    if (details.length === 0) r.fail('"subject_details" is an empty list');
+    const d = JsonReader.of('SubjectDetailsModel', details[0], 'subject_details[0]');
+    return new SubjectDetailsModel(
+      d.optInt('id') ?? 0,
+      d.optText('title') ?? '',
+      d.optText('color') ?? '#000000',
+      d.child('image_url').optText('filename_disk') ?? '',
+    );
+  }
+}
+
+/** The content-delivery base address of subject images when a program names none. */
+export const defaultImageBaseUrl = (): string => `${settings.staticContentHost}/static/images/`;
+
+/** A program that has the board. */
+export class ProgramQNAModel {
+  constructor(
+    readonly programId: number,
+    readonly imageBaseUrl: string,
+    readonly programSubjects: readonly SubjectDetailsModel[],
+  ) {}
+
+  /**
+   * Reads one program. A malformed subject is skipped (and reported to `skipped`) rather than
+   * failing the program, so one bad entry cannot hide the board from everyone.
+   */
+  static fromJson(json: unknown, skipped: (error: unknown) => void = () => {}): ProgramQNAModel {
+    const r = JsonReader.of('ProgramQNAModel', json);
+    r.optInt('subject_id');
+    const entries = r.optList('program_subjects') ?? [];
+    const subjects: SubjectDetailsModel[] = [];
+    for (const e of entries) {
+      try {
+        subjects.push(SubjectDetailsModel.fromJson(e));
+      } catch (error) {
+        if (!(error instanceof ParseException)) throw error;
+        skipped(error);
+      }
+    }
+    let base: string | undefined;
+    if (entries.length > 0) base = JsonReader.of('ProgramQNAModel', entries[0]).optText('image_base_url');
+    return new ProgramQNAModel(r.optInt('program_id') ?? 0, base ?? defaultImageBaseUrl(), subjects);
+  }
+}
+
+/** What every new question and answer of a subject carries. */
+export class MetaParam {
+  constructor(
+    readonly programId: number,
+    readonly programName: string,
+    readonly subjectId: number,
+    readonly subjectName: string,
+    readonly country: string,
+    readonly parentLanguage?: string,
+  ) {}
+
+  withParentLanguage(language: string): MetaParam {
+    return new MetaParam(
+      this.programId,
+      this.programName,
+      this.subjectId,
+      this.subjectName,
+      this.country,
+      language === '' ? undefined : language,
+    );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      program_id: this.programId,
+      subject_id: this.subjectId,
+      program_name: this.programName,
+      subject_name: this.subjectName,
+      country: this.country,
+      parent_language: this.parentLanguage ?? null,
+    };
+  }
+}
+
+export interface QuestionQNAParam {
+  userId: number;
+  programId: number;
+  subjectId: number;
+  limit: number;
+  offset: number;
+}
+
+export interface MyQuestionsQNAParam {
+  userId: number;
+  programId: number;
+  limit: number;
+  offset: number;
+}
+
+/** `subjectId` travels with the request and is never sent. */
+export interface AnswerQNAParam {
+  userId: number;
+  questionId: number;
+  limit: number;
+  offset: number;
+  subjectId: number;
+}
+
+/** An attached photo: its file name (empty for none) and its bytes. */
+export interface QnaPhoto {
+  filePath: string;
+  file?: Blob;
+}
+
+export interface AddQuestionQNAParam extends QnaPhoto {
+  subjectId: number;
+  programId: number;
+  body: string;
+  meta: MetaParam;
+}
+
+export interface AddAnswerQNAParam extends QnaPhoto {
+  questionId: number;
+  body: string;
+  isPinned: boolean;
+  meta: MetaParam;
+  subjectId: number;
+}
+
+export interface EditAnswerQNAParam {
+  answerId: number;
+  body: string;
+}
+
+/** What the actions sheet was opened for. */
+export interface InfoQNAParam {
+  id: number;
+  userId: number;
+  isAnswer: boolean;
+  body: string;
+  subjectId: number;
+  isTeacherOrTA: boolean;
+}
+
+export interface QuestionPage {
+  questions: QuestionQNAModel[];
+  total: number;
+}
+
+export interface AnswerPage {
+  answers: AnswerQNAModel[];
+  total: number;
+}
+
+/** The answer to a post: the status, and the new item's id on 201. */
+export interface PostReply {
+  statusCode?: number;
+  id?: number;
+}
+
+/** A text counts as Arabic as soon as one UTF-16 unit lies in U+0600..U+06E0. */
+export function isProbablyArabic(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c >= 0x0600 && c <= 0x06e0) return true;
+  }
+  return false;
+}

@@ -1,0 +1,211 @@
+import { Bloc } from '@/core/blocs/bloc';
+import { BadRequestException } from '@/core/error/exceptions';
+import { refusalMessage } from '@/core/network/response_handler';
+import type { QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
+import { SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
+import type { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import {
+  AddQuestionLoadingState,
+  AddQuestionSuccessfullyState,
+  DeleteQuestionLoadingState,
+  DeleteQuestionSuccessfullyState,
+  HelperQAndAInitial,
+  ModerationErrorState,
+  QnaActionFailedState,
+  somethingWentWrong,
+  type HelperQAndACubit,
+} from './helper_q_and_a_cubit';
+import { RemoveQuestionEvent, type QuestionQAndABloc } from './question_q_and_a_bloc';
+import {
+  AddQuestionEvent,
+  DeleteQuestionEvent,
+  GetMyQuestionsEvent,
+  GetMyQuestionsFailedState,
+  GetMyQuestionsLoadingState,
+  GetMyQuestionsSuccessfullyState,
+  InitialMyQuestionsMapsEvent,
+  MyQuestionsQAndAInitial,
+  UpdateAnswerCountEvent,
+  type MyQuestionsQAndAEvent,
+  type MyQuestionsQAndAState,
+  type OwnQuestionsCounts,
+} from './my_questions_events';
+
+export * from './my_questions_events';
+
+export interface MyQuestionsHolders {
+  helper(): HelperQAndACubit;
+  board(): QuestionQAndABloc;
+}
+
+/** What a post does to the attached photo (the photo holder fills these). */
+export interface QuestionPhotoHooks {
+  reset(): void;
+  markRejected(): void;
+}
+
+export const MY_QUESTIONS_PAGE_SIZE = 10;
+
+/** The student's own questions; it also posts every new question and deletes questions. */
+export class MyQuestionsQAndABloc
+  extends Bloc<MyQuestionsQAndAEvent, MyQuestionsQAndAState>
+  implements OwnQuestionsCounts
+{
+  #myQuestions: QuestionQNAModel[] = [];
+  totalQuestions = 0;
+  #generation = 0;
+  #pageInFlight = false;
+  photo: QuestionPhotoHooks = { reset: () => {}, markRejected: () => {} };
+
+  constructor(
+    private readonly useCases: QNAUseCases,
+    private readonly holders: MyQuestionsHolders,
+  ) {
+    super(new MyQuestionsQAndAInitial());
+    this.on(InitialMyQuestionsMapsEvent, (_e, emit) => {
+      this.#generation++;
+      this.#pageInFlight = false;
+      this.#myQuestions = [];
+      this.totalQuestions = 0;
+      emit(new MyQuestionsQAndAInitial());
+    });
+    this.on(GetMyQuestionsEvent, (e, emit) => this.#load(e, emit));
+    this.on(AddQuestionEvent, (e, emit) => this.#post(e, emit));
+    this.on(UpdateAnswerCountEvent, (e) => this.setAnswerCount(e.questionId, e.answersCount));
+    this.on(DeleteQuestionEvent, (e, emit) => this.#delete(e, emit));
+  }
+
+  get myQuestions(): readonly QuestionQNAModel[] {
+    return this.#myQuestions;
+  }
+
+  get hasMore(): boolean {
+    return this.#myQuestions.length < this.totalQuestions;
+  }
+
+  setAnswerCount(questionId: number, count: number): void {
+    const q = this.#myQuestions.find((x) => x.id === questionId);
+    if (q) q.totalAnswers.value = count;
+  }
+
+  /** The first page (or a refresh) for the signed-in student. */
+  loadFirstPage(): void {
+    const s = this.holders.helper().ports.student();
+    if (!s) return;
+    this.add(
+      new GetMyQuestionsEvent(
+        { userId: s.id, programId: s.programId, limit: MY_QUESTIONS_PAGE_SIZE, offset: 0 },
+        false,
+      ),
+    );
+  }
+
+  /** The bottom of the list was reached: the next page, one at a time. */
+  loadNextPage(): void {
+    const s = this.holders.helper().ports.student();
+    if (!s || this.#pageInFlight || !this.hasMore || !(this.state instanceof GetMyQuestionsSuccessfullyState))
+      return;
+    this.add(
+      new GetMyQuestionsEvent(
+        {
+          userId: s.id,
+          programId: s.programId,
+          limit: MY_QUESTIONS_PAGE_SIZE,
+          offset: this.#myQuestions.length,
+        },
+        true,
+      ),
+    );
+  }
+
+  async #load(e: GetMyQuestionsEvent, emit: (s: MyQuestionsQAndAState) => void): Promise<void> {
+    if (e.isLazyLoading) {
+      const current = this.state;
+      if (!(current instanceof GetMyQuestionsSuccessfullyState)) return;
+      this.#pageInFlight = true;
+      emit(current.copyWith({ isLazyLoading: true }));
+    } else {
+      this.#generation++;
+      this.#pageInFlight = false;
+      emit(new GetMyQuestionsLoadingState());
+      this.#myQuestions = [];
+    }
+    const generation = this.#generation;
+    try {
+      const page = await this.useCases.getMyQuestions(e.param);
+      // A page of a list refreshed meanwhile is dropped rather than appended to the new one.
+      if (generation !== this.#generation) return;
+      this.totalQuestions = page.total;
+      this.#myQuestions.push(...page.questions);
+      emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.hasMore));
+    } catch (error) {
+      if (generation !== this.#generation) return;
+      this.holders.helper().ports.log(`getMyQuestions: ${String(error)}`);
+      if (e.isLazyLoading) emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.hasMore));
+      else emit(new GetMyQuestionsFailedState(somethingWentWrong()));
+    } finally {
+      if (e.isLazyLoading && generation === this.#generation) this.#pageInFlight = false;
+    }
+  }
+
+  async #post(e: AddQuestionEvent, emit: (s: MyQuestionsQAndAState) => void): Promise<void> {
+    const helper = this.holders.helper();
+    helper.announce(new AddQuestionLoadingState());
+    try {
+      const reply = await this.useCases.addQuestion(e.param);
+      if (reply.statusCode !== 201 || reply.id === undefined)
+        throw new Error(`status ${String(reply.statusCode)}`);
+      const student = helper.ports.student();
+      const added = await this.useCases.getQuestionById(reply.id, student?.id ?? 0);
+      this.#myQuestions.unshift(...added);
+      // Counted, so the list's length and its total keep agreeing and no spinner row stays.
+      this.totalQuestions += added.length;
+      emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
+      helper.questionController.clear();
+      this.photo.reset();
+      helper.ports.closeAskingScreen();
+      const first = added[0];
+      if (first) {
+        const subject = this.holders.board().subjectOf(first.subjectId) ?? new SubjectDetailsModel();
+        helper.ports.openAnswerScreen(first, subject, true);
+      }
+      helper.announce(new AddQuestionSuccessfullyState());
+    } catch (error) {
+      if (error instanceof BadRequestException) {
+        helper.announce(new HelperQAndAInitial());
+        helper.announce(new ModerationErrorState(refusalMessage(error)));
+        this.photo.markRejected();
+        return;
+      }
+      helper.ports.log(`addQuestion: ${String(error)}`);
+      helper.announce(new QnaActionFailedState(somethingWentWrong()));
+      helper.ports.showSnackBar(somethingWentWrong(), { error: true });
+    }
+  }
+
+  async #delete(e: DeleteQuestionEvent, emit: (s: MyQuestionsQAndAState) => void): Promise<void> {
+    const helper = this.holders.helper();
+    helper.announce(new DeleteQuestionLoadingState());
+    let deleted = false;
+    try {
+      const reply = await this.useCases.deleteQuestion(e.questionId);
+      if (reply.statusCode !== 200) throw new Error(`status ${String(reply.statusCode)}`);
+      const i = this.#myQuestions.findIndex((q) => q.id === e.questionId);
+      if (i >= 0) {
+        this.#myQuestions.splice(i, 1);
+        this.totalQuestions = Math.max(0, this.totalQuestions - 1);
+        const current = this.state;
+        if (current instanceof GetMyQuestionsSuccessfullyState)
+          emit(current.copyWith({ questionsList: [...this.#myQuestions] }));
+      }
+      this.holders.board().add(new RemoveQuestionEvent(e.questionId));
+      deleted = true;
+    } catch (error) {
+      helper.ports.log(`deleteQuestion: ${String(error)}`);
+      helper.announce(new HelperQAndAInitial());
+      helper.ports.showSnackBar(somethingWentWrong(), { error: true });
+    }
+    helper.announce(new DeleteQuestionSuccessfullyState());
+    e.done(deleted);
+  }
+}

@@ -1,0 +1,40 @@
+import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
+import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
+
+/** The signed-in student as the Q&A screens read it. */
+export interface QnaStudent {
+  id: number;
+  programId: number;
+  programName: string;
+  /** The program country's member name, such as "JO". */
+  programCountry: string;
+  language: string;
+  isTeacherOrTA: boolean;
+}
+
+/** The discussion board's report record, which Q&A items share. */
+export interface QnaReport {
+  commentBody: string;
+  commentId: string;
+  reportMessage: string;
+  subtopicId: string;
+}
+
+/** What the Q&A holders and screens reach outside the feature; the composition fills it. */
+export interface QnaPorts {
+  student(): QnaStudent | undefined;
+  /** Whether the interface reads Arabic now. */
+  isArabicUi(): boolean;
+  platform(): string;
+  /** `UserEvents.firebaseLog` under the component `apphome`. */
+  logEvent(event: string, screen: string, parameters: Record<string, string>): void;
+  logMoEngageEvent(event: string, properties: Record<string, string | number>): void;
+  showSnackBar(text: string, options?: { error?: boolean; success?: boolean }): void;
+  /** The discussion board's report call. */
+  sendReport(report: QnaReport): Promise<ActionOutcome>;
+  /** Opens a question's answer screen as a page of its own. */
+  openAnswerScreen(question: QuestionQNAModel, subject: SubjectDetailsModel, afterPost: boolean): void;
+  /** Closes the asking screen when it is the top page. */
+  closeAskingScreen(): void;
+  log(line: string): void;
+}
