@@ -42,6 +42,7 @@ function settingsScreen(
 
 // The exam's cover, player, result, review and placement result share one chunk.
 const examScreens = () => import('@/features/exam/presentation/screens/exam_screens');
+const qnaScreens = () => import('@/features/q_and_a/presentation/screens/qna_route_screens');
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
@@ -327,8 +328,8 @@ export const routes: RouteTable = {
   // would cost the slowest network one more round trip before anything is shown.
   FIRST_OPEN_APP_SCREEN: { screen: FirstOpenAppScreen },
   Q_A_SCREEN: placeholder('Q_A_SCREEN', 'QAndAScreen'),
-  ADD_QUESTION_SCREEN: placeholder('ADD_QUESTION_SCREEN', 'AddQuestionScreen'),
-  MY_QUESTION_SCREEN: placeholder('MY_QUESTION_SCREEN', 'MyQuestionScreen'),
+  ADD_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'AddQuestionScreen') },
+  MY_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'MyQuestionScreen') },
   Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),
   NOT_FOUND_PROGRAM_SCREEN: {
     screen: lazyScreen(

@@ -27,6 +27,7 @@ import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
+import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
@@ -55,13 +56,19 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...leagueBlocProviders(),
     ...leagueCommunityBlocProviders(),
     ...settingsBlocProviders(),
+    ...qnaBlocProviders(),
   ];
 }
 
 /** What the app shell asks of feature holders; each is skipped when its holder is not listed. */
 export const featureActions = {
   leagueAudio: leagueLifecycleAudio,
-  initReactionEmoji: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent()),
+  // The loads the start begins once the first screen is up: the reaction list, and the Q&A
+  // programs, which the start does not wait for (the Q&A tab waits for them instead).
+  initReactionEmoji: () => {
+    CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent());
+    void loadQnaPrograms();
+  },
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
   setAskForPhone: (value: boolean) =>

@@ -59,6 +59,9 @@ import {
   NakamaService,
 } from '@/features/league';
 import { settings } from './settings';
+import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
+import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -113,7 +116,15 @@ export class FeatureInjection {
         () => LanguageCubit.current,
       ),
     );
-    // Search chain; questions and answers, league player search, league teams: not built yet.
+    getIt.registerSingleton(
+      QNAUseCases,
+      new QNAUseCases(
+        new QNARepositoryImpl(new QNARemoteDataSourceImpl(network), users, (line) => {
+          if (settings.developerLogs) console.debug(line);
+        }),
+      ),
+    );
+    // Search chain, league player search, league teams: not built yet.
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
   }
 

@@ -32,15 +32,6 @@ function messageOf(key: string): string | undefined {
   return entry && tr(entry.en, entry.ar);
 }
 
-/**
- * What a refusal tells the student: the table's text of its message key in the current
- * language, else the server's own text.
- */
-export function refusalMessage(error: { errorKey?: string; errorText?: string }): string {
-  const own = error.errorKey ? messageOf(error.errorKey) : undefined;
-  return own ?? error.errorText ?? messageOf('server-failed') ?? '';
-}
-
 /** The server message of a reply in the current language, from the message table. */
 export function errorMessageHandler(data: unknown): string {
   const body = bodyOf(data);

@@ -70,7 +70,7 @@ export interface AppNavigation {
  * Q&A programs, install referrer, the mandatory program change). Their owners wire them.
  */
 export interface AppStartHooks {
-  /** Geolocation request and reaction emoji load (started), Q&A programs (awaited; never fails). */
+  /** Geolocation request, reaction emoji and Q&A programs loads (started, never awaited; never fails). */
   beforeDecision(): Promise<void>;
   initReferrerSource(): void;
   /** iOS only: the notification permission is asked again. */

@@ -140,7 +140,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     const LeagueTab = hooks.leagueTab();
     page = LeagueTab ? <LeagueTab /> : <TabPlaceholder name={tr('League', 'الدوري')} />;
   } else if (tabIndex === 2) page = <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
-  else if (tabIndex === 3) page = <TabPlaceholder name={tr('Q&A', 'س/ج')} />;
+  else if (tabIndex === 3) page = hooks.questionsTab() ?? <TabPlaceholder name={tr('Q&A', 'س/ج')} />;
   else page = <IonContent />;
 
   return (

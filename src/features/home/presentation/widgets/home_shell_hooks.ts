@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
 import type { Component } from '@/core/services/analytics/user_events';
 import type { ComponentType } from 'react';
@@ -22,6 +23,8 @@ export interface HomeShellHooks {
   startRouting(): void;
   /** `QuestionQAndABloc` ← `InitialQuestionsDataEvent`, and the marketing event of the tab. */
   openQuestionsTab(): void;
+  /** The questions-and-answers tab's page; undefined while that feature is not wired. */
+  questionsTab(): ReactNode | undefined;
   /** `UserEvents.firebaseLog`: an event with the app's context. */
   logEvent(component: Component, event: string, screen: string, parameters?: AnalyticsParameters): void;
   /** An analytics event without the app's context (`UserEvents.analytics.logEvent`). */
@@ -38,6 +41,7 @@ const noHooks: HomeShellHooks = {
   setLeagueFlags: () => {},
   startRouting: () => {},
   openQuestionsTab: () => {},
+  questionsTab: () => undefined,
   logEvent: () => {},
   logPlainEvent: () => {},
   leagueTab: () => undefined,

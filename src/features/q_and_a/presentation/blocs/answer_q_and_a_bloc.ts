@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import { BadRequestException } from '@/core/error/exceptions';
-import { refusalMessage } from '@/core/network/response_handler';
+import { refusalMessage } from './refusal_message';
 import type {
   AddAnswerQNAParam,
   AnswerQNAModel,

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import { BadRequestException } from '@/core/error/exceptions';
-import { refusalMessage } from '@/core/network/response_handler';
+import { refusalMessage } from './refusal_message';
 import type { QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
 import { SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 import type { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';

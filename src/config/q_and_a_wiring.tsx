@@ -1,0 +1,146 @@
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { getIt } from '@/core/di/service_locator';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { platformName } from '@/core/utils/functions/platform';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { ChunkBoundary, ChunkLoadError } from '@/app/chunk_boundary';
+import { withinTime } from '@/core/utils/functions/within_time';
+import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
+import { settings } from './settings';
+import type { GlobalBlocEntry } from './bloc_providers';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
+import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import type { QnaPorts, QnaStudent } from '@/features/q_and_a/presentation/qna_ports';
+import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
+import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import { MyQuestionsQAndABloc } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
+import {
+  InitialQuestionsDataEvent,
+  QuestionQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+function student(): QnaStudent | undefined {
+  const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;
+  if (!s) return undefined;
+  return {
+    id: s.id,
+    programId: s.programId ?? 0,
+    programName: s.programName ?? '',
+    // The member name, such as JO.
+    programCountry: String(s.programCountry),
+    language: s.language ?? 'ar',
+    isTeacherOrTA: s.isTeacher,
+  };
+}
+
+// The screens arrive in a chunk of their own when the tab or a route first shows them.
+const answerScreens = () => import('@/features/q_and_a/presentation/screens/open_answers');
+const loadTab = () =>
+  lazy(async (): Promise<{ default: ComponentType }> => {
+    try {
+      const m = await withinTime(import('@/features/q_and_a/presentation/screens/my_question_screen'));
+      return { default: m.QAndATabScreen };
+    } catch (error) {
+      throw new ChunkLoadError(error);
+    }
+  });
+let Tab = loadTab();
+
+/** The home shell's questions tab, fetched on first show; a failed fetch offers Retry. */
+function QAndATabScreen() {
+  const [, retried] = useState(0);
+  return (
+    <ChunkBoundary
+      onRetry={() => {
+        Tab = loadTab();
+        retried((n) => n + 1);
+      }}
+    >
+      <Suspense fallback={<QAndAShimmerWidget />}>
+        <Tab />
+      </Suspense>
+    </ChunkBoundary>
+  );
+}
+
+/** The Q&A holders' view of the app, read at each call. */
+export function appQnaPorts(): QnaPorts {
+  return {
+    student,
+    isArabicUi: () => !LanguageCubit.isEnglish,
+    platform: platformName,
+    logEvent: (event, screen, parameters) =>
+      getIt.get(UserEvents).firebaseLog(Component.apphome, event, { ...parameters }, screen),
+    logMoEngageEvent: (event, properties) => getIt.get(UserEvents).logMoEngageEvent(event, properties),
+    showSnackBar: (text, o = {}) => {
+      if (o.error) AppToast.showError(text);
+      else if (o.success) AppToast.showSuccess(text);
+      else AppToast.showSnackBar(text);
+    },
+    sendReport: (report) => CustomNavigator.read(DiscussionBoardHelperCubit).sendZendeskReport(report),
+    openAnswerScreen: (question, subject, afterPost) =>
+      void answerScreens()
+        .then((m) => m.openAnswerScreen(question, subject, afterPost))
+        .catch((error: unknown) => log(`openAnswerScreen: ${String(error)}`)),
+    closeAskingScreen: () => {
+      if (CustomNavigator.pages.at(-1)?.name === 'ADD_QUESTION_SCREEN') CustomNavigator.pop();
+    },
+    log,
+  };
+}
+
+function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
+  return { type, create, lazy: true };
+}
+
+/** The home shell's questions tab: the board's data first, then the tab's own chunk. */
+function openQuestionsTab(): void {
+  const helper = CustomNavigator.maybeRead(HelperQAndACubit);
+  CustomNavigator.maybeRead(QuestionQAndABloc)?.add(new InitialQuestionsDataEvent());
+  getIt.get(UserEvents).firebaseLog(Component.apphome, 'go_q_and_a', undefined, 'q_and_a_home');
+  helper?.sendMOEngageCta('go_q_and_a', 'q_and_a_home');
+}
+
+/** The Q&A holders of the global list. */
+export function qnaBlocProviders(): GlobalBlocEntry[] {
+  configureHomeShell({ openQuestionsTab, questionsTab: () => createElement(QAndATabScreen) });
+  const useCases = () => getIt.get(QNAUseCases);
+  const read = <B,>(type: BlocType<B>) => CustomNavigator.read(type);
+  return [
+    entry(HelperQAndACubit, () => new HelperQAndACubit(useCases(), appQnaPorts())),
+    entry(QuestionQAndABloc, () => new QuestionQAndABloc(useCases(), () => read(HelperQAndACubit))),
+    entry(
+      MyQuestionsQAndABloc,
+      () =>
+        new MyQuestionsQAndABloc(useCases(), {
+          helper: () => read(HelperQAndACubit),
+          board: () => read(QuestionQAndABloc),
+        }),
+    ),
+    entry(
+      AnswerQAndABloc,
+      () =>
+        new AnswerQAndABloc(useCases(), {
+          helper: () => read(HelperQAndACubit),
+          board: () => read(QuestionQAndABloc),
+          myQuestions: () => CustomNavigator.maybeRead(MyQuestionsQAndABloc),
+        }),
+    ),
+  ];
+}
+
+/** Loads the Q&A program list once the first screen is up; the tab waits for it. */
+export function loadQnaPrograms(): Promise<void> {
+  return CustomNavigator.maybeRead(HelperQAndACubit)?.getQNAProgram() ?? Promise.resolve();
+}

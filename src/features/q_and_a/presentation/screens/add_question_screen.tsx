@@ -1,0 +1,260 @@
+import { useEffect, useRef } from 'react';
+import { IonPage } from '@ionic/react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { Component } from '@/core/services/analytics/user_events';
+import {
+  AddQuestionLoadingState,
+  HelperQAndACubit,
+  HelperQAndAInitial,
+  ModerationErrorState,
+} from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import {
+  AddQuestionEvent,
+  MyQuestionsQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
+import {
+  InitialQuestionsDataEvent,
+  QuestionQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+import { showKeepWritingSheet } from '@/features/q_and_a/presentation/widgets/keep_writing_sheet';
+import {
+  canPostQuestion,
+  qnaTexts,
+  questionMessageLine,
+} from '@/features/q_and_a/presentation/widgets/qna_texts';
+
+const MAX_QUESTION_LENGTH = 250;
+
+/** Where a student writes a question of up to 250 characters for a subject of their program. */
+export function AddQuestionScreen() {
+  const tr = useTr();
+  const helper = useBloc(HelperQAndACubit);
+  const myQuestions = useBloc(MyQuestionsQAndABloc);
+  const board = useBloc(QuestionQAndABloc);
+  const state = useBlocState(HelperQAndACubit);
+  const text = useControllerText(helper.questionController);
+  const subjectId = useSharedValue(helper.values, (v) => v.selectedSubjectId);
+  const dir = useSharedValue(helper.values, (v) => v.textDirection);
+  useSharedValue(helper.values, (v) => v.dirTick);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const programs = useSharedValue(helper.values, (v) => v.programs);
+  useEffect(() => {
+    // Opened without My Questions before it (a link): the subjects and their meta come first.
+    if (board.subjects.length === 0 && programs !== undefined) board.add(new InitialQuestionsDataEvent());
+    else if (programs === undefined) void helper.getQNAProgram();
+  }, [board, helper, programs]);
+  const photoAttached = false;
+  const busy = state instanceof AddQuestionLoadingState;
+  const moderation = state instanceof ModerationErrorState ? state.message : undefined;
+  const line = questionMessageLine(text, photoAttached, moderation);
+  // A preset subject without its meta record cannot be posted, so it does not count as chosen.
+  const chosen = subjectId !== 0 && board.metaBySubject.has(subjectId) ? subjectId : 0;
+  const enabled = !busy && canPostQuestion(text, photoAttached, chosen);
+
+  /** Back with a draft asks first; true when the screen may close. */
+  const mayLeave = async (): Promise<boolean> => {
+    field.current?.blur();
+    if (helper.questionController.text === '' && !photoAttached) {
+      helper.announce(new HelperQAndAInitial());
+      return true;
+    }
+    const choice = await showKeepWritingSheet(qnaTexts.discardQuestion());
+    if (choice === 'keep') return false;
+    helper.announce(new HelperQAndAInitial());
+    helper.questionController.clear();
+    return true;
+  };
+
+  const post = () => {
+    if (!enabled) return;
+    const meta = board.metaBySubject.get(chosen);
+    const s = helper.ports.student();
+    if (!meta || !s) return;
+    helper.ports.logEvent('post_question', 'write_question', {
+      ...helper.analyticsParameters(),
+      subject_id: String(chosen),
+    });
+    helper.sendMOEngageCta('post_question', 'write_question', chosen);
+    field.current?.blur();
+    myQuestions.add(
+      new AddQuestionEvent({
+        subjectId: chosen,
+        programId: s.programId,
+        body: helper.questionController.text.trim(),
+        meta,
+        filePath: '',
+      }),
+    );
+  };
+
+  return (
+    <IonPage data-route="ADD_QUESTION_SCREEN" lang={tr.locale} dir={tr.dir}>
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        onWillPop={mayLeave}
+        appBar={
+          <header
+            style={{ display: 'flex', alignItems: 'center', height: 56, background: 'var(--kelmor-white)' }}
+          >
+            <BackWidget
+              onTap={() =>
+                void mayLeave().then((leave) => {
+                  if (leave) CustomNavigator.pop();
+                })
+              }
+            />
+          </header>
+        }
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <div
+              style={{ flex: 1, overflowY: 'auto' }}
+              onClick={(e) => {
+                if (e.target === e.currentTarget) field.current?.blur();
+              }}
+            >
+              <section style={{ padding: '0 16px' }} onClick={() => field.current?.focus()}>
+                <h1
+                  id="qna-write-title"
+                  style={{ fontSize: 20, margin: '8px 0 12px', color: 'var(--kelmor-slate-900)' }}
+                >
+                  {qnaTexts.writeYourQuestion()}
+                </h1>
+                <textarea
+                  ref={field}
+                  aria-labelledby="qna-write-title"
+                  placeholder={qnaTexts.questionHint()}
+                  dir={dir}
+                  rows={4}
+                  maxLength={MAX_QUESTION_LENGTH}
+                  value={text}
+                  onChange={(e) => {
+                    const value = e.target.value.slice(0, MAX_QUESTION_LENGTH);
+                    helper.questionController.text = value;
+                    helper.onChangeDirectionTextField(value);
+                  }}
+                  style={{
+                    width: '100%',
+                    border: 0,
+                    outline: 'none',
+                    resize: 'none',
+                    fontSize: 16,
+                    fontFamily: 'inherit',
+                    color: 'var(--kelmor-slate-900)',
+                  }}
+                />
+                <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '8px 0' }} />
+                <p
+                  className="qna-message-line"
+                  role={line?.tone === 'error' ? 'alert' : undefined}
+                  style={{
+                    minHeight: 20,
+                    margin: '0 0 16px',
+                    fontSize: 14,
+                    color: line?.tone === 'error' ? 'var(--kelmor-red-500)' : 'var(--kelmor-orange-400)',
+                  }}
+                >
+                  {line?.text ?? ''}
+                </p>
+              </section>
+              <SelectSubjectWidget />
+            </div>
+            <div style={{ padding: '8px 16px 12px', borderTop: '1px solid var(--kelmor-slate-100)' }}>
+              <button
+                type="button"
+                className="qna-post-question"
+                aria-disabled={!enabled}
+                aria-busy={busy}
+                onClick={post}
+                style={{
+                  width: '100%',
+                  height: 48,
+                  border: 0,
+                  borderRadius: 8,
+                  fontSize: 16,
+                  color: 'var(--kelmor-white)',
+                  background: 'var(--kelmor-blue-600)',
+                  opacity: enabled ? 1 : 0.54,
+                }}
+              >
+                {busy
+                  ? getCenterCircularProgress({ color: 'var(--kelmor-white)', size: 20 })
+                  : qnaTexts.postQuestion()}
+              </button>
+              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+                <FAQHelpBtn component={Component.QA} screenName="write_question" />
+              </div>
+            </div>
+          </div>
+        }
+      />
+    </IonPage>
+  );
+}
+
+/** One chip per subject of the program; the chosen one is filled. */
+function SelectSubjectWidget() {
+  const helper = useBloc(HelperQAndACubit);
+  const board = useBloc(QuestionQAndABloc);
+  const selected = useSharedValue(helper.values, (v) => v.selectedSubjectId);
+  // The subjects are rebuilt with the program's data; the chips follow.
+  useBlocState(QuestionQAndABloc);
+  const subjects = board.subjects;
+  const chosen = selected !== 0 && board.metaBySubject.has(selected);
+  return (
+    <section style={{ padding: '0 16px 16px' }} aria-labelledby="qna-subject-caption">
+      <h2
+        id="qna-subject-caption"
+        style={{ fontSize: 16, margin: '0 0 12px', color: 'var(--kelmor-slate-900)' }}
+      >
+        {qnaTexts.chooseSubject()}
+      </h2>
+      <div
+        role="group"
+        aria-labelledby="qna-subject-caption"
+        style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}
+      >
+        {subjects.map((s) => {
+          const on = s.id === selected;
+          return (
+            <button
+              key={s.id}
+              type="button"
+              aria-pressed={on}
+              onClick={() => {
+                (document.activeElement as HTMLElement | null)?.blur();
+                if (on) return;
+                helper.setSelectedSubjectId(s.id ?? 0);
+                helper.announce(new HelperQAndAInitial());
+              }}
+              style={{
+                height: 36,
+                padding: '0 18px',
+                borderRadius: 18,
+                fontSize: 14,
+                border: on ? '1px solid var(--kelmor-blue-600)' : '1px solid var(--kelmor-slate-200)',
+                background: on ? 'var(--kelmor-blue-600)' : 'var(--kelmor-white)',
+                color: on ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
+              }}
+            >
+              {s.title}
+            </button>
+          );
+        })}
+      </div>
+      {chosen ? null : (
+        <p style={{ margin: '10px 0 0', fontSize: 14, color: 'var(--kelmor-orange-400)' }}>
+          {qnaTexts.mustSelectSubject()}
+        </p>
+      )}
+    </section>
+  );
+}

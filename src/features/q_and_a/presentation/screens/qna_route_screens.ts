@@ -1,0 +1,3 @@
+// The Q&A screens opened by route name share one chunk.
+export { AddQuestionScreen } from './add_question_screen';
+export { MyQuestionScreen } from './my_question_screen';
