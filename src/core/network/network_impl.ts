@@ -344,7 +344,9 @@ export class NetworkImpl {
     const response = new ApiResponse<unknown>();
     const baseUrl = this._handleBaseUrl(call.link);
     const headers = this._requestHandler(call.headers, call.userToken);
-    if (call.multipart) delete headers['Content-Type'];
+    // Over the client's JSON default, which would make the library send the form as JSON; the
+    // browser then writes the type with its boundary.
+    if (call.multipart) headers['Content-Type'] = 'multipart/form-data';
     if (call.deleteAllCache) void this.#clearStore();
 
     const url = joinAddress(baseUrl, call.path);

@@ -1,0 +1,272 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { DAY, expectDesk, SESSION, text } from './fixtures/flows';
+import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
+import { SEED_TOKENS } from '../sandbox/src/db/seed/students_seed';
+
+/** Opens the app signed in with a stored session of the given tokens, on the desk. */
+async function openAs(page: Page, access: string, refresh: string) {
+  await seedStore(page, { USER_ACCESS_TOKEN: access, REFRESH_TOKEN: refresh, EXPIRY_TIME: Date.now() + DAY });
+  await page.goto('/');
+  await expectDesk(page);
+}
+
+const tab3 = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /Q&A|س\/ج/ });
+const questionCards = (page: Page) => page.locator('article.qna-question-card');
+const answerScreen = (page: Page) => route(page, 'ANSWER_SCREEN');
+const answerCards = (page: Page) => answerScreen(page).locator('article.qna-answer-card');
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = text(lang);
+
+  test('a student asks a first question: the form on the wire, its answer screen, then the card on top', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await tab3(page).click();
+    await expect(page.getByRole('heading', { name: t('My Questions', 'أسئلتي') })).toBeVisible();
+    await expect(
+      page.getByText(t('Do you have a question in a specific subject?', 'هل لديك سؤال بمادة معينة؟')),
+    ).toBeVisible();
+    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+
+    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    await expect(ask.getByRole('heading', { name: t('Write your question', 'أكتب سؤالك') })).toBeVisible();
+    await expect(
+      ask.getByText(
+        t(
+          'Your question must contain at least 10 characters or an image',
+          'يجب ان يحتوي سؤالك من 10 أحرف على الأقل أو صورة',
+        ),
+      ),
+    ).toBeVisible();
+    await expect(ask.getByText(t('You must select a subject', 'يجب عليك تحديد المادة'))).toBeVisible();
+    const post = ask.getByRole('button', { name: t('Post question', 'شارك السؤال') });
+    await expect(post).toHaveAttribute('aria-disabled', 'true');
+
+    const field = ask.getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') });
+    await field.fill('What is pi?');
+    await field.press('End');
+    await field.pressSequentially('?');
+    await expect(ask.locator('.qna-message-line')).toHaveText('');
+    await ask.getByRole('button', { name: 'الفيزياء' }).click();
+    await expect(ask.getByText(t('You must select a subject', 'يجب عليك تحديد المادة'))).toHaveCount(0);
+    await expect(post).toHaveAttribute('aria-disabled', 'false');
+
+    await control.clearRequests();
+    await post.click();
+    await expect(answerScreen(page)).toBeVisible();
+    await expect(
+      answerScreen(page).getByText(t('There are no answers to this question', 'لا يوجد إجابات لهذا السؤال')),
+    ).toBeVisible();
+    await expect(answerScreen(page).locator('.qna-count-bar')).toHaveText(t('Answers (0)', 'الإجابات (0)'));
+    await expect(
+      page.getByText(t('Your question has been added successfully', 'تم إضافة سؤالك بنجاح')),
+    ).toBeVisible();
+
+    const [form] = await control.requests({ path: '/gateway/social/questions' });
+    const fields = (form.body as { fields: Record<string, string>; files: unknown[] }).fields;
+    expect(Object.keys(fields).sort()).toEqual(['body', 'meta', 'programId', 'subjectId']);
+    expect(fields.body).toBe('What is pi??');
+    expect(fields.subjectId).toBe('1102');
+    expect(JSON.parse(fields.meta)).toEqual({
+      program_id: 101,
+      subject_id: 1102,
+      program_name: expect.any(String) as string,
+      subject_name: 'الفيزياء',
+      country: 'JO',
+      parent_language: null,
+    });
+    expect(form.headers['x-access-token']).toBe(SESSION.USER_ACCESS_TOKEN);
+
+    await answerScreen(page)
+      .getByRole('button', { name: t('Close', 'إغلاق') })
+      .click();
+    await expect(answerScreen(page)).toHaveCount(0);
+    await expect(questionCards(page).first()).toContainText('What is pi??');
+  });
+
+  test('a banned word shows its message until the next keystroke; leaving with text asks first; a 500 keeps the draft', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await tab3(page).click();
+    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    const field = ask.getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') });
+    const line = ask.locator('.qna-message-line');
+    const post = ask.getByRole('button', { name: t('Post question', 'شارك السؤال') });
+    await field.fill(`Is this a ${QNA_SEED.bannedWord} question`);
+    await ask.getByRole('button', { name: 'الرياضيات' }).click();
+    await post.click();
+    await expect(line).toHaveText(
+      t(
+        'Your text contains words that are not allowed. Please rephrase it',
+        'يحتوي نصك على كلمات غير مسموح بها. يرجى إعادة صياغته',
+      ),
+    );
+    await expect(line).toHaveCSS('color', 'rgb(239, 68, 68)');
+    await expect(post).toHaveAttribute('aria-disabled', 'false');
+    await field.press('End');
+    await field.pressSequentially('?');
+    await expect(line).toHaveText('');
+
+    await control.fault({ method: 'POST', path: '/gateway/social/questions', status: 500, times: 1 });
+    await post.click();
+    await expect(page.getByText(t('Something went wrong', 'حدث خطأً ما'))).toBeVisible();
+    await expect(post).toHaveAttribute('aria-busy', 'false');
+    await expect(field).toHaveValue(`Is this a ${QNA_SEED.bannedWord} question?`);
+
+    await ask.getByRole('button', { name: t('Back', 'رجوع') }).click();
+    await page.getByRole('button', { name: t('Keep writing', 'استمر بالكتابة') }).click();
+    await expect(field).toHaveValue(`Is this a ${QNA_SEED.bannedWord} question?`);
+    await ask.getByRole('button', { name: t('Back', 'رجوع') }).click();
+    await page.getByRole('button', { name: t('Discard question', 'إلغاء السؤال') }).click();
+    await expect(ask).toHaveCount(0);
+  });
+
+  test('the seeded question: teachers first with the badge, paging to the end, a new answer after the teachers', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await tab3(page).click();
+    const first = questionCards(page).first();
+    await expect(first).toContainText('How does photosynthesis work in plants?');
+    await expect(first.locator('.qna-answers-pill')).toHaveText(en ? /14 Answers$/ : /14 إجابة$/);
+    await first.click();
+
+    await expect(answerCards(page).first()).toHaveAttribute('data-teacher', 'true');
+    await expect(answerCards(page).nth(1)).toHaveAttribute('data-teacher', 'true');
+    await expect(
+      answerCards(page)
+        .first()
+        .getByRole('img', { name: t('Teacher', 'معلم') }),
+    ).toBeVisible();
+    await expect(answerScreen(page).locator('.qna-count-bar')).toHaveText(t('Answers (14)', 'الإجابات (14)'));
+
+    const scroller = answerScreen(page).locator('[data-virtuoso-scroller]');
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(answerScreen(page).getByText('Answer number 12 from a classmate')).toBeVisible();
+    await expect(answerScreen(page).getByRole('progressbar')).toHaveCount(0);
+    const pages = await control.requests({ path: '/social/api/rest/getAnswers' });
+    expect(pages.map((r) => (r.body as { offset: number }).offset)).toEqual([0, 10]);
+
+    // A 500 on an answer keeps the draft.
+    const composer = answerScreen(page).getByRole('textbox', {
+      name: t('Write your answer', 'أكتب إجابتك ...'),
+    });
+    await composer.fill('Chlorophyll absorbs the light');
+    await control.fault({ method: 'POST', path: '/gateway/social/answers', status: 500, times: 1 });
+    await answerScreen(page)
+      .getByRole('button', { name: t('Send answer', 'إرسال الإجابة') })
+      .click();
+    await expect(page.getByText(t('Something went wrong', 'حدث خطأً ما'))).toBeVisible();
+    await expect(composer).toHaveValue('Chlorophyll absorbs the light');
+
+    await answerScreen(page)
+      .getByRole('button', { name: t('Send answer', 'إرسال الإجابة') })
+      .click();
+    await expect(composer).toHaveValue('');
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(answerCards(page).nth(2)).toContainText('Chlorophyll absorbs the light');
+    await expect(answerScreen(page).locator('.qna-count-bar')).toHaveText(t('Answers (15)', 'الإجابات (15)'));
+  });
+
+  test('someone else’s answer offers only Report, whose toast follows the server; an own question is deleted from its answer screen', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await tab3(page).click();
+    await questionCards(page).first().click();
+    const classmate = answerCards(page).filter({ hasText: 'Answer number 2 from a classmate' });
+    await classmate.getByRole('button', { name: t('Answer options', 'خيارات الإجابة') }).click();
+    const menu = page.getByRole('dialog', { name: t('Answer options', 'خيارات الإجابة') });
+    await expect(menu.getByRole('button')).toHaveText([new RegExp(`${t('Report', 'ابلاغ')}$`)]);
+
+    await control.fault({
+      method: 'POST',
+      path: '/gateway/zendesk/report-discussion-board',
+      status: 500,
+      times: 1,
+    });
+    const report = async () => {
+      await menu.getByRole('button', { name: t('Report', 'ابلاغ') }).click();
+      const reasons = page.getByRole('dialog', {
+        name: t('Do you want to report this comment to Kelmor?', 'هل تريد الإبلاغ عن هذا التعليق لكيلمور؟'),
+      });
+      await reasons.getByText(t('Inappropriate content', 'محتوى غير لائق')).click();
+      await reasons.getByRole('button', { name: t('Send', 'إرسال') }).click();
+    };
+    await report();
+    await expect(page.getByText(t('An error has occurred.', 'حدث خطأ ما'))).toBeVisible();
+    await expect(page.getByText(t('Report has been sent', 'تم إرسال الإبلاغ'))).toHaveCount(0);
+    await expect(menu).toHaveCount(0);
+    await classmate.getByRole('button', { name: t('Answer options', 'خيارات الإجابة') }).click();
+    await report();
+    await expect(page.getByText(t('Report has been sent', 'تم إرسال الإبلاغ'))).toBeVisible();
+    const reports = await control.requests({ path: '/gateway/zendesk/report-discussion-board' });
+    expect(reports.at(-1)?.body).toEqual({
+      comment_id: '7102',
+      reply_to_id: null,
+      report_message: t('Inappropriate content', 'محتوى غير لائق'),
+      subtopic_id: '1103',
+      comment_body: 'QandA_Answer number 2 from a classmate',
+    });
+
+    // The own question, deleted from its answer screen: back on My Questions without it.
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await answerScreen(page)
+      .getByRole('button', { name: t('Question options', 'خيارات السؤال') })
+      .click();
+    const own = page.getByRole('dialog', { name: t('Question options', 'خيارات السؤال') });
+    await expect(own.getByRole('button')).toHaveText([new RegExp(`${t('Delete Question', 'حذف السؤال')}$`)]);
+    await own.getByRole('button').click();
+    await control.fault({
+      method: 'DELETE',
+      path: `/gateway/social/questions/${QNA_SEED.answeredQuestion}`,
+      status: 500,
+      times: 1,
+    });
+    const confirm = page.getByRole('dialog', {
+      name: t('Are you sure you want to delete this question?', 'هل أنت متأكد أنك تريد حذف هذا السؤال؟'),
+    });
+    await confirm.getByRole('button', { name: t('Yes', 'موافق') }).click();
+    await expect(page.getByText(t('Something went wrong', 'حدث خطأً ما'))).toBeVisible();
+    await expect(confirm.getByRole('button', { name: t('Yes', 'موافق') })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+    await confirm.getByRole('button', { name: t('Yes', 'موافق') }).click();
+    await expect(answerScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator(`article[data-question-id="${QNA_SEED.answeredQuestion}"]`)).toHaveCount(0);
+    await expect(questionCards(page).first()).toBeVisible();
+  });
+
+  test('a program without Q&A shows its not-found view; a hanging program list does not hold up the first screen', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ path: '/social/api/rest/getQAndAProgram', noReply: true, times: 1 });
+    await openAs(page, SEED_TOKENS.langAccess, 'ref-1005-none');
+    await tab3(page).click();
+    await expect(page.locator('.qna-not-found')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t('Retry', 'إعادة المحاولة') })).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    await expect(
+      page.getByText(
+        t(
+          'This feature is not currently available for your program',
+          'هذه الخدمة ليست متوفر حالياً في بلدك أو صفك الحالي',
+        ),
+      ),
+    ).toBeVisible();
+  });
+});
