@@ -239,6 +239,19 @@ describe('headers on the wire', () => {
     expect(league.map((r) => r.headers['x-access-token'])).toEqual(['T2', undefined]);
   });
 
+  it('posts a form as multipart, fields and file, over the JSON default type', async () => {
+    const form = new FormData();
+    form.append('body', 'What is pi??');
+    form.append('file', new Blob(['png'], { type: 'image/png' }), 'p.png');
+    await (await network()).postFormData('zendesk/anything', form, 'T1').catch(() => undefined);
+    const [record] = await requests('/gateway/zendesk/anything');
+    expect(record.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(record.body).toMatchObject({
+      fields: { body: 'What is pi??' },
+      files: [{ field: 'file', filename: 'p.png' }],
+    });
+  });
+
   it("a call's extra headers reach that call only", async () => {
     const net = await network();
     await net.get('y', {

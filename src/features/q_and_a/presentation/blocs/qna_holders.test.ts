@@ -1,0 +1,255 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  answer,
+  BadRequestException,
+  fakePorts,
+  qnaHolders,
+  question,
+  ServerException,
+  STUDENT,
+} from '@/features/q_and_a/testing/qna_fixtures';
+import {
+  AddAnswerSuccessfullyState,
+  AddQuestionSuccessfullyState,
+  HelperQAndACubit,
+  ModerationErrorState,
+  QnaActionFailedState,
+} from './helper_q_and_a_cubit';
+import type { GetAnswersSuccessfullyState } from './answer_q_and_a_bloc';
+import { AddAnswerEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
+import type { GetMyQuestionsSuccessfullyState } from './my_questions_q_and_a_bloc';
+import {
+  AddQuestionEvent,
+  DeleteQuestionEvent,
+  GetMyQuestionsFailedState,
+} from './my_questions_q_and_a_bloc';
+import type { GetQuestionSuccessfullyState } from './question_q_and_a_bloc';
+import { GetQuestionsEvent, InitialQuestionsDataEvent } from './question_q_and_a_bloc';
+import { MetaParam } from '@/features/q_and_a/domain/entities/qna_models';
+
+const page = <T>(items: T[], total: number, key: 'answers' | 'questions') =>
+  key === 'answers' ? { answers: items, total } : { questions: items, total };
+const meta = new MetaParam(101, 'G10', 1101, 'Maths', 'JO');
+const firstPage = { userId: 1001, questionId: 5, limit: 10, offset: 0, subjectId: 1101 };
+
+describe('HelperQAndACubit', () => {
+  it('lets the first typed character decide the direction; an empty field follows the interface', async () => {
+    const { helper } = await qnaHolders(fakePorts({ isArabicUi: () => false }));
+    const steps: [string, string][] = [
+      [' ', 'ltr'],
+      [' \u0628', 'rtl'],
+      [' \u0628 then latin words', 'rtl'],
+      ['', 'ltr'],
+      ['a', 'ltr'],
+      ['a \u0628\u0628\u0628', 'ltr'],
+    ];
+    for (const [text, dir] of steps) {
+      helper.onChangeDirectionTextField(text);
+      expect([text, helper.values.state.textDirection]).toEqual([text, dir]);
+    }
+  });
+
+  it('clears a moderation message on typing, and tells whether an answer may be sent', async () => {
+    const { helper } = await qnaHolders();
+    helper.announce(new ModerationErrorState('no'));
+    helper.onChangeDirectionTextField('x');
+    expect(helper.state).not.toBeInstanceOf(ModerationErrorState);
+    helper.answerController.text = '   ';
+    expect(helper.validateAddAnswer()).toBe(false);
+    helper.answerPhotoAttached = () => true;
+    expect(helper.validateAddAnswer()).toBe(true);
+  });
+
+  it('keeps an empty program list and says it failed when the list cannot be read', async () => {
+    const { useCases } = await qnaHolders();
+    useCases.getProgramQAndA.mockRejectedValueOnce(new ServerException());
+    const helper = new HelperQAndACubit(useCases, fakePorts());
+    await helper.getQNAProgram();
+    expect([helper.programs, helper.values.state.programsFailed, helper.isShowQNA]).toEqual([
+      [],
+      true,
+      false,
+    ]);
+    await helper.getQNAProgram();
+    expect([helper.isShowQNA, helper.values.state.programsFailed]).toEqual([true, false]);
+  });
+});
+
+describe('QuestionQAndABloc', () => {
+  it('pages a subject of 23 by 10, 10 and 3, with one next page in flight', async () => {
+    const { board, useCases } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => question(from + i));
+    useCases.getQuestions
+      .mockResolvedValueOnce(page(ids(1, 10), 23, 'questions'))
+      .mockResolvedValueOnce(page(ids(11, 10), 23, 'questions'))
+      .mockResolvedValueOnce(page(ids(21, 3), 23, 'questions'));
+    const param = (offset: number) => ({ userId: 1001, programId: 101, subjectId: 1101, limit: 10, offset });
+    board.add(new GetQuestionsEvent(param(0), false));
+    await board.settle();
+    board.add(new GetQuestionsEvent(param(10), true));
+    board.add(new GetQuestionsEvent(param(10), true));
+    await board.settle();
+    board.add(new GetQuestionsEvent(param(20), true));
+    await board.settle();
+    expect(useCases.getQuestions).toHaveBeenCalledTimes(3);
+    const state = board.state as GetQuestionSuccessfullyState;
+    expect([state.questionsList.length, state.isLazyLoading]).toEqual([23, false]);
+    expect(board.metaBySubject.get(1102)?.toJson()).toMatchObject({ subject_name: 'Physics', country: 'JO' });
+  });
+});
+
+describe('AnswerQAndABloc', () => {
+  it('lists teachers’ admin answers first, pages ordinary and admin answers apart, and ends without a spinner', async () => {
+    const { answers, useCases } = await qnaHolders();
+    const regular = Array.from({ length: 12 }, (_, i) => answer(100 + i));
+    useCases.getAnswers
+      .mockResolvedValueOnce(page(regular.slice(0, 10), 12, 'answers'))
+      .mockResolvedValueOnce(page(regular.slice(10), 12, 'answers'));
+    useCases.getAdminAnswers
+      .mockResolvedValueOnce(page([answer(1, true), answer(2, false)], 2, 'answers'))
+      .mockResolvedValueOnce(page([], 2, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    let state = answers.state as GetAnswersSuccessfullyState;
+    expect(state.answersList.slice(0, 2).map((a) => a.id)).toEqual([1, 100]);
+    expect(state.answersList.at(-1)?.id).toBe(2);
+    expect(state.isLazyLoading).toBe(true);
+    answers.loadNextPage(1001);
+    answers.loadNextPage(1001);
+    await answers.settle();
+    expect(useCases.getAnswers.mock.calls.map((c) => (c[0] as { offset: number }).offset)).toEqual([0, 10]);
+    expect(useCases.getAdminAnswers.mock.calls.map((c) => (c[0] as { offset: number }).offset)).toEqual([
+      0, 2,
+    ]);
+    state = answers.state as GetAnswersSuccessfullyState;
+    expect([state.answersList.length, state.isLazyLoading, answers.answersCount]).toEqual([14, false, 14]);
+  });
+
+  it.each([
+    [false, [1, 50, 100]],
+    [true, [50, 1, 100]],
+  ])('inserts a new answer of a teacher (%s) by role', async (teacher, order) => {
+    const { answers, useCases, helper } = await qnaHolders(
+      fakePorts({ student: () => ({ ...STUDENT, isTeacherOrTA: teacher }) }),
+    );
+    useCases.getAnswers.mockResolvedValueOnce(page([answer(100)], 1, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([answer(1, true)], 1, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    useCases.addAnswer.mockResolvedValueOnce({ statusCode: 201, id: 50 });
+    useCases.getAnswerById.mockResolvedValueOnce([answer(50, teacher)]);
+    const states: unknown[] = [];
+    helper.subscribe((s) => states.push(s));
+    answers.add(
+      new AddAnswerEvent({
+        questionId: 5,
+        body: 'b',
+        isPinned: teacher,
+        meta,
+        subjectId: 1101,
+        filePath: '',
+      }),
+    );
+    await answers.settle();
+    expect((answers.state as GetAnswersSuccessfullyState).answersList.map((a) => a.id)).toEqual(order);
+    expect(states.at(-1)).toBeInstanceOf(AddAnswerSuccessfullyState);
+    expect(answers.answersCount).toBe(3);
+  });
+
+  it.each([
+    [
+      'a moderation refusal',
+      new BadRequestException({ errorKey: 'qna_inappropriate_content' }),
+      ModerationErrorState,
+    ],
+    ['a server failure', new ServerException(), QnaActionFailedState],
+    ['a reply other than 201', { statusCode: 200 }, QnaActionFailedState],
+  ])('leaves the draft after %s and never announces success', async (_name, outcome, last) => {
+    const { answers, useCases, helper, ports } = await qnaHolders();
+    if (outcome instanceof Error) useCases.addAnswer.mockRejectedValueOnce(outcome);
+    else useCases.addAnswer.mockResolvedValueOnce(outcome);
+    const states: unknown[] = [];
+    helper.subscribe((s) => states.push(s));
+    answers.add(
+      new AddAnswerEvent({ questionId: 5, body: 'b', isPinned: false, meta, subjectId: 1101, filePath: '' }),
+    );
+    await answers.settle();
+    expect(states.at(-1)).toBeInstanceOf(last);
+    expect(states.some((s) => s instanceof AddAnswerSuccessfullyState)).toBe(false);
+    if (last === QnaActionFailedState)
+      expect(ports.showSnackBar).toHaveBeenCalledWith(
+        expect.stringMatching(/Something went wrong|حدث خطأً ما/),
+        { error: true },
+      );
+  });
+});
+
+describe('MyQuestionsQAndABloc', () => {
+  it('puts a posted question on top, closes the asking screen and opens its answers', async () => {
+    const { myQuestions, useCases, ports, board, helper } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    useCases.getMyQuestions.mockResolvedValueOnce(page([question(1)], 1, 'questions'));
+    myQuestions.loadFirstPage();
+    await myQuestions.settle();
+    useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
+    useCases.getQuestionById.mockResolvedValueOnce([question(9, { subject_id: 1102 })]);
+    helper.questionController.text = 'What is pi??';
+    myQuestions.add(
+      new AddQuestionEvent({ subjectId: 1102, programId: 101, body: 'What is pi??', meta, filePath: '' }),
+    );
+    await myQuestions.settle();
+    const state = myQuestions.state as GetMyQuestionsSuccessfullyState;
+    expect([state.questionsList.map((q) => q.id), state.isLazyLoading]).toEqual([[9, 1], false]);
+    expect(ports.closeAskingScreen).toHaveBeenCalled();
+    expect(vi.mocked(ports.openAnswerScreen).mock.calls[0]?.[1].title).toBe('Physics');
+    expect([helper.questionController.text, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
+  });
+
+  it('keeps the draft and leaves the busy state when a post fails other than by moderation', async () => {
+    const { myQuestions, useCases, helper, ports } = await qnaHolders();
+    useCases.addQuestion.mockRejectedValueOnce(new ServerException());
+    helper.questionController.text = 'What is pi??';
+    myQuestions.add(
+      new AddQuestionEvent({ subjectId: 1101, programId: 101, body: 'What is pi??', meta, filePath: '' }),
+    );
+    await myQuestions.settle();
+    expect(helper.state).toBeInstanceOf(QnaActionFailedState);
+    expect(helper.questionController.text).toBe('What is pi??');
+    expect(ports.openAnswerScreen).not.toHaveBeenCalled();
+  });
+
+  it('removes a deleted question from My Questions and the board; a failure keeps it and says so', async () => {
+    const { myQuestions, useCases, board } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    useCases.getQuestions.mockResolvedValueOnce(page([question(1), question(2)], 2, 'questions'));
+    board.add(
+      new GetQuestionsEvent({ userId: 1, programId: 101, subjectId: 1101, limit: 10, offset: 0 }, false),
+    );
+    useCases.getMyQuestions.mockResolvedValueOnce(page([question(1), question(2)], 2, 'questions'));
+    myQuestions.loadFirstPage();
+    await Promise.all([board.settle(), myQuestions.settle()]);
+
+    const done = vi.fn();
+    useCases.deleteQuestion
+      .mockRejectedValueOnce(new ServerException())
+      .mockResolvedValueOnce({ statusCode: 200 });
+    myQuestions.add(new DeleteQuestionEvent(1, true, done));
+    await myQuestions.settle();
+    myQuestions.add(new DeleteQuestionEvent(1, true, done));
+    await myQuestions.settle();
+    await board.settle();
+    expect(done.mock.calls).toEqual([[false], [true]]);
+    expect(myQuestions.myQuestions.map((q) => q.id)).toEqual([2]);
+    expect(board.questionsBySubject.get(1101)?.map((q) => q.id)).toEqual([2]);
+    expect(myQuestions.hasMore).toBe(false);
+  });
+
+  it('shows Retry state when the first page fails', async () => {
+    const { myQuestions, useCases } = await qnaHolders();
+    useCases.getMyQuestions.mockRejectedValueOnce(new ServerException());
+    myQuestions.loadFirstPage();
+    await myQuestions.settle();
+    expect(myQuestions.state).toBeInstanceOf(GetMyQuestionsFailedState);
+  });
+});
