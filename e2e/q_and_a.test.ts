@@ -74,7 +74,7 @@ forEachLanguage((lang) => {
     expect(JSON.parse(fields.meta)).toEqual({
       program_id: 101,
       subject_id: 1102,
-      program_name: expect.any(String) as string,
+      program_name: expect.any(String) as unknown,
       subject_name: 'الفيزياء',
       country: 'JO',
       parent_language: null,
