@@ -45,6 +45,10 @@ import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
 import { buildFAQsUseCases, buildSettingsUseCases } from './settings_wiring';
+import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
+import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
+import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
+import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
 import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
 import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
@@ -103,6 +107,7 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
+    getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
     getIt.registerSingleton(AudioManager, newAudioManager());
     getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
     const leaderboard = this._initLeaderboardUseCases(network);
@@ -213,6 +218,18 @@ export class FeatureInjection {
 
   static _initKelmorTvUseCases(network: NetworkImpl): KelmorTvUseCases {
     return new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(network)));
+  }
+
+  static _initSearchUseCases(network: NetworkImpl, users: UserUseCases): SearchUseCases {
+    const device = getIt.get(DeviceInfoImpl);
+    return new SearchUseCases(
+      new SearchRepositoryImpl(
+        new SearchDataSourcesImpl(network),
+        users,
+        () => UserGlobalValues.currentStudent?.programId,
+      ),
+      async () => device.deviceName,
+    );
   }
 
   static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {

@@ -1,26 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../server';
-import { SandboxControl } from './client';
+import { describe, expect, it } from 'vitest';
+import { setupTestSandbox } from '../testing/test_sandbox';
 import { SEED_STUDENTS } from '../db/seed/students_seed';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = new SandboxControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
+const box = setupTestSandbox();
 
 const row = (id: number) =>
-  sandbox.ctx.db
+  box.sandbox.ctx.db
     .prepare('SELECT phone, program_country, is_sms_verified, full_name FROM students WHERE id = ?')
     .get(id);
 
 describe('control: a seeded student', () => {
   it('takes a country, phone and verification, and loses them on reset', async () => {
-    await control.setStudent(SEED_STUDENTS.complete, {
+    await box.control.setStudent(SEED_STUDENTS.complete, {
       program_country: 'PK',
       phone: '+923001234567',
       is_sms_verified: 0,
@@ -30,7 +21,7 @@ describe('control: a seeded student', () => {
       phone: '+923001234567',
       is_sms_verified: 0,
     });
-    await control.reset();
+    await box.control.reset();
     expect(row(SEED_STUDENTS.complete)).toMatchObject({ program_country: 'JO', is_sms_verified: 1 });
   });
 
@@ -42,7 +33,7 @@ describe('control: a seeded student', () => {
     ['nothing to set', { id: 1001 }, 400],
     ['an unknown student', { id: 9999, phone: '+962700000000' }, 404],
   ])('refuses %s', async (_name, body, status) => {
-    await expect(control.post('auth/student', body)).rejects.toThrow(String(status));
+    await expect(box.control.post('auth/student', body)).rejects.toThrow(String(status));
     expect(row(SEED_STUDENTS.complete)).toMatchObject({ full_name: 'Lina Haddad', phone: '+962791234567' });
   });
 });

@@ -15,6 +15,7 @@ import { discussionSeed } from './discussion_seed';
 import { examsSeed } from './exams_seed';
 import { supportSeed } from './support_seed';
 import { qnaSeed } from './qna_seed';
+import { searchSeed } from './search_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -36,4 +37,5 @@ export const seedModules: SeedModule[] = [
   examsSeed,
   supportSeed,
   qnaSeed,
+  searchSeed,
 ];

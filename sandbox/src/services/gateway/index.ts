@@ -22,6 +22,7 @@ import { leagueRoutes } from './league_routes';
 import { accountChangeRoutes } from './account_change_routes';
 import { faqRoutes } from './faq_routes';
 import { gatewayQnaRoutes } from './qna_routes';
+import { searchRoutes } from './search_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -50,5 +51,6 @@ export const gatewayService: ServiceDefinition = {
     accountChangeRoutes,
     faqRoutes,
     gatewayQnaRoutes,
+    searchRoutes,
   ],
 };

@@ -9,6 +9,20 @@ describe('response cache key', () => {
     expect(cacheKeyOf('GET', 'https://h/x', { answer: 1 })).not.toBe(a);
   });
 
+  it('leaves a session token in the query out of the key, and keeps every other key', () => {
+    const key = cacheKeyOf('GET', 'https://h/search?query=alg&x-access-token=acc-1&device=x', undefined);
+    expect(key).not.toContain('acc-1');
+    expect(key).toBe(
+      cacheKeyOf('GET', 'https://h/search?query=alg&x-access-token=acc-2&device=x', undefined),
+    );
+    expect(key).not.toBe(
+      cacheKeyOf('GET', 'https://h/search?query=alge&x-access-token=acc-1&device=x', undefined),
+    );
+    expect(cacheKeyOf('GET', 'https://h/s?x-access-token=a', undefined)).toBe(
+      cacheKeyOf('GET', 'https://h/s', undefined),
+    );
+  });
+
   it.each([
     ['security/refresh-token', true],
     ['student/login', true],

@@ -1,6 +1,20 @@
-/** The store key: method, full address (with its query) and a hash of the body. */
+/**
+ * The store key: method, full address (with its query) and a hash of the body. A session token
+ * that a service takes in the query is left out, so the key holds no secret and a refreshed
+ * token still finds the reply.
+ */
 export function cacheKeyOf(method: string, fullAddress: string, body: unknown): string {
-  return `${method.toUpperCase()} ${fullAddress} #${hashText(bodyText(body))}`;
+  return `${method.toUpperCase()} ${withoutSessionToken(fullAddress)} #${hashText(bodyText(body))}`;
+}
+
+function withoutSessionToken(address: string): string {
+  const q = address.indexOf('?');
+  if (q === -1) return address;
+  const kept = address
+    .slice(q + 1)
+    .split('&')
+    .filter((pair) => !/^x-access-token(=|$)/i.test(pair));
+  return kept.length === 0 ? address.slice(0, q) : `${address.slice(0, q)}?${kept.join('&')}`;
 }
 
 function bodyText(body: unknown): string {

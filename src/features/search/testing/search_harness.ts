@@ -1,0 +1,37 @@
+// Test support only: `SearchBloc` on the real search chain of a sandbox.
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import type { NetworkImpl } from '@/core/network/network_impl';
+import type { UserUseCases } from '@/features/authentication';
+import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
+import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
+import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
+import { SearchBloc } from '@/features/search/presentation/blocs/search_bloc/search_bloc';
+
+/** The account chain on a sandbox (the authentication feature's wire harness gives one). */
+export interface AccountChain {
+  prefs: SharedPrefsClient;
+  network: NetworkImpl;
+  userUseCases: UserUseCases;
+}
+
+/** Signs in as the student of `token` (program 101 unless said) and builds the holder. */
+export async function searchHarness(auth: AccountChain, o: { token?: string; programId?: number } = {}) {
+  const token = o.token ?? 'acc-1001-valid';
+  await auth.prefs.setString(SharedPrefsKeys.USER_ACCESS_TOKEN, token);
+  await auth.prefs.setString(SharedPrefsKeys.REFRESH_TOKEN, token.replace(/^acc/, 'ref'));
+  await auth.prefs.setInt(SharedPrefsKeys.EXPIRY_TIME, Date.now() + 86_400_000);
+  const programId = () => o.programId ?? 101;
+  const logs: string[] = [];
+  const useCases = new SearchUseCases(
+    new SearchRepositoryImpl(new SearchDataSourcesImpl(auth.network), auth.userUseCases, programId),
+    async () => 'sandbox-device',
+  );
+  const bloc = new SearchBloc(useCases, {
+    programId,
+    platform: () => 'android',
+    failureText: (e) => (e instanceof Error ? e.constructor.name : String(e)),
+    log: (line) => void logs.push(line),
+  });
+  return { bloc, useCases, auth, logs };
+}
