@@ -26,6 +26,9 @@ const HowToJoinKTVScreen = lazyScreen(
   'HowToJoinKTVScreen',
 );
 
+// The league's match pages share one chunk.
+const matchScreens = () => import('@/features/league/presentation/screens/match_screens');
+
 // The account screens of the settings share one chunk.
 const accountScreens = () => import('@/features/settings/presentation/screens/account_screens');
 function settingsScreen(
@@ -192,9 +195,10 @@ export const routes: RouteTable = {
   },
   LEAGUE_LEADERBOARD_SCREEN: placeholder('LEAGUE_LEADERBOARD_SCREEN', 'LeagueLeaderBoardScreen'),
   LEAGUE_SUBJECTS_SCREEN: placeholder('LEAGUE_SUBJECTS_SCREEN', 'LeagueSubjectsScreen'),
-  LEAGUE_GAME_PLAY_SCREEN: placeholder('LEAGUE_GAME_PLAY_SCREEN', 'GamePlayScreen'),
-  LEAGUE_GAME_QUESTIONS_SCREEN: placeholder('LEAGUE_GAME_QUESTIONS_SCREEN', 'GameQuestionsScreen'),
-  LEAGUE_GAME_SPLASH_SCREEN: placeholder('LEAGUE_GAME_SPLASH_SCREEN', 'LeagueSearchingForOpponentScreen'),
+  // No screen opens the radar page by name; a launch address still reaches it.
+  LEAGUE_GAME_PLAY_SCREEN: { screen: lazyScreen(matchScreens, 'GamePlayScreen') },
+  LEAGUE_GAME_QUESTIONS_SCREEN: { screen: lazyScreen(matchScreens, 'GameQuestionsScreen') },
+  LEAGUE_GAME_SPLASH_SCREEN: { screen: lazyScreen(matchScreens, 'LeagueSearchingForOpponentScreen') },
   SELECT_COUNTRY_AND_PROGRAM_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/programs/presentation/screens/select_country_and_subject'),

@@ -31,7 +31,13 @@ import {
   type LeagueSubjectsPorts,
   configureLeagueAnalytics,
   configureLeagueSystemBars,
+  configureMatchAppState,
+  configureMatchResult,
+  LeagueSearchingForOpponentCubit,
 } from '@/features/league';
+import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
@@ -79,6 +85,23 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
   });
   if (!getIt.isRegistered(SystemStatusBar)) getIt.registerSingleton(SystemStatusBar, new WebStatusBar());
   configureLeagueSystemBars({ setStatusBar: (style) => getIt.get(SystemStatusBar).setStyle(style) });
+  configureMatchAppState(capacitorAppStateSource);
+  configureMatchResult({
+    ratingStore: getIt.get(SharedPrefsClient),
+    now: () => Date.now(),
+    platform: () => platformName(),
+    ratingFlag: () => {
+      try {
+        return getIt.get(FRConfig).frcModel.showRatingPopup;
+      } catch {
+        return false;
+      }
+    },
+    clearInvitationMarker: () =>
+      CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
+    // The profile holder is not built yet: no profile is on show.
+    profileStudentId: () => undefined,
+  });
   return [
     entry(
       GamePlayBloc,
@@ -110,6 +133,14 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
           sendInvitation: () => undefined,
           logAnswer,
           reportError: reportNonFatal,
+        }),
+    ),
+    entry(
+      LeagueSearchingForOpponentCubit,
+      () =>
+        new LeagueSearchingForOpponentCubit({
+          isEnglish: () => LanguageCubit.isEnglish,
+          replace: (route) => void CustomNavigator.push(route, { replace: true }),
         }),
     ),
   ];

@@ -27,3 +27,6 @@ export { LeagueHomeCubit } from './presentation/blocs/league_home_cubit/league_h
 export { HistoryBloc } from './presentation/blocs/history_bloc/history_bloc';
 export { configureLeagueAnalytics } from './league_firebase_log/league_firebase_log';
 export { configureLeagueSystemBars } from './presentation/league_system_bars';
+export { configureMatchAppState } from './presentation/match_app_state';
+export { configureMatchResult } from './presentation/screens/game_questions_page/match_result_ports';
+export { LeagueSearchingForOpponentCubit } from './presentation/blocs/searching_for_opponent_cubit/league_searching_for_opponent_cubit';

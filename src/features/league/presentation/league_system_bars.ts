@@ -11,19 +11,28 @@ export interface LeagueSystemBarsPorts {
 }
 
 let ports: LeagueSystemBarsPorts = { setStatusBar: () => {} };
+/** The colours of the views showing now, newest last: a page that replaces another opens first. */
+const shown: { color: string }[] = [];
 
 export function configureLeagueSystemBars(parts: LeagueSystemBarsPorts): void {
   ports = parts;
+  shown.length = 0;
 }
 
 // Icons are dark on Android, the platform this build reports.
-const style = (color: string): StatusBarStyle => ({ color, icons: 'dark' });
+const paint = () => ports.setStatusBar({ color: shown.at(-1)?.color ?? APP_STATUS_BAR_COLOR, icons: 'dark' });
 
-/** Paints the status bar while the calling view is shown, and the app's colour after it. */
+/** Paints the status bar while the calling view is shown; the app's colour once no league view is. */
 export function useLeagueStatusBar(color: string | undefined): void {
   useEffect(() => {
     if (!color) return;
-    ports.setStatusBar(style(color));
-    return () => ports.setStatusBar(style(APP_STATUS_BAR_COLOR));
+    const entry = { color };
+    shown.push(entry);
+    paint();
+    return () => {
+      const i = shown.indexOf(entry);
+      if (i >= 0) shown.splice(i, 1);
+      paint();
+    };
   }, [color]);
 }

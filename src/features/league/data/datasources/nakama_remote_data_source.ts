@@ -76,6 +76,7 @@ export class NakamaRemoteDataSource {
   /** True while the current socket is connecting or open; a lost socket clears it. */
   isConnected = false;
   socketClient: MyNakamaWebsocketClient | undefined;
+  readonly #lostListeners = new Set<() => void>();
   /** Ends the one subscription of the current socket. */
   #unsubscribe: (() => void) | undefined;
   readonly #accessToken: () => Promise<string>;
@@ -134,11 +135,23 @@ export class NakamaRemoteDataSource {
         this.isConnected = false;
         this.#unsubscribe = undefined;
         this.connectionCount += 1;
+        for (const listener of [...this.#lostListeners]) listener();
       };
       return created;
     });
     this.socketClient = client;
     return client;
+  }
+
+  /** Told when the current socket fails, breaks or goes silent (not when it is closed on purpose). */
+  onSocketLost(listener: () => void): () => void {
+    this.#lostListeners.add(listener);
+    return () => this.#lostListeners.delete(listener);
+  }
+
+  /** Whether the current socket is open now (a connecting one is not yet). */
+  get isSocketOpen(): boolean {
+    return this.socketClient?.isOpen ?? false;
   }
 
   async initiateAccount(): Promise<void> {

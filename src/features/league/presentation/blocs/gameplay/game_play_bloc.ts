@@ -51,6 +51,7 @@ import {
   RevealDue,
   SearchForPlayer,
   ShowBarCounter,
+  SocketLost,
   StartMatch,
   StopAudio,
   SubjectSelected,
@@ -58,7 +59,8 @@ import {
   TimeIsUp,
   WentInActive,
 } from './game_play_event';
-import type { GamePlayPorts, LeagueSubject } from './game_play_ports';
+import type { GamePlayPorts, LeagueSubject, MatchStudent } from './game_play_ports';
+import { MatchConnectionCubit } from './match_connection_cubit';
 import {
   GamePlayResultState,
   GameplayInitial,
@@ -74,6 +76,9 @@ export const LEAGUE_GAME_SPLASH_SCREEN = 'LEAGUE_GAME_SPLASH_SCREEN';
 type Emit = Emitter<GameplayState>;
 
 const firstWord = (name: string) => name.split(' ')[0] ?? '';
+/** Tries of a rejoin whose socket could not open before the match is given up. */
+export const MAX_RECONNECT_TRIES = 20;
+
 /** Whole seconds between two times, cut toward zero and never below zero. */
 const wholeSeconds = (from: number, to: number) => Math.max(0, Math.trunc((to - from) / 1000));
 
@@ -108,6 +113,15 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   /** The analytics of the player's choice, sent once its verdict is known. */
   #pendingAnswerLog: { subjectId: string; questionId: string } | undefined;
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #connection = new MatchConnectionCubit();
+  /** Bumped by every search and every leave, so a search left on its way joins nothing. */
+  #searchRun = 0;
+  /** The player's answer that could not be sent, re-sent once the match is back. */
+  #unsentAnswer: { questionId: string; answerId: string } | undefined;
+  #resuming = false;
+  #reconnectTries = 0;
+  #retryTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly #offLost: () => void;
 
   constructor(
     private readonly leaderboard: LeaderboardUseCases,
@@ -119,7 +133,17 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.on(HideBarCounter, () => this.#gameBarBloc?.add(new HideCounter()));
     this.on(CheckIfMatchExist, () => this.#onCheckIfMatchExists());
     this.on(StopAudio, () => this.ports.audio.stopAudio());
-    this.on(WentInActive, () => this.nakama.quit());
+    this.on(WentInActive, () => {
+      this.#cancelRetry();
+      if (this.#isRunning()) this.#connection.set(true);
+      return this.nakama.quit();
+    });
+    this.on(SocketLost, () => {
+      // A socket the server or the network dropped mid-match comes back by itself.
+      if (!this.#isRunning() || this.#resuming) return;
+      this.#connection.set(true);
+      this.#scheduleResume(this.#retryDelay(0));
+    });
     this.on(Resumed, () => this.#onResumed());
     this.on(TimeIsUp, () => this.#gameQuestionBloc?.add(new BlockAnswers()));
     this.on(LeaveMatch, (e) => this.#onLeaveMatch(e));
@@ -150,6 +174,30 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.on(MatchDataArrived, (e, emit) => this.#onMatchData(e, emit));
     this.on(MatchPresenceArrived, (e, emit) => this.#onPresence(e, emit));
     this.on(RevealDue, (e, emit) => this.#onReveal(e, emit));
+    this.#offLost = this.nakama.onSocketLost(() => this.add(new SocketLost()));
+  }
+
+  /** Whether the match's socket is down and being brought back. */
+  get connection(): MatchConnectionCubit {
+    return this.#connection;
+  }
+  /** The signed-in student, as the match pages show them. */
+  get student(): MatchStudent | undefined {
+    return this.ports.student();
+  }
+  /** The music is meant to be audible now. */
+  get isSoundOn(): boolean {
+    return this.ports.audio.isSoundOn ?? false;
+  }
+  /** The round counter's mute: the volume only; a stopped track stays stopped. */
+  setVolume(volume: number): void {
+    this.ports.audio.changeAudioVolume?.(volume);
+    this.ports.audio.setSoundOn(volume > 0);
+  }
+  /** The result view starts with the music stopped at volume 0. */
+  silenceForResult(): void {
+    this.ports.audio.stopAudio();
+    this.ports.audio.changeAudioVolume?.(0);
   }
 
   get myScoreBloc(): PlayerScoreBloc | undefined {
@@ -223,6 +271,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   // A. Matchmaking.
   async #onSearchForPlayer(e: SearchForPlayer, emit: Emit): Promise<void> {
     this.#isRejoined = false;
+    const run = ++this.#searchRun;
     try {
       if (!this.nakama.isConnected) await this.nakama.createSessionAndConnect();
       const subject = this.#selectedSubject;
@@ -253,12 +302,18 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
           receiverId: String(e.challengedStudentId),
         });
       }
+      if (run !== this.#searchRun) return;
       this.#matchId = id;
       void this.ports.matchIds.saveMatchId(id);
       // Listening starts before the join, so the opponent message right after it is not lost.
       this.#subscribe();
       const match = await this.nakama.rejoinMatch(id);
       if (match.matchId === '') throw new Error('The match refused the join');
+      if (run !== this.#searchRun) {
+        // Left while the join was on its way: nobody may be matched with an empty seat.
+        await this.nakama.leaveMatch(id);
+        return;
+      }
       await this.#createOpponent(match.presences, emit);
     } catch (error) {
       // The search screen stays as it is.
@@ -337,8 +392,11 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     if (![1, 2, 3, 4, 7, 8].includes(opCode)) return;
     try {
       const json = payloadJson(data);
-      if (opCode === 1 || opCode === 4) this.#prepareNewQuestion(json, emit);
-      else if (opCode === 2) this.#userAnswered(json);
+      if (opCode !== 8) this.#connection.set(false);
+      if (opCode === 1 || opCode === 4) {
+        this.#unsentAnswer = undefined;
+        this.#prepareNewQuestion(json, emit);
+      } else if (opCode === 2) this.#userAnswered(json);
       else if (opCode === 3) await this.#gameResult(json, emit);
       else if (opCode === 7) await this.#receiveSyncData(json, emit);
       else await this.#onOpponentMessage(json, emit);
@@ -441,7 +499,9 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     try {
       await this.nakama.submitAnswer(this.#matchId, question.id, answerId);
     } catch {
-      this.add(new CheckIfMatchExist());
+      if (!e.isTimedOut) this.#unsentAnswer = { questionId: question.id, answerId };
+      // A rejoin on its way restores the match; the answer goes again after it.
+      if (!this.#connection.reconnecting) this.add(new CheckIfMatchExist());
     }
   }
 
@@ -545,16 +605,65 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         '',
       );
     }
+    const unsent = this.#unsentAnswer;
+    this.#unsentAnswer = undefined;
     this.#prepareNewQuestion(json, emit);
+    this.#resendAnswer(unsent);
     if (this.#isRejoined) this.ports.navigator.replace(LEAGUE_GAME_QUESTIONS_SCREEN);
     else this.ports.navigator.push(LEAGUE_GAME_QUESTIONS_SCREEN);
   }
 
-  // K. Rejoin on resume.
+  /** The player's choice of this question that did not reach the server, sent now. */
+  #resendAnswer(unsent: { questionId: string; answerId: string } | undefined): void {
+    const question = this.#gameQuestionBloc;
+    if (!unsent || !question || question.gameQuesiton.questionData.id !== unsent.questionId) return;
+    const chosen = question.answers.find((a) => a.answer.id === unsent.answerId);
+    if (!chosen) return;
+    this.#selectedAnswerBloc = chosen;
+    this.#isAnswerSubmitted = true;
+    void this.nakama
+      .submitAnswer(this.#matchId, unsent.questionId, unsent.answerId)
+      .catch((error: unknown) => this.ports.reportError(error));
+  }
+
+  /** A match is on between the opponent's arrival and the result. */
+  #isRunning(): boolean {
+    const s = this.state;
+    const playing =
+      s instanceof SearchingForPlayerDone || s instanceof QuestionCounter || s instanceof QuestionState;
+    return playing && !!this.ports.matchIds.getMatchId();
+  }
+
+  #retryDelay(tries: number): number {
+    const base = this.ports.reconnectDelayMs ?? 1000;
+    return Math.min(base * 5, base * (tries + 1));
+  }
+
+  #scheduleResume(ms: number): void {
+    if (this.#retryTimer !== undefined) return;
+    this.#retryTimer = setTimeout(() => {
+      this.#retryTimer = undefined;
+      this.add(new Resumed());
+    }, ms);
+  }
+
+  #cancelRetry(): void {
+    if (this.#retryTimer !== undefined) clearTimeout(this.#retryTimer);
+    this.#retryTimer = undefined;
+  }
+
+  // K. Rejoin on resume; also how a dropped match socket comes back.
   async #onResumed(): Promise<void> {
     const stored = this.ports.matchIds.getMatchId();
     // Nothing to resume: a finished match (its result stays on screen) or none stored.
-    if (this.state instanceof GamePlayResultState || !stored) return;
+    if (this.state instanceof GamePlayResultState || !stored) {
+      this.#connection.set(false);
+      return;
+    }
+    if (this.#resuming) return;
+    this.#resuming = true;
+    this.#cancelRetry();
+    let retry: boolean;
     try {
       await this.nakama.createSessionAndConnect();
       this.#subscribe();
@@ -562,11 +671,25 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       if (match.matchId !== '') {
         this.#isRejoined = true;
         this.#matchId = match.matchId;
+        this.#reconnectTries = 0;
         return;
       }
+      // A socket that could not open (still offline) is tried again; a refusal ends the match.
+      retry = !this.nakama.isSocketOpen;
     } catch (error) {
       this.ports.reportError(error);
+      retry = true;
+    } finally {
+      this.#resuming = false;
     }
+    if (retry && this.#reconnectTries < MAX_RECONNECT_TRIES) {
+      this.#connection.set(true);
+      this.#scheduleResume(this.#retryDelay(this.#reconnectTries));
+      this.#reconnectTries += 1;
+      return;
+    }
+    this.#reconnectTries = 0;
+    this.#connection.set(false);
     await this.ports.matchIds.clearMatchId();
     this.#questionIndex = 0;
     this.ports.navigator.pop();
@@ -585,6 +708,11 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         await this.ports.audio.playAudio();
         return;
       }
+      // A dead socket says nothing about the match: the stored id stays for the rejoin.
+      if (!this.nakama.isSocketOpen) {
+        if (this.#isRunning()) this.add(new SocketLost());
+        return;
+      }
     } catch (error) {
       this.ports.reportError(error);
     }
@@ -592,6 +720,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   async #onLeaveMatch(e: LeaveMatch): Promise<void> {
+    this.#searchRun += 1;
     const id = e.matchId || this.#matchId;
     void this.nakama.leaveMatch(id).catch((error: unknown) => this.ports.reportError(error));
     await this.ports.matchIds.clearMatchId();
@@ -606,6 +735,8 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
 
   override async close(): Promise<void> {
     this.#cancelReveals();
+    this.#cancelRetry();
+    this.#offLost();
     this.#offBar?.();
     await Promise.all(
       [
@@ -614,6 +745,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         this.#myScoreBloc,
         this.#opponentScoreBloc,
         this.#gameResultBloc,
+        this.#connection,
       ].map((b) => b?.close()),
     );
     await super.close();

@@ -18,6 +18,8 @@ export class ConnectNewSocket extends GameplayEvent {}
 export class GoToCountDown extends GameplayEvent {}
 export class StartMatch extends GameplayEvent {}
 export class PlayGameAudio extends GameplayEvent {}
+/** The match socket closed without being asked to (a server drop, a broken network). */
+export class SocketLost extends GameplayEvent {}
 
 export class LeaveMatch extends GameplayEvent {
   constructor(readonly matchId: string) {

@@ -4,6 +4,10 @@ export interface LeagueSubject {
   /** "subject" or "league_subject". */
   readonly type: string;
   readonly bgColor: string;
+  /** The subject's picture, title and language, for the match pages. */
+  readonly image?: string;
+  readonly titleAr?: string;
+  readonly language?: string;
 }
 
 /** The signed-in student, as the match shows them. */
@@ -26,6 +30,10 @@ export interface LeagueAudio {
   playAudio(): Promise<void>;
   stopAudio(): void;
   setSoundOn(on: boolean): void;
+  /** The music is meant to be audible now. */
+  readonly isSoundOn?: boolean;
+  /** Sets the volume only: a stopped track stays stopped. */
+  changeAudioVolume?(volume: number): void;
 }
 
 export interface MatchNavigator {
@@ -66,4 +74,6 @@ export interface GamePlayPorts {
   reportError: (error: unknown) => void;
   /** The count-down's tick; a second except in tests. */
   barTickMs?: number;
+  /** The first wait before a dropped match socket is opened again; it grows with each try. */
+  reconnectDelayMs?: number;
 }

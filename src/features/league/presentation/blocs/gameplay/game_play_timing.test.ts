@@ -5,6 +5,7 @@ import type {
   MatchPresenceMessage,
 } from '@/features/league/data/datasources/my_nakama_websocket_client';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
+import type { GamePlayPorts } from './game_play_ports';
 import {
   ANSWER_GREEN,
   ANSWER_RED,
@@ -24,7 +25,15 @@ import {
 } from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
 import { quietGamePlayPorts } from '@/features/league/testing/game_play_ports';
 import { GamePlayBloc } from './game_play_bloc';
-import { SearchForPlayer, StartMatch, SubjectSelected, SubmitAnswer } from './game_play_event';
+import {
+  LeaveMatch,
+  Resumed,
+  SearchForPlayer,
+  StartMatch,
+  SubjectSelected,
+  SubmitAnswer,
+  WentInActive,
+} from './game_play_event';
 import {
   GamePlayResultState,
   QuestionCounter,
@@ -68,28 +77,42 @@ const status = (mine: { ok: boolean } | null, right: string, points = { me: 0, t
   totalPoints: { [ME]: { Points: points.me }, [THEM]: { Points: points.them } },
 });
 
-function setup(joinPresences: Array<{ userId: string }> = []) {
+function setup(joinPresences: Array<{ userId: string }> = [], changes: Partial<GamePlayPorts> = {}) {
   let onData: (m: MatchDataMessage) => void = () => undefined;
   let onPresence: (m: MatchPresenceMessage) => void = () => undefined;
+  let onLost: () => void = () => undefined;
   const sent: Array<[number, string]> = [];
+  /** The fake socket: whether it opens, whether the server takes a rejoin, and what was joined. */
+  const net = { open: true, refuse: false, failSends: false, joins: 0, connects: 0, left: [] as string[] };
   const nakama = {
     isConnected: true,
+    get isSocketOpen() {
+      return net.open;
+    },
+    onSocketLost: (listener: () => void) => {
+      onLost = listener;
+      return () => undefined;
+    },
     sessionToken: 'gs',
     getSessionId: () => ME,
     getNakamaUserId: () => ME,
-    createSessionAndConnect: async () => undefined,
+    createSessionAndConnect: async () => void (net.connects += 1),
     subscribe: (d: typeof onData, p: typeof onPresence) => {
       onData = d;
       onPresence = p;
     },
-    rejoinMatch: async (id: string) => ({
-      matchId: id,
-      presences: joinPresences.map((p) => ({ ...p, sessionId: 's', username: 'u' })),
-    }),
-    submitAnswer: async (_m: string, _q: string, a: string) => void sent.push([5, a]),
+    rejoinMatch: async (id: string) => {
+      net.joins += 1;
+      if (!net.open || net.refuse) return { matchId: '', presences: [] };
+      return { matchId: id, presences: joinPresences.map((p) => ({ ...p, sessionId: 's', username: 'u' })) };
+    },
+    submitAnswer: async (_m: string, _q: string, a: string) => {
+      if (net.failSends) throw new Error('The game socket is not open');
+      sent.push([5, a]);
+    },
     startMatch: async () => void sent.push([9, '']),
     quit: async () => undefined,
-    leaveMatch: async () => undefined,
+    leaveMatch: async (id: string) => void net.left.push(id),
   };
   const leaderboard = {
     getMatchId: async () => 'm1',
@@ -108,14 +131,18 @@ function setup(joinPresences: Array<{ userId: string }> = []) {
   const bloc = new GamePlayBloc(
     leaderboard as unknown as LeaderboardUseCases,
     nakama as unknown as NakamaRemoteDataSource,
-    quietGamePlayPorts({ logAnswer: (e) => logged.push(e), reportError: (e) => errors.push(e) }),
+    quietGamePlayPorts({
+      logAnswer: (e) => logged.push(e),
+      reportError: (e) => errors.push(e),
+      ...changes,
+    }),
   );
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
   const data = (op: number, payload: unknown) => onData({ matchId: 'm1', opCode: op, data: enc(payload) });
   const presence = (userId: string) =>
     onPresence({ matchId: 'm1', joins: [{ userId, sessionId: 's', username: 'u' }], leaves: [] });
-  return { bloc, states, sent, errors, logged, data, presence };
+  return { bloc, states, sent, errors, logged, data, presence, net, lose: () => onLost() };
 }
 
 async function flush() {
@@ -299,5 +326,146 @@ describe('PlayerScoreBloc', () => {
       score.points,
     ]).toEqual([0, 0, 0, 40]);
     await score.close();
+  });
+});
+
+describe('GamePlayBloc when the match socket drops', () => {
+  const TRIVIA = { id: 3, type: 'league_subject', bgColor: '#FFC83D' };
+  function sync(q: ReturnType<typeof question>, points = { me: 20, them: 10 }) {
+    return {
+      botUserID: THEM,
+      botUsername: b64('Bot'),
+      roundData: {
+        ...q,
+        subjectID: '3',
+        totalPoints: { [ME]: { Points: points.me }, [THEM]: { Points: points.them } },
+      },
+    };
+  }
+  async function inRound(changes: Partial<GamePlayPorts> = {}) {
+    const routes: string[] = [];
+    const stored = { id: 'm1' as string | undefined };
+    const t = setup([], {
+      navigator: {
+        replace: (r) => routes.push(`replace ${r}`),
+        push: () => undefined,
+        pop: () => routes.push('pop'),
+      },
+      matchIds: {
+        saveMatchId: async (id) => (stored.id = id),
+        getMatchId: () => stored.id,
+        clearMatchId: async () => (stored.id = ''),
+      },
+      reconnectDelayMs: 500,
+      ...changes,
+    });
+    t.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
+    t.bloc.add(new SearchForPlayer('', 'simple'));
+    await flush();
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q2', 2, { start: 0, deadline: 0 }));
+    await flush();
+    return { ...t, routes, stored };
+  }
+
+  it('says it is reconnecting, rejoins after the wait, and the sync restores the round and ends the notice', async () => {
+    const t = await inRound();
+    const joins = t.net.joins;
+    t.lose();
+    await flush();
+    expect(t.bloc.connection.reconnecting).toBe(true);
+    await vi.advanceTimersByTimeAsync(499);
+    expect(t.net.joins).toBe(joins);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.net.joins).toBe(joins + 1);
+    expect(t.bloc.isRejoined).toBe(true);
+    t.data(7, sync(question('q2', 2, { start: 0, deadline: 0 })));
+    await flush();
+    expect(t.bloc.connection.reconnecting).toBe(false);
+    expect(t.bloc.myScoreBloc?.points).toBe(20);
+    expect(t.bloc.questionIndex).toBe(2);
+    expect(t.routes).toEqual(['replace LEAGUE_GAME_QUESTIONS_SCREEN']);
+    await t.bloc.close();
+  });
+
+  it('keeps trying while the socket cannot open, keeps the stored match, and rejoins once it can', async () => {
+    const t = await inRound();
+    t.bloc.add(new WentInActive());
+    await flush();
+    expect(t.bloc.connection.reconnecting).toBe(true);
+    t.net.open = false;
+    t.bloc.add(new Resumed());
+    await flush();
+    await vi.advanceTimersByTimeAsync(500 + 1000 + 1500);
+    expect(t.net.joins).toBeGreaterThanOrEqual(4);
+    expect(t.stored.id).toBe('m1');
+    expect(t.routes).toEqual([]);
+    t.net.open = true;
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(t.bloc.isRejoined).toBe(true);
+    expect(t.bloc.connection.reconnecting).toBe(true);
+    await t.bloc.close();
+  });
+
+  it('gives the match up when the server refuses the rejoin: the stored id is cleared and the screen closes', async () => {
+    const t = await inRound();
+    t.net.refuse = true;
+    t.lose();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(t.stored.id).toBe('');
+    expect(t.routes).toEqual(['pop']);
+    expect(t.bloc.connection.reconnecting).toBe(false);
+    await t.bloc.close();
+  });
+
+  it('sends again, after the rejoin, a choice that could not be sent while the socket was down', async () => {
+    const t = await inRound();
+    await flush();
+    t.net.failSends = true;
+    t.lose();
+    await flush();
+    const [, second] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(second, false));
+    await flush();
+    expect(t.sent).toEqual([]);
+    t.net.failSends = false;
+    await vi.advanceTimersByTimeAsync(500);
+    t.data(7, sync(question('q2', 2, { start: 0, deadline: 0 })));
+    await flush();
+    expect(t.sent).toEqual([[5, 'q2-b2']]);
+    await t.bloc.close();
+  });
+
+  it('ignores a socket closed after the result', async () => {
+    const t = await inRound();
+    t.data(3, { totalPoints: { [ME]: { Points: 20 }, [THEM]: { Points: 10 } } });
+    await flush();
+    t.lose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.bloc.connection.reconnecting).toBe(false);
+    expect(t.routes).toEqual([]);
+    await t.bloc.close();
+  });
+});
+
+describe('GamePlayBloc when the search page is left', () => {
+  it('leaves the match that a search left on its way then joins', async () => {
+    let release: () => void = () => undefined;
+    const t = setup([{ userId: THEM }]);
+    const nakama = (t.bloc as unknown as { nakama: { rejoinMatch: (id: string) => Promise<unknown> } })
+      .nakama;
+    const join = nakama.rejoinMatch;
+    nakama.rejoinMatch = (id) => new Promise((done) => (release = () => done(join(id))));
+    t.bloc.add(new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D' }, []));
+    t.bloc.add(new SearchForPlayer('', 'simple'));
+    await flush();
+    t.bloc.add(new LeaveMatch(''));
+    await flush();
+    release();
+    await flush();
+    // Once for the leave itself, once for the join that came back after it.
+    expect(t.net.left).toEqual(['m1', 'm1']);
+    expect(t.states.some((s) => s instanceof SearchingForPlayerDone)).toBe(false);
+    await t.bloc.close();
   });
 });

@@ -14,6 +14,7 @@ import {
   AddFlagsEvent,
   GetAllSubjectInviteLeague,
   GetSubjectsEvent,
+  ResetLeagueSubjects,
   InitNakamaEvent,
   OnStartGameSelected,
   OnSubjectClicked,
@@ -87,6 +88,7 @@ export class LeagueSubjectsBloc extends Bloc<LeagueSubjectsEvent, LeagueSubjects
     super(new SubjectsInitial());
     this.on(InitNakamaEvent, () => this.#initNakama());
     this.on(GetSubjectsEvent, (_, emit) => this.#getLeagueSubjects(emit));
+    this.on(ResetLeagueSubjects, (_, emit) => emit(new SubjectsInitial()));
     this.on(OnSubjectClicked, (e, emit) => this.#onSubjectClicked(e.subject, emit));
     this.on(SetFlags, (e, emit) => this.#setFlags(e.flags, emit));
     this.on(AddFlagsEvent, (e, emit) => this.#setFlags({ mute: e.value }, emit));

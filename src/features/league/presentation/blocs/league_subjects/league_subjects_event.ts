@@ -4,6 +4,8 @@ export abstract class LeagueSubjectsEvent {}
 
 export class InitNakamaEvent extends LeagueSubjectsEvent {}
 export class GetSubjectsEvent extends LeagueSubjectsEvent {}
+/** Back to `SubjectsInitial`, as a match result leaves the subjects. */
+export class ResetLeagueSubjects extends LeagueSubjectsEvent {}
 
 export class OnSubjectClicked extends LeagueSubjectsEvent {
   constructor(readonly subject: SubjectData) {
