@@ -248,6 +248,40 @@ forEachLanguage((lang) => {
     await expect(questionCards(page).first()).toBeVisible();
   });
 
+  test('a teacher’s tab 3 is the board: a chip per subject, each page loaded once, 25 questions in three pages', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await tab3(page).click();
+    await expect(page.getByRole('heading', { name: t('Q&A', 'س/ج') })).toBeVisible();
+    const chips = page.getByRole('tablist').getByRole('tab');
+    await expect(chips).toHaveText(['الرياضيات', 'الفيزياء', 'الكيمياء']);
+    await expect(questionCards(page).first()).toBeVisible();
+    await chips.nth(1).click();
+    const panel = page.getByRole('tabpanel').filter({ visible: true });
+    await expect(panel.locator('article.qna-question-card').first()).toBeVisible();
+    const scroller = panel.locator('[data-virtuoso-scroller]');
+    for (const shown of [
+      'Physics question 2 of the class',
+      'Physics question 12 of the class',
+      'Physics question 17 of the class',
+    ]) {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(panel.getByText(shown)).toBeAttached();
+    }
+    await expect(panel.getByRole('progressbar')).toHaveCount(0);
+    await chips.nth(0).click();
+    await chips.nth(1).click();
+    await tab3(page).click();
+    await expect(panel.getByText('Physics question 17 of the class')).toBeAttached();
+    const asked = await control.requests({ path: '/social/api/rest/getQuestions' });
+    const pages = asked.map((r) => r.body as { subjectId: number; offset: number });
+    expect(pages.filter((p) => p.subjectId === 1102).map((p) => p.offset)).toEqual([0, 10, 20]);
+    expect(pages.filter((p) => p.subjectId === 1101).map((p) => p.offset)).toEqual([0]);
+    expect(asked[0].headers['x-access-token']).toBeUndefined();
+  });
+
   test('a program without Q&A shows its not-found view; a hanging program list does not hold up the first screen', async ({
     page,
     control,

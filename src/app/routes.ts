@@ -331,7 +331,7 @@ export const routes: RouteTable = {
   // A new install's first screen comes with the app's code: fetching it after the code has run
   // would cost the slowest network one more round trip before anything is shown.
   FIRST_OPEN_APP_SCREEN: { screen: FirstOpenAppScreen },
-  Q_A_SCREEN: placeholder('Q_A_SCREEN', 'QAndAScreen'),
+  Q_A_SCREEN: { screen: lazyScreen(qnaScreens, 'QAndAScreen') },
   ADD_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'AddQuestionScreen') },
   MY_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'MyQuestionScreen') },
   Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),

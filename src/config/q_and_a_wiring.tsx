@@ -49,7 +49,7 @@ const answerScreens = () => import('@/features/q_and_a/presentation/screens/open
 const loadTab = () =>
   lazy(async (): Promise<{ default: ComponentType }> => {
     try {
-      const m = await withinTime(import('@/features/q_and_a/presentation/screens/my_question_screen'));
+      const m = await withinTime(import('@/features/q_and_a/presentation/screens/qna_tab_screen'));
       return { default: m.QAndATabScreen };
     } catch (error) {
       throw new ChunkLoadError(error);

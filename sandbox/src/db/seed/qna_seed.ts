@@ -25,6 +25,9 @@ export const QNA_SEED = {
   questionsOfAsker: 23,
   /** A question of the classmate in subject 1101. */
   classmateQuestion: 5101,
+  /** Subject 1102 holds 25 questions: eight of the asker, seventeen of the classmate. */
+  boardSubject: 1102,
+  boardSubjectQuestions: 25,
   /** Posting a text with this word is refused as inappropriate. */
   bannedWord: 'badword',
   photoPath: '/static/images/program.png',
@@ -210,6 +213,10 @@ export const qnaSeed: SeedModule = {
         now - (QNA_SEED.questionsOfAsker - i + 1) * HOUR,
         path,
       );
+    }
+    for (let i = 1; i <= 17; i++) {
+      const age = (40 + i) * HOUR;
+      question.run(5200 + i, 1102, QNA_SEED.classmate, `Physics question ${i} of the class`, now - age, null);
     }
     question.run(
       QNA_SEED.classmateQuestion,

@@ -81,6 +81,8 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
   readonly metaBySubject = new Map<number, MetaParam>();
   #programId: number | undefined;
   readonly #inFlight = new Set<number>();
+  /** How each subject's first page went, so every page of the board shows its own. */
+  readonly statusBySubject = new Map<number, 'loading' | 'loaded' | 'failed'>();
 
   constructor(
     private readonly useCases: QNAUseCases,
@@ -98,6 +100,7 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
       if (this.#programId !== program.programId) {
         this.questionsBySubject.clear();
         this.totalQuestionsBySubject.clear();
+        this.statusBySubject.clear();
       }
       this.#programId = program.programId;
       for (const s of program.programSubjects) {
@@ -119,6 +122,7 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
         if (!(current instanceof GetQuestionSuccessfullyState) || this.#inFlight.has(subjectId)) return;
         emit(current.copyWith({ isLazyLoading: true }));
       } else {
+        this.statusBySubject.set(subjectId, 'loading');
         emit(new GetQuestionLoadingState(subjectId));
         if (!list) return;
         list.length = 0;
@@ -129,9 +133,16 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
         const page = await this.useCases.getQuestions(e.param);
         this.totalQuestionsBySubject.set(subjectId, page.total);
         list.push(...page.questions);
+        this.statusBySubject.set(subjectId, 'loaded');
         emit(new GetQuestionSuccessfullyState(subjectId, [...list], list.length !== page.total));
       } catch (error) {
         this.helper().ports.log(`getQuestions: ${String(error)}`);
+        if (e.isLazyLoading) {
+          // The list keeps what it had; reaching its end again asks again.
+          emit(new GetQuestionSuccessfullyState(subjectId, [...list], false));
+          return;
+        }
+        this.statusBySubject.set(subjectId, 'failed');
         emit(new GetQuestionFailedState(subjectId, String(error)));
       } finally {
         this.#inFlight.delete(subjectId);
@@ -156,6 +167,17 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
           emit(current.copyWith({ questionsList: [...list] }));
       }
     });
+  }
+
+  hasMore(subjectId: number): boolean {
+    return (
+      (this.questionsBySubject.get(subjectId)?.length ?? 0) <
+      (this.totalQuestionsBySubject.get(subjectId) ?? 0)
+    );
+  }
+
+  isPageLoading(subjectId: number): boolean {
+    return this.#inFlight.has(subjectId);
   }
 
   get subjects(): readonly SubjectDetailsModel[] {

@@ -134,7 +134,7 @@ export function NotFoundQandAScreen() {
   );
 }
 
-function FailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function FailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div role="alert" style={{ padding: 32, textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
       <p>{message}</p>
@@ -145,7 +145,7 @@ function FailureView({ message, onRetry }: { message: string; onRetry: () => voi
   );
 }
 
-function Shimmers() {
+export function Shimmers() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, background: 'var(--kelmor-white)' }}>
       <QAndAShimmerWidget />
@@ -294,9 +294,4 @@ export function MyQuestionScreen() {
       />
     </IonPage>
   );
-}
-
-/** The home shell's questions-and-answers tab. */
-export function QAndATabScreen() {
-  return <MyQuestionsView />;
 }

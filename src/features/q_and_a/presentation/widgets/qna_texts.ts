@@ -18,6 +18,9 @@ export const qnaTexts = {
   workingOnIt: () =>
     tr('We are working on providing this feature to everyone', 'نحن نعمل على توفير هذه الخدمة للجميع'),
   retry: () => tr('Retry', 'إعادة المحاولة'),
+  loadFailed: () => tr('Something went wrong', 'حدث خطأً ما'),
+  noQuestionsInSubject: () =>
+    tr('There are no questions on this subject, but you can add yours!', 'لا يوجد أي سؤال لهذه المادة بعد!'),
   writeYourQuestion: () => tr('Write your question', 'أكتب سؤالك'),
   questionHint: () =>
     tr('Start your question with what, how, why etc.', 'إبدا سؤالك بماذا، كيف، لماذا، ما هو إلخ...'),

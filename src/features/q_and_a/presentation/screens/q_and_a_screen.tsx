@@ -1,0 +1,253 @@
+import { useEffect, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { Virtuoso } from 'react-virtuoso';
+import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
+import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
+import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import {
+  DeleteQuestionEvent,
+  MyQuestionsQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
+import {
+  DisposeQuestionsEvent,
+  GetQuestionsEvent,
+  InitialQuestionsDataEvent,
+  QUESTIONS_PAGE_SIZE,
+  QuestionQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
+import { QuestionCardWidget } from '@/features/q_and_a/presentation/widgets/question_card_widget';
+import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { EmptyQuestionWidget, FailureView, NotFoundQandAScreen, Shimmers } from './my_question_screen';
+import { onQuestionCardTap } from './open_answers';
+
+/** One subject's questions, loaded when the page is first shown and paged as it is scrolled. */
+function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
+  const scope = useBlocScope();
+  const helper = useBloc(HelperQAndACubit);
+  const board = useBloc(QuestionQAndABloc);
+  const myQuestions = useBloc(MyQuestionsQAndABloc);
+  useBlocState(QuestionQAndABloc);
+  const id = subject.id ?? 0;
+  const status = board.statusBySubject.get(id);
+
+  const load = (offset: number, lazy: boolean) => {
+    const s = helper.ports.student();
+    board.add(
+      new GetQuestionsEvent(
+        {
+          userId: s?.id ?? 0,
+          programId: s?.programId ?? 0,
+          subjectId: id,
+          limit: QUESTIONS_PAGE_SIZE,
+          offset,
+        },
+        lazy,
+      ),
+    );
+  };
+  // A page asks once; it asks again when the lists were rebuilt for another program.
+  useEffect(() => {
+    if (board.statusBySubject.get(id) === undefined) load(0, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id, status === undefined]);
+
+  if (status === 'failed')
+    return <FailureView message={qnaTexts.loadFailed()} onRetry={() => load(0, false)} />;
+  if (status !== 'loaded') return <Shimmers />;
+  const list = board.questionsBySubject.get(id) ?? [];
+  if (list.length === 0)
+    return (
+      <EmptyQuestionWidget
+        title={qnaTexts.noQuestionsInSubject()}
+        subtitle={helper.ports.isArabicUi() ? 'لكن يمكنك إضافة سؤالك' : undefined}
+      />
+    );
+  const more = board.hasMore(id);
+  return (
+    <Virtuoso<QuestionQNAModel>
+      style={{ height: '100%' }}
+      data={[...list]}
+      computeItemKey={(_i, q) => q.id}
+      increaseViewportBy={400}
+      endReached={() => {
+        if (board.hasMore(id) && !board.isPageLoading(id)) load(list.length, true);
+      }}
+      components={{
+        Footer: () => <div style={{ paddingBottom: 60 }}>{more ? getCenterCircularProgress() : null}</div>,
+      }}
+      itemContent={(_i, q) => (
+        <QuestionCardWidget
+          question={q}
+          subject={subject}
+          isListItem
+          onOpenAnswers={() => onQuestionCardTap(q, subject)}
+          onMenu={() =>
+            void openInfoQAndASheet({
+              scope,
+              helper,
+              param: {
+                id: q.id,
+                userId: q.userInfo.id,
+                isAnswer: false,
+                body: q.body,
+                subjectId: q.subjectId,
+                isTeacherOrTA: q.userInfo.isTeacherOrTA,
+              },
+              onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(q.id, false, done)),
+            })
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The subject chips; the chosen one is filled. */
+function SubjectStrip(props: {
+  subjects: readonly SubjectDetailsModel[];
+  selected: number;
+  onSelect: (i: number) => void;
+}) {
+  return (
+    <div
+      role="tablist"
+      aria-label={qnaTexts.chooseSubject()}
+      style={{
+        display: 'flex',
+        gap: 8,
+        overflowX: 'auto',
+        padding: '8px 16px 12px',
+        background: 'var(--kelmor-white)',
+        boxShadow: '0 1px 0 var(--kelmor-slate-400)',
+      }}
+    >
+      {props.subjects.map((s, i) => {
+        const on = i === props.selected;
+        return (
+          <button
+            key={s.id}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => props.onSelect(i)}
+            style={{
+              flex: 'none',
+              height: 32,
+              padding: '0 25px',
+              borderRadius: 32,
+              fontSize: 14,
+              fontWeight: 500,
+              border: on ? 'none' : '1px solid var(--kelmor-slate-200)',
+              background: on ? 'var(--kelmor-blue-600)' : 'var(--kelmor-white)',
+              color: on ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
+            }}
+          >
+            {s.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The board of the program: one page per subject, for teachers and teaching assistants. */
+export function QAndABoardView() {
+  const tr = useTr();
+  const helper = useBloc(HelperQAndACubit);
+  const board = useBloc(QuestionQAndABloc);
+  useBlocState(QuestionQAndABloc);
+  const programs = useSharedValue(helper.values, (v) => v.programs);
+  const failed = useSharedValue(helper.values, (v) => v.programsFailed);
+  const [selected, setSelected] = useState(0);
+  // Pages stay once created, so switching subjects does not load them again.
+  const [created, setCreated] = useState<ReadonlySet<number>>(new Set([0]));
+
+  useEffect(() => {
+    if (programs === undefined) void helper.getQNAProgram();
+    else if (helper.isShowQNA) board.add(new InitialQuestionsDataEvent());
+  }, [board, helper, programs]);
+  useEffect(() => {
+    helper.sendMOEngageCta('go_q_and_a', 'apphome');
+  }, [helper]);
+
+  const subjects = board.subjects;
+  // The tabs follow the subject list, whatever its length now.
+  const current = Math.min(selected, Math.max(0, subjects.length - 1));
+  const select = (i: number) => {
+    setSelected(i);
+    setCreated((c) => new Set([...c, i]));
+  };
+
+  let body;
+  if (programs === undefined) body = <Shimmers />;
+  else if (failed)
+    body = <FailureView message={qnaTexts.loadFailed()} onRetry={() => void helper.getQNAProgram()} />;
+  else if (!helper.isShowQNA) body = <NotFoundQandAScreen />;
+  else
+    body = subjects.map((s, i) =>
+      created.has(i) || i === current ? (
+        <div key={s.id} role="tabpanel" hidden={i !== current} style={{ height: '100%' }}>
+          <QuestionTabWidget subject={s} />
+        </div>
+      ) : null,
+    );
+
+  return (
+    <div
+      lang={tr.locale}
+      dir={tr.dir}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--kelmor-white)' }}
+    >
+      <header style={{ flex: 'none', background: 'var(--kelmor-white)' }}>
+        <h1
+          style={{
+            margin: 0,
+            padding: '16px 16px 4px',
+            fontSize: 17,
+            fontWeight: 500,
+            color: 'var(--kelmor-slate-700)',
+          }}
+        >
+          {tr('Q&A', 'س/ج')}
+        </h1>
+        <p
+          style={{
+            margin: 0,
+            padding: '0 16px 8px',
+            fontSize: 16,
+            fontWeight: 500,
+            color: 'var(--kelmor-slate-700)',
+          }}
+        >
+          {helper.ports.student()?.programName ?? ''}
+        </p>
+        {helper.isShowQNA ? <SubjectStrip subjects={subjects} selected={current} onSelect={select} /> : null}
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
+
+/** The route "Q_A_SCREEN": the board on a page of its own. */
+export function QAndAScreen() {
+  const board = useBloc(QuestionQAndABloc);
+  return (
+    <IonPage data-route="Q_A_SCREEN">
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        onWillPop={async () => {
+          board.add(new DisposeQuestionsEvent());
+          CustomNavigator.pop();
+          return false;
+        }}
+        body={<QAndABoardView />}
+      />
+    </IonPage>
+  );
+}
