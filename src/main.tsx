@@ -84,7 +84,9 @@ async function start(): Promise<void> {
         await device.getVersionNum();
       },
       installBlocObserver: () => {
-        Blocs.observer = new AppBlocObserver(developerLog(settings.developerLogs));
+        // Without the developer log there is nothing to observe: describing each state for a
+        // log that drops it would cost every holder's every change.
+        Blocs.observer = settings.developerLogs ? new AppBlocObserver(developerLog(true)) : null;
       },
       registerServices: async () => {
         getIt.reset();

@@ -1,7 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
-import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
@@ -10,6 +10,7 @@ import { StopWatch } from '@/core/utils/widgets/animations/stop_watch';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
+import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
 import { isChoiceType, type QuestionModel } from '@/features/exam/domain/entities/question_model';
 import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
@@ -21,6 +22,7 @@ import {
   type BaseAssessmentState,
 } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import {
@@ -48,9 +50,14 @@ import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessm
 const stay = () => Promise.resolve(false);
 
 /** The answer area that fits the current question's kind. */
-function DetectTestTypeWidget({ state }: { state: GetAssessmentSuccessfullyState }) {
+const DetectTestTypeWidget = memo(function DetectTestTypeWidget({
+  test,
+  question,
+}: {
+  test: AssessmentQuestionsModel;
+  question: QuestionModel;
+}) {
   const exam = useBloc(ExamBloc);
-  const question = state.currentQuestion;
   if (isChoiceType(question.answerType)) {
     return exam.isCustomTest ? (
       <CustomTestMultipleChoiceWidget question={question} />
@@ -58,15 +65,45 @@ function DetectTestTypeWidget({ state }: { state: GetAssessmentSuccessfullyState
       <NormalTestMultipleChoiceWidget question={question} />
     );
   }
-  if (question.answerType === 'essay')
-    return <EssayQuestionArea test={state.assessmentModel} question={question} />;
+  if (question.answerType === 'essay') return <EssayQuestionArea test={test} question={question} />;
   return <FillInTheBlankArea question={question} />;
+});
+
+/** The strip and the question; only they follow each move. */
+function QuestionArea() {
+  const test = useBlocSelector(BaseAssessmentBloc, (s) =>
+    s instanceof GetAssessmentSuccessfullyState ? s.assessmentModel : undefined,
+  );
+  const question = useBlocSelector(BaseAssessmentBloc, (s) =>
+    s instanceof GetAssessmentSuccessfullyState ? s.currentQuestion : undefined,
+  );
+  if (!test || !question) return null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ padding: '10px 0' }}>
+        <QuestionNumbersListWidget test={test} current={question} />
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="question-page">
+        <DetectTestTypeWidget test={test} question={question} />
+      </div>
+    </div>
+  );
 }
 
-function Body({ state }: { state: BaseAssessmentState }) {
+/** What the player shows, by the kind of its state alone. */
+type Shown = 'loading' | 'failed' | 'test' | 'none';
+function shownOf(state: BaseAssessmentState): Shown {
+  if (state instanceof GetAssessmentLoadingState) return 'loading';
+  if (state instanceof GetFailedAssessmentState) return 'failed';
+  if (state instanceof GetAssessmentSuccessfullyState) return 'test';
+  return 'none';
+}
+
+function Body() {
+  const shown = useBlocSelector(BaseAssessmentBloc, shownOf);
   const tr = useTr();
   const exam = useBloc(ExamBloc);
-  if (state instanceof GetAssessmentLoadingState) {
+  if (shown === 'loading') {
     return (
       <div
         style={{
@@ -90,18 +127,28 @@ function Body({ state }: { state: BaseAssessmentState }) {
       </div>
     );
   }
-  if (state instanceof GetFailedAssessmentState) return <UpdatingContentMessage />;
-  if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ padding: '10px 0' }}>
-        <QuestionNumbersListWidget test={state.assessmentModel} current={state.currentQuestion} />
-      </div>
-      <div style={{ flex: 1, overflowY: 'auto' }} data-testid="question-page">
-        <DetectTestTypeWidget state={state} />
-      </div>
-    </div>
+  if (shown === 'failed') return <UpdatingContentMessage />;
+  return shown === 'test' ? <QuestionArea /> : null;
+}
+
+/**
+ * The hint button of a question that has a hint. It follows the moves itself, so the frame
+ * around it is not drawn again; once the student opened a hint it never pulses again.
+ */
+function HintSlot() {
+  const [hintOpened, setHintOpened] = useState(false);
+  const current = useBlocSelector(BaseAssessmentBloc, (s) =>
+    s instanceof GetAssessmentSuccessfullyState && s.currentQuestion.questionHint !== ''
+      ? s.currentQuestion
+      : undefined,
   );
+  const pulsing = useHintNudge(current, hintOpened);
+  if (!current) return null;
+  const openHint = () => {
+    setHintOpened(true);
+    afterFrame(() => getIt.get(ExamEvents).log('assessment_home', 'get_hint', undefined, 'test_question'));
+  };
+  return <HintButton question={current} pulsing={pulsing} onOpened={openHint} />;
 }
 
 /** The screen on which a test is taken, one question at a time. */
@@ -109,11 +156,7 @@ export function BaseAssessmentScreen() {
   const tr = useTr();
   const exam = useBloc(ExamBloc);
   const result = useBloc(AssessmentResultBloc);
-  const state = useBlocState(BaseAssessmentBloc);
-  const [hintOpened, setHintOpened] = useState(false);
-  const current: QuestionModel | undefined =
-    state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion : undefined;
-  const pulsing = useHintNudge(current, hintOpened);
+  const player = useBloc(BaseAssessmentBloc);
 
   useBlocListener(
     BaseAssessmentBloc,
@@ -137,12 +180,10 @@ export function BaseAssessmentScreen() {
     void showMaterialModalBottomSheet<boolean>((pop) => (
       <ExitAssessmentBottomSheetWidget pop={(leave) => pop(leave)} />
     )).then((leave) => {
-      if (leave === true) leaveTest(current?.id);
+      if (leave !== true) return;
+      const state = player.state;
+      leaveTest(state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion.id : undefined);
     });
-  const openHint = () => {
-    setHintOpened(true);
-    getIt.get(ExamEvents).log('assessment_home', 'get_hint', undefined, 'test_question');
-  };
 
   return (
     <IonPage data-route="BASE_ASSESSMENT_SCREEN" lang={tr.locale} dir={tr.dir}>
@@ -164,13 +205,9 @@ export function BaseAssessmentScreen() {
               <BackWidget isClose onTap={askToLeave} />
             </header>
           }
-          body={<Body state={state} />}
+          body={<Body />}
           bottomNavigationBar={<FooterWidget />}
-          floatingActionButton={
-            current && current.questionHint !== '' ? (
-              <HintButton question={current} pulsing={pulsing} onOpened={openHint} />
-            ) : undefined
-          }
+          floatingActionButton={<HintSlot />}
         />
       </AppSafeArea>
     </IonPage>

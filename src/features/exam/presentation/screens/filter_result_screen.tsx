@@ -1,7 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, useEffect, useRef } from 'react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -21,8 +21,11 @@ import {
   OnPreviousQuestionEvent,
   ResultsTabsState,
 } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_event';
-import type { GetAssessmentResultStateDone } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
-import { ResultStateBody } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
+import {
+  GetAssessmentResultFailedState,
+  GetAssessmentResultStateDone,
+} from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
+import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { resultSubtopicId } from '@/features/exam/presentation/result_navigation';
@@ -101,6 +104,35 @@ export function NoWrongAnswersWidget() {
   );
 }
 
+/** One number of the review's strip; a move redraws only the numbers it changes. */
+const StripNumber = memo(function StripNumber({
+  question,
+  index,
+  isCurrent,
+  onTap,
+}: {
+  question: Question;
+  index: number;
+  isCurrent: boolean;
+  onTap: (index: number) => void;
+}) {
+  const tr = useTr();
+  const color = stateColor(question);
+  return (
+    <li data-index={index}>
+      <NumberQuestionWidget
+        onTap={() => onTap(index)}
+        text={String(index + 1)}
+        label={`${tr('Question', 'السؤال')} ${index + 1}`}
+        current={isCurrent}
+        backgroundColor={isCurrent ? color : 'var(--kelmor-white)'}
+        borderColor={isCurrent ? 'var(--kelmor-white)' : color}
+        textColor={isCurrent ? 'var(--kelmor-white)' : color}
+      />
+    </li>
+  );
+});
+
 const Strip = memo(function Strip({
   questions,
   tab,
@@ -117,25 +149,13 @@ const Strip = memo(function Strip({
   const tr = useTr();
   return (
     <ol ref={stripRef} className="kelmor-review-strip" aria-label={tr('Questions', 'الأسئلة')} dir={tr.dir}>
-      {questions.map((q, i) => {
-        if (tab === ResultsTabsState.Wrong && q.studentAnswerCorrectly)
-          return <li key={q.id ?? i} data-index={i} hidden />;
-        const color = stateColor(q);
-        const isCurrent = i === current;
-        return (
-          <li key={q.id ?? i} data-index={i}>
-            <NumberQuestionWidget
-              onTap={() => onTap(i)}
-              text={String(i + 1)}
-              label={`${tr('Question', 'السؤال')} ${i + 1}`}
-              current={isCurrent}
-              backgroundColor={isCurrent ? color : 'var(--kelmor-white)'}
-              borderColor={isCurrent ? 'var(--kelmor-white)' : color}
-              textColor={isCurrent ? 'var(--kelmor-white)' : color}
-            />
-          </li>
-        );
-      })}
+      {questions.map((q, i) =>
+        tab === ResultsTabsState.Wrong && q.studentAnswerCorrectly ? (
+          <li key={q.id ?? i} data-index={i} hidden />
+        ) : (
+          <StripNumber key={q.id ?? i} question={q} index={i} isCurrent={i === current} onTap={onTap} />
+        ),
+      )}
     </ol>
   );
 });
@@ -148,18 +168,17 @@ function scrollStripTo(strip: HTMLOListElement | null, index: number): void {
   });
 }
 
-function ReviewBody({
-  state,
-  stripRef,
-}: {
-  state: GetAssessmentResultStateDone;
-  stripRef: React.RefObject<HTMLOListElement | null>;
-}) {
+function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement | null> }) {
   const tr = useTr();
   const result = useBloc(AssessmentResultBloc);
   const exam = useBloc(ExamBloc);
+  const state = useBlocSelector(AssessmentResultBloc, (s) =>
+    s instanceof GetAssessmentResultStateDone ? s : undefined,
+  );
+  const tab = state?.resultsTabsState ?? ResultsTabsState.Wrong;
+  const onStripTap = useCallback((i: number) => result.add(new ChangeQuestionEvent(i, tab)), [result, tab]);
+  if (!state) return null;
   const questions = state.questions;
-  const tab = state.resultsTabsState;
   const index = state.currentQuestionIndex;
   const question = state.currentQuestion;
   const wrong = state.wrongAnswersList;
@@ -223,13 +242,7 @@ function ReviewBody({
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Strip
-        questions={questions}
-        tab={tab}
-        current={index}
-        stripRef={stripRef}
-        onTap={(i) => result.add(new ChangeQuestionEvent(i, tab))}
-      />
+      <Strip questions={questions} tab={tab} current={index} stripRef={stripRef} onTap={onStripTap} />
       {showContent && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 10px' }}>
           <button
@@ -275,7 +288,13 @@ export function FilterResultScreen() {
   const tr = useTr();
   const result = useBloc(AssessmentResultBloc);
   const exam = useBloc(ExamBloc);
-  const state = useBlocState(AssessmentResultBloc);
+  const shown = useBlocSelector(AssessmentResultBloc, (s) =>
+    s instanceof GetAssessmentResultStateDone
+      ? 'done'
+      : s instanceof GetAssessmentResultFailedState
+        ? 'failed'
+        : 'none',
+  );
   const stripRef = useRef<HTMLOListElement>(null);
 
   useEffect(() => {
@@ -322,11 +341,11 @@ export function FilterResultScreen() {
             </header>
           }
           body={
-            <ResultStateBody
-              state={state}
-              showLoading={false}
-              done={(state) => <ReviewBody state={state} stripRef={stripRef} />}
-            />
+            shown === 'done' ? (
+              <ReviewBody stripRef={stripRef} />
+            ) : shown === 'failed' ? (
+              <UpdatingContentMessage />
+            ) : null
           }
         />
       </AppSafeArea>

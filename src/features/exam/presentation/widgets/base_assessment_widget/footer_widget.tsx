@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { memo, useCallback, useRef } from 'react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
@@ -18,102 +19,22 @@ import {
 import { GetAssessmentSuccessfullyState } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 
-/** Previous, Next, Answer and Submit Test under the question. */
-export function FooterWidget() {
-  const tr = useTr();
-  const player = useBloc(BaseAssessmentBloc);
-  const exam = useBloc(ExamBloc);
-  const choices = useBloc(MultipleChoiceQuestionCubit);
-  const state = useBlocState(BaseAssessmentBloc);
-  if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
-  const events = getIt.get(ExamEvents);
-  const test = state.assessmentModel;
-  const question = state.currentQuestion;
-  const questions = state.questions;
-  const isFirst = question.id === questions[0]?.id;
-  const isLast = question.id === questions[questions.length - 1]?.id;
-  const custom = exam.isCustomTest;
-  const subjectId = events.ports.selectedSubject()?.id;
-  const screen = custom ? 'custom_question' : 'test_question';
-  const shared = (component: string, name: string) =>
-    events.log(
-      component,
-      name,
-      { test_id: test.id, program_id: String(events.ports.student()?.programId ?? '') },
-      screen,
-    );
-
-  const next = () => {
-    player.add(new OnClickNextQuestionEvent());
-    const location = test.location;
-    if (!location) return;
-    events.moEngage('next_question', {
-      ...events.studentContext(),
-      subject_id: location.subjectId,
-      subtopic_id: location.subtopicId,
-      test_id: test.id,
-      question_id: question.id,
-      screen_name: 'test_question',
-    });
-    events.sendMOEngageEssayTestCta('next_question', question.id, subjectId, test.id);
-    const student = events.studentContext();
-    events.log(
-      'tests',
-      'next_question',
-      {
-        user_ID: student.user_ID,
-        program_id: student.program_id,
-        program_name: student.program_name,
-        subject_id: subjectId,
-        subtopic_id: location.subtopicId,
-        test_id: test.id,
-        question_id: question.id,
-      },
-      screen,
-    );
-  };
-  const previous = () => {
-    events.sendMOEngageEssayTestCta('previous_question', question.id, subjectId, test.id);
-    player.add(new OnClickPreviousQuestionEvent());
-  };
-  // An answer goes once: a recorded question waits for a new choice before it can go again.
-  const canAnswer = question.answerId.length > 0 && !question.isAnswered;
-  const answer = () => {
-    if (!canAnswer) return;
-    void choices.onClickSubmitQuestionEvent(
-      new SubmitMultipleQuestionParamsModel(
-        question.id,
-        question.markAsInt,
-        question.answerId,
-        question.answerType,
-        test.id,
-        player.subtopicIdForAnswers(-1),
-      ),
-    );
-    const answered = question.copyWith({ isAnswered: true });
-    player.add(new OnUpdateCurrentStateEvent(player.updateAssessmentData(answered), answered));
-    if (!custom && question.answerType !== TestAnswerType.essay && !isLast) next();
-    events.log('assessment_home', 'submit_answer', { question_id: question.id }, 'custom_question');
-  };
-  const allAnswered = player.checkIfAllAssessmentSolved();
-  const sending = state.handIn === 'sending';
-  const submit = () => {
-    if (sending) return;
-    if (!player.checkIfAllAssessmentSolved()) {
-      AppToast.showSnackBar(tr('Please solve all questions', 'يرجى حل جميع الأسئلة'), {
-        bodyColor: 'var(--kelmor-red-600)',
-        height: 70,
-        icon: <AssetImage src="assets/svgs/error.svg" width={20} height={20} />,
-      });
-      return;
-    }
-    player.add(new AssessmentSubmitEvent(test.id, player.subtopicIdForAnswers(0)));
-    shared(question.answerType === TestAnswerType.essay ? 'essay_test' : 'test', 'submit_test');
-    events.sendMOEngageEssayTestCta('submit_test', question.id, subjectId, test.id);
-  };
-  const chevron = (label: string, icon: string, hidden: boolean, onTap: () => void) => (
+/** A Previous or Next chevron; it redraws only when it hides or shows. */
+const Chevron = memo(function Chevron({
+  label,
+  icon,
+  hidden,
+  onTap,
+}: {
+  label: string;
+  icon: string;
+  hidden: boolean;
+  onTap: () => void;
+}) {
+  return (
     <button
       type="button"
       aria-label={label}
@@ -137,6 +58,110 @@ export function FooterWidget() {
       />
     </button>
   );
+});
+
+/** Previous, Next, Answer and Submit Test under the question. */
+export function FooterWidget() {
+  const tr = useTr();
+  const player = useBloc(BaseAssessmentBloc);
+  const exam = useBloc(ExamBloc);
+  const choices = useBloc(MultipleChoiceQuestionCubit);
+  const state = useBlocState(BaseAssessmentBloc);
+  const latest = useRef({ next: () => {}, previous: () => {} });
+  const onNext = useCallback(() => latest.current.next(), []);
+  const onPrevious = useCallback(() => latest.current.previous(), []);
+  if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
+  const events = getIt.get(ExamEvents);
+  const test = state.assessmentModel;
+  const question = state.currentQuestion;
+  const questions = state.questions;
+  const isFirst = question.id === questions[0]?.id;
+  const isLast = question.id === questions[questions.length - 1]?.id;
+  const custom = exam.isCustomTest;
+  const subjectId = events.ports.selectedSubject()?.id;
+  const screen = custom ? 'custom_question' : 'test_question';
+  const shared = (component: string, name: string) =>
+    events.log(
+      component,
+      name,
+      { test_id: test.id, program_id: String(events.ports.student()?.programId ?? '') },
+      screen,
+    );
+
+  const next = () => {
+    player.add(new OnClickNextQuestionEvent());
+    const location = test.location;
+    if (!location) return;
+    // Bookkeeping waits for the next question to be painted.
+    afterFrame(() => {
+      events.moEngage('next_question', {
+        ...events.studentContext(),
+        subject_id: location.subjectId,
+        subtopic_id: location.subtopicId,
+        test_id: test.id,
+        question_id: question.id,
+        screen_name: 'test_question',
+      });
+      events.sendMOEngageEssayTestCta('next_question', question.id, subjectId, test.id);
+      const student = events.studentContext();
+      events.log(
+        'tests',
+        'next_question',
+        {
+          user_ID: student.user_ID,
+          program_id: student.program_id,
+          program_name: student.program_name,
+          subject_id: subjectId,
+          subtopic_id: location.subtopicId,
+          test_id: test.id,
+          question_id: question.id,
+        },
+        screen,
+      );
+    });
+  };
+  const previous = () => {
+    player.add(new OnClickPreviousQuestionEvent());
+    afterFrame(() => events.sendMOEngageEssayTestCta('previous_question', question.id, subjectId, test.id));
+  };
+  // An answer goes once: a recorded question waits for a new choice before it can go again.
+  const canAnswer = question.answerId.length > 0 && !question.isAnswered;
+  const answer = () => {
+    if (!canAnswer) return;
+    void choices.onClickSubmitQuestionEvent(
+      new SubmitMultipleQuestionParamsModel(
+        question.id,
+        question.markAsInt,
+        question.answerId,
+        question.answerType,
+        test.id,
+        player.subtopicIdForAnswers(-1),
+      ),
+    );
+    const answered = question.copyWith({ isAnswered: true });
+    player.add(new OnUpdateCurrentStateEvent(player.updateAssessmentData(answered), answered));
+    if (!custom && question.answerType !== TestAnswerType.essay && !isLast) next();
+    afterFrame(() =>
+      events.log('assessment_home', 'submit_answer', { question_id: question.id }, 'custom_question'),
+    );
+  };
+  const allAnswered = player.checkIfAllAssessmentSolved();
+  const sending = state.handIn === 'sending';
+  const submit = () => {
+    if (sending) return;
+    if (!player.checkIfAllAssessmentSolved()) {
+      AppToast.showSnackBar(tr('Please solve all questions', 'يرجى حل جميع الأسئلة'), {
+        bodyColor: 'var(--kelmor-red-600)',
+        height: 70,
+        icon: <AssetImage src="assets/svgs/error.svg" width={20} height={20} />,
+      });
+      return;
+    }
+    player.add(new AssessmentSubmitEvent(test.id, player.subtopicIdForAnswers(0)));
+    shared(question.answerType === TestAnswerType.essay ? 'essay_test' : 'test', 'submit_test');
+    events.sendMOEngageEssayTestCta('submit_test', question.id, subjectId, test.id);
+  };
+  latest.current = { next, previous };
   return (
     <footer style={{ background: 'var(--kelmor-white)', paddingBottom: 8 }}>
       <div style={{ height: 12 }} />
@@ -145,7 +170,12 @@ export function FooterWidget() {
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
       >
-        {chevron(tr('Previous question', 'السؤال السابق'), chevronBack, isFirst, previous)}
+        <Chevron
+          label={tr('Previous question', 'السؤال السابق')}
+          icon={chevronBack}
+          hidden={isFirst}
+          onTap={onPrevious}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
           {question.answerType === TestAnswerType.essay ? null : (
             <SubmitButton
@@ -172,7 +202,12 @@ export function FooterWidget() {
             {tr('Submit Test', 'تسليم الاختبار')}
           </button>
         </div>
-        {chevron(tr('Next question', 'السؤال التالي'), chevronForward, isLast, next)}
+        <Chevron
+          label={tr('Next question', 'السؤال التالي')}
+          icon={chevronForward}
+          hidden={isLast}
+          onTap={onNext}
+        />
       </div>
     </footer>
   );

@@ -1,0 +1,252 @@
+// Traces the taps that move between questions, at 4× CPU on a phone profile: Next and the number
+// strip in the test player (once every question has been shown, so its maths is typeset), and
+// Next in the answer review. For each tap it reports the main thread's scripting from the tap to
+// the next frame the compositor takes, against the 16 ms of one frame. A measurement, not a test:
+// `npm run bench:exam` (after `npm run build`).
+import { chromium, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startSandbox } from '../sandbox/src/server';
+import { SandboxControl } from '../sandbox/src/control/client';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const FRAME_MS = 16;
+const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
+const TOKEN = 'acc-1001-valid';
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
+}
+
+// Work that runs script on the main thread; nested events are merged, not added twice.
+const SCRIPTING = new Set([
+  'EventDispatch',
+  'FunctionCall',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.callFunction',
+  'V8.Execute',
+]);
+
+/** Milliseconds of scripting from each tap to the first frame committed after it. */
+function tapScripting(events: TraceEvent[]): number[] {
+  const clicks = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  if (clicks.length === 0) return [];
+  const { pid, tid } = clicks[0]!;
+  const main = events.filter((e) => e.pid === pid && e.tid === tid && e.ph === 'X');
+  const commits = main.filter((e) => e.name === 'Commit' || e.name === 'Paint').map((e) => e.ts);
+  return clicks.map((click) => {
+    const end = commits.find((ts) => ts > click.ts + (click.dur ?? 0)) ?? click.ts + 1_000_000;
+    const spans = main
+      .filter((e) => SCRIPTING.has(e.name) && e.ts >= click.ts && e.ts < end)
+      .map((e) => [e.ts, Math.min(end, e.ts + (e.dur ?? 0))] as const)
+      .sort((a, b) => a[0] - b[0]);
+    if (process.env.TRACE_DEBUG) {
+      const inWindow = main.filter((e) => e.ts >= click.ts && e.ts < end && (e.dur ?? 0) > 500);
+      console.info(`tap at ${click.ts}, window ${((end - click.ts) / 1000).toFixed(1)} ms`);
+      for (const e of inWindow)
+        console.info(
+          `   ${((e.ts - click.ts) / 1000).toFixed(1)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`,
+        );
+    }
+    let total = 0;
+    let reach = -Infinity;
+    for (const [from, to] of spans) {
+      const start = Math.max(from, reach);
+      if (to > start) total += to - start;
+      reach = Math.max(reach, to);
+    }
+    return total / 1000;
+  });
+}
+
+/**
+ * Taps the elements `targets` names one after another, from inside the page and with a pause
+ * between them, so that no polling of the driver runs in the traced frames.
+ */
+async function traced(page: Page, targets: string[]): Promise<number[]> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await page.evaluate(async (selectors) => {
+    for (const selector of selectors) {
+      const [css, text] = selector.split('|');
+      const candidates = [...document.querySelectorAll<HTMLElement>(css!)];
+      const target = text ? candidates.find((e) => e.textContent?.includes(text)) : candidates[0];
+      if (!target) throw new Error(`Nothing to tap at ${selector}`);
+      target.click();
+      await new Promise((done) => setTimeout(done, 900));
+    }
+  }, targets);
+  const buffer = await browser.stopTracing();
+  return tapScripting((JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? 0;
+};
+
+function report(label: string, samples: number[]) {
+  const worst = Math.max(0, ...samples);
+  const over = samples.filter((s) => s > FRAME_MS).length;
+  console.info(
+    `  ${label}: median ${median(samples).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ` +
+      `${over} of ${samples.length} over ${FRAME_MS} ms`,
+  );
+}
+
+const sandbox = await startSandbox({ port: 0, staticDir: dist });
+const control = new SandboxControl(sandbox.url);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+const nextSamples: number[] = [];
+const stripSamples: number[] = [];
+const reviewSamples: number[] = [];
+try {
+  for (let run = 0; run < runs; run++) {
+    await control.reset();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+      serviceWorkers: 'block',
+    });
+    await context.addInitScript({
+      content: `if (sessionStorage.getItem('__seeded') !== '1') {
+        sessionStorage.setItem('__seeded', '1');
+        const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
+        put('USER_ACCESS_TOKEN', 's', '${TOKEN}');
+        put('REFRESH_TOKEN', 's', 'ref-1001-valid');
+        put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
+      }`,
+    });
+    const page = await context.newPage();
+    await page.goto(sandbox.url);
+    await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
+    const card = page.locator('.placement-widget button', { hasText: 'Start' });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await page
+      .locator('[data-route="TEST_COVER_SCREEN"]')
+      .getByRole('button', { name: 'Start Test' })
+      .click();
+    const player = page.locator('[data-route="BASE_ASSESSMENT_SCREEN"]');
+    const current = player.locator('[aria-current="step"]');
+    const next = player.getByRole('button', { name: 'Next question' });
+    const strip = player.locator('.kelmor-question-strip li button');
+    await current.waitFor();
+    // Every question once, so that what is measured is the move, not the first typesetting.
+    for (let i = 2; i <= 5; i++) {
+      await next.click();
+      await player.locator('[aria-current="step"]', { hasText: String(i) }).waitFor();
+      if (i === 4) await player.locator('mjx-container svg').first().waitFor({ state: 'attached' });
+    }
+    await strip.nth(0).click();
+    await player.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const nextButton = `${PLAYER} button[aria-label="Next question"]`;
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    nextSamples.push(...(await traced(page, [nextButton, nextButton, nextButton, nextButton])));
+    if (process.env.PROFILE) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: {
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+          }[];
+          samples: number[];
+          timeDeltas: number[];
+        };
+      };
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const f = byId.get(id)!.callFrame;
+        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+      });
+      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+        console.info(`${(v / 1000).toFixed(1)} ms  ${k}`);
+    }
+    await player.locator('[aria-current="step"]', { hasText: '5' }).waitFor();
+    stripSamples.push(
+      ...(await traced(
+        page,
+        [1, 3, 2, 4, 1].map((i) => `${PLAYER} .kelmor-question-strip li:nth-child(${i}) button`),
+      )),
+    );
+    await player.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // The review of a handed-in test: every answer through the service, then the desk's card.
+    const answer = (question: number, ids: number[], type: string) =>
+      page.request.post(`${sandbox.url}/gateway/tests/student-test-answer?coming_from=`, {
+        headers: { 'x-access-token': TOKEN },
+        data: {
+          question_id: question,
+          mark: 1,
+          answer_id: ids,
+          answer_type: type,
+          test_id: 9002,
+          subtopic_id: 50102,
+          answer_within: '10',
+        },
+      });
+    await answer(9201, [920101], 'multiple');
+    await answer(9202, [920202], 'checkbox');
+    await answer(9203, [920301], 'true_false');
+    await answer(9204, [920402], 'multiple');
+    await answer(9205, [920501], 'multiple');
+    await page.request.post(`${sandbox.url}/gateway/exams/submit-test?coming_from=`, {
+      headers: { 'x-access-token': TOKEN },
+      data: { test_id: 9002, subtopic_id: 50102 },
+    });
+    await page.goto(sandbox.url);
+    const taken = page.locator('.placement-widget button').nth(1);
+    await taken.scrollIntoViewIfNeeded();
+    await taken.click();
+    await page
+      .locator('[data-route="PLACEMENT_HEADER_SCREEN"]')
+      .getByRole('button', { name: 'Review your answers' })
+      .click();
+    const review = page.locator('[data-route="FILTER_RESULT_SCREEN"]');
+    await review.getByRole('tab', { name: 'All answers' }).click();
+    const reviewNext = review.getByRole('button', { name: 'Next' });
+    for (let i = 2; i <= 5; i++) {
+      await reviewNext.click();
+      await review.locator('[aria-current="step"]', { hasText: String(i) }).waitFor();
+    }
+    await review.getByRole('tab', { name: 'All answers' }).click();
+    await review.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const reviewNextButton = '[data-route="FILTER_RESULT_SCREEN"] .kelmor-review-move|Next';
+    reviewSamples.push(...(await traced(page, Array(4).fill(reviewNextButton) as string[])));
+    await review.locator('[aria-current="step"]', { hasText: '5' }).waitFor();
+    await context.close();
+  }
+  console.info(`Moving between questions, 4× CPU, scripting from the tap to the next frame (${runs} runs):`);
+  report('player, Next', nextSamples);
+  report('player, number strip', stripSamples);
+  report('answer review, Next', reviewSamples);
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
