@@ -35,6 +35,7 @@ export function appExamPorts(): ExamPorts {
       return s && { id: s.id, bgColor: s.bgColor, titleAr: s.arabicTitle, image: s.image };
     },
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
+    openExamsScreen: () => void CustomNavigator.push('EXAM_SCREEN', { replace: true }),
     loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
     setTopicPlace: (topicId, subtopicId) => {
       CustomNavigator.maybeRead(TopicBloc)?.updateValues({ topicId, subtopicId });

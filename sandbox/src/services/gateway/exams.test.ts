@@ -196,6 +196,13 @@ describe('exam store', () => {
     expect(desk.tests).toContainEqual(expect.objectContaining({ test_id: T1, total_mark: '' }));
   });
 
+  it('names a subject’s test-type tabs, and refuses an unknown or malformed subject', async () => {
+    const tabs = await call('GET', 'exams/assessments/active-tabs?subject_id=1101');
+    expect(tabs.body.data).toEqual(['normal_tests', 'external_tests', 'custom_tests']);
+    expect((await call('GET', 'exams/assessments/active-tabs?subject_id=424242')).status).toBe(404);
+    expect((await call('GET', 'exams/assessments/active-tabs?subject_id=x')).status).toBe(400);
+  });
+
   it('lists the test reasons and stores a question report', async () => {
     const reasons = (await call('GET', 'feedback/get-feedback-list?type=test')).body.data.data as Body[];
     expect(reasons.map((r) => r.description.en)).toEqual(EXAMS_SEED.reasons.map((r) => r.en));

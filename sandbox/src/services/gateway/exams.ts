@@ -192,6 +192,15 @@ function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
 
 /** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
 export const examsRoutes: RouteModule = (app, ctx) => {
+  // The test-type tabs of a subject: its curriculum tests, external tests and the builder.
+  app.get('/exams/assessments/active-tabs', async (request, reply) => {
+    const subjectId = intOf((request.query as Record<string, unknown>).subject_id);
+    if (subjectId === undefined) return bad(reply, 'invalid_subject', 'subject_id must be a whole number');
+    if (!ctx.db.prepare('SELECT 1 FROM subjects WHERE id = ?').get(subjectId))
+      return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
+    return { success: true, data: ['normal_tests', 'external_tests', 'custom_tests'] };
+  });
+
   app.get('/exams/test-cover', async (request, reply) => {
     const found = studentTest(ctx, request, reply);
     if (!found) return reply;

@@ -21,6 +21,8 @@ export interface ExamPorts {
   selectedSubject(): ExamSubject | undefined;
   /** The desk reloads its subjects, progress and placement results. */
   reloadDesk(): void;
+  /** The exams screen in place of the top screen. */
+  openExamsScreen(): void;
   /** The desk loads the selected subject's teacher. */
   loadInstructor(): void;
   /** The topics holder remembers where the opened test sits. */

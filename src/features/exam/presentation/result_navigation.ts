@@ -1,14 +1,16 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { ExamBloc } from './blocs/exam_bloc/exam_bloc';
+import { GetActiveTabsEvent, QuestionBankExamEvent } from './blocs/exam_bloc/exam_event';
 
 /** The subtopic a result is asked for: 0 for a custom test. */
 export function resultSubtopicId(exam: ExamBloc): number {
   return exam.isCustomTest ? 0 : (exam.subtopicId ?? 0);
 }
 
-/** Back to the exams screen, which loads its own tabs. */
-export function returnToExams(): void {
-  void CustomNavigator.push('EXAM_SCREEN', { replace: true });
+/** Back to the exams screen of the selected subject, on the builder after a custom test. */
+export function returnToExams(exam: ExamBloc, subjectId: number | undefined): void {
+  if (exam.isCustomTest) exam.add(new QuestionBankExamEvent());
+  exam.add(new GetActiveTabsEvent(subjectId ?? 0));
 }
 
 /**

@@ -34,6 +34,7 @@ export function fakeExamPorts(overrides: Partial<ExamPorts> = {}): ExamPorts {
     student: () => ({ id: 1001, programId: 101, programName: 'Tawjihi', programCountry: 'JO' }),
     selectedSubject: () => ({ id: 1101, bgColor: '#2563EB' }),
     reloadDesk: vi.fn(),
+    openExamsScreen: vi.fn(),
     loadInstructor: vi.fn(),
     setTopicPlace: vi.fn(),
     markLessonItemInProgress: vi.fn(),

@@ -194,7 +194,7 @@ describe('exam requests', () => {
       },
     });
     const before = tokens();
-    await useCases.getActiveTabs(7);
+    await useCases.getActiveTabs(7).catch(() => undefined);
     await useCases.getFeedbackList().catch(() => undefined);
     expect(tokens()).toBe(before);
   });

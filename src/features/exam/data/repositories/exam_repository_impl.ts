@@ -5,6 +5,7 @@ import {
   AssessmentQuestionsModel,
   AssessmentResponse,
 } from '@/features/exam/domain/entities/assessment_questions_model';
+import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
 import { AssessmentResultResponse } from '@/features/exam/domain/entities/assessment_result_response';
 import { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '@/features/exam/domain/entities/submit_multiple_question_params_model';
@@ -51,8 +52,8 @@ export class ExamRepositoryImpl extends ExamRepository {
     return id;
   }
 
-  async getActiveTabs(subjectId: number): Promise<JsonObject> {
-    return body(await this.remote.getActiveTabs(subjectId));
+  async getActiveTabs(subjectId: number): Promise<ActiveTabsModel> {
+    return ActiveTabsModel.fromJson((await this.remote.getActiveTabs(subjectId)).data);
   }
 
   async getExams(subjectId: number, topicType: string): Promise<JsonObject> {

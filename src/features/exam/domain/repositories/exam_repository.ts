@@ -1,3 +1,4 @@
+import type { ActiveTabsModel } from '../entities/active_tabs_model';
 import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
 import type { AssessmentResultResponse } from '../entities/assessment_result_response';
@@ -18,7 +19,7 @@ export interface EssayAnswer {
  * back as their checked JSON object, for those holders' own readers.
  */
 export abstract class ExamRepository {
-  abstract getActiveTabs(subjectId: number): Promise<JsonObject>;
+  abstract getActiveTabs(subjectId: number): Promise<ActiveTabsModel>;
   abstract getExams(subjectId: number, topicType: string): Promise<JsonObject>;
   abstract getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse>;
   abstract getSingleAssessmentData(testId: number, subtopicId: number): Promise<AssessmentQuestionsModel>;

@@ -1,3 +1,4 @@
+import type { ActiveTabsModel } from '../entities/active_tabs_model';
 import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
 import type { AssessmentResultResponse } from '../entities/assessment_result_response';
@@ -10,7 +11,7 @@ import type { EssayAnswer, ExamRepository } from '../repositories/exam_repositor
 export class ExamUseCases {
   constructor(private readonly repository: ExamRepository) {}
 
-  getActiveTabs(subjectId: number): Promise<JsonObject> {
+  getActiveTabs(subjectId: number): Promise<ActiveTabsModel> {
     return this.repository.getActiveTabs(subjectId);
   }
 

@@ -2,8 +2,15 @@ import { Bloc } from '@/core/blocs/bloc';
 import type { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import type { ExamPorts } from '@/features/exam/presentation/exam_ports';
-import { DeleteAssessmentEvent, OnAssessmentClicked, type ExamEvent } from './exam_event';
-import { ExamInitial, type ExamState } from './exam_state';
+import type { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
+import {
+  DeleteAssessmentEvent,
+  GetActiveTabsEvent,
+  OnAssessmentClicked,
+  QuestionBankExamEvent,
+  type ExamEvent,
+} from './exam_event';
+import { ExamInitial, GetActiveTabsStateDone, QuestionBankState, type ExamState } from './exam_state';
 
 /** A test card's fields that the cover and player read of the card tapped last. */
 export interface SelectedAssessment {
@@ -25,6 +32,8 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
   returnToExamScreen: boolean | undefined;
   selectedSemesterIndex = 0;
   selectedTabIndex = 0;
+  /** The subject's test-type tabs, as last loaded. */
+  activeTabs: ActiveTabsModel | undefined;
   /** The lesson item a test was opened from; leaving that test marks it in progress. */
   lessonItemId: number | undefined;
 
@@ -41,6 +50,18 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
       this.lessonItemId = undefined;
     });
     this.on(DeleteAssessmentEvent, (event) => this.deleteAssessment(event.testId, event.subtopicId));
+    this.on(QuestionBankExamEvent, (_event, emit) => emit(new QuestionBankState()));
+    this.on(GetActiveTabsEvent, async (event, emit) => {
+      // The exams screen opens at once and reads the tabs when they come; a failed load leaves
+      // it to load them itself.
+      this.ports.openExamsScreen();
+      try {
+        this.activeTabs = await this.useCases.getActiveTabs(event.subjectId);
+        emit(new GetActiveTabsStateDone());
+      } catch {
+        // The screen shows its own failure.
+      }
+    });
   }
 
   /** Deletes the stored answers and has the desk reload; callers that must wait await this. */

@@ -22,3 +22,13 @@ export class DeleteAssessmentEvent extends ExamEvent {
     super();
   }
 }
+
+/** Opens the exams screen in place of the top screen and loads the subject's test-type tabs. */
+export class GetActiveTabsEvent extends ExamEvent {
+  constructor(readonly subjectId: number) {
+    super();
+  }
+}
+
+/** The exams screen shows the custom-test builder. */
+export class QuestionBankExamEvent extends ExamEvent {}

@@ -4,10 +4,18 @@ import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_re
 import { coverJson } from '@/features/exam/testing/exam_fixtures';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
 import {
   DeleteAssessmentEvent,
+  GetActiveTabsEvent,
   OnAssessmentClicked,
+  QuestionBankExamEvent,
 } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import {
+  ExamInitial,
+  GetActiveTabsStateDone,
+  QuestionBankState,
+} from '@/features/exam/presentation/blocs/exam_bloc/exam_state';
 import {
   GetTestCoverEvent,
   GetTestCoverFailedState,
@@ -89,5 +97,37 @@ describe('ExamBloc flow memory', () => {
     );
     expect(await bloc.getFeedbackList()).toBe(list);
     expect(bloc.feedbackList).toBe(list);
+  });
+});
+
+describe('ExamBloc tabs', () => {
+  it('opens the exams screen at once and keeps the tabs when they come', async () => {
+    const ports = fakeExamPorts();
+    const getActiveTabs = vi.fn(() =>
+      Promise.resolve(ActiveTabsModel.fromJson({ data: ['normal_tests', 'custom_tests'] })),
+    );
+    const bloc = new ExamBloc(fakeUseCases({ getActiveTabs }), ports);
+    bloc.add(new GetActiveTabsEvent(1101));
+    expect(ports.openExamsScreen).toHaveBeenCalledTimes(1);
+    await bloc.settle();
+    expect(getActiveTabs).toHaveBeenCalledWith(1101);
+    expect(bloc.activeTabs?.data).toEqual(['normal_tests', 'custom_tests']);
+    expect(bloc.state).toBeInstanceOf(GetActiveTabsStateDone);
+  });
+
+  it('stays put when the tabs do not load, and reads only a list of names', async () => {
+    const bloc = new ExamBloc(
+      fakeUseCases({ getActiveTabs: () => Promise.reject(new Error('500')) }),
+      fakeExamPorts(),
+    );
+    bloc.add(new GetActiveTabsEvent(1101));
+    await bloc.settle();
+    expect(bloc.activeTabs).toBeUndefined();
+    expect(bloc.state).toBeInstanceOf(ExamInitial);
+    expect(() => ActiveTabsModel.fromJson({})).toThrow(ParseException);
+    expect(() => ActiveTabsModel.fromJson({ data: [1] })).toThrow(ParseException);
+    bloc.add(new QuestionBankExamEvent());
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(QuestionBankState);
   });
 });

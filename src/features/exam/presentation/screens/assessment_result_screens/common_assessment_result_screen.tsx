@@ -338,7 +338,8 @@ export function CommonAssessmentResultScreen() {
   }, [result, exam]);
 
   const close = () => {
-    if (exam.isCustomTest || exam.returnToExamScreen === true) returnToExams();
+    if (exam.isCustomTest || exam.returnToExamScreen === true)
+      returnToExams(exam, result.ports.exam.selectedSubject()?.id);
     else CustomNavigator.pop();
   };
   const onWillPop = () => {

@@ -24,6 +24,7 @@ import {
   TestCoverBloc,
 } from '@/features/exam/presentation/blocs/test_cover_bloc/test_cover_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { returnToExams } from '@/features/exam/presentation/result_navigation';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { ImageStackWidget } from '@/features/exam/presentation/widgets/exam_widgets/image_stack_widget';
 
@@ -66,8 +67,8 @@ export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTes
 function leaveCover(): void {
   const events = getIt.get(ExamEvents);
   events.ports.loadInstructor();
-  if (CustomNavigator.read(ExamBloc).returnToExamScreen === true)
-    void CustomNavigator.push('EXAM_SCREEN', { replace: true });
+  const exam = CustomNavigator.read(ExamBloc);
+  if (exam.returnToExamScreen === true) returnToExams(exam, events.ports.selectedSubject()?.id);
   else CustomNavigator.pop();
 }
 

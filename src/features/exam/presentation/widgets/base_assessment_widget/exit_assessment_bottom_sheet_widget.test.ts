@@ -18,7 +18,7 @@ function setup(
   vi.spyOn(CustomNavigator, 'read').mockReturnValue(exam as never);
   const push = vi.spyOn(CustomNavigator, 'push').mockResolvedValue(undefined);
   const pop = vi.spyOn(CustomNavigator, 'pop').mockImplementation(() => undefined);
-  return { ports, push, pop };
+  return { ports, push, pop, exam };
 }
 
 describe('leaving a test', () => {
@@ -39,13 +39,24 @@ describe('leaving a test', () => {
     );
   });
 
-  it('goes to the exams screen for a custom test or when the flow came from it', () => {
-    for (const fields of [{ isCustomTest: true }, { returnToExamScreen: true }]) {
-      const { push, pop } = setup(fields);
-      leaveTest(undefined);
-      expect(push).toHaveBeenCalledWith('EXAM_SCREEN', { replace: true });
-      expect(pop).not.toHaveBeenCalled();
-      vi.restoreAllMocks();
-    }
+  it.each([
+    [
+      'a custom test, on the builder',
+      { isCustomTest: true },
+      ['QuestionBankExamEvent', 'GetActiveTabsEvent'],
+    ],
+    ['a flow that came from it', { returnToExamScreen: true }, ['GetActiveTabsEvent']],
+  ])('goes to the exams screen through the tabs load for %s', (_name, fields, events) => {
+    const { ports, pop, exam } = setup(fields);
+    const sent: string[] = [];
+    const add = exam.add.bind(exam);
+    vi.spyOn(exam, 'add').mockImplementation((e) => {
+      sent.push(e.constructor.name);
+      add(e);
+    });
+    leaveTest(undefined);
+    expect(sent).toEqual(events);
+    expect(ports.openExamsScreen).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { returnToExams } from '@/features/exam/presentation/result_navigation';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { SheetButton } from '@/features/exam/presentation/widgets/exam_widgets/sheet_button';
@@ -31,7 +32,7 @@ export function leaveTest(currentQuestionId: number | undefined): void {
     events.ports.markLessonItemInProgress(exam.lessonItemId);
   }
   if (exam.isCustomTest || exam.returnToExamScreen === true)
-    void CustomNavigator.push('EXAM_SCREEN', { replace: true });
+    returnToExams(exam, events.ports.selectedSubject()?.id);
   else CustomNavigator.pop();
 }
 
