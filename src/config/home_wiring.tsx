@@ -113,6 +113,7 @@ export function appDeskPorts(): MyDeskPorts {
     startRouting: async () => HomeShell.hooks.startRouting(),
     openTopics: openTopicsTab,
     pushNamed: (route) => void CustomNavigator.push(route),
+    openSearch: () => void import('./search_wiring').then((s) => s.openSearch(), console.error),
     setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
     logEvent: (component, event, screen) => getIt.get(UserEvents).logEvent(component, event, screen),
     firebaseLog: (component, event, screen, parameters) =>

@@ -59,13 +59,12 @@ describe('search', () => {
     expect((await search(params)).status).toBe(status);
   });
 
-  it('suggests titles by prefix within the program', async () => {
+  it('suggests the words of the program that start with the prefix, each once', async () => {
     const reply = await fetch(
       `${box.url}/gateway/search/predict?prefix=alg&filters=program_id%3D101&size=10&frm=1&verbose=true`,
     );
     const { searchResult } = (await reply.json()) as { searchResult: string[] };
-    expect(searchResult).toHaveLength(10);
-    expect(searchResult[0]).toBe('Algebra 1');
+    expect(searchResult).toEqual(['algebra']);
   });
 
   it('gives a question with its answers and the tests that hold it; an unknown one is 404', async () => {

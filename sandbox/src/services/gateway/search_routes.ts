@@ -47,7 +47,7 @@ function whole(value: unknown, fallback: number): number | undefined {
   return Number.isInteger(n) ? n : undefined;
 }
 
-/** Search over the seeded index: `/search` pages by kind, `/search/predict` by prefix, one question by uuid. */
+/** Search over the seeded index: `/search` pages by kind, `/search/predict` by word prefix, one question by uuid. */
 export const searchRoutes: RouteModule = (app, ctx) => {
   const matching = (kind: string, f: { programId: number; subjectId?: number }, query: string) => {
     const like = `%${query.toLowerCase()}%`;
@@ -104,11 +104,11 @@ export const searchRoutes: RouteModule = (app, ctx) => {
     const rows = ctx.db
       .prepare('SELECT title_en, title_ar FROM search_documents WHERE program_id = ? ORDER BY id')
       .all(filters.programId) as Array<{ title_en: string; title_ar: string }>;
+    // The words of the program's titles that start with the prefix, each once, in index order.
     const found: string[] = [];
     for (const r of rows) {
-      for (const title of [r.title_en, r.title_ar]) {
-        const words = title.toLowerCase().split(/\s+/);
-        if (words.some((w) => w.startsWith(prefix)) && !found.includes(title)) found.push(title);
+      for (const word of `${r.title_en} ${r.title_ar}`.toLowerCase().split(/[^\p{L}\p{N}]+/u)) {
+        if (word.startsWith(prefix) && !found.includes(word)) found.push(word);
       }
       if (found.length >= size) break;
     }

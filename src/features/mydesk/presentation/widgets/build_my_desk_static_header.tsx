@@ -10,6 +10,7 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { HomeBloc } from '@/features/home';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
@@ -182,7 +183,10 @@ export function BuildMyDeskStaticHeader(props: {
 }) {
   const tr = useTr();
   const student = useDeskStudent();
-  const onSearch = () => logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
+  const onSearch = () => {
+    logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
+    CustomNavigator.maybeRead(MyDeskBloc)?.ports.openSearch();
+  };
   return (
     <div style={{ background: 'var(--kelmor-white)' }}>
       <div style={{ padding: '8px 16px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>

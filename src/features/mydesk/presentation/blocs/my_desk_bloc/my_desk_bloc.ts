@@ -37,6 +37,8 @@ export interface MyDeskPorts {
   /** Opens the subject's topics page. */
   openTopics(subject: SubjectModel): void;
   pushNamed(route: string): void;
+  /** Opens the search screen. */
+  openSearch(): void;
   setDefaultUserAttributes(): void;
   /** `UserEvents.logEvent`, for the desk's views. */
   logEvent(component: Component, event: string, screen: string): void;
@@ -57,6 +59,7 @@ export const noDeskPorts: MyDeskPorts = {
   startRouting: async () => {},
   openTopics: () => {},
   pushNamed: () => {},
+  openSearch: () => {},
   setDefaultUserAttributes: () => {},
   logEvent: () => {},
   firebaseLog: () => {},

@@ -56,7 +56,7 @@ describe('SearchBloc first page', () => {
     const { bloc } = await searched('alg', '1102');
     expect(bloc.getSearchFilter()).toBe('subject_id=1102;program_id=101');
     expect(bloc.values.state.totals.lessons).toBe(0);
-    expect(await bloc.getAutoCompleteData('alg')).toHaveLength(10);
+    expect(await bloc.getAutoCompleteData('alg')).toEqual(['algebra']);
     const [predict] = await box.control.requests({ path: '/gateway/search/predict' });
     expect(predict.query).toMatchObject({ prefix: 'alg', filters: 'program_id=101', size: '10' });
   });
@@ -68,7 +68,7 @@ describe('SearchBloc first page', () => {
     await box.control.fault({ path: '/gateway/search/predict', delayMs: 200, times: 1 });
     const slow = bloc.getAutoCompleteData('al');
     const fast = bloc.getAutoCompleteData('alg');
-    expect(await fast).toHaveLength(10);
+    expect(await fast).toEqual(['algebra']);
     expect(await slow).toBeUndefined();
   });
 

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, test } from './fixtures/app';
+import { openSignedIn } from './fixtures/flows';
+
+async function openSearch(page: Page, en: boolean) {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: en ? 'Search' : 'بحث', exact: true }).click();
+  return route(page, 'SEARCH_SCREEN');
+}
+
+/** Types into the suggestions page and waits for its answer. */
+async function suggest(page: Page, en: boolean, text: string) {
+  const box = page.getByRole('searchbox', {
+    name: en ? 'Search for lessons or tests or questions' : 'ابحث عن دروس أو اختبارات أو أسئلة',
+  });
+  await box.fill(text);
+}
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = (e: string, a: string) => (en ? e : a);
+
+  test('a query from a suggestion lists 23 hits in three sections; View opens the lessons tab', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openSearch(page, en);
+    await expect(
+      screen.getByText(t("Let's find what are you looking for", 'لنجد ما تريد البحث عنه')),
+    ).toBeVisible();
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await suggest(page, en, 'ab');
+    const dialog = page.locator('ion-modal');
+    await expect(
+      dialog.getByText(t("Let's find what are you looking for", 'لنجد ما تريد البحث عنه')),
+    ).toBeVisible();
+    await suggest(page, en, 'alg');
+    await dialog.getByRole('button', { name: 'algebra' }).click();
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 23`)).toBeVisible();
+    await expect(screen.getByRole('region')).toHaveCount(3);
+    const predicts = await control.requests({ path: '/gateway/search/predict' });
+    expect(predicts.map((r) => (r.query as Record<string, string>).filters)).toEqual(
+      predicts.map(() => 'program_id=101'),
+    );
+    await screen
+      .getByRole('region', { name: t('Lessons', 'دروس') })
+      .getByRole('button', { name: `${t('View', 'عرض')} (12)` })
+      .click();
+    await expect(screen.getByRole('tab', { name: t('Lessons', 'دروس') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 12`)).toBeVisible();
+    await expect(screen.getByRole('button', { name: /^الجبر 1/ }).first()).toBeVisible();
+    await screen.getByRole('tab', { name: t('Questions', 'أسئلة') }).click();
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 5`)).toBeVisible();
+  });
+
+  test('a lesson hit opens the lesson screen, a test hit its cover', async ({ page }) => {
+    const screen = await openSearch(page, en);
+    const row = screen.getByRole('button', {
+      name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+    });
+    await row.click();
+    await suggest(page, en, 'equations');
+    await page.getByRole('searchbox').press('Enter');
+    await screen.getByRole('tab', { name: t('Tests', 'اختبارات') }).click();
+    await screen.getByRole('button', { name: /اختبار المعادلات/ }).click();
+    await expect(route(page, 'TEST_COVER_SCREEN')).toBeVisible();
+  });
+
+  test('a search that fails says so and offers Retry', async ({ page, control }) => {
+    const screen = await openSearch(page, en);
+    await control.fault({ path: '/gateway/search', status: 500, times: 1 });
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await suggest(page, en, 'algebra');
+    await page.getByRole('searchbox').press('Enter');
+    await expect(screen.getByRole('alert')).toBeVisible();
+    await screen.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 23`)).toBeVisible();
+  });
+});

@@ -1,0 +1,79 @@
+import { getIt } from '@/core/di/service_locator';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { platformName } from '@/core/utils/functions/platform';
+import { openTestCover } from '@/features/exam';
+import { LessonEntityCubit } from '@/features/lesson';
+import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
+import { SearchBloc, SearchUseCases, loadSearchScreen, type SearchScreenPorts } from '@/features/search';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+
+const programId = () => UserGlobalValues.currentStudent?.programId;
+
+function log(event: string, screen: string, parameters?: Record<string, unknown>): void {
+  try {
+    getIt.get(UserEvents).firebaseLog(Component.search, event, parameters as never, screen);
+  } catch {
+    // Analytics never breaks a tap.
+  }
+}
+
+const programParameter = () => ({ program_id: String(programId() ?? '') });
+
+/** Marks the hit's subject on the desk, as the lesson and test screens read it. */
+function selectSubject(subjectId: number): boolean {
+  const desk = CustomNavigator.maybeRead(MyDeskBloc);
+  const subject = MyDeskBloc.loadedProgramSubjects?.[0]?.subjects?.find((s) => s.id === subjectId);
+  if (!desk || !subject) return false;
+  desk.updateValues({ skipNavigation: true });
+  desk.add(new SelectSubjectEvent(subject, false));
+  return true;
+}
+
+const ports: SearchScreenPorts = {
+  createBloc: () =>
+    new SearchBloc(getIt.get(SearchUseCases), {
+      programId,
+      platform: platformName,
+      failureText: mapExceptionToMessage,
+      log: (line) => console.debug(line),
+    }),
+  openLesson: (hit) => {
+    const s = hit.source;
+    log('select_lesson', 'search_result', programParameter());
+    CustomNavigator.maybeRead(TopicBloc)?.add(
+      new OnSubTopicClicked(String(s.subtopicId), s.subtopicTitleAr, s.topicTitleAr),
+    );
+    void CustomNavigator.push('LESSON_SCREEN');
+    const lessons = CustomNavigator.maybeRead(LessonEntityCubit);
+    lessons
+      ?.getAllLessonsData(String(s.subtopicId))
+      .then(() => lessons.selectLesson({ lessonId: Number.parseInt(s.lessonId, 10) }))
+      .catch((error: unknown) => console.debug('search lesson', error));
+  },
+  openTest: (hit) => {
+    const s = hit.source;
+    const parent = s.parents[0];
+    const testId = Number.parseInt(s.testId, 10);
+    log('select_assessment', 'search_result', { ...programParameter(), assessment_id: s.testId });
+    // A hit without a place in the curriculum, or with an id that is not a number, opens nothing.
+    if (!parent || !Number.isInteger(testId)) return;
+    selectSubject(parent.subjectId);
+    void openTestCover({ testId, subtopicId: parent.subtopicId });
+  },
+  openQuestion: () => {
+    log('select_question', 'search_result', programParameter());
+    void CustomNavigator.push('SEARCH_QUESTION_SCREEN');
+  },
+  log,
+};
+
+/** The desk's search icon: the search screen, in its own chunk. */
+export function openSearch(): void {
+  void loadSearchScreen().then(
+    (screen) => screen.openSearchScreen(ports),
+    (error: unknown) => console.error('The search screen could not be loaded', error),
+  );
+}
