@@ -8,6 +8,7 @@ import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
 import { mathJaxAssets } from './scripts/mathjax_assets';
+import { featureLayerChunks } from './scripts/feature_layer_chunks';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -22,8 +23,12 @@ const proxied = [
   '/v2',
 ];
 
-// Ionic's per-component modules only register their element when asked to; marking them free of
-// side effects lets the build drop every component the app never renders.
+// Ionic's component modules only register their element when asked to, as the folder's own
+// package.json says ("sideEffects": false), which the bundler does not read there. Marking them,
+// and the shared modules they import, free of side effects lets the build drop every component
+// and helper the app never uses (the slide transitions and the menu controller came with the
+// folder's index before).
+const IONIC_COMPONENTS = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 const ionicComponentsAreSideEffectFree = {
   name: 'ionic-components-side-effect-free',
   enforce: 'pre' as const,
@@ -33,7 +38,8 @@ const ionicComponentsAreSideEffectFree = {
     importer: string | undefined,
     options: object,
   ) {
-    if (!source.includes('@ionic/core/components/ion-')) return null;
+    const within = source.startsWith('./') && importer !== undefined && IONIC_COMPONENTS.test(importer);
+    if (!within && !source.includes('@ionic/core/components')) return null;
     const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
     return resolved ? { ...resolved, moduleSideEffects: false } : null;
   },
@@ -58,6 +64,14 @@ export default defineConfig({
     axiosWithoutFetchAdapter(),
     startPathBudget(),
     mathJaxAssets(),
+    featureLayerChunks(
+      {
+        feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,
+        feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,
+      },
+      // Shown without the features: when their chunk is what failed, or before any is needed.
+      [/[\\/]custom_error_widget\.tsx$/, /[\\/]force_update_screen\.tsx$/],
+    ),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '3.0.0'),

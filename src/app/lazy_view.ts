@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { ChunkBoundary, ChunkLoadError } from './chunk_boundary';
+import { inForeground } from '@/core/navigation/load_priority';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LazyScreen = ComponentType<any> & {
@@ -39,10 +40,11 @@ export function lazyView<M extends Record<string, unknown>, K extends keyof M & 
     return loading;
   };
   // React keeps a lazy component's failure for good: each Retry gets a fresh one.
+  // A view being opened is what the student waits for: background fetches hold back meanwhile.
   const attempt = () =>
     lazy(async () => {
       try {
-        await preload();
+        await inForeground(preload());
       } catch (error) {
         throw new ChunkLoadError(error);
       }

@@ -5,6 +5,7 @@ import { NoInternetConnectionScreen } from '@/core/utils/widgets/no_internet_con
 import type { RouteTable } from '@/core/navigation/custom_navigator';
 import { RouteNames, type RouteName } from '@/core/navigation/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
+import { backgroundTurn } from '@/core/navigation/load_priority';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
 // from './lazy_screen'; they wait for the features' chunk unless they read no feature holder.
@@ -385,7 +386,10 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
   ],
 };
 
-/** Fetches the screens one tap away from `shown`, ahead of the rest of the idle prefetch. */
+/**
+ * Fetches the screens one tap away from `shown`, ahead of the rest of the idle prefetch; a
+ * screen the student has opened meanwhile goes first.
+ */
 export function preloadOneTapAway(shown: RouteName): void {
-  for (const next of oneTapAway[shown] ?? []) preloadRoute(next);
+  for (const next of oneTapAway[shown] ?? []) void backgroundTurn().then(() => preloadRoute(next));
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Blocs } from '@/core/blocs/bloc_base';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
+import { inForeground, resetLoadPriorityForTests } from '@/core/navigation/load_priority';
 import type { GlobalBlocEntry } from './bloc_providers';
 import {
   attachFeatureScope,
@@ -35,6 +36,7 @@ const coreScope = () => new BlocScope().provide(Core, () => new Core(), { lazy: 
 
 afterEach(() => {
   resetFeaturesForTests();
+  resetLoadPriorityForTests();
   Blocs.observer = null;
 });
 
@@ -100,6 +102,20 @@ describe('loading the features', () => {
     await Promise.all([prefetched, forScreen]);
     expect(order).toEqual(['services', 'install']);
     expect(install).toHaveBeenCalledTimes(2);
+  });
+
+  it('holds each prefetch step back while a screen the student opened is loading', async () => {
+    const order: string[] = [];
+    const step = (name: string) => async () => void order.push(name);
+    resetFeaturesForTests(async () => fakeLayer(() => void order.push('install')), [step('services')]);
+    let openScreen: (() => void) | undefined;
+    void inForeground(new Promise<void>((resolve) => (openScreen = resolve)));
+    const prefetched = prefetchFeatures();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([]);
+    openScreen!();
+    await prefetched;
+    expect(order).toEqual(['services', 'install']);
   });
 
   it('lets a failed prefetch go: it neither rejects nor keeps the failure', async () => {

@@ -4,6 +4,7 @@ import type * as FeatureHolders from './feature_layer';
 import type * as FeatureServices from './feature_services';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { withinTime } from '@/core/utils/functions/within_time';
+import { backgroundTurn } from '@/core/navigation/load_priority';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
 export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
@@ -88,12 +89,16 @@ function loadWith(importer: () => Promise<FeatureLayer>): Promise<FeatureLayer> 
  */
 export function prefetchFeatures(): Promise<void> {
   prefetching ??= (async () => {
+    // A screen the student opens meanwhile goes first: each step waits for its turn.
+    await backgroundTurn();
     const quiet = await prefetcher();
     for (const step of quiet.steps) {
       if (loading) break;
+      await backgroundTurn();
       await step();
       await nextIdle();
     }
+    await backgroundTurn();
     await loadWith(quiet.importLayer);
   })().catch(() => {
     // The screen that needs them tries again.

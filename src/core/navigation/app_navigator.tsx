@@ -12,7 +12,6 @@ import {
   type ReactPortal,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { iosTransitionAnimation } from '@ionic/react';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
@@ -20,6 +19,7 @@ import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
+import { inForeground } from './load_priority';
 
 const PageContext = createContext<NavPage | null>(null);
 
@@ -49,7 +49,11 @@ export function NavPageView({ page }: { page: NavPage }) {
 
 /** Commits with its page's screen (the same suspense boundary), so it fires once that is shown. */
 function FirstScreenMark() {
-  useEffect(markFirstScreenShown, []);
+  useEffect(() => {
+    markFirstScreenShown();
+    // Every navigation from here on slides: its code comes now, before the first tap can.
+    void loadNavSlide().catch(() => undefined);
+  }, []);
   return null;
 }
 
@@ -114,6 +118,23 @@ export class PageDelegate {
   };
 }
 
+let slideLoad: Promise<NonNullable<HTMLIonNavElement['animation']>> | undefined;
+
+/**
+ * The slide the nav animates with, fetched once. A failed fetch is tried again at the next
+ * navigation; until then the nav keeps the toolkit's own transition.
+ */
+export function loadNavSlide(): Promise<NonNullable<HTMLIonNavElement['animation']>> {
+  slideLoad ??= import('./nav_transition').then(
+    (m) => m.iosTransitionAnimation,
+    (error: unknown) => {
+      slideLoad = undefined;
+      throw error;
+    },
+  );
+  return slideLoad;
+}
+
 class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
   readonly #delegate: PageDelegate;
@@ -132,6 +153,20 @@ class IonNavHost implements NavHost {
   }
 
   /**
+   * The nav, with its slide in place once anything has shown: every later navigation animates.
+   * The screen coming in starts loading first, so neither waits for the other.
+   */
+  async #animatedEl(page?: NavPage): Promise<HTMLIonNavElement> {
+    const screen = page?.route.screen as { preload?: () => Promise<unknown> } | undefined;
+    if (typeof screen?.preload === 'function') void inForeground(screen.preload()).catch(() => undefined);
+    const nav = await this.#el();
+    if (this.#shownScreen && nav.animation === undefined) {
+      nav.animation = await loadNavSlide().catch(() => undefined);
+    }
+    return nav;
+  }
+
+  /**
    * The first screen replaces the splash at once: sliding it in would only delay what the
    * student sees on a slow phone. Later navigations animate.
    */
@@ -143,26 +178,28 @@ class IonNavHost implements NavHost {
   }
 
   async push(page: NavPage) {
-    return (await this.#el()).push(component(page), undefined, this.#options(page));
+    const nav = await this.#animatedEl(page);
+    return nav.push(component(page), undefined, this.#options(page));
   }
 
   async replaceTop(page: NavPage) {
-    const nav = await this.#el();
+    const nav = await this.#animatedEl(page);
     const length = await nav.getLength();
     await nav.push(component(page), undefined, this.#options(page));
     if (length > 0) await nav.removeIndex(length - 1, 1);
   }
 
   async setRoot(page: NavPage) {
-    return (await this.#el()).setRoot(component(page), undefined, this.#options(page));
+    const nav = await this.#animatedEl(page);
+    return nav.setRoot(component(page), undefined, this.#options(page));
   }
 
   async pop() {
-    return (await this.#el()).pop();
+    return (await this.#animatedEl()).pop();
   }
 
   async keepFirstAndPush(page: NavPage) {
-    const nav = await this.#el();
+    const nav = await this.#animatedEl(page);
     const length = await nav.getLength();
     await nav.push(component(page), undefined, this.#options(page));
     if (length > 1) await nav.removeIndex(1, length - 1);
@@ -170,7 +207,8 @@ class IonNavHost implements NavHost {
 
   async setPages(pages: readonly NavPage[]) {
     const top = pages.at(-1);
-    return (await this.#el()).setPages(
+    const nav = await this.#animatedEl(top);
+    return nav.setPages(
       pages.map((p) => ({ component: component(p) })),
       top ? this.#options(top) : undefined,
     );
@@ -195,7 +233,6 @@ export function AppNavigator() {
     const nav = ref.current;
     if (!nav) return;
     nav.delegate = delegate;
-    nav.animation = iosTransitionAnimation;
     nav.swipeGesture = false;
   }, [delegate]);
   useEffect(() => {
