@@ -107,7 +107,7 @@ describe('loading the features', () => {
   it('holds each prefetch step back while a screen the student opened is loading', async () => {
     const order: string[] = [];
     const step = (name: string) => async () => void order.push(name);
-    resetFeaturesForTests(async () => fakeLayer(() => void order.push('install')), [step('services')]);
+    resetFeaturesForTests(async () => fakeLayer(vi.fn(() => void order.push('install'))), [step('services')]);
     let openScreen: (() => void) | undefined;
     void inForeground(new Promise<void>((resolve) => (openScreen = resolve)));
     const prefetched = prefetchFeatures();

@@ -24,6 +24,13 @@ import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_useca
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
 import {
+  markDeskShown,
+  markFirstScreenShown,
+  resetFirstScreenForTests,
+} from '@/core/navigation/first_screen';
+import { inForeground, resetLoadPriorityForTests } from '@/core/navigation/load_priority';
+import {
+  cacheEngineTurn,
   DependencyInjectionInit,
   RegisteredEnvironment,
   RegisteredKeyValueStore,
@@ -104,6 +111,38 @@ describe('DependencyInjectionInit.registerSingleton', () => {
     await register();
     expect((await getIt.get(SignalImpl).client()).defaults.baseURL).toBeUndefined();
     expect(getIt.get(NetworkImpl).baseUrl).toMatch(/\/gateway\/$/);
+  });
+});
+
+describe('cacheEngineTurn', () => {
+  afterEach(() => {
+    resetFirstScreenForTests();
+    resetLoadPriorityForTests();
+  });
+
+  it('comes after the desk, a quiet network and the screen the student opened, not the first screen', async () => {
+    const steps: string[] = [];
+    let quiet: () => void = () => undefined;
+    const network = {
+      whenIdle: () => {
+        steps.push('idle asked');
+        return new Promise<void>((resolve) => (quiet = resolve));
+      },
+    };
+    let opened: () => void = () => undefined;
+    const turn = cacheEngineTurn(network).then(() => steps.push('engine'));
+    markFirstScreenShown();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual([]);
+    void inForeground(new Promise<void>((resolve) => (opened = resolve)));
+    markDeskShown();
+    await vi.waitFor(() => expect(steps).toEqual(['idle asked']));
+    quiet();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['idle asked']);
+    opened();
+    await turn;
+    expect(steps).toEqual(['idle asked', 'engine']);
   });
 });
 

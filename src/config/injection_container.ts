@@ -5,7 +5,8 @@ import { AppEnvironment } from '@/core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '@/core/network/network_impl';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { afterDesk } from '@/core/navigation/first_screen';
+import { backgroundTurn } from '@/core/navigation/load_priority';
 import { loadedFeatures } from './features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { SignalImpl, SignalService } from '@/core/services/signal/signal_impl';
@@ -42,6 +43,17 @@ import { UserRepositoryImpl } from '@/features/authentication/data/repositories/
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+
+/**
+ * When the response cache's database engine (some 380 KB, the largest download of the app)
+ * loads: after the desk, once the network has been quiet a moment and no screen the student
+ * opened is loading, so it competes with none of the main road's chunks and calls.
+ */
+export async function cacheEngineTurn(network: Pick<NetworkImpl, 'whenIdle'>): Promise<void> {
+  await afterDesk();
+  await network.whenIdle();
+  await backgroundTurn();
+}
 
 export interface RegistryOptions {
   /** The platform store; tests pass a memory store. */
@@ -82,16 +94,18 @@ export class DependencyInjectionInit {
     getIt.registerSingleton(SharedPrefsClient, prefs);
 
     // NetworkImpl builds its HTTP client and sets its base address and headers itself.
-    // The cache's database engine is large: the app opens it once the first screen shows.
     const device = getIt.registerSingleton(DeviceInfoImpl, options.device ?? new DeviceInfoImpl());
+    let openCache: () => void = () => undefined;
     const network = getIt.registerSingleton(
       NetworkImpl,
       new NetworkImpl({
         deviceName: device.deviceName,
         appBuild: device.appBuild,
-        ...(options.network ?? { openCacheAfter: afterFirstScreen() }),
+        ...(options.network ?? { openCacheAfter: new Promise<void>((resolve) => (openCache = resolve)) }),
       }),
     );
+    // Until then the replies are kept in memory, which serves them the same.
+    if (!options.network) void cacheEngineTurn(network).then(openCache);
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
     // A slow phone paints and takes input between the registry's larger steps.

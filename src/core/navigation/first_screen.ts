@@ -42,8 +42,26 @@ export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
   });
 }
 
+let resolveDesk: () => void = () => undefined;
+let deskOnce = new Promise<void>((resolve) => (resolveDesk = resolve));
+
+/**
+ * The desk has shown its subjects: the main road's last start-up step. Work that only later
+ * screens use (the response cache's database engine) waits for it rather than for the first
+ * screen, which on a new install is the welcome page, sign-in still to come.
+ */
+export function markDeskShown(): void {
+  resolveDesk();
+}
+
+/** Resolves once the desk has shown its subjects. */
+export function afterDesk(): Promise<void> {
+  return deskOnce;
+}
+
 /** Tests start each case before the first screen. */
 export function resetFirstScreenForTests(): void {
   shown = false;
   shownOnce = new Promise<void>((resolve) => (resolveShown = resolve));
+  deskOnce = new Promise<void>((resolve) => (resolveDesk = resolve));
 }

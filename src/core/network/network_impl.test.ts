@@ -468,3 +468,21 @@ describe('one request for callers asking together', () => {
     expect(await requests('/gateway/answers', 'POST')).toHaveLength(2);
   });
 });
+
+describe('whenIdle', () => {
+  it('waits until no call has been on its way for the quiet time, failed ones counted as done', async () => {
+    const net = await network();
+    await net.get('health');
+    let idle = false;
+    await fault({ path: '/gateway/health', delayMs: 150, status: 500, body: { message: 'down' } });
+    const first = net.get('health').catch(() => undefined);
+    const waited = net.whenIdle(50).then(() => (idle = true));
+    // A call made during the quiet time starts the wait again.
+    await first;
+    const second = net.get('student/info').catch(() => undefined);
+    await second;
+    expect(idle).toBe(false);
+    await waited;
+    expect(idle).toBe(true);
+  });
+});

@@ -122,6 +122,10 @@ export class NetworkImpl {
   /** GETs on their way, by address and headers: a second caller joins the first instead of asking again. */
   #clears = 0;
   readonly #inFlight = new Map<string, { policy: CachePolicy; reply: Promise<ApiResponse<unknown>> }>();
+  /** Calls on their way, and calls made so far: what `whenIdle` watches. */
+  #active = 0;
+  #started = 0;
+  #idleWaiters: (() => void)[] = [];
 
   constructor(options: NetworkImplOptions = {}) {
     this.environment = AppEnvironment.PRODUCTION;
@@ -317,12 +321,41 @@ export class NetworkImpl {
     return this.cacheStore ? this.#optionsFor(policy) : undefined;
   }
 
+  /** Every call goes through here, counted while on its way (see `whenIdle`). */
+  _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
+    const reply = this.#shareOrSend(call);
+    this.#started++;
+    this.#active++;
+    const settled = () => {
+      this.#active--;
+      if (this.#active > 0) return;
+      const waiting = this.#idleWaiters;
+      this.#idleWaiters = [];
+      for (const resolve of waiting) resolve();
+    };
+    reply.then(settled, settled);
+    return reply;
+  }
+
+  /**
+   * Resolves once no call has been on its way for `quietMs`: background work that would compete
+   * with the screens' calls for a slow link (the cache's database engine) waits for it.
+   */
+  async whenIdle(quietMs = 1000): Promise<void> {
+    for (;;) {
+      while (this.#active > 0) await new Promise<void>((resolve) => this.#idleWaiters.push(resolve));
+      const started = this.#started;
+      await new Promise((resolve) => setTimeout(resolve, quietMs));
+      if (this.#active === 0 && this.#started === started) return;
+    }
+  }
+
   /**
    * The start decision, the home shell and the desk each ask for the student, the program's
    * subjects and the desk's lists as they open; asked together, one request answers them all,
    * each caller getting its own copy of the reply (or of the failure).
    */
-  _networkMethods(call: Call): Promise<ApiResponse<unknown>> {
+  #shareOrSend(call: Call): Promise<ApiResponse<unknown>> {
     if (call.method !== 'GET' || call.renewed) return this._send(call);
     const key = JSON.stringify([
       call.link,

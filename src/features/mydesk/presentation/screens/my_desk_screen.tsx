@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { loadTopicsTab } from '@/features/topics';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { markDeskShown } from '@/core/navigation/first_screen';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
@@ -48,7 +49,9 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
   // A subject's topics are one tap away once the subjects show: their chunk comes next.
   const subjectsShown = state instanceof GetAllSubjectState;
   useEffect(() => {
-    if (subjectsShown) void loadTopicsTab().catch(() => undefined);
+    if (!subjectsShown) return;
+    void loadTopicsTab().catch(() => undefined);
+    markDeskShown();
   }, [subjectsShown]);
 
   useEffect(() => {

@@ -229,16 +229,19 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       loadedProgramSubjects = programs;
       if (firstLoad) await this.ports.startRouting();
 
-      this.updateValues({
-        firstProgressLessons: (await this.useCases.getFirstProgressLessons(programId)).data,
-      });
+      // The two reads need nothing of each other: asked together, the desk waits one round trip
+      // for both instead of two, one after the other. A failure of either fails the load as before.
+      const lessons = this.useCases.getFirstProgressLessons(programId);
+      const placement = this.useCases.getPlacementTest();
+      placement.catch(() => undefined);
+      this.updateValues({ firstProgressLessons: (await lessons).data });
 
       if (subjects.some((s) => s.order === undefined))
         throw new ParseException('SubjectModel', '"order" is required');
       // Array.prototype.sort is stable: equal orders keep their reply order.
       subjects.sort((a, b) => a.order! - b.order!);
 
-      const placementResults = await this.useCases.getPlacementTest();
+      const placementResults = await placement;
       this.updateValues({ placementResults });
 
       emit(new GetAllSubjectState([...subjects], [...placementResults]));
