@@ -9,7 +9,8 @@ import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measureFlows } from './bench_flows.mjs';
 
-const TARGETS = { lcp: 2000, tbt: 150, cls: 0.05, firstJsKb: 170 };
+// The first screen's targets; TBT and CLS must stay no worse than they were.
+const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05, firstJsKb: 120 };
 
 // `--dist DIR` measures another build as it is (no build step).
 const distAt = process.argv.indexOf('--dist');

@@ -26,7 +26,7 @@ import { UserEvents, type Component } from './core/services/analytics/user_event
 import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
 import { CurrentStudent } from './core/services/analytics/current_student';
 import { loadedFeatures, prefetchFeatures, withFeatures } from './config/features';
-import { afterFirstScreen } from './core/navigation/first_screen';
+import { afterFirstScreen, isFirstScreenShown } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
@@ -40,7 +40,7 @@ import { applyLanguageToDocument } from './app/language_dom_sync';
 import { guardUncaught, runStartUp } from './app/start_up';
 import { bootApp } from './app/boot';
 import { signedOutRoute } from './app/session_listener';
-import { RouteNames, type RouteName } from './core/navigation/route_names';
+import { isRouteName, RouteNames, type RouteName } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
 
@@ -49,7 +49,14 @@ const nonFatal = (error: unknown, stack?: string | null) =>
   crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
 
 guardUncaught(nonFatal);
-CustomNavigator.configure({ routes });
+// Each screen opened after the first fetches the ones a tap away from it (the first screen's
+// wait for the idle moment below).
+CustomNavigator.configure({
+  routes,
+  onOpened: (name) => {
+    if (isFirstScreenShown() && isRouteName(name)) preloadOneTapAway(name);
+  },
+});
 
 let root: Root;
 const native = Capacitor.isNativePlatform();

@@ -70,7 +70,7 @@ export const featureActions = {
     void loadQnaPrograms();
   },
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
-  getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
+  getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent(true)),
   setAskForPhone: (value: boolean) =>
     CustomNavigator.maybeRead(CompleteProfileBloc)?.updateValues({ asksForPhone: value }),
   clearSocialSignInFailure: () =>

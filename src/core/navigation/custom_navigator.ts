@@ -58,6 +58,7 @@ let stack: Entry[] = [];
 let host: NavHost | null = null;
 let scope: BlocScope | null = null;
 let screenViews: ScreenViewLogger | null = null;
+let onOpened: ((name: string) => void) | null = null;
 let hostQueue: Promise<unknown> = Promise.resolve();
 const routeObserver = new RouteObserver();
 
@@ -117,10 +118,18 @@ export const CustomNavigator = {
     },
   },
 
-  /** Installs the route table and where screen views are logged. */
-  configure(options: { routes?: RouteTable; screenViews?: ScreenViewLogger | null }): void {
+  /**
+   * Installs the route table, where screen views are logged, and who hears of each route name
+   * opened (the start-up fetches the screens one tap away from it).
+   */
+  configure(options: {
+    routes?: RouteTable;
+    screenViews?: ScreenViewLogger | null;
+    onOpened?: ((name: string) => void) | null;
+  }): void {
     if (options.routes !== undefined) routes = options.routes;
     if (options.screenViews !== undefined) screenViews = options.screenViews;
+    if (options.onOpened !== undefined) onOpened = options.onOpened;
   },
 
   /** Called by the app shell once the page host and the global holders exist. */
@@ -162,7 +171,9 @@ export const CustomNavigator = {
     void Promise.resolve()
       .then(() => screenViews?.logScreens(routesFirebaseLog[name]))
       .catch(() => undefined);
-    return open(name, options);
+    const opened = open(name, options);
+    onOpened?.(name);
+    return opened;
   },
 
   /**
@@ -243,6 +254,7 @@ export const CustomNavigator = {
     host = null;
     scope = null;
     screenViews = null;
+    onOpened = null;
     hostQueue = Promise.resolve();
   },
 

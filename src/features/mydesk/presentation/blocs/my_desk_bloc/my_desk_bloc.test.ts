@@ -48,6 +48,27 @@ describe('MyDeskBloc', () => {
     await bloc.close();
   });
 
+  it('lets the desk opening take the load the session start made for it, once, unless that one failed', async () => {
+    const { bloc, network } = build(deskRoutes(11, [subjectJson(1, 1)]));
+    bloc.add(new GetAllSubjectsEvent(true));
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('GetAllSubjectState'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    bloc.add(new GetAllSubjectsEvent());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(network.paths()).toHaveLength(3);
+    // Pull to refresh and Retry load again.
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(network.paths()).toHaveLength(6));
+    await bloc.close();
+
+    const failing = build({ 'content/subjects-program?program_id=11': new ServerException() });
+    failing.bloc.add(new GetAllSubjectsEvent(true));
+    await vi.waitFor(() => expect(failing.bloc.state).toBeInstanceOf(FailedSubjectState));
+    failing.bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(failing.network.paths()).toHaveLength(2));
+    await failing.bloc.close();
+  });
+
   it('loads the program chosen on the program screens for a student without one', async () => {
     const { bloc, network } = build(deskRoutes(42, [subjectJson(1, 1)]), {
       currentStudent: () => ({ id: 7, programId: 0 }),

@@ -105,6 +105,8 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
   });
 
   #loading: { program: number; done: Promise<void> } | undefined;
+  /** The load the session start made for the desk about to open, and whether it succeeded. */
+  #ahead: { program: number; succeeded: boolean } | undefined;
 
   constructor(
     readonly prefs: SharedPrefsClient | undefined,
@@ -112,7 +114,7 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
     readonly ports: MyDeskPorts = noDeskPorts,
   ) {
     super(new SubjectInitial());
-    this.on(GetAllSubjectsEvent, (_e, emit) => this.#loadOnce(emit));
+    this.on(GetAllSubjectsEvent, (e, emit) => this.#loadOnce(emit, e.aheadOfDesk));
     this.on(SelectSubjectEvent, (e) => this.#selectSubject(e));
     this.on(GetSubjectInstructorEvent, () => this.#loadInstructor());
   }
@@ -191,13 +193,23 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
    * The session's start and the desk's own opening both ask for the desk: a load asked while one for
    * the same program is on its way is answered by that one.
    */
-  #loadOnce(emit: Emitter<MyDeskState>): Promise<void> {
+  #loadOnce(emit: Emitter<MyDeskState>, aheadOfDesk = false): Promise<void> {
     const program = this.ports.currentStudent()?.programId || this.ports.selectedProgramId() || 0;
+    // The desk's own opening takes the load the start made for it, once, even when that one has
+    // already answered: asking again would only repeat every request. A failed one is asked again.
+    const ahead = aheadOfDesk ? undefined : this.#ahead;
+    if (!aheadOfDesk) this.#ahead = undefined;
+    if (ahead?.program === program && ahead.succeeded && !this.#loading) return Promise.resolve();
     if (this.#loading && this.#loading.program === program) return this.#loading.done;
     const done = this.#loadDesk(emit).finally(() => {
       if (this.#loading?.done === done) this.#loading = undefined;
     });
     this.#loading = { program, done };
+    if (aheadOfDesk) {
+      const record = { program, succeeded: false };
+      this.#ahead = record;
+      void done.then(() => (record.succeeded = this.state instanceof GetAllSubjectState));
+    }
     return done;
   }
 

@@ -3,8 +3,15 @@ import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_mod
 
 export abstract class MyDeskEvent extends AppEvent {}
 
-/** Loads the program's subjects, the desk's lessons and the placement results. */
-export class GetAllSubjectsEvent extends MyDeskEvent {}
+/**
+ * Loads the program's subjects, the desk's lessons and the placement results. `aheadOfDesk`: the
+ * session start asks on behalf of the desk that is about to open.
+ */
+export class GetAllSubjectsEvent extends MyDeskEvent {
+  constructor(readonly aheadOfDesk = false) {
+    super();
+  }
+}
 
 /** Records the subject the student works in, loads its counts and opens its screen. */
 export class SelectSubjectEvent extends MyDeskEvent {
