@@ -248,6 +248,79 @@ forEachLanguage((lang) => {
     await expect(questionCards(page).first()).toBeVisible();
   });
 
+  test('a photo from the gallery is cropped, compressed and posted as a JPEG without text; a text file is refused', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await tab3(page).click();
+    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    const jpeg = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const g = canvas.getContext('2d')!;
+      g.fillStyle = '#2563eb';
+      g.fillRect(0, 0, 3000, 2000);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    const pick = async (name: string, bytes: Buffer, mimeType: string) => {
+      await ask.getByRole('button', { name: t('Add a photo', 'أضف صورة') }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') }).click();
+      await (await chooser).setFiles({ name, mimeType, buffer: bytes });
+    };
+
+    await pick('notes.jpg', Buffer.from('just some text'), 'image/jpeg');
+    await expect(
+      page.getByText(
+        t(
+          'The photo could not be read. Please choose a PNG or JPEG photo',
+          'تعذرت قراءة الصورة. يرجى اختيار صورة PNG أو JPEG',
+        ),
+      ),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') })).toHaveCount(0);
+
+    await pick('IMG 2041.jpeg', Buffer.from(jpeg), 'image/jpeg');
+    const cropper = page.getByTestId('qna-cropper');
+    await expect(cropper).toBeVisible();
+    await expect(page.getByRole('radiogroup').getByRole('radio')).toHaveCount(6);
+    await page.getByRole('radio', { name: '4:3' }).click();
+    await page.getByRole('button', { name: t('Done', 'تم') }).click();
+    await expect(ask.locator('.qna-picked-photo')).toBeVisible();
+    await expect(page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') })).toHaveCount(0);
+
+    await ask.getByRole('button', { name: 'الكيمياء' }).click();
+    await control.clearRequests();
+    await ask.getByRole('button', { name: t('Post question', 'شارك السؤال') }).click();
+    await expect(answerScreen(page)).toBeVisible();
+    const [form] = await control.requests({ path: '/gateway/social/questions' });
+    const body = form.body as {
+      fields: Record<string, string>;
+      files: { field: string; filename: string; contentType: string; size: number }[];
+    };
+    expect(Object.keys(body.fields).sort()).toEqual(['body', 'meta', 'programId', 'subjectId']);
+    expect(body.fields.body).toBe('');
+    expect(body.files).toHaveLength(1);
+    expect(body.files[0]).toMatchObject({ field: 'file', contentType: 'image/jpeg' });
+    expect(body.files[0].filename).toMatch(/\.jpg$/);
+    expect(body.files[0].size).toBeLessThan(2 * 1024 * 1024);
+    const photo = answerScreen(page).getByRole('button', { name: t('Photo', 'صورة') });
+    await expect(photo.locator('img')).toHaveJSProperty('complete', true);
+    const size = await photo
+      .locator('img')
+      .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
+    expect(size[0]).toBeGreaterThanOrEqual(1024);
+    expect(size[1]).toBeGreaterThanOrEqual(768);
+    await photo.click();
+    await expect(route(page, 'IMAGE_VIEWER_QNA_SCREEN')).toBeVisible();
+  });
+
   test('a teacher’s tab 3 is the board: a chip per subject, each page loaded once, 25 questions in three pages', async ({
     page,
     control,

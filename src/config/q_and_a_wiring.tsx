@@ -20,6 +20,14 @@ import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import type { QnaPorts, QnaStudent } from '@/features/q_and_a/presentation/qna_ports';
 import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import {
+  PickPhotoQAndABloc,
+  PickPhotoQAndAInitial,
+  PickPhotoQAndASuccessState,
+  RefreshPickQAndAEvent,
+  type PhotoDevices,
+} from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import { FileInputPicker } from '@/features/q_and_a/presentation/photo/file_input_picker';
 import { MyQuestionsQAndABloc } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
 import {
   InitialQuestionsDataEvent,
@@ -112,6 +120,26 @@ function openQuestionsTab(): void {
   helper?.sendMOEngageCta('go_q_and_a', 'q_and_a_home');
 }
 
+// The crop screen and the compressor arrive with the first photo.
+const photoModules = () => import('@/features/q_and_a/presentation/photo/web_photo_devices');
+const sheetModule = () => import('@/features/q_and_a/presentation/widgets/pick_image_sheet');
+
+function photoDevices(): PhotoDevices {
+  return {
+    picker: new FileInputPicker(),
+    cropper: () => ({
+      cropImage: async (file) => new (await photoModules()).DialogCropper().cropImage(file),
+    }),
+    compressor: () => ({
+      compressImage: async (image) => new (await photoModules()).CanvasCompressor().compressImage(image),
+    }),
+    closeSourceSheet: () =>
+      void sheetModule()
+        .then((m) => m.closePickImageSheet())
+        .catch(() => undefined),
+  };
+}
+
 /** The Q&A holders of the global list. */
 export function qnaBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({ openQuestionsTab, questionsTab: () => createElement(QAndATabScreen) });
@@ -120,14 +148,22 @@ export function qnaBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(HelperQAndACubit, () => new HelperQAndACubit(useCases(), appQnaPorts())),
     entry(QuestionQAndABloc, () => new QuestionQAndABloc(useCases(), () => read(HelperQAndACubit))),
-    entry(
-      MyQuestionsQAndABloc,
-      () =>
-        new MyQuestionsQAndABloc(useCases(), {
-          helper: () => read(HelperQAndACubit),
-          board: () => read(QuestionQAndABloc),
-        }),
-    ),
+    entry(PickPhotoQAndABloc, () => new PickPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit))),
+    entry(MyQuestionsQAndABloc, () => {
+      const bloc = new MyQuestionsQAndABloc(useCases(), {
+        helper: () => read(HelperQAndACubit),
+        board: () => read(QuestionQAndABloc),
+      });
+      const photo = () => read(PickPhotoQAndABloc);
+      bloc.photo = {
+        reset: () => photo().add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial())),
+        markRejected: () => {
+          const s = photo().state;
+          if (s instanceof PickPhotoQAndASuccessState) photo().add(new RefreshPickQAndAEvent(s.copyWith()));
+        },
+      };
+      return bloc;
+    }),
     entry(
       AnswerQAndABloc,
       () =>

@@ -46,11 +46,15 @@ const answersBody = (p: AnswerQNAParam) => ({
   offset: p.offset,
 });
 
-/** The photo part, present only when a photo is attached. */
+/**
+ * The photo part, present only when a photo is attached. Its media type is the encoded
+ * format's own ("image/jpeg"), not one guessed from the name's extension.
+ */
 function appendPhoto(form: FormData, photo: QnaPhoto): void {
   if (photo.filePath === '' || !photo.file) return;
   const part = convertFileToMultipart(new File([photo.file], photo.filePath, { type: photo.file.type }));
-  form.append('file', part.file, part.filename);
+  const type = photo.file.type.startsWith('image/') ? photo.file.type : part.contentType;
+  form.append('file', new Blob([photo.file], { type }), part.filename);
 }
 
 /** The question form: four fields, five with a photo. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -24,6 +24,16 @@ import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+import {
+  PickPhotoQAndABloc,
+  PickPhotoQAndAInitial,
+  PickPhotoQAndASuccessState,
+  RefreshPickQAndAEvent,
+} from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import {
+  openPickImageSheet,
+  RenderPickedImageWidget,
+} from '@/features/q_and_a/presentation/widgets/pick_image_sheet';
 import { showKeepWritingSheet } from '@/features/q_and_a/presentation/widgets/keep_writing_sheet';
 import {
   canPostQuestion,
@@ -51,7 +61,17 @@ export function AddQuestionScreen() {
     if (board.subjects.length === 0 && programs !== undefined) board.add(new InitialQuestionsDataEvent());
     else if (programs === undefined) void helper.getQNAProgram();
   }, [board, helper, programs]);
-  const photoAttached = false;
+  const scope = useBlocScope();
+  const photo = useBloc(PickPhotoQAndABloc);
+  const photoState = useBlocState(PickPhotoQAndABloc);
+  const photoAttached = photoState instanceof PickPhotoQAndASuccessState;
+  const resetPhoto = () => photo.add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial()));
+  const addPhoto = () => {
+    helper.ports.logEvent('post_question', 'add_photo', helper.analyticsParameters());
+    helper.sendMOEngageCta('add_photo', 'write_question');
+    field.current?.blur();
+    void openPickImageSheet(scope);
+  };
   const busy = state instanceof AddQuestionLoadingState;
   const moderation = state instanceof ModerationErrorState ? state.message : undefined;
   const line = questionMessageLine(text, photoAttached, moderation);
@@ -63,11 +83,13 @@ export function AddQuestionScreen() {
   const mayLeave = async (): Promise<boolean> => {
     field.current?.blur();
     if (helper.questionController.text === '' && !photoAttached) {
+      resetPhoto();
       helper.announce(new HelperQAndAInitial());
       return true;
     }
     const choice = await showKeepWritingSheet(qnaTexts.discardQuestion());
     if (choice === 'keep') return false;
+    resetPhoto();
     helper.announce(new HelperQAndAInitial());
     helper.questionController.clear();
     return true;
@@ -90,7 +112,8 @@ export function AddQuestionScreen() {
         programId: s.programId,
         body: helper.questionController.text.trim(),
         meta,
-        filePath: '',
+        filePath: photo.attached?.name ?? '',
+        file: photo.attached,
       }),
     );
   };
@@ -151,6 +174,31 @@ export function AddQuestionScreen() {
                     color: 'var(--kelmor-slate-900)',
                   }}
                 />
+                <div
+                  style={{ display: 'flex', justifyContent: 'flex-end' }}
+                  onClick={(e) => e.stopPropagation()}
+                >
+                  <RenderPickedImageWidget
+                    addPhotoButton={
+                      <button
+                        type="button"
+                        aria-label={qnaTexts.addPhoto()}
+                        data-asset="assets/icons/q_and_a_icons/ic_camera.svg"
+                        onClick={addPhoto}
+                        style={{
+                          width: 32,
+                          height: 32,
+                          borderRadius: 8,
+                          border: 0,
+                          background: 'var(--kelmor-slate-100)',
+                          fontSize: 16,
+                        }}
+                      >
+                        📷
+                      </button>
+                    }
+                  />
+                </div>
                 <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '8px 0' }} />
                 <p
                   className="qna-message-line"
