@@ -10,6 +10,7 @@ import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const FRAME_MS = 16;
+const THROTTLE = 4;
 const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
 const TOKEN = 'acc-1001-valid';
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -20,6 +21,8 @@ interface TraceEvent {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own CPU time: what the machine's other load does not stretch. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { data?: { type?: string; functionName?: string; url?: string; lineNumber?: number } };
@@ -37,8 +40,12 @@ const SCRIPTING = new Set([
   'V8.Execute',
 ]);
 
-/** Milliseconds of scripting from each tap to the first frame committed after it. */
-function tapScripting(events: TraceEvent[]): number[] {
+/**
+ * Milliseconds of scripting from each tap to the first frame committed after it: by the wall
+ * clock, and by the main thread's own CPU time (throttled, but not stretched by the machine's
+ * other load, which the wall clock is on a busy machine).
+ */
+function tapScripting(events: TraceEvent[]): { wall: number; cpu: number }[] {
   const clicks = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (clicks.length === 0) return [];
   const { pid, tid } = clicks[0]!;
@@ -65,7 +72,24 @@ function tapScripting(events: TraceEvent[]): number[] {
       if (to > start) total += to - start;
       reach = Math.max(reach, to);
     }
-    return total / 1000;
+    // CPU time of the outermost scripting events only, so nested ones are not counted twice.
+    const outer = main.filter(
+      (e) =>
+        SCRIPTING.has(e.name) &&
+        e.ts >= click.ts &&
+        e.ts < end &&
+        !main.some(
+          (o) =>
+            o !== e &&
+            SCRIPTING.has(o.name) &&
+            o.ts <= e.ts &&
+            o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+            o.ts >= click.ts &&
+            (o.dur ?? 0) > (e.dur ?? 0),
+        ),
+    );
+    const cpu = outer.reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0), 0);
+    return { wall: total / 1000, cpu: cpu / 1000 };
   });
 }
 
@@ -73,7 +97,7 @@ function tapScripting(events: TraceEvent[]): number[] {
  * Taps the elements `targets` names one after another, from inside the page and with a pause
  * between them, so that no polling of the driver runs in the traced frames.
  */
-async function traced(page: Page, targets: string[]): Promise<number[]> {
+async function traced(page: Page, targets: string[]): Promise<{ wall: number; cpu: number }[]> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, { categories: ['devtools.timeline'] });
   await page.evaluate(async (selectors) => {
@@ -95,21 +119,27 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-function report(label: string, samples: number[]) {
-  const worst = Math.max(0, ...samples);
-  const over = samples.filter((s) => s > FRAME_MS).length;
-  console.info(
-    `  ${label}: median ${median(samples).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ` +
-      `${over} of ${samples.length} over ${FRAME_MS} ms`,
-  );
+function report(label: string, samples: { wall: number; cpu: number }[]) {
+  for (const [kind, values] of [
+    ['wall clock', samples.map((s) => s.wall)],
+    ['main-thread CPU time', samples.map((s) => s.cpu)],
+  ] as const) {
+    const worst = Math.max(0, ...values);
+    const over = values.filter((s) => s > FRAME_MS).length;
+    console.info(
+      `  ${label}, ${kind}: median ${median(values).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ` +
+        `${over} of ${values.length} over ${FRAME_MS} ms`,
+    );
+  }
 }
 
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-const nextSamples: number[] = [];
-const stripSamples: number[] = [];
-const reviewSamples: number[] = [];
+type Sample = { wall: number; cpu: number };
+const nextSamples: Sample[] = [];
+const stripSamples: Sample[] = [];
+const reviewSamples: Sample[] = [];
 try {
   for (let run = 0; run < runs; run++) {
     await control.reset();
@@ -157,7 +187,7 @@ try {
     await player.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
 
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const nextButton = `${PLAYER} button[aria-label="Next question"]`;
     if (process.env.PROFILE) {
       await cdp.send('Profiler.enable');
@@ -236,9 +266,35 @@ try {
     }
     await review.getByRole('tab', { name: 'All answers' }).click();
     await review.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const reviewNextButton = '[data-route="FILTER_RESULT_SCREEN"] .kelmor-review-move|Next';
+    if (process.env.PROFILE_REVIEW) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     reviewSamples.push(...(await traced(page, Array(4).fill(reviewNextButton) as string[])));
+    if (process.env.PROFILE_REVIEW) {
+      const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+        profile: {
+          nodes: {
+            id: number;
+            callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+          }[];
+          samples: number[];
+          timeDeltas: number[];
+        };
+      };
+      const self = new Map<string, number>();
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      profile.samples.forEach((id, i) => {
+        const f = byId.get(id)!.callFrame;
+        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+      });
+      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+        console.info(`${(v / 1000).toFixed(1)} ms  ${k}`);
+    }
     await review.locator('[aria-current="step"]', { hasText: '5' }).waitFor();
     await context.close();
   }

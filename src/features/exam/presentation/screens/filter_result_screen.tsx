@@ -63,8 +63,33 @@ export function NumberQuestionWidget(props: {
   );
 }
 
+/** Previous or Next under the reviewed question; an empty place when hidden. */
+const MoveButton = memo(function MoveButton({
+  label,
+  icon,
+  hidden,
+  onTap,
+  iconFirst = false,
+}: {
+  label: string;
+  icon: string;
+  hidden: boolean;
+  onTap: () => void;
+  iconFirst?: boolean;
+}) {
+  if (hidden) return <span />;
+  const chevron = <IonIcon icon={icon} aria-hidden="true" className="kelmor-mirror-directional" />;
+  return (
+    <button type="button" className="kelmor-review-move" onClick={onTap}>
+      {iconFirst && chevron}
+      {label}
+      {!iconFirst && chevron}
+    </button>
+  );
+});
+
 /** The Wrong and All tabs, in that order. */
-export function TabResultsWidget({
+export const TabResultsWidget = memo(function TabResultsWidget({
   onTab,
   shown,
 }: {
@@ -89,7 +114,7 @@ export function TabResultsWidget({
       {tab(ResultsTabsState.All, tr('All answers', 'جميع الإجابات'))}
     </div>
   );
-}
+});
 
 /** The Wrong tab of a test without wrong answers. */
 export function NoWrongAnswersWidget() {
@@ -177,6 +202,11 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
   );
   const tab = state?.resultsTabsState ?? ResultsTabsState.Wrong;
   const onStripTap = useCallback((i: number) => result.add(new ChangeQuestionEvent(i, tab)), [result, tab]);
+  // Stable handlers, so the tabs and the chevrons redraw only when they change.
+  const latest = useRef({ next: () => {}, previous: () => {}, onTab: (_tab: ResultsTabsState) => {} });
+  const onNext = useCallback(() => latest.current.next(), []);
+  const onPrevious = useCallback(() => latest.current.previous(), []);
+  const onTabStable = useCallback((which: ResultsTabsState) => latest.current.onTab(which), []);
   if (!state) return null;
   const questions = state.questions;
   const index = state.currentQuestionIndex;
@@ -229,16 +259,7 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
       <SaveToCollectionSheet entityType="TestResult" entityId={id} close={() => pop()} />
     ));
   };
-  const move = (label: string, icon: string, hidden: boolean, onTap: () => void, iconFirst: boolean) =>
-    hidden ? (
-      <span />
-    ) : (
-      <button type="button" className="kelmor-review-move" onClick={onTap}>
-        {iconFirst && <IonIcon icon={icon} aria-hidden="true" className="kelmor-mirror-directional" />}
-        {label}
-        {!iconFirst && <IonIcon icon={icon} aria-hidden="true" className="kelmor-mirror-directional" />}
-      </button>
-    );
+  latest.current = { next, previous, onTab };
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -260,7 +281,7 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
           </button>
         </div>
       )}
-      {!isEssay && <TabResultsWidget onTab={onTab} shown={tab} />}
+      {!isEssay && <TabResultsWidget onTab={onTabStable} shown={tab} />}
       {showContent && question ? (
         <>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="reviewed-question">
@@ -272,8 +293,19 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
           </div>
           <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: 0 }} />
           <div className="kelmor-review-moves">
-            {move(tr('Previous', 'السابق'), chevronBack, prevHidden, previous, true)}
-            {move(tr('Next', 'التالي'), chevronForward, nextHidden, next, false)}
+            <MoveButton
+              label={tr('Previous', 'السابق')}
+              icon={chevronBack}
+              hidden={prevHidden}
+              onTap={onPrevious}
+              iconFirst
+            />
+            <MoveButton
+              label={tr('Next', 'التالي')}
+              icon={chevronForward}
+              hidden={nextHidden}
+              onTap={onNext}
+            />
           </div>
         </>
       ) : (
