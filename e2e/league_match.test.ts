@@ -7,6 +7,7 @@ import {
   openLeague,
   questions,
   rightAnswer,
+  secondPhone,
   signIn,
   startRandomMatch,
   t,
@@ -35,6 +36,21 @@ async function opResult(control: SandboxControl, userId: string) {
     })
     .toBe(true);
   return op3!.totalPoints as Record<string, { Points: number }>;
+}
+
+type Tap = 'right' | 'wrong' | 'none';
+
+/** Answers each round as `tap` says until the result shows; returns the rounds played. */
+async function playToResult(page: Page, control: SandboxControl, tap: (round: number) => Tap, from = 1) {
+  for (let round = from; round <= 6; round++) {
+    const right = await rightAnswer(control, round);
+    const choice = tap(round);
+    if (choice === 'none') continue;
+    const id = choice === 'right' ? right.answerId : wrongOf(right.answerId);
+    await card(page, id).click();
+    await expect(card(page, id)).toHaveAttribute('data-verdict', choice);
+  }
+  await expect(questions(page).getByTestId('match-result')).toBeVisible({ timeout: 30_000 });
 }
 
 forEachLanguage((lang) => {
@@ -153,5 +169,220 @@ forEachLanguage((lang) => {
     await expect.poll(async () => (await control.gameMatches()).length).toBe(1);
     await splash.getByRole('button', { name: t(lang, 'Close', 'إغلاق') }).click();
     await expect.poll(async () => (await control.gameMatches()).length).toBe(0);
+  });
+});
+
+test.describe('two phones', () => {
+  test('A right and B wrong every round: A won in English, B lost in Arabic, the highlight and cup on A only, A counts up to 240', async ({
+    page,
+    control,
+    browser,
+    sandbox,
+  }) => {
+    await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
+    const b = await secondPhone(browser, sandbox.url, 'ar');
+    await signIn(page);
+    await signIn(b, 'acc-1006-valid');
+    await openLeague(page, 'en');
+    await openLeague(b, 'ar');
+    await startRandomMatch(page, 'en');
+    await startRandomMatch(b, 'ar');
+    await expect(questions(page)).toBeVisible();
+    await expect(questions(b)).toBeVisible();
+    for (let round = 1; round <= 6; round++) {
+      await roundTitle(page, 'en', round);
+      await roundTitle(b, 'ar', round);
+      const right = await rightAnswer(control, round);
+      await card(page, right.answerId).click();
+      await card(b, wrongOf(right.answerId)).click();
+      await expect(card(page, right.answerId)).toHaveAttribute('data-verdict', 'right');
+      await expect(card(b, wrongOf(right.answerId))).toHaveAttribute('data-verdict', 'wrong');
+      await expect(card(b, right.answerId)).toHaveAttribute('data-verdict', 'right');
+    }
+    const resultA = questions(page).getByTestId('match-result');
+    const resultB = questions(b).getByTestId('match-result');
+    await expect(resultA.getByRole('heading')).toContainText('YOU WON!');
+    await expect(resultB.getByRole('heading')).toContainText('لقد خسرت');
+    for (const [result, winner, loser] of [
+      [resultA, 'my-tile', 'opponent-tile'],
+      [resultB, 'opponent-tile', 'my-tile'],
+    ] as const) {
+      await expect(result.getByTestId(winner).getByTestId('highlight')).toBeVisible();
+      await expect(result.getByTestId(winner).getByTestId('cup')).toBeVisible();
+      await expect(result.getByTestId(loser).getByTestId('highlight')).toHaveCount(0);
+      await expect(result.getByTestId(loser).getByTestId('cup')).toHaveCount(0);
+      await expect(result.getByTestId(winner).getByTestId('tile-points')).toHaveText('+ 240');
+      await expect(result.getByTestId(loser).getByTestId('tile-points')).toHaveText('+ 0');
+    }
+    await b.context().close();
+  });
+
+  test('both right at once every round: a tie on both phones', async ({
+    page,
+    control,
+    browser,
+    sandbox,
+  }) => {
+    await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
+    const b = await secondPhone(browser, sandbox.url, 'ar');
+    await signIn(page);
+    await signIn(b, 'acc-1006-valid');
+    await openLeague(page, 'en');
+    await openLeague(b, 'ar');
+    await startRandomMatch(page, 'en');
+    await startRandomMatch(b, 'ar');
+    for (let round = 1; round <= 6; round++) {
+      const right = await rightAnswer(control, round);
+      await Promise.all([card(page, right.answerId).click(), card(b, right.answerId).click()]);
+      await expect(card(b, right.answerId)).toHaveAttribute('data-verdict', 'right');
+    }
+    await expect(questions(page).getByTestId('match-result').getByRole('heading')).toContainText(
+      "IT'S A TIE",
+    );
+    await expect(questions(b).getByTestId('match-result').getByRole('heading')).toContainText('تعادل');
+    await expect(questions(page).getByTestId('highlight')).toHaveCount(0);
+    await b.context().close();
+  });
+});
+
+test.describe('a dropped connection', () => {
+  async function intoRound2(page: Page, control: SandboxControl) {
+    await control.gameTimings(E2E_GAME_TIMINGS);
+    await signIn(page);
+    await openLeague(page, 'en');
+    await startRandomMatch(page, 'en');
+    await expect(questions(page)).toBeVisible();
+    const me = await gameUserOf(control);
+    const first = await rightAnswer(control, 1);
+    await card(page, first.answerId).click();
+    await expect(card(page, first.answerId)).toHaveAttribute('data-verdict', 'right');
+    await rightAnswer(control, 2);
+    await expect(questions(page).locator('.league-answer').first()).toBeVisible();
+    return me;
+  }
+
+  async function syncedTotals(control: SandboxControl, me: string) {
+    let totals: Record<string, { Points: number }> | undefined;
+    await expect
+      .poll(async () => {
+        const sync = (await matchMessages(control, 'out', me)).filter((m) => m.op === 7).at(-1);
+        totals = (sync?.data.roundData as { totalPoints?: Record<string, { Points: number }> } | undefined)
+          ?.totalPoints;
+        return totals !== undefined;
+      })
+      .toBe(true);
+    return totals!;
+  }
+
+  test('offline in round 2: "Reconnecting…", then the running round with the server totals, and on to the result', async ({
+    page,
+    control,
+  }) => {
+    const me = await intoRound2(page, control);
+    await page.context().setOffline(true);
+    await expect(questions(page).getByText('Reconnecting…')).toBeVisible();
+    await page.context().setOffline(false);
+    const totals = await syncedTotals(control, me);
+    // The rejoined match opens a new questions screen in place of the old one.
+    await expect(questions(page)).toHaveCount(1);
+    await expect(questions(page).getByText('Reconnecting…')).toHaveCount(0);
+    await expect(questions(page).getByTestId('my-player').getByTestId('points')).toHaveText(
+      String(totals[me].Points),
+    );
+    const round = (await rightAnswer(control, 2)).index;
+    await playToResult(page, control, () => 'right', round);
+  });
+
+  test('the sandbox drops the game socket in round 2: reconnecting by itself, then on to the result', async ({
+    page,
+    control,
+  }) => {
+    const me = await intoRound2(page, control);
+    expect(await control.gameDrop(me)).toBeGreaterThan(0);
+    await expect(questions(page).getByText('Reconnecting…')).toBeVisible();
+    await syncedTotals(control, me);
+    await expect(questions(page).getByText('Reconnecting…')).toHaveCount(0);
+    await playToResult(page, control, () => 'right', 2);
+  });
+});
+
+test.describe('the match pages hold the student', () => {
+  test('back does nothing on the round title, the question and the result; hiding the page on the result leaves it; the music loops at 0.5 and stops at 0', async ({
+    page,
+    control,
+  }) => {
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      (window as unknown as { played: HTMLMediaElement[] }).played = played;
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        if (!played.includes(this)) played.push(this);
+        return play.call(this).catch(() => undefined);
+      };
+    });
+    await control.gameTimings(E2E_GAME_TIMINGS);
+    await signIn(page);
+    await openLeague(page, 'en');
+    await startRandomMatch(page, 'en');
+    await roundTitle(page, 'en', 1);
+    await page.evaluate(() => history.back());
+    const audio = () =>
+      page.evaluate(() => {
+        const a = (window as unknown as { played: HTMLMediaElement[] }).played[0];
+        return a && { loop: a.loop, volume: a.volume, paused: a.paused };
+      });
+    await expect.poll(audio).toEqual({ loop: true, volume: 0.5, paused: false });
+    const right = await rightAnswer(control, 1);
+    await expect(card(page, right.answerId)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await card(page, right.answerId).click();
+    await expect(card(page, right.answerId)).toHaveAttribute('data-verdict', 'right');
+    await playToResult(page, control, () => 'right', 2);
+    await expect.poll(audio).toMatchObject({ volume: 0, paused: true });
+    await page.evaluate(() => history.back());
+    const setVisibility = (state: string) =>
+      page.evaluate((s) => {
+        Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    await setVisibility('visible');
+    await expect(questions(page).getByTestId('match-result')).toBeVisible();
+    await expect(route(page, 'LEAGUE_GAME_QUESTIONS_SCREEN')).toHaveCount(1);
+  });
+
+  test('with the music turned off in the league settings, the match plays nothing', async ({
+    page,
+    control,
+  }) => {
+    await page.addInitScript(() => {
+      const played: HTMLMediaElement[] = [];
+      (window as unknown as { played: HTMLMediaElement[] }).played = played;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        played.push(this);
+        return Promise.resolve();
+      };
+    });
+    await control.gameTimings(E2E_GAME_TIMINGS);
+    await signIn(page);
+    await openLeague(page, 'en');
+    const home = route(page, 'LEAGUE_HOME_SCREEN');
+    await home.getByRole('button', { name: 'Settings' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Settings' });
+    await dialog.getByRole('switch', { name: 'Allow music' }).click();
+    await expect(dialog.getByRole('switch', { name: 'Allow music' })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await page.evaluate(() => history.back());
+    await expect(dialog).toHaveCount(0);
+    await startRandomMatch(page, 'en');
+    await roundTitle(page, 'en', 1);
+    const right = await rightAnswer(control, 1);
+    await expect(card(page, right.answerId)).toBeVisible();
+    const count = await page.evaluate(
+      () => (window as unknown as { played: HTMLMediaElement[] }).played.filter((a) => !a.paused).length,
+    );
+    expect(count).toBe(0);
   });
 });

@@ -237,8 +237,8 @@ export const leagueSeed: SeedModule = {
     const now = clock.now();
     const student = db.prepare(
       `INSERT INTO students (id, user_service_id, email, full_name, username, image, program_id, language,
-         program_country, signup_type, unique_referral_code)
-       VALUES (?, ?, ?, ?, ?, ?, ?, 'ar', 'JO', 'email', ?)`,
+         program_country, signup_type, unique_referral_code, phone, is_sms_verified, gender)
+       VALUES (?, ?, ?, ?, ?, ?, ?, 'ar', 'JO', 'email', ?, ?, 1, 'male')`,
     );
     const account = db.prepare(`INSERT INTO game_accounts VALUES (?, ?, ?, ?, ?, 'ar', 'JO', '', ?, ?)`);
     const token = db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)');
@@ -248,7 +248,18 @@ export const leagueSeed: SeedModule = {
       [LEAGUE_STUDENTS.yousef, 'Yousef Amin', 102, LEAGUE_TOKENS.yousef],
     ];
     for (const [id, name, program, access] of extra) {
-      student.run(id, `us-${id}`, `s${id}@kelmor.test`, name, `player${id}`, '', program, `REF${id}`);
+      // Complete profiles, so that they reach the league like any signed-in student.
+      student.run(
+        id,
+        `us-${id}`,
+        `s${id}@kelmor.test`,
+        name,
+        `player${id}`,
+        '',
+        program,
+        `REF${id}`,
+        `+9627900${id}`,
+      );
       token.run(access, id, now + DAY_MS);
     }
 
@@ -287,6 +298,7 @@ export const leagueSeed: SeedModule = {
         '',
         program,
         `RNK${id}`,
+        `+9627910${id}`,
       );
       account.run(userId, customId, customId, `Player ${i}`, '', now, now);
       const s = LEAGUE_SUBJECTS[i % LEAGUE_SUBJECTS.length];

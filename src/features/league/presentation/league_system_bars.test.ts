@@ -29,4 +29,15 @@ describe('the league status bar', () => {
     renderHook(() => useLeagueStatusBar(undefined)).unmount();
     expect(bar.current).toBeUndefined();
   });
+
+  it('keeps the newer view colour when a replaced view ends after its successor began', () => {
+    const bar = new WebStatusBar(document.createElement('div'));
+    configureLeagueSystemBars({ setStatusBar: (s) => bar.setStyle(s) });
+    const older = renderHook(() => useLeagueStatusBar(LEAGUE_STATUS_BAR_COLOR));
+    const newer = renderHook(() => useLeagueStatusBar('#FFC83D'));
+    older.unmount();
+    expect(bar.current?.color).toBe('#FFC83D');
+    newer.unmount();
+    expect(bar.current?.color).toBe(APP_STATUS_BAR_COLOR);
+  });
 });
