@@ -8,6 +8,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measureFlows } from './bench_flows.mjs';
+import { measureHistoryScroll } from './bench_history.mjs';
 
 // The first screen's targets; TBT and CLS must stay no worse than they were.
 const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05, firstJsKb: 120 };
@@ -80,6 +81,7 @@ function measure(lhr) {
 const runs = [];
 let lastLhr;
 let flowRows = [];
+let historyRows = [];
 try {
   for (let i = 0; i < (process.argv.includes('--flows-only') ? 0 : runCount); i++) {
     const result = await lighthouse(url, {
@@ -97,6 +99,7 @@ try {
   const stepsAt = process.argv.indexOf('--steps');
   const steps = stepsAt > 0 ? process.argv[stepsAt + 1] : undefined;
   if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount, steps);
+  if (!process.argv.includes('--no-history')) historyRows = await measureHistoryScroll(url);
 } finally {
   await chrome.kill();
   stopSandbox();
@@ -153,4 +156,11 @@ if (flowRows.length) {
   );
   console.log(`${'step'.padEnd(f0)}  ${'value'.padEnd(f1)}  target`);
   for (const [a, b, c] of flowRows) console.log(`${a.padEnd(f0)}  ${b.padEnd(f1)}  ${c}`);
+}
+if (historyRows.length) {
+  const h0 = Math.max(...historyRows.map((r) => r[0].length));
+  const h1 = Math.max(...historyRows.map((r) => r[1].length));
+  console.log('\nThe league history scrolled, Chromium at 4x CPU, performance trace\n');
+  console.log(`${'measure'.padEnd(h0)}  ${'value'.padEnd(h1)}  target`);
+  for (const [a, b, c] of historyRows) console.log(`${a.padEnd(h0)}  ${b.padEnd(h1)}  ${c}`);
 }

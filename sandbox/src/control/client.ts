@@ -148,6 +148,11 @@ export class SandboxControl {
     return this.get(`game/matches/${encodeURIComponent(matchId)}/answer`);
   }
 
+  /** Adds `count` past matches for a student (copies of their newest, three hours apart). */
+  async gameHistoryFill(studentId: number, count: number): Promise<number> {
+    return (await this.post<{ added: number }>('game/history/fill', { studentId, count })).added;
+  }
+
   async gameHistory(): Promise<Array<Record<string, unknown>>> {
     return (await this.get<{ history: Array<Record<string, unknown>> }>('game/history')).history;
   }

@@ -58,6 +58,38 @@ export const gameControlRoutes: RouteModule = (app, ctx) => {
     return answer ?? reply.code(404).send({ message: 'No question has been asked in that match.' });
   });
 
+  // A long history for a student, for the scroll measurement: copies of their newest match,
+  // three hours apart going back.
+  app.post('/game/history/fill', async (request, reply) => {
+    const body = (request.body ?? {}) as { studentId?: unknown; count?: unknown };
+    const studentId = Number(body.studentId);
+    const count = Number(body.count);
+    if (!Number.isInteger(studentId) || !Number.isInteger(count) || count < 1 || count > 5000)
+      return reply.code(400).send({ message: '"studentId" and "count" (1 to 5000) are whole numbers.' });
+    const rows = ctx.db.prepare('SELECT record FROM league_history ORDER BY created_at DESC').all() as Array<{
+      record: string;
+    }>;
+    const template = rows
+      .map((r) => JSON.parse(r.record) as Record<string, unknown>)
+      .find((r) => r.player1Id === studentId || r.player2Id === studentId);
+    if (!template) return reply.code(404).send({ message: 'That student has no match to copy.' });
+    const insert = ctx.db.prepare(
+      'INSERT INTO league_history (match_id, created_at, record) VALUES (?, ?, ?)',
+    );
+    const start = ctx.clock.now() - 3_600_000;
+    ctx.db.transaction(() => {
+      for (let i = 0; i < count; i++) {
+        const at = start - i * 3 * 3_600_000;
+        insert.run(
+          `fill-${studentId}-${i}`,
+          at,
+          JSON.stringify({ ...template, createdAt: new Date(at).toISOString() }),
+        );
+      }
+    })();
+    return { added: count };
+  });
+
   app.get('/game/history', async () => ({
     history: (
       ctx.db.prepare('SELECT record FROM league_history ORDER BY id').all() as Array<{ record: string }>
