@@ -89,6 +89,18 @@ describe('league subjects, flags and history on the main API', () => {
     ).toBe(403);
   });
 
+  it('takes a long history from the control, newest first, and refuses a bad fill', async () => {
+    expect(await box.control.gameHistoryFill(1001, 500)).toBe(500);
+    const reply = (await (
+      await main('league-utils/match/history', { method: 'POST', body: { studentId: 1001, programId: 101 } })
+    ).json()) as { matches: Array<{ createdAt: string }> };
+    expect(reply.matches).toHaveLength(505);
+    const times = reply.matches.map((m) => Date.parse(m.createdAt));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    await expect(box.control.gameHistoryFill(1001, 0)).rejects.toThrow(/400/);
+    await expect(box.control.gameHistoryFill(1002, 5)).rejects.toThrow(/404/);
+  });
+
   it('dates the seeded history by the clock fixed at reset', async () => {
     await box.control.reset({ now: '2025-03-01T10:00:00.000Z' });
     const reply = (await (
