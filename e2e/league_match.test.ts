@@ -12,7 +12,7 @@ import {
   startRandomMatch,
   t,
 } from './fixtures/league';
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 
 // A whole match: six rounds, one of them left to its 10-second count.
@@ -172,6 +172,19 @@ forEachLanguage((lang) => {
   });
 });
 
+/** Student 1001 in English and student 1006 in Arabic, on one Trivia subject, with no bot. */
+async function pairUp(page: Page, control: SandboxControl, browser: Browser, url: string): Promise<Page> {
+  await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
+  const b = await secondPhone(browser, url, 'ar');
+  await signIn(page);
+  await signIn(b, 'acc-1006-valid');
+  await openLeague(page, 'en');
+  await openLeague(b, 'ar');
+  await startRandomMatch(page, 'en');
+  await startRandomMatch(b, 'ar');
+  return b;
+}
+
 test.describe('two phones', () => {
   test('A right and B wrong every round: A won in English, B lost in Arabic, the highlight and cup on A only, A counts up to 240', async ({
     page,
@@ -179,14 +192,7 @@ test.describe('two phones', () => {
     browser,
     sandbox,
   }) => {
-    await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
-    const b = await secondPhone(browser, sandbox.url, 'ar');
-    await signIn(page);
-    await signIn(b, 'acc-1006-valid');
-    await openLeague(page, 'en');
-    await openLeague(b, 'ar');
-    await startRandomMatch(page, 'en');
-    await startRandomMatch(b, 'ar');
+    const b = await pairUp(page, control, browser, sandbox.url);
     await expect(questions(page)).toBeVisible();
     await expect(questions(b)).toBeVisible();
     for (let round = 1; round <= 6; round++) {
@@ -223,14 +229,7 @@ test.describe('two phones', () => {
     browser,
     sandbox,
   }) => {
-    await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
-    const b = await secondPhone(browser, sandbox.url, 'ar');
-    await signIn(page);
-    await signIn(b, 'acc-1006-valid');
-    await openLeague(page, 'en');
-    await openLeague(b, 'ar');
-    await startRandomMatch(page, 'en');
-    await startRandomMatch(b, 'ar');
+    const b = await pairUp(page, control, browser, sandbox.url);
     for (let round = 1; round <= 6; round++) {
       const right = await rightAnswer(control, round);
       await Promise.all([card(page, right.answerId).click(), card(b, right.answerId).click()]);

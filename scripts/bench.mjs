@@ -9,6 +9,7 @@ import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measureFlows } from './bench_flows.mjs';
 import { measureHistoryScroll } from './bench_history.mjs';
+import { measureMatchRound } from './bench_match.mjs';
 
 // The first screen's targets; TBT and CLS must stay no worse than they were.
 const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05, firstJsKb: 120 };
@@ -100,6 +101,7 @@ try {
   const steps = stepsAt > 0 ? process.argv[stepsAt + 1] : undefined;
   if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount, steps);
   if (!process.argv.includes('--no-history')) historyRows = await measureHistoryScroll(url);
+  if (!process.argv.includes('--no-match')) historyRows.push(...(await measureMatchRound(url)));
 } finally {
   await chrome.kill();
   stopSandbox();
@@ -160,7 +162,9 @@ if (flowRows.length) {
 if (historyRows.length) {
   const h0 = Math.max(...historyRows.map((r) => r[0].length));
   const h1 = Math.max(...historyRows.map((r) => r[1].length));
-  console.log('\nThe league history scrolled, Chromium at 4x CPU, performance trace\n');
+  console.log(
+    '\nThe league: its history scrolled and a match round, Chromium at 4x CPU, performance trace\n',
+  );
   console.log(`${'measure'.padEnd(h0)}  ${'value'.padEnd(h1)}  target`);
   for (const [a, b, c] of historyRows) console.log(`${a.padEnd(h0)}  ${b.padEnd(h1)}  ${c}`);
 }

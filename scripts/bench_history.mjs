@@ -8,7 +8,7 @@ export const HISTORY_ENTRIES = 500;
 const SCROLLER = '[data-route="HISTORY_SCREEN"] [data-virtuoso-scroller]';
 
 /** The main thread's task durations (ms) in a trace, the renderer of the page only. */
-function longTasks(events, overMs = 50) {
+export function longTasks(events, overMs = 50) {
   const main = new Set(
     events
       .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
@@ -20,7 +20,7 @@ function longTasks(events, overMs = 50) {
     .filter((ms) => ms > overMs);
 }
 
-async function traced(cdp, run) {
+export async function traced(cdp, run) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -35,9 +35,9 @@ async function traced(cdp, run) {
   return events;
 }
 
-/** Scrolls the history of a seeded student through; returns the rows of the bench's table. */
-export async function measureHistoryScroll(url) {
-  const control = (path, body) =>
+/** A POST to the sandbox's control interface. */
+export function controlPost(url) {
+  return (path, body) =>
     fetch(new URL(`/_control/${path}`, url), {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -45,28 +45,39 @@ export async function measureHistoryScroll(url) {
     }).then((r) => {
       if (!r.ok) throw new Error(`control ${path}: ${r.status}`);
     });
+}
+
+/** A phone-sized page of a signed-in student 1001, with `script` run before the app's own. */
+export async function signedInPhone(browser, script = '') {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript({
+    content: `if (sessionStorage.getItem('__seeded') !== '1') {
+      sessionStorage.setItem('__seeded', '1');
+      const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
+      put('USER_ACCESS_TOKEN', 's', 'acc-1001-valid');
+      put('REFRESH_TOKEN', 's', 'ref-1001-valid');
+      put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
+    }
+    ${script}`,
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** Scrolls the history of a seeded student through; returns the rows of the bench's table. */
+export async function measureHistoryScroll(url) {
+  const control = controlPost(url);
   await control('reset', {});
   await control('game/history/fill', { studentId: 1001, count: HISTORY_ENTRIES });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript({
-      content: `if (sessionStorage.getItem('__seeded') !== '1') {
-        sessionStorage.setItem('__seeded', '1');
-        const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
-        put('USER_ACCESS_TOKEN', 's', 'acc-1001-valid');
-        put('REFRESH_TOKEN', 's', 'ref-1001-valid');
-        put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
-      }`,
-    });
-    const page = await context.newPage();
+    const { context, page } = await signedInPhone(browser);
     await page.goto(new URL('/HISTORY_SCREEN', url).href);
     await page.locator('[data-route="HISTORY_SCREEN"] [data-testid="history-entry"]').first().waitFor();
     const cdp = await context.newCDPSession(page);

@@ -1,0 +1,87 @@
+// One league round against the sandbox's bot on a phone profile with the CPU slowed 4×, under a
+// performance trace: how long after the answer status (op 2) arrives its reveal is in the page
+// and painted, and the main thread's tasks over 50 ms during the round. Part of `npm run bench`;
+// `--no-match` skips it.
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { controlPost, longTasks, signedInPhone, traced } from './bench_history.mjs';
+
+const FAST = {
+  botWaitMs: 300,
+  startFallbackMs: 60_000,
+  startAfterOpponentMs: 0,
+  questionDelayMs: 800,
+  answersDelayMs: 300,
+  answerWindowMs: 12_500,
+  graceMs: 1500,
+  fastAnswerMs: 5000,
+  revealMs: 1500,
+  botAnswerMinMs: 100,
+  botAnswerMaxMs: 300,
+  syncDelayMs: 50,
+};
+
+export async function measureMatchRound(url) {
+  const post = controlPost(url);
+  await post('reset', {});
+  await post('game/timings', FAST);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+  try {
+    const { context, page } = await signedInPhone(
+      browser,
+      `      // Arrival times of the game socket's frames, and when a card first shows its verdict.
+      window.__frames = [];
+      window.__reveal = undefined;
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(...args) {
+          super(...args);
+          this.addEventListener('message', (e) => window.__frames.push(e.timeStamp));
+        }
+      };
+      new MutationObserver((records) => {
+        if (window.__reveal) return;
+        if (records.some((r) => r.target.getAttribute && r.target.getAttribute('data-verdict'))) {
+          const inPage = performance.now();
+          requestAnimationFrame(() => requestAnimationFrame((painted) => {
+            window.__reveal = { inPage, painted };
+          }));
+        }
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-verdict'] });`,
+    );
+    await page.goto(url);
+    await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
+    await page.getByRole('navigation', { name: 'Main tabs' }).getByRole('button', { name: 'League' }).click();
+    await page.locator('[data-route="LEAGUE_HOME_SCREEN"]').getByRole('button', { name: 'Continue' }).click();
+    const select = page.locator('[data-route="SELECT_LEAGUE_SUBJECT_SCREEN"]');
+    await select.getByRole('button', { name: 'ثقافة عامة' }).click();
+    await select.getByRole('button', { name: 'Start game' }).click();
+    const questions = page.locator('[data-route="LEAGUE_GAME_QUESTIONS_SCREEN"]');
+    await questions.locator('.league-answer').first().waitFor({ timeout: 60_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const events = await traced(cdp, async () => {
+      await questions.locator('.league-answer').first().click();
+      await page.waitForFunction('window.__reveal !== undefined');
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
+    const message = Math.max(...frames.filter((t) => t <= reveal.inPage));
+    const tasks = longTasks(events);
+    return [
+      ['Match round: answer status to reveal in the page', `${Math.round(reveal.inPage - message)} ms`, ''],
+      [
+        'Match round: answer status to the reveal painted',
+        `${Math.round(reveal.painted - message)} ms`,
+        '<= 1 frame',
+      ],
+      [
+        'Match round: tasks over 50 ms',
+        tasks.length ? `${tasks.length} (longest ${Math.round(Math.max(...tasks))} ms)` : '0',
+        '0',
+      ],
+    ];
+  } finally {
+    await browser.close();
+  }
+}
