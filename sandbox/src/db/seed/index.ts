@@ -16,6 +16,7 @@ import { examsSeed } from './exams_seed';
 import { supportSeed } from './support_seed';
 import { qnaSeed } from './qna_seed';
 import { searchSeed } from './search_seed';
+import { collectionsSeed } from './collections_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -38,4 +39,5 @@ export const seedModules: SeedModule[] = [
   supportSeed,
   qnaSeed,
   searchSeed,
+  collectionsSeed,
 ];

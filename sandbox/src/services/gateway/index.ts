@@ -23,6 +23,7 @@ import { accountChangeRoutes } from './account_change_routes';
 import { faqRoutes } from './faq_routes';
 import { gatewayQnaRoutes } from './qna_routes';
 import { searchRoutes } from './search_routes';
+import { bookmarksRoutes } from './bookmarks_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -52,5 +53,6 @@ export const gatewayService: ServiceDefinition = {
     faqRoutes,
     gatewayQnaRoutes,
     searchRoutes,
+    bookmarksRoutes,
   ],
 };
