@@ -47,6 +47,8 @@ function settingsScreen(
 // The exam's cover, player, result, review and placement result share one chunk.
 const examScreens = () => import('@/features/exam/presentation/screens/exam_screens');
 const qnaScreens = () => import('@/features/q_and_a/presentation/screens/qna_route_screens');
+// The collections screens share one chunk.
+const collectionsScreens = () => import('@/features/collections/presentation/screens/collections_screens');
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
@@ -137,8 +139,8 @@ export const routes: RouteTable = {
       'CreateNewPasswordScreen',
     ),
   },
-  COLLECTION_SCREEN: placeholder('COLLECTION_SCREEN', 'CollectionsScreen'),
-  ENTITIES_SCREEN: placeholder('ENTITIES_SCREEN', 'EntitiesScreen'),
+  COLLECTION_SCREEN: { screen: lazyScreen(collectionsScreens, 'CollectionsScreen') },
+  ENTITIES_SCREEN: { screen: lazyScreen(collectionsScreens, 'EntitiesScreen') },
   OTP_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/otp/sms_otp_screen'),
@@ -151,7 +153,7 @@ export const routes: RouteTable = {
       'EmailOTPScreen',
     ),
   },
-  COLLECTION_QUESTION_SCREEN: placeholder('COLLECTION_QUESTION_SCREEN', 'CollectionQuestionScreen'),
+  COLLECTION_QUESTION_SCREEN: { screen: lazyScreen(collectionsScreens, 'CollectionQuestionScreen') },
   SWITCH_LANGUAGE_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/intro_app/presentation/screens/language_switch'),

@@ -28,6 +28,7 @@ import type { GlobalBlocEntry } from './bloc_providers';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
+import { collectionsBlocProviders } from './collections_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
@@ -57,6 +58,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...leagueCommunityBlocProviders(),
     ...settingsBlocProviders(),
     ...qnaBlocProviders(),
+    ...collectionsBlocProviders(),
   ];
 }
 

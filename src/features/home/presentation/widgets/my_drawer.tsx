@@ -293,7 +293,10 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon="🔖"
             onTap={() => {
               HomeShell.hooks.logPlainEvent('DrawerScreen_OpenCollections');
-              go('COLLECTION_SCREEN');
+              close();
+              // Pushed directly (no screen view of the route): the screen puts its close control at the end.
+              const { screen } = CustomNavigator.onCreateRoute('COLLECTION_SCREEN');
+              void CustomNavigator.pushPage(screen, { openedFromDrawer: true }, 'COLLECTION_SCREEN');
             }}
           />
           <span style={{ flex: 1 }} />

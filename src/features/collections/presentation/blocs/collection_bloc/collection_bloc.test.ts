@@ -14,11 +14,11 @@ import {
   DeleteEntitySheetEvent,
   GetMyCollectionEvent,
 } from './collection_event';
+import type { GetMessageAddAndDeleteEntityState } from './collection_state';
 import {
   EntityActionFailedState,
   GetCollectionsFailedState,
   GetCollectionsListStateDone,
-  GetMessageAddAndDeleteEntityState,
   LoadingCollectionState,
   type CollectionState,
 } from './collection_state';

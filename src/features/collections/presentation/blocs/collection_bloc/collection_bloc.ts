@@ -15,9 +15,9 @@ import {
   GetMyCollectionEvent,
   UpdateCollectionEvent,
 } from './collection_event';
+import type { CollectionState } from './collection_state';
 import {
   CollectionInitial,
-  CollectionState,
   EntityActionFailedState,
   GetCollectionsFailedState,
   GetCollectionsListStateDone,

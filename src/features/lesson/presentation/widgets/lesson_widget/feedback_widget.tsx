@@ -20,10 +20,10 @@ import {
   type FeedbackOutcome,
 } from '@/features/lesson/presentation/blocs/feedback_cubit/feedback_cubit';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { EntityType, openMyCollectionsSheet } from '@/features/collections';
 import { BottomSheetDislike } from './bottom_sheet_dislike';
 import { FeedbackItemWidget } from './feedback_item_widget';
 import { lessonTexts } from './lesson_texts';
-import { MyCollectionsSheet } from './my_collections_sheet';
 import { lessonDevices } from './use_lesson_devices';
 
 /** Where the summary is: a description counts only when it is a web address. */
@@ -109,9 +109,7 @@ export function FeedbackWidget() {
 
   const onSave = () => {
     log('save_lesson');
-    void sheet((close) => (
-      <MyCollectionsSheet entityType="Lesson" entityId={entity.id} title={entity.titleAr} close={close} />
-    ));
+    void openMyCollectionsSheet({ entityType: EntityType.Lesson, lessonId: entity.id });
   };
 
   const liked = entity.reaction === LessonReaction.like;

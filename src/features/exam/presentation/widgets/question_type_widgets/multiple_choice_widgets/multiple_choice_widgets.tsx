@@ -10,6 +10,7 @@ import {
   PreviousMistakeUI,
 } from '@/features/exam/presentation/widgets/exam_widgets/shared_question_pieces';
 import { QuestionBodyView } from '@/features/exam/presentation/widgets/question_body/question_body_view';
+import { SaveToCollectionButton } from '@/features/exam/presentation/widgets/exam_widgets/save_to_collection_button';
 import './multiple_choice.css';
 
 const DIFFICULTY: Record<string, { color: string; background: string }> = {
@@ -283,7 +284,12 @@ export function NormalTestMultipleChoiceWidget({ question }: { question: Questio
       <Header
         question={question}
         start={question.oldAnswerResult === false && <PreviousMistakeUI />}
-        end={<FlagQuestionWidget questionId={question.id} />}
+        end={
+          <>
+            <FlagQuestionWidget questionId={question.id} />
+            <SaveToCollectionButton question={question} />
+          </>
+        }
       />
       <Body question={question} />
       <NormalTestAnswersListWidget question={question} />

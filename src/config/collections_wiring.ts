@@ -1,0 +1,121 @@
+import { settings } from './settings';
+import type { GlobalBlocEntry } from './bloc_providers';
+import { getIt } from '@/core/di/service_locator';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import {
+  GetAllSubjectsEvent,
+  SelectSubjectEvent,
+} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { CollectionUseCase } from '@/features/collections/domain/usecases/collection_use_case';
+import type { CollectionSubject } from '@/features/collections/domain/entities/collections_model';
+import { CollectionBloc } from '@/features/collections/presentation/blocs/collection_bloc/collection_bloc';
+import { CollectionQuestionBloc } from '@/features/collections/presentation/blocs/collection_question_bloc/collection_question_bloc';
+import { EntitiesBloc } from '@/features/collections/presentation/blocs/entities_bloc/entities_bloc';
+import type { CollectionsPorts } from '@/features/collections/presentation/collections_ports';
+
+/** A saved practice question's breadcrumb: the subject and topic it belongs to, and its practice. */
+export type PracticeProgressOpener = (place: {
+  subject: CollectionSubject;
+  topicId: number;
+  practiceId: number;
+}) => void;
+
+// Until the practice holders are built the breadcrumb opens the practice progress route as it stands.
+let openPracticeProgress: PracticeProgressOpener = () =>
+  void CustomNavigator.push('PRACTICE_PROGRESS_SCREEN');
+
+/**
+ * The practice feature fills this at its wiring: set the holder's `selectedPracticeSubject` and
+ * `selectedTopicId`, then send `OnTopicItemClicked(practiceId, false)`.
+ */
+export function configureCollectionsPractice(open: PracticeProgressOpener): void {
+  openPracticeProgress = open;
+}
+
+const COMPONENTS = { collections: Component.collections, lesson: Component.lesson, test: Component.test };
+
+export function appCollectionsPorts(): CollectionsPorts {
+  const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
+  const topics = () => CustomNavigator.maybeRead(TopicBloc);
+  return {
+    student: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s && { id: s.id, programId: s.programId, fullName: s.fullName, image: s.image };
+    },
+    saveContext: () => {
+      const exam = CustomNavigator.maybeRead(ExamBloc);
+      return {
+        currentLessonId: CustomNavigator.maybeRead(LessonEntityCubit)?.state.currentLesson?.id,
+        selectedSubtopicId: topics()?.selectedSubtopicId,
+        examTestId: exam?.testId,
+        examSubtopicId: exam?.subtopicId,
+      };
+    },
+    deskSubjectId: () => desk()?.selectedSubjectOrNull?.id,
+    deskSubjectIds: () => desk()?.subjects?.flatMap((s) => (s.id === undefined ? [] : [s.id])),
+    loadDeskSubjects: () => desk()?.add(new GetAllSubjectsEvent()),
+    openLesson: ({ subtopicId, lessonId }) => {
+      desk()?.updateValues({ skipNavigation: true });
+      topics()?.updateValues({ subtopicId: String(subtopicId) });
+      void CustomNavigator.push('LESSON_SCREEN');
+      const lessons = CustomNavigator.maybeRead(LessonEntityCubit);
+      if (!lessons) return;
+      void lessons
+        .getAllLessonsData(String(subtopicId))
+        .then(() => lessons.selectLesson({ lessonId }))
+        .catch((error: unknown) => lessons.addError(error));
+    },
+    openNotFoundProgram: (programId) =>
+      void CustomNavigator.maybeRead(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
+    openSubjectTopics: (s) => {
+      const bloc = desk();
+      if (!bloc) return;
+      bloc.updateValues({ skipNavigation: false });
+      const subject = new SubjectModel({
+        id: s.subjectId,
+        bgColor: s.subjectColor,
+        englishTitle: s.titleEn,
+        arabicTitle: s.titleAr,
+        image: s.subjectImage || undefined,
+        isSelected: false,
+      });
+      bloc.add(new SelectSubjectEvent(subject, true, false));
+    },
+    openPracticeProgress: (place) => openPracticeProgress(place),
+    firebaseLog: (component, eventName, parameters, screenName) =>
+      getIt.get(UserEvents).firebaseLog(COMPONENTS[component], eventName, { ...parameters }, screenName),
+    debugLog: (line) => {
+      if (settings.developerLogs) console.debug(line);
+    },
+  };
+}
+
+/** The three collections holders of the global list, created on first use. */
+export function collectionsBlocProviders(): GlobalBlocEntry[] {
+  const ports = appCollectionsPorts();
+  return [
+    {
+      type: CollectionBloc,
+      create: () => new CollectionBloc(getIt.get(CollectionUseCase), ports),
+      lazy: true,
+    },
+    {
+      type: EntitiesBloc,
+      create: () => new EntitiesBloc(getIt.get(CollectionUseCase), ports.debugLog),
+      lazy: true,
+    },
+    {
+      type: CollectionQuestionBloc,
+      create: () => new CollectionQuestionBloc(getIt.get(CollectionUseCase), ports.debugLog),
+      lazy: true,
+    },
+  ];
+}

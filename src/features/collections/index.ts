@@ -1,0 +1,9 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { EntityType } from './domain/entities/entity_type';
+export {
+  MyCollectionsSheet,
+  openMyCollectionsSheet,
+  type MyCollectionsSheetProps,
+  type OpenCollectionsSheetArgs,
+  type SheetAssessment,
+} from './presentation/widgets/my_collections_sheet';
