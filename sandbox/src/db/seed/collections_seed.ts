@@ -204,13 +204,13 @@ function student(db: Database, now: number, id: number, name: string): void {
   insertStudentProfile(db, {
     id,
     email: `student${id}@example.test`,
-    phone: null,
+    phone: `+96279000${id}`,
     country: 'JO',
     fullName: name,
     programId: 101,
     signupType: 'Email',
     gender: 'male',
-    smsVerified: false,
+    smsVerified: true,
     hasPassword: true,
     userFromDays: 40,
   });
