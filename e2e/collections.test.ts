@@ -246,4 +246,42 @@ forEachLanguage((lang) => {
     await expect(page.getByText(t('Server Failure', 'حدث خطأ في الخادم، حاول مرة أخرى'))).toBeVisible();
     await expect(row).toHaveAttribute('aria-pressed', 'true');
   });
+
+  test("a test question's save button: the body of a test question, into a new collection", async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, C.empty);
+    const card = page.locator('.placement-widget button', { hasText: t('Start', 'إبدأ') });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await route(page, 'TEST_COVER_SCREEN')
+      .getByRole('button', { name: t('Start Test', 'ابدأ الاختبار') })
+      .click();
+    const player = route(page, 'BASE_ASSESSMENT_SCREEN');
+    await player.getByRole('button', { name: t('Save to collection', 'حفظ في التشكيلة') }).click();
+    const save = sheet(page).getByRole('region', {
+      name: t('Add question to bookmarks', 'حفظ السؤال إلى مراجعاتي'),
+    });
+    await save.getByRole('button', { name: t('Create Collection', 'إنشاء التشكيلة') }).click();
+    const form = sheet(page).getByRole('region', { name: t('New Collection', 'تشكيلة جديدة') });
+    await form.getByLabel(t('Collection Name', 'إسم التشكيلة')).fill('Tests');
+    await form.getByRole('button', { name: t('Create Collection', 'إنشاء التشكيلة') }).click();
+    await expect(form).toBeHidden();
+    const row = save.getByRole('button', { name: /Tests/ });
+    await row.click();
+    await expect(page.getByText(t('Question saved', 'تم حفظ السؤال'))).toBeVisible();
+    await expect(row).toHaveAttribute('aria-pressed', 'true');
+    const [post] = await control.requests({ path: '/gateway/bookmarks/entity', method: 'POST' });
+    expect(post.body).toMatchObject({
+      entity: {
+        id: '9201',
+        type: 'question',
+        parent: { type: 'test', parent_id: '9002', subtopic_id: '50102' },
+      },
+    });
+    await save.getByRole('button', { name: t('Done', 'تم'), exact: true }).click();
+    await expect(save).toBeHidden();
+    await expect(player).toBeVisible();
+  });
 });
