@@ -24,6 +24,7 @@ import {
 } from '@/features/collections/presentation/blocs/entities_bloc/entities_bloc';
 import { openAddEditCollectionSheet } from '@/features/collections/presentation/widgets/add_edit_collection_sheet';
 import { CollectionCardWidget } from '@/features/collections/presentation/widgets/collection_card_widget';
+import { listSlots } from '@/features/collections/presentation/widgets/list_slots';
 import { CollectionEmptyWidget } from '@/features/collections/presentation/widgets/collection_empty_widget';
 import {
   CountsRow,
@@ -166,7 +167,8 @@ export function CollectionsScreen({ openedFromDrawer = false }: { openedFromDraw
         computeItemKey={(_i, c) => c.id}
         endReached={() => bloc.loadMore()}
         increaseViewportBy={400}
-        components={{ Header: () => header, Footer: () => footer }}
+        context={{ header, footer }}
+        components={listSlots}
         itemContent={(_i, c) => <CollectionEntry collection={c} />}
       />
     );

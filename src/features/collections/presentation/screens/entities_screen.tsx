@@ -37,6 +37,7 @@ import {
   StudentRow,
   UnavailableBox,
 } from '@/features/collections/presentation/widgets/collection_widgets';
+import { listSlots } from '@/features/collections/presentation/widgets/list_slots';
 import { itemTitle } from '@/features/collections/presentation/widgets/item_title';
 
 function ItemPicture({
@@ -284,7 +285,8 @@ export function EntitiesScreen() {
         data={c.entities}
         computeItemKey={(_i, e) => e.id || String(_i)}
         increaseViewportBy={400}
-        components={{ Header: () => header }}
+        context={{ header }}
+        components={listSlots}
         itemContent={(i, e) => <ItemTile collection={c} item={e} index={i} />}
       />
     );

@@ -28,6 +28,7 @@ import {
   LoadingCollectionState,
 } from '@/features/collections/presentation/blocs/collection_bloc/collection_state';
 import { FailureBlock } from './collection_widgets';
+import { listSlots } from './list_slots';
 import { openAddEditCollectionSheet } from './add_edit_collection_sheet';
 import './collections.css';
 
@@ -274,22 +275,22 @@ export function MyCollectionsSheet(props: MyCollectionsSheetProps) {
             computeItemKey={(_i, c) => c.id}
             endReached={() => bloc.loadMore()}
             increaseViewportBy={200}
-            components={{
-              Header: () => (
+            context={{
+              header: (
                 <button type="button" className="kelmor-coll-create-tile" onClick={onCreate}>
                   <span>{tr('Create Collection', 'إنشاء التشكيلة')}</span>
                   <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 26 }} />
                 </button>
               ),
-              Footer: () =>
-                loadingMore ? (
-                  <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
-                    <IonSpinner name="circular" style={{ width: 24, height: 24 }} />
-                  </div>
-                ) : pageError ? (
-                  <FailureBlock message={pageError} onRetry={() => bloc.loadMore()} />
-                ) : null,
+              footer: loadingMore ? (
+                <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+                  <IonSpinner name="circular" style={{ width: 24, height: 24 }} />
+                </div>
+              ) : pageError ? (
+                <FailureBlock message={pageError} onRetry={() => bloc.loadMore()} />
+              ) : null,
             }}
+            components={listSlots}
             itemContent={(_i, c) => (
               <CollectionCardSheetWidget collection={c} props={props} busy={loadingMore} />
             )}
