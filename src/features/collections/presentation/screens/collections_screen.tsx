@@ -45,7 +45,7 @@ function CollectionEntry({ collection }: { collection: Collections }) {
     void CustomNavigator.push('ENTITIES_SCREEN');
   };
   return (
-    <div style={{ padding: '0 16px 24px' }}>
+    <div style={{ padding: '0 16px 24px' }} data-collection-id={collection.id}>
       <button
         type="button"
         onClick={open}
