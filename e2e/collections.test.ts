@@ -92,7 +92,6 @@ forEachLanguage((lang) => {
 
   test('the seeded collection: large thumbnails, "3+", deleted items, the formula title and opening each kind', async ({
     page,
-    control,
   }) => {
     const pictures: string[] = [];
     page.on('request', (r) => {
