@@ -48,7 +48,8 @@ function settingsScreen(
 const examScreens = () => import('@/features/exam/presentation/screens/exam_screens');
 const qnaScreens = () => import('@/features/q_and_a/presentation/screens/qna_route_screens');
 // The collections screens share one chunk.
-const collectionsScreens = () => import('@/features/collections/presentation/screens/collections_screens');
+const collectionsScreens = () =>
+  import('./collections_screen_loader').then((m) => m.loadCollectionsScreens());
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(

@@ -15,6 +15,11 @@ import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { CollectionUseCase } from '@/features/collections/domain/usecases/collection_use_case';
+import { CollectionRemoteDataSourceImpl } from '@/features/collections/data/datasources/collection_remote_data_source';
+import { CollectionRepositoryImpl } from '@/features/collections/data/repositories/collection_repository_impl';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { platformName } from '@/core/utils/functions/platform';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { CollectionSubject } from '@/features/collections/domain/entities/collections_model';
 import { CollectionBloc } from '@/features/collections/presentation/blocs/collection_bloc/collection_bloc';
 import { CollectionQuestionBloc } from '@/features/collections/presentation/blocs/collection_question_bloc/collection_question_bloc';
@@ -98,8 +103,22 @@ export function appCollectionsPorts(): CollectionsPorts {
   };
 }
 
+/**
+ * The collections chain, registered with its holders: only they and the screens read its
+ * records, so the chain travels in their chunk rather than in the data chains' one.
+ */
+function registerCollectionUseCase(): void {
+  if (getIt.isRegistered(CollectionUseCase)) return;
+  const remote = new CollectionRemoteDataSourceImpl(getIt.get(NetworkImpl), platformName);
+  getIt.registerSingleton(
+    CollectionUseCase,
+    new CollectionUseCase(new CollectionRepositoryImpl(remote, getIt.get(UserUseCases))),
+  );
+}
+
 /** The three collections holders of the global list, created on first use. */
 export function collectionsBlocProviders(): GlobalBlocEntry[] {
+  registerCollectionUseCase();
   const ports = appCollectionsPorts();
   return [
     {

@@ -66,9 +66,6 @@ import { settings } from './settings';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
 import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
-import { CollectionUseCase } from '@/features/collections/domain/usecases/collection_use_case';
-import { CollectionRepositoryImpl } from '@/features/collections/data/repositories/collection_repository_impl';
-import { CollectionRemoteDataSourceImpl } from '@/features/collections/data/datasources/collection_remote_data_source';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -99,8 +96,7 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
-    getIt.registerSingleton(CollectionUseCase, this._initCollectionUseCase(network));
-    // Practice: not built yet.
+    // Collections register their chain with their holders (collections_wiring.ts); practice: not built yet.
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // The notifications chain holds only the comment lookup so far.
@@ -210,15 +206,6 @@ export class FeatureInjection {
         new HomeRemoteDataSourceImpl(network),
         getIt.get(UserUseCases),
         () => UserGlobalValues.currentStudent,
-      ),
-    );
-  }
-
-  static _initCollectionUseCase(network: NetworkImpl): CollectionUseCase {
-    return new CollectionUseCase(
-      new CollectionRepositoryImpl(
-        new CollectionRemoteDataSourceImpl(network, platformName),
-        getIt.get(UserUseCases),
       ),
     );
   }

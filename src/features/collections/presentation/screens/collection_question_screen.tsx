@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -6,7 +6,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CollectionQuestionShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
-import { QuestionBodyView } from '@/features/exam';
+import type { QuestionBodyViewProps } from '@/features/exam';
 import type { CollectionEntities } from '@/features/collections/domain/entities/collections_model';
 import { CollectionBloc } from '@/features/collections/presentation/blocs/collection_bloc/collection_bloc';
 import {
@@ -17,6 +17,18 @@ import {
 } from '@/features/collections/presentation/blocs/collection_question_bloc/collection_question_bloc';
 import { EntitiesBloc } from '@/features/collections/presentation/blocs/entities_bloc/entities_bloc';
 import { FailureBlock } from '@/features/collections/presentation/widgets/collection_widgets';
+
+// The question renderer comes with the exams' code, which the app already holds once a test has
+// been opened; fetched on first use rather than carried by the collections' own chunk.
+const LazyQuestionBody = lazy(() => import('@/features/exam').then((m) => ({ default: m.QuestionBodyView })));
+
+function QuestionBodyView(props: QuestionBodyViewProps) {
+  return (
+    <Suspense fallback={<div style={{ minHeight: 24 }} aria-busy="true" />}>
+      <LazyQuestionBody {...props} />
+    </Suspense>
+  );
+}
 
 /** Where the saved question comes from; only "Practice" follows the interface language. */
 export function breadcrumb(item: CollectionEntities, practiceWord: string): string {

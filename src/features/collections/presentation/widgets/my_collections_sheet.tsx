@@ -310,7 +310,7 @@ export type OpenCollectionsSheetArgs = Omit<MyCollectionsSheetProps, 'close'>;
  * Shows the save sheet over the current screen; resolves when it closes. The sheet reads the
  * app's global holders, so it needs no scope from its opener.
  */
-export function openMyCollectionsSheet(args: OpenCollectionsSheetArgs): Promise<void> {
+export function showMyCollectionsSheet(args: OpenCollectionsSheetArgs): Promise<void> {
   const scope = CustomNavigator.navigatorState.context;
   if (!scope) return Promise.resolve();
   return showMaterialModalBottomSheet<void>((pop) => (

@@ -3,7 +3,7 @@ import { bookmarkOutline } from 'ionicons/icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { getIt } from '@/core/di/service_locator';
-import { EntityType, openMyCollectionsSheet } from '@/features/collections';
+import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
@@ -24,11 +24,16 @@ export function SaveToCollectionButton({ question }: { question: QuestionModel }
       },
       'test_question',
     );
-    void openMyCollectionsSheet({
-      entityType: EntityType.Test,
-      questionId: question.id,
-      assessmentModel: player.getAssessmentModel,
-    });
+    // The collections code arrives with the first save, not with the test.
+    void import('@/features/collections')
+      .then(({ openMyCollectionsSheet }) =>
+        openMyCollectionsSheet({
+          entityType: 'Test',
+          questionId: question.id,
+          assessmentModel: player.getAssessmentModel,
+        }),
+      )
+      .catch(() => AppToast.showError(tr('Something went wrong, try again', 'حدث خطأ ما، حاول مرة أخرى')));
   };
   return (
     <button

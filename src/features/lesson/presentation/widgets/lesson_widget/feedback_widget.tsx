@@ -20,7 +20,6 @@ import {
   type FeedbackOutcome,
 } from '@/features/lesson/presentation/blocs/feedback_cubit/feedback_cubit';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { EntityType, openMyCollectionsSheet } from '@/features/collections';
 import { BottomSheetDislike } from './bottom_sheet_dislike';
 import { FeedbackItemWidget } from './feedback_item_widget';
 import { lessonTexts } from './lesson_texts';
@@ -109,7 +108,12 @@ export function FeedbackWidget() {
 
   const onSave = () => {
     log('save_lesson');
-    void openMyCollectionsSheet({ entityType: EntityType.Lesson, lessonId: entity.id });
+    // The collections code arrives with the first save, not with the lesson.
+    void import('@/features/collections')
+      .then(({ openMyCollectionsSheet }) =>
+        openMyCollectionsSheet({ entityType: 'Lesson', lessonId: entity.id }),
+      )
+      .catch(() => AppToast.showError(lessonTexts.tryAgain()));
   };
 
   const liked = entity.reaction === LessonReaction.like;
