@@ -87,4 +87,49 @@ forEachLanguage((lang) => {
     await screen.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
     await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 23`)).toBeVisible();
   });
+
+  test('a subject filter goes with every query, outlives the screen, and Reset clears it', async ({
+    page,
+    control,
+  }) => {
+    let screen = await openSearch(page, en);
+    await screen.getByRole('button', { name: t('Filter', 'تصفية') }).click();
+    const sheet = page.getByRole('radiogroup', { name: t('Choose a subject', 'اختر المادة') });
+    await sheet.getByRole('radio', { name: 'الفيزياء' }).click();
+    await page.getByRole('button', { name: t('Apply', 'تطبيق') }).click();
+    await expect(screen.getByRole('button', { name: t('Filter', 'تصفية') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    // Nothing was searched yet, so closing the sheet sends nothing.
+    expect(await control.requests({ path: '/gateway/search' })).toEqual([]);
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await suggest(page, en, 'algebra');
+    await page.getByRole('searchbox').press('Enter');
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 0`)).toBeVisible();
+    const [first] = await control.requests({ path: '/gateway/search' });
+    expect((first.query as Record<string, string>).filters).toBe('subject_id=1102;program_id=101');
+
+    // The next opening starts with the same subject.
+    await screen
+      .getByRole('button', { name: t('Back', 'رجوع') })
+      .first()
+      .click();
+    await page.getByRole('button', { name: en ? 'Search' : 'بحث', exact: true }).click();
+    screen = route(page, 'SEARCH_SCREEN');
+    await expect(screen.getByRole('button', { name: t('Filter', 'تصفية') })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await screen.getByRole('button', { name: t('Filter', 'تصفية') }).click();
+    await page.getByRole('button', { name: t('Reset', 'إعادة تعيين') }).click();
+    await expect(screen.getByRole('button', { name: t('Filter', 'تصفية') })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+  });
 });

@@ -25,14 +25,28 @@ const programParameter = () => ({ program_id: String(programId() ?? '') });
 /** Marks the hit's subject on the desk, as the lesson and test screens read it. */
 function selectSubject(subjectId: number): boolean {
   const desk = CustomNavigator.maybeRead(MyDeskBloc);
-  const subject = MyDeskBloc.loadedProgramSubjects?.[0]?.subjects?.find((s) => s.id === subjectId);
+  const subject = programSubjects()?.find((s) => s.id === subjectId);
   if (!desk || !subject) return false;
   desk.updateValues({ skipNavigation: true });
   desk.add(new SelectSubjectEvent(subject, false));
   return true;
 }
 
+const programSubjects = () => MyDeskBloc.loadedProgramSubjects?.[0]?.subjects;
+// The filter's mark, tied to the subject list it was made on: a reload of the desk drops it.
+let chosen: { id: number; list: unknown } | undefined;
+
 const ports: SearchScreenPorts = {
+  subjects: () =>
+    (programSubjects() ?? []).flatMap((s) =>
+      s.id === undefined
+        ? []
+        : [{ id: s.id, titleAr: s.arabicTitle ?? '', image: s.image, bgColor: s.bgColor }],
+    ),
+  chosenSubject: {
+    get: () => (chosen && chosen.list === programSubjects() ? chosen.id : undefined),
+    set: (id) => (chosen = id === undefined ? undefined : { id, list: programSubjects() }),
+  },
   createBloc: () =>
     new SearchBloc(getIt.get(SearchUseCases), {
       programId,

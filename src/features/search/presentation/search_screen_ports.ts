@@ -5,8 +5,20 @@ import type {
 } from '@/features/search/domain/entities/search_records';
 import type { SearchBloc } from './blocs/search_bloc/search_bloc';
 
+/** A subject of the student's program, as the filter sheet lists it. */
+export interface FilterSubject {
+  readonly id: number;
+  readonly titleAr: string;
+  readonly image: string;
+  readonly bgColor?: string;
+}
+
 /** What the search screen reaches outside its feature; the composition fills it. */
 export interface SearchScreenPorts {
+  /** The program's subjects as the desk loaded them; none before that load. */
+  subjects(): readonly FilterSubject[];
+  /** The subject the filter marks; it outlives the screen until the desk reloads its subjects. */
+  chosenSubject: { get(): number | undefined; set(id: number | undefined): void };
   /** A new holder for one opening of the screen. */
   createBloc(): SearchBloc;
   openLesson(hit: SearchLessonModel): void;

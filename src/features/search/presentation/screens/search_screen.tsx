@@ -1,6 +1,13 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonModal, IonPage } from '@ionic/react';
-import { closeCircle, searchOutline } from 'ionicons/icons';
+import {
+  closeCircle,
+  funnel,
+  funnelOutline,
+  radioButtonOff,
+  radioButtonOn,
+  searchOutline,
+} from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -8,6 +15,7 @@ import { failureText } from '@/core/error/map_exception_to_message';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
+import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import type {
@@ -27,7 +35,7 @@ import {
   LoadingSearchState,
   SearchInitial,
 } from '@/features/search/presentation/blocs/search_bloc/search_state';
-import type { SearchScreenPorts } from '@/features/search/presentation/search_screen_ports';
+import type { FilterSubject, SearchScreenPorts } from '@/features/search/presentation/search_screen_ports';
 
 /** Suggestions wait this long after the last key, so typing sends no request per key. */
 export const SUGGESTION_DELAY_MS = 250;
@@ -447,6 +455,127 @@ function ResultTabs() {
   );
 }
 
+/** "Choose a subject": the mark takes effect at once; Apply closes, Reset clears and closes. */
+function SearchFilterBottomSheet({
+  bloc,
+  ports,
+  close,
+}: {
+  bloc: SearchBloc;
+  ports: SearchScreenPorts;
+  close: () => void;
+}) {
+  const tr = useTr();
+  const subjects = ports.subjects();
+  const [chosen, setChosen] = useState(() => ports.chosenSubject.get());
+  const choose = (subject: FilterSubject | undefined) => {
+    setChosen(subject?.id);
+    ports.chosenSubject.set(subject?.id);
+    bloc.updateValues({ selectedSubjectId: subject ? String(subject.id) : '' });
+  };
+  const button = {
+    width: '100%',
+    height: 46,
+    borderRadius: 8,
+    border: 'none',
+    fontSize: 16,
+    marginTop: 8,
+  } as const;
+  return (
+    <div
+      dir={tr.dir}
+      lang={tr.locale}
+      style={{
+        background: 'var(--kelmor-white)',
+        borderRadius: '16px 16px 0 0',
+        padding: '8px 16px 20px',
+        maxHeight: '80vh',
+        overflowY: 'auto',
+      }}
+    >
+      <div
+        aria-hidden="true"
+        style={{
+          width: 40,
+          height: 4,
+          borderRadius: 2,
+          background: 'var(--kelmor-slate-300)',
+          margin: '0 auto 10px',
+        }}
+      />
+      <h2 style={{ fontSize: 17, margin: '0 0 8px' }}>{tr('Choose a subject', 'اختر المادة')}</h2>
+      <div role="radiogroup" aria-label={tr('Choose a subject', 'اختر المادة')}>
+        {subjects.map((subject) => (
+          <button
+            key={subject.id}
+            type="button"
+            role="radio"
+            aria-checked={chosen === subject.id}
+            onClick={() => {
+              choose(subject);
+              ports.log('select_subject', 'search_filter');
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 10,
+              width: '100%',
+              padding: '10px 0',
+              border: 'none',
+              borderBottom: '1px solid var(--kelmor-slate-200)',
+              background: 'transparent',
+              textAlign: 'start',
+            }}
+          >
+            <IonIcon
+              icon={chosen === subject.id ? radioButtonOn : radioButtonOff}
+              aria-hidden="true"
+              style={{ color: 'var(--kelmor-blue-600)', fontSize: 20 }}
+            />
+            <img
+              src={subject.image}
+              alt=""
+              loading="lazy"
+              style={{ width: 28, height: 28, borderRadius: '50%', background: subject.bgColor }}
+            />
+            <span lang="ar">{subject.titleAr}</span>
+          </button>
+        ))}
+      </div>
+      <button
+        type="button"
+        aria-disabled={chosen === undefined}
+        onClick={() => {
+          if (chosen === undefined) return;
+          ports.log('apply_filter', 'search_filter');
+          close();
+        }}
+        style={{
+          ...button,
+          background: 'var(--kelmor-blue-600)',
+          color: 'var(--kelmor-white)',
+          opacity: chosen === undefined ? 0.3 : 1,
+        }}
+      >
+        {tr('Apply', 'تطبيق')}
+      </button>
+      {chosen !== undefined ? (
+        <button
+          type="button"
+          onClick={() => {
+            ports.log('reset_filter', 'search_filter');
+            choose(undefined);
+            close();
+          }}
+          style={{ ...button, background: 'transparent', color: 'var(--kelmor-blue-600)' }}
+        >
+          {tr('Reset', 'إعادة تعيين')}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
 function SearchBody() {
   const tr = useTr();
   const texts = useTexts();
@@ -454,7 +583,26 @@ function SearchBody() {
   const ports = usePorts();
   const state = useBlocState(SearchBloc);
   const boxText = useSharedValue(bloc.values, (v) => v.searchBoxText);
+  const filtered = useSharedValue(bloc.values, (v) => v.selectedSubjectId !== '');
   const [suggesting, setSuggesting] = useState(false);
+
+  // The subject chosen at an earlier visit is the filter from the start.
+  useEffect(() => {
+    const chosen = ports.chosenSubject.get();
+    if (chosen !== undefined && ports.subjects().some((s) => s.id === chosen)) {
+      bloc.updateValues({ selectedSubjectId: String(chosen) });
+    }
+  }, [bloc, ports]);
+
+  const openFilter = async () => {
+    ports.log('select_filter', 'search_filter');
+    await showMaterialModalBottomSheet<void>(
+      (pop) => <SearchFilterBottomSheet bloc={bloc} ports={ports} close={() => pop()} />,
+      { label: tr('Choose a subject', 'اختر المادة') },
+    );
+    // However the sheet closed, the last query runs again under the filter it left.
+    if (bloc.searchQuery) bloc.add(new SearchDataEvent(bloc.searchQuery));
+  };
 
   useBlocListener(SearchBloc, (s) => {
     if (s instanceof FailedSearchMoreState) AppToast.showError(failureText(s.message));
@@ -524,6 +672,20 @@ function SearchBody() {
           }}
         >
           {boxText === '' ? texts.hint : boxText.slice(0, 35)}
+        </button>
+        <button
+          type="button"
+          aria-label={tr('Filter', 'تصفية')}
+          aria-pressed={filtered}
+          data-asset={filtered ? 'assets/icons/filter_applied_icon.svg' : 'assets/icons/search_filter.svg'}
+          onClick={() => void openFilter()}
+          style={{ border: 'none', background: 'transparent', padding: 10, marginInlineStart: 'auto' }}
+        >
+          <IonIcon
+            icon={filtered ? funnel : funnelOutline}
+            aria-hidden="true"
+            style={{ fontSize: 22, color: filtered ? 'var(--kelmor-blue-600)' : 'var(--kelmor-gray-500)' }}
+          />
         </button>
       </div>
       {content}
