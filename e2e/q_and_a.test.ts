@@ -355,6 +355,77 @@ forEachLanguage((lang) => {
     expect(asked[0].headers['x-access-token']).toBeUndefined();
   });
 
+  test('a teacher answers with a photo, first with the TA badge, and edits the answer', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await tab3(page).click();
+    await expect(questionCards(page).first()).toBeVisible();
+    // The list is virtualised: the classmate's question, the oldest of the subject, is drawn at its end.
+    await page
+      .getByRole('tabpanel')
+      .filter({ visible: true })
+      .locator('[data-virtuoso-scroller]')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.locator(`article[data-question-id="${QNA_SEED.classmateQuestion}"]`).click();
+    const screen = answerScreen(page);
+    await expect(
+      screen.getByText(t('There are no answers to this question', 'لا يوجد إجابات لهذا السؤال')),
+    ).toBeVisible();
+    const png = await page.evaluate(async () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1200;
+      canvas.height = 900;
+      canvas.getContext('2d')!.fillRect(0, 0, 1200, 900);
+      const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/png'));
+      return [...new Uint8Array(await blob.arrayBuffer())];
+    });
+    await screen.getByRole('button', { name: t('Add a photo', 'أضف صورة') }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') }).click();
+    await (await chooser).setFiles({ name: 'board.png', mimeType: 'image/png', buffer: Buffer.from(png) });
+    await page.getByRole('button', { name: t('Done', 'تم') }).click();
+    await expect(screen.locator('.qna-picked-photo')).toBeVisible();
+    await screen
+      .getByRole('textbox', { name: t('Write your answer', 'أكتب إجابتك ...') })
+      .fill('Use the power rule');
+    await screen.getByRole('button', { name: t('Send answer', 'إرسال الإجابة') }).click();
+    await expect(answerCards(page).first()).toContainText('Use the power rule');
+    await expect(answerCards(page).first()).toHaveAttribute('data-teacher', 'true');
+    await expect(
+      answerCards(page)
+        .first()
+        .getByRole('button', { name: t('Photo', 'صورة') }),
+    ).toBeVisible();
+    await expect(screen.locator('.qna-count-bar')).toHaveText(t('Answers (1)', 'الإجابات (1)'));
+    await expect(screen.locator('.qna-picked-photo')).toHaveCount(0);
+    const [form] = await control.requests({ path: '/gateway/social/answers' });
+    const body = form.body as { fields: Record<string, string>; files: { contentType: string }[] };
+    expect([body.fields.isPinned, body.files[0]?.contentType]).toEqual(['true', 'image/jpeg']);
+
+    await answerCards(page)
+      .first()
+      .getByRole('button', { name: t('Answer options', 'خيارات الإجابة') })
+      .click();
+    const menu = page.getByRole('dialog', { name: t('Answer options', 'خيارات الإجابة') });
+    await expect(menu.getByRole('button')).toHaveText([
+      new RegExp(`${t('Edit Answer', 'تعديل الإجابة')}$`),
+      new RegExp(`${t('Delete Answer', 'حذف الاجابة')}$`),
+    ]);
+    await menu.getByRole('button', { name: t('Edit Answer', 'تعديل الإجابة') }).click();
+    const edit = route(page, 'EDIT_ANSWER_SCREEN');
+    const save = edit.getByRole('button', { name: t('Save the changes', 'حفظ التعديلات') });
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    const field = edit.getByRole('textbox', { name: t('Edit Answer', 'تعديل الإجابة') });
+    await field.fill('Use the power rule ');
+    await expect(save).toHaveAttribute('aria-disabled', 'true');
+    await field.fill('Use the power rule: 2x');
+    await save.click();
+    await expect(edit).toHaveCount(0);
+    await expect(answerCards(page).first()).toContainText('Use the power rule: 2x');
+  });
+
   test('a program without Q&A shows its not-found view; a hanging program list does not hold up the first screen', async ({
     page,
     control,

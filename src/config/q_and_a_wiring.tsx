@@ -21,6 +21,7 @@ import type { QnaPorts, QnaStudent } from '@/features/q_and_a/presentation/qna_p
 import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import {
+  AnswerPhotoQAndABloc,
   PickPhotoQAndABloc,
   PickPhotoQAndAInitial,
   PickPhotoQAndASuccessState,
@@ -104,6 +105,8 @@ export function appQnaPorts(): QnaPorts {
     closeAskingScreen: () => {
       if (CustomNavigator.pages.at(-1)?.name === 'ADD_QUESTION_SCREEN') CustomNavigator.pop();
     },
+    // Until the profile holder keeps a loaded profile, the signed-in record stands for it.
+    hasProfile: () => UserGlobalValues.currentStudent !== undefined,
     log,
   };
 }
@@ -146,9 +149,15 @@ export function qnaBlocProviders(): GlobalBlocEntry[] {
   const useCases = () => getIt.get(QNAUseCases);
   const read = <B,>(type: BlocType<B>) => CustomNavigator.read(type);
   return [
-    entry(HelperQAndACubit, () => new HelperQAndACubit(useCases(), appQnaPorts())),
+    entry(HelperQAndACubit, () => {
+      const helper = new HelperQAndACubit(useCases(), appQnaPorts());
+      helper.answerPhotoAttached = () =>
+        CustomNavigator.maybeRead(AnswerPhotoQAndABloc)?.attached !== undefined;
+      return helper;
+    }),
     entry(QuestionQAndABloc, () => new QuestionQAndABloc(useCases(), () => read(HelperQAndACubit))),
     entry(PickPhotoQAndABloc, () => new PickPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit))),
+    entry(AnswerPhotoQAndABloc, () => new AnswerPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit))),
     entry(MyQuestionsQAndABloc, () => {
       const bloc = new MyQuestionsQAndABloc(useCases(), {
         helper: () => read(HelperQAndACubit),

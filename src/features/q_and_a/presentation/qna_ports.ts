@@ -36,5 +36,7 @@ export interface QnaPorts {
   openAnswerScreen(question: QuestionQNAModel, subject: SubjectDetailsModel, afterPost: boolean): void;
   /** Closes the asking screen when it is the top page. */
   closeAskingScreen(): void;
+  /** Whether the student's profile has loaded; teachers' photo answers wait for it. */
+  hasProfile(): boolean;
   log(line: string): void;
 }

@@ -75,6 +75,7 @@ export function fakePorts(over: Partial<QnaPorts> = {}): QnaPorts {
     openAnswerScreen: vi.fn(),
     closeAskingScreen: vi.fn(),
     log: () => {},
+    hasProfile: () => true,
     ...over,
   };
 }

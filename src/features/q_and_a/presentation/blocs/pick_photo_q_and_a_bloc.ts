@@ -149,3 +149,6 @@ export class PickPhotoQAndABloc extends Bloc<PickPhotoQAndAEvent, PickPhotoQAndA
     }
   }
 }
+
+/** The answer composer's photo slot, apart from the question form's. */
+export class AnswerPhotoQAndABloc extends PickPhotoQAndABloc {}

@@ -38,6 +38,15 @@ import {
 } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
 import { QuestionQAndABloc } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
 import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
+import {
+  AnswerPhotoQAndABloc,
+  PickPhotoQAndAInitial,
+  RefreshPickQAndAEvent,
+} from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import {
+  openPickImageSheet,
+  RenderPickedImageWidget,
+} from '@/features/q_and_a/presentation/widgets/pick_image_sheet';
 import { showKeepWritingSheet } from '@/features/q_and_a/presentation/widgets/keep_writing_sheet';
 import {
   BodyTextWidget,
@@ -83,6 +92,8 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   const state = useBlocState(AnswerQAndABloc);
   const count = useObservableInt(question.totalAnswers);
   const composerRef = useRef<HTMLTextAreaElement>(null);
+  const photo = useBloc(AnswerPhotoQAndABloc);
+  const resetPhoto = () => photo.add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial()));
 
   useEffect(() => {
     if (!afterPost) return;
@@ -94,8 +105,10 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   }, [afterPost, helper]);
 
   useBlocListener(HelperQAndACubit, (s: HelperQAndAState) => {
-    if (s instanceof AddAnswerSuccessfullyState) helper.answerController.clear();
-    else if (s instanceof ModerationErrorState) helper.ports.showSnackBar(s.message, { error: true });
+    if (s instanceof AddAnswerSuccessfullyState) {
+      helper.answerController.clear();
+      resetPhoto();
+    } else if (s instanceof ModerationErrorState) helper.ports.showSnackBar(s.message, { error: true });
   });
 
   const reload = () => {
@@ -120,6 +133,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
     composerRef.current?.blur();
     const choice = await showKeepWritingSheet(qnaTexts.discardAnswer());
     if (choice === 'keep') return false;
+    resetPhoto();
     helper.answerController.clear();
     helper.announce(new HelperQAndAInitial());
     return true;
@@ -165,7 +179,8 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
         isPinned: me?.isTeacherOrTA ?? false,
         meta: meta.withParentLanguage(question.userInfo.language),
         subjectId: question.subjectId,
-        filePath: '',
+        filePath: photo.attached?.name ?? '',
+        file: photo.attached,
       }),
     );
   };
@@ -392,7 +407,13 @@ function AddAnswerWidget({
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   useSharedValue(helper.values, (v) => v.dirTick);
   const busy = useBlocState(HelperQAndACubit) instanceof AddAnswerLoadingState;
+  const scope = useBlocScope();
+  useBlocState(AnswerPhotoQAndABloc);
   const valid = helper.validateAddAnswer();
+  const me = helper.ports.student();
+  // Teachers and assistants answer with photos once their profile is there.
+  const photos = (me?.isTeacherOrTA ?? false) && helper.ports.hasProfile();
+  const attached = useBloc(AnswerPhotoQAndABloc).attached !== undefined;
   return (
     <div
       style={{
@@ -404,28 +425,53 @@ function AddAnswerWidget({
         background: 'var(--kelmor-white)',
       }}
     >
-      <textarea
-        ref={inputRef}
-        aria-label={qnaTexts.writeYourAnswer()}
-        placeholder={qnaTexts.writeYourAnswer()}
-        dir={dir}
-        rows={1}
-        value={text}
-        onChange={(e) => {
-          helper.answerController.text = e.target.value;
-          helper.onChangeDirectionTextField(e.target.value);
-        }}
-        style={{
-          flex: 1,
-          resize: 'none',
-          border: '1px solid var(--kelmor-slate-200)',
-          borderRadius: 20,
-          padding: '10px 14px',
-          fontSize: 16,
-          maxHeight: 120,
-          fontFamily: 'inherit',
-        }}
-      />
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+          <textarea
+            ref={inputRef}
+            aria-label={qnaTexts.writeYourAnswer()}
+            placeholder={qnaTexts.writeYourAnswer()}
+            dir={dir}
+            rows={1}
+            value={text}
+            onChange={(e) => {
+              helper.answerController.text = e.target.value;
+              helper.onChangeDirectionTextField(e.target.value);
+            }}
+            style={{
+              flex: 1,
+              resize: 'none',
+              border: '1px solid var(--kelmor-slate-200)',
+              borderRadius: 20,
+              padding: '10px 14px',
+              fontSize: 16,
+              maxHeight: 120,
+              fontFamily: 'inherit',
+            }}
+          />
+          {photos && !attached ? (
+            <button
+              type="button"
+              aria-label={qnaTexts.addPhoto()}
+              data-asset="assets/icons/q_and_a_icons/ic_camera.svg"
+              onClick={() => {
+                inputRef.current?.blur();
+                void openPickImageSheet(scope, AnswerPhotoQAndABloc);
+              }}
+              style={{
+                width: 40,
+                height: 40,
+                border: 0,
+                borderRadius: 20,
+                background: 'var(--kelmor-slate-100)',
+              }}
+            >
+              📷
+            </button>
+          ) : null}
+        </div>
+        {photos ? <RenderPickedImageWidget slot={AnswerPhotoQAndABloc} addPhotoButton={null} /> : null}
+      </div>
       <button
         type="button"
         aria-label={qnaTexts.sendAnswer()}

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import type { BlocScope } from '@/core/blocs/bloc_scope';
+import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
@@ -29,13 +29,16 @@ export function closePickImageSheet(): void {
 }
 
 /** The photo source sheet: the gallery or the camera; it stays open while the photo is prepared. */
-export function openPickImageSheet(scope: BlocScope): Promise<void> {
+export function openPickImageSheet(
+  scope: BlocScope,
+  slot: BlocType<PickPhotoQAndABloc> = PickPhotoQAndABloc,
+): Promise<void> {
   return showKitDialog<void>(
     (close) => {
       closeOpenSheet = () => close();
       return (
         <BlocScopeProvider scope={scope}>
-          <PickImageSheet />
+          <PickImageSheet slot={slot} />
         </BlocScopeProvider>
       );
     },
@@ -50,9 +53,9 @@ export function openPickImageSheet(scope: BlocScope): Promise<void> {
   });
 }
 
-function PickImageSheet() {
+function PickImageSheet({ slot }: { slot: BlocType<PickPhotoQAndABloc> }) {
   const tr = useTr();
-  const photo = useBloc(PickPhotoQAndABloc);
+  const photo = useBloc(slot);
   const busy = useBlocState(HelperQAndACubit) instanceof CompressImageLoadingState;
   if (busy)
     return (
@@ -96,11 +99,17 @@ function PickImageSheet() {
 }
 
 /** The attached photo's 125 × 125 thumbnail with its remove button; red when a post was refused. */
-export function RenderPickedImageWidget({ addPhotoButton }: { addPhotoButton: ReactNode }) {
+export function RenderPickedImageWidget({
+  addPhotoButton,
+  slot = PickPhotoQAndABloc,
+}: {
+  addPhotoButton: ReactNode;
+  slot?: BlocType<PickPhotoQAndABloc>;
+}) {
   const tr = useTr();
-  const photo = useBloc(PickPhotoQAndABloc);
+  const photo = useBloc(slot);
   const helper = useBloc(HelperQAndACubit);
-  const state = useBlocState(PickPhotoQAndABloc);
+  const state = useBlocState(slot);
   if (!(state instanceof PickPhotoQAndASuccessState)) return <>{addPhotoButton}</>;
   return (
     <div style={{ padding: '12px 0' }}>
