@@ -1,4 +1,7 @@
 import '@testing-library/jest-dom/vitest';
+import { act } from 'react';
+import { afterEach } from 'vitest';
+import { OverlaySlot } from '@/kelmor_package/components/overlay_host';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { routes } from '@/app/routes';
 
@@ -6,3 +9,6 @@ import { routes } from '@/app/routes';
 CustomNavigator.configure({ routes });
 // Widgets name colour tokens; browser-mode tests need the palette that defines them.
 import './src/core/utils/themes/colors.css';
+
+// Toasts and snack bars live in their own roots, which the render cleanup never reaches.
+afterEach(() => act(() => OverlaySlot.disposeAll()));

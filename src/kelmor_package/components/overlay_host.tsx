@@ -6,13 +6,22 @@ import { createRoot, type Root } from 'react-dom/client';
  * callers outside any component (holders, link handlers) can show messages too.
  */
 export class OverlaySlot {
+  static readonly #all = new Set<OverlaySlot>();
+
+  /** For tests: unmount every layer, so no item's timers outlive the test that showed it. */
+  static disposeAll(): void {
+    for (const slot of OverlaySlot.#all) slot.dispose();
+  }
+
   #item: { key: number; node: ReactNode } | null = null;
   #listeners = new Set<() => void>();
   #root: Root | null = null;
   #container: HTMLElement | null = null;
   #seq = 0;
 
-  constructor(readonly id: string) {}
+  constructor(readonly id: string) {
+    OverlaySlot.#all.add(this);
+  }
 
   get current(): { key: number; node: ReactNode } | null {
     return this.#item;
