@@ -72,6 +72,12 @@ describe('session listener', () => {
     expect(bloc.isNewAccountTab).toBe(false);
   });
 
+  it('a sign-out that names its page opens only that page, whatever the saved login says', () => {
+    const { emit, log } = setup({ saved: true });
+    emit(new UserAuthState(S.notSignedIn, 'REGISTRATION_TABS'));
+    expect(log).toEqual([clean('REGISTRATION_TABS')]);
+  });
+
   it('signed in without a path prepares the home holders and opens the desk tab from login', () => {
     const { emit, log } = setup({}, { id: 7 });
     emit(new UserAuthState(S.signedIn));

@@ -69,7 +69,8 @@ export function attachSessionListener(bloc: AppBloc, deps: SessionListenerDeps):
         break;
       case UserAuthStatus.notSignedIn:
         bloc.updateValues({ isNewAccountTab: false });
-        clean(signedOutRoute(bloc.isSavedDataLogin, bloc.isFirstOpenApp));
+        // A sign-out names its own page; one navigation, so nothing else can race it.
+        clean(state.path ?? signedOutRoute(bloc.isSavedDataLogin, bloc.isFirstOpenApp));
         break;
       case UserAuthStatus.haveNoName:
         userId();

@@ -106,7 +106,8 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     whatsappRecovery: () => CustomNavigator.read(SigninByWhatsappCubit),
     social: service(SocialSignInPort, () => new LocalSocialSignIn()),
     push: service(PushPort, () => (sharedPush ??= new LocalPush())),
-    logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp()),
+    // The student signed out from settings: the Login tab, not the signed-out start.
+    logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp(RouteNames.REGISTRATION_TABS)),
     marketingLogout: () => getIt.get(UserEvents).logoutMarketing(),
     remoteConfig: () => getIt.get(FRConfig).frcModel,
   };

@@ -102,9 +102,9 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
         this.#report(error);
       }
     });
-    this.on(LogOutEventApp, (_e, emit) => {
+    this.on(LogOutEventApp, (e, emit) => {
       this.#decidedRead = undefined;
-      emit(new UserAuthState(UserAuthStatus.notSignedIn));
+      emit(new UserAuthState(UserAuthStatus.notSignedIn, e.path));
     });
     this.on(EmitSignInState, (_e, emit) => emit(new UserAuthState(UserAuthStatus.signedIn)));
     this.on(HideOnBoardingEvent, () => {

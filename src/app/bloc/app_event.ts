@@ -7,7 +7,12 @@ export class InitApp extends AppEvent {}
 /** Reloads the current student. */
 export class InitUserInfo extends AppEvent {}
 
-export class LogOutEventApp extends AppEvent {}
+export class LogOutEventApp extends AppEvent {
+  /** Where the signed-out app opens; without it, the usual signed-out start. */
+  constructor(readonly path?: string) {
+    super();
+  }
+}
 
 export class EmitSignInState extends AppEvent {}
 

@@ -356,8 +356,8 @@ function BodySettingsScreen() {
     if (s instanceof LogoutStateDone) {
       bloc.c.firebaseLog('settings', 'log_out', {}, 'settings_home');
       SettingsScreens.ports.emptyPendingTeamRequests();
+      // The app's session change opens the Login tab once the local session is gone.
       SettingsScreens.ports.openLoginTab();
-      void CustomNavigator.push('REGISTRATION_TABS', { clean: true });
     } else if (s instanceof LogoutFailed) {
       AppToast.showError('Login Failed, Try Again');
     }
