@@ -1,48 +1,42 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
-import { openMathsLessons } from './fixtures/curriculum';
+import { openLessonAt } from './fixtures/curriculum';
+import { CONTENT_INFO_KEYS } from '../src/features/lesson/testing/comment_wire';
 import type { SandboxControl } from '../sandbox/src/control/client';
-
-/** Signed in as student 1001, from the desk to lesson 7 under its video. */
-async function openLesson7(page: Page, en: boolean) {
-  const topics = await openMathsLessons(page, en);
-  await topics.getByRole('tab').nth(0).click();
-  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-  await topics
-    .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /مقدمة في الأعداد/ })
-    .first()
-    .click();
-  const screen = route(page, 'LESSON_SCREEN');
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 const sheet = (page: Page) => page.getByTestId('discussion-list-sheet');
 const card = (page: Page, id: string) => page.locator(`article[data-comment-id="${id}"]`);
 const cards = (page: Page) => sheet(page).locator('article[data-comment-id]');
 const scroller = (page: Page) => sheet(page).locator('[data-virtuoso-scroller]');
 
-/** The list is virtualised: scrolls from the top until the card is drawn, then to it. */
+/**
+ * The list is virtualised: scrolls down from the top, half a screen a step, until the card is
+ * drawn, and centres it in the same task in which it was found, so no redraw between finding
+ * and scrolling can take it away again.
+ */
 async function showCard(page: Page, id: string) {
-  await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  for (let i = 0; i < 40 && (await card(page, id).count()) === 0; i++) {
-    // Two frames after each step let the list draw the rows it scrolled to, so a busy machine
-    // cannot scroll past the card before it is counted.
-    await scroller(page).evaluate(async (el) => {
-      el.scrollBy({ top: 300 });
-      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
-    });
-  }
-  await card(page, id).scrollIntoViewIfNeeded();
+  const found = await scroller(page).evaluate(async (el, selector) => {
+    const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.scrollTo({ top: 0 });
+    await drawn();
+    for (let top = 0; ; top += el.clientHeight / 2) {
+      const card = el.querySelector(selector);
+      if (card) {
+        card.scrollIntoView({ block: 'center' });
+        return true;
+      }
+      if (top > el.scrollHeight) return false;
+      el.scrollTo({ top });
+      await drawn();
+    }
+  }, `article[data-comment-id="${id}"]`);
+  expect(found, `card ${id} drawn`).toBe(true);
+  await expect(card(page, id)).toBeInViewport();
   return card(page, id);
 }
 
 async function openBoard(page: Page, en: boolean) {
-  const screen = await openLesson7(page, en);
+  const screen = await openLessonAt(page, en);
   const entry = screen.getByTestId('first-comment');
   await expect(entry).toContainText(en ? 'Discussions' : 'نقاشات');
   await entry.click();
@@ -61,7 +55,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    const screen = await openLesson7(page, en);
+    const screen = await openLessonAt(page, en);
     await expect(screen.getByTestId('comments-count')).toHaveText(en ? '23 Comments' : '23 تعليق');
     await screen.getByTestId('first-comment').click();
     await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
@@ -96,22 +90,7 @@ forEachLanguage((lang) => {
     const body = added as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['Body', 'ContentInfo', 'IsPinned', 'ParentInteractionId']);
     expect(body).toMatchObject({ Body: 'Great lesson', IsPinned: false, ParentInteractionId: '' });
-    expect(Object.keys(body.ContentInfo as object)).toEqual([
-      'lang',
-      'country',
-      'topic_id',
-      'lesson_id',
-      'program_id',
-      'subject_id',
-      'topic_name',
-      'lesson_name',
-      'subtopic_id',
-      'program_name',
-      'subject_name',
-      'activity_type',
-      'subtopic_name',
-      'subject_color',
-    ]);
+    expect(Object.keys(body.ContentInfo as object)).toEqual(CONTENT_INFO_KEYS);
     expect(body.ContentInfo).toMatchObject({
       lesson_id: '7',
       topic_id: 501,
@@ -120,12 +99,43 @@ forEachLanguage((lang) => {
     });
   });
 
+  test('the open keyboard lifts the sheet so the comment field stays above it', async ({ page }) => {
+    // Chromium here has no on-screen keyboard: the visual viewport the app reads is made to shrink
+    // as a keyboard's would.
+    await page.addInitScript(() => {
+      const viewport = new EventTarget();
+      let keyboard = 0;
+      Object.defineProperty(viewport, 'height', { get: () => window.innerHeight - keyboard });
+      Object.defineProperty(viewport, 'offsetTop', { get: () => 0 });
+      Object.defineProperty(window, 'visualViewport', { get: () => viewport, configurable: true });
+      (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard = (h) => {
+        keyboard = h;
+        viewport.dispatchEvent(new Event('resize'));
+      };
+    });
+    await openBoard(page, en);
+    const height = page.viewportSize()!.height;
+    const field = sheet(page).getByRole('textbox', { name: en ? 'Add your comment ...' : 'اكتب تعليقك..' });
+    await field.focus();
+    const bottomOf = async (l: typeof field) => {
+      const box = (await l.boundingBox())!;
+      return Math.round(box.y + box.height);
+    };
+    await expect.poll(() => bottomOf(sheet(page))).toBe(height);
+    await page.evaluate(() => (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard(320));
+    await expect.poll(() => bottomOf(sheet(page))).toBe(height - 320);
+    expect((await sheet(page).boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    expect(await bottomOf(field)).toBeLessThanOrEqual(height - 320);
+    await page.evaluate(() => (window as unknown as { openKeyboard: (h: number) => void }).openKeyboard(0));
+    await expect.poll(() => bottomOf(sheet(page))).toBe(height);
+  });
+
   test('a first page that fails shows a failure line with retry, which loads it', async ({
     page,
     control,
   }) => {
     await control.fault({ path: '/social/api/rest/getComments/', status: 500, times: 1 });
-    const screen = await openLesson7(page, en);
+    const screen = await openLessonAt(page, en);
     const retry = screen.getByRole('button', { name: en ? 'Try again' : 'حاول مرة أخرى' });
     await expect(
       screen.getByText(en ? 'Comments could not be loaded.' : 'تعذر تحميل التعليقات.'),
@@ -351,7 +361,7 @@ test.describe('in Arabic', () => {
       if (i !== 8) await control.discussionDelete(`c-${String(i).padStart(2, '0')}`);
     }
     await control.discussionDelete('c-01');
-    const screen = await openLesson7(page, false);
+    const screen = await openLessonAt(page, false);
     await expect(screen.getByTestId('comments-count')).toHaveText('تعليقين');
     await screen.getByTestId('first-comment').click();
     await expect(card(page, 'c-03').getByRole('button', { name: '(2) ردان' })).toBeVisible();

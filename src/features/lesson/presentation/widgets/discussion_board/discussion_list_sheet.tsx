@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, refresh } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,6 +6,7 @@ import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_reac
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { useKeyboardInset } from '@/core/services/keyboard/keyboard_inset';
 import {
   showMaterialModalBottomSheet,
   useModalScrollController,
@@ -42,6 +43,8 @@ export async function openDiscussionListSheet(lessonId: number, scope: BlocScope
 }
 
 const SHEET_HEIGHT = 'calc(100vh - 275px)';
+/** What stays of the page above the sheet while the keyboard is open. */
+const TOP_GAP = 24;
 
 interface ListContext {
   header: ReactNode;
@@ -81,7 +84,22 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
   const state = useBlocState(DiscussionBoardBloc);
   const total = useSharedValue(board.values, (v) => v.totalComments);
   const controller = useModalScrollController();
+  const keyboard = useKeyboardInset();
   const currentLessonId = () => lessons.state.currentLesson?.id ?? lessonId;
+  // One list per board state (its array is the holder's own, changed in place) and one row
+  // renderer: new ones at every render would draw every row again on each change of the sheet.
+  const comments = useMemo(
+    () => (state instanceof GetCommentListSuccessfullyState ? [...state.comments] : []),
+    [state],
+  );
+  const itemContent = useCallback(
+    (_i: number, c: CommentModel) => (
+      <div style={{ borderBottom: '6px solid var(--kelmor-slate-50)' }}>
+        <DiscussionCard comment={c} lessonId={lessonId} isListSheetItem isCommentPage={false} />
+      </div>
+    ),
+    [lessonId],
+  );
 
   const reload = () => {
     board.add(new DisposeEvent());
@@ -104,7 +122,6 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
 
   let body;
   if (state instanceof GetCommentListSuccessfullyState) {
-    const comments = [...state.comments];
     body = (
       <Virtuoso<CommentModel, ListContext>
         style={{ height: '100%' }}
@@ -130,11 +147,7 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           ) : null,
         }}
         components={LIST_PARTS}
-        itemContent={(_i, c) => (
-          <div style={{ borderBottom: '6px solid var(--kelmor-slate-50)' }}>
-            <DiscussionCard comment={c} lessonId={lessonId} isListSheetItem isCommentPage={false} />
-          </div>
-        )}
+        itemContent={itemContent}
       />
     );
   } else if (state instanceof GetCommentListFailedState) {
@@ -167,6 +180,9 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
       }}
       style={{
         height: SHEET_HEIGHT,
+        // The open keyboard lifts the sheet, so the comment field stays above it.
+        marginBottom: keyboard,
+        maxHeight: keyboard > 0 ? `calc(100vh - ${keyboard + TOP_GAP}px)` : undefined,
         display: 'flex',
         flexDirection: 'column',
         background: 'var(--kelmor-slate-50)',
