@@ -1,25 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
-import { openMathsLessons } from './fixtures/curriculum';
+import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
 
-/** From the desk to the maths topics, "All" semesters. */
-async function openMathsTopics(page: Page, en: boolean) {
-  const topics = await openMathsLessons(page, en);
-  await topics.getByRole('tab').nth(0).click();
-  return topics;
-}
-
-/** Opens a subtopic's playlist sheet and taps the row of `entity`. */
-async function openLesson(page: Page, en: boolean, topic: string, subtopic: RegExp, entity: RegExp) {
-  const topics = await openMathsTopics(page, en);
-  await topics.getByRole('button', { name: topic }).click();
-  await topics.getByRole('button', { name: subtopic }).first().click();
-  await page.getByRole('button', { name: entity }).first().click();
-  const screen = route(page, 'LESSON_SCREEN');
-  await expect(screen).toBeVisible();
+/** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
+async function openLesson(page: Page, en: boolean, place: PlaylistPlace) {
+  const screen = await openLessonAt(page, en, place);
   await playerReady(page);
   return screen;
 }
+
+const FRACTIONS_2: PlaylistPlace = {
+  topic: 'الكسور العادية',
+  subtopic: /مفهوم الكسر|What a fraction is/,
+  entity: /مقارنة الكسور/,
+};
 
 /**
  * Taps a button of the player page once the frame is what a finger would touch there (not
@@ -45,8 +39,7 @@ async function playerReady(page: Page) {
   await expect(player(page).getByText(/^autoplay: (on|off)$/)).toBeVisible();
 }
 
-const openNumbers = (page: Page, en: boolean) =>
-  openLesson(page, en, 'الأعداد والعمليات عليها', /الأعداد الحقيقية|Real numbers/, /مقدمة في الأعداد/);
+const openNumbers = (page: Page, en: boolean) => openLesson(page, en, LESSON_7);
 
 function player(page: Page) {
   return page.frameLocator('iframe[title="Lesson video"]');
@@ -131,7 +124,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openLesson(page, en, 'الكسور العادية', /مفهوم الكسر|What a fraction is/, /مقارنة الكسور/);
+    await openLesson(page, en, FRACTIONS_2);
     const screen = route(page, 'LESSON_SCREEN');
     // An empty proposal (the subject's last item) closes the screen.
     await control.fault({ path: '/gateway/content/next-item', body: { success: true, data: [] }, times: 1 });
@@ -259,16 +252,7 @@ forEachLanguage((lang) => {
       { path: '/gateway/content/lesson', status: 500, times: 1 },
       { path: '/gateway/content/lesson', malformed: true, times: 1 },
     ]);
-    const topics = await openMathsTopics(page, en);
-    await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-    await topics
-      .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-      .first()
-      .click();
-    await page
-      .getByRole('button', { name: /مقدمة في الأعداد/ })
-      .first()
-      .click();
+    await tapPlaylistRow(page, en, LESSON_7);
     const screen = route(page, 'LESSON_SCREEN');
     const message = screen.getByText(
       en
@@ -301,13 +285,7 @@ forEachLanguage((lang) => {
     control,
   }) => {
     test.setTimeout(90_000);
-    const screen = await openLesson(
-      page,
-      en,
-      'الكسور العادية',
-      /مفهوم الكسر|What a fraction is/,
-      /مقارنة الكسور/,
-    );
+    const screen = await openLesson(page, en, FRACTIONS_2);
     await control.fault({ path: '/gateway/content/next-item', noReply: true });
     await tapInPlayer(page, 'Next item');
     await expect(page.getByText(en ? 'Try Again' : 'محاولة مرة أخرى')).toBeVisible({ timeout: 45_000 });

@@ -10,6 +10,7 @@ import {
   readEmojiAggregation,
 } from './comment_model';
 import { commentJson } from '@/features/lesson/testing/discussion_fixtures';
+import { CONTENT_INFO_KEYS } from '@/features/lesson/testing/comment_wire';
 
 describe('CommentModel.fromJson', () => {
   it.each([
@@ -88,22 +89,7 @@ describe('ContentInfo', () => {
     ]);
     expect(ContentInfo.fromJson({}).topicId).toBe(0);
     const json = info.toJson();
-    expect(Object.keys(json)).toEqual([
-      'lang',
-      'country',
-      'topic_id',
-      'lesson_id',
-      'program_id',
-      'subject_id',
-      'topic_name',
-      'lesson_name',
-      'subtopic_id',
-      'program_name',
-      'subject_name',
-      'activity_type',
-      'subtopic_name',
-      'subject_color',
-    ]);
+    expect(Object.keys(json)).toEqual(CONTENT_INFO_KEYS);
     expect(json.subject_color).toBe('#FFFFFF');
     expect(json.topic_id).toBe(7);
     expect(json.lang).toBeNull();
