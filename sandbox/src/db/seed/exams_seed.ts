@@ -42,6 +42,11 @@ export const EXAMS_SEED = {
   /** The placement test's questions; the student got 6 of 10 right. */
   placementQuestions: [9601, 9602, 9603, 9604, 9605, 9606, 9607, 9608, 9609, 9610],
   placementRight: [9601, 9602, 9606, 9607, 9608, 9610],
+  /** The playlist's episode question: one question, its second option right. */
+  quiz: 90,
+  quizQuestion: 9801,
+  quizRight: 980102,
+  quizWrong: 980101,
   /** T1's questions in order; question 4 carries maths, question 1 a hint. */
   t1Questions: [9201, 9202, 9203, 9204, 9205],
   t1Right: [920101, [920201, 920203], 920301, 920401, 920501] as const,
@@ -189,6 +194,24 @@ const tests: SeedTest[] = [
       bloom: [[1], [1], [1], [2], [2], [3], [3], [4], [4], [5]][i],
     })),
   },
+  // The playlist's episode question.
+  {
+    id: 90,
+    subjectId: 1101,
+    subtopicId: 50101,
+    titleAr: 'سؤال الحلقة',
+    titleEn: 'Episode question',
+    answersType: 'multiple',
+    questions: [
+      {
+        id: 9801,
+        type: 'multiple',
+        body: p('أي الأعداد التالية عدد نسبي؟'),
+        language: 'ar',
+        answers: [{ label: p('√2') }, { label: p('3/4'), correct: true }, { label: p('π') }],
+      },
+    ],
+  },
   // The playlist's tests.
   {
     id: 91,
@@ -281,6 +304,10 @@ export const examsSeed: SeedModule = {
     CREATE TABLE exam_old_results (
       student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
       was_correct INTEGER NOT NULL, PRIMARY KEY (student_id, test_id, question_id)
+    );
+    -- The request ids a quiz load issued; an answer must name one of the student's.
+    CREATE TABLE exam_quiz_requests (
+      request_id TEXT PRIMARY KEY, student_id INTEGER NOT NULL, quiz_id INTEGER NOT NULL
     );
     CREATE TABLE exam_feedback_reasons (
       id INTEGER PRIMARY KEY, description_ar TEXT NOT NULL, description_en TEXT NOT NULL

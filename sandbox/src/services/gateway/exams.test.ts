@@ -216,4 +216,49 @@ describe('exam store', () => {
       (await call('POST', 'feedback/save-student-feedback', { ...report, feedback_id: 99 })).status,
     ).toBe(400);
   });
+
+  it('issues a request id with an episode question and scores the answer that brings it back', async () => {
+    const loaded = await call('GET', `exams/quiz?quiz_id=${EXAMS_SEED.quiz}&subtopic_id=50101`);
+    const requestId = loaded.body['request-id'] as string;
+    expect(requestId).toMatch(/^[0-9a-f-]{36}$/);
+    const [question] = loaded.body.data[0].question as Body[];
+    expect(question.answers.map((a: Body) => a.is_correct)).toEqual([false, true, false]);
+    const body = (over: Body = {}, answer: Body = {}) => ({
+      subtopic_id: 50101,
+      answer_within: '1',
+      quiz_id: EXAMS_SEED.quiz,
+      start_request_id: requestId,
+      frontend_start_time: '2025-01-15 09:00:00.123',
+      frontend_end_time: '2025-01-15 09:00:00.123456',
+      questions: [
+        {
+          question_id: EXAMS_SEED.quizQuestion,
+          mark: '1',
+          answer_id: [EXAMS_SEED.quizWrong],
+          is_correct: true,
+          answer_type: 'multiple',
+          answer: 'string',
+          ...answer,
+        },
+      ],
+      ...over,
+    });
+    for (const [name, refused] of [
+      ['an unknown request id', body({ start_request_id: 'made-up' })],
+      ['a time that is no local time', body({ frontend_end_time: '09:00' })],
+      ['another mark', body({}, { mark: 1 })],
+      ['two options', body({}, { answer_id: [EXAMS_SEED.quizWrong, EXAMS_SEED.quizRight] })],
+    ] as const)
+      expect((await call('POST', 'exams/quiz', refused)).status, name).toBe(400);
+    const saved = await call('POST', 'exams/quiz', body());
+    // The phone's own verdict counts for nothing.
+    expect(saved.body.data).toEqual({ quiz_id: EXAMS_SEED.quiz, is_correct: false });
+    const playlist = (await call('GET', 'content/lessons?subtopic_id=50101')).body.data as Body[];
+    expect(playlist.find((l) => l.id === EXAMS_SEED.quiz)).toMatchObject({
+      completion_status: 'completed',
+      is_watched: true,
+    });
+    const again = await call('GET', `exams/quiz?quiz_id=${EXAMS_SEED.quiz}&subtopic_id=50101`);
+    expect(again.body.data[0].question[0].is_answered).toBe(true);
+  });
 });

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
@@ -190,6 +191,29 @@ function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
   return { student, test };
 }
 
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
+
+/** An episode question's answer body: the seven keys, one question of six. */
+function quizAnswer(b: Record<string, unknown>): string | undefined {
+  for (const key of ['subtopic_id', 'quiz_id'])
+    if (typeof b[key] !== 'number' || !Number.isInteger(b[key])) return `${key} must be a whole number`;
+  if (b.answer_within !== '1') return 'answer_within must be "1"';
+  if (typeof b.start_request_id !== 'string') return 'start_request_id must be a text';
+  for (const key of ['frontend_start_time', 'frontend_end_time'])
+    if (typeof b[key] !== 'string' || !TIME.test(b[key])) return `${key} must be a local time`;
+  const questions = b.questions;
+  if (!Array.isArray(questions) || questions.length !== 1) return 'questions must hold one question';
+  const q = questions[0] as Record<string, unknown>;
+  if (typeof q.question_id !== 'number') return 'question_id must be a number';
+  if (q.mark !== '1' || q.answer_type !== 'multiple' || q.answer !== 'string')
+    return 'mark, answer_type and answer are fixed texts';
+  if (typeof q.is_correct !== 'boolean') return 'is_correct must be a flag';
+  const ids = q.answer_id;
+  if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'number')
+    return 'answer_id must hold one option id';
+  return undefined;
+}
+
 /** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
 export const examsRoutes: RouteModule = (app, ctx) => {
   // The test-type tabs of a subject: its curriculum tests, external tests and the builder.
@@ -199,6 +223,93 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     if (!ctx.db.prepare('SELECT 1 FROM subjects WHERE id = ?').get(subjectId))
       return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
     return { success: true, data: ['normal_tests', 'external_tests', 'custom_tests'] };
+  });
+
+  /** An episode question with a request id that its answer must bring back. */
+  app.get('/exams/quiz', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const query = request.query as Record<string, unknown>;
+    const quizId = intOf(query.quiz_id);
+    if (quizId === undefined) return bad(reply, 'invalid_quiz', 'quiz_id must be a whole number');
+    if (intOf(query.subtopic_id) === undefined)
+      return bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
+    const quiz = testRow(ctx, quizId);
+    if (!quiz) return notFound(reply);
+    const requestId = randomUUID();
+    ctx.db.prepare('INSERT INTO exam_quiz_requests VALUES (?, ?, ?)').run(requestId, student.id, quizId);
+    const stored = storedAnswers(ctx, student.id, quizId);
+    return {
+      'request-id': requestId,
+      success: true,
+      data: [
+        {
+          id: quiz.id,
+          question: questionsOf(ctx, quizId).map((q, i) => ({
+            id: q.id,
+            difficulty: q.difficulty,
+            question_ar: '',
+            question_en: '',
+            description_en: '',
+            description_ar: q.description_ar,
+            answer_type: q.answer_type,
+            is_latex: q.is_latex === 1,
+            labels: '',
+            mark: q.mark,
+            question_order: i + 1,
+            latex_language: q.latex_language,
+            is_answered: stored.has(q.id),
+            answer_id: stored.get(q.id) ?? [],
+            question_hint: q.question_hint,
+            // An episode question is checked on the phone, so its options say which is right.
+            answers: answersOf(ctx, q.id).map((a, j) => ({
+              id: a.id,
+              value: j + 1,
+              label: a.label,
+              is_correct: a.is_correct === 1,
+              is_latex: a.is_latex === 1,
+              order: j + 1,
+            })),
+          })),
+          title_ar: quiz.title_ar,
+          title_en: quiz.title_en,
+          subject_id: quiz.subject_id,
+        },
+      ],
+    };
+  });
+
+  /** The answer of an episode question: scored here, whatever the phone says of it. */
+  app.post('/exams/quiz', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = jsonBody(request);
+    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
+    const fault = quizAnswer(b);
+    if (fault) return bad(reply, 'invalid_quiz_answer', fault);
+    const issued = ctx.db
+      .prepare('SELECT student_id, quiz_id FROM exam_quiz_requests WHERE request_id = ?')
+      .get(b.start_request_id) as { student_id: number; quiz_id: number } | undefined;
+    if (!issued || issued.student_id !== student.id || issued.quiz_id !== b.quiz_id)
+      return bad(reply, 'invalid_request_id', 'start_request_id was not issued for this quiz');
+    const q = (b.questions as Record<string, unknown>[])[0]!;
+    const question = ctx.db
+      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+      .get(q.question_id, b.quiz_id) as QuestionRow | undefined;
+    if (!question)
+      return reply.code(404).send({ message_key: 'question_not_found', message: 'No such question' });
+    const options = answersOf(ctx, question.id);
+    const ids = q.answer_id as number[];
+    if (!options.some((o) => o.id === ids[0]))
+      return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+    const right = isRightAnswer(question.answer_type, options, ids);
+    ctx.db
+      .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
+      .run(student.id, question.test_id, question.id, JSON.stringify(ids), right ? 1 : 0);
+    ctx.db
+      .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
+      .run(student.id, question.test_id, right ? '100%' : '0%');
+    return { success: true, data: { quiz_id: question.test_id, is_correct: right } };
   });
 
   app.get('/exams/test-cover', async (request, reply) => {

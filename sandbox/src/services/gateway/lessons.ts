@@ -57,9 +57,11 @@ function trailingNumber(text: string | null): string {
 
 /** A playlist test's status, counts and result come from the exam store when it holds the test. */
 function withExamProgress(ctx: SandboxContext, studentId: number, l: LessonRow): LessonRow {
-  if (l.type !== 'test') return l;
+  if (l.type !== 'test' && l.type !== 'quiz') return l;
   const progress = examProgress(ctx, studentId, l.id);
   if (!progress) return l;
+  // An answered episode question reads completed and watched.
+  if (l.type === 'quiz') return { ...l, completion_status: progress.status };
   return {
     ...l,
     completion_status: progress.status,
@@ -103,7 +105,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
         hexa: '#2563EB',
         image: null,
         is_head: i === 0,
-        is_watched: watched.has(l.id),
+        is_watched: watched.has(l.id) || (l.type === 'quiz' && l.completion_status === 'completed'),
         order: i + 1,
         type: l.type,
         video_cloud_id: l.video_cloud_id,
