@@ -50,3 +50,15 @@ export { openAssessmentResult } from './presentation/result_navigation';
 export { FilterResultScreen, openAnswerReview } from './presentation/screens/filter_result_screen';
 export { CommonAssessmentResultScreen } from './presentation/screens/assessment_result_screens/common_assessment_result_screen';
 export { PlacementResultScreen } from './presentation/screens/placement_result_screen';
+export {
+  SingleQuizBloc,
+  GetQuizDataEvent,
+  SubmitQuizEvent,
+  SubmitFeedbackQuizEvent,
+  SingleQuizLoadingState,
+  SingleQuizSuccessfullyState,
+  SingleQuizFailedState,
+  FailedSubmitQuizState,
+  SubmitFeedbackQuizState,
+} from './presentation/blocs/single_quiz_bloc/single_quiz_bloc';
+export { SubmittedQuestion, SubmittedQuiz } from './domain/entities/submitted_quiz';
