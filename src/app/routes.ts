@@ -119,7 +119,12 @@ export const routes: RouteTable = {
   CHANGE_GENDER_SCREEN: settingsScreen('ChangeGenderScreen'),
   CHANGE_PROGRAM_SCREEN: settingsScreen('ChangeProgramScreen'),
   CHANGE_LANGUAGE_SCREEN: settingsScreen('ChangeLanguageScreen'),
-  EPISODE_QUESTION_SCREEN: placeholder('EPISODE_QUESTION_SCREEN', 'EpisodeQuestionScreen'),
+  EPISODE_QUESTION_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/lesson/presentation/screens/episode_question/episode_question_screen'),
+      'EpisodeQuestionScreen',
+    ),
+  },
   FORGET_PASSWORD_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/forget_password/forget_phone_password'),

@@ -1,4 +1,6 @@
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
+import type { FeedbackEntity } from '@/core/utils/widgets/images/feedback_questions';
+import type { SingleQuizBloc } from '@/features/exam';
 
 export interface LessonStudent {
   id: number;
@@ -6,6 +8,25 @@ export interface LessonStudent {
   /** Member name of the program's country, such as "JO". */
   programCountry?: string;
   language?: string;
+}
+
+/** What an episode question needs of the exams, the desk and the topics. */
+export interface LessonQuizPorts {
+  /** A new holder for one opening of an episode question, closed with it. */
+  createSingleQuiz(): SingleQuizBloc;
+  /** The quiz and its subtopic as the exam flow remembered them when the quiz was chosen. */
+  selectedQuiz(): { quizId?: number; subtopicId?: number; fromLesson?: boolean };
+  /** The reasons a question can be reported for. */
+  feedbackReasons(): Promise<FeedbackEntity[]>;
+  /** The exams area of the subject is read again, as an answer changes it. */
+  refreshExams(subjectId: number | undefined): void;
+  deskSubject(): { id?: number; titleAr?: string; bgColor?: string } | undefined;
+  place(): { topicTitle?: string; subtopicTitle?: string; openedFromTopics: boolean };
+  /** Analytics with the quiz component on "quiz_question". */
+  logQuizEvent(eventName: string, parameters: Record<string, string | number>): void;
+  /** Analytics straight to the service, without the common context. */
+  logDirect(eventName: string, parameters: Record<string, string | number>): void;
+  logMarketing(eventName: string, parameters: Record<string, string | number | boolean>): void;
 }
 
 /**
@@ -31,7 +52,24 @@ export interface LessonPorts {
   loadComments(lessonId: number): void;
   /** An analytics event of the lesson feature on the screen "lesson_home". */
   logEvent(eventName: string, parameters: Record<string, string | number>): void;
+  /** The exam flow remembers the quiz, and its episode question opens over the lesson. */
+  openQuiz(quizId: number, subtopicId: number): void;
+  quiz: LessonQuizPorts;
 }
+
+const noQuiz: LessonQuizPorts = {
+  createSingleQuiz: () => {
+    throw new Error('No quiz holder without the app');
+  },
+  selectedQuiz: () => ({}),
+  feedbackReasons: () => Promise.resolve([]),
+  refreshExams: () => {},
+  deskSubject: () => undefined,
+  place: () => ({ openedFromTopics: false }),
+  logQuizEvent: () => {},
+  logDirect: () => {},
+  logMarketing: () => {},
+};
 
 /** For holders built without the app around them (tests, previews): the minimum that works. */
 export const detachedLessonPorts: LessonPorts = {
@@ -49,4 +87,6 @@ export const detachedLessonPorts: LessonPorts = {
   pop: () => curriculumPorts.navigator.pop(),
   loadComments: () => {},
   logEvent: () => {},
+  openQuiz: () => {},
+  quiz: noQuiz,
 };

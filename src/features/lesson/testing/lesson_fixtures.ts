@@ -92,6 +92,7 @@ export function recordingLessonPorts(over: Partial<LessonPorts> = {}) {
     deskSubjectId: () => undefined,
     push: (name) => log.push(`push ${name}`),
     pop: () => log.push('pop'),
+    openQuiz: (quizId, subtopicId) => log.push(`quiz ${quizId} ${subtopicId}`),
     ...over,
   };
   return { host, log };

@@ -176,10 +176,18 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
         await this.#setMaterialsView(lesson);
         return;
       case LearningType.test:
-      case LearningType.quiz:
         this.emit(this.state.copyWith({ currentLesson: lesson }));
         done();
         return;
+      case LearningType.quiz: {
+        this.emit(this.state.copyWith({ currentLesson: lesson }));
+        const subtopic =
+          this.ports.selectedSubtopicId() ?? String(this.state.subTopicsModel?.subtopicId ?? '');
+        if (!/^\d+$/.test(subtopic)) throw new Error(`no subtopic for quiz ${lesson.id}`);
+        this.ports.openQuiz(lesson.id, Number(subtopic));
+        done();
+        return;
+      }
       case LearningType.lesson:
         await this.#loadLessonData(lesson, live, done);
     }

@@ -113,6 +113,16 @@ describe('LessonEntityCubit selection', () => {
     expect([video.isSelected, quiz.isSelected]).toEqual([false, true]);
   });
 
+  it('opens the episode question of a quiz each time it is selected, with the playlist subtopic', async () => {
+    const { cubit, log } = setup();
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: 90 });
+    await cubit.selectLesson({ lessonId: 90 });
+    await flush();
+    expect(log.filter((l) => l.startsWith('quiz'))).toEqual(['quiz 90 50101', 'quiz 90 50101']);
+    expect(cubit.state.lessonStatus).toBe(L.success);
+  });
+
   it('fails a selection whose details fail or cannot be read, and a retry recovers', async () => {
     const replies: unknown[] = [new ServerException('down'), { data: 'x' }, lessonDetailsJson(7, 50101)];
     const { cubit } = setup(() => {
