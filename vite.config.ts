@@ -7,7 +7,7 @@ import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
-import { mathJaxAssets } from './scripts/mathjax_assets';
+import { mathJaxAssets, pdfJsAssets } from './scripts/mathjax_assets';
 import { featureLayerChunks } from './scripts/feature_layer_chunks';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
@@ -64,6 +64,7 @@ export default defineConfig({
     axiosWithoutFetchAdapter(),
     startPathBudget(),
     mathJaxAssets(),
+    pdfJsAssets(),
     featureLayerChunks(
       {
         feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,

@@ -88,6 +88,11 @@ forEachLanguage((lang) => {
     await expect(route(page, 'LESSON_SCREEN').locator('[data-entity-area="quiz"]')).toContainText(
       'سؤال الحلقة',
     );
+    // The quiz opened its episode question over the lesson; it closes without an answer.
+    const episode = page.getByTestId('episode-question-sheet');
+    await episode.locator('[data-answer-id]').first().waitFor();
+    await episode.getByRole('button', { name: en ? 'Close' : 'إغلاق' }).click();
+    await expect(episode).toHaveCount(0);
 
     // Back on the video, a tap on the test row stops it first.
     await rows(page).nth(0).click();
@@ -339,4 +344,290 @@ test('in full screen the page may turn and does not move on; leaving it locks po
   await expect(rows(page).nth(0)).toHaveAttribute('aria-current', 'true');
   await tapInPlayer(page, 'Next item');
   await expect(rows(page).nth(1)).toHaveAttribute('aria-current', 'true');
+});
+
+const QUIZ_90: PlaylistPlace = { ...LESSON_7, entity: /سؤال الحلقة/ };
+const quizSheet = (page: Page) => page.getByTestId('episode-question-sheet');
+const option = (page: Page, id: number) => quizSheet(page).locator(`[data-answer-id="${id}"]`);
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = (english: string, arabic: string) => (en ? english : arabic);
+
+  test('quiz 90: a wrong choice turns red beside the green one, the answer goes with its request id, a report is thanked, Next moves on', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openLessonAt(page, en, QUIZ_90);
+    await expect(
+      quizSheet(page).getByRole('heading', { name: t('Episode Question', 'سؤال الدرس') }),
+    ).toBeVisible();
+    await expect(screen.locator('[data-entity-area="quiz"]')).toContainText(
+      t('Next: Lesson quiz', 'التالي: تمرين الدرس'),
+    );
+    const answer = quizSheet(page).getByRole('button', { name: t('Answer', 'أجب') });
+    await expect(answer).toBeDisabled();
+    await option(page, 980101).click();
+    await expect(option(page, 980101)).toHaveAttribute('data-look', 'chosen');
+    await answer.click();
+    await expect(option(page, 980101)).toHaveAttribute('data-look', 'wrong');
+    await expect(option(page, 980102)).toHaveAttribute('data-look', 'right');
+    await expect(option(page, 980103)).toHaveAttribute('data-look', 'idle');
+    await expect(quizSheet(page).getByTestId('quiz-result')).toHaveAttribute(
+      'data-asset',
+      'assets/images/Crying.gif',
+    );
+    const next = quizSheet(page).getByRole('button', { name: t('Next', 'التالي') });
+    await expect(next).toBeVisible();
+    // Options lock once answered.
+    await expect(option(page, 980102)).toBeDisabled();
+    await option(page, 980102).click({ force: true });
+    await expect(option(page, 980101)).toHaveAttribute('aria-checked', 'true');
+
+    await expect
+      .poll(async () => (await control.requests({ path: '/gateway/exams/quiz', method: 'POST' })).length)
+      .toBe(1);
+    const [posted] = await control.requests({ path: '/gateway/exams/quiz', method: 'POST' });
+    const body = posted!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual([
+      'subtopic_id',
+      'answer_within',
+      'quiz_id',
+      'start_request_id',
+      'frontend_start_time',
+      'frontend_end_time',
+      'questions',
+    ]);
+    expect(body).toMatchObject({ subtopic_id: 50101, answer_within: '1', quiz_id: 90 });
+    expect((body.questions as unknown[])[0]).toEqual({
+      question_id: 9801,
+      mark: '1',
+      answer_id: [980101],
+      is_correct: false,
+      answer_type: 'multiple',
+      answer: 'string',
+    });
+
+    await quizSheet(page)
+      .getByRole('button', { name: t('Report a problem', 'إبلاغ عن خطأ') })
+      .click();
+    const reasons = page.getByRole('dialog', {
+      name: t('What was the problem with the question?', 'ماهي مشكلة هذا السؤال؟'),
+    });
+    await reasons.getByRole('button', { name: t('The question is unclear', 'السؤال غير واضح') }).click();
+    await expect(
+      page.getByText(t('Thank you .. your feedback is saved successfully', 'شكرا .. تم حفظ تقييمك بنجاح')),
+    ).toBeVisible();
+    const [report] = await control.requests({ path: '/gateway/feedback/save-student-feedback' });
+    expect(report!.body).toEqual({
+      entity_id: 9801,
+      entity_type: 'question',
+      feedback_id: 11,
+      is_like: 'false',
+    });
+
+    await next.click();
+    await expect(quizSheet(page)).toHaveCount(0);
+    await expect(screen.locator('[data-entity-area="test"]')).toBeVisible();
+  });
+
+  test('a quiz that fails to load, then comes unreadable, says so with a close; a refused answer says Try Again and keeps the result', async ({
+    page,
+    control,
+  }) => {
+    await control.fault([
+      { method: 'GET', path: '/gateway/exams/quiz', status: 500, times: 1 },
+      { method: 'GET', path: '/gateway/exams/quiz', malformed: true, times: 1 },
+    ]);
+    const screen = await openLessonAt(page, en, QUIZ_90);
+    const close = quizSheet(page).getByRole('button', { name: t('Close', 'إغلاق') });
+    await expect(
+      quizSheet(page).getByText(t('The question could not be loaded.', 'تعذر تحميل السؤال.')),
+    ).toBeVisible();
+    await close.click();
+    await expect(quizSheet(page)).toHaveCount(0);
+    await screen.locator('[data-entity-id="90"]').click();
+    await expect(
+      quizSheet(page).getByText(t('The question could not be loaded.', 'تعذر تحميل السؤال.')),
+    ).toBeVisible();
+    await close.click();
+    await expect(quizSheet(page)).toHaveCount(0);
+
+    await control.fault({ method: 'POST', path: '/gateway/exams/quiz', status: 500 });
+    await screen.locator('[data-entity-id="90"]').click();
+    await option(page, 980102).click();
+    await quizSheet(page)
+      .getByRole('button', { name: t('Answer', 'أجب') })
+      .click();
+    await expect(page.getByText(t('Try Again', 'محاولة مرة أخرى'))).toBeVisible();
+    await expect(option(page, 980102)).toHaveAttribute('data-look', 'right');
+    await expect(quizSheet(page).getByRole('button', { name: t('Next', 'التالي') })).toBeVisible();
+  });
+});
+
+const TRIANGLES = { topic: 'الهندسة والقياس', subtopic: /المثلثات|Triangles/ };
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+
+  test('a text material renders safely: no script runs, no handler stays, an Arabic letter aligns it to the end', async ({
+    page,
+  }) => {
+    const screen = await openLessonAt(page, en, { ...TRIANGLES, entity: /ملخص المثلثات/ });
+    const text = screen.getByTestId('material-text');
+    await expect(text.locator('table')).toBeVisible();
+    await expect(text).toContainText('نظرية فيثاغورس');
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__material')))).toEqual(
+      [],
+    );
+    expect(await text.locator('script, [onerror]').count()).toBe(0);
+    const paragraph = text.locator('p').first();
+    expect(await paragraph.evaluate((p) => getComputedStyle(p).textAlign)).toBe('end');
+    // The paragraph shows whole: nothing cuts it at a number of lines.
+    expect(
+      await paragraph.evaluate((p) => [
+        getComputedStyle(p).webkitLineClamp,
+        p.scrollHeight <= p.clientHeight + 1,
+      ]),
+    ).toEqual(['none', true]);
+  });
+
+  test('an image material scrolls in its box; full screen zooms and pans it', async ({ page }) => {
+    const screen = await openLessonAt(page, en, { ...TRIANGLES, entity: /صورة المثلثات/ });
+    const box = screen.getByTestId('material-image-box');
+    await expect(box.locator('img')).toBeVisible();
+    await expect.poll(() => box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await screen.getByRole('button', { name: en ? 'Fullscreen' : 'تكبير الشاشة' }).click();
+    const viewer = route(page, 'ImageViewerScreen').getByTestId('image-viewer');
+    await expect(viewer.locator('img')).toBeVisible();
+    const content = viewer.locator('.react-transform-component');
+    const scale = async () =>
+      (await content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform))).a;
+    expect(await scale()).toBe(1);
+    // Once the page has slid in, the middle of the screen is the viewer's.
+    const frame = page.viewportSize()!;
+    const [cx, cy] = [frame.width / 2, frame.height / 2];
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([x, y]) => {
+            const box = document
+              .querySelector('[data-route="ImageViewerScreen"] [data-testid="image-viewer"]')
+              ?.getBoundingClientRect();
+            return (
+              !!box &&
+              box.left === 0 &&
+              !!document.elementFromPoint(x!, y!)?.closest('[data-testid="image-viewer"]')
+            );
+          },
+          [cx, cy],
+        ),
+      )
+      .toBe(true);
+    // Fingers on the screen: two spread apart to zoom, then one dragged to pan.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, id) => ({ ...p, id })) });
+    await touch('touchStart', [
+      { x: cx - 20, y: cy },
+      { x: cx + 20, y: cy },
+    ]);
+    for (let d = 30; d <= 120; d += 10)
+      await touch('touchMove', [
+        { x: cx - d, y: cy },
+        { x: cx + d, y: cy },
+      ]);
+    await touch('touchEnd', []);
+    await expect.poll(scale).toBeGreaterThan(1.5);
+    const offset = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).e);
+    const before = await offset();
+    await touch('touchStart', [{ x: cx, y: cy }]);
+    for (let dx = 10; dx <= 80; dx += 10) await touch('touchMove', [{ x: cx + dx, y: cy }]);
+    await touch('touchEnd', []);
+    await expect.poll(offset).not.toBe(before);
+    await route(page, 'ImageViewerScreen')
+      .getByRole('button', { name: en ? 'Close' : 'إغلاق' })
+      .click();
+    await expect(route(page, 'ImageViewerScreen')).toHaveCount(0);
+  });
+});
+
+const PDF_93: PlaylistPlace = { ...LESSON_7, entity: /ملخص الأعداد/ };
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const from = en ? 'From' : 'من';
+
+  test('PDF 93 pages, zooms between 1 and 3, searches and comes back, opens full screen on its page, and its link goes outside', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { __opened: string[] }).__opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    const screen = await openLessonAt(page, en, PDF_93);
+    const toolbar = screen.getByTestId('pdf-toolbar');
+    const pages = toolbar.getByTestId('pdf-pages');
+    await expect(pages).toHaveText(`1  ${from}  3`);
+    await expect(toolbar).toHaveAttribute('dir', en ? 'ltr' : 'rtl');
+    const button = (name: string, ar: string) =>
+      toolbar.getByRole('button', { name: en ? name : ar, exact: true });
+    await button('Next', 'التالي').click();
+    await expect(pages).toHaveText(`2  ${from}  3`);
+    await button('Previous', 'السابق').click();
+    await expect(pages).toHaveText(`1  ${from}  3`);
+
+    for (const level of ['1.25', '1.5', '1.75']) {
+      await button('Zoom In', 'تكبير').click();
+      await expect(toolbar).toHaveAttribute('data-zoom', level);
+    }
+    for (let i = 0; i < 5; i++) await button('Zoom In', 'تكبير').click();
+    await expect(toolbar).toHaveAttribute('data-zoom', '3');
+    await button('Zoom In', 'تكبير').click();
+    await expect(toolbar).toHaveAttribute('data-zoom', '3');
+    for (let i = 0; i < 8; i++) await button('Zoom Out', 'تصغير').click();
+    await expect(toolbar).toHaveAttribute('data-zoom', '1');
+
+    await button('Search', 'بحث').click();
+    const field = toolbar.getByRole('searchbox', { name: en ? 'Search' : 'بحث' });
+    await field.fill('rational');
+    await field.press('Enter');
+    const hits = toolbar.getByTestId('pdf-hits');
+    await expect(hits).toHaveText(new RegExp(`^[1-9]\\d*  ${from}  [2-9]\\d*$`));
+    await button('Next', 'التالي').click();
+    await button('Next', 'التالي').click();
+    await button('Close search', 'إغلاق البحث').click();
+    await expect(pages).toHaveText(`1  ${from}  3`);
+
+    await button('Next', 'التالي').click();
+    await expect(pages).toHaveText(`2  ${from}  3`);
+    await button('Fullscreen', 'تكبير الشاشة').click();
+    const full = route(page, 'PDFViewerScreen');
+    await expect(full.getByTestId('pdf-pages')).toHaveText(`2  ${from}  3`);
+    await full.getByRole('button', { name: en ? 'Close' : 'إغلاق', exact: true }).click();
+    await expect(full).toHaveCount(0);
+
+    await button('Previous', 'السابق').click();
+    await expect(pages).toHaveText(`1  ${from}  3`);
+    await screen.locator('[data-testid="pdf-viewer"] .annotationLayer a').first().click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual(['https://example.org/real-numbers']);
+  });
+
+  test('a PDF that is not there shows the viewer failure and the lesson goes on', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({ path: '/static/materials/numbers.pdf', status: 404 });
+    const screen = await openLessonAt(page, en, PDF_93);
+    await expect(screen.getByTestId('pdf-viewer')).toHaveAttribute('data-status', 'failed');
+    await expect(screen.getByText(en ? 'The file could not be loaded.' : 'تعذر تحميل الملف.')).toBeVisible();
+    await screen.locator('[data-entity-id="7"]').click();
+    await expect(screen.getByTestId('first-comment')).toBeVisible();
+  });
 });

@@ -5,24 +5,29 @@ import type { Plugin } from 'vite';
 
 const modules = fileURLToPath(new URL('../node_modules/', import.meta.url));
 
-/** Each served address (under the app's base) and the installed file or folder it comes from. */
-const served = [
-  { url: 'assets/mathjax/tex-svg.js', from: path.join(modules, 'mathjax', 'tex-svg.js') },
-  {
-    url: 'assets/mathjax/fonts/mathjax-newcm-font/svg/dynamic',
-    from: path.join(modules, '@mathjax', 'mathjax-newcm-font', 'svg', 'dynamic'),
-  },
-];
+interface Served {
+  /** The address under the app's base. */
+  url: string;
+  /** The installed file or folder it comes from. */
+  from: string;
+}
+
+const MIME: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+};
 
 /**
- * The maths typesetter and its glyph files are served from the app's own origin, as files apart
- * from the bundle: the question view fetches them only for a test that carries maths.
+ * Files of installed packages served from the app's own origin, apart from the bundle, for code
+ * that fetches them only when it needs them.
  */
-export function mathJaxAssets(): Plugin {
+function packageAssets(name: string, served: readonly Served[]): Plugin {
   let outDir = 'dist';
   let base = '/';
   return {
-    name: 'mathjax-assets',
+    name,
     configResolved(config) {
       outDir = path.resolve(config.root, config.build.outDir);
       base = config.base;
@@ -35,7 +40,7 @@ export function mathJaxAssets(): Plugin {
         const file =
           url === entry.url ? entry.from : path.join(entry.from, path.normalize(url.slice(entry.url.length)));
         if (!file.startsWith(entry.from) || !existsSync(file) || !statSync(file).isFile()) return next();
-        res.setHeader('Content-Type', 'text/javascript');
+        res.setHeader('Content-Type', MIME[path.extname(file)] ?? 'application/octet-stream');
         createReadStream(file).pipe(res);
       });
     },
@@ -47,4 +52,27 @@ export function mathJaxAssets(): Plugin {
       }
     },
   };
+}
+
+/** The maths typesetter and its glyph files: the question view fetches them only for maths. */
+export function mathJaxAssets(): Plugin {
+  return packageAssets('mathjax-assets', [
+    { url: 'assets/mathjax/tex-svg.js', from: path.join(modules, 'mathjax', 'tex-svg.js') },
+    {
+      url: 'assets/mathjax/fonts/mathjax-newcm-font/svg/dynamic',
+      from: path.join(modules, '@mathjax', 'mathjax-newcm-font', 'svg', 'dynamic'),
+    },
+  ]);
+}
+
+/** The PDF reader's standard fonts, character maps and image decoders, read for a PDF alone. */
+export function pdfJsAssets(): Plugin {
+  const pdfjs = path.join(modules, 'pdfjs-dist');
+  return packageAssets(
+    'pdfjs-assets',
+    ['standard_fonts', 'cmaps', 'wasm'].map((dir) => ({
+      url: `assets/pdfjs/${dir}`,
+      from: path.join(pdfjs, dir),
+    })),
+  );
 }

@@ -13,6 +13,7 @@ import { gameRouteModules } from './game';
 import { corsHook, isPreflight } from './http/cors';
 import { installBodyParsers } from './http/body_parsers';
 import { findFile, sendFile } from './http/static_files';
+import { numbersPdf } from './materials/numbers_pdf';
 import { summariseBody } from './request_log';
 import type { RequestRecord } from './control/types';
 import {
@@ -138,6 +139,10 @@ function installRequestLog(app: FastifyInstance, ctx: SandboxContext): void {
 }
 
 function registerStatic(app: FastifyInstance, staticDir: string | undefined): void {
+  const pdf = numbersPdf();
+  app.get(`${SANDBOX_STATIC_PREFIX}/materials/numbers.pdf`, async (_request, reply) =>
+    reply.type('application/pdf').header('cache-control', 'no-cache').send(pdf),
+  );
   app.get(`${SANDBOX_STATIC_PREFIX}/*`, async (request, reply) => {
     const relative = pathOf(request.url).slice(SANDBOX_STATIC_PREFIX.length + 1);
     const found = await findFile(SANDBOX_STATIC_DIR, relative);

@@ -15,7 +15,8 @@ import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
-import type { LessonPorts } from '@/features/lesson/presentation/lesson_ports';
+import type { LessonPorts, LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
+import { ExamBloc, ExamUseCases, OnAssessmentClicked, SingleQuizBloc } from '@/features/exam';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 import { configureLessonViews } from '@/features/lesson/presentation/widgets/lesson_widget/use_lesson_devices';
 import { AutoplayVideoCubit } from '@/features/lesson/presentation/blocs/autoplay_video_cubit/autoplay_video_cubit';
@@ -24,6 +25,8 @@ import { KelmorPlayerCubit } from '@/features/lesson/presentation/blocs/kelmor_p
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { LessonNextItemCubit } from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
 import { AppToast } from '@/core/utils/widgets/app_toast';
+import { openExternalUrl } from '@/core/services/url_opener';
+import { PdfHelperCubit } from '@/features/lesson/presentation/blocs/pdf_helper_cubit/pdf_helper_cubit';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
@@ -81,6 +84,58 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
     },
     logEvent: (eventName, parameters) =>
       getIt.get(UserEvents).firebaseLog(Component.lesson, eventName, { ...parameters }, 'lesson_home'),
+    openQuiz: (quizId, subtopicId) => {
+      CustomNavigator.read(ExamBloc).add(new OnAssessmentClicked(quizId, subtopicId, true));
+      const scope = CustomNavigator.navigatorState.context;
+      if (!scope) return;
+      void import('@/features/lesson/presentation/widgets/episode_question/lesson_episode_question_bottom_sheet')
+        .then((m) => m.openLessonEpisodeQuestionSheet(scope))
+        .catch((error: unknown) => {
+          developerLog(`episode question: ${String(error)}`);
+          AppToast.showError(String(error));
+        });
+    },
+    quiz: appLessonQuizPorts(),
+  };
+}
+
+/** The episode question's view of the exams, the desk and the topics, read at each call. */
+function appLessonQuizPorts(): LessonQuizPorts {
+  const topics = () => CustomNavigator.maybeRead(TopicBloc);
+  return {
+    createSingleQuiz: () => new SingleQuizBloc(getIt.get(ExamUseCases)),
+    selectedQuiz: () => {
+      const exam = CustomNavigator.maybeRead(ExamBloc);
+      return { quizId: exam?.testId, subtopicId: exam?.subtopicId, fromLesson: exam?.isQuiz };
+    },
+    feedbackReasons: async () =>
+      (await CustomNavigator.read(ExamBloc).getFeedbackList()).data.map((r) => ({
+        id: r.id,
+        ar: r.descriptionAr,
+        en: r.descriptionEn,
+      })),
+    // The exams area reads its subject's tests each time it opens; nothing is held to refresh.
+    refreshExams: () => {},
+    deskSubject: () => {
+      const subject = CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull;
+      return subject && { id: subject.id, titleAr: subject.arabicTitle, bgColor: subject.bgColor };
+    },
+    place: () => {
+      const bloc = topics();
+      return {
+        topicTitle: bloc?.selectedTopicTitle,
+        subtopicTitle: bloc?.selectedSubtopicTitle,
+        openedFromTopics: bloc?.openedFromTopics ?? false,
+      };
+    },
+    logQuizEvent: (eventName, parameters) =>
+      getIt.get(UserEvents).firebaseLog(Component.quiz, eventName, { ...parameters }, 'quiz_question'),
+    logDirect: (eventName, parameters) =>
+      void getIt
+        .get(UserEvents)
+        .analytics.logEvent(eventName, { ...parameters })
+        .catch(() => undefined),
+    logMarketing: (eventName, parameters) => getIt.get(UserEvents).logMoEngageEvent(eventName, parameters),
   };
 }
 
@@ -160,6 +215,16 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
       (scope) => new LessonNextItemCubit(getIt.get(LessonUseCases), scope.read(LessonEntityCubit)),
     ),
     entry(KelmorPlayerCubit, () => new KelmorPlayerCubit()),
+    entry(
+      PdfHelperCubit,
+      () =>
+        new PdfHelperCubit({
+          logEvent: (eventName, parameters, screenName) =>
+            getIt.get(UserEvents).firebaseLog(Component.materials, eventName, { ...parameters }, screenName),
+          selectedSubtopicId: () => CustomNavigator.maybeRead(TopicBloc)?.selectedSubtopicId,
+          openExternal: (url) => openExternalUrl(url),
+        }),
+    ),
     entry(DiscussionBoardBloc, () => new DiscussionBoardBloc(getIt.get(DiscussionBoardUseCases), discussion)),
     entry(RepliesBloc, () => new RepliesBloc(getIt.get(DiscussionBoardUseCases), discussion)),
     entry(

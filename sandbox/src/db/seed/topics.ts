@@ -206,6 +206,25 @@ const lessons: LessonRow[] = [
     materialPath: '/static/materials/triangles.png',
   },
   {
+    id: 312,
+    subtopic: 50106,
+    type: 'material',
+    titleAr: 'ملخص المثلثات',
+    titleEn: 'Triangles notes',
+    materialType: 'text',
+    // Written to be unsafe: a script and a handler the app must drop, beside a table.
+    materialPath: [
+      '<p>المثلث شكل له ثلاثة أضلاع وثلاث زوايا، ومجموع زواياه مئة وثمانون درجة دائماً مهما كان نوعه. ',
+      'يصنف المثلث حسب أضلاعه إلى متساوي الأضلاع ومتساوي الساقين ومختلف الأضلاع، ويصنف حسب زواياه ',
+      'إلى حاد الزوايا وقائم الزاوية ومنفرج الزاوية. في المثلث القائم يكون مربع الوتر مساوياً لمجموع ',
+      'مربعي الضلعين الآخرين، وهذه هي نظرية فيثاغورس التي نستخدمها لحساب طول ضلع مجهول. ',
+      'وفي المثلث متساوي الأضلاع تكون كل زاوية ستين درجة.</p>',
+      '<script>window.__materialScript = true</script>',
+      '<img src="/static/materials/none.png" onerror="window.__materialHandler = true">',
+      '<table><tr><td>قائم</td><td>90°</td></tr><tr><td>منفرج</td><td>&gt; 90°</td></tr></table>',
+    ].join(''),
+  },
+  {
     id: 610,
     subtopic: 50201,
     type: 'lesson',

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { Suspense, lazy, useEffect, useRef, type CSSProperties } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/config/settings';
@@ -8,7 +8,13 @@ import { openExternalUrl } from '@/core/services/url_opener';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { LearningType, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
+import {
+  LearningType,
+  MaterialsType,
+  type SubTopicLesson,
+} from '@/features/lesson/domain/entities/sub_topic_lesson';
+import { MaterialImageWidget } from '@/features/lesson/presentation/widgets/materials/material_image_widget';
+import { MaterialTextWidget } from '@/features/lesson/presentation/widgets/materials/material_text_widget';
 import {
   AutoplayVideoCubit,
   GetAutoplayVideoState,
@@ -26,12 +32,18 @@ import { EntitiesPlayListBody } from '@/features/lesson/presentation/widgets/les
 import { FeedbackWidget } from '@/features/lesson/presentation/widgets/lesson_widget/feedback_widget';
 import { KelmorPlayer } from '@/features/lesson/presentation/widgets/lesson_widget/kelmor_player';
 import { FirstCommentWidget } from '@/features/lesson/presentation/widgets/discussion_board/first_comment_widget';
+import { LessonQuizCover } from '@/features/lesson/presentation/widgets/episode_question/lesson_quiz_cover';
 import {
   lessonTexts,
   numberedTitle,
 } from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
 
 const ROW_HEIGHT = 90;
+
+// The PDF reader arrives only when a PDF material is selected.
+const MaterialPDFWidget = lazy(async () => ({
+  default: (await import('@/features/lesson/presentation/widgets/materials/pdf/pdf_views')).MaterialPDFWidget,
+}));
 
 function Spinner() {
   const tr = useTr();
@@ -155,7 +167,7 @@ function VideoArea() {
   );
 }
 
-/** The top area by the entity's kind; quizzes, tests and materials show their numbered title for now. */
+/** The top area by the entity's kind; tests show their numbered title for now. */
 function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
   if (entity.type === LearningType.lesson) {
     return entity.id === settings.interactiveLessonId ? (
@@ -164,6 +176,17 @@ function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
       <VideoArea />
     );
   }
+  if (entity.type === LearningType.quiz) return <LessonQuizCover />;
+  if (entity.type === LearningType.material && entity.materialType === MaterialsType.text)
+    return <MaterialTextWidget html={entity.materialPath} />;
+  if (entity.type === LearningType.material && entity.materialType === MaterialsType.image)
+    return <MaterialImageWidget entity={entity} />;
+  if (entity.type === LearningType.material && entity.materialType === MaterialsType.pdf)
+    return (
+      <Suspense fallback={<Spinner />}>
+        <MaterialPDFWidget key={entity.id} entity={entity} />
+      </Suspense>
+    );
   return (
     <div
       data-entity-area={entity.type}
