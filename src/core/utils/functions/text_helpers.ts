@@ -20,8 +20,3 @@ export const UserNameValidation = {
     return first === '.' || first === '_' || last === '.' || last === '_';
   },
 };
-
-/** Whether a text has any letter of the Arabic block: such a text is laid out right to left. */
-export function isProbablyArabic(text: string): boolean {
-  return /[\u0600-\u06FF]/.test(text);
-}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { isProbablyArabic } from '@/core/utils/functions/text_helpers';
+import { isProbablyArabic } from '@/features/q_and_a';
 import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import './material_text.css';
 
