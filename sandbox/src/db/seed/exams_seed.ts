@@ -240,6 +240,24 @@ const tests: SeedTest[] = [
     answersType: 'multiple',
     questions: sums(9731, 5),
   },
+  {
+    id: 96,
+    subjectId: 1101,
+    subtopicId: 50104,
+    titleAr: 'اختبار المراجعة',
+    titleEn: 'Review test',
+    answersType: 'multiple',
+    questions: sums(9741, 5),
+  },
+  {
+    id: 97,
+    subjectId: 1101,
+    subtopicId: 50104,
+    titleAr: 'اختبار مقالي',
+    titleEn: 'Essay test',
+    answersType: 'essay',
+    questions: sums(9751, 2, 'essay'),
+  },
 ];
 
 /** Answers the seeded student has already given: [test, question, right?]. */
@@ -269,6 +287,12 @@ function seedAnswers(db: Database): void {
   [9701, 9702, 9703, 9704].forEach((q) => choose(91, q, true));
   choose(91, 9705, false);
   attempt.run(EXAMS_SEED.student, 91, 'completed', '80%');
+  // The review test: 2 of 5 right, handed in; the essay test handed in whole.
+  [9741, 9742].forEach((q) => choose(96, q, true));
+  [9743, 9744, 9745].forEach((q) => choose(96, q, false));
+  attempt.run(EXAMS_SEED.student, 96, 'completed', '40%');
+  [9751, 9752].forEach((q) => answer.run(EXAMS_SEED.student, 97, q, '[]', 0));
+  attempt.run(EXAMS_SEED.student, 97, 'completed', '');
   // The essay test: 4 of 10 answered.
   [9711, 9712, 9713, 9714].forEach((q) => answer.run(EXAMS_SEED.student, 92, q, '[]', 0));
   attempt.run(EXAMS_SEED.student, 92, 'in_progress', null);

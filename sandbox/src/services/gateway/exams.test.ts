@@ -158,6 +158,8 @@ describe('exam store', () => {
     expect(unit.map((l) => [l.id, l.completion_status, l.solved_questions_count])).toEqual([
       [92, 'in_progress', 4],
       [94, 'new', 0],
+      [96, 'completed', 5],
+      [97, 'completed', 2],
     ]);
   });
 

@@ -191,6 +191,47 @@ function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
   return { student, test };
 }
 
+/** A stored question as the player and the episode question read it, the options' flags when asked. */
+function questionJson(
+  ctx: SandboxContext,
+  q: QuestionRow,
+  i: number,
+  chosen: number[] | undefined,
+  withCorrect: boolean,
+): Record<string, unknown> {
+  return {
+    id: q.id,
+    difficulty: q.difficulty,
+    question_ar: '',
+    question_en: '',
+    description_en: '',
+    description_ar: q.description_ar,
+    answer_type: q.answer_type,
+    is_latex: q.is_latex === 1,
+    labels: '',
+    mark: q.mark,
+    question_order: i + 1,
+    latex_language: q.latex_language,
+    model_answer: withCorrect ? q.model_answer : null,
+    is_answered: chosen !== undefined,
+    answer_id: chosen ?? [],
+    question_hint: q.question_hint,
+    answers: answersOf(ctx, q.id).map((a, j) => {
+      const option: Record<string, unknown> = {
+        id: a.id,
+        value: j + 1,
+        label: a.label,
+        is_latex: a.is_latex === 1,
+        description_en: '',
+        description_ar: '',
+        order: j + 1,
+      };
+      if (withCorrect) option.is_correct = a.is_correct === 1;
+      return option;
+    }),
+  };
+}
+
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
 
 /** An episode question's answer body: the seven keys, one question of six. */
@@ -245,32 +286,8 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       data: [
         {
           id: quiz.id,
-          question: questionsOf(ctx, quizId).map((q, i) => ({
-            id: q.id,
-            difficulty: q.difficulty,
-            question_ar: '',
-            question_en: '',
-            description_en: '',
-            description_ar: q.description_ar,
-            answer_type: q.answer_type,
-            is_latex: q.is_latex === 1,
-            labels: '',
-            mark: q.mark,
-            question_order: i + 1,
-            latex_language: q.latex_language,
-            is_answered: stored.has(q.id),
-            answer_id: stored.get(q.id) ?? [],
-            question_hint: q.question_hint,
-            // An episode question is checked on the phone, so its options say which is right.
-            answers: answersOf(ctx, q.id).map((a, j) => ({
-              id: a.id,
-              value: j + 1,
-              label: a.label,
-              is_correct: a.is_correct === 1,
-              is_latex: a.is_latex === 1,
-              order: j + 1,
-            })),
-          })),
+          // An episode question is checked on the phone, so its options say which is right.
+          question: questionsOf(ctx, quizId).map((q, i) => questionJson(ctx, q, i, stored.get(q.id), true)),
           title_ar: quiz.title_ar,
           title_en: quiz.title_en,
           subject_id: quiz.subject_id,
@@ -365,42 +382,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       ).map((r) => [r.question_id, r.was_correct === 1]),
     );
     const place = locationOf(ctx, test);
-    const questions = questionsOf(ctx, test.id).map((q, i) => {
-      const chosen = stored.get(q.id);
-      const json: Record<string, unknown> = {
-        id: q.id,
-        difficulty: q.difficulty,
-        question_ar: '',
-        question_en: '',
-        description_en: '',
-        description_ar: q.description_ar,
-        answer_type: q.answer_type,
-        is_latex: q.is_latex === 1,
-        labels: '',
-        mark: q.mark,
-        question_order: i + 1,
-        latex_language: q.latex_language,
-        model_answer: withCorrect ? q.model_answer : null,
-        is_answered: chosen !== undefined,
-        answer_id: chosen ?? [],
-        question_hint: q.question_hint,
-        old_answer_result: old.has(q.id) ? old.get(q.id) : null,
-        answers: answersOf(ctx, q.id).map((a, j) => {
-          const option: Record<string, unknown> = {
-            id: a.id,
-            value: j + 1,
-            label: a.label,
-            is_latex: a.is_latex === 1,
-            description_en: '',
-            description_ar: '',
-            order: j + 1,
-          };
-          if (withCorrect) option.is_correct = a.is_correct === 1;
-          return option;
-        }),
-      };
-      return json;
-    });
+    const questions = questionsOf(ctx, test.id).map((q, i) => ({
+      ...questionJson(ctx, q, i, stored.get(q.id), withCorrect),
+      old_answer_result: old.has(q.id) ? old.get(q.id) : null,
+    }));
     return {
       success: true,
       data: [

@@ -40,7 +40,7 @@ describe('curriculum routes', () => {
       [50101, 1, ['91'], ['90']],
       [50102, 1, [], []],
       [50103, 0, [], []],
-      [50104, 0, ['92', '94'], []],
+      [50104, 0, ['92', '94', '96', '97'], []],
     ]);
     expect(body.data[1].topics.map((t: Json) => t.subtopics.length)).toEqual([1, 0]);
   });
