@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
+import { SUBMITTED_QUIZ_KEYS } from '../src/features/exam/testing/quiz_wire';
 
 /** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
 async function openLesson(page: Page, en: boolean, place: PlaylistPlace) {
@@ -389,15 +390,7 @@ forEachLanguage((lang) => {
       .toBe(1);
     const [posted] = await control.requests({ path: '/gateway/exams/quiz', method: 'POST' });
     const body = posted!.body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'subtopic_id',
-      'answer_within',
-      'quiz_id',
-      'start_request_id',
-      'frontend_start_time',
-      'frontend_end_time',
-      'questions',
-    ]);
+    expect(Object.keys(body)).toEqual(SUBMITTED_QUIZ_KEYS);
     expect(body).toMatchObject({ subtopic_id: 50101, answer_within: '1', quiz_id: 90 });
     expect((body.questions as unknown[])[0]).toEqual({
       question_id: 9801,
@@ -629,5 +622,83 @@ forEachLanguage((lang) => {
     await expect(screen.getByText(en ? 'The file could not be loaded.' : 'تعذر تحميل الملف.')).toBeVisible();
     await screen.locator('[data-entity-id="7"]').click();
     await expect(screen.getByTestId('first-comment')).toBeVisible();
+  });
+});
+
+const UNIT_TESTS = { topic: 'الأعداد والعمليات عليها', subtopic: /اختبار الوحدة الأولى|Unit one test/ };
+const cover = (page: Page) => route(page, 'LESSON_SCREEN').locator('[data-entity-area="test"]');
+
+forEachLanguage((lang) => {
+  const en = lang === 'en';
+  const t = (english: string, arabic: string) => (en ? english : arabic);
+
+  test('test covers: a new one starts the player, one in progress continues, a failed result is red with its answers, an essay shows no summary', async ({
+    page,
+  }) => {
+    await openLessonAt(page, en, { ...UNIT_TESTS, entity: /^2\. (Test|اختبار)/ });
+    await expect(cover(page)).toHaveAttribute('data-status', 'new_');
+    await expect(cover(page)).toContainText(t('Multiple choice', 'اختيار من متعدد'));
+    const rowOf = (id: number) => route(page, 'LESSON_SCREEN').locator(`[data-entity-id="${id}"]`);
+
+    await rowOf(92).click();
+    await expect(cover(page)).toContainText(`${t('Solved', 'تم حل')} 4 / 10 ${t('question', 'سؤال')}`);
+    await expect(cover(page)).toContainText(t('Essay questions', 'اسئلة مقالية'));
+    await expect(
+      cover(page).getByRole('button', { name: t('Continue test', 'أكمل الاختبار') }),
+    ).toBeVisible();
+
+    await rowOf(96).click();
+    const result = cover(page).getByTestId('lesson-test-result');
+    await expect(result).toContainText(t('Your result is', 'نتيجتك'));
+    await expect(result).toContainText(t('Better luck next time', 'شدّ حيلك المرة الجاية'));
+    const percent = result.getByText('40%', { exact: true });
+    await expect(percent).toHaveCSS('color', 'rgb(245, 17, 63)');
+    await expect(result).toContainText(`2 ${t('Correct answers', 'إجابات صحيحة')}`);
+    await expect(cover(page).getByRole('button', { name: t('Retake test', 'أعد الاختبار') })).toBeVisible();
+
+    await rowOf(97).click();
+    await expect(cover(page)).toHaveAttribute('data-status', 'completed');
+    await expect(cover(page)).toContainText(t('Essay questions', 'اسئلة مقالية'));
+    await expect(cover(page).getByTestId('lesson-test-result')).toHaveCount(0);
+    await expect(cover(page).getByRole('button', { name: t('View result', 'عرض النتيجة') })).toBeVisible();
+
+    await rowOf(96).click();
+    await expect(cover(page).getByTestId('lesson-test-result')).toContainText('40%');
+    await cover(page)
+      .getByRole('button', { name: t('View result', 'عرض النتيجة') })
+      .click();
+    await expect(page.getByText(t('Test answers', 'إجابات الاختبار')).first()).toBeVisible();
+  });
+
+  test('Start opens the player; Retake deletes the old answers before the player loads them', async ({
+    page,
+    control,
+  }) => {
+    await openLessonAt(page, en, { ...UNIT_TESTS, entity: /^3\. (Test|اختبار)/ });
+    await control.clearRequests();
+    await cover(page)
+      .getByRole('button', { name: t('Retake test', 'أعد الاختبار') })
+      .click();
+    await expect(route(page, 'BASE_ASSESSMENT_SCREEN')).toBeVisible();
+    const asked = (await control.requests({ path: '/gateway/*' }))
+      .map((r) => `${r.method} ${r.url.split('?')[0]}`)
+      .filter((r) => /student-test-answers|exams\/test$/.test(r));
+    expect(asked.slice(0, 2)).toEqual([
+      'DELETE /gateway/tests/student-test-answers',
+      'GET /gateway/exams/test',
+    ]);
+    const [deleted] = await control.requests({ path: '/gateway/tests/student-test-answers' });
+    expect(deleted!.body).toEqual({ test_id: 96, subtopic_id: 50104 });
+  });
+
+  test('Start on a new test opens the player on it', async ({ page, control }) => {
+    await openLessonAt(page, en, { ...UNIT_TESTS, entity: /^2\. (Test|اختبار)/ });
+    await control.clearRequests();
+    await cover(page)
+      .getByRole('button', { name: t('Start test', 'ابدأ الاختبار') })
+      .click();
+    await expect(route(page, 'BASE_ASSESSMENT_SCREEN')).toBeVisible();
+    const [loaded] = await control.requests({ path: '/gateway/exams/test' });
+    expect(loaded!.url).toContain('test_id=94&subtopic_id=50104');
   });
 });

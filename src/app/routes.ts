@@ -50,6 +50,7 @@ const qnaScreens = () => import('@/features/q_and_a/presentation/screens/qna_rou
 // The collections screens share one chunk.
 const collectionsScreens = () =>
   import('./collections_screen_loader').then((m) => m.loadCollectionsScreens());
+const lessonScreens = () => import('@/features/lesson/presentation/screens/lesson_screens');
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
@@ -99,12 +100,7 @@ export const routes: RouteTable = {
       'SettingsScreen',
     ),
   },
-  LESSON_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/lesson/presentation/screens/main_screen/lessons_screen'),
-      'LessonsScreen',
-    ),
-  },
+  LESSON_SCREEN: { screen: lazyScreen(lessonScreens, 'LessonsScreen') },
   REPLIES_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/lesson/presentation/screens/main_screen/replies_screen'),
@@ -119,12 +115,7 @@ export const routes: RouteTable = {
   CHANGE_GENDER_SCREEN: settingsScreen('ChangeGenderScreen'),
   CHANGE_PROGRAM_SCREEN: settingsScreen('ChangeProgramScreen'),
   CHANGE_LANGUAGE_SCREEN: settingsScreen('ChangeLanguageScreen'),
-  EPISODE_QUESTION_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/lesson/presentation/screens/episode_question/episode_question_screen'),
-      'EpisodeQuestionScreen',
-    ),
-  },
+  EPISODE_QUESTION_SCREEN: { screen: lazyScreen(lessonScreens, 'EpisodeQuestionScreen') },
   FORGET_PASSWORD_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/forget_password/forget_phone_password'),
@@ -264,7 +255,7 @@ export const routes: RouteTable = {
       'ChooseFeatureScreen',
     ),
   },
-  LESSON_PLAYLIST_TEST_COVER: placeholder('LESSON_PLAYLIST_TEST_COVER', 'LessonPlayListTestCover'),
+  LESSON_PLAYLIST_TEST_COVER: { screen: lazyScreen(lessonScreens, 'LessonPlaylistTestCoverScreen') },
   SIGN_IN_METHODS_FRAGMENT: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/auth_methods/sign_in_methods_fragment'),

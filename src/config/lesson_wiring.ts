@@ -16,7 +16,16 @@ import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
 import type { LessonPorts, LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
-import { ExamBloc, ExamUseCases, OnAssessmentClicked, SingleQuizBloc } from '@/features/exam';
+import {
+  AssessmentResultBloc,
+  ExamBloc,
+  ExamUseCases,
+  GetAssessmentResultEvent,
+  GetTestCoverEvent,
+  OnAssessmentClicked,
+  SingleQuizBloc,
+  TestCoverBloc,
+} from '@/features/exam';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 import { configureLessonViews } from '@/features/lesson/presentation/widgets/lesson_widget/use_lesson_devices';
 import { AutoplayVideoCubit } from '@/features/lesson/presentation/blocs/autoplay_video_cubit/autoplay_video_cubit';
@@ -88,12 +97,22 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
       CustomNavigator.read(ExamBloc).add(new OnAssessmentClicked(quizId, subtopicId, true));
       const scope = CustomNavigator.navigatorState.context;
       if (!scope) return;
-      void import('@/features/lesson/presentation/widgets/episode_question/lesson_episode_question_bottom_sheet')
+      void import('@/features/lesson/presentation/screens/lesson_screens')
         .then((m) => m.openLessonEpisodeQuestionSheet(scope))
         .catch((error: unknown) => {
           developerLog(`episode question: ${String(error)}`);
           AppToast.showError(String(error));
         });
+    },
+    loadTest: (testId, subtopicId, completed) => {
+      CustomNavigator.read(TestCoverBloc).add(new GetTestCoverEvent(testId, subtopicId));
+      if (!completed) return;
+      const exam = CustomNavigator.read(ExamBloc);
+      exam.testId = testId;
+      exam.subtopicId = Number(topics()?.selectedSubtopicId ?? subtopicId);
+      CustomNavigator.read(AssessmentResultBloc).add(
+        new GetAssessmentResultEvent(testId, exam.subtopicId, false),
+      );
     },
     quiz: appLessonQuizPorts(),
   };

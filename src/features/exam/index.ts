@@ -62,3 +62,12 @@ export {
   SubmitFeedbackQuizState,
 } from './presentation/blocs/single_quiz_bloc/single_quiz_bloc';
 export { SubmittedQuestion, SubmittedQuiz } from './domain/entities/submitted_quiz';
+export {
+  TestCoverInitial,
+  GetTestCoverEvent,
+  LoadingTestCoverState,
+  GetTestCoverStateDone,
+  GetTestCoverFailedState,
+} from './presentation/blocs/test_cover_bloc/test_cover_bloc';
+export { GetAssessmentEvent } from './presentation/blocs/base_assessment_bloc/base_assessment_event';
+export type { TestCoverData } from './domain/entities/test_cover_response';

@@ -54,6 +54,8 @@ export interface LessonPorts {
   logEvent(eventName: string, parameters: Record<string, string | number>): void;
   /** The exam flow remembers the quiz, and its episode question opens over the lesson. */
   openQuiz(quizId: number, subtopicId: number): void;
+  /** The test's cover loads, and for a finished test its result. */
+  loadTest(testId: number, subtopicId: number, completed: boolean): void;
   quiz: LessonQuizPorts;
 }
 
@@ -88,5 +90,6 @@ export const detachedLessonPorts: LessonPorts = {
   loadComments: () => {},
   logEvent: () => {},
   openQuiz: () => {},
+  loadTest: () => {},
   quiz: noQuiz,
 };

@@ -93,6 +93,7 @@ export function recordingLessonPorts(over: Partial<LessonPorts> = {}) {
     push: (name) => log.push(`push ${name}`),
     pop: () => log.push('pop'),
     openQuiz: (quizId, subtopicId) => log.push(`quiz ${quizId} ${subtopicId}`),
+    loadTest: (testId, subtopicId, completed) => log.push(`test ${testId} ${subtopicId} ${completed}`),
     ...over,
   };
   return { host, log };

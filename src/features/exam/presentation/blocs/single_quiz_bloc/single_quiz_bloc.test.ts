@@ -14,6 +14,7 @@ import {
   SubmitFeedbackQuizEvent,
   SubmitQuizEvent,
 } from './single_quiz_bloc';
+import { SUBMITTED_QUIZ_KEYS } from '@/features/exam/testing/quiz_wire';
 
 const reply = (json: unknown) => Promise.resolve(AssessmentResponse.fromJson(json));
 const quizJson = (questions = [questionJson(5), questionJson(6)]) => ({
@@ -63,15 +64,7 @@ describe('SingleQuizBloc', () => {
     bloc.add(new SubmitQuizEvent('rq-1', 50101, bloc.quizId, answer));
     await bloc.settle();
     const body = submitQuiz.mock.calls[0]![0];
-    expect(Object.keys(body)).toEqual([
-      'subtopic_id',
-      'answer_within',
-      'quiz_id',
-      'start_request_id',
-      'frontend_start_time',
-      'frontend_end_time',
-      'questions',
-    ]);
+    expect(Object.keys(body)).toEqual(SUBMITTED_QUIZ_KEYS);
     expect(body).toMatchObject({
       subtopic_id: 50101,
       answer_within: '1',

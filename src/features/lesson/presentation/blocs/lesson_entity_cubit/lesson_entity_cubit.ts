@@ -4,7 +4,11 @@ import { MemoryCache } from '@/core/cache/memory_cache';
 import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
 import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
 import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
-import { LearningType, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
+import {
+  CompletionStatus,
+  LearningType,
+  type SubTopicLesson,
+} from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { detachedLessonPorts, type LessonPorts } from '@/features/lesson/presentation/lesson_ports';
 import {
@@ -177,6 +181,11 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
         return;
       case LearningType.test:
         this.emit(this.state.copyWith({ currentLesson: lesson }));
+        this.ports.loadTest(
+          lesson.id,
+          Number(this.state.subTopicsModel?.subtopicId),
+          lesson.completionStatus === CompletionStatus.COMPLETED,
+        );
         done();
         return;
       case LearningType.quiz: {

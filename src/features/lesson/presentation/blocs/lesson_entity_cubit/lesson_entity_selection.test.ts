@@ -123,6 +123,14 @@ describe('LessonEntityCubit selection', () => {
     expect(cubit.state.lessonStatus).toBe(L.success);
   });
 
+  it('loads a test cover with the playlist subtopic, and the result only for a finished test', async () => {
+    const { cubit, log } = setup();
+    await cubit.getAllLessonsData('50101');
+    const test = cubit.state.listOfLessons.find((e) => e.id === 91)!;
+    await cubit.selectLesson({ lesson: test });
+    expect(log.filter((l) => l.startsWith('test'))).toEqual(['test 91 50101 false']);
+  });
+
   it('fails a selection whose details fail or cannot be read, and a retry recovers', async () => {
     const replies: unknown[] = [new ServerException('down'), { data: 'x' }, lessonDetailsJson(7, 50101)];
     const { cubit } = setup(() => {

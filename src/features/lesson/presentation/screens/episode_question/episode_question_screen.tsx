@@ -7,12 +7,10 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
 import { GetQuizDataEvent, SingleQuizBloc } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import type { LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
-import { MyCollectionsSheet } from '@/features/lesson/presentation/widgets/lesson_widget/my_collections_sheet';
 import {
   EpisodeQuestionBody,
   EpisodeTitlePill,
@@ -20,6 +18,7 @@ import {
   QuizStates,
   ResultEmoji,
   quizContext,
+  saveQuestion,
   useQuizToasts,
 } from '@/features/lesson/presentation/widgets/episode_question/episode_question_parts';
 import { episodeTexts } from '@/features/lesson/presentation/widgets/episode_question/episode_question_texts';
@@ -131,17 +130,7 @@ function EpisodeQuestionPage({
                   program_id: String(student?.programId ?? ''),
                 })
               }
-              onSave={() => {
-                ports.logQuizEvent('save_question', five(question.id));
-                void showMaterialModalBottomSheet<void>((pop) => (
-                  <MyCollectionsSheet
-                    entityType="Quiz"
-                    entityId={question.id}
-                    title={tr(...episodeTexts.title)}
-                    close={() => pop()}
-                  />
-                ));
-              }}
+              onSave={() => saveQuestion(ports, question.id, student?.programId, tr(...episodeTexts.title))}
             />
             <EpisodeQuestionBody
               question={question}

@@ -33,6 +33,7 @@ import { FeedbackWidget } from '@/features/lesson/presentation/widgets/lesson_wi
 import { KelmorPlayer } from '@/features/lesson/presentation/widgets/lesson_widget/kelmor_player';
 import { FirstCommentWidget } from '@/features/lesson/presentation/widgets/discussion_board/first_comment_widget';
 import { LessonQuizCover } from '@/features/lesson/presentation/widgets/episode_question/lesson_quiz_cover';
+import { LessonPlayListTestCover } from '@/features/lesson/presentation/widgets/test_cover/lesson_play_list_test_cover';
 import {
   lessonTexts,
   numberedTitle,
@@ -167,7 +168,7 @@ function VideoArea() {
   );
 }
 
-/** The top area by the entity's kind; tests show their numbered title for now. */
+/** The top area by the entity's kind. */
 function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
   if (entity.type === LearningType.lesson) {
     return entity.id === settings.interactiveLessonId ? (
@@ -177,6 +178,7 @@ function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
     );
   }
   if (entity.type === LearningType.quiz) return <LessonQuizCover />;
+  if (entity.type === LearningType.test) return <LessonPlayListTestCover />;
   if (entity.type === LearningType.material && entity.materialType === MaterialsType.text)
     return <MaterialTextWidget html={entity.materialPath} />;
   if (entity.type === LearningType.material && entity.materialType === MaterialsType.image)

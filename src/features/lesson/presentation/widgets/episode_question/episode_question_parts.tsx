@@ -24,6 +24,7 @@ import {
 } from '@/features/exam';
 import type { LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { MyCollectionsSheet } from '@/features/lesson/presentation/widgets/lesson_widget/my_collections_sheet';
 import { episodeTexts } from './episode_question_texts';
 
 /** How an option looks: not chosen, chosen before the answer, right or wrong after it. */
@@ -65,6 +66,26 @@ export function quizContext(
     subject_id: String(subject?.id ?? ''),
     quiz_id: ports.selectedQuiz().quizId ?? '',
   };
+}
+
+/** "Save": logged with the quiz's place, then the collections sheet for the question under its quiz. */
+export function saveQuestion(
+  ports: LessonQuizPorts,
+  questionId: number,
+  programId: number | undefined,
+  title: string,
+) {
+  const { quizId, subtopicId } = ports.selectedQuiz();
+  ports.logQuizEvent('save_question', {
+    quiz_id: quizId ?? '',
+    question_id: questionId,
+    program_id: String(programId ?? ''),
+    subject_id: ports.deskSubject()?.id ?? '',
+    subtopic_id: subtopicId ?? '',
+  });
+  void showMaterialModalBottomSheet<void>((pop) => (
+    <MyCollectionsSheet entityType="Quiz" entityId={questionId} title={title} close={() => pop()} />
+  ));
 }
 
 /** The toasts of the quiz holder's outcomes, the same for the sheet and the page. */

@@ -7,7 +7,6 @@ import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_
 import { GetQuizDataEvent, SingleQuizBloc, type AnswerModel } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { LessonNextItemCubit } from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
-import { MyCollectionsSheet } from '@/features/lesson/presentation/widgets/lesson_widget/my_collections_sheet';
 import {
   EpisodeQuestionBody,
   EpisodeTitlePill,
@@ -15,6 +14,7 @@ import {
   QuizStates,
   ResultEmoji,
   quizContext,
+  saveQuestion,
   useQuizToasts,
 } from './episode_question_parts';
 import { episodeTexts } from './episode_question_texts';
@@ -125,23 +125,14 @@ export function LessonEpisodeQuestionBottomSheet({ close }: { close: () => void 
                   program: lessons.ports.student()?.programId ?? '',
                 })
               }
-              onSave={() => {
-                ports.logQuizEvent('save_question', {
-                  quiz_id: ports.selectedQuiz().quizId ?? '',
-                  question_id: question.id,
-                  program_id: String(lessons.ports.student()?.programId ?? ''),
-                  subject_id: ports.deskSubject()?.id ?? '',
-                  subtopic_id: ports.selectedQuiz().subtopicId ?? '',
-                });
-                void showMaterialModalBottomSheet<void>((pop) => (
-                  <MyCollectionsSheet
-                    entityType="Quiz"
-                    entityId={question.id}
-                    title={tr(...episodeTexts.title)}
-                    close={() => pop()}
-                  />
-                ));
-              }}
+              onSave={() =>
+                saveQuestion(
+                  ports,
+                  question.id,
+                  lessons.ports.student()?.programId,
+                  tr(...episodeTexts.title),
+                )
+              }
             />
             <div style={{ display: 'flex', justifyContent: 'center', minHeight: 40 }}>
               <ResultEmoji />
