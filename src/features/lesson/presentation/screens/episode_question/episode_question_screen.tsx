@@ -130,7 +130,9 @@ function EpisodeQuestionPage({
                   program_id: String(student?.programId ?? ''),
                 })
               }
-              onSave={() => saveQuestion(ports, question.id, student?.programId, tr(...episodeTexts.title))}
+              onSave={() =>
+                saveQuestion(ports, question.id, student?.programId, tr(...episodeTexts.tryAgain))
+              }
             />
             <EpisodeQuestionBody
               question={question}

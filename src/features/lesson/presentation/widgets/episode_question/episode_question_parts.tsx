@@ -24,7 +24,6 @@ import {
 } from '@/features/exam';
 import type { LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { MyCollectionsSheet } from '@/features/lesson/presentation/widgets/lesson_widget/my_collections_sheet';
 import { episodeTexts } from './episode_question_texts';
 
 /** How an option looks: not chosen, chosen before the answer, right or wrong after it. */
@@ -73,7 +72,7 @@ export function saveQuestion(
   ports: LessonQuizPorts,
   questionId: number,
   programId: number | undefined,
-  title: string,
+  failure: string,
 ) {
   const { quizId, subtopicId } = ports.selectedQuiz();
   ports.logQuizEvent('save_question', {
@@ -83,9 +82,12 @@ export function saveQuestion(
     subject_id: ports.deskSubject()?.id ?? '',
     subtopic_id: subtopicId ?? '',
   });
-  void showMaterialModalBottomSheet<void>((pop) => (
-    <MyCollectionsSheet entityType="Quiz" entityId={questionId} title={title} close={() => pop()} />
-  ));
+  // The collections code arrives with the first save, not with the question.
+  void import('@/features/collections')
+    .then(({ openMyCollectionsSheet }) =>
+      openMyCollectionsSheet({ entityType: 'Quiz', questionId, parentId: quizId }),
+    )
+    .catch(() => AppToast.showError(failure));
 }
 
 /** The toasts of the quiz holder's outcomes, the same for the sheet and the page. */

@@ -130,7 +130,7 @@ export function LessonEpisodeQuestionBottomSheet({ close }: { close: () => void 
                   ports,
                   question.id,
                   lessons.ports.student()?.programId,
-                  tr(...episodeTexts.title),
+                  tr(...episodeTexts.tryAgain),
                 )
               }
             />
