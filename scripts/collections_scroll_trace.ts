@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { measuredScroll, printScroll, signedInPhoneContext } from './bench_phone';
 
 const COLLECTIONS = 300;
 const STUDENT = 1301;
@@ -27,25 +28,7 @@ for (let i = SEEDED; i < COLLECTIONS; i++) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-    serviceWorkers: 'block',
-  });
-  await context.addInitScript({
-    content: `if (sessionStorage.getItem('__seeded') !== '1') {
-      sessionStorage.setItem('__seeded', '1');
-      const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
-      put('USER_ACCESS_TOKEN', 's', 'acc-${STUDENT}-valid');
-      put('REFRESH_TOKEN', 's', 'ref-${STUDENT}-valid');
-      put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
-    }`,
-  });
+  const context = await signedInPhoneContext(browser, STUDENT);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
@@ -62,55 +45,11 @@ try {
     await page.evaluate(`document.querySelector('${SCROLLER}').scrollTo({ top: 1e9 })`);
     await page.waitForTimeout(150);
   }
-  await page.evaluate(`document.querySelector('${SCROLLER}').scrollTo({ top: 0 })`);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const result = (await page.evaluate(`(async () => {
-    const el = document.querySelector('${SCROLLER}');
-    const longTasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const frames = [];
-    let last = performance.now();
-    await new Promise((done) => {
-      const step = () => {
-        const now = performance.now();
-        frames.push(now - last);
-        last = now;
-        el.scrollBy({ top: 60 });
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1 || frames.length > 3000) done();
-        else requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    observer.disconnect();
-    const sorted = [...frames].sort((a, b) => a - b);
-    return {
-      frames: frames.length,
-      p95FrameMs: Math.round(sorted[Math.floor(sorted.length * 0.95)] ?? 0),
-      slowFrames: frames.filter((f) => f > 50).length,
-      longTasks: longTasks.length,
-      longestTaskMs: Math.round(Math.max(0, ...longTasks)),
-      renderedCards: el.querySelectorAll('[data-collection-id]').length,
-    };
-  })()`)) as {
-    frames: number;
-    p95FrameMs: number;
-    slowFrames: number;
-    longTasks: number;
-    longestTaskMs: number;
-    renderedCards: number;
-  };
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  console.info(`My Bookmarks, ${COLLECTIONS} collections, 4× CPU, scrolled top to bottom:`);
-  console.info(
-    `  frames ${result.frames}, p95 frame ${result.p95FrameMs} ms, frames over 50 ms ${result.slowFrames}`,
+  printScroll(
+    `My Bookmarks, ${COLLECTIONS} collections`,
+    await measuredScroll(page, SCROLLER, '[data-collection-id]'),
+    COLLECTIONS,
   );
-  console.info(`  long tasks ${result.longTasks} (longest ${result.longestTaskMs} ms)`);
-  console.info(`  cards in the page at the end: ${result.renderedCards} of ${COLLECTIONS}`);
 } finally {
   await browser.close();
   await sandbox.close();

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { signedInPhoneContext } from './bench_phone';
 
 const FRAME_MS = 16;
 const THROTTLE = 4;
@@ -143,25 +144,7 @@ const reviewSamples: Sample[] = [];
 try {
   for (let run = 0; run < runs; run++) {
     await control.reset();
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-      userAgent:
-        'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
-      serviceWorkers: 'block',
-    });
-    await context.addInitScript({
-      content: `if (sessionStorage.getItem('__seeded') !== '1') {
-        sessionStorage.setItem('__seeded', '1');
-        const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
-        put('USER_ACCESS_TOKEN', 's', '${TOKEN}');
-        put('REFRESH_TOKEN', 's', 'ref-1001-valid');
-        put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
-      }`,
-    });
+    const context = await signedInPhoneContext(browser, 1001);
     const page = await context.newPage();
     await page.goto(sandbox.url);
     await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
