@@ -157,6 +157,35 @@ forEachLanguage((lang) => {
     await expect(screen.getByTestId('result-score')).toHaveText('80%');
   });
 
+  test("the review's Save keeps the question under its test in a collection", async ({ page, control }) => {
+    await signIn(page);
+    await takeT1(page, lang);
+    await result(page).getByRole('button', { name: w.reviewing }).click();
+    const answers = review(page);
+    await expect(answers.locator('[aria-current="step"]')).toHaveText('4');
+    await answers.getByRole('button', { name: lang === 'en' ? 'Save' : 'حفظ', exact: true }).click();
+    const sheets = page.locator('#kelmor-sheets');
+    const save = sheets.getByRole('region', {
+      name: lang === 'en' ? 'Add question to bookmarks' : 'حفظ السؤال إلى مراجعاتي',
+    });
+    const create = lang === 'en' ? 'Create Collection' : 'إنشاء التشكيلة';
+    await save.getByRole('button', { name: create }).click();
+    const form = sheets.getByRole('region', { name: lang === 'en' ? 'New Collection' : 'تشكيلة جديدة' });
+    await form.getByLabel(lang === 'en' ? 'Collection Name' : 'إسم التشكيلة').fill('Reviews');
+    await form.getByRole('button', { name: create }).click();
+    await expect(form).toBeHidden();
+    await save.getByRole('button', { name: /Reviews/ }).click();
+    await expect(page.getByText(lang === 'en' ? 'Question saved' : 'تم حفظ السؤال')).toBeVisible();
+    const [post] = await control.requests({ path: '/gateway/bookmarks/entity', method: 'POST' });
+    expect(post!.body).toMatchObject({
+      entity: {
+        id: '9204',
+        type: 'question',
+        parent: { type: 'test', parent_id: '9002', subtopic_id: '50102' },
+      },
+    });
+  });
+
   test('the Wrong tab skips right answers; a perfect run has none to show', async ({ page }) => {
     await signIn(page);
     await handInT1(page, [2, 5]);

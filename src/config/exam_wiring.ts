@@ -25,6 +25,8 @@ import {
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { settings } from './settings';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 /** The exam holders' view of the app, read at each call. */
 export function appExamPorts(): ExamPorts {
@@ -36,6 +38,13 @@ export function appExamPorts(): ExamPorts {
     },
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
     openExamsScreen: () => void CustomNavigator.push('EXAM_SCREEN', { replace: true }),
+    // The collections code arrives with the first save, not with the review.
+    saveReviewedQuestion: (questionId) =>
+      void import('@/features/collections')
+        .then(({ openMyCollectionsSheet }) =>
+          openMyCollectionsSheet({ entityType: 'TestResult', questionId }),
+        )
+        .catch(() => AppToast.showError(tr('Something went wrong, try again', 'حدث خطأ ما، حاول مرة أخرى'))),
     loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
     setTopicPlace: (topicId, subtopicId) => {
       CustomNavigator.maybeRead(TopicBloc)?.updateValues({ topicId, subtopicId });

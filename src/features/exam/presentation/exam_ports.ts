@@ -23,6 +23,8 @@ export interface ExamPorts {
   reloadDesk(): void;
   /** The exams screen in place of the top screen. */
   openExamsScreen(): void;
+  /** The collections sheet for a reviewed question. */
+  saveReviewedQuestion(questionId: number): void;
   /** The desk loads the selected subject's teacher. */
   loadInstructor(): void;
   /** The topics holder remembers where the opened test sits. */

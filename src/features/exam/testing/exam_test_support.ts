@@ -35,6 +35,7 @@ export function fakeExamPorts(overrides: Partial<ExamPorts> = {}): ExamPorts {
     selectedSubject: () => ({ id: 1101, bgColor: '#2563EB' }),
     reloadDesk: vi.fn(),
     openExamsScreen: vi.fn(),
+    saveReviewedQuestion: vi.fn(),
     loadInstructor: vi.fn(),
     setTopicPlace: vi.fn(),
     markLessonItemInProgress: vi.fn(),

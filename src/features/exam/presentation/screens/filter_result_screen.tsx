@@ -9,7 +9,6 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
-import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import type { Question } from '@/features/exam/domain/entities/assessment_result_response';
 import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import {
@@ -30,7 +29,6 @@ import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc
 import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { resultSubtopicId } from '@/features/exam/presentation/result_navigation';
 import { AssessmentResultWidget } from '@/features/exam/presentation/widgets/assessment_result/assessment_result_widget';
-import { SaveToCollectionSheet } from '@/features/exam/presentation/widgets/assessment_result/save_to_collection_sheet';
 import '@/features/exam/presentation/widgets/assessment_result/assessment_result.css';
 
 /** The colour a question stands for in the strip: blue for an essay, else right or wrong. */
@@ -254,10 +252,7 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
       entity_type: 'question',
       question_id: question.id,
     } as never);
-    const id = question.id;
-    void showMaterialModalBottomSheet<void>((pop) => (
-      <SaveToCollectionSheet entityType="TestResult" entityId={id} close={() => pop()} />
-    ));
+    ports.saveReviewedQuestion(question.id);
   };
   latest.current = { next, previous, onTab };
 

@@ -38,7 +38,10 @@ export interface ResultFlow {
 }
 
 export interface AssessmentResultPorts {
-  exam: Pick<ExamPorts, 'student' | 'selectedSubject' | 'logEvent' | 'logMoEngageEvent' | 'reloadDesk'>;
+  exam: Pick<
+    ExamPorts,
+    'student' | 'selectedSubject' | 'logEvent' | 'logMoEngageEvent' | 'reloadDesk' | 'saveReviewedQuestion'
+  >;
   flow(): ResultFlow;
   /** The public web site the share link starts with. */
   publicWebsite(): string;
