@@ -35,8 +35,12 @@ async function opResult(control: SandboxControl, userId: string) {
       return op3 !== undefined;
     })
     .toBe(true);
-  return op3!.totalPoints as Record<string, { Points: number }>;
+  return op3!.totalPoints as Record<string, { Points: number; IsPerfect?: boolean }>;
 }
+
+/** What a result tile settles on: a perfect player's points count up to 240, others stay. */
+const tilePoints = (t: { Points: number; IsPerfect?: boolean }) =>
+  t.IsPerfect ? Math.max(t.Points, 240) : t.Points;
 
 type Tap = 'right' | 'wrong' | 'none';
 
@@ -114,8 +118,9 @@ forEachLanguage((lang) => {
     const result = questions(page).getByTestId('match-result');
     await expect(result).toBeVisible();
     const totals = await opResult(control, me);
-    const mine = totals[me].Points;
-    const bot = Object.entries(totals).find(([id]) => id !== me)![1].Points;
+    const mine = totals[me]!.Points;
+    const botTotals = Object.entries(totals).find(([id]) => id !== me)![1];
+    const bot = botTotals.Points;
     const outcome = mine === bot ? 'tie' : mine < bot ? 'lose' : 'win';
     await expect(result).toHaveAttribute('data-result', outcome);
     const headline = {
@@ -126,8 +131,13 @@ forEachLanguage((lang) => {
     await expect(result.getByRole('heading')).toContainText(
       t(lang, headline[outcome][0], headline[outcome][1]),
     );
-    await expect(result.getByTestId('my-tile').getByTestId('tile-points')).toHaveText(`+ ${mine}`);
-    await expect(result.getByTestId('opponent-tile').getByTestId('tile-points')).toHaveText(`+ ${bot}`);
+    await expect(result.getByTestId('my-tile').getByTestId('tile-points')).toHaveText(
+      `+ ${tilePoints(totals[me]!)}`,
+    );
+    // A bot that answers all six right, but slowly, is perfect below 240 and counts up.
+    await expect(result.getByTestId('opponent-tile').getByTestId('tile-points')).toHaveText(
+      `+ ${tilePoints(botTotals)}`,
+    );
     await expect(result.getByTestId('opponent-tile').locator('img[src*="bot_avatar.webp"]')).toBeVisible();
 
     await control.clearRequests();
