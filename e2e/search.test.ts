@@ -132,4 +132,76 @@ forEachLanguage((lang) => {
       'false',
     );
   });
+
+  test('a question hit shows its path, reveals right and wrong, and opens a test that holds it', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openSearch(page, en);
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await suggest(page, en, 'algebra');
+    await page.getByRole('searchbox').press('Enter');
+    await screen.getByRole('tab', { name: t('Questions', 'أسئلة') }).click();
+    // The one no test holds, first: its page says so.
+    await screen.getByRole('button', { name: /سؤال في الجبر 2/ }).click();
+    let question = route(page, 'SEARCH_QUESTION_SCREEN');
+    await expect(
+      question.getByText(
+        t('This question is not available in other tests.', 'هذا السؤال غير موجود في اختبارات أخرى'),
+      ),
+    ).toBeVisible();
+    await expect(question.getByText(/ > /)).toBeVisible();
+    await question.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+
+    await control.fault({ path: '/gateway/content/question/q-alg-1', status: 404, times: 1 });
+    await screen.getByRole('button', { name: /سؤال في الجبر 1/ }).click();
+    question = route(page, 'SEARCH_QUESTION_SCREEN');
+    await expect(question.getByRole('alert')).toBeVisible();
+    await question.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+
+    const answer = question.getByRole('button', { name: t('Answer', 'أجب'), exact: true });
+    const answers = question.getByRole('radio');
+    await expect(answers).toHaveCount(3);
+    // Nothing picked: the tap changes nothing.
+    // The marks are part of each answer's name, as a screen reader reads it.
+    const wrongMark = question.getByRole('radio', { name: t('Wrong answer', 'إجابة خاطئة') });
+    const rightMark = question.getByRole('radio', { name: t('Correct answer', 'إجابة صحيحة') });
+    await answer.click();
+    await expect(rightMark).toHaveCount(0);
+    await answers.nth(0).click();
+    await answer.click();
+    await expect(answers.nth(0)).toHaveAccessibleName(new RegExp(t('Wrong answer', 'إجابة خاطئة')));
+    await expect(answers.nth(1)).toHaveAccessibleName(new RegExp(t('Correct answer', 'إجابة صحيحة')));
+    await expect(answers.nth(2)).not.toHaveAccessibleName(/answer|إجابة/);
+    const hide = question.getByRole('button', { name: t('Hide answer', 'إخفاء الاجابة') });
+    await question.getByRole('button', { name: t('Show Solution', 'عرض الحل') }).click();
+    await expect(question.getByRole('button', { name: t('Show Solution', 'عرض الحل') })).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
+    await hide.click();
+    await expect(wrongMark).toHaveCount(0);
+    await expect(rightMark).toHaveCount(0);
+    await expect(question.getByRole('button', { name: t('Show Solution', 'عرض الحل') })).toHaveCount(0);
+    await expect(answers.nth(0)).toHaveAttribute('aria-checked', 'true');
+    // A right pick reveals once, and no solution.
+    await answers.nth(1).click();
+    await answer.click();
+    await answer.click();
+    await expect(rightMark).toHaveCount(1);
+    await expect(wrongMark).toHaveCount(0);
+    await expect(question.getByRole('button', { name: t('Show Solution', 'عرض الحل') })).toHaveCount(0);
+
+    await expect(
+      question.getByText(
+        t('This question is available in these tests', 'هذا السؤال متواجد في الاختبارات التالية:'),
+      ),
+    ).toBeVisible();
+    await question.getByRole('button', { name: 'اختبار الجبر 2' }).click();
+    await expect(route(page, 'TEST_COVER_SCREEN')).toBeVisible();
+  });
 });

@@ -230,7 +230,9 @@ export const routes: RouteTable = {
   HOME_MICRO_TUTORING_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
   HOME_PRACTICE_TAB: { screen: HomeScreen, props: { tabIndex: 2 } },
   Q_AND_A_TAB_SCREEN: { screen: HomeScreen, props: { tabIndex: 3 } },
-  SEARCH_QUESTION_SCREEN: placeholder('SEARCH_QUESTION_SCREEN', 'QuestionScreen'),
+  SEARCH_QUESTION_SCREEN: {
+    screen: lazyScreen(() => import('@/config/search_question_route'), 'SearchQuestionRouteScreen'),
+  },
   HOW_TO_PLAY_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/league/presentation/screens/how_to_play/how_to_play_screen'),

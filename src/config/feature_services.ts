@@ -49,6 +49,8 @@ import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
 import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
 import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
+import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc/question_bloc';
+import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
 import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
@@ -107,7 +109,9 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
-    getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
+    const search = getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
+    // One question holder for the app: each search hit replaces its question and path.
+    getIt.registerLazySingleton(QuestionBloc, () => new QuestionBloc(search, mapExceptionToMessage));
     getIt.registerSingleton(AudioManager, newAudioManager());
     getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
     const leaderboard = this._initLeaderboardUseCases(network);

@@ -4,10 +4,19 @@ import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
-import { openTestCover } from '@/features/exam';
+import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson';
-import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
-import { SearchBloc, SearchUseCases, loadSearchScreen, type SearchScreenPorts } from '@/features/search';
+import { FailedSubjectState, MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
+import {
+  GetQuestionInfoEvent,
+  QuestionBloc,
+  SearchBloc,
+  SearchUseCases,
+  loadQuestionScreen,
+  loadSearchScreen,
+  type QuestionScreenPorts,
+  type SearchScreenPorts,
+} from '@/features/search';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 
 const programId = () => UserGlobalValues.currentStudent?.programId;
@@ -33,6 +42,33 @@ function selectSubject(subjectId: number): boolean {
 }
 
 const programSubjects = () => MyDeskBloc.loadedProgramSubjects?.[0]?.subjects;
+
+/** Resolves once the desk has its program's subjects, or its load has failed. */
+function deskSubjects(): Promise<void> {
+  const desk = CustomNavigator.maybeRead(MyDeskBloc);
+  if (programSubjects() || !desk || desk.state instanceof FailedSubjectState) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = desk.subscribe((state) => {
+      if (!programSubjects() && !(state instanceof FailedSubjectState)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** A test under the subject it belongs to; a subject the program does not have opens nothing. */
+async function openTestOf(testId: number, subtopicId: number, subjectId: number | undefined): Promise<void> {
+  CustomNavigator.maybeRead(ExamBloc)?.add(new OnAssessmentClicked(testId, subtopicId, false));
+  // Tapped before the desk had its subjects, the test waits for them rather than opening bare.
+  await deskSubjects();
+  if (subjectId === undefined || !selectSubject(subjectId)) return;
+  await openTestCover({ testId, subtopicId });
+}
+
+export const questionPorts: QuestionScreenPorts = {
+  questionBloc: () => getIt.get(QuestionBloc),
+  openRelatedTest: (test, subjectId) => void openTestOf(test.testId, test.subtopicId, subjectId),
+};
 // The filter's mark, tied to the subject list it was made on: a reload of the desk drops it.
 let chosen: { id: number; list: unknown } | undefined;
 
@@ -74,12 +110,18 @@ const ports: SearchScreenPorts = {
     log('select_assessment', 'search_result', { ...programParameter(), assessment_id: s.testId });
     // A hit without a place in the curriculum, or with an id that is not a number, opens nothing.
     if (!parent || !Number.isInteger(testId)) return;
-    selectSubject(parent.subjectId);
-    void openTestCover({ testId, subtopicId: parent.subtopicId });
+    void openTestOf(testId, parent.subtopicId, parent.subjectId);
   },
-  openQuestion: () => {
+  openQuestion: (hit) => {
+    const s = hit.source;
     log('select_question', 'search_result', programParameter());
-    void CustomNavigator.push('SEARCH_QUESTION_SCREEN');
+    const bloc = getIt.get(QuestionBloc);
+    bloc.setPath(s.subjectTitleAr, s.topicTitleAr);
+    bloc.add(new GetQuestionInfoEvent(s.questionUuid));
+    void loadQuestionScreen().then(
+      (screen) => screen.openQuestionScreen(questionPorts, s.subjectId),
+      (error: unknown) => console.error('The question screen could not be loaded', error),
+    );
   },
   log,
 };

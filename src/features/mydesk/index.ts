@@ -2,7 +2,11 @@
 export { SubjectModel } from './domain/entities/subject_model';
 export { MyDeskBloc } from './presentation/blocs/my_desk_bloc/my_desk_bloc';
 export { GetAllSubjectsEvent, SelectSubjectEvent } from './presentation/blocs/my_desk_bloc/my_desk_event';
-export { GetAllSubjectState, LoadingSubjectState } from './presentation/blocs/my_desk_bloc/my_desk_state';
+export {
+  FailedSubjectState,
+  GetAllSubjectState,
+  LoadingSubjectState,
+} from './presentation/blocs/my_desk_bloc/my_desk_state';
 export { StreakCubit } from './presentation/blocs/streak_cubit/streak_cubit';
 export { MyDeskScreen } from './presentation/screens/my_desk_screen';
 export { currentStudent, logDesk, programIdText, useDeskStudent } from './presentation/widgets/desk_actions';

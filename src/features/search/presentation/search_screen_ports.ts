@@ -3,7 +3,9 @@ import type {
   SearchQuestionsModel,
   TestModel,
 } from '@/features/search/domain/entities/search_records';
+import type { Quiz } from '@/features/search/domain/entities/search_question_model';
 import type { SearchBloc } from './blocs/search_bloc/search_bloc';
+import type { QuestionBloc } from './blocs/question_bloc/question_bloc';
 
 /** A subject of the student's program, as the filter sheet lists it. */
 export interface FilterSubject {
@@ -30,3 +32,14 @@ export interface SearchScreenPorts {
 
 /** The search screen arrives in a chunk of its own. */
 export const loadSearchScreen = () => import('./screens/search_screen');
+
+/** What the search question screen reaches outside its feature. */
+export interface QuestionScreenPorts {
+  /** The app's one question holder. */
+  questionBloc(): QuestionBloc;
+  /** Opens a test that holds the question, under the question's subject; none opens nothing. */
+  openRelatedTest(test: Quiz, subjectId: number | undefined): void;
+}
+
+/** The question screen arrives in a chunk of its own. */
+export const loadQuestionScreen = () => import('./screens/question_screen');

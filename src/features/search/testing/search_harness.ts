@@ -7,6 +7,7 @@ import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search
 import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
 import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
 import { SearchBloc } from '@/features/search/presentation/blocs/search_bloc/search_bloc';
+import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc/question_bloc';
 
 /** The account chain on a sandbox (the authentication feature's wire harness gives one). */
 export interface AccountChain {
@@ -33,5 +34,6 @@ export async function searchHarness(auth: AccountChain, o: { token?: string; pro
     failureText: (e) => (e instanceof Error ? e.constructor.name : String(e)),
     log: (line) => void logs.push(line),
   });
-  return { bloc, useCases, auth, logs };
+  const questions = new QuestionBloc(useCases, (e) => (e instanceof Error ? e.constructor.name : String(e)));
+  return { bloc, questions, useCases, auth, logs };
 }
