@@ -61,6 +61,9 @@ import {
   LeagueSubjectsRemoteDataSourceImpl,
   LeagueSubjectsRepositoryImpl,
   LeagueSubjectsUseCases,
+  LeagueSearchDataSourceImpl,
+  LeagueSearchRepositoryImpl,
+  LeagueSearchUseCases,
   NakamaRemoteDataSource,
   NakamaService,
 } from '@/features/league';
@@ -133,7 +136,13 @@ export class FeatureInjection {
         }),
       ),
     );
-    // Search chain, league player search, league teams: not built yet.
+    getIt.registerSingleton(
+      LeagueSearchUseCases,
+      new LeagueSearchUseCases(
+        new LeagueSearchRepositoryImpl(new LeagueSearchDataSourceImpl(network), getIt.get(UserUseCases)),
+      ),
+    );
+    // League teams: not built yet.
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
   }
 

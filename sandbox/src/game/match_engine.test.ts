@@ -263,6 +263,20 @@ describe('the game server with the real client library', () => {
     expect(await dana.next(8)).toMatchObject({ userId: rami.session.user_id });
   });
 
+  it('keeps two challenges that write the same name apart by their students', async () => {
+    // As "4"+"27" and "42"+"7" do: two pairs of students send one name.
+    const rami = await player(1006);
+    const lina = await player(1001);
+    const dana = await player(1007);
+    const name = '11find_match';
+    const first = await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1001 });
+    const second = await matchIdOf(dana, { name, isChallenge: true, challengedUser: 1001 });
+    expect(second).not.toBe(first);
+    expect(await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1001 })).toBe(first);
+    expect(await matchIdOf(lina, { name, isChallenge: true, challengedUser: 0 })).toBe(first);
+    expect((await findMatch(dana, { name, isChallenge: true, challengedUser: 0 })).status).toBe(403);
+  });
+
   it('starts on both ready signals, never within the wait after the opponent is known; without them, at the fallback', async () => {
     await box.control.gameBot({ enabled: false });
     await box.control.gameTimings({ startAfterOpponentMs: 300, startFallbackMs: 700 });

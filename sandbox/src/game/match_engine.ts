@@ -213,25 +213,25 @@ export class MatchEngine {
   private findChallenge(student: LeagueStudent, request: FindMatchRequest, subjectName: string): string {
     const name = request.name ?? '';
     if (!/^[\w.-]{1,64}$/.test(name)) throw new MatchError(400, 'A challenge needs a plain match name.');
-    const existing = [...this.matches.values()].find((m) => m.name === name && m.phase !== 'ended');
+    // The name alone is ambiguous ("4"+"27" and "42"+"7" write the same): a challenge is its
+    // name and its two students.
+    const open = [...this.matches.values()].filter((m) => m.name === name && m.phase !== 'ended');
     if (request.challengedUser && request.challengedUser !== 0) {
       if (request.challengedUser === student.id)
         throw new MatchError(400, 'A student cannot challenge themselves.');
-      const participants: [number, number] = [student.id, request.challengedUser];
-      if (existing) {
-        if (existing.participants?.[0] !== student.id || existing.participants[1] !== request.challengedUser)
-          throw new MatchError(403, 'This challenge belongs to other students.');
-        return existing.id;
-      }
+      const own = open.find(
+        (m) => m.participants?.[0] === student.id && m.participants[1] === request.challengedUser,
+      );
+      if (own) return own.id;
       const match = this.create(request, subjectName);
       match.name = name;
-      match.participants = participants;
+      match.participants = [student.id, request.challengedUser];
       return match.id;
     }
-    if (!existing) throw new MatchError(404, 'No open challenge has this name.');
-    if (existing.participants?.[1] !== student.id)
-      throw new MatchError(403, 'Only the invited student can accept this challenge.');
-    return existing.id;
+    if (open.length === 0) throw new MatchError(404, 'No open challenge has this name.');
+    const invited = open.find((m) => m.participants?.[1] === student.id);
+    if (!invited) throw new MatchError(403, 'Only the invited student can accept this challenge.');
+    return invited.id;
   }
 
   private create(request: FindMatchRequest, subjectName: string): Match {

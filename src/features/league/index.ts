@@ -13,6 +13,11 @@ export { LeagueSubjectsRemoteDataSourceImpl } from './data/datasources/league_su
 export { LeagueSubjectsRepositoryImpl } from './data/repositories/league_subjects_repository_impl';
 export { LeagueSubjectsUseCases } from './domain/usecases/league_subjects_use_cases';
 export type * from './domain/entities/league_subjects_models';
+export { LeagueSearchDataSourceImpl } from './data/datasources/league_search_data_source';
+export { LeagueSearchRepositoryImpl } from './data/repositories/league_search_repository_impl';
+export { LeagueSearchUseCases } from './domain/usecases/league_search_use_cases';
+export { LeagueSearchParamModel, LeagueSearchUserDM } from './domain/entities/league_search_models';
+export { LeagueTeamRM } from './domain/entities/league_team_rm';
 export { AudioManager } from './presentation/audio_manager/audio_manager';
 export { GamePlayBloc } from './presentation/blocs/gameplay/game_play_bloc';
 export * from './presentation/blocs/gameplay/game_play_event';

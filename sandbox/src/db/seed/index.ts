@@ -17,6 +17,7 @@ import { supportSeed } from './support_seed';
 import { qnaSeed } from './qna_seed';
 import { searchSeed } from './search_seed';
 import { collectionsSeed } from './collections_seed';
+import { challengesSeed } from './challenges_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -40,4 +41,5 @@ export const seedModules: SeedModule[] = [
   qnaSeed,
   searchSeed,
   collectionsSeed,
+  challengesSeed,
 ];

@@ -23,6 +23,8 @@ import { accountChangeRoutes } from './account_change_routes';
 import { faqRoutes } from './faq_routes';
 import { gatewayQnaRoutes } from './qna_routes';
 import { searchRoutes } from './search_routes';
+import { leagueSearchRoutes } from './league_search_routes';
+import { challengeRoutes } from './challenge_routes';
 import { bookmarksRoutes } from './bookmarks_routes';
 
 /** The main learning API. Add one line per feature route module. */
@@ -53,6 +55,8 @@ export const gatewayService: ServiceDefinition = {
     faqRoutes,
     gatewayQnaRoutes,
     searchRoutes,
+    leagueSearchRoutes,
+    challengeRoutes,
     bookmarksRoutes,
   ],
 };

@@ -1,8 +1,45 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
 
-/** The profile save of the complete-profile gate: the student's full name and phone. */
+function roles(groups: unknown): string[] {
+  try {
+    const list: unknown = JSON.parse(typeof groups === 'string' ? groups : '[]');
+    return Array.isArray(list) ? list.map(String) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The profile save of the complete-profile gate (name and phone) and another student's public
+ * profile. No student blocks another in the seed, so both block marks read false.
+ */
 export const profileRoutes: RouteModule = (app, ctx) => {
+  app.get('/student/user-info/:id', async (request, reply) => {
+    if (!requireStudent(ctx, request, reply)) return reply;
+    const id = Number((request.params as { id: string }).id);
+    const row = Number.isInteger(id)
+      ? (ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as
+          Record<string, string | number | null> | undefined)
+      : undefined;
+    if (!row) return reply.code(404).send({ message_key: 'user_not_found', message: 'No such student' });
+    return {
+      data: {
+        name: row.full_name ?? '',
+        image: row.image,
+        active_program_id: row.program_id === null ? null : String(row.program_id),
+        profile: roles(row.user_groups),
+        biography: '',
+        is_blocking: false,
+        is_blocked: false,
+        username: row.username ?? '',
+        user_service_id: row.user_service_id,
+        school: null,
+        join_date: null,
+      },
+    };
+  });
+
   app.patch('/student', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;

@@ -3,6 +3,9 @@ import { NetworkImpl } from '@/core/network/network_impl';
 import { LeagueSubjectsRemoteDataSourceImpl } from '@/features/league/data/datasources/league_subjects_remote_data_source';
 import { LeagueSubjectsRepositoryImpl } from '@/features/league/data/repositories/league_subjects_repository_impl';
 import { LeagueSubjectsUseCases } from '@/features/league/domain/usecases/league_subjects_use_cases';
+import { LeagueSearchDataSourceImpl } from '@/features/league/data/datasources/league_search_data_source';
+import { LeagueSearchRepositoryImpl } from '@/features/league/data/repositories/league_search_repository_impl';
+import { LeagueSearchUseCases } from '@/features/league/domain/usecases/league_search_use_cases';
 
 export const DEFAULT_SUBJECT_IMAGE = 'assets/images/league/default_subject.svg';
 
@@ -31,4 +34,15 @@ export async function sandboxGameToken(origin: string, studentId: number): Promi
     },
   );
   return ((await reply.json()) as { token: string }).token;
+}
+
+/** The search chain on a real networking layer against a sandbox. */
+export function leagueSearchChain(origin: string, accessToken = 'acc-1006-valid') {
+  const network = new NetworkImpl({ origin, cacheStore: new MapResponseCacheStore(), log: () => {} });
+  const useCases = new LeagueSearchUseCases(
+    new LeagueSearchRepositoryImpl(new LeagueSearchDataSourceImpl(network), {
+      getUserToken: async () => accessToken,
+    }),
+  );
+  return { network, useCases };
 }

@@ -1,3 +1,4 @@
+import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import type { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
 /** What the profile screens call. */
@@ -10,5 +11,9 @@ export class ProfileUseCases {
 
   changeLanguage(lang: string): Promise<void> {
     return this.repository.changeLanguage(lang);
+  }
+
+  getUserInfo(studentId: string): Promise<ProfileResponseModel> {
+    return this.repository.getUserInfo(studentId);
   }
 }

@@ -17,7 +17,7 @@ import { ShowingAnswers } from '@/features/league/presentation/blocs/game_questi
 import { GameResultEnum } from '@/features/league/presentation/blocs/game_result/game_result_bloc';
 import { GamePlayBloc, LEAGUE_GAME_QUESTIONS_SCREEN } from './game_play_bloc';
 import { Resumed, SearchForPlayer, StartMatch, SubjectSelected, SubmitAnswer } from './game_play_event';
-import type { GamePlayPorts, LeagueSubject } from './game_play_ports';
+import type { ChallengeInvitation, GamePlayPorts, LeagueSubject } from './game_play_ports';
 import {
   GamePlayResultState,
   QuestionCounter,
@@ -49,6 +49,7 @@ interface Harness {
   routes: string[];
   errors: unknown[];
   stored: { value: string | undefined };
+  invitations: ChallengeInvitation[];
   stopTapping: () => void;
 }
 
@@ -90,6 +91,7 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
   const routes: string[] = [];
   const errors: unknown[] = [];
   const stored = { value: undefined as string | undefined };
+  const invitations: ChallengeInvitation[] = [];
   const ports: GamePlayPorts = {
     matchIds: {
       saveMatchId: async (id) => (stored.value = id),
@@ -105,7 +107,7 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
     student: () => student,
     isEnglish: () => true,
     setFlags: () => undefined,
-    sendInvitation: () => undefined,
+    sendInvitation: (i) => invitations.push(i),
     logAnswer: () => undefined,
     reportError: (e) => errors.push(e),
   };
@@ -121,7 +123,16 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
     tapped.add(q);
     bloc.add(new SubmitAnswer(q.answers[0], false));
   }, 5);
-  const h = { bloc, nakama, states, routes, errors, stored, stopTapping: () => clearInterval(tapper) };
+  const h = {
+    bloc,
+    nakama,
+    states,
+    routes,
+    errors,
+    stored,
+    invitations,
+    stopTapping: () => clearInterval(tapper),
+  };
   harnesses.push(h);
   return h;
 }
@@ -272,9 +283,12 @@ describe('GamePlayBloc against the game server', () => {
     rami.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
     rami.bloc.add(new SearchForPlayer('', 'sender', 1007));
     await expect.poll(() => rami.stored.value).toMatch(/\.sandbox$/);
+    expect(rami.invitations).toEqual([
+      { keyMatchId: rami.stored.value, type: 'sender', matchId: '10071006find_match', receiverId: '1007' },
+    ]);
     const omar = await harness(1002, 'Omar Saleh', 101);
     omar.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
-    omar.bloc.add(new SearchForPlayer('1007_1006_find_match', 'recipient'));
+    omar.bloc.add(new SearchForPlayer('10071006find_match', 'recipient'));
     await omar.bloc.settle();
     expect(omar.states).toEqual([]);
     expect(omar.stored.value).toBeUndefined();

@@ -280,8 +280,8 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       let name = '';
       let challengedUser = 0;
       if (e.role === 'sender') {
-        // A separator keeps "4"+"27" and "42"+"7" apart; the server checks both students anyway.
-        name = `${e.challengedStudentId}_${student?.id ?? 0}_find_match`;
+        // The game server reads this form; it keeps two pairs that write one name apart itself.
+        name = `${e.challengedStudentId}${student?.id ?? 0}find_match`;
         challengedUser = e.challengedStudentId;
       } else if (e.role === 'recipient') {
         name = e.matchName;

@@ -1,0 +1,144 @@
+import type { FastifyReply } from 'fastify';
+import type { RouteModule, SandboxContext } from '../../context';
+import { requireStudent, type StudentRecord } from './session';
+
+const TYPES = ['league.invite', 'league.accept', 'league.reject'] as const;
+type ChallengeType = (typeof TYPES)[number];
+/** Where each kind keeps its sender block inside "meta". */
+const SENDER_BLOCK: Record<ChallengeType, string> = {
+  'league.invite': 'sender_info',
+  'league.accept': 'league_accept',
+  'league.reject': 'league_reject',
+};
+
+type Json = Record<string, unknown>;
+const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).send({ message_key: 'bad_notification', message });
+}
+
+function programName(ctx: SandboxContext, id: number | null): string {
+  if (id === null) return '';
+  const row = ctx.db.prepare('SELECT title_ar FROM programs WHERE id = ?').get(id) as
+    { title_ar: string } | undefined;
+  return row?.title_ar ?? '';
+}
+
+/** The unseen, delivered league rows of a student, newest first, as the live query answers. */
+export function leagueRowsOf(ctx: SandboxContext, studentId: number): Json[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT n.id, n.meta, n.created_at, n.service_name FROM notifications n
+       JOIN notification_users u ON u.notification_id = n.id
+       WHERE u.user_id = ? AND u.seen = 0 AND u.delivered = 1 AND n.service_name LIKE 'api_engine.league.%'
+       ORDER BY n.created_at DESC, n.id DESC`,
+    )
+    .all(studentId) as Array<{ id: number; meta: string; created_at: number; service_name: string }>;
+  return rows.map((r) => ({
+    id: r.id,
+    meta: JSON.parse(r.meta) as unknown,
+    created_at: new Date(r.created_at).toISOString(),
+    service_name: r.service_name,
+  }));
+}
+
+function isMuted(ctx: SandboxContext, studentId: number): boolean {
+  const row = ctx.db.prepare('SELECT mute FROM league_flags WHERE student_id = ?').get(studentId) as
+    { mute: number } | undefined;
+  return row?.mute === 1;
+}
+
+/** The invitation from `inviter` to `invitee` under the match name `name`, if one was sent. */
+function invitationExists(ctx: SandboxContext, inviter: number, invitee: number, name: unknown): boolean {
+  const rows = ctx.db
+    .prepare(
+      `SELECT n.meta FROM notifications n JOIN notification_users u ON u.notification_id = n.id
+       WHERE n.service_name = 'api_engine.league.invite' AND n.sender_id = ? AND u.user_id = ?`,
+    )
+    .all(inviter, invitee) as Array<{ meta: string }>;
+  return rows.some((r) => {
+    const meta = JSON.parse(r.meta) as { sender_info?: { match_id?: unknown } };
+    return meta.sender_info?.match_id === name;
+  });
+}
+
+/** The sender's own fields, from our records rather than from what the client wrote. */
+function senderFields(ctx: SandboxContext, sender: StudentRecord): Json {
+  return {
+    user_id: String(sender.id),
+    image: sender.image ?? '',
+    program_id: String(sender.program_id ?? ''),
+    program_name: programName(ctx, sender.program_id),
+    country_code: sender.program_country,
+  };
+}
+
+/**
+ * "notifications/create" for the league's challenges: the sender is the token's student, one
+ * addressee, one of the three kinds; an answer must answer an invitation that addressee sent.
+ * A stored row goes out on the addressee's live league subscription, unless they mute invitations.
+ */
+export const challengeRoutes: RouteModule = (app, ctx) => {
+  app.post('/notifications/create', async (request, reply) => {
+    const sender = requireStudent(ctx, request, reply);
+    if (!sender) return reply;
+    const body: unknown = request.body;
+    if (!isObject(body)) return refuse(reply, 400, 'The body must be a JSON object.');
+    const type = body.notification_type;
+    if (!TYPES.includes(type as ChallengeType))
+      return refuse(reply, 400, 'notification_type must be league.invite, league.accept or league.reject.');
+    const kind = type as ChallengeType;
+    const users = body.users;
+    if (!Array.isArray(users) || users.length !== 1)
+      return refuse(reply, 400, '"users" must name exactly one addressee.');
+    const addressee = Number(users[0]);
+    const known =
+      Number.isInteger(addressee) && ctx.db.prepare('SELECT id FROM students WHERE id = ?').get(addressee);
+    if (!known || addressee === sender.id) return refuse(reply, 400, 'The addressee is not another student.');
+    const meta = body.meta;
+    const block = isObject(meta) ? meta[SENDER_BLOCK[kind]] : undefined;
+    if (!isObject(meta) || !isObject(block))
+      return refuse(reply, 400, `"meta" needs its "${SENDER_BLOCK[kind]}" object.`);
+    if (String(block.user_id) !== String(sender.id))
+      return refuse(reply, 403, 'The sender must be the signed-in student.');
+    if (kind !== 'league.invite' && !invitationExists(ctx, addressee, sender.id, block.match_id))
+      return refuse(reply, 403, 'There is no such invitation to answer.');
+
+    const stored: Json =
+      kind === 'league.invite'
+        ? {
+            ...meta,
+            user_name: sender.full_name ?? '',
+            sender_info: { ...block, ...senderFields(ctx, sender) },
+          }
+        : meta;
+    const now = ctx.clock.now();
+    const id = Number(
+      ctx.db
+        .prepare(
+          'INSERT INTO notifications (service_name, sender_id, title, body, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          `api_engine.${kind}`,
+          sender.id,
+          String(body.title ?? ''),
+          String(body.body ?? ''),
+          JSON.stringify(stored),
+          now,
+        ).lastInsertRowid,
+    );
+    const delivered = !(kind === 'league.invite' && isMuted(ctx, addressee));
+    ctx.db
+      .prepare('INSERT INTO notification_users (notification_id, user_id, delivered) VALUES (?, ?, ?)')
+      .run(id, addressee, delivered ? 1 : 0);
+    if (delivered) {
+      ctx.live.publish(
+        'notifications',
+        leagueRowsOf(ctx, addressee),
+        (s) => s.connection.userId === String(addressee) && s.query.includes('api_engine.league'),
+      );
+    }
+    return { message_key: 'notification_created', message: 'Created', data: { id } };
+  });
+};

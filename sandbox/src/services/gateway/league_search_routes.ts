@@ -1,0 +1,81 @@
+import type { RouteModule } from '../../context';
+import { requireStudent } from './session';
+
+type Query = Record<string, string | string[] | undefined>;
+const last = (v: string | string[] | undefined) => (Array.isArray(v) ? v[v.length - 1] : v);
+
+function size(query: Query, fallback: number): number | undefined {
+  const raw = last(query.size);
+  if (raw === undefined) return fallback;
+  const n = Number(raw);
+  return Number.isInteger(n) && n >= 1 && n <= 100 ? n : undefined;
+}
+
+const bad = (message: string) => ({ message_key: 'bad_request', message });
+
+/**
+ * The league's searches: students by username across every program ("program_id" 0) or one,
+ * and teams by name in a program. A repeated "size" applies its last value.
+ */
+export const leagueSearchRoutes: RouteModule = (app, ctx) => {
+  app.get('/search/students', async (request, reply) => {
+    if (!requireStudent(ctx, request, reply)) return reply;
+    const query = request.query as Query;
+    const username = last(query.username);
+    const program = Number(last(query.program_id) ?? '0');
+    const limit = size(query, 20);
+    if (!username) return reply.code(400).send(bad('"username" is required.'));
+    if (!Number.isInteger(program) || limit === undefined)
+      return reply.code(400).send(bad('"program_id" and "size" must be whole numbers.'));
+    const rows = ctx.db
+      .prepare(
+        `SELECT s.id, s.username, s.image, s.program_id, s.program_country, p.title_ar AS program_name
+         FROM students s LEFT JOIN programs p ON p.id = s.program_id
+         WHERE s.username <> '' AND instr(lower(s.username), lower(?)) > 0 AND (? = 0 OR s.program_id = ?)
+         ORDER BY length(s.username), s.username LIMIT ?`,
+      )
+      .all(username, program, program, limit) as Array<Record<string, string | number | null>>;
+    return {
+      data: rows.map((r) => ({
+        image: r.image ?? '',
+        user_id: r.id,
+        program_id: r.program_id,
+        username: r.username,
+        program_name: r.program_name ?? '',
+        country: r.program_country,
+      })),
+    };
+  });
+
+  app.get('/search/league-teams', async (request, reply) => {
+    if (!requireStudent(ctx, request, reply)) return reply;
+    const query = request.query as Query;
+    const name = last(query.team_name);
+    const program = Number(last(query.program_id));
+    const limit = size(query, 20);
+    if (!name) return reply.code(400).send(bad('"team_name" is required.'));
+    if (!Number.isInteger(program) || limit === undefined)
+      return reply.code(400).send(bad('"program_id" and "size" must be whole numbers.'));
+    const rows = ctx.db
+      .prepare(
+        `SELECT t.*, p.title_ar AS program_title, p.country,
+           (SELECT count(*) FROM league_team_members m WHERE m.team_id = t.id) AS members
+         FROM league_teams t LEFT JOIN programs p ON p.id = t.program_id
+         WHERE instr(lower(t.name), lower(?)) > 0 AND t.program_id = ? ORDER BY t.name LIMIT ?`,
+      )
+      .all(name, program, limit) as Array<Record<string, string | number | null>>;
+    return {
+      data: rows.map((t) => ({
+        id: t.id,
+        adminId: t.admin_id,
+        avatarUrl: t.avatar_url,
+        currentMemberCount: t.members,
+        maxMemberCount: t.max_members,
+        name: t.name,
+        programId: t.program_id,
+        programTitle: t.program_title ?? '',
+        country: t.country ?? 'JO',
+      })),
+    };
+  });
+};
