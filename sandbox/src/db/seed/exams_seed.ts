@@ -15,6 +15,8 @@ interface SeedQuestion {
   difficulty?: string;
   hint?: string;
   modelAnswer?: string;
+  /** The criteria an essay is graded by. */
+  rubric?: string;
   mark?: string;
   /** The thinking levels (1 to 6) the question tests. */
   bloom?: number[];
@@ -36,8 +38,12 @@ export const EXAMS_SEED = {
   t1: 9002,
   t1Subtopic: 50102,
   t2: 9010,
+  /** T3: sun, ice, sand under two gaps; then two gaps side by side; then markup and an entity. */
   fill: 9011,
+  fillQuestions: [9401, 9402, 9403],
+  /** T4: an essay with a model answer and criteria, then one graded by its criteria alone. */
   essay: 9012,
+  essayQuestions: [9501, 9502],
   takenPlacement: 9001,
   /** The placement test's questions; the student got 6 of 10 right. */
   placementQuestions: [9601, 9602, 9603, 9604, 9605, 9606, 9607, 9608, 9609, 9610],
@@ -158,7 +164,24 @@ const tests: SeedTest[] = [
         type: 'fill_in_the_blank',
         body: p('The ____ is hot and the ____ is cold'),
         language: 'en',
+        difficulty: 'easy',
         answers: [{ label: 'sun', correct: true }, { label: 'ice', correct: true }, { label: 'sand' }],
+      },
+      // Two gaps side by side.
+      {
+        id: 9402,
+        type: 'fill_in_the_blank',
+        body: p('Colours of the sea: ________'),
+        language: 'en',
+        answers: [{ label: 'blue', correct: true }, { label: 'green', correct: true }, { label: 'loud' }],
+      },
+      // Markup and an entity that must read as text.
+      {
+        id: 9403,
+        type: 'fill_in_the_blank',
+        body: p('<em>Salt</em> &amp; ____ go together'),
+        language: 'en',
+        answers: [{ label: '<strong>pepper</strong>', correct: true }, { label: 'sugar' }],
       },
     ],
   },
@@ -175,10 +198,20 @@ const tests: SeedTest[] = [
         type: 'essay',
         body: p('اشرح لماذا يكون مجموع عددين زوجيين عدداً زوجياً.'),
         language: 'ar',
+        difficulty: 'medium',
         modelAnswer: p('كل عدد زوجي هو ضعف عدد صحيح، ومجموع ضعفين ضعف.'),
+        rubric: p('يذكر أن العدد الزوجي ضعف عدد صحيح، ويجمع الضعفين.'),
         answers: [],
       },
-      ...sums(9502, 1, 'essay'),
+      // Graded by its criteria alone.
+      {
+        id: 9502,
+        type: 'essay',
+        body: p('Describe an odd number in your own words.'),
+        language: 'en',
+        rubric: p('Names division by two and the remainder of one.'),
+        answers: [],
+      },
     ],
   },
   // The desk's taken placement test: remembering 2 of 3, understanding all wrong, no creating.
@@ -309,7 +342,7 @@ export const examsSeed: SeedModule = {
       id INTEGER PRIMARY KEY, test_id INTEGER NOT NULL, position INTEGER NOT NULL, answer_type TEXT NOT NULL,
       description_ar TEXT NOT NULL, latex_language TEXT NOT NULL, is_latex INTEGER NOT NULL,
       difficulty TEXT NOT NULL, mark TEXT NOT NULL, question_hint TEXT NOT NULL, model_answer TEXT,
-      bloom TEXT NOT NULL
+      bloom TEXT NOT NULL, rubric TEXT
     );
     CREATE TABLE exam_answers (
       id INTEGER PRIMARY KEY, question_id INTEGER NOT NULL, position INTEGER NOT NULL, label TEXT NOT NULL,
@@ -319,6 +352,12 @@ export const examsSeed: SeedModule = {
     CREATE TABLE exam_student_answers (
       student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
       answer_ids TEXT NOT NULL, is_correct INTEGER NOT NULL, PRIMARY KEY (student_id, test_id, question_id)
+    );
+    -- The grading of an essay answer, as the grader gave it.
+    CREATE TABLE exam_essay_grades (
+      student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, question_id INTEGER NOT NULL,
+      student_text TEXT NOT NULL, ai_eval TEXT, model_answer TEXT, rubric TEXT,
+      PRIMARY KEY (student_id, test_id, question_id)
     );
     CREATE TABLE exam_attempts (
       student_id INTEGER NOT NULL, test_id INTEGER NOT NULL, status TEXT NOT NULL, student_result TEXT,
@@ -343,7 +382,7 @@ export const examsSeed: SeedModule = {
   `,
   seed(db) {
     const test = db.prepare('INSERT INTO exam_tests VALUES (?, ?, ?, ?, ?, ?)');
-    const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
+    const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
     const answer = db.prepare('INSERT INTO exam_answers VALUES (?, ?, ?, ?, ?, ?)');
     for (const t of tests) {
       test.run(t.id, t.subjectId, t.subtopicId, t.titleAr, t.titleEn, t.answersType);
@@ -361,6 +400,7 @@ export const examsSeed: SeedModule = {
           q.hint ?? '',
           q.modelAnswer ?? null,
           JSON.stringify(q.bloom ?? []),
+          q.rubric ?? null,
         );
         q.answers.forEach((a, j) =>
           answer.run(q.id * 100 + j + 1, q.id, j, a.label, a.correct ? 1 : 0, a.latex ? 1 : 0),

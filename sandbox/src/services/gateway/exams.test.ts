@@ -123,11 +123,83 @@ describe('exam store', () => {
   it('scores a fill in gap order', async () => {
     const fill = async (ids: number[]) => {
       await answer(9401, ids, 'fill_in_the_blank', EXAMS_SEED.fill);
-      return (await call('POST', 'exams/submit-test', { test_id: EXAMS_SEED.fill, subtopic_id: 50101 })).body
-        .data.student_result;
+      const result = (await call('GET', `exams/test/results?test_id=${EXAMS_SEED.fill}&subtopic_id=50101`))
+        .body.data;
+      return result.question[0].student_answer_correctly as boolean;
     };
-    expect(await fill([940101, 940102])).toBe('100%');
-    expect(await fill([940102, 940101])).toBe('0%');
+    expect(await fill([940101, 940102])).toBe(true);
+    expect(await fill([940102, 940101])).toBe(false);
+  });
+
+  it('grades an essay the same way each time, keeps it for the reload and the result, and refuses bad input', async () => {
+    const [E1, E2] = EXAMS_SEED.essayQuestions;
+    const grade = (question: number, text: unknown, test: number = EXAMS_SEED.essay) =>
+      call('POST', 'tests/essay-question-result?coming_from=assessments_home', {
+        test_id: test,
+        subtopic_id: 50101,
+        question_id: question,
+        answer_within: '1',
+        student_answer: text,
+      });
+    const first = await grade(E1, 'مجموع عددين زوجيين ضعف <b>');
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({
+      model_answer: expect.stringContaining('ضعف'),
+      rubric: expect.stringContaining('يذكر'),
+      extra_properties: { student_text_answer: 'مجموع عددين زوجيين ضعف <b>' },
+      question_id: E1,
+      is_correct: false,
+    });
+    // The student's text never reaches the evaluation's markup.
+    expect(first.body.data.ai_eval).not.toContain('<b>');
+    expect((await grade(E1, 'مجموع عددين زوجيين ضعف <b>')).body.data.ai_eval).toBe(first.body.data.ai_eval);
+    const onlyCriteria = (await grade(E2, '')).body.data;
+    expect([onlyCriteria.model_answer, onlyCriteria.ai_eval, onlyCriteria.rubric]).toEqual([
+      null,
+      null,
+      expect.stringContaining('remainder'),
+    ]);
+
+    const test = (await call('GET', `exams/test?test_id=${EXAMS_SEED.essay}&subtopic_id=50101`)).body.data[0];
+    expect(
+      test.question.map((q: Body) => [
+        q.is_answered,
+        q.student_text_answer,
+        q.ai_eval !== null,
+        q.rubric !== null,
+      ]),
+    ).toEqual([
+      [true, 'مجموع عددين زوجيين ضعف <b>', true, true],
+      [true, '', false, true],
+    ]);
+    expect(
+      (await call('POST', 'exams/submit-test', { test_id: EXAMS_SEED.essay, subtopic_id: 50101 })).status,
+    ).toBe(200);
+    const result = (await call('GET', `exams/test/results?test_id=${EXAMS_SEED.essay}&subtopic_id=50101`))
+      .body.data;
+    expect(
+      result.question.map((q: Body) => [q.answer_type, q.student_text_answer, q.ai_eval, q.model_answer]),
+    ).toEqual([
+      ['essay', 'مجموع عددين زوجيين ضعف <b>', first.body.data.ai_eval, first.body.data.model_answer],
+      ['essay', '', null, null],
+    ]);
+
+    for (const [question, text, status] of [
+      [E1, 42, 400],
+      [9401, 'x', 404],
+    ] as const) {
+      const refused = await grade(question, text);
+      expect(refused.status, String(question)).toBe(status);
+      expect(refused.body.message).toEqual(expect.any(String));
+    }
+    expect((await grade(9401, 'x', EXAMS_SEED.fill)).status, 'not an essay').toBe(400);
+    await call('DELETE', 'tests/student-test-answers', { test_id: EXAMS_SEED.essay, subtopic_id: 50101 });
+    const again = (await call('GET', `exams/test?test_id=${EXAMS_SEED.essay}&subtopic_id=50101`)).body
+      .data[0];
+    expect(again.question.map((q: Body) => [q.is_answered, q.student_text_answer])).toEqual([
+      [false, ''],
+      [false, ''],
+    ]);
   });
 
   it('deletes with a JSON body and keeps what each question scored before', async () => {

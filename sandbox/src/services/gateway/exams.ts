@@ -23,6 +23,14 @@ interface QuestionRow {
   question_hint: string;
   model_answer: string | null;
   bloom: string;
+  rubric: string | null;
+}
+interface EssayGradeRow {
+  question_id: number;
+  student_text: string;
+  ai_eval: string | null;
+  model_answer: string | null;
+  rubric: string | null;
 }
 interface AnswerRow {
   id: number;
@@ -87,6 +95,48 @@ function storedAnswers(ctx: SandboxContext, studentId: number, testId: number): 
     .prepare('SELECT question_id, answer_ids FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
     .all(studentId, testId) as { question_id: number; answer_ids: string }[];
   return new Map(rows.map((r) => [r.question_id, JSON.parse(r.answer_ids) as number[]]));
+}
+
+function essayGrades(ctx: SandboxContext, studentId: number, testId: number): Map<number, EssayGradeRow> {
+  const rows = ctx.db
+    .prepare(
+      'SELECT question_id, student_text, ai_eval, model_answer, rubric FROM exam_essay_grades WHERE student_id = ? AND test_id = ?',
+    )
+    .all(studentId, testId) as EssayGradeRow[];
+  return new Map(rows.map((r) => [r.question_id, r]));
+}
+
+const words = (html: string) =>
+  html
+    .replace(/<[^>]*>/g, ' ')
+    .toLowerCase()
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter((w) => w.length > 2);
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A grader that always says the same of the same answer: how many words it has and how many of
+ * the model answer's words it uses. A question with criteria alone is graded by them alone.
+ */
+export function gradeEssay(
+  q: Pick<QuestionRow, 'model_answer' | 'rubric' | 'latex_language'>,
+  answer: string,
+): { ai_eval: string | null; model_answer: string | null; rubric: string | null } {
+  if (q.model_answer === null) return { ai_eval: null, model_answer: null, rubric: q.rubric };
+  const given = words(answer);
+  const model = new Set(words(q.model_answer));
+  const shared = new Set(given.filter((w) => model.has(w))).size;
+  const ar = q.latex_language === 'ar';
+  const text =
+    answer.trim() === ''
+      ? ar
+        ? 'لم تُكتب إجابة.'
+        : 'No answer was written.'
+      : ar
+        ? `عدد كلمات إجابتك ${given.length}، منها ${shared} من كلمات الإجابة النموذجية.`
+        : `Your answer has ${given.length} words; ${shared} of them are in the model answer.`;
+  return { ai_eval: `<p>${escapeHtml(text)}</p>`, model_answer: q.model_answer, rubric: q.rubric };
 }
 
 /** Null when the test is not in the exam store. */
@@ -198,6 +248,7 @@ function questionJson(
   i: number,
   chosen: number[] | undefined,
   withCorrect: boolean,
+  grade?: EssayGradeRow,
 ): Record<string, unknown> {
   return {
     id: q.id,
@@ -212,9 +263,13 @@ function questionJson(
     mark: q.mark,
     question_order: i + 1,
     latex_language: q.latex_language,
-    model_answer: withCorrect ? q.model_answer : null,
+    // A graded essay brings back what its grading gave.
+    model_answer: grade ? grade.model_answer : withCorrect ? q.model_answer : null,
     is_answered: chosen !== undefined,
     answer_id: chosen ?? [],
+    student_text_answer: grade?.student_text ?? '',
+    ai_eval: grade?.ai_eval ?? null,
+    rubric: grade ? grade.rubric : null,
     question_hint: q.question_hint,
     answers: answersOf(ctx, q.id).map((a, j) => {
       const option: Record<string, unknown> = {
@@ -372,6 +427,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     // Correct answers only when asked for; the player never asks.
     const withCorrect = (request.query as Record<string, unknown>).get_correct_answers === 'true';
     const stored = storedAnswers(ctx, student.id, test.id);
+    const grades = essayGrades(ctx, student.id, test.id);
     const old = new Map(
       (
         ctx.db
@@ -383,7 +439,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     );
     const place = locationOf(ctx, test);
     const questions = questionsOf(ctx, test.id).map((q, i) => ({
-      ...questionJson(ctx, q, i, stored.get(q.id), withCorrect),
+      ...questionJson(ctx, q, i, stored.get(q.id), withCorrect, grades.get(q.id)),
       old_answer_result: old.has(q.id) ? old.get(q.id) : null,
     }));
     return {
@@ -434,17 +490,19 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       ).map((r) => [r.question_id, r]),
     );
     const questions = questionsOf(ctx, test.id);
+    const grades = essayGrades(ctx, student.id, test.id);
     const place = locationOf(ctx, test);
     const list = questions.map((q, i) => {
       const stored = rows.get(q.id);
+      const grade = grades.get(q.id);
       return {
         id: q.id,
         description_ar: q.description_ar,
         answer_type: q.answer_type,
-        model_answer: q.model_answer,
-        student_text_answer: '',
-        ai_eval: null,
-        rubric: null,
+        model_answer: grade ? grade.model_answer : q.model_answer,
+        student_text_answer: grade?.student_text ?? '',
+        ai_eval: grade?.ai_eval ?? null,
+        rubric: grade ? grade.rubric : q.rubric,
         is_latex: q.is_latex === 1,
         latex_language: q.latex_language,
         bloom: JSON.parse(q.bloom) as number[],
@@ -541,6 +599,62 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     return { success: true, data: { question_id: questionId, test_id: testId, answer_id: ids } };
   });
 
+  /** Grades an essay answer, keeps it for the test's reload and its result. */
+  app.post('/tests/essay-question-result', async (request, reply) => {
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const b = jsonBody(request);
+    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
+    for (const key of ['test_id', 'subtopic_id', 'question_id'])
+      if (typeof b[key] !== 'number' || !Number.isInteger(b[key]))
+        return bad(reply, `invalid_${key}`, `${key} must be a whole number`);
+    if (typeof b.answer_within !== 'string')
+      return bad(reply, 'invalid_answer_within', 'answer_within must be a text');
+    if (typeof b.student_answer !== 'string')
+      return bad(reply, 'invalid_student_answer', 'student_answer must be a text');
+    const testId = b.test_id as number;
+    const question = ctx.db
+      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+      .get(b.question_id, testId) as QuestionRow | undefined;
+    if (!question)
+      return reply
+        .code(404)
+        .send({ message_key: 'question_not_found', message: 'No such question in this test' });
+    if (question.answer_type !== 'essay')
+      return bad(reply, 'invalid_answer_type', 'Only an essay question is graded here');
+    const text = b.student_answer;
+    const grade = gradeEssay(question, text);
+    ctx.db.transaction(() => {
+      ctx.db
+        .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, 0)')
+        .run(student.id, testId, question.id, '[]');
+      ctx.db
+        .prepare('INSERT OR REPLACE INTO exam_essay_grades VALUES (?, ?, ?, ?, ?, ?, ?)')
+        .run(student.id, testId, question.id, text, grade.ai_eval, grade.model_answer, grade.rubric);
+      ctx.db
+        .prepare(`INSERT OR IGNORE INTO exam_attempts VALUES (?, ?, 'in_progress', NULL)`)
+        .run(student.id, testId);
+    })();
+    return {
+      success: true,
+      data: {
+        ...grade,
+        extra_properties: { student_text_answer: text },
+        answer_id: [],
+        question_id: question.id,
+        id: question.id,
+        quiz_id: 0,
+        mark: question.mark,
+        is_correct: false,
+        test_id: testId,
+        student_id: student.id,
+        subtopic_id: b.subtopic_id,
+        answered_at: new Date(ctx.clock.now()).toISOString(),
+        is_deleted: false,
+      },
+    };
+  });
+
   app.post('/exams/submit-test', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
@@ -585,6 +699,9 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       }
       ctx.db
         .prepare('DELETE FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
+        .run(student.id, testId);
+      ctx.db
+        .prepare('DELETE FROM exam_essay_grades WHERE student_id = ? AND test_id = ?')
         .run(student.id, testId);
       ctx.db
         .prepare('DELETE FROM exam_attempts WHERE student_id = ? AND test_id = ?')
