@@ -6,7 +6,10 @@ import {
   AssessmentResponse,
 } from '@/features/exam/domain/entities/assessment_questions_model';
 import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
-import { AssessmentResultResponse } from '@/features/exam/domain/entities/assessment_result_response';
+import {
+  AssessmentResultResponse,
+  EssayQuestionResultResponse,
+} from '@/features/exam/domain/entities/assessment_result_response';
 import { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '@/features/exam/domain/entities/submit_multiple_question_params_model';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
@@ -102,9 +105,11 @@ export class ExamRepositoryImpl extends ExamRepository {
     await this.remote.submitAssessmentQuestion(params.toJson(), comingFrom, token);
   }
 
-  async getEssayQuestionResult(answer: EssayAnswer): Promise<JsonObject> {
+  async getEssayQuestionResult(answer: EssayAnswer): Promise<EssayQuestionResultResponse> {
     const token = await this.token();
-    return body(await this.remote.getEssayQuestionResult(answer, token));
+    return EssayQuestionResultResponse.fromJson(
+      (await this.remote.getEssayQuestionResult(answer, token)).data,
+    );
   }
 
   async submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void> {

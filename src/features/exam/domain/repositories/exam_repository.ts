@@ -1,7 +1,10 @@
 import type { ActiveTabsModel } from '../entities/active_tabs_model';
 import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
-import type { AssessmentResultResponse } from '../entities/assessment_result_response';
+import type {
+  AssessmentResultResponse,
+  EssayQuestionResultResponse,
+} from '../entities/assessment_result_response';
 import type { FeedbackListModel } from '../entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
 import type { TestCoverResponse } from '../entities/test_cover_response';
@@ -34,7 +37,7 @@ export abstract class ExamRepository {
     params: SubmitMultipleQuestionParamsModel,
     comingFrom: string,
   ): Promise<void>;
-  abstract getEssayQuestionResult(answer: EssayAnswer): Promise<JsonObject>;
+  abstract getEssayQuestionResult(answer: EssayAnswer): Promise<EssayQuestionResultResponse>;
   abstract submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void>;
   abstract getAssessmentResult(testId: number, subtopicId: number): Promise<AssessmentResultResponse>;
   abstract deleteAssessmentResult(testId: number, subtopicId: number): Promise<void>;

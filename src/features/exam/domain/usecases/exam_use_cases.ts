@@ -1,7 +1,10 @@
 import type { ActiveTabsModel } from '../entities/active_tabs_model';
 import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
-import type { AssessmentResultResponse } from '../entities/assessment_result_response';
+import type {
+  AssessmentResultResponse,
+  EssayQuestionResultResponse,
+} from '../entities/assessment_result_response';
 import type { FeedbackListModel } from '../entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
 import type { TestCoverResponse } from '../entities/test_cover_response';
@@ -48,7 +51,7 @@ export class ExamUseCases {
     return this.repository.submitAssessmentQuestion(params, comingFrom);
   }
 
-  getEssayQuestionResult(answer: EssayAnswer): Promise<JsonObject> {
+  getEssayQuestionResult(answer: EssayAnswer): Promise<EssayQuestionResultResponse> {
     return this.repository.getEssayQuestionResult(answer);
   }
 
