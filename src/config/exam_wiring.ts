@@ -15,7 +15,10 @@ import {
   BaseAssessmentBloc,
   ExamBloc,
   ExamEvents,
+  EssayQuestionCubit,
   ExamUseCases,
+  FillBlanksCubit,
+  FillBlanksData,
   GetAssessmentSuccessfullyState,
   MultipleChoiceQuestionCubit,
   OnUpdateCurrentStateEvent,
@@ -69,7 +72,7 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
   return { type, create, lazy: true };
 }
 
-/** The exam holders of the global list, the player after the flow memory and the choice holder. */
+/** The exam holders of the global list, the player after the flow memory and the question kinds' holders. */
 export function examBlocProviders(): GlobalBlocEntry[] {
   const ports = appExamPorts();
   if (!getIt.isRegistered(ExamEvents)) getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
@@ -107,17 +110,44 @@ export function examBlocProviders(): GlobalBlocEntry[] {
           isCustomTest: () => scope.read(ExamBloc).isCustomTest,
         }),
     ),
+    entry(
+      FillBlanksCubit,
+      () =>
+        new FillBlanksCubit(new FillBlanksData(), {
+          currentQuestion: () => {
+            const state = player().state;
+            return state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion : undefined;
+          },
+          replaceCurrent: (question) => player().replaceQuestion(question),
+        }),
+    ),
+    entry(
+      EssayQuestionCubit,
+      () =>
+        new EssayQuestionCubit(getIt.get(ExamUseCases), {
+          questionById: (id) => player().questionById(id),
+          replaceQuestion: (question) => player().replaceQuestion(question),
+        }),
+    ),
     entry(BaseAssessmentBloc, (scope) => {
       const exam = () => scope.read(ExamBloc);
       const choices = () => scope.read(MultipleChoiceQuestionCubit);
+      const essay = () => scope.read(EssayQuestionCubit);
+      const fill = () => scope.read(FillBlanksCubit);
       return new BaseAssessmentBloc(getIt.get(ExamUseCases), {
         isCustomTest: () => exam().isCustomTest,
         // The custom-test builder fills this in when it lands.
         customTestRequest: () => undefined,
-        resetQuestionHolders: () => choices().reset(),
-        // The essay and fill-in-the-blank holders come with those question kinds.
+        resetQuestionHolders: () => {
+          choices().reset();
+          essay().reset();
+        },
+        // Drafts are kept per essay, so leaving one carries no text to the next.
         clearEssayText: () => undefined,
-        resetTestHolders: () => undefined,
+        resetTestHolders: () => {
+          essay().initialEssayCubit();
+          fill().initialFillBlanksCubitData();
+        },
         deleteAnswers: (testId, subtopicId) =>
           getIt.get(ExamUseCases).deleteAssessmentResult(testId, subtopicId),
         flushAnswers: () => choices().flushPending(),

@@ -9,6 +9,9 @@ export { BaseAssessmentBloc } from './presentation/blocs/base_assessment_bloc/ba
 export { GetAssessmentSuccessfullyState } from './presentation/blocs/base_assessment_bloc/base_assessment_state';
 export { OnUpdateCurrentStateEvent } from './presentation/blocs/base_assessment_bloc/base_assessment_event';
 export { MultipleChoiceQuestionCubit } from './presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+export { EssayQuestionCubit } from './presentation/blocs/question_types_blocs/essay_question_cubit';
+export { FillBlanksCubit } from './presentation/blocs/fill_blanks_bloc/fill_blanks_cubit';
+export { FillBlanksData } from './presentation/blocs/fill_blanks_bloc/fill_blanks_data';
 export { ExamEvents } from './presentation/exam_events';
 export type { ExamPorts } from './presentation/exam_ports';
 export {

@@ -38,7 +38,7 @@ export const EXAMS_SEED = {
   t1: 9002,
   t1Subtopic: 50102,
   t2: 9010,
-  /** T3: sun, ice, sand under two gaps; then two gaps side by side; then markup and an entity. */
+  /** T3: sun, ice, sand under two gaps; then two gaps side by side in Arabic; then markup and an entity. */
   fill: 9011,
   fillQuestions: [9401, 9402, 9403],
   /** T4: an essay with a model answer and criteria, then one graded by its criteria alone. */
@@ -171,9 +171,9 @@ const tests: SeedTest[] = [
       {
         id: 9402,
         type: 'fill_in_the_blank',
-        body: p('Colours of the sea: ________'),
-        language: 'en',
-        answers: [{ label: 'blue', correct: true }, { label: 'green', correct: true }, { label: 'loud' }],
+        body: p('لونا البحر: ________'),
+        language: 'ar',
+        answers: [{ label: 'أزرق', correct: true }, { label: 'أخضر', correct: true }, { label: 'عالٍ' }],
       },
       // Markup and an entity that must read as text.
       {

@@ -13,6 +13,9 @@ import {
 import { GetAssessmentSuccessfullyState } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
+import { FillBlanksCubit } from '@/features/exam/presentation/blocs/fill_blanks_bloc/fill_blanks_cubit';
+import { FillBlanksData } from '@/features/exam/presentation/blocs/fill_blanks_bloc/fill_blanks_data';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { fakeExamPorts, fakeUseCases } from './exam_test_support';
 
@@ -36,9 +39,15 @@ export async function playerHarness(
   const player: BaseAssessmentBloc = new BaseAssessmentBloc(useCases, {
     isCustomTest: () => exam.isCustomTest,
     customTestRequest: () => undefined,
-    resetQuestionHolders: () => choices.reset(),
+    resetQuestionHolders: () => {
+      choices.reset();
+      essay.reset();
+    },
     clearEssayText: () => undefined,
-    resetTestHolders: () => undefined,
+    resetTestHolders: () => {
+      essay.initialEssayCubit();
+      fill.initialFillBlanksCubitData();
+    },
     deleteAnswers: () => Promise.resolve(),
     flushAnswers: () => choices.flushPending(),
   });
@@ -52,12 +61,23 @@ export async function playerHarness(
     },
     isCustomTest: () => exam.isCustomTest,
   });
+  const essay: EssayQuestionCubit = new EssayQuestionCubit(useCases, {
+    questionById: (id) => player.questionById(id),
+    replaceQuestion: (q) => player.replaceQuestion(q),
+  });
+  const fill: FillBlanksCubit = new FillBlanksCubit(new FillBlanksData(), {
+    currentQuestion: () =>
+      player.state instanceof GetAssessmentSuccessfullyState ? player.state.currentQuestion : undefined,
+    replaceCurrent: (q) => player.replaceQuestion(q),
+  });
   const scope = new BlocScope()
     .provideValue(ExamBloc, exam)
     .provideValue(MultipleChoiceQuestionCubit, choices)
+    .provideValue(EssayQuestionCubit, essay)
+    .provideValue(FillBlanksCubit, fill)
     .provideValue(BaseAssessmentBloc, player);
   player.add(new GetAssessmentEvent(test.id, 12));
   await player.settle();
   const wrap = (ui: ReactNode) => <BlocScopeProvider scope={scope}>{ui}</BlocScopeProvider>;
-  return { exam, player, choices, posted, submitted, ports, wrap };
+  return { exam, player, choices, essay, fill, posted, submitted, ports, wrap };
 }

@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { TestAnswerType } from '@/core/enumerations/enums';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { StopWatch } from '@/core/utils/widgets/animations/stop_watch';
@@ -39,10 +40,8 @@ import {
   CustomTestMultipleChoiceWidget,
   NormalTestMultipleChoiceWidget,
 } from '@/features/exam/presentation/widgets/question_type_widgets/multiple_choice_widgets/multiple_choice_widgets';
-import {
-  EssayQuestionArea,
-  FillInTheBlankArea,
-} from '@/features/exam/presentation/widgets/question_type_widgets/question_kind_areas';
+import { EssayQuestionWidget } from '@/features/exam/presentation/widgets/question_type_widgets/essay_widgets/essay_question_widget';
+import { FillInTheBlankWidget } from '@/features/exam/presentation/widgets/question_type_widgets/fill_in_the_blank_widget/fill_in_the_blank_widget';
 import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessment.css';
 
@@ -65,8 +64,10 @@ const DetectTestTypeWidget = memo(function DetectTestTypeWidget({
       <NormalTestMultipleChoiceWidget question={question} />
     );
   }
-  if (question.answerType === 'essay') return <EssayQuestionArea test={test} question={question} />;
-  return <FillInTheBlankArea question={question} />;
+  // Keyed by question, so a new question's gaps and chips start without a bounce.
+  if (question.answerType === TestAnswerType.essay)
+    return <EssayQuestionWidget key={question.id} test={test} question={question} />;
+  return <FillInTheBlankWidget key={question.id} question={question} />;
 });
 
 /** The strip and the question; only they follow each move. */

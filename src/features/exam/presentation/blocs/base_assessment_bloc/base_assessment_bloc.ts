@@ -195,6 +195,29 @@ export class BaseAssessmentBloc extends Bloc<BaseAssessmentEvent, BaseAssessment
     return state.assessmentModel.withQuestions(questions);
   }
 
+  /** The question of that id in the test shown; none when there is none. */
+  questionById(questionId: number): QuestionModel | undefined {
+    const state = this.state;
+    if (!(state instanceof GetAssessmentSuccessfullyState)) return undefined;
+    return state.questions.find((q) => q.id === questionId);
+  }
+
+  /**
+   * Puts `question` in the place of the one with its id and shows the test; the question on
+   * screen stays unless it is that one. False when the test no longer holds it.
+   */
+  replaceQuestion(question: QuestionModel): boolean {
+    const state = this.state;
+    if (!(state instanceof GetAssessmentSuccessfullyState)) return false;
+    const index = state.questions.findIndex((q) => q.id === question.id);
+    if (index < 0) return false;
+    const questions = [...state.questions];
+    questions[index] = question;
+    const current = state.currentQuestion.id === question.id ? question : state.currentQuestion;
+    this.add(new OnUpdateCurrentStateEvent(state.assessmentModel.withQuestions(questions), current));
+    return true;
+  }
+
   checkIfAllAssessmentSolved(): boolean {
     return this.getAssessmentState.questions.every((q) => q.isAnswered);
   }

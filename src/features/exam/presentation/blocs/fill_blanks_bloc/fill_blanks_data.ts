@@ -107,6 +107,28 @@ export class FillBlanksSentence {
   }
 }
 
+export interface FillSolution {
+  pieces: string[];
+  /** The correct labels in the order of the answer list, gap by gap; empty past the last one. */
+  gaps: string[];
+  chips: string[];
+  /** Whether each chip is a correct answer, so shows empty: its label sits in a gap. */
+  correct: boolean[];
+}
+
+/** A reviewed question's solution: its correct answers in its gaps, the others as chips. */
+export function fillSolution(question: {
+  descriptionAr: string | undefined;
+  answers: readonly { label: string | undefined; isCorrect: boolean | undefined }[];
+}): FillSolution {
+  const pieces = splitSentence(question.descriptionAr ?? '');
+  const chips = question.answers.map((a) => stripMarkup(a.label ?? ''));
+  const correct = question.answers.map((a) => a.isCorrect === true);
+  const labels = chips.filter((_, i) => correct[i]);
+  const gaps = Array.from({ length: pieces.length - 1 }, (_, k) => labels[k] ?? '');
+  return { pieces, gaps, chips, correct };
+}
+
 /**
  * The sentences of the test being taken, by question id, so that leaving a question and coming
  * back finds its gaps as they were. Emptied whenever a test starts loading.

@@ -39,6 +39,7 @@ import {
   pickVariant,
   scoreBand,
 } from '@/features/exam/presentation/widgets/assessment_result/result_bands';
+import { EssayResultCardWidget } from '@/features/exam/presentation/widgets/assessment_result/essay_result_views';
 
 // A new result picks anew; other renders keep the message on screen.
 const variants = new WeakMap<GetAssessmentResultStateDone, 0 | 1 | 2>();
@@ -138,52 +139,6 @@ export function ResultCardWidget({ state }: { state: GetAssessmentResultStateDon
           count={state.wrongAnswersCount}
           caption={tr('Wrong answers', 'إجابات خاطئة')}
         />
-      </div>
-    </section>
-  );
-}
-
-/** In place of the score card for a test of essays only. */
-export function EssayResultCardWidget() {
-  const tr = useTr();
-  const line = (text: string) => (
-    <li style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span
-        aria-hidden="true"
-        style={{
-          width: 6,
-          height: 6,
-          borderRadius: '50%',
-          background: 'var(--kelmor-blue-600)',
-          flexShrink: 0,
-        }}
-      />
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {text}
-      </span>
-    </li>
-  );
-  return (
-    <section style={{ padding: '16px 0' }}>
-      <h2 style={{ fontSize: 20, textAlign: 'center' }}>{tr('Exam finished!', 'انتهى الاختبار!')}</h2>
-      <div style={{ background: 'var(--kelmor-slate-50)', borderRadius: 12, padding: 16 }}>
-        <p style={{ marginTop: 0 }}>{tr('You can now:', 'بإمكانك الآن:')}</p>
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'grid', gap: 8 }}>
-          {line(
-            tr(
-              'Review your answers with Kelmor’s evaluation and view the model answer for each question',
-              'راجع إجاباتك مع التقييم واطّلع على الإجابة النموذجية لكل سؤال',
-            ),
-          )}
-          {line(tr('Repeat test', 'إعادة الإختبار'))}
-        </ul>
       </div>
     </section>
   );

@@ -6,6 +6,8 @@ import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_
 import type { Answers, Question } from '@/features/exam/domain/entities/assessment_result_response';
 import { ReportSheet } from '@/features/exam/presentation/widgets/exam_widgets/shared_question_pieces';
 import { QuestionBodyView } from '@/features/exam/presentation/widgets/question_body/question_body_view';
+import { FillBlanksResultScreen } from '@/features/exam/presentation/widgets/question_type_widgets/fill_in_the_blank_widget/fill_blanks_pieces';
+import { EssayResultScreenWidget } from './essay_result_views';
 import './assessment_result.css';
 
 type Verdict = 'right' | 'wrong' | 'other';
@@ -73,7 +75,7 @@ function ReportLink({ questionId }: { questionId: number }) {
 
 /**
  * One reviewed question: its body, the options marked right and wrong, the solution and the
- * report link. Fill-in-the-blank and essay questions show their body until their own views come.
+ * report link; a fill-in-the-blank question its solution in its gaps, an essay its evaluation.
  */
 export const AssessmentResultWidget = memo(function AssessmentResultWidget({
   question,
@@ -95,14 +97,22 @@ export const AssessmentResultWidget = memo(function AssessmentResultWidget({
       data-question={question.id}
       style={{ maxHeight: `calc(100vh / ${essay ? 1.4 : 1.6})` }}
     >
-      {fill && <h3 className="kelmor-reviewed-heading">{tr('Fill in the blank:', 'املأ الفراغ:')}</h3>}
-      <div dir={contentDir}>
-        <QuestionBodyView
-          html={question.descriptionAr ?? ''}
-          isLatex={question.isLatex === true}
-          language={question.latexLanguage}
-        />
-      </div>
+      {fill && (
+        <>
+          <h3 className="kelmor-reviewed-heading">{tr('Fill in the blank:', 'املأ الفراغ:')}</h3>
+          <FillBlanksResultScreen question={question} language={language} />
+        </>
+      )}
+      {essay && <EssayResultScreenWidget question={question} language={language} />}
+      {choice && (
+        <div dir={contentDir}>
+          <QuestionBodyView
+            html={question.descriptionAr ?? ''}
+            isLatex={question.isLatex === true}
+            language={question.latexLanguage}
+          />
+        </div>
+      )}
       {choice && (
         <ul className="kelmor-reviewed-options" dir={contentDir}>
           {question.answers.map((a, i) => (

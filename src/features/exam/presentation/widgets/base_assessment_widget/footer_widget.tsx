@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { memo, useCallback, useRef } from 'react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { getIt } from '@/core/di/service_locator';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -19,6 +19,7 @@ import {
 import { GetAssessmentSuccessfullyState } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
 import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 
@@ -60,12 +61,50 @@ const Chevron = memo(function Chevron({
   );
 });
 
+/**
+ * The essay form of Answer: blue while the field holds text, "Next" once the essay is answered.
+ * It follows the field itself, so typing redraws only this button.
+ */
+function EssayAnswerButton({
+  questionId,
+  answered,
+  onAnswer,
+  onNext,
+}: {
+  questionId: number;
+  answered: boolean;
+  onAnswer: (text: string) => void;
+  onNext: () => void;
+}) {
+  const tr = useTr();
+  const essay = useBloc(EssayQuestionCubit);
+  const hasText = useBlocSelector(EssayQuestionCubit, (s) => s.draftOf(questionId) !== '');
+  const tap = () => {
+    if (answered) onNext();
+    else if (hasText) onAnswer(essay.state.draftOf(questionId));
+  };
+  return (
+    <SubmitButton
+      width={103}
+      height={30}
+      color={hasText ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
+      onPressed={answered || hasText ? tap : undefined}
+      child={
+        <span style={{ fontWeight: 400, color: hasText ? undefined : 'var(--kelmor-slate-400)' }}>
+          {answered ? tr('Next', 'السؤال التالي') : tr('Answer', 'أجب')}
+        </span>
+      }
+    />
+  );
+}
+
 /** Previous, Next, Answer and Submit Test under the question. */
 export function FooterWidget() {
   const tr = useTr();
   const player = useBloc(BaseAssessmentBloc);
   const exam = useBloc(ExamBloc);
   const choices = useBloc(MultipleChoiceQuestionCubit);
+  const essay = useBloc(EssayQuestionCubit);
   const state = useBlocState(BaseAssessmentBloc);
   const latest = useRef({ next: () => {}, previous: () => {} });
   const onNext = useCallback(() => latest.current.next(), []);
@@ -145,6 +184,19 @@ export function FooterWidget() {
       events.log('assessment_home', 'submit_answer', { question_id: question.id }, 'custom_question'),
     );
   };
+  const answerEssay = (text: string) => {
+    events.sendMOEngageEssayTestCta('answer_question', question.id, subjectId, test.id);
+    shared('essay_test', 'answer_question');
+    void essay.getEssayQuestionResult({
+      questionId: question.id,
+      answer: text,
+      subtopicId: player.subtopicIdForAnswers(-1),
+      testId: test.id,
+    });
+  };
+  const essayNext = () => {
+    if (!isLast) player.add(new OnClickNextQuestionEvent());
+  };
   const allAnswered = player.checkIfAllAssessmentSolved();
   const sending = state.handIn === 'sending';
   const submit = () => {
@@ -157,6 +209,7 @@ export function FooterWidget() {
       });
       return;
     }
+    essay.initialEssayCubit();
     player.add(new AssessmentSubmitEvent(test.id, player.subtopicIdForAnswers(0)));
     shared(question.answerType === TestAnswerType.essay ? 'essay_test' : 'test', 'submit_test');
     events.sendMOEngageEssayTestCta('submit_test', question.id, subjectId, test.id);
@@ -177,7 +230,14 @@ export function FooterWidget() {
           onTap={onPrevious}
         />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-          {question.answerType === TestAnswerType.essay ? null : (
+          {question.answerType === TestAnswerType.essay ? (
+            <EssayAnswerButton
+              questionId={question.id}
+              answered={question.isAnswered}
+              onAnswer={answerEssay}
+              onNext={essayNext}
+            />
+          ) : (
             <SubmitButton
               width={130}
               height={30}

@@ -49,7 +49,16 @@ function MultiSelectNote() {
   );
 }
 
-function Header({ question, start, end }: { question: QuestionModel; start?: ReactNode; end?: ReactNode }) {
+/** The difficulty and the question's own buttons, at the two ends of one row. */
+export function QuestionHeader({
+  question,
+  start,
+  end,
+}: {
+  question: QuestionModel;
+  start?: ReactNode;
+  end?: ReactNode;
+}) {
   return (
     <div className="kelmor-question-header">
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -61,7 +70,8 @@ function Header({ question, start, end }: { question: QuestionModel; start?: Rea
   );
 }
 
-function Body({ question }: { question: QuestionModel }) {
+/** The question's body on white, with the multi-select note of a checkbox question. */
+export function QuestionText({ question }: { question: QuestionModel }) {
   return (
     <>
       <div style={{ background: 'var(--kelmor-white)' }}>
@@ -281,7 +291,7 @@ export function CustomTestAnswersListWidget({ question }: { question: QuestionMo
 export function NormalTestMultipleChoiceWidget({ question }: { question: QuestionModel }) {
   return (
     <div className="kelmor-question-page">
-      <Header
+      <QuestionHeader
         question={question}
         start={question.oldAnswerResult === false && <PreviousMistakeUI />}
         end={
@@ -291,7 +301,7 @@ export function NormalTestMultipleChoiceWidget({ question }: { question: Questio
           </>
         }
       />
-      <Body question={question} />
+      <QuestionText question={question} />
       <NormalTestAnswersListWidget question={question} />
       <div style={{ height: 20 }} />
     </div>
@@ -303,12 +313,12 @@ export function CustomTestMultipleChoiceWidget({ question }: { question: Questio
   const tr = useTr();
   return (
     <div className="kelmor-question-page">
-      <Header
+      <QuestionHeader
         question={question}
         start={question.oldAnswerResult === false && <PreviousMistakeUI />}
         end={<FlagQuestionWidget questionId={question.id} />}
       />
-      <Body question={question} />
+      <QuestionText question={question} />
       <CustomTestAnswersListWidget question={question} />
       <div style={{ height: 20 }} />
       {question.isAnswered && question.modelAnswer !== undefined && question.modelAnswer !== '' && (
