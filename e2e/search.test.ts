@@ -204,4 +204,53 @@ forEachLanguage((lang) => {
     await question.getByRole('button', { name: 'اختبار الجبر 2' }).click();
     await expect(route(page, 'TEST_COVER_SCREEN')).toBeVisible();
   });
+
+  test('typing a word at once asks for suggestions at most twice, and only under the program', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openSearch(page, en);
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await page.getByRole('searchbox').pressSequentially('algebra');
+    await expect(page.locator('ion-modal').getByRole('button', { name: 'algebra' })).toBeVisible();
+    const predicts = await control.requests({ path: '/gateway/search/predict' });
+    expect(predicts.length).toBeGreaterThan(0);
+    expect(predicts.length).toBeLessThanOrEqual(2);
+    expect(predicts.at(-1)!.query).toMatchObject({ prefix: 'algebra', filters: 'program_id=101' });
+  });
+
+  test('a tap outside the filter sheet keeps the subject and runs the query again', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openSearch(page, en);
+    await screen
+      .getByRole('button', {
+        name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
+      })
+      .click();
+    await suggest(page, en, 'algebra');
+    await page.getByRole('searchbox').press('Enter');
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 23`)).toBeVisible();
+    const filter = screen.getByRole('button', { name: t('Filter', 'تصفية') });
+    await filter.click();
+    await page
+      .getByRole('radiogroup', { name: t('Choose a subject', 'اختر المادة') })
+      .getByRole('radio', { name: 'الفيزياء' })
+      .click();
+    await page.getByRole('button', { name: t('Apply', 'تطبيق') }).click();
+    await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 0`)).toBeVisible();
+    await filter.click();
+    await expect(page.getByRole('radiogroup', { name: t('Choose a subject', 'اختر المادة') })).toBeVisible();
+    await page.mouse.click(200, 40);
+    await expect(page.getByRole('radiogroup', { name: t('Choose a subject', 'اختر المادة') })).toHaveCount(0);
+    await expect(filter).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await control.requests({ path: '/gateway/search' })).length).toBe(3);
+    const last = (await control.requests({ path: '/gateway/search' })).at(-1)!;
+    expect((last.query as Record<string, string>).filters).toBe('subject_id=1102;program_id=101');
+  });
 });
