@@ -261,11 +261,23 @@ forEachLanguage((lang) => {
       canvas.width = 3000;
       canvas.height = 2000;
       const g = canvas.getContext('2d')!;
-      g.fillStyle = '#2563eb';
-      g.fillRect(0, 0, 3000, 2000);
+      // Stored left half red, right half blue: shown upright, red is on top.
+      g.fillStyle = '#ff0000';
+      g.fillRect(0, 0, 1500, 2000);
+      g.fillStyle = '#0000ff';
+      g.fillRect(1500, 0, 1500, 2000);
       const blob = await new Promise<Blob>((done) => canvas.toBlob((b) => done(b!), 'image/jpeg', 0.9));
       return [...new Uint8Array(await blob.arrayBuffer())];
     });
+    // As a phone camera writes it: stored landscape, with EXIF orientation 6 (turn 90° to show).
+    const exif = [
+      ...[0xff, 0xe1, 0x00, 0x22],
+      ...[0x45, 0x78, 0x69, 0x66, 0, 0],
+      ...[0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 0x08],
+      ...[0x00, 0x01, 0x01, 0x12, 0x00, 0x03, 0, 0, 0, 0x01, 0x00, 0x06, 0x00, 0x00],
+      ...[0, 0, 0, 0],
+    ];
+    const camera = Buffer.from([...jpeg.slice(0, 2), ...exif, ...jpeg.slice(2)]);
     const pick = async (name: string, bytes: Buffer, mimeType: string) => {
       await ask.getByRole('button', { name: t('Add a photo', 'أضف صورة') }).click();
       const chooser = page.waitForEvent('filechooser');
@@ -286,7 +298,7 @@ forEachLanguage((lang) => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: t('Photo Gallery', 'البوم الصور') })).toHaveCount(0);
 
-    await pick('IMG 2041.jpeg', Buffer.from(jpeg), 'image/jpeg');
+    await pick('IMG 2041.jpeg', camera, 'image/jpeg');
     const cropper = page.getByTestId('qna-cropper');
     await expect(cropper).toBeVisible();
     await expect(page.getByRole('radiogroup').getByRole('radio')).toHaveCount(6);
@@ -310,6 +322,11 @@ forEachLanguage((lang) => {
     expect(body.files[0]).toMatchObject({ field: 'file', contentType: 'image/jpeg' });
     expect(body.files[0].filename).toMatch(/\.jpg$/);
     expect(body.files[0].size).toBeLessThan(2 * 1024 * 1024);
+    // Turned upright in its pixels, so it needs no orientation tag, and its metadata is gone.
+    const sent = body.files[0] as { width?: number; height?: number; orientation?: number };
+    expect(sent.width).toBeGreaterThanOrEqual(1024);
+    expect(sent.height).toBeGreaterThanOrEqual(768);
+    expect(sent.orientation).toBeUndefined();
     const photo = answerScreen(page).getByRole('button', { name: t('Photo', 'صورة') });
     await expect(photo.locator('img')).toHaveJSProperty('complete', true);
     const size = await photo
@@ -317,6 +334,22 @@ forEachLanguage((lang) => {
       .evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(size[0]).toBeGreaterThanOrEqual(1024);
     expect(size[1]).toBeGreaterThanOrEqual(768);
+    const served = await page.request.get(
+      await photo.locator('img').evaluate((i: HTMLImageElement) => i.currentSrc),
+    );
+    const [top, bottom] = await page.evaluate(
+      async (bytes) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)]));
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const g = canvas.getContext('2d')!;
+        g.drawImage(bitmap, 0, 0);
+        const at = (y: number) => [...g.getImageData(bitmap.width / 4, y, 1, 1).data.slice(0, 3)];
+        return [at(10), at(bitmap.height - 10)];
+      },
+      [...(await served.body())],
+    );
+    expect(top[0]).toBeGreaterThan(200);
+    expect(bottom[2]).toBeGreaterThan(200);
     await photo.click();
     await expect(route(page, 'IMAGE_VIEWER_QNA_SCREEN')).toBeVisible();
   });

@@ -4,6 +4,7 @@ import { matchesMethod, matchesPath } from './match';
 import { pathOf } from './paths';
 import type { MultipartBody } from './http/body_parsers';
 import { isMultipartBody } from './http/body_parsers';
+import { imageSize } from 'image-size';
 
 export class RequestLog {
   private records: RequestRecord[] = [];
@@ -69,6 +70,16 @@ function sizeOf(body: unknown): number {
   }
 }
 
+/** A photo's size as its decoder reads it (EXIF orientation included); nothing for other bytes. */
+function decodedSize(data: Buffer): { width: number; height: number; orientation?: number } | object {
+  try {
+    const { width, height, orientation } = imageSize(data);
+    return orientation === undefined ? { width, height } : { width, height, orientation };
+  } catch {
+    return {};
+  }
+}
+
 function summariseMultipart(body: MultipartBody): MultipartSummary {
   return {
     fields: body.fields,
@@ -77,6 +88,7 @@ function summariseMultipart(body: MultipartBody): MultipartSummary {
       filename,
       contentType,
       size: data.length,
+      ...decodedSize(data),
     })),
   };
 }

@@ -26,7 +26,16 @@ export interface StoredFaultRule extends FaultRule {
 
 export interface MultipartSummary {
   fields: Record<string, string | string[]>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
+  files: {
+    field: string;
+    filename: string;
+    contentType: string;
+    size: number;
+    /** A photo's decoded size, and its EXIF orientation when it has one. */
+    width?: number;
+    height?: number;
+    orientation?: number;
+  }[];
 }
 
 export interface RequestRecord {

@@ -88,7 +88,9 @@ function photoOf(
     return undefined;
   }
   if (stored === 'bad') {
-    bad(reply, 'The photo must be a PNG or a JPEG', 'qna_photo_unreadable');
+    reply
+      .code(422)
+      .send({ message_key: 'qna_photo_unreadable', message: 'The photo must be a PNG or a JPEG' });
     return undefined;
   }
   return { path: stored };

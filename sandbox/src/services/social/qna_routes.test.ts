@@ -117,6 +117,21 @@ describe('Q&A writes', () => {
     large.set(PNG);
     expect((await post('', new Blob([large]))).status).toBe(413);
     expect((await post('', new Blob([PNG], { type: 'image/png' }))).status).toBe(201);
+    const text = await post('', new Blob(['just some text'], { type: 'image/jpeg' }));
+    expect([text.status, text.body.message_key]).toEqual([422, 'qna_photo_unreadable']);
+  });
+
+  it('logs a posted photo with its decoded size', async () => {
+    // A PNG header of 3×2: the size is read from it, as a decoder would.
+    const header = new Uint8Array([
+      ...[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      ...[0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0],
+    ]);
+    await t.control.clearRequests();
+    const form = questionForm({ programId: '101', subjectId: '1101', body: '', meta }, new Blob([header]));
+    await call('POST', '/gateway/social/questions', form, SEED_TOKENS.validAccess);
+    const [logged] = await t.control.requests({ path: '/gateway/social/questions' });
+    expect((logged.body as { files: unknown[] }).files[0]).toMatchObject({ width: 3, height: 2 });
   });
 
   it('stores a student’s answer unpinned however the form is filled, and a teacher’s pinned', async () => {
