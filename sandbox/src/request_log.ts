@@ -73,7 +73,9 @@ function sizeOf(body: unknown): number {
 /** A photo's size as its decoder reads it (EXIF orientation included); nothing for other bytes. */
 function decodedSize(data: Buffer): { width: number; height: number; orientation?: number } | object {
   try {
-    const { width, height, orientation } = imageSize(data);
+    const { width, height, orientation, type } = imageSize(data);
+    // Some formats have no signature, so other bytes can pass for them: only photos count.
+    if (type !== 'png' && type !== 'jpg') return {};
     return orientation === undefined ? { width, height } : { width, height, orientation };
   } catch {
     return {};
