@@ -13,6 +13,7 @@ import { gameRouteModules } from './game';
 import { corsHook, isPreflight } from './http/cors';
 import { installBodyParsers } from './http/body_parsers';
 import { findFile, sendFile } from './http/static_files';
+import { teamImageStaticRoute } from './services/gateway/team_routes';
 import { numbersPdf } from './materials/numbers_pdf';
 import { summariseBody } from './request_log';
 import type { RequestRecord } from './control/types';
@@ -79,6 +80,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     { prefix: GAME_HTTP_PREFIX },
   );
+  teamImageStaticRoute(app, ctx);
   registerStatic(app, options.staticDir);
   app.setNotFoundHandler((request, reply) => notFound(request.method, request.url, reply));
 

@@ -193,8 +193,18 @@ export const routes: RouteTable = {
       'ZendeskScreen',
     ),
   },
-  LEAGUE_LEADERBOARD_SCREEN: placeholder('LEAGUE_LEADERBOARD_SCREEN', 'LeagueLeaderBoardScreen'),
-  LEAGUE_SUBJECTS_SCREEN: placeholder('LEAGUE_SUBJECTS_SCREEN', 'LeagueSubjectsScreen'),
+  LEAGUE_LEADERBOARD_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/leaderboard/league_leaderboard_screen'),
+      'LeagueLeaderBoardScreen',
+    ),
+  },
+  LEAGUE_SUBJECTS_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/league/presentation/screens/subjects/league_subjects_screen'),
+      'LeagueSubjectsScreen',
+    ),
+  },
   // No screen opens the radar page by name; a launch address still reaches it.
   LEAGUE_GAME_PLAY_SCREEN: { screen: lazyScreen(matchScreens, 'GamePlayScreen') },
   LEAGUE_GAME_QUESTIONS_SCREEN: { screen: lazyScreen(matchScreens, 'GameQuestionsScreen') },

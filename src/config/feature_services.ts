@@ -64,8 +64,12 @@ import {
   LeagueSearchDataSourceImpl,
   LeagueSearchRepositoryImpl,
   LeagueSearchUseCases,
+  LeagueTeamsDSImpl,
+  LeagueTeamsRepositoryImpl,
+  LeagueTeamsUseCases,
   NakamaRemoteDataSource,
   NakamaService,
+  TeamInfoCubitData,
 } from '@/features/league';
 import { settings } from './settings';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
@@ -142,7 +146,18 @@ export class FeatureInjection {
         new LeagueSearchRepositoryImpl(new LeagueSearchDataSourceImpl(network), getIt.get(UserUseCases)),
       ),
     );
-    // League teams: not built yet.
+    getIt.registerSingleton(
+      LeagueTeamsUseCases,
+      new LeagueTeamsUseCases(
+        new LeagueTeamsRepositoryImpl(
+          new LeagueTeamsDSImpl(network),
+          getIt.get(UserUseCases),
+          () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
+          () => settings.defaultTeamAvatarUrl,
+        ),
+      ),
+    );
+    getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
   }
 
@@ -163,6 +178,7 @@ export class FeatureInjection {
         new LeaderboardRemoteDataSourceImpl(network),
         () => String(UserGlobalValues.currentStudent?.programId ?? ''),
         platformName,
+        () => settings.defaultTeamAvatarUrl,
       ),
       () => prefs.getString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY),
       () => LanguageCubit.current,

@@ -34,12 +34,29 @@ import {
   configureMatchAppState,
   configureMatchResult,
   LeagueSearchingForOpponentCubit,
+  LeaderboardBloc,
+  LeagueTeamInfoCubit,
+  LeagueTeamsUseCases,
+  TabsSubjectsBloc,
+  TeamInfoCubitData,
+  configureLeagueProfile,
+  configureLeagueHomeOverlay,
+  LoadSubjects,
+  type LeaderboardPorts,
 } from '@/features/league';
+import { ProfileBloc } from '@/features/profile';
+import {
+  CurrentOverlayState,
+  OverlayCubit,
+} from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { GetMultiUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { settings } from './settings';
+import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import type { GlobalBlocEntry } from './bloc_providers';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
@@ -188,6 +205,15 @@ function subjectsPorts(): LeagueSubjectsPorts {
 
 /** The league community's app-wide holders: subjects, info card, home and history. */
 export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
+  configureLeaderboardProfileLink();
+  configureLeagueHomeOverlay({
+    hideIfShown: () => {
+      const overlay = CustomNavigator.maybeRead(OverlayCubit);
+      if (overlay?.state !== CurrentOverlayState.show) return false;
+      overlay.performHide();
+      return true;
+    },
+  });
   return [
     entry(
       LeagueSubjectsBloc,
@@ -239,7 +265,74 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
         }),
     ),
     entry(HistoryBloc, () => new HistoryBloc(getIt.get(LeagueSubjectsUseCases))),
+    entry(TabsSubjectsBloc, () => new TabsSubjectsBloc(getIt.get(LeagueSubjectsUseCases))),
+    entry(
+      LeagueTeamInfoCubit,
+      () =>
+        new LeagueTeamInfoCubit(getIt.get(LeagueTeamsUseCases), getIt.get(TeamInfoCubitData), {
+          gameToken: () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
+          currentStudent: () => {
+            const s = UserGlobalValues.currentStudent;
+            return s && { id: s.id, programId: s.programId ?? 0 };
+          },
+          programOf: async (programId) => {
+            const p = await getIt.get(ProgramUseCases).getProgramById(programId);
+            return { country: p.country, titleAr: p.titleAr };
+          },
+          openTeamInfoPopUp: (cubit) =>
+            void import('@/features/league/presentation/screens/teams/team_pop_ups')
+              .then((m) =>
+                m.showTeamInfoPopUp(cubit, LanguageCubit.isEnglish ? 'Team info' : 'تفاصيل الفريق'),
+              )
+              .catch((error: unknown) => log(`team info pop-up: ${String(error)}`)),
+          log,
+        }),
+    ),
+    entry(LeaderboardBloc, () => new LeaderboardBloc(getIt.get(LeaderboardUseCases), leaderboardPorts())),
   ];
+}
+
+function leaderboardPorts(): LeaderboardPorts {
+  return {
+    session: () => {
+      const nakama = getIt.get(NakamaRemoteDataSource);
+      return { token: nakama.gameSession?.token, ownerId: nakama.gameAccount?.userId };
+    },
+    student: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s && { programId: s.programId ?? 0, countryCode: String(s.programCountry) };
+    },
+    isEnglish: () => LanguageCubit.isEnglish,
+    myTeamId: async () => {
+      const teams = CustomNavigator.maybeRead(LeagueTeamInfoCubit);
+      if (!teams) return undefined;
+      await teams.getMyTeamGeneralInfo();
+      return teams.state.status === 'success' ? teams.data.myTeam?.id : undefined;
+    },
+    askPresence: (ids) => CustomNavigator.maybeRead(UserStatusBloc)?.add(new GetMultiUserStatus(ids)),
+    loadSubjectTabs: () => CustomNavigator.maybeRead(TabsSubjectsBloc)?.add(new LoadSubjects()),
+    logEvent: (event, parameters) =>
+      getIt.get(UserEvents).firebaseLog(Component.league, event, parameters, 'league_leaderboard'),
+    // The rank pop-up closes itself once the choice is made.
+    pop: () => void popKitDialog(),
+    setInterval: (run, ms) => setInterval(run, ms),
+    clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+  };
+}
+
+/** Opens a student's profile from the leaderboard; coming back hands the refresh back. */
+export function configureLeaderboardProfileLink(): void {
+  configureLeagueProfile({
+    openFromLeaderboard: (studentId) => {
+      const profile = CustomNavigator.maybeRead(ProfileBloc);
+      if (profile) {
+        profile.recipientId = studentId;
+        profile.openedFromLeaderboard = true;
+      }
+      // Until the profile screen hands the refresh back itself, its pop does.
+      void CustomNavigator.push('PROFILE_SCREEN').then(() => profile?.leaveProfile());
+    },
+  });
 }
 
 /** The lifecycle handler's way to stop the music: `StopAudio` to the match holder, if it exists. */

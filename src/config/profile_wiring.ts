@@ -13,6 +13,7 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { LeaderboardBloc } from '@/features/league';
 
 /** The profile use cases, built once on first use. */
 export function profileUseCases(): ProfileUseCases {
@@ -54,7 +55,10 @@ export function profileBlocProviders(): GlobalBlocEntry[] {
     { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },
     {
       type: ProfileBloc,
-      create: () => new ProfileBloc(UserGlobalValues.currentStudent?.fullName ?? ''),
+      create: () =>
+        new ProfileBloc(UserGlobalValues.currentStudent?.fullName ?? '', {
+          restartLeaderboard: () => CustomNavigator.maybeRead(LeaderboardBloc)?.startPeriod(),
+        }),
       lazy: true,
     },
   ];

@@ -56,6 +56,14 @@ export const settings = {
   get defaultAvatarUrl(): string {
     return read('VITE_DEFAULT_AVATAR_URL', `${this.origin}/static/images/default_avatar.png`);
   },
+  /** The picture of a league team whose record names none. */
+  get defaultTeamAvatarUrl(): string {
+    return read('VITE_DEFAULT_TEAM_AVATAR_URL', `${this.origin}/static/images/default_avatar.png`);
+  },
+  /** The league's teams page, at the end of a team's share text. */
+  get teamsShareLink(): string {
+    return read('VITE_TEAMS_SHARE_LINK', `${this.publicWebsite}/league/teams`);
+  },
   /** The picture of a league subject whose record names none. */
   get defaultSubjectImageUrl(): string {
     return read('VITE_DEFAULT_SUBJECT_IMAGE_URL', 'assets/images/league/default_subject.svg');

@@ -139,6 +139,19 @@ export class SandboxControl {
     return (await this.get<{ envelopes: GameEnvelopeRecord[] }>(`game/envelopes?since=${since}`)).envelopes;
   }
 
+  /** Books match results now, so that boards move without a match being played. */
+  async gameBookResults(
+    results: Array<{
+      studentId: number;
+      points: number;
+      wins?: number;
+      subjectId?: number;
+      subjectType?: string;
+    }>,
+  ): Promise<number> {
+    return (await this.post<{ booked: number }>('game/results', { results })).booked;
+  }
+
   async gameMatches(): Promise<string[]> {
     return (await this.get<{ matchIds: string[] }>('game/matches')).matchIds;
   }

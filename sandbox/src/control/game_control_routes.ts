@@ -1,5 +1,6 @@
 import type { RouteModule } from '@sandbox/src/context';
 import { DEFAULT_TIMINGS, type GameTimings } from '@sandbox/src/game/match_engine';
+import { gameUserIdOf } from '@sandbox/src/db/seed/league_seed';
 
 /** The game server's test handles: timings, the bot, sockets, the envelope log, answers, results. */
 export const gameControlRoutes: RouteModule = (app, ctx) => {
@@ -49,6 +50,50 @@ export const gameControlRoutes: RouteModule = (app, ctx) => {
   app.get('/game/envelopes', async (request) => {
     const since = Number((request.query as { since?: string }).since ?? 0);
     return { envelopes: ctx.game.envelopeLog(Number.isFinite(since) ? since : 0) };
+  });
+
+  // Books match results now for named players, so that ranks move without playing.
+  app.post('/game/results', async (request, reply) => {
+    const body = (request.body ?? {}) as { results?: unknown };
+    const results = Array.isArray(body.results) ? body.results : undefined;
+    const valid = results?.every((r) => {
+      const x = r as Record<string, unknown>;
+      return (
+        Number.isInteger(x.studentId) &&
+        Number.isInteger(x.points) &&
+        (x.wins === undefined || Number.isInteger(x.wins)) &&
+        (x.subjectId === undefined || Number.isInteger(x.subjectId))
+      );
+    });
+    if (!results || !valid)
+      return reply.code(400).send({
+        message: '"results" is a list of {studentId, points, wins?, subjectId?, subjectType?}.',
+      });
+    const insert = ctx.db.prepare(
+      `INSERT INTO league_results (match_id, user_id, username, program_id, country, subject_id, subject_type,
+         points, win, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const now = ctx.clock.now();
+    for (const [i, r] of (results as Array<Record<string, number | string | undefined>>).entries()) {
+      const s = ctx.db
+        .prepare('SELECT program_id, program_country FROM students WHERE id = ?')
+        .get(r.studentId) as { program_id: number; program_country: string } | undefined;
+      if (!s) return reply.code(404).send({ message: `No student ${r.studentId}.` });
+      const customId = `student_${r.studentId}`;
+      insert.run(
+        `booked-${now}-${i}`,
+        gameUserIdOf(customId),
+        customId,
+        s.program_id,
+        s.program_country,
+        r.subjectId ?? 3,
+        r.subjectType ?? 'league_subject',
+        r.points,
+        r.wins ?? 1,
+        now,
+      );
+    }
+    return { booked: results.length };
   });
 
   app.get('/game/matches', async () => ({ matchIds: ctx.matches.matchIds() }));

@@ -72,6 +72,8 @@ export interface BoardQuery {
   subjectType?: string;
   period: 'this_week' | 'last_week' | 'all_time';
   teams: boolean;
+  /** A team's own board: the weekly rows of its members. */
+  memberBoardOf?: string;
 }
 
 /**
@@ -104,6 +106,8 @@ export function parseBoardId(id: string): BoardQuery | undefined {
   const type = '(subject|league_subject)';
   let m: RegExpExecArray | null;
   if ((m = /^p_(\d+)_all_subjects$/.exec(rest))) return { programId: Number(m[1]), period, teams };
+  if (!teams && (m = /^p_(\d+)_all_subjects_team_([0-9a-f-]{1,64})$/.exec(rest)))
+    return { programId: Number(m[1]), memberBoardOf: m[2], period, teams };
   if ((m = new RegExp(`^p_(\\d+)_${type}_(\\d+)$`).exec(rest)))
     return { programId: Number(m[1]), subjectType: m[2], subjectId: Number(m[3]), period, teams };
   if ((m = new RegExp(`^global_${type}_(\\d+)$`).exec(rest)))
@@ -123,41 +127,52 @@ export interface BoardRecord {
   rank: string;
 }
 
-/** Ranked rows of a board: cups (wins) first, then coins (points). Team boards are empty here. */
+/**
+ * Ranked rows of a board: cups (wins) first, then coins (points). A team board sums the results
+ * of each team's current members; its program and country are the team's.
+ */
 export function boardRecords(ctx: SandboxContext, id: string, query: BoardQuery): BoardRecord[] {
-  if (query.teams) return [];
   const where: string[] = [];
   const args: unknown[] = [];
   const now = ctx.clock.now();
   const week = weekStartUtc(now);
   if (query.period === 'this_week') {
-    where.push('created_at >= ?');
+    where.push('r.created_at >= ?');
     args.push(week);
   } else if (query.period === 'last_week') {
-    where.push('created_at >= ? AND created_at < ?');
+    where.push('r.created_at >= ? AND r.created_at < ?');
     args.push(week - WEEK_MS, week);
   }
   if (query.programId !== undefined) {
-    where.push('program_id = ?');
+    where.push(query.teams ? 't.program_id = ?' : 'r.program_id = ?');
     args.push(query.programId);
   }
   if (query.country !== undefined) {
-    where.push('country = ?');
+    where.push(query.teams ? 'p.country = ?' : 'r.country = ?');
     args.push(query.country);
   }
   if (query.subjectId !== undefined) {
-    where.push('subject_id = ?');
+    where.push('r.subject_id = ?');
     args.push(query.subjectId);
   }
   if (query.subjectType !== undefined) {
-    where.push('subject_type = ?');
+    where.push('r.subject_type = ?');
     args.push(query.subjectType);
   }
+  if (query.memberBoardOf !== undefined) {
+    where.push('r.user_id IN (SELECT user_id FROM league_team_members WHERE team_id = ?)');
+    args.push(query.memberBoardOf);
+  }
+  const filter = where.length ? `WHERE ${where.join(' AND ')}` : '';
   const rows = ctx.db
     .prepare(
-      `SELECT user_id, username, SUM(win) AS cups, SUM(points) AS coins FROM league_results
-       ${where.length ? `WHERE ${where.join(' AND ')}` : ''}
-       GROUP BY user_id ORDER BY cups DESC, coins DESC, user_id ASC`,
+      query.teams
+        ? `SELECT t.id AS user_id, t.name AS username, SUM(r.win) AS cups, SUM(r.points) AS coins
+           FROM league_results r JOIN league_team_members m ON m.user_id = r.user_id
+           JOIN league_teams t ON t.id = m.team_id LEFT JOIN programs p ON p.id = t.program_id
+           ${filter} GROUP BY t.id ORDER BY cups DESC, coins DESC, t.id ASC`
+        : `SELECT r.user_id, r.username, SUM(r.win) AS cups, SUM(r.points) AS coins FROM league_results r
+           ${filter} GROUP BY r.user_id ORDER BY cups DESC, coins DESC, r.user_id ASC`,
     )
     .all(...args) as Array<{ user_id: string; username: string; cups: number; coins: number }>;
   return rows.map((r, i) => ({

@@ -29,7 +29,7 @@ function account(
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
 
 /** A form-2 payload: the body is the payload's JSON text sent as a JSON string. */
-function form2Payload(body: unknown): Record<string, unknown> | undefined {
+export function form2Payload(body: unknown): Record<string, unknown> | undefined {
   if (typeof body !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(body);
@@ -200,15 +200,6 @@ export function gameApiRoutes(prefix: string): RouteModule {
           commonLeagueSubjects: rows.filter((r) => r.type === 'league_subject').map(wire),
         }),
       };
-    });
-
-    // Teams are not kept here yet: every team id is unknown.
-    app.post(`${prefix}/rpc/get_teams_data`, async (request, reply) => {
-      if (!account(ctx, request, reply)) return reply;
-      const payload = form2Payload(request.body);
-      if (!payload || !Array.isArray(payload.teamIds))
-        return error(reply, 400, 'The payload needs "teamIds".');
-      return { payload: JSON.stringify([]) };
     });
   };
 }

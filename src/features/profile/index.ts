@@ -2,6 +2,6 @@
 export { CompleteProfileBloc } from './presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 export { NameTextField } from './presentation/widgets/name_text_field';
 export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
-export { ProfileBloc } from './presentation/blocs/profile_bloc/profile_bloc';
+export { ProfileBloc, type ProfilePorts } from './presentation/blocs/profile_bloc/profile_bloc';
 export type { ProfileUseCases } from './domain/usecases/profile_use_cases';
 export { ProfileResponseModel } from './domain/entities/profile_response_model';

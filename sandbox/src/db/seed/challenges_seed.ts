@@ -10,7 +10,7 @@ export const CHALLENGE_SEED = {
 } as const;
 
 /**
- * The notifications table (league challenges here; other kinds join it) and a student who
+ * The notifications table (league challenges here; the teams' rows join it) and a student who
  * mutes invitations. A row reaches each addressee through `notification_users`; `delivered` is
  * 0 for an invitation that was stored but never shown (the addressee mutes them).
  */
@@ -32,19 +32,6 @@ export const challengesSeed: SeedModule = {
       seen INTEGER NOT NULL DEFAULT 0,
       delivered INTEGER NOT NULL DEFAULT 1,
       PRIMARY KEY (notification_id, user_id)
-    );
-    CREATE TABLE league_teams (
-      id TEXT PRIMARY KEY,
-      name TEXT NOT NULL,
-      admin_id INTEGER NOT NULL,
-      avatar_url TEXT NOT NULL DEFAULT '',
-      program_id INTEGER NOT NULL,
-      max_members INTEGER NOT NULL DEFAULT 6
-    );
-    CREATE TABLE league_team_members (
-      team_id TEXT NOT NULL REFERENCES league_teams(id),
-      student_id INTEGER NOT NULL,
-      PRIMARY KEY (team_id, student_id)
     );
   `,
   seed(db, clock) {
@@ -71,12 +58,5 @@ export const challengesSeed: SeedModule = {
     const online = db.prepare('INSERT OR REPLACE INTO user_presence (student_id, status_id) VALUES (?, 1)');
     for (const id of [CHALLENGE_SEED.a, CHALLENGE_SEED.b, CHALLENGE_SEED.d]) online.run(id);
     db.prepare('INSERT INTO league_flags VALUES (?, 0, 0, 1, 0)').run(CHALLENGE_SEED.d);
-    // Two teams the team search finds, one per program.
-    const team = db.prepare('INSERT INTO league_teams VALUES (?, ?, ?, ?, ?, 6)');
-    team.run('team-eagles', 'Eagles', 1007, '', 101);
-    team.run('team-lions', 'Lions', 1008, '', 102);
-    const member = db.prepare('INSERT INTO league_team_members VALUES (?, ?)');
-    member.run('team-eagles', 1007);
-    member.run('team-lions', 1008);
   },
 };

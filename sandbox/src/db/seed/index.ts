@@ -18,6 +18,7 @@ import { qnaSeed } from './qna_seed';
 import { searchSeed } from './search_seed';
 import { collectionsSeed } from './collections_seed';
 import { challengesSeed } from './challenges_seed';
+import { teamsSeed } from './teams_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -42,4 +43,5 @@ export const seedModules: SeedModule[] = [
   searchSeed,
   collectionsSeed,
   challengesSeed,
+  teamsSeed,
 ];

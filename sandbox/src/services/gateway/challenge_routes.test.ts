@@ -180,7 +180,7 @@ describe('the league searches', () => {
       expect.objectContaining({
         id: 'team-eagles',
         name: 'Eagles',
-        currentMemberCount: 1,
+        currentMemberCount: 3,
         maxMemberCount: 6,
       }),
     ]);

@@ -26,6 +26,7 @@ import { searchRoutes } from './search_routes';
 import { leagueSearchRoutes } from './league_search_routes';
 import { challengeRoutes } from './challenge_routes';
 import { bookmarksRoutes } from './bookmarks_routes';
+import { teamRoutes } from './team_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -58,5 +59,6 @@ export const gatewayService: ServiceDefinition = {
     leagueSearchRoutes,
     challengeRoutes,
     bookmarksRoutes,
+    teamRoutes,
   ],
 };

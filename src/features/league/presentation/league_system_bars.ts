@@ -4,6 +4,8 @@ import type { StatusBarStyle } from '@/core/services/status_bar/status_bar';
 /** The status-bar colours the league sets: values for the system, not page tokens. */
 export const LEAGUE_STATUS_BAR_COLOR = '#223482';
 export const APP_STATUS_BAR_COLOR = '#F3F4F6';
+/** The leaderboard's purple. */
+export const LEADERBOARD_STATUS_BAR_COLOR = '#6D28D9';
 
 /** What the league's screens ask of the system bars; the composition wires the app's one. */
 export interface LeagueSystemBarsPorts {

@@ -51,6 +51,7 @@ function service(student: LeagueStudent | null = OMAR): NakamaService {
       new LeaderboardRemoteDataSourceImpl(network),
       () => '101',
       () => 'android',
+      () => 'default_team.png',
     ),
     () => 'en',
     () => 'en',

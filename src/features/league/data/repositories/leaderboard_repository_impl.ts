@@ -15,6 +15,8 @@ import {
   subjectBoardId,
 } from '@/features/league/data/datasources/leaderboard_ids';
 import { matchRequestJson } from '@/features/league/data/models/match_messages';
+import { listOfLeagueTeamRM } from '@/features/league/data/models/league_team_readers';
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 import { readAccountUser, readPlayers, readRecords } from '@/features/league/data/models/league_records';
 import { LeagueParseFailure, list, obj } from '@/features/league/data/models/wire';
 
@@ -25,6 +27,8 @@ export class LeaderboardRepositoryImpl extends LeaderboardRepository {
     /** The cached student's program, for the records around them on a program board. */
     private readonly cachedProgramId: () => string,
     private readonly platform: () => string,
+    /** The picture of a team that names none. */
+    private readonly defaultTeamAvatar: () => string,
   ) {
     super();
   }
@@ -80,15 +84,11 @@ export class LeaderboardRepositoryImpl extends LeaderboardRepository {
     return first;
   }
 
-  async getTeamsData(teamIds: readonly string[], token: string): Promise<readonly unknown[]> {
-    const reply = obj((await this.remote.getTeamsData(teamIds, token)).data, 'teams reply');
-    let payload: unknown;
-    try {
-      payload = JSON.parse(String(reply.payload));
-    } catch {
-      throw new LeagueParseFailure('teams payload');
-    }
-    return list(payload, 'teams');
+  async getTeamsData(teamIds: readonly string[], token: string): Promise<LeagueTeamRM[]> {
+    return listOfLeagueTeamRM(
+      (await this.remote.getTeamsData(teamIds, token)).data,
+      this.defaultTeamAvatar(),
+    );
   }
 
   getLeaderBoardRecordForProgram(r: ProgramBoardRequest): Promise<LeaderBoardRecord[]> {

@@ -1,3 +1,4 @@
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 /** A public player record of the game server. */
 export interface PlayerData {
   readonly id: string;
@@ -87,8 +88,8 @@ export abstract class LeaderboardRepository {
   abstract getPlayersData(ids: readonly string[], token: string): Promise<PlayerData[]>;
   abstract getPlayersByUsername(usernames: readonly string[], token: string): Promise<PlayerData[]>;
   abstract getMatchId(request: MatchRequest): Promise<string>;
-  /** The teams on a board, as the teams' own reader will read them. */
-  abstract getTeamsData(teamIds: readonly string[], token: string): Promise<readonly unknown[]>;
+  /** The teams on a board, in reply order. */
+  abstract getTeamsData(teamIds: readonly string[], token: string): Promise<LeagueTeamRM[]>;
   abstract getLeaderBoardRecordForProgram(request: ProgramBoardRequest): Promise<LeaderBoardRecord[]>;
   abstract getLeaderBoardRecordAroundUserForProgram(
     request: ProgramBoardRequest,

@@ -23,6 +23,7 @@ function useCases(): LeaderboardUseCases {
       new LeaderboardRemoteDataSourceImpl(network),
       () => '12',
       () => 'android',
+      () => 'default_team.png',
     ),
     () => storedLanguage,
     () => 'ar',

@@ -1,3 +1,4 @@
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 import type {
   AccountUserModel,
   LeaderBoardRecord,
@@ -45,7 +46,7 @@ export class LeaderboardUseCases {
     return this.repository.getMatchId({ ...request, lang });
   }
 
-  getTeamsData(teamIds: readonly string[], token: string): Promise<readonly unknown[]> {
+  getTeamsData(teamIds: readonly string[], token: string): Promise<LeagueTeamRM[]> {
     return this.repository.getTeamsData(teamIds, token);
   }
 

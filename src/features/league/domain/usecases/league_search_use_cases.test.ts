@@ -30,7 +30,7 @@ describe('LeagueSearchUseCases against the sandbox', () => {
     const { useCases } = leagueSearchChain(box.url);
     const teams = await useCases.searchTeam(new LeagueSearchParamModel('Ea', '101', true));
     expect(teams.map((t) => [t.id, t.name, t.fields.currentMemberCount])).toEqual([
-      ['team-eagles', 'Eagles', 1],
+      ['team-eagles', 'Eagles', 3],
     ]);
     expect(await useCases.searchTeam(new LeagueSearchParamModel('a&b c', '12', true))).toEqual([]);
     const urls = (await box.control.requests({ path: '/gateway/search/league-teams' })).map((r) => r.url);

@@ -66,6 +66,7 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
       new LeaderboardRemoteDataSourceImpl(network),
       () => String(program),
       () => 'android',
+      () => 'default_team.png',
     ),
     () => 'en',
     () => 'en',

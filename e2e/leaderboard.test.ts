@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
+import { openLeague, signIn, t } from './fixtures/league';
+
+/** Program 101's seeded teams of the weekly board; "Eagles" has three members. */
+const EAGLES = 'Eagles';
+
+async function openLeaderboard(page: Page, lang: Lang) {
+  await signIn(page);
+  await openLeague(page, lang);
+  await route(page, 'LEAGUE_HOME_SCREEN')
+    .getByRole('button', { name: t(lang, 'Leaderboard', 'متصدرو الدوري') })
+    .click();
+  const board = route(page, 'LEAGUE_LEADERBOARD_SCREEN');
+  await expect(board.locator('.lb-row').first()).toBeVisible();
+  return board;
+}
+
+const pill = (board: ReturnType<typeof route>, label: string) =>
+  board.locator('.lb-pill', { hasText: label });
+
+forEachLanguage((lang) => {
+  test('the leaderboard opens on class rank, all subjects, this week and top players, with the own row amber', async ({
+    page,
+    control,
+  }) => {
+    const board = await openLeaderboard(page, lang);
+    await expect(pill(board, t(lang, 'Class rank', 'المركز في الصف'))).toBeVisible();
+    await expect(pill(board, t(lang, 'All subjects', 'جميع المواد'))).toBeVisible();
+    await expect(board.getByRole('tab', { name: t(lang, 'This week', 'هذا الاسبوع') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(board.getByRole('tab', { name: t(lang, 'Top players', 'أفضل اللاعبين') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    const own = board.locator('.lb-row[data-is-user]');
+    await expect(own).toHaveCount(1);
+    await expect(own.locator('.lb-rank')).toHaveText('15');
+    expect(await own.evaluate((el) => getComputedStyle(el).backgroundImage)).toContain('linear-gradient');
+    await expect(board).toHaveAttribute('dir', t(lang, 'ltr', 'rtl'));
+
+    await board.getByRole('button', { name: t(lang, 'Show Top 20', 'إظهار أول 20') }).click();
+    await expect(board.getByRole('button', { name: t(lang, 'Hide Top 20', 'إخفاء أول 20') })).toBeVisible();
+    await expect(board.locator('.lb-row')).toHaveCount(17);
+
+    // Country rank: its name in the pop-up and on the button; only trivia under the subject button.
+    await pill(board, t(lang, 'Class rank', 'المركز في الصف')).click();
+    const ranks = page.getByRole('dialog');
+    await ranks.getByRole('button', { name: t(lang, 'Rank in Jordan', 'المركز في الأردن') }).click();
+    await expect(pill(board, t(lang, 'Rank in Jordan', 'المركز في الأردن'))).toBeVisible();
+    await pill(board, t(lang, 'All subjects', 'جميع المواد')).click();
+    await expect(page.getByRole('dialog').locator('.lb-popup-line')).toHaveText([
+      'ثقافة عامة',
+      'مسابقة العلوم',
+      t(lang, 'All subjects', 'جميع المواد'),
+    ]);
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(lang, 'Close', 'إغلاق') })
+      .click();
+
+    // Global rank shows flags.
+    await pill(board, t(lang, 'Rank in Jordan', 'المركز في الأردن')).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(lang, 'Global rank', 'المركز عالميًا') })
+      .click();
+    await expect(pill(board, t(lang, 'Global rank', 'المركز عالميًا'))).toBeVisible();
+    await expect(board.getByTestId('row-flag').first()).toBeVisible();
+
+    // Last week reads its procedure once, and nothing refreshes it.
+    await page.clock.install();
+    await control.clearRequests();
+    await board.getByRole('tab', { name: t(lang, 'Last week', 'الأسبوع الماضي') }).click();
+    await expect
+      .poll(async () => (await control.requests({ path: '/league/v2/rpc/last_week_leaderboard' })).length)
+      .toBeGreaterThan(0);
+    const reads = await control.requests({ path: '/league/v2/rpc/last_week_leaderboard' });
+    const top = reads.map((r) => r.body as Record<string, unknown>).find((b) => b.around_owner === false)!;
+    expect(Object.keys(top)).toEqual(['leaderboard_id', 'limit', 'around_owner', 'owner_id']);
+    expect(top).toMatchObject({ leaderboard_id: 'global', limit: 20, around_owner: false });
+    expect(typeof top.owner_id).toBe('string');
+    const before = (await control.requests({ path: '/league/v2/rpc/last_week_leaderboard' })).length;
+    await page.clock.runFor(11_000);
+    expect((await control.requests({ path: '/league/v2/rpc/last_week_leaderboard' })).length).toBe(before);
+
+    // Top teams returns to the class rank.
+    await board.getByRole('tab', { name: t(lang, 'Top teams', 'أفضل الفرق') }).click();
+    await expect(pill(board, t(lang, 'Class rank', 'المركز في الصف'))).toBeVisible();
+  });
+
+  test('a booked result moves rows on the 5-second refresh; a player opens the profile and stops the refresh; a team opens its information', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    const board = await openLeaderboard(page, lang);
+    await expect(board.getByTestId('rank-change')).toHaveCount(0);
+    // The player just below the student jumps to the top: the one after them moves up a row.
+    const next = board.locator('.lb-row[data-is-user] + .lb-row');
+    const name = (await next.locator('.lb-name-block').innerText()).trim();
+    const studentId = 3000 + Number(/Player (\d+)/.exec(name)![1]);
+    await control.gameBookResults([{ studentId, points: 900, wins: 40 }]);
+    await page.clock.runFor(5_000);
+    await expect(board.locator('[data-rank="1"]')).toContainText(name);
+    const moved = board.getByTestId('rank-change');
+    await expect(moved).toHaveCount(1);
+    await expect(moved).toHaveAttribute('data-direction', 'up');
+    await expect(moved).toHaveText('1');
+
+    // A player's profile stops the refresh; back starts it again.
+    await board
+      .locator('.lb-row:not([data-is-user])')
+      .first()
+      .getByRole('button', { name: new RegExp(t(lang, 'Profile', 'الملف الشخصي')) })
+      .click();
+    await expect(route(page, 'PROFILE_SCREEN')).toBeVisible();
+    await control.clearRequests();
+    await page.clock.runFor(11_000);
+    expect(await control.requests({ path: '/league/v2/user' })).toEqual([]);
+    await page.evaluate(() => history.back());
+    await expect(board).toBeVisible();
+    await page.clock.runFor(5_000);
+    await expect
+      .poll(async () => (await control.requests({ path: '/league/v2/user' })).length)
+      .toBeGreaterThan(0);
+
+    // A team's row opens its information.
+    await board.getByRole('tab', { name: t(lang, 'Top teams', 'أفضل الفرق') }).click();
+    await board.getByRole('button', { name: `${t(lang, 'Team info', 'تفاصيل الفريق')}: ${EAGLES}` }).click();
+    const info = page.getByRole('dialog');
+    await expect(info.getByRole('heading', { name: t(lang, 'Team info', 'تفاصيل الفريق') })).toBeVisible();
+    await expect(info.getByText('3/6')).toBeVisible();
+    await expect(info.locator('.team-slot:not([data-empty])')).toHaveCount(3);
+    await expect(info.getByText(t(lang, 'Empty Slot', 'مكان فارغ'))).toHaveCount(3);
+  });
+
+  test('the subjects screen of a launch link: the tour on the first visit only, the mute switch, "Start game"', async ({
+    page,
+    control,
+  }) => {
+    const DAY = 86_400_000;
+    await seedStore(page, {
+      USER_ACCESS_TOKEN: 'acc-1001-valid',
+      REFRESH_TOKEN: 'ref-1001-valid',
+      EXPIRY_TIME: Date.now() + DAY,
+    });
+    await page.goto('/LEAGUE_SUBJECTS_SCREEN');
+    const screen = route(page, 'LEAGUE_SUBJECTS_SCREEN');
+    await expect(
+      screen.getByRole('button', { name: t(lang, 'League Leaderboard', 'متصدرو الدوري') }),
+    ).toBeVisible();
+    await expect(screen.getByTestId('card-points')).toHaveText('40');
+    const tip = page.getByText(t(lang, 'Learn how to play in the league', 'تعلم كيف تلعب بالدوري'));
+    await expect(tip).toBeVisible();
+    await page.getByRole('button', { name: t(lang, 'Close the tip', 'إغلاق التلميح') }).click();
+    await expect(tip).toHaveCount(0);
+
+    await control.clearRequests();
+    await screen
+      .getByRole('switch', { name: t(lang, 'Mute challenge invitations', 'عدم تلقي دعوات') })
+      .click();
+    await expect
+      .poll(async () =>
+        (await control.requests({ path: '/gateway/student/league/flags', method: 'POST' })).map(
+          (r) => r.body,
+        ),
+      )
+      .toEqual([{ mute: true }]);
+
+    const start = screen.getByRole('button', { name: t(lang, 'Start game', 'إبدأ اللعبة') });
+    await expect(start).toHaveAttribute('aria-disabled', 'true');
+    await screen.getByRole('button', { name: 'ثقافة عامة' }).click();
+    await start.click();
+    await expect(route(page, 'LEAGUE_GAME_SPLASH_SCREEN')).toBeVisible();
+
+    // A second visit shows the plain link.
+    await page.goto('/LEAGUE_SUBJECTS_SCREEN');
+    await expect(screen.getByRole('button', { name: t(lang, 'How to play?', 'كيف تلعب؟') })).toBeVisible();
+    await expect(tip).toHaveCount(0);
+  });
+});

@@ -1,0 +1,15 @@
+/** The home area's anchored overlay, which the back gesture closes first. */
+export interface LeagueHomeOverlayPort {
+  /** Hides the overlay when it shows; true when it did. */
+  hideIfShown(): boolean;
+}
+
+let port: LeagueHomeOverlayPort | undefined;
+
+export function configureLeagueHomeOverlay(next: LeagueHomeOverlayPort): void {
+  port = next;
+}
+
+export function leagueHomeOverlay(): LeagueHomeOverlayPort | undefined {
+  return port;
+}
