@@ -31,6 +31,10 @@ describe('leaderboard ids', () => {
     ['country_JO_teams', { country: 'JO', subjectId: undefined, period: 'last_week', teams: true }],
     ['global_this_week', { period: 'this_week', teams: false }],
     ['global', { period: 'last_week', teams: false }],
+    [
+      'p_101_all_subjects_team_team-eagles_this_week',
+      { programId: 101, memberBoardOf: 'team-eagles', period: 'this_week', teams: false },
+    ],
   ])('reads %s', (id, query) => {
     expect(parseBoardId(id)).toEqual(query);
   });

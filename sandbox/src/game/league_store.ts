@@ -106,7 +106,7 @@ export function parseBoardId(id: string): BoardQuery | undefined {
   const type = '(subject|league_subject)';
   let m: RegExpExecArray | null;
   if ((m = /^p_(\d+)_all_subjects$/.exec(rest))) return { programId: Number(m[1]), period, teams };
-  if (!teams && (m = /^p_(\d+)_all_subjects_team_([0-9a-f-]{1,64})$/.exec(rest)))
+  if (!teams && (m = /^p_(\d+)_all_subjects_team_([A-Za-z0-9-]{1,64})$/.exec(rest)))
     return { programId: Number(m[1]), memberBoardOf: m[2], period, teams };
   if ((m = new RegExp(`^p_(\\d+)_${type}_(\\d+)$`).exec(rest)))
     return { programId: Number(m[1]), subjectType: m[2], subjectId: Number(m[3]), period, teams };

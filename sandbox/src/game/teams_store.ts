@@ -109,21 +109,24 @@ export function teamGeneralJson(ctx: SandboxContext, t: TeamRow): Record<string,
   };
 }
 
-/** Writes a notification row for its addressee (the notification centre lists them). */
+/** Writes a notification from `senderId` for its addressee (the notification centre lists them). */
 export function notify(
   ctx: SandboxContext,
+  senderId: number,
   studentId: number,
   serviceName: string,
   meta: Record<string, unknown>,
 ): number {
-  const now = ctx.clock.now();
   const row = ctx.db
     .prepare(
-      'INSERT INTO notifications (student_id, service_name, meta, created_at, updated_at) VALUES (?, ?, ?, ?, ?) RETURNING id',
+      'INSERT INTO notifications (service_name, sender_id, meta, created_at) VALUES (?, ?, ?, ?) RETURNING id',
     )
-    .get(studentId, serviceName, JSON.stringify({ entityType: 'league', ...meta }), now, now) as {
+    .get(serviceName, senderId, JSON.stringify({ entityType: 'league', ...meta }), ctx.clock.now()) as {
     id: number;
   };
+  ctx.db
+    .prepare('INSERT INTO notification_users (notification_id, user_id) VALUES (?, ?)')
+    .run(row.id, studentId);
   return row.id;
 }
 
