@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { CLIENT_TIMEOUT_MS, expect, forEachLanguage, route, test } from './fixtures/app';
-import { openMathsSheet, openSignedIn } from './fixtures/flows';
+import { openMathsSheet, openSignedIn, pullDown } from './fixtures/flows';
 
 const NOW = Date.parse('2025-01-15T09:00:00.000Z');
 
@@ -200,17 +200,7 @@ test('pull to refresh loads the desk again', async ({ page, control }) => {
   await expect(section(page, 'Curriculum Subjects')).toBeVisible();
   const loads = async () => (await control.requests({ path: '/gateway/content/subjects-program' })).length;
   const first = await loads();
-  const content = page.locator('.my-desk-screen');
-  const box = (await content.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 40;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 0; i < 20; i++) {
-    y += 15;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullDown(page, page.locator('.my-desk-screen'));
   await expect.poll(loads).toBe(first + 1);
   await expect(section(page, 'Curriculum Subjects')).toBeVisible();
 });

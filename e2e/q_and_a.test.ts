@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, expectDesk, SESSION, text } from './fixtures/flows';
+import { DAY, expectDesk, pullDown, SESSION, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 import { SEED_TOKENS } from '../sandbox/src/db/seed/students_seed';
 
@@ -126,6 +126,38 @@ forEachLanguage((lang) => {
     await ask.getByRole('button', { name: t('Back', 'رجوع') }).click();
     await page.getByRole('button', { name: t('Discard question', 'إلغاء السؤال') }).click();
     await expect(ask).toHaveCount(0);
+  });
+
+  test('pulling My Questions and an answer screen down loads their first page again', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await tab3(page).click();
+    const first = questionCards(page).first();
+    await expect(first).toContainText('How does photosynthesis work in plants?');
+    const mine = async () => (await control.requests({ path: '/social/api/rest/getMyAllQuestions' })).length;
+    const before = await mine();
+    // The gesture attaches once the list's scroller is in place: pull until it answers.
+    await expect(async () => {
+      await pullDown(page, first);
+      await expect.poll(mine, { timeout: 2000 }).toBeGreaterThan(before);
+    }).toPass();
+    const again = (await control.requests({ path: '/social/api/rest/getMyAllQuestions' })).at(-1)!;
+    expect((again.body as { offset: number }).offset).toBe(0);
+    await expect(first).toContainText('How does photosynthesis work in plants?');
+
+    await first.click();
+    await expect(answerCards(page).first()).toBeVisible();
+    const pages = async () => (await control.requests({ path: '/social/api/rest/getAnswers' })).length;
+    const loaded = await pages();
+    await expect(async () => {
+      await pullDown(page, answerScreen(page).locator('.qna-count-bar'));
+      await expect.poll(pages, { timeout: 2000 }).toBeGreaterThan(loaded);
+    }).toPass();
+    const last = (await control.requests({ path: '/social/api/rest/getAnswers' })).at(-1)!;
+    expect((last.body as { offset: number }).offset).toBe(0);
+    await expect(answerCards(page).first()).toHaveAttribute('data-teacher', 'true');
   });
 
   test('the seeded question: teachers first with the badge, paging to the end, a new answer after the teachers', async ({

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
+import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -212,6 +213,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
     const data = [...state.answersList];
     list = (
       <Virtuoso<AnswerQNAModel>
+        className={PULL_SCROLL_HOST}
         style={{ height: '100%' }}
         data={data}
         computeItemKey={(i, a) => `${a.id}-${i}`}
@@ -264,7 +266,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
     );
   } else {
     list = (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
+      <div className={PULL_SCROLL_HOST} style={{ height: '100%', overflowY: 'auto' }}>
         {header}
         {state instanceof GetAnswersFailedState ? (
           <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
@@ -310,7 +312,14 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
         }
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>{list}</div>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              <PullToRefresh
+                scrollerKey={state instanceof GetAnswersSuccessfullyState ? 'list' : 'other'}
+                onRefresh={reload}
+              >
+                {list}
+              </PullToRefresh>
+            </div>
             <AddAnswerWidget onAnswer={onAnswer} inputRef={composerRef} />
           </div>
         }

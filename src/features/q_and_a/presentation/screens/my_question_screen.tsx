@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
+import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -173,50 +174,61 @@ function MyQuestionTabWidget() {
   if (state instanceof GetMyQuestionsLoadingState) return <Shimmers />;
   if (!(state instanceof GetMyQuestionsSuccessfullyState)) return null;
   if (state.questionsList.length === 0)
-    return <EmptyQuestionWidget title={qnaTexts.emptyTitle()} subtitle={qnaTexts.emptySubtitle()} />;
+    return (
+      <PullToRefresh scrollerKey="empty" onRefresh={() => bloc.loadFirstPage()}>
+        <div className={PULL_SCROLL_HOST} style={{ height: '100%', overflowY: 'auto' }}>
+          <EmptyQuestionWidget title={qnaTexts.emptyTitle()} subtitle={qnaTexts.emptySubtitle()} />
+        </div>
+      </PullToRefresh>
+    );
 
   const subjectOf = (q: QuestionQNAModel) =>
     board.subjectOf(q.subjectId) ?? board.subjects[0] ?? new SubjectDetailsModel();
   return (
-    <Virtuoso<QuestionQNAModel>
-      style={{ height: '100%' }}
-      data={[...state.questionsList]}
-      computeItemKey={(_i, q) => q.id}
-      increaseViewportBy={400}
-      endReached={() => bloc.loadNextPage()}
-      components={{
-        Header: () => <div style={{ height: 16 }} />,
-        Footer: () => (
-          <div style={{ paddingBottom: 90 }}>{state.isLazyLoading ? getCenterCircularProgress() : null}</div>
-        ),
-      }}
-      itemContent={(_i, q) => {
-        const subject = subjectOf(q);
-        return (
-          <QuestionCardWidget
-            question={q}
-            subject={subject}
-            isListItem
-            onOpenAnswers={() => onQuestionCardTap(q, subject)}
-            onMenu={() =>
-              void openInfoQAndASheet({
-                scope,
-                helper,
-                param: {
-                  id: q.id,
-                  userId: q.userInfo.id,
-                  isAnswer: false,
-                  body: q.body,
-                  subjectId: q.subjectId,
-                  isTeacherOrTA: q.userInfo.isTeacherOrTA,
-                },
-                onDelete: (done) => bloc.add(new DeleteQuestionEvent(q.id, false, done)),
-              })
-            }
-          />
-        );
-      }}
-    />
+    <PullToRefresh scrollerKey="list" onRefresh={() => bloc.loadFirstPage()}>
+      <Virtuoso<QuestionQNAModel>
+        className={PULL_SCROLL_HOST}
+        style={{ height: '100%' }}
+        data={[...state.questionsList]}
+        computeItemKey={(_i, q) => q.id}
+        increaseViewportBy={400}
+        endReached={() => bloc.loadNextPage()}
+        components={{
+          Header: () => <div style={{ height: 16 }} />,
+          Footer: () => (
+            <div style={{ paddingBottom: 90 }}>
+              {state.isLazyLoading ? getCenterCircularProgress() : null}
+            </div>
+          ),
+        }}
+        itemContent={(_i, q) => {
+          const subject = subjectOf(q);
+          return (
+            <QuestionCardWidget
+              question={q}
+              subject={subject}
+              isListItem
+              onOpenAnswers={() => onQuestionCardTap(q, subject)}
+              onMenu={() =>
+                void openInfoQAndASheet({
+                  scope,
+                  helper,
+                  param: {
+                    id: q.id,
+                    userId: q.userInfo.id,
+                    isAnswer: false,
+                    body: q.body,
+                    subjectId: q.subjectId,
+                    isTeacherOrTA: q.userInfo.isTeacherOrTA,
+                  },
+                  onDelete: (done) => bloc.add(new DeleteQuestionEvent(q.id, false, done)),
+                })
+              }
+            />
+          );
+        }}
+      />
+    </PullToRefresh>
   );
 }
 
