@@ -29,6 +29,8 @@ const HowToJoinKTVScreen = lazyScreen(
 
 // The league's match pages share one chunk.
 const matchScreens = () => import('@/features/league/presentation/screens/match_screens');
+// So do the challenge's.
+const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 
 // The account screens of the settings share one chunk.
 const accountScreens = () => import('@/features/settings/presentation/screens/account_screens');
@@ -249,7 +251,7 @@ export const routes: RouteTable = {
       'HowToPlayScreen',
     ),
   },
-  WAITING_RESPONSE_PAGE: placeholder('WAITING_RESPONSE_PAGE', 'WaitingResponsePage'),
+  WAITING_RESPONSE_PAGE: { screen: lazyScreen(challengeScreens, 'WaitingResponsePage') },
   HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
   LIVE_CLASSES: {
     screen: lazyScreen(() => import('@/features/kelmor_tv/presentation/screens/live_classes'), 'LiveClasses'),
@@ -374,7 +376,7 @@ export const routes: RouteTable = {
     ),
   },
   TEAMS_HOME_SCREEN: placeholder('TEAMS_HOME_SCREEN', 'TeamsHomeScreen'),
-  SEARCH_PLAYER_SCREEN: placeholder('SEARCH_PLAYER_SCREEN', 'LeagueSearchPlayer'),
+  SEARCH_PLAYER_SCREEN: { screen: lazyScreen(challengeScreens, 'LeagueSearchPlayer') },
   CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),
   SEARCH_TEAM_SCREEN: placeholder('SEARCH_TEAM_SCREEN', 'SearchForTeamScreen'),
   NOTIFICATION_SCREEN: placeholder('NOTIFICATION_SCREEN', 'NotificationScreen'),

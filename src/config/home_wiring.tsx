@@ -14,7 +14,6 @@ import { CrashReporter } from '@/core/services/crash_reporter';
 import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
-import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
 import { InitUserInfo } from '@/app/bloc/app_event';
@@ -39,9 +38,16 @@ import {
   type CurriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { InitNakamaEvent, LeagueSubjectsBloc, SetFlags } from '@/features/league';
+import {
+  InitNakamaEvent,
+  InviteUserBloc,
+  LeagueSubjectsBloc,
+  SetFlags,
+  StatusInviteUser,
+  WaitingUserEvent,
+} from '@/features/league';
+import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { showLeaguePopup } from '@/features/home/presentation/widgets/league_invitation_pop_up';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
@@ -71,8 +77,29 @@ export function appHomePorts(): HomePorts {
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,
     initNakama,
-    showLeaguePopup,
-    popPopup: () => void popKitDialog(),
+    waitingUser: (rejection) =>
+      CustomNavigator.maybeRead(InviteUserBloc)?.add(
+        new WaitingUserEvent(StatusInviteUser[rejection.status], {
+          status: StatusInviteUser[rejection.status],
+          reasonMessage: rejection.reasonMessage,
+        }),
+      ),
+    showLeaguePopup: (invite, seconds, close) =>
+      void challengeScreens().then(({ LeagueInvitationPopUp }) =>
+        LeagueInvitationPopUp.showLeaguePopup({
+          onTimeEnd: close,
+          invitation: invite.fields,
+          secondsLeft: seconds,
+          ports: {
+            clearMarker: () => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
+            stopLessonVideo: () => {
+              if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
+            },
+          },
+        }),
+      ),
+    // The listener's close is the invitation pop-up's, whatever dialog is on top of it.
+    popPopup: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
     buildLiveClient: (token) =>
       new GraphQlWsClient({
         url: settings.liveDataSocketUrl,
@@ -91,6 +118,8 @@ export function appHomePorts(): HomePorts {
     log,
   });
 }
+
+const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 
 /** The game-server session, opened through the league subjects holder. */
 function initNakama(): void {

@@ -10,14 +10,24 @@ import { LocalCrashReporter } from '@/core/services/crash_reporter';
 import { countryDisplayName } from '@/core/enumerations/countries_code';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 import { AppBloc } from '@/app/bloc/app_bloc';
+import { GetMultiUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { ProfileBloc, type ProfileResponseModel } from '@/features/profile';
+import { profileUseCases } from './profile_wiring';
 import {
   AudioManager,
   GamePlayBloc,
   GetCardInfoEvent,
   HistoryBloc,
   InfoCardBloc,
+  ChallengeStartFailed,
   InitSubjectsDataInviteUser,
+  InviteUserBloc,
   LeaderboardUseCases,
+  LeagueSearchCubit,
+  LeagueSearchUseCases,
+  LeaveMatch,
+  ResetLeagueSubjects,
+  SendNotificationToOpponentEvent,
   LeagueHomeCubit,
   LeagueSubjectsBloc,
   LeagueSubjectsUseCases,
@@ -44,13 +54,11 @@ import {
   LoadSubjects,
   type LeaderboardPorts,
 } from '@/features/league';
-import { ProfileBloc } from '@/features/profile';
 import {
   CurrentOverlayState,
   OverlayCubit,
 } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import { GetMultiUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { platformName } from '@/core/utils/functions/platform';
@@ -116,8 +124,10 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
     },
     clearInvitationMarker: () =>
       CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
-    // The profile holder is not built yet: no profile is on show.
-    profileStudentId: () => undefined,
+    profileStudentId: () => {
+      const id = profile()?.recipientId;
+      return id === undefined ? undefined : String(id);
+    },
   });
   return [
     entry(
@@ -146,8 +156,9 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
           },
           isEnglish: () => LanguageCubit.isEnglish,
           setFlags: (flags) => CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags)),
-          // The invitation holder is not built yet.
-          sendInvitation: () => undefined,
+          sendInvitation: (i) =>
+            invite()?.add(new SendNotificationToOpponentEvent(i.keyMatchId, i.type, i.matchId, i.receiverId)),
+          challengeFailed: (error) => invite()?.add(new ChallengeStartFailed(error)),
           logAnswer,
           reportError: reportNonFatal,
         }),
@@ -168,6 +179,10 @@ const log = (line: string) => {
 };
 
 const gamePlay = () => CustomNavigator.maybeRead(GamePlayBloc);
+const invite = () => CustomNavigator.maybeRead(InviteUserBloc);
+const profile = () => CustomNavigator.maybeRead(ProfileBloc);
+const subjectsBloc = () => CustomNavigator.maybeRead(LeagueSubjectsBloc);
+const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 const initNakama = (studentId: string) => getIt.get(NakamaService).initNakama(studentId);
 
 function subjectsPorts(): LeagueSubjectsPorts {
@@ -193,12 +208,25 @@ function subjectsPorts(): LeagueSubjectsPorts {
     refreshInfoCard: () => CustomNavigator.maybeRead(InfoCardBloc)?.add(new GetCardInfoEvent()),
     clearInvitationMarker: () =>
       CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
-    navigator: { pop: () => void CustomNavigator.pop(), push: (route) => void CustomNavigator.push(route) },
+    // The accepted invitation's pop-up is the one thing this holder closes.
+    navigator: {
+      pop: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
+      push: (route) => void CustomNavigator.push(route),
+    },
     stopLessonVideo: () => {
       if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
     },
-    // The profile holder is not built yet: no profile is on show.
-    profile: { studentId: () => undefined, userServiceId: () => undefined, programId: () => undefined },
+    profile: {
+      studentId: () => {
+        const id = profile()?.recipientId;
+        return id === undefined ? undefined : String(id);
+      },
+      userServiceId: () => profile()?.profileModel?.userServiceId,
+      programId: () => {
+        const model = profile()?.profileModel;
+        return model && String(model.activeProgramId);
+      },
+    },
     log,
   };
 }
@@ -289,6 +317,71 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
         }),
     ),
     entry(LeaderboardBloc, () => new LeaderboardBloc(getIt.get(LeaderboardUseCases), leaderboardPorts())),
+    entry(
+      InviteUserBloc,
+      () =>
+        new InviteUserBloc(getIt.get(LeagueSubjectsUseCases), {
+          currentStudent: () => {
+            const s = UserGlobalValues.currentStudent;
+            return (
+              s && {
+                id: s.id,
+                fullName: s.fullName,
+                image: s.image ?? '',
+                programId: s.programId ?? 0,
+                programName: s.programName ?? '',
+                countryCode: String(s.programCountry),
+              }
+            );
+          },
+          shownProfileId: () => profile()?.recipientId,
+          shownProfile: () => {
+            const model = profile()?.profileModel;
+            return model && { name: model.name, image: model.image, blocked: model.eitherBlocks };
+          },
+          selectedSubject: () => subjectsBloc()?.selectedSubject,
+          leaveMatch: (matchId) => gamePlay()?.add(new LeaveMatch(matchId)),
+          pushNamed: (route) => void CustomNavigator.push(route),
+          now: () => new Date(),
+        }),
+    ),
+    entry(
+      LeagueSearchCubit,
+      () =>
+        new LeagueSearchCubit(getIt.get(LeagueSearchUseCases), {
+          currentStudent: () => {
+            const s = UserGlobalValues.currentStudent;
+            return s && { id: s.id, programId: s.programId ?? 0 };
+          },
+          getUserInfo: (id) => profileUseCases().getUserInfo(id),
+          sessionToken: () => getIt.get(NakamaRemoteDataSource).sessionToken,
+          loadPresence: (ids) => CustomNavigator.maybeRead(UserStatusBloc)?.add(new GetMultiUserStatus(ids)),
+          resetSubjects: () => subjectsBloc()?.add(new ResetLeagueSubjects()),
+          clearShownProfile: () => {
+            const bloc = profile();
+            if (bloc) bloc.profileModel = undefined;
+          },
+          showProfile: (id, model) => {
+            const bloc = profile();
+            if (!bloc) return;
+            bloc.recipientId = id;
+            bloc.profileModel = model as ProfileResponseModel;
+          },
+          getCommonSubjects: async (token, opponentProgramId) =>
+            subjectsBloc()?.getLeagueSubjectsForInvite(token, { opponentProgramId }),
+          shownProfileId: () => profile()?.recipientId,
+          openSubjectsForInvite: (o) =>
+            void challengeScreens().then(
+              ({ SelectSubjectScreenForInvite }) =>
+                void CustomNavigator.pushPage(
+                  SelectSubjectScreenForInvite,
+                  { opponentId: o.id, opponentName: o.name, opponentImage: o.image },
+                  'SELECT_SUBJECT_FOR_INVITE',
+                ),
+            ),
+          log,
+        }),
+    ),
   ];
 }
 

@@ -34,6 +34,13 @@ export { configureLeagueAnalytics } from './league_firebase_log/league_firebase_
 export { configureLeagueSystemBars } from './presentation/league_system_bars';
 export { configureMatchAppState } from './presentation/match_app_state';
 export { configureMatchResult } from './presentation/screens/game_questions_page/match_result_ports';
+export { InviteUserBloc, type InviteUserPorts } from './presentation/blocs/invite_user/invite_user_bloc';
+export * from './presentation/blocs/invite_user/invite_user_event';
+export { StatusInviteUser } from './presentation/blocs/invite_user/invite_user_models';
+export {
+  LeagueSearchCubit,
+  type LeagueSearchPorts,
+} from './presentation/blocs/league_search_cubit/league_search_cubit';
 export { LeagueSearchingForOpponentCubit } from './presentation/blocs/searching_for_opponent_cubit/league_searching_for_opponent_cubit';
 export { LeagueTeamsDSImpl } from './data/datasources/league_teams_ds';
 export { LeagueTeamsRepositoryImpl } from './data/repositories/league_teams_repository_impl';

@@ -25,6 +25,8 @@ export interface KitDialogOptions {
   barrierColor?: string;
   /** Extra class of the dialog box (an entrance of its own). */
   className?: string;
+  /** The back action leaves it open (its own controls close it). */
+  refuseBack?: boolean;
 }
 
 export type CloseDialog<T> = (value?: T) => void;
@@ -66,7 +68,10 @@ export function showKitDialog<T>(
   mount();
   return new Promise<T | undefined>((resolve) => {
     const id = ++seq;
-    const closeBack = OverlayBack.open({ showing: () => true, back: () => finish(id, undefined) });
+    const closeBack = OverlayBack.open({
+      showing: () => true,
+      back: () => (options.refuseBack ? undefined : finish(id, undefined)),
+    });
     entries = [
       ...entries,
       { id, render: render as Entry['render'], options, resolve: resolve as Entry['resolve'], closeBack },

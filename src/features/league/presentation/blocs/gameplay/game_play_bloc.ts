@@ -272,6 +272,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   async #onSearchForPlayer(e: SearchForPlayer, emit: Emit): Promise<void> {
     this.#isRejoined = false;
     const run = ++this.#searchRun;
+    let invited = false;
     try {
       if (!this.nakama.isConnected) await this.nakama.createSessionAndConnect();
       const subject = this.#selectedSubject;
@@ -295,6 +296,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         challengedUser,
       });
       if (e.role === 'sender') {
+        invited = true;
         this.ports.sendInvitation({
           keyMatchId: id,
           type: 'sender',
@@ -316,8 +318,9 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       }
       await this.#createOpponent(match.presences, emit);
     } catch (error) {
-      // The search screen stays as it is.
+      // The search screen stays as it is; a challenge nobody was invited to says it failed.
       this.ports.reportError(error);
+      if (e.role === 'sender' && !invited) this.ports.challengeFailed?.(error);
     }
   }
 

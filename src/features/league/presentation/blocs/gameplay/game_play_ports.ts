@@ -68,6 +68,8 @@ export interface GamePlayPorts {
   setFlags: (flags: Record<string, boolean>) => void;
   /** The invitation holder's `SendNotificationToOpponentEvent`. */
   sendInvitation: (invitation: ChallengeInvitation) => void;
+  /** A challenge match that could not be made: no invitation went out. */
+  challengeFailed?: (error: unknown) => void;
   /** The analytics and marketing events of an answer. */
   logAnswer: (event: AnswerAnalytics) => void;
   /** A dropped match message, non-fatal. */

@@ -1,5 +1,7 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
@@ -9,7 +11,20 @@ import {
 } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { SubjectData } from '@/features/league/domain/entities/league_subjects_models';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
-import { SearchForPlayer } from '@/features/league/presentation/blocs/gameplay/game_play_event';
+import {
+  InitSubjectsDataInviteUser,
+  SearchForPlayer,
+} from '@/features/league/presentation/blocs/gameplay/game_play_event';
+import { InviteUserBloc } from '@/features/league/presentation/blocs/invite_user/invite_user_bloc';
+import { StartInviteLoading } from '@/features/league/presentation/blocs/invite_user/invite_user_event';
+import {
+  FailedEvent,
+  LoadingInviteUserState,
+} from '@/features/league/presentation/blocs/invite_user/invite_user_state';
+import {
+  InitNakamaEvent,
+  SetFlags,
+} from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import { SubjectSelectedState } from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
 import { LeagueButtonWidget } from '@/features/league/presentation/widgets/league_widgets/league_button_widget';
@@ -37,15 +52,47 @@ function logStart(subject: SubjectData): void {
   });
 }
 
-/** "Start game": enabled once a subject is chosen; starts the random search. */
+/** "Start game": enabled once a subject is chosen; starts the random search or sends the challenge. */
 export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
   const tr = useTr();
   const state = useBlocState(LeagueSubjectsBloc);
+  const subjects = useBloc(LeagueSubjectsBloc);
   const gamePlay = useBloc(GamePlayBloc);
+  const invite = useBloc(InviteUserBloc);
+  const inviting = useBlocState(InviteUserBloc) instanceof LoadingInviteUserState;
+  useBlocListener(InviteUserBloc, (s) => {
+    if (forInvite && s instanceof FailedEvent) AppToast.showError(s.message);
+  });
   const enabled = state instanceof SubjectSelectedState;
   const c = LeagueColors.colors;
+  const challenge = (subject: SubjectData) => {
+    if (invite.state instanceof LoadingInviteUserState) return;
+    const student = UserGlobalValues.currentStudent;
+    const recipient = invite.shownProfileId() ?? 0;
+    leagueMarketingLog('challenge_now', {
+      user_ID: student?.id ?? 0,
+      country_code: String(student?.programCountry ?? ''),
+      program_id: String(student?.programId ?? ''),
+      program_name: student?.programName ?? '',
+      recipient_ID: recipient,
+      screen_name: 'profile_home',
+    });
+    leagueEventLog(
+      Component.challenge,
+      'send_challenge',
+      { recipient_id: recipient, subject_id: subject.id },
+      'profile_home',
+    );
+    invite.add(new StartInviteLoading());
+    subjects.add(new InitNakamaEvent());
+    subjects.add(new SetFlags({ requested_challenge: true }));
+    gamePlay.isChallenge = true;
+    gamePlay.add(new InitSubjectsDataInviteUser(subjects.subjectsResponse?.subjects ?? [], subject));
+    gamePlay.add(new SearchForPlayer('', 'sender', recipient));
+  };
   const start = () => {
-    if (!(state instanceof SubjectSelectedState) || forInvite) return;
+    if (!(state instanceof SubjectSelectedState)) return;
+    if (forInvite) return challenge(state.subject);
     logStart(state.subject);
     gamePlay.isChallenge = false;
     gamePlay.add(new SearchForPlayer('', 'simple'));
@@ -64,9 +111,13 @@ export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
       }
       onTap={enabled ? start : undefined}
     >
-      <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 20 }}>
-        {tr('Start game', 'إبدأ اللعبة')}
-      </span>
+      {enabled && inviting ? (
+        getCenterCircularProgress({ color: c.white })
+      ) : (
+        <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 20 }}>
+          {tr('Start game', 'إبدأ اللعبة')}
+        </span>
+      )}
     </LeagueButtonWidget>
   );
 }

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
+import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 
 export abstract class ProfileEvent {}
 
@@ -25,6 +26,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   recipientId: number | undefined;
   /** Set by the leaderboard before it opens a profile. */
   openedFromLeaderboard = false;
+  /** The profile last loaded: the league's player search loads the challenged student's. */
+  profileModel: ProfileResponseModel | undefined;
   readonly values: SharedValuesCubit<ProfileValues>;
 
   constructor(
