@@ -19,6 +19,7 @@ import { searchSeed } from './search_seed';
 import { collectionsSeed } from './collections_seed';
 import { challengesSeed } from './challenges_seed';
 import { teamsSeed } from './teams_seed';
+import { examHomeSeed } from './exam_home_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -44,4 +45,5 @@ export const seedModules: SeedModule[] = [
   collectionsSeed,
   challengesSeed,
   teamsSeed,
+  examHomeSeed,
 ];

@@ -2,8 +2,9 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
+import { customAsTest, customQuestionIds, customTestOf } from './custom_test_store';
 
-interface TestRow {
+export interface TestRow {
   id: number;
   subject_id: number;
   subtopic_id: number;
@@ -11,7 +12,7 @@ interface TestRow {
   title_en: string;
   answers_type: string;
 }
-interface QuestionRow {
+export interface QuestionRow {
   id: number;
   test_id: number;
   answer_type: string;
@@ -32,7 +33,7 @@ interface EssayGradeRow {
   model_answer: string | null;
   rubric: string | null;
 }
-interface AnswerRow {
+export interface AnswerRow {
   id: number;
   question_id: number;
   label: string;
@@ -51,16 +52,16 @@ export interface ExamProgress {
 
 const WHOLE = /^-?\d{1,12}$/;
 
-function intOf(value: unknown): number | undefined {
+export function intOf(value: unknown): number | undefined {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   return typeof value === 'string' && WHOLE.test(value) ? Number(value) : undefined;
 }
 
-function bad(reply: FastifyReply, key: string, message: string): FastifyReply {
+export function bad(reply: FastifyReply, key: string, message: string): FastifyReply {
   return reply.code(400).send({ message_key: key, message });
 }
 
-function jsonBody(request: FastifyRequest): Record<string, unknown> | undefined {
+export function jsonBody(request: FastifyRequest): Record<string, unknown> | undefined {
   let body = request.body as unknown;
   if (typeof body === 'string') {
     try {
@@ -74,23 +75,23 @@ function jsonBody(request: FastifyRequest): Record<string, unknown> | undefined 
     : undefined;
 }
 
-function testRow(ctx: SandboxContext, id: number): TestRow | undefined {
+export function testRow(ctx: SandboxContext, id: number): TestRow | undefined {
   return ctx.db.prepare('SELECT * FROM exam_tests WHERE id = ?').get(id) as TestRow | undefined;
 }
 
-function questionsOf(ctx: SandboxContext, testId: number): QuestionRow[] {
+export function questionsOf(ctx: SandboxContext, testId: number): QuestionRow[] {
   return ctx.db
     .prepare('SELECT * FROM exam_questions WHERE test_id = ? ORDER BY position')
     .all(testId) as QuestionRow[];
 }
 
-function answersOf(ctx: SandboxContext, questionId: number): AnswerRow[] {
+export function answersOf(ctx: SandboxContext, questionId: number): AnswerRow[] {
   return ctx.db
     .prepare('SELECT * FROM exam_answers WHERE question_id = ? ORDER BY position')
     .all(questionId) as AnswerRow[];
 }
 
-function storedAnswers(ctx: SandboxContext, studentId: number, testId: number): Map<number, number[]> {
+export function storedAnswers(ctx: SandboxContext, studentId: number, testId: number): Map<number, number[]> {
   const rows = ctx.db
     .prepare('SELECT question_id, answer_ids FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
     .all(studentId, testId) as { question_id: number; answer_ids: string }[];
@@ -141,8 +142,9 @@ export function gradeEssay(
 
 /** Null when the test is not in the exam store. */
 export function examProgress(ctx: SandboxContext, studentId: number, testId: number): ExamProgress | null {
-  if (!testRow(ctx, testId)) return null;
-  const questionsCount = questionsOf(ctx, testId).length;
+  const custom = customTestOf(ctx, studentId, testId);
+  if (!custom && !testRow(ctx, testId)) return null;
+  const questionsCount = custom ? customQuestionIds(custom).length : questionsOf(ctx, testId).length;
   const solvedCount = storedAnswers(ctx, studentId, testId).size;
   const attempt = ctx.db
     .prepare('SELECT status, student_result FROM exam_attempts WHERE student_id = ? AND test_id = ?')
@@ -226,7 +228,7 @@ function idsBody(
   return { testId: b.test_id, subtopicId: b.subtopic_id };
 }
 
-function notFound(reply: FastifyReply): FastifyReply {
+export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message_key: 'test_not_found', message: 'No such test' });
 }
 
@@ -242,7 +244,7 @@ function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: Fastif
 }
 
 /** A stored question as the player and the episode question read it, the options' flags when asked. */
-function questionJson(
+export function questionJson(
   ctx: SandboxContext,
   q: QuestionRow,
   i: number,
@@ -477,9 +479,13 @@ export const examsRoutes: RouteModule = (app, ctx) => {
 
   // The result of the student's attempt: a question left unanswered counts as wrong.
   app.get('/exams/test/results', async (request, reply) => {
-    const found = studentTest(ctx, request, reply);
-    if (!found) return reply;
-    const { student, test } = found;
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
+    const ids = idsQuery(request, reply);
+    if (!ids) return reply;
+    const custom = customTestOf(ctx, student.id, ids.testId);
+    const test = custom ? customAsTest(custom) : testRow(ctx, ids.testId);
+    if (!test) return notFound(reply);
     const rows = new Map(
       (
         ctx.db
@@ -489,7 +495,11 @@ export const examsRoutes: RouteModule = (app, ctx) => {
           .all(student.id, test.id) as { question_id: number; answer_ids: string; is_correct: number }[]
       ).map((r) => [r.question_id, r]),
     );
-    const questions = questionsOf(ctx, test.id);
+    const questions = custom
+      ? customQuestionIds(custom).map(
+          (id) => ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(id) as QuestionRow,
+        )
+      : questionsOf(ctx, test.id);
     const grades = essayGrades(ctx, student.id, test.id);
     const place = locationOf(ctx, test);
     const list = questions.map((q, i) => {
@@ -576,9 +586,15 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       !chosen.every((id) => typeof id === 'number' && Number.isInteger(id))
     )
       return bad(reply, 'invalid_answer', 'answer_id must be a list of whole numbers');
-    const question = ctx.db
-      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
-      .get(questionId, testId) as QuestionRow | undefined;
+    // A custom test holds the questions drawn for it; its answers are kept under its own id.
+    const custom = customTestOf(ctx, student.id, testId);
+    const question = (
+      custom
+        ? customQuestionIds(custom).includes(questionId)
+          ? ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(questionId)
+          : undefined
+        : ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?').get(questionId, testId)
+    ) as QuestionRow | undefined;
     if (!question)
       return reply
         .code(404)
@@ -660,9 +676,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     if (!student) return reply;
     const b = idsBody(request, reply);
     if (!b) return reply;
-    const test = testRow(ctx, b.testId);
+    const custom = customTestOf(ctx, student.id, b.testId);
+    const test = custom ? { id: custom.id } : testRow(ctx, b.testId);
     if (!test) return notFound(reply);
-    const questions = questionsOf(ctx, test.id);
+    const questions = custom ? customQuestionIds(custom) : questionsOf(ctx, test.id);
     const rows = ctx.db
       .prepare(
         'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',

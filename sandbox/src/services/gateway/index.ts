@@ -11,6 +11,7 @@ import { onboardingCardRoutes } from './onboarding_cards';
 import { topicsRoutes } from './topics';
 import { lessonsRoutes } from './lessons';
 import { examsRoutes } from './exams';
+import { examHomeRoutes } from './exam_home_routes';
 import { kelmorTvRoutes } from './kelmor_tv';
 import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
@@ -44,6 +45,7 @@ export const gatewayService: ServiceDefinition = {
     topicsRoutes,
     lessonsRoutes,
     examsRoutes,
+    examHomeRoutes,
     kelmorTvRoutes,
     deskRoutes,
     homeRoutes,

@@ -13,6 +13,11 @@ import {
 import { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '@/features/exam/domain/entities/submit_multiple_question_params_model';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
+import {
+  AllExamSemestersModel,
+  PreviousAttemptsModel,
+  TopicAssessmentsModel,
+} from '@/features/exam/domain/entities/exam_home_models';
 import { ExamRepository, type EssayAnswer } from '@/features/exam/domain/repositories/exam_repository';
 import type { ExamRemoteDataSources } from '@/features/exam/data/datasources/exam_remote_data_source';
 
@@ -59,9 +64,11 @@ export class ExamRepositoryImpl extends ExamRepository {
     return ActiveTabsModel.fromJson((await this.remote.getActiveTabs(subjectId)).data);
   }
 
-  async getExams(subjectId: number, topicType: string): Promise<JsonObject> {
+  async getExams(subjectId: number, topicType: string): Promise<AllExamSemestersModel> {
     const token = await this.token();
-    return body(await this.remote.getExams(subjectId, topicType, this.serviceId(), token));
+    return AllExamSemestersModel.fromJson(
+      (await this.remote.getExams(subjectId, topicType, this.serviceId(), token)).data,
+    );
   }
 
   async getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse> {
@@ -129,14 +136,18 @@ export class ExamRepositoryImpl extends ExamRepository {
     await this.remote.deleteAssessmentResult(testId, subtopicId, this.ports.platform(), token);
   }
 
-  async getStudentPreviousAttempts(subjectId: number): Promise<JsonObject> {
+  async getStudentPreviousAttempts(subjectId: number): Promise<PreviousAttemptsModel> {
     const token = await this.token();
-    return body(await this.remote.getStudentPreviousAttempts(subjectId, this.serviceId(), token));
+    return PreviousAttemptsModel.fromJson(
+      (await this.remote.getStudentPreviousAttempts(subjectId, this.serviceId(), token)).data,
+    );
   }
 
-  async getTopicAssessments(subjectId: number, topicId: number): Promise<JsonObject> {
+  async getTopicAssessments(subjectId: number, topicId: number): Promise<TopicAssessmentsModel> {
     const token = await this.token();
-    return body(await this.remote.getTopicAssessments(subjectId, topicId, this.serviceId(), token));
+    return TopicAssessmentsModel.fromJson(
+      (await this.remote.getTopicAssessments(subjectId, topicId, this.serviceId(), token)).data,
+    );
   }
 
   async getSingleQuizData(quizId: number, subtopicId: number): Promise<AssessmentResponse> {

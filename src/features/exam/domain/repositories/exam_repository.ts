@@ -8,6 +8,11 @@ import type {
 import type { FeedbackListModel } from '../entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
 import type { TestCoverResponse } from '../entities/test_cover_response';
+import type {
+  AllExamSemestersModel,
+  PreviousAttemptsModel,
+  TopicAssessmentsModel,
+} from '../entities/exam_home_models';
 
 export interface EssayAnswer {
   testId: number;
@@ -17,13 +22,10 @@ export interface EssayAnswer {
   comingFrom: string;
 }
 
-/**
- * The exams service. Replies whose records the exam home, results and custom tests read come
- * back as their checked JSON object, for those holders' own readers.
- */
+/** The exams service; each call answers its read record or throws the typed failure. */
 export abstract class ExamRepository {
   abstract getActiveTabs(subjectId: number): Promise<ActiveTabsModel>;
-  abstract getExams(subjectId: number, topicType: string): Promise<JsonObject>;
+  abstract getExams(subjectId: number, topicType: string): Promise<AllExamSemestersModel>;
   abstract getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse>;
   abstract getSingleAssessmentData(testId: number, subtopicId: number): Promise<AssessmentQuestionsModel>;
   abstract getCustomTestData(
@@ -41,8 +43,8 @@ export abstract class ExamRepository {
   abstract submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void>;
   abstract getAssessmentResult(testId: number, subtopicId: number): Promise<AssessmentResultResponse>;
   abstract deleteAssessmentResult(testId: number, subtopicId: number): Promise<void>;
-  abstract getStudentPreviousAttempts(subjectId: number): Promise<JsonObject>;
-  abstract getTopicAssessments(subjectId: number, topicId: number): Promise<JsonObject>;
+  abstract getStudentPreviousAttempts(subjectId: number): Promise<PreviousAttemptsModel>;
+  abstract getTopicAssessments(subjectId: number, topicId: number): Promise<TopicAssessmentsModel>;
   abstract getSingleQuizData(quizId: number, subtopicId: number): Promise<AssessmentResponse>;
   /** The reply's status: the quiz holder treats anything but 200 as refused. */
   abstract submitQuiz(body: Record<string, unknown>): Promise<number | undefined>;

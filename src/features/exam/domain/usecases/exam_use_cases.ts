@@ -8,6 +8,11 @@ import type {
 import type { FeedbackListModel } from '../entities/feedback_list_model';
 import type { SubmitMultipleQuestionParamsModel } from '../entities/submit_multiple_question_params_model';
 import type { TestCoverResponse } from '../entities/test_cover_response';
+import type {
+  AllExamSemestersModel,
+  PreviousAttemptsModel,
+  TopicAssessmentsModel,
+} from '../entities/exam_home_models';
 import type { EssayAnswer, ExamRepository } from '../repositories/exam_repository';
 
 /** What the exam holders call. */
@@ -18,7 +23,7 @@ export class ExamUseCases {
     return this.repository.getActiveTabs(subjectId);
   }
 
-  getExams(subjectId: number, topicType: string): Promise<JsonObject> {
+  getExams(subjectId: number, topicType: string): Promise<AllExamSemestersModel> {
     return this.repository.getExams(subjectId, topicType);
   }
 
@@ -67,11 +72,11 @@ export class ExamUseCases {
     return this.repository.deleteAssessmentResult(testId, subtopicId);
   }
 
-  getStudentPreviousAttempts(subjectId: number): Promise<JsonObject> {
+  getStudentPreviousAttempts(subjectId: number): Promise<PreviousAttemptsModel> {
     return this.repository.getStudentPreviousAttempts(subjectId);
   }
 
-  getTopicAssessments(subjectId: number, topicId: number): Promise<JsonObject> {
+  getTopicAssessments(subjectId: number, topicId: number): Promise<TopicAssessmentsModel> {
     return this.repository.getTopicAssessments(subjectId, topicId);
   }
 

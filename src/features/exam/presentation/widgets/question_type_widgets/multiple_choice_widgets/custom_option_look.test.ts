@@ -30,5 +30,7 @@ describe('custom-test option looks', () => {
       q.answers!.find((a) => a.id === option)!,
     );
     expect([look.look.card, look.verdict]).toEqual([card, verdict]);
+    // A check mark stands only on what was chosen, or on the right answer once answered.
+    expect(look.look.check !== undefined).toBe(chosen.includes(option) || (answered && option === 11));
   });
 });

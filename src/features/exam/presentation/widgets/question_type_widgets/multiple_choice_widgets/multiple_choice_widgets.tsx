@@ -259,7 +259,8 @@ export function customOptionLook(
       content: 'var(--kelmor-slate-50)',
       ring: 'var(--kelmor-slate-500)',
       dot: 'var(--kelmor-white)',
-      check: 'var(--kelmor-red-600)',
+      // Only a chosen option carries a mark; a red one here read as the student's wrong pick.
+      check: undefined,
     },
   };
 }
