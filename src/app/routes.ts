@@ -110,6 +110,7 @@ export const routes: RouteTable = {
     ),
   },
   BASE_ASSESSMENT_SCREEN: { screen: lazyScreen(examScreens, 'BaseAssessmentScreen') },
+  EXAM_SCREEN: { screen: lazyScreen(examScreens, 'ExamsScreen') },
   TEST_COVER_SCREEN: { screen: lazyScreen(examScreens, 'CommonTestCoverScreen') },
   CHANGE_PASSWORD_SCREEN: settingsScreen('ChangePasswordScreen'),
   CHANGE_EMAIL_SCREEN: settingsScreen('ChangeEmailScreen'),
@@ -380,7 +381,6 @@ export const routes: RouteTable = {
   CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),
   SEARCH_TEAM_SCREEN: placeholder('SEARCH_TEAM_SCREEN', 'SearchForTeamScreen'),
   NOTIFICATION_SCREEN: placeholder('NOTIFICATION_SCREEN', 'NotificationScreen'),
-  EXAM_SCREEN: placeholder('EXAM_SCREEN', 'ExamsScreen'),
 };
 
 /** Starts fetching a route's screen ahead of the navigation to it; a failure waits for the real use. */

@@ -10,6 +10,9 @@ import {
   GetSubjectInstructorEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
+import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
+import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
 import {
   AssessmentResultBloc,
   BaseAssessmentBloc,
@@ -30,6 +33,15 @@ import type { GlobalBlocEntry } from './bloc_providers';
 import { settings } from './settings';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { tr } from '@/core/blocs/language/language_cubit';
+import { createElement } from 'react';
+import { configureCurriculumPorts, curriculumPorts } from '@/core/curriculum/curriculum_ports';
+import { lazyView } from '@/app/lazy_view';
+
+// The subject screen's tests tab is the exams home, in the exam screens' chunk.
+const ExamsView = lazyView(
+  () => import('@/features/exam/presentation/screens/exam_screens'),
+  'ExamsScreenBody',
+);
 
 /** The exam holders' view of the app, read at each call. */
 export function appExamPorts(): ExamPorts {
@@ -49,8 +61,12 @@ export function appExamPorts(): ExamPorts {
         )
         .catch(() => AppToast.showError(tr('Something went wrong, try again', 'حدث خطأ ما، حاول مرة أخرى'))),
     loadInstructor: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetSubjectInstructorEvent()),
-    setTopicPlace: (topicId, subtopicId) => {
-      CustomNavigator.maybeRead(TopicBloc)?.updateValues({ topicId, subtopicId });
+    setTopicPlace: (topicId, subtopicId, options) => {
+      CustomNavigator.maybeRead(TopicBloc)?.updateValues({
+        topicId,
+        subtopicId,
+        ...(options?.leavesLessonFlow === true ? { isLessonQuizFlow: false } : {}),
+      });
     },
     // The playlist rereads its items' standing from the server, which computes it.
     markLessonItemInProgress: () => undefined,
@@ -75,10 +91,34 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
 /** The exam holders of the global list, the player after the flow memory and the question kinds' holders. */
 export function examBlocProviders(): GlobalBlocEntry[] {
   const ports = appExamPorts();
+  configureCurriculumPorts({
+    views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
+  });
   if (!getIt.isRegistered(ExamEvents)) getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
   const player = () => CustomNavigator.read(BaseAssessmentBloc);
   return [
     entry(ExamBloc, () => new ExamBloc(getIt.get(ExamUseCases), ports)),
+    entry(TopicAssessmentCubit, () => new TopicAssessmentCubit(getIt.get(ExamUseCases))),
+    entry(
+      CreateTestBloc,
+      () =>
+        new CreateTestBloc(getIt.get(ExamUseCases), {
+          loadTopics: async (subjectId) => {
+            const reply = await getIt.get(TopicUseCases).getAllTopics(subjectId, true);
+            return reply.record.data.flatMap((semester) =>
+              semester.topics.map((topic) => ({
+                id: topic.id ?? 0,
+                title: topic.title ?? '',
+                subtopics: topic.subtopics.map((s) => ({
+                  id: Number.parseInt(s.id, 10),
+                  title: s.title ?? '',
+                })),
+              })),
+            );
+          },
+          selectedSubjectId: () => ports.selectedSubject()?.id,
+        }),
+    ),
     entry(TestCoverBloc, () => new TestCoverBloc(getIt.get(ExamUseCases), ports)),
     entry(AssessmentResultBloc, (scope) => {
       const sheet = new CapacitorShareSheet();
@@ -136,8 +176,16 @@ export function examBlocProviders(): GlobalBlocEntry[] {
       const fill = () => scope.read(FillBlanksCubit);
       return new BaseAssessmentBloc(getIt.get(ExamUseCases), {
         isCustomTest: () => exam().isCustomTest,
-        // The custom-test builder fills this in when it lands.
-        customTestRequest: () => undefined,
+        customTestRequest: () => {
+          const builder = scope.read(CreateTestBloc);
+          const subjectId = ports.selectedSubject()?.id;
+          if (builder.selectedSubtopicsIds.size === 0 || subjectId === undefined) return undefined;
+          return {
+            subtopicIds: builder.data.selectedSubtopicList,
+            questionsCount: builder.numberOfQuestions,
+            subjectId,
+          };
+        },
         resetQuestionHolders: () => {
           choices().reset();
           essay().reset();

@@ -19,6 +19,7 @@ import type { LessonPorts, LessonQuizPorts } from '@/features/lesson/presentatio
 import {
   AssessmentResultBloc,
   ExamBloc,
+  GetExamsEvent,
   ExamUseCases,
   GetAssessmentResultEvent,
   GetTestCoverEvent,
@@ -133,8 +134,10 @@ function appLessonQuizPorts(): LessonQuizPorts {
         ar: r.descriptionAr,
         en: r.descriptionEn,
       })),
-    // The exams area reads its subject's tests each time it opens; nothing is held to refresh.
-    refreshExams: () => {},
+    // An answer changes the subject's tests: the exams home reads them again.
+    refreshExams: (subjectId) => {
+      if (subjectId !== undefined) CustomNavigator.maybeRead(ExamBloc)?.add(new GetExamsEvent(subjectId));
+    },
     deskSubject: () => {
       const subject = CustomNavigator.maybeRead(MyDeskBloc)?.selectedSubjectOrNull;
       return subject && { id: subject.id, titleAr: subject.arabicTitle, bgColor: subject.bgColor };

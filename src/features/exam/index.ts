@@ -3,7 +3,13 @@ export { CompletionStatus, completionStatusOf } from './domain/entities/completi
 export { QuestionModel, AnswerModel } from './domain/entities/question_model';
 export { ExamUseCases } from './domain/usecases/exam_use_cases';
 export { ExamBloc } from './presentation/blocs/exam_bloc/exam_bloc';
-export { OnAssessmentClicked, DeleteAssessmentEvent } from './presentation/blocs/exam_bloc/exam_event';
+export {
+  OnAssessmentClicked,
+  DeleteAssessmentEvent,
+  InitialGetExamsEvent,
+  GetExamsEvent,
+  QuestionBankExamEvent,
+} from './presentation/blocs/exam_bloc/exam_event';
 export { TestCoverBloc } from './presentation/blocs/test_cover_bloc/test_cover_bloc';
 export { BaseAssessmentBloc } from './presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 export { GetAssessmentSuccessfullyState } from './presentation/blocs/base_assessment_bloc/base_assessment_state';

@@ -4,8 +4,14 @@ import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { EXAM_HOME_SEED } from '../../db/seed/exam_home_seed';
 
 const sb = setupTestSandbox();
-const student = { 'x-access-token': SEED_TOKENS.validAccess, 'user-service-id': 'us-1001' };
-const other = { 'x-access-token': SEED_TOKENS.noPhoneAccess, 'user-service-id': 'us-1002' };
+const student: Record<string, string> = {
+  'x-access-token': SEED_TOKENS.validAccess,
+  'user-service-id': 'us-1001',
+};
+const other: Record<string, string> = {
+  'x-access-token': SEED_TOKENS.noPhoneAccess,
+  'user-service-id': 'us-1002',
+};
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Body = Record<string, any>;

@@ -27,8 +27,15 @@ export interface ExamPorts {
   saveReviewedQuestion(questionId: number): void;
   /** The desk loads the selected subject's teacher. */
   loadInstructor(): void;
-  /** The topics holder remembers where the opened test sits. */
-  setTopicPlace(topicId: number | undefined, subtopicId: string): void;
+  /**
+   * The topics holder remembers where the opened test sits; a test opened from the exams home
+   * also leaves the lesson's episode-question flow.
+   */
+  setTopicPlace(
+    topicId: number | undefined,
+    subtopicId: string,
+    options?: { leavesLessonFlow?: boolean },
+  ): void;
   /** The lesson item of that id is marked in progress. */
   markLessonItemInProgress(itemId: number): void;
   logEvent(

@@ -9,7 +9,12 @@ export function resultSubtopicId(exam: ExamBloc): number {
 
 /** Back to the exams screen of the selected subject, on the builder after a custom test. */
 export function returnToExams(exam: ExamBloc, subjectId: number | undefined): void {
-  if (exam.isCustomTest) exam.add(new QuestionBankExamEvent());
+  if (exam.isCustomTest) {
+    exam.add(new QuestionBankExamEvent());
+    // The screen's own opening rule would pick the curriculum tab; a custom test goes back to
+    // the builder.
+    exam.openOnBuilder = true;
+  }
   exam.add(new GetActiveTabsEvent(subjectId ?? 0));
 }
 

@@ -4,3 +4,4 @@ export { CommonTestCoverScreen } from './test_cover_screens/common_test_cover_sc
 export { CommonAssessmentResultScreen } from './assessment_result_screens/common_assessment_result_screen';
 export { FilterResultScreen } from './filter_result_screen';
 export { PlacementResultScreen } from './placement_result_screen';
+export { ExamsScreen, ExamsScreenBody } from './exams_screen';

@@ -7,6 +7,15 @@ import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { ModalScrollView, showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { GetTopicsEvent, InitialGetTopicsEvent, TopicBloc } from '@/features/topics';
+import {
+  BaseAssessmentBloc,
+  EssayQuestionCubit,
+  ExamBloc,
+  GetExamsEvent,
+  InitialGetExamsEvent,
+  MultipleChoiceQuestionCubit,
+  QuestionBankExamEvent,
+} from '@/features/exam';
 import { SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -55,9 +64,22 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   const own = subject.id === undefined ? undefined : items.subjectItemsCache.get(subject.id);
   const desk = useBloc(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
+  const exam = useOptionalBloc(ExamBloc);
+  const player = useOptionalBloc(BaseAssessmentBloc);
+  const choices = useOptionalBloc(MultipleChoiceQuestionCubit);
+  const essay = useOptionalBloc(EssayQuestionCubit);
+  // Where the student came in is sent with every answer and hand-in, and picks the exams
+  // screen's opening tab.
+  const setComingFrom = (source: 'assessments_home' | 'learning_journey') => {
+    if (player) player.comingFrom = source;
+    if (choices) choices.comingFrom = source;
+    if (essay) essay.comingFrom = source;
+  };
 
   const onTopicClick = () => {
     sendCta('go_lessons_tab', desk);
+    if (exam) exam.returnToExamScreen = false;
+    setComingFrom('learning_journey');
     topics?.add(new InitialGetTopicsEvent());
     desk.updateValues({ selectedSubject: subject });
     if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
@@ -67,6 +89,13 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   const onTestClick = () => {
     sendCta('go_assessments_tab', desk);
     desk.updateValues({ selectedSubject: subject });
+    if (exam) {
+      exam.returnToExamScreen = true;
+      setComingFrom('assessments_home');
+      exam.add(new InitialGetExamsEvent());
+      if (exam.isCustomTest) exam.add(new QuestionBankExamEvent());
+      else if (subject.id !== undefined) exam.add(new GetExamsEvent(subject.id));
+    }
     sendMoEngage('go_assessments_tab', desk);
     void CustomNavigator.push('EXAM_SCREEN');
   };

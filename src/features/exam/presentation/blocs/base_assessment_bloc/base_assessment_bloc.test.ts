@@ -64,15 +64,30 @@ describe('BaseAssessmentBloc loads', () => {
     expect(bloc.state).toBeInstanceOf(GetFailedAssessmentState);
   });
 
-  it('deletes a custom test’s answers before it reloads it', async () => {
+  it.each([
+    ['opening or continuing keeps the answers', false, ['reload']],
+    ['a retake deletes them once, then reloads', true, ['delete 4/0', 'reload']],
+  ])('a past custom test: %s', async (_name, retake, expected) => {
     const order: string[] = [];
     const { bloc } = player(
       { reloadCustomTest: vi.fn(() => (order.push('reload'), Promise.resolve(testModel(2)))) },
-      { deleteAnswers: vi.fn(() => (order.push('delete'), Promise.resolve())) },
+      { deleteAnswers: vi.fn((id, sub) => (order.push(`delete ${id}/${sub}`), Promise.resolve())) },
     );
-    bloc.add(new GetCustomTestGenerate(4, 7));
+    bloc.add(new GetCustomTestGenerate(4, 7, retake));
     await bloc.settle();
-    expect(order).toEqual(['delete', 'reload']);
+    expect(order).toEqual(expected);
+  });
+
+  it('a retake whose delete fails loads nothing and ends in the failed state', async () => {
+    const reload = vi.fn(() => Promise.resolve(testModel(2)));
+    const { bloc } = player(
+      { reloadCustomTest: reload },
+      { deleteAnswers: vi.fn(() => Promise.reject(new Error('500'))) },
+    );
+    bloc.add(new GetCustomTestGenerate(4, 7, true));
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(GetFailedAssessmentState);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

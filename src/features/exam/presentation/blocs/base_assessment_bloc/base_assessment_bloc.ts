@@ -79,8 +79,9 @@ export class BaseAssessmentBloc extends Bloc<BaseAssessmentEvent, BaseAssessment
     this.on(GetCustomTestGenerate, async (event, emit) => {
       emit(new GetAssessmentLoadingState());
       try {
-        // The old answers go first, so the reload cannot bring them back.
-        await this.ports.deleteAnswers(event.customTestId, 0);
+        // Opening or continuing keeps the answers; a retake waits for their delete, so the
+        // reload cannot bring them back.
+        if (event.deleteAnswersFirst) await this.ports.deleteAnswers(event.customTestId, 0);
         this.#show(await this.useCases.reloadCustomTest(event.customTestId, event.subjectId), emit);
       } catch {
         emit(new GetFailedAssessmentState());

@@ -55,11 +55,12 @@ export class GetCustomTestRetake extends BaseAssessmentEvent {
   }
 }
 
-/** A past custom test again, as it was. */
+/** A past custom test again, as it was; a retake deletes its answers first. */
 export class GetCustomTestGenerate extends BaseAssessmentEvent {
   constructor(
     readonly customTestId: number,
     readonly subjectId: number,
+    readonly deleteAnswersFirst = false,
   ) {
     super();
   }

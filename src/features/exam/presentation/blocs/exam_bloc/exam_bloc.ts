@@ -1,4 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import type { AllExamSemestersModel } from '@/features/exam/domain/entities/exam_home_models';
 import type { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import type { ExamPorts } from '@/features/exam/presentation/exam_ports';
@@ -6,11 +8,23 @@ import type { ActiveTabsModel } from '@/features/exam/domain/entities/active_tab
 import {
   DeleteAssessmentEvent,
   GetActiveTabsEvent,
+  GetExamsEvent,
+  InitialGetExamsEvent,
   OnAssessmentClicked,
+  PreviousAttemptsEvent,
   QuestionBankExamEvent,
   type ExamEvent,
 } from './exam_event';
-import { ExamInitial, GetActiveTabsStateDone, QuestionBankState, type ExamState } from './exam_state';
+import {
+  ExamInitial,
+  FailedToGetExam,
+  GetActiveTabsStateDone,
+  GetExamStateDone,
+  LoadingExamState,
+  PreviousAttemptsState,
+  QuestionBankState,
+  type ExamState,
+} from './exam_state';
 
 /** A test card's fields that the cover and player read of the card tapped last. */
 export interface SelectedAssessment {
@@ -36,6 +50,14 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
   activeTabs: ActiveTabsModel | undefined;
   /** The lesson item a test was opened from; leaving that test marks it in progress. */
   lessonItemId: number | undefined;
+  /** The last semesters reply, "All" first. */
+  examSemesters: AllExamSemestersModel | undefined;
+  /**
+   * Set when a custom test or its result is left: the exams screen then opens on the builder,
+   * whichever way the student first came in.
+   */
+  openOnBuilder = false;
+  #examsLoad = 0;
 
   constructor(
     private readonly useCases: ExamUseCases,
@@ -51,10 +73,32 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
     });
     this.on(DeleteAssessmentEvent, (event) => this.deleteAssessment(event.testId, event.subtopicId));
     this.on(QuestionBankExamEvent, (_event, emit) => emit(new QuestionBankState()));
+    this.on(PreviousAttemptsEvent, (_event, emit) => emit(new PreviousAttemptsState()));
+    this.on(InitialGetExamsEvent, () => {
+      this.selectedSemesterIndex = 0;
+    });
+    this.on(GetExamsEvent, async (event, emit) => {
+      // Only the latest load speaks: a slower reply for a tab left since must not replace it.
+      const load = ++this.#examsLoad;
+      emit(new LoadingExamState());
+      try {
+        const semesters = await this.useCases.getExams(event.subjectId, event.topicType);
+        if (load !== this.#examsLoad) return;
+        const active = semesters.data.findIndex((s) => s.isActive);
+        this.selectedSemesterIndex = active + 1;
+        this.examSemesters = semesters.withAllSemester(LanguageCubit.isEnglish);
+        const tabs = await this.useCases.getActiveTabs(event.subjectId);
+        if (load !== this.#examsLoad) return;
+        this.activeTabs = tabs;
+        emit(new GetExamStateDone(this.examSemesters));
+      } catch {
+        if (load === this.#examsLoad) emit(new FailedToGetExam());
+      }
+    });
     this.on(GetActiveTabsEvent, async (event, emit) => {
       // The exams screen opens at once and reads the tabs when they come; a failed load leaves
       // it to load them itself.
-      this.ports.openExamsScreen();
+      if (event.openExamsScreen) this.ports.openExamsScreen();
       try {
         this.activeTabs = await this.useCases.getActiveTabs(event.subjectId);
         emit(new GetActiveTabsStateDone());

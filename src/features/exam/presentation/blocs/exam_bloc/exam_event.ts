@@ -23,12 +23,35 @@ export class DeleteAssessmentEvent extends ExamEvent {
   }
 }
 
-/** Opens the exams screen in place of the top screen and loads the subject's test-type tabs. */
+/**
+ * Loads the subject's test-type tabs; unless asked not to, the exams screen opens in place of
+ * the top screen first.
+ */
 export class GetActiveTabsEvent extends ExamEvent {
-  constructor(readonly subjectId: number) {
+  constructor(
+    readonly subjectId: number,
+    readonly openExamsScreen = true,
+  ) {
     super();
   }
 }
 
 /** The exams screen shows the custom-test builder. */
 export class QuestionBankExamEvent extends ExamEvent {}
+
+/** The exams screen opens on the subject's first semester page. */
+export class InitialGetExamsEvent extends ExamEvent {}
+
+/** Loads a subject's semesters, topics and tests, then its test-type tabs. */
+export class GetExamsEvent extends ExamEvent {
+  constructor(
+    readonly subjectId: number,
+    /** Empty for the curriculum tests, "external_tests_topic" for the external ones. */
+    readonly topicType = '',
+  ) {
+    super();
+  }
+}
+
+/** The exams screen shows the past custom tests. */
+export class PreviousAttemptsEvent extends ExamEvent {}

@@ -33,6 +33,7 @@ import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { resultSubtopicId, returnToExams } from '@/features/exam/presentation/result_navigation';
+import { GetExamsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import {
   BAND_COLORS,
   BAND_MESSAGES,
@@ -301,6 +302,9 @@ export function CommonAssessmentResultScreen() {
     const testId = exam.testId ?? 0;
     cover.add(new GetTestCoverEvent(testId, resultSubtopicId(exam)));
     result.add(new GetAssessmentResultEvent(testId, resultSubtopicId(exam), false));
+    // The exams home below reads its tests again, this result among them.
+    const subjectId = result.ports.exam.selectedSubject()?.id;
+    if (subjectId !== undefined) exam.add(new GetExamsEvent(subjectId));
     return Promise.resolve(true);
   };
 

@@ -1,0 +1,383 @@
+import { IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { GroupedVirtuoso } from 'react-virtuoso';
+import { getIt } from '@/core/di/service_locator';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import type {
+  ExamAssessmentTopic,
+  ExamSemesterModel,
+} from '@/features/exam/domain/entities/exam_home_models';
+import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
+import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import {
+  GetActiveTabsEvent,
+  GetExamsEvent,
+  QuestionBankExamEvent,
+} from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import {
+  FailedToGetExam,
+  GetExamStateDone,
+  LoadingExamState,
+  PreviousAttemptsState,
+} from '@/features/exam/presentation/blocs/exam_bloc/exam_state';
+import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
+import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { examTexts } from '@/features/exam/presentation/exam_texts';
+import {
+  CURRICULUM_TAB,
+  EXTERNAL_TAB,
+  EXTERNAL_TOPIC_TYPE,
+  externalTestsLabelAr,
+  isBuilderTab,
+  testTypeTabLabel,
+} from '@/features/exam/presentation/widgets/exam_widgets/exam_home_labels';
+import { TopicTile } from '@/features/exam/presentation/widgets/exam_widgets/exam_topic_widgets';
+import { ExamsAppBar } from '@/features/exam/presentation/widgets/exam_widgets/exams_app_bar';
+import {
+  NotFoundTestsWidget,
+  RetryMessage,
+} from '@/features/exam/presentation/widgets/exam_widgets/exam_home_messages';
+import { CreateTestScreen } from './create_test_screen';
+import { PreviousAttemptsWidget } from './previous_attempts_widget';
+
+const ASSESSMENTS_HOME = 'assessments_home';
+
+function SectionHeader({ title }: { title: string }) {
+  if (title === '') return <div style={{ height: 1 }} />;
+  return (
+    <h2
+      style={{
+        margin: 0,
+        padding: '12px 16px 8px',
+        fontSize: 16,
+        fontWeight: 700,
+        color: 'var(--kelmor-slate-700)',
+        background: 'var(--kelmor-scaffold-background)',
+      }}
+    >
+      {title}
+    </h2>
+  );
+}
+
+type Row = { empty: true } | { empty?: false; topic: ExamAssessmentTopic; last: boolean };
+
+/** Semesters as sticky sections over their topics; the list is virtualised. */
+function SemesterSections({
+  sections,
+  title,
+  subjectId,
+}: {
+  sections: readonly ExamSemesterModel[];
+  /** The header of a section, or empty for none. */
+  title: (semester: ExamSemesterModel) => string;
+  subjectId: number;
+}) {
+  // A topic without tests takes no room: it gets no row, and an empty section one blank row.
+  const shown = sections.map((s) => s.topics.filter((t) => t.testsCount !== 0));
+  const rows = shown.flatMap((topics): Row[] =>
+    topics.length === 0
+      ? [{ empty: true }]
+      : topics.map((topic, k) => ({ topic, last: k === topics.length - 1 })),
+  );
+  return (
+    <GroupedVirtuoso
+      style={{ height: '100%' }}
+      groupCounts={shown.map((t) => Math.max(1, t.length))}
+      groupContent={(k) => <SectionHeader title={title(sections[k]!)} />}
+      itemContent={(index) => {
+        const row = rows[index];
+        if (!row) return null;
+        if (row.empty) return <ThickDivider />;
+        return (
+          <div>
+            <TopicTile topic={row.topic} subjectId={subjectId} />
+            {row.last ? (
+              <ThickDivider />
+            ) : (
+              <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '4px 24px' }} />
+            )}
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+function ThickDivider() {
+  return (
+    <div role="separator" style={{ height: 6, margin: '8px 0', background: 'var(--kelmor-slate-100)' }} />
+  );
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 12,
+        height: '100%',
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The subject's exams home: test-type tabs, semesters and topics, or the custom-test builder. */
+export function ExamsScreenBody() {
+  const tr = useTr();
+  const exam = useBloc(ExamBloc);
+  const builder = useBloc(CreateTestBloc);
+  const choices = useBloc(MultipleChoiceQuestionCubit);
+  const state = useBlocState(ExamBloc);
+  const events = getIt.get(ExamEvents);
+  const subjectId = events.ports.selectedSubject()?.id ?? 0;
+  const student = events.ports.student();
+  const country = student?.programCountry ?? '';
+
+  // Leaving a custom test opens the builder; otherwise the subject sheet's entry opens the
+  // curriculum tests, and any other way in the builder.
+  const [builderMode] = useState(() => {
+    const onBuilder = exam.openOnBuilder || choices.comingFrom !== ASSESSMENTS_HOME;
+    exam.openOnBuilder = false;
+    return onBuilder;
+  });
+  const tabs = exam.activeTabs?.data ?? [];
+  const lastTab = tabs.length === 0 ? -1 : tabs.indexOf(tabs[tabs.length - 1]!);
+  const [chosenTab, setChosenTab] = useState<number | undefined>(builderMode ? undefined : 0);
+  // On the builder, the tab is the last one once the tabs are known.
+  const tab = chosenTab ?? lastTab;
+  const tabName = tab >= 0 ? tabs[tab] : undefined;
+  const [semesterPage, setSemesterPage] = useState(0);
+
+  const params = () => ({ program_id: String(student?.programId ?? ''), subject_id: String(subjectId) });
+
+  const openBuilder = () => {
+    exam.add(new QuestionBankExamEvent());
+    builder.clearSelection();
+    exam.isCustomTest = true;
+  };
+
+  useEffect(() => {
+    if (builderMode) {
+      openBuilder();
+      // Reached without the subject's tabs (or with another subject's): they load here.
+      exam.add(new GetActiveTabsEvent(subjectId, false));
+    } else {
+      exam.add(new GetExamsEvent(subjectId));
+    }
+    // Runs once per screen, like its start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!(state instanceof GetExamStateDone)) return;
+    const n = state.examSemesters.data.length;
+    setSemesterPage(n >= 3 ? Math.min(exam.selectedSemesterIndex, n - 1) : 0);
+  }, [state, exam]);
+
+  const chooseTab = (i: number) => {
+    setChosenTab(i);
+    exam.selectedTabIndex = i;
+    const name = tabs[i];
+    if (name === CURRICULUM_TAB) {
+      events.logEventCTA('go_kelmor_tests', params(), 'kelmor_test');
+      exam.add(new GetExamsEvent(subjectId));
+    } else if (name === EXTERNAL_TAB) {
+      events.logEventCTA('go_external_tests', params(), 'external_test');
+      exam.add(new GetExamsEvent(subjectId, EXTERNAL_TOPIC_TYPE));
+    } else if (name !== undefined) {
+      openBuilder();
+      events.logEventCTA('go_custom_tests', params(), 'custom_test');
+    }
+  };
+
+  const chooseSemester = (i: number) => {
+    setSemesterPage(i);
+    exam.selectedSemesterIndex = i;
+    events.logEventCTA('select_semester', params(), 'subject_assessment_tab');
+  };
+
+  if (state instanceof PreviousAttemptsState) return <PreviousAttemptsWidget />;
+  if (state instanceof LoadingExamState)
+    return (
+      <div
+        style={{ display: 'grid', placeItems: 'center', height: '100%', background: 'var(--kelmor-white)' }}
+      >
+        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
+      </div>
+    );
+
+  const isExternal = tabName === EXTERNAL_TAB;
+  let body: ReactNode = null;
+  // Before the tabs are known the builder's way in still shows the builder.
+  const onBuilderTab = tabName === undefined ? chosenTab === undefined : isBuilderTab(tabName);
+  if (onBuilderTab && !(state instanceof GetExamStateDone) && !(state instanceof FailedToGetExam)) {
+    body = <CreateTestScreen />;
+  } else if (state instanceof FailedToGetExam) {
+    body = (
+      <Centered>
+        <RetryMessage
+          message={tr(...examTexts.updatingContent)}
+          onRetry={() => exam.add(new GetExamsEvent(subjectId, isExternal ? EXTERNAL_TOPIC_TYPE : ''))}
+        />
+      </Centered>
+    );
+  } else if (state instanceof GetExamStateDone) {
+    const semesters = state.examSemesters.data;
+    const n = semesters.length;
+    const pakistan = country === 'PK';
+    const page = semesters[Math.min(semesterPage, n - 1)]!;
+    const externalLabel = tr.isEnglish
+      ? 'External tests'
+      : externalTestsLabelAr(country, student?.programId ?? undefined);
+    const header = (s: ExamSemesterModel) => {
+      if (isExternal) return externalLabel;
+      return tr.isEnglish ? s.titleEn : s.titleAr;
+    };
+    body =
+      n === 1 ? (
+        <div style={{ height: '100%', background: 'var(--kelmor-white)' }}>
+          <NotFoundTestsWidget />
+        </div>
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          {!pakistan && n >= 3 && !isExternal && (
+            <div
+              role="tablist"
+              aria-label={tr('Semesters', 'الفصول')}
+              style={{ display: 'flex', gap: 16, overflowX: 'auto', padding: '8px 16px', flexShrink: 0 }}
+            >
+              {semesters.map((s, i) => (
+                <button
+                  key={s.semesterId}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === semesterPage}
+                  onClick={() => chooseSemester(i)}
+                  style={{
+                    border: 0,
+                    background: 'transparent',
+                    whiteSpace: 'nowrap',
+                    padding: '6px 2px',
+                    fontWeight: 600,
+                    color: i === semesterPage ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-500)',
+                    borderBottom:
+                      i === semesterPage ? '2px solid var(--kelmor-blue-600)' : '2px solid transparent',
+                  }}
+                >
+                  {tr.isEnglish ? s.titleEn : s.titleAr}
+                </button>
+              ))}
+            </div>
+          )}
+          <div role="tabpanel" style={{ flex: 1, minHeight: 0 }}>
+            {page.isAll ? (
+              <SemesterSections
+                key={`all-${tabName ?? ''}`}
+                sections={semesters.slice(1)}
+                title={(s) => (pakistan || n <= 2 ? '' : header(s))}
+                subjectId={subjectId}
+              />
+            ) : (
+              <SemesterSections
+                key={page.semesterId}
+                sections={[page]}
+                title={(s) => (pakistan ? '' : header(s))}
+                subjectId={subjectId}
+              />
+            )}
+          </div>
+        </div>
+      );
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      {tabs.length > 0 && (
+        <div
+          role="tablist"
+          aria-label={tr('Test types', 'أنواع الاختبارات')}
+          style={{
+            display: 'flex',
+            gap: 4,
+            margin: `12px ${tabs.length === 2 ? 60 : 15}px`,
+            padding: 4,
+            borderRadius: 24,
+            background: 'var(--kelmor-slate-200)',
+            flexShrink: 0,
+          }}
+        >
+          {tabs.map((name, i) => (
+            <button
+              key={`${name}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              onClick={() => chooseTab(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                borderRadius: 20,
+                padding: '8px 4px',
+                fontSize: 13,
+                fontWeight: 600,
+                background: i === tab ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+                color: i === tab ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
+              }}
+            >
+              {testTypeTabLabel(name, tr.isEnglish, country, student?.programId ?? undefined)}
+            </button>
+          ))}
+        </div>
+      )}
+      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+    </div>
+  );
+}
+
+/** Leaving the exams home: the tab starts over, and a custom selection is dropped. */
+export function leaveExams(): void {
+  const exam = CustomNavigator.read(ExamBloc);
+  exam.selectedTabIndex = 0;
+  if (exam.isCustomTest) CustomNavigator.read(CreateTestBloc).clearSelection();
+}
+
+/** The exams home as its own page. */
+export function ExamsScreen() {
+  const tr = useTr();
+  const state = useBlocState(ExamBloc);
+  const back = () => {
+    leaveExams();
+    CustomNavigator.pop();
+  };
+  const framed = !(state instanceof LoadingExamState) && !(state instanceof PreviousAttemptsState);
+  return (
+    <IonPage data-route="EXAM_SCREEN" lang={tr.locale} dir={tr.dir}>
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-scaffold-background)"
+        onWillPop={() => {
+          // From the past attempts, back is the builder again.
+          const exam = CustomNavigator.read(ExamBloc);
+          if (exam.state instanceof PreviousAttemptsState) {
+            exam.add(new QuestionBankExamEvent());
+            return Promise.resolve(false);
+          }
+          leaveExams();
+          return Promise.resolve(true);
+        }}
+        appBar={framed ? <ExamsAppBar onBack={back} /> : undefined}
+        body={<ExamsScreenBody />}
+      />
+    </IonPage>
+  );
+}
