@@ -67,9 +67,16 @@ const tests: SeedTest[] = [
 const firstQuestion = (testId: number) => testId * 100 + 1;
 
 function insertTests(db: Database): void {
-  const test = db.prepare('INSERT INTO exam_tests VALUES (?, ?, ?, ?, ?, ?)');
-  const question = db.prepare('INSERT INTO exam_questions VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)');
-  const answer = db.prepare('INSERT INTO exam_answers VALUES (?, ?, ?, ?, ?, ?)');
+  const test = db.prepare(
+    'INSERT INTO exam_tests (id, subject_id, subtopic_id, title_ar, title_en, answers_type) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const question = db.prepare(
+    `INSERT INTO exam_questions (id, test_id, position, answer_type, description_ar, latex_language, is_latex,
+       difficulty, mark, question_hint, model_answer, bloom) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const answer = db.prepare(
+    'INSERT INTO exam_answers (id, question_id, position, label, is_correct, is_latex) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   for (const t of tests) {
     test.run(t.id, t.subject, t.subtopic, t.ar, t.en, 'multiple');
     for (let i = 0; i < t.questions; i++) {
@@ -88,8 +95,12 @@ const option = (questionId: number, right: boolean) => questionId * 10 + (right 
 
 function insertAttempts(db: Database): void {
   const student = EXAM_HOME_SEED.student;
-  const answer = db.prepare('INSERT INTO exam_student_answers VALUES (?, ?, ?, ?, ?)');
-  const attempt = db.prepare('INSERT INTO exam_attempts VALUES (?, ?, ?, ?)');
+  const answer = db.prepare(
+    'INSERT INTO exam_student_answers (student_id, test_id, question_id, answer_ids, is_correct) VALUES (?, ?, ?, ?, ?)',
+  );
+  const attempt = db.prepare(
+    'INSERT INTO exam_attempts (student_id, test_id, status, student_result) VALUES (?, ?, ?, ?)',
+  );
   const give = (testId: number, questionId: number, right: boolean) =>
     answer.run(student, testId, questionId, JSON.stringify([option(questionId, right)]), right ? 1 : 0);
   for (const { test, mark } of EXAM_HOME_SEED.marks) {
