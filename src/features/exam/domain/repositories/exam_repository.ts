@@ -1,5 +1,4 @@
 import type { ActiveTabsModel } from '../entities/active_tabs_model';
-import type { JsonObject } from '@/core/utils/models/json_reader';
 import type { AssessmentQuestionsModel, AssessmentResponse } from '../entities/assessment_questions_model';
 import type {
   AssessmentResultResponse,
