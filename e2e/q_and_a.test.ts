@@ -70,6 +70,15 @@ forEachLanguage((lang) => {
     const fields = (form.body as { fields: Record<string, string>; files: unknown[] }).fields;
     expect(Object.keys(fields).sort()).toEqual(['body', 'meta', 'programId', 'subjectId']);
     expect(fields.body).toBe('What is pi??');
+    const [asked] = await control.analyticsEvents('add_question', 'analytics');
+    expect(asked.parameters).toMatchObject({ screen_name: 'q_and_a_my_questions', program_id: '101' });
+    const [posted] = await control.analyticsEvents('post_question', 'analytics');
+    expect(posted.parameters).toMatchObject({
+      screen_name: 'write_question',
+      program_id: '101',
+      subject_id: '1102',
+      user_id: asked.parameters.user_id,
+    });
     expect(fields.subjectId).toBe('1102');
     expect(JSON.parse(fields.meta)).toEqual({
       program_id: 101,

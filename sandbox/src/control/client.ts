@@ -86,6 +86,19 @@ export class SandboxControl {
     await this.send('DELETE', 'requests');
   }
 
+  /** The analytics stand-in's events of `name`, oldest first. */
+  async analyticsEvents(
+    name: string,
+    kind?: string,
+  ): Promise<Array<{ kind: string; name: string; parameters: Record<string, unknown> }>> {
+    const query = new URLSearchParams({ name, ...(kind ? { kind } : {}) });
+    return (
+      await this.get<{ events: Array<{ kind: string; name: string; parameters: Record<string, unknown> }> }>(
+        `analytics/events?${query}`,
+      )
+    ).events;
+  }
+
   /** Publishes `data` as the value of root field `field`; returns how many subscriptions got it. */
   async livePush(field: string, data: unknown, userId?: string | number): Promise<number> {
     const body = userId === undefined ? { field, data } : { field, data, userId: String(userId) };
