@@ -1,0 +1,67 @@
+// Opens each result tab of a search on a phone profile with the CPU slowed 4×, and reports the
+// long tasks of each opening and how many rows each tab holds in the page.
+// A measurement, not a test: `npm run bench:search` (after `npm run build`).
+import { chromium, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startSandbox } from '../sandbox/src/server';
+import { SandboxControl } from '../sandbox/src/control/client';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+import { signedInPhoneContext } from './bench_phone';
+
+const STUDENT = 1001;
+const TABS = ['All', 'Lessons', 'Tests', 'Questions'] as const;
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** Taps the tab at 4× CPU; the long tasks from the tap until the tab's rows have painted. */
+async function openTab(page: Page, name: string) {
+  const screen = page.locator('[data-route="SEARCH_SCREEN"]');
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(`(() => {
+    window.__tasks = [];
+    window.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+    });
+    window.__observer.observe({ type: 'longtask', buffered: false });
+  })()`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await screen.getByRole('tab', { name, exact: true }).click();
+    await screen.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+    // Two frames: the tab's rows are in the page and painted.
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return (await page.evaluate(`(() => {
+    window.__observer.disconnect();
+    const rows = document.querySelectorAll('[data-route="SEARCH_SCREEN"] [data-item-index]').length;
+    return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)), rows };
+  })()`)) as { longTasks: number; longestMs: number; rows: number };
+}
+
+const sandbox = await startSandbox({ port: 0, staticDir: dist });
+await new SandboxControl(sandbox.url).reset();
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+try {
+  const context = await signedInPhoneContext(browser, STUDENT);
+  const page = await context.newPage();
+  await page.goto(sandbox.url);
+  await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
+  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const screen = page.locator('[data-route="SEARCH_SCREEN"]');
+  await screen.getByRole('button', { name: 'Search for lessons or tests or questions' }).click();
+  await page.getByRole('searchbox').fill('alg');
+  await page.getByRole('searchbox').press('Enter');
+  await screen.getByText('Results No. 23').waitFor();
+  console.info('Search "alg" (23 hits), each tab opened at 4× CPU:');
+  // Lessons first, so that All is measured as a tab opened again rather than as the first view.
+  for (const tab of [...TABS.slice(1), TABS[0]]) {
+    const r = await openTab(page, tab);
+    console.info(
+      `  ${tab}: long tasks ${r.longTasks} (longest ${r.longestMs} ms), rows in the page ${r.rows}`,
+    );
+  }
+} finally {
+  await browser.close();
+  await sandbox.close();
+}
