@@ -45,11 +45,19 @@ forEachLanguage((lang) => {
       REFRESH_TOKEN: 'ref-1001-valid',
       EXPIRY_TIME: Date.now() + DAY,
     });
+    // The league's start (flags, classes, game server) runs after the desk, in the background:
+    // the first open's must be over before the second is counted, or it would count twice.
+    const leagueStarts = async () =>
+      (await control.requests({ path: '/v2/account/authenticate/custom' })).length;
     await page.goto('/');
     await deskSettled(page);
+    await expect.poll(leagueStarts).toBe(1);
+    await page.waitForLoadState('networkidle');
     const since = await lastId(control);
     await page.reload();
     await deskSettled(page);
+    await expect.poll(leagueStarts).toBe(2);
+    await page.waitForLoadState('networkidle');
     const calls = await backendCalls(control, since);
     expect(calls).toContain('GET /gateway/content/subjects-program');
     expect(askedTwice(calls)).toEqual([]);
