@@ -1,6 +1,6 @@
 // Traces the taps that move between questions, at 4× CPU on a phone profile: Next and the number
-// strip in the test player (once every question has been shown, so its maths is typeset), and
-// Next in the answer review. For each tap it reports the main thread's scripting from the tap to
+// strip in the test player (once every question has been shown, so its maths is typeset), Next
+// in the answer review, and the chips and gaps of a fill-in-the-blank question. For each tap it reports the main thread's scripting from the tap to
 // the next frame the compositor takes, against the 16 ms of one frame. A measurement, not a test:
 // `npm run bench:exam` (after `npm run build`).
 import { chromium, type Page } from '@playwright/test';
@@ -141,6 +141,7 @@ type Sample = { wall: number; cpu: number };
 const nextSamples: Sample[] = [];
 const stripSamples: Sample[] = [];
 const reviewSamples: Sample[] = [];
+const fillSamples: Sample[] = [];
 try {
   for (let run = 0; run < runs; run++) {
     await control.reset();
@@ -279,12 +280,39 @@ try {
         console.info(`${(v / 1000).toFixed(1)} ms  ${k}`);
     }
     await review.locator('[aria-current="step"]', { hasText: '5' }).waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+    // The fill-in-the-blank test, found through the search.
+    await page.goto(sandbox.url);
+    await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: 'Search for lessons or tests or questions' }).click();
+    await page.getByRole('searchbox').fill('blank');
+    await page.getByRole('searchbox').press('Enter');
+    const search = page.locator('[data-route="SEARCH_SCREEN"]');
+    await search.getByRole('tab', { name: 'Tests' }).click();
+    await search
+      .getByRole('button', { name: /أكمل الفراغ/ })
+      .first()
+      .click();
+    await page
+      .locator('[data-route="TEST_COVER_SCREEN"]')
+      .getByRole('button', { name: 'Start Test' })
+      .click();
+    await player.locator('.kelmor-fill-chip').first().waitFor();
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const chip = (label: string) => `${PLAYER} .kelmor-fill-chip|${label}`;
+    const gap = (i: number) => `${PLAYER} [data-gap="${i}"]`;
+    fillSamples.push(
+      ...(await traced(page, [chip('sand'), gap(0), chip('sun'), chip('ice'), gap(1), gap(0)])),
+    );
     await context.close();
   }
   console.info(`Moving between questions, 4× CPU, scripting from the tap to the next frame (${runs} runs):`);
   report('player, Next', nextSamples);
   report('player, number strip', stripSamples);
   report('answer review, Next', reviewSamples);
+  report('fill in the blank, a chip or a gap', fillSamples);
 } finally {
   await browser.close();
   await sandbox.close();

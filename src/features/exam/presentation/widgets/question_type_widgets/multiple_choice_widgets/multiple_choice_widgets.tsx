@@ -288,20 +288,43 @@ export function CustomTestAnswersListWidget({ question }: { question: QuestionMo
   );
 }
 
+/** The header of a normal test's question: the earlier mistake, the flag and the save. */
+export function NormalQuestionHeader({ question }: { question: QuestionModel }) {
+  return (
+    <QuestionHeader
+      question={question}
+      start={question.oldAnswerResult === false && <PreviousMistakeUI />}
+      end={
+        <>
+          <FlagQuestionWidget questionId={question.id} />
+          <SaveToCollectionButton question={question} />
+        </>
+      }
+    />
+  );
+}
+
+/** The model answer under an answered question, when it has one. */
+export function QuestionSolution({ question }: { question: QuestionModel }) {
+  const tr = useTr();
+  if (!question.isAnswered || question.modelAnswer === undefined || question.modelAnswer === '') return null;
+  return (
+    <section style={{ textAlign: tr.isEnglish ? 'left' : 'right' }}>
+      <h3 style={{ color: 'var(--kelmor-slate-700)', fontSize: 16 }}>{tr('Solution:', 'الحل:')}</h3>
+      <QuestionBodyView
+        html={question.modelAnswer}
+        isLatex={question.isLatex}
+        language={question.latexLanguage === '' ? 'ar' : question.latexLanguage}
+      />
+    </section>
+  );
+}
+
 /** A choice question of a normal test. */
 export function NormalTestMultipleChoiceWidget({ question }: { question: QuestionModel }) {
   return (
     <div className="kelmor-question-page">
-      <QuestionHeader
-        question={question}
-        start={question.oldAnswerResult === false && <PreviousMistakeUI />}
-        end={
-          <>
-            <FlagQuestionWidget questionId={question.id} />
-            <SaveToCollectionButton question={question} />
-          </>
-        }
-      />
+      <NormalQuestionHeader question={question} />
       <QuestionText question={question} />
       <NormalTestAnswersListWidget question={question} />
       <div style={{ height: 20 }} />
@@ -311,7 +334,6 @@ export function NormalTestMultipleChoiceWidget({ question }: { question: Questio
 
 /** A choice question of a custom test, with the solution once answered. */
 export function CustomTestMultipleChoiceWidget({ question }: { question: QuestionModel }) {
-  const tr = useTr();
   return (
     <div className="kelmor-question-page">
       <QuestionHeader
@@ -322,16 +344,7 @@ export function CustomTestMultipleChoiceWidget({ question }: { question: Questio
       <QuestionText question={question} />
       <CustomTestAnswersListWidget question={question} />
       <div style={{ height: 20 }} />
-      {question.isAnswered && question.modelAnswer !== undefined && question.modelAnswer !== '' && (
-        <section style={{ textAlign: tr.isEnglish ? 'left' : 'right' }}>
-          <h3 style={{ color: 'var(--kelmor-slate-700)', fontSize: 16 }}>{tr('Solution:', 'الحل:')}</h3>
-          <QuestionBodyView
-            html={question.modelAnswer}
-            isLatex={question.isLatex}
-            language={question.latexLanguage === '' ? 'ar' : question.latexLanguage}
-          />
-        </section>
-      )}
+      <QuestionSolution question={question} />
     </div>
   );
 }
