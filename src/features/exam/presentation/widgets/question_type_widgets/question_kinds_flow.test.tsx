@@ -66,23 +66,27 @@ async function mount(test: AssessmentQuestionsModel, overrides: Record<string, u
   return h;
 }
 
+// Role queries over the whole page are slow in this DOM; each looks only where its control is.
 const button = (name: string) => screen.getByRole('button', { name });
+const chip = (label: string) => within(screen.getByTestId('fill-chips')).getByRole('button', { name: label });
+const answerButton = () =>
+  within(document.querySelector('footer')!).getByRole<HTMLButtonElement>('button', { name: 'Answer' });
 const gap = (i: number) => document.querySelector<HTMLElement>(`[data-gap="${i}"]`)!;
 
 describe('a fill-in-the-blank question in the player', () => {
   it('moves chips into gaps and back, and sends the ids in gap order', async () => {
     const h = await mount(fillTest());
     expect(screen.getByText('Fill in the blank:')).toBeTruthy();
-    fireEvent.click(button('sand'));
+    fireEvent.click(chip('sand'));
     expect(gap(0).textContent).toBe('sand');
-    expect(button('sand').getAttribute('aria-disabled')).toBe('true');
+    expect(chip('sand').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(gap(0));
     expect(gap(0).textContent).toBe('');
-    expect(button('sand').getAttribute('aria-disabled')).toBeNull();
-    fireEvent.click(button('sun'));
-    expect((button('Answer') as HTMLButtonElement).disabled).toBe(true);
-    fireEvent.click(button('ice'));
-    fireEvent.click(button('Answer'));
+    expect(chip('sand').getAttribute('aria-disabled')).toBeNull();
+    fireEvent.click(chip('sun'));
+    expect(answerButton().disabled).toBe(true);
+    fireEvent.click(chip('ice'));
+    fireEvent.click(answerButton());
     await act(() => h.player.settle());
     expect((h.posted.mock.calls[0]![0] as { toJson(): unknown }).toJson()).toMatchObject({
       question_id: 1,
@@ -94,11 +98,11 @@ describe('a fill-in-the-blank question in the player', () => {
 
   it('leaves no answer once a gap of a whole one is cleared', async () => {
     const h = await mount(fillTest());
-    fireEvent.click(button('sun'));
-    fireEvent.click(button('ice'));
+    fireEvent.click(chip('sun'));
+    fireEvent.click(chip('ice'));
     fireEvent.click(gap(1));
     expect(h.player.getCurrentQuestion.answerId).toEqual([]);
-    expect((button('Answer') as HTMLButtonElement).disabled).toBe(true);
+    expect(answerButton().disabled).toBe(true);
     expect(gap(0).textContent).toBe('sun');
   });
 });
@@ -115,7 +119,7 @@ describe('an essay question in the player', () => {
       target: { value: 'Because 2a + 2b = 2(a + b)' },
     });
     expect(screen.queryByText('I don’t know')).toBeNull();
-    fireEvent.click(button('Answer'));
+    fireEvent.click(answerButton());
     expect(screen.getByRole('alertdialog', { name: 'Hang tight!' })).toBeTruthy();
     expect(grade).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -141,7 +145,7 @@ describe('an essay question in the player', () => {
     expect(screen.getByRole('region', { name: 'Model Answer' })).toBeTruthy();
     expect(screen.getByRole('region', { name: 'Evaluation Criteria' })).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Kelmor’s Evaluation' })).toBeNull();
-    fireEvent.click(button('Next'));
+    fireEvent.click(within(document.querySelector('footer')!).getByRole('button', { name: 'Next' }));
     expect(h.player.getCurrentQuestion.id).toBe(2);
   });
 
@@ -149,12 +153,12 @@ describe('an essay question in the player', () => {
     const h = await mount(essayTest(), { getEssayQuestionResult: () => Promise.reject(new Error('500')) });
     const field = () => screen.getByRole<HTMLTextAreaElement>('textbox', { name: 'Write your answer here' });
     fireEvent.change(field(), { target: { value: 'my essay' } });
-    fireEvent.click(button('Answer'));
+    fireEvent.click(answerButton());
     await act(() => h.player.settle());
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(await screen.findByText('Try Again')).toBeTruthy();
     expect(field().value).toBe('my essay');
-    expect((button('Answer') as HTMLButtonElement).disabled).toBe(false);
+    expect(answerButton().disabled).toBe(false);
     expect(h.player.checkIfAllAssessmentSolved()).toBe(false);
   });
 
