@@ -24,6 +24,7 @@ export function TimerWidgetLeague({ onTimeout, maxSeconds }: { onTimeout: () => 
     <div
       role="timer"
       aria-live="off"
+      data-limit={maxSeconds}
       style={{
         textAlign: 'center',
         fontSize: 30,

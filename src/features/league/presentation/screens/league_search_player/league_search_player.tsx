@@ -93,7 +93,17 @@ function LeagueSearchPlayerBody() {
     </span>
   );
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 4px 24px' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 12,
+        padding: '8px 4px 24px',
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+      }}
+    >
       <p style={{ ...white, margin: 0, textAlign: 'center' }}>
         {tr('Send an invitation to play with your friends', 'أرسل دعوة للعب مع أصدقائك')}
       </p>
