@@ -127,13 +127,12 @@ test.describe('live channels', () => {
     await liveStarted(control, 'streamInviteLeauge');
     await control.livePush('notifications', invitation(40, NOW - 60_000, 'Too Late'), 1001);
     await control.livePush('notifications', invitation(41, NOW - 10_000, 'Omar'), 1001);
-    const popup = page.getByRole('dialog', { name: /League challenge|تحدي الدوري/ });
+    const popup = page.getByRole('dialog', { name: 'League invitation!' });
     await expect(popup).toContainText('Omar');
     await expect(popup).toHaveCount(1);
     await expect(page.getByText('Too Late')).toHaveCount(0);
-    const left = Number(await popup.getByTestId('invitation-countdown').textContent());
-    expect(left).toBeGreaterThan(40);
-    expect(left).toBeLessThanOrEqual(50);
+    // Ten seconds old by the server's clock: the count starts at 50.
+    await expect(popup.getByRole('timer')).toHaveAttribute('data-limit', '50');
   });
 
   test('the unseen badge follows the pushed count', async ({ page, control }) => {
