@@ -310,6 +310,8 @@ test.describe('a dropped connection', () => {
     expect(await control.gameDrop(me)).toBeGreaterThan(0);
     await expect(questions(page).getByText('Reconnecting…')).toBeVisible();
     await syncedTotals(control, me);
+    // The rejoined match opens a new questions screen in place of the old one.
+    await expect(questions(page)).toHaveCount(1);
     await expect(questions(page).getByText('Reconnecting…')).toHaveCount(0);
     await playToResult(page, control, () => 'right', 2);
   });
