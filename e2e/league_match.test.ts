@@ -302,6 +302,29 @@ test.describe('a dropped connection', () => {
     await playToResult(page, control, () => 'right', round);
   });
 
+  test('offline when the result comes: back online, the rejoin brings the server result', async ({
+    page,
+    control,
+  }) => {
+    const me = await intoRound2(page, control);
+    for (let round = 2; round <= 6; round++) {
+      const right = await rightAnswer(control, round);
+      await card(page, right.answerId).click();
+      await expect(card(page, right.answerId)).toHaveAttribute('data-verdict', 'right');
+    }
+    const played = (await control.gameHistory()).length;
+    await page.context().setOffline(true);
+    // The match ends on the server meanwhile (it books the result into the history).
+    await expect.poll(async () => (await control.gameHistory()).length, { timeout: 30_000 }).toBe(played + 1);
+    await expect(questions(page).getByTestId('match-result')).toHaveCount(0);
+    await page.context().setOffline(false);
+    await expect(questions(page).getByTestId('match-result')).toBeVisible({ timeout: 30_000 });
+    const totals = await opResult(control, me);
+    await expect(
+      questions(page).getByTestId('match-result').getByTestId('my-tile').getByTestId('tile-points'),
+    ).toHaveText(`+ ${tilePoints(totals[me])}`);
+  });
+
   test('the sandbox drops the game socket in round 2: reconnecting by itself, then on to the result', async ({
     page,
     control,
