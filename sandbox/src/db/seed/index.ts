@@ -20,6 +20,7 @@ import { collectionsSeed } from './collections_seed';
 import { challengesSeed } from './challenges_seed';
 import { teamsSeed } from './teams_seed';
 import { examHomeSeed } from './exam_home_seed';
+import { practiceSeed } from './practice_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -46,4 +47,5 @@ export const seedModules: SeedModule[] = [
   challengesSeed,
   teamsSeed,
   examHomeSeed,
+  practiceSeed,
 ];

@@ -135,6 +135,7 @@ function snapshot(
     const path = lesson && subtopicPath(db, lesson.subtopic_id);
     return path && { title: lesson.title_ar, path, thumbnail: '/static/placeholder.png?rendition=100x75' };
   }
+  if (parent?.type === 'practice') return practiceSnapshot(db, id, parent.parentId);
   const question = db
     .prepare(
       'SELECT q.description_ar, t.subtopic_id FROM exam_questions q JOIN exam_tests t ON t.id = q.test_id WHERE q.id = ?',
@@ -158,6 +159,75 @@ function snapshot(
         practice_id: parent.parentId,
       },
     },
+  };
+}
+
+/** A practice question sits under its practice's topic, with no subtopic. */
+function practiceSnapshot(db: Database, questionId: number, practiceId: number): SavedItem | undefined {
+  const row = db
+    .prepare(
+      `SELECT q.description_ar, p.topic_id, t.title AS topic_title, j.id AS subject_id, j.title_ar, j.title_en,
+              j.image, j.bg_color, j.program_id, g.title_ar AS program_title
+         FROM practice_questions q JOIN practices p ON p.id = q.practice_id JOIN topics t ON t.id = p.topic_id
+         JOIN subjects j ON j.id = p.subject_id JOIN programs g ON g.id = j.program_id
+        WHERE q.id = ? AND q.practice_id = ?`,
+    )
+    .get(questionId, practiceId) as Record<string, string | number | null> | undefined;
+  if (!row) return undefined;
+  const text = (v: string | number | null | undefined) => (v === null || v === undefined ? '' : String(v));
+  const programId = Number(row.program_id);
+  const subjectId = Number(row.subject_id);
+  const topicId = Number(row.topic_id);
+  return {
+    title: text(row.description_ar),
+    thumbnail: null,
+    path: {
+      program: {
+        program_id: programId,
+        program_title: { ar: text(row.program_title), en: text(row.program_title) },
+      },
+      subject: {
+        subject_id: subjectId,
+        subject_image: text(row.image),
+        subject_color: text(row.bg_color),
+        subject_title: { ar: text(row.title_ar), en: text(row.title_en) },
+      },
+      topic: { topic_id: topicId, topic_title: { ar: text(row.topic_title), en: text(row.topic_title) } },
+      subtopic: { subtopic_id: 0, subtopic_title: { ar: '', en: '' } },
+      practice: {
+        program_id: programId,
+        subject_id: subjectId,
+        topic_id: topicId,
+        subtopic_id: 0,
+        practice_id: practiceId,
+      },
+    },
+  };
+}
+
+/** A saved practice question in the shape of an exam question. */
+function practiceQuestionRow(db: Database, questionId: number) {
+  const q = db.prepare('SELECT * FROM practice_questions WHERE id = ?').get(questionId) as
+    | { id: number; description_ar: string; answer_type: string; model_answer: string; answers_json: string }
+    | undefined;
+  if (!q) return undefined;
+  const options = JSON.parse(q.answers_json) as Array<{ id: number; label: string; is_correct: boolean }>;
+  return {
+    question: {
+      id: q.id,
+      answer_type: q.answer_type,
+      description_ar: q.description_ar,
+      model_answer: q.model_answer,
+      is_latex: 0,
+      latex_language: 'ar',
+    } as Record<string, string | number | null>,
+    answers: options.map((o, i) => ({
+      id: o.id,
+      label: o.label,
+      position: i + 1,
+      is_correct: o.is_correct ? 1 : 0,
+      is_latex: 0,
+    })) as Array<Record<string, string | number>>,
   };
 }
 
@@ -331,17 +401,22 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     if (!DIGITS.test(qid)) return refuse(reply, 400, 'invalid_question', 'The question id must be digits');
     const item = ctx.db
       .prepare(
-        "SELECT is_deleted FROM bookmark_items WHERE bookmark_id = ? AND entity_type = 'question' AND entity_id = ?",
+        "SELECT is_deleted, parent_type FROM bookmark_items WHERE bookmark_id = ? AND entity_type = 'question' AND entity_id = ?",
       )
-      .get(id, Number(qid)) as { is_deleted: number } | undefined;
-    const question = ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(Number(qid)) as
-      Record<string, string | number | null> | undefined;
+      .get(id, Number(qid)) as { is_deleted: number; parent_type: string | null } | undefined;
+    const practice = item?.parent_type === 'practice' ? practiceQuestionRow(ctx.db, Number(qid)) : undefined;
+    const question =
+      practice?.question ??
+      (ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(Number(qid)) as
+        Record<string, string | number | null> | undefined);
     if (!item || item.is_deleted === 1 || !question) {
       return refuse(reply, 404, 'question_not_found', 'No such question in this collection');
     }
-    const answers = ctx.db
-      .prepare('SELECT * FROM exam_answers WHERE question_id = ? ORDER BY position')
-      .all(Number(qid)) as Array<Record<string, string | number>>;
+    const answers =
+      practice?.answers ??
+      (ctx.db
+        .prepare('SELECT * FROM exam_answers WHERE question_id = ? ORDER BY position')
+        .all(Number(qid)) as Array<Record<string, string | number>>);
     return envelope({
       question_ar: '',
       answer_type: question.answer_type,

@@ -28,6 +28,7 @@ import { leagueSearchRoutes } from './league_search_routes';
 import { challengeRoutes } from './challenge_routes';
 import { bookmarksRoutes } from './bookmarks_routes';
 import { teamRoutes } from './team_routes';
+import { practiceRoutes } from './practice_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -62,5 +63,6 @@ export const gatewayService: ServiceDefinition = {
     challengeRoutes,
     bookmarksRoutes,
     teamRoutes,
+    practiceRoutes,
   ],
 };
