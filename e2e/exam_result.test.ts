@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
 import { SUB, T1, TOKEN, answer, answerAll, choose, current, player, signIn, texts } from './fixtures/exam';
+import { recordShares, sharedTexts } from './fixtures/flows';
 
 const T2 = 9010;
 const RIGHT = [920101, [920201, 920203], 920301, 920401, 920501] as const;
@@ -36,23 +37,6 @@ function words(lang: Lang) {
       : ['أنت على الطريق الصحيح!', 'خطوة جيدة!', 'جهد جيد!'],
   };
 }
-
-/** Records what the page hands to the share sheet. */
-async function recordShares(page: Page) {
-  await page.addInitScript(() => {
-    const shared: unknown[] = [];
-    (window as unknown as { __shared: unknown[] }).__shared = shared;
-    Object.defineProperty(navigator, 'share', {
-      value: (data: unknown) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-  });
-}
-
-const sharedTexts = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared.map((s) => s.text));
 
 /** Answers T1 through the service: right except the questions named, then hands it in. */
 async function handInT1(page: Page, wrong: number[]) {

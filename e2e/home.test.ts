@@ -232,5 +232,5 @@ test('the league tab opens the league home on top and keeps the selected tab; pr
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await bar.getByRole('button', { name: 'Practice' }).click();
   await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="2"]')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Practice' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Question Bank' })).toBeVisible();
 });

@@ -53,6 +53,7 @@ const qnaScreens = () => import('@/features/q_and_a/presentation/screens/qna_rou
 const collectionsScreens = () =>
   import('./collections_screen_loader').then((m) => m.loadCollectionsScreens());
 const lessonScreens = () => import('@/features/lesson/presentation/screens/lesson_screens');
+const practiceScreens = () => import('@/features/practice/presentation/screens/practice_screens');
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
@@ -167,10 +168,8 @@ export const routes: RouteTable = {
     ),
   },
   PRACTICE_START_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
-  PRACTICE_PROGRESS_SCREEN: placeholder('PRACTICE_PROGRESS_SCREEN', 'ProgressPracticeScreen', {
-    fromRoute: true,
-  }),
-  PRACTICE_QUESTION_LIST_SCREEN: placeholder('PRACTICE_QUESTION_LIST_SCREEN', 'QuestionsListPracticeScreen'),
+  PRACTICE_PROGRESS_SCREEN: { screen: lazyScreen(practiceScreens, 'ProgressPracticeScreen') },
+  PRACTICE_QUESTION_LIST_SCREEN: { screen: lazyScreen(practiceScreens, 'QuestionsListPracticeScreen') },
   SPLASH_SCREEN: { screen: SplashScreen },
   COMPLETE_PROFILE: {
     screen: lazyScreen(
@@ -184,7 +183,7 @@ export const routes: RouteTable = {
       'CompleteUserProfileScreen',
     ),
   },
-  PRACTICE_COMPLETED_SCREEN: placeholder('PRACTICE_COMPLETED_SCREEN', 'PracticeCompletedScreen'),
+  PRACTICE_COMPLETED_SCREEN: { screen: lazyScreen(practiceScreens, 'PracticeCompletedScreen') },
   FORCE_UPDATE_SCREEN: {
     screen: lazyScreen(() => import('@/core/utils/widgets/force_update_screen'), 'ForceUpdateScreen', {
       features: false,
@@ -253,7 +252,7 @@ export const routes: RouteTable = {
     ),
   },
   WAITING_RESPONSE_PAGE: { screen: lazyScreen(challengeScreens, 'WaitingResponsePage') },
-  HOW_TO_PRACTICE: placeholder('HOW_TO_PRACTICE', 'HowToPracticeScreen'),
+  HOW_TO_PRACTICE: { screen: lazyScreen(practiceScreens, 'HowToPracticeScreen') },
   LIVE_CLASSES: {
     screen: lazyScreen(() => import('@/features/kelmor_tv/presentation/screens/live_classes'), 'LiveClasses'),
   },

@@ -18,6 +18,7 @@ import { CollectionUseCase } from '@/features/collections/domain/usecases/collec
 import { CollectionRemoteDataSourceImpl } from '@/features/collections/data/datasources/collection_remote_data_source';
 import { CollectionRepositoryImpl } from '@/features/collections/data/repositories/collection_repository_impl';
 import { NetworkImpl } from '@/core/network/network_impl';
+import { PracticeBloc } from '@/features/practice/presentation/blocs/practice_bloc/practice_bloc';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { CollectionSubject } from '@/features/collections/domain/entities/collections_model';
@@ -33,14 +34,10 @@ export type PracticeProgressOpener = (place: {
   practiceId: number;
 }) => void;
 
-// Until the practice holders are built the breadcrumb opens the practice progress route as it stands.
-let openPracticeProgress: PracticeProgressOpener = () =>
-  void CustomNavigator.push('PRACTICE_PROGRESS_SCREEN');
+// The practice wiring fills it; until then a breadcrumb opens nothing.
+let openPracticeProgress: PracticeProgressOpener = () => undefined;
 
-/**
- * The practice feature fills this at its wiring: set the holder's `selectedPracticeSubject` and
- * `selectedTopicId`, then send `OnTopicItemClicked(practiceId, false)`.
- */
+/** The practice feature fills this at its wiring: select the subject, then `OnTopicItemClicked`. */
 export function configureCollectionsPractice(open: PracticeProgressOpener): void {
   openPracticeProgress = open;
 }
@@ -60,6 +57,7 @@ export function appCollectionsPorts(): CollectionsPorts {
       return {
         currentLessonId: CustomNavigator.maybeRead(LessonEntityCubit)?.state.currentLesson?.id,
         selectedSubtopicId: topics()?.selectedSubtopicId,
+        practiceId: CustomNavigator.maybeRead(PracticeBloc)?.practiceProgress?.practiceId,
         examTestId: exam?.testId,
         examSubtopicId: exam?.subtopicId,
       };

@@ -29,6 +29,7 @@ import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { collectionsBlocProviders } from './collections_wiring';
+import { practiceBlocProviders } from './practice_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
@@ -59,6 +60,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...settingsBlocProviders(),
     ...qnaBlocProviders(),
     ...collectionsBlocProviders(),
+    ...practiceBlocProviders(),
   ];
 }
 

@@ -105,7 +105,7 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
-    // Collections register their chain with their holders (collections_wiring.ts); practice: not built yet.
+    // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // The notifications chain holds only the comment lookup so far.

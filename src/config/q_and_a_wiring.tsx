@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
+import { createElement } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
@@ -8,10 +8,9 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { ChunkBoundary, ChunkLoadError } from '@/app/chunk_boundary';
-import { withinTime } from '@/core/utils/functions/within_time';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { settings } from './settings';
+import { lazyTab } from './lazy_tab';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -55,33 +54,11 @@ function student(): QnaStudent | undefined {
 
 // The screens arrive in a chunk of their own when the tab or a route first shows them.
 const answerScreens = () => import('@/features/q_and_a/presentation/screens/open_answers');
-const loadTab = () =>
-  lazy(async (): Promise<{ default: ComponentType }> => {
-    try {
-      const m = await withinTime(import('@/features/q_and_a/presentation/screens/qna_tab_screen'));
-      return { default: m.QAndATabScreen };
-    } catch (error) {
-      throw new ChunkLoadError(error);
-    }
-  });
-let Tab = loadTab();
-
 /** The home shell's questions tab, fetched on first show; a failed fetch offers Retry. */
-function QAndATabScreen() {
-  const [, retried] = useState(0);
-  return (
-    <ChunkBoundary
-      onRetry={() => {
-        Tab = loadTab();
-        retried((n) => n + 1);
-      }}
-    >
-      <Suspense fallback={<QAndAShimmerWidget />}>
-        <Tab />
-      </Suspense>
-    </ChunkBoundary>
-  );
-}
+const QAndATabScreen = lazyTab(
+  () => import('@/features/q_and_a/presentation/screens/qna_tab_screen').then((m) => m.QAndATabScreen),
+  <QAndAShimmerWidget />,
+);
 
 /** The Q&A holders' view of the app, read at each call. */
 export function appQnaPorts(): QnaPorts {

@@ -39,6 +39,11 @@ export function recordingPracticePorts(overrides: Partial<PracticePorts> = {}) {
     logEvent: (event, screen, parameters) => events.push({ event, screen, parameters }),
     logMoEngageEvent: (event, properties) => marketing.push({ event, properties }),
     debugLog: () => {},
+    openSubjectExams: (s) => calls.push(`exams ${s.subjectId}`),
+    openCollectionsSheet: (q, s) => calls.push(`collections ${q} ${s}`),
+    share: (text) => calls.push(`share ${text}`),
+    practiceIntroUrl: () => 'https://kelmor.example/ar/practice/intro',
+    reloadLastPractices: () => calls.push('last practices'),
     ...overrides,
   };
   return { ports, calls, messages, events, marketing };

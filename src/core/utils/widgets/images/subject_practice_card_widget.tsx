@@ -16,7 +16,8 @@ export interface PracticeSubjectModel {
   isSelected: boolean;
 }
 
-function tint(hex: string): string {
+/** A subject colour at alpha 18 of 255, the tint of its cards and icon circles. */
+export function subjectTint(hex: string): string {
   const m = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
   if (!m) return 'rgba(0,0,0,0.07)';
   const n = parseInt(m[1], 16);
@@ -66,7 +67,7 @@ export function SubjectPracticeCardWidget({
       <div
         style={{
           borderRadius: 8,
-          background: tint(subject.color),
+          background: subjectTint(subject.color),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -74,7 +75,9 @@ export function SubjectPracticeCardWidget({
         }}
       >
         {subject.image !== null && (
-          <span style={{ borderRadius: '50%', background: tint(subject.color), padding: 6, lineHeight: 0 }}>
+          <span
+            style={{ borderRadius: '50%', background: subjectTint(subject.color), padding: 6, lineHeight: 0 }}
+          >
             <CustomCachedNetworkImage imageUrl={subject.image} width={35} height={35} />
           </span>
         )}

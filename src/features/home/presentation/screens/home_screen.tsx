@@ -139,7 +139,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   else if (tabIndex === 1) {
     const LeagueTab = hooks.leagueTab();
     page = LeagueTab ? <LeagueTab /> : <TabPlaceholder name={tr('League', 'الدوري')} />;
-  } else if (tabIndex === 2) page = <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
+  } else if (tabIndex === 2) page = hooks.practiceTab() ?? <TabPlaceholder name={tr('Practice', 'تدّرب')} />;
   else if (tabIndex === 3) page = hooks.questionsTab() ?? <TabPlaceholder name={tr('Q&A', 'س/ج')} />;
   else page = <IonContent />;
 

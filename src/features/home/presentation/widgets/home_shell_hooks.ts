@@ -31,6 +31,8 @@ export interface HomeShellHooks {
   logPlainEvent(event: string): void;
   /** The league tab's page (the league home, loaded on first use); undefined while unwired. */
   leagueTab(): ComponentType | undefined;
+  /** The practice tab's page, built anew at each show; undefined while that feature is not wired. */
+  practiceTab(): ReactNode | undefined;
 }
 
 const noHooks: HomeShellHooks = {
@@ -45,6 +47,7 @@ const noHooks: HomeShellHooks = {
   logEvent: () => {},
   logPlainEvent: () => {},
   leagueTab: () => undefined,
+  practiceTab: () => undefined,
 };
 
 export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { NoInternetConnectionException, SocketError } from '@/core/error/exceptions';
 import { failureText, mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { tr } from '@/core/blocs/language/language_cubit';
 import type {
@@ -41,6 +42,11 @@ import {
   StartRoundDone,
   type PracticeState,
 } from './practice_state';
+
+/** A failure's fixed text; a request that got no reply at all says there is no connection. */
+function messageOf(error: unknown): string {
+  return mapExceptionToMessage(error instanceof SocketError ? new NoInternetConnectionException() : error);
+}
 
 /** The analytics context of the practice screens. */
 export interface CtaPracticeModel {
@@ -154,7 +160,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       this.#practiceSubjects = await this.useCase.getPracticeSubjects(student.programId);
       emit(new GetPracticeSubjectsStateDone());
     } catch (error) {
-      emit(new FailedStatus(mapExceptionToMessage(error)));
+      emit(new FailedStatus(messageOf(error)));
     }
   }
 
@@ -165,7 +171,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       this.#newPracticeSubjects = subjects;
       emit(new GetNewPracticeSubjectsSuccessState(subjects));
     } catch (error) {
-      emit(new FailedStatus(mapExceptionToMessage(error)));
+      emit(new FailedStatus(messageOf(error)));
     }
   }
 
@@ -177,7 +183,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       emit(new GetPracticeProgress(progress));
       this.ports.openProgressScreen();
     } catch (error) {
-      const message = mapExceptionToMessage(error);
+      const message = messageOf(error);
       emit(new FailedToStartPractice(message, e));
       // No practice screen is open yet to show it.
       this.ports.showMessage(failureText(message));
@@ -195,7 +201,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       // The student leaves anyway, onto the standing held from before, and is told why it is old.
       this.#showFailure(error);
       const held = this.#practiceProgress;
-      emit(held ? new GetPracticeProgress(held) : new FailedToStartPractice(mapExceptionToMessage(error)));
+      emit(held ? new GetPracticeProgress(held) : new FailedToStartPractice(messageOf(error)));
     }
     this.ports.pop();
   }
@@ -210,7 +216,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
     } catch (error) {
       this.#showFailure(error);
       const held = this.#practiceProgress;
-      emit(held ? new GetPracticeProgress(held) : new FailedToStartPractice(mapExceptionToMessage(error), e));
+      emit(held ? new GetPracticeProgress(held) : new FailedToStartPractice(messageOf(error), e));
     }
   }
 
@@ -226,7 +232,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       emit(new StartRoundDone(batch));
       this.ports.openQuestionScreen(this.replaceQuestionScreen);
     } catch (error) {
-      emit(new FailedToStartPractice(mapExceptionToMessage(error), e));
+      emit(new FailedToStartPractice(messageOf(error), e));
     }
   }
 
@@ -238,7 +244,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       const batch = await this.useCase.getPracticeRoundQuestions(e.practiceId, e.roundLevel);
       emit(new StartRoundDone(batch));
     } catch (error) {
-      emit(new FailedTreasureRound(mapExceptionToMessage(error), e));
+      emit(new FailedTreasureRound(messageOf(error), e));
     }
   }
 
@@ -251,7 +257,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       if (progress.practiceId === undefined) throw new Error('The progress names no practice');
       this.add(new StartRound(progress.practiceId, progress.currentRoundLevel));
     } catch (error) {
-      emit(new FailedToStartPractice(mapExceptionToMessage(error), e));
+      emit(new FailedToStartPractice(messageOf(error), e));
     }
   }
 
@@ -271,6 +277,6 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
   }
 
   #showFailure(error: unknown) {
-    this.ports.showMessage(failureText(mapExceptionToMessage(error)));
+    this.ports.showMessage(failureText(messageOf(error)));
   }
 }

@@ -1,0 +1,5 @@
+// What other features use of this one; they import it from here, never from its folders.
+export { PracticeBloc, type CtaPracticeModel } from './presentation/blocs/practice_bloc/practice_bloc';
+export { OnTopicItemClicked } from './presentation/blocs/practice_bloc/practice_event';
+export { PracticeSubject } from './domain/entities/practice_models';
+export { listOfGemsLevels, type GemItemWidgetModel } from './presentation/widgets/gems';
