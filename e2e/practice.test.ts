@@ -38,7 +38,7 @@ forEachLanguage((lang) => {
       .click();
     await route(page, 'COLLECTION_SCREEN').getByRole('button', { name: P.collectionTitle }).click();
     await route(page, 'ENTITIES_SCREEN')
-      .locator(`[data-item-id="item-1401-${item}"]`)
+      .locator(`[data-item-id="item-${P.student}-${item}"]`)
       .getByRole('button')
       .first()
       .click();
@@ -288,6 +288,30 @@ forEachLanguage((lang) => {
     await expect(progress.getByRole('button', { name: t('Resume Practice', 'تابع التدريب') })).toBeVisible();
     await expect(questionScreen(page)).toHaveCount(0);
     await page.context().setOffline(false);
+  });
+
+  test('a practice question saves into a collection under its practice', async ({ page, control }) => {
+    await openAs(page, P.student);
+    const progress = await enterPractice(page, 2);
+    await progress.getByRole('button', { name: t('Resume Practice', 'تابع التدريب') }).click();
+    await questionScreen(page)
+      .getByRole('button', { name: t('Save to a collection', 'حفظ في تشكيلة') })
+      .click();
+    const save = sheet(page).getByRole('region', {
+      name: t('Add question to bookmarks', 'حفظ السؤال إلى مراجعاتي'),
+    });
+    await save.getByRole('button', { name: new RegExp(P.collectionTitle) }).click();
+    await expect(page.getByText(t('Question saved', 'تم حفظ السؤال'))).toBeVisible();
+    const [post] = await control.requests({ path: '/gateway/bookmarks/entity', method: 'POST' });
+    const question = practiceQuestion(P.practices.levelFour, 4, 1);
+    expect(post!.body).toMatchObject({
+      bookmarks_ids: [P.collection],
+      entity: {
+        id: String(question.id),
+        type: 'question',
+        parent: { type: 'practice', parent_id: String(P.practices.levelFour), subtopic_id: '0' },
+      },
+    });
   });
 
   test('how to practise shows four points and leaves by its close and by Got it', async ({ page }) => {

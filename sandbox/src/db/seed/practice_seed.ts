@@ -10,13 +10,13 @@ import { insertStudentProfile } from './accounts';
 export const PRACTICE_SEED = {
   /** Program 101 offers these subjects on the practice tab, in this order. */
   subjects: [1101, 1102, 1103],
-  /** A student of program 101 with one collection of four saved practice questions; `acc-1401-valid`. */
-  student: 1401,
-  /** A student of program 121, which offers no practice; `acc-1402-valid`. */
-  noPracticeStudent: 1402,
-  collection: 'coll-1401-a',
+  /** A student of program 101 with one collection of four saved practice questions; `acc-1451-valid`. */
+  student: 1451,
+  /** A student of program 121, which offers no practice; `acc-1452-valid`. */
+  noPracticeStudent: 1452,
+  collection: 'coll-1451-a',
   collectionTitle: 'تدريباتي',
-  /** Student 1401's practices: never started, on level 4, on the treasure with two left, completed. */
+  /** Student 1451's practices: never started, on level 4, on the treasure with two left, completed. */
   practices: { fresh: 1411, levelFour: 1412, treasure: 1413, completed: 1414 },
   questionsPerLevel: 5,
   treasureBatch: 3,
@@ -229,7 +229,7 @@ export const practiceSeed: SeedModule = {
         },
       };
       item.run(
-        `item-1401-${i + 1}`,
+        `item-${s}-${i + 1}`,
         PRACTICE_SEED.collection,
         q.id,
         String(p.id),

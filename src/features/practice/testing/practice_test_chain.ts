@@ -23,7 +23,7 @@ export function recordingPracticePorts(overrides: Partial<PracticePorts> = {}) {
   const marketing: Array<{ event: string; properties: Record<string, unknown> }> = [];
   const ports: PracticePorts = {
     student: () => ({
-      id: 1401,
+      id: 1451,
       programId: 101,
       programName: 'الصف العاشر',
       programCountry: 'JO',
