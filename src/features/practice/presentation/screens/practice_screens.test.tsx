@@ -83,7 +83,7 @@ describe('the progress screen', () => {
     await show(await blocAt(level, status), <ProgressPracticeScreen />);
     expect(screen.getByTestId('completed-levels').querySelector('strong')?.textContent).toBe(count);
     expect(gemStates()).toEqual(gems);
-    const buttons = screen.getAllByRole('button', { name: start, exact: true });
+    const buttons = screen.getAllByRole('button', { name: new RegExp(`^${start}$`) });
     expect(buttons.length).toBeGreaterThan(0);
   });
 
