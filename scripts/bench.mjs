@@ -10,6 +10,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measureFlows } from './bench_flows.mjs';
 import { measureHistoryScroll } from './bench_history.mjs';
 import { measureMatchRound } from './bench_match.mjs';
+import { measureExamsScroll } from './bench_exams.mjs';
 
 // The first screen's targets; TBT and CLS must stay no worse than they were.
 const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05, firstJsKb: 120 };
@@ -102,6 +103,7 @@ try {
   if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount, steps);
   if (!process.argv.includes('--no-history')) historyRows = await measureHistoryScroll(url);
   if (!process.argv.includes('--no-match')) historyRows.push(...(await measureMatchRound(url)));
+  if (!process.argv.includes('--no-exams')) historyRows.push(...(await measureExamsScroll(url)));
 } finally {
   await chrome.kill();
   stopSandbox();

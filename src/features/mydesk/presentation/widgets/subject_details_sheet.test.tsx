@@ -21,6 +21,13 @@ import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
+import {
+  BaseAssessmentBloc,
+  EssayQuestionCubit,
+  ExamBloc,
+  MultipleChoiceQuestionCubit,
+} from '@/features/exam';
+import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
 import { CurriculumSubjectSection } from './curriculum_subject_section';
 import { SubjectDetailsSheet } from './subject_details_sheet';
 
@@ -230,5 +237,73 @@ describe('CurriculumSubjectSection', () => {
     cleanup();
     await renderSection([s(1, ['Curriculum'])], []);
     expect(screen.queryByRole('button', { name: /View live lessons schedule/ })).toBeNull();
+  });
+});
+
+describe('SubjectDetailsSheet and the exams', () => {
+  beforeEach(() => {
+    vi.spyOn(CustomNavigator, 'push').mockImplementation(async () => undefined);
+    vi.spyOn(CustomNavigator, 'pushPage').mockImplementation(async () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    UserGlobalValues.setCurrentStudent(undefined);
+  });
+
+  async function renderWithExams(isCustomTest: boolean) {
+    const prefs = await language('en');
+    setStudent();
+    const { useCases } = deskChain({
+      'content/bottom-sheet?subject_id=1101': {
+        data: [{ type: 'subject_lessons' }, { type: 'tests_questions' }],
+      },
+    });
+    const items = new SubjectItemsCubit(useCases);
+    const exam = new ExamBloc(fakeUseCases(), fakeExamPorts());
+    exam.isCustomTest = isCustomTest;
+    const sent: string[] = [];
+    vi.spyOn(exam, 'add').mockImplementation((event) => void sent.push(event.constructor.name));
+    const sources = { player: { comingFrom: '' }, choices: { comingFrom: '' }, essay: { comingFrom: '' } };
+    const scope = new BlocScope()
+      .provideValue(LanguageCubit, new LanguageCubit(prefs))
+      .provideValue(SubjectItemsCubit, items)
+      .provideValue(MyDeskBloc, new MyDeskBloc(undefined, useCases))
+      .provideValue(ExamBloc, exam)
+      .provideValue(BaseAssessmentBloc, sources.player as never)
+      .provideValue(MultipleChoiceQuestionCubit, sources.choices as never)
+      .provideValue(EssayQuestionCubit, sources.essay as never);
+    render(
+      <BlocScopeProvider scope={scope}>
+        <SubjectDetailsSheet subject={maths} />
+      </BlocScopeProvider>,
+    );
+    await act(() => items.getSubjectItemById(1101));
+    const dialog = screen.getByRole('dialog', { name: 'الرياضيات' });
+    const comingFrom = () => Object.values(sources).map((s) => s.comingFrom);
+    return { exam, sent, dialog, comingFrom };
+  }
+
+  it.each([
+    [false, ['InitialGetExamsEvent', 'GetExamsEvent']],
+    [true, ['InitialGetExamsEvent', 'QuestionBankExamEvent']],
+  ])(
+    'Tests (custom flow %s) comes back to the exams and says so to every answer source',
+    async (custom, events) => {
+      const { exam, sent, dialog, comingFrom } = await renderWithExams(custom);
+      fireEvent.click(within(dialog).getByRole('button', { name: /Questions & Tests/ }));
+      expect(exam.returnToExamScreen).toBe(true);
+      expect(comingFrom()).toEqual(['assessments_home', 'assessments_home', 'assessments_home']);
+      expect(sent).toEqual(events);
+    },
+  );
+
+  it('Lessons leaves the exams flag off and names the learning journey', async () => {
+    const { exam, sent, dialog, comingFrom } = await renderWithExams(false);
+    exam.returnToExamScreen = true;
+    fireEvent.click(within(dialog).getByRole('button', { name: /Lessons/ }));
+    expect(exam.returnToExamScreen).toBe(false);
+    expect(comingFrom()).toEqual(['learning_journey', 'learning_journey', 'learning_journey']);
+    expect(sent).toEqual([]);
   });
 });
