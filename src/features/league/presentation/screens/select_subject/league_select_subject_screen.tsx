@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -57,53 +57,62 @@ export function LeagueSelectSubjectScreen() {
             }
           />
         }
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-            <div
-              style={{ position: 'relative', flex: 1, minHeight: 0, margin: '30px 16px 0', display: 'flex' }}
-            >
-              <div
-                style={{
-                  flex: 1,
-                  background: c.violetShades[500],
-                  borderRadius: 12,
-                  padding: '40px 12px 12px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  minHeight: 0,
-                }}
-              >
-                <LeagueGeneralSubjectVerticalWidget forInvite={false} />
-                <LeagueCurriculumSubjectVerticalWidget forInvite={false} />
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: -25,
-                  left: 0,
-                  right: 0,
-                  display: 'flex',
-                  justifyContent: 'center',
-                }}
-              >
-                <LeagueHeaderWidget
-                  width="60vw"
-                  padding="0 12px"
-                  text={
-                    <h1 style={{ ...scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 1.1), margin: 0 }}>
-                      {tr('Select a subject', 'اختر مادة التحدي')}
-                    </h1>
-                  }
-                />
-              </div>
-            </div>
-            <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-              <LeagueStartGameButton forInvite={false} />
-            </div>
-          </div>
-        }
+        body={<LeagueSubjectsPanel forInvite={false} />}
       />
     </IonPage>
+  );
+}
+
+/**
+ * The two subject lists in their panel under the "Select a subject" ribbon, the start button
+ * below: the random match's and, with `forInvite`, a challenge's (its opponent above the lists).
+ */
+export function LeagueSubjectsPanel({ forInvite, opponent }: { forInvite: boolean; opponent?: ReactNode }) {
+  const tr = useTr();
+  const c = LeagueColors.colors;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: '30px 16px 0', display: 'flex' }}>
+        <div
+          style={{
+            flex: 1,
+            background: c.violetShades[500],
+            borderRadius: 12,
+            padding: '40px 12px 12px',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: 0,
+          }}
+        >
+          {opponent}
+          <LeagueGeneralSubjectVerticalWidget forInvite={forInvite} />
+          <LeagueCurriculumSubjectVerticalWidget forInvite={forInvite} />
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            top: -25,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <LeagueHeaderWidget
+            width="60vw"
+            padding="0 12px"
+            text={
+              <h1 style={{ ...scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 1.1), margin: 0 }}>
+                {tr('Select a subject', 'اختر مادة التحدي')}
+              </h1>
+            }
+          />
+        </div>
+      </div>
+      <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
+        <LeagueStartGameButton forInvite={forInvite} />
+      </div>
+    </div>
   );
 }
 

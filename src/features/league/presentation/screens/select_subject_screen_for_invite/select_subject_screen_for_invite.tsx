@@ -7,15 +7,10 @@ import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cac
 import { settings } from '@/config/settings';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import { RankDataForProfile } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
-import {
-  LeagueCurriculumSubjectVerticalWidget,
-  LeagueGeneralSubjectVerticalWidget,
-} from '@/features/league/presentation/screens/select_subject/league_select_subject_screen';
-import { LeagueStartGameButton } from '@/features/league/presentation/screens/select_subject/league_start_game_button';
+import { LeagueSubjectsPanel } from '@/features/league/presentation/screens/select_subject/league_select_subject_screen';
 import { LeagueAppBar } from '@/features/league/presentation/widgets/league_widgets/league_app_bar';
-import { LeagueHeaderWidget } from '@/features/league/presentation/widgets/league_widgets/league_header_widget';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
-import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
 
 export interface SelectSubjectScreenForInviteProps {
   opponentId: number;
@@ -55,63 +50,25 @@ export function SelectSubjectScreenForInvite({
           />
         }
         body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%', overflow: 'hidden' }}>
-            <div
-              style={{ position: 'relative', flex: 1, minHeight: 0, margin: '30px 16px 0', display: 'flex' }}
-            >
+          <LeagueSubjectsPanel
+            forInvite
+            opponent={
               <div
                 style={{
-                  flex: 1,
-                  background: c.violetShades[500],
-                  borderRadius: 12,
-                  padding: '40px 12px 12px',
                   display: 'flex',
-                  flexDirection: 'column',
-                  minHeight: 0,
-                }}
-              >
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 10,
-                    marginBottom: 12,
-                  }}
-                >
-                  <CustomCachedNetworkImage imageUrl={image} width={44} height={44} isCircle />
-                  <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 16 }}>
-                    {opponentName}
-                  </span>
-                </div>
-                <LeagueGeneralSubjectVerticalWidget forInvite />
-                <LeagueCurriculumSubjectVerticalWidget forInvite />
-              </div>
-              <div
-                style={{
-                  position: 'absolute',
-                  top: -25,
-                  left: 0,
-                  right: 0,
-                  display: 'flex',
+                  alignItems: 'center',
                   justifyContent: 'center',
+                  gap: 10,
+                  marginBottom: 12,
                 }}
               >
-                <LeagueHeaderWidget
-                  width="60vw"
-                  padding="0 12px"
-                  text={
-                    <h1 style={{ ...scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 1.1), margin: 0 }}>
-                      {tr('Select a subject', 'اختر مادة التحدي')}
-                    </h1>
-                  }
-                />
+                <CustomCachedNetworkImage imageUrl={image} width={44} height={44} isCircle />
+                <span style={{ ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 16 }}>
+                  {opponentName}
+                </span>
               </div>
-            </div>
-            <div style={{ padding: '16px 16px calc(16px + env(safe-area-inset-bottom))' }}>
-              <LeagueStartGameButton forInvite />
-            </div>
-          </div>
+            }
+          />
         }
       />
     </IonPage>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { tr as pick } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -174,97 +174,71 @@ function LeagueInvitationPopUpWidget({
   };
   const label = { ...LeagueTextStyles.whiteHeaderLeagueTextStyle, fontSize: 18 };
   return (
-    <div
-      lang={tr.locale}
-      dir={tr('ltr', 'rtl')}
-      style={{ position: 'relative', width: '92vw', paddingTop: 25, boxSizing: 'border-box' }}
-    >
-      <LeagueCardWidget
-        radius={18}
-        color="var(--league-violet-100)"
-        shadowColor={c.violetShades[700]!}
-        padding="40px 16px 16px"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
-      >
-        <TimerWidgetLeague maxSeconds={secondsLeft} onTimeout={onTimeEnd} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
-          <CustomCachedNetworkImage imageUrl={invitation.image} width={48} height={48} isCircle />
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontWeight: 700 }}>
-              {invitation.userName}
-            </span>
-            <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 12, color: c.grey500 }}>
-              {invitation.programName}
-            </span>
-          </div>
+    <InvitationCard title={tr('League invitation!', 'دعوة للدوري!')} onClose={close} padding="40px 16px 16px">
+      <TimerWidgetLeague maxSeconds={secondsLeft} onTimeout={onTimeEnd} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
+        <CustomCachedNetworkImage imageUrl={invitation.image} width={48} height={48} isCircle />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontWeight: 700 }}>
+            {invitation.userName}
+          </span>
+          <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 12, color: c.grey500 }}>
+            {invitation.programName}
+          </span>
         </div>
-        <p style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, margin: 0, alignSelf: 'stretch' }}>
-          {tr('is challenging you in', 'يتحداك بمادة')} <b>{invitation.subjectName}</b>
-          {tr(' subject', '')}
-        </p>
-        {loading ? (
-          getCenterCircularProgress({ color: c.violetShades[600] })
-        ) : (
-          <div style={{ display: 'flex', gap: 12, justifyContent: 'center', alignSelf: 'stretch' }}>
-            <LeagueButtonWidget
-              width="45%"
-              height={46}
-              shadowColor={c.green700}
-              gradient={c.buttonGradientStyle(c.greenGradient)}
-              onTap={play}
-            >
-              <span style={label}>{tr('Play', 'إلعب')}</span>
-            </LeagueButtonWidget>
-            <LeagueButtonWidget
-              width="45%"
-              height={46}
-              shadowColor={c.red800}
-              gradient={c.buttonGradientStyle(c.redGradient)}
-              onTap={reject}
-            >
-              <span style={label}>{tr('Reject', 'رفض')}</span>
-            </LeagueButtonWidget>
-          </div>
-        )}
-        <hr
-          style={{
-            alignSelf: 'stretch',
-            border: 'none',
-            borderTop: `1px solid ${c.grey300}`,
-            margin: '4px 0',
-          }}
-        />
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
-          <LeagueSwitchButtonWidget
-            value={isMuted}
-            onChanged={mute}
-            label={tr('Mute challenge invitations', 'عدم تلقي دعوات')}
-          />
-          <div style={{ display: 'flex', flexDirection: 'column' }}>
-            <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 14 }}>
-              {tr('Mute challenge invitations', 'عدم تلقي دعوات')}
-            </span>
-            <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 11, color: c.grey500 }}>
-              {tr('You can change any time from league settings', 'يمكنك الإلغاء من صفحة الدوري الرئيسية')}
-            </span>
-          </div>
-        </div>
-      </LeagueCardWidget>
-      <div
-        style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
-      >
-        <LeagueHeaderWidget
-          width="60vw"
-          padding="0 12px"
-          text={
-            <h2 style={{ ...scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 1.1), margin: 0 }}>
-              {tr('League invitation!', 'دعوة للدوري!')}
-            </h2>
-          }
-        />
       </div>
-      <CloseIcon onClose={close} />
-    </div>
+      <p style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, margin: 0, alignSelf: 'stretch' }}>
+        {tr('is challenging you in', 'يتحداك بمادة')} <b>{invitation.subjectName}</b>
+        {tr(' subject', '')}
+      </p>
+      {loading ? (
+        getCenterCircularProgress({ color: c.violetShades[600] })
+      ) : (
+        <div style={{ display: 'flex', gap: 12, justifyContent: 'center', alignSelf: 'stretch' }}>
+          <LeagueButtonWidget
+            width="45%"
+            height={46}
+            shadowColor={c.green700}
+            gradient={c.buttonGradientStyle(c.greenGradient)}
+            onTap={play}
+          >
+            <span style={label}>{tr('Play', 'إلعب')}</span>
+          </LeagueButtonWidget>
+          <LeagueButtonWidget
+            width="45%"
+            height={46}
+            shadowColor={c.red800}
+            gradient={c.buttonGradientStyle(c.redGradient)}
+            onTap={reject}
+          >
+            <span style={label}>{tr('Reject', 'رفض')}</span>
+          </LeagueButtonWidget>
+        </div>
+      )}
+      <hr
+        style={{
+          alignSelf: 'stretch',
+          border: 'none',
+          borderTop: `1px solid ${c.grey300}`,
+          margin: '4px 0',
+        }}
+      />
+      <div style={{ display: 'flex', alignItems: 'center', gap: 10, alignSelf: 'stretch' }}>
+        <LeagueSwitchButtonWidget
+          value={isMuted}
+          onChanged={mute}
+          label={tr('Mute challenge invitations', 'عدم تلقي دعوات')}
+        />
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
+          <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 14 }}>
+            {tr('Mute challenge invitations', 'عدم تلقي دعوات')}
+          </span>
+          <span style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, fontSize: 11, color: c.grey500 }}>
+            {tr('You can change any time from league settings', 'يمكنك الإلغاء من صفحة الدوري الرئيسية')}
+          </span>
+        </div>
+      </div>
+    </InvitationCard>
   );
 }
 
@@ -443,24 +417,48 @@ function showMessageSent(): void {
 
 function MessageSentSuccessfullyPopUpWidget({ close }: { close: CloseDialog<void> }) {
   const tr = useTr();
+  return (
+    <InvitationCard
+      title={tr('Message sent!', 'تم إرسال الرسالة')}
+      onClose={() => close()}
+      padding="40px 16px 24px"
+    >
+      <img src="assets/gifs/invite_user/message_from.webp" alt="" width={120} height={120} />
+      <p style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, margin: 0, textAlign: 'center' }}>
+        {tr('Your message has been sent successfully', 'تم إرسال رسالتك بنجاح')}
+      </p>
+    </InvitationCard>
+  );
+}
+
+/** A light violet card under its ribbon, with the close icon at its top right corner. */
+function InvitationCard({
+  title,
+  onClose,
+  padding,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  padding: string;
+  children: ReactNode;
+}) {
+  const tr = useTr();
   const c = LeagueColors.colors;
   return (
     <div
       lang={tr.locale}
       dir={tr('ltr', 'rtl')}
-      style={{ position: 'relative', width: '92vw', paddingTop: 25 }}
+      style={{ position: 'relative', width: '92vw', paddingTop: 25, boxSizing: 'border-box' }}
     >
       <LeagueCardWidget
         radius={18}
         color="var(--league-violet-100)"
         shadowColor={c.violetShades[700]!}
-        padding="40px 16px 24px"
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+        padding={padding}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}
       >
-        <img src="assets/gifs/invite_user/message_from.webp" alt="" width={120} height={120} />
-        <p style={{ ...LeagueTextStyles.greyNormalLeagueTextStyle, margin: 0, textAlign: 'center' }}>
-          {tr('Your message has been sent successfully', 'تم إرسال رسالتك بنجاح')}
-        </p>
+        {children}
       </LeagueCardWidget>
       <div
         style={{ position: 'absolute', top: 0, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}
@@ -470,12 +468,12 @@ function MessageSentSuccessfullyPopUpWidget({ close }: { close: CloseDialog<void
           padding="0 12px"
           text={
             <h2 style={{ ...scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 1.1), margin: 0 }}>
-              {tr('Message sent!', 'تم إرسال الرسالة')}
+              {title}
             </h2>
           }
         />
       </div>
-      <CloseIcon onClose={() => close()} />
+      <CloseIcon onClose={onClose} />
     </div>
   );
 }
