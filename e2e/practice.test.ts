@@ -79,13 +79,13 @@ forEachLanguage((lang) => {
     await expect(cards).toHaveText(['الرياضيات', 'الفيزياء', 'الكيمياء']);
     await cards.first().click();
     await expect(route(page, 'EXAM_SCREEN')).toBeVisible();
-    await expect
-      .poll(async () =>
-        (await control.requests({ path: '/gateway/exams/assessments/active-tabs' })).map(
-          (r) => r.query.subject_id,
-        ),
-      )
-      .toEqual(['1101']);
+    const askedTabs = async () =>
+      (await control.requests({ path: '/gateway/exams/assessments/active-tabs' })).map(
+        (r) => r.query.subject_id,
+      );
+    await expect.poll(askedTabs).toContain('1101');
+    // The exams area may read the tabs again itself: every read is of the subject tapped.
+    expect(new Set(await askedTabs())).toEqual(new Set(['1101']));
   });
 
   test('a program without practice says stay tuned; a failed load says coming soon', async ({
