@@ -31,6 +31,7 @@ const HowToJoinKTVScreen = lazyScreen(
 const matchScreens = () => import('@/features/league/presentation/screens/match_screens');
 // So do the challenge's.
 const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
+const teamScreens = () => import('@/features/league/presentation/screens/teams/teams_screens');
 
 // The account screens of the settings share one chunk.
 const accountScreens = () => import('@/features/settings/presentation/screens/account_screens');
@@ -375,10 +376,10 @@ export const routes: RouteTable = {
       'LeagueSelectSubjectScreen',
     ),
   },
-  TEAMS_HOME_SCREEN: placeholder('TEAMS_HOME_SCREEN', 'TeamsHomeScreen'),
+  TEAMS_HOME_SCREEN: { screen: lazyScreen(teamScreens, 'TeamsHomeScreen') },
   SEARCH_PLAYER_SCREEN: { screen: lazyScreen(challengeScreens, 'LeagueSearchPlayer') },
   CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),
-  SEARCH_TEAM_SCREEN: placeholder('SEARCH_TEAM_SCREEN', 'SearchForTeamScreen'),
+  SEARCH_TEAM_SCREEN: { screen: lazyScreen(teamScreens, 'SearchForTeamScreen') },
   NOTIFICATION_SCREEN: placeholder('NOTIFICATION_SCREEN', 'NotificationScreen'),
 };
 

@@ -13,6 +13,7 @@ import { SocialSignInPort } from '@/core/services/social_sign_in/social_sign_in_
 import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_sign_in';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { LogOutEventApp } from '@/app/bloc/app_event';
+import { forgetRequestedTeams } from './league_wiring';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
@@ -107,7 +108,10 @@ export function appAuthenticationPorts(): AuthenticationPorts {
     social: service(SocialSignInPort, () => new LocalSocialSignIn()),
     push: service(PushPort, () => (sharedPush ??= new LocalPush())),
     // The student signed out from settings: the Login tab, not the signed-out start.
-    logOutApp: () => CustomNavigator.read(AppBloc).add(new LogOutEventApp(RouteNames.REGISTRATION_TABS)),
+    logOutApp: () => {
+      forgetRequestedTeams();
+      CustomNavigator.read(AppBloc).add(new LogOutEventApp(RouteNames.REGISTRATION_TABS));
+    },
     marketingLogout: () => getIt.get(UserEvents).logoutMarketing(),
     remoteConfig: () => getIt.get(FRConfig).frcModel,
   };

@@ -52,8 +52,23 @@ import {
   configureLeagueProfile,
   configureLeagueHomeOverlay,
   LoadSubjects,
+  InitNakamaEvent,
+  LeagueAdminRoleCubit,
+  LeagueCreateTeamCubit,
+  LeagueCreateTeamCubitData,
+  LeagueRecentCreatedCubit,
+  LeagueSearchParamModel,
+  LeagueTeamPendingRequestsCubit,
+  LeagueTeamRequestsCubit,
+  LeagueTeamRequestsCubitData,
+  LeagueTeamSearchCubit,
+  configureTeamPopUpActions,
+  FileInputTeamPicturePicker,
   type LeaderboardPorts,
+  type LeagueTeamsPorts,
 } from '@/features/league';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import {
   CurrentOverlayState,
   OverlayCubit,
@@ -382,7 +397,129 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
           log,
         }),
     ),
+    ...teamBlocProviders(),
   ];
+}
+
+const teamScreens = () => import('@/features/league/presentation/screens/teams/teams_screens');
+
+function teamsPorts(): LeagueTeamsPorts {
+  return {
+    gameToken: () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
+    currentStudent: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s && { id: s.id, programId: s.programId ?? 0 };
+    },
+    showError: (text, height) => AppToast.showError(text, { height }),
+    isEnglish: () => LanguageCubit.isEnglish,
+    push: (route, options) => void CustomNavigator.push(route, options),
+    closePopUp: () => void popKitDialog(),
+    openLeavePopUp: () =>
+      void teamScreens()
+        .then((m) => {
+          const requests = CustomNavigator.read(LeagueTeamRequestsCubit);
+          m.openLeavePopUp(
+            requests,
+            getIt.get(TeamInfoCubitData).myTeam?.id ?? '',
+            LanguageCubit.isEnglish ? 'Leave Team' : 'مغادرة الفريق',
+          );
+        })
+        .catch((error: unknown) => log(`leave pop-up: ${String(error)}`)),
+    initNakama: () => CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),
+    log,
+  };
+}
+
+/** The team holders: requests and leaving, pending requests, recent teams, the form, the search. */
+function teamBlocProviders(): GlobalBlocEntry[] {
+  if (!getIt.isRegistered(LeagueTeamRequestsCubitData))
+    getIt.registerSingleton(LeagueTeamRequestsCubitData, new LeagueTeamRequestsCubitData());
+  const teams = () => getIt.get(LeagueTeamsUseCases);
+  configureTeamPopUpActions({
+    leave: () => CustomNavigator.maybeRead(LeagueTeamRequestsCubit)?.onLeaveTeamButtonPressed(),
+    edit: () => void CustomNavigator.maybeRead(LeagueCreateTeamCubit)?.onEditTeamInfoButtonPressed(),
+    share: (text) =>
+      void new CapacitorShareSheet()
+        .share(text, LanguageCubit.isEnglish ? 'Kelmor League' : 'دوري كيلمور')
+        .then((outcome) => {
+          if (outcome === 'copied')
+            AppToast.showSnackBar(LanguageCubit.isEnglish ? 'Copied to the clipboard' : 'تم النسخ');
+          if (outcome === 'failed')
+            AppToast.showError(
+              LanguageCubit.isEnglish ? 'The team could not be shared' : 'تعذرت مشاركة الفريق',
+            );
+        }),
+  });
+  return [
+    entry(LeagueTeamPendingRequestsCubit, () => new LeagueTeamPendingRequestsCubit(teams(), teamsPorts())),
+    entry(
+      LeagueTeamRequestsCubit,
+      () =>
+        new LeagueTeamRequestsCubit(
+          teams(),
+          getIt.get(LeagueTeamRequestsCubitData),
+          getIt.get(TeamInfoCubitData),
+          CustomNavigator.read(LeagueTeamPendingRequestsCubit),
+          teamsPorts(),
+        ),
+    ),
+    entry(LeagueAdminRoleCubit, () => new LeagueAdminRoleCubit(teams(), teamsPorts())),
+    entry(LeagueRecentCreatedCubit, () => new LeagueRecentCreatedCubit(teams(), teamsPorts())),
+    entry(
+      LeagueCreateTeamCubit,
+      () =>
+        new LeagueCreateTeamCubit(
+          teams(),
+          new LeagueCreateTeamCubitData(),
+          getIt.get(TeamInfoCubitData),
+          new FileInputTeamPicturePicker(),
+          {
+            ...teamsPorts(),
+            openForm: (mode) =>
+              void teamScreens()
+                .then((m) =>
+                  m.openTeamForm(
+                    CustomNavigator.read(LeagueCreateTeamCubit),
+                    mode,
+                    LanguageCubit.isEnglish ? 'Edit' : 'تعديل',
+                  ),
+                )
+                .catch((error: unknown) => log(`team form: ${String(error)}`)),
+            logEditTeam: () => {
+              const team = getIt.get(TeamInfoCubitData).myTeam;
+              getIt.get(UserEvents).firebaseLog(
+                Component.teams,
+                'edit_team',
+                {
+                  program_id: String(UserGlobalValues.currentStudent?.programId ?? ''),
+                  team_id: team?.id ?? '0',
+                },
+                'my_team_home',
+              );
+            },
+          },
+        ),
+    ),
+    entry(
+      LeagueTeamSearchCubit,
+      () =>
+        new LeagueTeamSearchCubit(
+          async (keyword, programId) =>
+            (
+              await getIt
+                .get(LeagueSearchUseCases)
+                .searchTeam(new LeagueSearchParamModel(keyword, programId, true))
+            ).map((t) => t.fields),
+          () => UserGlobalValues.currentStudent?.programId ?? 0,
+        ),
+    ),
+  ];
+}
+
+/** Sign-out forgets the teams asked for during the visit. */
+export function forgetRequestedTeams(): void {
+  if (getIt.isRegistered(LeagueTeamRequestsCubitData))
+    getIt.get(LeagueTeamRequestsCubitData).requestedTeamIds = [];
 }
 
 function leaderboardPorts(): LeaderboardPorts {

@@ -55,3 +55,18 @@ export { TeamInfoCubitData } from './presentation/blocs/league_teams/team_info_c
 export { configureLeagueProfile } from './presentation/league_profile_port';
 export { configureLeagueHomeOverlay } from './presentation/league_home_overlay_port';
 export { LoadSubjects } from './presentation/blocs/tab_subjects/tabs_subjects_bloc';
+export {
+  LeagueAdminRoleCubit,
+  LeagueRecentCreatedCubit,
+  LeagueTeamPendingRequestsCubit,
+  LeagueTeamRequestsCubit,
+  LeagueTeamRequestsCubitData,
+  type LeagueTeamsPorts,
+} from './presentation/blocs/league_teams/league_team_requests_cubit';
+export {
+  LeagueCreateTeamCubit,
+  LeagueCreateTeamCubitData,
+} from './presentation/blocs/league_teams/league_create_team_cubit';
+export { LeagueTeamSearchCubit } from './presentation/blocs/league_teams/league_team_search_cubit';
+export { configureTeamPopUpActions } from './presentation/screens/teams/team_pop_up_actions';
+export { FileInputTeamPicturePicker } from './presentation/screens/teams/team_picture_picker';

@@ -23,7 +23,8 @@ export const SEEDED_TEAMS = [
   { key: 'eagles', name: 'Eagles', program: 101, members: [LEAGUE_STUDENTS.rami, 3010, 3011] },
   { key: 'solo', name: 'Solo Stars', program: 101, members: [LEAGUE_STUDENTS.dana] },
   { key: 'falcon', name: 'Falcon Squad', program: 101, members: [3013, 3014] },
-  { key: 'brainy', name: 'Brainy Bunch', program: 101, members: [3016, 3017] },
+  // Dalia (1401, signed in by tests) is a plain member.
+  { key: 'brainy', name: 'Brainy Bunch', program: 101, members: [3016, 3017, 1401] },
   { key: 'kings', name: 'Quiz Kings', program: 101, members: [3019] },
   { key: 'owls', name: 'Night Owls', program: 101, members: [3020, 3022] },
   { key: 'physics', name: 'Physics Pros', program: 102, members: [LEAGUE_STUDENTS.yousef, 3003, 3006] },

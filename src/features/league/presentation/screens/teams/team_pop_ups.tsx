@@ -1,4 +1,5 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { BlocBase } from '@/core/blocs/bloc_base';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -8,10 +9,15 @@ import { Component } from '@/core/services/analytics/user_events';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { settings } from '@/config/settings';
 import type {
+  LeagueTeamGeneralInfoRM,
   LeagueTeamTrophiesAndCoinsRM,
   UsersGroup,
 } from '@/features/league/domain/entities/league_team_models';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
+import {
+  leagueEventLog,
+  leagueMarketingLog,
+} from '@/features/league/league_firebase_log/league_firebase_log';
+import type { LeagueTeamRequestsCubit } from '@/features/league/presentation/blocs/league_teams/league_team_requests_cubit';
 import type { LeagueTeamInfoCubit } from '@/features/league/presentation/blocs/league_teams/league_team_info_cubit';
 import { getUserStatsData } from '@/features/league/presentation/blocs/league_teams/team_info_cubit_data';
 import { teamShareText } from '@/features/league/presentation/blocs/league_teams/team_share_text';
@@ -20,6 +26,7 @@ import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_
 import { LeagueHeaderWidget } from '@/features/league/presentation/widgets/league_widgets/league_header_widget';
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { teamPopUpActions as actions } from './team_pop_up_actions';
 import './team_pop_ups.css';
 
 export const TEAM_SLOTS = 6;
@@ -32,21 +39,6 @@ export function useHolderState<S>(holder: BlocBase<S>): S {
     () => holder.state,
     () => holder.state,
   );
-}
-
-/** The team's pop-ups act through these; the team holders fill them as they land. */
-export interface TeamPopUpActions {
-  /** Asks to join the viewed team; undefined hides the join area. */
-  join?: { pendingFor(teamId: string): boolean; isLoading(): boolean; request(teamId: string): void };
-  leave?: () => void;
-  edit?: () => void;
-  share?: (text: string) => void;
-}
-
-let actions: TeamPopUpActions = {};
-
-export function configureTeamPopUpActions(next: TeamPopUpActions): void {
-  actions = next;
 }
 
 /** A text cut to `n` characters, with "..." when longer. */
@@ -191,38 +183,89 @@ export function TeamSlots({
   );
 }
 
-function JoinArea({ teamId }: { teamId: string }) {
+const log = (event: string, parameters: Record<string, string> = {}) =>
+  leagueEventLog(
+    Component.teams,
+    event,
+    { program_id: String(UserGlobalValues.currentStudent?.programId ?? ''), ...parameters },
+    'teams_home',
+  );
+
+/** Joining: the marketing event, the analytics event, then the request. */
+function joinTeam(requests: LeagueTeamRequestsCubit, teamId: string, cardIndex: number): void {
+  const s = UserGlobalValues.currentStudent;
+  leagueMarketingLog('join_team', {
+    user_ID: s?.id ?? 0,
+    country_code: String(s?.programCountry ?? ''),
+    program_id: s?.programId ?? 0,
+    program_name: s?.programName ?? '',
+    screen_name: 'teams_home',
+  });
+  log('join_team', { team_id: teamId });
+  requests.data.teamId = teamId;
+  requests.data.selectedCardIndex = cardIndex;
+  void requests.requestJoinTeam();
+}
+
+/** "Pending", a progress circle for the card that asked, or "join". */
+export function JoinArea({
+  requests,
+  teamId,
+  cardIndex,
+}: {
+  requests: LeagueTeamRequestsCubit;
+  teamId: string;
+  cardIndex: number;
+}) {
   const tr = useTr();
-  const join = actions.join;
+  const state = useHolderState(requests);
   const c = LeagueColors.colors;
-  if (!join) return null;
-  if (join.pendingFor(teamId))
-    return <span className="team-popup-pending">{tr('Pending', 'قيد الانتظار')}</span>;
-  if (join.isLoading()) return getCenterCircularProgress({ color: c.white, size: 28 });
+  if (requests.data.requestedTeamIds.includes(teamId))
+    return <span className="team-pending">{tr('Pending', 'قيد الانتظار')}</span>;
+  if (state.validations === 'loading' && requests.data.selectedCardIndex === cardIndex)
+    return (
+      <span role="progressbar" aria-label={tr('Sending', 'جاري الإرسال')}>
+        {getCenterCircularProgress({ color: c.green500, size: 28 })}
+      </span>
+    );
   return (
     <LeagueButtonWidget
-      height={40}
-      width={120}
+      height={36}
+      width={70}
       shadowColor={c.green700}
       gradient={c.buttonGradientStyle(c.greenGradient)}
-      onTap={() => join.request(teamId)}
+      onTap={() => joinTeam(requests, teamId, cardIndex)}
     >
-      <span style={LeagueTextStyles.whiteHeaderLeagueTextStyle}>{tr('join', 'إنضم')}</span>
+      <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.75)}>{tr('join', 'إنضم')}</span>
     </LeagueButtonWidget>
+  );
+}
+
+/** The join toasts of every new requests state. */
+export function useJoinToasts(requests: LeagueTeamRequestsCubit | undefined) {
+  useEffect(() => requests?.subscribe(() => requests.handleValidationStates()), [requests]);
+}
+
+/** Shares the own team's invitation text. */
+export function shareTeam(team: LeagueTeamGeneralInfoRM): void {
+  const student = UserGlobalValues.currentStudent;
+  actions().share?.(
+    teamShareText(LanguageCubit.isEnglish, student?.fullName ?? '', team, settings.teamsShareLink),
   );
 }
 
 /** Any team's information, with the join button. Shown in the dialog layer: holders come as props. */
 export function TeamInfoPopUpWidget({
   cubit,
-  joinArea,
+  requests,
 }: {
   cubit: LeagueTeamInfoCubit;
-  joinArea?: ReactNode;
+  requests?: LeagueTeamRequestsCubit;
 }) {
   const tr = useTr();
   const state = useHolderState(cubit);
   const team = cubit.data.viewedTeam;
+  useJoinToasts(requests);
   const first = state.searchGroupData?.[0];
   let members: ReactNode = null;
   if (state.searchTeamInfoStatus === 'loading' && state.groupStatus === 'failed')
@@ -261,7 +304,9 @@ export function TeamInfoPopUpWidget({
       />
       <InfoRow label={tr('Program', 'الصف')} value={first?.user.metadata.programName ?? ''} />
       {members}
-      <div className="team-popup-actions">{joinArea ?? (team ? <JoinArea teamId={team.id} /> : null)}</div>
+      <div className="team-popup-actions">
+        {requests && team ? <JoinArea requests={requests} teamId={team.id} cardIndex={-2} /> : null}
+      </div>
     </Frame>
   );
 }
@@ -275,7 +320,6 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
   const student = UserGlobalValues.currentStudent;
   const programId = String(student?.programId ?? '');
   const isAdmin = cubit.data.myTeam?.adminId !== undefined && cubit.data.myTeam.adminId === student?.id;
-  const [sharing, setSharing] = useState(false);
   return (
     <Frame
       ribbon={tr('Team info', 'تفاصيل الفريق')}
@@ -305,7 +349,6 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
           shadowColor={c.amber700}
           gradient={c.buttonGradientStyle(c.amberGradient)}
           label={tr('Share team with your friends', 'شارك الفريق مع أصدقائك')}
-          disabled={sharing}
           onTap={() => {
             leagueEventLog(
               Component.teams,
@@ -313,12 +356,7 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
               { team_id: team?.id ?? '', program_id: programId },
               'my_team_home',
             );
-            if (!team || !actions.share) return;
-            setSharing(true);
-            actions.share(
-              teamShareText(tr(true, false), student?.fullName ?? '', team, settings.teamsShareLink),
-            );
-            setSharing(false);
+            if (team) shareTeam(team);
           }}
         >
           <img src="assets/images/league/share.svg" alt="" width={20} height={20} />
@@ -331,7 +369,7 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
           width={130}
           shadowColor={c.red800}
           gradient={c.buttonGradientStyle(c.redGradient)}
-          disabled={!actions.leave}
+          disabled={!actions().leave}
           onTap={() => {
             leagueEventLog(
               Component.teams,
@@ -339,7 +377,7 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
               { program_id: programId, team_id: team?.id ?? '0' },
               'my_team_home',
             );
-            actions.leave?.();
+            actions().leave?.();
           }}
         >
           <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.8)}>
@@ -352,15 +390,9 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
             width={130}
             shadowColor={c.green700}
             gradient={c.buttonGradientStyle(c.greenGradient)}
-            disabled={!actions.edit}
+            disabled={!actions().edit}
             onTap={() => {
-              leagueEventLog(
-                Component.teams,
-                'edit_team',
-                { program_id: programId, team_id: team?.id ?? '0' },
-                'my_team_home',
-              );
-              actions.edit?.();
+              actions().edit?.();
             }}
           >
             <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.8)}>
@@ -413,6 +445,10 @@ export function DisclaimerTeamInfoPopUpWidget() {
   );
 }
 
-export function showTeamInfoPopUp(cubit: LeagueTeamInfoCubit, label: string): void {
-  showAnimatedLeagueDialog(<TeamInfoPopUpWidget cubit={cubit} />, label);
+export function showTeamInfoPopUp(
+  cubit: LeagueTeamInfoCubit,
+  label: string,
+  requests?: LeagueTeamRequestsCubit,
+): void {
+  showAnimatedLeagueDialog(<TeamInfoPopUpWidget cubit={cubit} requests={requests} />, label);
 }
