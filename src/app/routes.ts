@@ -55,6 +55,8 @@ const collectionsScreens = () =>
   import('./collections_screen_loader').then((m) => m.loadCollectionsScreens());
 const lessonScreens = () => import('@/features/lesson/presentation/screens/lesson_screens');
 const practiceScreens = () => import('@/features/practice/presentation/screens/practice_screens');
+const notificationScreens = () =>
+  import('@/features/notifications/presentation/screens/notification_screens');
 
 /** The FAQ and contact page in the help sheets of the kit and the side menu. */
 export const FAQSheetBody = lazyScreen(
@@ -349,7 +351,7 @@ export const routes: RouteTable = {
   Q_A_SCREEN: { screen: lazyScreen(qnaScreens, 'QAndAScreen') },
   ADD_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'AddQuestionScreen') },
   MY_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'MyQuestionScreen') },
-  Q_AND_A_NOTIFICATION_SCREEN: placeholder('Q_AND_A_NOTIFICATION_SCREEN', 'QAndANotificationScreen'),
+  Q_AND_A_NOTIFICATION_SCREEN: { screen: lazyScreen(notificationScreens, 'QAndANotificationScreen') },
   NOT_FOUND_PROGRAM_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/programs/presentation/screens/not_found_program_screen'),
@@ -380,7 +382,7 @@ export const routes: RouteTable = {
   SEARCH_PLAYER_SCREEN: { screen: lazyScreen(challengeScreens, 'LeagueSearchPlayer') },
   CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),
   SEARCH_TEAM_SCREEN: { screen: lazyScreen(teamScreens, 'SearchForTeamScreen') },
-  NOTIFICATION_SCREEN: placeholder('NOTIFICATION_SCREEN', 'NotificationScreen'),
+  NOTIFICATION_SCREEN: { screen: lazyScreen(notificationScreens, 'NotificationScreen') },
 };
 
 /** Starts fetching a route's screen ahead of the navigation to it; a failure waits for the real use. */

@@ -30,6 +30,7 @@ import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { collectionsBlocProviders } from './collections_wiring';
 import { practiceBlocProviders } from './practice_wiring';
+import { notificationsBlocProviders } from './notifications_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
@@ -61,6 +62,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...qnaBlocProviders(),
     ...collectionsBlocProviders(),
     ...practiceBlocProviders(),
+    ...notificationsBlocProviders(),
   ];
 }
 

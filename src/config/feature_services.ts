@@ -108,7 +108,6 @@ export class FeatureInjection {
     // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    // The notifications chain holds only the comment lookup so far.
     getIt.registerSingleton(
       NotificationsUseCase,
       new NotificationsUseCase(

@@ -51,6 +51,7 @@ import { configureHomeShell, HomeShell } from '@/features/home/presentation/widg
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { markNotificationSeen } from './notifications_wiring';
 
 let push: PushPort | undefined;
 const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
@@ -73,6 +74,8 @@ export function appHomePorts(): HomePorts {
       if (program) program.updateValues({ isAfterSignIn: true });
     },
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
+    handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
+    markSeen: markNotificationSeen,
     // The reply body carries the time under "data".
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,

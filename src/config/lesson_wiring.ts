@@ -196,7 +196,7 @@ export function appDiscussionPorts(): DiscussionPorts {
     },
     currentLessonId: () => CustomNavigator.maybeRead(LessonEntityCubit)?.state.currentLesson?.id,
     userToken: () => getIt.get(UserUseCases).getUserToken(),
-    // The notification centre's client once it exists; until then the home's.
+    // The notification centre's client; the home's while that holder is not built yet.
     liveClient: () =>
       HomeShell.hooks.notificationsClient() ?? CustomNavigator.maybeRead(HomeBloc)?.clientHolder,
     getCommentById: (commentId, userId) => getIt.get(NotificationsUseCase).getCommentById(commentId, userId),

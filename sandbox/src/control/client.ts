@@ -125,6 +125,17 @@ export class SandboxControl {
     return (await this.post<{ deleted: boolean }>('discussion/delete', { commentId })).deleted;
   }
 
+  /** Inserts `count` replies from Sara (or the kind given) for a student; returns their ids. */
+  async notificationsInsert(insert: {
+    studentId: number;
+    count?: number;
+    serviceName?: string;
+    issuerName?: string;
+    meta?: Record<string, unknown>;
+  }): Promise<number[]> {
+    return (await this.post<{ ids: number[] }>('notifications/insert', insert)).ids;
+  }
+
   async liveMessages(): Promise<LiveMessageRecord[]> {
     return (await this.get<{ messages: LiveMessageRecord[] }>('live/messages')).messages;
   }

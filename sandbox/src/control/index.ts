@@ -10,6 +10,7 @@ import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { gameControlRoutes } from './game_control_routes';
 import { discussionControlRoutes } from './discussion_control_routes';
 import { supportControlRoutes } from './support_control_routes';
+import { notificationControlRoutes } from './notification_control_routes';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -24,6 +25,7 @@ export const controlRouteModules: RouteModule[] = [
   gameControlRoutes,
   discussionControlRoutes,
   supportControlRoutes,
+  notificationControlRoutes,
 ];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

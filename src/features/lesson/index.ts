@@ -14,3 +14,10 @@ export {
   ContentInfo,
   readCommentList,
 } from './domain/entities/comment_model';
+export { RepliesBloc } from './presentation/blocs/replies_bloc/replies_bloc';
+export {
+  DisposeRepliesEvent,
+  GetRepliesEvent,
+  InitialSubscriptionRepliesEvent,
+} from './presentation/blocs/replies_bloc/replies_event';
+export { DiscussionCard } from './presentation/widgets/discussion_board/discussion_widget/discussion_card';

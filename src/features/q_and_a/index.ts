@@ -2,3 +2,6 @@
 export { isProbablyArabic } from './domain/entities/qna_models';
 export { HelperQAndACubit } from './presentation/blocs/helper_q_and_a_cubit';
 export { QuestionQAndABloc, InitialQuestionsDataEvent } from './presentation/blocs/question_q_and_a_bloc';
+export type { QuestionQNAModel } from './domain/entities/qna_models';
+export { SubjectDetailsModel } from './domain/entities/qna_models';
+export { AnswerScreen } from './presentation/screens/answer_screen';

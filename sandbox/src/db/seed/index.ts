@@ -21,6 +21,7 @@ import { challengesSeed } from './challenges_seed';
 import { teamsSeed } from './teams_seed';
 import { examHomeSeed } from './exam_home_seed';
 import { practiceSeed } from './practice_seed';
+import { notificationsSeed } from './notifications_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -48,4 +49,5 @@ export const seedModules: SeedModule[] = [
   teamsSeed,
   examHomeSeed,
   practiceSeed,
+  notificationsSeed,
 ];

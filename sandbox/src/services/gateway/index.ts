@@ -29,6 +29,7 @@ import { challengeRoutes } from './challenge_routes';
 import { bookmarksRoutes } from './bookmarks_routes';
 import { teamRoutes } from './team_routes';
 import { practiceRoutes } from './practice_routes';
+import { notificationSeenRoutes } from './notification_seen_routes';
 
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
@@ -64,5 +65,6 @@ export const gatewayService: ServiceDefinition = {
     bookmarksRoutes,
     teamRoutes,
     practiceRoutes,
+    notificationSeenRoutes,
   ],
 };

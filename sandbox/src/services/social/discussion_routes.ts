@@ -110,8 +110,11 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
   app.post('/getCommentById', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = text(bodyOf(request).commentId);
+    const b = bodyOf(request);
+    const id = text(b.commentId);
     if (!id) return bad(reply, '"commentId" must be a comment id');
+    if (b.kelmor_user_id !== undefined && String(b.kelmor_user_id) !== String(student.id))
+      return reply.code(403).send({ message: 'The body names another student' });
     return { comment: commentById(ctx, id, student.id) };
   });
 };

@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../../context';
+import { unseenCount } from './notification_store';
 
 /** The student id (as text) whose live access token a "Bearer <token>" text carries. */
 export function liveStudentOf(ctx: SandboxContext, authorization: unknown): string | undefined {
@@ -21,7 +22,12 @@ export const liveChannelRoutes: RouteModule = (_app, ctx) => {
     const userId = liveStudentOf(c, headers?.Authorization);
     return userId === undefined ? {} : { userId };
   });
-  // No first data: nothing is unseen in the seed, which the app reads the same as silence.
   ctx.live.registerSubscription('notifications', {});
-  ctx.live.registerSubscription('notifications_aggregate', {});
+  // The count of the connection's own student, whatever the variables name.
+  ctx.live.registerSubscription('notifications_aggregate', {
+    initial: (c, _variables, connection) =>
+      connection.userId === undefined
+        ? undefined
+        : { aggregate: { count: unseenCount(c, Number(connection.userId)) } },
+  });
 };

@@ -55,7 +55,11 @@ export function AnimationRedirectWidget({
   const bg = isHighlighted
     ? `rgb(${mix(0xef, 255)}, ${mix(0xf6, 255)}, ${mix(0xff, 255)})`
     : 'var(--kelmor-white)';
-  return <div style={{ background: bg }}>{child}</div>;
+  return (
+    <div style={{ background: bg }} data-highlighted={isHighlighted || undefined}>
+      {child}
+    </div>
+  );
 }
 
 /** Mirrors the child in Arabic. */

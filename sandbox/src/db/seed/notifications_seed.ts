@@ -1,0 +1,284 @@
+import type { Database } from 'better-sqlite3';
+import type { SeedModule } from './seed_module';
+import { insertStudentProfile } from './accounts';
+import { DISCUSSION_SEED, lessonContentInfo } from './discussion_seed';
+import { QNA_SEED } from './qna_seed';
+
+const DAY_MS = 86_400_000;
+const MINUTE = 60_000;
+
+/** Ids tests name. Every student signs in with `acc-<id>-valid`. */
+export const NOTIFICATIONS_SEED = {
+  /** Every service name and variant, grouped issuers, a deleted comment, another program's items. */
+  variety: 1471,
+  /** 23 notifications, for paging. */
+  paging: 1472,
+  /** No notification at all. */
+  none: 1473,
+  /** 1,000 notifications, for the scrolling bench. */
+  thousand: 1474,
+  sara: { id: 1410, name: 'Sara' },
+  omar: { id: 1420, name: 'Omar' },
+  otherProgram: 121,
+  /** The reply of the two-reply comment that a reaction notification is about. */
+  reactedReply: `${DISCUSSION_SEED.twoReplies}-r1`,
+  deletedComment: 'c-gone',
+  teamId: 'team-77',
+  joinRequestId: 'jr-501',
+} as const;
+
+export interface NotificationInsert {
+  studentId: number;
+  serviceName: string;
+  issuer?: { id: number; full_name: string; image?: string } | null;
+  issuers?: Array<{ id: number; full_name: string; image?: string }>;
+  parentIssuer?: number | null;
+  isDeleted?: boolean;
+  seen?: boolean;
+  status?: number;
+  meta?: Record<string, unknown>;
+  updatedAt: number;
+}
+
+/**
+ * A notification of any kind for one student: the shared row (sender, meta, time), the student's
+ * seen mark, and the details the list shows (issuers, owner, deletion, status).
+ */
+export function insertNotification(db: Database, n: NotificationInsert): number {
+  const id = Number(
+    db
+      .prepare(
+        "INSERT INTO notifications (service_name, sender_id, title, body, meta, created_at) VALUES (?, ?, '', '', ?, ?)",
+      )
+      .run(n.serviceName, n.issuer?.id ?? 0, JSON.stringify(n.meta ?? {}), n.updatedAt).lastInsertRowid,
+  );
+  db.prepare(
+    'INSERT INTO notification_users (notification_id, user_id, seen, delivered) VALUES (?, ?, ?, 1)',
+  ).run(id, n.studentId, n.seen ? 1 : 0);
+  db.prepare(
+    `INSERT INTO notification_details (notification_id, status, is_deleted, parent_issuer, issuer_json, issuers_json, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    n.status ?? 0,
+    n.isDeleted ? 1 : 0,
+    n.parentIssuer ?? null,
+    n.issuer === null || n.issuer === undefined ? null : JSON.stringify(n.issuer),
+    JSON.stringify((n.issuers ?? []).map((u) => ({ user_info: u }))),
+    n.updatedAt,
+  );
+  return id;
+}
+
+const S = NOTIFICATIONS_SEED;
+const sara = { id: S.sara.id, full_name: S.sara.name, image: '/static/images/default_avatar.png' };
+const omar = { id: S.omar.id, full_name: S.omar.name, image: '/static/images/default_avatar.png' };
+const rami = { id: 2001, full_name: 'Rami Nasser' };
+
+/** The meta of a discussion notification on the seeded lesson, named "Fractions". */
+export function lessonMeta(extra: Record<string, unknown>): Record<string, unknown> {
+  const place = lessonContentInfo(DISCUSSION_SEED.lessonId);
+  return {
+    ...place,
+    program_id: 101,
+    subject_id: 1101,
+    lesson_name: 'Fractions',
+    source_comment_id: DISCUSSION_SEED.twoReplies,
+    parentEntityId: DISCUSSION_SEED.twoReplies,
+    ...extra,
+  };
+}
+
+const team = (extra: Record<string, unknown>) => ({
+  entityType: 'league',
+  teamName: 'Eagles',
+  teamId: S.teamId,
+  teamAvatar: '',
+  ...extra,
+});
+
+function seedVariety(db: Database, now: number): void {
+  const me = S.variety;
+  let age = 0;
+  const add = (n: Omit<NotificationInsert, 'studentId' | 'updatedAt'>) =>
+    insertNotification(db, { studentId: me, updatedAt: now - (age += 5) * MINUTE, ...n });
+  // Discussion: a grouped reply (Rami, me, Sara), a reaction on a reply, a followed thread, a reaction
+  // on a comment, a deleted comment and a comment of another program.
+  add({
+    serviceName: 'SocialCore',
+    issuer: rami,
+    issuers: [rami, { id: me, full_name: 'Lina' }, sara],
+    parentIssuer: me,
+    meta: lessonMeta({ entityType: 'reply' }),
+  });
+  add({
+    serviceName: 'SocialCore',
+    issuer: sara,
+    parentIssuer: me,
+    meta: lessonMeta({
+      entityType: 'reaction',
+      parentEntityType: 'reply',
+      parentEntityId: S.reactedReply,
+      emoji_tag: 'Like',
+    }),
+  });
+  add({
+    serviceName: 'SocialCore',
+    issuer: omar,
+    parentIssuer: 2001,
+    meta: lessonMeta({ entityType: 'reply' }),
+  });
+  add({
+    serviceName: 'SocialCore',
+    issuer: sara,
+    parentIssuer: me,
+    meta: lessonMeta({ entityType: 'reaction', parentEntityType: 'comment', emoji_tag: 'Love' }),
+  });
+  add({
+    serviceName: 'SocialCore',
+    issuer: omar,
+    parentIssuer: me,
+    meta: lessonMeta({
+      entityType: 'reply',
+      lesson_name: 'Decimals',
+      source_comment_id: S.deletedComment,
+      parentEntityId: S.deletedComment,
+    }),
+  });
+  add({
+    serviceName: 'SocialCore',
+    issuer: sara,
+    parentIssuer: me,
+    meta: lessonMeta({ entityType: 'reply', lesson_name: 'Algebra', program_id: S.otherProgram }),
+  });
+  // Q&A: an answer on a question of this program, a vote in another program.
+  add({
+    serviceName: 'SocialCore.question',
+    issuer: sara,
+    parentIssuer: me,
+    meta: {
+      entityType: 'answer',
+      program_id: 101,
+      subject_id: QNA_SEED.boardSubject,
+      source_parent_id: QNA_SEED.answeredQuestion,
+    },
+  });
+  add({
+    serviceName: 'SocialCore.question',
+    issuer: omar,
+    parentIssuer: me,
+    meta: {
+      entityType: 'vote',
+      parentEntityType: 'answer',
+      program_id: S.otherProgram,
+      subject_id: 1201,
+      source_parent_id: 9999,
+    },
+  });
+  // League: an invitation, a refusal (no sender), and every team kind.
+  add({
+    serviceName: 'api_engine.league.invite',
+    issuer: omar,
+    meta: {
+      entityType: 'league',
+      user_name: S.omar.name,
+      subject_name: 'Maths',
+      sender_info: { user_id: S.omar.id, image: '', program_id: '101', subject_id: '1101' },
+    },
+  });
+  add({
+    serviceName: 'api_engine.league.reject',
+    issuer: omar,
+    meta: { entityType: 'league', user_name: S.omar.name, sender_info: { user_id: S.omar.id } },
+  });
+  add({
+    serviceName: 'league_utils.league.team_join_request',
+    meta: team({
+      studentId: S.omar.id,
+      studentName: S.omar.name,
+      studentAvatar: '',
+      JoinRequestId: S.joinRequestId,
+    }),
+  });
+  add({ serviceName: 'league_utils.league.join_declined', meta: team({ adminAvatar: '', studentId: me }) });
+  add({ serviceName: 'competitions.league.join_accepted', meta: team({ adminAvatar: '', studentId: me }) });
+  add({ serviceName: 'competitions.league.team_new_admin', meta: team({ studentId: me }) });
+  add({ serviceName: 'league_utils.join_request.archived', meta: team({ studentId: me }) });
+  add({
+    serviceName: 'api_engine.league.missed_challenge',
+    issuer: omar,
+    meta: { entityType: 'league', user_name: S.omar.name },
+  });
+  // Never listed and never counted.
+  add({ serviceName: 'api_engine.league.accept', issuer: omar, meta: { entityType: 'league' } });
+  // An old one, already seen.
+  add({
+    serviceName: 'SocialCore',
+    issuer: sara,
+    parentIssuer: me,
+    seen: true,
+    meta: lessonMeta({ entityType: 'reply' }),
+  });
+}
+
+function seedMany(db: Database, now: number, studentId: number, count: number): void {
+  for (let i = 0; i < count; i++) {
+    const who = i % 2 === 0 ? sara : omar;
+    insertNotification(db, {
+      studentId,
+      serviceName: 'SocialCore',
+      issuer: { ...who, full_name: `${who.full_name} ${i + 1}` },
+      parentIssuer: studentId,
+      seen: i >= 5,
+      meta: lessonMeta({ entityType: i % 3 === 0 ? 'reaction' : 'reply', emoji_tag: 'Like' }),
+      updatedAt: now - (i + 1) * MINUTE,
+    });
+  }
+}
+
+function student(db: Database, now: number, id: number, name: string): void {
+  insertStudentProfile(db, {
+    id,
+    email: `student${id}@example.test`,
+    phone: `+96279100${id}`,
+    country: 'JO',
+    fullName: name,
+    programId: 101,
+    signupType: 'Email',
+    gender: 'female',
+    smsVerified: true,
+    hasPassword: true,
+    userFromDays: 40,
+  });
+  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
+    `acc-${id}-valid`,
+    id,
+    now + DAY_MS,
+  );
+  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
+    `ref-${id}-valid`,
+    id,
+  );
+}
+
+export const notificationsSeed: SeedModule = {
+  name: 'notifications',
+  // The notifications table is the league's (challenges); the list's own fields sit beside it.
+  schema: `
+    CREATE TABLE notification_details (
+      notification_id INTEGER PRIMARY KEY REFERENCES notifications(id), status INTEGER NOT NULL DEFAULT 0,
+      is_deleted INTEGER NOT NULL DEFAULT 0, parent_issuer INTEGER, issuer_json TEXT,
+      issuers_json TEXT NOT NULL DEFAULT '[]', updated_at INTEGER
+    );
+  `,
+  seed(db, clock) {
+    const now = clock.now();
+    student(db, now, S.variety, 'Lina Haddad');
+    student(db, now, S.paging, 'Paging Student');
+    student(db, now, S.none, 'Quiet Student');
+    student(db, now, S.thousand, 'Busy Student');
+    seedVariety(db, now);
+    seedMany(db, now, S.paging, 23);
+    seedMany(db, now, S.thousand, 1000);
+  },
+};

@@ -1,0 +1,174 @@
+import { settings } from './settings';
+import type { GlobalBlocEntry } from './bloc_providers';
+import { getIt } from '@/core/di/service_locator';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { LessonEntityCubit } from '@/features/lesson';
+import { NakamaService } from '@/features/league';
+import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
+import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
+import {
+  HandleGraphQlEvent,
+  SeenByIdEvent,
+} from '@/features/notifications/presentation/blocs/notification_bloc/notification_event';
+import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
+import type { NotificationPorts } from '@/features/notifications/presentation/notification_ports';
+import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import {
+  AnswerQAndABloc,
+  GetAnswerEvent,
+  InitialAnswersSCEvent,
+} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
+import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import {
+  InitialQuestionsDataEvent,
+  QuestionQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+/**
+ * The league's team-admin holder answers join requests; until it is wired here the answer is a
+ * failure, so the row keeps its buttons and says so.
+ */
+export const leagueAdminRole: Pick<
+  NotificationPorts,
+  'acceptJoinTeam' | 'rejectJoinTeam' | 'resetLeagueAdmin'
+> & {
+  initLeagueData(): void;
+} = {
+  acceptJoinTeam: async () => 'failed',
+  rejectJoinTeam: async () => 'failed',
+  resetLeagueAdmin: () => {},
+  initLeagueData: () => {},
+};
+
+/** The league fills these once its team holders exist. */
+export function configureNotificationLeague(ports: Partial<typeof leagueAdminRole>): void {
+  Object.assign(leagueAdminRole, ports);
+}
+
+export function appNotificationPorts(): NotificationPorts {
+  const users = () => getIt.get(UserUseCases);
+  return {
+    student: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s ? { id: s.id, programId: s.programId ?? undefined } : undefined;
+    },
+    userToken: () => users().getUserToken(),
+    buildLiveClient: (token) =>
+      new GraphQlWsClient({
+        url: settings.liveDataSocketUrl,
+        token,
+        log,
+        handshakeTimeoutMs: settings.requestTimeoutMs,
+      }),
+    showError: (message) => AppToast.showError(message),
+    showSuccess: (message) => AppToast.showSuccess(message),
+    logEvent: (event, parameters) =>
+      getIt.get(UserEvents).firebaseLog(Component.notifications, event, parameters, 'notifications'),
+    leagueLog: (event) => leagueFirebaseLog(Component.notifications, event, 'notifications'),
+    log,
+    initNakama: () => {
+      const id = UserGlobalValues.currentStudent?.id;
+      if (id === undefined || !getIt.isRegistered(NakamaService)) return;
+      void getIt
+        .get(NakamaService)
+        .initNakama(String(id))
+        .catch((error: unknown) => log(`initNakama: ${String(error)}`));
+    },
+    openProfile: (userId) => {
+      const profile = CustomNavigator.maybeRead(ProfileBloc);
+      if (profile) profile.recipientId = userId;
+      void CustomNavigator.push('PROFILE_SCREEN');
+    },
+    initLeagueData: () => leagueAdminRole.initLeagueData(),
+    acceptJoinTeam: (teamId, studentId, name) => leagueAdminRole.acceptJoinTeam(teamId, studentId, name),
+    rejectJoinTeam: (requestId, name) => leagueAdminRole.rejectJoinTeam(requestId, name),
+    resetLeagueAdmin: () => leagueAdminRole.resetLeagueAdmin(),
+    openNotFoundProgram: (programId) =>
+      void CustomNavigator.maybeRead(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
+    openLesson: (place) => {
+      CustomNavigator.maybeRead(TopicBloc)?.add(
+        new OnSubTopicClicked(place.subtopicId, place.subtopicName, place.subjectName),
+      );
+      const desk = CustomNavigator.maybeRead(MyDeskBloc);
+      const subject = desk?.subjects?.find((s) => s.id === place.subjectId);
+      if (desk && subject) {
+        desk.updateValues({ skipNavigation: true });
+        desk.add(new SelectSubjectEvent(subject, false, false));
+      }
+      void CustomNavigator.push('LESSON_SCREEN');
+      const lessons = CustomNavigator.maybeRead(LessonEntityCubit);
+      if (!lessons) return;
+      void lessons
+        .getAllLessonsData(place.subtopicId)
+        .then(() => lessons.selectLesson({ lessonId: place.lessonId }))
+        .catch((error: unknown) => lessons.addError(error));
+    },
+    prepareQuestionAnswers: (questionId, subjectId) => {
+      CustomNavigator.maybeRead(QuestionQAndABloc)?.add(new InitialQuestionsDataEvent());
+      const answers = CustomNavigator.maybeRead(AnswerQAndABloc);
+      if (answers) {
+        answers.add(new InitialAnswersSCEvent());
+        answers.add(
+          new GetAnswerEvent(
+            {
+              userId: UserGlobalValues.currentStudent?.id ?? 0,
+              questionId,
+              limit: answers.pageSize,
+              offset: 0,
+              subjectId,
+            },
+            false,
+          ),
+        );
+      }
+      CustomNavigator.maybeRead(HelperQAndACubit)?.answerController.clear();
+    },
+  };
+}
+
+/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
+export function notificationsBlocProviders(): GlobalBlocEntry[] {
+  const bloc = () => CustomNavigator.maybeRead(NotificationBloc);
+  configureHomeShell({
+    handleNotificationsLiveData: () => bloc()?.add(new HandleGraphQlEvent()),
+    notificationsClient: () => bloc()?.graphQLClient,
+  });
+  return [
+    {
+      type: NotificationBloc,
+      create: () => new NotificationBloc(getIt.get(NotificationsUseCase), appNotificationPorts()),
+      lazy: true,
+    },
+    {
+      type: HelperNotificationCubit,
+      create: () =>
+        new HelperNotificationCubit({
+          getQuestionById: (questionId) =>
+            getIt.get(QNAUseCases).getQuestionById(questionId, UserGlobalValues.currentStudent?.id ?? 0),
+          questions: () => CustomNavigator.maybeRead(QuestionQAndABloc),
+        }),
+      lazy: true,
+    },
+  ];
+}
+
+/** `SeenByIdEvent` with the flag that leaves the loaded list alone (the home's invitation watcher). */
+export function markNotificationSeen(id: number): void {
+  CustomNavigator.maybeRead(NotificationBloc)?.add(new SeenByIdEvent(id, true));
+}

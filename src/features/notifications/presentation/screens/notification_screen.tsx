@@ -1,0 +1,239 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { checkmarkDone } from 'ionicons/icons';
+import { Virtuoso } from 'react-virtuoso';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { failureText } from '@/core/error/map_exception_to_message';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { ServiceName, type Meta } from '@/features/notifications/domain/entities/notification_model';
+import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
+import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
+import {
+  GetNotificationsEvent,
+  SeenAllEvent,
+} from '@/features/notifications/presentation/blocs/notification_bloc/notification_event';
+import {
+  GetNotificationsFailedState,
+  GetNotificationsLoadingState,
+  GetNotificationsSuccessfullyState,
+} from '@/features/notifications/presentation/blocs/notification_bloc/notification_state';
+import { NotificationRow } from '@/features/notifications/presentation/widgets/notification_rows';
+import type { NotificationTapContext } from '@/features/notifications/presentation/widgets/notification_routing';
+import { CommentNotificationScreen } from './comment_notification_screen';
+
+const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
+
+function EmptyNotifications() {
+  const tr = useTr();
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      <div
+        aria-hidden="true"
+        data-asset="assets/images/empty_notifications.svg"
+        style={{ fontSize: 64, color: 'var(--kelmor-slate-300)' }}
+      >
+        🔔
+      </div>
+      <h2 style={{ fontSize: 18, margin: '16px 0 8px', color: 'var(--kelmor-slate-800)' }}>
+        {tr('No Notifications yet!', 'لا يوجد إشعارات حتى الآن!')}
+      </h2>
+      <p style={{ margin: 0, color: 'var(--kelmor-slate-500)', whiteSpace: 'pre-line' }}>
+        {tr(
+          'Stay tuned! Notifications about your activity will\nshow up here',
+          'ابقوا متابعين! ستظهر الإشعارات حول نشاطك هنا',
+        )}
+      </p>
+    </div>
+  );
+}
+
+/** The notification centre: the student's notifications, ten at a time, with their targets. */
+export function NotificationScreen() {
+  const tr = useTr();
+  const bloc = useBloc(NotificationBloc);
+  const helper = useBloc(HelperNotificationCubit);
+  const state = useBlocState(NotificationBloc);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // The back guard is asked while a page above this one is on top; that page's back is its own.
+  const pageId = useRef(CustomNavigator.pages.at(-1)?.id);
+
+  useEffect(() => {
+    bloc.ports.initNakama();
+    bloc.ports.resetLeagueAdmin();
+    bloc.add(new GetNotificationsEvent(true));
+    return () => bloc.reset();
+  }, [bloc]);
+
+  const c: NotificationTapContext = useMemo(
+    () => ({
+      bloc,
+      helper,
+      nav: {
+        pushNamed: (route) => void CustomNavigator.push(route),
+        pushComment: (meta: Meta) =>
+          void CustomNavigator.pushPage(CommentNotificationScreen, { meta }, 'CommentNotificationScreen'),
+      },
+    }),
+    [bloc, helper],
+  );
+
+  const list = state instanceof GetNotificationsSuccessfullyState ? state.notificationsList : undefined;
+  // A seen join request can no longer be answered, so it is not shown.
+  const rows = useMemo(
+    () => list?.filter((n) => !(n.isSeen && n.serviceName === ServiceName.leagueJoinRequest)),
+    [list],
+  );
+  const hasRows = rows !== undefined && rows.length > 0;
+
+  useEffect(() => {
+    if (!hasRows) return;
+    let alive = true;
+    void contentRef.current?.getScrollElement?.().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [hasRows]);
+
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    bloc.add(new GetNotificationsEvent(true));
+    void event.detail.complete();
+  };
+
+  const onMarkAll = () => {
+    bloc.add(new SeenAllEvent());
+    bloc.ports.logEvent('mark_all_as_read', { program_id: String(bloc.ports.student()?.programId ?? '') });
+  };
+
+  let body: React.ReactNode;
+  if (state instanceof GetNotificationsLoadingState) {
+    body = (
+      <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
+      </div>
+    );
+  } else if (state instanceof GetNotificationsFailedState) {
+    body = (
+      <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+        <p style={{ color: 'var(--kelmor-slate-700)' }}>{failureText(state.message)}</p>
+        <button
+          type="button"
+          onClick={() => bloc.add(new GetNotificationsEvent(true))}
+          style={{
+            border: '1px solid var(--kelmor-blue-600)',
+            borderRadius: 8,
+            background: 'var(--kelmor-white)',
+            color: 'var(--kelmor-blue-600)',
+            padding: '8px 24px',
+            fontSize: 15,
+          }}
+        >
+          {tr('Retry', 'إعادة المحاولة')}
+        </button>
+      </div>
+    );
+  } else if (!hasRows) {
+    body = <EmptyNotifications />;
+  } else {
+    const footer = state instanceof GetNotificationsSuccessfullyState && state.isLoadingMore;
+    body = (
+      <IonContent
+        ref={contentRef}
+        className="notification-list"
+        style={{ '--background': 'var(--kelmor-white)' } as React.CSSProperties}
+      >
+        <IonRefresher slot="fixed" pullFactor={0.8} onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {scroller ? (
+          <Virtuoso
+            customScrollParent={scroller}
+            data={rows}
+            computeItemKey={(i, n) => n.id ?? `row-${i}`}
+            endReached={() => bloc.loadMore()}
+            increaseViewportBy={300}
+            role="list"
+            aria-label={tr('Notifications', 'اشعارات')}
+            itemContent={(_i, n) => <NotificationRow model={n} c={c} />}
+            components={{
+              Footer: () =>
+                footer ? (
+                  <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+                    <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
+                  </div>
+                ) : (
+                  <div style={{ height: 12 }} />
+                ),
+            }}
+          />
+        ) : null}
+      </IonContent>
+    );
+  }
+
+  return (
+    <IonPage data-route="NOTIFICATION_SCREEN" lang={tr.locale} dir={tr.dir}>
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        onWillPop={async () => {
+          if (CustomNavigator.pages.at(-1)?.id !== pageId.current) return true;
+          leave();
+          return false;
+        }}
+        appBar={
+          <header
+            style={{ display: 'flex', alignItems: 'center', height: 56, background: 'var(--kelmor-white)' }}
+          >
+            <BackWidget onTap={leave} />
+            <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 600, color: 'var(--kelmor-black)' }}>
+              {tr('Notifications', 'اشعارات')}
+            </h1>
+            {list && list.length > 0 ? (
+              <button
+                type="button"
+                onClick={onMarkAll}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  border: 0,
+                  background: 'none',
+                  color: 'var(--kelmor-blue-600)',
+                  fontSize: 14,
+                  padding: '0 16px',
+                }}
+              >
+                <IonIcon icon={checkmarkDone} aria-hidden="true" />
+                {tr('Mark as read', 'تحديد الكل مقروء')}
+              </button>
+            ) : null}
+          </header>
+        }
+        body={<div style={{ height: '100%', position: 'relative' }}>{body}</div>}
+      />
+    </IonPage>
+  );
+}
