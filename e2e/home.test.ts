@@ -23,6 +23,11 @@ async function sent(control: SandboxControl, type: string) {
     .filter((m) => m.type === type);
 }
 
+/** The operations running on every live socket, sorted. */
+async function subscribedOperations(control: SandboxControl) {
+  return (await control.liveConnections()).flatMap((c) => c.subscriptions.map((s) => s.operationName)).sort();
+}
+
 async function liveStarted(control: SandboxControl, operationName: string) {
   await expect
     .poll(async () => (await sent(control, 'start')).some((m) => m.payload?.operationName === operationName))
@@ -150,18 +155,15 @@ test.describe('live channels', () => {
   test('a dropped socket is reopened and its subscriptions started again', async ({ page, control }) => {
     await openSignedIn(page);
     await liveStarted(control, 'streamInviteLeauge');
+    await liveStarted(control, 'getNotificationsCount');
     const before = (await sent(control, 'connection_init')).length;
-    expect(await control.liveDrop()).toBeGreaterThan(0);
+    // The invitations and the bell each have their own socket.
+    expect(await control.liveDrop()).toBe(2);
     await expect
       .poll(async () => (await sent(control, 'connection_init')).length, { timeout: 12_000 })
-      .toBe(before + 1);
+      .toBe(before + 2);
     await expect
-      .poll(
-        async () => (await control.liveConnections())[0]?.subscriptions.map((s) => s.operationName).sort(),
-        {
-          timeout: 12_000,
-        },
-      )
+      .poll(() => subscribedOperations(control), { timeout: 12_000 })
       .toEqual(['getNotificationsCount', 'streamInviteLeauge']);
   });
 });
@@ -170,8 +172,7 @@ test.describe('the live socket cannot hang connecting', () => {
   // A lost socket is opened again after this wait; a stalled one is given up after the client time-out.
   const RECONNECT_DELAY_MS = 5_000;
   const reconnected = { timeout: CLIENT_TIMEOUT_MS + RECONNECT_DELAY_MS + 5_000 };
-  const subscribed = async (control: SandboxControl) =>
-    (await control.liveConnections())[0]?.subscriptions.map((s) => s.operationName).sort();
+  const subscribed = subscribedOperations;
   const both = ['getNotificationsCount', 'streamInviteLeauge'];
 
   test('a stalled upgrade is given up and retried, a drop reconnects, and a pushed count reaches the badge', async ({
@@ -183,11 +184,12 @@ test.describe('the live socket cannot hang connecting', () => {
     await openSignedIn(page);
     await expect.poll(() => subscribed(control), reconnected).toEqual(both);
     // The held upgrade was the first one: the socket that answers came after it was given up.
+    // The invitations and the bell each have their own socket.
     expect(await control.faults()).toEqual([]);
-    expect(await sent(control, 'connection_init')).toHaveLength(1);
+    expect(await sent(control, 'connection_init')).toHaveLength(2);
 
-    expect(await control.liveDrop()).toBe(1);
-    await expect.poll(async () => (await sent(control, 'connection_init')).length, reconnected).toBe(2);
+    expect(await control.liveDrop()).toBe(2);
+    await expect.poll(async () => (await sent(control, 'connection_init')).length, reconnected).toBe(4);
     await expect.poll(() => subscribed(control), reconnected).toEqual(both);
     await control.livePush('notifications_aggregate', { aggregate: { count: 4 } }, 1001);
     await expect(page.locator('.desk-bell').getByTestId('unseen-badge')).toHaveText('4');
