@@ -47,7 +47,6 @@ async function scrollToEnd(page: Page) {
 }
 
 forEachLanguage((lang) => {
-  const en = lang === 'en';
   const t = text(lang);
 
   test('the bell follows the server live, and "Mark as read" empties it', async ({ page, control }) => {
