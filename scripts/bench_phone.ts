@@ -35,14 +35,25 @@ export interface ScrollResult {
   renderedCards: number;
 }
 
-/** Scrolls the list top to bottom at 4× CPU, 60 px a frame, counting slow frames and long tasks. */
-export async function measuredScroll(page: Page, scroller: string, card: string): Promise<ScrollResult> {
-  await page.evaluate(`document.querySelector('${scroller}').scrollTo({ top: 0 })`);
+/**
+ * Scrolls the list top to bottom at 4× CPU, 60 px a frame, counting slow frames and long tasks.
+ * `ionContent`: `scroller` names an `ion-content`, whose scrolling element sits in its shadow root.
+ */
+export async function measuredScroll(
+  page: Page,
+  scroller: string,
+  card: string,
+  { ionContent = false } = {},
+): Promise<ScrollResult> {
+  const element = ionContent
+    ? `(await document.querySelector('${scroller}').getScrollElement())`
+    : `document.querySelector('${scroller}')`;
+  await page.evaluate(`(async () => ${element}.scrollTo({ top: 0 }))()`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
     return (await page.evaluate(`(async () => {
-      const el = document.querySelector('${scroller}');
+      const el = ${element};
       const longTasks = [];
       const observer = new PerformanceObserver((list) => {
         for (const entry of list.getEntries()) longTasks.push(entry.duration);
@@ -69,7 +80,7 @@ export async function measuredScroll(page: Page, scroller: string, card: string)
         slowFrames: frames.filter((f) => f > 50).length,
         longTasks: longTasks.length,
         longestTaskMs: Math.round(Math.max(0, ...longTasks)),
-        renderedCards: el.querySelectorAll('${card}').length,
+        renderedCards: document.querySelector('${scroller}').querySelectorAll('${card}').length,
       };
     })()`)) as ScrollResult;
   } finally {

@@ -34,6 +34,23 @@ import { CommentNotificationScreen } from './comment_notification_screen';
 
 const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
 
+interface ListContext {
+  loadingMore: boolean;
+  label: string;
+}
+
+// Fixed components, so scrolling re-renders rows and never remounts the list's parts.
+const listParts = {
+  Footer: ({ context }: { context?: ListContext }) =>
+    context?.loadingMore ? (
+      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+        <IonSpinner name="circular" aria-label={context.label} />
+      </div>
+    ) : (
+      <div style={{ height: 12 }} />
+    ),
+};
+
 function EmptyNotifications() {
   const tr = useTr();
   return (
@@ -178,16 +195,8 @@ export function NotificationScreen() {
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}
             itemContent={(_i, n) => <NotificationRow model={n} c={c} />}
-            components={{
-              Footer: () =>
-                footer ? (
-                  <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-                    <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
-                  </div>
-                ) : (
-                  <div style={{ height: 12 }} />
-                ),
-            }}
+            context={{ loadingMore: footer, label: tr('Loading', 'جار التحميل') }}
+            components={listParts}
           />
         ) : null}
       </IonContent>

@@ -1,6 +1,4 @@
 import { useState, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chatbubbleEllipses, thumbsUp, trophy } from 'ionicons/icons';
 import { ReactionEmojiModel } from '@/features/home';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
 
@@ -30,10 +28,11 @@ export function badgeOf(type: TitleType): 'emoji' | 'comment' | 'vote' | 'league
   }
 }
 
+// Plain glyphs: a list of a thousand rows mounts no icon components while it scrolls.
 const ASSETS = {
-  comment: { icon: chatbubbleEllipses, asset: 'assets/icons/notifications_icons/ic_comment.svg' },
-  vote: { icon: thumbsUp, asset: 'assets/icons/q_and_a_icons/circular_fill_vote.svg' },
-  league: { icon: trophy, asset: 'assets/icons/notifications_icons/league_notification.svg' },
+  comment: { glyph: '…', asset: 'assets/icons/notifications_icons/ic_comment.svg' },
+  vote: { glyph: '▲', asset: 'assets/icons/q_and_a_icons/circular_fill_vote.svg' },
+  league: { glyph: '★', asset: 'assets/icons/notifications_icons/league_notification.svg' },
 } as const;
 
 /** A circle picture that shows nothing in its place when it cannot load; the row keeps its size. */
@@ -85,7 +84,7 @@ function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string;
       </span>
     ) : null;
   }
-  const { icon, asset } = ASSETS[kind];
+  const { glyph, asset } = ASSETS[kind];
   return (
     <span
       data-badge={kind}
@@ -99,7 +98,9 @@ function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string;
         color: 'var(--kelmor-white)',
       }}
     >
-      <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 12 }} />
+      <span aria-hidden="true" style={{ fontSize: 11, lineHeight: 1, fontWeight: 700 }}>
+        {glyph}
+      </span>
     </span>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { timeSince } from '@/core/utils/functions/time_since';
@@ -184,7 +184,13 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
 }
 
 /** One row of the centre: a discussion, Q&A or team notification, or a challenge invitation. */
-export function NotificationRow({ model, c }: { model: NotificationModel; c: NotificationTapContext }) {
+export const NotificationRow = memo(function NotificationRow({
+  model,
+  c,
+}: {
+  model: NotificationModel;
+  c: NotificationTapContext;
+}) {
   const tr = useTr();
   const me = c.bloc.ports.student()?.id ?? 0;
   const tap = () => onNotificationTap(model, c);
@@ -251,4 +257,4 @@ export function NotificationRow({ model, c }: { model: NotificationModel; c: Not
       <Age model={model} />
     </div>
   );
-}
+});

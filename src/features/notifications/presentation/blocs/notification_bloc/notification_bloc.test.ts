@@ -157,7 +157,7 @@ describe('NotificationBloc live client', () => {
     bloc.add(new HandleGraphQlEvent());
     await flush();
     expect(clients).toHaveLength(1);
-    vi.mocked(ports).student = () => ({ id: 99, programId: 12 });
+    (ports as { student: NotificationPorts['student'] }).student = () => ({ id: 99, programId: 12 });
     bloc.add(new HandleGraphQlEvent());
     await flush();
     expect(clients).toHaveLength(2);
