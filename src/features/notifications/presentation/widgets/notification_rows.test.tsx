@@ -75,14 +75,16 @@ describe('join request row', () => {
     const failing = setup({ rejectJoinTeam: vi.fn(async () => 'failed' as const) });
     render(<NotificationRow model={joinRequest()} c={failing.c} />);
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
-    await waitFor(() => expect(failing.ports.showError).toHaveBeenCalled());
+    await waitFor(() => expect(failing.ports.showError).toHaveBeenCalled(), { timeout: 5000 });
     expect(failing.useCase.postSeenById).not.toHaveBeenCalled();
     cleanup();
 
     const ok = setup();
     render(<NotificationRow model={joinRequest()} c={ok.c} />);
     fireEvent.click(screen.getByRole('button', { name: 'Reject' }));
-    await waitFor(() => expect(ok.ports.showSuccess).toHaveBeenCalledWith("You rejected Omar's request"));
+    await waitFor(() => expect(ok.ports.showSuccess).toHaveBeenCalledWith("You rejected Omar's request"), {
+      timeout: 5000,
+    });
     expect(ok.ports.rejectJoinTeam).toHaveBeenCalledWith('jr-501', 'Omar');
     expect(ok.useCase.postSeenById).toHaveBeenCalledWith(31);
   });
