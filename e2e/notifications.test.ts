@@ -209,4 +209,26 @@ forEachLanguage((lang) => {
     await row('leagueJoinAccepted').getByRole('button', { name: 'Eagles' }).click();
     await expect(route(page, 'TEAMS_HOME_SCREEN')).toBeVisible();
   });
+
+  test('a team admin accepts a join request, and a full team keeps its request', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, N.variety);
+    await bell(page).click();
+    const omar = centre(page).locator('[data-service="leagueJoinRequest"]', { hasText: 'Omar' });
+    await scrollTo(page, omar);
+    await omar.getByRole('button', { name: t('Accept', 'قبول') }).click();
+    await expect(page.getByText(t("You accepted Omar's request", 'تم قبول طلب Omar'))).toBeVisible();
+    await expect
+      .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/rpc/accept_join_request')))
+      .toBe(true);
+
+    const sara = centre(page).locator('[data-service="leagueJoinRequest"]', { hasText: 'Sara' });
+    await scrollTo(page, sara);
+    await sara.getByRole('button', { name: t('Accept', 'قبول') }).click();
+    await expect(page.getByText(t('Team is full', 'الفريق ممتلئ'))).toBeVisible();
+    await expect(sara.getByRole('button', { name: t('Accept', 'قبول') })).toBeVisible();
+    await expect(sara).toHaveAttribute('data-seen', 'false');
+  });
 });

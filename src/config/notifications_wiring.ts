@@ -6,10 +6,12 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
+import { BadRequestException } from '@/core/error/exceptions';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
-import { NakamaService } from '@/features/league';
+import { LeagueTeamsUseCases, NakamaRemoteDataSource, NakamaService } from '@/features/league';
+import { LeagueAcceptJoinTeamPM } from '@/features/league/domain/entities/league_team_models';
 import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
@@ -40,9 +42,16 @@ const log = (line: string) => {
   if (settings.developerLogs) console.debug(line);
 };
 
+/** The league refuses an accept into a team that has no room left with this text. */
+function isTeamFull(error: unknown): boolean {
+  const reply = error instanceof BadRequestException ? JSON.stringify(error.reply?.data ?? '') : '';
+  return /group is full/i.test(`${error instanceof Error ? error.message : ''} ${reply}`);
+}
+
 /**
- * The league's team-admin holder answers join requests; until it is wired here the answer is a
- * failure, so the row keeps its buttons and says so.
+ * Join requests are answered through the league's teams chain (accept on the game server with the
+ * game session, reject on the main service); the league's team-admin holder takes this over with
+ * `configureNotificationLeague` once it exists.
  */
 export const leagueAdminRole: Pick<
   NotificationPorts,
@@ -50,8 +59,28 @@ export const leagueAdminRole: Pick<
 > & {
   initLeagueData(): void;
 } = {
-  acceptJoinTeam: async () => 'failed',
-  rejectJoinTeam: async () => 'failed',
+  acceptJoinTeam: async (teamId, studentId) => {
+    try {
+      await getIt.get(NakamaService).initNakama(String(UserGlobalValues.currentStudent?.id ?? ''));
+      const session = getIt.get(NakamaRemoteDataSource).sessionToken;
+      await getIt
+        .get(LeagueTeamsUseCases)
+        .acceptJoinTeam(new LeagueAcceptJoinTeamPM(teamId, studentId, session));
+      return 'accepted';
+    } catch (error) {
+      log(`acceptJoinTeam: ${String(error)}`);
+      return isTeamFull(error) ? 'teamIsFull' : 'failed';
+    }
+  },
+  rejectJoinTeam: async (requestId) => {
+    try {
+      await getIt.get(LeagueTeamsUseCases).rejectJoinTeam(requestId);
+      return 'rejected';
+    } catch (error) {
+      log(`rejectJoinTeam: ${String(error)}`);
+      return 'failed';
+    }
+  },
   resetLeagueAdmin: () => {},
   initLeagueData: () => {},
 };
@@ -92,7 +121,10 @@ export function appNotificationPorts(): NotificationPorts {
     },
     openProfile: (userId) => {
       const profile = CustomNavigator.maybeRead(ProfileBloc);
-      if (profile) profile.recipientId = userId;
+      if (profile) {
+        profile.recipientId = userId;
+        profile.openedFromLeaderboard = false;
+      }
       void CustomNavigator.push('PROFILE_SCREEN');
     },
     initLeagueData: () => leagueAdminRole.initLeagueData(),

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
 import { insertStudentProfile } from './accounts';
+import { gameUserIdOf } from './league_seed';
 import { DISCUSSION_SEED, lessonContentInfo } from './discussion_seed';
 import { QNA_SEED } from './qna_seed';
 
@@ -23,8 +24,10 @@ export const NOTIFICATIONS_SEED = {
   /** The reply of the two-reply comment that a reaction notification is about. */
   reactedReply: `${DISCUSSION_SEED.twoReplies}-r1`,
   deletedComment: 'c-gone',
-  teamId: 'team-77',
-  joinRequestId: 'jr-501',
+  /** Lina's team, with Omar's pending request to join it. */
+  teamId: 'team-lina',
+  /** Lina's full team, with Sara's pending request. */
+  fullTeamId: 'team-lina-full',
 } as const;
 
 export interface NotificationInsert {
@@ -96,6 +99,27 @@ const team = (extra: Record<string, unknown>) => ({
   teamAvatar: '',
   ...extra,
 });
+
+function joinRequest(db: Database, now: number, teamId: string, studentId: number): number {
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO league_join_requests (team_id, student_id, program_id, status, created_at, updated_at) VALUES (?, ?, 101, 1, ?, ?)',
+      )
+      .run(teamId, studentId, now, now).lastInsertRowid,
+  );
+}
+
+/** Lina leads two teams: one with room, one already full (capacity one). */
+function seedTeams(db: Database, now: number): void {
+  const team = db.prepare("INSERT INTO league_teams VALUES (?, ?, ?, '', ?, 101, 'ar', ?, ?)");
+  team.run(S.teamId, 'Lina Team', 'Lina Team', S.variety, 6, now);
+  team.run(S.fullTeamId, 'Lina Full', 'Lina Full', S.variety, 1, now);
+  const member = db.prepare('INSERT INTO league_team_members VALUES (?, ?, ?, ?)');
+  member.run(S.teamId, S.variety, gameUserIdOf(`student_${S.variety}`), now);
+  // A student sits in one team only, so another fills the full team's one seat.
+  member.run(S.fullTeamId, S.variety + 100_000, gameUserIdOf(`student_${S.variety + 100_000}`), now);
+}
 
 function seedVariety(db: Database, now: number): void {
   const me = S.variety;
@@ -197,7 +221,18 @@ function seedVariety(db: Database, now: number): void {
       studentId: S.omar.id,
       studentName: S.omar.name,
       studentAvatar: '',
-      JoinRequestId: S.joinRequestId,
+      JoinRequestId: String(joinRequest(db, now, S.teamId, S.omar.id)),
+    }),
+  });
+  add({
+    serviceName: 'league_utils.league.team_join_request',
+    meta: team({
+      teamId: S.fullTeamId,
+      teamName: 'Lina Full',
+      studentId: S.sara.id,
+      studentName: S.sara.name,
+      studentAvatar: '',
+      JoinRequestId: String(joinRequest(db, now, S.fullTeamId, S.sara.id)),
     }),
   });
   add({ serviceName: 'league_utils.league.join_declined', meta: team({ adminAvatar: '', studentId: me }) });
@@ -277,6 +312,9 @@ export const notificationsSeed: SeedModule = {
     student(db, now, S.paging, 'Paging Student');
     student(db, now, S.none, 'Quiet Student');
     student(db, now, S.thousand, 'Busy Student');
+    student(db, now, S.omar.id, S.omar.name);
+    student(db, now, S.sara.id, S.sara.name);
+    seedTeams(db, now);
     seedVariety(db, now);
     seedMany(db, now, S.paging, 23);
     seedMany(db, now, S.thousand, 1000);

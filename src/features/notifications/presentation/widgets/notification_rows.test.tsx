@@ -69,6 +69,8 @@ describe('join request row', () => {
     expect(ports.acceptJoinTeam).toHaveBeenCalledWith('team-77', '1420', 'Omar');
     expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
     expect(useCase.postSeenById).not.toHaveBeenCalled();
+    // The buttons answer the request; they do not open the requester's profile.
+    expect(ports.openProfile).not.toHaveBeenCalled();
   });
 
   it('marks the request seen only once the league rejected it', async () => {

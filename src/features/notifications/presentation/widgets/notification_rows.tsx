@@ -120,14 +120,20 @@ function JoinRequestButtons({ model, c }: { model: NotificationModel; c: Notific
     <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
       <button
         type="button"
-        onClick={() => void accept()}
+        onClick={(e) => {
+          e.stopPropagation();
+          void accept();
+        }}
         style={{ ...button, border: 0, background: 'var(--kelmor-blue-600)', color: 'var(--kelmor-white)' }}
       >
         {tr('Accept', 'قبول')}
       </button>
       <button
         type="button"
-        onClick={() => void reject()}
+        onClick={(e) => {
+          e.stopPropagation();
+          void reject();
+        }}
         style={{
           ...button,
           border: '1px solid var(--kelmor-slate-400)',
