@@ -113,7 +113,7 @@ function joinRequest(db: Database, now: number, teamId: string, studentId: numbe
 /** Lina leads two teams: one with room, one already full (capacity one). */
 function seedTeams(db: Database, now: number): void {
   const team = db.prepare("INSERT INTO league_teams VALUES (?, ?, ?, '', ?, 101, 'ar', ?, ?)");
-  team.run(S.teamId, 'Lina Team', 'Lina Team', S.variety, 6, now);
+  team.run(S.teamId, 'Lina Squad', 'Lina Squad', S.variety, 6, now);
   team.run(S.fullTeamId, 'Lina Full', 'Lina Full', S.variety, 1, now);
   const member = db.prepare('INSERT INTO league_team_members VALUES (?, ?, ?, ?)');
   member.run(S.teamId, S.variety, gameUserIdOf(`student_${S.variety}`), now);
