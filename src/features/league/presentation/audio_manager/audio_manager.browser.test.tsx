@@ -46,9 +46,12 @@ describe('AudioManager on an audio element', () => {
     expect(element.volume).toBe(0.5);
     expect(element.paused).toBe(false);
     await expect.poll(() => element.currentTime).toBeGreaterThan(0);
+    // The restart is a seek to the start; how far the loop had played by then is the machine's.
+    const seeks: number[] = [];
+    element.addEventListener('seeking', () => seeks.push(element.currentTime));
     await tapToPlay(audio);
     expect(players).toHaveLength(1);
-    expect(element.currentTime).toBeLessThan(0.2);
+    await expect.poll(() => seeks).toEqual([0]);
     expect(element.paused).toBe(false);
     expect(audio.isSoundOn).toBe(true);
   });
