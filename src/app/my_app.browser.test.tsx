@@ -7,6 +7,8 @@ import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/la
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { DependencyInjectionInit } from '@/config/injection_container';
 import { loadFeatures, resetFeaturesForTests } from '@/config/features';
+import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
+import type { LiveDataClient } from '@/core/network/live/live_data_client';
 import { MyApp } from './my_app';
 import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
@@ -121,6 +123,16 @@ describe('MyApp on the real navigator', () => {
     await loadFeatures();
     act(() => void CustomNavigator.push('HOME_SCREEN'));
     await waitFor(visibleRoute('HOME_SCREEN'), 'the desk');
+    // The tab bar waits for the notifications' live client, which a signed-out run never builds:
+    // a quiet one stands in.
+    const quiet: LiveDataClient = {
+      subscribe: () => ({ cancel: () => undefined, isCancelled: false }),
+      close: () => undefined,
+      isClosed: false,
+    };
+    act(() => {
+      CustomNavigator.read(NotificationBloc).graphQLClient.value = quiet;
+    });
     const home = document.querySelector<HTMLElement>('[data-route="HOME_SCREEN"]')!;
     const tabs = () => within(home).getByRole('navigation', { name: /Main tabs|التبويبات الرئيسية/ });
     await waitFor(
