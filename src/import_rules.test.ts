@@ -30,16 +30,25 @@ const sources: Record<string, string> = {
     "import { a } from './cycle_a';\nexport const b = (): number => (Math.random() > 2 ? a() : 0);\n",
 };
 
-async function ruleIdsOf(name: string): Promise<string[]> {
-  const eslint = new ESLint({ cwd: root });
-  const [result] = await eslint.lintFiles([file(name)]);
-  return result!.messages.map((m) => m.ruleId ?? m.message);
-}
+const found = new Map<string, string[]>();
+const ruleIdsOf = (name: string) => found.get(file(name));
 
-beforeAll(() => {
+beforeAll(async () => {
   for (const dir of probes) mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(sources)) writeFileSync(file(name), text);
-});
+  // One pass over every probe with the import rules alone: the typed rules would build the whole
+  // program first, which made this file time out on a busy machine.
+  const eslint = new ESLint({
+    cwd: root,
+    overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
+    ruleFilter: ({ ruleId }) => ruleId.startsWith('import-x/'),
+  });
+  for (const result of await eslint.lintFiles(Object.keys(sources).map(file)))
+    found.set(
+      result.filePath,
+      result.messages.map((m) => m.ruleId ?? m.message),
+    );
+}, 60_000);
 
 afterAll(() => {
   for (const dir of probes) rmSync(dir, { recursive: true, force: true });
@@ -50,8 +59,8 @@ describe('the import rules of the lint config', () => {
     ['a feature', 'reads_feature.ts', ['import-x/no-restricted-paths']],
     ['the app shell', 'reads_app.ts', ['import-x/no-restricted-paths']],
     ['the build-time settings', 'reads_settings.ts', []],
-  ])('core importing %s', { timeout: 120_000 }, async (_what, name, expected) => {
-    expect(await ruleIdsOf(name)).toEqual(expected);
+  ])('core importing %s', (_what, name, expected) => {
+    expect(ruleIdsOf(name)).toEqual(expected);
   });
 
   it.each([
@@ -62,12 +71,12 @@ describe('the import rules of the lint config', () => {
       ['import-x/no-restricted-paths'],
     ],
     ["another feature's index.ts", 'feature_reads_entry.ts', []],
-  ])('a feature importing %s', { timeout: 120_000 }, async (_what, name, expected) => {
-    expect(await ruleIdsOf(name)).toEqual(expected);
+  ])('a feature importing %s', (_what, name, expected) => {
+    expect(ruleIdsOf(name)).toEqual(expected);
   });
 
-  it('reports both files of a two-file cycle', { timeout: 120_000 }, async () => {
-    expect(await ruleIdsOf('cycle_a.ts')).toEqual(['import-x/no-cycle']);
-    expect(await ruleIdsOf('cycle_b.ts')).toEqual(['import-x/no-cycle']);
+  it('reports both files of a two-file cycle', () => {
+    expect(ruleIdsOf('cycle_a.ts')).toEqual(['import-x/no-cycle']);
+    expect(ruleIdsOf('cycle_b.ts')).toEqual(['import-x/no-cycle']);
   });
 });

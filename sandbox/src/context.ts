@@ -7,7 +7,7 @@ import { FaultStore } from './control/faults';
 import { RequestLog } from './request_log';
 import { LiveServer } from './live/live_server';
 import { GameServer } from './game/game_server';
-import { MatchEngine } from './game/match_engine';
+import { MatchEngine, type MatchClock } from './game/match_engine';
 
 /** Everything a route module may use. Server-side time comes only from `clock`. */
 export interface SandboxContext {
@@ -33,6 +33,7 @@ export function createContext(options: {
   db: Database;
   clock?: Clock;
   liveKeepAliveMs?: number;
+  matchClock?: MatchClock;
 }): SandboxContext {
   const clock = options.clock ?? createClock();
   const ctx: SandboxContext = {
@@ -42,7 +43,7 @@ export function createContext(options: {
     faults: new FaultStore(),
     live: new LiveServer(() => ctx, { keepAliveMs: options.liveKeepAliveMs }),
     game: new GameServer(() => ctx),
-    matches: new MatchEngine(() => ctx),
+    matches: new MatchEngine(() => ctx, options.matchClock),
   };
   return ctx;
 }

@@ -5,6 +5,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
 import { createContext } from './context';
+import type { MatchClock } from './game/match_engine';
 import { ensureSeeded, openDatabase } from './db/database';
 import { applyUpgradeFault, faultHook, rejectUpgrade } from './control/faults';
 import { registerControl } from './control';
@@ -40,6 +41,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** Keep-alive period of the live-data socket; 10 s by default. */
   liveKeepAliveMs?: number;
+  /** The matches' time and timers; the sandbox clock with real timers when absent. */
+  matchClock?: MatchClock;
 }
 
 export interface Sandbox {
@@ -57,7 +60,7 @@ const BODY_LIMIT = 25 * 1024 * 1024;
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
   const db = openDatabase(options.dbFile);
-  const ctx = createContext({ db, liveKeepAliveMs: options.liveKeepAliveMs });
+  const ctx = createContext({ db, liveKeepAliveMs: options.liveKeepAliveMs, matchClock: options.matchClock });
   ensureSeeded(ctx);
 
   const app = Fastify({

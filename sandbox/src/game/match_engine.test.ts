@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { DefaultSocket } from '@heroiclabs/nakama-js';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { gamePlayer, type GamePlayer } from '@sandbox/src/testing/game_test_client';
+import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
 
 const box = setupTestSandbox();
 let players: GamePlayer[] = [];
@@ -30,14 +31,22 @@ afterEach(() => {
   players = [];
 });
 
-async function player(studentId: number, format: 'protobuf' | 'json' = 'protobuf'): Promise<GamePlayer> {
-  const p = await gamePlayer(box.url, studentId, format);
+async function player(
+  studentId: number,
+  format: 'protobuf' | 'json' = 'protobuf',
+  url = box.url,
+): Promise<GamePlayer> {
+  const p = await gamePlayer(url, studentId, format);
   players.push(p);
   return p;
 }
 
-async function findMatch(p: GamePlayer, body: Record<string, unknown> = {}): Promise<Response> {
-  return fetch(`${box.url}/v2/rpc/find_match?unwrap`, {
+async function findMatch(
+  p: GamePlayer,
+  body: Record<string, unknown> = {},
+  url = box.url,
+): Promise<Response> {
+  return fetch(`${url}/v2/rpc/find_match?unwrap`, {
     method: 'POST',
     headers: { authorization: `Bearer ${p.session.token}`, 'content-type': 'application/json' },
     body: JSON.stringify({
@@ -51,20 +60,16 @@ async function findMatch(p: GamePlayer, body: Record<string, unknown> = {}): Pro
   });
 }
 
-async function matchIdOf(p: GamePlayer, body: Record<string, unknown> = {}): Promise<string> {
-  const reply = await findMatch(p, body);
+async function matchIdOf(p: GamePlayer, body: Record<string, unknown> = {}, url = box.url): Promise<string> {
+  const reply = await findMatch(p, body, url);
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { matchIds: string[] }).matchIds[0];
 }
 
 type Question = { questionData: { id: string; index: number; answers: Array<{ id: string }> } };
-async function questionOf(p: GamePlayer, index: number): Promise<Question> {
-  const find = () =>
-    p.messages.find((m) => m.op === 1 && (m.payload as Question).questionData.index === index)?.payload as
-      Question | undefined;
-  await expect.poll(find, { timeout: 3000 }).toBeDefined();
-  return find() as Question;
-}
+const questionAt = (p: GamePlayer, index: number) =>
+  p.messages.find((m) => m.op === 1 && (m.payload as Question).questionData.index === index)?.payload as
+    Question | undefined;
 const lastStatus = (p: GamePlayer) => p.messages.filter((m) => m.op === 2).at(-1)?.payload;
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -101,131 +106,6 @@ describe('the game server with the real client library', () => {
       programId: 101,
     });
     expect(await omar.next(8)).toMatchObject({ userId: lina.session.user_id, enableBot: false });
-  });
-
-  it('scores a table of answers and sends exact verdicts and totals', async () => {
-    await box.control.gameBot({ enabled: false });
-    const a = await player(1001);
-    const b = await player(1002, 'json');
-    const id = await matchIdOf(a);
-    await matchIdOf(b);
-    await a.socket.joinMatch(id);
-    await b.socket.joinMatch(id);
-    await a.next(8);
-    await b.next(8);
-    const A = a.session.user_id ?? '';
-    const B = b.session.user_id ?? '';
-    await a.send(id, 9);
-    await b.send(id, 9);
-
-    const marks: Record<string, Array<{ qid: string; qord: number; correct: true | null }>> = {
-      [A]: [],
-      [B]: [],
-    };
-    const totals = { [A]: 0, [B]: 0 };
-    const mark = (uid: string, qid: string, qord: number, right: boolean, points: number) => {
-      marks[uid].push({ qid, qord, correct: right ? true : null });
-      totals[uid] += points;
-    };
-    const status = (entries: Record<string, boolean>, right?: string) =>
-      Object.fromEntries(
-        Object.entries(entries).map(([uid, ok]) => [
-          uid,
-          { Answered: true, IsCorrect: ok, ...(right ? { CorrectAnswerId: right } : {}) },
-        ]),
-      );
-    const expected = (answerStatus: Record<string, unknown>) => ({
-      userQnas: [
-        { userId: A, qnas: [...marks[A]] },
-        { userId: B, qnas: [...marks[B]] },
-      ],
-      answerStatus,
-      totalPoints: { [A]: { Points: totals[A] }, [B]: { Points: totals[B] } },
-    });
-
-    for (let round = 1; round <= 6; round++) {
-      const question = await questionOf(a, round);
-      await questionOf(b, round);
-      const seenA = a.messages.length;
-      const seenB = b.messages.length;
-      const qid = question.questionData.id;
-      const { answerId: right } = await box.control.gameRightAnswer(id);
-      const wrong = question.questionData.answers.find((x) => x.id !== right)?.id ?? '';
-      const opsA = () => a.messages.filter((m) => m.op === 2).length;
-
-      if (round === 1) {
-        // Fast and right for A (20), wrong for B (0).
-        await a.send(id, 5, { questionId: qid, answerId: right });
-        mark(A, qid, round, true, 20);
-        expect(await a.next(2, seenA)).toEqual(expected(status({ [A]: true }, right)));
-        expect(await b.next(2, seenB)).toEqual(expected(status({ [A]: true })));
-        await b.send(id, 5, { questionId: qid, answerId: wrong });
-        mark(B, qid, round, false, 0);
-        const both = expected(status({ [A]: true, [B]: false }, right));
-        await expect.poll(() => lastStatus(a)).toEqual(both);
-      } else if (round === 2) {
-        // Slow and right for A (10); B never answers and times out at the deadline (0).
-        await sleep(FAST.fastAnswerMs + 60);
-        await a.send(id, 5, { questionId: qid, answerId: right });
-        mark(A, qid, round, true, 10);
-        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
-        mark(B, qid, round, false, 0);
-        await expect
-          .poll(() => lastStatus(b), { timeout: 3000 })
-          .toEqual(expected(status({ [A]: true, [B]: false }, right)));
-        // Late: the round is closed.
-        await b.send(id, 5, { questionId: qid, answerId: right });
-      } else if (round === 3) {
-        // A's second answer, B's foreign question and unlisted answer are ignored; B's "0" counts.
-        await a.send(id, 5, { questionId: qid, answerId: right });
-        await a.send(id, 5, { questionId: qid, answerId: wrong });
-        mark(A, qid, round, true, 20);
-        await b.send(id, 5, { questionId: '7-1', answerId: right });
-        await b.send(id, 5, { questionId: qid, answerId: 'not-an-option' });
-        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
-        const before = opsA();
-        await b.send(id, 5, { questionId: qid, answerId: '0' });
-        mark(B, qid, round, false, 0);
-        await expect.poll(opsA).toBe(before + 1);
-        expect(lastStatus(a)).toEqual(expected(status({ [A]: true, [B]: false }, right)));
-      } else {
-        await a.send(id, 5, { questionId: qid, answerId: '0' });
-        mark(A, qid, round, false, 0);
-        await b.send(id, 5, { questionId: qid, answerId: right });
-        mark(B, qid, round, true, 20);
-        await expect.poll(() => lastStatus(b)).toEqual(expected(status({ [A]: false, [B]: true }, right)));
-      }
-    }
-
-    const result = {
-      totalPoints: { [A]: { Points: 50, IsPerfect: false }, [B]: { Points: 60, IsPerfect: false } },
-    };
-    expect(await a.next(3)).toEqual(result);
-    expect(await b.next(3)).toEqual(result);
-
-    const wallet = async (p: GamePlayer) =>
-      JSON.parse(
-        (
-          (await (
-            await fetch(`${box.url}/v2/account`, { headers: { authorization: `Bearer ${p.session.token}` } })
-          ).json()) as {
-            wallet: string;
-          }
-        ).wallet,
-      ) as unknown;
-    expect(await wallet(a)).toEqual({ points_101: 90, wins_101: 3 });
-    expect(await wallet(b)).toEqual({ points_101: 60, wins_101: 1 });
-    // The match just played is the last record, after the seeded ones.
-    const history = (await box.control.gameHistory()).at(-1);
-    expect(history).toMatchObject({
-      isBot: false,
-      player1Id: 1001,
-      player1Points: 50,
-      player1WinStatus: 0,
-      player2Id: 1002,
-      player2Points: 60,
-      player2WinStatus: 1,
-    });
   });
 
   it('brings the bot to a lone search, never to a challenge', async () => {
@@ -335,5 +215,155 @@ describe('the game server with the real client library', () => {
         : await findMatch(p, body);
     expect(reply.status).toBeGreaterThanOrEqual(400);
     expect(reply.status).toBeLessThan(500);
+  });
+});
+
+describe('scoring on a stepped match clock', () => {
+  const clock = new SteppedMatchClock();
+  const held = setupTestSandbox({ matchClock: clock });
+
+  beforeEach(async () => {
+    await held.control.gameTimings(FAST);
+    await held.control.gameBot({ enabled: false });
+  });
+
+  /** Runs what falls due now until `find` sees it: the server may not have read the last message yet. */
+  async function dueNow<T>(find: () => T | undefined): Promise<T> {
+    await expect
+      .poll(() => {
+        clock.advance(0);
+        return find();
+      })
+      .toBeDefined();
+    return find() as T;
+  }
+
+  it('scores a table of answers and sends exact verdicts and totals', async () => {
+    const a = await player(1001, 'protobuf', held.url);
+    const b = await player(1002, 'json', held.url);
+    const id = await matchIdOf(a, {}, held.url);
+    await matchIdOf(b, {}, held.url);
+    await a.socket.joinMatch(id);
+    await b.socket.joinMatch(id);
+    await a.next(8);
+    await b.next(8);
+    const A = a.session.user_id ?? '';
+    const B = b.session.user_id ?? '';
+    await a.send(id, 9);
+    await b.send(id, 9);
+
+    const marks: Record<string, Array<{ qid: string; qord: number; correct: true | null }>> = {
+      [A]: [],
+      [B]: [],
+    };
+    const totals = { [A]: 0, [B]: 0 };
+    const mark = (uid: string, qid: string, qord: number, right: boolean, points: number) => {
+      marks[uid].push({ qid, qord, correct: right ? true : null });
+      totals[uid] += points;
+    };
+    const status = (entries: Record<string, boolean>, right?: string) =>
+      Object.fromEntries(
+        Object.entries(entries).map(([uid, ok]) => [
+          uid,
+          { Answered: true, IsCorrect: ok, ...(right ? { CorrectAnswerId: right } : {}) },
+        ]),
+      );
+    const expected = (answerStatus: Record<string, unknown>) => ({
+      userQnas: [
+        { userId: A, qnas: [...marks[A]] },
+        { userId: B, qnas: [...marks[B]] },
+      ],
+      answerStatus,
+      totalPoints: { [A]: { Points: totals[A] }, [B]: { Points: totals[B] } },
+    });
+
+    for (let round = 1; round <= 6; round++) {
+      // Each round but the first follows the reveal pause of the one before.
+      if (round > 1) clock.advance(FAST.revealMs);
+      const question = await dueNow(() => questionAt(a, round));
+      await dueNow(() => questionAt(b, round));
+      const seenA = a.messages.length;
+      const seenB = b.messages.length;
+      const qid = question.questionData.id;
+      const { answerId: right } = await held.control.gameRightAnswer(id);
+      const wrong = question.questionData.answers.find((x) => x.id !== right)?.id ?? '';
+      const opsA = () => a.messages.filter((m) => m.op === 2).length;
+
+      if (round === 1) {
+        // Right at once for A (20), wrong for B (0).
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        mark(A, qid, round, true, 20);
+        expect(await a.next(2, seenA)).toEqual(expected(status({ [A]: true }, right)));
+        expect(await b.next(2, seenB)).toEqual(expected(status({ [A]: true })));
+        await b.send(id, 5, { questionId: qid, answerId: wrong });
+        mark(B, qid, round, false, 0);
+        const both = expected(status({ [A]: true, [B]: false }, right));
+        await expect.poll(() => lastStatus(a)).toEqual(both);
+      } else if (round === 2) {
+        // Right for A just past the fast window (10); B never answers and times out at the deadline (0).
+        const late = FAST.fastAnswerMs + 1;
+        clock.advance(late);
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        mark(A, qid, round, true, 10);
+        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
+        clock.advance(FAST.answerWindowMs + FAST.graceMs - late);
+        mark(B, qid, round, false, 0);
+        await expect.poll(() => lastStatus(b)).toEqual(expected(status({ [A]: true, [B]: false }, right)));
+        // Late: the round is closed.
+        await b.send(id, 5, { questionId: qid, answerId: right });
+      } else if (round === 3) {
+        // A's second answer, B's foreign question and unlisted answer are ignored; B's "0" counts.
+        // The last moment of the fast window still scores 20.
+        clock.advance(FAST.fastAnswerMs);
+        await a.send(id, 5, { questionId: qid, answerId: right });
+        await a.send(id, 5, { questionId: qid, answerId: wrong });
+        mark(A, qid, round, true, 20);
+        await b.send(id, 5, { questionId: '7-1', answerId: right });
+        await b.send(id, 5, { questionId: qid, answerId: 'not-an-option' });
+        await expect.poll(() => lastStatus(a)).toEqual(expected(status({ [A]: true }, right)));
+        const before = opsA();
+        await b.send(id, 5, { questionId: qid, answerId: '0' });
+        mark(B, qid, round, false, 0);
+        await expect.poll(opsA).toBe(before + 1);
+        expect(lastStatus(a)).toEqual(expected(status({ [A]: true, [B]: false }, right)));
+      } else {
+        await a.send(id, 5, { questionId: qid, answerId: '0' });
+        mark(A, qid, round, false, 0);
+        await b.send(id, 5, { questionId: qid, answerId: right });
+        mark(B, qid, round, true, 20);
+        await expect.poll(() => lastStatus(b)).toEqual(expected(status({ [A]: false, [B]: true }, right)));
+      }
+    }
+
+    clock.advance(FAST.revealMs);
+    const result = {
+      totalPoints: { [A]: { Points: 50, IsPerfect: false }, [B]: { Points: 60, IsPerfect: false } },
+    };
+    expect(await a.next(3)).toEqual(result);
+    expect(await b.next(3)).toEqual(result);
+
+    const wallet = async (p: GamePlayer) =>
+      JSON.parse(
+        (
+          (await (
+            await fetch(`${held.url}/v2/account`, { headers: { authorization: `Bearer ${p.session.token}` } })
+          ).json()) as {
+            wallet: string;
+          }
+        ).wallet,
+      ) as unknown;
+    expect(await wallet(a)).toEqual({ points_101: 90, wins_101: 3 });
+    expect(await wallet(b)).toEqual({ points_101: 60, wins_101: 1 });
+    // The match just played is the last record, after the seeded ones.
+    const history = (await held.control.gameHistory()).at(-1);
+    expect(history).toMatchObject({
+      isBot: false,
+      player1Id: 1001,
+      player1Points: 50,
+      player1WinStatus: 0,
+      player2Id: 1002,
+      player2Points: 60,
+      player2WinStatus: 1,
+    });
   });
 });

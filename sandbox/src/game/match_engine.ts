@@ -53,6 +53,26 @@ export interface BotSettings {
 
 export const DEFAULT_BOT: BotSettings = { enabled: true, accuracy: 0.7, seed: 1 };
 
+/** Time as the matches see it; tests hold it still and step it. */
+export interface MatchClock {
+  now(): number;
+  /** Runs `run` after `ms`; the returned function cancels it. */
+  schedule(ms: number, run: () => void): () => void;
+}
+
+/** The sandbox's own clock with real timers. */
+export function realMatchClock(now: () => number): MatchClock {
+  return {
+    now,
+    schedule(ms, run) {
+      const timer = setTimeout(run, Math.max(0, ms));
+      // A pending round must not keep a finished test run alive.
+      timer.unref?.();
+      return () => clearTimeout(timer);
+    },
+  };
+}
+
 export const ROUNDS = 6;
 export const BOT_USER_ID = '00000000-0000-4000-b000-000000000b07';
 const BOT_NAME = 'Kelmor Bot';
@@ -120,7 +140,8 @@ interface Match {
   opponentKnownAt?: number;
   questions: QuestionRow[];
   rounds: Round[];
-  timers: Set<ReturnType<typeof setTimeout>>;
+  /** Cancels of its pending waits. */
+  timers: Set<() => void>;
   random: () => number;
   endedAt?: number;
   result?: Record<string, unknown>;
@@ -162,7 +183,14 @@ export class MatchEngine {
   bot: BotSettings = { ...DEFAULT_BOT };
   private readonly matches = new Map<string, Match>();
 
-  constructor(private readonly ctx: () => SandboxContext) {}
+  private readonly clock: MatchClock;
+
+  constructor(
+    private readonly ctx: () => SandboxContext,
+    clock?: MatchClock,
+  ) {
+    this.clock = clock ?? realMatchClock(() => ctx().clock.now());
+  }
 
   reset(): void {
     for (const match of this.matches.values()) this.clearTimers(match);
@@ -358,7 +386,7 @@ export class MatchEngine {
   }
 
   private now(): number {
-    return this.ctx().clock.now();
+    return this.clock.now();
   }
 
   private studentIdOf(connection: GameConnection): number | undefined {
@@ -713,19 +741,15 @@ export class MatchEngine {
   }
 
   private later(match: Match | undefined, ms: number, run: () => void): void {
-    const timer = setTimeout(
-      () => {
-        match?.timers.delete(timer);
-        run();
-      },
-      Math.max(0, ms),
-    );
-    timer.unref?.();
-    match?.timers.add(timer);
+    const cancel = this.clock.schedule(Math.max(0, ms), () => {
+      match?.timers.delete(cancel);
+      run();
+    });
+    match?.timers.add(cancel);
   }
 
   private clearTimers(match: Match): void {
-    for (const timer of match.timers) clearTimeout(timer);
+    for (const cancel of match.timers) cancel();
     match.timers.clear();
   }
 }
