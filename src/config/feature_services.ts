@@ -142,18 +142,20 @@ export class FeatureInjection {
     getIt.registerSingleton(
       LeagueSearchUseCases,
       new LeagueSearchUseCases(
-        new LeagueSearchRepositoryImpl(new LeagueSearchDataSourceImpl(network), getIt.get(UserUseCases)),
+        new LeagueSearchRepositoryImpl(
+          new LeagueSearchDataSourceImpl(network),
+          getIt.get(UserUseCases),
+          () => settings.defaultTeamAvatarUrl,
+        ),
       ),
     );
     getIt.registerSingleton(
       LeagueTeamsUseCases,
-      new LeagueTeamsUseCases(
-        new LeagueTeamsRepositoryImpl(
-          new LeagueTeamsDSImpl(network),
-          getIt.get(UserUseCases),
-          () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
-          () => settings.defaultTeamAvatarUrl,
-        ),
+      new LeagueTeamsRepositoryImpl(
+        new LeagueTeamsDSImpl(network),
+        getIt.get(UserUseCases),
+        () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
+        () => settings.defaultTeamAvatarUrl,
       ),
     );
     getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());

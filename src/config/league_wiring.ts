@@ -57,11 +57,9 @@ import {
   LeagueCreateTeamCubit,
   LeagueCreateTeamCubitData,
   LeagueRecentCreatedCubit,
-  LeagueSearchParamModel,
   LeagueTeamPendingRequestsCubit,
   LeagueTeamRequestsCubit,
   LeagueTeamRequestsCubitData,
-  LeagueTeamSearchCubit,
   configureTeamPopUpActions,
   FileInputTeamPicturePicker,
   type LeaderboardPorts,
@@ -498,19 +496,6 @@ function teamBlocProviders(): GlobalBlocEntry[] {
               );
             },
           },
-        ),
-    ),
-    entry(
-      LeagueTeamSearchCubit,
-      () =>
-        new LeagueTeamSearchCubit(
-          async (keyword, programId) =>
-            (
-              await getIt
-                .get(LeagueSearchUseCases)
-                .searchTeam(new LeagueSearchParamModel(keyword, programId, true))
-            ).map((t) => t.fields),
-          () => UserGlobalValues.currentStudent?.programId ?? 0,
         ),
     ),
   ];

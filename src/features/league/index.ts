@@ -17,7 +17,6 @@ export { LeagueSearchDataSourceImpl } from './data/datasources/league_search_dat
 export { LeagueSearchRepositoryImpl } from './data/repositories/league_search_repository_impl';
 export { LeagueSearchUseCases } from './domain/usecases/league_search_use_cases';
 export { LeagueSearchParamModel, LeagueSearchUserDM } from './domain/entities/league_search_models';
-export { LeagueTeamRM } from './domain/entities/league_team_rm';
 export { AudioManager } from './presentation/audio_manager/audio_manager';
 export { GamePlayBloc } from './presentation/blocs/gameplay/game_play_bloc';
 export * from './presentation/blocs/gameplay/game_play_event';
@@ -67,6 +66,5 @@ export {
   LeagueCreateTeamCubit,
   LeagueCreateTeamCubitData,
 } from './presentation/blocs/league_teams/league_create_team_cubit';
-export { LeagueTeamSearchCubit } from './presentation/blocs/league_teams/league_team_search_cubit';
 export { configureTeamPopUpActions } from './presentation/screens/teams/team_pop_up_actions';
 export { FileInputTeamPicturePicker } from './presentation/screens/teams/team_picture_picker';

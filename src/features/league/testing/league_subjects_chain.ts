@@ -40,9 +40,11 @@ export async function sandboxGameToken(origin: string, studentId: number): Promi
 export function leagueSearchChain(origin: string, accessToken = 'acc-1006-valid') {
   const network = new NetworkImpl({ origin, cacheStore: new MapResponseCacheStore(), log: () => {} });
   const useCases = new LeagueSearchUseCases(
-    new LeagueSearchRepositoryImpl(new LeagueSearchDataSourceImpl(network), {
-      getUserToken: async () => accessToken,
-    }),
+    new LeagueSearchRepositoryImpl(
+      new LeagueSearchDataSourceImpl(network),
+      { getUserToken: async () => accessToken },
+      () => 'default-team-avatar',
+    ),
   );
   return { network, useCases };
 }

@@ -2,7 +2,7 @@ import type {
   LeagueSearchParamModel,
   LeagueSearchUserDM,
 } from '@/features/league/domain/entities/league_search_models';
-import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_rm';
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 
 /** Teams to join and students to challenge; replies come back parsed. */
 export abstract class LeagueSearchRepository {

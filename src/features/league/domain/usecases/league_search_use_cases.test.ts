@@ -29,9 +29,7 @@ describe('LeagueSearchUseCases against the sandbox', () => {
   it('asks for teams of the program and encodes what the keyword needs', async () => {
     const { useCases } = leagueSearchChain(box.url);
     const teams = await useCases.searchTeam(new LeagueSearchParamModel('Ea', '101', true));
-    expect(teams.map((t) => [t.id, t.name, t.fields.currentMemberCount])).toEqual([
-      ['team-eagles', 'Eagles', 3],
-    ]);
+    expect(teams.map((t) => [t.id, t.name, t.currentMemberCount])).toEqual([['team-eagles', 'Eagles', 3]]);
     expect(await useCases.searchTeam(new LeagueSearchParamModel('a&b c', '12', true))).toEqual([]);
     const urls = (await box.control.requests({ path: '/gateway/search/league-teams' })).map((r) => r.url);
     expect(urls[0]).toMatch(/\/search\/league-teams\?team_name=Ea&size=20&program_id=101$/);

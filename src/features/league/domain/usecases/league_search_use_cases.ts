@@ -2,7 +2,7 @@ import type {
   LeagueSearchParamModel,
   LeagueSearchUserDM,
 } from '@/features/league/domain/entities/league_search_models';
-import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_rm';
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 import type { LeagueSearchRepository } from '@/features/league/domain/repositories/league_search_repository';
 
 /** What the player and team searches call. */

@@ -4,7 +4,7 @@ import {
   LeagueSearchUserDM,
   type LeagueSearchParamModel,
 } from '@/features/league/domain/entities/league_search_models';
-import { LeagueTeamRM } from '@/features/league/domain/entities/league_team_rm';
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 import type { LeagueSearchUseCases } from '@/features/league/domain/usecases/league_search_use_cases';
 import { LeagueSearchCubit, type LeagueSearchPorts } from './league_search_cubit';
 import {
@@ -15,6 +15,17 @@ import {
 
 const rami = new LeagueSearchUserDM('', '1006', '101', 'player1006');
 const yousef = new LeagueSearchUserDM('None', '1008', '102', 'player1008');
+const eagles: LeagueTeamRM = {
+  id: 't',
+  adminId: '1006',
+  avatarUrl: '',
+  currentMemberCount: 3,
+  maxMemberCount: 6,
+  name: 'Eagles',
+  programId: 101,
+  programTitle: '',
+  country: 'JO',
+};
 
 function harness(o: { users?: LeagueSearchUserDM[]; fail?: boolean; profileFails?: boolean } = {}) {
   const asked: LeagueSearchParamModel[] = [];
@@ -27,7 +38,7 @@ function harness(o: { users?: LeagueSearchUserDM[]; fail?: boolean; profileFails
     },
     searchTeam: async (p: LeagueSearchParamModel) => {
       asked.push(p);
-      return [LeagueTeamRM.fromJson({ id: 't', name: 'Eagles' })];
+      return [eagles];
     },
   } as unknown as LeagueSearchUseCases;
   const ports: LeagueSearchPorts = {
@@ -64,6 +75,9 @@ describe('LeagueSearchCubit keyword validation', () => {
     ['a.b_c@9', LeagueSearchType.user, V.none],
     ['أحمد', LeagueSearchType.team, V.none],
     ['ab', LeagueSearchType.team, V.emptyError],
+    ['_ab', LeagueSearchType.team, V.underScoreAndPeriodError],
+    ['abc.', LeagueSearchType.team, V.underScoreAndPeriodError],
+    ['a b', LeagueSearchType.team, V.none],
   ])('"%s" (%i) gives %i and asks only when valid', async (keyword, type, verdict) => {
     const h = harness();
     await h.cubit.search(keyword, type);

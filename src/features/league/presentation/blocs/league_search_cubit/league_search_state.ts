@@ -1,5 +1,5 @@
 import type { LeagueSearchUserDM } from '@/features/league/domain/entities/league_search_models';
-import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_rm';
+import type { LeagueTeamRM } from '@/features/league/domain/entities/league_team_models';
 
 export enum LeagueSearchStateStatus {
   initial,

@@ -9,7 +9,7 @@ import {
   LeagueRequestJoinTeamPM,
   LeagueTeamInfoPM,
 } from '@/features/league/domain/entities/league_team_models';
-import { LeagueTeamsUseCases } from '@/features/league/domain/usecases/league_teams_use_cases';
+import type { LeagueTeamsUseCases } from '@/features/league/domain/usecases/league_teams_use_cases';
 import { sandboxGameToken } from '@/features/league/testing/league_subjects_chain';
 import { LeagueAdminRoleCubit } from './league_team_requests_cubit';
 
@@ -23,14 +23,13 @@ function teamsChain(accessToken: string, gameToken?: string) {
     cacheStore: new MapResponseCacheStore(),
     log: () => {},
   });
-  return new LeagueTeamsUseCases(
-    new LeagueTeamsRepositoryImpl(
-      new LeagueTeamsDSImpl(network),
-      { getUserToken: async () => accessToken },
-      () => gameToken,
-      () => 'default_team.png',
-    ),
+  const teams: LeagueTeamsUseCases = new LeagueTeamsRepositoryImpl(
+    new LeagueTeamsDSImpl(network),
+    { getUserToken: async () => accessToken },
+    () => gameToken,
+    () => 'default_team.png',
   );
+  return teams;
 }
 
 describe('LeagueAdminRoleCubit against the sandbox', () => {

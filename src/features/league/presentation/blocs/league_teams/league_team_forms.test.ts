@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isTeamPicture, teamFormValidation } from './league_create_team_cubit';
 import { refusalOf } from './league_team_requests_cubit';
-import { teamKeywordError } from './league_team_search_cubit';
 
 describe('the team form', () => {
   it.each([
@@ -30,7 +29,7 @@ describe('the team form', () => {
   });
 });
 
-describe('join refusals and the team keyword', () => {
+describe('join refusals', () => {
   it.each([
     ['duplicate join team request', 'duplicateJoinTeamRequest'],
     ['Student is already in a team', 'alreadyJoined'],
@@ -40,15 +39,5 @@ describe('join refusals and the team keyword', () => {
     [undefined, 'limit'],
   ])('%o → %s', (body, status) => {
     expect(refusalOf(body)).toBe(status);
-  });
-
-  it.each([
-    ['Fa', 'emptyError'],
-    ['_ab', 'underscoreAndPeriodError'],
-    ['abc.', 'underscoreAndPeriodError'],
-    ['Fal', 'none'],
-    ['صقر', 'none'],
-  ])('"%s" → %s', (keyword, error) => {
-    expect(teamKeywordError(keyword)).toBe(error);
   });
 });

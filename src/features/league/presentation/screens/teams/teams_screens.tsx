@@ -9,6 +9,8 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
+import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { settings } from '@/config/settings';
 import type {
   LeaguePendingRequestsRM,
@@ -29,7 +31,12 @@ import {
   LeagueTeamPendingRequestsCubit,
   LeagueTeamRequestsCubit,
 } from '@/features/league/presentation/blocs/league_teams/league_team_requests_cubit';
-import { LeagueTeamSearchCubit } from '@/features/league/presentation/blocs/league_teams/league_team_search_cubit';
+import { LeagueSearchCubit } from '@/features/league/presentation/blocs/league_search_cubit/league_search_cubit';
+import {
+  LeagueSearchStateStatus,
+  LeagueSearchType,
+  LeagueSearchValidationError,
+} from '@/features/league/presentation/blocs/league_search_cubit/league_search_state';
 import { LeagueAppBar } from '@/features/league/presentation/widgets/league_widgets/league_app_bar';
 import { LeagueButtonWidget } from '@/features/league/presentation/widgets/league_widgets/league_button_widget';
 import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_widgets/league_card_widget';
@@ -118,7 +125,7 @@ export function TeamsHomeScreen() {
 export function MyTeamScreen() {
   const tr = useTr();
   const cubit = useBloc(LeagueTeamInfoCubit);
-  const search = useBloc(LeagueTeamSearchCubit);
+  const search = useBloc(LeagueSearchCubit);
   const requests = useBloc(LeagueTeamRequestsCubit);
   useJoinToasts(requests);
   const team = cubit.data.myTeam;
@@ -207,9 +214,13 @@ export function MyTeamScreen() {
               className="league-icon-button my-team-discover"
               onClick={() => {
                 log('go_search_team', 'my_team_home', { team_id: teamId });
-                search.newController();
+                const controller = search.reInitializeController();
                 showLeagueBottomSheet(
-                  <LeagueBottomSheetSearchWidget search={search} holders={{ info: cubit, requests }} />,
+                  <LeagueBottomSheetSearchWidget
+                    search={search}
+                    controller={controller}
+                    holders={{ info: cubit, requests }}
+                  />,
                 );
               }}
             >
@@ -356,38 +367,42 @@ export function LeaguePendingTeamRequestsCardWidget({
 /** The teams to join: pending requests, recent teams, the search and "Create a team". */
 export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: string }) {
   const tr = useTr();
-  const search = useBloc(LeagueTeamSearchCubit);
+  const search = useBloc(LeagueSearchCubit);
   const pending = useBloc(LeagueTeamPendingRequestsCubit);
   const recent = useBloc(LeagueRecentCreatedCubit);
   const requests = useBloc(LeagueTeamRequestsCubit);
   const create = useBloc(LeagueCreateTeamCubit);
   const info = useBloc(LeagueTeamInfoCubit);
   const holders = { info, requests };
-  const state = useBlocState(LeagueTeamSearchCubit);
-  const [text, setText] = useState('');
+  const state = useBlocState(LeagueSearchCubit);
+  // Each visit starts from an empty search with a field of its own.
+  const [controller] = useState(() => {
+    search.reInitCubit();
+    return search.reInitializeController();
+  });
+  const text = useControllerText(controller);
   useJoinToasts(requests);
   useEffect(() => {
-    search.reInitCubit();
     pending.reInitCubit();
     recent.reInitCubit();
-    search.newController();
     requests.data.requestedTeamIds = [];
     void pending.fetchJoinRequestsList().then(() => recent.getRecentCreatedTeam());
-  }, [search, pending, recent, requests]);
+  }, [pending, recent, requests]);
+  useEffect(() => () => controller.dispose(), [controller]);
   const c = LeagueColors.colors;
   const runSearch = () => {
-    log('search_teams', 'teams_home', { search_query: text });
-    void search.searchTeams(text);
+    log('search_teams', 'teams_home', { search_query: controller.text });
+    void search.search(controller.text, LeagueSearchType.team);
   };
   let results: ReactNode;
-  if (state.status === 'initial')
+  if (state.status === LeagueSearchStateStatus.initial)
     results = (
       <>
         <PendingRequestsListWidget holders={holders} />
         <RecentCreatedTeamsListWidget holders={holders} />
       </>
     );
-  else results = <SearchResultListWidget cubit={search} holders={holders} />;
+  else results = <SearchResultListWidget cubit={search} keyword={text} holders={holders} />;
   return (
     <Scaffold
       route={route}
@@ -412,10 +427,7 @@ export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: 
             <LeagueSearchWidget
               hint={tr('Enter team name', 'أدخل اسم الفريق')}
               value={text}
-              onChange={(v) => {
-                setText(v);
-                search.text = v;
-              }}
+              onChange={(v) => (controller.text = v)}
               onSearch={runSearch}
             />
             <TeamValidationMessage cubit={search} />
@@ -447,10 +459,10 @@ export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: 
   );
 }
 
-export function TeamValidationMessage({ cubit }: { cubit: LeagueTeamSearchCubit }) {
+export function TeamValidationMessage({ cubit }: { cubit: LeagueSearchCubit }) {
   const tr = useTr();
   const state = useHolderState(cubit);
-  if (state.validationStatus !== 'emptyError') return null;
+  if (state.validationStatus !== LeagueSearchValidationError.emptyError) return null;
   return (
     <p
       role="alert"
@@ -502,30 +514,33 @@ function RecentCreatedTeamsListWidget({ holders }: { holders: TeamHolders }) {
 
 function SearchResultListWidget({
   cubit,
+  keyword,
   holders,
   scrolls = false,
 }: {
-  cubit: LeagueTeamSearchCubit;
+  cubit: LeagueSearchCubit;
+  /** The field's text, which the heading repeats. */
+  keyword: string;
   holders: TeamHolders;
   scrolls?: boolean;
 }) {
   const tr = useTr();
   const state = useHolderState(cubit);
-  if (state.status === 'initial') return null;
-  if (state.status === 'loading')
+  if (state.status === LeagueSearchStateStatus.initial) return null;
+  if (state.status === LeagueSearchStateStatus.loading)
     return (
       <div className="teams-center">
         {getCenterCircularProgress({ color: LeagueColors.colors.white, strokeWidth: 4 })}
       </div>
     );
-  if (state.status === 'notFound')
+  if (state.status === LeagueSearchStateStatus.notFound)
     return (
       <div className="teams-empty">
         <img src="assets/icons/league_icon/undraw_no_data.svg" alt="" width={100} />
         <p>{tr('Team name cannot be found', 'لا يوجد فريق بهذا الاسم')}</p>
       </div>
     );
-  if (state.status === 'error')
+  if (state.status === LeagueSearchStateStatus.error)
     return (
       <p role="alert" className="teams-empty">
         {tr('There is an error occurred, try again later!', 'حدث خطأ ما يرجى المحاولة مرة أخرى')}
@@ -533,9 +548,9 @@ function SearchResultListWidget({
     );
   return (
     <section aria-label={tr('Results', 'النتائج')}>
-      <h2 className="teams-heading">{`${tr('Results for ', 'نتائج البحث عن ')}"${state.keyword}"`}</h2>
+      <h2 className="teams-heading">{`${tr('Results for ', 'نتائج البحث عن ')}"${keyword}"`}</h2>
       <ul className={scrolls ? 'team-cards team-cards-scroll' : 'team-cards'}>
-        {(state.listOfTeams ?? []).map((t, i) => (
+        {(state.data.listOfTeams ?? []).map((t, i) => (
           <LeagueTeamItemCardWidget key={t.id} index={i} team={t} holders={holders} />
         ))}
       </ul>
@@ -546,32 +561,33 @@ function SearchResultListWidget({
 /** The search of a team member: a sheet with the field and its results. Holders come as props. */
 export function LeagueBottomSheetSearchWidget({
   search,
+  controller,
   holders,
 }: {
-  search: LeagueTeamSearchCubit;
+  search: LeagueSearchCubit;
+  /** The field of this opening, made by the opener so that no earlier text shows. */
+  controller: TextEditingController;
   holders: TeamHolders;
 }) {
   const tr = useTr();
-  const [text, setText] = useState('');
+  const text = useControllerText(controller);
   // Every opening starts empty.
   useEffect(() => search.reInitCubit(), [search]);
+  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div className="teams-sheet" lang={tr.locale} dir={tr('ltr', 'rtl')}>
       <h2 className="teams-heading">{tr('Search for a team', 'ابحث عن فريق')}</h2>
       <LeagueSearchWidget
         hint={tr('Enter team name', 'أدخل اسم الفريق')}
         value={text}
-        onChange={(v) => {
-          setText(v);
-          search.text = v;
-        }}
+        onChange={(v) => (controller.text = v)}
         onSearch={() => {
-          log('search_team', 'my_team_home', { search_query: text });
-          void search.searchTeams(text);
+          log('search_team', 'my_team_home', { search_query: controller.text });
+          void search.search(controller.text, LeagueSearchType.team);
         }}
       />
       <TeamValidationMessage cubit={search} />
-      <SearchResultListWidget cubit={search} holders={holders} scrolls />
+      <SearchResultListWidget cubit={search} keyword={text} holders={holders} scrolls />
     </div>
   );
 }
