@@ -22,6 +22,7 @@ import { teamsSeed } from './teams_seed';
 import { examHomeSeed } from './exam_home_seed';
 import { practiceSeed } from './practice_seed';
 import { notificationsSeed } from './notifications_seed';
+import { profileDiscussionsSeed } from './profile_discussions_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -50,4 +51,5 @@ export const seedModules: SeedModule[] = [
   examHomeSeed,
   practiceSeed,
   notificationsSeed,
+  profileDiscussionsSeed,
 ];

@@ -3,6 +3,7 @@ import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
 import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { DISCUSSION_SEED } from '../../db/seed/discussion_seed';
+import { PROFILE_DISCUSSIONS_SEED } from '../../db/seed/profile_discussions_seed';
 import { WsTestClient } from '../../testing/ws_test_client';
 
 // Reply bodies are read loosely; the app's readers check their shape.
@@ -151,5 +152,37 @@ describe('discussion board routes', () => {
       comment_body: 'x',
     });
     expect(report.status).toBe(200);
+  });
+});
+
+describe("a profile's discussions", () => {
+  const P = PROFILE_DISCUSSIONS_SEED;
+  const mine = (body: unknown) => social('getCommentsSocialProfile', body);
+
+  it("pages Omar's comments and replies newest first, with the total, and needs no token", async () => {
+    const first = await mine({ kelmor_user_id: P.omar, limit: 10, offset: 0 });
+    expect(first.status).toBe(200);
+    expect(first.body.comment_aggregate.aggregate.count).toBe(P.total);
+    const ids = first.body.comment.map((c: Json) => c.id);
+    expect(ids.slice(0, 6)).toEqual([...Object.values(P.withReplies), P.reply]);
+    const counts = first.body.comment
+      .slice(0, 5)
+      .map((c: Json) => c.replies_aggregate.aggregate.count as number);
+    expect(counts).toEqual([0, 1, 2, 7, 12]);
+    const reply = first.body.comment[5];
+    expect(reply.parent_interaction_id).toBe(P.parent);
+    expect(reply.user_info.id).toBe(P.omar);
+    const rest = await mine({ kelmor_user_id: P.omar, limit: 10, offset: 10 });
+    expect(rest.body.comment.map((c: Json) => c.id)).toEqual(['om-10', P.otherProgram]);
+    expect(rest.body.comment[1].content_info.program_id).toBe('121');
+  });
+
+  it('refuses ids and paging that are not whole numbers', async () => {
+    for (const body of [
+      { kelmor_user_id: '1420', limit: 10, offset: 0 },
+      { kelmor_user_id: P.omar, limit: '10', offset: 0 },
+      { kelmor_user_id: P.omar, limit: 10, offset: -1 },
+    ])
+      expect((await mine(body)).status).toBe(400);
   });
 });

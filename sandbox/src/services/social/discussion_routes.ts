@@ -12,6 +12,8 @@ import {
   replyPage,
   tallies,
   commentExists,
+  commentsOfAuthor,
+  commentTotalOfAuthor,
 } from './discussion_store';
 
 type Body = Record<string, unknown>;
@@ -106,6 +108,21 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
   };
   app.post('/getReactionByCommentId', (request, reply) => users(request, reply, false));
   app.post('/getReactionsUsersByTag', (request, reply) => users(request, reply, true));
+
+  // A profile's discussions are public, so the call carries no token.
+  app.post('/getCommentsSocialProfile', async (request, reply) => {
+    const b = bodyOf(request);
+    const limit = count(b.limit);
+    const offset = count(b.offset, 100_000);
+    if (typeof b.kelmor_user_id !== 'number' || !Number.isInteger(b.kelmor_user_id) || b.kelmor_user_id < 0)
+      return bad(reply, '"kelmor_user_id" must be a user id as a number');
+    if (limit === undefined || offset === undefined)
+      return bad(reply, '"limit" and "offset" must be whole numbers');
+    return {
+      comment: commentsOfAuthor(ctx, b.kelmor_user_id, limit, offset),
+      comment_aggregate: { aggregate: { count: commentTotalOfAuthor(ctx, b.kelmor_user_id) } },
+    };
+  });
 
   app.post('/getCommentById', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);

@@ -161,6 +161,30 @@ export function newestOf(
   return rows.map((r) => commentJson(ctx, r, author));
 }
 
+/** Every comment and reply one author wrote, on any lesson, newest first (a social profile's list). */
+export function commentsOfAuthor(
+  ctx: SandboxContext,
+  author: number,
+  limit: number,
+  offset: number,
+): Record<string, unknown>[] {
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM discussion_comments WHERE author_id = ? AND ${LIVE}
+       ORDER BY created_at DESC, seq DESC LIMIT ? OFFSET ?`,
+    )
+    .all(author, limit, offset) as CommentRow[];
+  return rows.map((r) => commentJson(ctx, r, undefined));
+}
+
+export function commentTotalOfAuthor(ctx: SandboxContext, author: number): number {
+  return (
+    ctx.db
+      .prepare(`SELECT COUNT(*) AS n FROM discussion_comments WHERE author_id = ? AND ${LIVE}`)
+      .get(author) as { n: number }
+  ).n;
+}
+
 /** Newest first. */
 export function replyPage(
   ctx: SandboxContext,
