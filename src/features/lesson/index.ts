@@ -21,3 +21,13 @@ export {
   InitialSubscriptionRepliesEvent,
 } from './presentation/blocs/replies_bloc/replies_event';
 export { DiscussionCard } from './presentation/widgets/discussion_board/discussion_widget/discussion_card';
+export {
+  CommentRepliesPage,
+  type CommentRepliesPageProps,
+} from './presentation/widgets/discussion_board/comment_replies_page';
+export { replyCaption } from './presentation/widgets/discussion_board/discussion_texts';
+export { DiscussionBoardHelperCubit } from './presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
+export {
+  Avatar,
+  bodyTextStyle,
+} from './presentation/widgets/discussion_board/discussion_widget/discussion_bits';

@@ -9,7 +9,8 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
 import { useTr } from '@/core/blocs/language/use_tr';
 
-const REASONS: [string, string][] = [
+/** The report reasons, English and Arabic, in the order every report offers them. */
+export const REPORT_REASONS: readonly (readonly [string, string])[] = [
   ['Unwanted commercial content or spam', 'محتوى تجاري أو غير مرغوب فيه'],
   ['Inappropriate content', 'محتوى غير لائق'],
   ['Hate speech or graphic violence', 'كلام يحضّ على الكراهية أو عنف تصويري'],
@@ -17,7 +18,7 @@ const REASONS: [string, string][] = [
   ['Other', 'آخر'],
 ];
 
-const GUIDELINES: [string, string] = [
+export const REPORT_GUIDELINES: readonly [string, string] = [
   'Flagged content and users are reviewed to determine whether they violate our guidelines. Content that violates our guidelines is removed from the platform and serious or repeated violations may lead to account termination.',
   'يتم مراجعة المحتوى والمستخدمين المُبلغ عنهم لتحديد إذا كانوا ينتهكون إرشاداتنا. تتم إزالة المحتوى الذي ينتهك إرشاداتنا  وقد تؤدي الانتهاكات الخطيرة أو المتكررة إلى إلغاء الحساب.',
 ];
@@ -50,7 +51,7 @@ function GrabHandle() {
 /** The report and block sheets of the comment, question and profile menus. */
 export class CustomBottomSheet {
   /** Fixed in the language of the moment the instance is made. */
-  readonly reasons: string[] = REASONS.map(([en, ar]) => tr(en, ar));
+  readonly reasons: string[] = REPORT_REASONS.map(([en, ar]) => tr(en, ar));
   selectedReason = '';
   otherText = '';
 
@@ -224,7 +225,7 @@ function ReportPanel({
             }}
           />
         )}
-        <p style={{ fontSize: 12, color: 'var(--kelmor-slate-500)' }}>{tr(...GUIDELINES)}</p>
+        <p style={{ fontSize: 12, color: 'var(--kelmor-slate-500)' }}>{tr(...REPORT_GUIDELINES)}</p>
         <SubmitButton
           height={48}
           onPressed={onSend}

@@ -114,8 +114,18 @@ export function onTeamBodyTap(model: NotificationModel, c: NotificationTapContex
   if (TEAM_KINDS.has(model.serviceName)) openTeams(model, c);
 }
 
-/** "Go to lesson" on the comment screen. */
-export function goToLesson(meta: Meta, bloc: NotificationBloc): void {
+/** Where a comment was written, as a notification's meta and a comment's content info both name it. */
+export interface CommentPlace {
+  readonly programId: string;
+  readonly subjectId: string;
+  readonly lessonId?: string;
+  readonly subtopicId?: string;
+  readonly subtopicName?: string;
+  readonly subjectName?: string;
+}
+
+/** "Go to lesson" on a comment's page: the lesson, or the program-not-found page for another program. */
+export function goToLesson(meta: CommentPlace, bloc: NotificationBloc): void {
   const ports = bloc.ports;
   if (programText(bloc) !== meta.programId) {
     const programId = parseId(meta.programId);
