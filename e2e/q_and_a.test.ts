@@ -179,6 +179,23 @@ forEachLanguage((lang) => {
     await expect(first).toContainText('How does photosynthesis work in plants?');
     await expect(first.locator('.qna-answers-pill')).toHaveText(en ? /14 Answers$/ : /14 إجابة$/);
     await first.click();
+    const student = {
+      platform: 'android',
+      user_id: String(QNA_SEED.asker),
+      program_id: String(QNA_SEED.program),
+      user_language: expect.any(String) as unknown,
+    };
+    await expect
+      .poll(() => control.analyticsEvents('go_question_details', 'analytics'))
+      .toEqual([
+        expect.objectContaining({
+          parameters: expect.objectContaining({
+            ...student,
+            screen_name: 'q_and_a_home',
+            question_id: String(QNA_SEED.answeredQuestion),
+          }) as unknown,
+        }),
+      ]);
 
     await expect(answerCards(page).first()).toHaveAttribute('data-teacher', 'true');
     await expect(answerCards(page).nth(1)).toHaveAttribute('data-teacher', 'true');
@@ -212,6 +229,16 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: t('Send answer', 'إرسال الإجابة') })
       .click();
     await expect(composer).toHaveValue('');
+    // Each tap of send is counted, the refused one too.
+    await expect
+      .poll(() => control.analyticsEvents('post_answer', 'analytics'))
+      .toEqual(
+        [1, 2].map(() =>
+          expect.objectContaining({
+            parameters: expect.objectContaining({ ...student, screen_name: 'question_detailed' }) as unknown,
+          }),
+        ),
+      );
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(answerCards(page).nth(2)).toContainText('Chlorophyll absorbs the light');
     await expect(answerScreen(page).locator('.qna-count-bar')).toHaveText(t('Answers (15)', 'الإجابات (15)'));

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { cameraOutline } from 'ionicons/icons';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -194,7 +195,11 @@ export function AddQuestionScreen() {
                           fontSize: 16,
                         }}
                       >
-                        📷
+                        <IonIcon
+                          icon={cameraOutline}
+                          aria-hidden="true"
+                          style={{ fontSize: 18, color: 'var(--kelmor-slate-700)' }}
+                        />
                       </button>
                     }
                   />

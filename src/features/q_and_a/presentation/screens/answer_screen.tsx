@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { cameraOutline, chatbubblesOutline, ellipsisVertical, send } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
@@ -306,7 +307,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
                 color: 'var(--kelmor-slate-700)',
               }}
             >
-              ⋮
+              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
             </button>
           </header>
         }
@@ -343,9 +344,11 @@ function EmptyAnswers() {
       style={{ padding: '40px 24px', textAlign: 'center' }}
       data-asset="assets/icons/q_and_a_icons/ic_empty_answer.svg"
     >
-      <div aria-hidden="true" style={{ fontSize: 40 }}>
-        💬
-      </div>
+      <IonIcon
+        icon={chatbubblesOutline}
+        aria-hidden="true"
+        style={{ fontSize: 40, color: 'var(--kelmor-slate-400)' }}
+      />
       <p style={{ color: 'var(--kelmor-slate-700)', fontSize: 16 }}>{qnaTexts.noAnswers()}</p>
     </div>
   );
@@ -389,7 +392,7 @@ export function AnswerCardWidget({ answer, onMenu }: { answer: AnswerQNAModel; o
             color: 'var(--kelmor-slate-500)',
           }}
         >
-          ⋮
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
         </button>
       </div>
       <BodyTextWidget body={answer.body} />
@@ -475,7 +478,11 @@ function AddAnswerWidget({
                 background: 'var(--kelmor-slate-100)',
               }}
             >
-              📷
+              <IonIcon
+                icon={cameraOutline}
+                aria-hidden="true"
+                style={{ fontSize: 20, color: 'var(--kelmor-slate-700)' }}
+              />
             </button>
           ) : null}
         </div>
@@ -504,7 +511,7 @@ function AddAnswerWidget({
           transform: tr.dir === 'ltr' ? undefined : 'scaleX(-1)',
         }}
       >
-        {busy ? getCenterCircularProgress({ size: 20 }) : '➤'}
+        {busy ? getCenterCircularProgress({ size: 20 }) : <IonIcon icon={send} aria-hidden="true" />}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { close } from 'ionicons/icons';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -28,7 +29,7 @@ export function ImageViewerQNAScreen({ imageUrl }: { imageUrl: string }) {
                 padding: '12px 16px',
               }}
             >
-              ✕
+              <IonIcon icon={close} aria-hidden="true" />
             </button>
           </header>
         }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { helpCircleOutline, lockClosedOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
@@ -96,9 +97,11 @@ export function EmptyQuestionWidget({ title, subtitle }: { title: string; subtit
         background: 'var(--kelmor-white)',
       }}
     >
-      <div aria-hidden="true" style={{ fontSize: 48 }}>
-        ❓
-      </div>
+      <IonIcon
+        icon={helpCircleOutline}
+        aria-hidden="true"
+        style={{ fontSize: 48, color: 'var(--kelmor-slate-400)' }}
+      />
       <h2 style={{ margin: 0, fontSize: 16, color: 'var(--kelmor-slate-900)' }}>{title}</h2>
       <p style={{ margin: 0, fontSize: 16, color: 'var(--kelmor-slate-500)' }}>{subtitle ?? ''}</p>
       {teacher ? null : <AddQuestionButton />}
@@ -124,9 +127,11 @@ export function NotFoundQandAScreen() {
         background: 'var(--kelmor-white)',
       }}
     >
-      <div aria-hidden="true" style={{ fontSize: 48 }}>
-        🔒
-      </div>
+      <IonIcon
+        icon={lockClosedOutline}
+        aria-hidden="true"
+        style={{ fontSize: 48, color: 'var(--kelmor-slate-400)' }}
+      />
       <p style={{ margin: 0, fontSize: 16, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}>
         {qnaTexts.notAvailable()}
       </p>

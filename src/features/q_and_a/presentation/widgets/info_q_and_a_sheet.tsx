@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, flagOutline, trashOutline } from 'ionicons/icons';
 import { BlocScopeProvider, useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
@@ -65,7 +67,7 @@ function Row(props: { icon: string; asset: string; label: string; danger?: boole
         color: props.danger ? 'var(--kelmor-red-500)' : 'var(--kelmor-slate-900)',
       }}
     >
-      <span aria-hidden="true">{props.icon}</span>
+      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 22 }} />
       {props.label}
     </button>
   );
@@ -128,12 +130,12 @@ function InfoQAndASheet(props: InfoSheetOptions & { close: CloseDialog<void> }) 
   return (
     <div dir={tr.dir} lang={tr.locale} style={{ padding: '16px 0' }}>
       {!own ? (
-        <Row icon="⚑" asset="assets/icons/report.svg" label={qnaTexts.report()} onTap={onReport} />
+        <Row icon={flagOutline} asset="assets/icons/report.svg" label={qnaTexts.report()} onTap={onReport} />
       ) : null}
       {canEdit ? (
         <>
           <Row
-            icon="✎"
+            icon={createOutline}
             asset="assets/icons/q_and_a_icons/ic_edit.svg"
             label={qnaTexts.editAnswer()}
             onTap={() => {
@@ -146,7 +148,7 @@ function InfoQAndASheet(props: InfoSheetOptions & { close: CloseDialog<void> }) 
       ) : null}
       {own ? (
         <Row
-          icon="🗑"
+          icon={trashOutline}
           asset="assets/icons/q_and_a_icons/ic_delete.svg"
           label={param.isAnswer ? qnaTexts.deleteAnswer() : qnaTexts.deleteQuestion()}
           danger

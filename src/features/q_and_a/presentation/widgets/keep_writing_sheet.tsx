@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { createOutline, trashOutline } from 'ionicons/icons';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
@@ -43,7 +45,7 @@ function KeepWritingSheet({
         onClick={() => choose('discard')}
         style={{ ...row, color: 'var(--kelmor-red-500)' }}
       >
-        <span aria-hidden="true">🗑</span>
+        <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         {discardLabel}
       </button>
       <hr style={{ margin: 0, border: 0, borderTop: '1px solid var(--kelmor-slate-200)' }} />
@@ -53,7 +55,7 @@ function KeepWritingSheet({
         onClick={() => choose('keep')}
         style={{ ...row, color: 'var(--kelmor-slate-900)' }}
       >
-        <span aria-hidden="true">✎</span>
+        <IonIcon icon={createOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         {qnaTexts.keepWriting()}
       </button>
     </div>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { cameraOutline, close, imagesOutline } from 'ionicons/icons';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
@@ -81,7 +83,7 @@ function PickImageSheet({ slot }: { slot: BlocType<PickPhotoQAndABloc> }) {
         onClick={() => photo.add(new PickGalleryQAndAEvent())}
         style={row}
       >
-        <span aria-hidden="true">🖼</span>
+        <IonIcon icon={imagesOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         {tr('Photo Gallery', 'البوم الصور')}
       </button>
       <hr style={{ margin: 0, border: 0, borderTop: '1px solid var(--kelmor-slate-200)' }} />
@@ -91,7 +93,7 @@ function PickImageSheet({ slot }: { slot: BlocType<PickPhotoQAndABloc> }) {
         onClick={() => photo.add(new PickCameraQAndAEvent())}
         style={row}
       >
-        <span aria-hidden="true">📷</span>
+        <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 22 }} />
         {tr('Camera', 'فتح الكاميرا')}
       </button>
     </div>
@@ -147,7 +149,11 @@ export function RenderPickedImageWidget({
             boxShadow: '0 1px 4px rgba(0,0,0,0.25)',
           }}
         >
-          ✕
+          <IonIcon
+            icon={close}
+            aria-hidden="true"
+            style={{ fontSize: 16, color: 'var(--kelmor-slate-900)' }}
+          />
         </button>
       </div>
     </div>

@@ -1,3 +1,5 @@
+import { IonIcon } from '@ionic/react';
+import { chatbubblesOutline, ellipsisVertical, pin } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
@@ -199,13 +201,12 @@ export function AnswersButtonWidget({ count, onPress }: { count: ObservableInt; 
           color: 'var(--kelmor-slate-500)',
         }}
       >
-        <span
+        <IonIcon
+          icon={chatbubblesOutline}
           aria-hidden="true"
           data-asset="assets/icons/q_and_a_icons/ic_answers.svg"
           style={{ fontSize: 14 }}
-        >
-          💬
-        </span>
+        />
         <span>
           <b style={{ fontWeight: 700 }}>{n} </b>
           <span style={{ fontWeight: 400 }}>{answersWord(n, tr.isEnglish)}</span>
@@ -269,7 +270,7 @@ export function QuestionCardWidget(p: QuestionCardProps) {
               marginInlineEnd: p.isListItem ? 0 : 24,
             }}
           >
-            {tr('Pinned', 'مثبت')} <span aria-hidden="true">📌</span>
+            {tr('Pinned', 'مثبت')} <IonIcon icon={pin} aria-hidden="true" />
           </span>
         ) : null}
         {p.isListItem ? (
@@ -289,7 +290,7 @@ export function QuestionCardWidget(p: QuestionCardProps) {
               color: 'var(--kelmor-slate-500)',
             }}
           >
-            ⋮
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
           </button>
         ) : null}
       </div>
