@@ -23,6 +23,7 @@ import { examHomeSeed } from './exam_home_seed';
 import { practiceSeed } from './practice_seed';
 import { notificationsSeed } from './notifications_seed';
 import { profileDiscussionsSeed } from './profile_discussions_seed';
+import { profileEditSeed } from './profile_edit_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -52,4 +53,5 @@ export const seedModules: SeedModule[] = [
   practiceSeed,
   notificationsSeed,
   profileDiscussionsSeed,
+  profileEditSeed,
 ];

@@ -16,6 +16,7 @@ import { kelmorTvRoutes } from './kelmor_tv';
 import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile_routes';
+import { profileEditRoutes } from './profile_edit_routes';
 import { missingProgramRoutes } from './missing_program_routes';
 import { zendeskRoutes } from './zendesk_routes';
 import { gatewayDiscussionRoutes } from './discussion_routes';
@@ -52,6 +53,7 @@ export const gatewayService: ServiceDefinition = {
     deskRoutes,
     homeRoutes,
     profileRoutes,
+    profileEditRoutes,
     missingProgramRoutes,
     zendeskRoutes,
     gatewayDiscussionRoutes,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
+import { profileExtras, saveEditedProfile } from './profile_edit_routes';
 
 function roles(groups: unknown): string[] {
   try {
@@ -23,18 +24,19 @@ export const profileRoutes: RouteModule = (app, ctx) => {
           Record<string, string | number | null> | undefined)
       : undefined;
     if (!row) return reply.code(404).send({ message_key: 'user_not_found', message: 'No such student' });
+    const extras = profileExtras(ctx, id);
     return {
       data: {
         name: row.full_name ?? '',
         image: row.image,
         active_program_id: row.program_id === null ? null : String(row.program_id),
         profile: roles(row.user_groups),
-        biography: '',
+        biography: extras.biography,
         is_blocking: false,
         is_blocked: false,
         username: row.username ?? '',
         user_service_id: row.user_service_id,
-        school: null,
+        school: extras.school === null ? null : { name: extras.school },
         join_date: null,
       },
     };
@@ -44,6 +46,8 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
     const body = (request.body ?? {}) as Record<string, unknown>;
+    // The edit screen sends the whole profile; the complete-profile gate only name and phone.
+    if ('username' in body) return saveEditedProfile(ctx, student, body, reply);
     const fullName = typeof body.full_name === 'string' ? body.full_name.trim() : '';
     const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
     if (fullName === '' || phone === '') {
