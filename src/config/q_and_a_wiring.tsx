@@ -27,7 +27,7 @@ import {
   RefreshPickQAndAEvent,
   type PhotoDevices,
 } from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
-import { FileInputPicker } from '@/features/q_and_a/presentation/photo/file_input_picker';
+import { FileInputPicker } from '@/core/services/photo/file_input_picker';
 import { MyQuestionsQAndABloc } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
 import {
   InitialQuestionsDataEvent,

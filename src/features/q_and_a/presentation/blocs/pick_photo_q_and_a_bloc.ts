@@ -1,5 +1,10 @@
 import { Bloc } from '@/core/blocs/bloc';
 import { tr } from '@/core/blocs/language/language_cubit';
+import {
+  isPngOrJpeg,
+  type CompressInterface,
+  type PickerInterface,
+} from '@/core/services/photo/photo_interfaces';
 import { CompressImageLoadingState, HelperQAndAInitial, type HelperQAndACubit } from './helper_q_and_a_cubit';
 
 export abstract class PickPhotoQAndAEvent {}
@@ -32,20 +37,9 @@ export class PickPhotoQAndASuccessState extends PickPhotoQAndAState {
   }
 }
 
-/** The platform's photo sources; each answers nothing when the student cancels. */
-export interface PickerInterface {
-  pickFromCamera(): Promise<File | undefined>;
-  pickFromGallery(): Promise<File | undefined>;
-}
-
 /** The crop screen; nothing when cancelled. */
 export interface CropperInterface {
   cropImage(file: File): Promise<Blob | undefined>;
-}
-
-/** The compressor; nothing when it produced no file. */
-export interface CompressInterface {
-  compressImage(image: Blob): Promise<File | undefined>;
 }
 
 export interface PhotoDevices {
@@ -69,14 +63,6 @@ export const photoTexts = {
   tooLarge: () =>
     tr('The photo is too large. Please choose a smaller one', 'الصورة كبيرة جداً. يرجى اختيار صورة أصغر'),
 };
-
-/** Whether the bytes begin as a PNG or a JPEG does; a name or a type is only a hint. */
-export async function isPngOrJpeg(file: Blob): Promise<boolean> {
-  const head = new Uint8Array(await file.slice(0, 8).arrayBuffer());
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b);
-  const jpeg = head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
-  return png || jpeg;
-}
 
 /**
  * One form's attached photo (the question form and the answer composer each have one): picked,

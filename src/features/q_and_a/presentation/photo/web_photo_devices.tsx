@@ -3,19 +3,10 @@ import Cropper, { type Area } from 'react-easy-crop';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
-import type {
-  CompressInterface,
-  CropperInterface,
-} from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import type { CropperInterface } from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import { canvasBlob, uprightBitmap } from '@/core/services/photo/canvas_compressor';
 
-/** An upright bitmap of the photo, whatever orientation its metadata names. */
-function uprightBitmap(image: Blob): Promise<ImageBitmap> {
-  return createImageBitmap(image, { imageOrientation: 'from-image' });
-}
-
-function canvasBlob(canvas: HTMLCanvasElement, type: string, quality?: number): Promise<Blob | undefined> {
-  return new Promise((resolve) => canvas.toBlob((b) => resolve(b ?? undefined), type, quality));
-}
+export { CanvasCompressor } from '@/core/services/photo/canvas_compressor';
 
 /** The crop presets: the photo's own ratio first. */
 const PRESETS: [label: string, ratio: number | undefined][] = [
@@ -135,22 +126,4 @@ function CropPanel({ url, own, done }: { url: string; own: number; done: (area?:
       </div>
     </div>
   );
-}
-
-/** The photo as a JPEG at quality 0.4, scaled down no further than 1024 × 768, without metadata. */
-export class CanvasCompressor implements CompressInterface {
-  async compressImage(image: Blob): Promise<File | undefined> {
-    const bitmap = await uprightBitmap(image);
-    try {
-      const scale = Math.min(1, Math.max(1024 / bitmap.width, 768 / bitmap.height));
-      const canvas = document.createElement('canvas');
-      canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-      canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-      canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-      const blob = await canvasBlob(canvas, 'image/jpeg', 0.4);
-      return blob && new File([blob], 'kelmor_photo.jpg', { type: 'image/jpeg' });
-    } finally {
-      bitmap.close();
-    }
-  }
 }

@@ -1,7 +1,10 @@
-import type { PickerInterface } from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
+import type { PickerInterface } from './photo_interfaces';
 
 /** The file picker of the page: one photo, PNG or JPEG; the camera's capture on a phone. */
 export class FileInputPicker implements PickerInterface {
+  /** `className` names the hidden input, so each form's can be told apart. */
+  constructor(private readonly className = 'qna-photo-input') {}
+
   pickFromCamera(): Promise<File | undefined> {
     return this.#pick(true);
   }
@@ -16,7 +19,7 @@ export class FileInputPicker implements PickerInterface {
       input.type = 'file';
       input.accept = 'image/png,image/jpeg,.png,.jpg,.jpeg';
       if (camera) input.capture = 'environment';
-      input.className = 'qna-photo-input';
+      input.className = this.className;
       input.hidden = true;
       const done = (file: File | undefined) => {
         input.remove();
