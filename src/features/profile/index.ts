@@ -1,6 +1,7 @@
 // What other features use of this one; they import it from here, never from its folders.
 export { CompleteProfileBloc } from './presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 export { NameTextField } from './presentation/widgets/name_text_field';
+export { EditProfileTextField } from './presentation/widgets/edit_profile_text_field';
 export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
 export { ProfileBloc, type ProfilePorts } from './presentation/blocs/profile_bloc/profile_bloc';
 export type { ProfileUseCases } from './domain/usecases/profile_use_cases';

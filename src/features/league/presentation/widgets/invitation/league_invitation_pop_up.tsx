@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { tr as pick } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -10,6 +10,9 @@ import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_hos
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { EditProfileTextField } from '@/features/profile';
 import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { LeaveMatch } from '@/features/league/presentation/blocs/gameplay/game_play_event';
@@ -278,7 +281,8 @@ function LeagueInvitationBottomSheetWidget({
   const gamePlay = useBloc(GamePlayBloc);
   const inset = useKeyboardInset();
   const [selectedReason, setReason] = useState<StatusInviteUser | undefined>(undefined);
-  const [text, setText] = useState('');
+  const reason = useMemo(() => new TextEditingController(), []);
+  const text = useControllerText(reason);
   const [sending, setSending] = useState(false);
   const waiting = useRef(false);
   useBlocListener(InviteUserBloc, (s) => {
@@ -366,20 +370,11 @@ function LeagueInvitationBottomSheetWidget({
           <span aria-live="polite" style={{ ...small, fontSize: 12, alignSelf: 'flex-end' }}>
             {`${text.length}/${MAX_REASON}`}
           </span>
-          <input
-            type="text"
-            value={text}
+          <EditProfileTextField
+            controller={reason}
             maxLength={MAX_REASON}
-            aria-label={tr('Send rejection reason to your friend', 'أرسل رسالة الى زميلك عن سبب الرفض')}
-            placeholder={tr('Send rejection reason to your friend', 'أرسل رسالة الى زميلك عن سبب الرفض')}
-            onChange={(e) => setText(e.target.value.slice(0, MAX_REASON))}
-            style={{
-              height: 44,
-              borderRadius: 8,
-              border: `1px solid ${c.grey300}`,
-              padding: '0 12px',
-              fontSize: 14,
-            }}
+            label={tr('Send rejection reason to your friend', 'أرسل رسالة الى زميلك عن سبب الرفض')}
+            hintText={tr('Send rejection reason to your friend', 'أرسل رسالة الى زميلك عن سبب الرفض')}
           />
         </div>
       )}
