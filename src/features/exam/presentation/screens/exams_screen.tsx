@@ -153,7 +153,10 @@ export function ExamsScreenBody() {
   });
   const tabs = exam.activeTabs?.data ?? [];
   const lastTab = tabs.length === 0 ? -1 : tabs.indexOf(tabs[tabs.length - 1]!);
-  const [chosenTab, setChosenTab] = useState<number | undefined>(builderMode ? undefined : 0);
+  // A screen made again (back from a test's result) starts on the tab tapped last.
+  const [chosenTab, setChosenTab] = useState<number | undefined>(() =>
+    builderMode ? undefined : startingTab(exam.selectedTabIndex, tabs.length),
+  );
   // On the builder, the tab is the last one once the tabs are known.
   const tab = chosenTab ?? lastTab;
   const tabName = tab >= 0 ? tabs[tab] : undefined;
@@ -167,13 +170,20 @@ export function ExamsScreenBody() {
     exam.isCustomTest = true;
   };
 
+  const loadTab = (name: string | undefined) => {
+    if (name === EXTERNAL_TAB) exam.add(new GetExamsEvent(subjectId, EXTERNAL_TOPIC_TYPE));
+    else if (name !== undefined && name !== CURRICULUM_TAB) openBuilder();
+    else exam.add(new GetExamsEvent(subjectId));
+  };
+
   useEffect(() => {
     if (builderMode) {
       openBuilder();
       // Reached without the subject's tabs (or with another subject's): they load here.
       exam.add(new GetActiveTabsEvent(subjectId, false));
     } else {
-      exam.add(new GetExamsEvent(subjectId));
+      exam.selectedTabIndex = chosenTab ?? 0;
+      loadTab(tabName);
     }
     // Runs once per screen, like its start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -189,16 +199,12 @@ export function ExamsScreenBody() {
     setChosenTab(i);
     exam.selectedTabIndex = i;
     const name = tabs[i];
-    if (name === CURRICULUM_TAB) {
-      events.logEventCTA('go_kelmor_tests', params(), 'kelmor_test');
-      exam.add(new GetExamsEvent(subjectId));
-    } else if (name === EXTERNAL_TAB) {
-      events.logEventCTA('go_external_tests', params(), 'external_test');
-      exam.add(new GetExamsEvent(subjectId, EXTERNAL_TOPIC_TYPE));
-    } else if (name !== undefined) {
-      openBuilder();
+    if (name === undefined) return;
+    if (name === CURRICULUM_TAB) events.logEventCTA('go_kelmor_tests', params(), 'kelmor_test');
+    else if (name === EXTERNAL_TAB) events.logEventCTA('go_external_tests', params(), 'external_test');
+    loadTab(name);
+    if (name !== CURRICULUM_TAB && name !== EXTERNAL_TAB)
       events.logEventCTA('go_custom_tests', params(), 'custom_test');
-    }
   };
 
   const chooseSemester = (i: number) => {
@@ -343,6 +349,11 @@ export function ExamsScreenBody() {
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );
+}
+
+/** The tab a screen starts on: the one tapped last, while the subject still has it. */
+function startingTab(selected: number, tabCount: number): number {
+  return selected > 0 && selected < tabCount ? selected : 0;
 }
 
 /** Leaving the exams home: the tab starts over, and a custom selection is dropped. */
