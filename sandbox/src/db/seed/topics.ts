@@ -246,6 +246,28 @@ const lessons: LessonRow[] = [
       '<table><tr><td>قائم</td><td>90°</td></tr><tr><td>منفرج</td><td>&gt; 90°</td></tr></table>',
     ].join(''),
   },
+  // The exam store's tests of this subtopic, so the custom-test builder offers it.
+  {
+    id: 9104,
+    subtopic: 50106,
+    type: 'test',
+    titleAr: 'اختبار المثلثات 4',
+    titleEn: 'Triangles test 4',
+    completionStatus: 'completed',
+    questions: 4,
+    solved: 4,
+    result: '80%',
+  },
+  {
+    id: 9105,
+    subtopic: 50106,
+    type: 'test',
+    titleAr: 'اختبار المثلثات الطويل',
+    titleEn: 'Long triangles test',
+    completionStatus: 'in_progress',
+    questions: 10,
+    solved: 3,
+  },
   {
     id: 610,
     subtopic: 50201,

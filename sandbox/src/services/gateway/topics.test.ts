@@ -52,6 +52,10 @@ describe('curriculum routes', () => {
     expect(body.data[0].topics.map((t: Json) => t.subtopics.map((s: Json) => s.id))).toEqual([
       [50101, 50104],
     ]);
+    // Topic 504 has no subtopic with tests and is left out.
+    expect(body.data[1].topics.map((t: Json) => [t.id, t.subtopics.map((s: Json) => s.test)])).toEqual([
+      [503, [['9104', '9105']]],
+    ]);
   });
 
   it('answers an unknown subject with no semesters and refuses a missing session', async () => {
