@@ -542,7 +542,7 @@ export function configureLeaderboardProfileLink(): void {
       const profile = CustomNavigator.maybeRead(ProfileBloc);
       if (profile) {
         profile.recipientId = studentId;
-        profile.openedFromLeaderboard = true;
+        profile.isFromLeaderboard = true;
       }
       // Until the profile screen hands the refresh back itself, its pop does.
       void CustomNavigator.push('PROFILE_SCREEN').then(() => profile?.leaveProfile());

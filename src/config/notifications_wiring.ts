@@ -123,7 +123,7 @@ export function appNotificationPorts(): NotificationPorts {
       const profile = CustomNavigator.maybeRead(ProfileBloc);
       if (profile) {
         profile.recipientId = userId;
-        profile.openedFromLeaderboard = false;
+        profile.isFromLeaderboard = false;
       }
       void CustomNavigator.push('PROFILE_SCREEN');
     },

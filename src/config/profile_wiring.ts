@@ -14,6 +14,9 @@ import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/compl
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LeaderboardBloc } from '@/features/league';
+import { currentStudentRecord } from '@/features/authentication';
+import { GetUserProfileEvent } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 
 /** The profile use cases, built once on first use. */
 export function profileUseCases(): ProfileUseCases {
@@ -49,17 +52,39 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
   });
 }
 
+export function buildProfileBloc(): ProfileBloc {
+  return new ProfileBloc(profileUseCases(), getIt.get(UserUseCases), {
+    restartLeaderboard: () => CustomNavigator.maybeRead(LeaderboardBloc)?.startPeriod(),
+    currentStudent: () => currentStudentRecord(),
+    setCurrentStudent: (student) => UserGlobalValues.setCurrentStudent(student),
+    // The browser keys pictures by address: asking again past its cache replaces the old avatar.
+    evictImage: (address) => {
+      if (address) void fetch(address, { cache: 'reload' }).catch(() => undefined);
+    },
+    setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
+  });
+}
+
+/** The home shell's start asks for the signed-in student's profile; the drawer opens it. */
+export function configureProfileHooks(): void {
+  configureHomeShell({
+    getUserProfile: () => CustomNavigator.maybeRead(ProfileBloc)?.add(new GetUserProfileEvent()),
+    openOwnProfile: () => {
+      const profile = CustomNavigator.maybeRead(ProfileBloc);
+      if (profile) {
+        profile.recipientId = UserGlobalValues.currentStudent?.id ?? 0;
+        profile.isFromLeaderboard = false;
+      }
+      void CustomNavigator.push('PROFILE_SCREEN');
+    },
+  });
+}
+
 /** The global holders of the profile feature. */
 export function profileBlocProviders(): GlobalBlocEntry[] {
+  configureProfileHooks();
   return [
     { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },
-    {
-      type: ProfileBloc,
-      create: () =>
-        new ProfileBloc(UserGlobalValues.currentStudent?.fullName ?? '', {
-          restartLeaderboard: () => CustomNavigator.maybeRead(LeaderboardBloc)?.startPeriod(),
-        }),
-      lazy: true,
-    },
+    { type: ProfileBloc, create: buildProfileBloc, lazy: true },
   ];
 }

@@ -24,6 +24,7 @@ import { practiceSeed } from './practice_seed';
 import { notificationsSeed } from './notifications_seed';
 import { profileDiscussionsSeed } from './profile_discussions_seed';
 import { profileEditSeed } from './profile_edit_seed';
+import { profileSeed } from './profile_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -54,4 +55,5 @@ export const seedModules: SeedModule[] = [
   notificationsSeed,
   profileDiscussionsSeed,
   profileEditSeed,
+  profileSeed,
 ];

@@ -17,6 +17,7 @@ import { deskRoutes } from './desk';
 import { homeRoutes } from './home';
 import { profileRoutes } from './profile_routes';
 import { profileEditRoutes } from './profile_edit_routes';
+import { socialProfileRoutes } from './social_profile_routes';
 import { missingProgramRoutes } from './missing_program_routes';
 import { zendeskRoutes } from './zendesk_routes';
 import { gatewayDiscussionRoutes } from './discussion_routes';
@@ -54,6 +55,7 @@ export const gatewayService: ServiceDefinition = {
     homeRoutes,
     profileRoutes,
     profileEditRoutes,
+    socialProfileRoutes,
     missingProgramRoutes,
     zendeskRoutes,
     gatewayDiscussionRoutes,

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
 import { profileExtras, saveEditedProfile } from './profile_edit_routes';
+import { blocks } from './social_profile_routes';
 
 function roles(groups: unknown): string[] {
   try {
@@ -12,12 +13,13 @@ function roles(groups: unknown): string[] {
 }
 
 /**
- * The profile save of the complete-profile gate (name and phone) and another student's public
- * profile. No student blocks another in the seed, so both block marks read false.
+ * The profile save of the complete-profile gate (name and phone) and a student's public profile,
+ * whose block marks are read as the caller's token sees them.
  */
 export const profileRoutes: RouteModule = (app, ctx) => {
   app.get('/student/user-info/:id', async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
+    const caller = requireStudent(ctx, request, reply);
+    if (!caller) return reply;
     const id = Number((request.params as { id: string }).id);
     const row = Number.isInteger(id)
       ? (ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as
@@ -32,8 +34,8 @@ export const profileRoutes: RouteModule = (app, ctx) => {
         active_program_id: row.program_id === null ? null : String(row.program_id),
         profile: roles(row.user_groups),
         biography: extras.biography,
-        is_blocking: false,
-        is_blocked: false,
+        is_blocking: blocks(ctx.db, caller.id, id),
+        is_blocked: blocks(ctx.db, id, caller.id),
         username: row.username ?? '',
         user_service_id: row.user_service_id,
         school: extras.school === null ? null : { name: extras.school },

@@ -144,12 +144,14 @@ export class StudentDataModel implements CoreStudent {
     gender?: GenderType;
     geolocation?: GeoLocationData;
     hasPassword?: boolean;
+    image?: string;
     isSmsVerified?: boolean;
     phone?: string;
     programCountry?: CountriesCode;
     programId?: number;
     programName?: string;
     signupType?: SignupType;
+    username?: string;
   }): StudentDataModel {
     return new StudentDataModel({
       ...this.#fields(),
@@ -158,12 +160,14 @@ export class StudentDataModel implements CoreStudent {
       gender: o.gender ?? this.gender,
       geolocationData: o.geolocation ?? this.geolocationData,
       hasPassword: o.hasPassword ?? this.hasPassword,
+      image: o.image ?? this.image,
       isSmsVerified: o.isSmsVerified ?? this.isSmsVerified,
       phone: o.phone ?? this.phone,
       programCountry: o.programCountry ?? this.programCountry,
       programId: o.programId ?? this.programId,
       programName: o.programName ?? this.programName,
       signupType: o.signupType ?? this.signupType,
+      username: o.username ?? this.username,
     });
   }
 

@@ -1,3 +1,4 @@
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { ReactNode } from 'react';
 import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
 import type { Component } from '@/core/services/analytics/user_events';
@@ -11,6 +12,8 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 export interface HomeShellHooks {
   /** `ProfileBloc` ← `GetUserProfileEvent`. */
   getUserProfile(): void;
+  /** `ProfileBloc.recipientId` ← the signed-in student's id, then "PROFILE_SCREEN". */
+  openOwnProfile(): void;
   /** `NotificationBloc` ← `HandleGraphQlEvent`. */
   handleNotificationsLiveData(): void;
   /** The notification holder's live-data client; undefined while that holder is not wired. */
@@ -37,6 +40,7 @@ export interface HomeShellHooks {
 
 const noHooks: HomeShellHooks = {
   getUserProfile: () => {},
+  openOwnProfile: () => void CustomNavigator.push('PROFILE_SCREEN'),
   handleNotificationsLiveData: () => {},
   notificationsClient: () => undefined,
   initNakama: () => {},

@@ -41,7 +41,7 @@ function HeaderWidget({ close }: { close: () => void }) {
       className="drawer-header"
       onClick={() => {
         close();
-        void CustomNavigator.push('PROFILE_SCREEN');
+        HomeShell.hooks.openOwnProfile();
       }}
       style={{
         display: 'flex',
@@ -285,7 +285,8 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon="👤"
             onTap={() => {
               HomeShell.hooks.logEvent(Component.sidemenu, 'go_profile', 'app_home');
-              go('PROFILE_SCREEN');
+              close();
+              HomeShell.hooks.openOwnProfile();
             }}
           />
           <Row

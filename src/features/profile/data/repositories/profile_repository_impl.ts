@@ -1,5 +1,18 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import {
+  readReply,
+  replyStatus,
+  type ReadReply,
+  type ReplyStatus,
+  type UserTokenPort,
+} from '@/core/network/network_port';
 import type { ProfileRemoteDataSource } from '@/features/profile/data/datasources/profile_remote_data_source';
+import {
+  readDiscussionProfileSocialComments,
+  readUploadImageResponse,
+  type ChangeProfileParams,
+  type DiscussionProfileSocialCommentsModel,
+} from '@/features/profile/domain/entities/change_profile_params';
+import type { ProfileReport } from '@/features/profile/domain/entities/profile_report';
 import { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import { ProfileRepository } from '@/features/profile/domain/repositories/profile_repository';
 
@@ -20,8 +33,35 @@ export class ProfileRepositoryImpl extends ProfileRepository {
     await this.remote.changeLanguage(lang, await this.userUseCases.getUserToken());
   }
 
+  // The relation marks depend on who asks, so the token goes with every read.
   async getUserInfo(studentId: string): Promise<ProfileResponseModel> {
     const reply = await this.remote.getUserInfo(studentId, await this.userUseCases.getUserToken());
     return ProfileResponseModel.fromJson(reply.data);
+  }
+
+  async unBlockUser(isBlock: boolean, studentId: string): Promise<void> {
+    await this.remote.unBlockUser(isBlock, studentId, await this.userUseCases.getUserToken());
+  }
+
+  async uploadImage(base64: string): Promise<ReadReply<string>> {
+    const reply = await this.remote.uploadImage(base64, await this.userUseCases.getUserToken());
+    return readReply(reply, (data) => readUploadImageResponse(data));
+  }
+
+  async changeProfileData(params: ChangeProfileParams): Promise<ReplyStatus> {
+    return replyStatus(await this.remote.changeProfileData(params, await this.userUseCases.getUserToken()));
+  }
+
+  async getDiscussion(
+    studentId: number,
+    limit: number,
+    offset: number,
+  ): Promise<DiscussionProfileSocialCommentsModel> {
+    const reply = await this.remote.getDiscussion(studentId, limit, offset);
+    return readDiscussionProfileSocialComments(reply.data);
+  }
+
+  async sendZendeskReport(report: ProfileReport): Promise<void> {
+    await this.remote.sendZendeskReport(report, await this.userUseCases.getUserToken());
   }
 }

@@ -1,0 +1,90 @@
+import type { Database } from 'better-sqlite3';
+import type { SeedModule } from './seed_module';
+import { insertStudentProfile } from './accounts';
+import { NOTIFICATIONS_SEED } from './notifications_seed';
+
+const DAY_MS = 86_400_000;
+
+/** The social-profile cast; tests name them by id. Omar and Sara come from the notifications seed. */
+export const PROFILE_SEED = {
+  /** Signs in to look at the others' profiles. */
+  viewer: { id: 1481, name: 'Nour Adel', username: 'nour.adel', token: 'acc-1481-valid' },
+  omar: {
+    id: NOTIFICATIONS_SEED.omar.id,
+    name: NOTIFICATIONS_SEED.omar.name,
+    username: 'omar.k',
+    school: 'Al Hussein School',
+    biography: 'I love maths and football',
+  },
+  teacher: { id: 1482, name: 'Mona Teacher', username: 'mona.t' },
+  /** The viewer blocks this student. */
+  blockedByViewer: { id: 1483, name: 'Karim', username: 'karim_b' },
+  /** This student blocks the viewer. */
+  blocksViewer: { id: 1484, name: 'Rana', username: 'rana_r' },
+  /** An id no student has. */
+  unknownId: 424_242,
+} as const;
+
+function signedInStudent(
+  db: Database,
+  now: number,
+  s: { id: number; name: string; username: string },
+  groups = '["student"]',
+): void {
+  insertStudentProfile(db, {
+    id: s.id,
+    email: `student${s.id}@example.test`,
+    phone: `+96279200${s.id}`,
+    country: 'JO',
+    fullName: s.name,
+    programId: 101,
+    signupType: 'Email',
+    gender: 'FEMALE',
+    smsVerified: true,
+    hasPassword: true,
+    userFromDays: 30,
+  });
+  db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(s.username, groups, s.id);
+  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
+    `acc-${s.id}-valid`,
+    s.id,
+    now + DAY_MS,
+  );
+  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
+    `ref-${s.id}-valid`,
+    s.id,
+  );
+}
+
+export const profileSeed: SeedModule = {
+  name: 'profile',
+  // Who blocks whom; biographies and schools live in the edit seed's table.
+  schema: `
+    CREATE TABLE student_blocks (
+      blocker_id INTEGER NOT NULL REFERENCES students(id),
+      blocked_id INTEGER NOT NULL REFERENCES students(id),
+      PRIMARY KEY (blocker_id, blocked_id)
+    );
+  `,
+  seed(db, clock) {
+    const now = clock.now();
+    const S = PROFILE_SEED;
+    signedInStudent(db, now, S.viewer);
+    signedInStudent(db, now, S.teacher, '["teacher"]');
+    signedInStudent(db, now, S.blockedByViewer);
+    signedInStudent(db, now, S.blocksViewer);
+    db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(
+      S.omar.username,
+      '["student"]',
+      S.omar.id,
+    );
+    db.prepare('INSERT INTO student_profiles (student_id, biography, school) VALUES (?, ?, ?)').run(
+      S.omar.id,
+      S.omar.biography,
+      S.omar.school,
+    );
+    const block = db.prepare('INSERT INTO student_blocks (blocker_id, blocked_id) VALUES (?, ?)');
+    block.run(S.viewer.id, S.blockedByViewer.id);
+    block.run(S.blocksViewer.id, S.viewer.id);
+  },
+};
