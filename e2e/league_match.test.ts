@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
 import {
   E2E_GAME_TIMINGS,
@@ -41,6 +42,14 @@ async function opResult(control: SandboxControl, userId: string) {
 /** What a result tile settles on: a perfect player's points count up to 240, others stay. */
 const tilePoints = (t: { Points: number; IsPerfect?: boolean }) =>
   t.IsPerfect ? Math.max(t.Points, 240) : t.Points;
+
+/** Serious and critical findings of axe on the page as it is now. */
+async function seriousFindings(page: Page) {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
 
 type Tap = 'right' | 'wrong' | 'none';
 
@@ -149,6 +158,36 @@ forEachLanguage((lang) => {
     const [search] = await control.requests({ path: '/league/v2/rpc/find_match' });
     expect(search.body).toMatchObject({ subject_id: '3', subject_type: 'league_subject', bot: 0 });
     expect(search.body).not.toHaveProperty('isChallenge');
+  });
+
+  test('the opponent search and the questions screen during play have no serious accessibility finding', async ({
+    page,
+    control,
+  }) => {
+    // No bot yet: the search page stays as it is while it is scanned.
+    await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
+    await signIn(page);
+    await openLeague(page, lang);
+    await startRandomMatch(page, lang);
+    const splash = route(page, 'LEAGUE_GAME_SPLASH_SCREEN');
+    await expect(splash.getByText(t(lang, 'Searching for opponent', 'نبحث عن منافس'))).toBeVisible();
+    await expect(splash.getByRole('button', { name: t(lang, 'Close', 'إغلاق') })).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+
+    await splash.getByRole('button', { name: t(lang, 'Close', 'إغلاق') }).click();
+    await control.gameTimings(E2E_GAME_TIMINGS);
+    await route(page, 'SELECT_LEAGUE_SUBJECT_SCREEN')
+      .getByRole('button', { name: t(lang, 'Start game', 'إبدأ اللعبة') })
+      .click();
+    await expect(questions(page)).toBeVisible({ timeout: 15_000 });
+    // A question with its answers, then the same round once decided.
+    await roundTitle(page, lang, 1);
+    const right = await rightAnswer(control, 1);
+    await expect(card(page, right.answerId)).toBeVisible();
+    expect(await seriousFindings(page)).toEqual([]);
+    await card(page, right.answerId).click();
+    await expect(card(page, right.answerId)).toHaveAttribute('data-verdict', 'right');
+    expect(await seriousFindings(page)).toEqual([]);
   });
 
   test('back on the search page logs "exit_league" and leaves the match; the close button leaves it too', async ({
