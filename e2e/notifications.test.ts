@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, expectDesk, text } from './fixtures/flows';
+import { DAY, expectDesk, pullDown, text } from './fixtures/flows';
 import { NOTIFICATIONS_SEED as N } from '../sandbox/src/db/seed/notifications_seed';
 import { DISCUSSION_SEED as D } from '../sandbox/src/db/seed/discussion_seed';
 
@@ -103,6 +103,33 @@ forEachLanguage((lang) => {
     await scrollToEnd(page);
     await expect(rows(page).last()).toContainText('Sara 23');
     expect(await offsets()).toEqual([0, 10, 20]);
+  });
+
+  test('a pull on the list loads it from the first page; three pulls and a scroll ask one next page', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, N.paging);
+    await bell(page).click();
+    const offsets = async () =>
+      (await control.requests({ path: '/social/api/rest/getMyNotifications' })).map(
+        (r) => (r.body as { offset: number }).offset,
+      );
+    // The first page does not fill the phone's screen, so the second follows without a scroll.
+    await expect.poll(offsets).toEqual([0, 10]);
+    const list = centre(page).locator('ion-content.notification-list');
+    for (let pull = 1; pull <= 3; pull++) {
+      await control.clearRequests();
+      await pullDown(page, list);
+      await expect.poll(offsets).toEqual([0, 10]);
+      await expect(rows(page).first()).toBeVisible();
+    }
+    await control.clearRequests();
+    await scrollToEnd(page);
+    await expect.poll(offsets).toEqual([20]);
+    await scrollToEnd(page);
+    await expect(rows(page).last()).toContainText('Sara 23');
+    expect(await offsets()).toEqual([20]);
   });
 
   test('no notifications, and a first page that fails until Retry', async ({ page, control }) => {

@@ -67,10 +67,7 @@ import {
 } from '@/features/league';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
-import {
-  CurrentOverlayState,
-  OverlayCubit,
-} from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { hideHomeOverlayIfShown } from './home_overlay';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
@@ -247,14 +244,7 @@ function subjectsPorts(): LeagueSubjectsPorts {
 /** The league community's app-wide holders: subjects, info card, home and history. */
 export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
   configureLeaderboardProfileLink();
-  configureLeagueHomeOverlay({
-    hideIfShown: () => {
-      const overlay = CustomNavigator.maybeRead(OverlayCubit);
-      if (overlay?.state !== CurrentOverlayState.show) return false;
-      overlay.performHide();
-      return true;
-    },
-  });
+  configureLeagueHomeOverlay({ hideIfShown: hideHomeOverlayIfShown });
   return [
     entry(
       LeagueSubjectsBloc,

@@ -1,4 +1,5 @@
 import { settings } from './settings';
+import { hideHomeOverlayIfShown } from './home_overlay';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -10,7 +11,12 @@ import { BadRequestException } from '@/core/error/exceptions';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
-import { LeagueTeamsUseCases, NakamaRemoteDataSource, NakamaService } from '@/features/league';
+import {
+  LeagueHomeCubit,
+  LeagueTeamsUseCases,
+  NakamaRemoteDataSource,
+  NakamaService,
+} from '@/features/league';
 import { LeagueAcceptJoinTeamPM } from '@/features/league/domain/entities/league_team_models';
 import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -82,7 +88,10 @@ export const leagueAdminRole: Pick<
     }
   },
   resetLeagueAdmin: () => {},
-  initLeagueData: () => {},
+  initLeagueData: () => {
+    const home = CustomNavigator.maybeRead(LeagueHomeCubit);
+    if (home) void home.initLeagueData().catch((error: unknown) => log(`initLeagueData: ${String(error)}`));
+  },
 };
 
 /** The league fills these once its team holders exist. */
@@ -128,6 +137,7 @@ export function appNotificationPorts(): NotificationPorts {
       void CustomNavigator.push('PROFILE_SCREEN');
     },
     initLeagueData: () => leagueAdminRole.initLeagueData(),
+    hideHomeOverlay: hideHomeOverlayIfShown,
     acceptJoinTeam: (teamId, studentId, name) => leagueAdminRole.acceptJoinTeam(teamId, studentId, name),
     rejectJoinTeam: (requestId, name) => leagueAdminRole.rejectJoinTeam(requestId, name),
     resetLeagueAdmin: () => leagueAdminRole.resetLeagueAdmin(),

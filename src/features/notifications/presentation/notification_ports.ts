@@ -30,6 +30,8 @@ export interface NotificationPorts {
   openProfile(userId: number, fromBottom: boolean): void;
   /** `LeagueHomeCubit.initLeagueData`, not awaited. */
   initLeagueData(): void;
+  /** Hides the home shell's anchored overlay if it shows; true when it did. */
+  hideHomeOverlay(): boolean;
   /** `LeagueAdminRoleCubit`'s accept and reject of a join request. */
   acceptJoinTeam(teamId: string, studentId: string, name: string): Promise<AcceptOutcome>;
   rejectJoinTeam(requestId: string, name: string): Promise<RejectOutcome>;

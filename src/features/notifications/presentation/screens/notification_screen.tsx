@@ -209,14 +209,20 @@ export function NotificationScreen() {
         backgroundColor="var(--kelmor-white)"
         onWillPop={async () => {
           if (CustomNavigator.pages.at(-1)?.id !== pageId.current) return true;
-          leave();
+          // A showing home overlay takes the press alone; the next one leaves.
+          if (!bloc.ports.hideHomeOverlay()) leave();
           return false;
         }}
         appBar={
           <header
             style={{ display: 'flex', alignItems: 'center', height: 56, background: 'var(--kelmor-white)' }}
           >
-            <BackWidget onTap={leave} />
+            <BackWidget
+              onTap={() => {
+                bloc.ports.hideHomeOverlay();
+                leave();
+              }}
+            />
             <h1 style={{ margin: 0, flex: 1, fontSize: 18, fontWeight: 600, color: 'var(--kelmor-black)' }}>
               {tr('Notifications', 'اشعارات')}
             </h1>
