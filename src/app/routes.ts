@@ -380,7 +380,7 @@ export const routes: RouteTable = {
   },
   TEAMS_HOME_SCREEN: { screen: lazyScreen(teamScreens, 'TeamsHomeScreen') },
   SEARCH_PLAYER_SCREEN: { screen: lazyScreen(challengeScreens, 'LeagueSearchPlayer') },
-  CHAT_GPT_SCREEN: placeholder('CHAT_GPT_SCREEN', 'ChatGPTScreen'),
+  CHAT_GPT_SCREEN: { screen: lazyScreen(() => import('@/config/chat_bot_route'), 'ChatBotRouteScreen') },
   SEARCH_TEAM_SCREEN: { screen: lazyScreen(teamScreens, 'SearchForTeamScreen') },
   NOTIFICATION_SCREEN: { screen: lazyScreen(notificationScreens, 'NotificationScreen') },
 };

@@ -187,7 +187,26 @@ export const settings = {
   get appStoreUrl(): string {
     return read('VITE_APP_STORE_URL', 'https://apps.apple.com/app/kelmor/id1000000000');
   },
+  /**
+   * The hosted chat-bot page. The sandbox's stand-in is reached under the page's other loopback
+   * name, so that it is a foreign origin to the app, as the hosted page is.
+   */
+  get chatBotPageUrl(): string {
+    return read('VITE_CHAT_BOT_PAGE_URL', `${loopbackTwin(this.origin)}/_local/chat-bot/`);
+  },
 };
+
+/** The same loopback server under its other name: localhost for 127.0.0.1 and back; others as they are. */
+function loopbackTwin(address: string): string {
+  try {
+    const url = new URL(address);
+    if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
+    else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
+    return url.origin;
+  } catch {
+    return address;
+  }
+}
 
 export type BackendService = 'gateway' | 'mt' | 'pipeline' | 'league' | 'social' | 'notification';
 

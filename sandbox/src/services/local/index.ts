@@ -4,9 +4,17 @@ import { analyticsRoutes } from './analytics_routes';
 import { traceRoutes } from './trace_routes';
 import { socialProviderRoutes } from './social_provider';
 import { siteStubRoutes } from './site_stub_routes';
+import { chatBotPageRoutes } from './chat_bot_page_routes';
 
 /** Stand-ins for vendor services: remote config, analytics collector, error traces, crash reports. Add one line per feature route module. */
 export const localService: ServiceDefinition = {
   name: 'local',
-  routes: [remoteConfigRoutes, analyticsRoutes, traceRoutes, socialProviderRoutes, siteStubRoutes],
+  routes: [
+    remoteConfigRoutes,
+    analyticsRoutes,
+    traceRoutes,
+    socialProviderRoutes,
+    siteStubRoutes,
+    chatBotPageRoutes,
+  ],
 };

@@ -1,0 +1,37 @@
+import { getIt } from '@/core/di/service_locator';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { targetNavigation } from '@/core/navigation/target_navigation';
+import { CrashReporter } from '@/core/services/crash_reporter';
+import { settings } from './settings';
+import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { ChatGPTScreen } from '@/features/gpt/presentation/screens/chat_gpt_screen';
+import type { ChatBotPorts } from '@/features/gpt/presentation/chat_bot_ports';
+
+const chatBotPorts: ChatBotPorts = {
+  pageAddress: () => settings.chatBotPageUrl,
+  visitor: () => {
+    const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;
+    return {
+      lang: LanguageCubit.current,
+      image: s?.image ?? '',
+      username: s?.username || undefined,
+      programId: s?.programId,
+    };
+  },
+  userToken: () => getIt.get(UserUseCases).getUserToken(),
+  navigateToTarget: (payload) => targetNavigation().navigateToTarget(payload),
+  recordError: (error) => {
+    if (getIt.isRegistered(CrashReporter))
+      void getIt
+        .get(CrashReporter)
+        .recordError(error)
+        .catch(() => undefined);
+  },
+};
+
+/** The chat-bot page under its route name. */
+export function ChatBotRouteScreen() {
+  return <ChatGPTScreen ports={chatBotPorts} />;
+}
