@@ -13,17 +13,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function fakePorts(token: () => Promise<string> = () => Promise.resolve('tok-1')): ChatBotPorts & {
-  navigateToTarget: ReturnType<typeof vi.fn>;
-  recordError: ReturnType<typeof vi.fn>;
-} {
-  return {
+function fakePorts(token: () => Promise<string> = () => Promise.resolve('tok-1')) {
+  const ports = {
     pageAddress: () => PAGE,
     visitor: () => ({ lang: 'en', image: 'https://img.example/a.png', username: 'A&B #1', programId: 101 }),
     userToken: vi.fn(token),
-    navigateToTarget: vi.fn(() => Promise.resolve()),
-    recordError: vi.fn(),
+    navigateToTarget: vi.fn((_payload: Readonly<Record<string, string>>) => Promise.resolve()),
+    recordError: vi.fn((_error: unknown) => undefined),
   };
+  return ports satisfies ChatBotPorts;
 }
 
 async function mount(ports = fakePorts(), top = 'CHAT_GPT_SCREEN') {
