@@ -169,7 +169,7 @@ describe('the league searches', () => {
   });
 
   it('decodes an encoded keyword and finds teams of one program only', async () => {
-    const none = (await (await main('search/students?username=a%26b&program_id=0&size=20')).json()) as {
+    const none = (await (await main('search/students?username=z%26q&program_id=0&size=20')).json()) as {
       data: unknown[];
     };
     expect(none.data).toEqual([]);
