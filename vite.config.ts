@@ -67,6 +67,8 @@ export default defineConfig({
     pdfJsAssets(),
     featureLayerChunks(
       {
+        // First: a signed-in start needs the sign-in chain before the features, which build on it.
+        session_chain: /[\\/]src[\\/]config[\\/]session_chain\.ts$/,
         feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,
         feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,
       },
@@ -90,6 +92,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 700,
     modulePreload: {
+      // The WebView and every browser the app runs in preload modules natively.
+      polyfill: false,
       // Imports made at idle time go without preload hints (each is an element added to the page):
       // the features' prefetch (see src/config/features_prefetch.ts) and Ionic's own chunks for
       // tap, keyboard and focus handling, which its app element imports once the page is idle.

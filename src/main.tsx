@@ -97,7 +97,7 @@ async function start(): Promise<void> {
       },
       registerServices: async () => {
         getIt.reset();
-        await DependencyInjectionInit.registerSingleton({ device });
+        await DependencyInjectionInit.registerSingleton({ device, deferSessionChain: true });
         preloadLikelyFirstScreen(getIt.get(SharedPrefsClient));
         await yieldToMain();
       },
@@ -137,7 +137,7 @@ async function start(): Promise<void> {
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
-        const services = defaultAppPorts(prefs, link, appUserPart());
+        const services = defaultAppPorts(prefs, link, appUserPart(true));
         crash.current = services.crashReporter;
         CustomNavigator.configure({ screenViews: services.screenViews });
         configureKitPorts({

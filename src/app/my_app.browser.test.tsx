@@ -77,12 +77,15 @@ describe('MyApp on the real navigator', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.documentElement.lang).toBe('ar');
     expect(pages()).toHaveLength(1);
+    // Screen views are logged once the first screen is idle.
+    await waitFor(() => views.length === 1, 'the first screen view');
     expect(views).toEqual([undefined]);
 
     act(() => void CustomNavigator.push('PROFILE_SCREEN'));
     await waitFor(visibleRoute('PROFILE_SCREEN'), 'the profile screen');
     const [first, second] = pages();
     expect(first!.querySelector('[data-route="FIRST_OPEN_APP_SCREEN"]')).not.toBeNull();
+    await waitFor(() => views.length === 2, 'the profile screen view');
     expect(views.at(-1)).toBe('profile_home');
 
     act(() => CustomNavigator.read(LanguageCubit).toEnglish());

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNavigator, type NavHost, type NavPage } from '@/core/navigation/custom_navigator';
 import { createElement } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
@@ -6,6 +6,7 @@ import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/rou
 import { PlaceholderPage } from '@/core/navigation/placeholder_page';
 import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
 import { routesFirebaseLog } from '@/core/navigation/routes_firebase_log';
+import { markFirstScreenShown } from '@/core/navigation/first_screen';
 import { routes } from './routes';
 import type { LazyScreen } from './lazy_screen';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
@@ -88,9 +89,13 @@ describe('route table', () => {
   }, 90_000);
 
   it('logs the screen view of every name that has one when pushed, a name without a route included', async () => {
+    // The names arrive after the first screen.
+    markFirstScreenShown();
     for (const [name, view] of Object.entries(routesFirebaseLog)) {
+      const before = views.length;
       void CustomNavigator.push(name);
       await flush();
+      await vi.waitFor(() => expect(views.length, name).toBe(before + 1));
       expect(views.at(-1), name).toBe(view);
       const shown = CustomNavigator.pages.at(-1)!.route.screen;
       expect(shown, name).toBe(name in routes ? routes[name as RouteName].screen : SplashScreen);

@@ -10,6 +10,7 @@ import type {
 import { missingUserUseCases, plainStudentReader } from '@/app/app_ports';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { afterSessionChain, loadSessionChain } from './session_chain_loader';
 
 /** The student record of the user chain, read and named as the session restore needs it. */
 export const studentDataModelReader: StudentReader<StudentDataModel> = {
@@ -23,11 +24,44 @@ export const userGlobalValuesHolder: CurrentStudentHolder<CoreStudent> = {
   setCurrentStudent: (student) => UserGlobalValues.setCurrentStudent(student),
 };
 
-/** The user part: the registered user chain when there is one, else a chain that always fails. */
-export function appUserPart(): AppUserPart {
-  if (getIt.isRegistered(UserUseCases)) {
+/**
+ * The user chain while its chunk is on its way (a start without a stored session): each call
+ * waits for it, and the session-end listener is attached once it is registered.
+ */
+function deferredUserUseCases(): AppUserUseCases<StudentDataModel> {
+  const users = async () => {
+    await loadSessionChain();
+    return getIt.get(UserUseCases);
+  };
+  return {
+    getUserToken: async () => (await users()).getUserToken(),
+    getRemoteUserInfo: async () => (await users()).getRemoteUserInfo(),
+    getSubjectsProgramById: async (programId) => (await users()).getSubjectsProgramById(programId),
+    saveUserData: async (student) => (await users()).saveUserData(student),
+    onSessionEnded(listener) {
+      let off: (() => void) | undefined;
+      let cancelled = false;
+      void afterSessionChain().then(() => {
+        if (!cancelled && getIt.isRegistered(UserUseCases))
+          off = getIt.get(UserUseCases).onSessionEnded(listener);
+      });
+      return () => {
+        cancelled = true;
+        off?.();
+      };
+    },
+  };
+}
+
+/**
+ * The user part: the registered user chain, or the one on its way when the registry defers it,
+ * else a chain that always fails.
+ */
+export function appUserPart(deferred = false): AppUserPart {
+  if (getIt.isRegistered(UserUseCases) || deferred) {
+    const users = getIt.isRegistered(UserUseCases) ? getIt.get(UserUseCases) : deferredUserUseCases();
     return {
-      userUseCases: getIt.get(UserUseCases) satisfies AppUserUseCases<StudentDataModel> as AppUserUseCases,
+      userUseCases: users satisfies AppUserUseCases<StudentDataModel> as AppUserUseCases,
       studentReader: studentDataModelReader as unknown as StudentReader,
       globals: userGlobalValuesHolder as unknown as CurrentStudentHolder,
     };

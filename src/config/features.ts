@@ -5,6 +5,7 @@ import type * as FeatureServices from './feature_services';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { backgroundTurn } from '@/core/navigation/load_priority';
+import { loadSessionChain } from './session_chain_loader';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
 export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
@@ -43,7 +44,12 @@ let loaded: FeatureLayer | undefined;
 const waitingScopes = new Set<GrowingScope>();
 // Two chunks fetched together: each evaluates when it arrives, so neither is one long task.
 const importBoth = async (): Promise<FeatureLayer> => {
-  const [services, holders] = await Promise.all([import('./feature_services'), import('./feature_layer')]);
+  // The feature chains are built on the sign-in and student chain.
+  const [services, holders] = await Promise.all([
+    import('./feature_services'),
+    import('./feature_layer'),
+    loadSessionChain(),
+  ]);
   return { ...services, ...holders };
 };
 let importLayer: () => Promise<FeatureLayer> = importBoth;

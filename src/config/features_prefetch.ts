@@ -1,4 +1,5 @@
 import type { FeatureLayer } from './features';
+import { loadSessionChain } from './session_chain_loader';
 
 // The build gives the imports made in this module no preload hints: each hint is an element added
 // to the page, and many of them are one long task on a slow phone.
@@ -10,6 +11,11 @@ import type { FeatureLayer } from './features';
 export const steps: (() => Promise<unknown>)[] = [() => import('./feature_services')];
 
 export async function importLayer(): Promise<FeatureLayer> {
-  const [services, holders] = await Promise.all([import('./feature_services'), import('./feature_layer')]);
+  // The feature chains are built on the sign-in and student chain.
+  const [services, holders] = await Promise.all([
+    import('./feature_services'),
+    import('./feature_layer'),
+    loadSessionChain(),
+  ]);
   return { ...services, ...holders };
 }

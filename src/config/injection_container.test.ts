@@ -23,6 +23,7 @@ import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cas
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
+import { appUserPart } from './app_user_part';
 import {
   markDeskShown,
   markFirstScreenShown,
@@ -36,10 +37,11 @@ import {
   RegisteredKeyValueStore,
 } from './injection_container';
 
-function register(store: KeyValueStore = new MemoryKeyValueStore()) {
+function register(store: KeyValueStore = new MemoryKeyValueStore(), deferSessionChain = false) {
   return DependencyInjectionInit.registerSingleton({
     keyValueStore: store,
     network: { cacheStore: new MapResponseCacheStore(), log: () => undefined },
+    deferSessionChain,
   });
 }
 
@@ -111,6 +113,48 @@ describe('DependencyInjectionInit.registerSingleton', () => {
     await register();
     expect((await getIt.get(SignalImpl).client()).defaults.baseURL).toBeUndefined();
     expect(getIt.get(NetworkImpl).baseUrl).toMatch(/\/gateway\/$/);
+  });
+});
+
+describe('the sign-in chain of a deferring start', () => {
+  beforeEach(() => getIt.reset());
+  afterEach(() => {
+    getIt.reset();
+    resetFirstScreenForTests();
+    vi.restoreAllMocks();
+  });
+
+  it('with a session stored, is fetched at once, and the restore reads it through the user part', async () => {
+    const store = new MemoryKeyValueStore();
+    await register(store);
+    await session(getIt.get(SharedPrefsClient));
+    getIt.reset();
+    await register(store, true);
+    const { userUseCases } = appUserPart(true);
+    await expect(userUseCases.getUserToken()).resolves.toBe('access-1');
+    expect(getIt.isRegistered(UserUseCases)).toBe(true);
+    expect(appUserPart(true).userUseCases).toBe(getIt.get(UserUseCases));
+  });
+
+  it('without one, comes after the first screen, and a call made before then waits for it', async () => {
+    const attached = vi.spyOn(UserUseCases.prototype, 'onSessionEnded');
+    await register(new MemoryKeyValueStore(), true);
+    expect(getIt.isRegistered(UserRepository)).toBe(false);
+    const { userUseCases } = appUserPart(true);
+    userUseCases.onSessionEnded?.(() => undefined);
+    // The chain's own answer: no session is stored.
+    await expect(userUseCases.getUserToken()).rejects.toThrow('CacheException');
+    expect(getIt.isRegistered(AuthenticationUseCases)).toBe(true);
+    await vi.waitFor(() => expect(attached).toHaveBeenCalledTimes(1));
+  });
+
+  it('without one and untouched, registers itself once the first screen has shown', async () => {
+    await register(new MemoryKeyValueStore(), true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(getIt.isRegistered(UserRepository)).toBe(false);
+    markFirstScreenShown();
+    await vi.waitFor(() => expect(getIt.isRegistered(UserRepository)).toBe(true));
+    expect(getIt.get(UserUseCases).userRepository).toBe(getIt.get(UserRepository));
   });
 });
 

@@ -5,7 +5,7 @@ import { AppEnvironment } from '@/core/network/network_links';
 import { NetworkImpl, type NetworkImplOptions } from '@/core/network/network_impl';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { afterDesk } from '@/core/navigation/first_screen';
+import { afterDesk, afterFirstScreen } from '@/core/navigation/first_screen';
 import { backgroundTurn } from '@/core/navigation/load_priority';
 import { loadedFeatures } from './features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -29,20 +29,8 @@ import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_
 import { LocalRemoteConfigSource } from '@/core/services/remote_config/remote_config_source';
 import { GeoLocationService, GeoLocationServiceImpl } from '@/core/services/geolocation/geo_location_service';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
-import {
-  LoginRemoteDataSourceImpl,
-  SignUpRemoteDsImpl,
-} from '@/features/authentication/data/datasources/authentication_remote_data_source';
-import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
-import { UserRemoteDataSourceImpl } from '@/features/authentication/data/datasources/user_remote_data_source';
-import {
-  LoginRepositoryImpl,
-  SignUpRepositoryImpl,
-} from '@/features/authentication/data/repositories/authentication_repository_impl';
-import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
-import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { RegisteredKeyValueStore } from './registered_store';
+import { loadSessionChain, resetSessionChain } from './session_chain_loader';
 
 /**
  * When the response cache's database engine (some 380 KB, the largest download of the app)
@@ -64,6 +52,11 @@ export interface RegistryOptions {
   origin?: string;
   /** The device texts read at start-up; the request headers carry them. */
   device?: DeviceInfoImpl;
+  /**
+   * Without a stored session, the sign-in and student chain comes after the first screen
+   * instead of before it (`loadSessionChain` gives it to whoever needs it sooner).
+   */
+  deferSessionChain?: boolean;
 }
 
 /** The deployment environment as a registry entry (an enumeration cannot be a lookup key). */
@@ -71,16 +64,14 @@ export class RegisteredEnvironment {
   constructor(readonly environment: AppEnvironment) {}
 }
 
-/** The key-value store instance the `SharedPrefsClient` sits on. */
-export class RegisteredKeyValueStore {
-  constructor(readonly store: KeyValueStore) {}
-}
+export { RegisteredKeyValueStore };
 
 /**
  * The composition root's core half. Fills the registry at start-up, in dependency order, with
  * what the start decision and the first screens need: the shared services, the sign-in and
- * student chain and the platform seams. The feature chains follow in their own chunk
- * (`FeatureInjection`), which the first feature screen waits for.
+ * student chain (from a chunk of its own, `session_chain.ts`) and the platform seams. The
+ * feature chains follow in their own chunk (`FeatureInjection`), which the first feature
+ * screen waits for.
  */
 export class DependencyInjectionInit {
   static async registerSingleton(options: RegistryOptions = {}): Promise<void> {
@@ -110,33 +101,21 @@ export class DependencyInjectionInit {
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
     // A slow phone paints and takes input between the registry's larger steps.
     await yieldToMain();
-    getIt.registerSingleton(AuthenticationUseCases, this._initAuth(network));
+    resetSessionChain();
+    if (!options.deferSessionChain) await loadSessionChain();
+    // A stored session's restore needs it at once and waits for it through the user part, where
+    // a chunk that does not arrive is the no-connection failure, not a failed start.
+    else if (prefs.getKey()) void loadSessionChain().catch(() => undefined);
+    else
+      void afterFirstScreen()
+        .then(() => backgroundTurn())
+        .then(() => loadSessionChain())
+        .catch(() => undefined);
     // Every feature's chain is registered when the features' chunk arrives (FeatureInjection).
     getIt.registerSingleton(GeoLocationService, this._initGeolocationService(network));
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     await yieldToMain();
     this._initPlatformServices(prefs, options.origin);
-  }
-
-  /** The authentication chain; registers the user repository and the lazily built user use cases. */
-  static _initAuth(network: NetworkImpl): AuthenticationUseCases {
-    const prefs = getIt.get(SharedPrefsClient);
-    const loginRemote = new LoginRemoteDataSourceImpl(network, prefs);
-    const signUpRemote = new SignUpRemoteDsImpl(network);
-    const local = new UserLocalDataSourceImpl(prefs, getIt.get(RegisteredKeyValueStore).store);
-    const loginRepository = new LoginRepositoryImpl(local, loginRemote);
-    const signUpRepository = new SignUpRepositoryImpl(signUpRemote, local);
-    const userRemote = new UserRemoteDataSourceImpl(network);
-    const userRepository = new UserRepositoryImpl(
-      local,
-      getIt.get(SharedPrefsClient),
-      loginRemote,
-      userRemote,
-    );
-    getIt.registerSingleton(UserRepository, userRepository);
-    network.setTokenRenewer((stale) => userRepository.renewToken(stale));
-    getIt.registerLazySingleton(UserUseCases, () => new UserUseCases(getIt.get(UserRepository)));
-    return new AuthenticationUseCases(loginRepository, signUpRepository);
   }
 
   static _initGeolocationService(network: NetworkImpl): GeoLocationService {

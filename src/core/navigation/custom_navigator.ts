@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { RouteNames, isRouteName, type RouteName } from './route_names';
-import { routesFirebaseLog } from './routes_firebase_log';
+import { afterFirstScreen } from './first_screen';
 import type { RouteScreen } from './placeholder_page';
 import { RouteObserver } from './route_observer';
 
@@ -58,6 +58,19 @@ let stack: Entry[] = [];
 let host: NavHost | null = null;
 let scope: BlocScope | null = null;
 let screenViews: ScreenViewLogger | null = null;
+// The analytics names of the screens are not needed to draw the first one: they arrive once it
+// has shown, and the views pushed meanwhile are logged then, in their order.
+let screenNames: Promise<Readonly<Record<string, string>>> | undefined;
+const namesOfScreens = () =>
+  (screenNames ??= afterFirstScreen()
+    .then(() => import('./routes_firebase_log'))
+    .then(
+      (m) => m.routesFirebaseLog,
+      (error: unknown) => {
+        screenNames = undefined;
+        throw error;
+      },
+    ));
 let onOpened: ((name: string) => void) | null = null;
 let hostQueue: Promise<unknown> = Promise.resolve();
 const routeObserver = new RouteObserver();
@@ -168,8 +181,8 @@ export const CustomNavigator = {
    * or as the only page (`clean`). Resolves with the page's result when it is popped.
    */
   push(name: string, options: PushOptions = {}): Promise<unknown> {
-    void Promise.resolve()
-      .then(() => screenViews?.logScreens(routesFirebaseLog[name]))
+    void namesOfScreens()
+      .then((names) => screenViews?.logScreens(names[name]))
       .catch(() => undefined);
     const opened = open(name, options);
     onOpened?.(name);
