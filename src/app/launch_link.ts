@@ -17,7 +17,4 @@ export function launchLinkFromAddress(address: { pathname: string; search: strin
   return { path, query };
 }
 
-/** The route name a link path stands for: the path with every "/" removed. */
-export function validateDlLink(path: string): string {
-  return path.replaceAll('/', '');
-}
+export { validateDlLink } from '@/core/navigation/navigation_mixin';

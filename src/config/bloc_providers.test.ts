@@ -41,9 +41,9 @@ describe('listOfBlocProviders', () => {
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('starts only the language and location holders before any lookup', () => {
+  it('starts only the language, location and link holders before any lookup', () => {
     buildGlobalScope(everyEntry());
-    expect(created.sort()).toEqual(['GeolocationBloc', 'LanguageCubit']);
+    expect(created.sort()).toEqual(['FirebaseDynamicLinkCubit', 'GeolocationBloc', 'LanguageCubit']);
   });
 
   it('builds a lazy holder at its first lookup and keeps it', () => {

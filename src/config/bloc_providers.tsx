@@ -14,6 +14,7 @@ import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { linkBlocProviders } from './links_wiring';
 
 /** One global holder: its class, how to build it, and whether it starts with the list. */
 export interface GlobalBlocEntry {
@@ -49,8 +50,7 @@ function coreServiceHolders(): GlobalBlocEntry[] {
 /**
  * The process-wide holders of the core, in order. Each entry lives in its own scope nested
  * inside the previous one, so a holder built with its scope reaches only the holders listed
- * before it. Only the language and location holders (and the link holder, once it exists)
- * start with the list; every other holder is built at its first lookup. The features' holders
+ * before it. Only the language, location and link holders start with the list; every other holder is built at its first lookup. The features' holders
  * follow when their chunk arrives (`featureBlocProviders`), nested the same way under these.
  */
 export function listOfBlocProviders(): GlobalBlocEntry[] {
@@ -59,6 +59,7 @@ export function listOfBlocProviders(): GlobalBlocEntry[] {
     entry(KelmorMoEngageBannerCubit, () => new KelmorMoEngageBannerCubit(getIt.get(MoengageServiceImpl))),
     entry(LanguageCubit, () => new LanguageCubit(prefs()), false),
     ...coreServiceHolders(),
+    ...linkBlocProviders(),
   ];
 }
 

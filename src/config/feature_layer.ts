@@ -34,6 +34,8 @@ import { notificationsBlocProviders } from './notifications_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 
+export { navigateToTarget } from './target_navigation_wiring';
+
 // The features' global holders and the actions the app shell asks of them. Their data chains
 // (`feature_services.ts`) arrive in a chunk of their own, so the two evaluate in separate tasks.
 

@@ -52,6 +52,7 @@ import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc
 import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { markNotificationSeen } from './notifications_wiring';
+import { startPushRouting } from './target_navigation_wiring';
 
 let push: PushPort | undefined;
 const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
@@ -215,6 +216,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
     leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
+    startRouting: startPushRouting,
     logEvent: (component, event, screen, parameters) =>
       getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
     logPlainEvent: (event) =>

@@ -102,6 +102,14 @@ export const settings = {
   get liveDataSocketUrl(): string {
     return read('VITE_LIVE_DATA_URL', `${this.origin.replace(/^http/, 'ws')}/v1/graphql`);
   },
+  /** The phone's stand-in for opened push messages and links arriving while the app runs. */
+  get deviceEventsUrl(): string {
+    return read('VITE_DEVICE_EVENTS_URL', `${this.origin}/_local/device/events`);
+  },
+  /** The stand-in's message that launched the app. */
+  get launchMessageUrl(): string {
+    return read('VITE_LAUNCH_MESSAGE_URL', `${this.origin}/_local/push/initial-message`);
+  },
   /** The public web site (terms of use, privacy policy). */
   get publicWebsite(): string {
     return read('VITE_PUBLIC_WEBSITE', this.origin);

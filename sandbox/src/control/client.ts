@@ -19,6 +19,13 @@ export interface GameEnvelopeRecord {
   envelope: Record<string, unknown>;
 }
 
+/** A push message as the phone's messaging service hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string; body?: string };
+  data?: Record<string, unknown>;
+}
+
 export class SandboxControlError extends Error {
   constructor(
     readonly status: number,
@@ -210,6 +217,21 @@ export class SandboxControl {
     }>,
   ): Promise<void> {
     await this.post('auth/student', { id, ...fields });
+  }
+
+  /** The push message the next app start finds as its launch message; `null` leaves none. */
+  async setLaunchMessage(message: PushMessage | null): Promise<void> {
+    await this.post('device/launch-message', { message });
+  }
+
+  /** The student opens a push message; resolves with how many running apps got it. */
+  async openPush(message: PushMessage): Promise<number> {
+    return (await this.post<{ delivered: number }>('device/open-push', { message })).delivered;
+  }
+
+  /** A link arrives while the app runs; resolves with how many running apps got it. */
+  async sendLink(url: string): Promise<number> {
+    return (await this.post<{ delivered: number }>('device/link', { url })).delivered;
   }
 
   /** `path` is under /_control/, e.g. `auth/otp?phone=...`. */

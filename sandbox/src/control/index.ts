@@ -11,6 +11,7 @@ import { gameControlRoutes } from './game_control_routes';
 import { discussionControlRoutes } from './discussion_control_routes';
 import { supportControlRoutes } from './support_control_routes';
 import { notificationControlRoutes } from './notification_control_routes';
+import { deviceEventControlRoutes } from '../services/local/device_events';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -26,6 +27,7 @@ export const controlRouteModules: RouteModule[] = [
   discussionControlRoutes,
   supportControlRoutes,
   notificationControlRoutes,
+  deviceEventControlRoutes,
 ];
 
 export async function registerControl(app: FastifyInstance, ctx: SandboxContext): Promise<void> {

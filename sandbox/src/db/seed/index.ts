@@ -25,6 +25,7 @@ import { notificationsSeed } from './notifications_seed';
 import { profileDiscussionsSeed } from './profile_discussions_seed';
 import { profileEditSeed } from './profile_edit_seed';
 import { profileSeed } from './profile_seed';
+import { deviceEventsSeed } from './device_events_seed';
 
 export type { SeedModule } from './seed_module';
 
@@ -56,4 +57,5 @@ export const seedModules: SeedModule[] = [
   profileDiscussionsSeed,
   profileEditSeed,
   profileSeed,
+  deviceEventsSeed,
 ];

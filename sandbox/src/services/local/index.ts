@@ -5,6 +5,7 @@ import { traceRoutes } from './trace_routes';
 import { socialProviderRoutes } from './social_provider';
 import { siteStubRoutes } from './site_stub_routes';
 import { chatBotPageRoutes } from './chat_bot_page_routes';
+import { deviceEventRoutes } from './device_events';
 
 /** Stand-ins for vendor services: remote config, analytics collector, error traces, crash reports. Add one line per feature route module. */
 export const localService: ServiceDefinition = {
@@ -16,5 +17,6 @@ export const localService: ServiceDefinition = {
     socialProviderRoutes,
     siteStubRoutes,
     chatBotPageRoutes,
+    deviceEventRoutes,
   ],
 };

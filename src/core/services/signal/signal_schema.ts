@@ -1,4 +1,5 @@
 import { platformName } from '@/core/utils/functions/platform';
+import { NotificationDataModel } from '@/core/services/push/notification_data_model';
 
 /** The content of an "announcement_show" signal: which push message was opened. */
 export class ShowNotificationSignal {
@@ -26,6 +27,22 @@ export class ShowNotificationSignal {
       message.notification?.body ?? null,
       text(data.target),
       text(data.analytics_label),
+    );
+  }
+
+  /** From an opened push message, its data read as the app reads a message's data. */
+  static fromRemoteMessage(message: {
+    messageId?: string | null;
+    notification?: { title?: string | null; body?: string | null } | null;
+    data: Readonly<Record<string, unknown>>;
+  }): ShowNotificationSignal {
+    const data = NotificationDataModel.fromJson(message.data);
+    return new ShowNotificationSignal(
+      message.messageId ?? null,
+      message.notification?.title ?? null,
+      message.notification?.body ?? null,
+      data.target,
+      data.analyticsLabel,
     );
   }
 

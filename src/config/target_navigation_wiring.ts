@@ -1,0 +1,146 @@
+import { settings } from './settings';
+import { getIt } from '@/core/di/service_locator';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import {
+  ScreenNavigatorWithParam,
+  type ScreenNavigatorPorts,
+} from '@/core/navigation/targets/screen_navigator_with_param';
+import { openExternalUrl } from '@/core/services/url_opener';
+import type { Payload } from '@/core/services/push/payload_values';
+import { LocalPush, PushPort } from '@/core/services/push/push_port';
+import { DeepLinkService, PushNotification } from '@/core/services/push/push_notification';
+import { SignalService } from '@/core/services/signal/signal_impl';
+import { AppBloc } from '@/app/bloc/app_bloc';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
+import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
+import { LessonEntityCubit } from '@/features/lesson';
+import { MyDeskBloc, SelectSubjectEvent, type SubjectModel } from '@/features/mydesk';
+import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import { openTestCover } from '@/features/exam/presentation/open_test_cover';
+import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
+import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import {
+  AnswerQAndABloc,
+  GetAnswerEvent,
+  InitialAnswersSCEvent,
+} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
+import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import {
+  InitialQuestionsDataEvent,
+  QuestionQAndABloc,
+} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+const read = CustomNavigator.maybeRead.bind(CustomNavigator);
+
+/** The holders the payload targets prepare, as the global list holds them. */
+export function targetNavigationPorts(): ScreenNavigatorPorts {
+  const desk = () => read(MyDeskBloc);
+  return {
+    push: (route) => void CustomNavigator.push(route),
+    currentStudent: () => {
+      const s = UserGlobalValues.currentStudent;
+      return s && { id: s.id, programId: s.programId };
+    },
+    programSubjects: () => MyDeskBloc.loadedProgramSubjects?.[0]?.subjects,
+    openExternalUrl: (url) => openExternalUrl(url),
+    loadKelmorTvClasses: () => void read(KelmorTvCubit)?.getAllKelmorTvClasses(),
+    openNotFoundProgram: (programId) =>
+      void read(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
+    setDeskSkipNavigation: (skip) => desk()?.updateValues({ skipNavigation: skip }),
+    selectDeskSubject: (subject, openTopics) => {
+      const bloc = desk();
+      if (!bloc) return;
+      bloc.updateValues({ selectedSubject: subject as SubjectModel });
+      bloc.add(new SelectSubjectEvent(subject as SubjectModel, openTopics));
+    },
+    subTopicClicked: (subtopicId, subtopicTitle, topicTitle) =>
+      read(TopicBloc)?.add(new OnSubTopicClicked(subtopicId, subtopicTitle, topicTitle)),
+    setSelectedSubtopicId: (subtopicId) => read(TopicBloc)?.updateValues({ subtopicId }),
+    getAllLessonsData: async (subtopicId) => read(LessonEntityCubit)?.getAllLessonsData(subtopicId),
+    selectLesson: async (lessonId) => read(LessonEntityCubit)?.selectLesson({ lessonId }),
+    assessmentClicked: (testId, subtopicId) =>
+      read(ExamBloc)?.add(new OnAssessmentClicked(testId, subtopicId)),
+    openTestCover: (testId, subtopicId) => void openTestCover({ testId, subtopicId }),
+    isShowQNA: async () => {
+      const helper = read(HelperQAndACubit);
+      if (!helper) return false;
+      if (helper.programs.length === 0) await helper.getQNAProgram();
+      return helper.isShowQNA;
+    },
+    initialQuestionsData: () => read(QuestionQAndABloc)?.add(new InitialQuestionsDataEvent()),
+    initialAnswers: () => read(AnswerQAndABloc)?.add(new InitialAnswersSCEvent()),
+    getQuestionById: (questionId, subjectId) =>
+      void read(HelperNotificationCubit)?.getQuestionById(questionId, subjectId),
+    getAnswers: (userId, questionId, subjectId) => {
+      const answers = read(AnswerQAndABloc);
+      answers?.add(
+        new GetAnswerEvent({ userId, questionId, limit: answers.pageSize, offset: 0, subjectId }, false),
+      );
+    },
+    clearAnswerText: () => read(HelperQAndACubit)?.answerController.clear(),
+    setQuestionText: (text) => {
+      const helper = read(HelperQAndACubit);
+      if (helper) helper.questionController.text = text;
+    },
+    setQuestionSubjectId: (subjectId) => read(HelperQAndACubit)?.setSelectedSubjectId(subjectId),
+    initNakama: () => read(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),
+    openProfile: (studentId) => {
+      const profile = read(ProfileBloc);
+      if (profile) {
+        profile.recipientId = studentId;
+        profile.openedFromLeaderboard = false;
+      }
+      void CustomNavigator.push('PROFILE_SCREEN');
+    },
+    initHomeScreenData: () => read(HomeBloc)?.add(new InitHomeScreenData()),
+    log,
+  };
+}
+
+// The targets' holders live in this chunk, so the process-wide navigator is configured with it.
+ScreenNavigatorWithParam.configure(async () => targetNavigationPorts());
+
+/** `ScreenNavigatorWithParam::navigateToTarget` of the process-wide navigator. */
+export function navigateToTarget(payload: Payload): Promise<void> {
+  return ScreenNavigatorWithParam.instance.navigateToTarget(payload);
+}
+
+let push: PushPort | undefined;
+function pushSource(): PushPort {
+  if (getIt.isRegistered(PushPort)) return getIt.get(PushPort);
+  return (push ??= new LocalPush());
+}
+
+/**
+ * Push and held-link routing, once the desk has the program's subjects. Safe to call again:
+ * the launch message and the opened-message subscription are taken once per process, and the
+ * held link is forgotten once routed.
+ */
+export function startPushRouting(): void {
+  void (async () => {
+    const navigator = ScreenNavigatorWithParam.instance;
+    await new PushNotification({
+      source: pushSource(),
+      navigator,
+      sendSignal: (schema) => getIt.get(SignalService).send(schema),
+      currentStudentId: () => UserGlobalValues.currentStudent?.id,
+      log,
+    }).init();
+    new DeepLinkService(
+      {
+        initialLink: () => read(AppBloc)?.initialLink ?? null,
+        clearInitialLink: () => read(AppBloc)?.updateValues({ initialLink: null }),
+      },
+      navigator,
+    ).init();
+  })().catch((error: unknown) => log(`startPushRouting: ${String(error)}`));
+}

@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest';
+import type { SignalSchema } from '@/core/services/signal/signal_schema';
+import type { LaunchLink } from '@/core/session/app_collaborators';
+import { LocalDeviceEvents, type EventStream } from '@/core/services/device/device_events';
+import type { Payload } from './payload_values';
+import { DeepLinkService, PushNotification } from './push_notification';
+import { LocalPush, type RemoteMessage } from './push_port';
+
+/** A push source whose launch message and opened messages the test plays. */
+class FakePush extends LocalPush {
+  readonly listeners: ((m: RemoteMessage) => void)[] = [];
+  launchAsked = 0;
+
+  constructor(private readonly launch: RemoteMessage | null = null) {
+    super();
+  }
+
+  override async getInitialMessage(): Promise<RemoteMessage | null> {
+    this.launchAsked++;
+    return this.launch;
+  }
+
+  override onMessageOpenedApp(listener: (m: RemoteMessage) => void): () => void {
+    this.listeners.push(listener);
+    return () => {};
+  }
+
+  open(message: RemoteMessage): void {
+    for (const l of this.listeners) l(message);
+  }
+}
+
+function harness(source: FakePush) {
+  const opened: Payload[] = [];
+  const records: SignalSchema[] = [];
+  const push = () =>
+    new PushNotification({
+      source,
+      navigator: { navigateToTarget: async (p) => void opened.push(p) },
+      sendSignal: async (s) => void records.push(s),
+      currentStudentId: () => 1001,
+      platform: 'android',
+    });
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { opened, records, push, settle };
+}
+
+const content = (s: SignalSchema) => (s.toJson().body as { content: Record<string, unknown> }).content;
+
+describe('PushNotification', () => {
+  it('routes an opened message, then sends one record naming its target', async () => {
+    const source = new FakePush();
+    const { opened, records, push, settle } = harness(source);
+    await push().init();
+    source.open({
+      messageId: 'm-1',
+      notification: { title: 'New lesson', body: 'Fractions' },
+      data: { target: 'lesson', analytics_label: 'spring' },
+    });
+    await settle();
+    expect(opened).toEqual([{ target: 'lesson', analytics_label: 'spring' }]);
+    expect(records).toHaveLength(1);
+    expect(records[0]!.toJson()).toMatchObject({
+      user_id: '1001',
+      body: { app: 'kelmor-mobile-v3', comp_ver: '1', platform: 'android' },
+    });
+    expect(content(records[0]!)).toEqual({
+      announcement_id: 'm-1',
+      title: 'New lesson',
+      message_body: 'Fractions',
+      dynamic_link: 'lesson',
+      analytics_label: 'spring',
+    });
+  });
+
+  it('opens nothing for a message without a target but still records it, with an empty link', async () => {
+    const source = new FakePush();
+    const { opened, records, push, settle } = harness(source);
+    await push().init();
+    source.open({ messageId: 'm-2', data: { analytics_label: 'x' } });
+    await settle();
+    expect(opened).toEqual([]);
+    expect(records.map((r) => content(r).dynamic_link)).toEqual(['']);
+  });
+
+  it('routes the launch message once, with no record, however often set-up runs', async () => {
+    const source = new FakePush({ messageId: 'launch', data: { target: 'settings' } });
+    const { opened, records, push, settle } = harness(source);
+    await push().init();
+    await push().init();
+    source.open({ data: { target: 'league' } });
+    await settle();
+    expect(source.launchAsked).toBe(1);
+    expect(source.listeners).toHaveLength(1);
+    expect(opened).toEqual([{ target: 'settings' }, { target: 'league' }]);
+    expect(records).toHaveLength(1);
+  });
+
+  it('ignores a launch message with no data', async () => {
+    const source = new FakePush({ messageId: 'launch', data: {} });
+    const { opened, push } = harness(source);
+    await push().init();
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('DeepLinkService', () => {
+  function held(link: LaunchLink | null) {
+    const state = { link };
+    const opened: Payload[] = [];
+    const service = () =>
+      new DeepLinkService(
+        { initialLink: () => state.link, clearInitialLink: () => (state.link = null) },
+        { navigateToTarget: async (p) => void opened.push(p) },
+      );
+    return { state, opened, service };
+  }
+
+  it('routes the launch link query once and forgets it', () => {
+    const { state, opened, service } = held({ path: '/', query: { target: 'settings' } });
+    service().init();
+    service().init();
+    expect(opened).toEqual([{ target: 'settings' }]);
+    expect(state.link).toBeNull();
+  });
+
+  it('keeps a link without a query: its path chose the first route already', () => {
+    const link = { path: '/LESSON_SCREEN', query: {} };
+    const { state, opened, service } = held(link);
+    service().init();
+    expect(opened).toEqual([]);
+    expect(state.link).toBe(link);
+  });
+});
+
+describe('LocalPush on the device stream', () => {
+  class FakeStream implements EventStream {
+    readonly listeners = new Map<string, (e: { data?: unknown }) => void>();
+    closed = false;
+    addEventListener(kind: string, listener: (e: { data?: unknown }) => void): void {
+      this.listeners.set(kind, listener);
+    }
+    close(): void {
+      this.closed = true;
+    }
+    emit(kind: string, data: string): void {
+      this.listeners.get(kind)?.({ data });
+    }
+  }
+
+  it('opens one stream for all listeners and hands on only what reads as a message', async () => {
+    const streams: FakeStream[] = [];
+    const events = new LocalDeviceEvents(
+      () => {
+        const s = new FakeStream();
+        streams.push(s);
+        return s;
+      },
+      async () => {},
+    );
+    const push = new LocalPush(() => events);
+    const got: RemoteMessage[] = [];
+    const links: unknown[] = [];
+    push.onMessageOpenedApp((m) => got.push(m));
+    events.listen('link', (d) => links.push(d));
+    await events.connected();
+    expect(streams).toHaveLength(1);
+    streams[0]!.emit('opened', JSON.stringify({ messageId: 'a', data: { target: 'ktv', lesson_id: 4 } }));
+    streams[0]!.emit('opened', '{not json');
+    streams[0]!.emit('opened', JSON.stringify({ data: 'nope' }));
+    streams[0]!.emit('link', JSON.stringify({ url: '/LESSON_SCREEN' }));
+    expect(got).toEqual([{ messageId: 'a', notification: null, data: { target: 'ktv', lesson_id: 4 } }]);
+    expect(links).toEqual([{ url: '/LESSON_SCREEN' }]);
+  });
+
+  it('asks the stand-in for the launch message once', async () => {
+    let asked = 0;
+    const push = new LocalPush(undefined, async () => {
+      asked++;
+      return { messageId: 'l', data: { target: 'league' } };
+    });
+    const first = await push.getInitialMessage();
+    await push.getInitialMessage();
+    expect(first?.data).toEqual({ target: 'league' });
+    expect(asked).toBe(1);
+  });
+
+  it('treats an unreachable stand-in as no launch message', async () => {
+    const push = new LocalPush(undefined, async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(push.getInitialMessage()).resolves.toBeNull();
+  });
+});
