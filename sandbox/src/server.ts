@@ -18,6 +18,7 @@ import { teamImageStaticRoute } from './services/gateway/team_routes';
 import { numbersPdf } from './materials/numbers_pdf';
 import { summariseBody } from './request_log';
 import type { RequestRecord } from './control/types';
+import { DEVICE_SOCKET_PATH, deviceSockets } from './services/local/device_events';
 import {
   GAME_HTTP_PREFIX,
   GAME_SOCKET_PATH,
@@ -112,6 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         ctx.live.close();
         ctx.matches.reset();
         ctx.game.close();
+        deviceSockets(ctx).close();
         await app.close();
         db.close();
       })();
@@ -181,7 +183,14 @@ async function routeUpgrade(
   head: Buffer,
 ): Promise<void> {
   const path = pathOf(request.url ?? '/');
-  const target = path === LIVE_PATH ? ctx.live : path === GAME_SOCKET_PATH ? ctx.game : undefined;
+  const target =
+    path === LIVE_PATH
+      ? ctx.live
+      : path === GAME_SOCKET_PATH
+        ? ctx.game
+        : path === DEVICE_SOCKET_PATH
+          ? deviceSockets(ctx)
+          : undefined;
   if (!target) {
     rejectUpgrade(socket, 404, { message: `No socket at ${path}` });
     return;

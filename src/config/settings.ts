@@ -104,7 +104,7 @@ export const settings = {
   },
   /** The phone's stand-in for opened push messages and links arriving while the app runs. */
   get deviceEventsUrl(): string {
-    return read('VITE_DEVICE_EVENTS_URL', `${this.origin}/_local/device/events`);
+    return read('VITE_DEVICE_EVENTS_URL', `${this.origin.replace(/^http/, 'ws')}/_local/device/socket`);
   },
   /** The stand-in's message that launched the app. */
   get launchMessageUrl(): string {

@@ -1,35 +1,49 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type WebSocket } from 'ws';
 import type { RouteModule, SandboxContext } from '../../context';
+
+/** Where the app listens for what the phone delivers while it runs. */
+export const DEVICE_SOCKET_PATH = '/_local/device/socket';
 
 /**
  * The phone's push and link deliveries: messages the student opens and links that arrive while
- * the app runs go to every open event stream; the launch message waits for the app to ask once.
+ * the app runs go to every open socket; the launch message waits for the app to ask once.
  */
-class DeviceStreams {
-  readonly #streams = new Set<ServerResponse>();
+class DeviceSockets {
+  readonly #wss = new WebSocketServer({ noServer: true });
+  readonly #sockets = new Set<WebSocket>();
 
-  add(stream: ServerResponse): void {
-    this.#streams.add(stream);
-    stream.on('close', () => this.#streams.delete(stream));
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.#wss.handleUpgrade(request, socket, head, (ws) => {
+      this.#sockets.add(ws);
+      ws.on('close', () => this.#sockets.delete(ws));
+    });
   }
 
-  /** Writes one event to each open stream; returns how many got it. */
+  /** Sends one event to each open socket; returns how many got it. */
   send(event: 'opened' | 'link', data: unknown): number {
-    const frame = `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+    const frame = JSON.stringify({ event, data });
     let delivered = 0;
-    for (const stream of this.#streams) {
-      if (stream.writableEnded) continue;
-      stream.write(frame);
+    for (const ws of this.#sockets) {
+      if (ws.readyState !== ws.OPEN) continue;
+      ws.send(frame);
       delivered++;
     }
     return delivered;
   }
+
+  close(): void {
+    for (const ws of this.#sockets) ws.terminate();
+    this.#sockets.clear();
+    this.#wss.close();
+  }
 }
 
-const streamsByContext = new WeakMap<SandboxContext, DeviceStreams>();
-function streams(ctx: SandboxContext): DeviceStreams {
-  let found = streamsByContext.get(ctx);
-  if (!found) streamsByContext.set(ctx, (found = new DeviceStreams()));
+const socketsByContext = new WeakMap<SandboxContext, DeviceSockets>();
+export function deviceSockets(ctx: SandboxContext): DeviceSockets {
+  let found = socketsByContext.get(ctx);
+  if (!found) socketsByContext.set(ctx, (found = new DeviceSockets()));
   return found;
 }
 
@@ -51,19 +65,6 @@ function readMessage(body: unknown): Record<string, unknown> | string {
 
 /** What the app asks of the phone's messaging and link services, under /_local. */
 export const deviceEventRoutes: RouteModule = (app, ctx) => {
-  app.get('/device/events', (request, reply) => {
-    reply.hijack();
-    const raw = reply.raw;
-    raw.writeHead(200, {
-      'content-type': 'text/event-stream',
-      'cache-control': 'no-store',
-      connection: 'keep-alive',
-    });
-    // A comment first, so the page's stream reports itself open at once.
-    raw.write(': open\n\n');
-    streams(ctx).add(raw);
-  });
-
   /** The message that launched the app, handed over once. */
   app.get('/push/initial-message', async () => {
     const row = ctx.db.prepare('SELECT message FROM push_launch_message WHERE slot = 1').get() as
@@ -92,7 +93,7 @@ export const deviceEventControlRoutes: RouteModule = (app, ctx) => {
   app.post('/device/open-push', async (request, reply) => {
     const message = readMessage(request.body);
     if (typeof message === 'string') return reply.code(400).send({ message });
-    return { delivered: streams(ctx).send('opened', message) };
+    return { delivered: deviceSockets(ctx).send('opened', message) };
   });
 
   app.post('/device/link', async (request, reply) => {
@@ -100,6 +101,6 @@ export const deviceEventControlRoutes: RouteModule = (app, ctx) => {
     if (typeof url !== 'string' || url === '') {
       return reply.code(400).send({ message: '"url" must be a link.' });
     }
-    return { delivered: streams(ctx).send('link', { url }) };
+    return { delivered: deviceSockets(ctx).send('link', { url }) };
   });
 };

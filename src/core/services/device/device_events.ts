@@ -3,70 +3,96 @@ import { afterFirstScreen } from '@/core/navigation/first_screen';
 
 export type DeviceEventKind = 'opened' | 'link';
 
-/** What delivers the phone's events; the browser's `EventSource` in the web build. */
-export interface EventStream {
-  addEventListener(kind: string, listener: (event: { data?: unknown }) => void): void;
+/** What delivers the phone's events: a socket whose text frames are `{ event, data }`. */
+export interface EventSocket {
+  onmessage: ((event: { data?: unknown }) => void) | null;
+  onclose: (() => void) | null;
   close(): void;
 }
 
 type Listener = (data: unknown) => void;
 
+function browserSocket(url: string): EventSocket {
+  const ws = new WebSocket(url);
+  const socket: EventSocket = { onmessage: null, onclose: null, close: () => ws.close() };
+  ws.onmessage = (event) => socket.onmessage?.({ data: event.data });
+  ws.onclose = () => socket.onclose?.();
+  return socket;
+}
+
+const RECONNECT_MS = 2_000;
+
 /**
- * The web build's stand-in for the phone's opened push messages and arriving links: one event
- * stream from the sandbox, opened once the first screen is up so it takes no connection the
- * start needs, and shared by every listener.
+ * The web build's stand-in for the phone's opened push messages and arriving links: one socket to
+ * the sandbox, opened once the first screen is up so it takes nothing from the start, shared by
+ * every listener and opened again when it drops.
  */
 export class LocalDeviceEvents {
   readonly #listeners = new Map<DeviceEventKind, Set<Listener>>();
-  #stream: EventStream | undefined;
+  #socket: EventSocket | undefined;
   #opening: Promise<void> | undefined;
+  #retry: ReturnType<typeof setTimeout> | undefined;
+  #closed = false;
 
   constructor(
-    private readonly open: () => EventStream | undefined = () =>
-      typeof EventSource === 'undefined' ? undefined : new EventSource(settings.deviceEventsUrl),
+    private readonly open: () => EventSocket | undefined = () =>
+      typeof WebSocket === 'undefined' ? undefined : browserSocket(settings.deviceEventsUrl),
     private readonly ready: () => Promise<void> = () => afterFirstScreen(),
   ) {}
 
-  /** Calls `listener` with each event's data (parsed JSON); returns the unsubscribe. */
+  /** Calls `listener` with each event's data; returns the unsubscribe. */
   listen(kind: DeviceEventKind, listener: Listener): () => void {
     let set = this.#listeners.get(kind);
     if (!set) this.#listeners.set(kind, (set = new Set()));
     set.add(listener);
+    this.#closed = false;
     this.#opening ??= this.ready().then(() => this.#connect());
     return () => set.delete(listener);
   }
 
-  /** Resolves once the stream is open (or could not be). */
+  /** Resolves once the socket has been opened (or could not be). */
   connected(): Promise<void> {
     return this.#opening ?? Promise.resolve();
   }
 
   close(): void {
-    this.#stream?.close();
-    this.#stream = undefined;
+    this.#closed = true;
+    clearTimeout(this.#retry);
+    const socket = this.#socket;
+    this.#socket = undefined;
+    if (socket) socket.onclose = null;
+    socket?.close();
     this.#opening = undefined;
     this.#listeners.clear();
   }
 
   #connect(): void {
-    if (this.#stream) return;
-    this.#stream = this.open();
-    for (const kind of ['opened', 'link'] as const) {
-      this.#stream?.addEventListener(kind, (event) => {
-        let data: unknown;
-        try {
-          data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
-        } catch {
-          data = undefined;
-        }
-        for (const listener of [...(this.#listeners.get(kind) ?? [])]) listener(data);
-      });
+    if (this.#socket || this.#closed) return;
+    const socket = this.open();
+    if (!socket) return;
+    this.#socket = socket;
+    socket.onmessage = (message) => this.#deliver(message.data);
+    socket.onclose = () => {
+      if (this.#socket !== socket) return;
+      this.#socket = undefined;
+      this.#retry = setTimeout(() => this.#connect(), RECONNECT_MS);
+    };
+  }
+
+  #deliver(frame: unknown): void {
+    let parsed: { event?: unknown; data?: unknown };
+    try {
+      parsed = JSON.parse(String(frame)) as { event?: unknown; data?: unknown };
+    } catch {
+      return;
     }
+    if (parsed.event !== 'opened' && parsed.event !== 'link') return;
+    for (const listener of [...(this.#listeners.get(parsed.event) ?? [])]) listener(parsed.data);
   }
 }
 
 let shared: LocalDeviceEvents | undefined;
-/** The process's one stream. */
+/** The process's one socket. */
 export function localDeviceEvents(): LocalDeviceEvents {
   return (shared ??= new LocalDeviceEvents());
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SignalSchema } from '@/core/services/signal/signal_schema';
 import type { LaunchLink } from '@/core/session/app_collaborators';
-import { LocalDeviceEvents, type EventStream } from '@/core/services/device/device_events';
+import { LocalDeviceEvents, type EventSocket } from '@/core/services/device/device_events';
 import type { Payload } from './payload_values';
 import { DeepLinkService, PushNotification } from './push_notification';
 import { LocalPush, type RemoteMessage } from './push_port';
@@ -134,25 +134,20 @@ describe('DeepLinkService', () => {
 });
 
 describe('LocalPush on the device stream', () => {
-  class FakeStream implements EventStream {
-    readonly listeners = new Map<string, (e: { data?: unknown }) => void>();
-    closed = false;
-    addEventListener(kind: string, listener: (e: { data?: unknown }) => void): void {
-      this.listeners.set(kind, listener);
-    }
-    close(): void {
-      this.closed = true;
-    }
-    emit(kind: string, data: string): void {
-      this.listeners.get(kind)?.({ data });
+  class FakeSocket implements EventSocket {
+    onmessage: ((event: { data?: unknown }) => void) | null = null;
+    onclose: (() => void) | null = null;
+    close(): void {}
+    emit(frame: string): void {
+      this.onmessage?.({ data: frame });
     }
   }
 
-  it('opens one stream for all listeners and hands on only what reads as a message', async () => {
-    const streams: FakeStream[] = [];
+  it('opens one socket for all listeners and hands on only what reads as a message', async () => {
+    const streams: FakeSocket[] = [];
     const events = new LocalDeviceEvents(
       () => {
-        const s = new FakeStream();
+        const s = new FakeSocket();
         streams.push(s);
         return s;
       },
@@ -165,10 +160,12 @@ describe('LocalPush on the device stream', () => {
     events.listen('link', (d) => links.push(d));
     await events.connected();
     expect(streams).toHaveLength(1);
-    streams[0]!.emit('opened', JSON.stringify({ messageId: 'a', data: { target: 'ktv', lesson_id: 4 } }));
-    streams[0]!.emit('opened', '{not json');
-    streams[0]!.emit('opened', JSON.stringify({ data: 'nope' }));
-    streams[0]!.emit('link', JSON.stringify({ url: '/LESSON_SCREEN' }));
+    const frame = (event: string, data: unknown) => streams[0]!.emit(JSON.stringify({ event, data }));
+    frame('opened', { messageId: 'a', data: { target: 'ktv', lesson_id: 4 } });
+    streams[0]!.emit('{not json');
+    frame('opened', { data: 'nope' });
+    frame('other', { data: {} });
+    frame('link', { url: '/LESSON_SCREEN' });
     expect(got).toEqual([{ messageId: 'a', notification: null, data: { target: 'ktv', lesson_id: 4 } }]);
     expect(links).toEqual([{ url: '/LESSON_SCREEN' }]);
   });
@@ -190,5 +187,33 @@ describe('LocalPush on the device stream', () => {
       throw new TypeError('Failed to fetch');
     });
     await expect(push.getInitialMessage()).resolves.toBeNull();
+  });
+});
+
+describe('LocalDeviceEvents', () => {
+  it('opens the socket again when it drops, and not after it is closed', async () => {
+    vi.useFakeTimers();
+    try {
+      const opened: { onmessage: unknown; onclose: (() => void) | null; close(): void }[] = [];
+      const events = new LocalDeviceEvents(
+        () => {
+          const s = { onmessage: null, onclose: null as (() => void) | null, close: () => {} };
+          opened.push(s);
+          return s;
+        },
+        async () => {},
+      );
+      events.listen('link', () => {});
+      await events.connected();
+      opened[0]!.onclose?.();
+      await vi.advanceTimersByTimeAsync(2_000);
+      expect(opened).toHaveLength(2);
+      events.close();
+      opened[1]!.onclose?.();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(opened).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
