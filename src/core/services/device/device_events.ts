@@ -21,6 +21,8 @@ function browserSocket(url: string): EventSocket {
 }
 
 const RECONNECT_MS = 2_000;
+/** Events that arrive before anyone listens for their kind are kept for the first listener, up to this many. */
+const HELD_MAX = 20;
 
 /**
  * The web build's stand-in for the phone's opened push messages and arriving links: one socket to
@@ -29,6 +31,7 @@ const RECONNECT_MS = 2_000;
  */
 export class LocalDeviceEvents {
   readonly #listeners = new Map<DeviceEventKind, Set<Listener>>();
+  readonly #held = new Map<DeviceEventKind, unknown[]>();
   #socket: EventSocket | undefined;
   #opening: Promise<void> | undefined;
   #retry: ReturnType<typeof setTimeout> | undefined;
@@ -47,6 +50,10 @@ export class LocalDeviceEvents {
     set.add(listener);
     this.#closed = false;
     this.#opening ??= this.ready().then(() => this.#connect());
+    // A message opened before the app's routing was set up still reaches it, once.
+    const held = this.#held.get(kind);
+    this.#held.delete(kind);
+    if (held) queueMicrotask(() => held.forEach((data) => listener(data)));
     return () => set.delete(listener);
   }
 
@@ -64,6 +71,7 @@ export class LocalDeviceEvents {
     socket?.close();
     this.#opening = undefined;
     this.#listeners.clear();
+    this.#held.clear();
   }
 
   #connect(): void {
@@ -86,8 +94,16 @@ export class LocalDeviceEvents {
     } catch {
       return;
     }
-    if (parsed.event !== 'opened' && parsed.event !== 'link') return;
-    for (const listener of [...(this.#listeners.get(parsed.event) ?? [])]) listener(parsed.data);
+    const kind = parsed.event;
+    if (kind !== 'opened' && kind !== 'link') return;
+    const listeners = [...(this.#listeners.get(kind) ?? [])];
+    if (listeners.length === 0) {
+      const held = this.#held.get(kind) ?? [];
+      if (held.length < HELD_MAX) held.push(parsed.data);
+      this.#held.set(kind, held);
+      return;
+    }
+    for (const listener of listeners) listener(parsed.data);
   }
 }
 

@@ -170,6 +170,30 @@ describe('LocalPush on the device stream', () => {
     expect(links).toEqual([{ url: '/LESSON_SCREEN' }]);
   });
 
+  it('keeps what arrives before anyone listens for its kind, for the first listener only', async () => {
+    const sockets: FakeSocket[] = [];
+    const events = new LocalDeviceEvents(
+      () => {
+        const s = new FakeSocket();
+        sockets.push(s);
+        return s;
+      },
+      async () => {},
+    );
+    events.listen('link', () => {});
+    await events.connected();
+    sockets[0]!.emit(
+      JSON.stringify({ event: 'opened', data: { messageId: 'early', data: { target: 'league' } } }),
+    );
+    const first: RemoteMessage[] = [];
+    const second: RemoteMessage[] = [];
+    new LocalPush(() => events).onMessageOpenedApp((m) => first.push(m));
+    new LocalPush(() => events).onMessageOpenedApp((m) => second.push(m));
+    await Promise.resolve();
+    expect(first.map((m) => m.messageId)).toEqual(['early']);
+    expect(second).toEqual([]);
+  });
+
   it('asks the stand-in for the launch message once', async () => {
     let asked = 0;
     const push = new LocalPush(undefined, async () => {
