@@ -281,16 +281,17 @@ describe('link targets through the allow-listed opener', () => {
 });
 
 describe('the process-wide instance', () => {
-  it('is built once, on first use, with the configured ports', async () => {
+  it('is built once; a payload handed over before its ports are configured waits for them', async () => {
     let loads = 0;
     const { calls, ports } = recorder();
+    const first = ScreenNavigatorWithParam.instance;
+    expect(ScreenNavigatorWithParam.instance).toBe(first);
+    const early = first.navigateToTarget({ target: 'settings' });
     ScreenNavigatorWithParam.configure(async () => {
       loads++;
       return ports;
     });
-    const first = ScreenNavigatorWithParam.instance;
-    expect(ScreenNavigatorWithParam.instance).toBe(first);
-    await first.navigateToTarget({ target: 'settings' });
+    await early;
     await first.navigateToTarget({ target: 'noTarget' });
     expect(calls).toEqual([['push', 'SETTINGS_SCREEN']]);
     expect(loads).toBe(1);

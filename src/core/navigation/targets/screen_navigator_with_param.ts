@@ -90,21 +90,21 @@ export interface ScreenNavigatorPorts {
 export class ScreenNavigatorWithParam {
   static #instance: ScreenNavigatorWithParam | undefined;
   static #load: (() => Promise<ScreenNavigatorPorts>) | undefined;
+  static #configured: (() => void) | undefined;
+  static #whenConfigured = new Promise<void>((resolve) => (ScreenNavigatorWithParam.#configured = resolve));
 
-  /** Where the process-wide instance finds its ports; set once at start-up. */
+  /** Where the process-wide instance finds its ports; set once the targets' holders exist. */
   static configure(load: () => Promise<ScreenNavigatorPorts>): void {
     ScreenNavigatorWithParam.#load = load;
-    ScreenNavigatorWithParam.#instance = undefined;
+    ScreenNavigatorWithParam.#configured?.();
   }
 
+  /** Built on first use; a payload handed over before the ports are configured waits for them. */
   static get instance(): ScreenNavigatorWithParam {
-    const load = ScreenNavigatorWithParam.#load;
-    if (!load) throw new Error('ScreenNavigatorWithParam is not configured');
-    return (ScreenNavigatorWithParam.#instance ??= new ScreenNavigatorWithParam(load));
-  }
-
-  static _instanceForTests(): ScreenNavigatorWithParam | undefined {
-    return ScreenNavigatorWithParam.#instance;
+    return (ScreenNavigatorWithParam.#instance ??= new ScreenNavigatorWithParam(async () => {
+      await ScreenNavigatorWithParam.#whenConfigured;
+      return ScreenNavigatorWithParam.#load!();
+    }));
   }
 
   constructor(private readonly load: () => Promise<ScreenNavigatorPorts>) {}
