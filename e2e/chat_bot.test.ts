@@ -54,6 +54,10 @@ forEachLanguage((lang) => {
     await chatFrame(page).getByRole('button', { name: 'Send a malformed call' }).click();
     await chatFrame(page).getByRole('button', { name: 'Send an object, not text' }).click();
     await chatFrame(page).getByRole('button', { name: 'Open practice' }).click();
+    // Only the last call opened a page: practice, above the chat page, which back shows again.
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="2"]')).toBeVisible();
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(2);
+    await back(page);
     await expect(chatPage(page)).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -163,6 +163,17 @@ const TABLE: [string, Record<string, string>, Check | null][] = [
       await expect(ask.getByRole('button', { pressed: true })).toHaveCount(0);
     },
   ],
+  [
+    'invitePlayerPopUp',
+    { target: 'invitePlayerPopUp' },
+    async (page, control) => {
+      // The home data is read again (the start reads the student once); no page is pushed.
+      await expect
+        .poll(async () => (await control.requests({ path: '/gateway/student/info' })).length)
+        .toBeGreaterThan(1);
+      await expectNothingOpened(page, control);
+    },
+  ],
   ['myDesk', { target: 'myDesk' }, null],
   ['noTarget', { target: 'noTarget' }, null],
   ['an unknown target', { target: 'nowhere' }, null],
@@ -392,5 +403,21 @@ test.describe('links while the app runs', () => {
     await openPush(control, { target: 'ktv' });
     await onTop(page, 'KELMOR_TV_SCREEN');
     await expect(route(page, 'SETTINGS_SCREEN')).toHaveCount(1);
+  });
+});
+
+test.describe('the chat page', () => {
+  const chatFrame = (page: Page) => route(page, 'CHAT_GPT_SCREEN').frameLocator('iframe');
+
+  test('a goToPage whose ids are numbers opens its lesson above the chat page', async ({ page, control }) => {
+    await signIn(page);
+    await open(page);
+    await expectDesk(page);
+    await sendLink(control, '/CHAT_GPT_SCREEN');
+    await chatFrame(page).getByRole('button', { name: 'Open a lesson by number' }).click();
+    await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toHaveText(
+      '1. مقدمة في الأعداد',
+    );
+    await expect(stack(page)).toHaveCount(3);
   });
 });

@@ -3,8 +3,9 @@ import type { GlobalBlocEntry } from './bloc_providers';
 import { loadFeatures, withFeatures } from './features';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { localDeviceEvents } from '@/core/services/device/device_events';
 import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
+import { configureTargetNavigation } from '@/core/navigation/target_navigation';
+import type { Payload } from '@/core/services/push/payload_values';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { FirebaseDynamicLinkCubit, type DynamicLinkStream } from '@/app/links/firebase_dynamic_link_cubit';
 
@@ -12,30 +13,37 @@ const log = (line: string) => {
   if (settings.developerLogs) console.debug(line);
 };
 
-/** A link of the stream, read against the page's origin; anything else is a stream error. */
-export function linkFromEvent(data: unknown, origin: string): URL {
-  const url = (data as { url?: unknown } | null | undefined)?.url;
-  if (typeof url !== 'string' || url === '') throw new TypeError('A link event without a link');
-  return new URL(url, origin);
-}
-
-/** The web build's arriving links: the sandbox's stand-in for the phone. */
+/**
+ * The web build's arriving links: the sandbox's stand-in for the phone, whose socket client
+ * loads after the first screen rather than on the start path.
+ */
 const localDynamicLinks: DynamicLinkStream = {
-  listen: (onLink, onError) =>
-    localDeviceEvents().listen('link', (data) => {
-      let link: URL;
-      try {
-        link = linkFromEvent(data, settings.origin);
-      } catch (error) {
-        onError(error);
-        return;
-      }
-      onLink(link);
-    }),
+  listen: (onLink, onError) => {
+    let stop: (() => void) | undefined;
+    let stopped = false;
+    void import('@/core/services/device/device_events').then(
+      ({ listenForLinks }) => {
+        if (!stopped) stop = listenForLinks(settings.origin, onLink, onError);
+      },
+      (error: unknown) => onError(error),
+    );
+    return () => {
+      stopped = true;
+      stop?.();
+    };
+  },
 };
+
+/** `ScreenNavigatorWithParam::navigateToTarget`, which arrives with the targets' holders. */
+function navigateToTarget(payload: Payload): Promise<void> {
+  return loadFeatures()
+    .then((f) => f.navigateToTarget(payload))
+    .catch((error: unknown) => log(`link target: ${String(error)}`));
+}
 
 /** The link holder starts with the global list; the targets arrive with the features. */
 export function linkBlocProviders(): GlobalBlocEntry[] {
+  configureTargetNavigation({ navigateToTarget });
   return [
     {
       type: FirebaseDynamicLinkCubit,
@@ -49,10 +57,7 @@ export function linkBlocProviders(): GlobalBlocEntry[] {
               (f) => f.featureActions.setAskForPhone(value),
               (error) => log(String(error)),
             ),
-          navigateToTarget: (payload) =>
-            loadFeatures()
-              .then((f) => f.navigateToTarget(payload))
-              .catch((error: unknown) => log(`link target: ${String(error)}`)),
+          navigateToTarget,
         });
         if (getIt.isRegistered(MoengageServiceImpl)) {
           getIt.get(MoengageServiceImpl).onNavigationAction = (url) => {

@@ -97,7 +97,7 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
       const profile = read(ProfileBloc);
       if (profile) {
         profile.recipientId = studentId;
-        profile.openedFromLeaderboard = false;
+        profile.isFromLeaderboard = false;
       }
       void CustomNavigator.push('PROFILE_SCREEN');
     },

@@ -12,6 +12,7 @@ const PAGE = `<!doctype html>
 <h1>Chat bot stand-in</h1>
 <dl id="keys"></dl>
 <button type="button" id="practice">Open practice</button>
+<button type="button" id="lesson">Open a lesson by number</button>
 <button type="button" id="exit">Exit chat</button>
 <button type="button" id="malformed">Send a malformed call</button>
 <button type="button" id="not-text">Send an object, not text</button>
@@ -29,6 +30,8 @@ const PAGE = `<!doctype html>
   }
   const call = (handler, args) => parent.postMessage({ handler, args }, '*');
   document.getElementById('practice').onclick = () => call('goToPage', [JSON.stringify({ target: 'practice' })]);
+  document.getElementById('lesson').onclick = () =>
+    call('goToPage', [JSON.stringify({ target: 'lesson', program_id: 101, subject_id: 1101, subtopic_id: 50101, lesson_id: 7 })]);
   document.getElementById('exit').onclick = () => call('exit', []);
   document.getElementById('malformed').onclick = () => call('goToPage', ['{"target": "practice"']);
   document.getElementById('not-text').onclick = () => call('goToPage', [{ target: 'practice' }]);

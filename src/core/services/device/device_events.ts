@@ -112,3 +112,29 @@ let shared: LocalDeviceEvents | undefined;
 export function localDeviceEvents(): LocalDeviceEvents {
   return (shared ??= new LocalDeviceEvents());
 }
+
+/** A link of the stream, read against the page's origin; anything else is a stream error. */
+export function linkFromEvent(data: unknown, origin: string): URL {
+  const url = (data as { url?: unknown } | null | undefined)?.url;
+  if (typeof url !== 'string' || url === '') throw new TypeError('A link event without a link');
+  return new URL(url, origin);
+}
+
+/** The links that arrive while the app runs; returns the unsubscribe. */
+export function listenForLinks(
+  origin: string,
+  onLink: (link: URL) => void,
+  onError: (error: unknown) => void,
+  events: LocalDeviceEvents = localDeviceEvents(),
+): () => void {
+  return events.listen('link', (data) => {
+    let link: URL;
+    try {
+      link = linkFromEvent(data, origin);
+    } catch (error) {
+      onError(error);
+      return;
+    }
+    onLink(link);
+  });
+}

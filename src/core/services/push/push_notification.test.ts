@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SignalSchema } from '@/core/services/signal/signal_schema';
 import type { LaunchLink } from '@/core/session/app_collaborators';
-import { LocalDeviceEvents, type EventSocket } from '@/core/services/device/device_events';
+import { LocalDeviceEvents, listenForLinks, type EventSocket } from '@/core/services/device/device_events';
 import type { Payload } from './payload_values';
 import { DeepLinkService, PushNotification } from './push_notification';
 import { LocalPush, type RemoteMessage } from './push_port';
@@ -239,5 +239,36 @@ describe('LocalDeviceEvents', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('listenForLinks', () => {
+  it('reads each link against the origin and reports one without a link as an error', async () => {
+    let deliver: (frame: string) => void = () => {};
+    const events = new LocalDeviceEvents(
+      () => {
+        const socket: EventSocket = { onmessage: null, onclose: null, close: () => {} };
+        deliver = (frame) => socket.onmessage?.({ data: frame });
+        return socket;
+      },
+      async () => {},
+    );
+    const links: string[] = [];
+    const errors: unknown[] = [];
+    listenForLinks(
+      'http://127.0.0.1:4010',
+      (l) => links.push(l.href),
+      (e) => errors.push(e),
+      events,
+    );
+    await events.connected();
+    deliver(JSON.stringify({ event: 'link', data: { url: '/LESSON_SCREEN' } }));
+    deliver(JSON.stringify({ event: 'link', data: { url: 'https://kelmor.page.link/?target=settings' } }));
+    deliver(JSON.stringify({ event: 'link', data: {} }));
+    expect(links).toEqual([
+      'http://127.0.0.1:4010/LESSON_SCREEN',
+      'https://kelmor.page.link/?target=settings',
+    ]);
+    expect(errors).toHaveLength(1);
   });
 });
