@@ -59,6 +59,7 @@ forEachLanguage((lang) => {
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(2);
     await back(page);
     await expect(chatPage(page)).toBeVisible();
+    await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await chatFrame(page).getByRole('button', { name: 'Exit chat' }).click();
