@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, text } from './fixtures/flows';
+import { DAY, swipeSideways, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 
 /** The browser's back step, which the app turns into the Android back action. */
@@ -16,6 +16,18 @@ async function signInAt(page: Page, path: string) {
 }
 
 const chatPage = (page: Page) => route(page, 'CHAT_GPT_SCREEN');
+const tab3 = (page: Page) => page.getByRole('navigation').getByRole('button', { name: /Q&A|س\/ج/ });
+
+/** A mouse drag of the sheet's grabbing area to `toY`. */
+async function dragSheet(page: Page, toY: number) {
+  const b = (await page.getByTestId('qna-grabbing-area').boundingBox())!;
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height - 20);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width / 2, b.y + b.height - 40, { steps: 2 });
+  await page.mouse.move(b.x + b.width / 2, toY, { steps: 8 });
+  await page.mouse.up();
+}
+
 const chatFrame = (page: Page) => chatPage(page).frameLocator('iframe');
 
 forEachLanguage((lang) => {
@@ -86,5 +98,68 @@ forEachLanguage((lang) => {
     await expect(chatPage(page)).toHaveCount(0);
     await expect(question).toHaveCount(0);
     await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+  });
+
+  test('a teacher with the bot: the panel over the collapsed sheet, a drag past half shows the chips, the button opens the chat', async ({
+    page,
+  }) => {
+    await signInAt(page, '/');
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+    await tab3(page).click();
+    await expect(
+      page.getByRole('heading', { name: t('Need an instant answer?', 'هل تحتاج إلى إجابة فورية؟') }),
+    ).toBeVisible();
+    const prompt = page.getByText(
+      t('Or do you want to ask teachers and students?', 'أو هل تريد أن تسأل المعلمين والطلاب؟'),
+    );
+    await expect(prompt).toBeVisible();
+    await expect(page.getByText(t('Drag the screen', 'اسحب الشاشة'))).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeHidden();
+
+    await dragSheet(page, 150);
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
+      'الرياضيات',
+      'الفيزياء',
+      'الكيمياء',
+    ]);
+    await expect(prompt).toBeHidden();
+    await expect(page.getByRole('tabpanel').locator('article.qna-question-card').first()).toBeVisible();
+
+    await dragSheet(page, 800);
+    await expect(prompt).toBeVisible();
+    await page.getByRole('button', { name: t('Ask Kelmor Helper', 'اسأل مساعد كلمور') }).click();
+    await expect(chatPage(page).getByText(t('Online', 'متصل'))).toBeVisible();
+    await chatFrame(page).getByRole('button', { name: 'Exit chat' }).click();
+    await expect(chatPage(page)).toHaveCount(0);
+    await expect(prompt).toBeVisible();
+  });
+
+  test('the introduction: no Previous on its first page, no swiping, and Start opens the chat', async ({
+    page,
+  }) => {
+    await signInAt(page, '/');
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+    await tab3(page).click();
+    await page.getByRole('button', { name: t('How to ask the chat bot', 'كيف تسأل المساعد') }).click();
+    const dialog = page.getByRole('dialog');
+    const first = dialog.getByText(
+      t('1- Ask a question related to the subject you selected', '1- إسأل سؤال متعلق بالمادة التي اخترتها'),
+    );
+    await expect(first).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText([t('Next', 'التالي')]);
+    await swipeSideways(page, dialog.getByTestId('chat-onboarding'), lang === 'en' ? -250 : 250);
+    await expect(first).toBeInViewport();
+    await expect(dialog.getByRole('button')).toHaveText([t('Next', 'التالي')]);
+
+    await dialog.getByRole('button', { name: t('Next', 'التالي') }).click();
+    await expect(
+      dialog.getByText(
+        t('2- Make sure that your question is clear and specific', '2- تأكد أن السؤال واضح و دقيق'),
+      ),
+    ).toBeInViewport();
+    await expect(dialog.getByRole('button')).toHaveText([t('Previous', 'رجوع'), t('Start', 'ابدأ')]);
+    await dialog.getByRole('button', { name: t('Start', 'ابدأ') }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(chatPage(page).getByText(t('Online', 'متصل'))).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, expectDesk, pullDown, SESSION, text } from './fixtures/flows';
+import { DAY, expectDesk, pullDown, SESSION, swipeSideways, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 import { SEED_TOKENS } from '../sandbox/src/db/seed/students_seed';
 
@@ -454,6 +454,33 @@ forEachLanguage((lang) => {
     expect(pages.filter((p) => p.subjectId === 1102).map((p) => p.offset)).toEqual([0, 10, 20]);
     expect(pages.filter((p) => p.subjectId === 1101).map((p) => p.offset)).toEqual([0]);
     expect(asked[0].headers['x-access-token']).toBeUndefined();
+  });
+
+  test('a teacher swipes between the board’s subjects: a page first swiped to loads once, an earlier one is not asked again', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await tab3(page).click();
+    const chips = page.getByRole('tablist').getByRole('tab');
+    const shown = page.getByRole('tabpanel');
+    await expect(shown.locator('article.qna-question-card').first()).toBeVisible();
+    // The next subject lies towards the reading direction's end.
+    const forward = en ? -250 : 250;
+    await swipeSideways(page, shown, forward);
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown.locator('article.qna-question-card').first()).toBeVisible();
+    await swipeSideways(page, shown, forward);
+    await expect(chips.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown.locator('article.qna-question-card').first()).toBeVisible();
+    await swipeSideways(page, shown, -forward);
+    await expect(chips.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await swipeSideways(page, shown, -forward);
+    await expect(chips.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect(shown.locator('article.qna-question-card').first()).toBeVisible();
+    const asked = await control.requests({ path: '/social/api/rest/getQuestions' });
+    const subjects = asked.map((r) => (r.body as { subjectId: number }).subjectId);
+    expect(subjects.sort()).toEqual([1101, 1102, 1103]);
   });
 
   test('a teacher answers with a photo, first with the TA badge, and edits the answer', async ({

@@ -19,6 +19,7 @@ import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import type { QnaPorts, QnaStudent } from '@/features/q_and_a/presentation/qna_ports';
 import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import { QaAnimationCubit } from '@/features/q_and_a/presentation/blocs/qa_animation_cubit';
 import {
   AnswerPhotoQAndABloc,
   PickPhotoQAndABloc,
@@ -49,6 +50,7 @@ function student(): QnaStudent | undefined {
     programCountry: String(s.programCountry),
     language: s.language ?? 'ar',
     isTeacherOrTA: s.isTeacher,
+    botEnabled: s.isBotEnabled,
   };
 }
 
@@ -132,6 +134,7 @@ export function qnaBlocProviders(): GlobalBlocEntry[] {
         CustomNavigator.maybeRead(AnswerPhotoQAndABloc)?.attached !== undefined;
       return helper;
     }),
+    entry(QaAnimationCubit, () => new QaAnimationCubit()),
     entry(QuestionQAndABloc, () => new QuestionQAndABloc(useCases(), () => read(HelperQAndACubit))),
     entry(PickPhotoQAndABloc, () => new PickPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit))),
     entry(AnswerPhotoQAndABloc, () => new AnswerPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit))),

@@ -10,6 +10,8 @@ export interface QnaStudent {
   programCountry: string;
   language: string;
   isTeacherOrTA: boolean;
+  /** The board lies in a sheet over the chat bot's panel. */
+  botEnabled: boolean;
 }
 
 /** The discussion board's report record, which Q&A items share. */

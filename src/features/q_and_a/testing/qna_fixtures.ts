@@ -20,6 +20,7 @@ export const STUDENT: QnaStudent = {
   programCountry: 'JO',
   language: 'ar',
   isTeacherOrTA: false,
+  botEnabled: false,
 };
 
 /** A question record as the service sends it. */

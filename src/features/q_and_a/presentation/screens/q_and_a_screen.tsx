@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
@@ -9,6 +9,7 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
+import { QaAnimationCubit } from '@/features/q_and_a/presentation/blocs/qa_animation_cubit';
 import {
   DeleteQuestionEvent,
   MyQuestionsQAndABloc,
@@ -22,6 +23,13 @@ import {
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
 import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
 import { QuestionCardWidget } from '@/features/q_and_a/presentation/widgets/question_card_widget';
+import {
+  AskGPTWidget,
+  GrabbingWidget,
+  grabbingHeight,
+} from '@/features/q_and_a/presentation/widgets/bot_panel';
+import { SnappingSheet } from '@/features/q_and_a/presentation/widgets/snapping_sheet';
+import { useScreenSize } from '@/core/utils/widgets/use_screen_size';
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EmptyQuestionWidget, FailureView, NotFoundQandAScreen, Shimmers } from './my_question_screen';
 import { onQuestionCardTap } from './open_answers';
@@ -108,14 +116,25 @@ function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
   );
 }
 
-/** The subject chips; the chosen one is filled. */
+const chipId = (s: SubjectDetailsModel) => `qna-subject-chip-${s.id}`;
+const pageId = (s: SubjectDetailsModel) => `qna-subject-page-${s.id}`;
+
+/** The subject chips; the chosen one is filled and kept in view. */
 function SubjectStrip(props: {
   subjects: readonly SubjectDetailsModel[];
   selected: number;
   onSelect: (i: number) => void;
+  /** The board's own strip has a thin shadow under it; the sheet's sits on plain white. */
+  shadow: boolean;
 }) {
+  const strip = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const chip = strip.current?.children[props.selected] as HTMLElement | undefined;
+    chip?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [props.selected]);
   return (
     <div
+      ref={strip}
       role="tablist"
       aria-label={qnaTexts.chooseSubject()}
       style={{
@@ -124,7 +143,7 @@ function SubjectStrip(props: {
         overflowX: 'auto',
         padding: '8px 16px 12px',
         background: 'var(--kelmor-white)',
-        boxShadow: '0 1px 0 var(--kelmor-slate-400)',
+        boxShadow: props.shadow ? '0 1px 0 var(--kelmor-slate-400)' : 'none',
       }}
     >
       {props.subjects.map((s, i) => {
@@ -132,9 +151,11 @@ function SubjectStrip(props: {
         return (
           <button
             key={s.id}
+            id={chipId(s)}
             type="button"
             role="tab"
             aria-selected={on}
+            aria-controls={pageId(s)}
             onClick={() => props.onSelect(i)}
             style={{
               flex: 'none',
@@ -150,6 +171,75 @@ function SubjectStrip(props: {
           >
             {s.title}
           </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The subject pages side by side, swiped horizontally; a swipe that settles on a page selects
+ * its subject, and a chosen subject brings its page into view.
+ */
+function SubjectPager(props: {
+  subjects: readonly SubjectDetailsModel[];
+  selected: number;
+  created: ReadonlySet<number>;
+  dir: 'ltr' | 'rtl';
+  onSwipe: (i: number) => void;
+}) {
+  const pager = useRef<HTMLDivElement>(null);
+  const onSwipe = useRef(props.onSwipe);
+  onSwipe.current = props.onSwipe;
+  // Scroll offsets run negative towards the end of a right-to-left row.
+  const sign = props.dir === 'rtl' ? -1 : 1;
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const left = sign * props.selected * el.clientWidth;
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+  }, [props.selected, sign]);
+
+  useEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const settled = () => {
+      if (el.clientWidth === 0) return;
+      onSwipe.current(Math.round(Math.abs(el.scrollLeft) / el.clientWidth));
+    };
+    el.addEventListener('scrollend', settled);
+    return () => el.removeEventListener('scrollend', settled);
+  }, []);
+
+  return (
+    <div
+      ref={pager}
+      data-testid="qna-subject-pager"
+      style={{
+        display: 'flex',
+        height: '100%',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        overscrollBehaviorX: 'contain',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {props.subjects.map((s, i) => {
+        const shown = i === props.selected;
+        return (
+          <div
+            key={s.id}
+            id={pageId(s)}
+            role="tabpanel"
+            aria-labelledby={chipId(s)}
+            aria-hidden={!shown}
+            inert={!shown}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
+            {props.created.has(i) ? <QuestionTabWidget subject={s} /> : <Shimmers />}
+          </div>
         );
       })}
     </div>
@@ -181,22 +271,37 @@ export function QAndABoardView() {
   const current = Math.min(selected, Math.max(0, subjects.length - 1));
   const select = (i: number) => {
     setSelected(i);
-    setCreated((c) => new Set([...c, i]));
+    setCreated((c) => (c.has(i) ? c : new Set([...c, i])));
   };
 
-  let body;
-  if (programs === undefined) body = <Shimmers />;
+  let area;
+  if (programs === undefined) area = <Shimmers />;
   else if (failed)
-    body = <FailureView message={qnaTexts.loadFailed()} onRetry={() => void helper.getQNAProgram()} />;
-  else if (!helper.isShowQNA) body = <NotFoundQandAScreen />;
+    area = <FailureView message={qnaTexts.loadFailed()} onRetry={() => void helper.getQNAProgram()} />;
+  else if (!helper.isShowQNA) area = <NotFoundQandAScreen />;
   else
-    body = subjects.map((s, i) =>
-      created.has(i) || i === current ? (
-        <div key={s.id} role="tabpanel" hidden={i !== current} style={{ height: '100%' }}>
-          <QuestionTabWidget subject={s} />
-        </div>
-      ) : null,
+    area = (
+      <SubjectPager subjects={subjects} selected={current} created={created} dir={tr.dir} onSwipe={select} />
     );
+
+  const botEnabled = helper.ports.student()?.botEnabled ?? false;
+  const programName = (
+    <p
+      style={{
+        margin: 0,
+        padding: '0 16px 8px',
+        fontSize: 16,
+        fontWeight: 500,
+        color: 'var(--kelmor-slate-700)',
+      }}
+    >
+      {helper.ports.student()?.programName ?? ''}
+    </p>
+  );
+  const strip = (shadow: boolean) =>
+    helper.isShowQNA ? (
+      <SubjectStrip subjects={subjects} selected={current} onSelect={select} shadow={shadow} />
+    ) : null;
 
   return (
     <div
@@ -216,21 +321,49 @@ export function QAndABoardView() {
         >
           {tr('Q&A', 'س/ج')}
         </h1>
-        <p
-          style={{
-            margin: 0,
-            padding: '0 16px 8px',
-            fontSize: 16,
-            fontWeight: 500,
-            color: 'var(--kelmor-slate-700)',
-          }}
-        >
-          {helper.ports.student()?.programName ?? ''}
-        </p>
-        {helper.isShowQNA ? <SubjectStrip subjects={subjects} selected={current} onSelect={select} /> : null}
+        {botEnabled ? null : (
+          <>
+            {programName}
+            {strip(true)}
+          </>
+        )}
       </header>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {botEnabled ? (
+          <BotBoard
+            chips={
+              <>
+                {programName}
+                {strip(false)}
+              </>
+            }
+          >
+            {area}
+          </BotBoard>
+        ) : (
+          area
+        )}
+      </div>
     </div>
+  );
+}
+
+/** The board in a sheet pulled up over the chat bot's panel. */
+function BotBoard({ chips, children }: { chips: ReactNode; children: ReactNode }) {
+  const tr = useTr();
+  const animation = useBloc(QaAnimationCubit);
+  const expanded = useBlocState(QaAnimationCubit).isExpanded;
+  const { height } = useScreenSize();
+  return (
+    <SnappingSheet
+      grabbingHeight={grabbingHeight(height)}
+      background={<AskGPTWidget />}
+      grabbing={<GrabbingWidget expanded={expanded} chips={chips} />}
+      onPosition={(relative) => animation.changeSnappingState(relative > 0.5)}
+      toggleLabel={tr('Drag the screen', 'اسحب الشاشة')}
+    >
+      {children}
+    </SnappingSheet>
   );
 }
 
