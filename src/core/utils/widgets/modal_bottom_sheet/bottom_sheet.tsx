@@ -1,5 +1,4 @@
 import { kitClock } from '@/core/utils/widgets/motion';
-import { PULL_SCROLL_HOST } from '@/core/utils/widgets/pull_scroll_host';
 import {
   useEffect,
   useRef,
@@ -132,8 +131,6 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     const scroller = scrollRef.current;
     const inScroller = scroller && scroller.contains(e.target as Node);
     if (inScroller && !dragging.current && (scroller.scrollTop > 0 || dy < 0)) return;
-    // A list that refreshes on a pull keeps that pull; the sheet is dragged from outside it.
-    if (inScroller && !dragging.current && scroller.classList.contains(PULL_SCROLL_HOST)) return;
     p.lastY = e.clientY;
     p.tracker.add(kitClock.now(), e.clientY);
     if (dy !== 0) void handleDragUpdate(dy);
