@@ -97,7 +97,12 @@ export const routes: RouteTable = {
   SINGLE_SUBJECT_SCREEN: { screen: SingleSubjectScreen, props: { initialTab: 0 } },
   SINGLE_SUBJECT_SCREEN_TEST_TAB: { screen: SingleSubjectScreen, props: { initialTab: 1 } },
   COMMON_ASSESSMENT_RESULT_SCREEN: { screen: lazyScreen(examScreens, 'CommonAssessmentResultScreen') },
-  PROFILE_SCREEN: placeholder('PROFILE_SCREEN', 'ProfileScreen'),
+  PROFILE_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/profile/presentation/screens/profile_screens'),
+      'ProfileScreen',
+    ),
+  },
   FILTER_RESULT_SCREEN: { screen: lazyScreen(examScreens, 'FilterResultScreen') },
   UPDATE_USER_PROFILE_SCREEN: placeholder('UPDATE_USER_PROFILE_SCREEN', 'EditProfileScreen'),
   SETTINGS_SCREEN: {

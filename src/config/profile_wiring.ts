@@ -17,6 +17,7 @@ import { LeaderboardBloc } from '@/features/league';
 import { currentStudentRecord } from '@/features/authentication';
 import { GetUserProfileEvent } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { configureProfileScreenPorts } from './profile_screen_wiring';
 
 /** The profile use cases, built once on first use. */
 export function profileUseCases(): ProfileUseCases {
@@ -83,6 +84,7 @@ export function configureProfileHooks(): void {
 /** The global holders of the profile feature. */
 export function profileBlocProviders(): GlobalBlocEntry[] {
   configureProfileHooks();
+  configureProfileScreenPorts();
   return [
     { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },
     { type: ProfileBloc, create: buildProfileBloc, lazy: true },

@@ -6,3 +6,10 @@ export { phoneValidForCountry } from './presentation/widgets/phone_number_check'
 export { ProfileBloc, type ProfilePorts } from './presentation/blocs/profile_bloc/profile_bloc';
 export type { ProfileUseCases } from './domain/usecases/profile_use_cases';
 export { ProfileResponseModel } from './domain/entities/profile_response_model';
+export {
+  GetUserProfileEvent,
+  GetDiscussionEvent,
+  ChangeProfileData,
+  UnBlockEvent,
+} from './presentation/blocs/profile_bloc/profile_event';
+export { ChangeProfileParams } from './domain/entities/change_profile_params';

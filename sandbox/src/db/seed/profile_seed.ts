@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
 import { insertStudentProfile } from './accounts';
-import { NOTIFICATIONS_SEED } from './notifications_seed';
+import { insertNotification, NOTIFICATIONS_SEED } from './notifications_seed';
 
 const DAY_MS = 86_400_000;
 
@@ -22,8 +22,33 @@ export const PROFILE_SEED = {
   /** This student blocks the viewer. */
   blocksViewer: { id: 1484, name: 'Rana', username: 'rana_r' },
   /** An id no student has. */
-  unknownId: 424_242,
+  unknown: { id: 424_242, name: 'Ghost' },
+  /** Challenges turned off (the challenge seed's student). */
+  muted: { id: 1401, name: 'Dalia Nasser' },
 } as const;
+
+/**
+ * A missed challenge from each of the cast on the viewer's notification list: tapping one opens
+ * that student's profile, as a student would reach it.
+ */
+function seedDoorways(db: Database, now: number): void {
+  const S = PROFILE_SEED;
+  [S.omar, S.teacher, S.blockedByViewer, S.blocksViewer, S.unknown, S.muted].forEach((who, i) => {
+    insertNotification(db, {
+      studentId: S.viewer.id,
+      serviceName: 'api_engine.league.invite',
+      issuer: { id: who.id, full_name: who.name, image: '' },
+      seen: true,
+      updatedAt: now - (i + 1) * 60_000,
+      meta: {
+        entityType: 'league',
+        user_name: who.name,
+        subject_name: 'Maths',
+        sender_info: { user_id: who.id, image: '', program_id: '101', subject_id: '1101' },
+      },
+    });
+  });
+}
 
 function signedInStudent(
   db: Database,
@@ -86,5 +111,12 @@ export const profileSeed: SeedModule = {
     const block = db.prepare('INSERT INTO student_blocks (blocker_id, blocked_id) VALUES (?, ?)');
     block.run(S.viewer.id, S.blockedByViewer.id);
     block.run(S.blocksViewer.id, S.viewer.id);
+    seedDoorways(db, now);
+    // The viewer has seen the challenge tip; the teacher has a challenge request pending.
+    const flags = db.prepare(
+      'INSERT OR REPLACE INTO league_flags (student_id, requested_challenge, mute, seen_tips) VALUES (?, ?, ?, ?)',
+    );
+    flags.run(S.viewer.id, 0, 0, 1);
+    flags.run(S.teacher.id, 1, 0, 0);
   },
 };

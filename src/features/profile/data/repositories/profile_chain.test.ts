@@ -59,7 +59,7 @@ describe('the profile chain against the sandbox', () => {
 
   it('names a teacher by role and refuses an unknown id as not found', async () => {
     expect((await chain().getUserInfo(String(P.teacher.id))).fields.role).toBe('teacher');
-    await expect(chain().getUserInfo(String(P.unknownId))).rejects.toBeInstanceOf(NotFoundException);
+    await expect(chain().getUserInfo(String(P.unknown.id))).rejects.toBeInstanceOf(NotFoundException);
   });
 
   it('blocks and unblocks through the action in the query', async () => {
@@ -73,7 +73,7 @@ describe('the profile chain against the sandbox', () => {
       ['POST', 'block', P.viewer.token],
       ['POST', 'unblock', P.viewer.token],
     ]);
-    await expect(viewer.unBlock(true, String(P.unknownId))).rejects.toBeInstanceOf(NotFoundException);
+    await expect(viewer.unBlock(true, String(P.unknown.id))).rejects.toBeInstanceOf(NotFoundException);
     await expect(viewer.unBlock(true, String(P.viewer.id))).rejects.toBeInstanceOf(BadRequestException);
   });
 

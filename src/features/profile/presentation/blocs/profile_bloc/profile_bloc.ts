@@ -125,6 +125,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   #discussionOwner: number | undefined;
   #discussionGeneration = 0;
   #discussionInFlight = false;
+  #discussionFailure: string | undefined;
   #loadGeneration = 0;
   #loadedId: number | undefined;
   #loadStatus: ProfileLoadStatus = { kind: 'idle' };
@@ -202,6 +203,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     return this.#discussionInFlight;
   }
 
+  /** Why the last discussions page failed; cleared when the next one is asked for. */
+  get discussionFailure(): string | undefined {
+    return this.#discussionFailure;
+  }
+
   /**
    * The list reached its end: the next page, unless one is on its way or none is left. The
    * profile screen calls it; it asks nothing before the first page has arrived.
@@ -222,6 +228,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     this.#hasMore = false;
     this.#discussionOwner = undefined;
     this.#discussionInFlight = false;
+    this.#discussionFailure = undefined;
     this.#discussionGeneration++;
   }
 
@@ -297,6 +304,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     }
     if (this.#discussionInFlight) return;
     this.#discussionInFlight = true;
+    this.#discussionFailure = undefined;
     const generation = this.#discussionGeneration;
     const offset = this.#offset;
     emit(offset !== 0 ? new GetMoreDiscussionLoadingState() : new LoadingGetDiscussionState());
@@ -321,6 +329,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.#discussionInFlight = false;
       // The page is asked again on retry; the comments already shown stay.
       if (offset !== 0) this.#offset = offset - this.limit;
+      this.#discussionFailure = messageOf(error);
       emit(new FailedGetDiscussionState(messageOf(error)));
     }
   }

@@ -1,0 +1,200 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
+import { failureText } from '@/core/error/map_exception_to_message';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
+import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import {
+  GetDiscussionEvent,
+  GetUserProfileEvent,
+} from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
+import {
+  LoadingGetDiscussionState,
+  LoadingProfileState,
+  LoadingUnBlockState,
+} from '@/features/profile/presentation/blocs/profile_bloc/profile_state';
+import { ProfileScreens } from '@/features/profile/presentation/profile_screen_ports';
+import { BlockedProfile } from '@/features/profile/presentation/widgets/blocked_profile';
+import {
+  DiscussionView,
+  type DiscussionsStatus,
+} from '@/features/profile/presentation/widgets/discussion/discussion_view';
+import { EditReportProfileScreen } from '@/features/profile/presentation/widgets/edit_report_profile_screen';
+import { HeaderProfile } from '@/features/profile/presentation/widgets/header_profile';
+
+function Centred({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 24,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function discussionsStatus(bloc: ProfileBloc): DiscussionsStatus {
+  const failure = bloc.discussionFailure;
+  const empty = bloc.discussionComments.length === 0;
+  if (failure !== undefined && empty) return { kind: 'failed', message: failure };
+  if (bloc.isLoadingDiscussions && bloc.offset === 0) return { kind: 'loading' };
+  return { kind: 'shown', loadingMore: bloc.isLoadingDiscussions, moreFailed: failure };
+}
+
+/** The social profile of `ProfileBloc.recipientId`: the own one or another student's. */
+export function ProfileScreen() {
+  const tr = useTr();
+  const bloc = useBloc(ProfileBloc);
+  const state = useBlocState(ProfileBloc);
+  const student = useCurrentStudent();
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Whose profile this page shows, fixed when it opens.
+  const [opened] = useState(() => ({ studentId: bloc.shownId ?? 0, isMyProfile: bloc.isMyProfile }));
+
+  useEffect(() => {
+    ProfileScreens.ports.hideHomeOverlay();
+    bloc.add(new GetUserProfileEvent());
+    bloc.add(new GetDiscussionEvent());
+    return () => bloc.resetDiscussions();
+  }, [bloc]);
+
+  const leave = () => {
+    bloc.leaveProfile();
+    CustomNavigator.pop();
+  };
+
+  const profile = bloc.profileModel;
+  const status = bloc.loadStatus;
+  const busy =
+    state instanceof LoadingProfileState ||
+    state instanceof LoadingUnBlockState ||
+    state instanceof LoadingGetDiscussionState ||
+    status.kind === 'loading' ||
+    status.kind === 'idle';
+  const shown = !busy && status.kind === 'done' && profile !== undefined;
+
+  useEffect(() => {
+    if (!shown) return setScroller(null);
+    let alive = true;
+    void contentRef.current?.getScrollElement?.().then((el) => {
+      if (alive) setScroller(el);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [shown]);
+
+  const programName = student?.programName ?? '';
+  let body: React.ReactNode;
+  if (status.kind === 'notFound' && !busy) {
+    body = <NotFoundWidget message="The Profile is not exist" />;
+  } else if (status.kind === 'failed' && !busy) {
+    body = (
+      <Centred>
+        <p role="alert" style={{ color: 'var(--kelmor-slate-700)' }}>
+          {failureText(status.message)}
+        </p>
+        <button
+          type="button"
+          onClick={() => {
+            bloc.add(new GetUserProfileEvent());
+            if (bloc.discussionComments.length === 0) bloc.add(new GetDiscussionEvent());
+          }}
+          style={{
+            border: '1px solid var(--kelmor-blue-600)',
+            borderRadius: 8,
+            background: 'var(--kelmor-white)',
+            color: 'var(--kelmor-blue-600)',
+            padding: '8px 24px',
+            fontSize: 15,
+          }}
+        >
+          {tr('Retry', 'إعادة المحاولة')}
+        </button>
+      </Centred>
+    );
+  } else if (!shown || !profile) {
+    body = (
+      <Centred>
+        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
+      </Centred>
+    );
+  } else {
+    body = (
+      <IonContent ref={contentRef} style={{ '--background': 'var(--kelmor-white)' } as React.CSSProperties}>
+        <HeaderProfile
+          profile={profile}
+          programName={programName}
+          isMyProfile={opened.isMyProfile}
+          studentId={opened.studentId}
+        />
+        {profile.eitherBlocks ? (
+          <BlockedProfile
+            isBlocked={profile.isBlocked}
+            isBlocking={profile.isBlocking}
+            name={profile.name}
+            studentId={String(opened.studentId)}
+          />
+        ) : (
+          <DiscussionView
+            status={discussionsStatus(bloc)}
+            comments={bloc.discussionComments}
+            hasMore={bloc.hasMoreDiscussions}
+            isOwnProfile={opened.isMyProfile}
+            owner={{ name: profile.name, image: profile.image }}
+            scrollParent={scroller}
+            onLoadMore={() => bloc.scrollListener()}
+            onRetry={() => bloc.add(new GetDiscussionEvent())}
+          />
+        )}
+      </IonContent>
+    );
+  }
+
+  return (
+    <IonPage data-route="PROFILE_SCREEN" lang={tr.locale} dir={tr.dir}>
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        onWillPop={async () => {
+          bloc.leaveProfile();
+          return true;
+        }}
+        appBar={
+          <header
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              height: 56,
+              background: 'var(--kelmor-white)',
+            }}
+          >
+            <BackWidget onTap={leave} />
+            {shown && profile ? (
+              <EditReportProfileScreen
+                profile={profile}
+                programName={programName}
+                isMyProfile={opened.isMyProfile}
+                studentId={opened.studentId}
+              />
+            ) : null}
+          </header>
+        }
+        body={<div style={{ height: '100%', position: 'relative' }}>{body}</div>}
+      />
+    </IonPage>
+  );
+}
