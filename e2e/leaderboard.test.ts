@@ -117,6 +117,8 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: new RegExp(t(lang, 'Profile', 'الملف الشخصي')) })
       .click();
     await expect(route(page, 'PROFILE_SCREEN')).toBeVisible();
+    // The profile asks the league for the player's rank once; only then is the log quiet.
+    await expect(route(page, 'PROFILE_SCREEN').getByTestId('profile-league')).toBeVisible();
     await control.clearRequests();
     await page.clock.runFor(11_000);
     expect(await control.requests({ path: '/league/v2/user' })).toEqual([]);

@@ -206,6 +206,8 @@ forEachLanguage((lang) => {
     const own = screen.getByRole('button', {
       name: t(lang, `Challenge @${A.username}`, `تحدى ${A.username}@`),
     });
+    // The home shell has read the own profile already; the card itself asks for nothing.
+    const beforeOwnCard = (await control.requests()).at(-1)?.id ?? 0;
     await own.click();
     await expect.poll(async () => (await events(request, sandbox.url, 'challenge_now')).length).toBe(1);
     await expect
@@ -220,7 +222,9 @@ forEachLanguage((lang) => {
       profile_crm_id: String(A.id),
     });
     await expect(subjectChoice(page)).toHaveCount(0);
-    expect(await control.requests({ path: `/gateway/student/user-info/${A.id}` })).toEqual([]);
+    expect(
+      await control.requests({ path: `/gateway/student/user-info/${A.id}`, since: beforeOwnCard }),
+    ).toEqual([]);
 
     await searchFor(page, lang, B.username);
     await expect(

@@ -166,6 +166,18 @@ forEachLanguage((lang) => {
     await expect(profile(page).getByText('The Profile is not exist')).toBeVisible();
   });
 
+  test('a profile that fails to load offers Retry, and shows once it loads', async ({ page, control }) => {
+    await signInAsViewer(page);
+    await page.locator('.desk-bell').click();
+    await control.fault({ path: `/gateway/student/user-info/${P.omar.id}`, status: 500, times: 1 });
+    await centre(page).locator('[data-service="league"]').filter({ hasText: P.omar.name }).click();
+    const shown = profile(page);
+    await expect(shown.getByRole('alert')).toContainText('There is an server exception, try again!');
+    await shown.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    await expect(shown.getByRole('heading', { name: P.omar.name })).toBeVisible();
+    await expect(shown.getByText(P.omar.biography)).toBeVisible();
+  });
+
   test('the league part: no data this week, and a challenge or the reason it is refused', async ({
     page,
   }) => {

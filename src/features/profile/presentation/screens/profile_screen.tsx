@@ -3,7 +3,6 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
-import { failureText } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
@@ -22,6 +21,7 @@ import { ProfileScreens } from '@/features/profile/presentation/profile_screen_p
 import { BlockedProfile } from '@/features/profile/presentation/widgets/blocked_profile';
 import {
   DiscussionView,
+  Retry,
   type DiscussionsStatus,
 } from '@/features/profile/presentation/widgets/discussion/discussion_view';
 import { EditReportProfileScreen } from '@/features/profile/presentation/widgets/edit_report_profile_screen';
@@ -104,26 +104,13 @@ export function ProfileScreen() {
   } else if (status.kind === 'failed' && !busy) {
     body = (
       <Centred>
-        <p role="alert" style={{ color: 'var(--kelmor-slate-700)' }}>
-          {failureText(status.message)}
-        </p>
-        <button
-          type="button"
-          onClick={() => {
+        <Retry
+          message={status.message}
+          onRetry={() => {
             bloc.add(new GetUserProfileEvent());
             if (bloc.discussionComments.length === 0) bloc.add(new GetDiscussionEvent());
           }}
-          style={{
-            border: '1px solid var(--kelmor-blue-600)',
-            borderRadius: 8,
-            background: 'var(--kelmor-white)',
-            color: 'var(--kelmor-blue-600)',
-            padding: '8px 24px',
-            fontSize: 15,
-          }}
-        >
-          {tr('Retry', 'إعادة المحاولة')}
-        </button>
+        />
       </Centred>
     );
   } else if (!shown || !profile) {

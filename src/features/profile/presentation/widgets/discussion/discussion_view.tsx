@@ -38,7 +38,7 @@ const retryStyle: CSSProperties = {
   fontSize: 15,
 };
 
-function Retry({ message, onRetry }: { message: string; onRetry(): void }) {
+export function Retry({ message, onRetry }: { message: string; onRetry(): void }) {
   const tr = useTr();
   return (
     <div role="alert" style={{ padding: 16, textAlign: 'center' }}>
