@@ -1,4 +1,3 @@
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { ReactNode } from 'react';
 import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
 import type { Component } from '@/core/services/analytics/user_events';
@@ -40,7 +39,7 @@ export interface HomeShellHooks {
 
 const noHooks: HomeShellHooks = {
   getUserProfile: () => {},
-  openOwnProfile: () => void CustomNavigator.push('PROFILE_SCREEN'),
+  openOwnProfile: () => {},
   handleNotificationsLiveData: () => {},
   notificationsClient: () => undefined,
   initNakama: () => {},

@@ -17,7 +17,7 @@ import {
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { HomeShell } from './home_shell_hooks';
 import { UserStatusRM } from '@/core/services/user_status/user_status_rm';
 import { MyDrawer } from './my_drawer';
 
@@ -100,12 +100,17 @@ describe('MyDrawer', () => {
   });
 
   it('closes the menu before it opens the profile', async () => {
-    const pushed: string[] = [];
-    vi.spyOn(CustomNavigator, 'push').mockImplementation(async (n: string) => void pushed.push(n));
-    const { menu, close } = await renderDrawer();
-    fireEvent.click(within(menu).getByRole('button', { name: /My profile/ }));
-    expect(close).toHaveBeenCalledOnce();
-    expect(pushed).toEqual(['PROFILE_SCREEN']);
+    const opened: string[] = [];
+    const saved = HomeShell.hooks;
+    HomeShell.hooks = { ...saved, openOwnProfile: () => void opened.push('own profile') };
+    try {
+      const { menu, close } = await renderDrawer();
+      fireEvent.click(within(menu).getByRole('button', { name: /My profile/ }));
+      expect(close).toHaveBeenCalledOnce();
+      expect(opened).toEqual(['own profile']);
+    } finally {
+      HomeShell.hooks = saved;
+    }
   });
 
   it('shows a spinner while presence loads and nothing after a failure', async () => {
