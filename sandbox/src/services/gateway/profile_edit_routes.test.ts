@@ -77,7 +77,7 @@ describe('the edited profile', () => {
     expect((await call('PATCH', 'student', P.editor.id, edit({ username: 'lama_2' }))).status).toBe(200);
     const again = await call('PATCH', 'student', P.editor.id, edit({ username: 'lama_3' }));
     expect(again.status).toBe(400);
-    expect(await again.json()).toMatchObject({ days_left_username_update: 6 });
+    expect(await again.json()).toMatchObject({ data: { days_left_username_update: 6 } });
   });
 
   it('refuses a new username three days into the cool-down with the days left, keeping the rest', async () => {
@@ -92,7 +92,7 @@ describe('the edited profile', () => {
     expect(reply.status).toBe(400);
     expect(await reply.json()).toMatchObject({
       message_key: 'cannot_update_username_now',
-      days_left_username_update: 3,
+      data: { days_left_username_update: 3 },
     });
     expect(await userInfo(P.coolDown.id)).toMatchObject({ username: P.coolDown.username });
     // The same username with other changes goes through.

@@ -83,7 +83,7 @@ export function saveEditedProfile(
     if (until > now) {
       return fail(reply, 'cannot_update_username_now', {
         message: 'You cannot change your username yet',
-        days_left_username_update: Math.ceil((until - now) / DAY_MS),
+        data: { days_left_username_update: Math.ceil((until - now) / DAY_MS) },
       });
     }
     const taken = ctx.db
