@@ -5,7 +5,7 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
-import { UserEvents } from '@/core/services/analytics/user_events';
+import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
@@ -13,7 +13,13 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { LeaderboardBloc } from '@/features/league';
+import { LeaderboardBloc, LeagueSubjectsBloc, RankDataForProfile } from '@/features/league';
+import { AppToast } from '@/core/utils/widgets/app_toast';
+import { FileInputPicker } from '@/core/services/photo/file_input_picker';
+import { CanvasCompressor } from '@/core/services/photo/canvas_compressor';
+import { AVATAR_PHOTO } from '@/features/profile/presentation/avatar/avatar_picking';
+import type { EditProfilePorts } from '@/features/profile/presentation/screens/edit_profile_ports';
+import { settings } from './settings';
 import { currentStudentRecord } from '@/features/authentication';
 import { GetUserProfileEvent } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -63,7 +69,26 @@ export function buildProfileBloc(): ProfileBloc {
       if (address) void fetch(address, { cache: 'reload' }).catch(() => undefined);
     },
     setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
+    editProfile: editProfilePorts(),
   });
+}
+
+function editProfilePorts(): EditProfilePorts {
+  const picker = new FileInputPicker('profile-avatar-input');
+  return {
+    avatarPicking: () => ({
+      picker,
+      compressor: () => new CanvasCompressor(AVATAR_PHOTO),
+      log: (line) => {
+        if (settings.developerLogs) console.debug(line);
+      },
+    }),
+    reloadOwnRank: (studentId) =>
+      CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new RankDataForProfile(studentId)),
+    logEvent: (event, screen) => getIt.get(UserEvents).logEvent(Component.profile, event, screen),
+    showSuccess: (message) => AppToast.showSuccess(message),
+    showError: (message) => AppToast.showError(message),
+  };
 }
 
 /** The home shell's start asks for the signed-in student's profile; the drawer opens it. */

@@ -100,6 +100,17 @@ export function fakeProfileBloc(student: StudentDataModel | undefined, ports: Pa
     setCurrentStudent: (s) => (current = s),
     evictImage: (a) => calls.evicted.push(a),
     setDefaultUserAttributes: () => calls.attributes++,
+    editProfile: {
+      avatarPicking: () => ({
+        picker: { pickFromGallery: async () => undefined, pickFromCamera: async () => undefined },
+        compressor: () => ({ compressImage: async () => undefined }),
+        log: () => {},
+      }),
+      reloadOwnRank: () => {},
+      logEvent: () => {},
+      showSuccess: () => {},
+      showError: () => {},
+    },
     ...ports,
   });
   return { bloc, useCases, saved, calls, current: () => current };

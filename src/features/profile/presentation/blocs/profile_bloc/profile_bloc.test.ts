@@ -337,6 +337,19 @@ describe('ProfileBloc saving the edited profile', () => {
     },
   );
 
+  it('answers an update that succeeds with another status than 200 with the general failure', async () => {
+    const h = harness();
+    await save(h, async () => {
+      h.useCases.updates[0].resolve({ statusCode: 204 });
+      await tick();
+      h.useCases.userInfo[0].resolve(profileOf());
+    });
+    expect(h.states[1]).toStrictEqual(
+      new ProfileChangedFailed('Unexpected error, try again later', undefined, 0),
+    );
+    expect(h.bloc.values.state.fullName).toBe('Nour Adel');
+  });
+
   it('stops before the update when the upload fails, keeping the picture for a retry', async () => {
     const h = harness();
     const picture = new Blob([new Uint8Array([1, 2, 3])]);

@@ -8,6 +8,7 @@ import type { CommentModel } from '@/features/lesson';
 import type { DiscussionProfileSocialCommentsModel } from '@/features/profile/domain/entities/change_profile_params';
 import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import type { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
+import type { EditProfilePorts } from '@/features/profile/presentation/screens/edit_profile_ports';
 import {
   ChangeProfileData,
   EnableSaveBtnEvent,
@@ -69,6 +70,8 @@ export interface ProfilePorts {
   evictImage(address: string): void;
   /** The marketing attributes of the signed-in student. */
   setDefaultUserAttributes(): void;
+  /** What the edit screen needs besides this holder. */
+  readonly editProfile: EditProfilePorts;
 }
 
 /** Where the shown profile's load stands; the screen decides on it, whatever discussions do meanwhile. */
@@ -155,6 +158,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /** The signed-in student as cached, a fresh copy on every read; undefined when nobody is. */
+  get editProfilePorts(): EditProfilePorts {
+    return this.ports.editProfile;
+  }
+
   get studentData(): StudentDataModel | undefined {
     try {
       return this.userUseCases.getCachedUserData();
@@ -364,6 +371,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
         }
         this.values.update({ fullName, userName: username });
         emit(new ProfileChangedDataSuccessfully());
+      } else {
+        // Only a 200 is a save; the edit screen must not keep spinning on anything else.
+        emit(new ProfileChangedFailed(mapExceptionToMessage(undefined), undefined, 0));
       }
     } catch (error) {
       emit(this.#saveFailure(error));
