@@ -104,7 +104,12 @@ export const routes: RouteTable = {
     ),
   },
   FILTER_RESULT_SCREEN: { screen: lazyScreen(examScreens, 'FilterResultScreen') },
-  UPDATE_USER_PROFILE_SCREEN: placeholder('UPDATE_USER_PROFILE_SCREEN', 'EditProfileScreen'),
+  UPDATE_USER_PROFILE_SCREEN: {
+    screen: lazyScreen(
+      () => import('@/features/profile/presentation/screens/edit_profile_screen'),
+      'EditProfileScreen',
+    ),
+  },
   SETTINGS_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/settings/presentation/screens/settings_screen'),

@@ -6,10 +6,10 @@ import type { EditProfilePorts } from '@/features/profile/presentation/screens/e
 
 /** The holder's slot for the avatar picked here and uploaded on Save. */
 export interface PickedImageSlot {
-  pickedImage: File | undefined;
+  pickedImage: Blob | undefined;
 }
 
-function useObjectUrl(file: File | undefined): string | undefined {
+function useObjectUrl(file: Blob | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
     if (!file) return setUrl(undefined);
