@@ -90,6 +90,9 @@ forEachLanguage((lang) => {
     expect(await userName.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(7);
     await expect(alert).toHaveCount(0);
     await expect(screen.getByText('7/20')).toBeVisible();
+    // A tap outside the fields drops the focus, and the hints with it.
+    await screen.getByRole('heading', { name: t('Edit  your profile', 'تعديل الملف الشخصي') }).click();
+    await expect(hint).toBeHidden();
 
     await school.fill('Zarqa School');
     await expect(screen.getByText('12/50')).toBeVisible();

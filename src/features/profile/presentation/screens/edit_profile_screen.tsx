@@ -41,6 +41,11 @@ import { bioForField, bioForSave, EditProfileForm, wholeDays } from './edit_prof
 
 const COOL_DOWN_KEY = 'cannot_update_username_now';
 
+function blurField(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}
+
 function studentGender(): GenderType {
   const g = UserGlobalValues.currentStudent?.gender;
   return (g && genderTypeValues.map[g]) || GenderType.None;
@@ -242,8 +247,15 @@ function EditProfileBody() {
             }}
             onPointerDown={(e) => {
               const target = e.target as HTMLElement;
-              if (!target.closest('input, textarea, button'))
-                (document.activeElement as HTMLElement | null)?.blur();
+              if (!target.closest('input, textarea, button')) blurField();
+            }}
+            // The hints close when the username field loses focus, which moves what is under
+            // them: a tapped button keeps the focus until its click has landed, then drops it.
+            onMouseDown={(e) => {
+              if ((e.target as HTMLElement).closest('button')) e.preventDefault();
+            }}
+            onClick={(e) => {
+              if ((e.target as HTMLElement).closest('button')) blurField();
             }}
             style={{ padding: '0 18px 24px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
           >
