@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { imageSize } from 'image-size';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
@@ -19,6 +20,13 @@ async function openEditor(page: Page, studentId: number) {
   const screen = route(page, 'UPDATE_USER_PROFILE_SCREEN');
   await expect(screen.getByRole('button', { name: /Save|حفظ/ })).toBeVisible();
   return screen;
+}
+
+async function noCriticalAxe(page: Page) {
+  const result = await new AxeBuilder({ page })
+    .include('[data-route="UPDATE_USER_PROFILE_SCREEN"]')
+    .analyze();
+  expect(result.violations.filter((v) => v.impact === 'critical').map((v) => v.id)).toEqual([]);
 }
 
 const isPatch = (r: { method(): string; url(): string }) =>
@@ -122,6 +130,8 @@ forEachLanguage((lang) => {
     });
     await expect(page.getByText(t('Changes saved successfully', 'تم حفظ التغييرات بنجاح'))).toBeVisible();
     await expect(screen).toHaveCount(0);
+    const [logged] = await control.analyticsEvents('edit_profile', 'analytics');
+    expect(logged.parameters).toMatchObject({ screen_name: 'profile_screen' });
   });
 
   test('the cool-down names the days left, and any failure leaves the saving state with a message', async ({
@@ -163,8 +173,10 @@ forEachLanguage((lang) => {
 
   test('a GIF is refused; "photo.PNG" is uploaded as a JPEG before the profile is saved', async ({
     page,
+    control,
   }) => {
     const screen = await openEditor(page, P.editor.id);
+    await noCriticalAxe(page);
     const save = screen.getByRole('button', { name: t('Save', 'حفظ') });
     const link = screen.getByRole('button', { name: t('Add a profile image', 'اضافة صورة شخصية') });
     const avatar = screen.getByRole('img', { name: t('Profile picture', 'الصورة الشخصية') });
@@ -173,6 +185,8 @@ forEachLanguage((lang) => {
     await link.click();
     await (await chooser).setFiles({ name: 'anim.gif', mimeType: 'image/gif', buffer: GIF });
     await expect(page.getByText(t('Please select a photo', 'يرجى اختيار صورة'))).toBeVisible();
+    const [tapped] = await control.analyticsEvents('upload_avatar', 'analytics');
+    expect(tapped.parameters).toMatchObject({ screen_name: 'profile_home' });
     await expect(avatar).not.toHaveAttribute('data-picked', 'true');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
 
