@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { imageSize } from 'image-size';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 import { DAY, text } from './fixtures/flows';
@@ -10,7 +10,7 @@ const PNG = readFileSync(new URL('../sandbox/static/images/default_avatar.png', 
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
 /** Signed in as `studentId`, straight onto the edit screen through its launch link. */
-async function openEditor(page: Page, studentId: number) {
+async function openEditor(page: Page, studentId: number, beforeLoaded?: (screen: Locator) => Promise<void>) {
   await seedStore(page, {
     USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
     REFRESH_TOKEN: `ref-${studentId}-valid`,
@@ -18,6 +18,7 @@ async function openEditor(page: Page, studentId: number) {
   });
   await page.goto('/UPDATE_USER_PROFILE_SCREEN');
   const screen = route(page, 'UPDATE_USER_PROFILE_SCREEN');
+  await beforeLoaded?.(screen);
   await expect(screen.getByRole('button', { name: /Save|حفظ/ })).toBeVisible();
   return screen;
 }
@@ -138,7 +139,13 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    const screen = await openEditor(page, P.coolDown.id);
+    // Opened straight from its launch link, the screen loads the profile itself, with Retry.
+    await control.fault({ method: 'GET', path: `/gateway/student/user-info/${P.coolDown.id}`, status: 500 });
+    const screen = await openEditor(page, P.coolDown.id, async (opened) => {
+      await expect(opened.getByRole('button', { name: t('Retry', 'إعادة المحاولة') })).toBeVisible();
+      await control.clearFaults();
+      await opened.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    });
     const save = screen.getByRole('button', { name: t('Save', 'حفظ') });
     const userName = screen.getByRole('textbox', {
       name: t('Your unique name at kelmor', 'اسمك المميز في Kelmor'),

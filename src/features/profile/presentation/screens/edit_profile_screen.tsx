@@ -2,6 +2,7 @@ import { useEffect, useMemo, useReducer, useState, type CSSProperties, type Reac
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
+import { failureText } from '@/core/error/map_exception_to_message';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { GenderType, genderTypeValues } from '@/core/enumerations/enums';
@@ -26,7 +27,9 @@ import {
 } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
 import {
   EnableSaveBtnState,
+  GetProfileFailedState,
   GetProfileStateDone,
+  NotFoundProfile,
   ProfileChangedDataSuccessfully,
   ProfileChangedFailed,
   SaveUserInfoState,
@@ -73,18 +76,49 @@ export function EditProfileScreen() {
   const model = bloc.profileModel;
   // The screen opens from the loaded own profile; a launch straight here loads it first.
   const [ready, setReady] = useState(model !== undefined);
+  const [failure, setFailure] = useState<string>();
+  const load = () => {
+    setFailure(undefined);
+    bloc.add(new GetUserProfileEvent());
+  };
   useEffect(() => {
-    if (!ready) bloc.add(new GetUserProfileEvent());
+    if (!ready) load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useBlocListener(ProfileBloc, (s) => {
-    if (!ready && s instanceof GetProfileStateDone) setReady(true);
+    if (ready) return;
+    if (s instanceof GetProfileStateDone) setReady(true);
+    else if (s instanceof GetProfileFailedState) setFailure(failureText(s.message));
+    else if (s instanceof NotFoundProfile)
+      setFailure(trNow('The Profile is not exist', 'الملف الشخصي غير موجود'));
   });
   useEffect(() => () => void (bloc.pickedImage = undefined), [bloc]);
   if (!ready || !bloc.profileModel) {
+    const body =
+      failure === undefined ? (
+        <Spinner />
+      ) : (
+        <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
+          <p>{failure}</p>
+          <button
+            type="button"
+            onClick={load}
+            style={{
+              border: 'none',
+              borderRadius: 10,
+              padding: '12px 28px',
+              background: 'var(--kelmor-blue-600)',
+              color: 'var(--kelmor-white)',
+              fontSize: 16,
+            }}
+          >
+            {tr('Retry', 'إعادة المحاولة')}
+          </button>
+        </div>
+      );
     return (
       <IonPage data-route="UPDATE_USER_PROFILE_SCREEN" lang={tr.locale} dir={tr.dir}>
-        <GlobalScaffold appBar={<GlobalAppBar />} backgroundColor="var(--kelmor-white)" body={<Spinner />} />
+        <GlobalScaffold appBar={<GlobalAppBar />} backgroundColor="var(--kelmor-white)" body={body} />
       </IonPage>
     );
   }
