@@ -19,11 +19,8 @@ import {
 } from '@/features/profile/presentation/blocs/profile_bloc/profile_state';
 import { ProfileScreens } from '@/features/profile/presentation/profile_screen_ports';
 import { BlockedProfile } from '@/features/profile/presentation/widgets/blocked_profile';
-import {
-  DiscussionView,
-  Retry,
-  type DiscussionsStatus,
-} from '@/features/profile/presentation/widgets/discussion/discussion_view';
+import { Retry } from '@/features/profile/presentation/widgets/discussion/discussion_view';
+import { ProfileDiscussions } from '@/features/profile/presentation/widgets/discussion/profile_discussions';
 import { EditReportProfileScreen } from '@/features/profile/presentation/widgets/edit_report_profile_screen';
 import { HeaderProfile } from '@/features/profile/presentation/widgets/header_profile';
 
@@ -43,14 +40,6 @@ function Centred({ children }: { children: React.ReactNode }) {
       {children}
     </div>
   );
-}
-
-function discussionsStatus(bloc: ProfileBloc): DiscussionsStatus {
-  const failure = bloc.discussionFailure;
-  const empty = bloc.discussionComments.length === 0;
-  if (failure !== undefined && empty) return { kind: 'failed', message: failure };
-  if (bloc.isLoadingDiscussions && bloc.offset === 0) return { kind: 'loading' };
-  return { kind: 'shown', loadingMore: bloc.isLoadingDiscussions, moreFailed: failure };
 }
 
 /** The social profile of `ProfileBloc.recipientId`: the own one or another student's. */
@@ -136,16 +125,7 @@ export function ProfileScreen() {
             studentId={String(opened.studentId)}
           />
         ) : (
-          <DiscussionView
-            status={discussionsStatus(bloc)}
-            comments={bloc.discussionComments}
-            hasMore={bloc.hasMoreDiscussions}
-            isOwnProfile={opened.isMyProfile}
-            owner={{ name: profile.name, image: profile.image }}
-            scrollParent={scroller}
-            onLoadMore={() => bloc.scrollListener()}
-            onRetry={() => bloc.add(new GetDiscussionEvent())}
-          />
+          <ProfileDiscussions scrollParent={scroller} isOwnProfile={opened.isMyProfile} />
         )}
       </IonContent>
     );

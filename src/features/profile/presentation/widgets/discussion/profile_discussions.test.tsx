@@ -49,7 +49,7 @@ function setup() {
           .provideValue(ProfileBloc, h.bloc)
           .provideValue(DiscussionBoardHelperCubit, helper)}
       >
-        <ProfileDiscussions scrollParent={scroller} />
+        <ProfileDiscussions scrollParent={scroller} isOwnProfile={false} />
       </BlocScopeProvider>
     </VirtuosoMockContext.Provider>,
   );
