@@ -22,8 +22,8 @@ import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
 import { configureKitPorts } from './core/utils/widgets/kit_ports';
-import { UserEvents, type Component } from './core/services/analytics/user_events';
-import { MoengageServiceImpl } from './core/services/analytics/moengage_service_impl';
+import type { Component } from './core/services/analytics/analytics_component';
+import { withSessionServices } from './config/session_chain_loader';
 import { CurrentStudent } from './core/services/analytics/current_student';
 import { loadedFeatures, prefetchFeatures, withFeatures } from './config/features';
 import { afterFirstScreen, isFirstScreenShown } from './core/navigation/first_screen';
@@ -133,7 +133,7 @@ async function start(): Promise<void> {
               .catch(() => undefined),
           () => CustomNavigator.maybeRead(AppBloc),
         ),
-      initMarketing: async () => getIt.get(MoengageServiceImpl).initMoengageService(),
+      initMarketing: async () => withSessionServices((s) => s.marketing().initMoengageService(), nonFatal),
       initAudio: async () => {},
       runApp: (link) => {
         const prefs = getIt.get(SharedPrefsClient);
@@ -143,9 +143,11 @@ async function start(): Promise<void> {
         configureKitPorts({
           navigator: { push: (name) => void CustomNavigator.push(name), pop: () => CustomNavigator.pop() },
           logEvent: (e) =>
-            getIt
-              .get(UserEvents)
-              .firebaseLog(e.component as Component, e.eventName, e.parameters, e.screenName),
+            withSessionServices(
+              (s) =>
+                s.userEvents().firebaseLog(e.component as Component, e.eventName, e.parameters, e.screenName),
+              nonFatal,
+            ),
           currentStudent: () => {
             const s = CurrentStudent.get();
             return (
@@ -156,7 +158,7 @@ async function start(): Promise<void> {
               }
             );
           },
-          logAppStatus: () => getIt.get(MoengageServiceImpl).logAppStatusEvent(),
+          logAppStatus: () => withSessionServices((s) => s.marketing().logAppStatusEvent(), nonFatal),
           faqScreen: (close) => <FAQSheetBody onClose={close} />,
           sendSupportTicket: (ticket) =>
             withFeatures(

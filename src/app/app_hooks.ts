@@ -1,7 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { getIt } from '@/core/di/service_locator';
-import { UserEvents } from '@/core/services/analytics/user_events';
-import { CampaignSS } from '@/core/services/analytics/campaign_ss';
+import { withSessionServices } from '@/config/session_chain_loader';
 import { GeolocationBloc, GetGeolocationEvent } from '@/core/blocs/geolocation/geolocation_bloc';
 import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { prefetchFeatures, withFeatures } from '@/config/features';
@@ -35,7 +33,7 @@ export function appStartHooks(report: Report): AppStartHooks {
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
     initReferrerSource() {
-      guarded(() => getIt.get(CampaignSS).initReferrerSource(), report);
+      withSessionServices((s) => s.campaign().initReferrerSource(), report);
     },
     requestNotificationPermission() {},
     setProgramChangeMandatory() {
@@ -46,7 +44,7 @@ export function appStartHooks(report: Report): AppStartHooks {
 
 export function appShellHooks(report: Report): SessionShellHooks {
   return {
-    setAnalyticsUserId: (id) => guarded(() => getIt.get(UserEvents).analytics.setUserId(id), report),
+    setAnalyticsUserId: (id) => withSessionServices((s) => s.userEvents().analytics.setUserId(id), report),
     initHomeScreenData: () => withFeatures((f) => f.featureActions.initHomeScreenData(), report),
     changeLanguage: (code) => withFeatures((f) => f.featureActions.changeLanguage(code), report),
     getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),

@@ -23,7 +23,7 @@ import { attachSessionListener, type SessionShellHooks } from './session_listene
 import { appShellHooks, appStartHooks } from './app_hooks';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { getIt } from '@/core/di/service_locator';
-import { UserEvents } from '@/core/services/analytics/user_events';
+import { withSessionServices } from '@/config/session_chain_loader';
 import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
 import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '@/core/services/trace_store';
 
@@ -122,7 +122,10 @@ export function defaultAppPorts(
     startRemoteConfig: () => getIt.get(FRConfig).startSetup(),
     traces: traceWriter(getIt.isRegistered(TraceStore) ? getIt.get(TraceStore) : new LocalTraceStore()),
     crashReporter,
-    screenViews: getIt.get(UserEvents),
+    // Analytics come with the session chain; views pushed before it are logged once it is there.
+    screenViews: {
+      logScreens: (name) => withSessionServices((s) => s.userEvents().logScreens(name), report),
+    },
     startHooks: appStartHooks(report),
     shellHooks: appShellHooks(report),
   };

@@ -10,7 +10,7 @@ import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_
 import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
 import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
-import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
+import { loadedSessionServices } from './session_chain_loader';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
@@ -56,7 +56,8 @@ function coreServiceHolders(): GlobalBlocEntry[] {
 export function listOfBlocProviders(): GlobalBlocEntry[] {
   return [
     entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
-    entry(KelmorMoEngageBannerCubit, () => new KelmorMoEngageBannerCubit(getIt.get(MoengageServiceImpl))),
+    // Built at its first lookup, by the desk, which comes after the session chain.
+    entry(KelmorMoEngageBannerCubit, () => loadedSessionServices().bannerCubit()),
     entry(LanguageCubit, () => new LanguageCubit(prefs()), false),
     ...coreServiceHolders(),
     ...linkBlocProviders(),

@@ -24,6 +24,12 @@ import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_useca
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
 import { appUserPart } from './app_user_part';
+import { loadedSessionServices, withSessionServices } from './session_chain_loader';
+import { UserEvents } from '@/core/services/analytics/user_events';
+
+const reportNothing = (error: unknown) => {
+  throw error;
+};
 import {
   markDeskShown,
   markFirstScreenShown,
@@ -148,13 +154,29 @@ describe('the sign-in chain of a deferring start', () => {
     await vi.waitFor(() => expect(attached).toHaveBeenCalledTimes(1));
   });
 
-  it('without one and untouched, registers itself once the first screen has shown', async () => {
+  it('without one and untouched, registers itself once the first screen has shown; analytics asked before wait for it', async () => {
     await register(new MemoryKeyValueStore(), true);
+    const views: string[] = [];
+    withSessionServices((s) => {
+      vi.spyOn(s.userEvents(), 'logScreens').mockImplementation(async (name) => void views.push(name!));
+      return s.userEvents().logScreens('sign_in');
+    }, reportNothing);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getIt.isRegistered(UserRepository)).toBe(false);
+    expect(getIt.isRegistered(UserEvents)).toBe(false);
+    expect(views).toEqual([]);
     markFirstScreenShown();
-    await vi.waitFor(() => expect(getIt.isRegistered(UserRepository)).toBe(true));
+    await vi.waitFor(() => expect(views).toEqual(['sign_in']));
     expect(getIt.get(UserUseCases).userRepository).toBe(getIt.get(UserRepository));
+  });
+
+  it('a start filled again (Retry) registers the chain again on the new registry', async () => {
+    await register(new MemoryKeyValueStore());
+    const first = getIt.get(UserRepository);
+    getIt.reset();
+    await register(new MemoryKeyValueStore());
+    expect(getIt.get(UserRepository)).not.toBe(first);
+    expect(loadedSessionServices().userEvents()).toBe(getIt.get(UserEvents));
   });
 });
 

@@ -12,18 +12,8 @@ import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { SignalImpl, SignalService } from '@/core/services/signal/signal_impl';
 import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
 import { LocalTraceStore, TraceStore } from '@/core/services/trace_store';
-import { AnalyticsSink, LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';
-import { LocalMarketingSdk, MarketingSdk } from '@/core/services/analytics/marketing_sdk';
 import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
-import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
-import { UserEvents } from '@/core/services/analytics/user_events';
-import { CampaignSS } from '@/core/services/analytics/campaign_ss';
 import { CurrentStudent } from '@/core/services/analytics/current_student';
-import {
-  LocalNativeEventChannel,
-  NativeEventChannel,
-  setNativeEventChannel,
-} from '@/core/services/analytics/native_event_channel';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
 import { LocalRemoteConfigSource } from '@/core/services/remote_config/remote_config_source';
@@ -134,16 +124,11 @@ export class DependencyInjectionInit {
     const at = origin === undefined ? undefined : () => origin;
     getIt.registerSingleton(CrashReporter, new LocalCrashReporter(at));
     getIt.registerSingleton(TraceStore, new LocalTraceStore(at));
-    const analytics = getIt.registerSingleton(AnalyticsSink, new LocalAnalyticsSink());
-    const marketing = getIt.registerSingleton(MarketingSdk, new LocalMarketingSdk());
-    setNativeEventChannel(getIt.registerSingleton(NativeEventChannel, new LocalNativeEventChannel()));
-    const moengage = getIt.registerSingleton(MoengageServiceImpl, new MoengageServiceImpl(marketing));
-    getIt.registerSingleton(UserEvents, new UserEvents(analytics, () => moengage.sdk));
+    // The analytics and marketing stand-ins come with the session chain.
     getIt.registerSingleton(
       FRConfig,
       new FRConfig(new RemoteConfigClient(new LocalRemoteConfigSource(origin), prefs)),
     );
-    getIt.registerSingleton(CampaignSS, new CampaignSS());
     getIt.registerSingleton(DeviceClockFormat, new LocalDeviceClockFormat());
     getIt.registerSingleton(SignalService, new SignalService(getIt.get(SignalImpl)));
     CurrentStudent.setReader(() => UserGlobalValues.currentStudent);

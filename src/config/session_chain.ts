@@ -15,14 +15,31 @@ import { UserRepositoryImpl } from '@/features/authentication/data/repositories/
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { AnalyticsSink, LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';
+import { LocalMarketingSdk, MarketingSdk } from '@/core/services/analytics/marketing_sdk';
+import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { CampaignSS } from '@/core/services/analytics/campaign_ss';
+import {
+  LocalNativeEventChannel,
+  NativeEventChannel,
+  setNativeEventChannel,
+} from '@/core/services/analytics/native_event_channel';
+import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
 import { RegisteredKeyValueStore } from './registered_store';
 
 /**
- * The sign-in and student chain on the registered network and preferences: the user repository,
+ * The sign-in and student chain on the registered network and preferences (the user repository,
  * the lazily built user use cases and the authentication use cases; the network renews its
- * token through the repository. Its own chunk: a new install's first screen needs none of it.
+ * token through the repository), and the analytics and marketing stand-ins. Its own chunk: a
+ * new install's first screen needs none of it.
  */
 export function registerSessionChain(): void {
+  registerUserChain();
+  registerAnalytics();
+}
+
+function registerUserChain(): void {
   const network = getIt.get(NetworkImpl);
   const prefs = getIt.get(SharedPrefsClient);
   const loginRemote = new LoginRemoteDataSourceImpl(network, prefs);
@@ -40,3 +57,22 @@ export function registerSessionChain(): void {
     new AuthenticationUseCases(loginRepository, signUpRepository),
   );
 }
+
+function registerAnalytics(): void {
+  const analytics = getIt.registerSingleton(AnalyticsSink, new LocalAnalyticsSink());
+  const marketing = getIt.registerSingleton(MarketingSdk, new LocalMarketingSdk());
+  setNativeEventChannel(getIt.registerSingleton(NativeEventChannel, new LocalNativeEventChannel()));
+  const moengage = getIt.registerSingleton(MoengageServiceImpl, new MoengageServiceImpl(marketing));
+  getIt.registerSingleton(UserEvents, new UserEvents(analytics, () => moengage.sdk));
+  getIt.registerSingleton(CampaignSS, new CampaignSS());
+}
+
+/** What the start path asks of the chain, without carrying the services' code itself. */
+export const sessionServices = {
+  userEvents: (): UserEvents => getIt.get(UserEvents),
+  marketing: (): MoengageServiceImpl => getIt.get(MoengageServiceImpl),
+  campaign: (): CampaignSS => getIt.get(CampaignSS),
+  bannerCubit: (): KelmorMoEngageBannerCubit => new KelmorMoEngageBannerCubit(getIt.get(MoengageServiceImpl)),
+};
+
+export type SessionServices = typeof sessionServices;

@@ -2,7 +2,10 @@ import { getIt } from '@/core/di/service_locator';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
+import type { SessionServices } from './session_chain';
+
 let sessionChain: Promise<void> | undefined;
+let services: SessionServices | undefined;
 let chainRegistered: () => void = () => undefined;
 let chainOnce = new Promise<void>((resolve) => (chainRegistered = resolve));
 
@@ -14,6 +17,7 @@ export function loadSessionChain(): Promise<void> {
   sessionChain ??= withinTime(import('./session_chain')).then(
     (chain) => {
       if (!getIt.isRegistered(UserRepository)) chain.registerSessionChain();
+      services = chain.sessionServices;
       chainRegistered();
     },
     (error: unknown) => {
@@ -29,8 +33,29 @@ export function afterSessionChain(): Promise<void> {
   return chainOnce;
 }
 
+/** The chain's services once it is registered; screens that wait for the features may use it. */
+export function loadedSessionServices(): SessionServices {
+  if (!services || !getIt.isRegistered(UserRepository))
+    throw new Error('The session chain is not registered');
+  return services;
+}
+
+/**
+ * Runs `use` on the chain's services once it is registered (at once if it is): analytics and
+ * marketing calls of the start path wait there instead of being dropped.
+ */
+export function withSessionServices(
+  use: (services: SessionServices) => unknown,
+  report: (error: unknown) => void,
+): void {
+  void afterSessionChain()
+    .then(() => use(loadedSessionServices()))
+    .catch(report);
+}
+
 /** A registry filled again (a retried start) registers the chain again. */
 export function resetSessionChain(): void {
   sessionChain = undefined;
+  services = undefined;
   chainOnce = new Promise<void>((resolve) => (chainRegistered = resolve));
 }

@@ -20,6 +20,7 @@ import {
   errorKeyHandler,
   errorMessageHandler,
   isAcceptedStatus,
+  loadApiMessages,
   messageKeyHandler,
   responseHandler,
 } from './response_handler';
@@ -434,6 +435,7 @@ export class NetworkImpl {
       if (renewed) return this._networkMethods(renewed);
       response.statusCode = error.response.status;
       response.data = error.response.data;
+      await loadApiMessages();
       this._responseHandler(response);
       return response;
     }
@@ -441,6 +443,7 @@ export class NetworkImpl {
     if (call.deleteAllCache) void this.#clearStore();
     response.statusCode = reply.status;
     response.data = reply.data;
+    if (!isAcceptedStatus(reply.status)) await loadApiMessages();
     this._responseHandler(response);
     this._networkLog(reply, logContext);
     return response;

@@ -1,4 +1,3 @@
-import apiMessages from '@/assets/json/api_messages.json';
 import { tr } from '@/core/blocs/language/language_cubit';
 import {
   BadRequestException,
@@ -10,7 +9,30 @@ import {
 import type { ApiResponse } from './api_response';
 
 type MessageTable = Record<string, { en?: string; ar?: string }>;
-const MESSAGES = apiMessages as MessageTable;
+
+// The server's message texts are a chunk of their own, fetched when a failure needs them: the
+// start path carries only the general one, for a table that could not be fetched.
+const GENERAL: MessageTable = {
+  'server-failed': {
+    en: 'Something went wrong, please try again later',
+    ar: 'حدث خطأ ما، يرجى المحاولة لاحقاً',
+  },
+};
+let messages: MessageTable | undefined;
+let loadingMessages: Promise<void> | undefined;
+
+/** Fetches the message table once; failures read it after this. A failed fetch is tried again. */
+export function loadApiMessages(): Promise<void> {
+  loadingMessages ??= import('@/assets/json/api_messages.json').then(
+    (table) => {
+      messages = table.default as MessageTable;
+    },
+    () => {
+      loadingMessages = undefined;
+    },
+  );
+  return loadingMessages;
+}
 
 type Body =
   { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'object'; map: Record<string, unknown> };
@@ -28,7 +50,8 @@ const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : un
 
 /** A message of the table in the current language; absent when the key or its text is missing. */
 function messageOf(key: string): string | undefined {
-  const entry = Object.hasOwn(MESSAGES, key) ? MESSAGES[key] : undefined;
+  const table = messages ?? GENERAL;
+  const entry = Object.hasOwn(table, key) ? table[key] : undefined;
   return entry && tr(entry.en, entry.ar);
 }
 

@@ -7,41 +7,9 @@ import { LocalAnalyticsSink, type AnalyticsParameters } from './analytics_sink';
 import { CurrentStudent } from './current_student';
 import type { MarketingSdk } from './marketing_sdk';
 import { LocalMarketingSdk } from './marketing_sdk';
+import { Component } from './analytics_component';
 
-/** The area of the app an event comes from; it travels by name. */
-export enum Component {
-  QA = 'QA',
-  kelmortv = 'kelmortv',
-  appHome = 'appHome',
-  apphome = 'apphome',
-  assessment_home = 'assessment_home',
-  challenge = 'challenge',
-  collections = 'collections',
-  discussion_board = 'discussion_board',
-  essay_test = 'essay_test',
-  league = 'league',
-  lesson = 'lesson',
-  materials = 'materials',
-  navbar = 'navbar',
-  notifications = 'notifications',
-  placement = 'placement',
-  popup_experiment = 'popup_experiment',
-  practice = 'practice',
-  profile = 'profile',
-  quiz = 'quiz',
-  registration = 'registration',
-  search = 'search',
-  settings = 'settings',
-  sidemenu = 'sidemenu',
-  signup_experiment = 'signup_experiment',
-  streaks = 'streaks',
-  subject_bottomsheet = 'subject_bottomsheet',
-  subjects = 'subjects',
-  teams = 'teams',
-  test = 'test',
-  tests = 'tests',
-  zendesk = 'zendesk',
-}
+export { Component };
 
 // Without a registered marketing service (a test), events go to a stand-in of our own.
 let localSdk: MarketingSdk | undefined;

@@ -1,7 +1,7 @@
-import type { Component } from '@/core/services/analytics/user_events';
+import type { Component } from '@/core/services/analytics/analytics_component';
 import type { FrcModel } from '@/core/services/remote_config/frc_model';
 
-export { Component } from '@/core/services/analytics/user_events';
+export { Component } from '@/core/services/analytics/analytics_component';
 
 /** What the registration screens' analytics reach; the composition wires the app's services. */
 export interface RegistrationAnalyticsPorts {
