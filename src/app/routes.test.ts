@@ -1,5 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomNavigator, type NavHost, type NavPage } from '@/core/navigation/custom_navigator';
+import {
+  CustomNavigator,
+  type NavHost,
+  type NavPage,
+  type PageTransition,
+} from '@/core/navigation/custom_navigator';
 import { createElement } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/route_names';
@@ -15,7 +20,7 @@ class RecordingHost implements NavHost {
   ops: string[] = [];
   shown: string[] = [];
   async push(p: NavPage) {
-    this.ops.push(`push ${p.name}`);
+    this.ops.push(p.transition ? `push ${p.name} ${p.transition}` : `push ${p.name}`);
     this.shown.push(p.name);
   }
   async replaceTop(p: NavPage) {
@@ -26,8 +31,8 @@ class RecordingHost implements NavHost {
     this.ops.push(`root ${p.name}`);
     this.shown = [p.name];
   }
-  async pop() {
-    this.ops.push('pop');
+  async pop(transition?: PageTransition) {
+    this.ops.push(transition === undefined || transition === 'slide' ? 'pop' : `pop ${transition}`);
     this.shown.pop();
   }
   async keepFirstAndPush(p: NavPage) {
@@ -234,6 +239,27 @@ describe('CustomNavigator', () => {
     await expect(popped).resolves.toBe('done');
     await flush();
     expect(host.shown).toEqual(['SPLASH_SCREEN']);
+  });
+
+  it('a page that rose from the bottom sinks back, unless its pop asks for another way', async () => {
+    function Bookmarks() {
+      return null;
+    }
+    void CustomNavigator.pushPage(Bookmarks, {}, 'COLLECTION_SCREEN', { transition: 'fromBottom' });
+    CustomNavigator.pop();
+    void CustomNavigator.pushPage(Bookmarks, {}, 'COLLECTION_SCREEN', { transition: 'fromBottom' });
+    CustomNavigator.pop(undefined, { transition: 'none' });
+    void CustomNavigator.push('ENTITIES_SCREEN', { transition: 'none' });
+    CustomNavigator.pop();
+    await flush();
+    expect(host.ops.slice(-6)).toEqual([
+      'push COLLECTION_SCREEN fromBottom',
+      'pop fromBottom',
+      'push COLLECTION_SCREEN fromBottom',
+      'pop none',
+      'push ENTITIES_SCREEN none',
+      'pop',
+    ]);
   });
 
   it('keeps navigating before a host exists and shows the current stack once one attaches', async () => {

@@ -3,6 +3,7 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import {
@@ -95,6 +96,12 @@ export function examBlocProviders(): GlobalBlocEntry[] {
     views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
   });
   if (!getIt.isRegistered(ExamEvents)) getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
+  configureHomeShell({
+    clearReturnToExams: () => {
+      const exam = CustomNavigator.maybeRead(ExamBloc);
+      if (exam) exam.returnToExamScreen = false;
+    },
+  });
   const player = () => CustomNavigator.read(BaseAssessmentBloc);
   return [
     entry(ExamBloc, () => new ExamBloc(getIt.get(ExamUseCases), ports)),

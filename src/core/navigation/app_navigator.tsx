@@ -14,12 +14,13 @@ import {
 import { createPortal } from 'react-dom';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
-import { CustomNavigator, type NavHost, type NavPage } from './custom_navigator';
+import { CustomNavigator, type NavHost, type NavPage, type PageTransition } from './custom_navigator';
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
 import { inForeground } from './load_priority';
+import type * as NavTransitions from './nav_transition';
 
 const PageContext = createContext<NavPage | null>(null);
 
@@ -118,21 +119,38 @@ export class PageDelegate {
   };
 }
 
-let slideLoad: Promise<NonNullable<HTMLIonNavElement['animation']>> | undefined;
+type NavAnimation = NonNullable<HTMLIonNavElement['animation']>;
+let transitionsLoad: Promise<typeof NavTransitions> | undefined;
 
 /**
- * The slide the nav animates with, fetched once. A failed fetch is tried again at the next
- * navigation; until then the nav keeps the toolkit's own transition.
+ * The nav's animations, fetched once. A failed fetch is tried again at the next navigation;
+ * until then the nav keeps the toolkit's own transition.
  */
-export function loadNavSlide(): Promise<NonNullable<HTMLIonNavElement['animation']>> {
-  slideLoad ??= import('./nav_transition').then(
-    (m) => m.iosTransitionAnimation,
-    (error: unknown) => {
-      slideLoad = undefined;
-      throw error;
-    },
+function loadNavTransitions(): Promise<typeof NavTransitions> {
+  transitionsLoad ??= import('./nav_transition').catch((error: unknown) => {
+    transitionsLoad = undefined;
+    throw error;
+  });
+  return transitionsLoad;
+}
+
+/** The slide the nav animates with. */
+export function loadNavSlide(): Promise<NavAnimation> {
+  return loadNavTransitions().then((m) => m.iosTransitionAnimation);
+}
+
+/** The nav options of one navigation, its own animation in place of the slide where it has one. */
+async function transitionOptions(
+  animated: boolean,
+  transition: PageTransition | undefined,
+): Promise<{ animated: boolean; animationBuilder?: NavAnimation }> {
+  if (!animated || transition === 'none') return { animated: false };
+  if (transition !== 'fromBottom') return { animated };
+  const builder = await loadNavTransitions().then(
+    (m) => m.fromBottomTransition as NavAnimation,
+    () => undefined,
   );
-  return slideLoad;
+  return builder ? { animated, animationBuilder: builder } : { animated };
 }
 
 class IonNavHost implements NavHost {
@@ -179,7 +197,8 @@ class IonNavHost implements NavHost {
 
   async push(page: NavPage) {
     const nav = await this.#animatedEl(page);
-    return nav.push(component(page), undefined, this.#options(page));
+    const options = await transitionOptions(this.#options(page).animated, page.transition);
+    return nav.push(component(page), undefined, options);
   }
 
   async replaceTop(page: NavPage) {
@@ -194,8 +213,9 @@ class IonNavHost implements NavHost {
     return nav.setRoot(component(page), undefined, this.#options(page));
   }
 
-  async pop() {
-    return (await this.#animatedEl()).pop();
+  async pop(transition?: PageTransition) {
+    const nav = await this.#animatedEl();
+    return nav.pop(await transitionOptions(true, transition));
   }
 
   async keepFirstAndPush(page: NavPage) {

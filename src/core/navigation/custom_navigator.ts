@@ -9,12 +9,16 @@ import { RouteObserver } from './route_observer';
 export type RouteTable = Readonly<Record<RouteName, RouteScreen>>;
 
 /** One page of the stack: a route's screen with its constructor values. */
+/** How a page comes in and goes: the usual slide, rising from the bottom, or at once. */
+export type PageTransition = 'slide' | 'fromBottom' | 'none';
+
 export interface NavPage {
   readonly id: number;
   /** The name it was pushed with (unknown names keep theirs and show the splash screen). */
   readonly name: string;
   readonly route: RouteScreen;
   readonly props: Readonly<Record<string, unknown>>;
+  readonly transition?: PageTransition;
 }
 
 /**
@@ -27,7 +31,8 @@ export interface NavHost {
   replaceTop(page: NavPage): Promise<unknown>;
   /** Makes `page` the only page. */
   setRoot(page: NavPage): Promise<unknown>;
-  pop(): Promise<unknown>;
+  /** `transition` is how the top page leaves. */
+  pop(transition?: PageTransition): Promise<unknown>;
   /** Removes every page but the first, then pushes `page`. */
   keepFirstAndPush(page: NavPage): Promise<unknown>;
   /** Shows exactly `pages`; used when the host attaches after navigation already happened. */
@@ -44,6 +49,7 @@ export interface PushOptions {
   clean?: boolean;
   /** The new page replaces the top page. */
   replace?: boolean;
+  transition?: PageTransition;
 }
 
 interface Entry {
@@ -75,9 +81,13 @@ let onOpened: ((name: string) => void) | null = null;
 let hostQueue: Promise<unknown> = Promise.resolve();
 const routeObserver = new RouteObserver();
 
-function makePage(name: string, extraProps: Record<string, unknown> = {}): NavPage {
+function makePage(
+  name: string,
+  extraProps: Record<string, unknown> = {},
+  transition?: PageTransition,
+): NavPage {
   const route = CustomNavigator.onCreateRoute(name);
-  return { id: nextId++, name, route, props: { ...route.props, ...extraProps } };
+  return { id: nextId++, name, route, props: { ...route.props, ...extraProps }, transition };
 }
 
 function entryOf(page: NavPage): { entry: Entry; result: Promise<unknown> } {
@@ -198,8 +208,9 @@ export const CustomNavigator = {
     screen: ComponentType<any>,
     props: Record<string, unknown> = {},
     name: string = screen.displayName ?? screen.name ?? 'Page',
+    { transition }: { transition?: PageTransition } = {},
   ): Promise<unknown> {
-    const page: NavPage = { id: nextId++, name, route: { screen }, props };
+    const page: NavPage = { id: nextId++, name, route: { screen }, props, transition };
     const { entry, result } = entryOf(page);
     if (stack.length === 0) stack = initialStack();
     routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPushNext');
@@ -217,13 +228,17 @@ export const CustomNavigator = {
     return open(name, options, props);
   },
 
-  /** Pops the top page with `result`; with nothing below it opens the home shell's desk tab. */
-  pop(result?: unknown): void {
+  /**
+   * Pops the top page with `result`; with nothing below it opens the home shell's desk tab. A page
+   * that rose from the bottom sinks back unless `transition` says otherwise.
+   */
+  pop(result?: unknown, { transition }: { transition?: PageTransition } = {}): void {
     if (stack.length > 1) {
       const top = stack.pop()!;
       routeObserver.notify(top.page.id, 'didPop');
       routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPopNext');
-      toHost((h) => h.pop());
+      const leaving = transition ?? (top.page.transition === 'fromBottom' ? 'fromBottom' : 'slide');
+      toHost((h) => h.pop(leaving));
       top.resolve(result);
       return;
     }
@@ -279,10 +294,10 @@ export const CustomNavigator = {
 
 function open(
   name: string,
-  { clean = false, replace = false }: PushOptions,
+  { clean = false, replace = false, transition }: PushOptions,
   props?: Record<string, unknown>,
 ) {
-  const page = makePage(name, props);
+  const page = makePage(name, props, transition);
   const { entry, result } = entryOf(page);
   if (stack.length === 0) stack = initialStack();
   if (clean) {

@@ -35,6 +35,8 @@ export interface HomeShellHooks {
   leagueTab(): ComponentType | undefined;
   /** The practice tab's page, built anew at each show; undefined while that feature is not wired. */
   practiceTab(): ReactNode | undefined;
+  /** `ExamBloc.returnToExamScreen` ← false: a test opened from here goes back, not to the exams. */
+  clearReturnToExams(): void;
 }
 
 const noHooks: HomeShellHooks = {
@@ -51,6 +53,7 @@ const noHooks: HomeShellHooks = {
   logPlainEvent: () => {},
   leagueTab: () => undefined,
   practiceTab: () => undefined,
+  clearReturnToExams: () => {},
 };
 
 export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };

@@ -294,10 +294,13 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon="🔖"
             onTap={() => {
               HomeShell.hooks.logPlainEvent('DrawerScreen_OpenCollections');
+              HomeShell.hooks.clearReturnToExams();
               close();
               // Pushed directly (no screen view of the route): the screen puts its close control at the end.
               const { screen } = CustomNavigator.onCreateRoute('COLLECTION_SCREEN');
-              void CustomNavigator.pushPage(screen, { openedFromDrawer: true }, 'COLLECTION_SCREEN');
+              void CustomNavigator.pushPage(screen, { openedFromDrawer: true }, 'COLLECTION_SCREEN', {
+                transition: 'fromBottom',
+              });
             }}
           />
           <span style={{ flex: 1 }} />
