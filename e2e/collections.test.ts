@@ -39,9 +39,17 @@ forEachLanguage((lang) => {
     const screen = await openBookmarks(page, en);
     await expect(screen.getByText(t('(0) Collections', '(0) تشكيلات'))).toBeVisible();
     await expect(screen.getByText(t('You do not have any collections', 'لا يوجد أي تشكيلات'))).toBeVisible();
-    await expect(
-      screen.getByRole('region', { name: t('Collections tips', 'نصائح التشكيلات') }),
-    ).toBeVisible();
+    const tips = screen.getByRole('region', { name: t('Collections tips', 'نصائح التشكيلات') });
+    await expect(tips).toBeVisible();
+    // Each language has its own pictures, and they are there.
+    const picture = tips.locator('img').first();
+    await expect(picture).toHaveAttribute(
+      'src',
+      `assets/icons/collections_icons/first_empty_collection${en ? '_en' : ''}.png`,
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+      .toBeGreaterThan(0);
     // The close control sits at the end when the menu opened the screen.
     await expect(screen.getByRole('button', { name: t('Close', 'إغلاق') })).toBeVisible();
 

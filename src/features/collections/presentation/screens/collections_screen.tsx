@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,6 +6,7 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { flyHeroes, heroesIn } from '@/core/utils/widgets/hero';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CollectionShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
@@ -33,19 +34,26 @@ import {
   StudentRow,
 } from '@/features/collections/presentation/widgets/collection_widgets';
 
+/** The pieces of the page itself that fly to the items screen with the opened collection's. */
+const SHARED_HEROES = ['info_user', 'button'];
+
 // With nothing under it the navigator opens the desk on a fresh stack.
 const leave = () => CustomNavigator.pop();
 
 function CollectionEntry({ collection }: { collection: Collections }) {
   const bloc = useBloc(CollectionBloc);
   const entities = useBloc(EntitiesBloc);
+  const entry = useRef<HTMLDivElement>(null);
   const open = () => {
     bloc.ports.firebaseLog('collections', 'open_collection', undefined, 'collection_screen');
     entities.add(new GetEntitiesByIdEvent(collection.id));
-    void CustomNavigator.push('ENTITIES_SCREEN');
+    const page = entry.current?.closest('.ion-page') ?? null;
+    void flyHeroes(page, [...heroesIn(entry.current), ...heroesIn(page, SHARED_HEROES)], (flying) => {
+      void CustomNavigator.push('ENTITIES_SCREEN', { transition: flying ? 'none' : undefined });
+    });
   };
   return (
-    <div style={{ padding: '0 16px 24px' }} data-collection-id={collection.id}>
+    <div ref={entry} style={{ padding: '0 16px 24px' }} data-collection-id={collection.id}>
       <button
         type="button"
         onClick={open}
@@ -61,6 +69,7 @@ function CollectionEntry({ collection }: { collection: Collections }) {
       >
         <CollectionCardWidget collection={collection} />
         <p
+          data-hero={`title${collection.id}`}
           style={{
             margin: '8px 0 0',
             fontSize: 16,
@@ -73,7 +82,11 @@ function CollectionEntry({ collection }: { collection: Collections }) {
         >
           {collection.title ?? ''}
         </p>
-        <CountsRow lessons={collection.lessonsCount} questions={collection.questionsCount} />
+        <CountsRow
+          lessons={collection.lessonsCount}
+          questions={collection.questionsCount}
+          hero={`count${collection.id}`}
+        />
       </button>
     </div>
   );
@@ -129,6 +142,7 @@ export function CollectionsScreen({ openedFromDrawer = false }: { openedFromDraw
         <button
           type="button"
           onClick={onCreate}
+          data-hero="button"
           style={{
             width: '100%',
             height: 100,

@@ -1,10 +1,11 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { pencilOutline, trashOutline } from 'ionicons/icons';
+import { pencilOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { flyHeroes, heroesIn } from '@/core/utils/widgets/hero';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { EntitiesShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
@@ -33,6 +34,7 @@ import {
 import {
   CountsRow,
   FailureBlock,
+  CollectionIcon,
   QuestionPicture,
   StudentRow,
   UnavailableBox,
@@ -51,7 +53,7 @@ function ItemPicture({
 }) {
   if (item.entityType === undefined) return null;
   if (item.isDeleted) return <UnavailableBox lesson={item.entityType === EntityType.Lesson} />;
-  if (item.entityType === EntityType.Quiz) return <QuestionPicture />;
+  if (item.entityType === EntityType.Quiz) return <QuestionPicture hero={item.id} />;
   if (!thumbnail) {
     return (
       <span
@@ -193,7 +195,6 @@ function ItemTile({
         <button
           type="button"
           aria-label={tr(`Remove ${name}`, `حذف ${name}`)}
-          data-asset="assets/icons/collections_icons/ic_delete.svg"
           onClick={remove}
           style={{
             border: 0,
@@ -203,7 +204,7 @@ function ItemTile({
             flex: 'none',
           }}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 20 }} />
+          <CollectionIcon name="ic_delete" size={22} />
         </button>
       </div>
     </article>
@@ -213,6 +214,12 @@ function ItemTile({
 /** One collection: its header, the edit button and its saved lessons and questions. */
 export function EntitiesScreen() {
   const tr = useTr();
+  const page = useRef<HTMLElement>(null);
+  // The collection's pieces fly back to its card.
+  const back = () =>
+    void flyHeroes(page.current, heroesIn(page.current), (flying) =>
+      CustomNavigator.pop(undefined, { transition: flying ? 'none' : undefined }),
+    );
   const bloc = useBloc(CollectionBloc);
   const entities = useBloc(EntitiesBloc);
   const state = useBlocState(EntitiesBloc);
@@ -246,8 +253,10 @@ export function EntitiesScreen() {
     const c = state.collection;
     const header = (
       <div style={{ padding: '0 16px' }}>
-        <h1 style={{ fontSize: 26, fontWeight: 700, margin: '4px 0' }}>{c.title ?? ''}</h1>
-        <CountsRow lessons={c.lessonsCount} questions={c.questionsCount} />
+        <h1 style={{ fontSize: 26, fontWeight: 700, margin: '4px 0' }} data-hero={`title${c.id}`}>
+          {c.title ?? ''}
+        </h1>
+        <CountsRow lessons={c.lessonsCount} questions={c.questionsCount} hero={`count${c.id}`} />
         {c.description && (
           <p style={{ margin: '4px 0', color: 'var(--kelmor-slate-600)' }}>{c.description}</p>
         )}
@@ -255,6 +264,7 @@ export function EntitiesScreen() {
         <button
           type="button"
           onClick={() => onEdit(c)}
+          data-hero="button"
           style={{
             width: '100%',
             height: 32,
@@ -293,12 +303,12 @@ export function EntitiesScreen() {
   }
 
   return (
-    <IonPage data-route="ENTITIES_SCREEN" lang={tr.locale} dir={tr.dir}>
+    <IonPage ref={page} data-route="ENTITIES_SCREEN" lang={tr.locale} dir={tr.dir}>
       <GlobalScaffold
         backgroundColor="var(--kelmor-white)"
         appBar={
           <header style={{ display: 'flex', background: 'var(--kelmor-white)' }}>
-            <BackWidget />
+            <BackWidget onTap={back} />
           </header>
         }
         body={<div style={{ height: '100%' }}>{body}</div>}

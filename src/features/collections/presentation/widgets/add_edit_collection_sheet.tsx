@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { trashOutline } from 'ionicons/icons';
+import { IonSpinner } from '@ionic/react';
 import { BlocScopeProvider, useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
+import { CollectionIcon } from './collection_widgets';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { checkCollectionName } from '@/features/collections/domain/entities/collection_utils';
 import type { CollectionEntities } from '@/features/collections/domain/entities/collections_model';
@@ -153,11 +153,10 @@ export function AddEditCollectionSheet(p: AddEditCollectionSheetProps) {
           <button
             type="button"
             aria-label={tr('Remove Collection', 'حذف التشكيلة')}
-            data-asset="assets/icons/collections_icons/ic_delete.svg"
             onClick={onDelete}
             style={{ border: 0, background: 'none', padding: 8, color: 'var(--kelmor-red-600)' }}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" style={{ fontSize: 22 }} />
+            <CollectionIcon name="ic_delete" size={24} />
           </button>
         )}
       </div>
@@ -339,7 +338,15 @@ export function DeleteCollEntitySheet(p: DeleteCollEntitySheetProps) {
       style={{ background: 'var(--kelmor-white)', borderRadius: '10px 10px 0 0', padding: '8px 16px 20px' }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <BackWidget isClose onTap={p.close} />
+        <button
+          type="button"
+          className="kelmor-pressable"
+          aria-label={tr('Close', 'إغلاق')}
+          onClick={p.close}
+          style={{ border: 0, background: 'none', padding: 12 }}
+        >
+          <CollectionIcon name="ic_close" size={24} />
+        </button>
       </div>
       <h2 id="kelmor-coll-delete-title" style={{ margin: '0 0 8px', fontSize: 18, textAlign: 'center' }}>
         {title}

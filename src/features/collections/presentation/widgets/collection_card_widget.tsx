@@ -29,7 +29,7 @@ function Slot({
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
     );
-  } else if (slot.type === EntityType.Quiz && slot.image) content = <QuestionPicture />;
+  } else if (slot.type === EntityType.Quiz && slot.image) content = <QuestionPicture hero={slot.heroTag} />;
   else content = <span className="kelmor-coll-grey" style={{ display: 'block' }} />;
   return <div style={{ height, flex: 1, minWidth: 0, overflow: 'hidden' }}>{content}</div>;
 }

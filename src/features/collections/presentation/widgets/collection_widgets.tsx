@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { helpCircleOutline } from 'ionicons/icons';
 import { settings } from '@/config/settings';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
@@ -13,10 +11,18 @@ export function Dot() {
 }
 
 /** "• (n) Episodes • (n) Questions". */
-export function CountsRow({ lessons, questions }: { lessons?: number; questions?: number }) {
+export function CountsRow({
+  lessons,
+  questions,
+  hero,
+}: {
+  lessons?: number;
+  questions?: number;
+  hero?: string;
+}) {
   const tr = useTr();
   return (
-    <p className="kelmor-coll-counts">
+    <p className="kelmor-coll-counts" data-hero={hero}>
       <Dot />
       <span>{CollectionUtils.getCountLessonTitle(lessons ?? 0, tr.isEnglish)}</span>
       <Dot />
@@ -27,7 +33,7 @@ export function CountsRow({ lessons, questions }: { lessons?: number; questions?
 
 export function StudentRow({ student }: { student: CollectionsStudent | undefined }) {
   return (
-    <div className="kelmor-coll-student">
+    <div className="kelmor-coll-student" data-hero="info_user">
       <img
         src={student?.image || settings.defaultAvatarUrl}
         alt=""
@@ -69,14 +75,27 @@ export function UnavailableBox({ lesson }: { lesson: boolean }) {
 }
 
 /** The picture of a saved question. */
-export function QuestionPicture({ children }: { children?: ReactNode }) {
+export function QuestionPicture({ children, hero }: { children?: ReactNode; hero?: string }) {
   return (
-    <div
-      className="kelmor-coll-question-picture"
-      data-asset="assets/icons/collections_icons/ic_quiz_coll.svg"
-    >
-      <IonIcon icon={helpCircleOutline} aria-hidden="true" />
+    <div className="kelmor-coll-question-picture" data-hero={hero}>
+      <img src={QUIZ_PICTURE} alt="" />
       {children}
     </div>
+  );
+}
+
+export const QUIZ_PICTURE = 'assets/icons/collections_icons/ic_quiz_coll.svg';
+
+/** One of the collections' own icons, drawn at `size`; the control around it carries the name. */
+export function CollectionIcon({ name, size }: { name: string; size: number }) {
+  return (
+    <img
+      src={`assets/icons/collections_icons/${name}.svg`}
+      alt=""
+      aria-hidden="true"
+      width={size}
+      height={size}
+      style={{ display: 'block', flex: 'none' }}
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
-import { add, checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocScopeProvider, useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -27,7 +27,7 @@ import {
   GetMessageAddAndDeleteEntityState,
   LoadingCollectionState,
 } from '@/features/collections/presentation/blocs/collection_bloc/collection_state';
-import { FailureBlock } from './collection_widgets';
+import { CollectionIcon, FailureBlock, QUIZ_PICTURE } from './collection_widgets';
 import { listSlots } from './list_slots';
 import { openAddEditCollectionSheet } from './add_edit_collection_sheet';
 import './collections.css';
@@ -70,9 +70,7 @@ function Picture({ collection }: { collection: Collections }) {
       picture = <img src={lesson.replaceAll('100x75', '1080x605')} alt="" loading="lazy" />;
     }
   } else if (first?.entityType === EntityType.Quiz) {
-    picture = (
-      <span className="kelmor-coll-grey" data-asset="assets/icons/collections_icons/ic_quiz_coll.svg" />
-    );
+    picture = <img src={QUIZ_PICTURE} alt="" />;
   }
   return (
     <span className="kelmor-coll-stack" aria-hidden="true">
@@ -187,12 +185,7 @@ function CollectionCardSheetWidget({
           {CollectionUtils.getCountQuestionTitle(collection.questionsCount ?? 0, tr.isEnglish)}
         </span>
       </span>
-      <IonIcon
-        icon={selected ? checkmarkCircle : ellipseOutline}
-        aria-hidden="true"
-        data-asset={`assets/icons/collections_icons/${selected ? 'ic_check' : 'ic_uncheck'}.svg`}
-        style={{ fontSize: 26, flex: 'none' }}
-      />
+      <CollectionIcon name={selected ? 'ic_check' : 'ic_uncheck'} size={26} />
     </button>
   );
 }
