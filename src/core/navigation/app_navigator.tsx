@@ -140,17 +140,10 @@ export function loadNavSlide(): Promise<NavAnimation> {
 }
 
 /** The nav options of one navigation, its own animation in place of the slide where it has one. */
-async function transitionOptions(
-  animated: boolean,
-  transition: PageTransition | undefined,
-): Promise<{ animated: boolean; animationBuilder?: NavAnimation }> {
+async function transitionOptions(animated: boolean, transition?: PageTransition) {
   if (!animated || transition === 'none') return { animated: false };
-  if (transition !== 'fromBottom') return { animated };
-  const builder = await loadNavTransitions().then(
-    (m) => m.fromBottomTransition as NavAnimation,
-    () => undefined,
-  );
-  return builder ? { animated, animationBuilder: builder } : { animated };
+  const m = transition === 'fromBottom' ? await loadNavTransitions().catch(() => undefined) : undefined;
+  return { animated, animationBuilder: m?.fromBottomTransition as NavAnimation | undefined };
 }
 
 class IonNavHost implements NavHost {
