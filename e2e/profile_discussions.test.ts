@@ -144,7 +144,8 @@ forEachLanguage((lang) => {
     });
     const send = dialog.getByRole('button', { name: t('Send', 'إرسال') });
     await expect(send).toBeDisabled();
-    await send.click({ force: true });
+    // A click aimed by coordinates could land on the backdrop while the dialog still slides in.
+    await send.dispatchEvent('click');
     await expect(dialog).toBeVisible();
     const reason = t('Inappropriate content', 'محتوى غير لائق');
     await dialog.getByRole('radio', { name: reason }).check();
