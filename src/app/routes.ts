@@ -1,6 +1,5 @@
 import { FirstOpenAppScreen } from '@/features/intro_app/presentation/screens/first_open_app_screen';
 import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
-import { placeholder } from '@/core/navigation/placeholder_page';
 import { NoInternetConnectionScreen } from '@/core/utils/widgets/no_internet_connection_screen';
 import type { RouteTable } from '@/core/navigation/custom_navigator';
 import { RouteNames, type RouteName } from '@/core/navigation/route_names';
@@ -9,7 +8,6 @@ import { backgroundTurn } from '@/core/navigation/load_priority';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
 // from './lazy_screen'; they wait for the features' chunk unless they read no feature holder.
-// A `placeholder(...)` entry stands for a screen not built yet.
 
 /** The home shell, opened on one of its tabs by several route names. */
 const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/home_screen'), 'HomeScreen');
