@@ -102,6 +102,8 @@ describe('MyApp on the real navigator', () => {
 
   it('replace and clean leave exactly the pages the navigator holds', async () => {
     const { services: s } = await services({ SIGN_IN_TYPE: JSON.stringify({ t: 's', v: 'Phone' }) });
+    // The profile screen of the test before loaded the features on its registry; this one is new.
+    resetFeaturesForTests();
     render(<MyApp services={s} />);
     await waitFor(visibleRoute('LOGIN_SAVED'), 'the saved login');
     act(() => void CustomNavigator.push('SETTINGS_SCREEN'));
