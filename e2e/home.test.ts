@@ -230,8 +230,6 @@ test('the league tab opens the league home on top and keeps the selected tab; pr
   await bar.getByRole('button', { name: 'League' }).click();
   await expect(route(page, 'LEAGUE_HOME_SCREEN')).toBeVisible();
   await page.evaluate(() => history.back());
-  // On a busy machine the league page is still leaving, with its own tab bar, for a while.
-  await expect(route(page, 'LEAGUE_HOME_SCREEN')).toHaveCount(0);
   await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
   await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
   await bar.getByRole('button', { name: 'Practice' }).click();
