@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
+import { pullDown } from './fixtures/flows';
 import { CONTENT_INFO_KEYS } from '../src/features/lesson/testing/comment_wire';
 import type { SandboxControl } from '../sandbox/src/control/client';
 
@@ -142,6 +143,30 @@ forEachLanguage((lang) => {
     ).toBeVisible();
     await retry.click();
     await expect(screen.getByTestId('comments-count')).toHaveText(en ? '23 Comments' : '23 تعليق');
+  });
+
+  test('pulling the list down loads the first page again; the sheet stays and so does the typed text', async ({
+    page,
+    control,
+  }) => {
+    await openBoard(page, en);
+    await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(sheet(page)).toHaveAttribute('data-loaded', '20');
+    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    const field = sheet(page).getByRole('textbox', { name: en ? 'Add your comment ...' : 'اكتب تعليقك..' });
+    await field.fill('Half a thought');
+    await control.clearRequests();
+    await pullDown(page, cards(page).first());
+    await expect
+      .poll(async () =>
+        ((await bodiesOf(control, '/social/api/rest/getComments/')) as { offset: number }[]).map(
+          (b) => b.offset,
+        ),
+      )
+      .toEqual([0]);
+    await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
+    await expect(sheet(page)).toBeInViewport();
+    await expect(field).toHaveValue('Half a thought');
   });
 
   test('a refused post keeps the text with "Error add comment"', async ({ page, control }) => {

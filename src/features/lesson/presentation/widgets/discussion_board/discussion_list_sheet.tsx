@@ -1,12 +1,13 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { close as closeIcon, refresh } from 'ionicons/icons';
+import { close as closeIcon } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useKeyboardInset } from '@/core/services/keyboard/keyboard_inset';
+import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import {
   showMaterialModalBottomSheet,
   useModalScrollController,
@@ -113,7 +114,6 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           {discussionTexts.discussions()}
         </h2>
         <span style={{ flex: 1 }} />
-        <HeaderButton label={discussionTexts.refresh()} icon={refresh} onClick={reload} />
         <HeaderButton label={discussionTexts.close()} icon={closeIcon} onClick={onClose} />
       </div>
       <AddCommentWidget lessonId={lessonId} isEditable />
@@ -123,32 +123,35 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
   let body;
   if (state instanceof GetCommentListSuccessfullyState) {
     body = (
-      <Virtuoso<CommentModel, ListContext>
-        style={{ height: '100%' }}
-        data={comments}
-        scrollerRef={(el) => {
-          if (controller) controller.current = el instanceof HTMLElement ? el : null;
-        }}
-        computeItemKey={(i, c) => c.id ?? `i${i}`}
-        increaseViewportBy={400}
-        endReached={() => {
-          if (board.comments.length < board.totalComments)
-            board.add(new GetCommentsEvent(true, currentLessonId()));
-        }}
-        context={{
-          header,
-          footer: state.isLoadingMore ? (
-            <CenteredSpinner style={{ paddingBottom: 100 }} />
-          ) : state.loadMoreFailed ? (
-            <FailureLine
-              message={loadFailedText()}
-              onRetry={() => board.add(new GetCommentsEvent(true, currentLessonId()))}
-            />
-          ) : null,
-        }}
-        components={LIST_PARTS}
-        itemContent={itemContent}
-      />
+      <PullToRefresh scrollerKey="list" onRefresh={reload}>
+        <Virtuoso<CommentModel, ListContext>
+          className={PULL_SCROLL_HOST}
+          style={{ height: '100%' }}
+          data={comments}
+          scrollerRef={(el) => {
+            if (controller) controller.current = el instanceof HTMLElement ? el : null;
+          }}
+          computeItemKey={(i, c) => c.id ?? `i${i}`}
+          increaseViewportBy={400}
+          endReached={() => {
+            if (board.comments.length < board.totalComments)
+              board.add(new GetCommentsEvent(true, currentLessonId()));
+          }}
+          context={{
+            header,
+            footer: state.isLoadingMore ? (
+              <CenteredSpinner style={{ paddingBottom: 100 }} />
+            ) : state.loadMoreFailed ? (
+              <FailureLine
+                message={loadFailedText()}
+                onRetry={() => board.add(new GetCommentsEvent(true, currentLessonId()))}
+              />
+            ) : null,
+          }}
+          components={LIST_PARTS}
+          itemContent={itemContent}
+        />
+      </PullToRefresh>
     );
   } else if (state instanceof GetCommentListFailedState) {
     body = (

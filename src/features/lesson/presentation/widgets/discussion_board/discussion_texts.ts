@@ -24,7 +24,6 @@ export const discussionTexts = {
   all: () => tr('All', 'الكل'),
   tryAgain: () => tr('Try again', 'حاول مرة أخرى'),
   close: () => tr('Close', 'إغلاق'),
-  refresh: () => tr('Refresh', 'تحديث'),
   menu: () => tr('Comment options', 'خيارات التعليق'),
   reactions: () => tr('Reactions', 'التفاعلات'),
   loading: () => tr('Loading', 'جار التحميل'),
