@@ -156,6 +156,16 @@ forEachLanguage((lang) => {
     const field = sheet(page).getByRole('textbox', { name: en ? 'Add your comment ...' : 'اكتب تعليقك..' });
     await field.fill('Half a thought');
     await control.clearRequests();
+    // Every position the sheet takes during the pull: the pull is the list's, so it never moves.
+    const frame = page.getByTestId('modal-bottom-sheet').filter({ has: sheet(page) });
+    await frame.evaluate((el) => {
+      const seen = new Set<string>();
+      (window as unknown as { sheetFractions: Set<string> }).sheetFractions = seen;
+      new MutationObserver(() => seen.add(el.getAttribute('data-open-fraction') ?? '')).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-open-fraction'],
+      });
+    });
     await pullDown(page, cards(page).first());
     await expect
       .poll(async () =>
@@ -165,7 +175,10 @@ forEachLanguage((lang) => {
       )
       .toEqual([0]);
     await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
-    await expect(sheet(page)).toBeInViewport();
+    await expect(frame).toHaveAttribute('data-open-fraction', '1.000');
+    expect(
+      await page.evaluate(() => [...(window as unknown as { sheetFractions: Set<string> }).sheetFractions]),
+    ).toEqual([]);
     await expect(field).toHaveValue('Half a thought');
   });
 
@@ -235,9 +248,10 @@ forEachLanguage((lang) => {
     await page.mouse.up();
     await expect(target.getByTestId('like-label')).toHaveText(en ? 'Love' : 'أحببته');
     await expect(target.getByTestId('reactions-count')).toHaveText('4');
-    expect(await bodiesOf(control, '/gateway/social/reactions/add')).toEqual([
-      { commentId: 'c-05', emojiTag: 'Love' },
-    ]);
+    // The tally shows before the request leaves, so the request is waited for.
+    await expect
+      .poll(() => bodiesOf(control, '/gateway/social/reactions/add'))
+      .toEqual([{ commentId: 'c-05', emojiTag: 'Love' }]);
 
     await target.getByRole('button', { name: en ? 'Reactions 4' : 'التفاعلات 4' }).click();
     const reactions = page.getByTestId('reactions-sheet');

@@ -2,8 +2,7 @@ import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetai
 import type { CSSProperties, ReactNode } from 'react';
 import './pull_to_refresh.css';
 
-/** The class a child's own scroller carries so the pull gesture follows it (a virtual list's). */
-export const PULL_SCROLL_HOST = 'ion-content-scroll-host';
+export { PULL_SCROLL_HOST } from './pull_scroll_host';
 
 /**
  * Pull to refresh around a list that scrolls by itself. The indicator ends at once: the list

@@ -4,6 +4,8 @@ import { showMaterialModalBottomSheet, showCupertinoModalBottomSheet, openModalS
 import { resetModalSheetsForTests } from './bottom_sheet_route';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { kitClock } from '@/core/utils/widgets/motion';
+import { PULL_SCROLL_HOST } from '@/core/utils/widgets/pull_scroll_host';
+import { useModalScrollController } from './utils/modal_scroll_controller';
 
 const FAKE = ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] as const;
 const realNow = kitClock.now;
@@ -17,9 +19,9 @@ afterEach(() => {
 
 const fraction = () => Number(screen.getByTestId('modal-bottom-sheet').dataset.openFraction);
 
-/** Drags the sheet by `dy` px in `steps` moves, `msPerStep` apart, then lifts the finger. */
-function drag(dy: number, steps: number, msPerStep: number) {
-  const sheet = screen.getByTestId('modal-bottom-sheet');
+/** Drags the sheet (or `on`, inside it) by `dy` px in `steps` moves, `msPerStep` apart, then lifts the finger. */
+function drag(dy: number, steps: number, msPerStep: number, on = screen.getByTestId('modal-bottom-sheet')) {
+  const sheet = on;
   let y = 300;
   fireEvent.pointerDown(sheet, { pointerId: 1, clientY: y, button: 0 });
   for (let i = 0; i < steps; i++) {
@@ -35,12 +37,33 @@ function drag(dy: number, steps: number, msPerStep: number) {
   fireEvent.pointerUp(sheet, { pointerId: 1, clientY: y });
 }
 
-async function open(kind: 'material' | 'cupertino', lang: 'en' | 'ar') {
+/** A list at its top, registered as the sheet's scrolled content. */
+function SheetList({ className }: { className?: string }) {
+  const controller = useModalScrollController();
+  return (
+    <div
+      className={className}
+      ref={(el) => {
+        if (controller) controller.current = el;
+      }}
+      style={{ height: 400, overflowY: 'auto' }}
+    >
+      <div data-testid="list-row" style={{ height: 1200 }}>
+        rows
+      </div>
+    </div>
+  );
+}
+
+async function open(
+  kind: 'material' | 'cupertino',
+  lang: 'en' | 'ar',
+  content = () => <div style={{ height: 400, background: '#fff' }}>sheet content</div>,
+) {
   const { prefs } = await kitPrefs(lang);
   renderKit(<div />, prefs);
   vi.useFakeTimers({ toFake: [...FAKE] });
   kitClock.now = () => Date.now();
-  const content = () => <div style={{ height: 400, background: '#fff' }}>sheet content</div>;
   let result!: Promise<unknown>;
   act(() => {
     result =
@@ -97,6 +120,29 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
       vi.advanceTimersByTime(600);
     });
     expect(openModalSheetCount()).toBe(0);
+  });
+
+  it.each([
+    ['a plain list at its top gives the pull to the sheet', undefined, true],
+    ['a list that refreshes on a pull keeps it', PULL_SCROLL_HOST, false],
+  ])('%s', async (_name, className, sheetMoves) => {
+    await open('material', lang, () => <SheetList className={className} />);
+    const row = screen.getByTestId('list-row');
+    const start = 300;
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: start, button: 0 });
+    for (let y = start + 20; y <= start + 120; y += 20) {
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+      fireEvent.pointerMove(row, { pointerId: 1, clientY: y });
+    }
+    expect(fraction() < 1).toBe(sheetMoves);
+    fireEvent.pointerUp(row, { pointerId: 1, clientY: start + 120 });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(fraction()).toBe(1);
+    expect(openModalSheetCount()).toBe(1);
   });
 
   it('a will-pop guard that refuses keeps the sheet', async () => {

@@ -1,4 +1,5 @@
 import { kitClock } from '@/core/utils/widgets/motion';
+import { PULL_SCROLL_HOST } from '@/core/utils/widgets/pull_scroll_host';
 import {
   useEffect,
   useRef,
@@ -118,7 +119,8 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   };
 
   // Vertical drags on the sheet. A drag that starts in the scrolled content moves the sheet
-  // only while that content is at its top edge and is pulled down.
+  // only while that content is at its top edge and is pulled down, and never in a list that
+  // refreshes on a pull.
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
     pointer.current = { id: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker() };
@@ -130,7 +132,9 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     const dy = e.clientY - p.lastY;
     const scroller = scrollRef.current;
     const inScroller = scroller && scroller.contains(e.target as Node);
-    if (inScroller && !dragging.current && (scroller.scrollTop > 0 || dy < 0)) return;
+    // A list that refreshes on a pull keeps that pull: the sheet is dragged from outside it.
+    const listOwnsIt = scroller?.classList.contains(PULL_SCROLL_HOST) || scroller?.scrollTop || dy < 0;
+    if (inScroller && !dragging.current && listOwnsIt) return;
     p.lastY = e.clientY;
     p.tracker.add(kitClock.now(), e.clientY);
     if (dy !== 0) void handleDragUpdate(dy);
