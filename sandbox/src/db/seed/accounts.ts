@@ -301,6 +301,48 @@ export function insertStudentProfile(
   );
 }
 
+/** A live session for a seeded student: `acc-<id>-valid` until `expiresAt`, and `ref-<id>-valid`. */
+export function insertStudentTokens(db: Database, studentId: number, expiresAt: number): void {
+  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
+    `acc-${studentId}-valid`,
+    studentId,
+    expiresAt,
+  );
+  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
+    `ref-${studentId}-valid`,
+    studentId,
+  );
+}
+
+/** A seeded e-mail student of Jordan with a live session, as the feature seeds sign them in. */
+export function insertSignedInStudent(
+  db: Database,
+  s: {
+    id: number;
+    fullName: string;
+    phone: string;
+    gender: string;
+    programId?: number;
+    userFromDays?: number;
+  },
+  expiresAt: number,
+): void {
+  insertStudentProfile(db, {
+    id: s.id,
+    email: `student${s.id}@example.test`,
+    phone: s.phone,
+    country: 'JO',
+    fullName: s.fullName,
+    programId: s.programId ?? 101,
+    signupType: 'Email',
+    gender: s.gender,
+    smsVerified: true,
+    hasPassword: true,
+    userFromDays: s.userFromDays ?? 40,
+  });
+  insertStudentTokens(db, s.id, expiresAt);
+}
+
 export function credentialsByEmail(db: Database, email: string): CredentialRow | undefined {
   return db.prepare('SELECT * FROM auth_credentials WHERE lower(email) = lower(?)').get(email) as
     CredentialRow | undefined;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 
 /**
  * Collections ("bookmarks"): named lists of saved lessons and questions, each owned by one
@@ -201,28 +201,7 @@ function richItems(db: Database): SeedItem[] {
 }
 
 function student(db: Database, now: number, id: number, name: string): void {
-  insertStudentProfile(db, {
-    id,
-    email: `student${id}@example.test`,
-    phone: `+96279000${id}`,
-    country: 'JO',
-    fullName: name,
-    programId: 101,
-    signupType: 'Email',
-    gender: 'male',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 40,
-  });
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${id}-valid`,
-    id,
-    now + DAY_MS,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${id}-valid`,
-    id,
-  );
+  insertSignedInStudent(db, { id, fullName: name, phone: `+96279000${id}`, gender: 'male' }, now + DAY_MS);
 }
 
 export const collectionsSeed: SeedModule = {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 import { gameUserIdOf } from './league_seed';
 import { DISCUSSION_SEED, lessonContentInfo } from './discussion_seed';
 import { QNA_SEED } from './qna_seed';
@@ -272,28 +272,7 @@ function seedMany(db: Database, now: number, studentId: number, count: number): 
 }
 
 function student(db: Database, now: number, id: number, name: string): void {
-  insertStudentProfile(db, {
-    id,
-    email: `student${id}@example.test`,
-    phone: `+96279100${id}`,
-    country: 'JO',
-    fullName: name,
-    programId: 101,
-    signupType: 'Email',
-    gender: 'female',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 40,
-  });
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${id}-valid`,
-    id,
-    now + DAY_MS,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${id}-valid`,
-    id,
-  );
+  insertSignedInStudent(db, { id, fullName: name, phone: `+96279100${id}`, gender: 'female' }, now + DAY_MS);
 }
 
 export const notificationsSeed: SeedModule = {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 
 /**
  * Practice: one question bank per topic, played in six levels. Levels 1 to 5 hold five questions
@@ -65,27 +65,10 @@ export function practiceQuestion(practiceId: number, level: number, n: number) {
 const DAY_MS = 86_400_000;
 
 function student(db: Database, now: number, id: number, name: string, programId: number): void {
-  insertStudentProfile(db, {
-    id,
-    email: `student${id}@example.test`,
-    phone: `+96279000${id}`,
-    country: 'JO',
-    fullName: name,
-    programId,
-    signupType: 'Email',
-    gender: 'female',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 40,
-  });
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${id}-valid`,
-    id,
+  insertSignedInStudent(
+    db,
+    { id, fullName: name, phone: `+96279000${id}`, gender: 'female', programId },
     now + DAY_MS,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${id}-valid`,
-    id,
   );
 }
 

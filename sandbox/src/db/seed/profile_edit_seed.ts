@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 
 const DAY_MS = 86_400_000;
 
@@ -23,29 +23,8 @@ export const PROFILE_EDIT_SEED = {
 } as const;
 
 function student(db: Database, now: number, id: number, name: string, username: string): void {
-  insertStudentProfile(db, {
-    id,
-    email: `student${id}@example.test`,
-    phone: `+96279200${id}`,
-    country: 'JO',
-    fullName: name,
-    programId: 101,
-    signupType: 'Email',
-    gender: 'FEMALE',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 40,
-  });
+  insertSignedInStudent(db, { id, fullName: name, phone: `+96279200${id}`, gender: 'FEMALE' }, now + DAY_MS);
   db.prepare('UPDATE students SET username = ? WHERE id = ?').run(username, id);
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${id}-valid`,
-    id,
-    now + DAY_MS,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${id}-valid`,
-    id,
-  );
 }
 
 /** The editable parts of a public profile that the students table does not hold, and new avatars. */

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 import { insertNotification, NOTIFICATIONS_SEED } from './notifications_seed';
 
 const DAY_MS = 86_400_000;
@@ -56,29 +56,12 @@ function signedInStudent(
   s: { id: number; name: string; username: string },
   groups = '["student"]',
 ): void {
-  insertStudentProfile(db, {
-    id: s.id,
-    email: `student${s.id}@example.test`,
-    phone: `+96279200${s.id}`,
-    country: 'JO',
-    fullName: s.name,
-    programId: 101,
-    signupType: 'Email',
-    gender: 'FEMALE',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 30,
-  });
-  db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(s.username, groups, s.id);
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${s.id}-valid`,
-    s.id,
+  insertSignedInStudent(
+    db,
+    { id: s.id, fullName: s.name, phone: `+96279200${s.id}`, gender: 'FEMALE', userFromDays: 30 },
     now + DAY_MS,
   );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${s.id}-valid`,
-    s.id,
-  );
+  db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(s.username, groups, s.id);
 }
 
 export const profileSeed: SeedModule = {

@@ -1,5 +1,5 @@
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertStudentProfile, insertStudentTokens } from './accounts';
 
 /**
  * Settings and support: the FAQ lists per country and language, the version the app store
@@ -73,15 +73,7 @@ export const supportSeed: SeedModule = {
       hasPassword: true,
       userFromDays: 12,
     });
-    db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-      `acc-${NO_GENDER_STUDENT}-valid`,
-      NO_GENDER_STUDENT,
-      clock.now() + 86_400_000,
-    );
-    db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-      `ref-${NO_GENDER_STUDENT}-valid`,
-      NO_GENDER_STUDENT,
-    );
+    insertStudentTokens(db, NO_GENDER_STUDENT, clock.now() + 86_400_000);
     const insert = db.prepare('INSERT INTO faqs (country, language, title, body) VALUES (?, ?, ?, ?)');
     for (const f of SEED_FAQS) insert.run(f.country, f.language, f.title, f.body);
     db.prepare('INSERT INTO store_listing (id, version) VALUES (1, ?)').run(SEED_STORE_VERSION);
