@@ -134,7 +134,9 @@ forEachLanguage((lang) => {
     await reportPicture();
     await panel.getByRole('radio', { name: reason }).check();
     await panel.getByRole('button', { name: t('Send', 'إرسال') }).click();
-    await expect(page.getByText('There is an server exception, try again!')).toBeVisible();
+    await expect(
+      page.getByText(t('There is an server exception, try again!', 'حدث خطأ في الخادم، حاول مرة أخرى!')),
+    ).toBeVisible();
   });
 
   test('blocked relations, a teacher and an unknown student', async ({ page, control }) => {
@@ -172,7 +174,9 @@ forEachLanguage((lang) => {
     await control.fault({ path: `/gateway/student/user-info/${P.omar.id}`, status: 500, times: 1 });
     await centre(page).locator('[data-service="league"]').filter({ hasText: P.omar.name }).click();
     const shown = profile(page);
-    await expect(shown.getByRole('alert')).toContainText('There is an server exception, try again!');
+    await expect(shown.getByRole('alert')).toContainText(
+      t('There is an server exception, try again!', 'حدث خطأ في الخادم، حاول مرة أخرى!'),
+    );
     await shown.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
     await expect(shown.getByRole('heading', { name: P.omar.name })).toBeVisible();
     await expect(shown.getByText(P.omar.biography)).toBeVisible();

@@ -165,7 +165,9 @@ forEachLanguage((lang) => {
     await save.click();
     const toast = page.getByTestId('app-toast');
     await expect(toast).toHaveAttribute('data-kind', 'error');
-    await expect(toast).toHaveText(/\S/);
+    await expect(toast).toContainText(
+      t('There is an server exception, try again!', 'حدث خطأ في الخادم، حاول مرة أخرى!'),
+    );
     await expect(save).toBeVisible();
     await control.fault({ method: 'PATCH', path: '/gateway/student', status: 204, times: 1 });
     await save.click();

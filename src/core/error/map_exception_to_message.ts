@@ -7,6 +7,7 @@ import {
   ServerException,
   UnAuthorizationException,
 } from './exceptions';
+import { SERVER_EXCEPTION_TEXT, SERVER_EXCEPTION_TEXT_AR } from '@/core/network/response_handler';
 
 const UNEXPECTED = 'Unexpected error, try again later';
 
@@ -34,6 +35,7 @@ const ARABIC = new Map<string, string>([
   ['Not Found Exception', 'لم يتم العثور على المطلوب'],
   ['No Internet Exception', 'لا يوجد اتصال بالإنترنت'],
   [UNEXPECTED, 'حدث خطأ غير متوقع، حاول مرة أخرى لاحقاً'],
+  [SERVER_EXCEPTION_TEXT, SERVER_EXCEPTION_TEXT_AR],
 ]);
 
 /**

@@ -6,6 +6,7 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import { failureText } from '@/core/error/map_exception_to_message';
 import {
   BadRequestException,
   NotFoundException,
@@ -160,11 +161,20 @@ describe('status table', () => {
     expect([failure.errorText, failure.errorKey, failure.reply]).toEqual(['Own text', 'k1', undefined]);
   });
 
-  it.each([500, 502])('%i gives ServerException', async (status) => {
+  it.each([
+    [500, 'en', 'There is an server exception, try again!'],
+    [502, 'en', 'There is an server exception, try again!'],
+    [500, 'ar', 'حدث خطأ في الخادم، حاول مرة أخرى!'],
+  ] as const)('%i gives ServerException with the general text in %s', async (status, lang, text) => {
+    await setLanguage(lang);
     await fault({ path: '/gateway/health', status, body: '<html>oops</html>' });
     const failure = (await (await network()).get('health').catch((e: unknown) => e)) as ServerException;
     expect(failure).toBeInstanceOf(ServerException);
-    expect(failure.errorText).toBe('There is an server exception, try again!');
+    expect(failure.errorText).toBe(text);
+    // A copy kept from before a switch to Arabic is shown in Arabic too.
+    expect(failureText('There is an server exception, try again!')).toBe(
+      lang === 'ar' ? text : 'There is an server exception, try again!',
+    );
   });
 
   it('a malformed JSON body comes back as text for the reader to refuse', async () => {

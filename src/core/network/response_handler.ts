@@ -97,6 +97,7 @@ function usernameDaysLeft(data: unknown): number {
 }
 
 export const SERVER_EXCEPTION_TEXT = 'There is an server exception, try again!';
+export const SERVER_EXCEPTION_TEXT_AR = 'حدث خطأ في الخادم، حاول مرة أخرى!';
 
 const ACCEPTED_STATUSES: ReadonlySet<number> = new Set([200, 201, 204, 304]);
 
@@ -147,7 +148,8 @@ export function responseHandler<T>(response: ApiResponse<T>): ApiResponse<T> {
     }
     case 500:
     case 502:
-      throw new ServerException(SERVER_EXCEPTION_TEXT);
+      // Shown as it is by many screens, so it comes in the student's language like the server's own texts.
+      throw new ServerException(tr(SERVER_EXCEPTION_TEXT, SERVER_EXCEPTION_TEXT_AR));
     default:
       throw new SocketError();
   }
