@@ -11,6 +11,10 @@ import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './b
 import { DependencyInjectionInit } from './injection_container';
 import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';
+import {
+  UpdateProfileCubit,
+  UpdateProfileInitial,
+} from '@/features/profile/presentation/blocs/update_profile_cubit/update_profile_cubit';
 
 const everyEntry = () => [...listOfBlocProviders(), ...featureBlocProviders()];
 
@@ -44,6 +48,14 @@ describe('listOfBlocProviders', () => {
   it('starts only the language, location and link holders before any lookup', () => {
     buildGlobalScope(everyEntry());
     expect(created.sort()).toEqual(['FirebaseDynamicLinkCubit', 'GeolocationBloc', 'LanguageCubit']);
+  });
+
+  it('holds the profile edit holder, built at its first lookup in its initial state', () => {
+    const scope = buildGlobalScope(everyEntry());
+    expect(created).not.toContain('UpdateProfileCubit');
+    const holder = scope.read(UpdateProfileCubit);
+    expect(holder.state).toBeInstanceOf(UpdateProfileInitial);
+    expect(scope.read(UpdateProfileCubit)).toBe(holder);
   });
 
   it('builds a lazy holder at its first lookup and keeps it', () => {

@@ -12,6 +12,7 @@ import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/prof
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { UpdateProfileCubit } from '@/features/profile/presentation/blocs/update_profile_cubit/update_profile_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LeaderboardBloc, LeagueSubjectsBloc, RankDataForProfile } from '@/features/league';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -113,5 +114,6 @@ export function profileBlocProviders(): GlobalBlocEntry[] {
   return [
     { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },
     { type: ProfileBloc, create: buildProfileBloc, lazy: true },
+    { type: UpdateProfileCubit, create: () => new UpdateProfileCubit(), lazy: true },
   ];
 }
