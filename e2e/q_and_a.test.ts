@@ -483,6 +483,31 @@ forEachLanguage((lang) => {
     expect(subjects.sort()).toEqual([1101, 1102, 1103]);
   });
 
+  test('a teacher whose own profile did not load answers without the photo button', async ({
+    page,
+    control,
+  }) => {
+    await control.fault({
+      method: 'GET',
+      path: `/gateway/student/user-info/${QNA_SEED.teacher}`,
+      status: 500,
+    });
+    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await expect
+      .poll(
+        async () =>
+          (await control.requests({ path: `/gateway/student/user-info/${QNA_SEED.teacher}` })).length,
+      )
+      .toBeGreaterThan(0);
+    await tab3(page).click();
+    await questionCards(page).first().click();
+    const screen = answerScreen(page);
+    await expect(
+      screen.getByRole('textbox', { name: t('Write your answer', 'أكتب إجابتك ...') }),
+    ).toBeVisible();
+    await expect(screen.getByRole('button', { name: t('Add a photo', 'أضف صورة') })).toHaveCount(0);
+  });
+
   test('a teacher answers with a photo, first with the TA badge, and edits the answer', async ({
     page,
     control,

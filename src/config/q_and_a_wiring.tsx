@@ -14,6 +14,7 @@ import { lazyTab } from './lazy_tab';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { ProfileBloc } from '@/features/profile';
 import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import type { QnaPorts, QnaStudent } from '@/features/q_and_a/presentation/qna_ports';
@@ -84,8 +85,7 @@ export function appQnaPorts(): QnaPorts {
     closeAskingScreen: () => {
       if (CustomNavigator.pages.at(-1)?.name === 'ADD_QUESTION_SCREEN') CustomNavigator.pop();
     },
-    // Until the profile holder keeps a loaded profile, the signed-in record stands for it.
-    hasProfile: () => UserGlobalValues.currentStudent !== undefined,
+    hasProfile: () => CustomNavigator.maybeRead(ProfileBloc)?.profileModel !== undefined,
     log,
   };
 }
