@@ -525,17 +525,14 @@ function leaderboardPorts(): LeaderboardPorts {
   };
 }
 
-/** Opens a student's profile from the leaderboard; coming back hands the refresh back. */
+/** Opens a student's profile from the leaderboard; its back hands the refresh back. */
 export function configureLeaderboardProfileLink(): void {
   configureLeagueProfile({
     openFromLeaderboard: (studentId) => {
+      const open = () => CustomNavigator.push('PROFILE_SCREEN');
       const profile = CustomNavigator.maybeRead(ProfileBloc);
-      if (profile) {
-        profile.recipientId = studentId;
-        profile.isFromLeaderboard = true;
-      }
-      // Until the profile screen hands the refresh back itself, its pop does.
-      void CustomNavigator.push('PROFILE_SCREEN').then(() => profile?.leaveProfile());
+      if (profile) profile.openFromLeaderboard(studentId, open);
+      else void open();
     },
   });
 }

@@ -4,6 +4,7 @@ import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
@@ -63,6 +64,7 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
 export function buildProfileBloc(): ProfileBloc {
   return new ProfileBloc(profileUseCases(), getIt.get(UserUseCases), {
     restartLeaderboard: () => CustomNavigator.maybeRead(LeaderboardBloc)?.startPeriod(),
+    backLandsOnLeaderboard: () => CustomNavigator.stack.at(-2) === RouteNames.LEAGUE_LEADERBOARD_SCREEN,
     currentStudent: () => currentStudentRecord(),
     setCurrentStudent: (student) => UserGlobalValues.setCurrentStudent(student),
     // The browser keys pictures by address: asking again past its cache replaces the old avatar.

@@ -94,8 +94,11 @@ export function fakeProfileBloc(student: StudentDataModel | undefined, ports: Pa
     },
   };
   const calls = { restarts: 0, attributes: 0, evicted: [] as string[] };
+  // What the page below the shown profile is; the back is tested against it.
+  const below = { leaderboard: true };
   const bloc = new ProfileBloc(useCases.asUseCases(), user, {
     restartLeaderboard: () => calls.restarts++,
+    backLandsOnLeaderboard: () => below.leaderboard,
     currentStudent: () => current,
     setCurrentStudent: (s) => (current = s),
     evictImage: (a) => calls.evicted.push(a),
@@ -113,5 +116,5 @@ export function fakeProfileBloc(student: StudentDataModel | undefined, ports: Pa
     },
     ...ports,
   });
-  return { bloc, useCases, saved, calls, current: () => current };
+  return { bloc, useCases, saved, calls, below, current: () => current };
 }

@@ -417,15 +417,63 @@ describe('ProfileBloc form events and leaving', () => {
     ]);
   });
 
-  it('hands the refresh back once, and only for a profile the leaderboard opened', () => {
-    const h = harness();
-    h.bloc.leaveProfile();
-    expect(h.calls.restarts).toBe(0);
-    h.bloc.recipientId = 1006;
-    h.bloc.isFromLeaderboard = true;
-    h.bloc.leaveProfile();
-    h.bloc.leaveProfile();
-    expect([h.calls.restarts, h.bloc.isFromLeaderboard]).toEqual([1, false]);
+  describe('handing the leaderboard refresh back', () => {
+    /** A page pushed by `open`, closed when the test says. */
+    function page() {
+      let close!: () => void;
+      const closed = new Promise<void>((r) => (close = r));
+      return { open: () => closed, close };
+    }
+
+    it('restarts once on the back onto the leaderboard, and only for a profile it opened', async () => {
+      const h = harness();
+      h.bloc.leaveProfile();
+      expect(h.calls.restarts).toBe(0);
+      const shown = page();
+      h.bloc.openFromLeaderboard(1006, shown.open);
+      expect([h.bloc.recipientId, h.bloc.isFromLeaderboard]).toEqual([1006, true]);
+      h.bloc.leaveProfile();
+      h.bloc.leaveProfile();
+      shown.close();
+      await tick();
+      h.bloc.leaveProfile();
+      expect([h.calls.restarts, h.bloc.isFromLeaderboard]).toEqual([1, false]);
+    });
+
+    it('keeps the mark through a profile stacked on the one the leaderboard opened', () => {
+      const h = harness();
+      h.bloc.openFromLeaderboard(1006, page().open);
+      // Another student's profile, reached from this one's discussions: its back lands on the first.
+      h.below.leaderboard = false;
+      h.bloc.leaveProfile();
+      expect(h.calls.restarts).toBe(0);
+      h.below.leaderboard = true;
+      h.bloc.leaveProfile();
+      expect(h.calls.restarts).toBe(1);
+    });
+
+    it('hands nothing back for a page closed without its back, nor marks the next profile', async () => {
+      const h = harness();
+      const shown = page();
+      h.bloc.openFromLeaderboard(1006, shown.open);
+      shown.close();
+      await tick();
+      expect(h.bloc.isFromLeaderboard).toBe(false);
+      // The next profile, opened from elsewhere over a new leaderboard page.
+      h.bloc.leaveProfile();
+      expect(h.calls.restarts).toBe(0);
+    });
+
+    it('lets a page closing late not clear the mark of a newer visit', async () => {
+      const h = harness();
+      const first = page();
+      h.bloc.openFromLeaderboard(1006, first.open);
+      h.bloc.openFromLeaderboard(1420, page().open);
+      first.close();
+      await tick();
+      h.bloc.leaveProfile();
+      expect([h.bloc.recipientId, h.calls.restarts]).toEqual([1420, 1]);
+    });
   });
 
   it('starts from the signed-in names, empty when nobody is signed in', () => {

@@ -63,6 +63,8 @@ export interface ProfileUserChain {
 export interface ProfilePorts {
   /** Restarts the leaderboard's refresh, which stops while a profile opened from it is shown. */
   restartLeaderboard(): void;
+  /** Whether leaving the shown profile now lands on the leaderboard (the page right below it). */
+  backLandsOnLeaderboard(): boolean;
   /** The signed-in student as the app holds it now, to replace after a save. */
   currentStudent(): StudentDataModel | undefined;
   setCurrentStudent(student: StudentDataModel): void;
@@ -113,6 +115,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   recipientId: number | undefined;
   /** Set by the leaderboard before it opens a profile. */
   isFromLeaderboard = false;
+  #leaderboardVisit = 0;
   navigatorParam = new ProfileNavigatorParam();
   /** The profile last loaded; the league's player search writes the challenged student's too. */
   profileModel: ProfileResponseModel | undefined;
@@ -240,11 +243,25 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * The profile screen was left: a profile the leaderboard opened hands the refresh back. Safe to
-   * call more than once per visit.
+   * Shows a student's profile opened from a leaderboard, whose refresh the caller stopped. `open`
+   * pushes the page and resolves when it is gone: a page closed other than by its back (a reset, a
+   * sign-out) hands nothing back and leaves no mark for the next profile.
+   */
+  openFromLeaderboard(studentId: number, open: () => Promise<unknown>): void {
+    this.recipientId = studentId;
+    this.isFromLeaderboard = true;
+    const visit = ++this.#leaderboardVisit;
+    void open().then(() => {
+      if (visit === this.#leaderboardVisit) this.isFromLeaderboard = false;
+    });
+  }
+
+  /**
+   * The profile screen's back: landing on the leaderboard that opened it hands the refresh back,
+   * once. A profile stacked on that one keeps the mark for it. Safe to call more than once.
    */
   leaveProfile(): void {
-    if (!this.isFromLeaderboard) return;
+    if (!this.isFromLeaderboard || !this.ports.backLandsOnLeaderboard()) return;
     this.isFromLeaderboard = false;
     this.ports.restartLeaderboard();
   }
