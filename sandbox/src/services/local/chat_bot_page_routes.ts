@@ -11,11 +11,11 @@ const PAGE = `<!doctype html>
 </head><body>
 <h1>Chat bot stand-in</h1>
 <dl id="keys"></dl>
-<button type="button" id="practice">Open practice</button>
-<button type="button" id="lesson">Open a lesson by number</button>
-<button type="button" id="exit">Exit chat</button>
-<button type="button" id="malformed">Send a malformed call</button>
-<button type="button" id="not-text">Send an object, not text</button>
+<button type="button" id="practice" disabled>Open practice</button>
+<button type="button" id="lesson" disabled>Open a lesson by number</button>
+<button type="button" id="exit" disabled>Exit chat</button>
+<button type="button" id="malformed" disabled>Send a malformed call</button>
+<button type="button" id="not-text" disabled>Send an object, not text</button>
 <script>
   const query = new URLSearchParams(location.search);
   const keys = document.getElementById('keys');
@@ -35,6 +35,8 @@ const PAGE = `<!doctype html>
   document.getElementById('exit').onclick = () => call('exit', []);
   document.getElementById('malformed').onclick = () => call('goToPage', ['{"target": "practice"']);
   document.getElementById('not-text').onclick = () => call('goToPage', [{ target: 'practice' }]);
+  // Usable only once wired, so no tap can come before its call exists.
+  for (const button of document.querySelectorAll('button')) button.disabled = false;
 </script>
 </body></html>`;
 
