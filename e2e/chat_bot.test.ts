@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, swipeSideways, text } from './fixtures/flows';
+import { DAY, swipeSideways, tapInFrame, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 
 /** The browser's back step, which the app turns into the Android back action. */
@@ -63,9 +63,9 @@ forEachLanguage((lang) => {
 
     // The app's own origin is foreign to the chat page's handlers.
     await page.evaluate(() => window.postMessage({ handler: 'exit', args: [] }, '*'));
-    await chatFrame(page).getByRole('button', { name: 'Send a malformed call' }).click();
-    await chatFrame(page).getByRole('button', { name: 'Send an object, not text' }).click();
-    await chatFrame(page).getByRole('button', { name: 'Open practice' }).click();
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Send a malformed call' }));
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Send an object, not text' }));
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Open practice' }));
     // Only the last call opened a page: practice, above the chat page, which back shows again.
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="2"]')).toBeVisible();
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(2);
@@ -74,7 +74,7 @@ forEachLanguage((lang) => {
     await expect(page.locator('.ion-page[data-route]')).toHaveCount(1);
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
-    await chatFrame(page).getByRole('button', { name: 'Exit chat' }).click();
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Exit chat' }));
     await expect(chatPage(page)).toHaveCount(0);
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
@@ -100,8 +100,7 @@ forEachLanguage((lang) => {
     await expect(route(page, 'HOME_SCREEN')).toBeVisible();
   });
 
-  // Known fault: the chat page opened from the board's panel does not close on the page's exit.
-  test.fixme('a teacher with the bot: the panel over the collapsed sheet, a drag past half shows the chips, the button opens the chat', async ({
+  test('a teacher with the bot: the panel over the collapsed sheet, a drag past half shows the chips, the button opens the chat', async ({
     page,
   }) => {
     await signInAt(page, '/');
@@ -130,7 +129,7 @@ forEachLanguage((lang) => {
     await expect(prompt).toBeVisible();
     await page.getByRole('button', { name: t('Ask Kelmor Helper', 'اسأل مساعد كلمور') }).click();
     await expect(chatPage(page).getByText(t('Online', 'متصل'))).toBeVisible();
-    await chatFrame(page).getByRole('button', { name: 'Exit chat' }).click();
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Exit chat' }));
     await expect(chatPage(page)).toHaveCount(0);
     await expect(prompt).toBeVisible();
   });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
+import { tapInFrame } from './fixtures/flows';
 import { SUBMITTED_QUIZ_KEYS } from '../src/features/exam/testing/quiz_wire';
 
 /** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
@@ -16,24 +17,9 @@ const FRACTIONS_2: PlaylistPlace = {
   entity: /مقارنة الكسور/,
 };
 
-/**
- * Taps a button of the player page once the frame is what a finger would touch there (not
- * while the page slides in).
- */
-async function tapInPlayer(page: Page, name: string) {
-  const button = player(page).getByRole('button', { name });
-  await expect
-    .poll(async () => {
-      const box = await button.boundingBox();
-      if (!box) return false;
-      return page.evaluate(
-        ([x, y]) => document.elementFromPoint(x, y)?.tagName === 'IFRAME',
-        [box.x + box.width / 2, box.y + box.height / 2],
-      );
-    })
-    .toBe(true);
-  await button.click();
-}
+/** Taps a button of the player page once its page has come in. */
+const tapInPlayer = (page: Page, name: string) =>
+  tapInFrame(page, player(page).getByRole('button', { name }));
 
 /** The page has loaded and learnt the autoplay choice. */
 async function playerReady(page: Page) {

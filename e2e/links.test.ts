@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage, SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
-import { DAY, SESSION, expectDesk, text } from './fixtures/flows';
+import { DAY, SESSION, expectDesk, tapInFrame, text } from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose program has Q&A; maths is subject 1101. */
 const LESSON = {
@@ -414,7 +414,7 @@ test.describe('the chat page', () => {
     await open(page);
     await expectDesk(page);
     await sendLink(control, '/CHAT_GPT_SCREEN');
-    await chatFrame(page).getByRole('button', { name: 'Open a lesson by number' }).click();
+    await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Open a lesson by number' }));
     await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toHaveText(
       '1. مقدمة في الأعداد',
     );
