@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -42,50 +42,67 @@ import {
 } from '@/features/exam/presentation/widgets/question_type_widgets/multiple_choice_widgets/multiple_choice_widgets';
 import { EssayQuestionWidget } from '@/features/exam/presentation/widgets/question_type_widgets/essay_widgets/essay_question_widget';
 import { FillInTheBlankWidget } from '@/features/exam/presentation/widgets/question_type_widgets/fill_in_the_blank_widget/fill_in_the_blank_widget';
+import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
 import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessment.css';
 
 // The system back never leaves a running test; only the close button does.
 const stay = () => Promise.resolve(false);
 
-/** The answer area that fits the current question's kind. */
-const DetectTestTypeWidget = memo(function DetectTestTypeWidget({
-  test,
+/** A choice question's page; it stays mounted once shown, so it redraws only when it changes. */
+const ChoicePage = memo(function ChoicePage({
   question,
+  custom,
 }: {
-  test: AssessmentQuestionsModel;
   question: QuestionModel;
+  custom: boolean;
 }) {
-  const exam = useBloc(ExamBloc);
-  if (isChoiceType(question.answerType)) {
-    return exam.isCustomTest ? (
-      <CustomTestMultipleChoiceWidget question={question} />
-    ) : (
-      <NormalTestMultipleChoiceWidget question={question} />
-    );
-  }
+  return custom ? (
+    <CustomTestMultipleChoiceWidget question={question} />
+  ) : (
+    <NormalTestMultipleChoiceWidget question={question} />
+  );
+});
+
+/** The answer area of an essay or a fill-in-the-blank question. */
+function WrittenAnswerArea({ test, question }: { test: AssessmentQuestionsModel; question: QuestionModel }) {
   // Keyed by question, so a new question's gaps and chips start without a bounce.
   if (question.answerType === TestAnswerType.essay)
     return <EssayQuestionWidget key={question.id} test={test} question={question} />;
   return <FillInTheBlankWidget key={question.id} question={question} />;
-});
+}
 
-/** The strip and the question; only they follow each move. */
+/**
+ * The strip and the question; only they follow each move. Choice pages already shown are kept,
+ * so going to one swaps it in; the essay and fill areas share their holders, so they are drawn
+ * anew for each question.
+ */
 function QuestionArea() {
+  const exam = useBloc(ExamBloc);
   const test = useBlocSelector(BaseAssessmentBloc, (s) =>
     s instanceof GetAssessmentSuccessfullyState ? s.assessmentModel : undefined,
   );
   const question = useBlocSelector(BaseAssessmentBloc, (s) =>
     s instanceof GetAssessmentSuccessfullyState ? s.currentQuestion : undefined,
   );
+  const custom = exam.isCustomTest;
+  const renderChoice = useCallback(
+    (id: number) => {
+      const kept = test?.questions?.find((q) => q.id === id);
+      return kept ? <ChoicePage question={kept} custom={custom} /> : null;
+    },
+    [test, custom],
+  );
   if (!test || !question) return null;
+  const choice = isChoiceType(question.answerType);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: '10px 0' }}>
         <QuestionNumbersListWidget test={test} current={question} />
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="question-page">
-        <DetectTestTypeWidget test={test} question={question} />
+        {!choice && <WrittenAnswerArea test={test} question={question} />}
+        <KeptPages current={choice ? question.id : undefined} render={renderChoice} />
       </div>
     </div>
   );

@@ -28,6 +28,7 @@ import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/ass
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { afterFrame } from '@/features/exam/presentation/after_frame';
 import { resultSubtopicId } from '@/features/exam/presentation/result_navigation';
+import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
 import { AssessmentResultWidget } from '@/features/exam/presentation/widgets/assessment_result/assessment_result_widget';
 import '@/features/exam/presentation/widgets/assessment_result/assessment_result.css';
 
@@ -205,6 +206,16 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
   const onNext = useCallback(() => latest.current.next(), []);
   const onPrevious = useCallback(() => latest.current.previous(), []);
   const onTabStable = useCallback((which: ResultsTabsState) => latest.current.onTab(which), []);
+  const questionsNow = state?.questions;
+  const language = state?.assessmentResultResponse.mainInfo?.language ?? '';
+  // Cards already shown stay mounted: a move swaps one in instead of drawing it again.
+  const renderCard = useCallback(
+    (i: number) => {
+      const card = questionsNow?.[i];
+      return card ? <AssessmentResultWidget question={card} language={language} /> : null;
+    },
+    [questionsNow, language],
+  );
   if (!state) return null;
   const questions = state.questions;
   const index = state.currentQuestionIndex;
@@ -280,11 +291,7 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
       {showContent && question ? (
         <>
           <div style={{ flex: 1, overflowY: 'auto' }} data-testid="reviewed-question">
-            <AssessmentResultWidget
-              key={question.id ?? index}
-              question={question}
-              language={state.assessmentResultResponse.mainInfo?.language ?? ''}
-            />
+            <KeptPages current={index} render={renderCard} />
           </div>
           <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: 0 }} />
           <div className="kelmor-review-moves">

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { bookmarkOutline } from 'ionicons/icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { getIt } from '@/core/di/service_locator';
@@ -49,7 +47,17 @@ export function SaveToCollectionButton({ question }: { question: QuestionModel }
         color: 'var(--kelmor-slate-500)',
       }}
     >
-      <IonIcon icon={bookmarkOutline} aria-hidden="true" style={{ fontSize: 18 }} />
+      {/* Plain SVG: an icon element sets itself up again each time a kept question page is shown. */}
+      <svg aria-hidden="true" width={18} height={18} viewBox="0 0 512 512">
+        <path
+          d="M352 48H160a48 48 0 00-48 48v368l144-128 144 128V96a48 48 0 00-48-48z"
+          fill="none"
+          stroke="currentColor"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          strokeWidth={32}
+        />
+      </svg>
     </button>
   );
 }
