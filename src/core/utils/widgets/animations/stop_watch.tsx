@@ -11,24 +11,34 @@ export function transformMilliSeconds(ms: number): string {
   return `${String(minutes).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 }
 
+// One element for every tick, so a tick redraws the text alone.
+const TIMER_ICON = (
+  <IonIcon
+    icon={timerOutline}
+    aria-hidden="true"
+    data-asset="assets/icons/timer.svg"
+    style={{ fontSize: 18, color: 'var(--kelmor-slate-500)' }}
+  />
+);
+
 /** Counts up from zero while shown; no pause, no reset. */
 export function StopWatch({ showIcon = true }: { showIcon?: boolean }) {
   const [text, setText] = useState('');
   useEffect(() => {
     const started = kitClock.now();
-    const timer = setInterval(() => setText(transformMilliSeconds(kitClock.now() - started)), 100);
-    return () => clearInterval(timer);
+    let timer: ReturnType<typeof setTimeout>;
+    const tick = () => {
+      const elapsed = kitClock.now() - started;
+      setText(transformMilliSeconds(elapsed));
+      // The text changes once a second: waking only then keeps the page's taps free of ticks.
+      timer = setTimeout(tick, 1000 - (elapsed % 1000));
+    };
+    timer = setTimeout(tick, 100);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <div role="timer" style={{ display: 'inline-flex', alignItems: 'center' }}>
-      {showIcon && (
-        <IonIcon
-          icon={timerOutline}
-          aria-hidden="true"
-          data-asset="assets/icons/timer.svg"
-          style={{ fontSize: 18, color: 'var(--kelmor-slate-500)' }}
-        />
-      )}
+      {showIcon && TIMER_ICON}
       {showIcon && <span style={{ width: 8 }} />}
       <span style={{ color: 'var(--kelmor-slate-500)', fontSize: 15 }}>{text}</span>
     </div>

@@ -66,11 +66,22 @@ describe('timers', () => {
   it('the stopwatch is empty until its first tick, then counts', () => {
     vi.useFakeTimers();
     kitClock.now = () => Date.now();
+    const started = Date.now();
     render(<StopWatch showIcon />);
     expect(screen.getByRole('timer').textContent).toBe('');
-    act(() => {
-      vi.advanceTimersByTime(65000);
-    });
-    expect(screen.getByRole('timer')).toHaveTextContent('01:05');
+    // Each second shows the moment it is reached, though the clock wakes only once a second.
+    for (const [at, text] of [
+      [100, '00:00'],
+      [999, '00:00'],
+      [1000, '00:01'],
+      [1999, '00:01'],
+      [2000, '00:02'],
+      [65000, '01:05'],
+    ] as const) {
+      act(() => {
+        vi.advanceTimersByTime(at - Date.now() + started);
+      });
+      expect(screen.getByRole('timer')).toHaveTextContent(text);
+    }
   });
 });

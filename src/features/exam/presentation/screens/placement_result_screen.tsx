@@ -1,7 +1,7 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
@@ -13,7 +13,10 @@ import { LinearPercentIndicator } from '@/core/utils/widgets/percent_indicator/l
 import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import { GetAssessmentResultEvent } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_event';
 import type { GetAssessmentResultStateDone } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
-import { ResultStateBody } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
+import {
+  ResultStateBody,
+  useResultState,
+} from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { afterFrame } from '@/features/exam/presentation/after_frame';
@@ -113,7 +116,7 @@ export function PlacementResultScreen() {
   const tr = useTr();
   const result = useBloc(AssessmentResultBloc);
   const exam = useBloc(ExamBloc);
-  const state = useBlocState(AssessmentResultBloc);
+  const state = useResultState();
   const [resetting, setResetting] = useState(false);
   const ports = result.ports.exam;
 

@@ -1,7 +1,7 @@
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { shareSocialOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
@@ -20,7 +20,10 @@ import {
   InitialWrongAnswersList,
 } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_event';
 import type { GetAssessmentResultStateDone } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
-import { ResultStateBody } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
+import {
+  ResultStateBody,
+  useResultState,
+} from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { canShareResult } from '@/features/exam/presentation/blocs/assessment_result_bloc/share_result_text';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { GetCustomTestGenerate } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_event';
@@ -286,7 +289,7 @@ export function CommonAssessmentResultScreen() {
   const result = useBloc(AssessmentResultBloc);
   const exam = useBloc(ExamBloc);
   const cover = useBloc(TestCoverBloc);
-  const state = useBlocState(AssessmentResultBloc);
+  const state = useResultState();
   const color = result.ports.exam.selectedSubject()?.bgColor ?? 'var(--kelmor-blue-600)';
 
   useEffect(() => {

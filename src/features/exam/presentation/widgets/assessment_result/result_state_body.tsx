@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
   GetAssessmentResultFailedState,
@@ -7,6 +8,7 @@ import {
   LoadingAssessmentState,
   type AssessmentResultState,
 } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
+import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 
 /** The exam's failure text, centred in the room it is given. */
@@ -52,4 +54,31 @@ export function ResultStateBody({
   if (state instanceof GetAssessmentResultFailedState) return <UpdatingContentMessage />;
   if (state instanceof GetAssessmentResultStateDone) return done(state);
   return null;
+}
+
+/** Whether two states draw the same result: the review's place and tab are not part of it. */
+export function sameResult(before: AssessmentResultState, next: AssessmentResultState): boolean {
+  if (before === next) return true;
+  if (!(before instanceof GetAssessmentResultStateDone) || !(next instanceof GetAssessmentResultStateDone))
+    return false;
+  return (
+    before.assessmentResultResponse === next.assessmentResultResponse &&
+    before.correctAnswersCount === next.correctAnswersCount &&
+    before.wrongAnswersCount === next.wrongAnswersCount &&
+    before.percentage === next.percentage &&
+    before.blooms === next.blooms
+  );
+}
+
+/**
+ * The result holder's state for the result screens, which stay below the review: a move in the
+ * review keeps the state they drew, so they do not redraw under it.
+ */
+export function useResultState(): AssessmentResultState {
+  const shown = useRef<AssessmentResultState | undefined>(undefined);
+  return useBlocSelector(AssessmentResultBloc, (state) => {
+    if (shown.current !== undefined && sameResult(shown.current, state)) return shown.current;
+    shown.current = state;
+    return state;
+  });
 }

@@ -117,7 +117,8 @@ export function FooterWidget() {
   const isFirst = question.id === questions[0]?.id;
   const isLast = question.id === questions[questions.length - 1]?.id;
   const custom = exam.isCustomTest;
-  const subjectId = events.ports.selectedSubject()?.id;
+  // Read when a tap logs, not on every move.
+  const subjectId = () => events.ports.selectedSubject()?.id;
   const screen = custom ? 'custom_question' : 'test_question';
   const shared = (component: string, name: string) =>
     events.log(
@@ -141,7 +142,7 @@ export function FooterWidget() {
         question_id: question.id,
         screen_name: 'test_question',
       });
-      events.sendMOEngageEssayTestCta('next_question', question.id, subjectId, test.id);
+      events.sendMOEngageEssayTestCta('next_question', question.id, subjectId(), test.id);
       const student = events.studentContext();
       events.log(
         'tests',
@@ -150,7 +151,7 @@ export function FooterWidget() {
           user_ID: student.user_ID,
           program_id: student.program_id,
           program_name: student.program_name,
-          subject_id: subjectId,
+          subject_id: subjectId(),
           subtopic_id: location.subtopicId,
           test_id: test.id,
           question_id: question.id,
@@ -161,7 +162,7 @@ export function FooterWidget() {
   };
   const previous = () => {
     player.add(new OnClickPreviousQuestionEvent());
-    afterFrame(() => events.sendMOEngageEssayTestCta('previous_question', question.id, subjectId, test.id));
+    afterFrame(() => events.sendMOEngageEssayTestCta('previous_question', question.id, subjectId(), test.id));
   };
   // An answer goes once: a recorded question waits for a new choice before it can go again.
   const canAnswer = question.answerId.length > 0 && !question.isAnswered;
@@ -185,7 +186,7 @@ export function FooterWidget() {
     );
   };
   const answerEssay = (text: string) => {
-    events.sendMOEngageEssayTestCta('answer_question', question.id, subjectId, test.id);
+    events.sendMOEngageEssayTestCta('answer_question', question.id, subjectId(), test.id);
     shared('essay_test', 'answer_question');
     void essay.getEssayQuestionResult({
       questionId: question.id,
@@ -212,7 +213,7 @@ export function FooterWidget() {
     essay.initialEssayCubit();
     player.add(new AssessmentSubmitEvent(test.id, player.subtopicIdForAnswers(0)));
     shared(question.answerType === TestAnswerType.essay ? 'essay_test' : 'test', 'submit_test');
-    events.sendMOEngageEssayTestCta('submit_test', question.id, subjectId, test.id);
+    events.sendMOEngageEssayTestCta('submit_test', question.id, subjectId(), test.id);
   };
   latest.current = { next, previous };
   return (

@@ -94,12 +94,18 @@ export function QuestionNumbersListWidget({
   const questions = test.questions ?? [];
   const index = questions.findIndex((q) => q.id === current.id);
   useEffect(() => {
-    // In the next frame: measuring the strip now would hold up the question's first paint.
+    // Once the question is painted: scrolling measures the strip, which would hold up the frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      const entry = list.current?.children[index] as HTMLElement | undefined;
-      entry?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+      timer = setTimeout(() => {
+        const entry = list.current?.children[index] as HTMLElement | undefined;
+        entry?.scrollIntoView({ behavior: 'smooth', inline: 'start', block: 'nearest' });
+      }, 0);
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [index]);
   return (
     <ol
