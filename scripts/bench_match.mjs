@@ -36,13 +36,17 @@ export async function measureMatchRound(url) {
       window.WebSocket = class extends Native {
         constructor(...args) {
           super(...args);
-          this.addEventListener('message', (e) => window.__frames.push(e.timeStamp));
+          this.addEventListener('message', (e) => {
+            window.__frames.push(e.timeStamp);
+            console.timeStamp('socket message');
+          });
         }
       };
       new MutationObserver((records) => {
         if (window.__reveal) return;
         if (records.some((r) => r.target.getAttribute && r.target.getAttribute('data-verdict'))) {
           const inPage = performance.now();
+          console.timeStamp('verdict in the page');
           requestAnimationFrame(() => requestAnimationFrame((painted) => {
             window.__reveal = { inPage, painted };
           }));
@@ -68,6 +72,32 @@ export async function measureMatchRound(url) {
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
     const message = Math.max(...frames.filter((t) => t <= reveal.inPage));
     const tasks = longTasks(events);
+    // TRACE_DEBUG=1: the main thread's work from the tap to the reveal, to find what it waits on.
+    if (process.env.TRACE_DEBUG) {
+      const names = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const onMain = (e) => names.has(`${e.pid}:${e.tid}`);
+      const stamps = events.filter((e) => e.name === 'TimeStamp' && onMain(e));
+      const verdict = stamps.find((e) => e.args?.data?.message === 'verdict in the page');
+      const before = stamps.filter(
+        (e) => e.args?.data?.message === 'socket message' && e.ts <= (verdict?.ts ?? 0),
+      );
+      const from = before[before.length - 1]?.ts ?? 0;
+      const to = (verdict?.ts ?? from) + 40_000;
+      const main = events.filter(
+        (e) => e.ph === 'X' && onMain(e) && e.ts + (e.dur ?? 0) >= from - 30_000 && e.ts <= to,
+      );
+      for (const e of [...main, ...stamps.filter((s) => s.ts >= from - 30_000 && s.ts <= to)].sort(
+        (a, b) => a.ts - b.ts,
+      ))
+        if ((e.dur ?? 0) > Number(process.env.TRACE_DEBUG_MIN_US ?? 300) || e.name === 'TimeStamp')
+          console.info(
+            `  ${((e.ts - from) / 1000).toFixed(1)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${e.args?.data?.message ?? e.args?.data?.type ?? ''} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`,
+          );
+    }
     return [
       ['Match round: answer status to reveal in the page', `${Math.round(reveal.inPage - message)} ms`, ''],
       [

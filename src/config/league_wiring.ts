@@ -1,3 +1,4 @@
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { BlocType } from '@/core/blocs/bloc_scope';
@@ -88,6 +89,11 @@ function reportNonFatal(error: unknown): void {
 }
 
 function logAnswer(e: AnswerAnalytics): void {
+  // The verdict the answer waits on is painted first.
+  afterFrame(() => sendAnswerEvents(e));
+}
+
+function sendAnswerEvents(e: AnswerAnalytics): void {
   const student = UserGlobalValues.currentStudent;
   const programId = String(student?.programId ?? '');
   getIt

@@ -23,7 +23,7 @@ import {
   type BaseAssessmentState,
 } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
-import { afterFrame } from '@/features/exam/presentation/after_frame';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import {

@@ -26,7 +26,7 @@ import {
 } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
 import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
-import { afterFrame } from '@/features/exam/presentation/after_frame';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { resultSubtopicId } from '@/features/exam/presentation/result_navigation';
 import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
 import { AssessmentResultWidget } from '@/features/exam/presentation/widgets/assessment_result/assessment_result_widget';

@@ -19,7 +19,7 @@ import {
 } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { afterFrame } from '@/features/exam/presentation/after_frame';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { openAnswerReview } from './filter_result_screen';

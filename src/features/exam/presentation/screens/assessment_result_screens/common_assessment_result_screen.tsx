@@ -32,7 +32,7 @@ import {
   GetTestCoverEvent,
   TestCoverBloc,
 } from '@/features/exam/presentation/blocs/test_cover_bloc/test_cover_bloc';
-import { afterFrame } from '@/features/exam/presentation/after_frame';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { resultSubtopicId, returnToExams } from '@/features/exam/presentation/result_navigation';

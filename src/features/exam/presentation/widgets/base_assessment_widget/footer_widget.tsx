@@ -20,7 +20,7 @@ import { GetAssessmentSuccessfullyState } from '@/features/exam/presentation/blo
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
 import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
-import { afterFrame } from '@/features/exam/presentation/after_frame';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 
 /** A Previous or Next chevron; it redraws only when it hides or shows. */
