@@ -72,20 +72,21 @@ export async function measureMatchRound(url) {
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
     const message = Math.max(...frames.filter((t) => t <= reveal.inPage));
     const tasks = longTasks(events);
-    // TRACE_DEBUG=1: the main thread's work from the tap to the reveal, to find what it waits on.
-    if (process.env.TRACE_DEBUG) {
-      const names = new Set(
-        events
-          .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-          .map((e) => `${e.pid}:${e.tid}`),
-      );
-      const onMain = (e) => names.has(`${e.pid}:${e.tid}`);
-      const stamps = events.filter((e) => e.name === 'TimeStamp' && onMain(e));
-      const verdict = stamps.find((e) => e.args?.data?.message === 'verdict in the page');
-      const before = stamps.filter(
-        (e) => e.args?.data?.message === 'socket message' && e.ts <= (verdict?.ts ?? 0),
-      );
-      const from = before[before.length - 1]?.ts ?? 0;
+    // The page stamps the trace where a socket message arrives and where the verdict shows.
+    const names = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const onMain = (e) => names.has(`${e.pid}:${e.tid}`);
+    const stamps = events.filter((e) => e.name === 'TimeStamp' && onMain(e));
+    const verdict = stamps.find((e) => e.args?.data?.message === 'verdict in the page');
+    const before = stamps.filter(
+      (e) => e.args?.data?.message === 'socket message' && e.ts <= (verdict?.ts ?? 0),
+    );
+    const from = before[before.length - 1]?.ts;
+    // TRACE_DEBUG=1: the main thread's work from the message to the reveal, to find what it waits on.
+    if (process.env.TRACE_DEBUG && from !== undefined) {
       const to = (verdict?.ts ?? from) + 40_000;
       const main = events.filter(
         (e) => e.ph === 'X' && onMain(e) && e.ts + (e.dur ?? 0) >= from - 30_000 && e.ts <= to,
