@@ -1,5 +1,6 @@
 // Opens each result tab of a search on a phone profile with the CPU slowed 4×, and reports the
-// long tasks of each opening and how many rows each tab holds in the page.
+// long tasks of each opening and how many rows the shown tab holds in the page; first, the long
+// tasks of building the hidden tabs while the phone is idle.
 // A measurement, not a test: `npm run bench:search` (after `npm run build`).
 import { chromium, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
@@ -34,9 +35,39 @@ async function openTab(page: Page, name: string) {
   }
   return (await page.evaluate(`(() => {
     window.__observer.disconnect();
-    const rows = document.querySelectorAll('[data-route="SEARCH_SCREEN"] [data-item-index]').length;
+    const rows = document.querySelectorAll(
+      '[data-route="SEARCH_SCREEN"] [role="tabpanel"]:not([inert]) [data-item-index]',
+    ).length;
     return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)), rows };
   })()`)) as { longTasks: number; longestMs: number; rows: number };
+}
+
+/**
+ * The tabs not shown are built while the phone is idle after the results show: the long tasks
+ * of that building at 4× CPU, until all four panels are in the page.
+ */
+async function buildWhileIdle(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await page.evaluate(`(() => {
+    window.__tasks = [];
+    window.__observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
+    });
+    window.__observer.observe({ type: 'longtask', buffered: false });
+  })()`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-route="SEARCH_SCREEN"] [role="tabpanel"]').length === ${TABS.length}`,
+    );
+    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  return (await page.evaluate(`(() => {
+    window.__observer.disconnect();
+    return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)) };
+  })()`)) as { longTasks: number; longestMs: number };
 }
 
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
@@ -53,7 +84,11 @@ try {
   await page.getByRole('searchbox').fill('alg');
   await page.getByRole('searchbox').press('Enter');
   await screen.getByText('Results No. 23').waitFor();
-  console.info('Search "alg" (23 hits), each tab opened at 4× CPU:');
+  const built = await buildWhileIdle(page);
+  console.info('Search "alg" (23 hits), at 4× CPU:');
+  console.info(
+    `  the hidden tabs built while idle: long tasks ${built.longTasks} (longest ${built.longestMs} ms)`,
+  );
   // Lessons first, so that All is measured as a tab opened again rather than as the first view.
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     const r = await openTab(page, tab);

@@ -1,4 +1,15 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { IonIcon, IonModal, IonPage } from '@ionic/react';
 import {
   closeCircle,
@@ -8,7 +19,7 @@ import {
   radioButtonOn,
   searchOutline,
 } from 'ionicons/icons';
-import { Virtuoso } from 'react-virtuoso';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
@@ -18,6 +29,7 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { nextIdle } from '@/core/utils/functions/yield_to_main';
 import type {
   SearchKind,
   SearchLessonModel,
@@ -279,6 +291,8 @@ function HitRow({
   );
 }
 
+type SearchHit = SearchLessonModel | TestModel | SearchQuestionsModel;
+
 function useOpenHit() {
   const ports = usePorts();
   return (kind: SearchKind, hit: SearchLessonModel | TestModel | SearchQuestionsModel) => {
@@ -329,7 +343,7 @@ function KindHeader({ kind, link }: { kind: SearchKind; link?: ReactNode }) {
   );
 }
 
-function AllResultsTab({ onViewMore }: { onViewMore: (tab: number) => void }) {
+const AllResultsTab = memo(function AllResultsTab({ onViewMore }: { onViewMore: (tab: number) => void }) {
   const tr = useTr();
   const texts = useTexts();
   const bloc = useSearch();
@@ -368,22 +382,42 @@ function AllResultsTab({ onViewMore }: { onViewMore: (tab: number) => void }) {
       ))}
     </div>
   );
+});
+
+interface KindListRefs {
+  virtuoso: RefObject<VirtuosoHandle | null>;
+  /** The last row shown, whether the list moved since it was last at the top, and whether shown. */
+  lastShown: RefObject<number>;
+  scrolled: RefObject<boolean>;
+  active: RefObject<boolean>;
 }
 
-function KindTab({ kind }: { kind: SearchKind }) {
+function askMore(bloc: SearchBloc, kind: SearchKind) {
+  if (bloc.hasMore(kind)) bloc.add(new SearchMoreDataEvent(kind));
+}
+
+// Showing or hiding the tab passes through refs only, so the list does not render again.
+const KindList = memo(function KindList({ kind, refs }: { kind: SearchKind; refs: KindListRefs }) {
   const texts = useTexts();
   const bloc = useSearch();
-  const list = useSharedValue(bloc.values, (v) => v.lists[kind]);
+  const list: readonly SearchHit[] = useSharedValue(bloc.values, (v) => v.lists[kind]);
   const loading = useSharedValue(bloc.values, (v) => v.loadingMore[kind]);
   const open = useOpenHit();
   if (list.length === 0) return <Illustrated text={texts.empty[kind]} />;
   return (
     <Virtuoso
+      ref={refs.virtuoso}
       style={{ height: '100%' }}
-      data={[...list]}
+      data={list}
       computeItemKey={(_i, hit) => rowOf(kind, hit).key}
+      rangeChanged={({ endIndex }) => {
+        refs.lastShown.current = endIndex;
+      }}
+      isScrolling={(moving) => {
+        if (moving) refs.scrolled.current = true;
+      }}
       endReached={() => {
-        if (bloc.hasMore(kind)) bloc.add(new SearchMoreDataEvent(kind));
+        if (refs.active.current) askMore(bloc, kind);
       }}
       itemContent={(i, hit) => {
         const { key: _key, ...row } = rowOf(kind, hit);
@@ -400,6 +434,62 @@ function KindTab({ kind }: { kind: SearchKind }) {
       }}
     />
   );
+});
+
+function KindTab({ kind, active }: { kind: SearchKind; active: boolean }) {
+  const bloc = useSearch();
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const lastShown = useRef(-1);
+  const scrolled = useRef(false);
+  const isActive = useRef(active);
+  const [refs] = useState<KindListRefs>(() => ({ virtuoso, lastShown, scrolled, active: isActive }));
+
+  // The tab stays mounted while hidden, so that coming back to it builds no new list. It still
+  // opens at the top (reset once hidden and the phone is idle), and asks for the page its end
+  // would have asked for while it was hidden.
+  useEffect(() => {
+    isActive.current = active;
+    const toTop = () => {
+      scrolled.current = false;
+      virtuoso.current?.scrollTo({ top: 0 });
+    };
+    if (active) {
+      if (scrolled.current) toTop();
+      const loaded = bloc.values.state.lists[kind].length;
+      if (loaded > 0 && lastShown.current >= loaded - 1) askMore(bloc, kind);
+      return;
+    }
+    if (!scrolled.current) return;
+    let live = true;
+    void nextIdle().then(() => live && toTop());
+    return () => {
+      live = false;
+    };
+  }, [active, bloc, kind]);
+
+  return <KindList kind={kind} refs={refs} />;
+}
+
+/**
+ * The tabs whose content exists. A tab once shown stays, hidden, and the others are built one
+ * at a time while the phone is idle, each as a transition that yields to input: building a
+ * virtualised list is what made a tap on a tab slow.
+ */
+function usePrebuiltTabs(current: number, count: number): ReadonlySet<number> {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const all = built.has(current) ? built : new Set([...built, current]);
+  const next = Array.from({ length: count }, (_, i) => i).find((i) => !all.has(i));
+  useEffect(() => {
+    if (next === undefined) return;
+    let live = true;
+    void nextIdle().then(() => {
+      if (live) startTransition(() => setBuilt((b) => new Set([...b, current, next])));
+    });
+    return () => {
+      live = false;
+    };
+  }, [next, current]);
+  return all;
 }
 
 const TAB_EVENTS = ['select_all', 'select_lessons', 'select_tests', 'select_questions'];
@@ -417,6 +507,8 @@ function ResultTabs() {
     tr('Questions', 'أسئلة'),
   ];
   const count = tab === 0 ? Number(bloc.getTotalListSearch()) : totals[KINDS[tab - 1]];
+  const built = usePrebuiltTabs(tab, labels.length);
+  const viewMore = useCallback((next: number) => bloc.updateValues({ currentTabIndex: next }), [bloc]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <div role="tablist" style={{ display: 'flex', gap: 6, padding: '10px 16px' }}>
@@ -444,11 +536,23 @@ function ResultTabs() {
         ))}
       </div>
       <p style={{ margin: '0 16px 4px', fontSize: 14 }}>{`${tr('Results No.', 'عدد النتائج')} ${count}`}</p>
-      <div role="tabpanel" aria-label={labels[tab]} style={{ flex: 1, minHeight: 0 }}>
-        {tab === 0 ? (
-          <AllResultsTab onViewMore={(i) => bloc.updateValues({ currentTabIndex: i })} />
-        ) : (
-          <KindTab key={tab} kind={KINDS[tab - 1]} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {labels.map((label, i) =>
+          built.has(i) || i === tab ? (
+            <div
+              key={i}
+              role="tabpanel"
+              aria-label={label}
+              inert={i !== tab}
+              style={{ position: 'absolute', inset: 0, visibility: i === tab ? 'visible' : 'hidden' }}
+            >
+              {i === 0 ? (
+                <AllResultsTab onViewMore={viewMore} />
+              ) : (
+                <KindTab kind={KINDS[i - 1]} active={i === tab} />
+              )}
+            </div>
+          ) : null,
         )}
       </div>
     </div>
