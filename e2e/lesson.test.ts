@@ -589,6 +589,9 @@ forEachLanguage((lang) => {
     await expect(full.getByTestId('pdf-pages')).toHaveText(`2  ${from}  3`);
     await full.getByRole('button', { name: en ? 'Close' : 'إغلاق', exact: true }).click();
     await expect(full).toHaveCount(0);
+    // Each view reads its document in a worker of its own, which ends with the view.
+    const readers = () => page.workers().filter((w) => w.url().includes('pdf.worker')).length;
+    await expect.poll(readers).toBe(1);
 
     await button('Previous', 'السابق').click();
     await expect(pages).toHaveText(`1  ${from}  3`);
@@ -596,6 +599,9 @@ forEachLanguage((lang) => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://example.org/real-numbers']);
+    await screen.locator('[data-entity-id="7"]').click();
+    await expect(screen.getByTestId('pdf-viewer')).toHaveCount(0);
+    await expect.poll(readers).toBe(0);
   });
 
   test('a PDF that is not there shows the viewer failure and the lesson goes on', async ({

@@ -38,13 +38,18 @@ import {
   lessonTexts,
   numberedTitle,
 } from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
+import { startPdfWorker } from '@/features/lesson/presentation/widgets/materials/pdf/pdf_worker';
 
 const ROW_HEIGHT = 90;
 
-// The PDF reader arrives only when a PDF material is selected.
-const MaterialPDFWidget = lazy(async () => ({
-  default: (await import('@/features/lesson/presentation/widgets/materials/pdf/pdf_views')).MaterialPDFWidget,
-}));
+// The PDF reader arrives only when a PDF material is selected; its worker downloads meanwhile.
+const MaterialPDFWidget = lazy(async () => {
+  startPdfWorker();
+  return {
+    default: (await import('@/features/lesson/presentation/widgets/materials/pdf/pdf_views'))
+      .MaterialPDFWidget,
+  };
+});
 
 function Spinner() {
   const tr = useTr();

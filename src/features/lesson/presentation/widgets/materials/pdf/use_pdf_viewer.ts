@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { GlobalWorkerOptions, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist';
+import { PDFWorker, getDocument, type PDFDocumentLoadingTask } from 'pdfjs-dist';
 import {
   EventBus,
   FindState,
@@ -9,15 +9,13 @@ import {
   PDFSinglePageViewer,
   PDFViewer,
 } from 'pdfjs-dist/web/pdf_viewer.mjs';
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import 'pdfjs-dist/web/pdf_viewer.css';
 import type { SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import {
   OpenSearchToolbarState,
   type PdfHelperCubit,
 } from '@/features/lesson/presentation/blocs/pdf_helper_cubit/pdf_helper_cubit';
-
-GlobalWorkerOptions.workerSrc = workerUrl;
+import { takePdfWorker } from './pdf_worker';
 
 // The reader's fonts, character maps and decoders come from the app's own origin.
 const ASSETS = `${import.meta.env.BASE_URL}assets/pdfjs/`;
@@ -132,8 +130,13 @@ export function usePdfViewer(
 
     let task: PDFDocumentLoadingTask | undefined;
     let live = true;
+    // The document is read and its images decoded off the main thread, in a worker of its own
+    // that ends with it.
+    const port = takePdfWorker();
+    const worker = PDFWorker.create({ port });
     try {
       task = getDocument({
+        worker,
         url: entity.materialPath,
         standardFontDataUrl: `${ASSETS}standard_fonts/`,
         cMapUrl: `${ASSETS}cmaps/`,
@@ -158,7 +161,10 @@ export function usePdfViewer(
       viewerRef.current = null;
       busRef.current = null;
       viewer.cleanup();
-      void task?.destroy();
+      void (task?.destroy() ?? Promise.resolve()).finally(() => {
+        worker.destroy();
+        port.terminate();
+      });
     };
   }, [entity.materialPath, options.continuous, helper]);
 
