@@ -13,10 +13,24 @@ const STUDENT = 1001;
 const TABS = ['All', 'Lessons', 'Tests', 'Questions'] as const;
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/** Taps the tab at 4× CPU; the long tasks from the tap until the tab's rows have painted. */
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  /** The thread's own CPU time: what the machine's other load does not stretch. */
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+/**
+ * Taps the tab at 4× CPU; the long tasks from the tap until the tab's rows have painted, by the
+ * wall clock and by the main thread's own CPU time (a busy machine stretches the first).
+ */
 async function openTab(page: Page, name: string) {
-  const screen = page.locator('[data-route="SEARCH_SCREEN"]');
   const cdp = await page.context().newCDPSession(page);
+  const browser = page.context().browser()!;
   await page.evaluate(`(() => {
     window.__tasks = [];
     window.__observer = new PerformanceObserver((list) => {
@@ -25,21 +39,40 @@ async function openTab(page: Page, name: string) {
     window.__observer.observe({ type: 'longtask', buffered: false });
   })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+  });
+  let buffer: Buffer;
   try {
-    await screen.getByRole('tab', { name, exact: true }).click();
-    await screen.getByRole('tab', { name, exact: true, selected: true }).waitFor();
-    // Two frames: the tab's rows are in the page and painted.
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    // Tapped from inside the page, so that no polling of the driver runs in the traced frames.
+    await page.evaluate(`(async () => {
+      const tabs = [...document.querySelectorAll('[data-route="SEARCH_SCREEN"] [role="tab"]')];
+      tabs.find((t) => t.textContent === ${JSON.stringify(name)}).click();
+      // Two frames: the tab's rows are in the page and painted; then what follows them.
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      await new Promise((done) => setTimeout(done, 300));
+    })()`);
   } finally {
+    buffer = await browser.stopTracing();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  return (await page.evaluate(`(() => {
+  const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
+  const cpu = events
+    .filter((e) => e.name === 'RunTask' && e.pid === click?.pid && e.tid === click?.tid)
+    .map((e) => (e.tdur ?? 0) / 1000);
+  const r = (await page.evaluate(`(() => {
     window.__observer.disconnect();
     const rows = document.querySelectorAll(
       '[data-route="SEARCH_SCREEN"] [role="tabpanel"]:not([inert]) [data-item-index]',
     ).length;
     return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)), rows };
   })()`)) as { longTasks: number; longestMs: number; rows: number };
+  return {
+    ...r,
+    cpuLongTasks: cpu.filter((ms) => ms > 50).length,
+    longestCpuMs: Math.round(Math.max(0, ...cpu)),
+  };
 }
 
 /**
@@ -93,7 +126,7 @@ try {
   for (const tab of [...TABS.slice(1), TABS[0]]) {
     const r = await openTab(page, tab);
     console.info(
-      `  ${tab}: long tasks ${r.longTasks} (longest ${r.longestMs} ms), rows in the page ${r.rows}`,
+      `  ${tab}: long tasks ${r.longTasks} (longest ${r.longestMs} ms); by CPU time ${r.cpuLongTasks} (longest ${r.longestCpuMs} ms); rows in the page ${r.rows}`,
     );
   }
 } finally {
