@@ -129,6 +129,7 @@ export function startPushRouting(): void {
   void (async () => {
     const navigator = ScreenNavigatorWithParam.instance;
     await new PushNotification({
+      navigatorContext: CustomNavigator.navigatorState.context,
       source: pushSource(),
       navigator,
       sendSignal: (schema) => getIt.get(SignalService).send(schema),

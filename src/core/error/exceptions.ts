@@ -90,3 +90,11 @@ export class ParseException extends Error {
     this.name = 'ParseException';
   }
 }
+
+/** Something that opens screens was built before the app's navigator was mounted. */
+export class NavigatorNotMountedException extends Error {
+  constructor(readonly what: string) {
+    super(`${what} needs the mounted navigator`);
+    this.name = 'NavigatorNotMountedException';
+  }
+}

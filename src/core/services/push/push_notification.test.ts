@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NavigatorNotMountedException } from '@/core/error/exceptions';
 import type { SignalSchema } from '@/core/services/signal/signal_schema';
 import type { LaunchLink } from '@/core/session/app_collaborators';
 import { LocalDeviceEvents, listenForLinks, type EventSocket } from '@/core/services/device/device_events';
@@ -30,11 +31,12 @@ class FakePush extends LocalPush {
   }
 }
 
-function harness(source: FakePush) {
+function harness(source: FakePush, navigatorContext: object | null = {}) {
   const opened: Payload[] = [];
   const records: SignalSchema[] = [];
   const push = () =>
     new PushNotification({
+      navigatorContext,
       source,
       navigator: { navigateToTarget: async (p) => void opened.push(p) },
       sendSignal: async (s) => void records.push(s),
@@ -94,6 +96,17 @@ describe('PushNotification', () => {
     expect(source.listeners).toHaveLength(1);
     expect(opened).toEqual([{ target: 'settings' }, { target: 'league' }]);
     expect(records).toHaveLength(1);
+  });
+
+  it('cannot be built before the navigator is mounted, and takes nothing from the source then', async () => {
+    const source = new FakePush({ messageId: 'launch', data: { target: 'settings' } });
+    const early = harness(source, null);
+    expect(early.push).toThrow(NavigatorNotMountedException);
+    // Built again once the navigator is there, it still has the launch message to route.
+    const { opened, push } = harness(source);
+    await push().init();
+    expect(source.launchAsked).toBe(1);
+    expect(opened).toEqual([{ target: 'settings' }]);
   });
 
   it('ignores a launch message with no data', async () => {

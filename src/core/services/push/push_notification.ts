@@ -1,3 +1,4 @@
+import { NavigatorNotMountedException } from '@/core/error/exceptions';
 import type { LaunchLink } from '@/core/session/app_collaborators';
 import {
   BodyOfSignalSchema,
@@ -13,6 +14,8 @@ export interface TargetNavigator {
 }
 
 export interface PushNotificationDeps {
+  /** The mounted navigator's context (`CustomNavigator.navigatorState.context`); null before. */
+  navigatorContext: object | null;
   source: PushPort;
   navigator: TargetNavigator;
   /** `SignalService::send`. */
@@ -29,7 +32,10 @@ const subscribed = new WeakSet<PushPort>();
 
 /** Routes the message that launched the app and every message the student opens. */
 export class PushNotification {
-  constructor(private readonly deps: PushNotificationDeps) {}
+  /** Throws `NavigatorNotMountedException` when no navigator is mounted to open targets on. */
+  constructor(private readonly deps: PushNotificationDeps) {
+    if (!deps.navigatorContext) throw new NavigatorNotMountedException('PushNotification');
+  }
 
   async init(): Promise<void> {
     await this._getInitialMessage();
