@@ -20,7 +20,8 @@ class RecordingHost implements NavHost {
   ops: string[] = [];
   shown: string[] = [];
   async push(p: NavPage) {
-    this.ops.push(p.transition ? `push ${p.name} ${p.transition}` : `push ${p.name}`);
+    const how = [p.transition, p.transitionMs].filter((x) => x !== undefined).join(' ');
+    this.ops.push(how ? `push ${p.name} ${how}` : `push ${p.name}`);
     this.shown.push(p.name);
   }
   async replaceTop(p: NavPage) {
@@ -31,8 +32,9 @@ class RecordingHost implements NavHost {
     this.ops.push(`root ${p.name}`);
     this.shown = [p.name];
   }
-  async pop(transition?: PageTransition) {
-    this.ops.push(transition === undefined || transition === 'slide' ? 'pop' : `pop ${transition}`);
+  async pop(transition?: PageTransition, transitionMs?: number) {
+    const how = transition === undefined || transition === 'slide' ? '' : ` ${transition}`;
+    this.ops.push(`pop${how}${transitionMs === undefined ? '' : ` ${transitionMs}`}`);
     this.shown.pop();
   }
   async keepFirstAndPush(p: NavPage) {
@@ -251,13 +253,25 @@ describe('CustomNavigator', () => {
     CustomNavigator.pop(undefined, { transition: 'none' });
     void CustomNavigator.push('ENTITIES_SCREEN', { transition: 'none' });
     CustomNavigator.pop();
+    // One at its own pace goes back at that pace, unless told another way.
+    void CustomNavigator.pushPage(Bookmarks, {}, 'PROFILE_SCREEN', {
+      transition: 'fromBottom',
+      transitionMs: 100,
+    });
+    CustomNavigator.pop();
+    void CustomNavigator.push('PROFILE_SCREEN', { transition: 'fromBottom', transitionMs: 100 });
+    CustomNavigator.pop(undefined, { transition: 'slide' });
     await flush();
-    expect(host.ops.slice(-6)).toEqual([
+    expect(host.ops.slice(-10)).toEqual([
       'push COLLECTION_SCREEN fromBottom',
       'pop fromBottom',
       'push COLLECTION_SCREEN fromBottom',
       'pop none',
       'push ENTITIES_SCREEN none',
+      'pop',
+      'push PROFILE_SCREEN fromBottom 100',
+      'pop fromBottom 100',
+      'push PROFILE_SCREEN fromBottom 100',
       'pop',
     ]);
   });

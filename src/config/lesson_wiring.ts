@@ -41,6 +41,7 @@ import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
@@ -200,11 +201,7 @@ export function appDiscussionPorts(): DiscussionPorts {
     liveClient: () =>
       HomeShell.hooks.notificationsClient() ?? CustomNavigator.maybeRead(HomeBloc)?.clientHolder,
     getCommentById: (commentId, userId) => getIt.get(NotificationsUseCase).getCommentById(commentId, userId),
-    openProfile: (userId) => {
-      const profile = CustomNavigator.maybeRead(ProfileBloc);
-      if (profile) profile.recipientId = userId;
-      void CustomNavigator.push('PROFILE_SCREEN');
-    },
+    openProfile: (userId) => void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId),
     showSnackBar: (text) => AppToast.showSnackBar(text),
     showError: (text) => AppToast.showError(text),
     logEvent: (eventName, parameters) =>

@@ -30,6 +30,7 @@ import {
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import type { NotificationPorts } from '@/features/notifications/presentation/notification_ports';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import {
@@ -128,14 +129,8 @@ export function appNotificationPorts(): NotificationPorts {
         .initNakama(String(id))
         .catch((error: unknown) => log(`initNakama: ${String(error)}`));
     },
-    openProfile: (userId) => {
-      const profile = CustomNavigator.maybeRead(ProfileBloc);
-      if (profile) {
-        profile.recipientId = userId;
-        profile.isFromLeaderboard = false;
-      }
-      void CustomNavigator.push('PROFILE_SCREEN');
-    },
+    openProfile: (userId, fromBottom) =>
+      void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId, { fromBottom }),
     initLeagueData: () => leagueAdminRole.initLeagueData(),
     hideHomeOverlay: hideHomeOverlayIfShown,
     acceptJoinTeam: (teamId, studentId, name) => leagueAdminRole.acceptJoinTeam(teamId, studentId, name),

@@ -14,6 +14,7 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { UpdateProfileCubit } from '@/features/profile/presentation/blocs/update_profile_cubit/update_profile_cubit';
+import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LeaderboardBloc, LeagueSubjectsBloc, RankDataForProfile } from '@/features/league';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -98,14 +99,11 @@ function editProfilePorts(): EditProfilePorts {
 export function configureProfileHooks(): void {
   configureHomeShell({
     getUserProfile: () => CustomNavigator.maybeRead(ProfileBloc)?.add(new GetUserProfileEvent()),
-    openOwnProfile: () => {
-      const profile = CustomNavigator.maybeRead(ProfileBloc);
-      if (profile) {
-        profile.recipientId = UserGlobalValues.currentStudent?.id ?? 0;
-        profile.isFromLeaderboard = false;
-      }
-      void CustomNavigator.push('PROFILE_SCREEN');
-    },
+    openOwnProfile: () =>
+      void openProfileScreen(
+        CustomNavigator.maybeRead(ProfileBloc),
+        UserGlobalValues.currentStudent?.id ?? 0,
+      ),
   });
 }
 

@@ -23,6 +23,7 @@ import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_blo
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import {
   AnswerQAndABloc,
@@ -93,14 +94,7 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
     },
     setQuestionSubjectId: (subjectId) => read(HelperQAndACubit)?.setSelectedSubjectId(subjectId),
     initNakama: () => read(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),
-    openProfile: (studentId) => {
-      const profile = read(ProfileBloc);
-      if (profile) {
-        profile.recipientId = studentId;
-        profile.isFromLeaderboard = false;
-      }
-      void CustomNavigator.push('PROFILE_SCREEN');
-    },
+    openProfile: (studentId) => void openProfileScreen(read(ProfileBloc), studentId, { fromBottom: true }),
     initHomeScreenData: () => read(HomeBloc)?.add(new InitHomeScreenData()),
     log,
   };

@@ -140,10 +140,13 @@ export function loadNavSlide(): Promise<NavAnimation> {
 }
 
 /** The nav options of one navigation, its own animation in place of the slide where it has one. */
-async function transitionOptions(animated: boolean, transition?: PageTransition) {
+async function transitionOptions(animated: boolean, transition?: PageTransition, durationMs?: number) {
   if (!animated || transition === 'none') return { animated: false };
   const m = transition === 'fromBottom' ? await loadNavTransitions().catch(() => undefined) : undefined;
-  return { animated, animationBuilder: m?.fromBottomTransition as NavAnimation | undefined };
+  const rise = m?.fromBottomTransition;
+  const animationBuilder =
+    rise && ((nav: HTMLElement, opts: Parameters<typeof rise>[1]) => rise(nav, opts, durationMs));
+  return { animated, animationBuilder: animationBuilder as NavAnimation | undefined };
 }
 
 class IonNavHost implements NavHost {
@@ -190,7 +193,7 @@ class IonNavHost implements NavHost {
 
   async push(page: NavPage) {
     const nav = await this.#animatedEl(page);
-    const options = await transitionOptions(this.#options(page).animated, page.transition);
+    const options = await transitionOptions(this.#options(page).animated, page.transition, page.transitionMs);
     return nav.push(component(page), undefined, options);
   }
 
@@ -206,9 +209,9 @@ class IonNavHost implements NavHost {
     return nav.setRoot(component(page), undefined, this.#options(page));
   }
 
-  async pop(transition?: PageTransition) {
+  async pop(transition?: PageTransition, transitionMs?: number) {
     const nav = await this.#animatedEl();
-    return nav.pop(await transitionOptions(true, transition));
+    return nav.pop(await transitionOptions(true, transition, transitionMs));
   }
 
   async keepFirstAndPush(page: NavPage) {

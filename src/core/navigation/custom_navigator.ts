@@ -19,6 +19,8 @@ export interface NavPage {
   readonly route: RouteScreen;
   readonly props: Readonly<Record<string, unknown>>;
   readonly transition?: PageTransition;
+  /** How long `transition` takes, where the screen asks for its own pace. */
+  readonly transitionMs?: number;
 }
 
 /**
@@ -31,8 +33,8 @@ export interface NavHost {
   replaceTop(page: NavPage): Promise<unknown>;
   /** Makes `page` the only page. */
   setRoot(page: NavPage): Promise<unknown>;
-  /** `transition` is how the top page leaves. */
-  pop(transition?: PageTransition): Promise<unknown>;
+  /** `transition` is how the top page leaves, over `transitionMs` when given. */
+  pop(transition?: PageTransition, transitionMs?: number): Promise<unknown>;
   /** Removes every page but the first, then pushes `page`. */
   keepFirstAndPush(page: NavPage): Promise<unknown>;
   /** Shows exactly `pages`; used when the host attaches after navigation already happened. */
@@ -50,6 +52,7 @@ export interface PushOptions {
   /** The new page replaces the top page. */
   replace?: boolean;
   transition?: PageTransition;
+  transitionMs?: number;
 }
 
 interface Entry {
@@ -85,9 +88,10 @@ function makePage(
   name: string,
   extraProps: Record<string, unknown> = {},
   transition?: PageTransition,
+  transitionMs?: number,
 ): NavPage {
   const route = CustomNavigator.onCreateRoute(name);
-  return { id: nextId++, name, route, props: { ...route.props, ...extraProps }, transition };
+  return { id: nextId++, name, route, props: { ...route.props, ...extraProps }, transition, transitionMs };
 }
 
 function entryOf(page: NavPage): { entry: Entry; result: Promise<unknown> } {
@@ -208,9 +212,9 @@ export const CustomNavigator = {
     screen: ComponentType<any>,
     props: Record<string, unknown> = {},
     name: string = screen.displayName ?? screen.name ?? 'Page',
-    { transition }: { transition?: PageTransition } = {},
+    { transition, transitionMs }: { transition?: PageTransition; transitionMs?: number } = {},
   ): Promise<unknown> {
-    const page: NavPage = { id: nextId++, name, route: { screen }, props, transition };
+    const page: NavPage = { id: nextId++, name, route: { screen }, props, transition, transitionMs };
     const { entry, result } = entryOf(page);
     if (stack.length === 0) stack = initialStack();
     routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPushNext');
@@ -237,8 +241,10 @@ export const CustomNavigator = {
       const top = stack.pop()!;
       routeObserver.notify(top.page.id, 'didPop');
       routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPopNext');
-      const leaving = transition ?? (top.page.transition === 'fromBottom' ? 'fromBottom' : 'slide');
-      toHost((h) => h.pop(leaving));
+      const own = transition === undefined && top.page.transition === 'fromBottom';
+      const leaving = transition ?? (own ? 'fromBottom' : 'slide');
+      // A page that rose at its own pace sinks back at it.
+      toHost((h) => h.pop(leaving, own ? top.page.transitionMs : undefined));
       top.resolve(result);
       return;
     }
@@ -294,10 +300,10 @@ export const CustomNavigator = {
 
 function open(
   name: string,
-  { clean = false, replace = false, transition }: PushOptions,
+  { clean = false, replace = false, transition, transitionMs }: PushOptions,
   props?: Record<string, unknown>,
 ) {
-  const page = makePage(name, props, transition);
+  const page = makePage(name, props, transition, transitionMs);
   const { entry, result } = entryOf(page);
   if (stack.length === 0) stack = initialStack();
   if (clean) {

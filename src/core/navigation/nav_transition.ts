@@ -10,10 +10,14 @@ interface TransitionOptions {
   direction?: string;
 }
 
-/** A page that rises from the bottom edge over 200 ms, and sinks back when it is popped. */
-export function fromBottomTransition(_nav: HTMLElement, opts: TransitionOptions): Animation {
+/** A page that rises from the bottom edge (over 200 ms unless told), and sinks back when it is popped. */
+export function fromBottomTransition(
+  _nav: HTMLElement,
+  opts: TransitionOptions,
+  durationMs = 200,
+): Animation {
   const back = opts.direction === 'back';
-  const root = createAnimation().duration(200).easing('cubic-bezier(0.4, 0, 0.2, 1)');
+  const root = createAnimation().duration(durationMs).easing('cubic-bezier(0.4, 0, 0.2, 1)');
   if (opts.enteringEl) {
     const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass('ion-page-invisible');
     if (!back) entering.fromTo('transform', 'translateY(100%)', 'translateY(0)');

@@ -4,6 +4,7 @@ export { NameTextField } from './presentation/widgets/name_text_field';
 export { EditProfileTextField } from './presentation/widgets/edit_profile_text_field';
 export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
 export { ProfileBloc, type ProfilePorts } from './presentation/blocs/profile_bloc/profile_bloc';
+export { openProfileScreen, type OpenProfileOptions } from './presentation/open_profile_screen';
 export type { ProfileUseCases } from './domain/usecases/profile_use_cases';
 export { ProfileResponseModel } from './domain/entities/profile_response_model';
 export {
