@@ -28,7 +28,12 @@ export interface LiveSubscription extends LiveSubscriptionInfo {
 
 export interface SubscriptionHandler {
   /** Data for the root field sent right after `start`; undefined sends nothing yet. */
-  initial?(ctx: SandboxContext, variables: Record<string, unknown>, connection: LiveConnection): unknown;
+  initial?(
+    ctx: SandboxContext,
+    variables: Record<string, unknown>,
+    connection: LiveConnection,
+    query: string,
+  ): unknown;
 }
 
 /** Decides on `connection_init`: who the connection belongs to, or why it is refused. */
@@ -267,7 +272,7 @@ export class LiveServer {
     const handler = this.handlers.get(operation.field);
     let initial: unknown;
     try {
-      initial = handler?.initial?.(this.getContext(), variables, connection);
+      initial = handler?.initial?.(this.getContext(), variables, connection, subscription.query);
     } catch (error) {
       connection.subscriptions.delete(id);
       this.send(connection, {

@@ -1,13 +1,73 @@
+import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
+import { insertStudentProfile } from './accounts';
 
-/** The students the challenge flows use: A (program 101), B (102) and D (101, invitations muted). */
+/**
+ * The students the challenge flows use: A (program 101), B (102), D (101, invitations muted),
+ * and Huda (101), whom A's invitation waits for.
+ */
 export const CHALLENGE_SEED = {
   a: 1006,
   b: 1008,
   d: 1401,
   dToken: 'acc-1401-valid',
   dUsername: 'muted_dalia',
+  invited: { id: 1531, name: 'Huda Saleh', token: 'acc-1531-valid', refresh: 'ref-1531-valid' },
+  /** The waiting invitation was sent this long before the seed's clock. */
+  invitationAgeMs: 10_000,
 } as const;
+
+/** A's invitation to Huda, unseen, as "notifications/create" stores one. */
+function seedWaitingInvitation(db: Database, now: number): void {
+  const { invited, a } = CHALLENGE_SEED;
+  insertStudentProfile(db, {
+    id: invited.id,
+    email: `student${invited.id}@example.test`,
+    phone: `+96279300${invited.id}`,
+    country: 'JO',
+    fullName: invited.name,
+    programId: 101,
+    signupType: 'Email',
+    gender: 'FEMALE',
+    smsVerified: true,
+    hasPassword: true,
+    userFromDays: 30,
+  });
+  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
+    invited.token,
+    invited.id,
+    now + 86_400_000,
+  );
+  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
+    invited.refresh,
+    invited.id,
+  );
+  const sentAt = now - CHALLENGE_SEED.invitationAgeMs;
+  const meta = {
+    user_name: 'Rami Khalil',
+    subject_name: 'ثقافة عامة',
+    sender_info: {
+      show_popup: 'sender',
+      user_id: String(a),
+      image: '',
+      program_id: '101',
+      program_name: 'الصف العاشر',
+      subject_type: 'LeagueSubjectsType.league_subject',
+      subject_id: '3',
+      match_id: `${invited.id}${a}find_match`,
+      key_match_id: `m-${invited.id}`,
+      created_time: new Date(sentAt).toISOString(),
+      country_code: 'JO',
+    },
+  };
+  const id = db
+    .prepare(
+      `INSERT INTO notifications (service_name, sender_id, title, body, meta, created_at)
+       VALUES ('api_engine.league.invite', ?, '', '', ?, ?)`,
+    )
+    .run(a, JSON.stringify(meta), sentAt).lastInsertRowid;
+  db.prepare('INSERT INTO notification_users (notification_id, user_id) VALUES (?, ?)').run(id, invited.id);
+}
 
 /**
  * The notifications table (league challenges here; the teams' rows join it) and a student who
@@ -58,5 +118,6 @@ export const challengesSeed: SeedModule = {
     const online = db.prepare('INSERT OR REPLACE INTO user_presence (student_id, status_id) VALUES (?, 1)');
     for (const id of [CHALLENGE_SEED.a, CHALLENGE_SEED.b, CHALLENGE_SEED.d]) online.run(id);
     db.prepare('INSERT INTO league_flags VALUES (?, 0, 0, 1, 0)').run(CHALLENGE_SEED.d);
+    seedWaitingInvitation(db, now);
   },
 };

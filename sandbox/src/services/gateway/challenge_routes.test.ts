@@ -21,8 +21,10 @@ function main(path: string, init: { method?: string; body?: unknown; as?: number
 const INVITE_QUERY =
   'subscription streamInviteLeauge($user_id: String) { notifications(where: {service_name: {_in: ["api_engine.league.reject", "api_engine.league.invite", "api_engine.league.accept"]}}) { id meta created_at service_name } }';
 
-/** A student's live league subscription, as the home shell opens it. */
-async function listen(id: number): Promise<WsTestClient> {
+type Rows = { payload: { data: { notifications: Array<Record<string, unknown>> } } };
+
+/** A student's live league subscription, as the home shell opens it, with its first answer. */
+async function subscribe(id: number, userId = String(id)) {
   const socket = new WsTestClient(`${box.url.replace(/^http/, 'ws')}/v1/graphql`, 'graphql-ws');
   sockets.push(socket);
   await socket.opened;
@@ -31,12 +33,15 @@ async function listen(id: number): Promise<WsTestClient> {
   socket.send({
     id: '1',
     type: 'start',
-    payload: { query: INVITE_QUERY, variables: { user_id: String(id) } },
+    payload: { query: INVITE_QUERY, variables: { user_id: userId } },
   });
-  await expect
-    .poll(async () => (await box.control.liveConnections()).some((c) => c.userId === String(id)))
-    .toBe(true);
-  return socket;
+  const first = await socket.next<Rows>((m) => m.type === 'data');
+  return { socket, rows: first.payload.data.notifications };
+}
+
+/** The same, for the changes after its first answer. */
+async function listen(id: number): Promise<WsTestClient> {
+  return (await subscribe(id)).socket;
 }
 
 function invitation(overrides: Record<string, unknown> = {}, sender: Record<string, unknown> = {}) {
@@ -144,7 +149,45 @@ describe('notifications/create for challenges', () => {
     const b = await listen(B);
     await main('notifications/create', { method: 'POST', body: invitation() });
     await b.next((m) => m.type === 'data');
-    expect(d.received.filter((m) => (m as { type?: string }).type === 'data')).toEqual([]);
+    // Only the empty answer to its subscription.
+    const data = d.received.filter((m) => (m as { type?: string }).type === 'data') as Rows[];
+    expect(data.map((m) => m.payload.data.notifications)).toEqual([[]]);
+  });
+
+  it("answers a subscription at once with the waiting rows, newest first, and never another student's", async () => {
+    await box.control.reset({ now: Date.parse('2025-03-10T12:00:00.000Z') });
+    expect((await subscribe(B)).rows).toEqual([]);
+    await main('notifications/create', { method: 'POST', body: invitation({}, { key_match_id: 'm-old' }) });
+    await box.control.advanceClock(1_000);
+    await main('notifications/create', { method: 'POST', body: invitation({}, { key_match_id: 'm-new' }) });
+    const { rows } = await subscribe(B);
+    expect(
+      rows.map((r) => (r.meta as { sender_info: { key_match_id: string } }).sender_info.key_match_id),
+    ).toEqual(['m-new', 'm-old']);
+    expect(Object.keys(rows[0]!).sort()).toEqual(['created_at', 'id', 'meta', 'service_name']);
+    expect((await subscribe(A, String(B))).rows).toEqual([]);
+    // A row marked seen waits no more.
+    const seen = await fetch(`${box.url}/gateway/social/notification/${String(rows[0]!.id)}/seen`, {
+      method: 'PUT',
+      headers: { 'x-access-token': token(B) },
+    });
+    expect(seen.ok).toBe(true);
+    expect((await subscribe(B)).rows.map((r) => r.id)).toEqual([rows[1]!.id]);
+  });
+
+  it("has A's invitation waiting for the seeded invitee, as fresh as the seed's clock", async () => {
+    const now = Date.parse('2025-03-10T12:00:00.000Z');
+    await box.control.reset({ now });
+    const { rows } = await subscribe(CHALLENGE_SEED.invited.id);
+    expect(rows).toEqual([
+      expect.objectContaining({
+        service_name: 'api_engine.league.invite',
+        created_at: new Date(now - CHALLENGE_SEED.invitationAgeMs).toISOString(),
+        meta: expect.objectContaining({
+          sender_info: expect.objectContaining({ show_popup: 'sender', user_id: String(A) }),
+        }),
+      }),
+    ]);
   });
 });
 

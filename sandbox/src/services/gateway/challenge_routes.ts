@@ -25,13 +25,14 @@ function programName(ctx: SandboxContext, id: number | null): string {
   return row?.title_ar ?? '';
 }
 
-/** The unseen, delivered league rows of a student, newest first, as the live query answers. */
+/** The unseen, delivered challenge rows of a student, newest first, as the live query answers. */
 export function leagueRowsOf(ctx: SandboxContext, studentId: number): Json[] {
   const rows = ctx.db
     .prepare(
       `SELECT n.id, n.meta, n.created_at, n.service_name FROM notifications n
        JOIN notification_users u ON u.notification_id = n.id
-       WHERE u.user_id = ? AND u.seen = 0 AND u.delivered = 1 AND n.service_name LIKE 'api_engine.league.%'
+       WHERE u.user_id = ? AND u.seen = 0 AND u.delivered = 1
+         AND n.service_name IN ('api_engine.league.reject', 'api_engine.league.invite', 'api_engine.league.accept')
        ORDER BY n.created_at DESC, n.id DESC`,
     )
     .all(studentId) as Array<{ id: number; meta: string; created_at: number; service_name: string }>;

@@ -1,4 +1,5 @@
 import type { RouteModule, SandboxContext } from '../../context';
+import { leagueRowsOf } from '../gateway/challenge_routes';
 import { unseenCount } from './notification_store';
 
 /** The student id (as text) whose live access token a "Bearer <token>" text carries. */
@@ -12,8 +13,9 @@ export function liveStudentOf(ctx: SandboxContext, authorization: unknown): stri
 
 /**
  * The live-data connection and the home's subscriptions: league invitation rows (root field
- * `notifications`) and the unseen-notification count (`notifications_aggregate`). Tests push
- * their values through the control interface.
+ * `notifications`) and the unseen-notification count (`notifications_aggregate`). Each answers
+ * at once with what stands, as a live query does; tests push later values through the control
+ * interface.
  */
 export const liveChannelRoutes: RouteModule = (_app, ctx) => {
   ctx.live.onConnectionInit((payload, c) => {
@@ -22,7 +24,15 @@ export const liveChannelRoutes: RouteModule = (_app, ctx) => {
     const userId = liveStudentOf(c, headers?.Authorization);
     return userId === undefined ? {} : { userId };
   });
-  ctx.live.registerSubscription('notifications', {});
+  // The challenge stream: the student's waiting rows, so an invitation sent while the socket was
+  // away still shows. Only the token's own rows; a query for another student's finds none.
+  ctx.live.registerSubscription('notifications', {
+    initial: (c, variables, connection, query) => {
+      if (connection.userId === undefined || !query.includes('api_engine.league')) return undefined;
+      if (variables.user_id !== undefined && String(variables.user_id) !== connection.userId) return [];
+      return leagueRowsOf(c, Number(connection.userId));
+    },
+  });
   // The count of the connection's own student, whatever the variables name.
   ctx.live.registerSubscription('notifications_aggregate', {
     initial: (c, _variables, connection) =>
