@@ -136,7 +136,15 @@ const TABLE: [string, Record<string, string>, Check | null][] = [
       await expect(route(page, 'ANSWER_SCREEN').getByRole('article', { name: QUESTION.text })).toBeVisible();
     },
   ],
-  ['profile', { target: 'profile' }, (page) => onTop(page, 'PROFILE_SCREEN')],
+  [
+    'profile',
+    { target: 'profile' },
+    async (page) => {
+      await onTop(page, 'PROFILE_SCREEN');
+      // The student's own profile.
+      await expect(route(page, 'PROFILE_SCREEN').getByText('Lina Haddad').first()).toBeVisible();
+    },
+  ],
   [
     'addQNAQuestion',
     {
@@ -217,6 +225,92 @@ function targetTable(lang: Lang) {
 }
 
 forEachLanguage((lang) => targetTable(lang));
+
+/** Huda, whom Rami's invitation has waited for since ten seconds before the seed's clock. */
+const INVITED = { USER_ACCESS_TOKEN: 'acc-1531-valid', REFRESH_TOKEN: 'ref-1531-valid' };
+const SEEDED_AT = Date.parse('2025-01-15T09:00:00.000Z');
+const invitationPopUp = (page: Page, t: ReturnType<typeof text>) =>
+  page.getByRole('dialog', { name: t('League invitation!', 'دعوة للدوري!') });
+const homeDataReads = async (control: SandboxControl) =>
+  (await control.requests({ path: '/gateway/student/info' })).length;
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test.describe('a waiting invitation', () => {
+    // The server's clock stands still, so an invitation's age is what the test says it is.
+    test.beforeEach(async ({ control }) => control.reset({ now: SEEDED_AT }));
+
+    test('a launch link naming invitePlayerPopUp reads the home data again and shows it, opening no page', async ({
+      page,
+      control,
+    }) => {
+      await signIn(page, INVITED);
+      await open(page, `/?target=invitePlayerPopUp`);
+      const popUp = invitationPopUp(page, t);
+      await expect(popUp).toContainText('Rami Khalil');
+      await expect(popUp.getByRole('timer')).toHaveAttribute('data-limit', '50');
+      await expect.poll(() => homeDataReads(control)).toBeGreaterThan(1);
+      await expect(stack(page)).toHaveCount(1);
+    });
+
+    test('an opened push naming invitePlayerPopUp shows one the live socket never carried', async ({
+      page,
+      control,
+    }) => {
+      await signIn(page);
+      await open(page);
+      await expectDesk(page);
+      // Stored while the phone's socket was away: nothing announced it.
+      await control.notificationsInsert({
+        studentId: 1001,
+        serviceName: 'api_engine.league.invite',
+        meta: {
+          user_name: 'Sara',
+          subject_name: 'ثقافة عامة',
+          sender_info: {
+            show_popup: 'sender',
+            user_id: '1410',
+            subject_id: '3',
+            match_id: '10011410find_match',
+          },
+        },
+      });
+      const reads = await homeDataReads(control);
+      await openPush(control, { target: 'invitePlayerPopUp' });
+      const popUp = invitationPopUp(page, t);
+      await expect(popUp).toContainText('Sara');
+      await expect(popUp.getByRole('timer')).toHaveAttribute('data-limit', '60');
+      expect(await homeDataReads(control)).toBeGreaterThan(reads);
+      await expect(stack(page)).toHaveCount(1);
+    });
+  });
+
+  test('a link while signed out is dropped, and not opened once the student has signed in', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    await open(page);
+    const first = route(page, 'FIRST_OPEN_APP_SCREEN');
+    await expect(first).toBeVisible();
+    await sendLink(control, '/?target=settings');
+    await sendLink(control, '/LESSON_SCREEN');
+    await first.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    // The links were handled before the first tap; none waited for the session.
+    await expectDesk(page);
+    await expect(route(page, 'SETTINGS_SCREEN')).toHaveCount(0);
+    await expect(route(page, 'LESSON_SCREEN')).toHaveCount(0);
+    await expect(stack(page)).toHaveCount(1);
+  });
+});
 
 test.describe('outside links', () => {
   for (const target of ['externalLink', 'kelmorTv']) {
