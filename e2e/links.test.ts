@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage, SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
-import { DAY, SESSION, expectDesk, tapInFrame, text } from './fixtures/flows';
+import { DAY, SESSION, expectDesk, openEmailSignIn, tapInFrame, text } from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose program has Q&A; maths is subject 1101. */
 const LESSON = {
@@ -291,20 +291,14 @@ forEachLanguage((lang) => {
     control,
   }) => {
     await seedStore(page, { acceptTerms: true });
-    await open(page);
-    const first = route(page, 'FIRST_OPEN_APP_SCREEN');
-    await expect(first).toBeVisible();
+    const form = await openEmailSignIn(page, t);
+    await expect(form).toBeVisible();
     await sendLink(control, '/?target=settings');
     await sendLink(control, '/LESSON_SCREEN');
-    await first.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
     await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
     await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
     await form.getByRole('button', { name: t('Login', 'دخول') }).click();
-    // The links were handled before the first tap; none waited for the session.
+    // The links were handled before the form was sent; none waited for the session.
     await expectDesk(page);
     await expect(route(page, 'SETTINGS_SCREEN')).toHaveCount(0);
     await expect(route(page, 'LESSON_SCREEN')).toHaveCount(0);

@@ -130,7 +130,10 @@ export function appNotificationPorts(): NotificationPorts {
         .catch((error: unknown) => log(`initNakama: ${String(error)}`));
     },
     openProfile: (userId, fromBottom) =>
-      void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId, { fromBottom }),
+      void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId, {
+        fromBottom,
+        notFromLeaderboard: true,
+      }),
     initLeagueData: () => leagueAdminRole.initLeagueData(),
     hideHomeOverlay: hideHomeOverlayIfShown,
     acceptJoinTeam: (teamId, studentId, name) => leagueAdminRole.acceptJoinTeam(teamId, studentId, name),

@@ -103,6 +103,7 @@ export function configureProfileHooks(): void {
       void openProfileScreen(
         CustomNavigator.maybeRead(ProfileBloc),
         UserGlobalValues.currentStudent?.id ?? 0,
+        { notFromLeaderboard: true },
       ),
   });
 }

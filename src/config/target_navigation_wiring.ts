@@ -94,7 +94,8 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
     },
     setQuestionSubjectId: (subjectId) => read(HelperQAndACubit)?.setSelectedSubjectId(subjectId),
     initNakama: () => read(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),
-    openProfile: (studentId) => void openProfileScreen(read(ProfileBloc), studentId, { fromBottom: true }),
+    openProfile: (studentId) =>
+      void openProfileScreen(read(ProfileBloc), studentId, { fromBottom: true, notFromLeaderboard: true }),
     initHomeScreenData: () => read(HomeBloc)?.add(new InitHomeScreenData()),
     log,
   };

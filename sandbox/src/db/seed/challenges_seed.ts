@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile } from './accounts';
+import { insertSignedInStudent } from './accounts';
 
 /**
  * The students the challenge flows use: A (program 101), B (102), D (101, invitations muted),
@@ -20,27 +20,10 @@ export const CHALLENGE_SEED = {
 /** A's invitation to Huda, unseen, as "notifications/create" stores one. */
 function seedWaitingInvitation(db: Database, now: number): void {
   const { invited, a } = CHALLENGE_SEED;
-  insertStudentProfile(db, {
-    id: invited.id,
-    email: `student${invited.id}@example.test`,
-    phone: `+96279300${invited.id}`,
-    country: 'JO',
-    fullName: invited.name,
-    programId: 101,
-    signupType: 'Email',
-    gender: 'FEMALE',
-    smsVerified: true,
-    hasPassword: true,
-    userFromDays: 30,
-  });
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    invited.token,
-    invited.id,
+  insertSignedInStudent(
+    db,
+    { id: invited.id, fullName: invited.name, phone: `+96279300${invited.id}`, gender: 'FEMALE' },
     now + 86_400_000,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    invited.refresh,
-    invited.id,
   );
   const sentAt = now - CHALLENGE_SEED.invitationAgeMs;
   const meta = {

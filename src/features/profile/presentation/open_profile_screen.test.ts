@@ -21,16 +21,19 @@ beforeEach(() => {
 afterEach(() => CustomNavigator.resetForTests());
 
 describe('openProfileScreen', () => {
-  it('prepares the holder for the profile it opens, whatever was there before', () => {
+  it('prepares the holder for the profile it opens, keeping the leaderboard mark unless told', () => {
     const { bloc } = fakeProfileBloc(undefined);
     const before = bloc.navigatorParam;
     bloc.recipientId = 7;
     bloc.isFromLeaderboard = true;
-    void openProfileScreen(bloc, 1001);
-    expect(bloc.recipientId).toBe(1001);
-    expect(bloc.isFromLeaderboard).toBe(false);
+    void openProfileScreen(bloc, 1420);
+    expect(bloc.recipientId).toBe(1420);
+    expect(bloc.isFromLeaderboard).toBe(true);
     expect(bloc.navigatorParam).toBeInstanceOf(ProfileNavigatorParam);
     expect(bloc.navigatorParam).not.toBe(before);
+    void openProfileScreen(bloc, 1001, { notFromLeaderboard: true });
+    expect(bloc.recipientId).toBe(1001);
+    expect(bloc.isFromLeaderboard).toBe(false);
   });
 
   it('pushes the route by name, or rises from the bottom in 100 ms as a page of its own', () => {

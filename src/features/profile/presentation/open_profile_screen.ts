@@ -7,6 +7,11 @@ export const PROFILE_RISE_MS = 100;
 export interface OpenProfileOptions {
   /** Rises from the bottom as a page of its own, so the route's screen view is not logged. */
   fromBottom?: boolean;
+  /**
+   * Forgets that a leaderboard opened the profile below. A doorway inside a profile (its
+   * discussions) keeps it, so the back onto the leaderboard still hands its refresh back.
+   */
+  notFromLeaderboard?: boolean;
 }
 
 /**
@@ -16,11 +21,11 @@ export interface OpenProfileOptions {
 export function openProfileScreen(
   profile: ProfileBloc | undefined,
   recipientId: number,
-  { fromBottom = false }: OpenProfileOptions = {},
+  { fromBottom = false, notFromLeaderboard = false }: OpenProfileOptions = {},
 ): Promise<unknown> {
   if (profile) {
     profile.recipientId = recipientId;
-    profile.isFromLeaderboard = false;
+    if (notFromLeaderboard) profile.isFromLeaderboard = false;
     profile.navigatorParam = new ProfileNavigatorParam();
   }
   if (!fromBottom) return CustomNavigator.push('PROFILE_SCREEN');
