@@ -17,6 +17,21 @@ it('pops unless the top screen refuses', async () => {
   expect(CustomNavigator.stack.at(-1)).toBe('PROFILE_SCREEN');
 });
 
+it('does not pop again when the top screen navigated in its own back handling', async () => {
+  void CustomNavigator.push('PROFILE_SCREEN');
+  void CustomNavigator.push('LEAGUE_HOME_SCREEN');
+  let opened: number | undefined;
+  const undo = WillPopRegistry.register(async () => {
+    void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
+    opened = CustomNavigator.pages.at(-1)?.id;
+    return true;
+  });
+  await handleBackAction();
+  undo();
+  // The home it opened stays, rather than a second one opened over it.
+  expect(CustomNavigator.pages.map((p) => [p.name, p.id])).toEqual([['HOME_SUBJECT_SCREEN', opened]]);
+});
+
 describe('back over overlays and on the only page', () => {
   it('closes the top showing overlay and leaves the pages alone', async () => {
     void CustomNavigator.push('PROFILE_SCREEN');

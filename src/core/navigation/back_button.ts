@@ -5,12 +5,16 @@ import { OverlayBack } from './overlay_back';
 
 /**
  * The back action: an open dialog or sheet closes first; then the top screen's own back handling
- * decides, else the navigator pops. On the only page a signed-out student stays where they are
+ * decides, else the navigator pops, unless that handling already changed the top page. On the only page a signed-out student stays where they are
  * (there is no desk to open for them).
  */
 export async function handleBackAction(signedIn: () => boolean = () => true): Promise<void> {
   if (await OverlayBack.back()) return;
+  const asked = CustomNavigator.pages.at(-1)?.id;
   if (!(await WillPopRegistry.mayPop())) return;
+  // A screen whose own back handling already navigated (leaving the league opens a fresh home)
+  // is not popped again: that would pop the page it opened.
+  if (CustomNavigator.pages.at(-1)?.id !== asked) return;
   if (!CustomNavigator.canPop && !signedIn()) return;
   CustomNavigator.pop();
 }
