@@ -117,6 +117,8 @@ forEachLanguage((lang) => {
   }) => {
     await openOmarsProfile(page);
     const replies = route(page, 'CommentProfileScreen');
+    // Gone since the list loaded: deleted before the list's page arrives, it would never show.
+    await expect(card(page, P.withReplies[1])).toBeVisible();
     await control.discussionDelete(P.withReplies[1]);
     await openCard(page, P.withReplies[1]);
     await expect(replies.getByText(t('Comment is deleted', 'تم حذف التعليق'))).toBeVisible();
