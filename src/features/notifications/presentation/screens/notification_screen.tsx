@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   IonContent,
   IonIcon,
@@ -16,7 +16,11 @@ import { failureText } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { ServiceName, type Meta } from '@/features/notifications/domain/entities/notification_model';
+import {
+  ServiceName,
+  type Meta,
+  type NotificationModel,
+} from '@/features/notifications/domain/entities/notification_model';
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
 import {
@@ -28,9 +32,12 @@ import {
   GetNotificationsLoadingState,
   GetNotificationsSuccessfullyState,
 } from '@/features/notifications/presentation/blocs/notification_bloc/notification_state';
-import { NotificationRow } from '@/features/notifications/presentation/widgets/notification_rows';
+import { NotificationRow, ROW_HEIGHT } from '@/features/notifications/presentation/widgets/notification_rows';
 import type { NotificationTapContext } from '@/features/notifications/presentation/widgets/notification_routing';
 import { CommentNotificationScreen } from './comment_notification_screen';
+
+// Two rows beyond each edge: ready before a quick scroll shows them, and few rows for each commit.
+const VIEWPORT_MARGIN = 2 * ROW_HEIGHT;
 
 const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
 
@@ -41,15 +48,14 @@ interface ListContext {
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
 const listParts = {
-  Footer: ({ context }: { context?: ListContext }) =>
-    context?.loadingMore ? (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
-        <IonSpinner name="circular" aria-label={context.label} />
-      </div>
-    ) : (
-      <div style={{ height: 12 }} />
-    ),
+  Footer: ({ context }: { context?: ListContext }) => (
+    <div className="kelmor-ntf-footer">
+      {context?.loadingMore ? <IonSpinner name="circular" aria-label={context.label} /> : null}
+    </div>
+  ),
 };
+
+const rowKey = (i: number, n: NotificationModel) => n.id ?? `row-${i}`;
 
 function EmptyNotifications() {
   const tr = useTr();
@@ -132,8 +138,16 @@ export function NotificationScreen() {
     });
     return () => {
       alive = false;
+      // A refresh draws a new list: it must not start on the scroller of the one it replaced.
+      setScroller(null);
     };
   }, [hasRows]);
+
+  const itemContent = useCallback(
+    (_i: number, n: NotificationModel) => <NotificationRow model={n} c={c} />,
+    [c],
+  );
+  const endReached = useCallback(() => bloc.loadMore(), [bloc]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     bloc.add(new GetNotificationsEvent(true));
@@ -189,12 +203,13 @@ export function NotificationScreen() {
           <Virtuoso
             customScrollParent={scroller}
             data={rows}
-            computeItemKey={(i, n) => n.id ?? `row-${i}`}
-            endReached={() => bloc.loadMore()}
-            increaseViewportBy={300}
+            computeItemKey={rowKey}
+            endReached={endReached}
+            defaultItemHeight={ROW_HEIGHT}
+            increaseViewportBy={VIEWPORT_MARGIN}
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}
-            itemContent={(_i, n) => <NotificationRow model={n} c={c} />}
+            itemContent={itemContent}
             context={{ loadingMore: footer, label: tr('Loading', 'جار التحميل') }}
             components={listParts}
           />

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore, type SyntheticEvent } from 'react';
 import { ReactionEmojiModel } from '@/features/home';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
 
@@ -35,21 +35,18 @@ const ASSETS = {
   league: { glyph: '★', asset: 'assets/icons/notifications_icons/league_notification.svg' },
 } as const;
 
-/** A circle picture that shows nothing in its place when it cannot load; the row keeps its size. */
+const hideFailed = (e: SyntheticEvent<HTMLImageElement>) =>
+  e.currentTarget.classList.add('kelmor-ntf-failed');
+
+/**
+ * A circle picture that shows nothing in its place when it cannot load; the row keeps its size.
+ * No state of its own: a row mounted while scrolling costs one element, and a failure only hides it.
+ */
 function CirclePicture({ src, size }: { src: string; size: number }) {
-  const [failed, setFailed] = useState(false);
   return (
-    <span style={{ display: 'block', width: size, height: size, borderRadius: '50%', overflow: 'hidden' }}>
-      {src && !failed ? (
-        <img
-          src={src}
-          alt=""
-          loading="lazy"
-          width={size}
-          height={size}
-          onError={() => setFailed(true)}
-          style={{ width: size, height: size, objectFit: 'cover', display: 'block' }}
-        />
+    <span className="kelmor-ntf-picture">
+      {src ? (
+        <img key={src} src={src} alt="" loading="lazy" width={size} height={size} onError={hideFailed} />
       ) : null}
     </span>
   );
@@ -64,43 +61,28 @@ function useReactions() {
   );
 }
 
+/** Only reaction rows follow the emoji list; the other badges are fixed glyphs. */
+function EmojiBadge({ emojiTag }: { emojiTag: string }) {
+  const link = emojiLinkByTag(useReactions(), emojiTag);
+  return link ? (
+    <span className="kelmor-ntf-badge kelmor-ntf-clipped" data-badge="emoji" data-emoji={emojiTag}>
+      <CirclePicture src={link} size={BADGE} />
+    </span>
+  ) : null;
+}
+
 function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string; clipped: boolean }) {
-  const reactions = useReactions();
   const kind = badgeOf(type);
-  const place = {
-    position: 'absolute',
-    bottom: -2,
-    insetInlineEnd: -2,
-    width: BADGE,
-    height: BADGE,
-    borderRadius: clipped ? '50%' : undefined,
-    overflow: clipped ? 'hidden' : undefined,
-  } as const;
-  if (kind === 'emoji') {
-    const link = emojiLinkByTag(reactions, emojiTag);
-    return link ? (
-      <span style={place} data-badge="emoji" data-emoji={emojiTag}>
-        <CirclePicture src={link} size={BADGE} />
-      </span>
-    ) : null;
-  }
+  if (kind === 'emoji') return <EmojiBadge emojiTag={emojiTag} />;
   const { glyph, asset } = ASSETS[kind];
   return (
     <span
+      className={clipped ? 'kelmor-ntf-badge kelmor-ntf-clipped' : 'kelmor-ntf-badge'}
       data-badge={kind}
       data-asset={asset}
-      style={{
-        ...place,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: kind === 'league' ? 'var(--kelmor-amber-400)' : 'var(--kelmor-blue-600)',
-        color: 'var(--kelmor-white)',
-      }}
+      aria-hidden="true"
     >
-      <span aria-hidden="true" style={{ fontSize: 11, lineHeight: 1, fontWeight: 700 }}>
-        {glyph}
-      </span>
+      {glyph}
     </span>
   );
 }
@@ -108,7 +90,7 @@ function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string;
 /** A row's picture with the badge of its activity. */
 export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: string; emojiTag: string }) {
   return (
-    <span style={{ position: 'relative', flex: 'none', width: SIZE, height: SIZE }} aria-hidden="true">
+    <span className="kelmor-ntf-avatar" aria-hidden="true">
       <CirclePicture src={props.imageUrl} size={SIZE} />
       <Badge type={props.type} emojiTag={props.emojiTag} clipped />
     </span>
@@ -118,7 +100,7 @@ export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: str
 /** A challenge sender's picture with the league badge, not clipped. */
 export function LeagueAvatarNotification({ image }: { image: string }) {
   return (
-    <span style={{ position: 'relative', flex: 'none', width: SIZE, height: SIZE }} aria-hidden="true">
+    <span className="kelmor-ntf-avatar" aria-hidden="true">
       <CirclePicture src={image} size={SIZE} />
       <Badge type={TitleType.league} emojiTag="" clipped={false} />
     </span>

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { timeSince } from '@/core/utils/functions/time_since';
@@ -23,54 +23,34 @@ import {
   type NotificationTapContext,
 } from './notification_routing';
 import { AvatarNotificationWidget, LeagueAvatarNotification } from './notification_avatars';
+import './notifications.css';
 
-const clamp3 = {
-  margin: 0,
-  overflow: 'hidden',
-  display: '-webkit-box',
-  WebkitLineClamp: 3,
-  WebkitBoxOrient: 'vertical',
-  color: 'var(--kelmor-slate-700)',
-  fontSize: 14,
-  lineHeight: 1.4,
-  whiteSpace: 'pre-wrap',
-} as const;
+/** A plain row's height; rows of one to three lines of text are all this tall (see the CSS). */
+export const ROW_HEIGHT = 84;
 
-function Spans({ spans }: { spans: SentenceSpan[] }) {
+/** Plain parts are bare text: a row mounted while scrolling creates an element only for the bold. */
+function Spans({ spans, tintNames = false }: { spans: SentenceSpan[]; tintNames?: boolean }) {
   return (
     <>
-      {spans.map((s, i) => (
-        <span key={i} style={s.bold ? { fontWeight: 700 } : undefined}>
-          {s.text}
-        </span>
-      ))}
+      {spans.map((s, i) =>
+        s.bold ? (
+          <span
+            key={i}
+            className={tintNames && s.name ? 'kelmor-ntf-bold kelmor-ntf-name' : 'kelmor-ntf-bold'}
+          >
+            {s.text}
+          </span>
+        ) : (
+          <Fragment key={i}>{s.text}</Fragment>
+        ),
+      )}
     </>
   );
 }
 
 function Age({ model }: { model: NotificationModel }) {
   const tr = useTr();
-  return (
-    <span style={{ flex: 'none', color: 'var(--kelmor-slate-400)', fontSize: 12 }}>
-      {timeSince(model.updatedAt, tr.locale)}
-    </span>
-  );
-}
-
-function frame(model: NotificationModel) {
-  return {
-    display: 'flex',
-    alignItems: 'flex-start',
-    gap: 12,
-    width: '100%',
-    padding: '12px 16px',
-    border: 0,
-    borderBottom: '1px solid var(--kelmor-slate-100)',
-    background: model.isSeen ? 'var(--kelmor-white)' : 'var(--kelmor-blue-50)',
-    textAlign: 'start',
-    color: 'inherit',
-    font: 'inherit',
-  } as const;
+  return <span className="kelmor-ntf-age">{timeSince(model.updatedAt, tr.locale)}</span>;
 }
 
 /** The Accept and Reject of a join request; the toast follows the league's answer. */
@@ -82,7 +62,7 @@ function JoinRequestButtons({ model, c }: { model: NotificationModel; c: Notific
   const name = meta?.studentName ?? '';
   if (busy) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
+      <div className="kelmor-ntf-busy">
         <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
       </div>
     );
@@ -109,22 +89,15 @@ function JoinRequestButtons({ model, c }: { model: NotificationModel; c: Notific
       ports.showSuccess(tr(`You rejected ${name}'s request`, `تم رفض طلب ${name}`));
     } else ports.showError(tr('There was an error, please try again', 'حدث خطأ ما، حاول مرة أخرى'));
   };
-  const button = {
-    flex: 1,
-    height: 36,
-    borderRadius: 8,
-    fontSize: 14,
-    fontWeight: 600,
-  } as const;
   return (
-    <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+    <div className="kelmor-ntf-answers">
       <button
         type="button"
         onClick={(e) => {
           e.stopPropagation();
           void accept();
         }}
-        style={{ ...button, border: 0, background: 'var(--kelmor-blue-600)', color: 'var(--kelmor-white)' }}
+        className="kelmor-ntf-accept"
       >
         {tr('Accept', 'قبول')}
       </button>
@@ -134,12 +107,7 @@ function JoinRequestButtons({ model, c }: { model: NotificationModel; c: Notific
           e.stopPropagation();
           void reject();
         }}
-        style={{
-          ...button,
-          border: '1px solid var(--kelmor-slate-400)',
-          background: 'none',
-          color: 'var(--kelmor-slate-600)',
-        }}
+        className="kelmor-ntf-reject"
       >
         {tr('Reject', 'رفض')}
       </button>
@@ -152,33 +120,23 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
   const tr = useTr();
   const s = teamSentence(model, tr.isEnglish);
   const isRequest = model.serviceName === ServiceName.leagueJoinRequest;
-  const strong = { color: 'var(--kelmor-blue-700)', fontWeight: 700 } as const;
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="kelmor-ntf-team">
       <p
-        style={{ ...clamp3, display: 'block' }}
+        className="kelmor-ntf-text"
         onClick={(e) => {
           e.stopPropagation();
           onTeamBodyTap(model, c);
         }}
       >
-        <span style={isRequest ? strong : undefined}>{s.lead}</span>
+        <span className={isRequest ? 'kelmor-ntf-strong' : undefined}>{s.lead}</span>
         <button
           type="button"
           onClick={(e) => {
             e.stopPropagation();
             onTeamNameTap(model, c);
           }}
-          style={{
-            border: 0,
-            padding: 0,
-            background: 'none',
-            font: 'inherit',
-            cursor: 'pointer',
-            display: 'inline',
-            textAlign: 'inherit',
-            ...(isRequest ? { color: 'var(--kelmor-slate-700)' } : strong),
-          }}
+          className={isRequest ? 'kelmor-ntf-team-name kelmor-ntf-plain' : 'kelmor-ntf-team-name'}
         >
           {s.name}
         </button>
@@ -201,6 +159,7 @@ export const NotificationRow = memo(function NotificationRow({
   const me = c.bloc.ports.student()?.id ?? 0;
   const tap = () => onNotificationTap(model, c);
   const attrs = {
+    className: 'kelmor-ntf-row',
     'data-notification-id': model.id,
     'data-seen': String(model.isSeen),
     'data-service': model.serviceName,
@@ -210,27 +169,16 @@ export const NotificationRow = memo(function NotificationRow({
     const content: ReactNode = (
       <>
         <LeagueAvatarNotification image={model.senderInfo?.image ?? ''} />
-        <p style={{ ...clamp3, flex: 1 }}>
-          {missedChallengeSentence(model, tr.isEnglish).map((s, i) => (
-            <span
-              key={i}
-              style={
-                s.bold ? { fontWeight: 700, color: s.name ? 'var(--kelmor-blue-600)' : undefined } : undefined
-              }
-            >
-              {s.text}
-            </span>
-          ))}
+        <p className="kelmor-ntf-text">
+          <Spans spans={missedChallengeSentence(model, tr.isEnglish)} tintNames />
         </p>
         <Age model={model} />
       </>
     );
     return neutral ? (
-      <div {...attrs} style={frame(model)}>
-        {content}
-      </div>
+      <div {...attrs}>{content}</div>
     ) : (
-      <button type="button" {...attrs} style={frame(model)} onClick={tap}>
+      <button type="button" {...attrs} onClick={tap}>
         {content}
       </button>
     );
@@ -246,9 +194,9 @@ export const NotificationRow = memo(function NotificationRow({
   const spans = notificationSentence(model, me, tr.isEnglish);
   if (spans) {
     return (
-      <button type="button" {...attrs} style={frame(model)} onClick={tap}>
+      <button type="button" {...attrs} onClick={tap}>
         {avatar}
-        <p style={{ ...clamp3, flex: 1 }}>
+        <p className="kelmor-ntf-text">
           <Spans spans={spans} />
         </p>
         <Age model={model} />
@@ -257,7 +205,7 @@ export const NotificationRow = memo(function NotificationRow({
   }
   // A team body takes its own taps; the row's tap stays on the picture and the age.
   return (
-    <div {...attrs} style={frame(model)} onClick={tap}>
+    <div {...attrs} onClick={tap}>
       {avatar}
       <TeamBody model={model} c={c} />
       <Age model={model} />
