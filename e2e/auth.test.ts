@@ -503,3 +503,36 @@ forEachLanguage((lang) => {
     }
   });
 });
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('the sign-in methods show before the features have arrived, and a method tapped meanwhile opens once they have', async ({
+    page,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    // The features' chunks are held until the tap has been made.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/feature_(services|layer)-[\w-]+\.js$/, async (held) => {
+      await released;
+      await held.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+    await methods
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    await expect(route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN')).toHaveCount(0);
+    release();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toBeVisible();
+    // Back on the methods page, its buttons are the holders' own now.
+    await page.evaluate(() => history.back());
+    await expect(
+      methods.getByRole('button', { name: t('Sign in with Phone', 'دخول عن طريق الهاتف') }),
+    ).toBeVisible();
+  });
+});

@@ -25,7 +25,7 @@ import { configureKitPorts } from './core/utils/widgets/kit_ports';
 import type { Component } from './core/services/analytics/analytics_component';
 import { withSessionServices } from './config/session_chain_loader';
 import { CurrentStudent } from './core/services/analytics/current_student';
-import { loadedFeatures, prefetchFeatures, withFeatures } from './config/features';
+import { loadedFeatures, prefetchFeatures, prefetchFeaturesAfter, withFeatures } from './config/features';
 import { afterFirstScreen, isFirstScreenShown } from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { statusBarColor } from './app/themes';
@@ -54,7 +54,7 @@ guardUncaught(nonFatal);
 CustomNavigator.configure({
   routes,
   onOpened: (name) => {
-    if (isFirstScreenShown() && isRouteName(name)) preloadOneTapAway(name);
+    if (isFirstScreenShown() && isRouteName(name)) void preloadOneTapAway(name);
   },
 });
 
@@ -172,12 +172,11 @@ async function start(): Promise<void> {
           backHandled = true;
           installBackHandling(() => Boolean(prefs.getKey()));
         }
-        // The next screen's features arrive while the student reads the first one.
-        // The screens one tap away come first: a tap soon after the first screen finds them on their way.
-        void afterFirstScreen().then(() => {
-          preloadOneTapAway(likelyFirstScreen);
-          return prefetchFeatures();
-        });
+        // The next screen's features arrive while the student reads the first one. The code of
+        // the screens one tap away comes first and alone: on a slow link, requested beside the
+        // features' large chunks it arrived after them, behind their evaluation.
+        prefetchFeaturesAfter(afterFirstScreen().then(() => preloadOneTapAway(likelyFirstScreen)));
+        void afterFirstScreen().then(prefetchFeatures);
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>
           root.render(

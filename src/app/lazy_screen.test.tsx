@@ -48,6 +48,23 @@ describe('lazyScreen', () => {
     expect(features).not.toHaveBeenCalled();
   });
 
+  it("fetches a screen's own code ahead without the features, and its use takes that fetch", async () => {
+    const features = vi.fn(async () => layer);
+    resetFeaturesForTests(features);
+    const load = vi.fn(async () => ({ Next: () => <p>Next</p> }));
+    const Screen = lazyScreen(load, 'Next');
+    await Screen.preloadCode!();
+    expect(features).not.toHaveBeenCalled();
+    render(
+      <Suspense fallback={<p>Waiting</p>}>
+        <Screen />
+      </Suspense>,
+    );
+    expect(await screen.findByText('Next')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledOnce();
+    expect(features).toHaveBeenCalledOnce();
+  });
+
   it('a failed preload is fetched again by the next use', async () => {
     resetFeaturesForTests(async () => layer);
     const load = vi

@@ -1,4 +1,5 @@
 import { loadFeatures } from '@/config/features';
+import { withinTime } from '@/core/utils/functions/within_time';
 import { lazyView, type LazyScreen } from './lazy_view';
 
 export type { LazyScreen };
@@ -20,8 +21,16 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   exportName: K,
   options: LazyScreenOptions = {},
 ): LazyScreen {
-  return lazyView(async () => {
-    const [loaded] = await Promise.all([load(), options.features === false ? null : loadFeatures()]);
+  let code: Promise<M> | undefined;
+  const loadCode = (): Promise<M> =>
+    // Bounded on its own too: a stalled fetch must not be kept for the next attempt.
+    (code ??= withinTime(load()).catch((error: unknown) => {
+      code = undefined;
+      throw error;
+    }));
+  const screen = lazyView(async () => {
+    const [loaded] = await Promise.all([loadCode(), options.features === false ? null : loadFeatures()]);
     return loaded;
   }, exportName);
+  return Object.assign(screen, { preloadCode: loadCode });
 }

@@ -7,6 +7,11 @@ import { inForeground } from '@/core/navigation/load_priority';
 export type LazyScreen = ComponentType<any> & {
   /** Starts fetching the screen's code (and the features' when it needs them) ahead of use. */
   preload(): Promise<unknown>;
+  /**
+   * Fetches the screen's own code only, not the features' chunks it also waits for: what a
+   * screen one tap away fetches first, so it queues behind nothing larger.
+   */
+  preloadCode?(): Promise<unknown>;
   /** The module's export once it has arrived. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   loaded(): ComponentType<any> | undefined;

@@ -281,11 +281,11 @@ export const routes: RouteTable = {
     ),
   },
   LESSON_PLAYLIST_TEST_COVER: { screen: lazyScreen(lessonScreens, 'LessonPlaylistTestCoverScreen') },
+  // Shows before the features' chunks; its holders bind once they arrive.
   SIGN_IN_METHODS_FRAGMENT: {
-    screen: lazyScreen(
-      () => import('@/features/authentication/presentation/screens/auth_methods/sign_in_methods_fragment'),
-      'SignInMethodsFragment',
-    ),
+    screen: lazyScreen(() => import('@/config/sign_in_methods_route'), 'SignInMethodsRouteScreen', {
+      features: false,
+    }),
   },
   SIGN_UP_METHODS_FRAGMENT: {
     screen: lazyScreen(
@@ -410,9 +410,15 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
 };
 
 /**
- * Fetches the screens one tap away from `shown`, ahead of the rest of the idle prefetch; a
- * screen the student has opened meanwhile goes first.
+ * Fetches the code of the screens one tap away from `shown`, one after the other in the order
+ * listed (the likeliest first: on a slow link each shares it with nothing), ahead of the rest
+ * of the idle prefetch, which the returned promise lets wait; a screen the student has opened
+ * meanwhile goes first. Never rejects: a failed fetch is tried again by the real use.
  */
-export function preloadOneTapAway(shown: RouteName): void {
-  for (const next of oneTapAway[shown] ?? []) void backgroundTurn().then(() => preloadRoute(next));
+export async function preloadOneTapAway(shown: RouteName): Promise<void> {
+  for (const next of oneTapAway[shown] ?? []) {
+    await backgroundTurn();
+    const screen = routes[next]?.screen as Partial<LazyScreen> | undefined;
+    await (screen?.preloadCode ?? screen?.preload)?.().catch(() => undefined);
+  }
 }

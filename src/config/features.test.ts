@@ -10,6 +10,7 @@ import {
   loadedFeatures,
   loadFeatures,
   prefetchFeatures,
+  prefetchFeaturesAfter,
   resetFeaturesForTests,
   type FeatureLayer,
 } from './features';
@@ -114,6 +115,30 @@ describe('loading the features', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(order).toEqual([]);
     openScreen!();
+    await prefetched;
+    expect(order).toEqual(['services', 'install']);
+  });
+
+  it.each([
+    ['fetched', (resolve: () => void) => resolve()],
+    [
+      'failed',
+      (_resolve: () => void, reject: (e: Error) => void) => reject(new TypeError('Failed to fetch')),
+    ],
+  ])('starts the prefetch only once the screens one tap away have %s', async (_name, settle) => {
+    const order: string[] = [];
+    resetFeaturesForTests(
+      async () => fakeLayer(vi.fn(() => void order.push('install'))),
+      [async () => void order.push('services')],
+    );
+    let settleFirst: (() => void) | undefined;
+    prefetchFeaturesAfter(
+      new Promise<void>((resolve, reject) => (settleFirst = () => settle(resolve, reject))),
+    );
+    const prefetched = prefetchFeatures();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual([]);
+    settleFirst!();
     await prefetched;
     expect(order).toEqual(['services', 'install']);
   });

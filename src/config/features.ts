@@ -61,6 +61,15 @@ interface Prefetcher {
 const quietImports = (): Promise<Prefetcher> => import('./features_prefetch');
 let prefetcher = quietImports;
 let prefetching: Promise<void> | undefined;
+let prefetchAfter: Promise<unknown> = Promise.resolve();
+
+/**
+ * The idle prefetch starts once `first` has settled: the code of the screens one tap away,
+ * fetched alone so that it does not queue behind the features' large chunks.
+ */
+export function prefetchFeaturesAfter(first: Promise<unknown>): void {
+  prefetchAfter = first.catch(() => undefined);
+}
 
 /**
  * Loads the features' chunk once: registers their chains and grows every attached scope.
@@ -95,6 +104,7 @@ function loadWith(importer: () => Promise<FeatureLayer>): Promise<FeatureLayer> 
  */
 export function prefetchFeatures(): Promise<void> {
   prefetching ??= (async () => {
+    await prefetchAfter;
     // A screen the student opens meanwhile goes first: each step waits for its turn.
     await backgroundTurn();
     const quiet = await prefetcher();
@@ -137,6 +147,7 @@ export function resetFeaturesForTests(
   loading = undefined;
   loaded = undefined;
   prefetching = undefined;
+  prefetchAfter = Promise.resolve();
   waitingScopes.clear();
   importLayer = load ?? importBoth;
   prefetcher = load ? async () => ({ steps: steps ?? [], importLayer: load }) : quietImports;

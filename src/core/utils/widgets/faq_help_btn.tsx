@@ -1,16 +1,34 @@
-import { useState } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { useState, type ComponentType } from 'react';
+import { IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts, userTypeParams } from './kit_ports';
+import { AppToast } from './app_toast';
+import type { FAQSheet as Sheet } from './faq_sheet';
+
+type SheetView = ComponentType<Parameters<typeof Sheet>[0]>;
+let loadedSheet: SheetView | undefined;
 
 /** "Help": hidden for Pakistan; logs "go_help" and opens the FAQ screen in a sheet. */
 export function FAQHelpBtn({ component, screenName }: { component: string; screenName: string }) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  const [FAQSheet, setFAQSheet] = useState<SheetView | undefined>(() => loadedSheet);
   const student = kitPorts.currentStudent();
   const country = student ? student.programCountry : kitPorts.geolocationCountry();
   if (country === 'PK') return <span data-testid="faq-help-hidden" />;
+  const openSheet = () => {
+    if (FAQSheet) return setOpen(true);
+    // The sheet's code comes with the first tap; a failed fetch says so and the next tap tries again.
+    import('./faq_sheet').then(
+      (m) => {
+        loadedSheet = m.FAQSheet;
+        setFAQSheet(() => m.FAQSheet);
+        setOpen(true);
+      },
+      () => AppToast.showError(tr('No internet connection', 'لا يوجد اتصال بالإنترنت')),
+    );
+  };
   return (
     <>
       <button
@@ -18,7 +36,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         className="kelmor-pressable"
         onClick={() => {
           kitPorts.logEvent({ component, eventName: 'go_help', screenName, parameters: userTypeParams() });
-          setOpen(true);
+          openSheet();
         }}
         style={{
           display: 'inline-flex',
@@ -39,15 +57,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
           {tr('Help', 'مساعدة')}
         </span>
       </button>
-      <IonModal
-        isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        breakpoints={[0, 0.96]}
-        initialBreakpoint={0.96}
-        style={{ '--border-radius': '15px', '--backdrop-opacity': 0 }}
-      >
-        <div style={{ height: '96vh', overflow: 'auto' }}>{kitPorts.faqScreen(() => setOpen(false))}</div>
-      </IonModal>
+      {FAQSheet && <FAQSheet isOpen={open} onClose={() => setOpen(false)} />}
     </>
   );
 }

@@ -5,7 +5,7 @@ import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { withFeatures } from '@/config/features';
+import { loadedFeatures } from '@/config/features';
 import { Component, logMarketing, logRegistration } from '@/features/authentication';
 
 const SCREEN = 'registration_onboarding';
@@ -31,14 +31,10 @@ export function FirstOpenAppScreen() {
 
   const haveAccount = () => {
     logRegistration(Component.registration, 'log_in', SCREEN);
-    // The sign-in holders live in the features' chunk; this first screen does not load it.
-    withFeatures(
-      (f) => {
-        f.featureActions.clearSocialSignInFailure();
-        void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
-      },
-      () => void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT'),
-    );
+    // The methods page shows before the features' chunks; a social sign-in failure can only be
+    // left from an earlier visit, so only holders already here have one to clear.
+    loadedFeatures()?.featureActions.clearSocialSignInFailure();
+    void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
   };
 
   const card = (label: string, filled: boolean, onTap: () => void) => (

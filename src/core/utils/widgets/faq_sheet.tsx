@@ -1,0 +1,17 @@
+import { IonModal } from '@ionic/react';
+import { kitPorts } from './kit_ports';
+
+/** The FAQ screen in a sheet; its own chunk, since most pages that offer Help never open it. */
+export function FAQSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+  return (
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      breakpoints={[0, 0.96]}
+      initialBreakpoint={0.96}
+      style={{ '--border-radius': '15px', '--backdrop-opacity': 0 }}
+    >
+      <div style={{ height: '96vh', overflow: 'auto' }}>{kitPorts.faqScreen(onClose)}</div>
+    </IonModal>
+  );
+}

@@ -1,0 +1,150 @@
+import { IonIcon } from '@ionic/react';
+import { warning } from 'ionicons/icons';
+import { useTr } from '@/core/blocs/language/use_tr';
+import { platformName } from '@/core/utils/functions/platform';
+import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
+import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import {
+  AuthMethodButtonWidget,
+  HaveAnAccount,
+  Spinner,
+  WhatsappCardWidget,
+} from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+
+// This module reads no holder, so the page can show before the features' chunks arrive.
+
+/** What a tap on the sign-in methods page asks for. */
+export type SignInMethod =
+  'google' | 'apple' | 'facebook' | 'email' | 'phone' | 'whatsapp' | 'sign_up' | 'create_account';
+
+export interface SignInMethodsBodyProps {
+  socialSignInFailed: boolean;
+  loading: boolean;
+  showWhatsapp: boolean;
+  onMethod: (method: SignInMethod) => void;
+  onBack: () => void;
+  onWillPop: () => Promise<boolean>;
+}
+
+function Dot() {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: 6,
+        height: 6,
+        borderRadius: 3,
+        background: 'var(--kelmor-error-red)',
+        display: 'inline-block',
+        marginInlineEnd: 8,
+      }}
+    />
+  );
+}
+
+/** The sign-in entry's content: one button per method, inside the route's page. */
+export function SignInMethodsBody(p: SignInMethodsBodyProps) {
+  const tr = useTr();
+  if (p.loading) return <GlobalScaffold body={<Spinner />} />;
+  const tap = (method: SignInMethod) => () => p.onMethod(method);
+
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      {p.socialSignInFailed && (
+        <div role="alert" style={{ margin: '8px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
+          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+            <IonIcon
+              icon={warning}
+              aria-hidden="true"
+              style={{ color: 'var(--kelmor-error-red)', fontSize: 20, flex: 'none' }}
+            />
+            <span style={{ color: 'var(--kelmor-error-red)', fontSize: 14 }}>
+              {tr(
+                "We can't find an existing account linked to the info provided",
+                'لا يوجد حساب سابق على الحساب الذي استخدمته',
+              )}
+            </span>
+          </div>
+          <button
+            type="button"
+            onClick={tap('create_account')}
+            style={{
+              border: 'none',
+              background: 'transparent',
+              color: 'var(--kelmor-blue-600)',
+              textAlign: 'start',
+              padding: 0,
+              fontSize: 14,
+            }}
+          >
+            <Dot />
+            {tr('Create a new account', 'افتح حساب جديد')}
+          </button>
+          <span style={{ color: 'var(--kelmor-error-red)', fontSize: 14 }}>
+            <Dot />
+            {tr('Or use a different sign in method', 'أو استخدم طريقة أخرى للدخول')}
+          </span>
+        </div>
+      )}
+      <AuthMethodButtonWidget
+        iconPath="assets/svgs/social-media/google-icon.svg"
+        iconSize={24}
+        label={tr('Sign in with Google', 'دخول عن طريق Google')}
+        onPressed={tap('google')}
+      />
+      {platformName() === 'ios' && (
+        <AuthMethodButtonWidget
+          iconPath="assets/svgs/social-media/apple-icon.svg"
+          iconSize={24}
+          label={tr('Sign in with Apple', 'دخول عن طريق Apple')}
+          onPressed={tap('apple')}
+        />
+      )}
+      <AuthMethodButtonWidget
+        iconPath="assets/svgs/social-media/fb-icon.svg"
+        iconSize={24}
+        label={tr('Sign in with Facebook', 'دخول عن طريق Facebook')}
+        onPressed={tap('facebook')}
+      />
+      <AuthMethodButtonWidget
+        iconPath="assets/svgs/social-media/email-icon.svg"
+        iconSize={20}
+        label={tr('Sign in with Email', 'دخول عن طريق البريد الالكتروني')}
+        onPressed={tap('email')}
+      />
+      <AuthMethodButtonWidget
+        iconPath="assets/svgs/social-media/phone-icon.svg"
+        iconSize={22}
+        label={tr('Sign in with Phone', 'دخول عن طريق الهاتف')}
+        onPressed={tap('phone')}
+      />
+      {p.showWhatsapp && (
+        <WhatsappCardWidget
+          label={tr('Sign in with WhatsApp', 'دخول عن طريق الواتساب')}
+          onTap={tap('whatsapp')}
+        />
+      )}
+      <HaveAnAccount
+        questionText={tr("Don't have an account?", 'ليس لديك حساب؟')}
+        actionText={tr('Create new account', ' افتح حساب جديد')}
+        onPressed={tap('sign_up')}
+      />
+      <FAQHelpBtn component="registration" screenName="log_in" />
+    </div>
+  );
+
+  return (
+    <AuthMethodsTemplate
+      header={
+        <h1 style={{ fontSize: 22, fontWeight: 700, margin: '16px 16px 8px' }}>
+          {tr('Welcome back', 'أهلاً بعودتك!')}
+        </h1>
+      }
+      body={body}
+      bottom={null}
+      onBack={p.onBack}
+      onWillPop={p.onWillPop}
+    />
+  );
+}
