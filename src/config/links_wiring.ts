@@ -1,9 +1,8 @@
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { loadFeatures, withFeatures } from './features';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
+import { withSessionServices } from './session_chain_loader';
 import { configureTargetNavigation } from '@/core/navigation/target_navigation';
 import type { Payload } from '@/core/services/push/payload_values';
 import { AppBloc } from '@/app/bloc/app_bloc';
@@ -59,18 +58,23 @@ export function linkBlocProviders(): GlobalBlocEntry[] {
             ),
           navigateToTarget,
         });
-        if (getIt.isRegistered(MoengageServiceImpl)) {
-          getIt.get(MoengageServiceImpl).onNavigationAction = (url) => {
-            let link: URL;
-            try {
-              link = new URL(url, settings.origin);
-            } catch {
-              log(`in-app link refused: ${url}`);
-              return;
-            }
-            cubit.navigateToDesiredPage(link);
-          };
-        }
+        // The marketing service comes with the session chain, which on a new install arrives
+        // after this holder is made: its in-app links are routed once it is there.
+        withSessionServices(
+          (s) => {
+            s.marketing().onNavigationAction = (url) => {
+              let link: URL;
+              try {
+                link = new URL(url, settings.origin);
+              } catch {
+                log(`in-app link refused: ${url}`);
+                return;
+              }
+              cubit.navigateToDesiredPage(link);
+            };
+          },
+          (error) => log(String(error)),
+        );
         return cubit;
       },
       lazy: false,
