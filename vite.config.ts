@@ -73,10 +73,13 @@ export default defineConfig({
         feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,
       },
       // Shown without the features: when their chunk is what failed, or before any is needed.
+      // The links' socket client is listened to from the start: inside a layer, it fetched the
+      // features' chunks before the first screen.
       [
         /[\\/]custom_error_widget\.tsx$/,
         /[\\/]force_update_screen\.tsx$/,
         /[\\/]sign_in_methods_route\.tsx$/,
+        /[\\/]device_events\.ts$/,
       ],
     ),
   ],
