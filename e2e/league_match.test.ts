@@ -45,10 +45,6 @@ const tilePoints = (t: { Points: number; IsPerfect?: boolean }) =>
 
 /** Serious and critical findings of axe on the page as it is now. */
 async function seriousFindings(page: Page) {
-  // A card fading to its verdict colour is scanned once it has got there, not halfway.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
-  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
