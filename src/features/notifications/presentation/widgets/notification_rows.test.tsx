@@ -67,7 +67,8 @@ describe('join request row', () => {
       expect(kind === 'success' ? ports.showSuccess : ports.showError).toHaveBeenCalledWith(toast),
     );
     expect(ports.acceptJoinTeam).toHaveBeenCalledWith('team-77', '1420', 'Omar');
-    expect(screen.getByRole('button', { name: 'Accept' })).toBeTruthy();
+    // The buttons come back after the answer's render, which may land after the toast.
+    expect(await screen.findByRole('button', { name: 'Accept' })).toBeTruthy();
     expect(useCase.postSeenById).not.toHaveBeenCalled();
     // The buttons answer the request; they do not open the requester's profile.
     expect(ports.openProfile).not.toHaveBeenCalled();
