@@ -1,16 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { axeFindings } from './fixtures/a11y';
 
 const DAY = 86_400_000;
-
-/** Serious and critical findings of axe on the page as it is now. */
-async function seriousFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 forEachLanguage((lang) => {
   const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
@@ -18,11 +9,11 @@ forEachLanguage((lang) => {
   test('first open and the sign-in methods have no serious accessibility finding', async ({ page }) => {
     await page.goto('/');
     await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
     await expect(route(page, 'SIGN_IN_METHODS_FRAGMENT')).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await axeFindings(page)).toEqual([]);
 
     // The language switch of the country choice is named by what it shows.
     await page.evaluate(() => history.back());
@@ -45,7 +36,7 @@ forEachLanguage((lang) => {
     await expect(
       page.getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true }),
     ).toBeVisible();
-    expect(await seriousFindings(page)).toEqual([]);
+    expect(await axeFindings(page)).toEqual([]);
     await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute(
       'content',
       /user-scalable=no|maximum-scale=1(\D|$)/,

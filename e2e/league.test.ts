@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
+import { axeFindings } from './fixtures/a11y';
 
 const DAY = 86_400_000;
 /** Student 1001's weekly rank in program 101 as the sandbox seeds it. */
@@ -40,8 +40,7 @@ async function events(request: APIRequestContext, base: string, name: string, ki
 }
 
 async function noCriticalAxe(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.filter((v) => v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await axeFindings(page, { impacts: ['critical'] })).toEqual([]);
 }
 
 forEachLanguage((lang) => {

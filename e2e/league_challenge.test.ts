@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, forEachLanguage, readStore, route, test } from './fixtures/app';
 import { E2E_GAME_TIMINGS, openLeague, questions, signIn, t } from './fixtures/league';
@@ -16,6 +15,7 @@ import {
   twoPhones,
   waiting,
 } from './fixtures/challenge';
+import { axeFindings } from './fixtures/a11y';
 
 // Two phones and a whole match.
 test.describe.configure({ timeout: 180_000 });
@@ -27,8 +27,7 @@ async function events(request: APIRequestContext, base: string, name: string, ki
 }
 
 async function noCriticalAxe(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
-  expect(result.violations.filter((v) => v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(await axeFindings(page, { impacts: ['critical'] })).toEqual([]);
 }
 
 test.describe('a challenge across two phones', () => {

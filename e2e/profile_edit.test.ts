@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { imageSize } from 'image-size';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 import { DAY, text } from './fixtures/flows';
 import { PROFILE_EDIT_SEED as P } from '../sandbox/src/db/seed/profile_edit_seed';
+import { axeFindings } from './fixtures/a11y';
 
 const PNG = readFileSync(new URL('../sandbox/static/images/default_avatar.png', import.meta.url));
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
@@ -24,10 +24,9 @@ async function openEditor(page: Page, studentId: number, beforeLoaded?: (screen:
 }
 
 async function noCriticalAxe(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .include('[data-route="UPDATE_USER_PROFILE_SCREEN"]')
-    .analyze();
-  expect(result.violations.filter((v) => v.impact === 'critical').map((v) => v.id)).toEqual([]);
+  expect(
+    await axeFindings(page, { impacts: ['critical'], include: '[data-route="UPDATE_USER_PROFILE_SCREEN"]' }),
+  ).toEqual([]);
 }
 
 const isPatch = (r: { method(): string; url(): string }) =>

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 
 /** Where a sentence has a gap: exactly four underscores; eight make two gaps side by side. */
 export const GAP_MARKER = '____';
@@ -8,7 +8,7 @@ export const GAP_MARKER = '____';
  * "&"), through the sanitiser first so that nothing in it is ever run.
  */
 export function stripMarkup(html: string): string {
-  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  const clean = sanitizeHtml(html);
   const box = document.createElement('template');
   box.innerHTML = clean;
   return (box.content.textContent ?? '').replace(/\u00a0/g, ' ');

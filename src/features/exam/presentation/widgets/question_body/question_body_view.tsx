@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import { memo, useLayoutEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { typesetMath } from './mathjax_loader';
 import './question_body_view.css';
@@ -23,7 +23,7 @@ export function sanitizeQuestionHtml(html: string): string {
   const known = sanitized.get(html);
   if (known !== undefined) return known;
   const text = html.includes('table') ? html.replace(/<\/?p>/g, '') : html;
-  const clean = DOMPurify.sanitize(text.trim(), { USE_PROFILES: { html: true } });
+  const clean = sanitizeHtml(text.trim());
   remember(sanitized, html, clean);
   return clean;
 }
