@@ -39,6 +39,10 @@ import {
   numberedTitle,
 } from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
 import { startPdfWorker } from '@/features/lesson/presentation/widgets/materials/pdf/pdf_worker';
+import {
+  loadPdfViews,
+  readPdfReaderAhead,
+} from '@/features/lesson/presentation/widgets/materials/pdf/pdf_reader_ahead';
 
 const ROW_HEIGHT = 90;
 
@@ -46,8 +50,7 @@ const ROW_HEIGHT = 90;
 const MaterialPDFWidget = lazy(async () => {
   startPdfWorker();
   return {
-    default: (await import('@/features/lesson/presentation/widgets/materials/pdf/pdf_views'))
-      .MaterialPDFWidget,
+    default: (await loadPdfViews()).MaterialPDFWidget,
   };
 });
 
@@ -264,6 +267,9 @@ export function LessonsScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   const leaving = useRef<Promise<void> | undefined>(undefined);
   const entity = state.currentLesson;
+  const playlist = state.listOfLessons;
+
+  useEffect(() => readPdfReaderAhead(playlist), [playlist]);
 
   useBlocListener(LessonNextItemCubit, (s) => {
     if (s.status === LessonNextItemStateStatus.failed) AppToast.showError(lessonTexts.tryAgain());

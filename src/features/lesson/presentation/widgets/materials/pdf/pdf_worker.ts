@@ -18,3 +18,9 @@ export function takePdfWorker(): Worker {
   early = undefined;
   return worker;
 }
+
+/** Ends a worker started early that no document took, so an idle one does not outlive its screen. */
+export function releasePdfWorker(): void {
+  early?.terminate();
+  early = undefined;
+}
