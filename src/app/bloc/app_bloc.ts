@@ -1,4 +1,4 @@
-import { v1 as uuidV1 } from 'uuid';
+import { timeUuid } from '@/core/utils/functions/time_uuid';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -204,7 +204,7 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   async #initUser(emit: Emitter<AppBlocState>): Promise<void> {
     const { prefs } = this.#d;
     const token = prefs.getKey();
-    this.updateValues({ traceId: uuidV1() });
+    this.updateValues({ traceId: timeUuid() });
     if (!token) {
       void prefs.clearUserData();
       emit(new UserAuthState(UserAuthStatus.notSignedIn));

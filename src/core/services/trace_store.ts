@@ -1,4 +1,3 @@
-import { v4 as uuidv4 } from 'uuid';
 import { settings } from '@/config/settings';
 
 /** The "TraceError" document, in the order of its JSON form. */
@@ -41,7 +40,7 @@ export class LocalTraceStore extends TraceStore {
   }
 
   async addTrace(record: TraceErrorRecord): Promise<string> {
-    const id = uuidv4();
+    const id = crypto.randomUUID();
     const response = await fetch(`${this.origin().replace(/\/+$/, '')}/_local/traces`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
