@@ -17,7 +17,7 @@ import { Blocs } from './core/blocs/bloc_base';
 import { getIt } from './core/di/service_locator';
 import { SharedPrefsClient } from './core/cache/shared_prefs_client';
 import { LanguageCubit } from './core/blocs/language/language_cubit';
-import { FAQSheetBody, preloadOneTapAway, preloadRoute, routes } from './app/routes';
+import { FAQSheetBody, loadRouteTable, preloadOneTapAway, preloadRoute, routes } from './app/start_routes';
 import { CustomNavigator } from './core/navigation/custom_navigator';
 import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
@@ -43,6 +43,7 @@ import { signedOutRoute } from './app/session_listener';
 import { isRouteName, RouteNames, type RouteName } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
+import { backgroundTurn } from './core/navigation/load_priority';
 
 const crash: { current: CrashReporterPort } = { current: crashReporterPort(appCrashReporter()) };
 const nonFatal = (error: unknown, stack?: string | null) =>
@@ -175,7 +176,13 @@ async function start(): Promise<void> {
         // The next screen's features arrive while the student reads the first one. The code of
         // the screens one tap away comes first and alone: on a slow link, requested beside the
         // features' large chunks it arrived after them, behind their evaluation.
-        prefetchFeaturesAfter(afterFirstScreen().then(() => preloadOneTapAway(likelyFirstScreen)));
+        // Then the rest of the route table, small, which any screen past the start's needs.
+        prefetchFeaturesAfter(
+          afterFirstScreen()
+            .then(() => preloadOneTapAway(likelyFirstScreen))
+            .then(backgroundTurn)
+            .then(loadRouteTable),
+        );
         void afterFirstScreen().then(prefetchFeatures);
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>

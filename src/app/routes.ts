@@ -1,16 +1,9 @@
-import { FirstOpenAppScreen } from '@/features/intro_app/presentation/screens/first_open_app_screen';
-import { SplashScreen } from '@/features/intro_app/presentation/screens/splash_screen';
-import { NoInternetConnectionScreen } from '@/core/utils/widgets/no_internet_connection_screen';
 import type { RouteTable } from '@/core/navigation/custom_navigator';
-import { RouteNames, type RouteName } from '@/core/navigation/route_names';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
-import { backgroundTurn } from '@/core/navigation/load_priority';
+import { startRoutes } from './start_route_entries';
 
 // Screens not on the start path are loaded lazily: `lazyScreen(() => import('...'), 'Name')`
 // from './lazy_screen'; they wait for the features' chunk unless they read no feature holder.
-
-/** The home shell, opened on one of its tabs by several route names. */
-const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/home_screen'), 'HomeScreen');
 
 const SingleSubjectScreen = lazyScreen(
   () => import('@/features/topics/presentation/screens/single_subject_screen'),
@@ -56,14 +49,9 @@ const practiceScreens = () => import('@/features/practice/presentation/screens/p
 const notificationScreens = () =>
   import('@/features/notifications/presentation/screens/notification_screens');
 
-/** The FAQ and contact page in the help sheets of the kit and the side menu. */
-export const FAQSheetBody = lazyScreen(
-  () => import('@/features/FAQs/presentation/screens/faqs_screen'),
-  'BodyFAQsScreen',
-);
-
-/** The screen and constructor values of every route name. */
+/** The screen and constructor values of every route name; the app's start entries are shared. */
 export const routes: RouteTable = {
+  ...startRoutes,
   LOGIN_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/login_screen'),
@@ -76,7 +64,6 @@ export const routes: RouteTable = {
       'SignUpScreen',
     ),
   },
-  HOME_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
   FAQs_SCREEN: {
     screen: lazyScreen(() => import('@/features/FAQs/presentation/screens/faqs_screen'), 'FAQsScreen'),
   },
@@ -178,10 +165,8 @@ export const routes: RouteTable = {
       'StartOnBoarding',
     ),
   },
-  PRACTICE_START_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
   PRACTICE_PROGRESS_SCREEN: { screen: lazyScreen(practiceScreens, 'ProgressPracticeScreen') },
   PRACTICE_QUESTION_LIST_SCREEN: { screen: lazyScreen(practiceScreens, 'QuestionsListPracticeScreen') },
-  SPLASH_SCREEN: { screen: SplashScreen },
   COMPLETE_PROFILE: {
     screen: lazyScreen(
       () => import('@/features/profile/presentation/screens/complete_profile'),
@@ -195,11 +180,6 @@ export const routes: RouteTable = {
     ),
   },
   PRACTICE_COMPLETED_SCREEN: { screen: lazyScreen(practiceScreens, 'PracticeCompletedScreen') },
-  FORCE_UPDATE_SCREEN: {
-    screen: lazyScreen(() => import('@/core/utils/widgets/force_update_screen'), 'ForceUpdateScreen', {
-      features: false,
-    }),
-  },
   ZENDESK_SCREEN: {
     screen: lazyScreen(
       () => import('@/features/zendesk/presentation/screens/zendesk_screen'),
@@ -222,12 +202,6 @@ export const routes: RouteTable = {
   LEAGUE_GAME_PLAY_SCREEN: { screen: lazyScreen(matchScreens, 'GamePlayScreen') },
   LEAGUE_GAME_QUESTIONS_SCREEN: { screen: lazyScreen(matchScreens, 'GameQuestionsScreen') },
   LEAGUE_GAME_SPLASH_SCREEN: { screen: lazyScreen(matchScreens, 'LeagueSearchingForOpponentScreen') },
-  SELECT_COUNTRY_AND_PROGRAM_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/programs/presentation/screens/select_country_and_subject'),
-      'SelectCountryAndSubject',
-    ),
-  },
   CANT_FIND_PROGRAM: {
     screen: lazyScreen(
       () => import('@/features/programs/presentation/screens/cant_find_my_program'),
@@ -246,13 +220,6 @@ export const routes: RouteTable = {
       'RegistrationTabs',
     ),
   },
-  // In the start bundle: it is what shows when code does not arrive.
-  NO_INTERNET_CONNECTION_SCREEN: { screen: NoInternetConnectionScreen },
-  HOME_SUBJECT_SCREEN: { screen: HomeScreen, props: { tabIndex: 0 } },
-  HOME_LEAGUE_SCREEN: { screen: HomeScreen, props: { tabIndex: 1 } },
-  HOME_MICRO_TUTORING_SCREEN: { screen: HomeScreen, props: { tabIndex: 2 } },
-  HOME_PRACTICE_TAB: { screen: HomeScreen, props: { tabIndex: 2 } },
-  Q_AND_A_TAB_SCREEN: { screen: HomeScreen, props: { tabIndex: 3 } },
   SEARCH_QUESTION_SCREEN: {
     screen: lazyScreen(() => import('@/config/search_question_route'), 'SearchQuestionRouteScreen'),
   },
@@ -281,12 +248,6 @@ export const routes: RouteTable = {
     ),
   },
   LESSON_PLAYLIST_TEST_COVER: { screen: lazyScreen(lessonScreens, 'LessonPlaylistTestCoverScreen') },
-  // Shows before the features' chunks; its holders bind once they arrive.
-  SIGN_IN_METHODS_FRAGMENT: {
-    screen: lazyScreen(() => import('@/config/sign_in_methods_route'), 'SignInMethodsRouteScreen', {
-      features: false,
-    }),
-  },
   SIGN_UP_METHODS_FRAGMENT: {
     screen: lazyScreen(
       () => import('@/features/authentication/presentation/screens/auth_methods/sign_up_methods_fragment'),
@@ -347,15 +308,6 @@ export const routes: RouteTable = {
       'ForgetWhatsappPhonePassword',
     ),
   },
-  LOGIN_SAVED: {
-    screen: lazyScreen(
-      () => import('@/features/authentication/presentation/screens/login_saved'),
-      'LoginSaved',
-    ),
-  },
-  // A new install's first screen comes with the app's code: fetching it after the code has run
-  // would cost the slowest network one more round trip before anything is shown.
-  FIRST_OPEN_APP_SCREEN: { screen: FirstOpenAppScreen },
   Q_A_SCREEN: { screen: lazyScreen(qnaScreens, 'QAndAScreen') },
   ADD_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'AddQuestionScreen') },
   MY_QUESTION_SCREEN: { screen: lazyScreen(qnaScreens, 'MyQuestionScreen') },
@@ -392,33 +344,3 @@ export const routes: RouteTable = {
   SEARCH_TEAM_SCREEN: { screen: lazyScreen(teamScreens, 'SearchForTeamScreen') },
   NOTIFICATION_SCREEN: { screen: lazyScreen(notificationScreens, 'NotificationScreen') },
 };
-
-/** Starts fetching a route's screen ahead of the navigation to it; a failure waits for the real use. */
-export function preloadRoute(name: RouteName): void {
-  const screen = routes[name]?.screen as Partial<LazyScreen> | undefined;
-  void screen?.preload?.().catch(() => undefined);
-}
-
-/** The screens the student's next tap on the main road most likely opens, by the screen shown. */
-export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
-  FIRST_OPEN_APP_SCREEN: [RouteNames.SIGN_IN_METHODS_FRAGMENT, RouteNames.SELECT_COUNTRY_AND_PROGRAM_SCREEN],
-  LOGIN_SAVED: [RouteNames.SIGN_IN_EMAIL_AUTH_FORMS_SCREEN, RouteNames.SIGN_IN_PHONE_AUTH_FORMS_SCREEN],
-  SIGN_IN_METHODS_FRAGMENT: [
-    RouteNames.SIGN_IN_EMAIL_AUTH_FORMS_SCREEN,
-    RouteNames.SIGN_IN_PHONE_AUTH_FORMS_SCREEN,
-  ],
-};
-
-/**
- * Fetches the code of the screens one tap away from `shown`, one after the other in the order
- * listed (the likeliest first: on a slow link each shares it with nothing), ahead of the rest
- * of the idle prefetch, which the returned promise lets wait; a screen the student has opened
- * meanwhile goes first. Never rejects: a failed fetch is tried again by the real use.
- */
-export async function preloadOneTapAway(shown: RouteName): Promise<void> {
-  for (const next of oneTapAway[shown] ?? []) {
-    await backgroundTurn();
-    const screen = routes[next]?.screen as Partial<LazyScreen> | undefined;
-    await (screen?.preloadCode ?? screen?.preload)?.().catch(() => undefined);
-  }
-}
