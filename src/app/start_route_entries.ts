@@ -9,10 +9,7 @@ import { lazyScreen } from './lazy_screen';
 // chunk's address, waits in the full table (`./routes`), fetched by the first use of one.
 
 /** The home shell, opened on one of its tabs by several route names. */
-const HomeScreen = lazyScreen(
-  () => import('@/features/home/presentation/screens/home_screen'),
-  'HomeScreen',
-);
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/home_screen'), 'HomeScreen');
 
 const home = (tabIndex: number): RouteScreen => ({ screen: HomeScreen, props: { tabIndex } });
 
