@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { measuredScroll, printScroll, signedInPhoneContext } from './bench_phone';
+import { measuredScroll, openMathsLesson, printScroll, signedInPhoneContext } from './bench_phone';
 
 const COMMENTS = 500;
 const SCROLLER = '[data-testid="discussion-list-sheet"] [data-virtuoso-scroller]';
@@ -29,23 +29,7 @@ try {
   const context = await signedInPhoneContext(browser, 1001);
   const page = await context.newPage();
   await page.goto(sandbox.url);
-  await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
-  await page
-    .getByRole('list', { name: 'Curriculum Subjects', exact: true })
-    .getByRole('button', { name: 'الرياضيات', exact: true })
-    .click();
-  await page.getByRole('dialog', { name: 'الرياضيات' }).getByRole('button', { name: 'Lessons' }).click();
-  const topics = page.locator('[data-screen="TopicsTab"]');
-  await topics.getByRole('tab').nth(0).click();
-  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-  await topics
-    .getByRole('button', { name: /Real numbers|الأعداد الحقيقية/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /مقدمة في الأعداد/ })
-    .first()
-    .click();
+  await openMathsLesson(page);
   await page.getByTestId('first-comment').click();
   const sheet = page.getByTestId('discussion-list-sheet');
   await sheet.locator('[data-virtuoso-scroller]').waitFor();

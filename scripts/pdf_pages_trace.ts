@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { signedInPhoneContext } from './bench_phone';
+import { openMathsLesson, signedInPhoneContext } from './bench_phone';
 
 const TARGETS = { firstPageMs: 1500, pageChangeMs: 100 };
 const STUDENT = 1001;
@@ -23,28 +23,6 @@ const SLOW_4G = {
 };
 const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
-
-/** From the desk to the lesson screen on the first video of "Real numbers". */
-async function openLesson(page: Page) {
-  await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
-  await page
-    .getByRole('list', { name: 'Curriculum Subjects', exact: true })
-    .getByRole('button', { name: 'الرياضيات', exact: true })
-    .click();
-  await page.getByRole('dialog', { name: 'الرياضيات' }).getByRole('button', { name: 'Lessons' }).click();
-  const topics = page.locator('[data-screen="TopicsTab"]');
-  await topics.getByRole('tab').nth(0).click();
-  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-  await topics
-    .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /مقدمة في الأعداد/ })
-    .first()
-    .click();
-  await page.locator(PDF_ROW).waitFor();
-}
 
 /**
  * Taps `target` from inside the page and resolves, in ms by the page's clock, once page `n` of
@@ -108,7 +86,8 @@ async function oneRun(browser: Browser, url: string, slow4g: boolean, last: bool
   page.on('console', (m) => m.text().includes('fake worker') && fakeWorker.push(m.text()));
   try {
     await page.goto(url);
-    await openLesson(page);
+    await openMathsLesson(page);
+    await page.locator(PDF_ROW).waitFor();
     // What the app starts in the background (the response cache and its database engine) is
     // running before the tap, as it is for a student who has been in the app a while.
     for (let i = 0; i < 100 && !page.workers().some((w) => w.url().includes('response_cache')); i++)

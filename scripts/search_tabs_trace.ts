@@ -8,6 +8,7 @@ import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { signedInPhoneContext } from './bench_phone';
+import { longTasks, traced } from './bench_history.mjs';
 
 const STUDENT = 1001;
 const TABS = ['All', 'Lessons', 'Tests', 'Questions'] as const;
@@ -31,13 +32,6 @@ interface TraceEvent {
 async function openTab(page: Page, name: string) {
   const cdp = await page.context().newCDPSession(page);
   const browser = page.context().browser()!;
-  await page.evaluate(`(() => {
-    window.__tasks = [];
-    window.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
-    });
-    window.__observer.observe({ type: 'longtask', buffered: false });
-  })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
@@ -61,15 +55,14 @@ async function openTab(page: Page, name: string) {
   const cpu = events
     .filter((e) => e.name === 'RunTask' && e.pid === click?.pid && e.tid === click?.tid)
     .map((e) => (e.tdur ?? 0) / 1000);
-  const r = (await page.evaluate(`(() => {
-    window.__observer.disconnect();
-    const rows = document.querySelectorAll(
-      '[data-route="SEARCH_SCREEN"] [role="tabpanel"]:not([inert]) [data-item-index]',
-    ).length;
-    return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)), rows };
-  })()`)) as { longTasks: number; longestMs: number; rows: number };
+  const wall = longTasks(events);
+  const rows = await page
+    .locator('[data-route="SEARCH_SCREEN"] [role="tabpanel"]:not([inert]) [data-item-index]')
+    .count();
   return {
-    ...r,
+    rows,
+    longTasks: wall.length,
+    longestMs: Math.round(Math.max(0, ...wall)),
     cpuLongTasks: cpu.filter((ms) => ms > 50).length,
     longestCpuMs: Math.round(Math.max(0, ...cpu)),
   };
@@ -81,26 +74,20 @@ async function openTab(page: Page, name: string) {
  */
 async function buildWhileIdle(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  await page.evaluate(`(() => {
-    window.__tasks = [];
-    window.__observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__tasks.push(entry.duration);
-    });
-    window.__observer.observe({ type: 'longtask', buffered: false });
-  })()`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let tasks: number[];
   try {
-    await page.waitForFunction(
-      `document.querySelectorAll('[data-route="SEARCH_SCREEN"] [role="tabpanel"]').length === ${TABS.length}`,
-    );
-    await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    const events = await traced(cdp, async () => {
+      await page.waitForFunction(
+        `document.querySelectorAll('[data-route="SEARCH_SCREEN"] [role="tabpanel"]').length === ${TABS.length}`,
+      );
+      await page.evaluate('new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))');
+    });
+    tasks = longTasks(events);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
-  return (await page.evaluate(`(() => {
-    window.__observer.disconnect();
-    return { longTasks: window.__tasks.length, longestMs: Math.round(Math.max(0, ...window.__tasks)) };
-  })()`)) as { longTasks: number; longestMs: number };
+  return { longTasks: tasks.length, longestMs: Math.round(Math.max(0, ...tasks)) };
 }
 
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
