@@ -4,7 +4,7 @@ import { settings } from '@/config/settings';
 import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
-import { prefersReducedMotion } from '@/core/utils/widgets/motion';
+import { kitClock, prefersReducedMotion } from '@/core/utils/widgets/motion';
 
 const easeOutBack = (t: number) => {
   const c1 = 1.70158;
@@ -40,7 +40,11 @@ export function BouncingAnimationWidget({ child, size }: { child: ReactNode; siz
   return <div style={{ width: size * t, height: size * t, overflow: 'hidden' }}>{child}</div>;
 }
 
-/** Pale blue fading to white over `duration` ms when highlighted; plain white otherwise. */
+const HIGHLIGHT_FROM = [0xef, 0xf6, 0xff];
+const highlightAt = (t: number) =>
+  `rgb(${HIGHLIGHT_FROM.map((a) => Math.round(a + (255 - a) * t)).join(', ')})`;
+
+/** Pale blue fading to white over `duration` ms from mount when highlighted; plain white otherwise. */
 export function AnimationRedirectWidget({
   child,
   isHighlighted,
@@ -50,13 +54,36 @@ export function AnimationRedirectWidget({
   isHighlighted: boolean;
   duration: number;
 }) {
-  const t = useAnimationValue(duration, 'once');
-  const mix = (a: number, b: number) => Math.round(a + (b - a) * t);
-  const bg = isHighlighted
-    ? `rgb(${mix(0xef, 255)}, ${mix(0xf6, 255)}, ${mix(0xff, 255)})`
-    : 'var(--kelmor-white)';
+  const box = useRef<HTMLDivElement>(null);
+  const [mountedAt] = useState(() => kitClock.now());
+  // Only a highlighted box runs a frame loop, and it paints the box itself: a list mounts plain
+  // ones by the dozen while it scrolls, and a render per frame is the row's whole subtree.
+  useEffect(() => {
+    const el = box.current;
+    if (!isHighlighted || !el) return;
+    const paint = (t: number) => {
+      el.style.background = t >= 1 ? 'var(--kelmor-white)' : highlightAt(t);
+    };
+    if (prefersReducedMotion() || duration <= 0) {
+      paint(1);
+      return;
+    }
+    let frame = 0;
+    const step = () => {
+      const t = Math.min(1, (kitClock.now() - mountedAt) / duration);
+      paint(t);
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    step();
+    return () => cancelAnimationFrame(frame);
+  }, [isHighlighted, duration, mountedAt]);
   return (
-    <div style={{ background: bg }} data-highlighted={isHighlighted || undefined}>
+    <div
+      ref={box}
+      className="kelmor-redirect-box"
+      style={isHighlighted ? { background: highlightAt(0) } : undefined}
+      data-highlighted={isHighlighted || undefined}
+    >
       {child}
     </div>
   );

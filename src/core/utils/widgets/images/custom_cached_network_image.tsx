@@ -13,11 +13,16 @@ export interface CustomCachedNetworkImageProps {
   fit?: BoxFit;
   /** Accessible text; empty for a decorative picture. */
   alt?: string;
+  /** `eager` inside a virtualised list, which already mounts only what is near the screen. */
+  loading?: 'lazy' | 'eager';
 }
 
+/** Addresses loaded once in this page, which the browser's memory cache then holds. */
+const shownPictures = new Set<string>();
+
 /**
- * A remote picture: loaded lazily (the browser's cache keys it by address), faded in, and
- * replaced by an empty box of the same size when it fails.
+ * A remote picture: loaded lazily unless asked otherwise (the browser's cache keys it by
+ * address), faded in the first time, and replaced by an empty box of the same size when it fails.
  */
 export function CustomCachedNetworkImage({
   imageUrl,
@@ -29,8 +34,13 @@ export function CustomCachedNetworkImage({
   radius = 0,
   fit = 'fill',
   alt = '',
+  loading = 'lazy',
 }: CustomCachedNetworkImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // A picture this page already showed is drawn at once: a list remounting its rows would
+  // otherwise fade every avatar in again, one animation (and layer) each.
+  const [state, setState] = useState<'loading' | 'loaded' | 'shown' | 'failed'>(() =>
+    shownPictures.has(imageUrl) ? 'shown' : 'loading',
+  );
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const failed = state === 'failed' && failedUrl === imageUrl;
   const r = isCircle ? (height ?? 0) / 2 : radius;
@@ -52,11 +62,14 @@ export function CustomCachedNetworkImage({
     <img
       src={imageUrl}
       alt={alt}
-      loading="lazy"
+      loading={loading}
       decoding="async"
       width={width}
       height={height}
-      onLoad={() => setState('loaded')}
+      onLoad={() => {
+        shownPictures.add(imageUrl);
+        if (state !== 'loaded' && state !== 'shown') setState('loaded');
+      }}
       onError={() => {
         setFailedUrl(imageUrl);
         setState('failed');
@@ -67,7 +80,7 @@ export function CustomCachedNetworkImage({
         height,
         objectFit: fit,
         borderRadius: r,
-        opacity: state === 'loaded' ? 1 : 0,
+        opacity: state === 'loaded' || state === 'shown' ? 1 : 0,
         display: 'inline-block',
         verticalAlign: 'middle',
       }}

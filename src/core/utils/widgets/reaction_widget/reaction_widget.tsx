@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
@@ -12,6 +12,7 @@ import {
   type ReactionEmoji,
   type ReactionHelper,
 } from './reaction_models';
+import './reaction_widget.css';
 
 export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
@@ -53,6 +54,8 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const coolDown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusedRef = useRef(-1);
   focusedRef.current = focused;
+  const barBuilt = useRef(false);
+  if (barOpen) barBuilt.current = true;
 
   useEffect(
     () => () => {
@@ -173,13 +176,18 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const iconSide = isReply ? 20 : 26;
   const english = locale === 'en';
   const label = current ? reactionDisplayName(current.emojiTag, english) : tr('Like', 'أعجبني');
+  const tint = current?.color ? { color: current.color } : undefined;
 
   return (
-    <div style={{ position: 'relative', overflow: 'visible' }}>
+    <div className="kelmor-reaction">
       <div>
         {props.topChild}
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div style={{ paddingInlineStart: isReply ? 82 : 45, paddingInlineEnd: 64 }}>
+        <div className="kelmor-reaction__row">
+          <div
+            className={
+              isReply ? 'kelmor-reaction__start kelmor-reaction__start--reply' : 'kelmor-reaction__start'
+            }
+          >
             <button
               type="button"
               data-testid="like-button"
@@ -196,49 +204,44 @@ export function ReactionWidget(props: ReactionWidgetProps) {
                   void onClickLike();
                 }
               }}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                height: iconSide + 8,
-                padding: '4px 12px',
-                background: 'none',
-                border: 'none',
-                touchAction: 'none',
-                userSelect: 'none',
-                WebkitUserSelect: 'none',
-              }}
+              className={
+                isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'
+              }
             >
               {!current || current.emojiTag === 'Like' ? (
-                <IonIcon
-                  icon={current ? thumbsUp : thumbsUpOutline}
-                  aria-hidden="true"
-                  data-asset={
-                    current
-                      ? 'assets/icons/comment_icons/ic_like_fill.svg'
-                      : 'assets/icons/comment_icons/ic_like_outline.svg'
-                  }
-                  style={{
-                    fontSize: iconSide,
-                    color: current ? (current.color ?? 'var(--kelmor-black)') : 'var(--kelmor-black)',
-                  }}
-                />
+                <span className="kelmor-reaction__icon" style={tint}>
+                  <StaticIcon
+                    icon={current ? thumbsUp : thumbsUpOutline}
+                    asset={
+                      current
+                        ? 'assets/icons/comment_icons/ic_like_fill.svg'
+                        : 'assets/icons/comment_icons/ic_like_outline.svg'
+                    }
+                  />
+                </span>
               ) : (
-                <CustomCachedNetworkImage imageUrl={current.png} width={iconSide} height={iconSide} alt="" />
+                <CustomCachedNetworkImage
+                  imageUrl={current.png}
+                  width={iconSide}
+                  height={iconSide}
+                  alt=""
+                  loading="eager"
+                />
               )}
-              <span style={{ width: 8 }} />
-              <span
-                data-testid="like-label"
-                style={{ color: current ? (current.color ?? 'var(--kelmor-black)') : 'var(--kelmor-black)' }}
-              >
+              <span className="kelmor-reaction__gap" />
+              <span data-testid="like-label" className="kelmor-reaction__label" style={tint}>
                 {label}
               </span>
             </button>
           </div>
           {props.trailingChild}
-          <div style={{ width: isReply ? 10 : 60 }} />
+          <div className={isReply ? 'kelmor-reaction__end--reply' : 'kelmor-reaction__end'} />
         </div>
       </div>
-      <ReactionBar emojis={emojis} size={size} open={barOpen} focused={focused} english={english} />
+      {/* The bar, with its pictures, is built at the first long press and kept for the close. */}
+      {(barOpen || barBuilt.current) && (
+        <ReactionBar emojis={emojis} size={size} open={barOpen} focused={focused} english={english} />
+      )}
     </div>
   );
 }
@@ -264,24 +267,7 @@ function ReactionBar({
       aria-hidden={!open}
       data-testid="reaction-bar"
       data-open={open}
-      className="kelmor-animated"
-      style={{
-        position: 'absolute',
-        bottom: 30,
-        left: '50%',
-        transform: `translateX(-50%) scale(${open ? 1 : 0})`,
-        transformOrigin: 'center',
-        transition: 'transform 300ms cubic-bezier(0.4, 0, 0.2, 1)',
-        background: 'var(--kelmor-white)',
-        borderRadius: 50,
-        boxShadow: '5px 5px 24px -12px rgba(0,0,0,0.38)',
-        marginBottom: 4,
-        padding: 6,
-        display: 'flex',
-        alignItems: 'flex-end',
-        pointerEvents: 'none',
-        zIndex: 5,
-      }}
+      className="kelmor-animated kelmor-reaction-bar"
     >
       {emojis.map((e, i) => {
         const v = i === focused ? 1 : 0;
@@ -326,6 +312,7 @@ function ReactionBar({
                 width={side}
                 height={side}
                 alt={reactionDisplayName(e.emojiTag, english)}
+                loading="eager"
               />
             </span>
           </div>

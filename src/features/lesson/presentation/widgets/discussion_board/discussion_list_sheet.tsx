@@ -28,7 +28,7 @@ import {
 } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_state';
 import { discussionTexts } from './discussion_texts';
 import { AddCommentWidget } from './discussion_widget/add_comment_widget';
-import { DiscussionCard } from './discussion_widget/discussion_card';
+import { DiscussionListCard, cardRevision } from './discussion_widget/discussion_card';
 import { CenteredSpinner, FailureLine } from './discussion_widget/discussion_bits';
 
 /** Opens the board of a lesson over the lesson, which stays undimmed; resolves when it closes. */
@@ -46,6 +46,12 @@ export async function openDiscussionListSheet(lessonId: number, scope: BlocScope
 const SHEET_HEIGHT = 'calc(100vh - 275px)';
 /** What stays of the page above the sheet while the keyboard is open. */
 const TOP_GAP = 24;
+
+/** About a two-line comment's card: the list's guess for rows it has not measured yet. */
+const CARD_HEIGHT_HINT = 160;
+/** Rows drawn beyond the screen, more ahead than behind. */
+const OVERSCAN = { top: 200, bottom: 400 };
+const itemKey = (i: number, c: CommentModel) => c.id ?? `i${i}`;
 
 interface ListContext {
   header: ReactNode;
@@ -95,11 +101,15 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
   );
   const itemContent = useCallback(
     (_i: number, c: CommentModel) => (
-      <div style={{ borderBottom: '6px solid var(--kelmor-slate-50)' }}>
-        <DiscussionCard comment={c} lessonId={lessonId} isListSheetItem isCommentPage={false} />
-      </div>
+      <DiscussionListCard comment={c} lessonId={lessonId} revision={cardRevision(c)} />
     ),
     [lessonId],
+  );
+  const scrollerRef = useCallback(
+    (el: HTMLElement | Window | null) => {
+      if (controller) controller.current = el instanceof HTMLElement ? el : null;
+    },
+    [controller],
   );
 
   const reload = () => {
@@ -128,11 +138,10 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           className={PULL_SCROLL_HOST}
           style={{ height: '100%' }}
           data={comments}
-          scrollerRef={(el) => {
-            if (controller) controller.current = el instanceof HTMLElement ? el : null;
-          }}
-          computeItemKey={(i, c) => c.id ?? `i${i}`}
-          increaseViewportBy={400}
+          scrollerRef={scrollerRef}
+          computeItemKey={itemKey}
+          defaultItemHeight={CARD_HEIGHT_HINT}
+          increaseViewportBy={OVERSCAN}
           endReached={() => {
             if (board.comments.length < board.totalComments)
               board.add(new GetCommentsEvent(true, currentLessonId()));

@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
+import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
@@ -15,13 +15,18 @@ export function useReactionEmojis(): ReactionEmoji[] {
     () => cache.state.reactions,
     () => cache.state.reactions,
   );
-  return list.map((r, i) => ({
-    id: r.id ?? i,
-    emojiTag: r.emojiTag ?? '',
-    png: r.png ?? '',
-    gif: r.gif ?? '',
-    color: r.color,
-  }));
+  // One array per cached list: a new one at each render would rebuild every card's like button.
+  return useMemo(
+    () =>
+      list.map((r, i) => ({
+        id: r.id ?? i,
+        emojiTag: r.emojiTag ?? '',
+        png: r.png ?? '',
+        gif: r.gif ?? '',
+        color: r.color,
+      })),
+    [list],
+  );
 }
 
 /** The picture of a tag: its own entry's, else the first entry's (also for "All"). */
@@ -91,9 +96,27 @@ export function FailureLine({ message, onRetry }: { message: string; onRetry: ()
   );
 }
 
-export function Avatar({ url, size, alt = '' }: { url: string; size: number; alt?: string }) {
+export function Avatar({
+  url,
+  size,
+  alt = '',
+  loading,
+}: {
+  url: string;
+  size: number;
+  alt?: string;
+  loading?: 'lazy' | 'eager';
+}) {
   return (
-    <CustomCachedNetworkImage imageUrl={url} width={size} height={size} isCircle fit="cover" alt={alt} />
+    <CustomCachedNetworkImage
+      imageUrl={url}
+      width={size}
+      height={size}
+      isCircle
+      fit="cover"
+      alt={alt}
+      loading={loading}
+    />
   );
 }
 

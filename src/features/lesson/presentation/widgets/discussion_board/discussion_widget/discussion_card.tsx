@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { memo, useCallback } from 'react';
 import { chatbubbleOutline, pin } from 'ionicons/icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AnimationRedirectWidget } from '@/core/utils/widgets/animations/animations';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { ReactionWidget } from '@/core/utils/widgets/reaction_widget/reaction_widget';
 import { NO_AUTHOR_ID, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
@@ -24,6 +25,7 @@ import {
 import { CommentTileWidget } from './comment_tile_widget';
 import { ListOfSubCommentsWidget } from './list_of_sub_comments_widget';
 import { reactionComment, reactionKey, useReactionEmojis } from './discussion_bits';
+import './discussion_card.css';
 
 export const REPLIES_SCREEN = 'REPLIES_SCREEN';
 
@@ -39,7 +41,7 @@ export interface DiscussionCardProps {
 /** One comment: its tile, the like button with its reaction bar, reply, and on its own page the replies. */
 export function DiscussionCard(props: DiscussionCardProps) {
   const tr = useTr();
-  const { comment } = props;
+  const { comment, lessonId, isListSheetItem } = props;
   const board = useBloc(DiscussionBoardBloc);
   const replies = useBloc(RepliesBloc);
   const helper = useBloc(DiscussionBoardHelperCubit);
@@ -47,57 +49,68 @@ export function DiscussionCard(props: DiscussionCardProps) {
   const emojis = useReactionEmojis();
   const showReplies = useSharedValue(replies.values, (v) => v.showReplies);
 
-  const onCommentNumClicked = (lessonId: number) => {
-    helper.logEvent('select_add_reply', {
-      subject_id: comment.contentInfo.subjectId,
-      topic_id: String(comment.contentInfo.topicId),
-      subtopic_id: comment.contentInfo.subtopicId,
-      lesson_id: String(lessonId),
-      parent_comment_id: comment.parentInteractionId ?? '',
-      program_id: String(helper.programId ?? ''),
-    });
-    const open = () => {
-      const userId = helper.studentId ?? 0;
-      replies.add(new InitialSubscriptionRepliesEvent(comment.id ?? '', userId));
-      replies.add(new GetRepliesEvent(comment.id ?? '', userId, false, ''));
-    };
-    if (props.isListSheetItem) {
-      open();
-      replies.setSubject({ comment, lessonId });
-      void CustomNavigator.push(REPLIES_SCREEN);
-      return;
-    }
-    const next = !replies.showReplies;
-    replies.setShowReplies(next);
-    if (next) open();
-    else replies.add(new DisposeRepliesEvent(false));
-  };
+  const onCommentNumClicked = useCallback(
+    (forLesson: number) => {
+      helper.logEvent('select_add_reply', {
+        subject_id: comment.contentInfo.subjectId,
+        topic_id: String(comment.contentInfo.topicId),
+        subtopic_id: comment.contentInfo.subtopicId,
+        lesson_id: String(forLesson),
+        parent_comment_id: comment.parentInteractionId ?? '',
+        program_id: String(helper.programId ?? ''),
+      });
+      const open = () => {
+        const userId = helper.studentId ?? 0;
+        replies.add(new InitialSubscriptionRepliesEvent(comment.id ?? '', userId));
+        replies.add(new GetRepliesEvent(comment.id ?? '', userId, false, ''));
+      };
+      if (isListSheetItem) {
+        open();
+        replies.setSubject({ comment, lessonId: forLesson });
+        void CustomNavigator.push(REPLIES_SCREEN);
+        return;
+      }
+      const next = !replies.showReplies;
+      replies.setShowReplies(next);
+      if (next) open();
+      else replies.add(new DisposeRepliesEvent(false));
+    },
+    [comment, helper, replies, isListSheetItem],
+  );
+  const onReactionChanged = useCallback(
+    (tag: string, removed: boolean) =>
+      board.add(new UpdateLocalMaxReactionCommentEvent(comment, tag, removed)),
+    [board, comment],
+  );
+  const onAvatarTap = useCallback(() => {
+    if (comment.userInfo.id !== NO_AUTHOR_ID) helper.navigateToProfile(comment.kelmorUserId);
+  }, [comment, helper]);
+  const onReplyCountTap = useCallback(
+    () => onCommentNumClicked(lessons.state.currentLesson?.id ?? lessonId),
+    [onCommentNumClicked, lessons, lessonId],
+  );
 
   return (
     <article
       key={comment.id}
       data-comment-id={comment.id}
       aria-label={comment.userInfo.fullName}
-      style={{
-        position: 'relative',
-        marginTop: comment.isPinned === true ? 8 : 0,
-        background: 'var(--kelmor-white)',
-      }}
+      className={
+        comment.isPinned === true
+          ? 'kelmor-discussion-card kelmor-discussion-card--pinned'
+          : 'kelmor-discussion-card'
+      }
     >
       {comment.isPinned === true && (
-        <IonIcon
+        <StaticIcon
           icon={pin}
-          aria-label={tr('Pinned', 'مثبت')}
-          data-asset="assets/icons/comment_icons/ic_pinning.svg"
-          style={{
-            position: 'absolute',
-            top: -4,
-            insetInlineStart: 4,
-            fontSize: 15,
-            color: 'var(--kelmor-blue-600)',
-            transform: tr.isEnglish ? 'rotate(270deg)' : undefined,
-            zIndex: 1,
-          }}
+          label={tr('Pinned', 'مثبت')}
+          asset="assets/icons/comment_icons/ic_pinning.svg"
+          className={
+            tr.isEnglish
+              ? 'kelmor-discussion-card__pin kelmor-discussion-card__pin--turned'
+              : 'kelmor-discussion-card__pin'
+          }
         />
       )}
       <AnimationRedirectWidget
@@ -110,9 +123,7 @@ export function DiscussionCard(props: DiscussionCardProps) {
             comment={reactionComment(comment)}
             emojis={emojis}
             helper={helper}
-            onReactionChanged={(tag, removed) =>
-              board.add(new UpdateLocalMaxReactionCommentEvent(comment, tag, removed))
-            }
+            onReactionChanged={onReactionChanged}
             topChild={
               <>
                 <CommentTileWidget
@@ -120,38 +131,23 @@ export function DiscussionCard(props: DiscussionCardProps) {
                   isReply={false}
                   isCommentPage={props.isCommentPage}
                   replyCountText={replyCaption(comment.repliesCount)}
-                  onAvatarTap={() => {
-                    if (comment.userInfo.id !== NO_AUTHOR_ID) helper.navigateToProfile(comment.kelmorUserId);
-                  }}
-                  onReplyCountTap={() =>
-                    onCommentNumClicked(lessons.state.currentLesson?.id ?? props.lessonId)
-                  }
+                  onAvatarTap={onAvatarTap}
+                  onReplyCountTap={onReplyCountTap}
                   onCommentDeleted={props.onCommentDeleted}
                 />
-                <hr
-                  style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-100)', margin: '4px 12px' }}
-                />
+                <hr className="kelmor-discussion-card__rule" />
               </>
             }
             trailingChild={
               <button
                 type="button"
-                onClick={() => onCommentNumClicked(props.lessonId)}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 6,
-                  border: 'none',
-                  background: 'none',
-                  color: 'var(--kelmor-black)',
-                  padding: '4px 8px',
-                }}
+                onClick={() => onCommentNumClicked(lessonId)}
+                className="kelmor-discussion-card__reply"
               >
-                <IonIcon
+                <StaticIcon
                   icon={chatbubbleOutline}
-                  aria-hidden="true"
-                  data-asset="assets/icons/comment_icons/ic_comment.svg"
-                  style={{ fontSize: 20 }}
+                  asset="assets/icons/comment_icons/ic_comment.svg"
+                  className="kelmor-discussion-card__reply-icon"
                 />
                 {discussionTexts.reply()}
               </button>
@@ -159,9 +155,37 @@ export function DiscussionCard(props: DiscussionCardProps) {
           />
         }
       />
-      {!props.isListSheetItem && showReplies && (
+      {!isListSheetItem && showReplies && (
         <ListOfSubCommentsWidget comment={comment} isCommentPage={props.isCommentPage} />
       )}
     </article>
   );
 }
+
+/**
+ * What a listed card shows of its comment, which the board changes in place (tallies, reply
+ * count, the student's reaction): a changed text is the list card's cue to draw again.
+ */
+export function cardRevision(c: CommentModel): string {
+  const tallies = c.emojiAggregation.map((t) => `${t.emojiTag}:${t.emojiCount}`).join(',');
+  return `${c.repliesCount}|${c.reactionsCount}|${tallies}|${reactionKey(c)}|${c.isHighlighted}|${c.isPinned}|${c.body}`;
+}
+
+/**
+ * A card of the board's list, drawn again only when its comment or what it shows changed:
+ * the list hands every row back at each move of its window.
+ */
+export const DiscussionListCard = memo(function DiscussionListCard({
+  comment,
+  lessonId,
+}: {
+  comment: CommentModel;
+  lessonId: number;
+  revision: string;
+}) {
+  return (
+    <div className="kelmor-discussion-row">
+      <DiscussionCard comment={comment} lessonId={lessonId} isListSheetItem isCommentPage={false} />
+    </div>
+  );
+});

@@ -51,6 +51,7 @@ export function ReactionCountWidget({
               width={18}
               height={18}
               alt=""
+              loading="eager"
             />
           ))}
       {reactionsCount !== 0 && (
