@@ -1,18 +1,29 @@
 import { memo } from 'react';
 import './static_icon.css';
 
-const inner = new Map<string, { viewBox: string; markup: string }>();
+const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** The viewBox and shapes of a bundled `data:image/svg+xml` icon, read once per icon. */
-function parts(icon: string) {
-  let found = inner.get(icon);
+interface IconParts {
+  viewBox: string;
+  /** Puts a copy of the icon's shapes into the drawn `svg`. */
+  fill: (el: SVGSVGElement | null) => void;
+}
+
+const parsed = new Map<string, IconParts>();
+
+/** The viewBox and shapes of a bundled `data:image/svg+xml` icon, parsed once per icon. */
+function parts(icon: string): IconParts {
+  let found = parsed.get(icon);
   if (!found) {
     const svg = decodeURIComponent(icon.slice(icon.indexOf(',') + 1));
+    const shapes = document.createElementNS(SVG_NS, 'svg');
+    shapes.innerHTML = svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>'));
     found = {
       viewBox: /viewBox='([^']*)'/.exec(svg)?.[1] ?? '0 0 512 512',
-      markup: svg.slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>')),
+      // A copy of parsed nodes: no markup is parsed again per icon drawn.
+      fill: (el) => el?.replaceChildren(...[...shapes.childNodes].map((n) => n.cloneNode(true))),
     };
-    inner.set(icon, found);
+    parsed.set(icon, found);
   }
   return found;
 }
@@ -32,17 +43,17 @@ export interface StaticIconProps {
  * Sized by font-size and coloured by `color`, like the icon element.
  */
 export const StaticIcon = memo(function StaticIcon({ icon, className, label, asset }: StaticIconProps) {
-  const { viewBox, markup } = parts(icon);
+  const { viewBox, fill } = parts(icon);
   return (
     <svg
-      xmlns="http://www.w3.org/2000/svg"
+      ref={fill}
+      xmlns={SVG_NS}
       viewBox={viewBox}
       className={className ? `kelmor-static-icon ionicon ${className}` : 'kelmor-static-icon ionicon'}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-asset={asset}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 });

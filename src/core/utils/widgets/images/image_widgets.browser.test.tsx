@@ -15,6 +15,21 @@ afterEach(() => {
 });
 
 describe('images, flags and cards', () => {
+  it('a picture fades in the first time it loads; mounted again, as a list row comes back, it shows at once', async () => {
+    const url = '/assets/images/rating_happy.png';
+    const first = render(<CustomCachedNetworkImage imageUrl={url} width={40} height={40} loading="eager" />);
+    const img = first.container.querySelector('img')!;
+    expect(img.getAttribute('loading')).toBe('eager');
+    await waitFor(() => expect(img.className).toBe('kelmor-fade-in'));
+    first.unmount();
+    const again = render(<CustomCachedNetworkImage imageUrl={url} width={40} height={40} />);
+    const back = again.container.querySelector('img')!;
+    expect(back.getAttribute('loading')).toBe('lazy');
+    expect(back.style.opacity).toBe('1');
+    await waitFor(() => expect(back.complete).toBe(true));
+    expect(back.className).toBe('');
+  });
+
   it('a failing 50 x 50 picture leaves an empty 50 x 50 box; a circle clips at height / 2', async () => {
     render(
       <CustomCachedNetworkImage

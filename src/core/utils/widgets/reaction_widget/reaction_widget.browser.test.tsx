@@ -94,6 +94,8 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
 
   it('a long press opens the bar; lifting on an emoji reacts with it', async () => {
     const { changes, post, button } = await mount(lang);
+    // A list mounts like buttons by the dozen: the bar and its pictures wait for a long press.
+    expect(screen.queryByTestId('reaction-bar')).toBeNull();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const box = button.getBoundingClientRect();
     fireEvent.pointerDown(button, { pointerId: 1, clientX: box.left + 10, clientY: box.top + 10 });
