@@ -99,8 +99,25 @@ export async function measureMatchRound(url) {
             `  ${((e.ts - from) / 1000).toFixed(1)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${e.args?.data?.message ?? e.args?.data?.type ?? ''} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`,
           );
     }
+    // The main thread's own CPU time from the message to the verdict: on a busy machine the wall
+    // clock and the frame the verdict lands in wander, this much less.
+    let cpu = NaN;
+    if (from !== undefined && verdict) {
+      const spans = events.filter(
+        (e) => e.ph === 'X' && onMain(e) && e.ts >= from && e.ts < verdict.ts && e.tdur !== undefined,
+      );
+      const outer = spans.filter(
+        (e) => !spans.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur),
+      );
+      cpu = outer.reduce((sum, e) => sum + e.tdur, 0) / 1000;
+    }
     return [
       ['Match round: answer status to reveal in the page', `${Math.round(reveal.inPage - message)} ms`, ''],
+      [
+        'Match round: answer status to reveal, main-thread CPU time',
+        Number.isNaN(cpu) ? 'not traced' : `${cpu.toFixed(1)} ms`,
+        '',
+      ],
       [
         'Match round: answer status to the reveal painted',
         `${Math.round(reveal.painted - message)} ms`,

@@ -14,7 +14,9 @@ const FRAME_MS = 16;
 const THROTTLE = 4;
 const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
 const TOKEN = 'acc-1001-valid';
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// `--dist DIR` measures another build, e.g. an unminified one whose profile names its functions.
+const distAt = process.argv.indexOf('--dist');
+const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 
 interface TraceEvent {

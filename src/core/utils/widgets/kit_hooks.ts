@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { BlocBase } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
@@ -20,8 +20,13 @@ const noSubscription = () => () => {};
 
 /** Subscribes to a holder's state when the holder is there. */
 export function useOptionalBlocState<S>(bloc: BlocBase<S> | undefined): S | undefined {
+  // A new function each render would make React drop and retake the subscription every time.
+  const subscribe = useCallback(
+    (onChange: () => void) => (bloc ? bloc.subscribe(onChange) : noSubscription()),
+    [bloc],
+  );
   return useSyncExternalStore(
-    bloc ? (l) => bloc.subscribe(l) : noSubscription,
+    subscribe,
     () => bloc?.state,
     () => bloc?.state,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { Component } from '@/core/services/analytics/user_events';
@@ -7,6 +7,7 @@ import {
   SlideFadeTransitionWidget,
 } from '@/core/utils/widgets/animations/animations';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBlocStateAfterPaint } from '@/core/utils/widgets/state_after_paint';
 import type { LeagueAnswersData } from '@/features/league/domain/entities/match_models';
 import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { GameBarBloc } from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
@@ -51,7 +52,8 @@ export function earnedPicture(previous: number, now: number): string | undefined
   return now - previous === 10 ? 'assets/images/league/plus_10.png' : 'assets/images/league/plus_20.png';
 }
 
-function Marks({
+// The bar redraws each second for its count; the marks and points only when their holder moves.
+const Marks = memo(function Marks({
   score,
   round,
   reversed,
@@ -96,10 +98,11 @@ function Marks({
       })}
     </div>
   );
-}
+});
 
-function EarnedPoints({ score }: { score: PlayerScoreBloc }) {
-  const state = useOptionalBlocState(score);
+const EarnedPoints = memo(function EarnedPoints({ score }: { score: PlayerScoreBloc }) {
+  // Drawn after the verdict's frame, like the players' points.
+  const state = useOptionalBlocStateAfterPaint(score);
   const picture = state instanceof PlayerScoreState ? earnedPicture(state.previous, state.coins) : undefined;
   if (!picture || !state) return <span />;
   return (
@@ -108,7 +111,7 @@ function EarnedPoints({ score }: { score: PlayerScoreBloc }) {
       child={<img src={picture} alt={`+${state.coins - state.previous}`} height={32} />}
     />
   );
-}
+});
 
 /** The strip above a question: both players, the count-down, the marks and the points won. */
 export function GameBar({ bar }: { bar: GameBarBloc }) {

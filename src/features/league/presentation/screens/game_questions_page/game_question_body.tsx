@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
+import { useOptionalBlocStateAfterPaint } from '@/core/utils/widgets/state_after_paint';
 import type { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
 import {
   GotAnswered,
@@ -144,9 +145,16 @@ export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
 }
 
 /** One player of the bar: picture and ring, name, coin and points. 1 is the student, 2 the opponent. */
-export function GamePlayer({ number, score }: { number: 1 | 2; score: PlayerScoreBloc }) {
+export const GamePlayer = memo(function GamePlayer({
+  number,
+  score,
+}: {
+  number: 1 | 2;
+  score: PlayerScoreBloc;
+}) {
   const tr = useTr();
-  const state = useOptionalBlocState(score);
+  // The answer cards' verdict is what the student waits for; the ring and points follow a frame on.
+  const state = useOptionalBlocStateAfterPaint(score);
   if (!state) return null;
   const v = state.view;
   // The student's row reads with the app; the opponent's is mirrored, so avatars sit outside.
@@ -194,4 +202,4 @@ export function GamePlayer({ number, score }: { number: 1 | 2; score: PlayerScor
       </span>
     </div>
   );
-}
+});
