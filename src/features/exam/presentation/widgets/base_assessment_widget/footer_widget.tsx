@@ -22,6 +22,7 @@ import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/
 import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import './base_assessment.css';
 
 /** A Previous or Next chevron; it redraws only when it hides or shows. */
 const Chevron = memo(function Chevron({
@@ -217,20 +218,16 @@ export function FooterWidget() {
   };
   latest.current = { next, previous };
   return (
-    <footer style={{ background: 'var(--kelmor-white)', paddingBottom: 8 }}>
-      <div style={{ height: 12 }} />
-      <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-300)', margin: 0 }} />
-      <div style={{ height: 10 }} />
-      <div
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}
-      >
+    <footer className="kelmor-assessment-footer">
+      <hr />
+      <div className="kelmor-assessment-footer-row">
         <Chevron
           label={tr('Previous question', 'السؤال السابق')}
           icon={chevronBack}
           hidden={isFirst}
           onTap={onPrevious}
         />
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+        <div className="kelmor-assessment-footer-actions">
           {question.answerType === TestAnswerType.essay ? (
             <EssayAnswerButton
               questionId={question.id}
@@ -252,13 +249,8 @@ export function FooterWidget() {
             onClick={submit}
             aria-disabled={sending || undefined}
             aria-busy={sending || undefined}
-            style={{
-              background: 'none',
-              border: 'none',
-              padding: 6,
-              fontWeight: 400,
-              color: allAnswered ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-400)',
-            }}
+            className="kelmor-submit-test"
+            data-ready={allAnswered || undefined}
           >
             {tr('Submit Test', 'تسليم الاختبار')}
           </button>

@@ -5,6 +5,7 @@ import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/a
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { OnClickQuestionEvent } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_event';
+import './base_assessment.css';
 
 /** One number of the strip; a move redraws only the two numbers it changes. */
 const QuestionNumber = memo(function QuestionNumber({
@@ -18,64 +19,17 @@ const QuestionNumber = memo(function QuestionNumber({
 }) {
   const tr = useTr();
   const player = useBloc(BaseAssessmentBloc);
-  const look = isCurrent
-    ? q.isAnswered
-      ? {
-          size: 35,
-          border: 'var(--kelmor-blue-0655cb)',
-          fill: 'var(--kelmor-blue-0655cb)',
-          text: 'var(--kelmor-white)',
-        }
-      : {
-          size: 35,
-          border: 'var(--kelmor-blue-0655cb)',
-          fill: 'var(--kelmor-white)',
-          text: 'var(--kelmor-blue-600)',
-        }
-    : q.isAnswered
-      ? {
-          size: 38,
-          border: 'transparent',
-          fill: 'var(--kelmor-blue-0655cb)',
-          text: 'var(--kelmor-white)',
-        }
-      : {
-          size: 35,
-          border: 'var(--kelmor-slate-500)',
-          fill: 'var(--kelmor-white)',
-          text: 'var(--kelmor-slate-500)',
-        };
+  // The look follows the two attributes in the style sheet, so a move writes no inline style.
   return (
-    <li style={{ margin: '0 12px', flexShrink: 0 }}>
+    <li className="kelmor-question-number">
       <button
         type="button"
         aria-current={isCurrent ? 'step' : undefined}
         aria-label={`${tr('Question', 'السؤال')} ${i + 1}${q.isAnswered ? `, ${tr('answered', 'تمت الإجابة')}` : ''}`}
         data-answered={q.isAnswered}
         onClick={() => player.add(new OnClickQuestionEvent(q))}
-        style={{
-          width: look.size,
-          height: look.size,
-          borderRadius: '50%',
-          border: `1px solid ${look.border}`,
-          padding: 1,
-          background: 'var(--kelmor-white)',
-          display: 'grid',
-        }}
       >
-        <span
-          style={{
-            borderRadius: '50%',
-            background: look.fill,
-            color: look.text,
-            fontSize: 14,
-            fontWeight: 400,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {i + 1}
-        </span>
+        <span>{i + 1}</span>
       </button>
     </li>
   );
@@ -108,20 +62,7 @@ export function QuestionNumbersListWidget({
     };
   }, [index]);
   return (
-    <ol
-      ref={list}
-      aria-label={tr('Questions', 'الأسئلة')}
-      className="kelmor-question-strip"
-      style={{
-        display: 'flex',
-        height: 40,
-        overflowX: 'auto',
-        listStyle: 'none',
-        margin: 0,
-        padding: 0,
-        alignItems: 'center',
-      }}
-    >
+    <ol ref={list} aria-label={tr('Questions', 'الأسئلة')} className="kelmor-question-strip">
       {questions.map((q, i) => (
         <QuestionNumber key={q.id} question={q} index={i} isCurrent={q.id === current.id} />
       ))}
