@@ -32,7 +32,11 @@ import {
   GetNotificationsLoadingState,
   GetNotificationsSuccessfullyState,
 } from '@/features/notifications/presentation/blocs/notification_bloc/notification_state';
-import { NotificationRow, ROW_HEIGHT } from '@/features/notifications/presentation/widgets/notification_rows';
+import {
+  isJoinRequest,
+  NotificationRow,
+  ROW_HEIGHT,
+} from '@/features/notifications/presentation/widgets/notification_rows';
 import type { NotificationTapContext } from '@/features/notifications/presentation/widgets/notification_routing';
 import { CommentNotificationScreen } from './comment_notification_screen';
 
@@ -129,6 +133,8 @@ export function NotificationScreen() {
     [list],
   );
   const hasRows = rows !== undefined && rows.length > 0;
+  // Without a join request every row is ROW_HEIGHT tall and the list places them without measuring.
+  const oneHeight = useMemo(() => rows?.some(isJoinRequest) !== true, [rows]);
 
   useEffect(() => {
     if (!hasRows) return;
@@ -206,6 +212,7 @@ export function NotificationScreen() {
             computeItemKey={rowKey}
             endReached={endReached}
             defaultItemHeight={ROW_HEIGHT}
+            fixedItemHeight={oneHeight ? ROW_HEIGHT : undefined}
             increaseViewportBy={VIEWPORT_MARGIN}
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}

@@ -1,9 +1,6 @@
-import { useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ReactionEmojiModel } from '@/features/home';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
-
-const SIZE = 48;
-const BADGE = 20;
 
 /** The address of a reaction's emoji: its tag's entry, else the list's first; none while the list is empty. */
 export function emojiLinkByTag(
@@ -35,21 +32,30 @@ const ASSETS = {
   league: { glyph: '★', asset: 'assets/icons/notifications_icons/league_notification.svg' },
 } as const;
 
-const hideFailed = (e: SyntheticEvent<HTMLImageElement>) =>
-  e.currentTarget.classList.add('kelmor-ntf-failed');
+/** `src` as a CSS `url()`, quoted and escaped, so an address cannot end the value early. */
+export function cssUrl(src: string): string {
+  return `url("${src.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
+}
+
+// One style object per address: rows of the same picture share it, and a remount reuses it.
+const pictureStyles = new Map<string, CSSProperties>();
+
+function pictureStyle(src: string): CSSProperties {
+  let style = pictureStyles.get(src);
+  if (!style) {
+    if (pictureStyles.size > 500) pictureStyles.clear();
+    style = { backgroundImage: cssUrl(src) };
+    pictureStyles.set(src, style);
+  }
+  return style;
+}
 
 /**
- * A circle picture that shows nothing in its place when it cannot load; the row keeps its size.
- * No state of its own: a row mounted while scrolling costs one element, and a failure only hides it.
+ * A circle picture, drawn as the circle's background: one element, no load events and no lazy-load
+ * observer for a row mounted while scrolling. A picture that cannot load leaves the circle empty.
  */
-function CirclePicture({ src, size }: { src: string; size: number }) {
-  return (
-    <span className="kelmor-ntf-picture">
-      {src ? (
-        <img key={src} src={src} alt="" loading="lazy" width={size} height={size} onError={hideFailed} />
-      ) : null}
-    </span>
-  );
+function CirclePicture({ src }: { src: string }) {
+  return <span className="kelmor-ntf-picture" style={src ? pictureStyle(src) : undefined} />;
 }
 
 function useReactions() {
@@ -66,7 +72,7 @@ function EmojiBadge({ emojiTag }: { emojiTag: string }) {
   const link = emojiLinkByTag(useReactions(), emojiTag);
   return link ? (
     <span className="kelmor-ntf-badge kelmor-ntf-clipped" data-badge="emoji" data-emoji={emojiTag}>
-      <CirclePicture src={link} size={BADGE} />
+      <CirclePicture src={link} />
     </span>
   ) : null;
 }
@@ -91,7 +97,7 @@ function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string;
 export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: string; emojiTag: string }) {
   return (
     <span className="kelmor-ntf-avatar" aria-hidden="true">
-      <CirclePicture src={props.imageUrl} size={SIZE} />
+      <CirclePicture src={props.imageUrl} />
       <Badge type={props.type} emojiTag={props.emojiTag} clipped />
     </span>
   );
@@ -101,7 +107,7 @@ export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: str
 export function LeagueAvatarNotification({ image }: { image: string }) {
   return (
     <span className="kelmor-ntf-avatar" aria-hidden="true">
-      <CirclePicture src={image} size={SIZE} />
+      <CirclePicture src={image} />
       <Badge type={TitleType.league} emojiTag="" clipped={false} />
     </span>
   );

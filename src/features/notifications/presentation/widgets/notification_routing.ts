@@ -154,9 +154,10 @@ export function redirectReplyId(meta: Meta): string {
 }
 
 /** The picture address of a row (the default avatar stands in for an empty league picture). */
-export function rowImageUrl(model: NotificationModel, defaultAvatar: string): string {
+export function rowImageUrl(model: NotificationModel, defaultAvatar: () => string): string {
   const meta = model.meta;
-  const pick = (...options: Array<string | undefined>) => options.find((o) => o) ?? defaultAvatar;
+  // Asked only when a team row has no picture: the address is read from the page's origin.
+  const pick = (...options: Array<string | undefined>) => options.find((o) => o) ?? defaultAvatar();
   switch (model.serviceName) {
     case ServiceName.leagueJoinDeclined:
     case ServiceName.leagueJoinAccepted:

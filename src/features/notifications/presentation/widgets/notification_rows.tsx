@@ -25,8 +25,14 @@ import {
 import { AvatarNotificationWidget, LeagueAvatarNotification } from './notification_avatars';
 import './notifications.css';
 
-/** A plain row's height; rows of one to three lines of text are all this tall (see the CSS). */
+/** Every row's height but a join request's: its text is held to three lines (see the CSS). */
 export const ROW_HEIGHT = 84;
+/** A join request's height: three lines of text and its answers (see the CSS). */
+export const JOIN_REQUEST_ROW_HEIGHT = 128;
+
+/** The one kind of row that is not `ROW_HEIGHT` tall. */
+export const isJoinRequest = (n: NotificationModel): boolean =>
+  n.serviceName === ServiceName.leagueJoinRequest;
 
 /** Plain parts are bare text: a row mounted while scrolling creates an element only for the bold. */
 function Spans({ spans, tintNames = false }: { spans: SentenceSpan[]; tintNames?: boolean }) {
@@ -48,9 +54,9 @@ function Spans({ spans, tintNames = false }: { spans: SentenceSpan[]; tintNames?
   );
 }
 
-function Age({ model }: { model: NotificationModel }) {
-  const tr = useTr();
-  return <span className="kelmor-ntf-age">{timeSince(model.updatedAt, tr.locale)}</span>;
+// The row's locale, not a subscription of its own: a row mounted while scrolling subscribes once.
+function Age({ model, locale }: { model: NotificationModel; locale: string }) {
+  return <span className="kelmor-ntf-age">{timeSince(model.updatedAt, locale)}</span>;
 }
 
 /** The Accept and Reject of a join request; the toast follows the league's answer. */
@@ -119,7 +125,7 @@ function JoinRequestButtons({ model, c }: { model: NotificationModel; c: Notific
 function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapContext }) {
   const tr = useTr();
   const s = teamSentence(model, tr.isEnglish);
-  const isRequest = model.serviceName === ServiceName.leagueJoinRequest;
+  const isRequest = isJoinRequest(model);
   return (
     <div className="kelmor-ntf-team">
       <p
@@ -159,7 +165,7 @@ export const NotificationRow = memo(function NotificationRow({
   const me = c.bloc.ports.student()?.id ?? 0;
   const tap = () => onNotificationTap(model, c);
   const attrs = {
-    className: 'kelmor-ntf-row',
+    className: isJoinRequest(model) ? 'kelmor-ntf-row kelmor-ntf-request' : 'kelmor-ntf-row',
     'data-notification-id': model.id,
     'data-seen': String(model.isSeen),
     'data-service': model.serviceName,
@@ -172,7 +178,7 @@ export const NotificationRow = memo(function NotificationRow({
         <p className="kelmor-ntf-text">
           <Spans spans={missedChallengeSentence(model, tr.isEnglish)} tintNames />
         </p>
-        <Age model={model} />
+        <Age model={model} locale={tr.locale} />
       </>
     );
     return neutral ? (
@@ -187,7 +193,7 @@ export const NotificationRow = memo(function NotificationRow({
   const avatar = (
     <AvatarNotificationWidget
       type={type}
-      imageUrl={rowImageUrl(model, defaultAvatar())}
+      imageUrl={rowImageUrl(model, defaultAvatar)}
       emojiTag={model.meta?.emojiTag ?? ''}
     />
   );
@@ -199,7 +205,7 @@ export const NotificationRow = memo(function NotificationRow({
         <p className="kelmor-ntf-text">
           <Spans spans={spans} />
         </p>
-        <Age model={model} />
+        <Age model={model} locale={tr.locale} />
       </button>
     );
   }
@@ -208,7 +214,7 @@ export const NotificationRow = memo(function NotificationRow({
     <div {...attrs} onClick={tap}>
       {avatar}
       <TeamBody model={model} c={c} />
-      <Age model={model} />
+      <Age model={model} locale={tr.locale} />
     </div>
   );
 });
