@@ -9,6 +9,7 @@ import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
 import { mathJaxAssets, pdfJsAssets } from './scripts/mathjax_assets';
 import { featureLayerChunks } from './scripts/feature_layer_chunks';
+import { pdfViewerCss } from './scripts/pdf_viewer_css';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -65,6 +66,7 @@ export default defineConfig({
     startPathBudget(),
     mathJaxAssets(),
     pdfJsAssets(),
+    pdfViewerCss(),
     featureLayerChunks(
       {
         // First: a signed-in start needs the sign-in chain before the features, which build on it.
