@@ -25,6 +25,13 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 
 /**
+ * `slow 4G` slows the network at the tap, after the lesson has been open a while on a good one;
+ * `slow 4G throughout` slows it before the lesson opens, so what the lesson fetches ahead for the
+ * reader comes over slow 4G too, in the second before the tap.
+ */
+type Profile = 'phone' | 'slow 4G' | 'slow 4G throughout';
+
+/**
  * Taps `target` from inside the page and resolves, in ms by the page's clock, once page `n` of
  * the viewer is drawn and a frame has shown it; with the long tasks of that time.
  */
@@ -78,7 +85,8 @@ function canvases(page: Page, viewer: string) {
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 const pdfWorkers = (page: Page) => page.workers().filter((w) => w.url().includes('pdf.worker')).length;
 
-async function oneRun(browser: Browser, url: string, slow4g: boolean, last: boolean) {
+async function oneRun(browser: Browser, url: string, profile: Profile, last: boolean) {
+  const slow4g = profile !== 'phone';
   // A fresh context each run: nothing of the reader is in the cache yet.
   const context = await signedInPhoneContext(browser, STUDENT);
   const page = await context.newPage();
@@ -86,6 +94,12 @@ async function oneRun(browser: Browser, url: string, slow4g: boolean, last: bool
   page.on('console', (m) => m.text().includes('fake worker') && fakeWorker.push(m.text()));
   try {
     await page.goto(url);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    if (profile === 'slow 4G throughout') {
+      await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
+      await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+    }
     await openMathsLesson(page);
     await page.locator(PDF_ROW).waitFor();
     // What the app starts in the background (the response cache and its database engine) is
@@ -93,8 +107,6 @@ async function oneRun(browser: Browser, url: string, slow4g: boolean, last: bool
     for (let i = 0; i < 100 && !page.workers().some((w) => w.url().includes('response_cache')); i++)
       await page.waitForTimeout(100);
     await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
     if (slow4g) await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const requests: string[] = [];
@@ -153,12 +165,12 @@ async function oneRun(browser: Browser, url: string, slow4g: boolean, last: bool
   }
 }
 
-function report(results: Awaited<ReturnType<typeof oneRun>>[], slow4g: boolean) {
+function report(results: Awaited<ReturnType<typeof oneRun>>[], profile: Profile) {
   const firsts = results.map((r) => r.first.ms);
   const changes = results.flatMap((r) => r.changes);
   const last = results[results.length - 1]!;
-  const profile = slow4g ? 'slow 4G and 4× CPU' : 'the phone profile (4× CPU)';
-  console.info(`PDF material 93 (three pages) on ${profile}, ${results.length} runs:`);
+  const named = profile === 'phone' ? 'the phone profile (4× CPU)' : `${profile} and 4× CPU`;
+  console.info(`PDF material 93 (three pages) on ${named}, ${results.length} runs:`);
   console.info(
     `  tap on the row to page 1 shown: median ${median(firsts)} ms (target ${TARGETS.firstPageMs}), runs ${firsts.join(', ')}`,
   );
@@ -184,10 +196,10 @@ const sandbox = await startSandbox({ port: 0, staticDir: dist });
 await new SandboxControl(sandbox.url).reset();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
-  for (const slow4g of [false, true]) {
+  for (const profile of ['phone', 'slow 4G', 'slow 4G throughout'] as const) {
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, sandbox.url, slow4g, i === runs - 1));
-    report(results, slow4g);
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, sandbox.url, profile, i === runs - 1));
+    report(results, profile);
   }
 } finally {
   await browser.close();
