@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
@@ -38,13 +38,14 @@ function stateColor(q: Question): string {
   return q.studentAnswerCorrectly ? 'var(--kelmor-green-600)' : 'var(--kelmor-red-600)';
 }
 
-/** One number of the strip. */
+/**
+ * One number of the strip, outlined in its colour, filled with it when current. The style sheet
+ * draws both from the one colour, so a move only flips `aria-current`.
+ */
 export function NumberQuestionWidget(props: {
   onTap: () => void;
   text: string;
-  backgroundColor: string;
-  borderColor: string;
-  textColor: string;
+  color: string;
   label: string;
   current: boolean;
 }) {
@@ -55,7 +56,7 @@ export function NumberQuestionWidget(props: {
       aria-label={props.label}
       aria-current={props.current ? 'step' : undefined}
       onClick={props.onTap}
-      style={{ background: props.backgroundColor, borderColor: props.borderColor, color: props.textColor }}
+      style={{ '--bubble-color': props.color } as CSSProperties}
     >
       {props.text}
     </button>
@@ -149,9 +150,7 @@ const StripNumber = memo(function StripNumber({
         text={String(index + 1)}
         label={`${tr('Question', 'السؤال')} ${index + 1}`}
         current={isCurrent}
-        backgroundColor={isCurrent ? color : 'var(--kelmor-white)'}
-        borderColor={isCurrent ? 'var(--kelmor-white)' : color}
-        textColor={isCurrent ? 'var(--kelmor-white)' : color}
+        color={color}
       />
     </li>
   );
