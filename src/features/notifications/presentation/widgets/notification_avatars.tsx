@@ -40,7 +40,12 @@ export function cssUrl(src: string): string {
 // One style object per address: rows of the same picture share it, and a remount reuses it.
 const pictureStyles = new Map<string, CSSProperties>();
 
-function pictureStyle(src: string): CSSProperties {
+/**
+ * A picture is its circle's background: no element of its own, no load events and no lazy-load
+ * observer for a row mounted while scrolling. A picture that cannot load leaves the circle empty.
+ */
+function pictureOf(src: string): CSSProperties | undefined {
+  if (!src) return undefined;
   let style = pictureStyles.get(src);
   if (!style) {
     if (pictureStyles.size > 500) pictureStyles.clear();
@@ -48,14 +53,6 @@ function pictureStyle(src: string): CSSProperties {
     pictureStyles.set(src, style);
   }
   return style;
-}
-
-/**
- * A circle picture, drawn as the circle's background: one element, no load events and no lazy-load
- * observer for a row mounted while scrolling. A picture that cannot load leaves the circle empty.
- */
-function CirclePicture({ src }: { src: string }) {
-  return <span className="kelmor-ntf-picture" style={src ? pictureStyle(src) : undefined} />;
 }
 
 function useReactions() {
@@ -71,9 +68,12 @@ function useReactions() {
 function EmojiBadge({ emojiTag }: { emojiTag: string }) {
   const link = emojiLinkByTag(useReactions(), emojiTag);
   return link ? (
-    <span className="kelmor-ntf-badge kelmor-ntf-clipped" data-badge="emoji" data-emoji={emojiTag}>
-      <CirclePicture src={link} />
-    </span>
+    <span
+      className="kelmor-ntf-badge kelmor-ntf-clipped"
+      data-badge="emoji"
+      data-emoji={emojiTag}
+      style={pictureOf(link)}
+    />
   ) : null;
 }
 
@@ -96,8 +96,7 @@ function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string;
 /** A row's picture with the badge of its activity. */
 export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: string; emojiTag: string }) {
   return (
-    <span className="kelmor-ntf-avatar" aria-hidden="true">
-      <CirclePicture src={props.imageUrl} />
+    <span className="kelmor-ntf-avatar" aria-hidden="true" style={pictureOf(props.imageUrl)}>
       <Badge type={props.type} emojiTag={props.emojiTag} clipped />
     </span>
   );
@@ -106,8 +105,7 @@ export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: str
 /** A challenge sender's picture with the league badge, not clipped. */
 export function LeagueAvatarNotification({ image }: { image: string }) {
   return (
-    <span className="kelmor-ntf-avatar" aria-hidden="true">
-      <CirclePicture src={image} />
+    <span className="kelmor-ntf-avatar" aria-hidden="true" style={pictureOf(image)}>
       <Badge type={TitleType.league} emojiTag="" clipped={false} />
     </span>
   );
