@@ -166,6 +166,17 @@ function repeats(records) {
   };
 }
 
+/**
+ * `BENCH_REQUESTS=1`: each run's backend requests as they arrived, ms after the first, so the
+ * calls a screen waits on one after another show as a staircase.
+ */
+function printTimeline(records) {
+  const backend = records.filter((r) => BACKEND.some((prefix) => r.path.startsWith(prefix)));
+  const t0 = backend[0]?.at ?? 0;
+  for (const r of backend)
+    process.stderr.write(`    +${String(r.at - t0).padStart(5)} ms  ${r.method} ${r.path}\n`);
+}
+
 /** Runs each scenario `runs` times against the sandbox at `url`; returns the printable rows. */
 export async function measureFlows(url, runs = 5, only = 'abcd') {
   const control = async (method, path, body) => {
@@ -208,6 +219,7 @@ export async function measureFlows(url, runs = 5, only = 'abcd') {
           process.stderr.write(`  step ${name}, run ${i + 1}: ${Math.round(ms)} ms\n`);
           results[name].requests.push(total);
           for (const t of twice) results[name].twice.add(t);
+          if (process.env.BENCH_REQUESTS === '1') printTimeline(log.requests ?? []);
         } finally {
           await context.close();
         }

@@ -37,6 +37,22 @@ describe('MyDeskBloc', () => {
     ]);
   });
 
+  it('asks the first lessons and the placement results while the subjects are on their way', async () => {
+    let answerSubjects!: () => void;
+    const routes = deskRoutes(11, [subjectJson(1, 1)]);
+    const subjects = routes['content/subjects-program?program_id=11'];
+    routes['content/subjects-program?program_id=11'] = () =>
+      new Promise((resolve) => (answerSubjects = () => resolve(subjects)));
+    const { bloc, network } = build(routes);
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(network.paths()).toHaveLength(3));
+    expect(bloc.state).toBeInstanceOf(LoadingSubjectState);
+    answerSubjects();
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('GetAllSubjectState'));
+    expect(network.paths()).toHaveLength(3);
+    await bloc.close();
+  });
+
   it('answers a load asked while one is on its way with that one, and loads again once it is done', async () => {
     const { bloc, network } = build(deskRoutes(11, [subjectJson(1, 1)]));
     bloc.add(new GetAllSubjectsEvent());
@@ -65,7 +81,9 @@ describe('MyDeskBloc', () => {
     failing.bloc.add(new GetAllSubjectsEvent(true));
     await vi.waitFor(() => expect(failing.bloc.state).toBeInstanceOf(FailedSubjectState));
     failing.bloc.add(new GetAllSubjectsEvent());
-    await vi.waitFor(() => expect(failing.network.paths()).toHaveLength(2));
+    const subjectReads = () =>
+      failing.network.paths().filter((p) => p.startsWith('content/subjects-program'));
+    await vi.waitFor(() => expect(subjectReads()).toHaveLength(2));
     await failing.bloc.close();
   });
 

@@ -229,6 +229,13 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       // (for the program's name); later loads (pull to refresh, a new program) ask the server.
       const mayUseStored = !deskAsked;
       deskAsked = true;
+      // The first lessons and the placement results need the program only, not its subjects:
+      // asked with them, the desk waits one round trip for all three instead of two in a row.
+      // A failure of any fails the load as before.
+      const lessons = this.useCases.getFirstProgressLessons(programId);
+      const placement = this.useCases.getPlacementTest();
+      lessons.catch(() => undefined);
+      placement.catch(() => undefined);
       const programs = (await this.useCases.getAllSubjects(programId, mayUseStored)).data;
       const first = programs?.[0];
       if (!programs || !first) throw new ParseException('ProgramSubjectResponse', 'no program in "data"');
@@ -241,11 +248,6 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       loadedProgramSubjects = programs;
       if (firstLoad) await this.ports.startRouting();
 
-      // The two reads need nothing of each other: asked together, the desk waits one round trip
-      // for both instead of two, one after the other. A failure of either fails the load as before.
-      const lessons = this.useCases.getFirstProgressLessons(programId);
-      const placement = this.useCases.getPlacementTest();
-      placement.catch(() => undefined);
       this.updateValues({ firstProgressLessons: (await lessons).data });
 
       if (subjects.some((s) => s.order === undefined))
