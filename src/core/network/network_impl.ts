@@ -15,7 +15,7 @@ import { MapResponseCacheStore, type ResponseCacheStore } from './cache/response
 import { openResponseCacheStore } from './cache/open_response_cache_store';
 import { cacheKeyOf, isNeverStored } from './cache/cache_key';
 import { AppEnvironment, NetworkLinks, baseUrlOf, headerRemovedFor } from './network_links';
-import { developerLog, formatLogRecord, plainHeaders, type LogSink } from './network_logs';
+import { developerLog, formatLogRecord, isHeard, plainHeaders, type LogSink } from './network_logs';
 import {
   errorKeyHandler,
   errorMessageHandler,
@@ -477,6 +477,7 @@ export class NetworkImpl {
   }
 
   _networkLog(reply: AxiosResponse, ctx: LogContext): void {
+    if (!isHeard(this.#log)) return;
     this.#log(
       formatLogRecord({
         kind: 'RESPONSE',
@@ -508,6 +509,7 @@ export class NetworkImpl {
     stackTrace: string | undefined,
     reply: { headers?: Record<string, unknown>; statusCode?: number; response?: unknown } = {},
   ): void {
+    if (!isHeard(this.#log)) return;
     this.#log(
       formatLogRecord({
         kind: 'ERROR',

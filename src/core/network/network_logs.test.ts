@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { settings } from '@/config/settings';
 import { NetworkLogs } from './network_logs';
 
 describe('NetworkLogs', () => {
@@ -30,5 +31,32 @@ describe('NetworkLogs', () => {
       expect(records.join('\n')).not.toContain(secret);
     }
     expect(ok).toContain('platform: android');
+  });
+
+  it('builds no record for the developer log while it is silent, and one once it speaks', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const logsOn = vi.spyOn(settings, 'developerLogs', 'get');
+    try {
+      let reads = 0;
+      const reply = {
+        config: { url: 'subjects' },
+        status: 200,
+        get data() {
+          reads++;
+          return { big: 'reply' };
+        },
+      };
+      logsOn.mockReturnValue(false);
+      new NetworkLogs().networkLog(reply);
+      new NetworkLogs().traceError({ config: reply.config, response: reply, stack: 'Error: at x' });
+      expect(reads).toBe(0);
+      logsOn.mockReturnValue(true);
+      new NetworkLogs().networkLog(reply);
+      expect(reads).toBe(1);
+      expect(debug).toHaveBeenCalledOnce();
+    } finally {
+      logsOn.mockRestore();
+      debug.mockRestore();
+    }
   });
 });

@@ -10,6 +10,14 @@ export const developerLog: LogSink = (record) => {
   if (settings.developerLogs) console.debug(record);
 };
 
+/**
+ * Whether a record written to `sink` is read by anyone. A record masks and prints the whole
+ * reply, so with the developer log silent it is not built at all.
+ */
+export function isHeard(sink: LogSink): boolean {
+  return sink !== developerLog || settings.developerLogs;
+}
+
 export interface LogRecordInput {
   kind: 'RESPONSE' | 'ERROR';
   clientName: string;
@@ -72,10 +80,12 @@ export class NetworkLogs {
   ) {}
 
   networkLog(reply: LoggableExchange): void {
+    if (!isHeard(this.sink)) return;
     this.sink(this.#record('RESPONSE', reply, reply.status, reply.data));
   }
 
   traceError(failure: LoggableExchange): void {
+    if (!isHeard(this.sink)) return;
     this.sink(
       this.#record('ERROR', failure, failure.response?.status, failure.response?.data, failure.stack),
     );
