@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage, SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
-import { DAY, SESSION, expectDesk, openEmailSignIn, tapInFrame, text } from './fixtures/flows';
+import { DAY, SESSION, expectDesk, openEmailSignIn, openSignedIn, tapInFrame, text } from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose program has Q&A; maths is subject 1101. */
 const LESSON = {
@@ -17,8 +17,14 @@ const OTHER_PROGRAM = { id: '121', name: 'الصف الأول الثانوي' };
 /** A question of program 101's board, with its answers. */
 const QUESTION = { id: 5023, subject: 1102, text: 'How does photosynthesis work in plants?' };
 
-async function signIn(page: Page, tokens: { USER_ACCESS_TOKEN: string; REFRESH_TOKEN: string } = SESSION) {
+/** Opens the app signed in with a launch address, without waiting for the desk. */
+async function launchSignedIn(
+  page: Page,
+  address: string,
+  tokens: { USER_ACCESS_TOKEN: string; REFRESH_TOKEN: string } = SESSION,
+) {
   await seedStore(page, { ...tokens, EXPIRY_TIME: Date.now() + DAY });
+  await page.goto(address);
 }
 
 /** Records the links the app hands to the platform's opener instead of leaving the page. */
@@ -59,11 +65,6 @@ interface PipelineRecord {
 }
 const records = async (control: SandboxControl) =>
   (await control.get<{ records: PipelineRecord[] }>('pipeline/records')).records;
-
-/** Opens the app on the desk, or with a launch link. */
-async function open(page: Page, address = '/') {
-  await page.goto(address);
-}
 
 type Check = (page: Page, control: SandboxControl, t: ReturnType<typeof text>) => Promise<void>;
 
@@ -203,17 +204,14 @@ function targetTable(lang: Lang) {
     if (lang === 'ar' && !ARABIC_ROWS.has(name)) continue;
 
     test(`an opened push, target ${name}`, async ({ page, control }) => {
-      await signIn(page);
-      await open(page);
-      await expectDesk(page);
+      await openSignedIn(page);
       await openPush(control, payload);
       if (check) await check(page, control, t);
       else await expectNothingOpened(page, control);
     });
 
     test(`a launch link, target ${name}`, async ({ page, control }) => {
-      await signIn(page);
-      await open(page, `/?${new URLSearchParams(payload)}`);
+      await launchSignedIn(page, `/?${new URLSearchParams(payload)}`);
       if (check) {
         await check(page, control, t);
       } else {
@@ -245,8 +243,7 @@ forEachLanguage((lang) => {
       page,
       control,
     }) => {
-      await signIn(page, INVITED);
-      await open(page, `/?target=invitePlayerPopUp`);
+      await launchSignedIn(page, `/?target=invitePlayerPopUp`, INVITED);
       const popUp = invitationPopUp(page, t);
       await expect(popUp).toContainText('Rami Khalil');
       await expect(popUp.getByRole('timer')).toHaveAttribute('data-limit', '50');
@@ -258,9 +255,7 @@ forEachLanguage((lang) => {
       page,
       control,
     }) => {
-      await signIn(page);
-      await open(page);
-      await expectDesk(page);
+      await openSignedIn(page);
       // Stored while the phone's socket was away: nothing announced it.
       await control.notificationsInsert({
         studentId: 1001,
@@ -310,9 +305,7 @@ test.describe('outside links', () => {
   for (const target of ['externalLink', 'kelmorTv']) {
     test(`${target} opens an https address and refuses a javascript: one`, async ({ page, control }) => {
       await recordOpenedLinks(page);
-      await signIn(page);
-      await open(page);
-      await expectDesk(page);
+      await openSignedIn(page);
       await openPush(control, { target, url: 'javascript:alert(document.cookie)' });
       await openPush(control, { target, url: 'https://kelmor.example/live/42' });
       await expect.poll(() => openedLinks(page)).toEqual(['https://kelmor.example/live/42']);
@@ -322,8 +315,7 @@ test.describe('outside links', () => {
 
   test('a launch link naming an https address opens it', async ({ page }) => {
     await recordOpenedLinks(page);
-    await signIn(page);
-    await open(
+    await launchSignedIn(
       page,
       `/?${new URLSearchParams({ target: 'externalLink', url: 'https://kelmor.example/a?b=1' })}`,
     );
@@ -348,9 +340,7 @@ test.describe('the program check', () => {
       page,
       control,
     }) => {
-      await signIn(page);
-      await open(page);
-      await expectDesk(page);
+      await openSignedIn(page);
       await openPush(control, payload);
       await expect(route(page, 'NOT_FOUND_PROGRAM_SCREEN').getByText(OTHER_PROGRAM.name)).toBeVisible();
       await expect(stack(page)).toHaveCount(2);
@@ -361,9 +351,7 @@ test.describe('the program check', () => {
     page,
     control,
   }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     await control.clearRequests();
     await openPush(control, {
       target: 'qAndaGrouping',
@@ -380,17 +368,13 @@ test.describe('the program check', () => {
   });
 
   test('a lesson whose subject is not in the program opens nothing', async ({ page, control }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     await openPush(control, { ...LESSON, subject_id: '9999' });
     await expectNothingOpened(page, control);
   });
 
   test('a program without Q&A opens no Q&A tab', async ({ page, control }) => {
-    await signIn(page, { USER_ACCESS_TOKEN: 'acc-1005-valid', REFRESH_TOKEN: 'ref-1005-valid' });
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page, { USER_ACCESS_TOKEN: 'acc-1005-valid', REFRESH_TOKEN: 'ref-1005-valid' });
     await openPush(control, { target: 'qAnda' });
     await expectNothingOpened(page, control);
   });
@@ -401,9 +385,7 @@ test.describe('the pipeline record', () => {
     page,
     control,
   }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     await openPush(control, { target: 'settings', analytics_label: 'spring' }, { messageId: 'm-settings' });
     await onTop(page, 'SETTINGS_SCREEN');
     await openPush(control, { analytics_label: 'none' }, { messageId: 'm-none' });
@@ -423,8 +405,7 @@ test.describe('the pipeline record', () => {
 
   test('the launch message opens its screen with no record', async ({ page, control }) => {
     await control.setLaunchMessage({ messageId: 'm-launch', data: { target: 'settings' } });
-    await signIn(page);
-    await open(page);
+    await launchSignedIn(page, '/');
     await onTop(page, 'SETTINGS_SCREEN');
     await openPush(control, { target: 'league' }, { messageId: 'm-after' });
     await homeTab(page, 1);
@@ -436,9 +417,7 @@ test.describe('the pipeline record', () => {
     page,
     control,
   }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     // A second home shell on top starts the routing set-up again.
     await openPush(control, { target: 'league' }, { messageId: 'm-1' });
     await homeTab(page, 1);
@@ -456,9 +435,7 @@ test.describe('the pipeline record', () => {
 
 test.describe('links while the app runs', () => {
   test('signed in, a route path opens its route and a query opens its target', async ({ page, control }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     await sendLink(control, '/LESSON_SCREEN');
     await onTop(page, 'LESSON_SCREEN');
     await sendLink(control, '/?target=settings');
@@ -470,8 +447,7 @@ test.describe('links while the app runs', () => {
     control,
   }) => {
     await control.setStudent(1002, { email: null });
-    await signIn(page, { USER_ACCESS_TOKEN: 'acc-1002-valid', REFRESH_TOKEN: 'ref-1002-valid' });
-    await open(page);
+    await launchSignedIn(page, '/', { USER_ACCESS_TOKEN: 'acc-1002-valid', REFRESH_TOKEN: 'ref-1002-valid' });
     const complete = route(page, 'COMPLETE_PROFILE_DATA_SCREEN');
     await expect(complete.getByText('Name', { exact: true })).toBeVisible();
     await sendLink(control, '/?target=settings');
@@ -483,8 +459,7 @@ test.describe('links while the app runs', () => {
     page,
     control,
   }) => {
-    await signIn(page);
-    await open(page, '/?target=settings');
+    await launchSignedIn(page, '/?target=settings');
     await onTop(page, 'SETTINGS_SCREEN');
     await openPush(control, { target: 'league' });
     await homeTab(page, 1);
@@ -498,9 +473,7 @@ test.describe('the chat page', () => {
   const chatFrame = (page: Page) => route(page, 'CHAT_GPT_SCREEN').frameLocator('iframe');
 
   test('a goToPage whose ids are numbers opens its lesson above the chat page', async ({ page, control }) => {
-    await signIn(page);
-    await open(page);
-    await expectDesk(page);
+    await openSignedIn(page);
     await sendLink(control, '/CHAT_GPT_SCREEN');
     await tapInFrame(page, chatFrame(page).getByRole('button', { name: 'Open a lesson by number' }));
     await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toHaveText(
