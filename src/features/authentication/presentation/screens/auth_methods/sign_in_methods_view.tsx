@@ -27,6 +27,47 @@ export interface SignInMethodsBodyProps {
   onWillPop: () => Promise<boolean>;
 }
 
+/** The method buttons in the order they show. */
+const METHOD_BUTTONS: {
+  method: SignInMethod;
+  iconPath: string;
+  iconSize: number;
+  label: [en: string, ar: string];
+  iosOnly?: true;
+}[] = [
+  {
+    method: 'google',
+    iconPath: 'assets/svgs/social-media/google-icon.svg',
+    iconSize: 24,
+    label: ['Sign in with Google', 'دخول عن طريق Google'],
+  },
+  {
+    method: 'apple',
+    iconPath: 'assets/svgs/social-media/apple-icon.svg',
+    iconSize: 24,
+    label: ['Sign in with Apple', 'دخول عن طريق Apple'],
+    iosOnly: true,
+  },
+  {
+    method: 'facebook',
+    iconPath: 'assets/svgs/social-media/fb-icon.svg',
+    iconSize: 24,
+    label: ['Sign in with Facebook', 'دخول عن طريق Facebook'],
+  },
+  {
+    method: 'email',
+    iconPath: 'assets/svgs/social-media/email-icon.svg',
+    iconSize: 20,
+    label: ['Sign in with Email', 'دخول عن طريق البريد الالكتروني'],
+  },
+  {
+    method: 'phone',
+    iconPath: 'assets/svgs/social-media/phone-icon.svg',
+    iconSize: 22,
+    label: ['Sign in with Phone', 'دخول عن طريق الهاتف'],
+  },
+];
+
 function Dot() {
   return (
     <span
@@ -87,38 +128,15 @@ export function SignInMethodsBody(p: SignInMethodsBodyProps) {
           </span>
         </div>
       )}
-      <AuthMethodButtonWidget
-        iconPath="assets/svgs/social-media/google-icon.svg"
-        iconSize={24}
-        label={tr('Sign in with Google', 'دخول عن طريق Google')}
-        onPressed={tap('google')}
-      />
-      {platformName() === 'ios' && (
+      {METHOD_BUTTONS.filter((b) => !b.iosOnly || platformName() === 'ios').map((b) => (
         <AuthMethodButtonWidget
-          iconPath="assets/svgs/social-media/apple-icon.svg"
-          iconSize={24}
-          label={tr('Sign in with Apple', 'دخول عن طريق Apple')}
-          onPressed={tap('apple')}
+          key={b.method}
+          iconPath={b.iconPath}
+          iconSize={b.iconSize}
+          label={tr(...b.label)}
+          onPressed={tap(b.method)}
         />
-      )}
-      <AuthMethodButtonWidget
-        iconPath="assets/svgs/social-media/fb-icon.svg"
-        iconSize={24}
-        label={tr('Sign in with Facebook', 'دخول عن طريق Facebook')}
-        onPressed={tap('facebook')}
-      />
-      <AuthMethodButtonWidget
-        iconPath="assets/svgs/social-media/email-icon.svg"
-        iconSize={20}
-        label={tr('Sign in with Email', 'دخول عن طريق البريد الالكتروني')}
-        onPressed={tap('email')}
-      />
-      <AuthMethodButtonWidget
-        iconPath="assets/svgs/social-media/phone-icon.svg"
-        iconSize={22}
-        label={tr('Sign in with Phone', 'دخول عن طريق الهاتف')}
-        onPressed={tap('phone')}
-      />
+      ))}
       {p.showWhatsapp && (
         <WhatsappCardWidget
           label={tr('Sign in with WhatsApp', 'دخول عن طريق الواتساب')}
