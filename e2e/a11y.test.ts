@@ -12,8 +12,8 @@ forEachLanguage((lang) => {
     expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
     await expect(route(page, 'SIGN_IN_METHODS_FRAGMENT')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(await axeFindings(page)).toEqual([]);
+    // Scanned once the page has slid in: mid-transition its dimmed texts fail the contrast rule.
+    await expect.poll(() => axeFindings(page), { timeout: 10_000 }).toEqual([]);
 
     // The language switch of the country choice is named by what it shows.
     await page.evaluate(() => history.back());

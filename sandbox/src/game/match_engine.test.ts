@@ -195,7 +195,8 @@ describe('the game server with the real client library', () => {
     await lina.socket.joinMatch(id);
     await lina.send(id, 9);
     await lina.next(3);
-    await sleep(120);
+    // Gone once its keep time has passed: waited for, since a busy machine runs timers late.
+    await expect.poll(() => box.control.gameMatches(), { timeout: 10_000 }).not.toContain(id);
     await expect(lina.socket.joinMatch(id)).rejects.toMatchObject({ code: 4 });
   });
 

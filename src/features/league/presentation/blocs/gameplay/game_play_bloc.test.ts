@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
 // Gives Node the browser's WebSocket and window, as the client library expects.
 import '@sandbox/src/testing/game_test_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -50,14 +51,22 @@ interface Harness {
   errors: unknown[];
   stored: { value: string | undefined };
   invitations: ChallengeInvitation[];
+  /** The screen taps rounds up to `round` from now on. */
+  tapUpTo: (round: number) => void;
   stopTapping: () => void;
 }
 
 let harnesses: Harness[] = [];
 
-async function harness(studentId: number, name: string, program: number, tapUpToRound = 6): Promise<Harness> {
+async function harness(
+  studentId: number,
+  name: string,
+  program: number,
+  tapUpToRound = 6,
+  server: { url: string } = box,
+): Promise<Harness> {
   const network = new NetworkImpl({
-    origin: box.url,
+    origin: server.url,
     cacheStore: new MapResponseCacheStore(),
     log: () => undefined,
   });
@@ -73,7 +82,7 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
   );
   const nakama = new NakamaRemoteDataSource({
     accessToken: async () => `acc-${studentId}-valid`,
-    address: gameServerAddress(box.url),
+    address: gameServerAddress(server.url),
   });
   const student = {
     id: studentId,
@@ -117,10 +126,11 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
   bloc.subscribe((s) => states.push(s));
   // Stands in for the questions screen: taps the first option once its answers show.
   const tapped = new Set<unknown>();
+  let upTo = tapUpToRound;
   const tapper = setInterval(() => {
     const q = bloc.gameQuestionBloc;
     if (!q || tapped.has(q) || !(q.state instanceof ShowingAnswers) || !nakama.isConnected) return;
-    if (bloc.questionIndex > tapUpToRound) return;
+    if (bloc.questionIndex > upTo) return;
     tapped.add(q);
     bloc.add(new SubmitAnswer(q.answers[0], false));
   }, 5);
@@ -132,6 +142,7 @@ async function harness(studentId: number, name: string, program: number, tapUpTo
     errors,
     stored,
     invitations,
+    tapUpTo: (round: number) => (upTo = round),
     stopTapping: () => clearInterval(tapper),
   };
   harnesses.push(h);
@@ -150,11 +161,18 @@ function decodedOut(userId: string, op: number) {
   );
 }
 
-async function start(h: Harness): Promise<void> {
+/** Searches and starts; `step` moves a stepped server clock on while the search waits for the bot. */
+async function start(h: Harness, step = () => {}): Promise<void> {
   h.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA, { id: 4, type: 'league_subject', bgColor: '#3DC8FF' }]));
   h.bloc.add(new SearchForPlayer('', 'simple'));
   await expect
-    .poll(() => h.states.some((s) => s instanceof SearchingForPlayerDone), { timeout: 5000 })
+    .poll(
+      () => {
+        step();
+        return h.states.some((s) => s instanceof SearchingForPlayerDone);
+      },
+      { timeout: 10_000 },
+    )
     .toBe(true);
   h.bloc.add(new StartMatch());
 }
@@ -224,9 +242,11 @@ describe('GamePlayBloc against the game server', () => {
   });
 
   it('rejoins after a drop in round 3 on socket "2", restores totals and question, and finishes', async () => {
+    // A round ends once both have answered: round 3 waits for the student, however slow the machine.
+    await box.control.gameTimings({ ...FAST, answerWindowMs: 60_000 });
     const h = await harness(1001, 'Lina Haddad', 101, 2);
     await start(h);
-    await expect.poll(() => h.bloc.questionIndex, { timeout: 5000 }).toBe(3);
+    await expect.poll(() => h.bloc.questionIndex, { timeout: 10_000 }).toBe(3);
     await box.control.gameDrop(h.nakama.getNakamaUserId());
     await expect.poll(() => h.nakama.isConnected).toBe(false);
     const me = h.nakama.getNakamaUserId();
@@ -241,23 +261,9 @@ describe('GamePlayBloc against the game server', () => {
     };
     expect(h.bloc.myScoreBloc?.points).toBe(round.totalPoints[me].Points);
     expect(h.bloc.questionIndex).toBe(round.questionData.index);
-    await expect.poll(() => h.bloc.state, { timeout: 8000 }).toBeInstanceOf(GamePlayResultState);
+    h.tapUpTo(6);
+    await expect.poll(() => h.bloc.state, { timeout: 10_000 }).toBeInstanceOf(GamePlayResultState);
     expect(h.errors).toEqual([]);
-  });
-
-  it('shows a result that ended while the socket was away once it rejoins', async () => {
-    const h = await harness(1001, 'Lina Haddad', 101, 5);
-    const seeded = (await box.control.gameHistory()).length;
-    await start(h);
-    await expect.poll(() => h.bloc.questionIndex, { timeout: 5000 }).toBe(6);
-    await box.control.gameDrop(h.nakama.getNakamaUserId());
-    await expect
-      .poll(async () => (await box.control.gameHistory()).length, { timeout: 5000 })
-      .toBe(seeded + 1);
-    expect(h.bloc.state).not.toBeInstanceOf(GamePlayResultState);
-    h.bloc.add(new Resumed());
-    await expect.poll(() => h.bloc.state, { timeout: 5000 }).toBeInstanceOf(GamePlayResultState);
-    expect(h.stored.value).toBe('');
   });
 
   it.each([
@@ -294,5 +300,43 @@ describe('GamePlayBloc against the game server', () => {
     expect(omar.states).toEqual([]);
     expect(omar.stored.value).toBeUndefined();
     expect(omar.errors).toHaveLength(1);
+  });
+});
+
+describe('GamePlayBloc against a game server whose clock the test steps', () => {
+  const clock = new SteppedMatchClock();
+  const held = setupTestSandbox({ matchClock: clock });
+
+  beforeEach(async () => {
+    // Rounds end on both answers or on the clock the test moves, never on the machine's speed.
+    await held.control.gameTimings({ ...FAST, answerWindowMs: 60_000 });
+  });
+
+  /** Moves the server's time on in small steps until `done`; from then on it stands still. */
+  const stepUntil = (done: () => boolean) =>
+    expect
+      .poll(
+        () => {
+          if (!done()) clock.advance(10);
+          return done();
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+
+  it('shows a result that ended while the socket was away once it rejoins', async () => {
+    const h = await harness(1001, 'Lina Haddad', 101, 5, held);
+    const seeded = (await held.control.gameHistory()).length;
+    await start(h, () => clock.advance(10));
+    await stepUntil(() => h.bloc.questionIndex === 6);
+    await held.control.gameDrop(h.nakama.getNakamaUserId());
+    await expect.poll(() => h.nakama.isConnected).toBe(false);
+    // Round 6 times out with the student away, and the match ends.
+    clock.advance(60_000 + FAST.graceMs + FAST.revealMs);
+    expect((await held.control.gameHistory()).length).toBe(seeded + 1);
+    expect(h.bloc.state).not.toBeInstanceOf(GamePlayResultState);
+    h.bloc.add(new Resumed());
+    await stepUntil(() => h.bloc.state instanceof GamePlayResultState);
+    expect(h.stored.value).toBe('');
   });
 });
