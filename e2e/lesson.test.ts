@@ -604,6 +604,22 @@ forEachLanguage((lang) => {
     await expect.poll(readers).toBe(0);
   });
 
+  test('a playlist that holds a PDF fetches the reader and starts its worker before the PDF is selected, which then reads with that worker', async ({
+    page,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (r) => fetched.push(r.url()));
+    const readerChunk = () => fetched.filter((u) => /\/pdf_views-[\w-]+\.js$/.test(u)).length;
+    const readers = () => page.workers().filter((w) => w.url().includes('pdf.worker')).length;
+    const screen = await openLessonAt(page, en);
+    await expect.poll(readerChunk).toBe(1);
+    await expect.poll(readers).toBe(1);
+    await screen.locator('[data-entity-id="93"]').click();
+    await expect(screen.getByTestId('pdf-toolbar').getByTestId('pdf-pages')).toHaveText(`1  ${from}  3`);
+    expect(readerChunk()).toBe(1);
+    expect(readers()).toBe(1);
+  });
+
   test('a PDF that is not there shows the viewer failure and the lesson goes on', async ({
     page,
     control,
