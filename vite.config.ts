@@ -145,6 +145,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // The first test of a file waits on the dev server's first transforms.
+          testTimeout: 30_000,
           setupFiles: ['./vitest.setup.ts'],
           browser: {
             enabled: true,

@@ -39,8 +39,10 @@ async function services(store: Record<string, string> = {}) {
 
 const pages = () => [...document.querySelectorAll('ion-nav > .ion-page')] as HTMLElement[];
 
+// A screen outside the start entries fetches the full route table first: on a cold dev server
+// that is many modules, so the cap is generous; a check that holds ends the wait at once.
 async function waitFor(check: () => boolean, what: string) {
-  const until = performance.now() + 5000;
+  const until = performance.now() + 12_000;
   while (!check()) {
     if (performance.now() > until) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((r) => requestAnimationFrame(r));
