@@ -31,7 +31,10 @@ try {
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await openMathsLesson(page);
-  await page.getByTestId('first-comment').click();
+  await page.getByTestId('first-comment').tap();
+  // The tap leaves the emulated mouse where the list opens; resting over the list, it would be
+  // hit-tested at every scrolled frame and sent hover events, which no phone does.
+  await page.mouse.move(1, 1);
   const sheet = page.getByTestId('discussion-list-sheet');
   await sheet.locator('[data-virtuoso-scroller]').waitFor();
   // Every page first, so that the measured scroll is the list's own work.

@@ -21,6 +21,14 @@ describe('StaticIcon', () => {
     expect([path.fill, path.stroke, path.strokeWidth]).toEqual(['none', 'rgb(1, 2, 3)', '32px']);
   });
 
+  it('a new icon on the same element replaces the shapes, as the like button does when pressed', () => {
+    const { container, rerender } = render(<StaticIcon icon={chatbubbleOutline} />);
+    rerender(<StaticIcon icon={pin} />);
+    const shapes = container.querySelector('svg')!.children;
+    expect(shapes).toHaveLength(1);
+    expect(shapes[0].getAttribute('d')).toMatch(/^M336 96/);
+  });
+
   it('a labelled icon is an image by that name, filled', () => {
     render(
       <span style={{ color: 'rgb(1, 2, 3)' }}>
