@@ -1,9 +1,7 @@
 import {
-  createContext,
   createElement,
   startTransition,
   Suspense,
-  useContext,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -15,6 +13,7 @@ import { createPortal } from 'react-dom';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage, type PageTransition } from './custom_navigator';
+import { PageContext } from './nav_page_context';
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -22,12 +21,7 @@ import { markFirstScreenShown } from './first_screen';
 import { inForeground } from './load_priority';
 import type * as NavTransitions from './nav_transition';
 
-const PageContext = createContext<NavPage | null>(null);
-
-/** The page a component is rendered in (for the route observer). */
-export function useNavPage(): NavPage | null {
-  return useContext(PageContext);
-}
+export { useNavPage } from './nav_page_context';
 
 /**
  * One page of the stack: its screen behind the error boundary. The page follows the language as

@@ -32,6 +32,33 @@ it('does not pop again when the top screen navigated in its own back handling', 
   expect(CustomNavigator.pages.map((p) => [p.name, p.id])).toEqual([['HOME_SUBJECT_SCREEN', opened]]);
 });
 
+it("asks the top page's own guard, never that of a page below that registered after it", async () => {
+  void CustomNavigator.push('PROFILE_SCREEN');
+  void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
+  const [below, top] = CustomNavigator.pages.slice(-2).map((p) => p.id);
+  const asked: string[] = [];
+  // The page below mounts again after the top one (a kept page), so its guard is the newest.
+  const offTop = WillPopRegistry.register(async () => {
+    asked.push('top');
+    return true;
+  }, top);
+  const offBelow = WillPopRegistry.register(async () => {
+    asked.push('below');
+    return false;
+  }, below);
+  await handleBackAction();
+  expect(asked).toEqual(['top']);
+  expect(CustomNavigator.stack.at(-1)).toBe('PROFILE_SCREEN');
+
+  // A top page without a guard of its own pops, whatever the page below would say.
+  void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
+  offTop();
+  await handleBackAction();
+  expect(asked).toEqual(['top']);
+  expect(CustomNavigator.stack.at(-1)).toBe('PROFILE_SCREEN');
+  offBelow();
+});
+
 describe('back over overlays and on the only page', () => {
   it('closes the top showing overlay and leaves the pages alone', async () => {
     void CustomNavigator.push('PROFILE_SCREEN');

@@ -11,7 +11,7 @@ import { OverlayBack } from './overlay_back';
 export async function handleBackAction(signedIn: () => boolean = () => true): Promise<void> {
   if (await OverlayBack.back()) return;
   const asked = CustomNavigator.pages.at(-1)?.id;
-  if (!(await WillPopRegistry.mayPop())) return;
+  if (!(await WillPopRegistry.mayPop(asked))) return;
   // A screen whose own back handling already navigated (leaving the league opens a fresh home)
   // is not popped again: that would pop the page it opened.
   if (CustomNavigator.pages.at(-1)?.id !== asked) return;

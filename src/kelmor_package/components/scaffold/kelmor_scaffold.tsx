@@ -1,6 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '@ionic/react';
 import type { ScaffoldModelParam } from '@/kelmor_package/models/scaffold_model';
+import { useNavPage } from '@/core/navigation/nav_page_context';
 import { WillPopRegistry, defaultWillPop } from './will_pop_registry';
 
 const fabPlacement: Record<string, CSSProperties> = {
@@ -13,7 +14,8 @@ const fabPlacement: Record<string, CSSProperties> = {
 export function GlobalScaffoldPlatform({ params }: { params: ScaffoldModelParam }) {
   const guard = useRef(params.onWillPop ?? defaultWillPop);
   guard.current = params.onWillPop ?? defaultWillPop;
-  useEffect(() => WillPopRegistry.register(() => guard.current()), []);
+  const page = useNavPage()?.id;
+  useEffect(() => WillPopRegistry.register(() => guard.current(), page), [page]);
   return buildDirection(params, buildScaffold(params));
 }
 

@@ -1,18 +1,26 @@
 /**
- * Back guards of the framed screens, newest on top. The navigator asks `mayPop()` before a
- * back action pops; a screen without its own handler allows it unless a swipe-back is running.
+ * Back guards of the framed screens, each with the page it belongs to. The navigator asks
+ * `mayPop(topPage)` before a back action pops; a page without its own handler allows it unless a
+ * swipe-back is running.
  */
 type Guard = () => Promise<boolean>;
 
-const guards: Guard[] = [];
+interface Entry {
+  guard: Guard;
+  /** The navigator page's id; none for a guard outside the pages, which answers for any. */
+  page: number | undefined;
+}
+
+const entries: Entry[] = [];
 let swipeBackInProgress = false;
 
 export const WillPopRegistry = {
-  register(guard: Guard): () => void {
-    guards.push(guard);
+  register(guard: Guard, page?: number): () => void {
+    const entry = { guard, page };
+    entries.push(entry);
     return () => {
-      const i = guards.lastIndexOf(guard);
-      if (i >= 0) guards.splice(i, 1);
+      const i = entries.lastIndexOf(entry);
+      if (i >= 0) entries.splice(i, 1);
     };
   },
   /** Set by the navigator while a user's swipe-back gesture runs. */
@@ -22,11 +30,15 @@ export const WillPopRegistry = {
   get userGestureInProgress(): boolean {
     return swipeBackInProgress;
   },
-  async mayPop(): Promise<boolean> {
-    const top = guards[guards.length - 1];
+  /**
+   * Asks the newest guard of `page` (or of no page). Without the page, a guard of a page below
+   * that registered later (a kept page mounted again) would answer for the top one.
+   */
+  async mayPop(page?: number): Promise<boolean> {
+    const top = entries.findLast((e) => page === undefined || e.page === undefined || e.page === page);
     if (!top) return !swipeBackInProgress;
     try {
-      return (await top()) === true;
+      return (await top.guard()) === true;
     } catch {
       return false;
     }
