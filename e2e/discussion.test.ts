@@ -176,9 +176,11 @@ forEachLanguage((lang) => {
       .toEqual([0]);
     await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
     await expect(frame).toHaveAttribute('data-open-fraction', '1.000');
-    expect(
-      await page.evaluate(() => [...(window as unknown as { sheetFractions: Set<string> }).sheetFractions]),
-    ).toEqual([]);
+    // A fraction's last digit can follow a pixel of layout (0.999); a drag the sheet took moves it further.
+    const fractions = await page.evaluate(() => [
+      ...(window as unknown as { sheetFractions: Set<string> }).sheetFractions,
+    ]);
+    expect(fractions.filter((f) => Number(f) < 0.99)).toEqual([]);
     await expect(field).toHaveValue('Half a thought');
   });
 

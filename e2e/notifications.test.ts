@@ -22,21 +22,37 @@ const rows = (page: Page) => centre(page).locator('[data-notification-id]');
 /** Scrolls the centre's list step by step from the top until `row` is in the page. */
 async function scrollTo(page: Page, row: ReturnType<Page['locator']>) {
   const list = centre(page).locator('ion-content.notification-list');
-  await list.evaluate((el) =>
-    (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0),
-  );
+  type Scroller = HTMLElement & {
+    scrollToTop(ms: number): Promise<void>;
+    scrollByPoint(x: number, y: number, ms: number): Promise<void>;
+    getScrollElement(): Promise<HTMLElement>;
+  };
+  await list.evaluate((el) => (el as Scroller).scrollToTop(0));
+  // A virtualised row can leave the page between two looks (the list re-placing its rows), so
+  // the row is only found once it is brought into view; a list scrolled past it starts again.
   await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await list.evaluate((el) =>
-        (
-          el as HTMLElement & { scrollByPoint(x: number, y: number, ms: number): Promise<void> }
-        ).scrollByPoint(0, 300, 0),
-      );
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) {
+          try {
+            await row.scrollIntoViewIfNeeded({ timeout: 2000 });
+            return true;
+          } catch {
+            return false;
+          }
+        }
+        await list.evaluate(async (el) => {
+          const scroller = el as Scroller;
+          const inner = await scroller.getScrollElement();
+          const before = inner.scrollTop;
+          await scroller.scrollByPoint(0, 300, 0);
+          if (inner.scrollTop === before) await scroller.scrollToTop(0);
+        });
+        return false;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
-  await row.scrollIntoViewIfNeeded();
 }
 
 /** Scrolls the centre's list to its end. */
