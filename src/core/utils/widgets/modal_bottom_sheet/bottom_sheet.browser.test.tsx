@@ -145,6 +145,27 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
     expect(openModalSheetCount()).toBe(1);
   });
 
+  it('a pull that began in a refreshing list stays its own when the moves land outside the list', async () => {
+    // A refresh replaces the pressed row mid-pull; the finger's moves then reach what lies under it.
+    await open('material', lang, () => <SheetList className={PULL_SCROLL_HOST} />);
+    const row = screen.getByTestId('list-row');
+    const frame = screen.getByTestId('modal-bottom-sheet');
+    const start = 300;
+    fireEvent.pointerDown(row, { pointerId: 1, clientY: start, button: 0 });
+    for (let y = start + 20; y <= start + 120; y += 20) {
+      act(() => {
+        vi.advanceTimersByTime(40);
+      });
+      fireEvent.pointerMove(frame, { pointerId: 1, clientY: y });
+    }
+    expect(fraction()).toBe(1);
+    fireEvent.pointerUp(frame, { pointerId: 1, clientY: start + 120 });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
+    expect(openModalSheetCount()).toBe(1);
+  });
+
   it('a will-pop guard that refuses keeps the sheet', async () => {
     const { prefs } = await kitPrefs(lang);
     renderKit(<div />, prefs);

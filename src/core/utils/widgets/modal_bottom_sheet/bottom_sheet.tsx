@@ -56,7 +56,12 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   const curve = useRef<Curve>(decelerate);
   const dragging = useRef(false);
   const checking = useRef(false);
-  const pointer = useRef<{ id: number; lastY: number; tracker: VelocityTracker } | null>(null);
+  const pointer = useRef<{
+    id: number;
+    lastY: number;
+    tracker: VelocityTracker;
+    inScroller: boolean;
+  } | null>(null);
   const value = useControllerValue(controller);
   const stretchValue = useControllerValue(stretch);
 
@@ -123,7 +128,9 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   // refreshes on a pull.
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
-    pointer.current = { id: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker() };
+    // Where the press began decides: a refresh can replace the pressed card mid-drag.
+    const inScroller = !!scrollRef.current?.contains(e.target as Node);
+    pointer.current = { id: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker(), inScroller };
     pointer.current.tracker.add(kitClock.now(), e.clientY);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
@@ -131,10 +138,9 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     if (!p || p.id !== e.pointerId) return;
     const dy = e.clientY - p.lastY;
     const scroller = scrollRef.current;
-    const inScroller = scroller && scroller.contains(e.target as Node);
     // A list that refreshes on a pull keeps that pull: the sheet is dragged from outside it.
     const listOwnsIt = scroller?.classList.contains(PULL_SCROLL_HOST) || scroller?.scrollTop || dy < 0;
-    if (inScroller && !dragging.current && listOwnsIt) return;
+    if (p.inScroller && !dragging.current && listOwnsIt) return;
     p.lastY = e.clientY;
     p.tracker.add(kitClock.now(), e.clientY);
     if (dy !== 0) void handleDragUpdate(dy);
