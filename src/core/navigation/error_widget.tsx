@@ -1,5 +1,6 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageContent } from '@/kelmor_package/components/scaffold/page_content';
 import { useTr } from '@/core/blocs/language/use_tr';
 
 /** What the app knows of a screen that failed to render. */
@@ -50,9 +51,9 @@ function BareErrorWidget({ details }: { details: ErrorDetails }) {
   }, [details]);
   return (
     <IonPage data-route="ERROR_WIDGET">
-      <IonContent className="ion-padding">
+      <PageContent className="ion-padding" background="var(--ion-background-color)">
         <h1 style={{ fontSize: 20 }}>{tr('Something went wrong', 'حدث خطأ ما')}</h1>
-      </IonContent>
+      </PageContent>
     </IonPage>
   );
 }

@@ -1,37 +1,9 @@
-import type { ReactNode } from 'react';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
-import {
-  ScaffoldModelParam,
-  type FloatingActionButtonLocation,
-  type TextDirection,
-} from '@/kelmor_package/models/scaffold_model';
-import { defaultWillPop } from '@/kelmor_package/components/scaffold/will_pop_registry';
+import { scaffoldParams, type GlobalScaffoldProps } from './scaffold_params';
 
-export interface GlobalScaffoldProps {
-  body: ReactNode;
-  appBar?: ReactNode;
-  backgroundColor?: string;
-  resizeToAvoidBottomInset?: boolean;
-  onWillPop?: () => Promise<boolean>;
-  textDirection?: TextDirection;
-  floatingActionButtonLocation?: FloatingActionButtonLocation;
-  floatingActionButton?: ReactNode;
-  bottomNavigationBar?: ReactNode;
-  enableSafeArea?: boolean;
-}
+export type { GlobalScaffoldProps } from './scaffold_params';
 
 /** The common frame of every screen; put it inside the screen's `IonPage`. */
 export function GlobalScaffold(p: GlobalScaffoldProps) {
-  return KelmorMaterial.scaffold(
-    new ScaffoldModelParam(p.backgroundColor ?? 'var(--kelmor-scaffold-background)', p.body, {
-      appBar: p.appBar,
-      bottomNavigationBar: p.bottomNavigationBar,
-      enableSafeArea: p.enableSafeArea ?? false,
-      floatingActionButton: p.floatingActionButton,
-      floatingActionButtonLocation: p.floatingActionButtonLocation,
-      onWillPop: p.onWillPop ?? defaultWillPop,
-      resizeToAvoidBottomInset: p.resizeToAvoidBottomInset,
-      textDirection: p.textDirection,
-    }),
-  );
+  return KelmorMaterial.scaffold(scaffoldParams(p));
 }

@@ -1,84 +1,19 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { IonContent } from '@ionic/react';
 import type { ScaffoldModelParam } from '@/kelmor_package/models/scaffold_model';
-import { useNavPage } from '@/core/navigation/nav_page_context';
-import { WillPopRegistry, defaultWillPop } from './will_pop_registry';
+import { ScaffoldFrame, type ScaffoldContent } from './scaffold_frame';
 
-const fabPlacement: Record<string, CSSProperties> = {
-  end: { insetInlineEnd: 16 },
-  start: { insetInlineStart: 16 },
-  center: { insetInlineStart: '50%', transform: 'translateX(-50%)' },
-};
+const ionContent: ScaffoldContent = (p, body) => (
+  <IonContent
+    style={{ '--background': p.backgroundColor, flex: 1 } as CSSProperties}
+    scrollY
+    className={p.resizeToAvoidBottomInset === false ? 'kelmor-no-resize' : undefined}
+  >
+    {body}
+  </IonContent>
+);
 
-/** The platform scaffold: back guard, white system bars, optional direction and safe area. */
+/** The platform scaffold: its body scrolls in Ionic's content element. */
 export function GlobalScaffoldPlatform({ params }: { params: ScaffoldModelParam }) {
-  const guard = useRef(params.onWillPop ?? defaultWillPop);
-  guard.current = params.onWillPop ?? defaultWillPop;
-  const page = useNavPage()?.id;
-  useEffect(() => WillPopRegistry.register(() => guard.current(), page), [page]);
-  return buildDirection(params, buildScaffold(params));
-}
-
-function buildDirection(params: ScaffoldModelParam, child: ReactNode) {
-  if (!params.textDirection) return child;
-  return (
-    <div dir={params.textDirection} style={{ display: 'contents' }}>
-      {child}
-    </div>
-  );
-}
-
-function buildScaffold(p: ScaffoldModelParam) {
-  const body = p.enableSafeArea ? (
-    <div
-      className="kelmor-safe-area"
-      style={{
-        paddingTop: 'env(safe-area-inset-top)',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingInlineStart: 'env(safe-area-inset-left)',
-        paddingInlineEnd: 'env(safe-area-inset-right)',
-        minHeight: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      {p.body}
-    </div>
-  ) : (
-    p.body
-  );
-  return (
-    <div
-      className="kelmor-scaffold"
-      data-status-bar="white-dark-icons"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        width: '100%',
-        position: 'relative',
-        background: p.backgroundColor,
-      }}
-    >
-      {p.appBar}
-      <IonContent
-        style={{ '--background': p.backgroundColor, flex: 1 } as CSSProperties}
-        scrollY
-        className={p.resizeToAvoidBottomInset === false ? 'kelmor-no-resize' : undefined}
-      >
-        {body}
-      </IonContent>
-      {p.floatingActionButton && (
-        <div
-          style={{
-            position: 'absolute',
-            bottom: p.bottomNavigationBar ? 88 : 16,
-            ...fabPlacement[p.floatingActionButtonLocation ?? 'end'],
-          }}
-        >
-          {p.floatingActionButton}
-        </div>
-      )}
-      {p.bottomNavigationBar}
-    </div>
-  );
+  return <ScaffoldFrame params={params} content={ionContent} />;
 }

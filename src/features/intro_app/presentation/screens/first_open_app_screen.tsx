@@ -4,7 +4,7 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { PlainScaffold } from '@/core/utils/widgets/plain_scaffold';
 import { loadedFeatures } from '@/config/features';
 import { Component, logMarketing, logRegistration } from '@/features/authentication';
 
@@ -59,7 +59,7 @@ export function FirstOpenAppScreen() {
   return (
     <IonPage data-route="FIRST_OPEN_APP_SCREEN">
       <AppSafeArea color="var(--kelmor-white)">
-        <GlobalScaffold
+        <PlainScaffold
           backgroundColor="var(--kelmor-white)"
           body={
             <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

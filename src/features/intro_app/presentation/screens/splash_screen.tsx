@@ -1,11 +1,11 @@
-import type { CSSProperties } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { PageContent } from '@/kelmor_package/components/scaffold/page_content';
 
 /** The logo page: what opens while the start decides, and for any route name the table lacks. */
 export function SplashScreen() {
   return (
     <IonPage data-route="SPLASH_SCREEN">
-      <IonContent fullscreen style={{ '--background': 'var(--kelmor-white)' } as CSSProperties}>
+      <PageContent background="var(--kelmor-white)">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <div
             role="img"
@@ -26,7 +26,7 @@ export function SplashScreen() {
             </span>
           </div>
         </div>
-      </IonContent>
+      </PageContent>
     </IonPage>
   );
 }
