@@ -9,6 +9,12 @@ import { DependencyInjectionInit } from '@/config/injection_container';
 import { loadFeatures, resetFeaturesForTests } from '@/config/features';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
 import type { LiveDataClient } from '@/core/network/live/live_data_client';
+import {
+  CurrentOverlayState,
+  OverlayCubit,
+} from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { handleBackAction } from '@/core/navigation/back_button';
+import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { MyApp } from './my_app';
 import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
@@ -71,6 +77,36 @@ afterEach(() => {
   CustomNavigator.resetForTests();
 });
 
+/** The desk shell opened over the first-open screen, with a quiet live client for its tab bar. */
+async function openDeskShell() {
+  const { services: s } = await services();
+  // The registry was reset: the features' chains register again on it.
+  resetFeaturesForTests();
+  render(<MyApp services={s} />);
+  await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the first-open screen');
+  await loadFeatures();
+  act(() => void CustomNavigator.push('HOME_SCREEN'));
+  await waitFor(visibleRoute('HOME_SCREEN'), 'the desk');
+  // The tab bar waits for the notifications' live client, which a signed-out run never builds:
+  // a quiet one stands in.
+  const quiet: LiveDataClient = {
+    subscribe: () => ({ cancel: () => undefined, isCancelled: false }),
+    close: () => undefined,
+    isClosed: false,
+  };
+  act(() => {
+    CustomNavigator.read(NotificationBloc).graphQLClient.value = quiet;
+  });
+  const home = document.querySelector<HTMLElement>('[data-route="HOME_SCREEN"]')!;
+  await waitFor(
+    () => within(home).queryByRole('button', { name: 'فتح القائمة' }) !== null,
+    'the desk header',
+  );
+  return home;
+}
+
+const PlainPage = () => <div className="ion-page" data-route="PLAIN_PAGE" />;
+
 describe('MyApp on the real navigator', () => {
   it('starts in Arabic, keeps covered pages mounted, and switches to English without losing the stack', async () => {
     const { services: s, views, prefs } = await services();
@@ -122,30 +158,8 @@ describe('MyApp on the real navigator', () => {
   });
 
   it('switches the language under the open desk and side menu: texts and directions flip in place', async () => {
-    const { services: s } = await services();
-    // The registry was reset: the features' chains register again on it.
-    resetFeaturesForTests();
-    render(<MyApp services={s} />);
-    await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the first-open screen');
-    await loadFeatures();
-    act(() => void CustomNavigator.push('HOME_SCREEN'));
-    await waitFor(visibleRoute('HOME_SCREEN'), 'the desk');
-    // The tab bar waits for the notifications' live client, which a signed-out run never builds:
-    // a quiet one stands in.
-    const quiet: LiveDataClient = {
-      subscribe: () => ({ cancel: () => undefined, isCancelled: false }),
-      close: () => undefined,
-      isClosed: false,
-    };
-    act(() => {
-      CustomNavigator.read(NotificationBloc).graphQLClient.value = quiet;
-    });
-    const home = document.querySelector<HTMLElement>('[data-route="HOME_SCREEN"]')!;
+    const home = await openDeskShell();
     const tabs = () => within(home).getByRole('navigation', { name: /Main tabs|التبويبات الرئيسية/ });
-    await waitFor(
-      () => within(home).queryByRole('button', { name: 'فتح القائمة' }) !== null,
-      'the desk header',
-    );
     act(() => within(home).getByRole('button', { name: 'فتح القائمة' }).click());
     const menu = within(home).getByRole('navigation', { name: 'القائمة الجانبية' });
     expect(within(menu).getByText('صفحتي الشخصية')).toBeTruthy();
@@ -170,5 +184,39 @@ describe('MyApp on the real navigator', () => {
     expect(within(menu).getByText('صفحتي الشخصية')).toBeTruthy();
     expect(within(tabs()).getByText('الرئيسية')).toBeTruthy();
     expect(tabs().dir).toBe('rtl');
+  });
+
+  it('back on the shell closes the side menu, then hides the overlay, then leaves; a page above answers its own back', async () => {
+    const home = await openDeskShell();
+    const menu = () => within(home).queryByRole('navigation', { name: 'القائمة الجانبية' });
+    const back = () => act(() => handleBackAction());
+    act(() => within(home).getByRole('button', { name: 'فتح القائمة' }).click());
+    expect(menu()).not.toBeNull();
+
+    // A page above the shell decides its own back, and the shell's open menu is left alone.
+    act(() => void CustomNavigator.pushPage(PlainPage, {}, 'PLAIN_PAGE'));
+    const top = CustomNavigator.pages.at(-1)!.id;
+    await waitFor(visibleRoute('PLAIN_PAGE'), 'the page above');
+    const refuse = WillPopRegistry.register(async () => false, top);
+    await back();
+    expect(CustomNavigator.stack.at(-1)).toBe('PLAIN_PAGE');
+    refuse();
+    await back();
+    expect(CustomNavigator.stack).toEqual(['FIRST_OPEN_APP_SCREEN', 'HOME_SCREEN']);
+    expect(menu()).not.toBeNull();
+
+    await back();
+    expect(menu()).toBeNull();
+    expect(CustomNavigator.stack.at(-1)).toBe('HOME_SCREEN');
+
+    const overlay = CustomNavigator.read(OverlayCubit);
+    act(() => (overlay as unknown as { emit(s: CurrentOverlayState): void }).emit(CurrentOverlayState.show));
+    expect(home.querySelector('.home-overlay-dim')).not.toBeNull();
+    await back();
+    expect(overlay.state).toBe(CurrentOverlayState.hide);
+    expect(CustomNavigator.stack.at(-1)).toBe('HOME_SCREEN');
+
+    await back();
+    expect(CustomNavigator.stack).toEqual(['FIRST_OPEN_APP_SCREEN']);
   });
 });

@@ -4,6 +4,7 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { useNavPage } from '@/core/navigation/nav_page_context';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
@@ -93,16 +94,14 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Back closes the side menu or hides the overlay first, while the shell is the top page.
+  // Back closes the side menu or hides the overlay first; asked only while the shell is on top.
   const dimmedRef = useRef(false);
   const drawerRef = useRef(false);
   dimmedRef.current = overlay === CurrentOverlayState.show;
   drawerRef.current = drawerOpen;
+  const pageId = useNavPage()?.id;
   useEffect(() => {
-    const shellScreen = CustomNavigator.pages.at(-1)?.route.screen;
     return WillPopRegistry.register(async () => {
-      if (CustomNavigator.pages.at(-1)?.route.screen !== shellScreen)
-        return !WillPopRegistry.userGestureInProgress;
       if (drawerRef.current) {
         setDrawerOpen(false);
         return false;
@@ -112,8 +111,8 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
         return false;
       }
       return !WillPopRegistry.userGestureInProgress;
-    });
-  }, [overlayCubit]);
+    }, pageId);
+  }, [overlayCubit, pageId]);
 
   useLifecycle(
     useMemo(

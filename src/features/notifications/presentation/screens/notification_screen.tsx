@@ -103,8 +103,6 @@ export function NotificationScreen() {
   const state = useBlocState(NotificationBloc);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // The back guard is asked while a page above this one is on top; that page's back is its own.
-  const pageId = useRef(CustomNavigator.pages.at(-1)?.id);
 
   useEffect(() => {
     bloc.ports.initNakama();
@@ -230,7 +228,6 @@ export function NotificationScreen() {
       <GlobalScaffold
         backgroundColor="var(--kelmor-white)"
         onWillPop={async () => {
-          if (CustomNavigator.pages.at(-1)?.id !== pageId.current) return true;
           // A showing home overlay takes the press alone; the next one leaves.
           if (!bloc.ports.hideHomeOverlay()) leave();
           return false;

@@ -44,7 +44,6 @@ export function CommentRepliesPage(props: CommentRepliesPageProps) {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const left = useRef(false);
-  const pageId = useRef(CustomNavigator.pages.at(-1)?.id);
   // The loader may be a fresh closure on every render; only the ids decide a reload.
   const load = useRef(props.load);
   load.current = props.load;
@@ -138,7 +137,7 @@ export function CommentRepliesPage(props: CommentRepliesPageProps) {
       <GlobalScaffold
         backgroundColor="var(--kelmor-white)"
         onWillPop={async () => {
-          if (CustomNavigator.pages.at(-1)?.id === pageId.current) leave();
+          leave();
           return true;
         }}
         appBar={
