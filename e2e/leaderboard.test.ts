@@ -5,6 +5,10 @@ import { openLeague, signIn, t } from './fixtures/league';
 /** Program 101's seeded teams of the weekly board; "Eagles" has three members. */
 const EAGLES = 'Eagles';
 
+/** The weekly list of program 101 that the leaderboard's refresh reads again. */
+const REFRESH_PATH = '/league/v2/leaderboard/p_101_all_subjects_this_week';
+const PRESENCE_PATH = '/gateway/users-presence/presences/status';
+
 async function openLeaderboard(page: Page, lang: Lang) {
   await signIn(page);
   await openLeague(page, lang);
@@ -137,6 +141,84 @@ forEachLanguage((lang) => {
     await expect(info.getByText('3/6')).toBeVisible();
     await expect(info.locator('.team-slot:not([data-empty])')).toHaveCount(3);
     await expect(info.getByText(t(lang, 'Empty Slot', 'مكان فارغ'))).toHaveCount(3);
+  });
+
+  test('profiles stacked from the leaderboard: the refresh stays stopped until the back lands on the board, then runs again', async ({
+    page,
+    control,
+  }) => {
+    await page.clock.install();
+    const board = await openLeaderboard(page, lang);
+    const players = board.locator('.lb-row:not([data-is-user])');
+    const playerOf = async (row: number) => {
+      const name = (await players.nth(row).locator('.lb-name-block').innerText()).trim();
+      return { name, id: 3000 + Number(/Player (\d+)/.exec(name)![1]) };
+    };
+    const [a, b] = [await playerOf(0), await playerOf(1)];
+    // A's comment, which B answered: A's profile lists it, and its replies page links to B.
+    const asked = await control.discussionWrite({ userId: a.id, body: 'Who can explain this lesson?' });
+    await control.discussionWrite({ userId: b.id, parentId: asked, body: 'Watch it again from the start' });
+
+    // One refresh round reads the list once, and the presence of its players last.
+    const refreshes = async () => (await control.requests({ path: REFRESH_PATH })).length;
+    const roundsDone = async () => (await control.requests({ path: PRESENCE_PATH })).length;
+    const expectRefreshes = async (n: number) => {
+      await expect.poll(roundsDone).toBeGreaterThanOrEqual(n);
+      expect(await refreshes()).toBe(n);
+    };
+    const quietFor = async (what: string) => {
+      await page.clock.runFor(11_000);
+      expect(await refreshes(), `no refresh under ${what}`).toBe(0);
+    };
+    const back = () => page.evaluate(() => history.back());
+    const profiles = route(page, 'PROFILE_SCREEN');
+    const heading = (who: { name: string }) => profiles.getByRole('heading', { name: who.name, exact: true });
+
+    await players
+      .first()
+      .getByRole('button', { name: new RegExp(t(lang, 'Profile', 'الملف الشخصي')) })
+      .click();
+    await expect(heading(a)).toBeVisible();
+    // The profile asks the league for the player's rank once; only then is the log quiet.
+    await expect(profiles.getByTestId('profile-league')).toBeVisible();
+    // The first profile of another player shows the challenge tip over the page once.
+    const tip = profiles.getByTestId('challenge-tip');
+    await tip.click();
+    await expect(tip).toHaveCount(0);
+    await control.clearRequests();
+    await quietFor("A's profile");
+
+    await profiles.locator(`[data-discussion-id="${asked}"] > button`).click();
+    const replies = route(page, 'CommentProfileScreen');
+    await replies.getByRole('button', { name: b.name, exact: true }).click();
+    await expect(profiles).toHaveCount(2);
+    await expect(heading(b)).toBeVisible();
+    await expect(profiles.last().getByTestId('profile-league')).toBeVisible();
+    await control.clearRequests();
+    await quietFor("B's profile, stacked");
+
+    await back();
+    await expect(profiles).toHaveCount(1);
+    await expect(replies.getByRole('heading', { name: t(lang, 'Replies', 'الردود') })).toBeVisible();
+    await quietFor('the replies page between them');
+
+    await back();
+    await expect(replies).toHaveCount(0);
+    // A's page shows A again, not the profile last opened over it.
+    await expect(heading(a)).toBeVisible();
+    await expect(profiles.locator(`[data-discussion-id="${asked}"]`)).toBeVisible();
+    await expect(profiles.getByTestId('profile-league')).toBeVisible();
+    await control.clearRequests();
+    await quietFor("A's profile again");
+
+    await back();
+    await expect(profiles).toHaveCount(0);
+    await expect(board).toBeVisible();
+    await control.clearRequests();
+    await page.clock.runFor(5_000);
+    await expectRefreshes(1);
+    await page.clock.runFor(5_000);
+    await expectRefreshes(2);
   });
 
   test('the subjects screen of a launch link: the tour on the first visit only, the mute switch, "Start game"', async ({

@@ -54,11 +54,12 @@ export function ProfileScreen() {
   const [opened] = useState(() => ({ studentId: bloc.shownId ?? 0, isMyProfile: bloc.isMyProfile }));
 
   useEffect(() => {
+    const close = bloc.openPage(opened.studentId);
     ProfileScreens.ports.hideHomeOverlay();
     bloc.add(new GetUserProfileEvent());
     bloc.add(new GetDiscussionEvent());
-    return () => bloc.resetDiscussions();
-  }, [bloc]);
+    return close;
+  }, [bloc, opened]);
 
   const leave = () => {
     bloc.leaveProfile();

@@ -399,6 +399,69 @@ describe('ProfileBloc blocking and reporting', () => {
   });
 });
 
+describe('ProfileBloc with profile pages stacked', () => {
+  /** Opens a page on `id` as the screen does: the page first, then its loads. */
+  function open(h: ReturnType<typeof harness>, id: number) {
+    const close = h.bloc.openPage(id);
+    h.bloc.add(new GetUserProfileEvent());
+    h.bloc.add(new GetDiscussionEvent());
+    return close;
+  }
+
+  it('closing the top page gives the page below its own student back, loaded again', async () => {
+    const h = harness();
+    const closeA = open(h, 3016);
+    await tick();
+    h.useCases.userInfo[0].resolve(profileOf({ name: 'Player 16' }));
+    h.useCases.discussion[0].resolve(page(['a-1'], 1));
+    await h.bloc.settle();
+    const closeB = open(h, 3017);
+    await tick();
+    h.useCases.userInfo[1].resolve(profileOf({ name: 'Player 17' }));
+    h.useCases.discussion[1].resolve(page(['b-1', 'b-2'], 2));
+    await h.bloc.settle();
+    expect([h.bloc.recipientId, h.bloc.profileModel?.name, ids(h.bloc)]).toEqual([
+      3017,
+      'Player 17',
+      ['b-1', 'b-2'],
+    ]);
+
+    closeB();
+    // Nothing of B stands in for A while A loads again.
+    expect(h.bloc.recipientId).toBe(3016);
+    await tick();
+    expect(h.bloc.profileModel).toBeUndefined();
+    expect(ids(h.bloc)).toEqual([]);
+    expect([h.useCases.userInfo[2].args, h.useCases.discussion[2].args]).toEqual([['3016'], [3016, 10, 0]]);
+    h.useCases.userInfo[2].resolve(profileOf({ name: 'Player 16' }));
+    h.useCases.discussion[2].resolve(page(['a-1'], 1));
+    await h.bloc.settle();
+    expect([h.bloc.profileModel?.name, ids(h.bloc)]).toEqual(['Player 16', ['a-1']]);
+
+    // The last page asks nothing more; a second close of a page is a no-op.
+    closeA();
+    closeB();
+    await tick();
+    expect([h.useCases.userInfo.length, h.useCases.discussion.length, ids(h.bloc)]).toEqual([3, 3, []]);
+  });
+
+  it('a page closing under the top one (a reset) leaves the top profile as it is', async () => {
+    const h = harness();
+    const closeA = open(h, 3016);
+    open(h, 3017);
+    await tick();
+    h.useCases.userInfo.forEach((c, i) => c.resolve(profileOf({ name: `Player ${16 + i}` })));
+    // A's list was dropped when B's began.
+    h.useCases.discussion[0].resolve(page(['a-1'], 1));
+    h.useCases.discussion[1].resolve(page(['b-1'], 1));
+    await h.bloc.settle();
+    closeA();
+    await tick();
+    expect([h.bloc.recipientId, ids(h.bloc)]).toEqual([3017, ['b-1']]);
+    expect(h.useCases.userInfo.map((c) => c.args)).toEqual([['3016'], ['3017']]);
+  });
+});
+
 describe('ProfileBloc form events and leaving', () => {
   it('answers each form event at once with its fields', async () => {
     const h = harness();

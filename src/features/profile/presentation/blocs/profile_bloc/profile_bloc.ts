@@ -116,6 +116,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** Set by the leaderboard before it opens a profile. */
   isFromLeaderboard = false;
   #leaderboardVisit = 0;
+  /** The open profile pages, bottom to top, each with the student it opened on. */
+  readonly #pages: Array<{ studentId: number }> = [];
   navigatorParam = new ProfileNavigatorParam();
   /** The profile last loaded; the league's player search writes the challenged student's too. */
   profileModel: ProfileResponseModel | undefined;
@@ -227,6 +229,30 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     if (this.#comments.length >= (this.#discussionModel?.count ?? 0) || !this.#hasMore) return;
     this.#offset += this.limit;
     this.add(new GetDiscussionEvent());
+  }
+
+  /**
+   * A profile page opened on `studentId`; the returned close is its end. The holder shows one
+   * profile at a time, so closing the top page gives the profile page below it (one whose
+   * discussions led to this one) its own student back, loaded again.
+   */
+  openPage(studentId: number): () => void {
+    const page = { studentId };
+    this.#pages.push(page);
+    this.recipientId = studentId;
+    return () => {
+      const i = this.#pages.lastIndexOf(page);
+      if (i < 0) return;
+      const wasTop = i === this.#pages.length - 1;
+      this.#pages.splice(i, 1);
+      if (!wasTop) return;
+      this.resetDiscussions();
+      const below = this.#pages.at(-1);
+      if (!below) return;
+      this.recipientId = below.studentId;
+      this.add(new GetUserProfileEvent());
+      this.add(new GetDiscussionEvent());
+    };
   }
 
   /** The profile screen closed: the next one starts from the first page. */
