@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
 const DAY = 86_400_000;
 
@@ -76,14 +77,14 @@ forEachLanguage((lang) => {
   });
 
   test('back closes the playlist sheet and the topics page stays', async ({ page }) => {
-    const { row, topics } = await openPlaylist(page, t);
+    const { row, topics } = await openPlaylist(page, en);
     await back(page);
     await expect(row).toBeHidden();
     await expect(topics).toBeVisible();
   });
 
   test('a fast pull down from the top of the playlist list closes the sheet', async ({ page }) => {
-    const { row, topics } = await openPlaylist(page, t);
+    const { row, topics } = await openPlaylist(page, en);
     const box = (await row.boundingBox())!;
     await pullDown(page, box.x + box.width / 2, box.y + box.height / 2, 320);
     await expect(row).toBeHidden();
@@ -103,25 +104,9 @@ async function pullDown(page: Page, x: number, y: number, distance: number) {
   await cdp.detach();
 }
 
-async function openPlaylist(page: Page, t: (e: string, a: string) => string) {
+async function openPlaylist(page: Page, en: boolean) {
   await signIn(page);
-  await page
-    .getByRole('list', { name: t('Curriculum Subjects', 'مواد المنهاج'), exact: true })
-    .getByRole('button', { name: 'الرياضيات', exact: true })
-    .click();
-  await page
-    .getByRole('dialog', { name: 'الرياضيات' })
-    .getByRole('button', { name: t('Lessons', 'شرح المادة') })
-    .click();
-  const topics = page.locator('[data-screen="TopicsTab"]');
-  await expect(topics).toBeVisible();
-  await topics.getByRole('tab').nth(0).click();
-  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-  await topics
-    .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-    .first()
-    .click();
-  const row = page.getByRole('button', { name: /مقدمة في الأعداد/ }).first();
+  const { row, topics } = await walkToPlaylistRow(page, en);
   await expect(row).toBeVisible();
   return { row, topics };
 }

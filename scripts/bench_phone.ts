@@ -1,6 +1,7 @@
 // What the page-level benches share: a signed-in phone page, the walk to a lesson and a measured
 // scroll of a list.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { walkToPlaylistRow } from '../e2e/fixtures/lesson_walk';
 
 /** A phone-sized touch context whose first page opens signed in as the seeded student. */
 export async function signedInPhoneContext(browser: Browser, studentId: number): Promise<BrowserContext> {
@@ -30,22 +31,8 @@ export async function signedInPhoneContext(browser: Browser, studentId: number):
 /** From the desk to the lesson screen on the first video of "Real numbers" in maths. */
 export async function openMathsLesson(page: Page): Promise<void> {
   await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
-  await page
-    .getByRole('list', { name: 'Curriculum Subjects', exact: true })
-    .getByRole('button', { name: 'الرياضيات', exact: true })
-    .click();
-  await page.getByRole('dialog', { name: 'الرياضيات' }).getByRole('button', { name: 'Lessons' }).click();
-  const topics = page.locator('[data-screen="TopicsTab"]');
-  await topics.getByRole('tab').nth(0).click();
-  await topics.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
-  await topics
-    .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
-    .first()
-    .click();
-  await page
-    .getByRole('button', { name: /مقدمة في الأعداد/ })
-    .first()
-    .click();
+  const { row } = await walkToPlaylistRow(page, true);
+  await row.click();
 }
 
 export interface ScrollResult {
