@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
 import { openMathsSheet, text } from './fixtures/flows';
-import { current, player, signIn, texts } from './fixtures/exam';
+import { current, player, shownPage, signIn, texts } from './fixtures/exam';
 
 const GEOMETRY = 'الهندسة والقياس';
 const NUMBERS = 'الأعداد والعمليات عليها';
@@ -125,8 +125,8 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: texts(lang).answer, exact: true })
       .click();
     expect((await sent).postDataJSON()).toMatchObject({ subtopic_id: -1 });
-    await expect(player(page).locator('[data-verdict="wrong"]')).toHaveCount(1);
-    await expect(player(page).locator('[data-verdict="right"]')).toHaveCount(1);
+    await expect(shownPage(player(page)).locator('[data-verdict="wrong"]')).toHaveCount(1);
+    await expect(shownPage(player(page)).locator('[data-verdict="right"]')).toHaveCount(1);
     await expect(player(page).getByText(t('Solution:', 'الحل:'))).toBeVisible();
     await expect(current(page)).toHaveText('1');
 
@@ -139,7 +139,7 @@ forEachLanguage((lang) => {
       await player(page)
         .getByRole('button', { name: texts(lang).answer, exact: true })
         .click();
-      await expect(player(page).locator('[data-verdict="right"]')).toHaveCount(1);
+      await expect(shownPage(player(page)).locator('[data-verdict="right"]')).toHaveCount(1);
     }
     const handIn = page.waitForRequest((r) => r.url().includes('exams/submit-test'));
     await player(page)
@@ -188,7 +188,7 @@ forEachLanguage((lang) => {
     await completed.getByRole('button', { name: t('Retake', 'إعادة') }).click();
     await expect(player(page)).toBeVisible();
     await expect(current(page)).toHaveText('1');
-    await expect(player(page).locator('[data-verdict]')).toHaveCount(0);
+    await expect(shownPage(player(page)).locator('[data-verdict]')).toHaveCount(0);
     const log = await control.requests({ path: '/gateway/*' });
     const deletes = log.filter((r) => r.method === 'DELETE');
     expect(deletes).toHaveLength(1);

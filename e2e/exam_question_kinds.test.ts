@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openSignedIn, text } from './fixtures/flows';
-import { current, gateway, player, texts } from './fixtures/exam';
+import { current, gateway, player, shownPage, texts } from './fixtures/exam';
 
 const T3 = 9011;
 const T4 = 9012;
@@ -81,7 +81,10 @@ forEachLanguage((lang) => {
     await expect(player(page).getByTestId('fill-sentence')).toHaveText(/^Salt & \s*go together$/);
     await expect(player(page).locator('em')).toHaveCount(0);
     await chip(page, 'pepper').click();
+    // The results are asked of the sandbox directly, so only once it has the last answer.
+    const lastAnswer = page.waitForResponse((r) => r.url().includes('tests/student-test-answer'));
     await answerButton.click();
+    await lastAnswer;
 
     const result = await gateway(page, `exams/test/results?test_id=${T3}&subtopic_id=${SUBTOPIC}`);
     expect(
@@ -95,7 +98,7 @@ forEachLanguage((lang) => {
       .click();
     const review = route(page, 'FILTER_RESULT_SCREEN');
     await review.getByRole('tab', { name: t('All answers', 'جميع الإجابات') }).click();
-    const card = review.getByTestId('reviewed-question');
+    const card = shownPage(review.getByTestId('reviewed-question'));
     await expect(card.getByText(t('Fill in the blank:', 'املأ الفراغ:'))).toBeVisible();
     await expect(card.locator('[data-gap="0"]')).toHaveText('sun');
     await expect(card.locator('[data-gap="1"]')).toHaveText('ice');

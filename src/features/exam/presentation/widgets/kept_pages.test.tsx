@@ -40,6 +40,13 @@ function setup() {
 
 afterEach(cleanup);
 
+// jsdom skips no content, so what the browser leaves out of reach is asked of the accessibility
+// tree: a kept page is hidden from it.
+const shownText = () =>
+  [...screen.getByTestId('frame').querySelectorAll('.kelmor-kept-page:not([aria-hidden])')]
+    .map((p) => p.textContent)
+    .join('');
+
 describe('kept pages', () => {
   it('mounts each page once, shows only the current one, and keeps its taps working after a swap', () => {
     const t = setup();
@@ -47,7 +54,7 @@ describe('kept pages', () => {
     t.show('a');
     t.show('b');
     expect(t.mounted).toEqual(['a', 'b']);
-    expect(screen.getByTestId('frame').textContent).toBe('b');
+    expect(shownText()).toBe('b');
     expect(screen.queryByRole('button', { name: 'a' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'b' }));
     t.show('a');
@@ -55,24 +62,29 @@ describe('kept pages', () => {
     expect(t.tapped).toEqual(['b', 'a']);
   });
 
-  it('keeps what was drawn into a page while another one shows', () => {
+  it('keeps what was drawn into a page, in its place, while another one shows', () => {
     const t = setup();
     // Stands for typeset maths: drawn into the page outside the render.
     const button = screen.getByRole('button', { name: 'a' });
     button.dataset.typeset = 'yes';
     t.show('b');
-    expect(button.isConnected).toBe(false);
+    t.show('c');
+    expect(button.closest('.kelmor-kept-page')?.getAttribute('aria-hidden')).toBe('true');
     t.show('a');
     expect(screen.getByRole('button', { name: 'a' })).toBe(button);
     expect(button.dataset.typeset).toBe('yes');
+    // A page keeps its place among the others, so showing it moves no node.
+    const order = [...screen.getByTestId('frame').querySelectorAll('button')].map((b) => b.textContent);
+    expect(order).toEqual(['a', 'b', 'c']);
   });
 
   it('shows nothing without a current page, and the kept ones come back', () => {
     const t = setup();
     t.show(undefined);
-    expect(screen.getByTestId('frame').textContent).toBe('');
+    expect(shownText()).toBe('');
+    expect(screen.queryByRole('button')).toBeNull();
     t.show('a');
-    expect(screen.getByTestId('frame').textContent).toBe('a');
+    expect(shownText()).toBe('a');
     expect(t.mounted).toEqual(['a']);
   });
 

@@ -1,10 +1,11 @@
-import { memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import { memo, useRef, type ReactNode } from 'react';
+import './kept_pages.css';
 
 /**
- * Shows the page of `current` and keeps every page already shown mounted off the document, so
- * a move between them swaps one node for another instead of rebuilding sanitised, typeset
- * bodies. A kept page off the document costs no layout and is out of reach of taps and readers.
+ * Shows the page of `current` and keeps every page already shown in the document, skipped by
+ * `content-visibility: hidden`: the browser keeps a skipped page's styles and layout, so a move
+ * between pages turns one page off and another on instead of detaching and rebuilding sanitised,
+ * typeset bodies. A kept page is not painted, hit, focused or read out.
  */
 export function KeptPages<K extends string | number>({
   current,
@@ -17,35 +18,29 @@ export function KeptPages<K extends string | number>({
   render: (key: K) => ReactNode;
   className?: string;
 }) {
-  const slot = useRef<HTMLDivElement>(null);
-  const containers = useRef(new Map<K, HTMLDivElement>());
-  const kept = containers.current;
-  if (current !== undefined && !kept.has(current)) {
-    const container = document.createElement('div');
-    container.className = 'kelmor-kept-page';
-    kept.set(current, container);
-  }
-  // The slot and the attaching come before the pages: their layout effects run first, so the
-  // shown page is in the document when its own effects measure or typeset it.
+  const kept = useKept(current);
   return (
-    <>
-      <div ref={slot} className={className} />
-      <Attach slot={slot} container={current === undefined ? undefined : kept.get(current)} />
-      {[...kept].map(([key, container]) => createPortal(render(key), container, String(key)))}
-    </>
+    <div className={className ? `kelmor-kept-pages ${className}` : 'kelmor-kept-pages'}>
+      {kept.map((key) => (
+        <KeptPage key={String(key)} shown={key === current}>
+          {render(key)}
+        </KeptPage>
+      ))}
+    </div>
   );
 }
 
-const Attach = memo(function Attach({
-  slot,
-  container,
-}: {
-  slot: React.RefObject<HTMLDivElement | null>;
-  container: HTMLDivElement | undefined;
-}) {
-  useLayoutEffect(() => {
-    if (container) slot.current?.replaceChildren(container);
-    else slot.current?.replaceChildren();
-  }, [slot, container]);
-  return null;
+const KeptPage = memo(function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div className="kelmor-kept-page" aria-hidden={shown ? undefined : true}>
+      {children}
+    </div>
+  );
 });
+
+/** Every page shown so far, in the order first shown, so a page keeps its place among them. */
+function useKept<K>(current: K | undefined): readonly K[] {
+  const kept = useRef<K[]>([]);
+  if (current !== undefined && !kept.current.includes(current)) kept.current = [...kept.current, current];
+  return kept.current;
+}

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { KeptPages } from './kept_pages';
+
+afterEach(cleanup);
+
+// A tall page and a short one, each with a control, in a slot of a phone's width.
+const pages: Record<string, number> = { tall: 600, short: 100 };
+const view = (current: string | undefined) => (
+  <div style={{ width: 390 }} data-testid="frame">
+    <KeptPages
+      current={current}
+      render={(key) => (
+        <div style={{ height: pages[key] }}>
+          <button type="button">{key}</button>
+        </div>
+      )}
+    />
+  </div>
+);
+
+describe('kept pages in the page', () => {
+  it('a kept page takes no room and is out of reach of taps, focus and readers', () => {
+    const { rerender, getByTestId, getByText } = render(view('tall'));
+    rerender(view('short'));
+    const slot = getByTestId('frame').firstElementChild!;
+    expect(slot.getBoundingClientRect().height).toBe(100);
+    const tall = getByText('tall');
+    expect(tall.checkVisibility()).toBe(false);
+    tall.focus();
+    expect(document.activeElement).not.toBe(tall);
+    const short = getByText('short').getBoundingClientRect();
+    expect(document.elementFromPoint(short.left + 5, short.top + 5)).toBe(getByText('short'));
+
+    rerender(view('tall'));
+    expect(slot.getBoundingClientRect().height).toBe(600);
+    expect(tall.checkVisibility()).toBe(true);
+    expect(getByText('short').checkVisibility()).toBe(false);
+  });
+});
