@@ -122,16 +122,19 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
-function report(label: string, samples: { wall: number; cpu: number }[]) {
-  for (const [kind, values] of [
-    ['wall clock', samples.map((s) => s.wall)],
-    ['main-thread CPU time', samples.map((s) => s.cpu)],
+/** All taps of a kind together, and each run's own median, whose spread says how far one run is worth. */
+function report(label: string, byRun: { wall: number; cpu: number }[][]) {
+  for (const [kind, pick] of [
+    ['wall clock', (s: { wall: number }) => s.wall],
+    ['main-thread CPU time', (s: { cpu: number }) => s.cpu],
   ] as const) {
+    const values = byRun.flat().map(pick);
+    const perRun = byRun.map((run) => median(run.map(pick)));
     const worst = Math.max(0, ...values);
     const over = values.filter((s) => s > FRAME_MS).length;
     console.info(
       `  ${label}, ${kind}: median ${median(values).toFixed(1)} ms, worst ${worst.toFixed(1)} ms, ` +
-        `${over} of ${values.length} over ${FRAME_MS} ms`,
+        `${over} of ${values.length} over ${FRAME_MS} ms; run medians ${perRun.map((m) => m.toFixed(1)).join(', ')} ms`,
     );
   }
 }
@@ -140,10 +143,10 @@ const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 type Sample = { wall: number; cpu: number };
-const nextSamples: Sample[] = [];
-const stripSamples: Sample[] = [];
-const reviewSamples: Sample[] = [];
-const fillSamples: Sample[] = [];
+const nextSamples: Sample[][] = [];
+const stripSamples: Sample[][] = [];
+const reviewSamples: Sample[][] = [];
+const fillSamples: Sample[][] = [];
 try {
   for (let run = 0; run < runs; run++) {
     await control.reset();
@@ -180,7 +183,7 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
-    nextSamples.push(...(await traced(page, [nextButton, nextButton, nextButton, nextButton])));
+    nextSamples.push(await traced(page, [nextButton, nextButton, nextButton, nextButton]));
     if (process.env.PROFILE) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: {
@@ -204,10 +207,10 @@ try {
     }
     await player.locator('[aria-current="step"]', { hasText: '5' }).waitFor();
     stripSamples.push(
-      ...(await traced(
+      await traced(
         page,
         [1, 3, 2, 4, 1].map((i) => `${PLAYER} .kelmor-question-strip li:nth-child(${i}) button`),
-      )),
+      ),
     );
     await player.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -259,7 +262,7 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
-    reviewSamples.push(...(await traced(page, Array(4).fill(reviewNextButton) as string[])));
+    reviewSamples.push(await traced(page, Array(4).fill(reviewNextButton) as string[]));
     if (process.env.PROFILE_REVIEW) {
       const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
         profile: {
@@ -305,9 +308,7 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     const chip = (label: string) => `${PLAYER} .kelmor-fill-chip|${label}`;
     const gap = (i: number) => `${PLAYER} [data-gap="${i}"]`;
-    fillSamples.push(
-      ...(await traced(page, [chip('sand'), gap(0), chip('sun'), chip('ice'), gap(1), gap(0)])),
-    );
+    fillSamples.push(await traced(page, [chip('sand'), gap(0), chip('sun'), chip('ice'), gap(1), gap(0)]));
     await context.close();
   }
   console.info(`Moving between questions, 4× CPU, scripting from the tap to the next frame (${runs} runs):`);
