@@ -64,10 +64,16 @@ export async function measureMatchRound(url) {
     await questions.locator('.league-answer').first().waitFor({ timeout: 60_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (process.env.PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     const events = await traced(cdp, async () => {
       await questions.locator('.league-answer').first().click();
       await page.waitForFunction('window.__reveal !== undefined');
     });
+    const profile = process.env.PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
     const message = Math.max(...frames.filter((t) => t <= reveal.inPage));
@@ -99,6 +105,22 @@ export async function measureMatchRound(url) {
             `  ${((e.ts - from) / 1000).toFixed(1)} +${((e.dur ?? 0) / 1000).toFixed(1)} ${e.name} ${e.args?.data?.message ?? e.args?.data?.type ?? ''} ${e.args?.data?.functionName ?? ''} ${e.args?.data?.url?.split('/').pop() ?? ''}:${e.args?.data?.lineNumber ?? ''}`,
           );
     }
+    // PROFILE=1: the heaviest functions by self time from the message to the verdict (an
+    // unminified build, `--dist`, names them).
+    if (profile && from !== undefined && verdict) {
+      const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+      const self = new Map();
+      let at = profile.startTime;
+      profile.samples.forEach((id, i) => {
+        at += profile.timeDeltas[i] ?? 0;
+        if (at < from || at > verdict.ts) return;
+        const f = byId.get(id).callFrame;
+        const key = `${f.functionName || '(anon)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+        self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+      });
+      for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
+        console.info(`  ${(v / 1000).toFixed(1)} ms  ${k}`);
+    }
     // The main thread's own CPU time from the message to the verdict: on a busy machine the wall
     // clock and the frame the verdict lands in wander, this much less.
     let cpu = NaN;
@@ -111,12 +133,34 @@ export async function measureMatchRound(url) {
       );
       cpu = outer.reduce((sum, e) => sum + e.tdur, 0) / 1000;
     }
+    // From the trace: the frames the main thread committed after the message and before the
+    // verdict (none: the verdict rides the first frame after the message), and when the frame
+    // carrying it was handed to the compositor. The painted figure above waits for the frame
+    // after that one, so it also holds the display's own frame.
+    let missed = NaN;
+    let committed = NaN;
+    if (from !== undefined && verdict) {
+      const commits = events.filter((e) => e.name === 'Commit' && onMain(e) && e.ts >= from);
+      missed = commits.filter((e) => e.ts < verdict.ts).length;
+      const carrying = commits.find((e) => e.ts >= verdict.ts);
+      if (carrying) committed = (carrying.ts + (carrying.dur ?? 0) - from) / 1000;
+    }
     return [
       ['Match round: answer status to reveal in the page', `${Math.round(reveal.inPage - message)} ms`, ''],
       [
         'Match round: answer status to reveal, main-thread CPU time',
         Number.isNaN(cpu) ? 'not traced' : `${cpu.toFixed(1)} ms`,
         '',
+      ],
+      [
+        "Match round: frames committed before the reveal's",
+        Number.isNaN(missed) ? 'not traced' : String(missed),
+        '0',
+      ],
+      [
+        "Match round: answer status to the reveal's frame committed",
+        Number.isNaN(committed) ? 'not traced' : `${committed.toFixed(1)} ms`,
+        '<= 1 frame',
       ],
       [
         'Match round: answer status to the reveal painted',
