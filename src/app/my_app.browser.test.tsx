@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, within } from '@testing-library/react';
 import { getIt } from '@/core/di/service_locator';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/language_cubit';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import {
+  FIRST_SCREEN_MARK,
+  isFirstScreenShown,
+  resetFirstScreenForTests,
+} from '@/core/navigation/first_screen';
 import { DependencyInjectionInit } from '@/config/injection_container';
 import { loadFeatures, resetFeaturesForTests } from '@/config/features';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
@@ -218,5 +223,26 @@ describe('MyApp on the real navigator', () => {
 
     await back();
     expect(CustomNavigator.stack).toEqual(['FIRST_OPEN_APP_SCREEN']);
+  });
+
+  it("marks the first screen with the welcome page in view, drawn without Ionic's content element", async () => {
+    resetFirstScreenForTests();
+    const inView: boolean[] = [];
+    const mark = performance.mark.bind(performance);
+    const spy = vi.spyOn(performance, 'mark').mockImplementation((name, options) => {
+      if (name === FIRST_SCREEN_MARK) inView.push(visibleRoute('FIRST_OPEN_APP_SCREEN')());
+      return mark(name, options);
+    });
+    try {
+      const { services: s } = await services();
+      render(<MyApp services={s} />);
+      await waitFor(isFirstScreenShown, 'the first-screen mark');
+      expect(inView).toEqual([true]);
+      expect(pages()).toHaveLength(1);
+      // Its body scrolls in a plain element: Ionic's content element is not needed to show it.
+      expect(document.querySelector('[data-route="FIRST_OPEN_APP_SCREEN"] ion-content')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

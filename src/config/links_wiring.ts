@@ -2,6 +2,7 @@ import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { loadFeatures, withFeatures } from './features';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { withSessionServices } from './session_chain_loader';
 import { configureTargetNavigation } from '@/core/navigation/target_navigation';
 import type { Payload } from '@/core/services/push/payload_values';
@@ -14,18 +15,21 @@ const log = (line: string) => {
 
 /**
  * The web build's arriving links: the sandbox's stand-in for the phone, whose socket client
- * loads after the first screen rather than on the start path.
+ * loads after the first screen rather than on the start path (and is not requested before it,
+ * where it would share the slow link with the first screen's code).
  */
 const localDynamicLinks: DynamicLinkStream = {
   listen: (onLink, onError) => {
     let stop: (() => void) | undefined;
     let stopped = false;
-    void import('@/core/services/device/device_events').then(
-      ({ listenForLinks }) => {
-        if (!stopped) stop = listenForLinks(settings.origin, onLink, onError);
-      },
-      (error: unknown) => onError(error),
-    );
+    void afterFirstScreen()
+      .then(() => import('@/core/services/device/device_events'))
+      .then(
+        ({ listenForLinks }) => {
+          if (!stopped) stop = listenForLinks(settings.origin, onLink, onError);
+        },
+        (error: unknown) => onError(error),
+      );
     return () => {
       stopped = true;
       stop?.();

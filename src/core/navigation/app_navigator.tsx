@@ -18,6 +18,7 @@ import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { inForeground } from './load_priority';
 import type * as NavTransitions from './nav_transition';
 
@@ -35,21 +36,23 @@ export function NavPageView({ page }: { page: NavPage }) {
       <ErrorBoundary>
         <Suspense fallback={null}>
           <Screen {...page.props} />
-          {page.name !== 'SPLASH_SCREEN' && <FirstScreenMark />}
         </Suspense>
       </ErrorBoundary>
     </PageContext.Provider>
   );
 }
 
-/** Commits with its page's screen (the same suspense boundary), so it fires once that is shown. */
-function FirstScreenMark() {
-  useEffect(() => {
+/**
+ * The first screen has shown once the nav has put it in place of the splash and the frame with
+ * it has been painted: work that waits for the mark (prefetches, the slide's code) must not
+ * delay that paint.
+ */
+function firstScreenPainted(): void {
+  afterFrame(() => {
     markFirstScreenShown();
     // Every navigation from here on slides: its code comes now, before the first tap can.
     void loadNavSlide().catch(() => undefined);
-  }, []);
-  return null;
+  });
 }
 
 // Ionic's React delegate calls the component as a plain function, so it must not use hooks.
@@ -148,6 +151,7 @@ class IonNavHost implements NavHost {
   readonly #delegate: PageDelegate;
   #ready: Promise<unknown> | null = null;
   #shownScreen = false;
+  #firstPending = false;
 
   constructor(nav: HTMLIonNavElement, delegate: PageDelegate) {
     this.#nav = nav;
@@ -182,25 +186,38 @@ class IonNavHost implements NavHost {
     const animated = this.#shownScreen;
     if (page.name !== 'SPLASH_SCREEN') this.#shownScreen = true;
     this.#delegate.quietNext = !animated && page.name !== 'SPLASH_SCREEN';
+    if (this.#delegate.quietNext) this.#firstPending = true;
     return { animated };
+  }
+
+  /** After a navigation has shown its page: the first one past the splash marks the first screen. */
+  #shown(): void {
+    if (!this.#firstPending) return;
+    this.#firstPending = false;
+    firstScreenPainted();
   }
 
   async push(page: NavPage) {
     const nav = await this.#animatedEl(page);
     const options = await transitionOptions(this.#options(page).animated, page.transition, page.transitionMs);
-    return nav.push(component(page), undefined, options);
+    const done = await nav.push(component(page), undefined, options);
+    this.#shown();
+    return done;
   }
 
   async replaceTop(page: NavPage) {
     const nav = await this.#animatedEl(page);
     const length = await nav.getLength();
     await nav.push(component(page), undefined, this.#options(page));
+    this.#shown();
     if (length > 0) await nav.removeIndex(length - 1, 1);
   }
 
   async setRoot(page: NavPage) {
     const nav = await this.#animatedEl(page);
-    return nav.setRoot(component(page), undefined, this.#options(page));
+    const done = await nav.setRoot(component(page), undefined, this.#options(page));
+    this.#shown();
+    return done;
   }
 
   async pop(transition?: PageTransition, transitionMs?: number) {
@@ -212,16 +229,19 @@ class IonNavHost implements NavHost {
     const nav = await this.#animatedEl(page);
     const length = await nav.getLength();
     await nav.push(component(page), undefined, this.#options(page));
+    this.#shown();
     if (length > 1) await nav.removeIndex(1, length - 1);
   }
 
   async setPages(pages: readonly NavPage[]) {
     const top = pages.at(-1);
     const nav = await this.#animatedEl(top);
-    return nav.setPages(
+    const done = await nav.setPages(
       pages.map((p) => ({ component: component(p) })),
       top ? this.#options(top) : undefined,
     );
+    this.#shown();
+    return done;
   }
 }
 
