@@ -21,6 +21,9 @@ import type { Plugin } from 'vite';
 const FACADE = '\0ionic-react-facade';
 // Chunks a part ends up alone in are named after its component.
 const PART = '\0ionic-react/';
+// Helpers that only the parts use (the inline overlays' machinery): apart from the library's
+// core, which the start path holds, they travel with the parts' chunks.
+const SHARED = `${PART}__shared_`;
 const INTERNAL = '__ionicReactInternal_';
 const PURE_FACTORIES = ['createForwardRef', 'React.createContext', 'React.memo', 'createReactComponent'];
 const MIN_PARTS = 60;
@@ -36,10 +39,12 @@ interface ImportRef {
   source: string;
   imported: string | null; // null: default import, '*': namespace import
 }
-interface Split {
+export interface Split {
   dist: string;
   facade: string;
   parts: Map<string, string>;
+  /** The helpers only parts use, by module id. */
+  shared: Map<string, string>;
 }
 
 function fail(what: string): never {
@@ -103,7 +108,7 @@ function prepare(code: string): string {
   );
 }
 
-function split(code: string, distId: string, parse: Parse): Split {
+export function split(code: string, distId: string, parse: Parse): Split {
   const prepared = prepare(code);
   const body = parse(prepared).body;
 
@@ -177,12 +182,56 @@ function split(code: string, distId: string, parse: Parse): Split {
   }
   if (groups.size < MIN_PARTS) fail(`only ${groups.size} exports could be split out`);
 
-  const internals = new Set<string>();
-  const parts = new Map<string, string>();
+  // What the library's remaining code needs itself: its exports, its other top-level statements
+  // (side effects) and everything they reach. A helper outside that, used only by parts, moves
+  // out of it, into a module of the helpers used by the same parts: the page's helpers, which
+  // the start path needs, stay apart from the inline overlays' machinery, which it does not.
+  const kept = new Set<number>();
+  const keep = (i: number) => {
+    if (kept.has(i) || moved.has(i)) return;
+    kept.add(i);
+    for (const r of refs[i]) {
+      const j = declaredAt.get(r);
+      if (j !== undefined) keep(j);
+    }
+  };
+  body.forEach((st, i) => {
+    if (st === list || st.type === 'ImportDeclaration' || moved.has(i)) return;
+    const declared = declaredName(st);
+    if (declared === null || exported.includes(declared)) keep(i);
+  });
+  const usersOf = new Map<number, Set<string>>(); // helper statement -> parts that reach it
   for (const [root, group] of groups) {
-    const own = new Set(group.map((i) => declaredName(body[i])!));
+    const reach = (i: number) => {
+      if (kept.has(i) || moved.has(i) || usersOf.get(i)?.has(root)) return;
+      if (!usersOf.has(i)) usersOf.set(i, new Set());
+      usersOf.get(i)!.add(root);
+      for (const r of refs[i]) {
+        const j = declaredAt.get(r);
+        if (j !== undefined) reach(j);
+      }
+    };
+    for (const i of group) {
+      for (const r of refs[i]) {
+        const j = declaredAt.get(r);
+        if (j !== undefined && !group.includes(j)) reach(j);
+      }
+    }
+  }
+  const sharedModules = new Map<string, number[]>(); // users key -> statements
+  for (const [i, users] of usersOf) {
+    const key = [...users].sort().join(',');
+    sharedModules.set(key, [...(sharedModules.get(key) ?? []), i]);
+  }
+  const moduleOf = new Map<string, string>(); // helper name -> its module id
+  [...sharedModules.values()].forEach((statements, n) => {
+    for (const i of statements) moduleOf.set(declaredName(body[i])!, `${SHARED}${n}`);
+  });
+
+  const internals = new Set<string>();
+  const importsOf = (needed: Iterable<string>, own: Set<string>, from: string): string[] => {
     const lines: string[] = [];
-    for (const r of [...new Set(group.flatMap((i) => [...refs[i]]))].sort()) {
+    for (const r of [...new Set(needed)].sort()) {
       if (own.has(r)) continue;
       const imp = imports.get(r);
       if (imp) {
@@ -190,11 +239,39 @@ function split(code: string, distId: string, parse: Parse): Split {
           imp.imported === null ? r : imp.imported === '*' ? `* as ${r}` : `{ ${imp.imported} as ${r} }`;
         lines.push(`import ${specifier} from ${JSON.stringify(imp.source)};`);
       } else if (declaredAt.has(r)) {
-        if (moved.has(declaredAt.get(r)!)) fail(`${root} needs ${r}, which moved elsewhere`);
-        internals.add(r);
-        lines.push(`import { ${INTERNAL}${r} as ${r} } from ${JSON.stringify(distId)};`);
+        if (moved.has(declaredAt.get(r)!)) fail(`${from} needs ${r}, which moved elsewhere`);
+        const source = moduleOf.get(r);
+        if (!source) internals.add(r);
+        lines.push(`import { ${INTERNAL}${r} as ${r} } from ${JSON.stringify(source ?? distId)};`);
       }
     }
+    return lines;
+  };
+
+  const shared = new Map<string, string>();
+  [...sharedModules.values()].forEach((statements, n) => {
+    const order = [...statements].sort((a, b) => a - b);
+    const names = new Set(order.map((i) => declaredName(body[i])!));
+    const code = [
+      ...importsOf(
+        order.flatMap((i) => [...refs[i]]),
+        names,
+        'shared helpers',
+      ),
+      ...order.map((i) => prepared.slice(body[i].start, body[i].end)),
+      `export { ${[...names].map((name) => `${name} as ${INTERNAL}${name}`).join(', ')} };`,
+    ].join('\n');
+    shared.set(`${SHARED}${n}`, code);
+  });
+
+  const parts = new Map<string, string>();
+  for (const [root, group] of groups) {
+    const own = new Set(group.map((i) => declaredName(body[i])!));
+    const lines = importsOf(
+      group.flatMap((i) => [...refs[i]]),
+      own,
+      root,
+    );
     for (const i of group) lines.push(prepared.slice(body[i].start, body[i].end));
     lines.push(`export { ${root} };`);
     parts.set(root, lines.join('\n'));
@@ -203,14 +280,14 @@ function split(code: string, distId: string, parse: Parse): Split {
   // Moved statements become blank lines so the library's remaining code keeps its lines.
   let dist = '';
   let at = 0;
-  const cuts = [...moved.keys()].map((i) => body[i]);
+  const cuts = [...moved.keys(), ...usersOf.keys()].map((i) => body[i]);
   cuts.push(list);
   cuts.sort((a, b) => a.start - b.start);
   for (const st of cuts) {
     const text = prepared.slice(st.start, st.end);
-    const expected = st === list ? 'export {' : /^(const|class|function) /;
+    const expected = st === list ? 'export {' : /^(const|let|class|function) /;
     if (typeof expected === 'string' ? !text.startsWith(expected) : !expected.test(text))
-      fail('statement offsets do not match the source');
+      fail(`statement offsets do not match the source: ${text.slice(0, 40)}`);
     dist += prepared.slice(at, st.start);
     dist +=
       st === list
@@ -225,7 +302,7 @@ function split(code: string, distId: string, parse: Parse): Split {
     `export * from ${JSON.stringify(distId)};`,
     ...[...groups.keys()].map((root) => `export { ${root} } from ${JSON.stringify(PART + root)};`),
   ].join('\n');
-  return { dist, facade, parts };
+  return { dist, facade, parts, shared };
 }
 
 export function ionicReactSplit(): Plugin {
@@ -253,6 +330,10 @@ export function ionicReactSplit(): Plugin {
     },
     load(id) {
       if (id === FACADE) return analysed((c) => this.parse(c) as unknown as ReturnType<Parse>).facade;
+      if (id.startsWith(SHARED))
+        return (
+          analysed((c) => this.parse(c) as unknown as ReturnType<Parse>).shared.get(id) ?? fail(`no ${id}`)
+        );
       if (!id.startsWith(PART)) return null;
       const part = analysed((c) => this.parse(c) as unknown as ReturnType<Parse>).parts.get(
         id.slice(PART.length),
