@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
+import { capacitorPurePlugins } from './scripts/capacitor_pure_plugins';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
@@ -63,6 +64,7 @@ export default defineConfig({
     ionicReactSplit(),
     ionicNavGesture(),
     axiosWithoutFetchAdapter(),
+    capacitorPurePlugins(),
     startPathBudget(),
     mathJaxAssets(),
     pdfJsAssets(),
