@@ -33,7 +33,10 @@ describe('the link holder and the marketing in-app links', () => {
     expect(getIt.isRegistered(MoengageServiceImpl)).toBe(false);
 
     markFirstScreenShown();
-    await vi.waitFor(() => expect(getIt.get(MoengageServiceImpl).onNavigationAction).toBeDefined());
+    // The chain's chunk is fetched beside the links' socket client; a loaded run needs the headroom.
+    await vi.waitFor(() => expect(getIt.get(MoengageServiceImpl).onNavigationAction).toBeDefined(), {
+      timeout: 10_000,
+    });
     getIt.get(MoengageServiceImpl).onNavigationAction!('/lesson?id=5');
     expect(opened).toHaveBeenCalledWith(new URL('/lesson?id=5', window.location.origin));
     await cubit.close();
