@@ -59,4 +59,18 @@ describe('planLayers', () => {
     expect(owners.has('/screen.tsx')).toBe(false);
     expect(owners.get('/bloc.ts')).toBe('holders');
   });
+
+  it('puts a page shown without the layers into one chunk with all it imports, out of the layers', () => {
+    const withKit = bundleOf(
+      ...Object.values(bundle).map((c) =>
+        c.fileName === 'holders.js' ? { ...c, imports: [...(c.imports ?? []), 'kit.js'] } : c,
+      ),
+    );
+    const { owners } = planLayers(withKit, layers, [], { error_page: /error_screen\.tsx$/ });
+    expect(owners.get('/error_screen.tsx')).toBe('error_page');
+    // Shared with a layer, it still travels with the page, which must show without the layer.
+    expect(owners.get('/kit.ts')).toBe('error_page');
+    expect(owners.has('/react.js')).toBe(false);
+    expect(owners.get('/bloc.ts')).toBe('holders');
+  });
 });

@@ -42,6 +42,7 @@ export function planLayers(
   bundle: Readonly<Record<string, PlanChunk>>,
   layers: Readonly<Record<string, RegExp>>,
   apart: readonly RegExp[],
+  together: Readonly<Record<string, RegExp>> = {},
 ): LayerPlan {
   const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
   const holding = (test: RegExp) =>
@@ -53,8 +54,16 @@ export function planLayers(
       chunks.filter((c) => c.isEntry).map((c) => c.fileName),
     ),
   );
-  const kept = new Set([...start, ...modulesOf(bundle, chunkClosure(bundle, apart.flatMap(holding)))]);
+  const shownApart = [...apart, ...Object.values(together)];
+  const kept = new Set([...start, ...modulesOf(bundle, chunkClosure(bundle, shownApart.flatMap(holding)))]);
   const owners = new Map<string, string>();
+  // A page one tap from the first screen arrives in one request: as a dozen small chunks, HTTP/1.1's
+  // six connections fetched them in rounds, a round trip each on a slow link.
+  for (const [name, root] of Object.entries(together)) {
+    for (const id of modulesOf(bundle, chunkClosure(bundle, holding(root)))) {
+      if (!start.has(id) && !owners.has(id)) owners.set(id, name);
+    }
+  }
   for (const [name, root] of Object.entries(layers)) {
     for (const id of modulesOf(bundle, chunkClosure(bundle, holding(root)))) {
       if (!kept.has(id) && !owners.has(id)) owners.set(id, name);
@@ -78,6 +87,7 @@ const PLANNING = 'KELMOR_PLANNING_LAYER_CHUNKS';
 export function featureLayerChunks(
   layers: Readonly<Record<string, RegExp>>,
   apart: readonly RegExp[],
+  together: Readonly<Record<string, RegExp>> = {},
 ): Plugin {
   let plan: LayerPlan | undefined;
   const planning = process.env[PLANNING] === '1';
@@ -99,7 +109,7 @@ export function featureLayerChunks(
             {
               name: 'feature-layer-chunks-plan',
               generateBundle(_options, bundle) {
-                plan = planLayers(bundle as Record<string, PlanChunk>, layers, apart);
+                plan = planLayers(bundle as Record<string, PlanChunk>, layers, apart, together);
               },
             },
           ],

@@ -80,6 +80,10 @@ function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
   preloadRoute(likelyFirstScreen);
 }
 let likelyFirstScreen: RouteName = RouteNames.FIRST_OPEN_APP_SCREEN;
+let nextScreens: Promise<void> | undefined;
+/** The code of the screens one tap from the first one, fetched once it is shown and idle. */
+const fetchNextScreens = () =>
+  (nextScreens ??= afterFirstScreen().then(() => preloadOneTapAway(likelyFirstScreen)));
 
 async function start(): Promise<void> {
   await runStartUp(
@@ -98,7 +102,11 @@ async function start(): Promise<void> {
       },
       registerServices: async () => {
         getIt.reset();
-        await DependencyInjectionInit.registerSingleton({ device, deferSessionChain: true });
+        await DependencyInjectionInit.registerSingleton({
+          device,
+          deferSessionChain: true,
+          sessionChainAfter: fetchNextScreens,
+        });
         preloadLikelyFirstScreen(getIt.get(SharedPrefsClient));
         await yieldToMain();
       },
@@ -177,12 +185,7 @@ async function start(): Promise<void> {
         // the screens one tap away comes first and alone: on a slow link, requested beside the
         // features' large chunks it arrived after them, behind their evaluation.
         // Then the rest of the route table, small, which any screen past the start's needs.
-        prefetchFeaturesAfter(
-          afterFirstScreen()
-            .then(() => preloadOneTapAway(likelyFirstScreen))
-            .then(backgroundTurn)
-            .then(loadRouteTable),
-        );
+        prefetchFeaturesAfter(fetchNextScreens().then(backgroundTurn).then(loadRouteTable));
         void afterFirstScreen().then(prefetchFeatures);
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>

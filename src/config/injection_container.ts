@@ -47,6 +47,11 @@ export interface RegistryOptions {
    * instead of before it (`loadSessionChain` gives it to whoever needs it sooner).
    */
   deferSessionChain?: boolean;
+  /**
+   * A deferred chain waits for this too: the screens one tap from the first one, whose code a
+   * tap on the slow link waits for, go before it.
+   */
+  sessionChainAfter?: () => Promise<unknown>;
 }
 
 /** The deployment environment as a registry entry (an enumeration cannot be a lookup key). */
@@ -97,7 +102,8 @@ export class DependencyInjectionInit {
     // a chunk that does not arrive is the no-connection failure, not a failed start.
     else if (prefs.getKey()) void loadSessionChain().catch(() => undefined);
     else
-      void afterFirstScreen()
+      void (options.sessionChainAfter?.() ?? afterFirstScreen())
+        .catch(() => undefined)
         .then(() => backgroundTurn())
         .then(() => loadSessionChain())
         .catch(() => undefined);

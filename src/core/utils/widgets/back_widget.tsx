@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { arrowBack, chevronBack, close } from 'ionicons/icons';
+import { StaticIcon } from './icons/static_icon';
+import { arrowBackIcon, chevronBackIcon, closeIcon } from './icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
 
@@ -17,7 +17,7 @@ export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
   const asset = isClose
     ? 'assets/svgs/backIcons/x_icon.svg'
     : `assets/svgs/backIcons/${android ? 'android_back_bn' : 'ios_back_bt'}_${locale === 'en' ? 'en' : 'ar'}.svg`;
-  const icon = isClose ? close : android ? arrowBack : chevronBack;
+  const icon = isClose ? closeIcon : android ? arrowBackIcon : chevronBackIcon;
   return (
     <button
       type="button"
@@ -33,9 +33,8 @@ export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
         color: color ?? 'var(--kelmor-slate-900)',
       }}
     >
-      <IonIcon
+      <StaticIcon
         icon={icon}
-        aria-hidden="true"
         className={isClose ? undefined : 'kelmor-mirror-directional'}
         style={{ width: 20, height: 20 }}
       />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { chevronDown, chevronUp, languageOutline } from 'ionicons/icons';
+import { StaticIcon } from './icons/static_icon';
+import { chevronDownIcon, chevronUpIcon, languageOutlineIcon } from './icons/kit_icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -87,7 +87,7 @@ export function CustomDropdown<T>(p: CustomDropdownProps<T>) {
             transition: 'transform 200ms ease-in-out',
           }}
         >
-          {p.icon ?? <IonIcon icon={chevronDown} aria-hidden="true" />}
+          {p.icon ?? <StaticIcon icon={chevronDownIcon} />}
         </span>
       </button>
       {open && (
@@ -174,13 +174,9 @@ export function LanguageDropdown() {
           color: 'var(--kelmor-language-switch-text)',
         }}
       >
-        <IonIcon
-          icon={open ? chevronUp : chevronDown}
-          aria-hidden="true"
-          style={{ width: 11.33, height: 6.24 }}
-        />
+        <StaticIcon icon={open ? chevronUpIcon : chevronDownIcon} style={{ width: 11.33, height: 6.24 }} />
         <span style={{ fontSize: 16 }}>{tr('EN', 'عربي')}</span>
-        <IonIcon icon={languageOutline} aria-hidden="true" style={{ width: 16, height: 16 }} />
+        <StaticIcon icon={languageOutlineIcon} style={{ width: 16, height: 16 }} />
       </button>
       {open && (
         <>

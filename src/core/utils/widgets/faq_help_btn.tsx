@@ -1,6 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
-import { helpCircleOutline } from 'ionicons/icons';
+import { StaticIcon } from './icons/static_icon';
+import { helpCircleOutlineIcon } from './icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts, userTypeParams } from './kit_ports';
 import { AppToast } from './app_toast';
@@ -47,10 +47,9 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
           margin: '0 auto',
         }}
       >
-        <IonIcon
-          icon={helpCircleOutline}
-          aria-hidden="true"
-          data-asset="assets/icons/faq_help.svg"
+        <StaticIcon
+          icon={helpCircleOutlineIcon}
+          asset="assets/icons/faq_help.svg"
           style={{ color: 'var(--kelmor-blue-600)', fontSize: 20, marginInlineEnd: 12 }}
         />
         <span style={{ color: 'var(--kelmor-blue-600)', fontSize: 16, fontWeight: 500 }}>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import './static_icon.css';
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -35,6 +35,7 @@ export interface StaticIconProps {
   /** Names the icon for assistive technology; without it the icon is decoration. */
   label?: string;
   asset?: string;
+  style?: CSSProperties;
 }
 
 /**
@@ -42,7 +43,13 @@ export interface StaticIconProps {
  * icon element's shadow root, fetch and sanitising cost more per row than the row itself.
  * Sized by font-size and coloured by `color`, like the icon element.
  */
-export const StaticIcon = memo(function StaticIcon({ icon, className, label, asset }: StaticIconProps) {
+export const StaticIcon = memo(function StaticIcon({
+  icon,
+  className,
+  label,
+  asset,
+  style,
+}: StaticIconProps) {
   const { viewBox, fill } = parts(icon);
   return (
     <svg
@@ -54,6 +61,7 @@ export const StaticIcon = memo(function StaticIcon({ icon, className, label, ass
       aria-label={label}
       aria-hidden={label ? undefined : true}
       data-asset={asset}
+      style={style}
     />
   );
 });

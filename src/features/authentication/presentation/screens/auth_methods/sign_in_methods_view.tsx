@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
-import { warning } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import { warningIcon } from '@/core/utils/widgets/icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { platformName } from '@/core/utils/functions/platform';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
@@ -95,9 +95,8 @@ export function SignInMethodsBody(p: SignInMethodsBodyProps) {
       {p.socialSignInFailed && (
         <div role="alert" style={{ margin: '8px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}>
           <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
-            <IonIcon
-              icon={warning}
-              aria-hidden="true"
+            <StaticIcon
+              icon={warningIcon}
               style={{ color: 'var(--kelmor-error-red)', fontSize: 20, flex: 'none' }}
             />
             <span style={{ color: 'var(--kelmor-error-red)', fontSize: 14 }}>

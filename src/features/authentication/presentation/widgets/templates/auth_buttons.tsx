@@ -1,26 +1,28 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { callOutline, logoApple, logoFacebook, logoGoogle, logoWhatsapp, mailOutline } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import {
+  callOutlineIcon,
+  logoAppleIcon,
+  logoFacebookIcon,
+  logoGoogleIcon,
+  logoWhatsappIcon,
+  mailOutlineIcon,
+} from '@/core/utils/widgets/icons/kit_icons';
 
 const ICONS: Array<[RegExp, string]> = [
-  [/google/i, logoGoogle],
-  [/apple/i, logoApple],
-  [/fb-icon|facebook/i, logoFacebook],
-  [/whatsapp/i, logoWhatsapp],
-  [/email/i, mailOutline],
-  [/phone/i, callOutline],
+  [/google/i, logoGoogleIcon],
+  [/apple/i, logoAppleIcon],
+  [/fb-icon|facebook/i, logoFacebookIcon],
+  [/whatsapp/i, logoWhatsappIcon],
+  [/email/i, mailOutlineIcon],
+  [/phone/i, callOutlineIcon],
 ];
 
 /** The drawing of an icon asset of the sign-in pages. */
 export function AuthIcon({ iconPath, size, color }: { iconPath: string; size: number; color?: string }) {
-  const icon = ICONS.find(([p]) => p.test(iconPath))?.[1] ?? mailOutline;
+  const icon = ICONS.find(([p]) => p.test(iconPath))?.[1] ?? mailOutlineIcon;
   return (
-    <IonIcon
-      icon={icon}
-      data-asset={iconPath}
-      aria-hidden="true"
-      style={{ width: size, height: size, color, flex: 'none' }}
-    />
+    <StaticIcon icon={icon} asset={iconPath} style={{ width: size, height: size, color, flex: 'none' }} />
   );
 }
 
