@@ -39,6 +39,11 @@ export function appStartHooks(report: Report): AppStartHooks {
     setProgramChangeMandatory() {
       withFeatures((f) => f.featureActions.setProgramChangeMandatory(), report);
     },
+    deskAhead(programId) {
+      // From the sign-in chain, which the student read needs anyway: the features' chunk may
+      // still be on its way.
+      withSessionServices((s) => s.deskAhead(programId), report);
+    },
   };
 }
 

@@ -14,7 +14,7 @@ import {
   InitUserInfo,
   LogOutEventApp,
 } from './app_event';
-import type { AppStudent, LaunchLink } from '@/core/session/app_collaborators';
+import { noStartHooks, type AppStudent, type LaunchLink } from '@/core/session/app_collaborators';
 
 interface Student extends AppStudent {
   programName?: string;
@@ -337,6 +337,66 @@ describe('AppBloc start decision', () => {
     const w = await loaded({ store: {} });
     await runBlocTest({ build: w.build });
     expect(w.prefs.getString('appSign')).toBe('sig123');
+  });
+});
+
+describe('AppBloc restore with the program read before', () => {
+  const stored = (userData: string) => ({ ...session, ...typed({ USER_DATA: userData }) });
+  async function restore(store: Record<string, string>) {
+    const w = await loaded({ store });
+    const ahead: number[] = [];
+    w.deps.hooks = { ...noStartHooks, deskAhead: (id) => void ahead.push(id) };
+    w.deps.userUseCases.getSubjectsProgramById = async (id) => {
+      w.calls.push(`program ${id}`);
+      return `Program ${id}`;
+    };
+    return { w, ahead };
+  }
+
+  it.each([
+    ['the same program', '{"program_id":12}', ['token', 'program 12', 'info', 'save'], [12]],
+    ['another program', '{"program_id":5}', ['token', 'program 5', 'info', 'program 12', 'save'], [5]],
+    ['an unreadable record', '{"program_id":', ['token', 'info', 'program 12', 'save'], []],
+    ['no program', '{"program_id":0}', ['token', 'info', 'program 12', 'save'], []],
+  ])(
+    'asks the stored program and the desk ahead beside the student read: %s',
+    async (_name, userData, calls, ahead) => {
+      const r = await restore(stored(userData));
+      await runBlocTest({ build: r.w.build, expect: () => [state(S.signedIn)] });
+      expect(r.w.calls).toEqual(calls);
+      expect(r.ahead).toEqual(ahead);
+      // The name is the student's real program, whatever was guessed.
+      expect(r.w.globals.currentStudent).toMatchObject({ programId: 12, programName: 'Program 12' });
+    },
+  );
+
+  it('a failed early ask of the right program fails the restore as its own ask did', async () => {
+    const r = await restore(stored('{"program_id":12}'));
+    r.w.deps.userUseCases.getSubjectsProgramById = () => Promise.reject(new Error('500'));
+    await runBlocTest({ build: r.w.build, expect: () => [state(S.userHasNoInternetConnection)] });
+    expect(r.w.prefs.getKey()).toBe('T');
+  });
+
+  it('the desk is asked ahead by the first read only; a later read names the current program', async () => {
+    const r = await restore(stored('{"program_id":12}'));
+    await runBlocTest({
+      build: r.w.build,
+      act: async (bloc) => {
+        await bloc.settle();
+        bloc.add(new InitUserInfo());
+        await bloc.settle();
+        r.w.globals.setCurrentStudent({ ...r.w.globals.currentStudent!, programId: 5 });
+        bloc.add(new InitUserInfo());
+        await bloc.settle();
+      },
+      expect: () => [state(S.signedIn)],
+    });
+    expect(r.ahead).toEqual([12]);
+    expect(r.w.calls.filter((c) => c.startsWith('program'))).toEqual([
+      'program 12',
+      'program 5',
+      'program 12',
+    ]);
   });
 });
 

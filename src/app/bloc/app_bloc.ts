@@ -77,6 +77,8 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
    * follows the decision, which would otherwise ask the server the same again at once.
    */
   #decidedRead: Promise<void> | undefined;
+  /** The desk's first lists are asked ahead by the launch's first student read only. */
+  #deskAsked = false;
 
   readonly values: SharedValuesCubit<AppValues>;
 
@@ -252,11 +254,23 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
   async #readUserInfo(): Promise<void> {
     const { prefs, userUseCases, studentReader, globals } = this.#d;
     if (!prefs.getKey()) return;
+    // The program the student had at the last read (or has just signed in with) rarely changes:
+    // its subjects and the desk's first lists go out beside the student read, not after it, so
+    // the desk waits one round trip instead of three. The reply tells whether the guess holds.
+    const likely = globals.currentStudent?.programId || prefs.storedProgramId();
+    const likelyName = likely ? userUseCases.getSubjectsProgramById(String(likely)) : undefined;
+    likelyName?.catch(() => undefined);
+    if (likely && !this.#deskAsked) this.#hooks.deskAhead?.(likely);
+    this.#deskAsked = true;
     const { record } = await userUseCases.getRemoteUserInfo();
     const programId = record.programId || (prefs.getInt(SharedPrefsKeys.Program_ID) ?? 0);
     // A student without any program has no program to name; asking the server for program 0
     // would fail the restore and sign them out instead of opening the program choice.
-    const programName = programId ? await userUseCases.getSubjectsProgramById(String(programId)) : '';
+    const programName = !programId
+      ? ''
+      : await (programId === likely && likelyName
+          ? likelyName
+          : userUseCases.getSubjectsProgramById(String(programId)));
     globals.setCurrentStudent(studentReader.withProgramName(record, programName));
     void userUseCases.saveUserData(record).catch(() => undefined);
   }

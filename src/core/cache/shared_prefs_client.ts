@@ -93,6 +93,18 @@ export class SharedPrefsClient {
     return this.setString(SharedPrefsKeys.USER_DATA, JSON.stringify(student.toJson()));
   }
 
+  /** The program of the student stored at the last read, if a readable one is stored. */
+  storedProgramId(): number | undefined {
+    const text = this.getString(SharedPrefsKeys.USER_DATA);
+    if (!text) return undefined;
+    try {
+      const id: unknown = (JSON.parse(text) as { program_id?: unknown } | null)?.program_id;
+      return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /**
    * The session clear: removes exactly the session keys, one after another on the platform.
    * They are gone from reads at once, so a caller that does not await it never sees a half-cleared

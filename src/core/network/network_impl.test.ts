@@ -467,6 +467,33 @@ describe('one request for callers asking together', () => {
     expect(await requests('/gateway/health')).toHaveLength(2);
   });
 
+  it.each([
+    ['may take a stored reply', { refreshCache: false }, 1],
+    ['must refresh', {}, 2],
+  ])(
+    'a GET of the same address with another token that %s joins one on its way: %i request(s)',
+    async (_n, o, n) => {
+      const net = await network();
+      await fault({ path: '/gateway/health', delayMs: 100, status: 200, body: { ok: 1 } });
+      const [first, later] = await Promise.all([
+        net.get('health', { userToken: 'acc-1' }),
+        net.get('health', { userToken: 'acc-2', ...o }),
+      ]);
+      expect([first.data, later.data]).toEqual([{ ok: 1 }, { ok: 1 }]);
+      expect(await requests('/gateway/health')).toHaveLength(n);
+    },
+  );
+
+  it("a call whose replies are never stored does not take another header set's reply", async () => {
+    const net = await network();
+    await fault({ path: '/gateway/security/check', delayMs: 100, status: 200, body: { ok: 1 } });
+    await Promise.all([
+      net.get('security/check', { userToken: 'acc-1' }),
+      net.get('security/check', { userToken: 'acc-2', refreshCache: false }),
+    ]);
+    expect(await requests('/gateway/security/check')).toHaveLength(2);
+  });
+
   it('a failure reaches every caller that joined; POSTs are never shared', async () => {
     const net = await network();
     await fault({ path: '/gateway/health', delayMs: 100, status: 500, body: { message: 'down' } });

@@ -123,6 +123,8 @@ export class NetworkImpl {
   /** GETs on their way, by address and headers: a second caller joins the first instead of asking again. */
   #clears = 0;
   readonly #inFlight = new Map<string, { policy: CachePolicy; reply: Promise<ApiResponse<unknown>> }>();
+  /** The latest GET on its way to each address, whatever its headers: the store is keyed so too. */
+  readonly #inFlightAt = new Map<string, Promise<ApiResponse<unknown>>>();
   /** Calls on their way, and calls made so far: what `whenIdle` watches. */
   #active = 0;
   #started = 0;
@@ -364,13 +366,22 @@ export class NetworkImpl {
       call.queryParameters ?? null,
       this._requestHandler(call.headers, call.userToken),
     ]);
+    const address = JSON.stringify([call.link, call.path, call.queryParameters ?? null]);
     const out = this.#inFlight.get(key);
     // A call that may take a stored reply takes any; one that must refresh joins only a refresh.
     if (out && (out.policy === 'refresh' || call.policy === 'cacheFirst')) return copyOf(out.reply);
+    // The store answers by address alone, so a call that may take a stored reply also takes the
+    // one on its way there, even when a header differs (the session token the shared map kept
+    // or dropped): asked apart, the same route went out twice.
+    const mayTakeStored = call.policy === 'cacheFirst' && !!this.cacheStore && !isNeverStored(call.path);
+    const atAddress = mayTakeStored ? this.#inFlightAt.get(address) : undefined;
+    if (atAddress) return copyOf(atAddress);
     const reply = this._send(call).finally(() => {
       if (this.#inFlight.get(key)?.reply === reply) this.#inFlight.delete(key);
+      if (this.#inFlightAt.get(address) === reply) this.#inFlightAt.delete(address);
     });
     this.#inFlight.set(key, { policy: call.policy, reply });
+    this.#inFlightAt.set(address, reply);
     return copyOf(reply);
   }
 

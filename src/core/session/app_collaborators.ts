@@ -77,6 +77,8 @@ export interface AppStartHooks {
   requestNotificationPermission(): void;
   /** Makes the change-program screen impossible to leave with back. */
   setProgramChangeMandatory(): void;
+  /** Asks the desk's first lists of the program the student most likely has (never fails). */
+  deskAhead?(programId: number): void;
 }
 
 export const noStartHooks: AppStartHooks = {

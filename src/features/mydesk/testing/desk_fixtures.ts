@@ -13,11 +13,14 @@ export type Route = unknown | ((path: string) => unknown);
  */
 export class FakeNetwork implements NetworkGetPort {
   readonly calls: Array<{ path: string; userToken?: string }> = [];
+  /** Per call, whether it had to reach the server rather than take a reply stored this launch. */
+  readonly refreshes: boolean[] = [];
 
   constructor(public routes: Record<string, Route> = {}) {}
 
   async get(path: string, options: GetOptions = {}): Promise<ApiResponse<unknown>> {
     this.calls.push({ path, userToken: options.userToken });
+    this.refreshes.push(options.refreshCache ?? true);
     if (!(path in this.routes)) throw new Error(`no fake reply for ${path}`);
     const route = this.routes[path];
     const body: unknown = await (typeof route === 'function'

@@ -5,8 +5,8 @@ type Reply = Promise<ApiResponse<unknown>>;
 
 export abstract class SubjectRemoteDataSource {
   abstract getAllSubjects(programId: number, mayUseStored?: boolean): Reply;
-  abstract getFirstProgressLessons(programId: number, token: string): Reply;
-  abstract getPlacementTest(token: string): Reply;
+  abstract getFirstProgressLessons(programId: number, token: string, mayUseStored?: boolean): Reply;
+  abstract getPlacementTest(token: string, mayUseStored?: boolean): Reply;
   abstract getSubjectStatus(subjectId: number): Reply;
   abstract getInstructorSubject(subjectId: number): Reply;
   abstract getStudentStreak(studentId: number, token: string): Reply;
@@ -27,14 +27,18 @@ export class SubjectRemoteDataSourceImpl extends SubjectRemoteDataSource {
     });
   }
 
-  getFirstProgressLessons(programId: number, token: string): Reply {
+  getFirstProgressLessons(programId: number, token: string, mayUseStored = false): Reply {
     return this.network.get(`content/subjects-first-lessons?program_id=${n(programId)}`, {
       userToken: token,
+      refreshCache: !mayUseStored,
     });
   }
 
-  getPlacementTest(token: string): Reply {
-    return this.network.get('content/learning-path/program-assessments/results', { userToken: token });
+  getPlacementTest(token: string, mayUseStored = false): Reply {
+    return this.network.get('content/learning-path/program-assessments/results', {
+      userToken: token,
+      refreshCache: !mayUseStored,
+    });
   }
 
   getSubjectStatus(subjectId: number): Reply {

@@ -25,13 +25,14 @@ export class SubjectRepositoryImpl extends SubjectRepository {
     return ProgramSubjectResponse.fromMap((await this.remote.getAllSubjects(programId, mayUseStored)).data);
   }
 
-  async getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {
-    const reply = await this.remote.getFirstProgressLessons(programId, await this.user.getUserToken());
+  async getFirstProgressLessons(programId: number, mayUseStored = false): Promise<FirstProgressLessonsModel> {
+    const token = await this.user.getUserToken();
+    const reply = await this.remote.getFirstProgressLessons(programId, token, mayUseStored);
     return FirstProgressLessonsModel.fromJson(reply.data);
   }
 
-  async getPlacementTest(): Promise<PlacementDataModel[]> {
-    const reply = await this.remote.getPlacementTest(await this.user.getUserToken());
+  async getPlacementTest(mayUseStored = false): Promise<PlacementDataModel[]> {
+    const reply = await this.remote.getPlacementTest(await this.user.getUserToken(), mayUseStored);
     return JsonReader.of('PlacementDataModel', reply.data)
       .list('data')
       .map((p) => PlacementDataModel.fromJson(p));

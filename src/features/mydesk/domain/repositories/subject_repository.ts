@@ -12,8 +12,11 @@ import type { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/s
 export abstract class SubjectRepository {
   /** `mayUseStored`: a reply stored earlier in this launch answers (the start has just read it). */
   abstract getAllSubjects(programId: number, mayUseStored?: boolean): Promise<ProgramSubjectResponse>;
-  abstract getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel>;
-  abstract getPlacementTest(): Promise<PlacementDataModel[]>;
+  abstract getFirstProgressLessons(
+    programId: number,
+    mayUseStored?: boolean,
+  ): Promise<FirstProgressLessonsModel>;
+  abstract getPlacementTest(mayUseStored?: boolean): Promise<PlacementDataModel[]>;
   abstract getSubjectStatus(subjectId: number): Promise<SubjectStatusModel>;
   abstract getInstructorSubject(subjectId: number): Promise<InstructorSubjectModel | undefined>;
   abstract getStudentStreak(studentId: number): Promise<StudentStreakRM>;

@@ -17,12 +17,12 @@ export class SubjectUseCases {
     return this.repository.getAllSubjects(programId, mayUseStored);
   }
 
-  getFirstProgressLessons(programId: number): Promise<FirstProgressLessonsModel> {
-    return this.repository.getFirstProgressLessons(programId);
+  getFirstProgressLessons(programId: number, mayUseStored = false): Promise<FirstProgressLessonsModel> {
+    return this.repository.getFirstProgressLessons(programId, mayUseStored);
   }
 
-  getPlacementTest(): Promise<PlacementDataModel[]> {
-    return this.repository.getPlacementTest();
+  getPlacementTest(mayUseStored = false): Promise<PlacementDataModel[]> {
+    return this.repository.getPlacementTest(mayUseStored);
   }
 
   getSubjectStatus(subjectId: number): Promise<SubjectStatusModel> {

@@ -53,6 +53,16 @@ describe('MyDeskBloc', () => {
     await bloc.close();
   });
 
+  it('takes the first load of a launch from what the start stored or asked ahead; a later load asks the server', async () => {
+    const { bloc, network } = build(deskRoutes(11, [subjectJson(1, 1)]));
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(bloc.state.constructor.name).toBe('GetAllSubjectState'));
+    bloc.add(new GetAllSubjectsEvent());
+    await vi.waitFor(() => expect(network.paths()).toHaveLength(6));
+    expect(network.refreshes).toEqual([false, false, false, true, true, true]);
+    await bloc.close();
+  });
+
   it('answers a load asked while one is on its way with that one, and loads again once it is done', async () => {
     const { bloc, network } = build(deskRoutes(11, [subjectJson(1, 1)]));
     bloc.add(new GetAllSubjectsEvent());

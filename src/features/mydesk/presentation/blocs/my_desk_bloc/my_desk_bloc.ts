@@ -226,14 +226,15 @@ export class MyDeskBloc extends Bloc<MyDeskEvent, MyDeskState> {
       }
       this.updateValues({ deskStudent });
       // The first desk of a launch follows the start, which has just read the program's subjects
-      // (for the program's name); later loads (pull to refresh, a new program) ask the server.
+      // (for the program's name) and asked its first lists ahead; later loads (pull to refresh,
+      // a new program) ask the server.
       const mayUseStored = !deskAsked;
       deskAsked = true;
       // The first lessons and the placement results need the program only, not its subjects:
       // asked with them, the desk waits one round trip for all three instead of two in a row.
       // A failure of any fails the load as before.
-      const lessons = this.useCases.getFirstProgressLessons(programId);
-      const placement = this.useCases.getPlacementTest();
+      const lessons = this.useCases.getFirstProgressLessons(programId, mayUseStored);
+      const placement = this.useCases.getPlacementTest(mayUseStored);
       lessons.catch(() => undefined);
       placement.catch(() => undefined);
       const programs = (await this.useCases.getAllSubjects(programId, mayUseStored)).data;
