@@ -12,7 +12,9 @@ import { measuredScroll, openMathsLesson, printScroll, signedInPhoneContext } fr
 const COMMENTS = 500;
 const SCROLLER = '[data-testid="discussion-list-sheet"] [data-virtuoso-scroller]';
 const SEEDED = 23;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// `--dist DIR` measures another build, so two builds compare under the same load.
+const distAt = process.argv.indexOf('--dist');
+const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
@@ -54,7 +56,8 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
   }
-  // TRACE=1: a timeline trace of the scroll, its main-thread work summed by kind.
+  // TRACE=1: a timeline trace of the scroll, its main-thread work summed by kind; TRACE=file.json
+  // also saves the trace, which the browser's performance panel opens.
   const trace = process.env.TRACE ? await context.newCDPSession(page) : undefined;
   const events: TraceEvent[] = [];
   if (trace) {
@@ -69,6 +72,8 @@ try {
     const done = new Promise((resolve) => trace.once('Tracing.tracingComplete', resolve));
     await trace.send('Tracing.end');
     await done;
+    const file = process.env.TRACE;
+    if (file?.endsWith('.json')) writeFileSync(file, JSON.stringify({ traceEvents: events }));
     printTimeline(events);
   }
   if (cdp && profile) {

@@ -180,63 +180,59 @@ export function ReactionWidget(props: ReactionWidgetProps) {
 
   return (
     <div className="kelmor-reaction">
-      <div>
-        {props.topChild}
-        <div className="kelmor-reaction__row">
-          <div
+      {props.topChild}
+      <div className={isReply ? 'kelmor-reaction__row kelmor-reaction__row--reply' : 'kelmor-reaction__row'}>
+        <div
+          className={
+            isReply ? 'kelmor-reaction__start kelmor-reaction__start--reply' : 'kelmor-reaction__start'
+          }
+        >
+          <button
+            type="button"
+            data-testid="like-button"
+            aria-pressed={!!current}
+            aria-label={label}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+            onContextMenu={(e) => e.preventDefault()}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                void onClickLike();
+              }
+            }}
             className={
-              isReply ? 'kelmor-reaction__start kelmor-reaction__start--reply' : 'kelmor-reaction__start'
+              isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'
             }
           >
-            <button
-              type="button"
-              data-testid="like-button"
-              aria-pressed={!!current}
-              aria-label={label}
-              onPointerDown={onPointerDown}
-              onPointerMove={onPointerMove}
-              onPointerUp={onPointerUp}
-              onPointerCancel={onPointerCancel}
-              onContextMenu={(e) => e.preventDefault()}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  void onClickLike();
-                }
-              }}
-              className={
-                isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'
-              }
-            >
-              {!current || current.emojiTag === 'Like' ? (
-                <span className="kelmor-reaction__icon" style={tint}>
-                  <StaticIcon
-                    icon={current ? thumbsUp : thumbsUpOutline}
-                    asset={
-                      current
-                        ? 'assets/icons/comment_icons/ic_like_fill.svg'
-                        : 'assets/icons/comment_icons/ic_like_outline.svg'
-                    }
-                  />
-                </span>
-              ) : (
-                <CustomCachedNetworkImage
-                  imageUrl={current.png}
-                  width={iconSide}
-                  height={iconSide}
-                  alt=""
-                  loading="eager"
+            {!current || current.emojiTag === 'Like' ? (
+              <span className="kelmor-reaction__icon" style={tint}>
+                <StaticIcon
+                  icon={current ? thumbsUp : thumbsUpOutline}
+                  asset={
+                    current
+                      ? 'assets/icons/comment_icons/ic_like_fill.svg'
+                      : 'assets/icons/comment_icons/ic_like_outline.svg'
+                  }
                 />
-              )}
-              <span className="kelmor-reaction__gap" />
-              <span data-testid="like-label" className="kelmor-reaction__label" style={tint}>
-                {label}
               </span>
-            </button>
-          </div>
-          {props.trailingChild}
-          <div className={isReply ? 'kelmor-reaction__end--reply' : 'kelmor-reaction__end'} />
+            ) : (
+              <CustomCachedNetworkImage
+                imageUrl={current.png}
+                width={iconSide}
+                height={iconSide}
+                alt=""
+                loading="eager"
+              />
+            )}
+            <span data-testid="like-label" className="kelmor-reaction__label" style={tint}>
+              {label}
+            </span>
+          </button>
         </div>
+        {props.trailingChild}
       </div>
       {/* The bar, with its pictures, is built at the first long press and kept for the close. */}
       {(barOpen || barBuilt.current) && (

@@ -8,7 +8,7 @@ import type { CommentModel } from '@/features/lesson/domain/entities/comment_mod
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { openCommentMenu } from './comment_info_bottom_sheet';
 import { ReactionCountWidget, openReactionsSheet } from './reaction_widget/reaction_bottom_sheet';
-import { Avatar } from './discussion_bits';
+import { RowAvatar } from './discussion_bits';
 import './discussion_card.css';
 
 export interface CommentTileProps {
@@ -27,7 +27,6 @@ export function CommentTileWidget(props: CommentTileProps) {
   const scope = useBlocScope();
   const { comment, isReply } = props;
   const user = comment.userInfo;
-  const avatar = isReply ? 28 : 32;
   const showSummary = !isReply && (comment.emojiAggregation.length > 0 || comment.repliesCount !== 0);
   const age = useMemo(() => timeSince(comment.createdAt, tr.locale), [comment.createdAt, tr.locale]);
 
@@ -40,7 +39,7 @@ export function CommentTileWidget(props: CommentTileProps) {
           onClick={props.onAvatarTap}
           className="kelmor-comment-tile__avatar"
         >
-          <Avatar url={user.image} size={avatar} loading="eager" />
+          <RowAvatar url={user.image} className="kelmor-comment-tile__picture" />
           {user.isTeacher && (
             <StaticIcon
               icon={school}
@@ -51,9 +50,7 @@ export function CommentTileWidget(props: CommentTileProps) {
           )}
         </button>
         <span className="kelmor-comment-tile__name">{user.fullName}</span>
-        <span aria-hidden="true" className="kelmor-comment-tile__dot" />
         <span className="kelmor-comment-tile__age">{age}</span>
-        <span className="kelmor-comment-tile__fill" />
         <button
           type="button"
           aria-label={discussionTexts.menu()}
@@ -81,7 +78,6 @@ export function CommentTileWidget(props: CommentTileProps) {
           <button type="button" onClick={props.onReplyCountTap} className="kelmor-comment-tile__replies">
             {props.replyCountText ?? ''}
           </button>
-          <span className="kelmor-comment-tile__fill" />
           <button
             type="button"
             aria-label={`${discussionTexts.reactions()} ${comment.reactionsCount}`}

@@ -120,6 +120,26 @@ export function Avatar({
   );
 }
 
+/** A text as a CSS `url()`, quoted, so an address from the server cannot end the value early. */
+export function cssUrl(address: string): string {
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
+}
+
+/**
+ * A decorative avatar in a list row, drawn as the background of a box its class sizes: a list
+ * mounts rows by the dozen while it scrolls, and an image element each brings its own load,
+ * decode and load event. A picture that fails leaves the same empty circle.
+ */
+export function RowAvatar({ url, className }: { url: string; className: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      className={className}
+      style={url ? { backgroundImage: cssUrl(url) } : undefined}
+    />
+  );
+}
+
 /** User text: shown as written, line breaks kept, never read as markup. */
 export const bodyTextStyle: CSSProperties = {
   whiteSpace: 'pre-wrap',
