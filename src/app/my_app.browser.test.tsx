@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, within } from '@testing-library/react';
 import { getIt } from '@/core/di/service_locator';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
@@ -21,6 +21,8 @@ import {
 import { handleBackAction } from '@/core/navigation/back_button';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { MyApp } from './my_app';
+import { routes } from './start_routes';
+import type { LazyScreen } from './lazy_view';
 import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
 async function services(store: Record<string, string> = {}) {
@@ -68,6 +70,18 @@ const visibleRoute = (name: string) => () => {
     !!page && !page.classList.contains('ion-page-hidden') && !page.classList.contains('ion-page-invisible')
   );
 };
+
+// A cold dev server compiles the route table and a screen outside the start entries on first
+// use, which under load takes longer than any wait below allows: that is not what these tests
+// check, so the code is fetched once ahead of them.
+beforeAll(async () => {
+  await Promise.all([
+    (routes.PROFILE_SCREEN.screen as LazyScreen).preloadCode?.(),
+    import('@/config/feature_services'),
+    import('@/config/feature_layer'),
+    import('@/config/session_chain'),
+  ]);
+}, 90_000);
 
 beforeEach(() => {
   getIt.reset();
