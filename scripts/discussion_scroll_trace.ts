@@ -7,7 +7,15 @@ import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { measuredScroll, openMathsLesson, printScroll, signedInPhoneContext } from './bench_phone';
+import {
+  measuredScroll,
+  openMathsLesson,
+  printBottomUp,
+  printScroll,
+  printTimeline,
+  signedInPhoneContext,
+  type TraceEvent,
+} from './bench_phone';
 
 const COMMENTS = 500;
 const SCROLLER = '[data-testid="discussion-list-sheet"] [data-virtuoso-scroller]';
@@ -85,61 +93,4 @@ try {
 } finally {
   await browser.close();
   await sandbox.close();
-}
-
-interface CpuProfile {
-  nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number } }[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
-/** Self time per function, heaviest first: where the scroll's main-thread time goes. */
-function printBottomUp(cpu: CpuProfile): void {
-  const byNode = new Map(cpu.nodes.map((n) => [n.id, n.callFrame]));
-  const self = new Map<string, number>();
-  let total = 0;
-  (cpu.samples ?? []).forEach((id, i) => {
-    const frame = byNode.get(id);
-    const dt = cpu.timeDeltas?.[i] ?? 0;
-    total += dt;
-    if (!frame) return;
-    const file = frame.url.split('/').pop() ?? '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}:${frame.lineNumber + 1}`;
-    self.set(key, (self.get(key) ?? 0) + dt);
-  });
-  console.info(`CPU profile, ${Math.round(total / 1000)} ms sampled; heaviest by self time:`);
-  for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
-    console.info(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${key}`);
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  tid: number;
-  ts: number;
-  args?: { data?: { type?: string } };
-}
-
-/** Main-thread time by kind of work, each event's own share (its nested events taken out). */
-function printTimeline(events: TraceEvent[]): void {
-  const perThread = new Map<number, number>();
-  for (const e of events) if (e.ph === 'X') perThread.set(e.tid, (perThread.get(e.tid) ?? 0) + (e.dur ?? 0));
-  const main = [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];
-  const spans = events
-    .filter((e) => e.tid === main && e.ph === 'X' && e.dur)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const own = new Map<string, number>();
-  const open: { end: number; kind: string }[] = [];
-  for (const e of spans) {
-    while (open.length && open[open.length - 1].end <= e.ts) open.pop();
-    const kind = e.name === 'EventDispatch' ? `EventDispatch ${e.args?.data?.type ?? ''}` : e.name;
-    const parent = open[open.length - 1];
-    if (parent) own.set(parent.kind, (own.get(parent.kind) ?? 0) - (e.dur ?? 0));
-    own.set(kind, (own.get(kind) ?? 0) + (e.dur ?? 0));
-    open.push({ end: e.ts + (e.dur ?? 0), kind });
-  }
-  console.info('Main thread by kind of work (own time, ms):');
-  for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 16))
-    console.info(`  ${(us / 1000).toFixed(0).padStart(6)}  ${name}`);
 }

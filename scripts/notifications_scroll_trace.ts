@@ -1,18 +1,31 @@
 // Scrolls the notification centre of the seeded account with 1,000 notifications on a phone
 // profile with the CPU slowed 4×, after every page has loaded, and reports the long tasks, slow
-// frames and how many rows the page holds (about 30 are expected; no task over 50 ms).
-// A measurement, not a test: `npm run bench:notifications` (after `npm run build`).
+// frames and how many rows the page holds (about 30 are expected; no task over 50 ms), the long
+// tasks also by the main thread's own CPU time, which a busy machine stretches less.
+// A measurement, not a test: `npm run bench:notifications` (after `npm run build`). `TRACE=1`
+// also prints the main thread's time by kind of work, `TRACE_FILE=file.json` keeps the trace,
+// `PROFILE=file.cpuprofile` saves a CPU profile of the scroll and prints its heaviest functions.
 import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { NOTIFICATIONS_SEED } from '../sandbox/src/db/seed/notifications_seed';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { measuredScroll, printScroll, signedInPhoneContext } from './bench_phone';
+import { writeFileSync } from 'node:fs';
+import {
+  measuredScroll,
+  printBottomUp,
+  printScroll,
+  printTimeline,
+  signedInPhoneContext,
+  type TraceEvent,
+} from './bench_phone';
 
 const TOTAL = 1000;
 const LIST = '[data-route="NOTIFICATION_SCREEN"] ion-content.notification-list';
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// `--dist DIR` measures another build (the one before a change, or an unminified one).
+const distAt = process.argv.indexOf('--dist');
+const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 await new SandboxControl(sandbox.url).reset();
@@ -22,7 +35,8 @@ try {
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
-  await page.locator('.desk-bell').click();
+  // A tap, as a phone's: an emulated mouse left over the page is hit-tested on every scrolled frame.
+  await page.locator('.desk-bell').tap();
   const rows = page.locator('[data-route="NOTIFICATION_SCREEN"] [data-notification-id]');
   await rows.first().waitFor();
   // Every page first, so that the measured scroll is the list's own work.
@@ -33,11 +47,43 @@ try {
     );
     await page.waitForTimeout(150);
   }
-  printScroll(
-    `Notifications, ${TOTAL} rows`,
-    await measuredScroll(page, LIST, '[data-notification-id]', { ionContent: true }),
-    TOTAL,
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+  });
+  // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
+  const profile = process.env.PROFILE;
+  const cdp = profile ? await context.newCDPSession(page) : undefined;
+  if (cdp) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  let buffer: Buffer;
+  let result;
+  try {
+    result = await measuredScroll(page, LIST, '[data-notification-id]', { ionContent: true });
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  if (cdp && profile) {
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    writeFileSync(profile, JSON.stringify(cpu));
+    printBottomUp(cpu);
+  }
+  if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, buffer);
+  const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  printScroll(`Notifications, ${TOTAL} rows`, result, TOTAL);
+  const main = new Set(
+    events
+      .filter((e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
   );
+  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && main.has(`${e.pid}:${e.tid}`));
+  const over = (ms: number[]) =>
+    `${ms.filter((m) => m > 50).length} (longest ${Math.round(Math.max(0, ...ms))} ms)`;
+  console.info(`  traced tasks over 50 ms: ${over(tasks.map((e) => (e.dur ?? 0) / 1000))}`);
+  console.info(`  by CPU time: ${over(tasks.map((e) => (e.tdur ?? 0) / 1000))}`);
+  if (process.env.TRACE) printTimeline(events.filter((e) => main.has(`${e.pid}:${e.tid}`)));
   console.info('  targets: about 30 rows in the page, no task over 50 ms');
 } finally {
   await browser.close();
