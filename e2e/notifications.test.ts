@@ -118,6 +118,10 @@ forEachLanguage((lang) => {
     await expect(centre(page).getByText(/Sara 23 /)).toBeVisible();
     await scrollToEnd(page);
     await expect(rows(page).last()).toContainText('Sara 23');
+    // The list draws nothing outside the height it gives itself: the last row must lie within it.
+    const last = await rows(page).last().boundingBox();
+    const list = await centre(page).locator('.kelmor-ntf-list').boundingBox();
+    expect(last!.y + last!.height).toBeLessThanOrEqual(list!.y + list!.height + 0.5);
     expect(await offsets()).toEqual([0, 10, 20]);
   });
 

@@ -205,6 +205,7 @@ export function NotificationScreen() {
         </IonRefresher>
         {scroller ? (
           <Virtuoso
+            className="kelmor-ntf-list"
             customScrollParent={scroller}
             data={rows}
             computeItemKey={rowKey}
