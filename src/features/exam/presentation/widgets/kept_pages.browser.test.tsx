@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import axe from 'axe-core';
 import { KeptPages } from './kept_pages';
 
 afterEach(cleanup);
@@ -36,5 +37,14 @@ describe('kept pages in the page', () => {
     expect(slot.getBoundingClientRect().height).toBe(600);
     expect(tall.checkVisibility()).toBe(true);
     expect(getByText('short').checkVisibility()).toBe(false);
+  });
+
+  it('a kept page holding controls raises no accessibility finding', async () => {
+    const { rerender, getByTestId } = render(view('tall'));
+    rerender(view('short'));
+    const { violations } = await axe.run(getByTestId('frame'), {
+      runOnly: ['aria-hidden-focus', 'nested-interactive'],
+    });
+    expect(violations.map((v) => v.id)).toEqual([]);
   });
 });
