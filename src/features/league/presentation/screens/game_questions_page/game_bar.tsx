@@ -65,7 +65,8 @@ const Marks = memo(function Marks({
   testId: string;
 }) {
   const tr = useTr();
-  const state = useOptionalBlocState(score);
+  // Like the players' points, the marks follow the answers' verdict a frame on.
+  const state = useOptionalBlocStateAfterPaint(score);
   const appDir = tr('ltr', 'rtl');
   const dir = reversed ? (appDir === 'ltr' ? 'rtl' : 'ltr') : appDir;
   const c = LeagueColors.colors;
