@@ -19,6 +19,9 @@ const distAt = process.argv.indexOf('--dist');
 const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 const runs = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 3;
 
+/** Milliseconds from a tap to the next frame: scripting by the clock and by CPU time, and the frame's whole work. */
+type Sample = { wall: number; cpu: number; frame: number };
+
 interface TraceEvent {
   name: string;
   ph: string;
@@ -48,7 +51,7 @@ const SCRIPTING = new Set([
  * clock, and by the main thread's own CPU time (throttled, but not stretched by the machine's
  * other load, which the wall clock is on a busy machine).
  */
-function tapScripting(events: TraceEvent[]): { wall: number; cpu: number }[] {
+function tapScripting(events: TraceEvent[]): Sample[] {
   const clicks = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (clicks.length === 0) return [];
   const { pid, tid } = clicks[0]!;
@@ -92,7 +95,21 @@ function tapScripting(events: TraceEvent[]): { wall: number; cpu: number }[] {
         ),
     );
     const cpu = outer.reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0), 0);
-    return { wall: total / 1000, cpu: cpu / 1000 };
+    // Everything the main thread did for the frame, not only script: styles, layout and paint too.
+    const all = main.filter((e) => e.ts >= click.ts && e.ts < end);
+    const frame = all
+      .filter(
+        (e) =>
+          !all.some(
+            (o) =>
+              o !== e &&
+              o.ts <= e.ts &&
+              o.ts + (o.dur ?? 0) >= e.ts + (e.dur ?? 0) &&
+              (o.dur ?? 0) > (e.dur ?? 0),
+          ),
+      )
+      .reduce((sum, e) => sum + (e.tdur ?? e.dur ?? 0), 0);
+    return { wall: total / 1000, cpu: cpu / 1000, frame: frame / 1000 };
   });
 }
 
@@ -100,7 +117,7 @@ function tapScripting(events: TraceEvent[]): { wall: number; cpu: number }[] {
  * Taps the elements `targets` names one after another, from inside the page and with a pause
  * between them, so that no polling of the driver runs in the traced frames.
  */
-async function traced(page: Page, targets: string[]): Promise<{ wall: number; cpu: number }[]> {
+async function traced(page: Page, targets: string[]): Promise<Sample[]> {
   const browser = page.context().browser()!;
   await browser.startTracing(page, { categories: ['devtools.timeline'] });
   await page.evaluate(async (selectors) => {
@@ -123,10 +140,11 @@ const median = (values: number[]) => {
 };
 
 /** All taps of a kind together, and each run's own median, whose spread says how far one run is worth. */
-function report(label: string, byRun: { wall: number; cpu: number }[][]) {
+function report(label: string, byRun: Sample[][]) {
   for (const [kind, pick] of [
-    ['wall clock', (s: { wall: number }) => s.wall],
-    ['main-thread CPU time', (s: { cpu: number }) => s.cpu],
+    ['wall clock', (s: Sample) => s.wall],
+    ['main-thread CPU time', (s: Sample) => s.cpu],
+    ['whole frame (styles, layout, paint too), main-thread CPU time', (s: Sample) => s.frame],
   ] as const) {
     const values = byRun.flat().map(pick);
     const perRun = byRun.map((run) => median(run.map(pick)));
@@ -142,7 +160,6 @@ function report(label: string, byRun: { wall: number; cpu: number }[][]) {
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
-type Sample = { wall: number; cpu: number };
 const nextSamples: Sample[][] = [];
 const stripSamples: Sample[][] = [];
 const reviewSamples: Sample[][] = [];
