@@ -445,6 +445,17 @@ describe('ProfileBloc with profile pages stacked', () => {
     expect([h.useCases.userInfo.length, h.useCases.discussion.length, ids(h.bloc)]).toEqual([3, 3, []]);
   });
 
+  it('the own profile below gets its unset id back', async () => {
+    const h = harness();
+    const own = h.bloc.shownId!;
+    open(h, own);
+    expect(h.bloc.recipientId).toBeUndefined();
+    open(h, 1420)();
+    expect([h.bloc.recipientId, h.bloc.isMyProfile]).toEqual([undefined, true]);
+    await tick();
+    expect(h.useCases.userInfo.map((c) => c.args)).toEqual([['1481'], ['1420'], ['1481']]);
+  });
+
   it('a page closing under the top one (a reset) leaves the top profile as it is', async () => {
     const h = harness();
     const closeA = open(h, 3016);

@@ -116,8 +116,8 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   /** Set by the leaderboard before it opens a profile. */
   isFromLeaderboard = false;
   #leaderboardVisit = 0;
-  /** The open profile pages, bottom to top, each with the student it opened on. */
-  readonly #pages: Array<{ studentId: number }> = [];
+  /** The open profile pages, bottom to top, each with the `recipientId` it shows. */
+  readonly #pages: Array<{ recipientId: number | undefined }> = [];
   navigatorParam = new ProfileNavigatorParam();
   /** The profile last loaded; the league's player search writes the challenged student's too. */
   profileModel: ProfileResponseModel | undefined;
@@ -237,9 +237,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
    * discussions led to this one) its own student back, loaded again.
    */
   openPage(studentId: number): () => void {
-    const page = { studentId };
+    // An own profile opened with the id unset keeps it unset, as the league's readers expect.
+    if (this.shownId !== studentId) this.recipientId = studentId;
+    const page = { recipientId: this.recipientId };
     this.#pages.push(page);
-    this.recipientId = studentId;
     return () => {
       const i = this.#pages.lastIndexOf(page);
       if (i < 0) return;
@@ -249,7 +250,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       this.resetDiscussions();
       const below = this.#pages.at(-1);
       if (!below) return;
-      this.recipientId = below.studentId;
+      this.recipientId = below.recipientId;
       this.add(new GetUserProfileEvent());
       this.add(new GetDiscussionEvent());
     };
