@@ -92,8 +92,9 @@ describe('route table', () => {
     } finally {
       resetFeaturesForTests();
     }
-    // It loads the code of every screen, which takes a while on a loaded machine.
-  }, 90_000);
+    // It compiles and loads the code of every screen on a cold transform cache: 15-50 s on a
+    // clean checkout, past 90 s on a heavily loaded machine. Time is not what it checks.
+  }, 300_000);
 
   it('logs the screen view of every name that has one when pushed, a name without a route included', async () => {
     // The names arrive after the first screen.
