@@ -79,6 +79,9 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
     RouteNames.SIGN_IN_EMAIL_AUTH_FORMS_SCREEN,
     RouteNames.SIGN_IN_PHONE_AUTH_FORMS_SCREEN,
   ],
+  // The home shell and its desk, fetched while the student types.
+  SIGN_IN_EMAIL_AUTH_FORMS_SCREEN: [RouteNames.HOME_SCREEN],
+  SIGN_IN_PHONE_AUTH_FORMS_SCREEN: [RouteNames.HOME_SCREEN],
 };
 
 /**
