@@ -206,18 +206,18 @@ export function ReactionWidget(props: ReactionWidgetProps) {
             className={
               isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'
             }
+            style={tint}
           >
             {!current || current.emojiTag === 'Like' ? (
-              <span className="kelmor-reaction__icon" style={tint}>
-                <StaticIcon
-                  icon={current ? thumbsUp : thumbsUpOutline}
-                  asset={
-                    current
-                      ? 'assets/icons/comment_icons/ic_like_fill.svg'
-                      : 'assets/icons/comment_icons/ic_like_outline.svg'
-                  }
-                />
-              </span>
+              <StaticIcon
+                icon={current ? thumbsUp : thumbsUpOutline}
+                className="kelmor-reaction__icon"
+                asset={
+                  current
+                    ? 'assets/icons/comment_icons/ic_like_fill.svg'
+                    : 'assets/icons/comment_icons/ic_like_outline.svg'
+                }
+              />
             ) : (
               <CustomCachedNetworkImage
                 imageUrl={current.png}
@@ -227,7 +227,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
                 loading="eager"
               />
             )}
-            <span data-testid="like-label" className="kelmor-reaction__label" style={tint}>
+            <span data-testid="like-label" className="kelmor-reaction__label">
               {label}
             </span>
           </button>
