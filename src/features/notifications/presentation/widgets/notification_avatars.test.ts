@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
-import { badgeOf, cssUrl, emojiLinkByTag } from './notification_avatars';
+import { badgeOf, emojiLinkByTag } from './notification_avatars';
 
 describe('notification avatars', () => {
   it.each([
@@ -27,13 +27,5 @@ describe('notification avatars', () => {
 
   it('has no emoji while the reaction list is empty', () => {
     expect(emojiLinkByTag([], 'Like')).toBeUndefined();
-  });
-
-  it.each([
-    ['a plain address', 'https://img/sara.png', 'url("https://img/sara.png")'],
-    ['a quote that would end the value', 'a.png") , url("b.png', 'url("a.png\\22 ) , url(\\22 b.png")'],
-    ['a backslash and a line break', 'a\\b\nc', 'url("a\\5c b\\a c")'],
-  ])('draws %s as one quoted picture address', (_what, src, css) => {
-    expect(cssUrl(src)).toBe(css);
   });
 });

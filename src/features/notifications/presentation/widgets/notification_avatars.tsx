@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { ReactionEmojiModel } from '@/features/home';
+import { cssUrl } from '@/core/utils/functions/css_url';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
 
 /** The address of a reaction's emoji: its tag's entry, else the list's first; none while the list is empty. */
@@ -31,11 +32,6 @@ const ASSETS = {
   vote: { glyph: '▲', asset: 'assets/icons/q_and_a_icons/circular_fill_vote.svg' },
   league: { glyph: '★', asset: 'assets/icons/notifications_icons/league_notification.svg' },
 } as const;
-
-/** `src` as a CSS `url()`, quoted and escaped, so an address cannot end the value early. */
-export function cssUrl(src: string): string {
-  return `url("${src.replace(/["\\\n\r\f]/g, (ch) => `\\${ch.charCodeAt(0).toString(16)} `)}")`;
-}
 
 // One style object per address: rows of the same picture share it, and a remount reuses it.
 const pictureStyles = new Map<string, CSSProperties>();

@@ -1,6 +1,7 @@
 import { useMemo, useSyncExternalStore, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { cssUrl } from '@/core/utils/functions/css_url';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import type { ReactionComment, ReactionEmoji } from '@/core/utils/widgets/reaction_widget/reaction_models';
 import { ReactionEmojiModel } from '@/features/home';
@@ -118,11 +119,6 @@ export function Avatar({
       loading={loading}
     />
   );
-}
-
-/** A text as a CSS `url()`, quoted, so an address from the server cannot end the value early. */
-export function cssUrl(address: string): string {
-  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
 }
 
 /**
