@@ -1,5 +1,6 @@
 // What the page-level benches share: a signed-in phone page, the walk to a lesson and a measured
 // scroll of a list.
+import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { walkToPlaylistRow } from '../e2e/fixtures/lesson_walk';
 
@@ -164,4 +165,25 @@ export function printBottomUp(cpu: CpuProfile): void {
   console.info(`CPU profile, ${Math.round(total / 1000)} ms sampled; heaviest by self time:`);
   for (const [key, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30))
     console.info(`  ${(us / 1000).toFixed(0).padStart(6)} ms  ${key}`);
+}
+
+/**
+ * `PROFILE=file.cpuprofile`: a CPU profile of what runs until the returned stop, saved to the file
+ * and summed by self time. Without the setting it profiles nothing.
+ */
+export async function startCpuProfile(
+  context: BrowserContext,
+  page: Page,
+  file = process.env.PROFILE,
+): Promise<() => Promise<void>> {
+  if (!file) return async () => undefined;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return async () => {
+    const { profile: cpu } = await cdp.send('Profiler.stop');
+    writeFileSync(file, JSON.stringify(cpu));
+    printBottomUp(cpu);
+  };
 }

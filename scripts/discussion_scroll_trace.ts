@@ -10,10 +10,10 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import {
   measuredScroll,
   openMathsLesson,
-  printBottomUp,
   printScroll,
   printTimeline,
   signedInPhoneContext,
+  startCpuProfile,
   type TraceEvent,
 } from './bench_phone';
 
@@ -57,13 +57,7 @@ try {
     );
   }
   // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
-  const profile = process.env.PROFILE;
-  const cdp = profile ? await context.newCDPSession(page) : undefined;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const stopProfile = await startCpuProfile(context, page);
   // TRACE=1: a timeline trace of the scroll, its main-thread work summed by kind; TRACE=file.json
   // also saves the trace, which the browser's performance panel opens.
   const trace = process.env.TRACE ? await context.newCDPSession(page) : undefined;
@@ -84,11 +78,7 @@ try {
     if (file?.endsWith('.json')) writeFileSync(file, JSON.stringify({ traceEvents: events }));
     printTimeline(events);
   }
-  if (cdp && profile) {
-    const { profile: cpu } = await cdp.send('Profiler.stop');
-    writeFileSync(profile, JSON.stringify(cpu));
-    printBottomUp(cpu);
-  }
+  await stopProfile();
   printScroll(`Discussion board, ${COMMENTS} comments`, result, COMMENTS);
 } finally {
   await browser.close();

@@ -14,10 +14,10 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { writeFileSync } from 'node:fs';
 import {
   measuredScroll,
-  printBottomUp,
   printScroll,
   printTimeline,
   signedInPhoneContext,
+  startCpuProfile,
   type TraceEvent,
 } from './bench_phone';
 
@@ -51,13 +51,7 @@ try {
     categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
   });
   // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
-  const profile = process.env.PROFILE;
-  const cdp = profile ? await context.newCDPSession(page) : undefined;
-  if (cdp) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  const stopProfile = await startCpuProfile(context, page);
   let buffer: Buffer;
   let result;
   try {
@@ -65,11 +59,7 @@ try {
   } finally {
     buffer = await browser.stopTracing();
   }
-  if (cdp && profile) {
-    const { profile: cpu } = await cdp.send('Profiler.stop');
-    writeFileSync(profile, JSON.stringify(cpu));
-    printBottomUp(cpu);
-  }
+  await stopProfile();
   if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, buffer);
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   printScroll(`Notifications, ${TOTAL} rows`, result, TOTAL);
