@@ -160,11 +160,22 @@ forEachLanguage((lang) => {
     const frame = page.getByTestId('modal-bottom-sheet').filter({ has: sheet(page) });
     await frame.evaluate((el) => {
       const seen = new Set<string>();
-      (window as unknown as { sheetFractions: Set<string> }).sheetFractions = seen;
+      const presses: string[] = [];
+      Object.assign(window, { sheetFractions: seen, sheetPresses: presses });
       new MutationObserver(() => seen.add(el.getAttribute('data-open-fraction') ?? '')).observe(el, {
         attributes: true,
         attributeFilter: ['data-open-fraction'],
       });
+      // Where each press began, so a sheet that moved says whether the finger was in the list.
+      el.addEventListener(
+        'pointerdown',
+        (e) => {
+          const target = e.target as Element;
+          const list = target.closest('[data-virtuoso-scroller]');
+          presses.push(list ? `list (${list.className})` : `${target.tagName} outside the list`);
+        },
+        { capture: true },
+      );
     });
     await pullDown(page, cards(page).first());
     await expect
@@ -177,10 +188,14 @@ forEachLanguage((lang) => {
     await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
     await expect(frame).toHaveAttribute('data-open-fraction', '1.000');
     // A fraction's last digit can follow a pixel of layout (0.999); a drag the sheet took moves it further.
-    const fractions = await page.evaluate(() => [
-      ...(window as unknown as { sheetFractions: Set<string> }).sheetFractions,
-    ]);
-    expect(fractions.filter((f) => Number(f) < 0.99)).toEqual([]);
+    const { fractions, presses } = await page.evaluate(() => {
+      const seen = window as unknown as { sheetFractions: Set<string>; sheetPresses: string[] };
+      return { fractions: [...seen.sheetFractions], presses: seen.sheetPresses };
+    });
+    expect(
+      fractions.filter((f) => Number(f) < 0.99),
+      `presses: ${presses.join('; ')}`,
+    ).toEqual([]);
     await expect(field).toHaveValue('Half a thought');
   });
 

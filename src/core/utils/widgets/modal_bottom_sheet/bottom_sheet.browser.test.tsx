@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { showMaterialModalBottomSheet, showCupertinoModalBottomSheet, openModalSheetCount } from './index';
 import { resetModalSheetsForTests } from './bottom_sheet_route';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
@@ -145,9 +146,19 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
     expect(openModalSheetCount()).toBe(1);
   });
 
-  it('a pull that began in a refreshing list stays its own when the moves land outside the list', async () => {
-    // A refresh replaces the pressed row mid-pull; the finger's moves then reach what lies under it.
-    await open('material', lang, () => <SheetList className={PULL_SCROLL_HOST} />);
+  // A refresh replaces the pressed row mid-pull, or the whole list while the page reloads; the
+  // finger's moves then reach what lies under it, and the sheet's scroller is gone or another.
+  it.each([
+    ['the moves land outside the list', 'outside'],
+    ['the list is replaced while the finger is down', 'replaced'],
+  ] as const)('a pull that began in a refreshing list stays its own when %s', async (_name, how) => {
+    let showList: (shown: boolean) => void = () => {};
+    function ReloadingList() {
+      const [shown, setShown] = useState(true);
+      showList = setShown;
+      return shown ? <SheetList className={PULL_SCROLL_HOST} /> : <div style={{ height: 400 }}>loading</div>;
+    }
+    await open('material', lang, () => <ReloadingList />);
     const row = screen.getByTestId('list-row');
     const frame = screen.getByTestId('modal-bottom-sheet');
     const start = 300;
@@ -156,9 +167,13 @@ describe.each(['en', 'ar'] as const)('modal bottom sheet (%s)', (lang) => {
       act(() => {
         vi.advanceTimersByTime(40);
       });
-      fireEvent.pointerMove(frame, { pointerId: 1, clientY: y });
+      if (how === 'replaced') act(() => showList(y < start + 80 ? false : true));
+      fireEvent.pointerMove(how === 'replaced' ? screen.getByTestId('modal-bottom-sheet') : frame, {
+        pointerId: 1,
+        clientY: y,
+      });
+      expect(fraction()).toBe(1);
     }
-    expect(fraction()).toBe(1);
     fireEvent.pointerUp(frame, { pointerId: 1, clientY: start + 120 });
     act(() => {
       vi.advanceTimersByTime(600);

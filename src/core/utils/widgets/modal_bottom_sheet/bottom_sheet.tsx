@@ -61,6 +61,7 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
     lastY: number;
     tracker: VelocityTracker;
     inScroller: boolean;
+    inPullList: boolean;
   } | null>(null);
   const value = useControllerValue(controller);
   const stretchValue = useControllerValue(stretch);
@@ -128,18 +129,27 @@ export function ModalBottomSheet(props: ModalBottomSheetProps) {
   // refreshes on a pull.
   const onPointerDown = (e: ReactPointerEvent) => {
     if (e.button !== 0) return;
-    // Where the press began decides: a refresh can replace the pressed card mid-drag.
-    const inScroller = !!scrollRef.current?.contains(e.target as Node);
-    pointer.current = { id: e.pointerId, lastY: e.clientY, tracker: new VelocityTracker(), inScroller };
+    // Where the press began decides: a refresh can replace the pressed card, or the whole list,
+    // mid-drag.
+    const scroller = scrollRef.current;
+    const inScroller = !!scroller?.contains(e.target as Node);
+    const inPullList = inScroller && !!scroller?.classList.contains(PULL_SCROLL_HOST);
+    pointer.current = {
+      id: e.pointerId,
+      lastY: e.clientY,
+      tracker: new VelocityTracker(),
+      inScroller,
+      inPullList,
+    };
     pointer.current.tracker.add(kitClock.now(), e.clientY);
   };
   const onPointerMove = (e: ReactPointerEvent) => {
     const p = pointer.current;
     if (!p || p.id !== e.pointerId) return;
     const dy = e.clientY - p.lastY;
-    const scroller = scrollRef.current;
     // A list that refreshes on a pull keeps that pull: the sheet is dragged from outside it.
-    const listOwnsIt = scroller?.classList.contains(PULL_SCROLL_HOST) || scroller?.scrollTop || dy < 0;
+    if (p.inPullList) return;
+    const listOwnsIt = scrollRef.current?.scrollTop || dy < 0;
     if (p.inScroller && !dragging.current && listOwnsIt) return;
     p.lastY = e.clientY;
     p.tracker.add(kitClock.now(), e.clientY);
