@@ -170,6 +170,25 @@ describe('the sign-in chain of a deferring start', () => {
     expect(getIt.get(UserUseCases).userRepository).toBe(getIt.get(UserRepository));
   });
 
+  it.each([
+    ['with a session stored, before any call', true, 1],
+    ['without one', false, 0],
+  ])('fetches the HTTP library %s', async (_case, signedIn, loads) => {
+    const store = new MemoryKeyValueStore();
+    if (signedIn) {
+      await register(store);
+      await session(getIt.get(SharedPrefsClient));
+      getIt.reset();
+    }
+    const loadAxios = vi.fn(() => new Promise<never>(() => undefined));
+    await DependencyInjectionInit.registerSingleton({
+      keyValueStore: store,
+      network: { cacheStore: new MapResponseCacheStore(), log: () => undefined, loadAxios },
+      deferSessionChain: true,
+    });
+    expect(loadAxios).toHaveBeenCalledTimes(loads);
+  });
+
   it('a start filled again (Retry) registers the chain again on the new registry', async () => {
     await register(new MemoryKeyValueStore());
     const first = getIt.get(UserRepository);

@@ -100,8 +100,11 @@ export class DependencyInjectionInit {
     if (!options.deferSessionChain) await loadSessionChain();
     // A stored session's restore needs it at once and waits for it through the user part, where
     // a chunk that does not arrive is the no-connection failure, not a failed start.
-    else if (prefs.getKey()) void loadSessionChain().catch(() => undefined);
-    else
+    else if (prefs.getKey()) {
+      void loadSessionChain().catch(() => undefined);
+      // The restore's first step is the student read.
+      network.loadClientAhead();
+    } else
       void (options.sessionChainAfter?.() ?? afterFirstScreen())
         .catch(() => undefined)
         .then(() => backgroundTurn())

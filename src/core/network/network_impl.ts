@@ -153,6 +153,14 @@ export class NetworkImpl {
     this.ready = this.#openCache(options.cacheStore, options.openCacheAfter);
   }
 
+  /**
+   * Fetches the HTTP library now rather than with the first call: a start whose first step is a
+   * call would otherwise wait for its chunk there. A failure is the first call's to meet.
+   */
+  loadClientAhead(): void {
+    this.#loadAxios().catch(() => undefined);
+  }
+
   get baseUrl(): string {
     return this.#baseUrl;
   }
