@@ -8,7 +8,7 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
 import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
-import { SubjectRemoteDataSourceImpl } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
@@ -90,7 +90,7 @@ export class FeatureInjection {
     const users = getIt.get(UserUseCases);
     const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
-    getIt.registerSingleton(SubjectUseCases, this._initSubjects(network));
+    getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     getIt.registerSingleton(SettingsUseCases, buildSettingsUseCases());
     // The lesson download manager is not part of this build (_initDownloader).
@@ -186,9 +186,9 @@ export class FeatureInjection {
     );
   }
 
-  static _initSubjects(network: NetworkImpl): SubjectUseCases {
+  static _initSubjects(): SubjectUseCases {
     return new SubjectUseCases(
-      new SubjectRepositoryImpl(new SubjectRemoteDataSourceImpl(network), getIt.get(UserRepository)),
+      new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
     );
   }
 

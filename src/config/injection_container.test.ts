@@ -189,6 +189,25 @@ describe('the sign-in chain of a deferring start', () => {
     expect(loadAxios).toHaveBeenCalledTimes(loads);
   });
 
+  it("asks the desk's first lists ahead on the registered network, with the stored session", async () => {
+    await register();
+    await session(getIt.get(SharedPrefsClient));
+    const tokens: unknown[] = [];
+    const calls = recordCalls(getIt.get(NetworkImpl));
+    vi.mocked(getIt.get(NetworkImpl).get).mockImplementation(async (path, options) => {
+      calls.push(path);
+      tokens.push(options?.userToken);
+      throw new Error('offline');
+    });
+    loadedSessionServices().deskAhead(101);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls.sort()).toEqual([
+      'content/learning-path/program-assessments/results',
+      'content/subjects-first-lessons?program_id=101',
+    ]);
+    expect(tokens).toEqual(['access-1', 'access-1']);
+  });
+
   it('a start filled again (Retry) registers the chain again on the new registry', async () => {
     await register(new MemoryKeyValueStore());
     const first = getIt.get(UserRepository);

@@ -26,7 +26,10 @@ import {
   setNativeEventChannel,
 } from '@/core/services/analytics/native_event_channel';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
-import { SubjectRemoteDataSourceImpl } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import {
+  SubjectRemoteDataSource,
+  SubjectRemoteDataSourceImpl,
+} from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { RegisteredKeyValueStore } from './registered_store';
 
 /**
@@ -57,6 +60,9 @@ function registerUserChain(): void {
     AuthenticationUseCases,
     new AuthenticationUseCases(loginRepository, signUpRepository),
   );
+  // Here rather than with the desk's chain: the start asks the desk's first lists through it
+  // before the features' chunk has arrived.
+  getIt.registerSingleton(SubjectRemoteDataSource, new SubjectRemoteDataSourceImpl(network));
 }
 
 function registerAnalytics(): void {
@@ -74,22 +80,12 @@ export const sessionServices = {
   marketing: (): MoengageServiceImpl => getIt.get(MoengageServiceImpl),
   campaign: (): CampaignSS => getIt.get(CampaignSS),
   bannerCubit: (): KelmorMoEngageBannerCubit => new KelmorMoEngageBannerCubit(getIt.get(MoengageServiceImpl)),
-  /**
-   * The desk's first lessons and placement results, asked beside the student read: the launch's
-   * first desk load takes these replies, on their way or stored, instead of asking once the
-   * start has finished. Their failures are the desk's to meet when it asks.
-   */
+  /** The desk's first lists, asked beside the start's student read. */
   deskAhead: (programId: number): void => {
-    const remote = new SubjectRemoteDataSourceImpl(getIt.get(NetworkImpl));
     void getIt
       .get(UserUseCases)
       .getUserToken()
-      .then((token) =>
-        Promise.allSettled([
-          remote.getFirstProgressLessons(programId, token),
-          remote.getPlacementTest(token),
-        ]),
-      )
+      .then((token) => getIt.get(SubjectRemoteDataSource).askFirstListsAhead(programId, token))
       .catch(() => undefined);
   },
 };

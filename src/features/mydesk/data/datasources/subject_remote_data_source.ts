@@ -11,6 +11,15 @@ export abstract class SubjectRemoteDataSource {
   abstract getInstructorSubject(subjectId: number): Reply;
   abstract getStudentStreak(studentId: number, token: string): Reply;
   abstract getSubjectItemsSheet(subjectId: number, token: string): Reply;
+
+  /**
+   * The desk's first lessons and placement results, asked ahead of its first load (beside the
+   * start's student read): that load takes these replies, on their way or stored. Failures are
+   * the load's to meet when it asks.
+   */
+  async askFirstListsAhead(programId: number, token: string): Promise<void> {
+    await Promise.allSettled([this.getFirstProgressLessons(programId, token), this.getPlacementTest(token)]);
+  }
 }
 
 const n = (v: number) => Math.trunc(v).toString(10);
