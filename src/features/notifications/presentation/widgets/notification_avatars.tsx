@@ -26,27 +26,31 @@ export function badgeOf(type: TitleType): 'emoji' | 'comment' | 'vote' | 'league
   }
 }
 
-// Plain glyphs: a list of a thousand rows mounts no icon components while it scrolls.
+// Asset names of the fixed badges; their glyphs are drawn by the stylesheet, keyed on the kind.
 const ASSETS = {
-  comment: { glyph: '…', asset: 'assets/icons/notifications_icons/ic_comment.svg' },
-  vote: { glyph: '▲', asset: 'assets/icons/q_and_a_icons/circular_fill_vote.svg' },
-  league: { glyph: '★', asset: 'assets/icons/notifications_icons/league_notification.svg' },
+  comment: 'assets/icons/notifications_icons/ic_comment.svg',
+  vote: 'assets/icons/q_and_a_icons/circular_fill_vote.svg',
+  league: 'assets/icons/notifications_icons/league_notification.svg',
 } as const;
 
-// One style object per address: rows of the same picture share it, and a remount reuses it.
+// One style object per picture and emoji: rows of the same ones share it, and a remount reuses it.
 const pictureStyles = new Map<string, CSSProperties>();
 
 /**
- * A picture is its circle's background: no element of its own, no load events and no lazy-load
- * observer for a row mounted while scrolling. A picture that cannot load leaves the circle empty.
+ * A picture is its circle's background and the badge the circle's ::after: the avatar is one
+ * element, with no load events and no lazy-load observer, for a row mounted while scrolling. A
+ * picture that cannot load leaves the circle empty.
  */
-function pictureOf(src: string): CSSProperties | undefined {
-  if (!src) return undefined;
-  let style = pictureStyles.get(src);
+function pictureOf(src: string, emoji = ''): CSSProperties | undefined {
+  if (!src && !emoji) return undefined;
+  const key = `${src}\n${emoji}`;
+  let style = pictureStyles.get(key);
   if (!style) {
     if (pictureStyles.size > 500) pictureStyles.clear();
-    style = { backgroundImage: cssUrl(src) };
-    pictureStyles.set(src, style);
+    style = {};
+    if (src) style.backgroundImage = cssUrl(src);
+    if (emoji) (style as Record<string, string>)['--kelmor-ntf-emoji'] = cssUrl(emoji);
+    pictureStyles.set(key, style);
   }
   return style;
 }
@@ -60,49 +64,45 @@ function useReactions() {
   );
 }
 
-/** Only reaction rows follow the emoji list; the other badges are fixed glyphs. */
-function EmojiBadge({ emojiTag }: { emojiTag: string }) {
+/** Only reaction rows follow the emoji list; with none yet, the circle shows no badge. */
+function EmojiAvatar({ imageUrl, emojiTag }: { imageUrl: string; emojiTag: string }) {
   const link = emojiLinkByTag(useReactions(), emojiTag);
-  return link ? (
-    <span
-      className="kelmor-ntf-badge kelmor-ntf-clipped"
-      data-badge="emoji"
-      data-emoji={emojiTag}
-      style={pictureOf(link)}
-    />
-  ) : null;
-}
-
-function Badge({ type, emojiTag, clipped }: { type: TitleType; emojiTag: string; clipped: boolean }) {
-  const kind = badgeOf(type);
-  if (kind === 'emoji') return <EmojiBadge emojiTag={emojiTag} />;
-  const { glyph, asset } = ASSETS[kind];
   return (
     <span
-      className={clipped ? 'kelmor-ntf-badge kelmor-ntf-clipped' : 'kelmor-ntf-badge'}
-      data-badge={kind}
-      data-asset={asset}
+      className="kelmor-ntf-avatar"
       aria-hidden="true"
-    >
-      {glyph}
-    </span>
+      data-badge={link ? 'emoji' : undefined}
+      data-emoji={link ? emojiTag : undefined}
+      style={pictureOf(imageUrl, link)}
+    />
   );
 }
 
 /** A row's picture with the badge of its activity. */
 export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: string; emojiTag: string }) {
+  const kind = badgeOf(props.type);
+  if (kind === 'emoji') return <EmojiAvatar imageUrl={props.imageUrl} emojiTag={props.emojiTag} />;
   return (
-    <span className="kelmor-ntf-avatar" aria-hidden="true" style={pictureOf(props.imageUrl)}>
-      <Badge type={props.type} emojiTag={props.emojiTag} clipped />
-    </span>
+    <span
+      className="kelmor-ntf-avatar"
+      aria-hidden="true"
+      data-badge={kind}
+      data-asset={ASSETS[kind]}
+      style={pictureOf(props.imageUrl)}
+    />
   );
 }
 
 /** A challenge sender's picture with the league badge, not clipped. */
 export function LeagueAvatarNotification({ image }: { image: string }) {
   return (
-    <span className="kelmor-ntf-avatar" aria-hidden="true" style={pictureOf(image)}>
-      <Badge type={TitleType.league} emojiTag="" clipped={false} />
-    </span>
+    <span
+      className="kelmor-ntf-avatar"
+      aria-hidden="true"
+      data-badge="league"
+      data-square=""
+      data-asset={ASSETS.league}
+      style={pictureOf(image)}
+    />
   );
 }

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { act, cleanup } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import '@/core/utils/themes/colors.css';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { ReactionEmojiModel } from '@/features/home';
 import type { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
@@ -84,5 +85,46 @@ describe('notification rows are the heights the list places them by', () => {
       for (const child of row!.querySelectorAll(':scope > *, :scope .kelmor-ntf-team > *'))
         expect([what, child.getBoundingClientRect().bottom <= bottom + 0.5]).toEqual([what, true]);
     }
+  });
+});
+
+describe('a row picture draws the badge of its activity', () => {
+  afterEach(() => ReactionEmojiModel.reactionCache.replace([]));
+
+  it('with its glyph, the reaction emoji once the list has it, and none before', async () => {
+    const { prefs } = await kitPrefs('en');
+    const c = tapContext();
+    const cases = [
+      ['reply', 'comment', '"…"'],
+      ['vote', 'vote', '"▲"'],
+      ['league', 'league', '"★"'],
+    ] as const;
+    const reaction = notification({ id: 40 }, { entityType: 'reaction', emoji_tag: 'Love' });
+    const { container } = renderKit(
+      <div>
+        {cases.map(([type], i) => (
+          <NotificationRow key={type} model={notification({ id: 50 + i }, { entityType: type })} c={c} />
+        ))}
+        <NotificationRow model={reaction} c={c} />
+      </div>,
+      prefs,
+    );
+    const badge = (id: number) => {
+      const avatar = container.querySelector(`[data-notification-id="${id}"] .kelmor-ntf-avatar`)!;
+      const after = getComputedStyle(avatar, '::after');
+      return { content: after.content, width: after.width, image: after.backgroundImage };
+    };
+    cases.forEach(([type, , glyph], i) =>
+      expect([type, badge(50 + i).content, badge(50 + i).width]).toEqual([type, glyph, '20px']),
+    );
+    // No emoji list yet: no badge at all, rather than an empty blue circle.
+    expect(badge(40).content).toBe('none');
+    act(() =>
+      ReactionEmojiModel.reactionCache.replace([
+        new ReactionEmojiModel(1, 'Like', 'https://img/like.png', undefined, undefined),
+        new ReactionEmojiModel(2, 'Love', 'https://img/love.png', undefined, undefined),
+      ]),
+    );
+    expect(badge(40)).toMatchObject({ width: '20px', image: 'url("https://img/love.png")' });
   });
 });

@@ -34,30 +34,26 @@ export const JOIN_REQUEST_ROW_HEIGHT = 128;
 export const isJoinRequest = (n: NotificationModel): boolean =>
   n.serviceName === ServiceName.leagueJoinRequest;
 
-/** Plain parts are bare text: a row mounted while scrolling creates an element only for the bold. */
-function Spans({ spans, tintNames = false }: { spans: SentenceSpan[]; tintNames?: boolean }) {
-  return (
-    <>
-      {spans.map((s, i) =>
-        s.bold ? (
-          <span
-            key={i}
-            className={tintNames && s.name ? 'kelmor-ntf-bold kelmor-ntf-name' : 'kelmor-ntf-bold'}
-          >
-            {s.text}
-          </span>
-        ) : (
-          <Fragment key={i}>{s.text}</Fragment>
-        ),
-      )}
-    </>
+/**
+ * Plain parts are bare text: a row mounted while scrolling creates an element only for the bold.
+ * A call, not a component, so the row mounts no component of its own for its text.
+ */
+function spanNodes(spans: SentenceSpan[], tintNames = false): ReactNode[] {
+  return spans.map((s, i) =>
+    s.bold ? (
+      <span key={i} className={tintNames && s.name ? 'kelmor-ntf-bold kelmor-ntf-name' : 'kelmor-ntf-bold'}>
+        {s.text}
+      </span>
+    ) : (
+      <Fragment key={i}>{s.text}</Fragment>
+    ),
   );
 }
 
 // The row's locale, not a subscription of its own: a row mounted while scrolling subscribes once.
-function Age({ model, locale }: { model: NotificationModel; locale: string }) {
-  return <span className="kelmor-ntf-age">{timeSince(model.updatedAt, locale)}</span>;
-}
+const age = (model: NotificationModel, locale: string) => (
+  <span className="kelmor-ntf-age">{timeSince(model.updatedAt, locale)}</span>
+);
 
 /** The Accept and Reject of a join request; the toast follows the league's answer. */
 function JoinRequestButtons({ model, c }: { model: NotificationModel; c: NotificationTapContext }) {
@@ -175,10 +171,8 @@ export const NotificationRow = memo(function NotificationRow({
     const content: ReactNode = (
       <>
         <LeagueAvatarNotification image={model.senderInfo?.image ?? ''} />
-        <p className="kelmor-ntf-text">
-          <Spans spans={missedChallengeSentence(model, tr.isEnglish)} tintNames />
-        </p>
-        <Age model={model} locale={tr.locale} />
+        <p className="kelmor-ntf-text">{spanNodes(missedChallengeSentence(model, tr.isEnglish), true)}</p>
+        {age(model, tr.locale)}
       </>
     );
     return neutral ? (
@@ -202,10 +196,8 @@ export const NotificationRow = memo(function NotificationRow({
     return (
       <button type="button" {...attrs} onClick={tap}>
         {avatar}
-        <p className="kelmor-ntf-text">
-          <Spans spans={spans} />
-        </p>
-        <Age model={model} locale={tr.locale} />
+        <p className="kelmor-ntf-text">{spanNodes(spans)}</p>
+        {age(model, tr.locale)}
       </button>
     );
   }
@@ -214,7 +206,7 @@ export const NotificationRow = memo(function NotificationRow({
     <div {...attrs} onClick={tap}>
       {avatar}
       <TeamBody model={model} c={c} />
-      <Age model={model} locale={tr.locale} />
+      {age(model, tr.locale)}
     </div>
   );
 });
