@@ -42,6 +42,9 @@ import { CommentNotificationScreen } from './comment_notification_screen';
 
 // Two rows beyond each edge: ready before a quick scroll shows them, and few rows for each commit.
 const VIEWPORT_MARGIN = 2 * ROW_HEIGHT;
+// Two more rows ahead in the scroll's direction, so the list redraws every third row it passes
+// rather than every row: each redraw of the list allocates more than the rows it mounts.
+const AHEAD = { main: 2 * ROW_HEIGHT, reverse: 0 };
 
 const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
 
@@ -213,6 +216,7 @@ export function NotificationScreen() {
             defaultItemHeight={ROW_HEIGHT}
             fixedItemHeight={oneHeight ? ROW_HEIGHT : undefined}
             increaseViewportBy={VIEWPORT_MARGIN}
+            overscan={AHEAD}
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}
             itemContent={itemContent}
