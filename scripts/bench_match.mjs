@@ -62,6 +62,9 @@ export async function measureMatchRound(url) {
     await select.getByRole('button', { name: 'Start game' }).click();
     const questions = page.locator('[data-route="LEAGUE_GAME_QUESTIONS_SCREEN"]');
     await questions.locator('.league-answer').first().waitFor({ timeout: 60_000 });
+    // The driver sets up its polling script in the page on first use (60–90 ms of script at 4×):
+    // done before the trace, so that it is not counted among the round's tasks.
+    await page.waitForFunction('true');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (process.env.PROFILE) {
