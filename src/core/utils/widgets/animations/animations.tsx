@@ -5,6 +5,7 @@ import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import { kitClock, prefersReducedMotion } from '@/core/utils/widgets/motion';
+import './animations.css';
 
 const easeOutBack = (t: number) => {
   const c1 = 1.70158;
@@ -12,7 +13,11 @@ const easeOutBack = (t: number) => {
   return 1 + c3 * Math.pow(t - 1, 3) + c1 * Math.pow(t - 1, 2);
 };
 
-/** Floats the child up and fades it over 3 s, then shows nothing. */
+/**
+ * Floats the child up and fades it over 3 s, then shows nothing. The style sheet runs the moves
+ * (opacity and transform, which the compositor draws), so the page renders nothing per frame
+ * while the child floats over a running match.
+ */
 export function SlideFadeTransitionWidget({
   child,
   onControllerCreated,
@@ -20,18 +25,23 @@ export function SlideFadeTransitionWidget({
   child: ReactNode;
   onControllerCreated?: (c: { durationMs: number }) => void;
 }) {
-  const t = useAnimationValue(3000, 'once');
+  const [done, setDone] = useState(prefersReducedMotion);
   const created = useRef(false);
   useEffect(() => {
     if (created.current) return;
     created.current = true;
     onControllerCreated?.({ durationMs: 3000 });
   }, [onControllerCreated]);
-  if (t >= 1) return <span data-testid="slide-fade-done" />;
-  const fade = Math.min(1, easeOutBack(t));
-  const secondFade = Math.max(0, 1 - (t * 3000) / 2800);
-  const y = 0.8 - 1.3 * t;
-  return <div style={{ opacity: fade * secondFade, transform: `translateY(${y * 100}%)` }}>{child}</div>;
+  if (done) return <span data-testid="slide-fade-done" />;
+  return (
+    <div
+      className="kelmor-slide-fade"
+      // The child's own fade ends earlier and bubbles up: only the float's end counts.
+      onAnimationEnd={(e) => e.target === e.currentTarget && setDone(true)}
+    >
+      <div className="kelmor-slide-fade-child">{child}</div>
+    </div>
+  );
 }
 
 /** Grows the box from 0 to `size` in 500 ms. */
