@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import '@/core/utils/themes/colors.css';
 import { BlocProvider } from '@/core/blocs/bloc_react';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
@@ -7,6 +7,7 @@ import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import {
   GameQuestionBloc,
+  PostAnswer,
   ShowAnswers,
 } from '@/features/league/presentation/blocs/game_question/game_question_bloc';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
@@ -65,12 +66,37 @@ async function body(description: string, language: string, app: 'en' | 'ar') {
     </BlocProvider>,
     prefs,
   );
-  return screen.getByRole('region', { name: app === 'en' ? 'Question' : 'السؤال' });
+  return {
+    card: screen.getByRole('region', { name: app === 'en' ? 'Question' : 'السؤال' }),
+    question,
+  };
 }
 
+const looks = (answer: string) => {
+  const card = document.querySelector(`[data-answer-id="${answer}"] .league-answer-card`)!;
+  const style = getComputedStyle(card);
+  return [style.backgroundColor, getComputedStyle(card.querySelector('p')!).color];
+};
+
 describe('the question view', () => {
+  it('colours a wrong pick red and the right card green, both in white, and leaves the rest white', async () => {
+    const { question } = await body('<p>Which?</p>', 'en', 'en');
+    const [right, wrong] = question.answers;
+    const grey = 'rgb(55, 65, 81)';
+    expect(looks('a1')).toEqual(['rgb(255, 255, 255)', grey]);
+    await act(async () => {
+      question.add(new PostAnswer(wrong!, false, right!.answer.id, false));
+      await question.settle();
+      await Promise.all([right!.settle(), wrong!.settle()]);
+    });
+    expect(looks('a1')).toEqual(['rgb(76, 175, 80)', 'rgb(255, 255, 255)']);
+    expect(looks('a2')).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+    expect(document.querySelector('[data-answer-id="a1"]')!.getAttribute('data-verdict')).toBe('right');
+    expect(document.querySelector('[data-answer-id="a2"]')!.getAttribute('data-verdict')).toBe('wrong');
+  });
+
   it('draws a table question as a table, without its paragraph tags', async () => {
-    const card = await body(TABLE, 'en', 'en');
+    const { card } = await body(TABLE, 'en', 'en');
     const table = card.querySelector('table');
     expect(table).not.toBeNull();
     expect(getComputedStyle(table!).display).toBe('block');
@@ -80,7 +106,7 @@ describe('the question view', () => {
   });
 
   it('never runs a script or a handler from the server, in the question or an answer', async () => {
-    const card = await body(HOSTILE, 'en', 'en');
+    const { card } = await body(HOSTILE, 'en', 'en');
     expect(document.querySelector('.league-question-view script')).toBeNull();
     expect(document.querySelector('.league-question-view [onerror]')).toBeNull();
     expect((window as unknown as { hit?: number }).hit).toBeUndefined();
@@ -92,7 +118,7 @@ describe('the question view', () => {
     ['an Arabic subject in the English app', 'ar', 'en', 'rtl'],
     ['an English subject in the Arabic app', 'en', 'ar', 'ltr'],
   ] as const)('lays out %s by the subject: %s', async (_, language, app, dir) => {
-    const card = await body('<p>نص</p>', language, app);
+    const { card } = await body('<p>نص</p>', language, app);
     expect(card.getAttribute('dir')).toBe(dir);
     expect(getComputedStyle(card.querySelector('p')!).direction).toBe(dir);
   });

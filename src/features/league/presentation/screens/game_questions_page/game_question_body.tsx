@@ -20,14 +20,13 @@ import {
   INDICATOR_RIGHT,
   type PlayerScoreBloc,
 } from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
-import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_widgets/league_card_widget';
 import { LeagueColors, LeagueFonts, leagueFamily } from '@/features/league/themes/league_theme';
 import {
   MatchAvatar,
   USER_PLACEHOLDER,
   VolumeButton,
 } from '@/features/league/presentation/screens/gameplay/match_widgets';
-import { matchColor } from './match_colors';
+import { matchColor, verdictOf } from './match_colors';
 
 /** A question or answer text as the cards draw it: a table loses its paragraph tags. */
 export function prepareLeagueHtml(html: string): string {
@@ -35,10 +34,10 @@ export function prepareLeagueHtml(html: string): string {
   return sanitizeHtml(text);
 }
 
-function Html({ html, className }: { html: string; className: string }) {
+const Html = memo(function Html({ html, className }: { html: string; className: string }) {
   const safe = useMemo(() => prepareLeagueHtml(html), [html]);
   return <div className={className} dangerouslySetInnerHTML={{ __html: safe }} />;
-}
+});
 
 /** The question view: the card, then its answers once they may be chosen. */
 export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
@@ -107,38 +106,28 @@ export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
   );
 }
 
-/** One answer card; every tap goes to the match holder, which decides whether it counts. */
+/**
+ * One answer card; every tap goes to the match holder, which decides whether it counts. Its
+ * colours come from the style sheet by its verdict, so the reveal writes one attribute and no
+ * inline style.
+ */
 export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
   const gamePlay = useBloc(GamePlayBloc);
   const state = useOptionalBlocState(answer);
   if (!(state instanceof InitialAnswer) && !(state instanceof GotAnswered)) return null;
-  const answered = state instanceof GotAnswered;
-  const color = answered ? matchColor(state.color) : LeagueColors.colors.white;
+  const verdict = state instanceof GotAnswered ? verdictOf(state.color) : undefined;
   return (
     <div role="listitem">
       <button
         type="button"
         className="league-answer"
         data-answer-id={answer.answer.id}
-        data-verdict={answered ? (color.includes('green') ? 'right' : 'wrong') : undefined}
+        data-verdict={verdict}
         onClick={() => gamePlay.add(new SubmitAnswer(answer, false))}
-        style={{ display: 'block', width: '100%', border: 0, padding: 0, background: 'none' }}
       >
-        <LeagueCardWidget
-          radius={14}
-          color={color}
-          shadowColor={answered ? color : 'var(--league-answer-shadow)'}
-          padding="12px 16px"
-          style={{
-            color: answered ? LeagueColors.colors.white : 'var(--league-grey-700)',
-            textAlign: 'center',
-          }}
-        >
-          <Html
-            html={answer.answer.title}
-            className={`league-html ${answered ? 'league-html-answered' : ''}`}
-          />
-        </LeagueCardWidget>
+        <div className="league-answer-card">
+          <Html html={answer.answer.title} className="league-html" />
+        </div>
       </button>
     </div>
   );

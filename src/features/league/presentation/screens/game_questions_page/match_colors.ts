@@ -15,3 +15,8 @@ export function matchColor(value: number): string {
       return 'var(--league-white)';
   }
 }
+
+/** An answered card's verdict, by the colour its holder gave it: green is right, any other wrong. */
+export function verdictOf(value: number): 'right' | 'wrong' {
+  return value === ANSWER_GREEN ? 'right' : 'wrong';
+}
