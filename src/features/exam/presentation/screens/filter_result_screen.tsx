@@ -1,4 +1,4 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
@@ -9,6 +9,7 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import type { Question } from '@/features/exam/domain/entities/assessment_result_response';
 import { AssessmentResultBloc } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_bloc';
 import {
@@ -63,7 +64,10 @@ export function NumberQuestionWidget(props: {
   );
 }
 
-/** Previous or Next under the reviewed question; an empty place when hidden. */
+/**
+ * Previous or Next under the reviewed question; an empty place when hidden. It stays in the
+ * page, hidden, and its chevron is plain SVG, so hiding or showing it builds no icon element.
+ */
 const MoveButton = memo(function MoveButton({
   label,
   icon,
@@ -77,16 +81,24 @@ const MoveButton = memo(function MoveButton({
   onTap: () => void;
   iconFirst?: boolean;
 }) {
-  if (hidden) return <span />;
-  const chevron = <IonIcon icon={icon} aria-hidden="true" className="kelmor-mirror-directional" />;
+  const chevron = <StaticIcon icon={icon} className="kelmor-mirror-directional" />;
   return (
-    <button type="button" className="kelmor-review-move" onClick={onTap}>
+    <button
+      type="button"
+      className="kelmor-review-move"
+      onClick={hidden ? undefined : onTap}
+      aria-hidden={hidden || undefined}
+      tabIndex={hidden ? -1 : undefined}
+      style={hidden ? HIDDEN : undefined}
+    >
       {iconFirst && chevron}
       {label}
       {!iconFirst && chevron}
     </button>
   );
 });
+
+const HIDDEN = { visibility: 'hidden' } as const;
 
 /** The Wrong and All tabs, in that order. */
 export const TabResultsWidget = memo(function TabResultsWidget({

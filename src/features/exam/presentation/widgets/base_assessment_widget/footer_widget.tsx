@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { memo, useCallback, useRef } from 'react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { getIt } from '@/core/di/service_locator';
@@ -7,6 +6,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { SubmitMultipleQuestionParamsModel } from '@/features/exam/domain/entities/submit_multiple_question_params_model';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
@@ -23,6 +23,8 @@ import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import './base_assessment.css';
+
+const CHEVRON_SIZE = { fontSize: 28 };
 
 /** A Previous or Next chevron; it redraws only when it hides or shows. */
 const Chevron = memo(function Chevron({
@@ -52,12 +54,8 @@ const Chevron = memo(function Chevron({
         lineHeight: 0,
       }}
     >
-      <IonIcon
-        icon={icon}
-        aria-hidden="true"
-        className="kelmor-mirror-directional"
-        style={{ fontSize: 28 }}
-      />
+      {/* Plain SVG: the icon element renders itself again whenever the chevron hides or shows. */}
+      <StaticIcon icon={icon} className="kelmor-mirror-directional" style={CHEVRON_SIZE} />
     </button>
   );
 });
