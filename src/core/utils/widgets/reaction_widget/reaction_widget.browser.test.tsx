@@ -102,7 +102,10 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     act(() => {
       vi.advanceTimersByTime(LONG_PRESS_MS);
     });
-    expect(screen.getByTestId('reaction-bar').dataset.open).toBe('true');
+    const bar = screen.getByTestId('reaction-bar');
+    expect(bar.dataset.open).toBe('true');
+    // Placed over its own like button by the widget's box, not by a row or the page further out.
+    expect(bar.offsetParent).toBe(button.parentElement?.parentElement);
     const rects = generateReactionRects({
       size: 40,
       count: 7,

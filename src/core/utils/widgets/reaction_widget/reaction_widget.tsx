@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { thumbsUp, thumbsUpOutline } from 'ionicons/icons';
+import { thumbsUp } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
@@ -13,6 +13,10 @@ import {
   type ReactionHelper,
 } from './reaction_models';
 import './reaction_widget.css';
+
+/** The icon set's outlined thumb as one shape (its two share a stroke): one element fewer per row. */
+const thumbsUpOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M320 458.16S304 464 256 464s-74-16-96-32H96a64 64 0 0 1-64-64v-48a64 64 0 0 1 64-64h30a32.34 32.34 0 0 0 27.37-15.4S162 221.81 188 176.78 264 64 272 48c29 0 43 22 34 47.71-10.28 29.39-23.71 54.38-27.46 87.09-.54 4.78 3.14 12 7.95 12L416 205M416 271l-80-2c-20-1.84-32-12.4-32-30s14-28.84 32-30l80-4c17.6 0 32 16.4 32 34v.17A32 32 0 0 1 416 271ZM448 336l-112-2c-18-.84-32-12.41-32-30 0-17.61 14-28.86 32-30l112-2a32.1 32.1 0 0 1 32 32 32.1 32.1 0 0 1-32 32ZM400 464l-64-3c-21-1.84-32-11.4-32-29s14.4-30 32-30l64-2a32.09 32.09 0 0 1 32 32 32.09 32.09 0 0 1-32 32ZM432 400l-96-2c-19-.84-32-12.4-32-30s13-28.84 32-30l96-2a32.09 32.09 0 0 1 32 32 32.09 32.09 0 0 1-32 32Z' stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
 export const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
@@ -179,59 +183,51 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const tint = current?.color ? { color: current.color } : undefined;
 
   return (
-    <div className="kelmor-reaction">
+    <div className={barBuilt.current ? 'kelmor-reaction kelmor-reaction--bar' : 'kelmor-reaction'}>
       {props.topChild}
       <div className={isReply ? 'kelmor-reaction__row kelmor-reaction__row--reply' : 'kelmor-reaction__row'}>
-        <div
-          className={
-            isReply ? 'kelmor-reaction__start kelmor-reaction__start--reply' : 'kelmor-reaction__start'
-          }
-        >
-          <button
-            type="button"
-            data-testid="like-button"
-            aria-pressed={!!current}
-            aria-label={label}
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
-            onContextMenu={(e) => e.preventDefault()}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                void onClickLike();
-              }
-            }}
-            className={
-              isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'
+        <button
+          type="button"
+          data-testid="like-button"
+          aria-pressed={!!current}
+          aria-label={label}
+          onPointerDown={onPointerDown}
+          onPointerMove={onPointerMove}
+          onPointerUp={onPointerUp}
+          onPointerCancel={onPointerCancel}
+          onContextMenu={(e) => e.preventDefault()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void onClickLike();
             }
-            style={tint}
-          >
-            {!current || current.emojiTag === 'Like' ? (
-              <StaticIcon
-                icon={current ? thumbsUp : thumbsUpOutline}
-                className="kelmor-reaction__icon"
-                asset={
-                  current
-                    ? 'assets/icons/comment_icons/ic_like_fill.svg'
-                    : 'assets/icons/comment_icons/ic_like_outline.svg'
-                }
-              />
-            ) : (
-              <CustomCachedNetworkImage
-                imageUrl={current.png}
-                width={iconSide}
-                height={iconSide}
-                alt=""
-                loading="eager"
-              />
-            )}
-            <span data-testid="like-label" className="kelmor-reaction__label">
-              {label}
-            </span>
-          </button>
-        </div>
+          }}
+          className={isReply ? 'kelmor-reaction__like kelmor-reaction__like--reply' : 'kelmor-reaction__like'}
+          style={tint}
+        >
+          {!current || current.emojiTag === 'Like' ? (
+            <StaticIcon
+              icon={current ? thumbsUp : thumbsUpOutline}
+              className="kelmor-reaction__icon"
+              asset={
+                current
+                  ? 'assets/icons/comment_icons/ic_like_fill.svg'
+                  : 'assets/icons/comment_icons/ic_like_outline.svg'
+              }
+            />
+          ) : (
+            <CustomCachedNetworkImage
+              imageUrl={current.png}
+              width={iconSide}
+              height={iconSide}
+              alt=""
+              loading="eager"
+            />
+          )}
+          <span data-testid="like-label" className="kelmor-reaction__label">
+            {label}
+          </span>
+        </button>
         {props.trailingChild}
       </div>
       {/* The bar, with its pictures, is built at the first long press and kept for the close. */}

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ellipsisVertical, school } from 'ionicons/icons';
+import { school } from 'ionicons/icons';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { timeSince } from '@/core/utils/functions/time_since';
@@ -10,6 +10,10 @@ import { openCommentMenu } from './comment_info_bottom_sheet';
 import { ReactionCountWidget, openReactionsSheet } from './reaction_widget/reaction_bottom_sheet';
 import { RowAvatar } from './discussion_bits';
 import './discussion_card.css';
+
+/** The menu's three dots as one shape: two elements fewer than the icon set's three circles, per row. */
+const menuDots =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M208 96a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 256a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 416a48 48 0 1 0 96 0 48 48 0 1 0-96 0Z'/></svg>";
 
 export interface CommentTileProps {
   comment: CommentModel;
@@ -37,7 +41,11 @@ export function CommentTileWidget(props: CommentTileProps) {
           type="button"
           aria-label={user.fullName}
           onClick={props.onAvatarTap}
-          className="kelmor-comment-tile__avatar"
+          className={
+            user.isTeacher
+              ? 'kelmor-comment-tile__avatar kelmor-comment-tile__avatar--teacher'
+              : 'kelmor-comment-tile__avatar'
+          }
         >
           <RowAvatar url={user.image} className="kelmor-comment-tile__picture" />
           {user.isTeacher && (
@@ -67,7 +75,7 @@ export function CommentTileWidget(props: CommentTileProps) {
           }
           className="kelmor-comment-tile__menu"
         >
-          <StaticIcon icon={ellipsisVertical} asset="assets/icons/ic_menu.svg" />
+          <StaticIcon icon={menuDots} asset="assets/icons/ic_menu.svg" />
         </button>
       </div>
       <p data-testid="comment-body" className="kelmor-comment-tile__body">

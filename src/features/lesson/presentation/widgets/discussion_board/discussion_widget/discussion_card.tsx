@@ -29,6 +29,13 @@ import './discussion_card.css';
 
 export const REPLIES_SCREEN = 'REPLIES_SCREEN';
 
+function cardClass(pinned: boolean, listed: boolean): string {
+  let name = 'kelmor-discussion-card';
+  if (listed) name += ' kelmor-discussion-card--listed';
+  if (pinned) name += ' kelmor-discussion-card--pinned';
+  return name;
+}
+
 export interface DiscussionCardProps {
   comment: CommentModel;
   lessonId: number;
@@ -95,11 +102,7 @@ export function DiscussionCard(props: DiscussionCardProps) {
       key={comment.id}
       data-comment-id={comment.id}
       aria-label={comment.userInfo.fullName}
-      className={
-        comment.isPinned === true
-          ? 'kelmor-discussion-card kelmor-discussion-card--pinned'
-          : 'kelmor-discussion-card'
-      }
+      className={cardClass(comment.isPinned === true, isListSheetItem)}
     >
       {comment.isPinned === true && (
         <StaticIcon
@@ -125,18 +128,15 @@ export function DiscussionCard(props: DiscussionCardProps) {
             helper={helper}
             onReactionChanged={onReactionChanged}
             topChild={
-              <>
-                <CommentTileWidget
-                  comment={comment}
-                  isReply={false}
-                  isCommentPage={props.isCommentPage}
-                  replyCountText={replyCaption(comment.repliesCount)}
-                  onAvatarTap={onAvatarTap}
-                  onReplyCountTap={onReplyCountTap}
-                  onCommentDeleted={props.onCommentDeleted}
-                />
-                <hr className="kelmor-discussion-card__rule" />
-              </>
+              <CommentTileWidget
+                comment={comment}
+                isReply={false}
+                isCommentPage={props.isCommentPage}
+                replyCountText={replyCaption(comment.repliesCount)}
+                onAvatarTap={onAvatarTap}
+                onReplyCountTap={onReplyCountTap}
+                onCommentDeleted={props.onCommentDeleted}
+              />
             }
             trailingChild={
               <button
@@ -183,9 +183,5 @@ export const DiscussionListCard = memo(function DiscussionListCard({
   lessonId: number;
   revision: string;
 }) {
-  return (
-    <div className="kelmor-discussion-row">
-      <DiscussionCard comment={comment} lessonId={lessonId} isListSheetItem isCommentPage={false} />
-    </div>
-  );
+  return <DiscussionCard comment={comment} lessonId={lessonId} isListSheetItem isCommentPage={false} />;
 });
