@@ -148,6 +148,11 @@ export class NetworkImpl {
       baseURL: this.#baseUrl,
       headers: { ...this.defaultHeaders },
       timeout: options.timeoutMs ?? settings.requestTimeoutMs,
+      // The session rides in a header, never in a cookie. Left on, the library reads the XSRF
+      // cookie of every same-origin call from the browser's cookie store, a hop to the browser
+      // that sends the call only once the main thread is free again: on the start's busy
+      // thread, up to the length of the render.
+      withXSRFToken: false,
     };
     this.#loadAxios = options.loadAxios ?? lazyAxios;
     this.ready = this.#openCache(options.cacheStore, options.openCacheAfter);
