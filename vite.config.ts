@@ -71,7 +71,8 @@ export default defineConfig({
     pdfViewerCss(),
     featureLayerChunks(
       {
-        // First: a signed-in start needs the sign-in chain before the features, which build on it.
+        // First: the sign-in chain is built on the network, and the features on both.
+        network: /[\\/]src[\\/]config[\\/]network_registration\.ts$/,
         session_chain: /[\\/]src[\\/]config[\\/]session_chain\.ts$/,
         feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,
         feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,

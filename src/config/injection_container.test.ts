@@ -208,12 +208,27 @@ describe('the sign-in chain of a deferring start', () => {
     expect(tokens).toEqual(['access-1', 'access-1']);
   });
 
+  it('without one, builds no network until a call needs it: the location call is sent on the one it builds', async () => {
+    await register(new MemoryKeyValueStore(), true);
+    expect(getIt.isRegistered(NetworkImpl)).toBe(false);
+    const sent: string[] = [];
+    vi.spyOn(NetworkImpl.prototype, 'get').mockImplementation(async (path: string) => {
+      sent.push(path);
+      throw new Error('offline');
+    });
+    await expect(getIt.get(GeoLocationService).getCurrentLocation()).rejects.toThrow('offline');
+    expect(sent).toEqual(['geolocation/location-from-ip']);
+    expect(getIt.isRegistered(NetworkImpl)).toBe(true);
+  });
+
   it('a start filled again (Retry) registers the chain again on the new registry', async () => {
     await register(new MemoryKeyValueStore());
     const first = getIt.get(UserRepository);
+    const firstNetwork = getIt.get(NetworkImpl);
     getIt.reset();
     await register(new MemoryKeyValueStore());
     expect(getIt.get(UserRepository)).not.toBe(first);
+    expect(getIt.get(NetworkImpl)).not.toBe(firstNetwork);
     expect(loadedSessionServices().userEvents()).toBe(getIt.get(UserEvents));
   });
 });

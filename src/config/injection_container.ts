@@ -2,7 +2,7 @@ import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { PreferencesKeyValueStore, type KeyValueStore } from '@/core/cache/key_value_store';
 import { AppEnvironment } from '@/core/network/network_links';
-import { NetworkImpl, type NetworkImplOptions } from '@/core/network/network_impl';
+import type { NetworkImpl, NetworkImplOptions } from '@/core/network/network_impl';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { afterDesk, afterFirstScreen } from '@/core/navigation/first_screen';
@@ -21,6 +21,7 @@ import { GeoLocationService, GeoLocationServiceImpl } from '@/core/services/geol
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { RegisteredKeyValueStore } from './registered_store';
 import { loadSessionChain, resetSessionChain } from './session_chain_loader';
+import { loadClientAhead, networkOnDemand, resetNetwork } from './network_loader';
 
 /**
  * When the response cache's database engine (some 380 KB, the largest download of the app)
@@ -79,19 +80,21 @@ export class DependencyInjectionInit {
     getIt.registerSingleton(RegisteredKeyValueStore, new RegisteredKeyValueStore(store));
     getIt.registerSingleton(SharedPrefsClient, prefs);
 
-    // NetworkImpl builds its HTTP client and sets its base address and headers itself.
+    // NetworkImpl builds its HTTP client and sets its base address and headers itself, once the
+    // sign-in chain or a call asks for it (`loadNetwork`).
     const device = getIt.registerSingleton(DeviceInfoImpl, options.device ?? new DeviceInfoImpl());
     let openCache: () => void = () => undefined;
-    const network = getIt.registerSingleton(
-      NetworkImpl,
-      new NetworkImpl({
+    resetNetwork(
+      {
         deviceName: device.deviceName,
         appBuild: device.appBuild,
         ...(options.network ?? { openCacheAfter: new Promise<void>((resolve) => (openCache = resolve)) }),
-      }),
+      },
+      // Until then the replies are kept in memory, which serves them the same.
+      (network) => {
+        if (!options.network) void cacheEngineTurn(network).then(openCache);
+      },
     );
-    // Until then the replies are kept in memory, which serves them the same.
-    if (!options.network) void cacheEngineTurn(network).then(openCache);
 
     getIt.registerSingleton(SignalImpl, new SignalImpl(environment, undefined, options.origin));
     // A slow phone paints and takes input between the registry's larger steps.
@@ -102,8 +105,8 @@ export class DependencyInjectionInit {
     // a chunk that does not arrive is the no-connection failure, not a failed start.
     else if (prefs.getKey()) {
       void loadSessionChain().catch(() => undefined);
-      // The restore's first step is the student read.
-      network.loadClientAhead();
+      // The restore's first step is the student read: the HTTP library comes beside the chain.
+      loadClientAhead();
     } else
       void (options.sessionChainAfter?.() ?? afterFirstScreen())
         .catch(() => undefined)
@@ -111,18 +114,18 @@ export class DependencyInjectionInit {
         .then(() => loadSessionChain())
         .catch(() => undefined);
     // Every feature's chain is registered when the features' chunk arrives (FeatureInjection).
-    getIt.registerSingleton(GeoLocationService, this._initGeolocationService(network));
-    getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
+    getIt.registerSingleton(GeoLocationService, this._initGeolocationService());
+    getIt.registerSingleton(UserStatusService, this._initUserStatusService());
     await yieldToMain();
     this._initPlatformServices(prefs, options.origin);
   }
 
-  static _initGeolocationService(network: NetworkImpl): GeoLocationService {
-    return new GeoLocationServiceImpl(network, getIt.get(SharedPrefsClient));
+  static _initGeolocationService(): GeoLocationService {
+    return new GeoLocationServiceImpl(networkOnDemand, getIt.get(SharedPrefsClient));
   }
 
-  static _initUserStatusService(network: NetworkImpl): UserStatusService {
-    return new UserStatusServiceImpl(network);
+  static _initUserStatusService(): UserStatusService {
+    return new UserStatusServiceImpl(networkOnDemand);
   }
 
   /**

@@ -2,6 +2,7 @@ import { getIt } from '@/core/di/service_locator';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
+import { loadNetwork } from './network_loader';
 import type { SessionServices } from './session_chain';
 
 let sessionChain: Promise<void> | undefined;
@@ -14,8 +15,9 @@ let chainOnce = new Promise<void>((resolve) => (chainRegistered = resolve));
  * failed fetch (no connection) is not kept: the next caller tries again.
  */
 export function loadSessionChain(): Promise<void> {
-  sessionChain ??= withinTime(import('./session_chain')).then(
-    (chain) => {
+  // The chain is built on the network, whose chunk comes beside its own.
+  sessionChain ??= Promise.all([withinTime(import('./session_chain')), loadNetwork()]).then(
+    ([chain]) => {
       if (!getIt.isRegistered(UserRepository)) chain.registerSessionChain();
       services = chain.sessionServices;
       chainRegistered();
