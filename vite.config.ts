@@ -80,7 +80,13 @@ export default defineConfig({
       // Shown without the features: when their chunk is what failed, or before any is needed.
       // The links' socket client is listened to from the start: inside a layer, it fetched the
       // features' chunks before the first screen.
-      [/[\\/]custom_error_widget\.tsx$/, /[\\/]force_update_screen\.tsx$/, /[\\/]device_events\.ts$/],
+      // The remote features' table is parsed by the start's remote-config setup, on its own.
+      [
+        /[\\/]custom_error_widget\.tsx$/,
+        /[\\/]force_update_screen\.tsx$/,
+        /[\\/]device_events\.ts$/,
+        /[\\/]frc_model\.ts$/,
+      ],
       // The sign-in methods page with everything it imports, in one chunk.
       { sign_in_methods: /[\\/]sign_in_methods_route\.tsx$/ },
     ),

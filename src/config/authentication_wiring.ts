@@ -1,5 +1,6 @@
 import { getIt, type ServiceKey } from '@/core/di/service_locator';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { settings } from './settings';
@@ -113,7 +114,7 @@ export function appAuthenticationPorts(): AuthenticationPorts {
       CustomNavigator.read(AppBloc).add(new LogOutEventApp(RouteNames.REGISTRATION_TABS));
     },
     marketingLogout: () => getIt.get(UserEvents).logoutMarketing(),
-    remoteConfig: () => getIt.get(FRConfig).frcModel,
+    remoteConfig: () => frcModelOf(getIt.get(FRConfig)),
   };
 }
 
@@ -147,7 +148,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
       getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
     logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
     logPlainEvent: (event) => getIt.get(UserEvents).analytics.logEvent(event, {}),
-    remoteConfig: () => getIt.get(FRConfig).frcModel,
+    remoteConfig: () => frcModelOf(getIt.get(FRConfig)),
   });
   const whatsapp = () => ({ ...appAuthenticationPorts() });
   return [

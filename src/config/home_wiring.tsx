@@ -13,6 +13,7 @@ import { UserEvents } from '@/core/services/analytics/user_events';
 import { CrashReporter } from '@/core/services/crash_reporter';
 import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
@@ -186,7 +187,7 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
           e.screenName,
         ),
     logMoEngageEvent: (name, attributes) => getIt.get(UserEvents).logMoEngageEvent(name, attributes),
-    remoteConfig: (key) => getIt.get(FRConfig).frcModel.text(key),
+    remoteConfig: (key) => frcModelOf(getIt.get(FRConfig)).text(key),
     remoteConfigSettled: () =>
       getIt.isRegistered(FRConfig) ? getIt.get(FRConfig).settled() : Promise.resolve(),
     recordError: (error) => {
@@ -225,7 +226,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
         .analytics.logEvent(event, {})
         .catch(() => undefined),
   });
-  configureContactTexts((key) => getIt.get(FRConfig).frcModel.text(key));
+  configureContactTexts((key) => frcModelOf(getIt.get(FRConfig)).text(key));
   configureCurriculumPorts({
     ...registryCurriculumPorts(),
     desk: deskCurriculumPorts,

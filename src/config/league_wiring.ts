@@ -72,6 +72,7 @@ import { hideHomeOverlayIfShown } from './home_overlay';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { settings } from './settings';
@@ -133,7 +134,7 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
     platform: () => platformName(),
     ratingFlag: () => {
       try {
-        return getIt.get(FRConfig).frcModel.showRatingPopup;
+        return frcModelOf(getIt.get(FRConfig)).showRatingPopup;
       } catch {
         return false;
       }

@@ -1,5 +1,6 @@
 import type { GlobalBlocEntry } from './bloc_providers';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -53,7 +54,7 @@ export function buildCompleteProfileBloc(): CompleteProfileBloc {
       const m = CustomNavigator.maybeRead(GeolocationBloc)?.locationModel;
       return m ? { iso: m.iso, country: m.country, IP: m.IP } : undefined;
     },
-    remoteConfig: () => getIt.get(FRConfig).frcModel,
+    remoteConfig: () => frcModelOf(getIt.get(FRConfig)),
     reportSignup: (word) =>
       void getIt
         .get(UserEvents)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnumExtensions, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
-import { FrcModel } from '@/core/services/remote_config/frc_model';
+import { FrcModel, frcModelOf } from '@/core/services/remote_config/frc_model';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
@@ -159,7 +159,7 @@ describe('contacts by country', () => {
       whatsapp_support_number_qatar: 'wa-qa',
       tech_support_number_jordan: 'tel-jo',
     });
-    configureContactTexts((key) => config.frcModel.text(key));
+    configureContactTexts((key) => frcModelOf(config).text(key));
     expect([
       kelmorFacebookPage(CountriesCode.SA),
       kelmorInstagramPage(CountriesCode.SA),

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
-import { FRConfig, FrcModel, frcModelFromJson } from './fr_config';
+import { FRConfig } from './fr_config';
+import { FrcModel, frcModelFromJson, frcModelOf } from './frc_model';
 import { RemoteConfigClient, RemoteConfigFetchTimeoutException } from './remote_config_client';
 import { LocalRemoteConfigSource, type RemoteConfigSource } from './remote_config_source';
 
@@ -86,10 +87,10 @@ describe('FRConfig against the sandbox', () => {
   it('reads the served "features" after a setup', async () => {
     await setEntries({ features: { show_league_feature: false, show_rating_popup: true } });
     const config = frConfig(await prefs());
-    expect(config.frcModel.showLeagueFeature).toBe(true);
+    expect(frcModelOf(config).showLeagueFeature).toBe(true);
     await config.setupRemoteConfig();
-    expect(config.frcModel.showLeagueFeature).toBe(false);
-    expect(config.frcModel.showRatingPopup).toBe(true);
+    expect(frcModelOf(config).showLeagueFeature).toBe(false);
+    expect(frcModelOf(config).showRatingPopup).toBe(true);
   });
 
   it.each([
@@ -128,10 +129,10 @@ describe('FRConfig against the sandbox', () => {
     await setEntries({ features: { show_banner: false } });
     now += 3599_000;
     await config.setupRemoteConfig();
-    expect(config.frcModel.showBanner).toBe(true);
+    expect(frcModelOf(config).showBanner).toBe(true);
     now += 2000;
     await config.setupRemoteConfig();
-    expect(config.frcModel.showBanner).toBe(false);
+    expect(frcModelOf(config).showBanner).toBe(false);
     expect(await box.control.requests({ path: '/_local/remote-config' })).toHaveLength(2);
   });
 
@@ -143,12 +144,12 @@ describe('FRConfig against the sandbox', () => {
     const later = frConfig(await prefs());
     later.frcModel = config.frcModel;
     await expect(later.setupRemoteConfig()).rejects.toThrow(/features/);
-    expect(later.frcModel.showBanner).toBe(false);
+    expect(frcModelOf(later).showBanner).toBe(false);
 
     await box.control.fault({ path: '/_local/remote-config', status: 500 });
     const failing = frConfig(await prefs());
     await expect(failing.setupRemoteConfig()).rejects.toThrow(/500/);
-    expect(failing.frcModel.toJson()).toEqual(FrcModel.empty().toJson());
+    expect(frcModelOf(failing).toJson()).toEqual(FrcModel.empty().toJson());
   });
 
   it('gives up on a hanging config route after 10 s and the defaults stand', async () => {
@@ -170,7 +171,7 @@ describe('FRConfig against the sandbox', () => {
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toBeInstanceOf(RemoteConfigFetchTimeoutException);
-    expect(config.frcModel.showLeagueFeature).toBe(true);
+    expect(frcModelOf(config).showLeagueFeature).toBe(true);
   });
 });
 

@@ -1,9 +1,7 @@
 import { settings } from '@/config/settings';
 import { platformName, type PlatformName } from '@/core/utils/functions/platform';
-import { FrcModel, frcModelFromJson } from './frc_model';
+import type { FrcModel } from './frc_model';
 import type { RemoteConfigClient } from './remote_config_client';
-
-export { FrcModel, frcModelFromJson } from './frc_model';
 
 function logSetupFailure(error: unknown): void {
   if (settings.developerLogs) console.debug(`FRConfig: setupRemoteConfig: ${String(error)}`);
@@ -22,8 +20,11 @@ export interface FRConfigOptions {
 
 /** The app's remote configuration: fetch rules, the parsed "features" and the force-update rule. */
 export class FRConfig {
-  /** The current model; every member at its default until a setup succeeds. */
-  frcModel: FrcModel = FrcModel.empty();
+  /**
+   * The model the last successful setup parsed; none before, when every member reads its
+   * default (`frcModelOf`). Its table of defaults comes with the readers, not with the start.
+   */
+  frcModel: FrcModel | undefined;
 
   readonly #settleDelayMs: number;
   readonly #platform: () => PlatformName;
@@ -60,6 +61,7 @@ export class FRConfig {
     await this.remoteConfig.activate();
     await new Promise<void>((resolve) => setTimeout(resolve, this.#settleDelayMs));
     await this.remoteConfig.fetchAndActivate();
+    const { frcModelFromJson } = await import('./frc_model');
     this.frcModel = frcModelFromJson(this.remoteConfig.getAll().features);
     return this.remoteConfig;
   }

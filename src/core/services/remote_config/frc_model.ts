@@ -230,3 +230,10 @@ export function frcModelFromJson(source: string | null | undefined): FrcModel {
   }
   return FrcModel.fromJson(decoded);
 }
+
+let defaults: FrcModel | undefined;
+
+/** The model `config` holds, or every member at its default while it holds none. */
+export function frcModelOf(config: { readonly frcModel: FrcModel | undefined }): FrcModel {
+  return config.frcModel ?? (defaults ??= FrcModel.empty());
+}

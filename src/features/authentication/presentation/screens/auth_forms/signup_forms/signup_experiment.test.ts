@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import { FRConfig, FrcModel } from '@/core/services/remote_config/fr_config';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { FrcModel, frcModelOf } from '@/core/services/remote_config/frc_model';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
 import { settings } from '@/config/settings';
 import { sendExperimentEvent } from './signup_experiment';
@@ -16,7 +17,7 @@ async function logged(features: Record<string, unknown> | undefined) {
   if (features) {
     const config = new FRConfig(new RemoteConfigClient({ fetchAll: async () => ({}) }, prefs));
     config.frcModel = FrcModel.fromJson(features);
-    configureRegistrationAnalytics({ remoteConfig: () => config.frcModel });
+    configureRegistrationAnalytics({ remoteConfig: () => frcModelOf(config) });
   }
   const events: Array<{ name: string; parameters: unknown; screen: unknown }> = [];
   configureRegistrationAnalytics({
