@@ -6,7 +6,7 @@ import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
-import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './bloc_providers';
 import { DependencyInjectionInit } from './injection_container';
 import { featureBlocProviders } from './feature_layer';
@@ -60,11 +60,11 @@ describe('listOfBlocProviders', () => {
 
   it('builds a lazy holder at its first lookup and keeps it', () => {
     const scope = buildGlobalScope(listOfBlocProviders());
-    expect(created).not.toContain('UserStatusBloc');
-    const first = scope.read(UserStatusBloc);
-    expect(scope.read(UserStatusBloc)).toBe(first);
+    expect(created).not.toContain('AppRatingCubit');
+    const first = scope.read(AppRatingCubit);
+    expect(scope.read(AppRatingCubit)).toBe(first);
     scope.read(GeolocationBloc);
-    expect(created.filter((n) => n === 'UserStatusBloc')).toHaveLength(1);
+    expect(created.filter((n) => n === 'AppRatingCubit')).toHaveLength(1);
     expect(created.filter((n) => n === 'GeolocationBloc')).toHaveLength(1);
   });
 });

@@ -4,7 +4,6 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
-import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
 import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
@@ -12,8 +11,6 @@ import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
 import { loadedSessionServices } from './session_chain_loader';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
-import { UserStatusService } from '@/core/services/user_status/user_status_service';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { linkBlocProviders } from './links_wiring';
 
 /** One global holder: its class, how to build it, and whether it starts with the list. */
@@ -43,7 +40,6 @@ function coreServiceHolders(): GlobalBlocEntry[] {
     entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
-    entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ];
 }
 

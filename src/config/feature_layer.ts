@@ -33,6 +33,9 @@ import { practiceBlocProviders } from './practice_wiring';
 import { notificationsBlocProviders } from './notifications_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { UserStatusService } from '@/core/services/user_status/user_status_service';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 export { navigateToTarget } from './target_navigation_wiring';
 
@@ -65,6 +68,8 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...collectionsBlocProviders(),
     ...practiceBlocProviders(),
     ...notificationsBlocProviders(),
+    // The core's presence holder: only feature screens read it, so it comes with them.
+    entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ];
 }
 

@@ -73,6 +73,7 @@ import {
 } from '@/features/league';
 import { settings } from './settings';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
 import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
 
@@ -90,6 +91,7 @@ export class FeatureInjection {
     const users = getIt.get(UserUseCases);
     const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
+    getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     getIt.registerSingleton(SettingsUseCases, buildSettingsUseCases());
@@ -260,6 +262,10 @@ export class FeatureInjection {
       ),
       async () => device.deviceName,
     );
+  }
+
+  static _initUserStatusService(network: NetworkImpl): UserStatusService {
+    return new UserStatusServiceImpl(network);
   }
 
   static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {

@@ -100,7 +100,6 @@ describe('DependencyInjectionInit.registerSingleton', () => {
     const uses: Array<[string, () => Promise<unknown>]> = [
       ['sign-in', () => getIt.get(AuthenticationUseCases).loginByEmail('sara@kelmor.test', 'secret1')],
       ['location', () => getIt.get(GeoLocationService).getCurrentLocation()],
-      ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
       ['student', () => getIt.get(UserUseCases).getRemoteUserInfo()],
     ];
     for (const [name, use] of uses) {
@@ -272,7 +271,13 @@ describe('FeatureInjection.registerFeatureServices', () => {
   it('needs the core services first, and leaves the feature chains out of the start registry', async () => {
     expect(() => FeatureInjection.registerFeatureServices()).toThrow('NetworkImpl is not registered');
     await register();
-    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, OnBoardingCardsUseCases]) {
+    for (const key of [
+      ProfileUseCases,
+      SubjectUseCases,
+      HomeUseCase,
+      OnBoardingCardsUseCases,
+      UserStatusService,
+    ]) {
       expect(getIt.isRegistered(key as never), key.name).toBe(false);
     }
     expect(() => getIt.get(ProfileUseCases)).toThrow('ProfileUseCases is not registered');
@@ -294,6 +299,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
       ['TV', () => getIt.get(KelmorTvUseCases).getAllTvClasses('1')],
       ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],
+      ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
     ];
     for (const [name, use] of uses) {
       const before = calls.length;

@@ -18,7 +18,6 @@ import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
 import { LocalRemoteConfigSource } from '@/core/services/remote_config/remote_config_source';
 import { GeoLocationService, GeoLocationServiceImpl } from '@/core/services/geolocation/geo_location_service';
-import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { RegisteredKeyValueStore } from './registered_store';
 import { loadSessionChain, resetSessionChain } from './session_chain_loader';
 import { loadClientAhead, networkOnDemand, resetNetwork } from './network_loader';
@@ -113,19 +112,15 @@ export class DependencyInjectionInit {
         .then(() => backgroundTurn())
         .then(() => loadSessionChain())
         .catch(() => undefined);
-    // Every feature's chain is registered when the features' chunk arrives (FeatureInjection).
+    // Every feature's chain, and the presence service only feature screens use, are registered
+    // when the features' chunk arrives (FeatureInjection).
     getIt.registerSingleton(GeoLocationService, this._initGeolocationService());
-    getIt.registerSingleton(UserStatusService, this._initUserStatusService());
     await yieldToMain();
     this._initPlatformServices(prefs, options.origin);
   }
 
   static _initGeolocationService(): GeoLocationService {
     return new GeoLocationServiceImpl(networkOnDemand, getIt.get(SharedPrefsClient));
-  }
-
-  static _initUserStatusService(): UserStatusService {
-    return new UserStatusServiceImpl(networkOnDemand);
   }
 
   /**
