@@ -59,7 +59,7 @@ describe('listOfBlocProviders', () => {
   });
 
   it('builds a lazy holder at its first lookup and keeps it', () => {
-    const scope = buildGlobalScope(listOfBlocProviders());
+    const scope = buildGlobalScope(everyEntry());
     expect(created).not.toContain('AppRatingCubit');
     const first = scope.read(AppRatingCubit);
     expect(scope.read(AppRatingCubit)).toBe(first);

@@ -4,10 +4,6 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
-import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
-import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
-import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
-import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
 import { loadedSessionServices } from './session_chain_loader';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
@@ -31,16 +27,12 @@ function entry<B extends AnyBloc>(
 const prefs = () => getIt.get(SharedPrefsClient);
 
 /**
- * The holders of the core and the UI kit from the location holder on.
- * The location holder starts with the list; the others are built at their first lookup.
+ * The holders of the core and the UI kit from the location holder on, which starts with the
+ * list. The tip, rating and presence holders, which only feature screens read, come with the
+ * features' holders (`featureBlocProviders`).
  */
 function coreServiceHolders(): GlobalBlocEntry[] {
-  return [
-    entry(GeolocationBloc, () => new GeolocationBloc(getIt.get(GeoLocationService)), false),
-    entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
-    entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
-    entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
-  ];
+  return [entry(GeolocationBloc, () => new GeolocationBloc(getIt.get(GeoLocationService)), false)];
 }
 
 /**
@@ -51,7 +43,6 @@ function coreServiceHolders(): GlobalBlocEntry[] {
  */
 export function listOfBlocProviders(): GlobalBlocEntry[] {
   return [
-    entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
     // Built at its first lookup, by the desk, which comes after the session chain.
     entry(KelmorMoEngageBannerCubit, () => loadedSessionServices().bannerCubit()),
     entry(LanguageCubit, () => new LanguageCubit(prefs()), false),

@@ -34,6 +34,11 @@ import { notificationsBlocProviders } from './notifications_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
+import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
+import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
+import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
+import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
@@ -51,7 +56,13 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
  * their first lookup; an entry whose holder reads another through its scope comes after it.
  */
 export function featureBlocProviders(): GlobalBlocEntry[] {
+  const prefs = () => getIt.get(SharedPrefsClient);
   return [
+    // The core's tip and rating holders: only feature screens show them, so they come with them.
+    entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
+    entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
+    entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
+    entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
     entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
     entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
@@ -68,7 +79,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...collectionsBlocProviders(),
     ...practiceBlocProviders(),
     ...notificationsBlocProviders(),
-    // The core's presence holder: only feature screens read it, so it comes with them.
+    // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ];
 }
