@@ -6,6 +6,7 @@ import { findChromium, chromiumArgs } from './scripts/chromium.mjs';
 import { axiosWithoutFetchAdapter } from './scripts/axios_without_fetch';
 import { capacitorPurePlugins } from './scripts/capacitor_pure_plugins';
 import { ionicNavGesture } from './scripts/ionic_nav_gesture';
+import { ionicAppIdle } from './scripts/ionic_app_idle';
 import { ionicReactSplit } from './scripts/ionic_react_split';
 import { startPathBudget } from './scripts/start_path_budget';
 import { mathJaxAssets, pdfJsAssets } from './scripts/mathjax_assets';
@@ -63,6 +64,7 @@ export default defineConfig({
     featureEntriesAreSideEffectFree,
     ionicReactSplit(),
     ionicNavGesture(),
+    ionicAppIdle(),
     axiosWithoutFetchAdapter(),
     capacitorPurePlugins(),
     startPathBudget(),

@@ -1,0 +1,38 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const FIRST_SCREEN = fileURLToPath(new URL('../src/core/navigation/first_screen.ts', import.meta.url));
+
+/**
+ * `ion-app` fetches its tap, keyboard, input and focus helpers (five chunks) at the page's first
+ * idle moment, which comes while the start decision waits on the network: they raced the first
+ * screen for the link and the main thread. At build time its idle callback also waits for the
+ * first screen to have shown (`afterFirstScreen`), as the app's own deferred work does.
+ *
+ * Keyed to the pinned dist's text: when the pattern stops matching, the build fails.
+ */
+export function ionicAppIdle(): Plugin {
+  const idle = /\brIC\((\w)\)\{"requestIdleCallback"in window\?/;
+  return {
+    name: 'ionic-app-idle',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/.test(id)) return null;
+      if (!idle.test(code)) {
+        throw new Error(
+          'ionic-app-idle: ion-app no longer defers its helpers the way scripts/ionic_app_idle.ts expects; update it.',
+        );
+      }
+      const out = code.replace(
+        idle,
+        (_all, cb: string) =>
+          `rIC(${cb}){__afterFirstScreen().then(()=>this.__idle(${cb}))}__idle(${cb}){"requestIdleCallback"in window?`,
+      );
+      return {
+        code: `import{afterFirstScreen as __afterFirstScreen}from${JSON.stringify(FIRST_SCREEN)};${out}`,
+        map: null,
+      };
+    },
+  };
+}
