@@ -1,5 +1,9 @@
 import type { ApiResponse } from '@/core/network/api_response';
 
+/** The text of a server failure whose reply carries none, in both languages. */
+export const SERVER_EXCEPTION_TEXT = 'There is an server exception, try again!';
+export const SERVER_EXCEPTION_TEXT_AR = 'حدث خطأ في الخادم، حاول مرة أخرى!';
+
 /** A 500 or 502, or a token refresh that failed (then without a text). */
 export class ServerException extends Error {
   constructor(readonly errorText?: string) {

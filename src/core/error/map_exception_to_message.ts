@@ -4,10 +4,11 @@ import {
   CacheException,
   NoInternetConnectionException,
   NotFoundException,
+  SERVER_EXCEPTION_TEXT,
+  SERVER_EXCEPTION_TEXT_AR,
   ServerException,
   UnAuthorizationException,
 } from './exceptions';
-import { SERVER_EXCEPTION_TEXT, SERVER_EXCEPTION_TEXT_AR } from '@/core/network/response_handler';
 
 const UNEXPECTED = 'Unexpected error, try again later';
 

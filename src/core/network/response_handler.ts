@@ -2,6 +2,8 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import {
   BadRequestException,
   NotFoundException,
+  SERVER_EXCEPTION_TEXT,
+  SERVER_EXCEPTION_TEXT_AR,
   ServerException,
   SocketError,
   UnAuthorizationException,
@@ -95,9 +97,6 @@ function usernameDaysLeft(data: unknown): number {
       : undefined;
   return typeof days === 'number' && Number.isFinite(days) ? days : 0;
 }
-
-export const SERVER_EXCEPTION_TEXT = 'There is an server exception, try again!';
-export const SERVER_EXCEPTION_TEXT_AR = 'حدث خطأ في الخادم، حاول مرة أخرى!';
 
 const ACCEPTED_STATUSES: ReadonlySet<number> = new Set([200, 201, 204, 304]);
 
