@@ -108,11 +108,17 @@ forEachLanguage((lang) => {
   test('a phone sign-in with a wrong password shows the server message', async ({ page }) => {
     await seedStore(page, { acceptTerms: true });
     const form = await toPhoneSignIn(page, t);
-    // Without a located country the picker starts on Egypt; the student picks Jordan.
-    await expect(form.getByTestId('dial-code')).toHaveText('+20');
-    await form.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
-    await page.getByRole('dialog').getByRole('button', { name: /\+962/ }).click();
+    // The picker starts on the country the start located (the sandbox's address is in Jordan);
+    // the student picks Egypt and then Jordan again.
     await expect(form.getByTestId('dial-code')).toHaveText('+962');
+    for (const code of ['+20', '+962']) {
+      await form.getByRole('button', { name: /Country code|رمز الدولة/ }).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(`\\${code} `) })
+        .click();
+      await expect(form.getByTestId('dial-code')).toHaveText(code);
+    }
     const phone = form.getByLabel(t('Your phone number', 'رقم هاتفك'));
     await expect(phone).toHaveAttribute('inputmode', 'numeric');
     await phone.fill('791111111');

@@ -93,6 +93,24 @@ test.describe('start decision', () => {
     expect(names).not.toContain('app_home');
   });
 
+  // The country preselected in sign-up and phone fields comes from this one call of the start.
+  test.describe("the start asks the device's location once", () => {
+    for (const [name, store] of [
+      ['on a first open', {}],
+      ['on a signed-in start', session('acc-1001-valid', 'ref-1001-valid')],
+    ] as const) {
+      test(name, async ({ page, control }) => {
+        await seedStore(page, store);
+        await page.goto('/');
+        await expect(stackPages(page)).toHaveCount(1);
+        const asked = () => control.requests({ path: '/gateway/geolocation/location-from-ip' });
+        await expect.poll(async () => (await asked()).length).toBe(1);
+        await page.waitForTimeout(500);
+        expect(await asked()).toHaveLength(1);
+      });
+    }
+  });
+
   test('a student without a phone opens profile completion', async ({ page }) => {
     await seedStore(page, session('acc-1002-valid', 'ref-1002-valid'));
     await page.goto('/');

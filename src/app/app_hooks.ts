@@ -26,9 +26,14 @@ export function appStartHooks(report: Report): AppStartHooks {
     async beforeDecision() {
       // The render that creates the session holder is a long task already; the decision is the next.
       await yieldToMain();
-      guarded(() => CustomNavigator.maybeRead(GeolocationBloc)?.add(new GetGeolocationEvent()), report);
+      const firstScreen = afterFirstScreen();
+      // The navigator holds the global holders only once its host has mounted, which may come
+      // after this point; a read before it found none and the start never asked the location.
+      void firstScreen.then(() =>
+        guarded(() => CustomNavigator.maybeRead(GeolocationBloc)?.add(new GetGeolocationEvent()), report),
+      );
       // The reaction list serves the home feed only: it waits until the first screen is up.
-      void afterFirstScreen()
+      void firstScreen
         .then(prefetchFeatures)
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
