@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
@@ -86,12 +86,6 @@ export function ChangeProgramScreen() {
   const [isBoardChosen, setBoardChosen] = useState(false);
   const [isSaving, setSaving] = useState(false);
   const [hideBoardChooser, setHideBoardChooser] = useState(false);
-  // A first choice waits for the location when the start has not read it yet.
-  useEffect(() => {
-    if (programBloc.isAfterSignIn && opening.country === undefined && geo && !geo.locationModel) {
-      if (geo.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
-    }
-  }, [programBloc, geo, opening.country]);
   useBlocListener(GeolocationBloc, (g) => {
     if (
       !(g instanceof GetGeolocationStateDone) ||
@@ -129,12 +123,25 @@ export function ChangeProgramScreen() {
     }
   });
 
-  const chooseCountry = (c: CountriesCode) => {
-    setSelectedCountry(c);
-    setBoardChosen(false);
-    setSelectedBoard(undefined);
-    programBloc.add(new GetProgramsEvent(c));
-  };
+  const chooseCountry = useCallback(
+    (c: CountriesCode) => {
+      setSelectedCountry(c);
+      setBoardChosen(false);
+      setSelectedBoard(undefined);
+      programBloc.add(new GetProgramsEvent(c));
+    },
+    [programBloc],
+  );
+  // A first choice waits for the location when the start has not read it yet. The start's read
+  // can end between this page's first render and its listener, or before the page knew it was a
+  // first choice: then the location is taken as it stands.
+  useEffect(() => {
+    if (!firstChoice || opening.country !== undefined || selectedCountry !== undefined || !geo) return;
+    if (geo.locationModel) {
+      const located = geo.getEnumCountryCode();
+      if (located !== undefined) chooseCountry(located);
+    } else if (geo.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
+  }, [firstChoice, geo, opening.country, selectedCountry, chooseCountry]);
   const isProgramSelected = newProgramId !== 0 && newProgramId !== opening.programId;
   const save = () => {
     if (!isProgramSelected || isSaving) return;
