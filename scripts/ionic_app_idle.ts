@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { ionicComponentPatch } from './ionic_component_patch';
 
 const FIRST_SCREEN = fileURLToPath(new URL('../src/core/navigation/first_screen.ts', import.meta.url));
 
@@ -13,26 +14,17 @@ const FIRST_SCREEN = fileURLToPath(new URL('../src/core/navigation/first_screen.
  */
 export function ionicAppIdle(): Plugin {
   const idle = /\brIC\((\w)\)\{"requestIdleCallback"in window\?/;
-  return {
+  return ionicComponentPatch({
     name: 'ionic-app-idle',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/.test(id)) return null;
-      if (!idle.test(code)) {
-        throw new Error(
-          'ionic-app-idle: ion-app no longer defers its helpers the way scripts/ionic_app_idle.ts expects; update it.',
-        );
-      }
-      const out = code.replace(
+    component: 'ion-app',
+    pattern: idle,
+    mismatch: 'ion-app no longer defers its helpers the way scripts/ionic_app_idle.ts expects; update it.',
+    rewrite: (code) =>
+      `import{afterFirstScreen as __afterFirstScreen}from${JSON.stringify(FIRST_SCREEN)};` +
+      code.replace(
         idle,
         (_all, cb: string) =>
           `rIC(${cb}){__afterFirstScreen().then(()=>this.__idle(${cb}))}__idle(${cb}){"requestIdleCallback"in window?`,
-      );
-      return {
-        code: `import{afterFirstScreen as __afterFirstScreen}from${JSON.stringify(FIRST_SCREEN)};${out}`,
-        map: null,
-      };
-    },
-  };
+      ),
+  });
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { ionicComponentPatch } from './ionic_component_patch';
 
 /**
  * `ion-nav` fetches its swipe-back gesture with a dynamic import once it has loaded, whether or
@@ -11,19 +12,13 @@ import type { Plugin } from 'vite';
  */
 export function ionicNavGesture(): Plugin {
   const dynamic = /\(await import\("\.\/p-[\w-]+\.js"\)\)\.createSwipeBackGesture\(/;
-  return {
+  return ionicComponentPatch({
     name: 'ionic-nav-gesture',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-nav\.js$/.test(id)) return null;
-      if (!dynamic.test(code)) {
-        throw new Error(
-          'ionic-nav-gesture: ion-nav no longer imports its swipe-back gesture the way scripts/ionic_nav_gesture.ts expects; update it.',
-        );
-      }
-      const out = code.replace(dynamic, '__noSwipeBack(');
-      return { code: `const __noSwipeBack=()=>({enable(){},destroy(){}});${out}`, map: null };
-    },
-  };
+    component: 'ion-nav',
+    pattern: dynamic,
+    mismatch:
+      'ion-nav no longer imports its swipe-back gesture the way scripts/ionic_nav_gesture.ts expects; update it.',
+    rewrite: (code) =>
+      `const __noSwipeBack=()=>({enable(){},destroy(){}});${code.replace(dynamic, '__noSwipeBack(')}`,
+  });
 }
