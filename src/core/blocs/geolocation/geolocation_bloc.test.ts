@@ -51,6 +51,18 @@ describe('GeolocationBloc', () => {
     expect((states[0] as GetGeolocationStateDone).locationModel?.iso).toBe('JO');
   });
 
+  it('answers a second ask made while the first is on its way with the same lookup', async () => {
+    const { bloc, states } = await setup();
+    bloc.add(new GetGeolocationEvent());
+    bloc.add(new GetGeolocationEvent());
+    await bloc.settle();
+    expect(states).toEqual([new GetGeolocationStateDone()]);
+    expect(await box.control.requests({ path: PATH })).toHaveLength(1);
+    bloc.add(new GetGeolocationEvent());
+    await bloc.settle();
+    expect(await box.control.requests({ path: PATH })).toHaveLength(2);
+  });
+
   it('completes on a first launch without network, with no country', async () => {
     await box.control.fault({ path: PATH, reset: true });
     const { bloc, states } = await setup();

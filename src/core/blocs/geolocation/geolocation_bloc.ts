@@ -35,15 +35,22 @@ export class GeolocationBloc extends Bloc<GetGeolocationEvent, GeolocationState>
     super(new GeolocationInitial(geoLocationService.getCachedLocation()));
 
     this.on(GetGeolocationEvent, async (_, emit) => {
+      // The start and a program page may both ask before the first answer: one lookup serves.
+      if (this.#locating) return;
+      this.#locating = true;
       let located: GeoLocationModel | undefined;
       try {
         located = await this.geoLocationService.getCurrentLocation();
       } catch {
         located = this.geoLocationService.getCachedLocation();
+      } finally {
+        this.#locating = false;
       }
       emit(new GetGeolocationStateDone(located));
     });
   }
+
+  #locating = false;
 
   get locationModel(): GeoLocationModel | undefined {
     return this.state.locationModel;
