@@ -12,8 +12,10 @@ import {
   prefetchFeatures,
   prefetchFeaturesAfter,
   resetFeaturesForTests,
+  withFeatures,
   type FeatureLayer,
 } from './features';
+import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
 
 class Core extends Cubit<number> {
   constructor() {
@@ -37,6 +39,7 @@ const coreScope = () => new BlocScope().provide(Core, () => new Core(), { lazy: 
 
 afterEach(() => {
   resetFeaturesForTests();
+  CustomNavigator.resetForTests();
   resetLoadPriorityForTests();
   Blocs.observer = null;
 });
@@ -153,5 +156,32 @@ describe('loading the features', () => {
     expect(loadedFeatures()).toBeUndefined();
     await prefetchFeatures();
     expect(loadedFeatures()).toBeDefined();
+  });
+});
+
+describe('an action on the features', () => {
+  const quietHost = (): NavHost => {
+    const done = async () => undefined;
+    return { push: done, replaceTop: done, setRoot: done, pop: done, keepFirstAndPush: done, setPages: done };
+  };
+
+  it('waits for the navigator to hold the global holders, so a decision made before the host mounted is not lost', async () => {
+    resetFeaturesForTests(async () => fakeLayer());
+    const global = new GrowingScope(coreScope());
+    attachFeatureScope(global);
+    const found: (Feature | undefined)[] = [];
+    const report = vi.fn();
+    withFeatures(() => found.push(CustomNavigator.maybeRead(Feature)), report);
+    await loadFeatures();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(found).toEqual([]);
+
+    CustomNavigator.attach(quietHost(), global);
+    await vi.waitFor(() => expect(found).toHaveLength(1));
+    expect(found[0]).toBeInstanceOf(Feature);
+    // Once attached, an action runs as soon as the features are there.
+    withFeatures(() => found.push(CustomNavigator.maybeRead(Feature)), report);
+    await vi.waitFor(() => expect(found).toHaveLength(2));
+    expect(report).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import type * as FeatureServices from './feature_services';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { backgroundTurn } from '@/core/navigation/load_priority';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { loadSessionChain } from './session_chain_loader';
 
 /** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
@@ -134,9 +135,14 @@ export function attachFeatureScope(scope: GrowingScope): void {
   else waitingScopes.add(scope);
 }
 
-/** Runs `action` on the features once they are there; its failure goes to `report`. */
+/**
+ * Runs `action` on the features once they are there and the navigator holds the global holders
+ * (the actions reach the holders through it); its failure goes to `report`.
+ */
 export function withFeatures(action: (layer: FeatureLayer) => void, report: (error: unknown) => void): void {
-  loadFeatures().then(action).catch(report);
+  Promise.all([loadFeatures(), CustomNavigator.holdersReady()])
+    .then(([layer]) => action(layer))
+    .catch(report);
 }
 
 /** Tests: forget the loaded chunk, or load it (and prefetch it step by step) from elsewhere. */

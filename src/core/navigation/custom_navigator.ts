@@ -66,6 +66,11 @@ let routes: RouteTable | null = null;
 let stack: Entry[] = [];
 let host: NavHost | null = null;
 let scope: BlocScope | null = null;
+let scopeArrived: () => void = () => undefined;
+let whenScope = new Promise<void>((resolve) => (scopeArrived = resolve));
+const awaitScope = () => {
+  whenScope = new Promise<void>((resolve) => (scopeArrived = resolve));
+};
 let screenViews: ScreenViewLogger | null = null;
 // The analytics names of the screens are not needed to draw the first one: they arrive once it
 // has shown, and the views pushed meanwhile are logged then, in their order.
@@ -163,6 +168,7 @@ export const CustomNavigator = {
   attach(nextHost: NavHost, nextScope: BlocScope | null): () => void {
     host = nextHost;
     scope = nextScope;
+    if (nextScope) scopeArrived();
     if (stack.length === 0) stack = initialStack();
     const pages = stack.map((e) => e.page);
     toHost((h) => h.setPages(pages));
@@ -170,8 +176,17 @@ export const CustomNavigator = {
       if (host === nextHost) {
         host = null;
         scope = null;
+        awaitScope();
       }
     };
+  },
+
+  /**
+   * Resolves once the global holders can be read here. The start decides before the page host
+   * has mounted, so a holder read before this finds none.
+   */
+  holdersReady(): Promise<void> {
+    return scope ? Promise.resolve() : whenScope;
   },
 
   /** A global holder, for code outside components (holders, push routing, the lifecycle handler). */
@@ -287,6 +302,7 @@ export const CustomNavigator = {
     stack = [];
     host = null;
     scope = null;
+    awaitScope();
     screenViews = null;
     onOpened = null;
     hostQueue = Promise.resolve();
