@@ -40,8 +40,11 @@ try {
   const rows = page.locator('[data-route="NOTIFICATION_SCREEN"] [data-notification-id]');
   await rows.first().waitFor();
   // Every page first, so that the measured scroll is the list's own work.
-  const last = page.getByText('Omar 1000 ', { exact: false });
-  for (let i = 0; i < TOTAL / 10 + 20 && (await last.count()) === 0; i++) {
+  // The last row is looked for among the few rows the list holds: a text search of the whole
+  // document each time would leave tens of MB of the harness's own garbage in the page's heap,
+  // whose collection would then fall in the measured scroll.
+  const lastShown = `[...document.querySelectorAll('${LIST} [data-notification-id]')].some((r) => r.textContent.includes('Omar ${TOTAL} '))`;
+  for (let i = 0; i < TOTAL / 10 + 20 && !(await page.evaluate(lastShown)); i++) {
     await page.evaluate(
       `(async () => (await document.querySelector('${LIST}').getScrollElement()).scrollTo({ top: 1e9 }))()`,
     );
