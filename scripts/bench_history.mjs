@@ -20,13 +20,15 @@ export function longTasks(events, overMs = 50) {
     .filter((ms) => ms > overMs);
 }
 
-export async function traced(cdp, run) {
+export async function traced(cdp, run, moreCategories = []) {
   const events = [];
   cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+    traceConfig: {
+      includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', ...moreCategories],
+    },
   });
   await run();
   await cdp.send('Tracing.end');

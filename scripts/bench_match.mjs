@@ -1,7 +1,7 @@
 // One league round against the sandbox's bot on a phone profile with the CPU slowed 4×, under a
 // performance trace: how long after the answer status (op 2) arrives its reveal is in the page
-// and painted, and the main thread's tasks over 50 ms during the round. Part of `npm run bench`;
-// `--no-match` skips it.
+// and painted, in which display frame it is drawn, and the main thread's tasks over 50 ms during
+// the round. Part of `npm run bench`; `--no-match` skips it.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { controlPost, longTasks, signedInPhone, traced } from './bench_history.mjs';
@@ -32,6 +32,8 @@ export async function measureMatchRound(url) {
       `      // Arrival times of the game socket's frames, and when a card first shows its verdict.
       window.__frames = [];
       window.__reveal = undefined;
+      // Awaited by the driver, so no polling script of its own runs in the traced frames.
+      window.__revealed = new Promise((done) => (window.__markRevealed = done));
       const Native = window.WebSocket;
       window.WebSocket = class extends Native {
         constructor(...args) {
@@ -49,6 +51,7 @@ export async function measureMatchRound(url) {
           console.timeStamp('verdict in the page');
           requestAnimationFrame(() => requestAnimationFrame((painted) => {
             window.__reveal = { inPage, painted };
+            window.__markRevealed();
           }));
         }
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-verdict'] });`,
@@ -61,10 +64,16 @@ export async function measureMatchRound(url) {
     await select.getByRole('button', { name: 'ثقافة عامة' }).click();
     await select.getByRole('button', { name: 'Start game' }).click();
     const questions = page.locator('[data-route="LEAGUE_GAME_QUESTIONS_SCREEN"]');
-    await questions.locator('.league-answer').first().waitFor({ timeout: 60_000 });
+    const card = questions.locator('.league-answer').first();
+    await card.waitFor({ timeout: 60_000 });
     // The driver sets up its polling script in the page on first use (60–90 ms of script at 4×):
     // done before the trace, so that it is not counted among the round's tasks.
     await page.waitForFunction('true');
+    // A touch tap where the card is, as a phone sends it. The driver's click would run its own
+    // checks in the page and listen to the pointer and mouse events it sends, and the app's
+    // handling of the tap shared one task with them: 50–80 ms at 4×, counted as the round's.
+    const box = await card.boundingBox();
+    if (!box) throw new Error('The answer card has no box');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (process.env.PROFILE) {
@@ -72,10 +81,13 @@ export async function measureMatchRound(url) {
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
       await cdp.send('Profiler.start');
     }
+    // The frame category brings the compositor's frame boundaries (vsync) and draws.
     const events = await traced(cdp, async () => {
-      await questions.locator('.league-answer').first().click();
-      await page.waitForFunction('window.__reveal !== undefined');
-    });
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.evaluate('window.__revealed');
+      // The compositor draws the reveal's frame after the page's callbacks have seen it.
+      await page.waitForTimeout(100);
+    }, ['disabled-by-default-devtools.timeline.frame']);
     const profile = process.env.PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
@@ -148,6 +160,55 @@ export async function measureMatchRound(url) {
       const carrying = commits.find((e) => e.ts >= verdict.ts);
       if (carrying) committed = (carrying.ts + (carrying.dur ?? 0) - from) / 1000;
     }
+    // By frames rather than milliseconds: a message arriving mid-frame cannot be drawn before the
+    // next frame boundary, so the figures above hold a wait no page can shorten. The compositor
+    // numbers the display's frames (one per vsync, counted even while it asks for none), so the
+    // frame the reveal is drawn in, counted from the one the message arrived in, says whether it
+    // is in the first frame begun after the message (1st) or how many frames later.
+    let begunBefore = NaN;
+    let boundaryWait = NaN;
+    let drawnIn = NaN;
+    if (from !== undefined && verdict) {
+      const mainKey = `${verdict.pid}:${verdict.tid}`;
+      const compositor = new Set(
+        events
+          .filter((e) => e.name === 'thread_name' && e.args?.name === 'Compositor' && e.pid === verdict.pid)
+          .map((e) => `${e.pid}:${e.tid}`),
+      );
+      const onCompositor = (e) => compositor.has(`${e.pid}:${e.tid}`);
+      const vsyncs = events
+        .filter((e) => e.name === 'BeginFrame' && onCompositor(e) && e.args?.frameSeqId !== undefined)
+        .sort((a, b) => a.ts - b.ts);
+      const arrivedIn = vsyncs.filter((e) => e.ts <= from).pop();
+      const begins = events
+        .filter((e) => e.name === 'BeginMainThreadFrame' && `${e.pid}:${e.tid}` === mainKey)
+        .sort((a, b) => a.ts - b.ts);
+      const carrying = events
+        .filter((e) => e.name === 'Commit' && e.ph === 'X' && onMain(e) && e.ts >= verdict.ts)
+        .sort((a, b) => a.ts - b.ts)[0];
+      const begun = carrying && begins.filter((e) => e.ts <= carrying.ts).pop();
+      if (begun) begunBefore = begins.filter((e) => e.ts > from && e.ts < begun.ts).length;
+      const draw =
+        carrying &&
+        events
+          .filter(
+            (e) => e.name === 'DrawFrame' && onCompositor(e) && e.ts >= carrying.ts + (carrying.dur ?? 0),
+          )
+          .sort((a, b) => a.ts - b.ts)[0];
+      if (arrivedIn && draw?.args?.frameSeqId !== undefined)
+        drawnIn = draw.args.frameSeqId - arrivedIn.args.frameSeqId;
+      // The vsync period from the numbered frames the trace holds, then the first vsync after the message.
+      const periods = vsyncs
+        .slice(1)
+        .map((e, i) => [e.ts - vsyncs[i].ts, e.args.frameSeqId - vsyncs[i].args.frameSeqId])
+        .filter(([, frames]) => frames > 0)
+        .map(([us, frames]) => us / frames)
+        .sort((a, b) => a - b);
+      const period = periods[Math.floor(periods.length / 2)];
+      if (arrivedIn && period)
+        boundaryWait = (arrivedIn.ts + period * Math.ceil((from - arrivedIn.ts) / period) - from) / 1000;
+    }
+    const msOrNot = (v) => (Number.isNaN(v) ? 'not traced' : `${v.toFixed(1)} ms`);
     return [
       ['Match round: answer status to reveal in the page', `${Math.round(reveal.inPage - message)} ms`, ''],
       [
@@ -164,6 +225,17 @@ export async function measureMatchRound(url) {
         "Match round: answer status to the reveal's frame committed",
         Number.isNaN(committed) ? 'not traced' : `${committed.toFixed(1)} ms`,
         '<= 1 frame',
+      ],
+      ['Match round: answer status to the next frame boundary', msOrNot(boundaryWait), ''],
+      [
+        "Match round: main-thread frames begun after the answer status before the reveal's",
+        Number.isNaN(begunBefore) ? 'not traced' : String(begunBefore),
+        '0',
+      ],
+      [
+        'Match round: display frame after the answer status the reveal is drawn in',
+        Number.isNaN(drawnIn) ? 'not traced' : `${drawnIn}${['th', 'st', 'nd', 'rd'][drawnIn] ?? 'th'}`,
+        '1st',
       ],
       [
         'Match round: answer status to the reveal painted',
