@@ -19,10 +19,11 @@ import {
   OverlayCubit,
 } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { handleBackAction } from '@/core/navigation/back_button';
+import { SCREEN_CODE_WAIT_MS } from '@/core/navigation/app_navigator';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { MyApp } from './my_app';
 import { routes } from './start_routes';
-import type { LazyScreen } from './lazy_view';
+import { lazyView, type LazyScreen } from './lazy_view';
 import { missingUserUseCases, plainStudentReader, LocalStudentHolder, type AppPorts } from './app_ports';
 
 async function services(store: Record<string, string> = {}) {
@@ -238,6 +239,30 @@ describe('MyApp on the real navigator', () => {
     await back();
     expect(CustomNavigator.stack).toEqual(['FIRST_OPEN_APP_SCREEN']);
   });
+
+  it.each([
+    ['arrives', 300, 1],
+    ['is still on its way after the wait', SCREEN_CODE_WAIT_MS + 500, 2],
+  ])(
+    'a page whose code %s: the page below stays until the code is here or the wait is over',
+    async (_name, arrivesAfter, pagesBeforeArrival) => {
+      const { services: s } = await services();
+      render(<MyApp services={s} />);
+      await waitFor(visibleRoute('FIRST_OPEN_APP_SCREEN'), 'the first-open screen');
+      let arrive!: () => void;
+      const code = new Promise<{ Late: () => React.JSX.Element }>(
+        (r) => (arrive = () => r({ Late: () => <div className="ion-page" data-route="LATE_PAGE" /> })),
+      );
+      const Late = lazyView(() => code, 'Late');
+      act(() => void CustomNavigator.pushPage(Late, {}, 'LATE_PAGE'));
+      await new Promise((r) => setTimeout(r, arrivesAfter - 100));
+      expect(pages()).toHaveLength(pagesBeforeArrival);
+      if (pagesBeforeArrival === 1) expect(visibleRoute('FIRST_OPEN_APP_SCREEN')()).toBe(true);
+      arrive();
+      await waitFor(visibleRoute('LATE_PAGE'), 'the late page');
+      expect(pages()).toHaveLength(2);
+    },
+  );
 
   it("marks the first screen with the welcome page in view, drawn without Ionic's content element", async () => {
     resetFirstScreenForTests();

@@ -19,6 +19,7 @@ import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
 import { afterFrame } from '@/core/utils/functions/after_frame';
+import { withinTime } from '@/core/utils/functions/within_time';
 import { inForeground } from './load_priority';
 import type * as NavTransitions from './nav_transition';
 
@@ -117,6 +118,10 @@ export class PageDelegate {
 }
 
 type NavAnimation = NonNullable<HTMLIonNavElement['animation']>;
+
+/** How long a navigation waits for the code of the page it opens before opening it anyway. */
+export const SCREEN_CODE_WAIT_MS = 1500;
+
 let transitionsLoad: Promise<typeof NavTransitions> | undefined;
 
 /**
@@ -170,11 +175,15 @@ class IonNavHost implements NavHost {
    */
   async #animatedEl(page?: NavPage): Promise<HTMLIonNavElement> {
     const screen = page?.route.screen as { preload?: () => Promise<unknown> } | undefined;
-    if (typeof screen?.preload === 'function') void inForeground(screen.preload()).catch(() => undefined);
+    const coming = typeof screen?.preload === 'function' ? inForeground(screen.preload()) : undefined;
+    coming?.catch(() => undefined);
     const nav = await this.#el();
-    if (this.#shownScreen && nav.animation === undefined) {
-      nav.animation = await loadNavSlide().catch(() => undefined);
-    }
+    if (!this.#shownScreen) return nav;
+    if (nav.animation === undefined) nav.animation = await loadNavSlide().catch(() => undefined);
+    // The page shown stays while the next one's code is on its way (for a moment at most):
+    // mounted before it, the page would suspend, and React reveals a late page in slices,
+    // between everything else the main thread has to do, and holds the reveal back.
+    if (coming) await withinTime(coming, SCREEN_CODE_WAIT_MS).catch(() => undefined);
     return nav;
   }
 
