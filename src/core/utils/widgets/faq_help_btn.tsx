@@ -3,11 +3,19 @@ import { StaticIcon } from './icons/static_icon';
 import { helpCircleOutlineIcon } from './icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts, userTypeParams } from './kit_ports';
-import { AppToast } from './app_toast';
 import type { FAQSheet as Sheet } from './faq_sheet';
 
 type SheetView = ComponentType<Parameters<typeof Sheet>[0]>;
 let loadedSheet: SheetView | undefined;
+
+// The toast, and the overlay helpers under it, come only when there is a failure to show:
+// the button sits on pages one tap from the first screen.
+function showError(text: string): void {
+  import('./app_toast').then(
+    (m) => m.AppToast.showError(text),
+    () => undefined,
+  );
+}
 
 /** "Help": hidden for Pakistan; logs "go_help" and opens the FAQ screen in a sheet. */
 export function FAQHelpBtn({ component, screenName }: { component: string; screenName: string }) {
@@ -26,7 +34,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         setFAQSheet(() => m.FAQSheet);
         setOpen(true);
       },
-      () => AppToast.showError(tr('No internet connection', 'لا يوجد اتصال بالإنترنت')),
+      () => showError(tr('No internet connection', 'لا يوجد اتصال بالإنترنت')),
     );
   };
   return (

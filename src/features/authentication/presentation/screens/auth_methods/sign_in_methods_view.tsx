@@ -3,14 +3,14 @@ import { warningIcon } from '@/core/utils/widgets/icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { platformName } from '@/core/utils/functions/platform';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { PlainScaffold } from '@/core/utils/widgets/plain_scaffold';
 import {
   AuthMethodButtonWidget,
   HaveAnAccount,
   Spinner,
   WhatsappCardWidget,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_methods_template';
 
 // This module reads no holder, so the page can show before the features' chunks arrive.
 
@@ -87,7 +87,7 @@ function Dot() {
 /** The sign-in entry's content: one button per method, inside the route's page. */
 export function SignInMethodsBody(p: SignInMethodsBodyProps) {
   const tr = useTr();
-  if (p.loading) return <GlobalScaffold body={<Spinner />} />;
+  if (p.loading) return <PlainScaffold body={<Spinner />} />;
   const tap = (method: SignInMethod) => () => p.onMethod(method);
 
   const body = (

@@ -19,7 +19,7 @@ import {
   Spinner,
   WhatsappCardWidget,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
+import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_methods_template';
 import {
   Component,
   logRegistration,

@@ -1,19 +1,7 @@
 import type { FormEvent, ReactNode } from 'react';
-import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
-import { AuthLanguageDropdown } from './language_row';
+import { AuthTopRow } from './auth_top_row';
 import { TermsWidget } from './terms_widget';
-
-function TopRow({ onBack }: { onBack: () => void }) {
-  return (
-    <div style={{ display: 'flex', alignItems: 'center' }}>
-      <BackWidget onTap={onBack} />
-      <div style={{ flex: 1 }} />
-      <AuthLanguageDropdown />
-    </div>
-  );
-}
 
 /** Closes the soft keyboard on a tap outside any input. */
 function blurOnOutsideTap(e: React.MouseEvent) {
@@ -49,7 +37,7 @@ export function AuthFormsTemplate(p: AuthFormsTemplateProps) {
       onWillPop={p.onWillPop}
       body={
         <div onClick={blurOnOutsideTap} style={{ minHeight: '100%' }}>
-          <TopRow onBack={p.onBack} />
+          <AuthTopRow onBack={p.onBack} />
           <form
             noValidate
             onSubmit={submit}
@@ -71,35 +59,5 @@ export function AuthFormsTemplate(p: AuthFormsTemplateProps) {
         </div>
       }
     />
-  );
-}
-
-/** A methods page: back and language row, then header, body, a gap, bottom and the terms. */
-export function AuthMethodsTemplate(p: {
-  header: ReactNode;
-  body: ReactNode;
-  bottom: ReactNode;
-  onBack: () => void;
-  onWillPop: () => Promise<boolean>;
-}) {
-  return (
-    <AppSafeArea color="var(--kelmor-slate-50)">
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        onWillPop={p.onWillPop}
-        body={
-          <div>
-            <TopRow onBack={p.onBack} />
-            <div style={{ minHeight: '85vh', display: 'flex', flexDirection: 'column' }}>
-              {p.header}
-              {p.body}
-              <div style={{ flex: 1 }} />
-              {p.bottom}
-              <TermsWidget />
-            </div>
-          </div>
-        }
-      />
-    </AppSafeArea>
   );
 }
