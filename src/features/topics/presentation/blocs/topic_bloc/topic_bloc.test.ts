@@ -167,6 +167,25 @@ describe('TopicBloc', () => {
     }).then(({ states }) => expect(states).toHaveLength(2));
   });
 
+  it.each([
+    ['its reply', () => ok(progressReply()), GetTopicStateDone],
+    ['its failure, before the topics answer', () => new ServerException(), FailedTopicState],
+  ])('asks the progress with the topics, not after them, and waits for %s', async (_n, progress, last) => {
+    const { repo, useCases } = fakeUseCases();
+    let releaseTopics!: () => void;
+    repo.topics.push(() => new Promise((r) => (releaseTopics = () => r(ok(twoSemestersReply())))));
+    repo.progress.push(progress());
+    const bloc = new TopicBloc(useCases);
+    bloc.add(new GetTopicsEvent(5));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(repo.calls).toEqual(['topics 5 false', 'progress']);
+    expect(bloc.state).toBeInstanceOf(LoadingTopicsState);
+    releaseTopics();
+    await bloc.settle();
+    expect(bloc.state).toBeInstanceOf(last);
+    await bloc.close();
+  });
+
   it('lets the later of two overlapping loads win', async () => {
     const { repo, useCases } = fakeUseCases();
     let releaseFirst!: () => void;

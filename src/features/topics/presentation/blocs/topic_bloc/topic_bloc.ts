@@ -137,8 +137,13 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
   async #getTopics(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
     emit(new LoadingTopicsState());
     try {
-      const topicsReply = await this.useCases.getAllTopics(event.subjectId, false);
-      const progress = await this.useCases.getSubTopicsProgress();
+      // Both asked at once: on a slow link one more round trip is what the student waits for.
+      // A failure of the topics still wins over one of the progress.
+      const topicsAsked = this.useCases.getAllTopics(event.subjectId, false);
+      const progressAsked = this.useCases.getSubTopicsProgress();
+      progressAsked.catch(() => undefined);
+      const topicsReply = await topicsAsked;
+      const progress = await progressAsked;
       const read = topicsReply.record;
       const all = SemesterModel.fromJson(null, { topicList: sortedBySemester(read.data) });
       const semesters = new AllSemestersModel([all, ...read.data]);
