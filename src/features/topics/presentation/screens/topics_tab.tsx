@@ -173,6 +173,9 @@ export function TopicsTab({ subject }: { subject: SubjectModel }) {
   useEffect(() => {
     if (subject.id !== undefined) topicBloc.add(new GetTopicsEvent(subject.id));
     curriculumPorts.desk.loadInstructor();
+    // The tap's load may have answered after the first render and before the listener: the ask
+    // above then takes that answer without a new state, which only the bloc's own state holds.
+    if (isRendered(topicBloc.state)) setState(topicBloc.state);
   }, [subject, topicBloc]);
 
   let content;

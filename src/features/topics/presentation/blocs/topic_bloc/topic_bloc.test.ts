@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { ParseException, ServerException } from '@/core/error/exceptions';
@@ -10,11 +10,14 @@ import {
   topicJson,
   twoSemestersReply,
 } from '@/features/topics/testing/topics_fixtures';
-import { TopicBloc } from './topic_bloc';
+import { TOPICS_REUSE_MS, TopicBloc } from './topic_bloc';
 import { GetTopicsEvent, InitialGetTopicsEvent, OnSubTopicClicked } from './topic_event';
 import { FailedTopicState, GetTopicStateDone, LoadingTopicsState } from './topic_state';
 
-afterEach(() => LanguageCubit.resetForTests());
+afterEach(() => {
+  LanguageCubit.resetForTests();
+  vi.useRealTimers();
+});
 
 function loaded(topics: unknown = twoSemestersReply(), progress: unknown = progressReply()) {
   const { repo, useCases } = fakeUseCases();
@@ -183,6 +186,42 @@ describe('TopicBloc', () => {
     releaseTopics();
     await bloc.settle();
     expect(bloc.state).toBeInstanceOf(last);
+    await bloc.close();
+  });
+
+  it.each([
+    ['the same subject, just answered', 5, 0, true, ['topics 5 false', 'progress']],
+    [
+      'the same subject, once the reuse is over',
+      5,
+      TOPICS_REUSE_MS,
+      true,
+      ['topics 5 false', 'progress', 'topics 5 false', 'progress'],
+    ],
+    ['another subject', 6, 0, true, ['topics 5 false', 'progress', 'topics 6 false', 'progress']],
+    [
+      'the same subject after a failed load',
+      5,
+      0,
+      false,
+      ['topics 5 false', 'progress', 'topics 5 false', 'progress'],
+    ],
+  ])('a second ask for %s', async (_n, second, later, firstOk, calls) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { repo, useCases } = fakeUseCases();
+    repo.topics.push(firstOk ? ok(twoSemestersReply()) : new ServerException(), ok(twoSemestersReply()));
+    repo.progress.push(ok(progressReply()), ok(progressReply()));
+    const bloc = new TopicBloc(useCases);
+    bloc.add(new GetTopicsEvent(5));
+    await bloc.settle();
+    vi.setSystemTime(Date.now() + later);
+    // The sheet's tap resets the semester before it asks; a reused answer opens on the active one.
+    bloc.add(new InitialGetTopicsEvent());
+    bloc.add(new GetTopicsEvent(second));
+    await bloc.settle();
+    expect(repo.calls).toEqual(calls);
+    expect(bloc.state).toBeInstanceOf(GetTopicStateDone);
+    expect(bloc.selectedSemesterIndex).toBe(2);
     await bloc.close();
   });
 

@@ -36,6 +36,9 @@ export interface TopicValues {
   isLessonQuizFlow: boolean;
 }
 
+/** How long a subject's topics just read answer another ask for them (the screen's, as it opens). */
+export const TOPICS_REUSE_MS = 5000;
+
 /**
  * Loads one subject's curriculum under a leading "All" semester, and remembers which subtopic
  * the student is opening so that the lesson and test screens can find their place.
@@ -125,6 +128,17 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
    */
   #getTopicsOnce(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
     if (this.#loading?.subjectId === event.subjectId) return this.#loading.done;
+    // With both replies quick, the load asked at the tap can be over before the screen mounts.
+    const answered = this.#answered;
+    if (
+      answered?.subjectId === event.subjectId &&
+      Date.now() - answered.at < TOPICS_REUSE_MS &&
+      this.state instanceof GetTopicStateDone
+    ) {
+      // As a reload would: it opens on the active semester.
+      this.updateValues({ selectedSemesterIndex: answered.active });
+      return Promise.resolve();
+    }
     const done = this.#getTopics(event, emit).finally(() => {
       if (this.#loading?.done === done) this.#loading = undefined;
     });
@@ -133,8 +147,13 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
   }
 
   #loading: { subjectId: number; done: Promise<void> } | undefined;
+  /** The last load, while no other has started since it answered. */
+  #answered: { subjectId: number; at: number; active: number } | undefined;
+  #loads = 0;
 
   async #getTopics(event: GetTopicsEvent, emit: Emitter<TopicState>): Promise<void> {
+    this.#answered = undefined;
+    const load = ++this.#loads;
     emit(new LoadingTopicsState());
     try {
       // Both asked at once: on a slow link one more round trip is what the student waits for.
@@ -152,8 +171,10 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
         emit(new FailedTopicState());
         return;
       }
-      const active = semesters.data.findIndex((s) => s.is_active);
-      this.updateValues({ selectedSemesterIndex: active < 0 ? 0 : active });
+      const found = semesters.data.findIndex((s) => s.is_active);
+      const active = found < 0 ? 0 : found;
+      this.updateValues({ selectedSemesterIndex: active });
+      if (load === this.#loads) this.#answered = { subjectId: event.subjectId, at: Date.now(), active };
       emit(new GetTopicStateDone(semesters));
     } catch (error) {
       // Failed requests are recorded by the networking layer; a bad reply or a missing
