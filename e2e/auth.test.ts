@@ -360,6 +360,30 @@ forEachLanguage((lang) => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
+  test('a country picked before the location answers is kept when the answer arrives', async ({
+    page,
+    control,
+  }) => {
+    const located = () => control.requests({ path: '/gateway/geolocation/location-from-ip' });
+    await control.fault({ path: '/gateway/geolocation/location-from-ip', delayMs: 2_500 });
+    await seedStore(page, { FIRST_OPEN_APP: true });
+    await page.goto('/');
+    const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
+    await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
+    await choose
+      .getByRole('listbox')
+      .getByRole('option', { name: t('Saudi Arabia', 'السعوديه') })
+      .click();
+    await expect(choose.getByRole('button', { name: 'الصف الأول الثانوي' })).toBeVisible();
+    await expect.poll(async () => (await located()).length).toBe(1);
+    // The answer (Jordan) has had time to arrive.
+    await page.waitForTimeout(3_000);
+    await expect(choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') })).toContainText(
+      t('Saudi Arabia', 'السعوديه'),
+    );
+    await expect(choose.getByRole('button', { name: 'الصف الأول الثانوي' })).toBeVisible();
+  });
+
   test('Pakistan boards, then a missing-program report with the Egyptian phone rule', async ({
     page,
     control,

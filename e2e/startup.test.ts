@@ -97,6 +97,8 @@ test.describe('start decision', () => {
   test.describe("the start asks the device's location once", () => {
     for (const [name, store] of [
       ['on a first open', {}],
+      // The program choice is the first screen here, and asks for the location itself.
+      ['on an open straight to the program choice', { FIRST_OPEN_APP: true }],
       ['on a signed-in start', session('acc-1001-valid', 'ref-1001-valid')],
     ] as const) {
       test(name, async ({ page, control }) => {

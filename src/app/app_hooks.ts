@@ -1,6 +1,10 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { withSessionServices } from '@/config/session_chain_loader';
-import { GeolocationBloc, GetGeolocationEvent } from '@/core/blocs/geolocation/geolocation_bloc';
+import {
+  GeolocationBloc,
+  GeolocationInitial,
+  GetGeolocationEvent,
+} from '@/core/blocs/geolocation/geolocation_bloc';
 import { afterFirstScreen } from '@/core/navigation/first_screen';
 import { prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -29,8 +33,12 @@ export function appStartHooks(report: Report): AppStartHooks {
       const firstScreen = afterFirstScreen();
       // The navigator holds the global holders only once its host has mounted, which may come
       // after this point; a read before it found none and the start never asked the location.
+      // A first screen that needs the location asks for it itself; one answer serves the launch.
       void firstScreen.then(() =>
-        guarded(() => CustomNavigator.maybeRead(GeolocationBloc)?.add(new GetGeolocationEvent()), report),
+        guarded(() => {
+          const geo = CustomNavigator.maybeRead(GeolocationBloc);
+          if (geo?.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
+        }, report),
       );
       // The reaction list serves the home feed only: it waits until the first screen is up.
       void firstScreen

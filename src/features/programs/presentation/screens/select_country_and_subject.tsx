@@ -77,6 +77,8 @@ export function SelectCountryAndSubject() {
   const [programTapped, setProgramTapped] = useState(false);
   const [pakistanHidden, setPakistanHidden] = useState(false);
   const shown = useRef(true);
+  // A country the student picked is kept when a location answer arrives after it.
+  const pickedByStudent = useRef(false);
   useEffect(() => () => void (shown.current = false), []);
 
   const preselect = () => {
@@ -98,11 +100,12 @@ export function SelectCountryAndSubject() {
   useBlocListener(
     GeolocationBloc,
     () => preselect(),
-    (_p, s) => s instanceof GetGeolocationStateDone,
+    (_p, s) => s instanceof GetGeolocationStateDone && !pickedByStudent.current,
   );
 
   const onCountryChange = (country: CountriesCode) => {
     if (!shown.current) return;
+    pickedByStudent.current = true;
     setSelectedProgramId(0);
     setProgramTapped(false);
     setPakistanHidden(true);
