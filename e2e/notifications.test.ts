@@ -197,11 +197,16 @@ forEachLanguage((lang) => {
     await lesson.getByRole('button', { name: t('Close', 'إغلاق') }).click();
     await back('CommentNotificationScreen');
 
-    // A deleted comment, and a comment of another program.
-    await row('SocialCore', 4).click();
+    // A deleted comment, and a comment of another program. Going back restores the list where it
+    // was, so the rows above may no longer be in the page: these two are found by their lesson.
+    const onLesson = (lesson: string) =>
+      centre(page).locator('[data-service="SocialCore"]').filter({ hasText: lesson });
+    await scrollTo(page, onLesson('Decimals'));
+    await onLesson('Decimals').click();
     await expect(replies.getByText(t('Comment is deleted', 'تم حذف التعليق'))).toBeVisible();
     await back('CommentNotificationScreen');
-    await row('SocialCore', 5).click();
+    await scrollTo(page, onLesson('Algebra'));
+    await onLesson('Algebra').click();
     await replies.getByRole('button', { name: t('Go to lesson', 'عرض الدرس') }).click();
     await expect(route(page, 'NOT_FOUND_PROGRAM_SCREEN')).toBeVisible();
   });

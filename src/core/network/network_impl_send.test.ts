@@ -41,7 +41,9 @@ describe('a same-origin call', () => {
     async (method) => {
       const network = new NetworkImpl({ origin: location.origin, log: () => undefined });
       void network[method]('student/info', { userToken: 't' }).catch(() => undefined);
-      await vi.waitFor(() => expect(HeldXhr.sent).toHaveLength(1));
+      // The first call also loads the networking layer's chunk, which a busy machine can hold
+      // for more than the default second.
+      await vi.waitFor(() => expect(HeldXhr.sent).toHaveLength(1), { timeout: 10_000 });
       expect(new URL(HeldXhr.sent[0]!, location.origin).origin).toBe(location.origin);
     },
   );
