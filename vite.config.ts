@@ -12,6 +12,7 @@ import { startPathBudget } from './scripts/start_path_budget';
 import { mathJaxAssets, pdfJsAssets } from './scripts/mathjax_assets';
 import { featureLayerChunks } from './scripts/feature_layer_chunks';
 import { pdfViewerCss } from './scripts/pdf_viewer_css';
+import { virtuosoStreams } from './scripts/virtuoso_streams';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -71,6 +72,7 @@ export default defineConfig({
     mathJaxAssets(),
     pdfJsAssets(),
     pdfViewerCss(),
+    virtuosoStreams(),
     featureLayerChunks(
       {
         // First: the sign-in chain is built on the network, and the features on both.
