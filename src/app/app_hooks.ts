@@ -5,7 +5,7 @@ import {
   GeolocationInitial,
   GetGeolocationEvent,
 } from '@/core/blocs/geolocation/geolocation_bloc';
-import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { afterDeskPainted, afterFirstScreen } from '@/core/navigation/first_screen';
 import { prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
@@ -64,7 +64,10 @@ export function appShellHooks(report: Report): SessionShellHooks {
   return {
     setAnalyticsUserId: (id) => withSessionServices((s) => s.userEvents().analytics.setUserId(id), report),
     initHomeScreenData: () => withFeatures((f) => f.featureActions.initHomeScreenData(), report),
-    changeLanguage: (code) => withFeatures((f) => f.featureActions.changeLanguage(code), report),
+    // The language sync is a request the desk does not need: beside its first render it held
+    // the desk up on a slow phone.
+    changeLanguage: (code) =>
+      void afterDeskPainted().then(() => withFeatures((f) => f.featureActions.changeLanguage(code), report)),
     getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),
     setAskForPhone: (value) => withFeatures((f) => f.featureActions.setAskForPhone(value), report),
   };

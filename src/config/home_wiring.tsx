@@ -7,6 +7,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { afterDeskPainted } from '@/core/navigation/first_screen';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { UserEvents } from '@/core/services/analytics/user_events';
@@ -76,6 +77,7 @@ export function appHomePorts(): HomePorts {
       if (program) program.updateValues({ isAfterSignIn: true });
     },
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
+    deskPainted: () => afterDeskPainted(),
     handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
     markSeen: markNotificationSeen,
     // The reply body carries the time under "data".

@@ -3,6 +3,7 @@
  * (the response cache's database engine, feature code) waits for it, so a slow phone on a slow
  * network spends its first seconds on what the student sees.
  */
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { nextIdle } from '@/core/utils/functions/yield_to_main';
 
 export const FIRST_SCREEN_MARK = 'first-screen';
@@ -57,6 +58,23 @@ export function markDeskShown(): void {
 /** Resolves once the desk has shown its subjects. */
 export function afterDesk(): Promise<void> {
   return deskOnce;
+}
+
+/**
+ * Resolves in the task after the frame that painted the desk's subjects, or after `maxWaitMs`
+ * in any case: what the home shell starts beside the desk (the live socket, the language sync)
+ * must not compete with the desk's first render, nor wait for ever on a desk that fails.
+ */
+export function afterDeskPainted(maxWaitMs = 5_000): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    void deskOnce.then(() =>
+      afterFrame(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
 }
 
 /** Tests start each case before the first screen. */

@@ -227,6 +227,25 @@ describe('HomeBloc InitHomeScreenData', () => {
     expect(s.bloc.clientHolder.value).toBe(s.clients[1]);
   });
 
+  it('opens the live channels only once the desk has painted, and none for a home closed meanwhile', async () => {
+    for (const closeFirst of [false, true]) {
+      const s = setup();
+      let painted!: () => void;
+      s.env.deskPainted = () => new Promise<void>((resolve) => (painted = resolve));
+      s.bloc.add(new InitHomeScreenData());
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      // The student reload is not held back: the desk's header reads it.
+      expect(s.log.events).toEqual(['InitUserInfo']);
+      expect(s.log.tokenFns).toHaveLength(0);
+      if (closeFirst) await s.bloc.close();
+      painted();
+      await s.bloc.settle();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+      expect(s.log.tokenFns).toHaveLength(closeFirst ? 0 : 1);
+      expect(s.log.events.includes('HandleGraphQlEvent')).toBe(!closeFirst);
+    }
+  });
+
   it('ends the handler without a state when the token cannot be had', async () => {
     const s = setup();
     s.user.getUserToken.mockRejectedValue(new Error('refresh refused'));

@@ -95,6 +95,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         this.ports.pushNamed('CHANGE_PROGRAM_SCREEN', { clean: true });
         return;
       }
+      await this.ports.deskPainted();
+      if (this.isClosed) return;
       this.ports.handleNotificationsLiveData();
       const token = await this.user.getUserToken();
       this.#handleGraphQL(token);

@@ -26,6 +26,11 @@ export interface HomePorts {
   /** `ProgramBloc`'s `isAfterSignIn`. */
   setAfterSignIn(): void;
   pushNamed(route: string, options?: { clean?: boolean }): void;
+  /**
+   * Resolves once the desk has painted its subjects (or has given up waiting): the live channels
+   * open after it, not beside the desk's first render.
+   */
+  deskPainted(): Promise<void>;
   /** `NotificationBloc`'s `HandleGraphQlEvent`. */
   handleNotificationsLiveData(): void;
   /** `NotificationBloc`'s `SeenByIdEvent` with the flag that leaves the loaded list alone. */
@@ -55,6 +60,7 @@ export function localHomePorts(overrides: Partial<HomePorts> = {}): HomePorts {
     invitationPopupShown: { get: () => popupShown, set: (v) => void (popupShown = v) },
     setAfterSignIn: () => {},
     pushNamed: () => {},
+    deskPainted: async () => {},
     handleNotificationsLiveData: () => {},
     markSeen: () => {},
     serverTime: async () => new Date().toISOString(),

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { Cubit } from '@/core/blocs/cubit';
+import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
+import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
+import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
+import { appShellHooks } from './app_hooks';
+
+class DeskHolder extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+const idleHost: NavHost = {
+  push: async () => undefined,
+  replaceTop: async () => undefined,
+  setRoot: async () => undefined,
+  pop: async () => undefined,
+  keepFirstAndPush: async () => undefined,
+  setPages: async () => undefined,
+};
+
+/** Each action the shell asks, with whether the navigator held the desk's holder then. */
+function recordingLayer(asked: string[]): FeatureLayer {
+  const reach = (name: string) => () =>
+    void asked.push(`${name}:${CustomNavigator.maybeRead(DeskHolder) ? 'reached' : 'none'}`);
+  return {
+    install: () => {},
+    featureBlocProviders: () => [],
+    featureActions: {
+      initHomeScreenData: reach('home'),
+      changeLanguage: reach('language'),
+      getAllSubjects: reach('desk'),
+      setAskForPhone: reach('phone'),
+    },
+  } as unknown as FeatureLayer;
+}
+
+const attach = () =>
+  CustomNavigator.attach(
+    idleHost,
+    new BlocScope().provide(DeskHolder, () => new DeskHolder()),
+  );
+
+describe("the session's asks of the feature holders", () => {
+  let asked: string[];
+  const report = vi.fn();
+
+  beforeEach(() => {
+    asked = [];
+    CustomNavigator.resetForTests();
+    resetFirstScreenForTests();
+    resetFeaturesForTests(async () => recordingLayer(asked));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    CustomNavigator.resetForTests();
+    resetFeaturesForTests();
+  });
+
+  it("the language sync waits for the desk's painted subjects; the desk's load and the home's start do not", async () => {
+    attach();
+    const hooks = appShellHooks(report);
+    hooks.changeLanguage('ar');
+    hooks.initHomeScreenData();
+    hooks.getAllSubjects();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual(['home:reached', 'desk:reached']);
+    markDeskShown();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toHaveLength(2);
+    // The frame that paints the subjects, then the task after it.
+    await vi.advanceTimersByTimeAsync(20);
+    expect(asked).toEqual(['home:reached', 'desk:reached', 'language:reached']);
+  });
+
+  it('a desk that never shows its subjects does not keep the language sync back for ever', async () => {
+    attach();
+    appShellHooks(report).changeLanguage('en');
+    await vi.advanceTimersByTimeAsync(4_900);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(asked).toEqual(['language:reached']);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
