@@ -10,40 +10,27 @@ const card = (page: Page, id: string) => page.locator(`article[data-comment-id="
 const cards = (page: Page) => sheet(page).locator('article[data-comment-id]');
 const scroller = (page: Page) => sheet(page).locator('[data-virtuoso-scroller]');
 
-const OUTLINE = '.kelmor-discussion-card-outline';
-
 /**
  * The list is virtualised: scrolls down from the top, half a screen a step, until the card is
  * drawn, and centres it in the same task in which it was found, so no redraw between finding
- * and scrolling can take it away again. A step is a fast scroll, which draws outlines until the
- * list has stopped: each step, and the centring, waits for the cards.
+ * and scrolling can take it away again.
  */
 async function showCard(page: Page, id: string) {
-  const found = await scroller(page).evaluate(
-    async (el, [selector, outline]) => {
-      const frame = () => new Promise((done) => requestAnimationFrame(done));
-      const drawn = async () => {
-        await new Promise((done) => setTimeout(done, 150));
-        await frame();
-        while (el.querySelector(outline)) await frame();
-        await frame();
-      };
-      el.scrollTo({ top: 0 });
-      await drawn();
-      for (let top = 0; ; top += el.clientHeight / 2) {
-        const card = el.querySelector(selector);
-        if (card) {
-          card.scrollIntoView({ block: 'center' });
-          await drawn();
-          return true;
-        }
-        if (top > el.scrollHeight) return false;
-        el.scrollTo({ top });
-        await drawn();
+  const found = await scroller(page).evaluate(async (el, selector) => {
+    const drawn = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    el.scrollTo({ top: 0 });
+    await drawn();
+    for (let top = 0; ; top += el.clientHeight / 2) {
+      const card = el.querySelector(selector);
+      if (card) {
+        card.scrollIntoView({ block: 'center' });
+        return true;
       }
-    },
-    [`article[data-comment-id="${id}"]`, OUTLINE],
-  );
+      if (top > el.scrollHeight) return false;
+      el.scrollTo({ top });
+      await drawn();
+    }
+  }, `article[data-comment-id="${id}"]`);
   expect(found, `card ${id} drawn`).toBe(true);
   await expect(card(page, id)).toBeInViewport();
   return card(page, id);
@@ -111,38 +98,6 @@ forEachLanguage((lang) => {
       subtopic_id: '50101',
       subject_id: '1101',
     });
-  });
-
-  test('a fast scroll draws card outlines, and the cards again once it stops', async ({ page }) => {
-    await openBoard(page, en);
-    for (const loaded of ['20', '23']) {
-      await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect(sheet(page)).toHaveAttribute('data-loaded', loaded);
-    }
-    await scroller(page).evaluate((el) => el.scrollTo({ top: 0 }));
-    await expect(sheet(page).locator(OUTLINE)).toHaveCount(0);
-    // A fling: 120 px a frame, about 7,000 px/s, past what anyone reads.
-    const outlined = await scroller(page).evaluate(async (el, outline) => {
-      let most = 0;
-      for (let i = 0; i < 24; i++) {
-        el.scrollBy({ top: 120 });
-        await new Promise((done) => requestAnimationFrame(done));
-        most = Math.max(most, el.querySelectorAll(outline).length);
-      }
-      return most;
-    }, OUTLINE);
-    expect(outlined).toBeGreaterThan(0);
-    // Stopped: the rows in view are cards again, with their text.
-    await expect(sheet(page).locator(OUTLINE)).toHaveCount(0);
-    const inView = await scroller(page).evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return [0.25, 0.5, 0.75].map((f) => {
-        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height * f);
-        return hit?.closest('article[data-comment-id]')?.querySelector('[data-testid="comment-body"]')
-          ?.textContent;
-      });
-    });
-    expect(inView.every((text) => !!text)).toBe(true);
   });
 
   test('the open keyboard lifts the sheet so the comment field stays above it', async ({ page }) => {

@@ -52,15 +52,6 @@ const CARD_HEIGHT_HINT = 160;
 /** Rows drawn beyond the screen, more ahead than behind. */
 const OVERSCAN = { top: 200, bottom: 400 };
 const itemKey = (i: number, c: CommentModel) => c.id ?? `i${i}`;
-/**
- * Speeds in px per 100 ms. Past 2,000 px/s no one reads the cards going by, and each one mounted
- * costs a long frame on a slow phone: the list then draws card outlines, and the cards again once
- * the scroll slows under 500 px/s or stops.
- */
-const SCROLL_SEEK = {
-  enter: (velocity: number) => Math.abs(velocity) > 200,
-  exit: (velocity: number) => Math.abs(velocity) < 50,
-};
 
 interface ListContext {
   header: ReactNode;
@@ -71,9 +62,6 @@ interface ListContext {
 const LIST_PARTS = {
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
-  ScrollSeekPlaceholder: ({ height }: { height: number }) => (
-    <div aria-hidden="true" className="kelmor-discussion-card-outline" style={{ height }} />
-  ),
 };
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
@@ -154,7 +142,6 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           computeItemKey={itemKey}
           defaultItemHeight={CARD_HEIGHT_HINT}
           increaseViewportBy={OVERSCAN}
-          scrollSeekConfiguration={SCROLL_SEEK}
           endReached={() => {
             if (board.comments.length < board.totalComments)
               board.add(new GetCommentsEvent(true, currentLessonId()));
