@@ -72,6 +72,53 @@ forEachLanguage((lang) => {
     expect(bodies[1].body).toEqual({ kelmor_user_id: P.omar, limit: 10, offset: 10 });
   });
 
+  test('a profile opened from a comment closes back onto the profile below as it was, where it was scrolled', async ({
+    page,
+    control,
+  }) => {
+    await openOmarsProfile(page);
+    await scrollTo(card(page, P.reply), page);
+    const scrollTop = () =>
+      route(page, 'PROFILE_SCREEN')
+        // The page's own scroller, inside the scaffold's.
+        .locator('ion-content ion-content')
+        .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const before = await scrollTop();
+    expect(before).toBeGreaterThan(0);
+    const omarsPages = async () =>
+      (await control.requests({ path: PAGE_PATH }))
+        .map((r) => r.body as { kelmor_user_id: number; offset: number })
+        .filter((b) => b.kelmor_user_id === P.omar)
+        .map((b) => b.offset);
+    // The card sits near the first page's end, so the second page has come too.
+    await expect.poll(omarsPages).toEqual([0, 10]);
+
+    await openCard(page, P.reply);
+    const replies = route(page, 'CommentProfileScreen');
+    await replies
+      .locator(`[data-comment-id="${P.parent}"]`)
+      .getByRole('button', { name: 'Yara Odeh', exact: true })
+      .first()
+      .click();
+    const profiles = page.locator('[data-route="PROFILE_SCREEN"]');
+    await expect(profiles).toHaveCount(2);
+    await expect
+      .poll(async () => (await control.requests({ path: '/gateway/student/user-info/2003' })).length)
+      .toBe(1);
+    await profiles
+      .last()
+      .getByRole('button', { name: t('Back', 'رجوع') })
+      .click();
+    await expect(profiles).toHaveCount(1);
+    await replies.getByRole('button', { name: t('Back', 'رجوع') }).click();
+
+    await expect(card(page, P.reply)).toBeVisible();
+    expect(Math.abs((await scrollTop()) - before)).toBeLessThanOrEqual(2);
+    // Given back, not asked again.
+    expect(await omarsPages()).toEqual([0, 10]);
+    expect(await control.requests({ path: `/gateway/student/user-info/${P.omar}` })).toHaveLength(1);
+  });
+
   test('a reply opens the comment it answered with the reply highlighted; another program has no lesson here', async ({
     page,
   }) => {

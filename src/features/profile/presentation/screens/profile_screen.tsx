@@ -7,7 +7,10 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
-import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import {
+  ProfileBloc,
+  type ProfilePage,
+} from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import {
   GetDiscussionEvent,
   GetUserProfileEvent,
@@ -20,7 +23,10 @@ import {
 import { ProfileScreens } from '@/features/profile/presentation/profile_screen_ports';
 import { BlockedProfile } from '@/features/profile/presentation/widgets/blocked_profile';
 import { Retry } from '@/features/profile/presentation/widgets/discussion/discussion_view';
-import { ProfileDiscussions } from '@/features/profile/presentation/widgets/discussion/profile_discussions';
+import {
+  ProfileDiscussions,
+  profileDiscussionsView,
+} from '@/features/profile/presentation/widgets/discussion/profile_discussions';
 import { EditReportProfileScreen } from '@/features/profile/presentation/widgets/edit_report_profile_screen';
 import { HeaderProfile } from '@/features/profile/presentation/widgets/header_profile';
 
@@ -53,12 +59,18 @@ export function ProfileScreen() {
   // Whose profile this page shows, fixed when it opens.
   const [opened] = useState(() => ({ studentId: bloc.shownId ?? 0, isMyProfile: bloc.isMyProfile }));
 
+  const page = useRef<ProfilePage | null>(null);
+
   useEffect(() => {
-    const close = bloc.openPage(opened.studentId);
+    const opening = bloc.openPage(opened.studentId);
+    page.current = opening;
     ProfileScreens.ports.hideHomeOverlay();
     bloc.add(new GetUserProfileEvent());
     bloc.add(new GetDiscussionEvent());
-    return close;
+    return () => {
+      page.current = null;
+      opening.close();
+    };
   }, [bloc, opened]);
 
   const leave = () => {
@@ -66,15 +78,24 @@ export function ProfileScreen() {
     CustomNavigator.pop();
   };
 
-  const profile = bloc.profileModel;
   const status = bloc.loadStatus;
-  const busy =
-    state instanceof LoadingProfileState ||
-    state instanceof LoadingUnBlockState ||
-    state instanceof LoadingGetDiscussionState ||
-    status.kind === 'loading' ||
-    status.kind === 'idle';
-  const shown = !busy && status.kind === 'done' && profile !== undefined;
+  const live = {
+    profile: bloc.profileModel,
+    status,
+    busy:
+      state instanceof LoadingProfileState ||
+      state instanceof LoadingUnBlockState ||
+      state instanceof LoadingGetDiscussionState ||
+      status.kind === 'loading' ||
+      status.kind === 'idle',
+    discussions: profileDiscussionsView(bloc),
+  };
+  // While another profile page is open above, the holder shows that one: this page keeps
+  // drawing what it showed, so its list and scroll stay for the way back.
+  const kept = useRef(live);
+  if (page.current?.isTop() !== false) kept.current = live;
+  const { profile, busy, discussions, status: shownStatus } = kept.current;
+  const shown = !busy && shownStatus.kind === 'done' && profile !== undefined;
 
   useEffect(() => {
     if (!shown) return setScroller(null);
@@ -89,13 +110,13 @@ export function ProfileScreen() {
 
   const programName = student?.programName ?? '';
   let body: React.ReactNode;
-  if (status.kind === 'notFound' && !busy) {
+  if (shownStatus.kind === 'notFound' && !busy) {
     body = <NotFoundWidget message="The Profile is not exist" />;
-  } else if (status.kind === 'failed' && !busy) {
+  } else if (shownStatus.kind === 'failed' && !busy) {
     body = (
       <Centred>
         <Retry
-          message={status.message}
+          message={shownStatus.message}
           onRetry={() => {
             bloc.add(new GetUserProfileEvent());
             if (bloc.discussionComments.length === 0) bloc.add(new GetDiscussionEvent());
@@ -126,7 +147,7 @@ export function ProfileScreen() {
             studentId={String(opened.studentId)}
           />
         ) : (
-          <ProfileDiscussions scrollParent={scroller} isOwnProfile={opened.isMyProfile} />
+          <ProfileDiscussions view={discussions} scrollParent={scroller} isOwnProfile={opened.isMyProfile} />
         )}
       </IonContent>
     );

@@ -402,23 +402,33 @@ describe('ProfileBloc blocking and reporting', () => {
 describe('ProfileBloc with profile pages stacked', () => {
   /** Opens a page on `id` as the screen does: the page first, then its loads. */
   function open(h: ReturnType<typeof harness>, id: number) {
-    const close = h.bloc.openPage(id);
+    const { close } = h.bloc.openPage(id);
     h.bloc.add(new GetUserProfileEvent());
     h.bloc.add(new GetDiscussionEvent());
     return close;
   }
 
-  it('closing the top page gives the page below its own student back, loaded again', async () => {
+  it('closing the top page gives the page below back as it was, without asking again', async () => {
     const h = harness();
-    const closeA = open(h, 3016);
+    const a = h.bloc.openPage(3016);
+    h.bloc.add(new GetUserProfileEvent());
+    h.bloc.add(new GetDiscussionEvent());
     await tick();
     h.useCases.userInfo[0].resolve(profileOf({ name: 'Player 16' }));
-    h.useCases.discussion[0].resolve(page(['a-1'], 1));
+    h.useCases.discussion[0].resolve(page(['a-1', 'a-2'], 4));
     await h.bloc.settle();
+    // A's second page, so the kept list is more than the first.
+    h.bloc.scrollListener();
+    await tick();
+    h.useCases.discussion[1].resolve(page(['a-3'], 4));
+    await h.bloc.settle();
+    // A doorway names the student before the page opens.
+    h.bloc.recipientId = 3017;
     const closeB = open(h, 3017);
+    expect(a.isTop()).toBe(false);
     await tick();
     h.useCases.userInfo[1].resolve(profileOf({ name: 'Player 17' }));
-    h.useCases.discussion[1].resolve(page(['b-1', 'b-2'], 2));
+    h.useCases.discussion[2].resolve(page(['b-1', 'b-2'], 2));
     await h.bloc.settle();
     expect([h.bloc.recipientId, h.bloc.profileModel?.name, ids(h.bloc)]).toEqual([
       3017,
@@ -427,22 +437,77 @@ describe('ProfileBloc with profile pages stacked', () => {
     ]);
 
     closeB();
-    // Nothing of B stands in for A while A loads again.
-    expect(h.bloc.recipientId).toBe(3016);
+    await h.bloc.settle();
+    expect([
+      a.isTop(),
+      h.bloc.recipientId,
+      h.bloc.profileModel?.name,
+      ids(h.bloc),
+      h.bloc.loadStatus,
+    ]).toEqual([true, 3016, 'Player 16', ['a-1', 'a-2', 'a-3'], { kind: 'done' }]);
+    expect([h.useCases.userInfo.length, h.useCases.discussion.length]).toEqual([2, 3]);
+    expect(h.kinds().at(-1)).toBe('GetProfileStateDone');
+    // Paging goes on from where A's list stood.
+    h.bloc.scrollListener();
+    await tick();
+    expect(h.useCases.discussion[3].args).toEqual([3016, 10, 20]);
+    h.useCases.discussion[3].resolve(page(['a-4'], 4));
+    await h.bloc.settle();
+    expect([ids(h.bloc), h.bloc.hasMoreDiscussions]).toEqual([['a-1', 'a-2', 'a-3', 'a-4'], false]);
+
+    // The last page asks nothing more; a second close of a page is a no-op.
+    a.close();
+    closeB();
+    await tick();
+    expect([h.useCases.userInfo.length, h.useCases.discussion.length, ids(h.bloc)]).toEqual([2, 4, []]);
+  });
+
+  it("a page covered before its load settled loads again, and the closed page's late replies are dropped", async () => {
+    const h = harness();
+    open(h, 3016);
+    await tick();
+    h.useCases.userInfo[0].resolve(profileOf({ name: 'Player 16' }));
+    // A's discussions are still on their way when B opens.
+    const closeB = open(h, 3017);
+    await tick();
+    closeB();
     await tick();
     expect(h.bloc.profileModel).toBeUndefined();
-    expect(ids(h.bloc)).toEqual([]);
-    expect([h.useCases.userInfo[2].args, h.useCases.discussion[2].args]).toEqual([['3016'], [3016, 10, 0]]);
+    expect([h.useCases.userInfo.map((c) => c.args), h.useCases.discussion.map((c) => c.args)]).toEqual([
+      [['3016'], ['3017'], ['3016']],
+      [
+        [3016, 10, 0],
+        [3017, 10, 0],
+        [3016, 10, 0],
+      ],
+    ]);
+    h.useCases.discussion[0].resolve(page(['a-stale'], 1));
+    h.useCases.userInfo[1].resolve(profileOf({ name: 'Player 17' }));
+    h.useCases.discussion[1].resolve(page(['b-1'], 1));
     h.useCases.userInfo[2].resolve(profileOf({ name: 'Player 16' }));
     h.useCases.discussion[2].resolve(page(['a-1'], 1));
     await h.bloc.settle();
     expect([h.bloc.profileModel?.name, ids(h.bloc)]).toEqual(['Player 16', ['a-1']]);
+  });
 
-    // The last page asks nothing more; a second close of a page is a no-op.
-    closeA();
-    closeB();
+  it("the closed page's replies still on their way never reach the page given back", async () => {
+    const h = harness();
+    open(h, 3016);
     await tick();
-    expect([h.useCases.userInfo.length, h.useCases.discussion.length, ids(h.bloc)]).toEqual([3, 3, []]);
+    h.useCases.userInfo[0].resolve(profileOf({ name: 'Player 16' }));
+    h.useCases.discussion[0].resolve(page(['a-1'], 1));
+    await h.bloc.settle();
+    const closeB = open(h, 3017);
+    await tick();
+    closeB();
+    h.useCases.userInfo[1].resolve(profileOf({ name: 'Player 17' }));
+    h.useCases.discussion[1].resolve(page(['b-1'], 1));
+    await h.bloc.settle();
+    expect([h.bloc.recipientId, h.bloc.profileModel?.name, ids(h.bloc)]).toEqual([
+      3016,
+      'Player 16',
+      ['a-1'],
+    ]);
   });
 
   it('the own profile below gets its unset id back', async () => {

@@ -15,6 +15,7 @@ import {
   GetDiscussionEvent,
   GetUserProfileEvent,
   ProfileEvent,
+  ProfilePageBackEvent,
   SaveUserInfo,
   UnBlockEvent,
   UpdateFieldsLengthEvent,
@@ -76,6 +77,27 @@ export interface ProfilePorts {
   readonly editProfile: EditProfilePorts;
 }
 
+/** A profile page as the screen holds it: its end, and whether it is the one the holder shows. */
+export interface ProfilePage {
+  readonly close: () => void;
+  /** False while another profile page is open above this one. */
+  isTop(): boolean;
+}
+
+/** What a covered profile page showed, given back as it was when the page above it closes. */
+interface KeptProfileView {
+  readonly profileModel: ProfileResponseModel;
+  readonly loadedId: number | undefined;
+  readonly loadStatus: ProfileLoadStatus;
+  readonly limit: number;
+  readonly offset: number;
+  readonly comments: readonly CommentModel[];
+  readonly discussionModel: DiscussionProfileSocialCommentsModel | undefined;
+  readonly hasMore: boolean;
+  readonly discussionOwner: number | undefined;
+  readonly discussionFailure: string | undefined;
+}
+
 /** Where the shown profile's load stands; the screen decides on it, whatever discussions do meanwhile. */
 export type ProfileLoadStatus =
   | { kind: 'idle' }
@@ -117,7 +139,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   isFromLeaderboard = false;
   #leaderboardVisit = 0;
   /** The open profile pages, bottom to top, each with the `recipientId` it shows. */
-  readonly #pages: Array<{ recipientId: number | undefined }> = [];
+  readonly #pages: Array<{ recipientId: number | undefined; kept?: KeptProfileView }> = [];
   navigatorParam = new ProfileNavigatorParam();
   /** The profile last loaded; the league's player search writes the challenged student's too. */
   profileModel: ProfileResponseModel | undefined;
@@ -159,6 +181,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
       if (event instanceof GetDiscussionEvent) return this.#discussions(emit);
       if (event instanceof ChangeProfileData) return this.#save(event, emit);
       if (event instanceof UnBlockEvent) return this.#unBlock(event, emit);
+      if (event instanceof ProfilePageBackEvent) return emit(new GetProfileStateDone());
     });
   }
 
@@ -232,28 +255,75 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   }
 
   /**
-   * A profile page opened on `studentId`; the returned close is its end. The holder shows one
-   * profile at a time, so closing the top page gives the profile page below it (one whose
-   * discussions led to this one) its own student back, loaded again.
+   * A profile page opened on `studentId`. The holder shows one profile at a time, so the page
+   * below keeps what it showed, and closing the top page gives it back as it was: the student,
+   * the comments loaded and where the list stood. A page whose profile or discussions were still
+   * loading when it was covered loads again.
    */
-  openPage(studentId: number): () => void {
+  openPage(studentId: number): ProfilePage {
+    const below = this.#pages.at(-1);
+    // Doorways set `recipientId` before the page opens, so the page below is known by its record.
+    if (below) below.kept = this.#settledView(below.recipientId ? below.recipientId : this.studentData?.id);
     // An own profile opened with the id unset keeps it unset, as the league's readers expect.
     if (this.shownId !== studentId) this.recipientId = studentId;
-    const page = { recipientId: this.recipientId };
+    const page: { recipientId: number | undefined; kept?: KeptProfileView } = {
+      recipientId: this.recipientId,
+    };
     this.#pages.push(page);
-    return () => {
+    const close = () => {
       const i = this.#pages.lastIndexOf(page);
       if (i < 0) return;
       const wasTop = i === this.#pages.length - 1;
       this.#pages.splice(i, 1);
       if (!wasTop) return;
       this.resetDiscussions();
-      const below = this.#pages.at(-1);
-      if (!below) return;
-      this.recipientId = below.recipientId;
+      const under = this.#pages.at(-1);
+      if (!under) return;
+      this.recipientId = under.recipientId;
+      const kept = under.kept;
+      under.kept = undefined;
+      if (kept) {
+        this.#restore(kept);
+        this.add(new ProfilePageBackEvent());
+        return;
+      }
       this.add(new GetUserProfileEvent());
       this.add(new GetDiscussionEvent());
     };
+    return { close, isTop: () => this.#pages.at(-1) === page };
+  }
+
+  #settledView(shownId: number | undefined): KeptProfileView | undefined {
+    const profileModel = this.profileModel;
+    if (!profileModel || this.#loadStatus.kind !== 'done' || this.#loadedId !== shownId) return undefined;
+    if (this.#discussionInFlight || this.#discussionOwner !== shownId) return undefined;
+    return {
+      profileModel,
+      loadedId: this.#loadedId,
+      loadStatus: this.#loadStatus,
+      limit: this.limit,
+      offset: this.#offset,
+      comments: this.#comments,
+      discussionModel: this.#discussionModel,
+      hasMore: this.#hasMore,
+      discussionOwner: this.#discussionOwner,
+      discussionFailure: this.#discussionFailure,
+    };
+  }
+
+  #restore(kept: KeptProfileView): void {
+    // Replies still on their way belong to the page that closed.
+    this.#loadGeneration++;
+    this.profileModel = kept.profileModel;
+    this.#loadedId = kept.loadedId;
+    this.#loadStatus = kept.loadStatus;
+    this.limit = kept.limit;
+    this.#offset = kept.offset;
+    this.#comments = kept.comments;
+    this.#discussionModel = kept.discussionModel;
+    this.#hasMore = kept.hasMore;
+    this.#discussionOwner = kept.discussionOwner;
+    this.#discussionFailure = kept.discussionFailure;
   }
 
   /** The profile screen closed: the next one starts from the first page. */

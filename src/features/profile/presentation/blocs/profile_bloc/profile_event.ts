@@ -10,6 +10,9 @@ export class GetUserProfileEvent extends ProfileEvent {}
 /** The next page of the shown student's discussion comments. */
 export class GetDiscussionEvent extends ProfileEvent {}
 
+/** A covered profile page is shown again, as it was when the page above it opened. */
+export class ProfilePageBackEvent extends ProfileEvent {}
+
 /** Saves the edited profile: the picked avatar first, then the fields, then a reload. */
 export class ChangeProfileData extends ProfileEvent {
   constructor(readonly params: ChangeProfileParams) {
