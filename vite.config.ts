@@ -13,6 +13,7 @@ import { mathJaxAssets, pdfJsAssets } from './scripts/mathjax_assets';
 import { featureLayerChunks } from './scripts/feature_layer_chunks';
 import { pdfViewerCss } from './scripts/pdf_viewer_css';
 import { virtuosoStreams } from './scripts/virtuoso_streams';
+import { entryDocument } from './scripts/entry_document';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -73,6 +74,7 @@ export default defineConfig({
     pdfJsAssets(),
     pdfViewerCss(),
     virtuosoStreams(),
+    entryDocument(),
     featureLayerChunks(
       {
         // First: the sign-in chain is built on the network, and the features on both.
