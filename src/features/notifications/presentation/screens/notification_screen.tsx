@@ -16,6 +16,7 @@ import { failureText } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
 import {
   ServiceName,
   type Meta,
@@ -149,6 +150,9 @@ export function NotificationScreen() {
       setScroller(null);
     };
   }, [hasRows]);
+
+  // The list redraws after the frame that scrolled, not inside it (see scrollEventsApart).
+  useEffect(() => (scroller ? scrollEventsApart(scroller) : undefined), [scroller]);
 
   const itemContent = useCallback(
     (_i: number, n: NotificationModel) => <NotificationRow model={n} c={c} />,
