@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { RouteNames, isRouteName, type RouteName } from './route_names';
+import { OneShot } from '@/core/utils/functions/one_shot';
 import { afterFirstScreen } from './first_screen';
 import type { RouteScreen } from './placeholder_page';
 import { RouteObserver } from './route_observer';
@@ -66,11 +67,7 @@ let routes: RouteTable | null = null;
 let stack: Entry[] = [];
 let host: NavHost | null = null;
 let scope: BlocScope | null = null;
-let scopeArrived: () => void = () => undefined;
-let whenScope = new Promise<void>((resolve) => (scopeArrived = resolve));
-const awaitScope = () => {
-  whenScope = new Promise<void>((resolve) => (scopeArrived = resolve));
-};
+const scopeArrived = new OneShot();
 let screenViews: ScreenViewLogger | null = null;
 // The analytics names of the screens are not needed to draw the first one: they arrive once it
 // has shown, and the views pushed meanwhile are logged then, in their order.
@@ -168,7 +165,7 @@ export const CustomNavigator = {
   attach(nextHost: NavHost, nextScope: BlocScope | null): () => void {
     host = nextHost;
     scope = nextScope;
-    if (nextScope) scopeArrived();
+    if (nextScope) scopeArrived.fire();
     if (stack.length === 0) stack = initialStack();
     const pages = stack.map((e) => e.page);
     toHost((h) => h.setPages(pages));
@@ -176,7 +173,7 @@ export const CustomNavigator = {
       if (host === nextHost) {
         host = null;
         scope = null;
-        awaitScope();
+        scopeArrived.reset();
       }
     };
   },
@@ -186,7 +183,7 @@ export const CustomNavigator = {
    * has mounted, so a holder read before this finds none.
    */
   holdersReady(): Promise<void> {
-    return scope ? Promise.resolve() : whenScope;
+    return scope ? Promise.resolve() : scopeArrived.once;
   },
 
   /** A global holder, for code outside components (holders, push routing, the lifecycle handler). */
@@ -302,7 +299,7 @@ export const CustomNavigator = {
     stack = [];
     host = null;
     scope = null;
-    awaitScope();
+    scopeArrived.reset();
     screenViews = null;
     onOpened = null;
     hostQueue = Promise.resolve();

@@ -4,27 +4,26 @@
  * network spends its first seconds on what the student sees.
  */
 import { afterFrame } from '@/core/utils/functions/after_frame';
+import { atMost, OneShot } from '@/core/utils/functions/one_shot';
 import { nextIdle } from '@/core/utils/functions/yield_to_main';
 
 export const FIRST_SCREEN_MARK = 'first-screen';
 
-let shown = false;
-let resolveShown: () => void = () => undefined;
-let shownOnce = new Promise<void>((resolve) => (resolveShown = resolve));
+const shown = new OneShot();
+const desk = new OneShot();
 
 export function markFirstScreenShown(): void {
-  if (shown) return;
-  shown = true;
+  if (shown.fired) return;
+  shown.fire();
   try {
     performance.mark(FIRST_SCREEN_MARK);
   } catch {
     // a page without user timing still runs the deferred work
   }
-  resolveShown();
 }
 
 export function isFirstScreenShown(): boolean {
-  return shown;
+  return shown.fired;
 }
 
 /**
@@ -32,19 +31,11 @@ export function isFirstScreenShown(): boolean {
  * case, so deferred work is never lost when start-up ends elsewhere (a failure page).
  */
 export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, maxWaitMs);
-    void shownOnce
-      .then(() => nextIdle())
-      .then(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-  });
+  return atMost(
+    shown.once.then(() => nextIdle()),
+    maxWaitMs,
+  );
 }
-
-let resolveDesk: () => void = () => undefined;
-let deskOnce = new Promise<void>((resolve) => (resolveDesk = resolve));
 
 /**
  * The desk has shown its subjects: the main road's last start-up step. Work that only later
@@ -52,12 +43,12 @@ let deskOnce = new Promise<void>((resolve) => (resolveDesk = resolve));
  * screen, which on a new install is the welcome page, sign-in still to come.
  */
 export function markDeskShown(): void {
-  resolveDesk();
+  desk.fire();
 }
 
 /** Resolves once the desk has shown its subjects. */
 export function afterDesk(): Promise<void> {
-  return deskOnce;
+  return desk.once;
 }
 
 /**
@@ -66,20 +57,14 @@ export function afterDesk(): Promise<void> {
  * must not compete with the desk's first render, nor wait for ever on a desk that fails.
  */
 export function afterDeskPainted(maxWaitMs = 5_000): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, maxWaitMs);
-    void deskOnce.then(() =>
-      afterFrame(() => {
-        clearTimeout(timer);
-        resolve();
-      }),
-    );
-  });
+  return atMost(
+    desk.once.then(() => new Promise<void>((resolve) => afterFrame(resolve))),
+    maxWaitMs,
+  );
 }
 
 /** Tests start each case before the first screen. */
 export function resetFirstScreenForTests(): void {
-  shown = false;
-  shownOnce = new Promise<void>((resolve) => (resolveShown = resolve));
-  deskOnce = new Promise<void>((resolve) => (resolveDesk = resolve));
+  shown.reset();
+  desk.reset();
 }
