@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -43,6 +43,11 @@ import {
 import { EssayQuestionWidget } from '@/features/exam/presentation/widgets/question_type_widgets/essay_widgets/essay_question_widget';
 import { FillInTheBlankWidget } from '@/features/exam/presentation/widgets/question_type_widgets/fill_in_the_blank_widget/fill_in_the_blank_widget';
 import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
+import {
+  ShownPlayerContext,
+  ShownPlayerState,
+  useShownPlayerState,
+} from '@/features/exam/presentation/widgets/base_assessment_widget/shown_player_state';
 import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import '@/features/exam/presentation/widgets/base_assessment_widget/base_assessment.css';
 
@@ -77,14 +82,12 @@ function WrittenAnswerArea({ test, question }: { test: AssessmentQuestionsModel;
  * so going to one swaps it in; the essay and fill areas share their holders, so they are drawn
  * anew for each question.
  */
-function QuestionArea() {
+function QuestionArea({ areaRef }: { areaRef: RefObject<HTMLDivElement | null> }) {
   const exam = useBloc(ExamBloc);
-  const test = useBlocSelector(BaseAssessmentBloc, (s) =>
-    s instanceof GetAssessmentSuccessfullyState ? s.assessmentModel : undefined,
-  );
-  const question = useBlocSelector(BaseAssessmentBloc, (s) =>
-    s instanceof GetAssessmentSuccessfullyState ? s.currentQuestion : undefined,
-  );
+  const state = useShownPlayerState();
+  const shown = state instanceof GetAssessmentSuccessfullyState ? state : undefined;
+  const test = shown?.assessmentModel;
+  const question = shown?.currentQuestion;
   const custom = exam.isCustomTest;
   const renderChoice = useCallback(
     (id: number) => {
@@ -96,7 +99,7 @@ function QuestionArea() {
   if (!test || !question) return null;
   const choice = isChoiceType(question.answerType);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div ref={areaRef} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: '10px 0' }}>
         <QuestionNumbersListWidget test={test} current={question} />
       </div>
@@ -117,7 +120,7 @@ function shownOf(state: BaseAssessmentState): Shown {
   return 'none';
 }
 
-function Body() {
+function Body({ areaRef }: { areaRef: RefObject<HTMLDivElement | null> }) {
   const shown = useBlocSelector(BaseAssessmentBloc, shownOf);
   const tr = useTr();
   const exam = useBloc(ExamBloc);
@@ -146,7 +149,7 @@ function Body() {
     );
   }
   if (shown === 'failed') return <UpdatingContentMessage />;
-  return shown === 'test' ? <QuestionArea /> : null;
+  return shown === 'test' ? <QuestionArea areaRef={areaRef} /> : null;
 }
 
 /**
@@ -155,11 +158,11 @@ function Body() {
  */
 function HintSlot() {
   const [hintOpened, setHintOpened] = useState(false);
-  const current = useBlocSelector(BaseAssessmentBloc, (s) =>
-    s instanceof GetAssessmentSuccessfullyState && s.currentQuestion.questionHint !== ''
-      ? s.currentQuestion
-      : undefined,
-  );
+  const state = useShownPlayerState();
+  const current =
+    state instanceof GetAssessmentSuccessfullyState && state.currentQuestion.questionHint !== ''
+      ? state.currentQuestion
+      : undefined;
   const pulsing = useHintNudge(current, hintOpened);
   if (!current) return null;
   const openHint = () => {
@@ -175,6 +178,8 @@ export function BaseAssessmentScreen() {
   const exam = useBloc(ExamBloc);
   const result = useBloc(AssessmentResultBloc);
   const player = useBloc(BaseAssessmentBloc);
+  const area = useRef<HTMLDivElement>(null);
+  const [shownState] = useState(() => new ShownPlayerState(player, () => area.current));
 
   useBlocListener(
     BaseAssessmentBloc,
@@ -204,30 +209,32 @@ export function BaseAssessmentScreen() {
     });
 
   return (
-    <IonPage data-route="BASE_ASSESSMENT_SCREEN" lang={tr.locale} dir={tr.dir}>
-      <AppSafeArea color="var(--kelmor-slate-50)">
-        <GlobalScaffold
-          backgroundColor="var(--kelmor-white)"
-          onWillPop={stay}
-          appBar={
-            <header
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                background: 'var(--kelmor-white)',
-                paddingInlineStart: 16,
-              }}
-            >
-              <StopWatch />
-              <BackWidget isClose onTap={askToLeave} />
-            </header>
-          }
-          body={<Body />}
-          bottomNavigationBar={<FooterWidget />}
-          floatingActionButton={<HintSlot />}
-        />
-      </AppSafeArea>
-    </IonPage>
+    <ShownPlayerContext.Provider value={shownState}>
+      <IonPage data-route="BASE_ASSESSMENT_SCREEN" lang={tr.locale} dir={tr.dir}>
+        <AppSafeArea color="var(--kelmor-slate-50)">
+          <GlobalScaffold
+            backgroundColor="var(--kelmor-white)"
+            onWillPop={stay}
+            appBar={
+              <header
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  background: 'var(--kelmor-white)',
+                  paddingInlineStart: 16,
+                }}
+              >
+                <StopWatch />
+                <BackWidget isClose onTap={askToLeave} />
+              </header>
+            }
+            body={<Body areaRef={area} />}
+            bottomNavigationBar={<FooterWidget />}
+            floatingActionButton={<HintSlot />}
+          />
+        </AppSafeArea>
+      </IonPage>
+    </ShownPlayerContext.Provider>
   );
 }

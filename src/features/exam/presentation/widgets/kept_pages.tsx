@@ -22,7 +22,7 @@ export function KeptPages<K extends string | number>({
   return (
     <div className={className ? `kelmor-kept-pages ${className}` : 'kelmor-kept-pages'}>
       {kept.map((key) => (
-        <KeptPage key={String(key)} shown={key === current}>
+        <KeptPage key={String(key)} page={String(key)} shown={key === current}>
           {render(key)}
         </KeptPage>
       ))}
@@ -30,9 +30,17 @@ export function KeptPages<K extends string | number>({
   );
 }
 
-const KeptPage = memo(function KeptPage({ shown, children }: { shown: boolean; children: ReactNode }) {
+const KeptPage = memo(function KeptPage({
+  page,
+  shown,
+  children,
+}: {
+  page: string;
+  shown: boolean;
+  children: ReactNode;
+}) {
   return (
-    <div className="kelmor-kept-page" aria-hidden={shown ? undefined : true}>
+    <div className="kelmor-kept-page" data-page={page} aria-hidden={shown ? undefined : true}>
       {children}
     </div>
   );

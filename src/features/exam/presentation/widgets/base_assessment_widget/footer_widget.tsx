@@ -1,7 +1,8 @@
 import { memo, useCallback, useRef } from 'react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { getIt } from '@/core/di/service_locator';
-import { useBloc, useBlocSelector, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useShownPlayerState } from './shown_player_state';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -104,7 +105,7 @@ export function FooterWidget() {
   const exam = useBloc(ExamBloc);
   const choices = useBloc(MultipleChoiceQuestionCubit);
   const essay = useBloc(EssayQuestionCubit);
-  const state = useBlocState(BaseAssessmentBloc);
+  const state = useShownPlayerState();
   const latest = useRef({ next: () => {}, previous: () => {} });
   const onNext = useCallback(() => latest.current.next(), []);
   const onPrevious = useCallback(() => latest.current.previous(), []);
