@@ -32,7 +32,7 @@ import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
-import { appCrashReporter, crashReporterPort, defaultAppPorts } from './app/app_ports';
+import { appCrashReporter, createAppBloc, crashReporterPort, defaultAppPorts } from './app/app_ports';
 import type { CrashReporterPort } from '@/core/session/app_collaborators';
 import { Handler, observeLifecycle } from './app/handler';
 import { launchLinkFromAddress } from './app/launch_link';
@@ -187,11 +187,14 @@ async function start(): Promise<void> {
         // Then the rest of the route table, small, which any screen past the start's needs.
         prefetchFeaturesAfter(fetchNextScreens().then(backgroundTurn).then(loadRouteTable));
         void afterFirstScreen().then(prefetchFeatures);
+        // The start decision (and the student read it makes) runs while React mounts the app:
+        // made in the first render, it waited for the whole tree above the navigator.
+        const appBloc = createAppBloc(services);
         // A transition lets the first render yield to the browser between components.
         startTransition(() =>
           root.render(
             <StrictMode>
-              <MyApp services={services} />
+              <MyApp services={services} appBloc={appBloc} />
             </StrictMode>,
           ),
         );

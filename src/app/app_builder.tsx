@@ -3,8 +3,8 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { AppBloc } from './bloc/app_bloc';
 
 /**
- * The shell directly above the navigator. Its first render creates `AppBloc`, whose session
- * listener (attached at creation) replaces the stack for every session state.
+ * The shell directly above the navigator. It holds `AppBloc` (made by the start before the
+ * render, or by this lookup), whose session listener replaces the stack for every session state.
  */
 function AppBuilder({ children }: { children?: ReactNode }) {
   useBloc(AppBloc);

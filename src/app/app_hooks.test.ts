@@ -60,6 +60,17 @@ describe("the session's asks of the feature holders", () => {
     resetFeaturesForTests();
   });
 
+  it('a decision that ends before the app has mounted reaches the holders once it has', async () => {
+    const hooks = appShellHooks(report);
+    hooks.getAllSubjects();
+    hooks.setAskForPhone(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(asked).toEqual([]);
+    attach();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual(['desk:reached', 'phone:reached']);
+  });
+
   it("the language sync waits for the desk's painted subjects; the desk's load and the home's start do not", async () => {
     attach();
     const hooks = appShellHooks(report);

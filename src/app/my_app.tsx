@@ -16,14 +16,14 @@ import { applyTheme, themeForSystem } from './themes';
 import './app.css';
 
 /**
- * The root: `AppBloc` (created at its first lookup), the core's global holders, the features'
- * holders once their chunk arrives, then the application.
+ * The root: `AppBloc` (the one the start made, or one created at its first lookup), the core's
+ * global holders, the features' holders once their chunk arrives, then the application.
  */
-export function MyApp({ services }: { services: AppPorts }) {
+export function MyApp({ services, appBloc }: { services: AppPorts; appBloc?: AppBloc }) {
   const [scope] = useState(() => {
     const root = new BlocScope()
       .provideValue(CurrentStudentCubit, UserGlobalValues.currentStudentCubit)
-      .provide(AppBloc, () => createAppBloc(services), { lazy: true });
+      .provide(AppBloc, () => appBloc ?? createAppBloc(services), { lazy: true });
     const global = new GrowingScope(buildGlobalScope(listOfBlocProviders(), root));
     attachFeatureScope(global);
     return global;
