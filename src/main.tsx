@@ -23,7 +23,7 @@ import { installBackHandling } from './core/navigation/back_button';
 import { DeviceInfoImpl } from './core/utils/functions/device_info';
 import { configureKitPorts } from './core/utils/widgets/kit_ports';
 import type { Component } from './core/services/analytics/analytics_component';
-import { withSessionServices } from './config/session_chain_loader';
+import { loadSessionChain, withSessionServices } from './config/session_chain_loader';
 import { CurrentStudent } from './core/services/analytics/current_student';
 import { loadedFeatures, prefetchFeatures, prefetchFeaturesAfter, withFeatures } from './config/features';
 import { afterFirstScreen, isFirstScreenShown } from './core/navigation/first_screen';
@@ -43,6 +43,7 @@ import { signedOutRoute } from './app/session_listener';
 import { isRouteName, RouteNames, type RouteName } from './core/navigation/route_names';
 import { SharedPrefsKeys } from './core/cache/shared_prefs_keys';
 import { yieldToMain } from './core/utils/functions/yield_to_main';
+import { lazyAxios } from './core/network/lazy_axios';
 import { backgroundTurn } from './core/navigation/load_priority';
 
 const crash: { current: CrashReporterPort } = { current: crashReporterPort(appCrashReporter()) };
@@ -77,7 +78,15 @@ function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
         prefs.containsKey(SharedPrefsKeys.SIGN_IN_TYPE),
         !prefs.containsKey(SharedPrefsKeys.FIRST_OPEN_APP),
       );
-  preloadRoute(likelyFirstScreen);
+  // A stored session's first need is the student read, whose chain and HTTP library are on
+  // their way: the home's many chunks, asked beside them, were delivered and compiled ahead of
+  // them on a slow phone. They come once the read's code is in and its call has had a turn.
+  if (likelyFirstScreen === RouteNames.HOME_SCREEN)
+    void Promise.all([loadSessionChain(), lazyAxios()])
+      .then(yieldToMain)
+      .catch(() => undefined)
+      .then(() => preloadRoute(RouteNames.HOME_SCREEN));
+  else preloadRoute(likelyFirstScreen);
 }
 let likelyFirstScreen: RouteName = RouteNames.FIRST_OPEN_APP_SCREEN;
 let nextScreens: Promise<void> | undefined;
