@@ -219,7 +219,9 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
     leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
-    startRouting: startPushRouting,
+    // A launch message's screen opens over the desk anyway; set up beside the desk's first render,
+    // the routing only holds it back.
+    startRouting: () => void afterDeskPainted().then(startPushRouting),
     logEvent: (component, event, screen, parameters) =>
       getIt.get(UserEvents).firebaseLog(component, event, parameters, screen),
     logPlainEvent: (event) =>

@@ -1,9 +1,9 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadTopicsTab } from '@/features/topics';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { markDeskShown } from '@/core/navigation/first_screen';
+import { afterDeskPainted, markDeskShown } from '@/core/navigation/first_screen';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
@@ -32,8 +32,34 @@ export interface MyDeskScreenProps {
   liveClient: LiveClientHolder | undefined;
 }
 
-/** The desk: greeting header, subjects by category, placement tests. */
-export function MyDeskScreen(props: MyDeskScreenProps) {
+/** Calls `then` once the desk has painted its subjects, unless the caller has gone by then. */
+function useAfterDeskPainted(then: () => void): void {
+  useEffect(() => {
+    let live = true;
+    void afterDeskPainted().then(() => live && then());
+    return () => {
+      live = false;
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/**
+ * What the desk's first frame can do without: mounted once the subjects have painted, so it does
+ * not hold them back on a slow phone. Its own component, so its arrival renders nothing else.
+ */
+function AfterDeskPaint({ children, now = false }: { children: ReactNode; now?: boolean }) {
+  const [painted, setPainted] = useState(false);
+  useAfterDeskPainted(() => setPainted(true));
+  return painted || now ? children : null;
+}
+
+/**
+ * The desk: greeting header, subjects by category, placement tests. The home shell renders again
+ * as its own holders change; the desk only when its props do.
+ */
+export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps) {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
@@ -43,8 +69,9 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
 
   useEffect(() => {
     desk.add(new GetAllSubjectsEvent());
-    void tv?.getAllKelmorTvClasses();
-  }, [desk, tv]);
+  }, [desk]);
+  // The live classes' banner comes under the subjects; its request waits for them to paint.
+  useAfterDeskPainted(() => void tv?.getAllKelmorTvClasses());
 
   // A subject's topics are one tap away once the subjects show: their chunk comes next.
   const subjectsShown = state instanceof GetAllSubjectState;
@@ -71,16 +98,22 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
       className="my-desk-screen"
       style={{ '--background': 'var(--kelmor-slate-50)' } as React.CSSProperties}
     >
-      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* The refresher's elements, icon and spinners; at once on a failed load, to pull again. */}
+      <AfterDeskPaint now={state instanceof FailedSubjectState}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      </AfterDeskPaint>
       <BuildMyDeskStaticHeader drawer={props.drawer} liveClient={props.liveClient} />
       <div style={{ height: 16 }} />
       {state instanceof GetAllSubjectState ? (
         <>
           <CurriculumSubjectSection subjects={state.subjects} />
-          <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
-          {nudge ? <NotificationNudge /> : null}
+          {/* Both lie well below the fold. */}
+          <AfterDeskPaint>
+            <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
+            {nudge ? <NotificationNudge /> : null}
+          </AfterDeskPaint>
         </>
       ) : state instanceof LoadingSubjectState ? (
         <SubjectCardShimmerWidget />
@@ -95,4 +128,4 @@ export function MyDeskScreen(props: MyDeskScreenProps) {
       <div style={{ height: '1.5vh' }} />
     </IonContent>
   );
-}
+});
