@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render } from '@testing-library/react';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
+import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { HomeShell, type HomeShellHooks } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { StreakCubit } from '@/features/mydesk';
+import type * as Desk from '@/features/mydesk';
+import { HomeScreen } from './home_screen';
+
+vi.mock('@/features/mydesk', async (importOriginal) => ({
+  ...(await importOriginal<typeof Desk>()),
+  // The desk's own render is not what these cases look at.
+  MyDeskScreen: () => <div data-testid="desk" />,
+  currentStudent: () => ({ id: 1001, programId: 101 }),
+}));
+
+let started: string[];
+let cancelled: number;
+let savedHooks: HomeShellHooks;
+
+function renderShell(tabIndex: number) {
+  const holder = { value: undefined, subscribe: () => () => {} };
+  const home = {
+    clientHolder: holder,
+    clearInvitationPopupFlag: () => {},
+    cancelInvitationSubscription: () => void cancelled++,
+    updateValues: () => {},
+  };
+  const streak = { getStudentStreak: async () => void started.push('streak') };
+  const scope = new BlocScope()
+    .provideValue(HomeBloc, home as unknown as HomeBloc)
+    .provideValue(StreakCubit, streak as unknown as StreakCubit);
+  return render(
+    <BlocScopeProvider scope={scope}>
+      <HomeScreen tabIndex={tabIndex} />
+    </BlocScopeProvider>,
+  );
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 40));
+
+beforeEach(() => {
+  started = [];
+  cancelled = 0;
+  resetFirstScreenForTests();
+  savedHooks = HomeShell.hooks;
+  HomeShell.hooks = {
+    ...savedHooks,
+    getUserProfile: () => void started.push('profile'),
+    initNakama: () => void started.push('game server'),
+    setLeagueFlags: () => void started.push('league flags'),
+    handleNotificationsLiveData: () => void started.push('notifications'),
+  };
+});
+
+afterEach(() => {
+  cleanup();
+  HomeShell.hooks = savedHooks;
+});
+
+describe("the home shell's start-up requests", () => {
+  const all = ['profile', 'notifications', 'game server', 'streak', 'league flags'];
+
+  it('opened on the desk, wait until its subjects have painted, then go once', async () => {
+    renderShell(0);
+    await settle();
+    expect(started).toEqual([]);
+    markDeskShown();
+    await vi.waitFor(() => expect(started).toEqual(all));
+    await settle();
+    expect(started).toEqual(all);
+  });
+
+  it.each([1, 2, 3])('opened on tab %i, where no desk paints, go at once', async (tab) => {
+    renderShell(tab);
+    await vi.waitFor(() => expect(started).toEqual(all));
+  });
+
+  it('never go for a shell closed before the desk painted, whose subscription is still cancelled', async () => {
+    const view = renderShell(0);
+    view.unmount();
+    expect(cancelled).toBe(1);
+    markDeskShown();
+    await settle();
+    expect(started).toEqual([]);
+  });
+});
