@@ -58,7 +58,12 @@ export async function measuredScroll(
   const element = ionContent
     ? `(await document.querySelector('${scroller}').getScrollElement())`
     : `document.querySelector('${scroller}')`;
-  await page.evaluate(`(async () => ${element}.scrollTo({ top: 0 }))()`);
+  // The jump back to the top redraws the whole list: it settles before the CPU is slowed, so that
+  // the figures are the scroll's own whether a list redraws inside its scroll event or a task after.
+  await page.evaluate(`(async () => {
+    ${element}.scrollTo({ top: 0 });
+    for (let i = 0; i < 3; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+  })()`);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   try {
