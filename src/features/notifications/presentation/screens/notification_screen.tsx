@@ -17,6 +17,8 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
+import { slotKeys } from '@/kelmor_package/lists/slot_keys';
+import { SlotItem, SlotList } from '@/kelmor_package/lists/slot_list';
 import {
   ServiceName,
   type Meta,
@@ -52,6 +54,8 @@ const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: tr
 interface ListContext {
   loadingMore: boolean;
   label: string;
+  /** Rows of one height only: the list places them by index, never by measuring them. */
+  slotKeys: boolean;
 }
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
@@ -61,9 +65,11 @@ const listParts = {
       {context?.loadingMore ? <IonSpinner name="circular" aria-label={context.label} /> : null}
     </div>
   ),
+  List: SlotList,
+  Item: SlotItem,
 };
 
-const rowKey = (i: number, n: NotificationModel) => n.id ?? `row-${i}`;
+const rowIdentity = (i: number, n: NotificationModel) => n.id ?? `row-${i}`;
 
 function EmptyNotifications() {
   const tr = useTr();
@@ -107,6 +113,8 @@ export function NotificationScreen() {
   const state = useBlocState(NotificationBloc);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // A scroll hands the elements of the rows it leaves to the rows it brings in.
+  const [rowKey] = useState(() => slotKeys(rowIdentity));
 
   useEffect(() => {
     bloc.ports.initNakama();
@@ -215,7 +223,7 @@ export function NotificationScreen() {
             className="kelmor-ntf-list"
             customScrollParent={scroller}
             data={rows}
-            computeItemKey={rowKey}
+            computeItemKey={oneHeight ? rowKey : rowIdentity}
             endReached={endReached}
             defaultItemHeight={ROW_HEIGHT}
             fixedItemHeight={oneHeight ? ROW_HEIGHT : undefined}
@@ -224,7 +232,7 @@ export function NotificationScreen() {
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}
             itemContent={itemContent}
-            context={{ loadingMore: footer, label: tr('Loading', 'جار التحميل') }}
+            context={{ loadingMore: footer, label: tr('Loading', 'جار التحميل'), slotKeys: oneHeight }}
             components={listParts}
           />
         ) : null}

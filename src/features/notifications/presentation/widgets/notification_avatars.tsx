@@ -64,31 +64,24 @@ function useReactions() {
   );
 }
 
-/** Only reaction rows follow the emoji list; with none yet, the circle shows no badge. */
-function EmojiAvatar({ imageUrl, emojiTag }: { imageUrl: string; emojiTag: string }) {
-  const link = emojiLinkByTag(useReactions(), emojiTag);
-  return (
-    <span
-      className="kelmor-ntf-avatar"
-      aria-hidden="true"
-      data-badge={link ? 'emoji' : undefined}
-      data-emoji={link ? emojiTag : undefined}
-      style={pictureOf(imageUrl, link)}
-    />
-  );
-}
-
-/** A row's picture with the badge of its activity. */
+/**
+ * A row's picture with the badge of its activity. One element whatever the activity, so a row's
+ * element handed to a record of another activity is updated, not replaced. Only a reaction's
+ * badge follows the emoji list; with none yet, the circle shows no badge.
+ */
 export function AvatarNotificationWidget(props: { type: TitleType; imageUrl: string; emojiTag: string }) {
+  const reactions = useReactions();
   const kind = badgeOf(props.type);
-  if (kind === 'emoji') return <EmojiAvatar imageUrl={props.imageUrl} emojiTag={props.emojiTag} />;
+  const link = kind === 'emoji' ? emojiLinkByTag(reactions, props.emojiTag) : undefined;
+  const badge = kind === 'emoji' ? (link ? 'emoji' : undefined) : kind;
   return (
     <span
       className="kelmor-ntf-avatar"
       aria-hidden="true"
-      data-badge={kind}
-      data-asset={ASSETS[kind]}
-      style={pictureOf(props.imageUrl)}
+      data-badge={badge}
+      data-emoji={link ? props.emojiTag : undefined}
+      data-asset={kind === 'emoji' ? undefined : ASSETS[kind]}
+      style={pictureOf(props.imageUrl, link)}
     />
   );
 }

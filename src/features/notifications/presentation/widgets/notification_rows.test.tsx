@@ -4,6 +4,7 @@ import type { NotificationsUseCase } from '@/features/notifications/domain/useca
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
 import type { NotificationPorts } from '@/features/notifications/presentation/notification_ports';
+import { ReactionEmojiModel } from '@/features/home';
 import { ME, notification } from '@/features/notifications/testing/notification_fixtures';
 import { NotificationRow } from './notification_rows';
 import type { NotificationTapContext } from './notification_routing';
@@ -182,5 +183,42 @@ describe('row taps', () => {
     render(<NotificationRow model={team(1420)} c={theirs.c} />);
     fireEvent.click(screen.getByRole('button', { name: 'Eagles' }));
     expect(theirs.ports.openProfile).toHaveBeenCalledWith(1420, true);
+  });
+});
+
+// A long scroll hands a row's elements to another record: what it shows must all be the new one's.
+describe('a row handed to another record', () => {
+  afterEach(() => ReactionEmojiModel.reactionCache.replace([]));
+
+  it('shows the new record in the same elements, its picture and badge included', () => {
+    ReactionEmojiModel.reactionCache.replace([
+      new ReactionEmojiModel(1, 'Like', 'https://img/like.png', undefined, undefined),
+    ]);
+    const { c } = setup();
+    const reaction = notification({ id: 5 }, { entityType: 'reaction', emoji_tag: 'Like' });
+    const reply = notification(
+      {
+        id: 6,
+        issuer_user_info: { id: 8, full_name: 'Omar', image: 'https://img/omar.png' },
+        Notification_Users: [{ seen: true }],
+      },
+      { entityType: 'reply' },
+    );
+    const { container, rerender } = render(<NotificationRow model={reaction} c={c} />);
+    const row = container.querySelector('[data-notification-id]')!;
+    const avatar = row.querySelector<HTMLElement>('.kelmor-ntf-avatar')!;
+    expect(avatar.dataset.badge).toBe('emoji');
+
+    rerender(<NotificationRow model={reply} c={c} />);
+    expect(container.querySelector('[data-notification-id]')).toBe(row);
+    expect(row.querySelector('.kelmor-ntf-avatar')).toBe(avatar);
+    expect(row.getAttribute('data-notification-id')).toBe('6');
+    expect(row.getAttribute('data-seen')).toBe('true');
+    expect(row.textContent).toContain('Omar replied');
+    expect(row.textContent).not.toContain('Sara');
+    expect(avatar.dataset.badge).toBe('comment');
+    expect(avatar.dataset.emoji).toBeUndefined();
+    expect(avatar.style.backgroundImage).toContain('omar.png');
+    expect(avatar.style.getPropertyValue('--kelmor-ntf-emoji')).toBe('');
   });
 });

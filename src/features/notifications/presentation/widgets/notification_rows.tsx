@@ -144,7 +144,8 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
         </button>
         <span>{s.end}</span>
       </p>
-      {isRequest ? <JoinRequestButtons model={model} c={c} /> : null}
+      {/* Its waiting state is this request's: a row's elements pass on to other records. */}
+      {isRequest ? <JoinRequestButtons key={model.id} model={model} c={c} /> : null}
     </div>
   );
 }
