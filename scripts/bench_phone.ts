@@ -126,9 +126,7 @@ export interface TraceEvent {
 
 /** Main-thread time by kind of work, each event's own share (its nested events taken out). */
 export function printTimeline(events: TraceEvent[]): void {
-  const perThread = new Map<number, number>();
-  for (const e of events) if (e.ph === 'X') perThread.set(e.tid, (perThread.get(e.tid) ?? 0) + (e.dur ?? 0));
-  const main = [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const main = busiestThread(events);
   const spans = events
     .filter((e) => e.tid === main && e.ph === 'X' && e.dur)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -145,6 +143,25 @@ export function printTimeline(events: TraceEvent[]): void {
   console.info('Main thread by kind of work (own time, ms):');
   for (const [name, us] of [...own].sort((a, b) => b[1] - a[1]).slice(0, 16))
     console.info(`  ${(us / 1000).toFixed(0).padStart(6)}  ${name}`);
+}
+
+/** The main thread's tasks over 50 ms, by the wall clock and by its own CPU time. */
+export function printLongTasks(events: TraceEvent[]): void {
+  const main = busiestThread(events);
+  const tasks = events.filter(
+    (e) =>
+      e.tid === main && e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+  );
+  const over = (ms: number[]) =>
+    `${ms.filter((m) => m > 50).length} (longest ${Math.round(Math.max(0, ...ms))} ms)`;
+  console.info(`  traced tasks over 50 ms: ${over(tasks.map((e) => (e.dur ?? 0) / 1000))}`);
+  console.info(`  by CPU time: ${over(tasks.map((e) => (e.tdur ?? 0) / 1000))}`);
+}
+
+function busiestThread(events: TraceEvent[]): number | undefined {
+  const perThread = new Map<number, number>();
+  for (const e of events) if (e.ph === 'X') perThread.set(e.tid, (perThread.get(e.tid) ?? 0) + (e.dur ?? 0));
+  return [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];
 }
 
 export interface CpuProfile {

@@ -11,6 +11,7 @@ import {
   measuredScroll,
   openMathsLesson,
   printScroll,
+  printLongTasks,
   printTimeline,
   signedInPhoneContext,
   startCpuProfile,
@@ -77,6 +78,7 @@ try {
     const file = process.env.TRACE;
     if (file?.endsWith('.json')) writeFileSync(file, JSON.stringify({ traceEvents: events }));
     printTimeline(events);
+    printLongTasks(events);
   }
   await stopProfile();
   printScroll(`Discussion board, ${COMMENTS} comments`, result, COMMENTS);
