@@ -57,6 +57,10 @@ try {
       `document.querySelector('[data-testid="discussion-list-sheet"]').getAttribute('data-loaded') !== '${loaded}'`,
     );
   }
+  // TYPED_LINES=n: the scroll with a comment of n lines typed, which makes the field above the list taller.
+  const typed = Number(process.env.TYPED_LINES ?? 0);
+  if (typed > 0)
+    await sheet.locator('textarea').fill(Array.from({ length: typed }, (_, i) => `line ${i + 1}`).join('\n'));
   // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
   const stopProfile = await startCpuProfile(context, page);
   // TRACE=1: a timeline trace of the scroll, its main-thread work summed by kind; TRACE=file.json
