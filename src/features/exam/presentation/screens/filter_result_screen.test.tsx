@@ -18,6 +18,7 @@ import { FilterResultScreen } from './filter_result_screen';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 // jsdom lays nothing out, so it has no scrolling into view.
@@ -71,6 +72,28 @@ describe('FilterResultScreen', () => {
     expect(button('Previous')).toBeNull();
     fireEvent.click(button('Next')!);
     await act(() => Promise.resolve());
+    expect(currentNumber()).toBe('2');
+  });
+
+  it('shows a card seen before at once and redraws the moves once that frame is painted', async () => {
+    await mount([false, false, false]);
+    fireEvent.click(screen.getByRole('tab', { name: 'All answers' }));
+    await act(() => Promise.resolve());
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(button('Next')!);
+      await act(() => Promise.resolve());
+    }
+    expect([currentNumber(), button('Next')]).toEqual(['3', null]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    fireEvent.click(button('Previous')!);
+    const shownCards = () => document.querySelectorAll('.kelmor-kept-page:not([aria-hidden="true"])');
+    expect(currentNumber()).toBe('2');
+    expect(shownCards()).toHaveLength(1);
+    expect(shownCards()[0]!.textContent).toContain('Question 2');
+    expect(button('Next')).toBeNull();
+    await act(() => vi.runAllTimersAsync());
+    expect(button('Next')).not.toBeNull();
     expect(currentNumber()).toBe('2');
   });
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
@@ -24,12 +24,19 @@ import {
 import {
   GetAssessmentResultFailedState,
   GetAssessmentResultStateDone,
+  type AssessmentResultState,
 } from '@/features/exam/presentation/blocs/assessment_result_bloc/assessment_result_state';
 import { UpdatingContentMessage } from '@/features/exam/presentation/widgets/assessment_result/result_state_body';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { resultSubtopicId } from '@/features/exam/presentation/result_navigation';
 import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
+import {
+  MovesAfterPaint,
+  showKeptPage,
+  useMovesAfterPaint,
+  type KeptMoves,
+} from '@/features/exam/presentation/widgets/moves_after_paint';
 import { AssessmentResultWidget } from '@/features/exam/presentation/widgets/assessment_result/assessment_result_widget';
 import '@/features/exam/presentation/widgets/assessment_result/assessment_result.css';
 
@@ -203,13 +210,41 @@ function scrollStripTo(strip: HTMLOListElement | null, index: number): void {
   });
 }
 
+const isEssayAt = (s: GetAssessmentResultStateDone) => s.currentQuestion?.answerType === TestAnswerType.essay;
+
+/** A move changes the card only; an essay card also hides the tabs, which a render does. */
+export const reviewMoves: KeptMoves<AssessmentResultState> = {
+  isMove: (was, next) =>
+    was instanceof GetAssessmentResultStateDone &&
+    next instanceof GetAssessmentResultStateDone &&
+    was.currentQuestionIndex !== next.currentQuestionIndex &&
+    was.assessmentResultResponse === next.assessmentResultResponse &&
+    was.resultsTabsState === next.resultsTabsState &&
+    was.wrongAnswersList === next.wrongAnswersList &&
+    was.correctAnswersCount === next.correctAnswersCount &&
+    was.wrongAnswersCount === next.wrongAnswersCount &&
+    was.percentage === next.percentage &&
+    was.blooms === next.blooms &&
+    isEssayAt(was) === isEssayAt(next),
+  show: (root, next) =>
+    next instanceof GetAssessmentResultStateDone &&
+    showKeptPage(
+      root,
+      String(next.currentQuestionIndex),
+      [...root.querySelectorAll('.kelmor-review-strip > li')].map((entry) => entry.querySelector('button')),
+      next.currentQuestionIndex,
+    ),
+};
+
 function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement | null> }) {
   const tr = useTr();
   const result = useBloc(AssessmentResultBloc);
   const exam = useBloc(ExamBloc);
-  const state = useBlocSelector(AssessmentResultBloc, (s) =>
-    s instanceof GetAssessmentResultStateDone ? s : undefined,
-  );
+  const area = useRef<HTMLDivElement>(null);
+  // A move to a card already shown is drawn after its frame; the flipped attributes show it first.
+  const [drawnState] = useState(() => new MovesAfterPaint(result, () => area.current, reviewMoves));
+  const drawn = useMovesAfterPaint(drawnState);
+  const state = drawn instanceof GetAssessmentResultStateDone ? drawn : undefined;
   const tab = state?.resultsTabsState ?? ResultsTabsState.Wrong;
   const onStripTap = useCallback((i: number) => result.add(new ChangeQuestionEvent(i, tab)), [result, tab]);
   // Stable handlers, so the tabs and the chevrons redraw only when they change.
@@ -279,7 +314,7 @@ function ReviewBody({ stripRef }: { stripRef: React.RefObject<HTMLOListElement |
   latest.current = { next, previous, onTab };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div ref={area} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Strip questions={questions} tab={tab} current={index} stripRef={stripRef} onTap={onStripTap} />
       {showContent && (
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 10px' }}>
