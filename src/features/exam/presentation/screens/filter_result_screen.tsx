@@ -33,6 +33,7 @@ import { resultSubtopicId } from '@/features/exam/presentation/result_navigation
 import { KeptPages } from '@/features/exam/presentation/widgets/kept_pages';
 import {
   MovesAfterPaint,
+  changedOnly,
   showKeptPage,
   useMovesAfterPaint,
   type KeptMoves,
@@ -218,13 +219,7 @@ export const reviewMoves: KeptMoves<AssessmentResultState> = {
     was instanceof GetAssessmentResultStateDone &&
     next instanceof GetAssessmentResultStateDone &&
     was.currentQuestionIndex !== next.currentQuestionIndex &&
-    was.assessmentResultResponse === next.assessmentResultResponse &&
-    was.resultsTabsState === next.resultsTabsState &&
-    was.wrongAnswersList === next.wrongAnswersList &&
-    was.correctAnswersCount === next.correctAnswersCount &&
-    was.wrongAnswersCount === next.wrongAnswersCount &&
-    was.percentage === next.percentage &&
-    was.blooms === next.blooms &&
+    changedOnly(was, next, 'currentQuestionIndex') &&
     isEssayAt(was) === isEssayAt(next),
   show: (root, next) =>
     next instanceof GetAssessmentResultStateDone &&

@@ -68,6 +68,17 @@ export class MovesAfterPaint<S> {
   }
 }
 
+/** `was` and `next` hold the same fields but `keys`: a field added later keeps a move honest. */
+export function changedOnly<S extends object>(was: S, next: S, ...keys: (keyof S)[]): boolean {
+  const names = new Set<PropertyKey>([...Object.keys(was), ...Object.keys(next)]);
+  for (const key of keys) names.delete(key);
+  for (const name of names) {
+    if ((was as Record<PropertyKey, unknown>)[name] !== (next as Record<PropertyKey, unknown>)[name])
+      return false;
+  }
+  return true;
+}
+
 /** The state `store` draws. */
 export function useMovesAfterPaint<S>(store: MovesAfterPaint<S>): S {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
