@@ -8,6 +8,9 @@ import type { SandboxControl } from '../sandbox/src/control/client';
 const sheet = (page: Page) => page.getByTestId('discussion-list-sheet');
 const card = (page: Page, id: string) => page.locator(`article[data-comment-id="${id}"]`);
 const cards = (page: Page) => sheet(page).locator('article[data-comment-id]');
+/** The card shown at `index`: the list's cards stand in the page in the order of their slots. */
+const shownCard = (page: Page, index: number) =>
+  sheet(page).locator(`[data-index="${index}"] > article[data-comment-id]`);
 const scroller = (page: Page) => sheet(page).locator('[data-virtuoso-scroller]');
 
 /**
@@ -83,8 +86,8 @@ forEachLanguage((lang) => {
     await sheet(page)
       .getByRole('button', { name: en ? 'Send' : 'إرسال' })
       .click();
-    await expect(cards(page).nth(2)).toContainText('Great lesson');
-    await expect(cards(page).nth(0)).toHaveAttribute('data-comment-id', 'c-01');
+    await expect(shownCard(page, 2)).toContainText('Great lesson');
+    await expect(shownCard(page, 0)).toHaveAttribute('data-comment-id', 'c-01');
     await expect(field).toHaveValue('');
     await expect(screen.getByTestId('comments-count')).toHaveText(en ? '24 Comments' : '24 تعليق');
     const [added] = await bodiesOf(control, '/gateway/social/comments/add');
@@ -177,7 +180,7 @@ forEachLanguage((lang) => {
         { capture: true },
       );
     });
-    await pullDown(page, cards(page).first());
+    await pullDown(page, shownCard(page, 0));
     await expect
       .poll(async () =>
         ((await bodiesOf(control, '/social/api/rest/getComments/')) as { offset: number }[]).map(

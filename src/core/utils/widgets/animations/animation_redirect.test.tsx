@@ -67,4 +67,25 @@ describe('AnimationRedirectWidget', () => {
     unmount();
     expect(frames.pending).toBe(0);
   });
+
+  // A virtualised list passes a box it mounted long ago on to the highlighted comment.
+  it('a box highlighted after it mounted fades from then, and is plain white again once passed on', () => {
+    let now = 1000;
+    kitClock.now = () => now;
+    const frames = manualFrames();
+    const { container, rerender } = render(
+      <AnimationRedirectWidget isHighlighted={false} duration={1000} child="text" />,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    now = 60_000;
+    rerender(<AnimationRedirectWidget isHighlighted duration={1000} child="text" />);
+    expect(box.style.background).toBe('rgb(239, 246, 255)');
+    now = 60_500;
+    frames.run();
+    expect(box.style.background).toBe('rgb(247, 251, 255)');
+    rerender(<AnimationRedirectWidget isHighlighted={false} duration={1000} child="text" />);
+    expect(box.style.background).toBe('');
+    expect(box.dataset.highlighted).toBeUndefined();
+    expect(frames.pending).toBe(0);
+  });
 });

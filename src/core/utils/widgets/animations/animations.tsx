@@ -54,7 +54,7 @@ const HIGHLIGHT_FROM = [0xef, 0xf6, 0xff];
 const highlightAt = (t: number) =>
   `rgb(${HIGHLIGHT_FROM.map((a) => Math.round(a + (255 - a) * t)).join(', ')})`;
 
-/** Pale blue fading to white over `duration` ms from mount when highlighted; plain white otherwise. */
+/** Pale blue fading to white over `duration` ms from when the box is highlighted; plain white otherwise. */
 export function AnimationRedirectWidget({
   child,
   isHighlighted,
@@ -65,7 +65,6 @@ export function AnimationRedirectWidget({
   duration: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
-  const [mountedAt] = useState(() => kitClock.now());
   // Only a highlighted box runs a frame loop, and it paints the box itself: a list mounts plain
   // ones by the dozen while it scrolls, and a render per frame is the row's whole subtree.
   useEffect(() => {
@@ -78,15 +77,17 @@ export function AnimationRedirectWidget({
       paint(1);
       return;
     }
+    // From when the highlight begins: a list may pass a box it mounted long ago to a highlighted comment.
+    const from = kitClock.now();
     let frame = 0;
     const step = () => {
-      const t = Math.min(1, (kitClock.now() - mountedAt) / duration);
+      const t = Math.min(1, (kitClock.now() - from) / duration);
       paint(t);
       if (t < 1) frame = requestAnimationFrame(step);
     };
     step();
     return () => cancelAnimationFrame(frame);
-  }, [isHighlighted, duration, mountedAt]);
+  }, [isHighlighted, duration]);
   return (
     <div
       ref={box}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { ReactionWidget, LONG_PRESS_MS } from './reaction_widget';
 import { createReactionHelper } from './reaction_helper';
@@ -152,5 +153,47 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
           : 'هذا التعليق غير متاح حالياً. نرجو إعادة تحميل الصفحة',
       ),
     ).toBeInTheDocument();
+  });
+
+  // A virtualised list passes a row's elements on to the comment it brings in.
+  it('passed on to another comment, shows that comment’s reaction, not the last one’s press or pick', async () => {
+    const { prefs } = await kitPrefs(lang);
+    const post = vi.fn(async () => ({}));
+    let show: (c: ReactionComment) => void = () => {};
+    function Row() {
+      const [shown, setShown] = useState(comment);
+      show = (c) => act(() => setShown(c));
+      return (
+        <ReactionWidget
+          reactionSize={40}
+          comment={shown}
+          emojis={emojis}
+          helper={createReactionHelper(post)}
+          onReactionChanged={() => {}}
+        />
+      );
+    }
+    renderKit(<Row />, prefs);
+    const button = () => screen.getByTestId('like-button');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // A press begun on one comment opens no bar on the next.
+    fireEvent.pointerDown(button(), { pointerId: 1, clientX: 60, clientY: 320 });
+    show({ ...comment, id: 'c2' });
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    expect(screen.queryByTestId('reaction-bar')).toBeNull();
+    fireEvent.pointerUp(button(), { pointerId: 1, clientX: 60, clientY: 320 });
+    expect(post).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(button(), { pointerId: 2, clientX: 60, clientY: 320 });
+    fireEvent.pointerUp(button(), { pointerId: 2, clientX: 60, clientY: 320 });
+    expect(post).toHaveBeenCalledWith('social/reactions/add', { commentId: 'c2', emojiTag: 'Like' });
+    expect(button()).toHaveAttribute('aria-pressed', 'true');
+    show({ ...comment, id: 'c3' });
+    expect(button()).toHaveAttribute('aria-pressed', 'false');
+    show({ ...comment, id: 'c4', hasReaction: true, myReactionTag: 'Love' });
+    expect(button()).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByTestId('like-label')).toHaveTextContent(lang === 'en' ? 'Love' : 'أحببته');
   });
 });

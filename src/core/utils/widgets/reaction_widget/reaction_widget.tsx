@@ -59,14 +59,25 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const focusedRef = useRef(-1);
   focusedRef.current = focused;
   const barBuilt = useRef(false);
+  // A list may pass this widget on to another comment: a press, a pick or a bar was the last one's.
+  const [shownId, setShownId] = useState(comment.id);
+  if (shownId !== comment.id) {
+    setShownId(comment.id);
+    setCurrent(initialReaction(comment, emojis));
+    setBarOpen(false);
+    setFocused(-1);
+    barBuilt.current = false;
+  }
   if (barOpen) barBuilt.current = true;
 
   useEffect(
     () => () => {
       if (press.current) clearTimeout(press.current.timer);
       if (coolDown.current) clearTimeout(coolDown.current);
+      press.current = null;
+      coolDown.current = null;
     },
-    [],
+    [comment.id],
   );
 
   const log = (eventName: string, tag: string | undefined) => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,6 +12,9 @@ import {
   showMaterialModalBottomSheet,
   useModalScrollController,
 } from '@/core/utils/widgets/modal_bottom_sheet';
+import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
+import { slotKeys } from '@/kelmor_package/lists/slot_keys';
+import { SlotItem, SlotList } from '@/kelmor_package/lists/slot_list';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import {
@@ -51,17 +54,21 @@ const TOP_GAP = 24;
 const CARD_HEIGHT_HINT = 160;
 /** Rows drawn beyond the screen, more ahead than behind. */
 const OVERSCAN = { top: 200, bottom: 400 };
-const itemKey = (i: number, c: CommentModel) => c.id ?? `i${i}`;
+const cardIdentity = (i: number, c: CommentModel) => c.id ?? `i${i}`;
 
 interface ListContext {
   header: ReactNode;
   footer: ReactNode;
+  /** `SlotList`'s: the cards stand in slot order (the default). */
+  slotKeys?: boolean;
 }
 
 // Fixed part types: the header (with the comment field) is updated in place, never remounted.
 const LIST_PARTS = {
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
+  List: SlotList,
+  Item: SlotItem,
 };
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
@@ -105,12 +112,19 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
     ),
     [lessonId],
   );
+  // A scroll hands the elements of the cards it leaves to the cards it brings in.
+  const [cardKey] = useState(() => slotKeys(cardIdentity));
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
-      if (controller) controller.current = el instanceof HTMLElement ? el : null;
+      const host = el instanceof HTMLElement ? el : null;
+      if (controller) controller.current = host;
+      setScroller(host);
     },
     [controller],
   );
+  // The list redraws after the frame that scrolled, not inside it (see scrollEventsApart).
+  useEffect(() => (scroller ? scrollEventsApart(scroller) : undefined), [scroller]);
 
   const reload = () => {
     board.add(new DisposeEvent());
@@ -139,7 +153,7 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
           style={{ height: '100%' }}
           data={comments}
           scrollerRef={scrollerRef}
-          computeItemKey={itemKey}
+          computeItemKey={cardKey}
           defaultItemHeight={CARD_HEIGHT_HINT}
           increaseViewportBy={OVERSCAN}
           endReached={() => {

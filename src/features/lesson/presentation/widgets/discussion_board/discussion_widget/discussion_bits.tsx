@@ -51,7 +51,8 @@ export function reactionComment(c: CommentModel): ReactionComment {
 }
 
 /** The reaction view is built anew whenever the student's own reaction changes. */
-export const reactionKey = (c: CommentModel) => `${c.id}:${c.hasMyReaction}:${c.myReaction?.emojiTag ?? ''}`;
+export const ownReactionKey = (c: CommentModel) => `${c.hasMyReaction}:${c.myReaction?.emojiTag ?? ''}`;
+export const reactionKey = (c: CommentModel) => `${c.id}:${ownReactionKey(c)}`;
 
 export function CenteredSpinner({ size = 28, style }: { size?: number; style?: CSSProperties }) {
   return (

@@ -24,7 +24,7 @@ import {
 } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { CommentTileWidget } from './comment_tile_widget';
 import { ListOfSubCommentsWidget } from './list_of_sub_comments_widget';
-import { reactionComment, reactionKey, useReactionEmojis } from './discussion_bits';
+import { ownReactionKey, reactionComment, reactionKey, useReactionEmojis } from './discussion_bits';
 import './discussion_card.css';
 
 export const REPLIES_SCREEN = 'REPLIES_SCREEN';
@@ -99,7 +99,6 @@ export function DiscussionCard(props: DiscussionCardProps) {
 
   return (
     <article
-      key={comment.id}
       data-comment-id={comment.id}
       aria-label={comment.userInfo.fullName}
       className={cardClass(comment.isPinned === true, isListSheetItem)}
@@ -121,7 +120,8 @@ export function DiscussionCard(props: DiscussionCardProps) {
         duration={1000}
         child={
           <ReactionWidget
-            key={reactionKey(comment)}
+            // Not by the comment: a listed card's elements pass to the comment the list brings in.
+            key={ownReactionKey(comment)}
             reactionSize={40}
             comment={reactionComment(comment)}
             emojis={emojis}
