@@ -2,9 +2,11 @@
 // performance trace: how long after the answer status (op 2) arrives its reveal is in the page
 // and painted, in which display frame it is drawn, and the main thread's tasks over 50 ms during
 // the round. Part of `npm run bench`; `--no-match` skips it.
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { controlPost, longTasks, signedInPhone, traced } from './bench_history.mjs';
+import { displayFrameAfter, vsyncPeriod } from './display_frames.mjs';
 
 const FAST = {
   botWaitMs: 300,
@@ -87,7 +89,15 @@ export async function measureMatchRound(url) {
       await page.evaluate('window.__revealed');
       // The compositor draws the reveal's frame after the page's callbacks have seen it.
       await page.waitForTimeout(100);
-    }, ['disabled-by-default-devtools.timeline.frame']);
+    }, [
+      'disabled-by-default-devtools.timeline.frame',
+      // SELECTOR_STATS=1: each style recalculation's selector timings, and what invalidated it.
+      ...(process.env.SELECTOR_STATS
+        ? ['disabled-by-default-blink.debug', 'disabled-by-default-devtools.timeline.invalidationTracking']
+        : []),
+    ]);
+    // TRACE_OUT=FILE keeps the trace's events, to read them again.
+    if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify(events));
     const profile = process.env.PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
@@ -161,10 +171,9 @@ export async function measureMatchRound(url) {
       if (carrying) committed = (carrying.ts + (carrying.dur ?? 0) - from) / 1000;
     }
     // By frames rather than milliseconds: a message arriving mid-frame cannot be drawn before the
-    // next frame boundary, so the figures above hold a wait no page can shorten. The compositor
-    // numbers the display's frames (one per vsync, counted even while it asks for none), so the
-    // frame the reveal is drawn in, counted from the one the message arrived in, says whether it
-    // is in the first frame begun after the message (1st) or how many frames later.
+    // next frame boundary, so the figures above hold a wait no page can shorten. The frame the
+    // reveal is drawn in is counted from the message (`displayFrameAfter`): 1st is the first
+    // frame begun after it, the target.
     let begunBefore = NaN;
     let boundaryWait = NaN;
     let drawnIn = NaN;
@@ -195,16 +204,10 @@ export async function measureMatchRound(url) {
             (e) => e.name === 'DrawFrame' && onCompositor(e) && e.ts >= carrying.ts + (carrying.dur ?? 0),
           )
           .sort((a, b) => a.ts - b.ts)[0];
-      if (arrivedIn && draw?.args?.frameSeqId !== undefined)
-        drawnIn = draw.args.frameSeqId - arrivedIn.args.frameSeqId;
-      // The vsync period from the numbered frames the trace holds, then the first vsync after the message.
-      const periods = vsyncs
-        .slice(1)
-        .map((e, i) => [e.ts - vsyncs[i].ts, e.args.frameSeqId - vsyncs[i].args.frameSeqId])
-        .filter(([, frames]) => frames > 0)
-        .map(([us, frames]) => us / frames)
-        .sort((a, b) => a - b);
-      const period = periods[Math.floor(periods.length / 2)];
+      if (draw?.args?.frameSeqId !== undefined)
+        drawnIn = displayFrameAfter(vsyncs, from, draw.args.frameSeqId);
+      // The first vsync after the message, from the vsync period and the last frame begun before it.
+      const period = vsyncPeriod(vsyncs);
       if (arrivedIn && period)
         boundaryWait = (arrivedIn.ts + period * Math.ceil((from - arrivedIn.ts) / period) - from) / 1000;
     }
