@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,7 +12,6 @@ import {
   showMaterialModalBottomSheet,
   useModalScrollController,
 } from '@/core/utils/widgets/modal_bottom_sheet';
-import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
 import { slotKeys } from '@/kelmor_package/lists/slot_keys';
 import { SlotItem, SlotList } from '@/kelmor_package/lists/slot_list';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
@@ -114,17 +113,12 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
   );
   // A scroll hands the elements of the cards it leaves to the cards it brings in.
   const [cardKey] = useState(() => slotKeys(cardIdentity));
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
-      const host = el instanceof HTMLElement ? el : null;
-      if (controller) controller.current = host;
-      setScroller(host);
+      if (controller) controller.current = el instanceof HTMLElement ? el : null;
     },
     [controller],
   );
-  // The list redraws after the frame that scrolled, not inside it (see scrollEventsApart).
-  useEffect(() => (scroller ? scrollEventsApart(scroller) : undefined), [scroller]);
 
   const reload = () => {
     board.add(new DisposeEvent());
