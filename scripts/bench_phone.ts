@@ -209,3 +209,89 @@ export async function startCpuProfile(
     printBottomUp(cpu);
   };
 }
+
+/**
+ * The page's heap before and after what runs until the returned stop, what a full collection
+ * leaves of it each time, and the functions that allocated most in between (sampled, garbage
+ * included); `HEAP_SNAPSHOT=file` also keeps a snapshot of what the first collection left. It
+ * collects garbage itself, so the long tasks of such a run are not the plain run's.
+ */
+export async function startHeapReport(
+  context: BrowserContext,
+  page: Page,
+  on: boolean,
+): Promise<() => Promise<void>> {
+  if (!on) return async () => undefined;
+  const cdp = await context.newCDPSession(page);
+  const used = async () => ((await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6).toFixed(1);
+  const before = await used();
+  await cdp.send('HeapProfiler.collectGarbage');
+  const kept = await used();
+  if (process.env.HEAP_SNAPSHOT) {
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    writeFileSync(process.env.HEAP_SNAPSHOT, chunks.join(''));
+  }
+  await cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 4096,
+    includeObjectsCollectedByMajorGC: true,
+    includeObjectsCollectedByMinorGC: true,
+  });
+  return async () => {
+    const { profile } = await cdp.send('HeapProfiler.stopSampling');
+    const after = await used();
+    await cdp.send('HeapProfiler.collectGarbage');
+    const keptAfter = await used();
+    console.info(`Heap (MB): ${before} before, ${kept} kept by a full collection;`);
+    console.info(`  ${after} after, ${keptAfter} kept by a full collection`);
+    const self = new Map<string, number>();
+    let total = 0;
+    const walk = (n: HeapNode) => {
+      const file = n.callFrame.url.split('/').pop() ?? '';
+      const key = `${n.callFrame.functionName || '(anonymous)'} ${file}:${n.callFrame.lineNumber + 1}`;
+      self.set(key, (self.get(key) ?? 0) + n.selfSize);
+      total += n.selfSize;
+      n.children.forEach(walk);
+    };
+    walk(profile.head as HeapNode);
+    console.info(`  allocated in between (sampled): ${(total / 1e6).toFixed(1)} MB; most by:`);
+    for (const [key, bytes] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+      console.info(`  ${(bytes / 1e3).toFixed(0).padStart(7)} kB  ${key}`);
+  };
+}
+
+interface HeapNode {
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  selfSize: number;
+  children: HeapNode[];
+}
+
+/** Trace categories that also show the phases of the garbage collections (`GC=1`). */
+export const GC_CATEGORIES = ['disabled-by-default-v8.gc', 'disabled-by-default-cppgc', 'cppgc'];
+
+/**
+ * The trace's full collections on the main thread: each one's pause, when it fell, the heap
+ * before it, and with `GC_CATEGORIES` traced, how much of the pause went to compacting the DOM's
+ * heap and to marking; then the count and longest of the young collections.
+ */
+export function printCollections(events: TraceEvent[], isMain: (e: TraceEvent) => boolean): void {
+  const main = events.filter((e) => e.ph === 'X' && isMain(e));
+  const start = Math.min(...main.map((e) => e.ts));
+  const within = (gc: TraceEvent, name: string) =>
+    main
+      .filter((e) => e.name === name && e.ts >= gc.ts && e.ts <= gc.ts + (gc.dur ?? 0))
+      .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  const ms = (n: number) => `${n.toFixed(0)} ms`;
+  for (const gc of main.filter((e) => e.name === 'MajorGC')) {
+    const before = (gc.args as { usedHeapSizeBefore?: number } | undefined)?.usedHeapSizeBefore ?? 0;
+    const phases = main.some((e) => e.name === 'V8.GC_MC_MARK')
+      ? `; compacting ${ms(within(gc, 'CppGC.AtomicCompact'))}, marking ${ms(within(gc, 'V8.GC_MC_MARK'))}`
+      : '';
+    console.info(
+      `  full collection ${ms((gc.dur ?? 0) / 1000)} at ${((gc.ts - start) / 1e6).toFixed(1)} s, heap ${(before / 1e6).toFixed(1)} MB before${phases}`,
+    );
+  }
+  const minor = main.filter((e) => e.name === 'MinorGC').map((e) => (e.dur ?? 0) / 1000);
+  if (minor.length) console.info(`  young collections ${minor.length}, longest ${ms(Math.max(...minor))}`);
+}

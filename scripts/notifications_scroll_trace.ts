@@ -4,7 +4,9 @@
 // tasks also by the main thread's own CPU time, which a busy machine stretches less.
 // A measurement, not a test: `npm run bench:notifications` (after `npm run build`). `TRACE=1`
 // also prints the main thread's time by kind of work, `TRACE_FILE=file.json` keeps the trace,
-// `PROFILE=file.cpuprofile` saves a CPU profile of the scroll and prints its heaviest functions.
+// `PROFILE=file.cpuprofile` saves a CPU profile of the scroll and prints its heaviest functions;
+// `HEAP=scroll` (or `HEAP=paging`, for the pages' loading) prints the heap before and after and
+// what allocated most in between, `GC=1` the phases of each full collection in the scroll.
 import { chromium } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
@@ -14,9 +16,12 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { writeFileSync } from 'node:fs';
 import {
   measuredScroll,
+  GC_CATEGORIES,
+  printCollections,
   printScroll,
   printTimeline,
   signedInPhoneContext,
+  startHeapReport,
   startCpuProfile,
   type TraceEvent,
 } from './bench_phone';
@@ -39,6 +44,7 @@ try {
   await page.locator('.desk-bell').tap();
   const rows = page.locator('[data-route="NOTIFICATION_SCREEN"] [data-notification-id]');
   await rows.first().waitFor();
+  const stopPagingHeap = await startHeapReport(context, page, process.env.HEAP === 'paging');
   // Every page first, so that the measured scroll is the list's own work.
   // The last row is looked for among the few rows the list holds: a text search of the whole
   // document each time would leave tens of MB of the harness's own garbage in the page's heap,
@@ -50,8 +56,16 @@ try {
     );
     await page.waitForTimeout(150);
   }
+  await stopPagingHeap();
+  // Before the trace, so that its own full collection is not traced as the scroll's.
+  const stopHeap = await startHeapReport(context, page, process.env.HEAP === 'scroll');
   await browser.startTracing(page, {
-    categories: ['devtools.timeline', 'toplevel', 'disabled-by-default-devtools.timeline'],
+    categories: [
+      'devtools.timeline',
+      'toplevel',
+      'disabled-by-default-devtools.timeline',
+      ...(process.env.GC ? GC_CATEGORIES : []),
+    ],
   });
   // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
   const stopProfile = await startCpuProfile(context, page);
@@ -63,6 +77,7 @@ try {
     buffer = await browser.stopTracing();
   }
   await stopProfile();
+  await stopHeap();
   if (process.env.TRACE_FILE) writeFileSync(process.env.TRACE_FILE, buffer);
   const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
   printScroll(`Notifications, ${TOTAL} rows`, result, TOTAL);
@@ -76,6 +91,7 @@ try {
     `${ms.filter((m) => m > 50).length} (longest ${Math.round(Math.max(0, ...ms))} ms)`;
   console.info(`  traced tasks over 50 ms: ${over(tasks.map((e) => (e.dur ?? 0) / 1000))}`);
   console.info(`  by CPU time: ${over(tasks.map((e) => (e.tdur ?? 0) / 1000))}`);
+  printCollections(events, (e) => main.has(`${e.pid}:${e.tid}`));
   if (process.env.TRACE) printTimeline(events.filter((e) => main.has(`${e.pid}:${e.tid}`)));
   console.info('  targets: about 30 rows in the page, no task over 50 ms');
 } finally {
