@@ -84,6 +84,46 @@ describe('notification readers', () => {
     expect(() => readNotificationsPage(data)).toThrow(ParseException);
   });
 
+  // Each meta text under its own wire key: a field read from a neighbour's key goes unnoticed
+  // until the screen that needs it opens the wrong lesson, team or request.
+  it.each([
+    ['activity_type', 'activityType'],
+    ['country', 'country'],
+    ['emoji_tag', 'emojiTag'],
+    ['entityId', 'entityId'],
+    ['issuer', 'issuer'],
+    ['lang', 'lang'],
+    ['lesson_id', 'lessonId'],
+    ['lesson_name', 'lessonName'],
+    ['parentEntityId', 'parentEntityId'],
+    ['parentEntityType', 'parentEntityType'],
+    ['parentIssuer', 'parentIssuer'],
+    ['program_name', 'programName'],
+    ['serviceName', 'serviceName'],
+    ['source_comment_id', 'sourceCommentId'],
+    ['subject_color', 'subjectColor'],
+    ['subject_name', 'subjectName'],
+    ['subtopic_id', 'subtopicId'],
+    ['subtopic_name', 'subtopicName'],
+    ['topic_name', 'topicName'],
+    ['adminAvatar', 'adminAvatar'],
+    ['adminName', 'adminName'],
+    ['teamAvatar', 'teamAvatar'],
+    ['teamId', 'teamId'],
+    ['teamName', 'teamName'],
+    ['JoinRequestId', 'joinRequestId'],
+    ['studentAvatar', 'studentAvatar'],
+    ['studentName', 'studentName'],
+  ] as const)('reads the meta text %s as %s, and only that field', (key, field) => {
+    const none = { lesson_name: null, lesson_id: null, source_comment_id: null, parentEntityId: null };
+    const bare = read({}, none).meta!;
+    const meta = read({}, { ...none, [key]: 'v' }).meta!;
+    const changed = (Object.keys(meta) as (keyof typeof meta)[]).filter((k) => meta[k] !== bare[k]);
+    expect(changed).toEqual([field]);
+    expect(meta[field]).toBe('v');
+    expect(Object.isFrozen(meta)).toBe(true);
+  });
+
   it('fails a meta text of another JSON type', () => {
     expect(() => read({}, { lesson_name: 5 })).toThrow(ParseException);
   });

@@ -98,40 +98,35 @@ export class SenderInfo {
   }
 }
 
-const META_TEXTS = {
-  activityType: 'activity_type',
-  country: 'country',
-  emojiTag: 'emoji_tag',
-  entityId: 'entityId',
-  issuer: 'issuer',
-  lang: 'lang',
-  lessonId: 'lesson_id',
-  lessonName: 'lesson_name',
-  parentEntityId: 'parentEntityId',
-  parentEntityType: 'parentEntityType',
-  parentIssuer: 'parentIssuer',
-  programName: 'program_name',
-  serviceName: 'serviceName',
-  sourceCommentId: 'source_comment_id',
-  subjectColor: 'subject_color',
-  subjectName: 'subject_name',
-  subtopicId: 'subtopic_id',
-  subtopicName: 'subtopic_name',
-  topicName: 'topic_name',
-  adminAvatar: 'adminAvatar',
-  adminName: 'adminName',
-  teamAvatar: 'teamAvatar',
-  teamId: 'teamId',
-  teamName: 'teamName',
-  joinRequestId: 'JoinRequestId',
-  studentAvatar: 'studentAvatar',
-  studentName: 'studentName',
-} as const;
-
-type MetaTexts = { readonly [K in keyof typeof META_TEXTS]: string | undefined };
-
 /** A notification's context. */
-export interface Meta extends MetaTexts {
+export interface Meta {
+  readonly activityType: string | undefined;
+  readonly country: string | undefined;
+  readonly emojiTag: string | undefined;
+  readonly entityId: string | undefined;
+  readonly issuer: string | undefined;
+  readonly lang: string | undefined;
+  readonly lessonId: string | undefined;
+  readonly lessonName: string | undefined;
+  readonly parentEntityId: string | undefined;
+  readonly parentEntityType: string | undefined;
+  readonly parentIssuer: string | undefined;
+  readonly programName: string | undefined;
+  readonly serviceName: string | undefined;
+  readonly sourceCommentId: string | undefined;
+  readonly subjectColor: string | undefined;
+  readonly subjectName: string | undefined;
+  readonly subtopicId: string | undefined;
+  readonly subtopicName: string | undefined;
+  readonly topicName: string | undefined;
+  readonly adminAvatar: string | undefined;
+  readonly adminName: string | undefined;
+  readonly teamAvatar: string | undefined;
+  readonly teamId: string | undefined;
+  readonly teamName: string | undefined;
+  readonly joinRequestId: string | undefined;
+  readonly studentAvatar: string | undefined;
+  readonly studentName: string | undefined;
   readonly entityType: TitleType;
   /** Text form of the wire value; "null" when absent. */
   readonly programId: string;
@@ -143,16 +138,44 @@ export interface Meta extends MetaTexts {
 
 const TITLE_TYPES = new Set<string>(Object.values(TitleType));
 
+/**
+ * Every field in one literal, so a record's meta is built once: filled key by key from a table
+ * and then copied, it cost some 3.6 kB of allocation a record, most of what reading a page did.
+ */
 export function readMeta(value: unknown): Meta {
   const r = JsonReader.of('Meta', value);
-  const texts = {} as Record<keyof typeof META_TEXTS, string | undefined>;
-  for (const [field, key] of Object.entries(META_TEXTS)) {
-    texts[field as keyof typeof META_TEXTS] = r.optText(key);
-  }
-  const entity = r.map.entityType;
-  const anyText = (key: string) => (key in r.map ? textOf(r.map[key]) || 'null' : 'null');
+  const map = r.map;
+  const text = (key: string) => r.optText(key);
+  const anyText = (key: string) => (key in map ? textOf(map[key]) || 'null' : 'null');
+  const entity = map.entityType;
   return Object.freeze({
-    ...texts,
+    activityType: text('activity_type'),
+    country: text('country'),
+    emojiTag: text('emoji_tag'),
+    entityId: text('entityId'),
+    issuer: text('issuer'),
+    lang: text('lang'),
+    lessonId: text('lesson_id'),
+    lessonName: text('lesson_name'),
+    parentEntityId: text('parentEntityId'),
+    parentEntityType: text('parentEntityType'),
+    parentIssuer: text('parentIssuer'),
+    programName: text('program_name'),
+    serviceName: text('serviceName'),
+    sourceCommentId: text('source_comment_id'),
+    subjectColor: text('subject_color'),
+    subjectName: text('subject_name'),
+    subtopicId: text('subtopic_id'),
+    subtopicName: text('subtopic_name'),
+    topicName: text('topic_name'),
+    adminAvatar: text('adminAvatar'),
+    adminName: text('adminName'),
+    teamAvatar: text('teamAvatar'),
+    teamId: text('teamId'),
+    teamName: text('teamName'),
+    joinRequestId: text('JoinRequestId'),
+    studentAvatar: text('studentAvatar'),
+    studentName: text('studentName'),
     entityType:
       typeof entity === 'string' && TITLE_TYPES.has(entity) ? (entity as TitleType) : TitleType.league,
     programId: anyText('program_id'),

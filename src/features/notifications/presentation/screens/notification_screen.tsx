@@ -60,9 +60,11 @@ interface ListContext {
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
 const listParts = {
+  // One spinner for the list's life, hidden between pages: a new one per page made and dropped
+  // a component's elements each time.
   Footer: ({ context }: { context?: ListContext }) => (
-    <div className="kelmor-ntf-footer">
-      {context?.loadingMore ? <IonSpinner name="circular" aria-label={context.label} /> : null}
+    <div className="kelmor-ntf-footer" data-loading={context?.loadingMore === true}>
+      <IonSpinner name="circular" aria-label={context?.label} />
     </div>
   ),
   List: SlotList,
@@ -70,6 +72,8 @@ const listParts = {
 };
 
 const rowIdentity = (i: number, n: NotificationModel) => n.id ?? `row-${i}`;
+
+const isHidden = (n: NotificationModel) => n.isSeen && n.serviceName === ServiceName.leagueJoinRequest;
 
 function EmptyNotifications() {
   const tr = useTr();
@@ -137,11 +141,9 @@ export function NotificationScreen() {
   );
 
   const list = state instanceof GetNotificationsSuccessfullyState ? state.notificationsList : undefined;
-  // A seen join request can no longer be answered, so it is not shown.
-  const rows = useMemo(
-    () => list?.filter((n) => !(n.isSeen && n.serviceName === ServiceName.leagueJoinRequest)),
-    [list],
-  );
+  // A seen join request can no longer be answered, so it is not shown. The list itself when none
+  // is hidden, rather than a copy of the whole list on every page.
+  const rows = useMemo(() => (list?.some(isHidden) ? list.filter((n) => !isHidden(n)) : list), [list]);
   const hasRows = rows !== undefined && rows.length > 0;
   // Without a join request every row is ROW_HEIGHT tall and the list places them without measuring.
   const oneHeight = useMemo(() => rows?.some(isJoinRequest) !== true, [rows]);
@@ -167,6 +169,13 @@ export function NotificationScreen() {
     [c],
   );
   const endReached = useCallback(() => bloc.loadMore(), [bloc]);
+  const loadingMore = state instanceof GetNotificationsSuccessfullyState && state.isLoadingMore;
+  const loadingLabel = tr('Loading', 'جار التحميل');
+  // The same object while nothing in it changes: every row's wrapper redraws when it does.
+  const context = useMemo<ListContext>(
+    () => ({ loadingMore, label: loadingLabel, slotKeys: oneHeight }),
+    [loadingMore, loadingLabel, oneHeight],
+  );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     bloc.add(new GetNotificationsEvent(true));
@@ -208,7 +217,6 @@ export function NotificationScreen() {
   } else if (!hasRows) {
     body = <EmptyNotifications />;
   } else {
-    const footer = state instanceof GetNotificationsSuccessfullyState && state.isLoadingMore;
     body = (
       <IonContent
         ref={contentRef}
@@ -232,7 +240,7 @@ export function NotificationScreen() {
             role="list"
             aria-label={tr('Notifications', 'اشعارات')}
             itemContent={itemContent}
-            context={{ loadingMore: footer, label: tr('Loading', 'جار التحميل'), slotKeys: oneHeight }}
+            context={context}
             components={listParts}
           />
         ) : null}

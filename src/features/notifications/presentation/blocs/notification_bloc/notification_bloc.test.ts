@@ -84,6 +84,26 @@ describe('NotificationBloc paging', () => {
     expect(state.isLoadingMore).toBe(false);
   });
 
+  // The states share the bloc's list rather than copying it, so it must never change in place.
+  it("keeps an emitted state's list as it was through later pages, seen marks and a refresh", async () => {
+    const { bloc, calls } = setup();
+    bloc.add(new GetNotificationsEvent(true));
+    calls[0].resolve({ notifications: page(1, 10), total: 23 });
+    await flush();
+    const first = (bloc.state as GetNotificationsSuccessfullyState).notificationsList;
+    bloc.loadMore();
+    expect((bloc.state as GetNotificationsSuccessfullyState).notificationsList).toBe(first);
+    calls[1].resolve({ notifications: page(11, 10), total: 23 });
+    await flush();
+    bloc.add(new SeenAllEvent());
+    bloc.add(new SeenByIdEvent(3, false));
+    await flush();
+    bloc.add(new GetNotificationsEvent(true));
+    expect(Object.isFrozen(first)).toBe(true);
+    expect(first.map((n) => [n.id, n.isSeen])).toEqual(page(1, 10).map((n) => [n.id, false]));
+    expect(bloc.notificationsList).toEqual([]);
+  });
+
   it('drops the replies of pages asked before a refresh', async () => {
     const { bloc, calls, offsets } = setup();
     for (let i = 0; i < 3; i++) bloc.add(new GetNotificationsEvent(true));

@@ -33,7 +33,8 @@ export const PAGE_SIZE = 10;
 export class NotificationBloc extends Bloc<NotificationEvent, NotificationState> {
   /** One holder for the process; a new client replaces the value and the old one closes. */
   readonly graphQLClient = new LiveClientHolder();
-  #list: NotificationModel[] = [];
+  // Frozen, and handed to the states as it is: a page copies the list once, not once per state.
+  #list: readonly NotificationModel[] = Object.freeze([]);
   #total = 0;
   #offset = 0;
   #generation = 0;
@@ -74,7 +75,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   /** Forgets the loaded pages, so the next visit starts from the first one. */
   reset(): void {
     this.#generation++;
-    this.#list = [];
+    this.#list = Object.freeze([]);
     this.#offset = 0;
     this.#total = 0;
     this.#inFlight = false;
@@ -89,7 +90,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   #success(): GetNotificationsSuccessfullyState {
-    return new GetNotificationsSuccessfullyState(Object.freeze([...this.#list]), this.#isLoadingMore);
+    return new GetNotificationsSuccessfullyState(this.#list, this.#isLoadingMore);
   }
 
   async #buildClient(emit: Emitter<NotificationState>): Promise<void> {
@@ -130,7 +131,9 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
       this.#inFlight = false;
       this.#hasPage = true;
       this.#total = page.total;
-      this.#list = [...this.#list, ...page.notifications.map((n) => groupNotification(n, student.id))];
+      this.#list = Object.freeze(
+        this.#list.concat(page.notifications.map((n) => groupNotification(n, student.id))),
+      );
       this.#offset = offset + PAGE_SIZE;
       this.#isLoadingMore = this.#list.length < this.#total && page.notifications.length > 0;
       // A page that adds nothing while the total says more would page forever.
@@ -151,7 +154,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
   }
 
   async #seenAll(emit: Emitter<NotificationState>): Promise<void> {
-    this.#list = this.#list.map((n) => (n.isSeen ? n : n.copyWith({ isSeen: true })));
+    this.#list = Object.freeze(this.#list.map((n) => (n.isSeen ? n : n.copyWith({ isSeen: true }))));
     if (this.#hasPage) emit(this.#success());
     try {
       await this.useCase.postSeenAll();
@@ -164,7 +167,7 @@ export class NotificationBloc extends Bloc<NotificationEvent, NotificationState>
     if (!event.skipListUpdate) {
       const at = this.#list.findIndex((n) => n.id === event.id);
       if (at >= 0) {
-        this.#list = this.#list.map((n, i) => (i === at ? n.copyWith({ isSeen: true }) : n));
+        this.#list = Object.freeze(this.#list.map((n, i) => (i === at ? n.copyWith({ isSeen: true }) : n)));
         emit(this.#success());
       }
     }
