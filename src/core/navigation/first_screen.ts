@@ -11,6 +11,7 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 
 const shown = new OneShot();
 const desk = new OneShot();
+let deskPainted: Promise<void> | undefined;
 
 export function markFirstScreenShown(): void {
   if (shown.fired) return;
@@ -57,14 +58,15 @@ export function afterDesk(): Promise<void> {
  * must not compete with the desk's first render, nor wait for ever on a desk that fails.
  */
 export function afterDeskPainted(maxWaitMs = 5_000): Promise<void> {
-  return atMost(
-    desk.once.then(() => new Promise<void>((resolve) => afterFrame(resolve))),
-    maxWaitMs,
-  );
+  // One frame wait for every caller: one that asks once the desk has painted (the push routing,
+  // started from the shell's own wait) goes on at once rather than a frame later.
+  deskPainted ??= desk.once.then(() => new Promise<void>((resolve) => afterFrame(resolve)));
+  return atMost(deskPainted, maxWaitMs);
 }
 
 /** Tests start each case before the first screen. */
 export function resetFirstScreenForTests(): void {
   shown.reset();
   desk.reset();
+  deskPainted = undefined;
 }

@@ -4,7 +4,6 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { afterDeskPainted } from '@/core/navigation/first_screen';
 import { useNavPage } from '@/core/navigation/nav_page_context';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import { Component } from '@/core/services/analytics/user_events';
@@ -16,6 +15,7 @@ import {
   currentStudent,
   logDesk,
   programIdText,
+  useAfterDeskPainted,
 } from '@/features/mydesk';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import {
@@ -80,30 +80,20 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     () => notificationsClient === undefined || liveClient.value !== undefined,
   );
 
-  useEffect(() => {
-    let live = true;
-    // Opened on the desk, the shell's own requests wait for its subjects to paint: built beside
-    // the desk's first frame, they hold that frame back on a slow phone.
-    const ready = props.tabIndex === 0 ? afterDeskPainted() : Promise.resolve();
-    void ready.then(() => {
-      if (!live) return;
-      const student = currentStudent();
-      if (student?.userServiceId) status?.add(new GetSingleUserStatus(student.userServiceId));
-      hooks.getUserProfile();
-      home.clearInvitationPopupFlag();
-      hooks.handleNotificationsLiveData();
-      hooks.initNakama();
-      if (student) void streak.getStudentStreak(student.id);
-      hooks.setLeagueFlags({ requested_challenge: false, in_game: false });
-      if (MyDeskBloc.loadedProgramSubjects) hooks.startRouting();
-    });
-    return () => {
-      live = false;
-      home.cancelInvitationSubscription();
-    };
-    // The shell's start-up runs once per shell.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Opened on the desk, the shell's own requests wait for its subjects to paint: built beside
+  // the desk's first frame, they hold that frame back on a slow phone.
+  useAfterDeskPainted(() => {
+    const student = currentStudent();
+    if (student?.userServiceId) status?.add(new GetSingleUserStatus(student.userServiceId));
+    hooks.getUserProfile();
+    home.clearInvitationPopupFlag();
+    hooks.handleNotificationsLiveData();
+    hooks.initNakama();
+    if (student) void streak.getStudentStreak(student.id);
+    hooks.setLeagueFlags({ requested_challenge: false, in_game: false });
+    if (MyDeskBloc.loadedProgramSubjects) hooks.startRouting();
+  }, props.tabIndex === 0);
+  useEffect(() => () => home.cancelInvitationSubscription(), [home]);
 
   // Back closes the side menu or hides the overlay first; asked only while the shell is on top.
   const dimmedRef = useRef(false);

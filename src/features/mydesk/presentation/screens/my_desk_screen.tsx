@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadTopicsTab } from '@/features/topics';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { afterDeskPainted, markDeskShown } from '@/core/navigation/first_screen';
+import { markDeskShown } from '@/core/navigation/first_screen';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
@@ -23,6 +23,7 @@ import {
 } from '@/features/mydesk/presentation/widgets/build_my_desk_static_header';
 import { CurriculumSubjectSection } from '@/features/mydesk/presentation/widgets/curriculum_subject_section';
 import { PlacementWidget } from '@/features/mydesk/presentation/widgets/placement_widget';
+import { useAfterDeskPainted } from './use_after_desk_painted';
 
 export interface MyDeskScreenProps {
   fromLogin: boolean;
@@ -30,19 +31,6 @@ export interface MyDeskScreenProps {
   drawer: DrawerOpener | null;
   /** The live-data client the unseen-notification badge subscribes on. */
   liveClient: LiveClientHolder | undefined;
-}
-
-/** Calls `then` once the desk has painted its subjects, unless the caller has gone by then. */
-function useAfterDeskPainted(then: () => void): void {
-  useEffect(() => {
-    let live = true;
-    void afterDeskPainted().then(() => live && then());
-    return () => {
-      live = false;
-    };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 }
 
 /**
