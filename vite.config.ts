@@ -14,6 +14,7 @@ import { featureLayerChunks } from './scripts/feature_layer_chunks';
 import { pdfViewerCss } from './scripts/pdf_viewer_css';
 import { virtuosoStreams } from './scripts/virtuoso_streams';
 import { entryDocument } from './scripts/entry_document';
+import { compileHints } from './scripts/compile_hints';
 
 const sandboxTarget = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
 const proxied = [
@@ -75,6 +76,17 @@ export default defineConfig({
     pdfViewerCss(),
     virtuosoStreams(),
     entryDocument(),
+    // Start-up runs most of the entry's functions (React's renderer, Ionic's core, the
+    // navigator), and a stored session's start the student read's chain, the network and the
+    // HTTP library: compiled one by one at their first call, they cost the warm start's main
+    // thread about a third of its time. The features' chunks are not hinted: most of their
+    // code runs later, and compiling it all at once cost more than it saved.
+    compileHints([
+      /[\\/]src[\\/]main\.tsx$/,
+      /[\\/]src[\\/]config[\\/]session_chain\.ts$/,
+      /[\\/]src[\\/]config[\\/]network_registration\.ts$/,
+      /[\\/]node_modules[\\/]axios[\\/]/,
+    ]),
     featureLayerChunks(
       {
         // First: the sign-in chain is built on the network, and the features on both.
