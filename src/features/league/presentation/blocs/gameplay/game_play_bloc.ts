@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type { GamePresence } from '@/features/league/data/datasources/my_nakama_websocket_client';
 import { OpponentData } from '@/features/league/domain/entities/match_models';
@@ -526,7 +527,8 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     if (!this.#isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
       this.#isOpponentAnswerShown = true;
       this.#correctAnswerId = ua.correctAnswerId ?? '';
-      this.#opponentScoreBloc?.add(
+      this.#scoreAfterReveal(
+        this.#opponentScoreBloc,
         new UserAnswered(ua.opponentPoints ?? 0, ua.opponentIsCorrect ?? false, ua.opponentAnswersData),
       );
     }
@@ -537,12 +539,28 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       question?.add(
         new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, false),
       );
-      this.#myScoreBloc?.add(
+      this.#scoreAfterReveal(
+        this.#myScoreBloc,
         new UserAnswered(ua.userPoints ?? 0, ua.userIsCorrect ?? false, ua.userAnswersData),
       );
       this.#logAnswer(ua.userIsCorrect ?? false);
     }
     this.#isLastAnswerCorrect = ua.userIsCorrect ?? false;
+  }
+
+  /**
+   * A player's points and marks, once the frame with the answers' verdict is painted: the
+   * message's task then holds the reveal alone. Dropped when the question or the players changed
+   * meanwhile.
+   */
+  #scoreAfterReveal(score: PlayerScoreBloc | undefined, event: UserAnswered): void {
+    if (!score) return;
+    const run = this.#questionRun;
+    afterFrame(() => {
+      if (run !== this.#questionRun) return;
+      if (score !== this.#myScoreBloc && score !== this.#opponentScoreBloc) return;
+      score.add(event);
+    });
   }
 
   /** The answer's events carry its own verdict, known only now; once per answer. */

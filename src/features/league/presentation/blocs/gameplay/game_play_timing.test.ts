@@ -159,7 +159,9 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A frame callback left pending would hold back every later test's after-frame work.
+  await vi.advanceTimersByTimeAsync(50);
   vi.useRealTimers();
 });
 
@@ -244,6 +246,37 @@ describe('GamePlayBloc timing and answers', () => {
     await flush();
     expect([a.state.color, b2.state.color]).toEqual([ANSWER_RED, ANSWER_GREEN]);
     expect(t.logged).toEqual([{ subjectId: '3', questionId: 'q1', isCorrect: false }]);
+    await t.bloc.close();
+  });
+
+  it("moves the player's points after the verdict's frame, and drops points the next question overtook", async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
+    await flush();
+    const [a] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(a!, false));
+    await flush();
+    t.data(2, status({ ok: true }, 'q1-a', { me: 20, them: 0 }));
+    // The message's own task shows the verdict and nothing else.
+    expect(a!.state.color).toBe(ANSWER_GREEN);
+    expect(t.bloc.myScoreBloc?.points).toBe(0);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(t.bloc.myScoreBloc?.points).toBe(20);
+    expect(t.bloc.myScoreBloc?.state.view.hasAnswered).toBe(true);
+
+    t.data(1, question('q2', 2, { start: 0, deadline: 0 }));
+    await flush();
+    const [a2] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(a2!, false));
+    await flush();
+    // The next question comes before the frame: q2's points must not land on q3's fresh bar.
+    t.data(2, status({ ok: true }, 'q2-a', { me: 40, them: 0 }));
+    t.data(1, question('q3', 3, { start: 0, deadline: 0 }));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(t.bloc.myScoreBloc?.state.view.hasAnswered).toBe(false);
+    expect(t.bloc.myScoreBloc?.points).toBe(20);
     await t.bloc.close();
   });
 

@@ -95,6 +95,24 @@ describe('the question view', () => {
     expect(document.querySelector('[data-answer-id="a2"]')!.getAttribute('data-verdict')).toBe('wrong');
   });
 
+  it("writes the verdict in the holder's own task, and the render after the frame keeps it", async () => {
+    const { question } = await body('<p>Which?</p>', 'en', 'en');
+    const [right, wrong] = question.answers;
+    const verdicts = () =>
+      ['a1', 'a2'].map((id) =>
+        document.querySelector(`[data-answer-id="${id}"]`)!.getAttribute('data-verdict'),
+      );
+    // Handlers run as they are added: no await, so nothing of React's has run yet.
+    question.add(new PostAnswer(wrong!, false, right!.answer.id, false));
+    expect(verdicts()).toEqual(['right', 'wrong']);
+    await act(async () => {
+      await new Promise((painted) => requestAnimationFrame(() => setTimeout(painted, 0)));
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect(verdicts()).toEqual(['right', 'wrong']);
+    expect(looks('a2')).toEqual(['rgb(244, 67, 54)', 'rgb(255, 255, 255)']);
+  });
+
   it('draws a table question as a table, without its paragraph tags', async () => {
     const { card } = await body(TABLE, 'en', 'en');
     const table = card.querySelector('table');

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
@@ -108,17 +108,27 @@ export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
 
 /**
  * One answer card; every tap goes to the match holder, which decides whether it counts. Its
- * colours come from the style sheet by its verdict, so the reveal writes one attribute and no
- * inline style.
+ * colours come from the style sheet by its verdict. The verdict is what the student waits for:
+ * its attribute is written as soon as the holder has it, so the frame after the answer status
+ * holds only that change; the card's render follows once that frame is painted.
  */
 export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
   const gamePlay = useBloc(GamePlayBloc);
-  const state = useOptionalBlocState(answer);
+  const button = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(
+    () =>
+      answer.subscribe((next) => {
+        if (next instanceof GotAnswered) button.current?.setAttribute('data-verdict', verdictOf(next.color));
+      }),
+    [answer],
+  );
+  const state = useOptionalBlocStateAfterPaint(answer);
   if (!(state instanceof InitialAnswer) && !(state instanceof GotAnswered)) return null;
   const verdict = state instanceof GotAnswered ? verdictOf(state.color) : undefined;
   return (
     <div role="listitem">
       <button
+        ref={button}
         type="button"
         className="league-answer"
         data-answer-id={answer.answer.id}
