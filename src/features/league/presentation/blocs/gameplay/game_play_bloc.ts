@@ -524,13 +524,18 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       if (ua.userAnswered !== undefined) this.#logAnswer(ua.userIsCorrect ?? false);
       return;
     }
+    // The points wait for the frame of a verdict this message reveals; with none they go at once.
+    const revealing = !this.#isMyAnswerShown && ua.userAnswered !== undefined;
     if (!this.#isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
       this.#isOpponentAnswerShown = true;
       this.#correctAnswerId = ua.correctAnswerId ?? '';
-      this.#scoreAfterReveal(
-        this.#opponentScoreBloc,
-        new UserAnswered(ua.opponentPoints ?? 0, ua.opponentIsCorrect ?? false, ua.opponentAnswersData),
+      const opponent = new UserAnswered(
+        ua.opponentPoints ?? 0,
+        ua.opponentIsCorrect ?? false,
+        ua.opponentAnswersData,
       );
+      if (revealing) this.#scoreAfterReveal(this.#opponentScoreBloc, opponent);
+      else this.#opponentScoreBloc?.add(opponent);
     }
     if (this.#isMyAnswerShown) return;
     if (ua.userAnswered !== undefined) {

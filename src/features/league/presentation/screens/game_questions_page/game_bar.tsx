@@ -46,10 +46,24 @@ export function markOf(
   return marks[i - 1]?.correct === true ? 'right' : 'wrong';
 }
 
+const PLUS_10 = 'assets/images/league/plus_10.png';
+const PLUS_20 = 'assets/images/league/plus_20.png';
+
 /** The earned-points picture of a gain: +10 for exactly ten, +20 for any other gain. */
 export function earnedPicture(previous: number, now: number): string | undefined {
   if (!(previous < now)) return undefined;
-  return now - previous === 10 ? 'assets/images/league/plus_10.png' : 'assets/images/league/plus_20.png';
+  return now - previous === 10 ? PLUS_10 : PLUS_20;
+}
+
+/**
+ * Fetches the earned-points pictures ahead of the first gain. A picture still loading paints
+ * nothing when its float starts, and then the browser runs the whole 3 s float on the main
+ * thread instead of the compositor, restyling it every frame of the round.
+ */
+function useEarnedPicturesLoaded(): void {
+  useEffect(() => {
+    for (const src of [PLUS_10, PLUS_20]) new Image().src = src;
+  }, []);
 }
 
 // The bar redraws each second for its count; the marks and points only when their holder moves.
@@ -117,6 +131,7 @@ const EarnedPoints = memo(function EarnedPoints({ score }: { score: PlayerScoreB
 /** The strip above a question: both players, the count-down, the marks and the points won. */
 export function GameBar({ bar }: { bar: GameBarBloc }) {
   const gamePlay = useBloc(GamePlayBloc);
+  useEarnedPicturesLoaded();
   const state = useOptionalBlocState(bar);
   const me = gamePlay.myScoreBloc;
   const opponent = gamePlay.opponentScoreBloc;
