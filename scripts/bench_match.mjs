@@ -76,6 +76,14 @@ export async function measureMatchRound(url) {
     // handling of the tap shared one task with them: 50–80 ms at 4×, counted as the round's.
     const box = await card.boundingBox();
     if (!box) throw new Error('The answer card has no box');
+    const at = [box.x + box.width / 2, box.y + box.height / 2];
+    // The card can be in the page while the page's entrance still sends taps past it (to the
+    // nav): such a tap is lost, and the reveal measured is the time-out's, 10 s later.
+    await page.waitForFunction(
+      `!!document.elementFromPoint(${at[0]}, ${at[1]})?.closest('.league-answer')`,
+      undefined,
+      { timeout: 10_000 },
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (process.env.PROFILE) {
@@ -85,8 +93,10 @@ export async function measureMatchRound(url) {
     }
     // The frame category brings the compositor's frame boundaries (vsync) and draws.
     const events = await traced(cdp, async () => {
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await page.touchscreen.tap(at[0], at[1]);
+      const tapped = Date.now();
       await page.evaluate('window.__revealed');
+      if (Date.now() - tapped > 5000) throw new Error("The tap was lost: the reveal is the time-out's");
       // The compositor draws the reveal's frame after the page's callbacks have seen it.
       await page.waitForTimeout(100);
     }, [
