@@ -143,6 +143,8 @@ export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
   );
 }
 
+const COIN_REST = 20;
+
 /** One player of the bar: picture and ring, name, coin and points. 1 is the student, 2 the opponent. */
 export const GamePlayer = memo(function GamePlayer({
   number,
@@ -187,14 +189,14 @@ export const GamePlayer = memo(function GamePlayer({
       >
         <span>{v.firstName}</span>
         <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {/* The coin grows by a scale from its resting 20 px, which the compositor animates; a
+              change of its box would lay out and paint the bar in every frame of the 200 ms. */}
           <img
             src="assets/images/league/coin.svg"
             alt=""
-            style={{
-              width: v.indicatorSize,
-              height: v.indicatorSize,
-              transition: 'width 200ms, height 200ms',
-            }}
+            width={COIN_REST}
+            height={COIN_REST}
+            style={{ transform: `scale(${v.indicatorSize / COIN_REST})`, transition: 'transform 200ms' }}
           />
           <span data-testid="points">{v.points}</span>
         </span>
