@@ -82,6 +82,14 @@ export interface PutOptions {
 
 const SESSION_HEADER = 'x-access-token';
 
+/**
+ * What the store in memory keeps until the durable one opens: the start's replies and a few
+ * screens'. Unbounded, a student paging a long list before the database engine loaded kept every
+ * page's text (1.8 MB for 1,000 notifications) and moved it row by row into the store later,
+ * often while scrolling, where its release fed a long full collection.
+ */
+const MEMORY_STORE_CHARS = 256 * 1024;
+
 /** Gives a fresh access token for one the server answered 401 to; rejects when there is none. */
 export type TokenRenewer = (staleToken: string) => Promise<string>;
 
@@ -271,15 +279,15 @@ export class NetworkImpl {
   }
 
   /**
-   * Calls made before the durable store opens use one in memory, so no reply is lost to the wait:
-   * once the store is open (and emptied, as every launch starts), the replies kept meanwhile move
-   * into it and it takes over.
+   * Calls made before the durable store opens use one in memory, so the start's replies are not
+   * lost to the wait (up to `MEMORY_STORE_CHARS`): once the store is open (and emptied, as every
+   * launch starts), the replies kept meanwhile move into it and it takes over.
    */
   async #openCache(
     given: ResponseCacheStore | Promise<ResponseCacheStore> | undefined,
     after: Promise<void> | undefined,
   ): Promise<void> {
-    const memory = new MapResponseCacheStore();
+    const memory = new MapResponseCacheStore({ maxBodyChars: MEMORY_STORE_CHARS });
     this.cacheStore = memory;
     let store: ResponseCacheStore;
     try {
