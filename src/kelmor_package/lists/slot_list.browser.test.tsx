@@ -1,20 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
-import { useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { slotKeys } from './slot_keys';
-import { SlotItem, SlotList } from './slot_list';
+import { slotListParts, useSlotKeys } from './slot_list';
 
 afterEach(cleanup);
 
 const HEIGHT = 50;
 const rows = Array.from({ length: 300 }, (_, i) => ({ id: `r${i}`, text: `row ${i}` }));
-const parts = { List: SlotList, Item: SlotItem };
+const parts = slotListParts({});
 const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
 function List() {
-  const [key] = useState(() => slotKeys<(typeof rows)[number]>((_i, r) => r.id));
+  const key = useSlotKeys<(typeof rows)[number]>((_i, r) => r.id);
   return (
     <Virtuoso
       style={{ height: 400 }}

@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ItemProps, ListProps } from 'react-virtuoso';
+import { slotKeys } from './slot_keys';
 import './slot_list.css';
 
 const bySlot = (a: ReactElement, b: ReactElement) => Number(a.key) - Number(b.key);
@@ -45,4 +46,15 @@ export function SlotItem({
       {children}
     </div>
   );
+}
+
+/** A list's parts with `SlotList` and `SlotItem`; made once, so the list never remounts them. */
+export function slotListParts<Parts extends object>(parts: Parts) {
+  return { ...parts, List: SlotList, Item: SlotItem };
+}
+
+/** `slotKeys` for a list component: one pool of slots for the component's life. */
+export function useSlotKeys<T>(identity: (index: number, item: T) => string | number) {
+  const [key] = useState(() => slotKeys(identity));
+  return key;
 }

@@ -17,8 +17,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
-import { slotKeys } from '@/kelmor_package/lists/slot_keys';
-import { SlotItem, SlotList } from '@/kelmor_package/lists/slot_list';
+import { slotListParts, useSlotKeys } from '@/kelmor_package/lists/slot_list';
 import {
   ServiceName,
   type Meta,
@@ -59,7 +58,7 @@ interface ListContext {
 }
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
-const listParts = {
+const listParts = slotListParts({
   // One spinner for the list's life, hidden between pages: a new one per page made and dropped
   // a component's elements each time.
   Footer: ({ context }: { context?: ListContext }) => (
@@ -67,9 +66,7 @@ const listParts = {
       <IonSpinner name="circular" aria-label={context?.label} />
     </div>
   ),
-  List: SlotList,
-  Item: SlotItem,
-};
+});
 
 const rowIdentity = (i: number, n: NotificationModel) => n.id ?? `row-${i}`;
 
@@ -118,7 +115,7 @@ export function NotificationScreen() {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // A scroll hands the elements of the rows it leaves to the rows it brings in.
-  const [rowKey] = useState(() => slotKeys(rowIdentity));
+  const rowKey = useSlotKeys(rowIdentity);
 
   useEffect(() => {
     bloc.ports.initNakama();

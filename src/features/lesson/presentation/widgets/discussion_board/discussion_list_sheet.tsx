@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,8 +12,7 @@ import {
   showMaterialModalBottomSheet,
   useModalScrollController,
 } from '@/core/utils/widgets/modal_bottom_sheet';
-import { slotKeys } from '@/kelmor_package/lists/slot_keys';
-import { SlotItem, SlotList } from '@/kelmor_package/lists/slot_list';
+import { slotListParts, useSlotKeys } from '@/kelmor_package/lists/slot_list';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import {
@@ -63,12 +62,10 @@ interface ListContext {
 }
 
 // Fixed part types: the header (with the comment field) is updated in place, never remounted.
-const LIST_PARTS = {
+const LIST_PARTS = slotListParts({
   Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
   Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
-  List: SlotList,
-  Item: SlotItem,
-};
+});
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
@@ -112,7 +109,7 @@ export function DiscussionListSheet({ lessonId, onClose }: { lessonId: number; o
     [lessonId],
   );
   // A scroll hands the elements of the cards it leaves to the cards it brings in.
-  const [cardKey] = useState(() => slotKeys(cardIdentity));
+  const cardKey = useSlotKeys(cardIdentity);
   const scrollerRef = useCallback(
     (el: HTMLElement | Window | null) => {
       if (controller) controller.current = el instanceof HTMLElement ? el : null;
