@@ -7,7 +7,6 @@ import {
   SlideFadeTransitionWidget,
 } from '@/core/utils/widgets/animations/animations';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { useOptionalBlocStateAfterPaint } from '@/core/utils/widgets/state_after_paint';
 import type { LeagueAnswersData } from '@/features/league/domain/entities/match_models';
 import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { GameBarBloc } from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
@@ -79,8 +78,8 @@ const Marks = memo(function Marks({
   testId: string;
 }) {
   const tr = useTr();
-  // Like the players' points, the marks follow the answers' verdict a frame on.
-  const state = useOptionalBlocStateAfterPaint(score);
+  // The holder moves the marks once the verdict's frame is painted.
+  const state = useOptionalBlocState(score);
   const appDir = tr('ltr', 'rtl');
   const dir = reversed ? (appDir === 'ltr' ? 'rtl' : 'ltr') : appDir;
   const c = LeagueColors.colors;
@@ -116,8 +115,7 @@ const Marks = memo(function Marks({
 });
 
 const EarnedPoints = memo(function EarnedPoints({ score }: { score: PlayerScoreBloc }) {
-  // Drawn after the verdict's frame, like the players' points.
-  const state = useOptionalBlocStateAfterPaint(score);
+  const state = useOptionalBlocState(score);
   const picture = state instanceof PlayerScoreState ? earnedPicture(state.previous, state.coins) : undefined;
   if (!picture || !state) return <span />;
   return (

@@ -154,8 +154,8 @@ export const GamePlayer = memo(function GamePlayer({
   score: PlayerScoreBloc;
 }) {
   const tr = useTr();
-  // The answer cards' verdict is what the student waits for; the ring and points follow a frame on.
-  const state = useOptionalBlocStateAfterPaint(score);
+  // The holder moves the ring and points once the answers' verdict is painted.
+  const state = useOptionalBlocState(score);
   if (!state) return null;
   const v = state.view;
   // The student's row reads with the app; the opponent's is mirrored, so avatars sit outside.
