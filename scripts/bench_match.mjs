@@ -46,16 +46,17 @@ export async function measureMatchRound(url) {
           });
         }
       };
+      let seen = false;
       new MutationObserver((records) => {
-        if (window.__reveal) return;
-        if (records.some((r) => r.target.getAttribute && r.target.getAttribute('data-verdict'))) {
-          const inPage = performance.now();
-          console.timeStamp('verdict in the page');
-          requestAnimationFrame(() => requestAnimationFrame((painted) => {
-            window.__reveal = { inPage, painted };
-            window.__markRevealed();
-          }));
-        }
+        // The first verdict only: the cards' render after its frame writes it again.
+        if (seen || !records.some((r) => r.target.getAttribute && r.target.getAttribute('data-verdict'))) return;
+        seen = true;
+        const inPage = performance.now();
+        console.timeStamp('verdict in the page');
+        requestAnimationFrame(() => requestAnimationFrame((painted) => {
+          window.__reveal = { inPage, painted };
+          window.__markRevealed();
+        }));
       }).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-verdict'] });`,
     );
     await page.goto(url);
