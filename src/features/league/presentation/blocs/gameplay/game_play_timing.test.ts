@@ -280,6 +280,36 @@ describe('GamePlayBloc timing and answers', () => {
     await t.bloc.close();
   });
 
+  it("moves the opponent's points at once when they answer first, and with the verdict when both answers come together", async () => {
+    const t = setup();
+    await searched(t);
+    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
+    await flush();
+    const both = (ok: boolean, right: string, points: { me: number; them: number }) => ({
+      ...status({ ok }, right, points),
+      answerStatus: {
+        [ME]: { Answered: true, IsCorrect: ok, CorrectAnswerId: right },
+        [THEM]: { Answered: true, IsCorrect: true },
+      },
+    });
+    const theirsOnly = { ...status(null, ''), answerStatus: { [THEM]: { Answered: true, IsCorrect: true } } };
+    t.data(2, { ...theirsOnly, totalPoints: { [ME]: { Points: 0 }, [THEM]: { Points: 20 } } });
+    expect(t.bloc.opponentScoreBloc?.points).toBe(20);
+
+    t.data(1, question('q2', 2, { start: 0, deadline: 0 }));
+    await flush();
+    const [a] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(a!, false));
+    await flush();
+    t.data(2, both(true, 'q2-a', { me: 20, them: 40 }));
+    expect(a!.state.color).toBe(ANSWER_GREEN);
+    expect([t.bloc.myScoreBloc?.points, t.bloc.opponentScoreBloc?.points]).toEqual([0, 20]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect([t.bloc.myScoreBloc?.points, t.bloc.opponentScoreBloc?.points]).toEqual([20, 40]);
+    await t.bloc.close();
+  });
+
   it.each([
     ['a presence event after the join', [], true, 1],
     ['an opponent only listed in the join reply', [{ userId: THEM }], false, 0],
