@@ -23,6 +23,7 @@ import {
 } from '@/features/mydesk/presentation/widgets/build_my_desk_static_header';
 import { CurriculumSubjectSection } from '@/features/mydesk/presentation/widgets/curriculum_subject_section';
 import { PlacementWidget } from '@/features/mydesk/presentation/widgets/placement_widget';
+import { addDeskStyles } from '@/features/mydesk/presentation/widgets/desk_styles';
 import { useAfterDeskPainted } from './use_after_desk_painted';
 
 export interface MyDeskScreenProps {
@@ -32,6 +33,8 @@ export interface MyDeskScreenProps {
   /** The live-data client the unseen-notification badge subscribes on. */
   liveClient: LiveClientHolder | undefined;
 }
+
+addDeskStyles();
 
 /**
  * What the desk's first frame can do without: mounted once the subjects have painted, so it does
@@ -93,7 +96,7 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
         </IonRefresher>
       </AfterDeskPaint>
       <BuildMyDeskStaticHeader drawer={props.drawer} liveClient={props.liveClient} />
-      <div style={{ height: 16 }} />
+      <div className="desk-gap" />
       {state instanceof GetAllSubjectState ? (
         <>
           <CurriculumSubjectSection subjects={state.subjects} />
@@ -113,7 +116,7 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
           </button>
         </div>
       ) : null}
-      <div style={{ height: '1.5vh' }} />
+      <div className="desk-end" />
     </IonContent>
   );
 });

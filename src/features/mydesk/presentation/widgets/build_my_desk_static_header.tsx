@@ -85,24 +85,8 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
       className="desk-avatar"
       aria-label={tr('Open menu', 'فتح القائمة')}
       onClick={() => home.openDrawer(drawer)}
-      style={{
-        position: 'relative',
-        border: 0,
-        padding: 0,
-        background: 'var(--kelmor-white)',
-        borderRadius: '50%',
-        width: 30,
-        height: 30,
-      }}
     >
-      <img
-        src={src}
-        alt=""
-        width={30}
-        height={30}
-        onError={() => setFailed(true)}
-        style={{ width: 30, height: 30, borderRadius: '50%', objectFit: 'cover' }}
-      />
+      <img src={src} alt="" width={30} height={30} onError={() => setFailed(true)} />
       {statusState instanceof GetSingleUserStatusSuccess ? (
         <span
           aria-hidden="true"
@@ -188,42 +172,20 @@ export function BuildMyDeskStaticHeader(props: {
     CustomNavigator.maybeRead(MyDeskBloc)?.ports.openSearch();
   };
   return (
-    <div style={{ background: 'var(--kelmor-white)' }}>
-      <div style={{ padding: '8px 16px 10px', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <p
-          className="desk-greeting"
-          style={{
-            margin: 0,
-            fontSize: 16,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {greeting(new Date(), student?.fullName, tr.isEnglish)}
-        </p>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 24 }}>
+    <div className="desk-header">
+      <div className="desk-header-bar">
+        <p className="desk-greeting">{greeting(new Date(), student?.fullName, tr.isEnglish)}</p>
+        <div className="desk-header-row">
           <StudentImage drawer={props.drawer} />
           <NotificationBell holder={props.liveClient} />
-          <button
-            type="button"
-            aria-label={tr('Search', 'بحث')}
-            onClick={onSearch}
-            style={{
-              border: 0,
-              background: 'none',
-              padding: 0,
-              fontSize: 18,
-              color: 'var(--kelmor-slate-400)',
-            }}
-          >
+          <button type="button" className="desk-search" aria-label={tr('Search', 'بحث')} onClick={onSearch}>
             <span aria-hidden="true">⌕</span>
           </button>
-          <span style={{ flex: 1 }} />
+          <span className="desk-header-space" />
           <StreakWidget />
         </div>
       </div>
-      <div style={{ height: '2vh' }} />
+      <div className="desk-header-gap" />
       <MyDeskMarketingBanner />
       <DeskLessonShortcuts />
     </div>

@@ -23,16 +23,11 @@ function SubjectListBuilder(props: {
       role="list"
       aria-label={props.label}
       onScroll={(e) => setOffset(Math.abs(e.currentTarget.scrollLeft))}
-      style={{
-        display: 'flex',
-        gap: 8,
-        overflowX: 'auto',
-        paddingInlineStart: offset < 1 ? 14 : 0,
-        scrollbarWidth: 'none',
-      }}
+      className="desk-row-list desk-subject-list"
+      data-scrolled={offset < 1 ? undefined : ''}
     >
       {props.subjects.map((s, i) => (
-        <div role="listitem" key={s.id ?? i} style={{ flex: 'none' }}>
+        <div role="listitem" key={s.id ?? i}>
           {props.item(s, i === props.subjects.length - 1)}
         </div>
       ))}
@@ -41,11 +36,7 @@ function SubjectListBuilder(props: {
 }
 
 function Title({ children }: { children: ReactNode }) {
-  return (
-    <h2 style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: 'var(--kelmor-slate-900)' }}>
-      {children}
-    </h2>
-  );
+  return <h2 className="desk-section-title">{children}</h2>;
 }
 
 /** The desk's subjects by category: popular teachers, curriculum grid, revisions, break time. */
@@ -89,23 +80,9 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
       {gridSubjects.length > 0 ? (
         <section aria-label={titles.curriculum}>
           <Title>{titles.curriculum}</Title>
-          <div
-            role="list"
-            aria-label={titles.curriculum}
-            style={{
-              display: 'grid',
-              gridAutoFlow: 'column',
-              gridTemplateRows: 'repeat(2, minmax(0, 1fr))',
-              gridAutoColumns: '30vw',
-              gap: 8,
-              height: '33vh',
-              maxHeight: 400,
-              overflowX: 'auto',
-              padding: '0 14px',
-            }}
-          >
+          <div role="list" aria-label={titles.curriculum} className="desk-subject-grid">
             {gridSubjects.map((s) => (
-              <div role="listitem" key={s.id} style={{ maxHeight: 200 }}>
+              <div role="listitem" key={s.id}>
                 <CurriculumSubjectItem subject={s} onTap={() => onTap(s, SubjectsFilter.subjects)} />
               </div>
             ))}
@@ -113,7 +90,7 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
         </section>
       ) : null}
       {groups.Celebrity.length === 0 && groups.Curriculum.length > 0 ? banner : null}
-      <div style={{ height: '1.3vh' }} />
+      <div className="desk-section-end" />
       {groups.Revisions.length > 0 ? (
         <section aria-label={titles.revisions}>
           <Title>{titles.revisions}</Title>

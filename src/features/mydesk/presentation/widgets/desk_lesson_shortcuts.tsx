@@ -58,52 +58,13 @@ export function DeskLessonShortcuts() {
   const title = shortcutsTitle(studentCountry(), tr.isEnglish);
   return (
     <section aria-label={title} className="desk-lesson-shortcuts">
-      <h2
-        style={{ fontSize: 18, fontWeight: 500, margin: '16px 16px 8px', color: 'var(--kelmor-slate-900)' }}
-      >
-        {title}
-      </h2>
-      <div
-        role="list"
-        aria-label={title}
-        style={{ display: 'flex', gap: 8, overflowX: 'auto', padding: '0 14px' }}
-      >
+      <h2 className="desk-section-title">{title}</h2>
+      <div role="list" aria-label={title} className="desk-row-list desk-shortcuts-list">
         {list.map((lesson, i) => (
-          <div role="listitem" key={lesson.lessonId ?? i} style={{ flex: 'none' }}>
-            <button
-              type="button"
-              onClick={() => open(lesson)}
-              style={{
-                width: '45vw',
-                border: 0,
-                padding: 0,
-                background: 'var(--kelmor-white)',
-                borderRadius: 8,
-                textAlign: 'start',
-              }}
-            >
-              <img
-                src={largeThumbnail(lesson.lessonThumbnail) || lesson.imageUrl}
-                alt=""
-                loading="lazy"
-                style={{
-                  width: '100%',
-                  aspectRatio: '16 / 9',
-                  objectFit: 'cover',
-                  borderRadius: '8px 8px 0 0',
-                }}
-              />
-              <span
-                style={{
-                  display: 'block',
-                  padding: 8,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {lesson.lessonTitle ?? ''}
-              </span>
+          <div role="listitem" key={lesson.lessonId ?? i}>
+            <button type="button" className="desk-shortcut" onClick={() => open(lesson)}>
+              <img src={largeThumbnail(lesson.lessonThumbnail) || lesson.imageUrl} alt="" loading="lazy" />
+              <span>{lesson.lessonTitle ?? ''}</span>
             </button>
           </div>
         ))}

@@ -13,13 +13,13 @@ export function subjectTint(subject: SubjectModel | undefined, opacity: number):
 export function SubjectImage({ src, size }: { src: string; size: number }) {
   return (
     <img
+      className="desk-subject-image"
       src={src}
       alt=""
       width={size}
       height={size}
       loading="lazy"
       decoding="async"
-      style={{ width: size, height: size, objectFit: 'fill' }}
     />
   );
 }
@@ -27,17 +27,21 @@ export function SubjectImage({ src, size }: { src: string; size: number }) {
 function Card(props: {
   subject: SubjectModel;
   onTap: () => void;
-  style: React.CSSProperties;
+  /** The card's kind, for its looks. */
+  kind: 'curriculum' | 'celebrity' | 'revision';
+  isLast?: boolean;
+  background?: string;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
-      className="desk-subject-card"
+      className={`desk-subject-card desk-${props.kind}-card`}
       data-subject-id={props.subject.id}
+      data-last={props.isLast ? '' : undefined}
       aria-label={props.subject.arabicTitle ?? ''}
       onClick={props.onTap}
-      style={{ border: 0, padding: 0, font: 'inherit', cursor: 'pointer', ...props.style }}
+      style={props.background ? { background: props.background } : undefined}
     >
       {props.children}
     </button>
@@ -45,38 +49,12 @@ function Card(props: {
 }
 
 const title = (s: SubjectModel | undefined) => s?.arabicTitle ?? '';
-const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
 export function CurriculumSubjectItem({ subject, onTap }: { subject: SubjectModel; onTap: () => void }) {
   return (
-    <Card
-      subject={subject}
-      onTap={onTap}
-      style={{
-        width: '100%',
-        height: '100%',
-        borderRadius: 8,
-        background: subjectTint(subject, 0.1),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
+    <Card subject={subject} onTap={onTap} kind="curriculum" background={subjectTint(subject, 0.1)}>
       <SubjectImage src={subject.image} size={50} />
-      <span
-        style={{
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          padding: '0 4px',
-        }}
-      >
-        {title(subject)}
-      </span>
+      <span>{title(subject)}</span>
     </Card>
   );
 }
@@ -84,37 +62,11 @@ export function CurriculumSubjectItem({ subject, onTap }: { subject: SubjectMode
 export function CelebrityTeacherItem(props: { subject: SubjectModel; isLast: boolean; onTap: () => void }) {
   const { subject } = props;
   return (
-    <Card
-      subject={subject}
-      onTap={props.onTap}
-      style={{
-        width: '40vw',
-        height: 120,
-        flex: 'none',
-        borderRadius: 8,
-        overflow: 'hidden',
-        marginInlineEnd: props.isLast ? 10 : 0,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <span
-        style={{ height: 80, background: subjectTint(subject, 0.2), display: 'grid', placeItems: 'center' }}
-      >
+    <Card subject={subject} onTap={props.onTap} kind="celebrity" isLast={props.isLast}>
+      <span className="desk-celebrity-picture" style={{ background: subjectTint(subject, 0.2) }}>
         <SubjectImage src={subject.image} size={50} />
       </span>
-      <span
-        style={{
-          flex: 1,
-          background: 'var(--kelmor-slate-100)',
-          display: 'grid',
-          placeItems: 'center',
-          fontSize: '1.1em',
-          ...ellipsis,
-        }}
-      >
-        {title(subject)}
-      </span>
+      <span className="desk-celebrity-title desk-ellipsis">{title(subject)}</span>
     </Card>
   );
 }
@@ -122,25 +74,9 @@ export function CelebrityTeacherItem(props: { subject: SubjectModel; isLast: boo
 export function RevisionSubjectItem(props: { subject: SubjectModel; isLast: boolean; onTap: () => void }) {
   const { subject } = props;
   return (
-    <Card
-      subject={subject}
-      onTap={props.onTap}
-      style={{
-        width: '50vw',
-        height: 80,
-        flex: 'none',
-        borderRadius: 8,
-        background: 'var(--kelmor-slate-100)',
-        marginInlineEnd: props.isLast ? 10 : 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 6,
-      }}
-    >
+    <Card subject={subject} onTap={props.onTap} kind="revision" isLast={props.isLast}>
       <SubjectImage src={subject.image} size={30} />
-      <span style={{ maxWidth: '90%', ...ellipsis }}>{title(subject)}</span>
+      <span className="desk-ellipsis">{title(subject)}</span>
     </Card>
   );
 }
