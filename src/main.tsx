@@ -31,6 +31,7 @@ import { MyApp } from './app/my_app';
 import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
+import { watchModuleFetchFailures } from './core/navigation/module_fetch_failures';
 import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
 import { appCrashReporter, createAppBloc, crashReporterPort, defaultAppPorts } from './app/app_ports';
 import type { CrashReporterPort } from '@/core/session/app_collaborators';
@@ -51,6 +52,7 @@ const nonFatal = (error: unknown, stack?: string | null) =>
   crash.current.recordError(error, stack ?? (error instanceof Error ? error.stack : null), { fatal: false });
 
 guardUncaught(nonFatal);
+const chunkFailures = watchModuleFetchFailures();
 // Each screen opened after the first fetches the ones a tap away from it (the first screen's
 // wait for the idle moment below).
 CustomNavigator.configure({
@@ -150,6 +152,7 @@ async function start(): Promise<void> {
               ])
               .catch(() => undefined),
           () => CustomNavigator.maybeRead(AppBloc),
+          chunkFailures,
         ),
       initMarketing: async () => withSessionServices((s) => s.marketing().initMoengageService(), nonFatal),
       initAudio: async () => {},

@@ -5,7 +5,9 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ErrorBoundary, ErrorWidget } from '@/core/navigation/error_widget';
 import { AppBloc } from './bloc/app_bloc';
 import { routeRenderErrors } from './render_errors';
-import { resetKitPorts } from '@/core/utils/widgets/kit_ports';
+import { kitPorts, resetKitPorts } from '@/core/utils/widgets/kit_ports';
+import { watchModuleFetchFailures } from '@/core/navigation/module_fetch_failures';
+import { InitApp } from './bloc/app_event';
 import { LocalStudentHolder, missingUserUseCases, plainStudentReader } from './app_ports';
 
 function Broken(): never {
@@ -60,4 +62,24 @@ it('a screen that throws shows the kit error screen, one crash record and one tr
   });
   expect(crashes).toEqual([new Error('cannot render')]);
   await bloc.close();
+});
+
+it.each([
+  ['runs the start again in place when every chunk has arrived', false],
+  ['loads a new page once a chunk failed to arrive, since this one may never ask for it again', true],
+])('the no-internet Retry %s', (_name, chunkFailed) => {
+  const target = new EventTarget();
+  const chunks = watchModuleFetchFailures(target as unknown as Window);
+  const events: unknown[] = [];
+  const reload = vi.fn();
+  routeRenderErrors(
+    () => undefined,
+    () => ({ add: (e: unknown) => void events.push(e) }) as unknown as AppBloc,
+    chunks,
+    reload,
+  );
+  if (chunkFailed) target.dispatchEvent(new Event('vite:preloadError', { cancelable: true }));
+  kitPorts.retryStart();
+  expect(reload).toHaveBeenCalledTimes(chunkFailed ? 1 : 0);
+  expect(events.map((e) => e instanceof InitApp)).toEqual(chunkFailed ? [] : [true]);
 });
