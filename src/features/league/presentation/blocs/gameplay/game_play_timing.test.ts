@@ -155,6 +155,18 @@ async function searched(t: ReturnType<typeof setup>) {
   await flush();
 }
 
+const BOT_ARRIVED = { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM };
+
+/** A match against the bot, at the first question's answers, shown at once. */
+async function atFirstAnswers() {
+  const t = setup();
+  await searched(t);
+  t.data(8, BOT_ARRIVED);
+  t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
+  await flush();
+  return t;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -169,7 +181,7 @@ describe('GamePlayBloc timing and answers', () => {
   it('shows the counter at once, the question after 2 s (2.9 cut) and the answers after 5 s', async () => {
     const t = setup();
     await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(8, BOT_ARRIVED);
     await flush();
     t.data(1, question('q1', 1));
     await flush();
@@ -189,7 +201,7 @@ describe('GamePlayBloc timing and answers', () => {
   it('cancels the reveals of a question when the next one, or the result, arrives', async () => {
     const t = setup();
     await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(8, BOT_ARRIVED);
     t.data(1, question('q1', 1));
     await vi.advanceTimersByTimeAsync(1000);
     t.data(1, question('q2', 2));
@@ -208,11 +220,7 @@ describe('GamePlayBloc timing and answers', () => {
   });
 
   it('sends one answer for two taps, still sends "0" at the time-out, then reveals only the right option', async () => {
-    const t = setup();
-    await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
-    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
-    await flush();
+    const t = await atFirstAnswers();
     const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
     t.bloc.add(new SubmitAnswer(a, false));
     t.bloc.add(new SubmitAnswer(b2, false));
@@ -233,11 +241,7 @@ describe('GamePlayBloc timing and answers', () => {
   });
 
   it('colours a wrong choice red and the right one green, logs the answer with its verdict, once', async () => {
-    const t = setup();
-    await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
-    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
-    await flush();
+    const t = await atFirstAnswers();
     const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
     t.bloc.add(new SubmitAnswer(a, false));
     await flush();
@@ -250,11 +254,7 @@ describe('GamePlayBloc timing and answers', () => {
   });
 
   it("moves the player's points after the verdict's frame, and drops points the next question overtook", async () => {
-    const t = setup();
-    await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
-    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
-    await flush();
+    const t = await atFirstAnswers();
     const [a] = t.bloc.gameQuestionBloc?.answers ?? [];
     t.bloc.add(new SubmitAnswer(a!, false));
     await flush();
@@ -281,11 +281,7 @@ describe('GamePlayBloc timing and answers', () => {
   });
 
   it("moves the opponent's points at once when they answer first, and with the verdict when both answers come together", async () => {
-    const t = setup();
-    await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
-    t.data(1, question('q1', 1, { start: 0, deadline: 0 }));
-    await flush();
+    const t = await atFirstAnswers();
     const both = (ok: boolean, right: string, points: { me: number; them: number }) => ({
       ...status({ ok }, right, points),
       answerStatus: {
@@ -342,7 +338,7 @@ describe('GamePlayBloc timing and answers', () => {
   it('drops a malformed match message and reports it, keeping the match going', async () => {
     const t = setup();
     await searched(t);
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(8, BOT_ARRIVED);
     t.data(1, { questionData: { id: 'q' } });
     await flush();
     expect(t.errors).toHaveLength(1);
@@ -425,7 +421,7 @@ describe('GamePlayBloc when the match socket drops', () => {
     t.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
     t.bloc.add(new SearchForPlayer('', 'simple'));
     await flush();
-    t.data(8, { username: b64('Bot'), programName: b64(''), enableBot: true, userId: THEM });
+    t.data(8, BOT_ARRIVED);
     t.data(1, question('q2', 2, { start: 0, deadline: 0 }));
     await flush();
     return { ...t, routes, stored };
