@@ -272,21 +272,29 @@ export const GC_CATEGORIES = ['disabled-by-default-v8.gc', 'disabled-by-default-
 
 /**
  * The trace's full collections on the main thread: each one's pause, when it fell, the heap
- * before it, and with `GC_CATEGORIES` traced, how much of the pause went to compacting the DOM's
- * heap and to marking; then the count and longest of the young collections.
+ * before it, and with `GC_CATEGORIES` traced, where the pause went (the collector's own phases,
+ * each taken once) and what ended it; then the count and longest of the young collections.
  */
 export function printCollections(events: TraceEvent[], isMain: (e: TraceEvent) => boolean): void {
   const main = events.filter((e) => e.ph === 'X' && isMain(e));
   const start = Math.min(...main.map((e) => e.ts));
-  const within = (gc: TraceEvent, name: string) =>
+  const within = (gc: TraceEvent, ...names: string[]) =>
     main
-      .filter((e) => e.name === name && e.ts >= gc.ts && e.ts <= gc.ts + (gc.dur ?? 0))
+      .filter((e) => names.includes(e.name) && e.ts >= gc.ts && e.ts <= gc.ts + (gc.dur ?? 0))
       .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   for (const gc of main.filter((e) => e.name === 'MajorGC')) {
-    const before = (gc.args as { usedHeapSizeBefore?: number } | undefined)?.usedHeapSizeBefore ?? 0;
+    const args = gc.args as { usedHeapSizeBefore?: number; type?: string } | undefined;
+    const before = args?.usedHeapSizeBefore ?? 0;
+    // The epilogue runs the embedder's, which holds the DOM heap's compaction: it is named apart.
+    const compact = within(gc, 'CppGC.AtomicCompact');
     const phases = main.some((e) => e.name === 'V8.GC_MC_MARK')
-      ? `; compacting ${ms(within(gc, 'CppGC.AtomicCompact'))}, marking ${ms(within(gc, 'V8.GC_MC_MARK'))}`
+      ? `; compacting ${ms(compact)}, marking ${ms(within(gc, 'V8.GC_MC_MARK'))}` +
+        `, moving objects ${ms(within(gc, 'V8.GC_MC_EVACUATE'))}` +
+        `, weak references ${ms(within(gc, 'V8.GC_MC_CLEAR', 'CppGC.AtomicWeak'))}` +
+        `, sweeping ${ms(within(gc, 'V8.GC_MC_SWEEP', 'CppGC.AtomicSweep'))}` +
+        `, epilogue ${ms(within(gc, 'V8.GC_HEAP_EPILOGUE_SAFEPOINT', 'V8.GC_HEAP_EMBEDDER_TRACING_EPILOGUE') - compact)}` +
+        (args?.type ? ` (${args.type})` : '')
       : '';
     console.info(
       `  full collection ${ms((gc.dur ?? 0) / 1000)} at ${((gc.ts - start) / 1e6).toFixed(1)} s, heap ${(before / 1e6).toFixed(1)} MB before${phases}`,
