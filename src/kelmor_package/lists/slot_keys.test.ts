@@ -46,6 +46,27 @@ describe('slotKeys', () => {
     }
   });
 
+  it('hands an entering row the slot of the top row it passed going down, of the bottom row going up', async () => {
+    // [from, to] after [10, 14]: the entering rows, in index order, and whose slots they take.
+    const cases: [from: number, to: number, entering: string[], owners: string[]][] = [
+      [12, 16, ['n15', 'n16'], ['n10', 'n11']],
+      [8, 12, ['n8', 'n9'], ['n14', 'n13']],
+      [6, 10, ['n6', 'n7', 'n8', 'n9'], ['n14', 'n13', 'n12', 'n11']],
+    ];
+    for (const [from, to, entering, owners] of cases) {
+      const key = slotKeys<Row>(
+        (_i, r) => r.id,
+        () => undefined,
+      );
+      const first = await redraw(key, 10, 14);
+      const keys = await redraw(key, from, to);
+      expect(
+        entering.map((id) => keys.get(id)),
+        `[${from}, ${to}]`,
+      ).toEqual(owners.map((id) => first.get(id)));
+    }
+  });
+
   it('hands every element over when the list is replaced', async () => {
     const key = slotKeys<Row>(
       (_i, r) => r.id,
