@@ -220,6 +220,8 @@ export function ReactionWidget(props: ReactionWidgetProps) {
             <StaticIcon
               icon={current ? thumbsUp : thumbsUpOutline}
               className="kelmor-reaction__icon"
+              // The outline, in the button's black, is a picture; the filled one takes the pick's tint.
+              paint={current ? undefined : '#000000'}
               asset={
                 current
                   ? 'assets/icons/comment_icons/ic_like_fill.svg'

@@ -15,6 +15,9 @@ import './discussion_card.css';
 const menuDots =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M208 96a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 256a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 416a48 48 0 1 0 96 0 48 48 0 1 0-96 0Z'/></svg>";
 
+/** The menu button's colour, the theme's gray 600, painted into its dots. */
+const MENU_DOTS_COLOUR = '#4b5563';
+
 export interface CommentTileProps {
   comment: CommentModel;
   isReply: boolean;
@@ -75,7 +78,7 @@ export function CommentTileWidget(props: CommentTileProps) {
           }
           className="kelmor-comment-tile__menu"
         >
-          <StaticIcon icon={menuDots} asset="assets/icons/ic_menu.svg" />
+          <StaticIcon icon={menuDots} asset="assets/icons/ic_menu.svg" paint={MENU_DOTS_COLOUR} />
         </button>
       </div>
       <p data-testid="comment-body" className="kelmor-comment-tile__body">

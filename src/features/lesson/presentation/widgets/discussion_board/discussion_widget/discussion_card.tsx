@@ -148,6 +148,8 @@ export function DiscussionCard(props: DiscussionCardProps) {
                   icon={chatbubbleOutline}
                   asset="assets/icons/comment_icons/ic_comment.svg"
                   className="kelmor-discussion-card__reply-icon"
+                  // The button's black, painted into the picture.
+                  paint="#000000"
                 />
                 {discussionTexts.reply()}
               </button>
