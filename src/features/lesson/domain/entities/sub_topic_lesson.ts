@@ -1,6 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { TestAnswerType } from '@/core/enumerations/enums';
-import { CompletionStatus, completionStatusOf } from '@/features/exam';
+import { CompletionStatus, completionStatusOf } from '@/core/curriculum/completion_status';
 import {
   asObject,
   optBool,
