@@ -92,6 +92,9 @@ export default defineConfig({
         // First: the sign-in chain is built on the network, and the features on both.
         network: /[\\/]src[\\/]config[\\/]network_registration\.ts$/,
         session_chain: /[\\/]src[\\/]config[\\/]session_chain\.ts$/,
+        // The desk's holders with the home shell's code, which a signed-in start shows before
+        // the other features arrive; they are built on it.
+        desk: /[\\/]src[\\/](config[\\/]desk_layer\.ts|features[\\/]home[\\/]presentation[\\/]screens[\\/]home_screen\.tsx)$/,
         feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,
         feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,
       },

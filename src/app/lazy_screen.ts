@@ -1,4 +1,4 @@
-import { loadFeatures } from '@/config/features';
+import { loadDesk, loadFeatures } from '@/config/features';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { lazyView, type LazyScreen } from './lazy_view';
 
@@ -7,9 +7,10 @@ export type { LazyScreen };
 export interface LazyScreenOptions {
   /**
    * Whether the screen reads feature holders or chains, so it waits for the features' chunk
-   * (loaded in parallel with its own). Only start screens that read none say false.
+   * (loaded in parallel with its own). Only start screens that read none say false; the desk,
+   * which reads only the desk's holders before its paint, says 'desk'.
    */
-  features?: boolean;
+  features?: boolean | 'desk';
 }
 
 /**
@@ -29,7 +30,9 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
       throw error;
     }));
   const screen = lazyView(async () => {
-    const [loaded] = await Promise.all([loadCode(), options.features === false ? null : loadFeatures()]);
+    const layer =
+      options.features === false ? null : options.features === 'desk' ? loadDesk() : loadFeatures();
+    const [loaded] = await Promise.all([loadCode(), layer]);
     return loaded;
   }, exportName);
   return Object.assign(screen, { preloadCode: loadCode });
