@@ -238,7 +238,7 @@ describe("the desk's chunk", () => {
       true,
       ['desk', 'paint', 'services', 'features'],
     ],
-    ['any other start fetches the desk first and goes on', false, ['desk', 'services', 'features']],
+    ['any other start takes the desk with the last step', false, ['services', 'desk', 'features']],
   ])('prefetch: %s', async (_name, openedDesk, expected) => {
     const order: string[] = [];
     resetFeaturesForTests(

@@ -138,9 +138,12 @@ export function loadFeatures(): Promise<FeatureLayer> {
   return loadWith(importLayer);
 }
 
-function loadWith(importer: () => Promise<FeatureLayer>): Promise<FeatureLayer> {
+function loadWith(
+  importer: () => Promise<FeatureLayer>,
+  desk: () => Promise<DeskLayer> = deskImporter,
+): Promise<FeatureLayer> {
   // The features' holders nest above the desk's, whose chains theirs may use.
-  loading ??= Promise.all([withinTime(importer()), loadDeskWith(deskImporter)]).then(
+  loading ??= Promise.all([withinTime(importer()), loadDeskWith(desk)]).then(
     async ([layer]) => {
       layer.install();
       // Registering the chains and building the holders are separate tasks on a slow phone.
@@ -171,13 +174,8 @@ export function prefetchFeatures(): Promise<void> {
     await backgroundTurn();
     const quiet = await prefetcher();
     // A start that shows the desk has asked for the desk's chunk: the rest is fetched and run once
-    // the subjects have painted. Any other start fetches the desk's chunk first, in its own step.
+    // the subjects have painted. Any other start takes the desk's chunk with the features' last.
     if (deskAwaited && !loading) await loadDesk().then(() => afterDeskPainted());
-    else {
-      await backgroundTurn();
-      await loadDeskWith(quiet.importDesk);
-      await nextIdle();
-    }
     for (const step of quiet.steps) {
       if (loading) break;
       await backgroundTurn();
@@ -185,7 +183,7 @@ export function prefetchFeatures(): Promise<void> {
       await nextIdle();
     }
     await backgroundTurn();
-    await loadWith(quiet.importLayer);
+    await loadWith(quiet.importLayer, quiet.importDesk);
   })().catch(() => {
     // The screen that needs them tries again.
     prefetching = undefined;
