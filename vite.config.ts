@@ -102,8 +102,11 @@ export default defineConfig({
       // The links' socket client is listened to from the start: inside a layer, it fetched the
       // features' chunks before the first screen.
       // The remote features' table is parsed by the start's remote-config setup, on its own.
+      // The page slide loads at the first tap: inside the desk's layer, its animation code took
+      // the whole desk chunk with it onto the sign-in pages.
       [
         /[\\/]custom_error_widget\.tsx$/,
+        /[\\/]nav_transition\.ts$/,
         /[\\/]force_update_screen\.tsx$/,
         /[\\/]device_events\.ts$/,
         /[\\/]frc_model\.ts$/,
