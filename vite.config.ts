@@ -103,10 +103,13 @@ export default defineConfig({
       // features' chunks before the first screen.
       // The remote features' table is parsed by the start's remote-config setup, on its own.
       // The page slide loads at the first tap: inside the desk's layer, its animation code took
-      // the whole desk chunk with it onto the sign-in pages.
+      // the whole desk chunk with it onto the sign-in pages. So did ion-app's tap, keyboard, input
+      // and focus helpers (the pinned dist's names), fetched once the first screen shows: the
+      // keyboard's Capacitor lookup had gone into the desk's layer.
       [
         /[\\/]custom_error_widget\.tsx$/,
         /[\\/]nav_transition\.ts$/,
+        /[\\/]@ionic[\\/]core[\\/]components[\\/]p-(DNT7yQ4z|BjIkK172|DrzCm5Hh|BXD1texH|D7-vHX0A|BmVRXR1y)\.js$/,
         /[\\/]force_update_screen\.tsx$/,
         /[\\/]device_events\.ts$/,
         /[\\/]frc_model\.ts$/,
