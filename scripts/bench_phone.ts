@@ -145,6 +145,82 @@ export function printTimeline(events: TraceEvent[]): void {
     console.info(`  ${(us / 1000).toFixed(0).padStart(6)}  ${name}`);
 }
 
+/** The kinds of a frame's work that `scrolledFrames` sums, as the trace names them. */
+const FRAME_WORK = ['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize'] as const;
+
+export interface FrameWork {
+  /** The frame's task, and the scroll event's script within it (µs of CPU time where traced). */
+  total: number;
+  scroll: number;
+  work: Record<(typeof FRAME_WORK)[number], number>;
+}
+
+/**
+ * The main thread's frames of a scroll (tasks that dispatch a scroll event), split into those
+ * that redraw the list (the scroll's script changed the page, so the frame lays it out again)
+ * and the others. A kind nested in itself (a layout within a layout) counts once.
+ */
+export function scrolledFrames(events: TraceEvent[]): { redraw: FrameWork[]; other: FrameWork[] } {
+  const main = busiestThread(events);
+  const spans = events
+    .filter((e) => e.tid === main && e.ph === 'X' && e.dur)
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const cpu = (e: TraceEvent) => e.tdur ?? e.dur ?? 0;
+  const redraw: FrameWork[] = [];
+  const other: FrameWork[] = [];
+  let task: TraceEvent | undefined;
+  let frame: FrameWork | undefined;
+  let open: TraceEvent[] = [];
+  const close = () => {
+    if (frame && frame.scroll > 0) (frame.work.Layout > 0 ? redraw : other).push(frame);
+  };
+  for (const e of spans) {
+    if (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') {
+      if (task && e.ts < task.ts + (task.dur ?? 0)) continue; // a task run within a task
+      close();
+      task = e;
+      open = [];
+      frame = {
+        total: cpu(e),
+        scroll: 0,
+        work: { UpdateLayoutTree: 0, Layout: 0, PrePaint: 0, Paint: 0, Layerize: 0 },
+      };
+      continue;
+    }
+    if (!task || !frame || e.ts >= task.ts + (task.dur ?? 0)) continue;
+    while (open.length && open[open.length - 1].ts + (open[open.length - 1].dur ?? 0) <= e.ts) open.pop();
+    const nested = open.some((o) => o.name === e.name);
+    open.push(e);
+    if (nested) continue;
+    if (e.name === 'EventDispatch' && e.args?.data?.type === 'scroll') frame.scroll += cpu(e);
+    const kind = FRAME_WORK.find((k) => k === e.name);
+    if (kind) frame.work[kind] += cpu(e);
+  }
+  close();
+  return { redraw, other };
+}
+
+/** Medians and 90th percentiles of the scroll's redrawing frames and of the others, in ms. */
+export function printScrolledFrames(events: TraceEvent[]): void {
+  const at = (values: number[], q: number) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return ((sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0) / 1000).toFixed(1);
+  };
+  const figures = (frames: FrameWork[], pick: (f: FrameWork) => number) =>
+    `${at(frames.map(pick), 0.5)}/${at(frames.map(pick), 0.9)}`;
+  const { redraw, other } = scrolledFrames(events);
+  console.info('Scrolled frames by CPU time, median/p90 ms:');
+  for (const [title, frames] of [
+    ['redrawing the list', redraw],
+    ['the others', other],
+  ] as const) {
+    const kinds = FRAME_WORK.map((k) => `${k} ${figures(frames, (f) => f.work[k])}`).join(', ');
+    console.info(
+      `  ${frames.length} ${title}: frame ${figures(frames, (f) => f.total)}, scroll event ${figures(frames, (f) => f.scroll)}, ${kinds}`,
+    );
+  }
+}
+
 /** The main thread's tasks over 50 ms, by the wall clock and by its own CPU time. */
 export function printLongTasks(events: TraceEvent[]): void {
   const main = busiestThread(events);

@@ -12,6 +12,7 @@ import {
   openMathsLesson,
   printScroll,
   printLongTasks,
+  printScrolledFrames,
   printTimeline,
   signedInPhoneContext,
   startCpuProfile,
@@ -83,6 +84,7 @@ try {
     if (file?.endsWith('.json')) writeFileSync(file, JSON.stringify({ traceEvents: events }));
     printTimeline(events);
     printLongTasks(events);
+    printScrolledFrames(events);
   }
   await stopProfile();
   printScroll(`Discussion board, ${COMMENTS} comments`, result, COMMENTS);
