@@ -86,7 +86,10 @@ export async function measureMatchRound(url) {
       { timeout: 10_000 },
     );
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // CPU_RATE=1 runs the round unthrottled. The throttle stops the main thread in short slices
+    // from a thread of its own, which now and then misses a 1–2 ms task altogether: comparing
+    // two builds' tasks is steadier without it.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.CPU_RATE ?? 4) });
     if (process.env.PROFILE) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -110,6 +113,8 @@ export async function measureMatchRound(url) {
     // TRACE_OUT=FILE keeps the trace's events, to read them again.
     if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, JSON.stringify(events));
     const profile = process.env.PROFILE ? (await cdp.send('Profiler.stop')).profile : undefined;
+    // PROFILE=FILE also keeps the profile, for the browser's performance panel.
+    if (profile && process.env.PROFILE !== '1') writeFileSync(process.env.PROFILE, JSON.stringify(profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const { frames, reveal } = await page.evaluate('({ frames: window.__frames, reveal: window.__reveal })');
     const message = Math.max(...frames.filter((t) => t <= reveal.inPage));
