@@ -114,6 +114,7 @@ export function printScroll(title: string, result: ScrollResult, total: number):
 
 export interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   dur?: number;
   /** The thread's own CPU time: what the machine's other load does not stretch. */
@@ -359,7 +360,18 @@ export function printCollections(events: TraceEvent[], isMain: (e: TraceEvent) =
       .filter((e) => names.includes(e.name) && e.ts >= gc.ts && e.ts <= gc.ts + (gc.dur ?? 0))
       .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
   const ms = (n: number) => `${n.toFixed(0)} ms`;
+  // What started a collection's marking: V8 marks each start with an event naming its reason
+  // ("task" once the heap passed its limit, "memory reducer" for its own timed ones).
+  const gcMarks = events.filter((e) => isMain(e) && e.cat === 'disabled-by-default-v8.gc');
+  const startedBy = (gc: TraceEvent) => {
+    const begin = gcMarks.findLast(
+      (e) => e.ph === 'b' && e.name === 'Incremental Mark-Compact' && e.ts <= gc.ts,
+    );
+    if (!begin) return undefined;
+    return gcMarks.find((e) => e.ph === 'n' && e.ts >= begin.ts && e.ts <= gc.ts)?.name;
+  };
   for (const gc of main.filter((e) => e.name === 'MajorGC')) {
+    const reason = startedBy(gc);
     const args = gc.args as { usedHeapSizeBefore?: number; type?: string } | undefined;
     const before = args?.usedHeapSizeBefore ?? 0;
     // The epilogue runs the embedder's, which holds the DOM heap's compaction: it is named apart.
@@ -370,7 +382,8 @@ export function printCollections(events: TraceEvent[], isMain: (e: TraceEvent) =
         `, weak references ${ms(within(gc, 'V8.GC_MC_CLEAR', 'CppGC.AtomicWeak'))}` +
         `, sweeping ${ms(within(gc, 'V8.GC_MC_SWEEP', 'CppGC.AtomicSweep'))}` +
         `, epilogue ${ms(within(gc, 'V8.GC_HEAP_EPILOGUE_SAFEPOINT', 'V8.GC_HEAP_EMBEDDER_TRACING_EPILOGUE') - compact)}` +
-        (args?.type ? ` (${args.type})` : '')
+        (reason ? ` (started by ${reason}` : ' (') +
+        (args?.type ? `${reason ? ', ' : ''}${args.type})` : ')')
       : '';
     console.info(
       `  full collection ${ms((gc.dur ?? 0) / 1000)} at ${((gc.ts - start) / 1e6).toFixed(1)} s, heap ${(before / 1e6).toFixed(1)} MB before${phases}`,
