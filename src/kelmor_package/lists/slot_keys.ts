@@ -1,25 +1,4 @@
-const TAKEN = -1;
-
-/** One redraw's rows in the order their keys were asked: record, slot, index. */
-class Redraw {
-  ids: (string | number)[] = [];
-  slots: number[] = [];
-  indices: number[] = [];
-  length = 0;
-
-  add(id: string | number, slot: number, index: number): void {
-    this.ids[this.length] = id;
-    this.slots[this.length] = slot;
-    this.indices[this.length] = index;
-    this.length++;
-  }
-
-  /** The row of `id` not yet taken, or -1. */
-  find(id: string | number): number {
-    for (let k = 0; k < this.length; k++) if (this.slots[k] !== TAKEN && this.ids[k] === id) return k;
-    return -1;
-  }
-}
+type Drawn = { slot: number; index: number };
 
 /**
  * Keys for a virtualised list's rows from a pool of slots, so that a scroll hands the elements of
@@ -39,60 +18,50 @@ export function slotKeys<T>(
   identity: (index: number, item: T) => string | number,
   focusedIndex: () => number | undefined = focusedListIndex,
 ): (index: number, item: T) => number {
-  // Arrays reused from redraw to redraw, scanned in full: a redraw holds a screenful of rows, and
-  // a Map's entries and iterators were a tenth of what a long scroll allocated.
-  let drawn = new Redraw();
-  // The last redraw's rows; those drawn again or handed over are TAKEN.
-  let before = new Redraw();
+  let drawn = new Map<string | number, Drawn>();
+  // The last redraw's rows not yet drawn again nor handed over.
+  let before = new Map<string | number, Drawn>();
   const spare: number[] = [];
   let next = 0;
   let lastIndex = -1;
   let focused: number | undefined;
   let settled = true;
-  const settle = () => {
-    settled = true;
-  };
 
   const handOver = (index: number): number => {
-    let passed = -1;
-    let bottom = -1;
-    for (let k = 0; k < before.length; k++) {
-      if (before.slots[k] === TAKEN) continue;
-      const at = before.indices[k]!;
+    let passed: [string | number, Drawn] | undefined;
+    let bottom: [string | number, Drawn] | undefined;
+    for (const entry of before) {
+      const at = entry[1].index;
       if (at === focused) continue;
-      if (at < index && (passed < 0 || at < before.indices[passed]!)) passed = k;
-      if (bottom < 0 || at > before.indices[bottom]!) bottom = k;
+      if (at < index && (passed === undefined || at < passed[1].index)) passed = entry;
+      if (bottom === undefined || at > bottom[1].index) bottom = entry;
     }
-    const taken = passed >= 0 ? passed : bottom;
-    if (taken < 0) return spare.pop() ?? next++;
-    const slot = before.slots[taken]!;
-    before.slots[taken] = TAKEN;
-    return slot;
+    const taken = passed ?? bottom;
+    if (taken === undefined) return spare.pop() ?? next++;
+    before.delete(taken[0]);
+    return taken[1].slot;
   };
 
   return (index, item) => {
     if (settled || index <= lastIndex) {
-      if (settled) queueMicrotask(settle);
+      if (settled) queueMicrotask(() => (settled = true));
       settled = false;
       // Rows the last redraw left out lost their elements then: their slots are bare numbers now.
-      for (let k = 0; k < before.length; k++) if (before.slots[k] !== TAKEN) spare.push(before.slots[k]!);
-      const older = before;
+      for (const left of before.values()) spare.push(left.slot);
       before = drawn;
-      drawn = older;
-      drawn.length = 0;
+      drawn = new Map();
       focused = focusedIndex();
     }
     lastIndex = index;
     const id = identity(index, item);
-    // A repeated record: a slot of its own, untracked. Slots drawn are never TAKEN, so find sees all.
-    if (drawn.find(id) >= 0) return handOver(index);
-    const held = before.find(id);
+    if (drawn.has(id)) return handOver(index); // a repeated record: a slot of its own, untracked
+    const held = before.get(id);
     let slot: number;
-    if (held >= 0) {
-      slot = before.slots[held]!;
-      before.slots[held] = TAKEN;
+    if (held !== undefined) {
+      before.delete(id);
+      slot = held.slot;
     } else slot = handOver(index);
-    drawn.add(id, slot, index);
+    drawn.set(id, { slot, index });
     return slot;
   };
 }

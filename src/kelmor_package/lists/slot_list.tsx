@@ -1,35 +1,9 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { ItemProps, ListProps } from 'react-virtuoso';
 import { slotKeys } from './slot_keys';
 import './slot_list.css';
 
-/**
- * The rows in slot order, by insertion into one new array: a redraw's rows are few and mostly in
- * order already, and a copy sorted with a comparator allocated more on every redraw.
- */
-function bySlot(rows: ReactElement[]): ReactElement[] {
-  const sorted: ReactElement[] = [];
-  for (const row of rows) {
-    const slot = Number(row.key);
-    let at = sorted.length;
-    sorted.push(row);
-    for (; at > 0 && Number(sorted[at - 1]!.key) > slot; at--) sorted[at] = sorted[at - 1]!;
-    sorted[at] = row;
-  }
-  return sorted;
-}
-
-// react-virtuoso gives every row one of a few fixed style objects: each with its `order`, made
-// once, so a redraw passes a row that kept its place the same style and React leaves it alone.
-const ordered = new WeakMap<object, CSSProperties[]>();
-const EMPTY: CSSProperties = {};
-
-function orderedStyle(style: CSSProperties | undefined, order: number): CSSProperties {
-  const base = style ?? EMPTY;
-  let byOrder = ordered.get(base);
-  if (!byOrder) ordered.set(base, (byOrder = []));
-  return (byOrder[order] ??= { ...base, order });
-}
+const bySlot = (a: ReactElement, b: ReactElement) => Number(a.key) - Number(b.key);
 
 /**
  * react-virtuoso's list element for rows keyed by `slotKeys`. Its rows stand in the document in
@@ -49,7 +23,9 @@ export function SlotList({
   context,
 }: ListProps & { context?: { slotKeys?: boolean } }) {
   const rows =
-    context?.slotKeys !== false && Array.isArray(children) ? bySlot(children as ReactElement[]) : children;
+    context?.slotKeys !== false && Array.isArray(children)
+      ? [...(children as ReactElement[])].sort(bySlot)
+      : children;
   return (
     <div ref={ref} data-testid={testId} className="kelmor-slot-list" style={style}>
       {rows}
@@ -66,7 +42,7 @@ export function SlotItem({
   ...data
 }: ItemProps<unknown> & { context?: unknown }) {
   return (
-    <div {...data} style={orderedStyle(style, data['data-index'])}>
+    <div {...data} style={{ ...style, order: data['data-index'] }}>
       {children}
     </div>
   );
