@@ -92,9 +92,6 @@ export default defineConfig({
         // First: the sign-in chain is built on the network, and the features on both.
         network: /[\\/]src[\\/]config[\\/]network_registration\.ts$/,
         session_chain: /[\\/]src[\\/]config[\\/]session_chain\.ts$/,
-        // The desk's holders with the home shell's code, which a signed-in start shows before
-        // the other features arrive; they are built on it.
-        desk: /[\\/]src[\\/](config[\\/]desk_layer\.ts|features[\\/]home[\\/]presentation[\\/]screens[\\/]home_screen\.tsx)$/,
         feature_services: /[\\/]src[\\/]config[\\/]feature_services\.ts$/,
         feature_layer: /[\\/]src[\\/]config[\\/]feature_layer\.ts$/,
       },
@@ -102,14 +99,8 @@ export default defineConfig({
       // The links' socket client is listened to from the start: inside a layer, it fetched the
       // features' chunks before the first screen.
       // The remote features' table is parsed by the start's remote-config setup, on its own.
-      // The page slide loads at the first tap: inside the desk's layer, its animation code took
-      // the whole desk chunk with it onto the sign-in pages. So did ion-app's tap, keyboard, input
-      // and focus helpers (the pinned dist's names), fetched once the first screen shows: the
-      // keyboard's Capacitor lookup had gone into the desk's layer.
       [
         /[\\/]custom_error_widget\.tsx$/,
-        /[\\/]nav_transition\.ts$/,
-        /[\\/]@ionic[\\/]core[\\/]components[\\/]p-(DNT7yQ4z|BjIkK172|DrzCm5Hh|BXD1texH|D7-vHX0A|BmVRXR1y)\.js$/,
         /[\\/]force_update_screen\.tsx$/,
         /[\\/]device_events\.ts$/,
         /[\\/]frc_model\.ts$/,

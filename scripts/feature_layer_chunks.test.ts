@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { earlyLayerImports, planLayers, type PlanChunk } from './feature_layer_chunks';
+import { planLayers, type PlanChunk } from './feature_layer_chunks';
 
 const chunk = (fileName: string, moduleIds: string[], extra: Partial<PlanChunk> = {}): PlanChunk => ({
   type: 'chunk',
@@ -72,53 +72,5 @@ describe('planLayers', () => {
     expect(owners.get('/kit.ts')).toBe('error_page');
     expect(owners.has('/react.js')).toBe(false);
     expect(owners.get('/bloc.ts')).toBe('holders');
-  });
-});
-
-describe('earlyLayerImports', () => {
-  const nm = (name: string) => `/node_modules/ui/${name}.js`;
-  // The start fetches the slide and the UI library's helpers itself; the screen and the
-  // haptics' web part load with the features.
-  const base = [
-    chunk('index.js', ['/main.tsx'], {
-      isEntry: true,
-      imports: ['core.js'],
-      dynamicImports: ['slide.js', 'keyboard.js', 'screen.js', 'desk.js'],
-    }),
-    chunk('core.js', ['/core.ts']),
-    chunk('slide.js', ['/nav_slide.ts'], { imports: ['core.js'] }),
-    chunk('keyboard.js', [nm('keyboard')], { imports: ['lookup.js'] }),
-    chunk('lookup.js', [nm('lookup')]),
-    chunk('screen.js', ['/screen.tsx'], { imports: ['desk.js', 'features.js'] }),
-    chunk('desk.js', ['/desk_layer.ts', '/desk_bloc.ts'], {
-      imports: ['core.js'],
-      dynamicImports: ['web.js'],
-    }),
-    chunk('features.js', ['/feature_layer.ts'], { imports: ['desk.js'] }),
-    chunk('web.js', [nm('haptics_web')], { imports: ['features.js'] }),
-  ];
-  const owners = new Map([
-    ['/desk_layer.ts', 'desk'],
-    ['/desk_bloc.ts', 'desk'],
-    ['/feature_layer.ts', 'features'],
-  ]);
-  const layerNames = ['desk', 'features'];
-  const early = [/nav_slide\.ts$/];
-  const withImport = (from: string, to: string) =>
-    bundleOf(...base.map((c) => (c.fileName === from ? { ...c, imports: [...(c.imports ?? []), to] } : c)));
-
-  it('passes a split where only screens and the layers import the layers', () => {
-    expect(earlyLayerImports(bundleOf(...base), owners, layerNames, early)).toEqual([]);
-  });
-
-  it.each([
-    ['the start path', 'core.js', 'desk.js', 'desk'],
-    ['a chunk planned apart', 'slide.js', 'desk.js', 'desk'],
-    ["a library's part the start imports", 'keyboard.js', 'features.js', 'features'],
-    ['what such a part imports in turn', 'lookup.js', 'desk.js', 'desk'],
-  ])('names %s importing a layer', (_what, from, to, layer) => {
-    expect(earlyLayerImports(withImport(from, to), owners, layerNames, early)).toEqual([
-      { chunk: from, layerChunk: to, layer },
-    ]);
   });
 });

@@ -6,7 +6,6 @@ export interface PlanChunk {
   fileName: string;
   isEntry?: boolean;
   imports?: readonly string[];
-  dynamicImports?: readonly string[];
   moduleIds?: readonly string[];
 }
 
@@ -73,63 +72,6 @@ export function planLayers(
   return { start, owners };
 }
 
-/** A chunk that loads before the features and imports a layer's chunk statically, so brings it along. */
-export interface EarlyLayerImport {
-  chunk: string;
-  layerChunk: string;
-  layer: string;
-}
-
-/**
- * Chunks that load without the layers but import one statically: the start path, the chunks
- * holding a module of `early` (those planned apart or together), the libraries' own parts the
- * start path imports dynamically (Ionic's helpers, fetched once the first screen shows), and
- * whatever they import. A module such a chunk shares with a layer, moved into the layer by the
- * plan, makes it wait for the whole layer.
- */
-export function earlyLayerImports(
-  bundle: Readonly<Record<string, PlanChunk>>,
-  owners: ReadonlyMap<string, string>,
-  layerNames: readonly string[],
-  early: readonly RegExp[],
-): EarlyLayerImport[] {
-  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-  const layerOf = (file: string) => {
-    const c = bundle[file];
-    if (c?.type !== 'chunk') return undefined;
-    return (c.moduleIds ?? []).map((id) => owners.get(id)).find((name) => name && layerNames.includes(name));
-  };
-  const library = (file: string) => {
-    const ids = bundle[file]?.moduleIds ?? [];
-    return ids.length > 0 && ids.every((id) => /[\\/]node_modules[\\/]/.test(id));
-  };
-  // Walked no further than a layer: what a layer imports loads with it anyway.
-  const found: EarlyLayerImport[] = [];
-  const seen = new Set<string>();
-  const walk = (roots: readonly string[]) => {
-    const stack = roots.filter((f) => !layerOf(f));
-    while (stack.length) {
-      const file = stack.pop()!;
-      if (seen.has(file)) continue;
-      seen.add(file);
-      for (const imported of bundle[file]?.imports ?? []) {
-        const layer = layerOf(imported);
-        if (layer) found.push({ chunk: file, layerChunk: imported, layer });
-        else stack.push(imported);
-      }
-    }
-  };
-  walk(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-  const start = [...seen];
-  walk([
-    ...chunks
-      .filter((c) => (c.moduleIds ?? []).some((id) => early.some((t) => t.test(id))))
-      .map((c) => c.fileName),
-    ...start.flatMap((f) => bundle[f]?.dynamicImports ?? []).filter(library),
-  ]);
-  return found.sort((a, b) => a.chunk.localeCompare(b.chunk) || a.layerChunk.localeCompare(b.layerChunk));
-}
-
 const PLANNING = 'KELMOR_PLANNING_LAYER_CHUNKS';
 
 /**
@@ -175,20 +117,6 @@ export function featureLayerChunks(
       } finally {
         delete process.env[PLANNING];
       }
-    },
-    // Judged on the real split, whose chunks the plan produced.
-    generateBundle(_options, bundle) {
-      if (planning || !plan) return;
-      const early = earlyLayerImports(bundle as Record<string, PlanChunk>, plan.owners, Object.keys(layers), [
-        ...apart,
-        ...Object.values(together),
-      ]);
-      if (early.length === 0) return;
-      const list = early.map((e) => `  ${e.chunk} imports ${e.layerChunk} (${e.layer})`).join('\n');
-      this.error(
-        `Chunks that load before the features import a layer's chunk, so bring it along:\n${list}\n` +
-          'Keep the chunk that imports it out of the layers (the chunks shown apart).',
-      );
     },
     outputOptions(options) {
       if (planning || !plan) return null;

@@ -3,7 +3,7 @@ import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
 import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
-import { resetFeaturesForTests, type DeskLayer, type FeatureLayer } from '@/config/features';
+import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
 import { appShellHooks } from './app_hooks';
 
 class DeskHolder extends Cubit<number> {
@@ -22,28 +22,19 @@ const idleHost: NavHost = {
 };
 
 /** Each action the shell asks, with whether the navigator held the desk's holder then. */
-function recorder(asked: string[]) {
-  return (name: string) => () =>
-    void asked.push(`${name}:${CustomNavigator.maybeRead(DeskHolder) ? 'reached' : 'none'}`);
-}
-
 function recordingLayer(asked: string[]): FeatureLayer {
-  const reach = recorder(asked);
+  const reach = (name: string) => () =>
+    void asked.push(`${name}:${CustomNavigator.maybeRead(DeskHolder) ? 'reached' : 'none'}`);
   return {
     install: () => {},
     featureBlocProviders: () => [],
-    featureActions: { changeLanguage: reach('language'), setAskForPhone: reach('phone') },
+    featureActions: {
+      initHomeScreenData: reach('home'),
+      changeLanguage: reach('language'),
+      getAllSubjects: reach('desk'),
+      setAskForPhone: reach('phone'),
+    },
   } as unknown as FeatureLayer;
-}
-
-/** The desk's loads go to the desk's own chunk. */
-function recordingDesk(asked: string[]): DeskLayer {
-  const reach = recorder(asked);
-  return {
-    install: () => {},
-    deskBlocProviders: () => [],
-    deskActions: { initHomeScreenData: reach('home'), getAllSubjects: reach('desk') },
-  } as unknown as DeskLayer;
 }
 
 const attach = () =>
@@ -60,11 +51,7 @@ describe("the session's asks of the feature holders", () => {
     asked = [];
     CustomNavigator.resetForTests();
     resetFirstScreenForTests();
-    resetFeaturesForTests(
-      async () => recordingLayer(asked),
-      undefined,
-      async () => recordingDesk(asked),
-    );
+    resetFeaturesForTests(async () => recordingLayer(asked));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   });
   afterEach(() => {

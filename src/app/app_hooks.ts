@@ -6,7 +6,7 @@ import {
   GetGeolocationEvent,
 } from '@/core/blocs/geolocation/geolocation_bloc';
 import { afterDeskPainted, afterFirstScreen } from '@/core/navigation/first_screen';
-import { prefetchFeatures, withDesk, withFeatures } from '@/config/features';
+import { prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
 import type { SessionShellHooks } from './session_listener';
@@ -63,12 +63,12 @@ export function appStartHooks(report: Report): AppStartHooks {
 export function appShellHooks(report: Report): SessionShellHooks {
   return {
     setAnalyticsUserId: (id) => withSessionServices((s) => s.userEvents().analytics.setUserId(id), report),
-    initHomeScreenData: () => withDesk((d) => d.deskActions.initHomeScreenData(), report),
+    initHomeScreenData: () => withFeatures((f) => f.featureActions.initHomeScreenData(), report),
     // The language sync is a request the desk does not need: beside its first render it held
     // the desk up on a slow phone.
     changeLanguage: (code) =>
       void afterDeskPainted().then(() => withFeatures((f) => f.featureActions.changeLanguage(code), report)),
-    getAllSubjects: () => withDesk((d) => d.deskActions.getAllSubjects(), report),
+    getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),
     setAskForPhone: (value) => withFeatures((f) => f.featureActions.setAskForPhone(value), report),
   };
 }

@@ -1,4 +1,4 @@
-import { loadDesk, loadFeatures } from '@/config/features';
+import { loadFeatures } from '@/config/features';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { lazyView, type LazyScreen } from './lazy_view';
 
@@ -7,10 +7,9 @@ export type { LazyScreen };
 export interface LazyScreenOptions {
   /**
    * Whether the screen reads feature holders or chains, so it waits for the features' chunk
-   * (loaded in parallel with its own). Only start screens that read none say false; the desk,
-   * which reads only the desk's holders before its paint, says 'desk'.
+   * (loaded in parallel with its own). Only start screens that read none say false.
    */
-  features?: boolean | 'desk';
+  features?: boolean;
 }
 
 /**
@@ -30,9 +29,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
       throw error;
     }));
   const screen = lazyView(async () => {
-    const layer =
-      options.features === false ? null : options.features === 'desk' ? loadDesk() : loadFeatures();
-    const [loaded] = await Promise.all([loadCode(), layer]);
+    const [loaded] = await Promise.all([loadCode(), options.features === false ? null : loadFeatures()]);
     return loaded;
   }, exportName);
   return Object.assign(screen, { preloadCode: loadCode });

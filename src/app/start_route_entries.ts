@@ -8,18 +8,8 @@ import { lazyScreen } from './lazy_screen';
 // The screens a start can open come with the app's code; every other route's entry, with its
 // chunk's address, waits in the full table (`./routes`), fetched by the first use of one.
 
-/**
- * The home shell, opened on one of its tabs by several route names. It waits for the desk's
- * chunk only: the rest of the features comes after the subjects' paint (at once on another
- * tab), and what the shell and the desk start then waits for it.
- */
-const HomeScreen = lazyScreen(
-  () => import('@/features/home/presentation/screens/home_screen'),
-  'HomeScreen',
-  {
-    features: 'desk',
-  },
-);
+/** The home shell, opened on one of its tabs by several route names. */
+const HomeScreen = lazyScreen(() => import('@/features/home/presentation/screens/home_screen'), 'HomeScreen');
 
 const home = (tabIndex: number): RouteScreen => ({ screen: HomeScreen, props: { tabIndex } });
 

@@ -4,6 +4,8 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { SendRequest, ZendeskBloc } from '@/features/zendesk/presentation/blocs/zendesk_bloc';
+import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
@@ -13,7 +15,10 @@ import { lessonBlocProviders } from './lesson_wiring';
 import { examBlocProviders } from './exam_wiring';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { InitReactionEmojiEvent } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import {
+  InitHomeScreenData,
+  InitReactionEmojiEvent,
+} from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from './home_wiring';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
@@ -88,6 +93,8 @@ export const featureActions = {
     CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent());
     void loadQnaPrograms();
   },
+  initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
+  getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent(true)),
   setAskForPhone: (value: boolean) =>
     CustomNavigator.maybeRead(CompleteProfileBloc)?.updateValues({ asksForPhone: value }),
   clearSocialSignInFailure: () =>

@@ -8,6 +8,9 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
 import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
+import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
+import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
 import { TopicRepositoryImpl } from '@/features/topics/data/repositories/topic_repository_impl';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
@@ -26,6 +29,9 @@ import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discu
 import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
 import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications_repository_impl';
 import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
+import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
 import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
@@ -70,7 +76,6 @@ import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
 import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
-import { registerDeskServices } from './desk_layer';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -87,8 +92,7 @@ export class FeatureInjection {
     const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
-    // The desk's chains come with its own chunk, which loads first; a test may build all at once.
-    registerDeskServices();
+    getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     getIt.registerSingleton(SettingsUseCases, buildSettingsUseCases());
     // The lesson download manager is not part of this build (_initDownloader).
@@ -105,6 +109,7 @@ export class FeatureInjection {
     getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
     // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
+    getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     getIt.registerSingleton(
       NotificationsUseCase,
       new NotificationsUseCase(
@@ -183,6 +188,12 @@ export class FeatureInjection {
     );
   }
 
+  static _initSubjects(): SubjectUseCases {
+    return new SubjectUseCases(
+      new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
+    );
+  }
+
   static _initTopicUseCases(network: NetworkImpl): TopicUseCases {
     return new TopicUseCases(
       new TopicRepositoryImpl(new TopicRemoteDataSourceImpl(network), getIt.get(SharedPrefsClient)),
@@ -221,6 +232,16 @@ export class FeatureInjection {
     );
   }
 
+  static _homeUseCase(network: NetworkImpl): HomeUseCase {
+    return new HomeUseCase(
+      new HomeRepositoriesImpl(
+        new HomeRemoteDataSourceImpl(network),
+        getIt.get(UserUseCases),
+        () => UserGlobalValues.currentStudent,
+      ),
+    );
+  }
+
   static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
     return new ZendeskUsecase(
       new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
@@ -254,5 +275,5 @@ export class FeatureInjection {
 
 /** Runs once when the chunk arrives: the registry gains the feature chains. */
 export function install(): void {
-  if (!getIt.isRegistered(TopicUseCases)) FeatureInjection.registerFeatureServices();
+  if (!getIt.isRegistered(SubjectUseCases)) FeatureInjection.registerFeatureServices();
 }

@@ -13,12 +13,8 @@ import {
   prefetchFeaturesAfter,
   resetFeaturesForTests,
   withFeatures,
-  loadDesk,
-  loadedDesk,
-  type DeskLayer,
   type FeatureLayer,
 } from './features';
-import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
 import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
 
 class Core extends Cubit<number> {
@@ -43,7 +39,6 @@ const coreScope = () => new BlocScope().provide(Core, () => new Core(), { lazy: 
 
 afterEach(() => {
   resetFeaturesForTests();
-  resetFirstScreenForTests();
   CustomNavigator.resetForTests();
   resetLoadPriorityForTests();
   Blocs.observer = null;
@@ -161,101 +156,6 @@ describe('loading the features', () => {
     expect(loadedFeatures()).toBeUndefined();
     await prefetchFeatures();
     expect(loadedFeatures()).toBeDefined();
-  });
-});
-
-class Desk extends Cubit<Core> {
-  constructor(core: Core) {
-    super(core);
-  }
-}
-class OnDesk extends Cubit<Desk> {
-  constructor(desk: Desk) {
-    super(desk);
-  }
-}
-
-function fakeDesk(install = vi.fn()): DeskLayer {
-  const entries: GlobalBlocEntry[] = [{ type: Desk, create: (s) => new Desk(s.read(Core)), lazy: true }];
-  return { install, deskBlocProviders: () => entries, deskActions: {} } as unknown as DeskLayer;
-}
-
-/** A feature holder built on the desk's, as the features' holders may be. */
-function layerOnDesk(install = vi.fn()): FeatureLayer {
-  const entries: GlobalBlocEntry[] = [{ type: OnDesk, create: (s) => new OnDesk(s.read(Desk)), lazy: true }];
-  return { install, featureBlocProviders: () => entries } as unknown as FeatureLayer;
-}
-
-describe("the desk's chunk", () => {
-  it('arrives alone for the desk; the features come after it, their holders over its holders', async () => {
-    const order: string[] = [];
-    const desk = vi.fn(async () => fakeDesk(vi.fn(() => void order.push('desk'))));
-    const layer = vi.fn(async () => layerOnDesk(vi.fn(() => void order.push('features'))));
-    resetFeaturesForTests(layer, [], desk);
-    const scope = new GrowingScope(coreScope());
-    attachFeatureScope(scope);
-    const grew = vi.fn();
-    scope.subscribeGrowth(grew);
-
-    await Promise.all([loadDesk(), loadDesk()]);
-    expect(desk).toHaveBeenCalledOnce();
-    expect(layer).not.toHaveBeenCalled();
-    expect(loadedFeatures()).toBeUndefined();
-    expect(scope.read(Desk).state).toBe(scope.read(Core));
-    expect(scope.has(OnDesk)).toBe(false);
-    expect(grew).toHaveBeenCalledOnce();
-
-    await loadFeatures();
-    expect(order).toEqual(['desk', 'features']);
-    expect(scope.read(OnDesk).state).toBe(scope.read(Desk));
-    expect(grew).toHaveBeenCalledTimes(2);
-    expect(scope.growth()).toBe(2);
-
-    // A scope made later takes both, the desk's below.
-    const late = new GrowingScope(coreScope());
-    attachFeatureScope(late);
-    expect(late.read(OnDesk).state).toBe(late.read(Desk));
-  });
-
-  it('is loaded by the features when no one asked for it first, and a failed load is tried again', async () => {
-    const desk = vi
-      .fn<() => Promise<DeskLayer>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockImplementation(async () => fakeDesk());
-    resetFeaturesForTests(async () => layerOnDesk(), [], desk);
-    await expect(loadFeatures()).rejects.toThrow('Failed to fetch');
-    expect(loadedDesk()).toBeUndefined();
-    const scope = new GrowingScope(coreScope());
-    attachFeatureScope(scope);
-    await loadFeatures();
-    expect(desk).toHaveBeenCalledTimes(2);
-    expect(scope.read(OnDesk).state).toBe(scope.read(Desk));
-  });
-
-  it.each([
-    [
-      'a start that opened the desk waits for its painted subjects',
-      true,
-      ['desk', 'paint', 'services', 'features'],
-    ],
-    ['any other start takes the desk with the last step', false, ['services', 'desk', 'features']],
-  ])('prefetch: %s', async (_name, openedDesk, expected) => {
-    const order: string[] = [];
-    resetFeaturesForTests(
-      async () => layerOnDesk(vi.fn(() => void order.push('features'))),
-      [async () => void order.push('services')],
-      async () => fakeDesk(vi.fn(() => void order.push('desk'))),
-    );
-    if (openedDesk) await loadDesk();
-    const prefetched = prefetchFeatures();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    if (openedDesk) {
-      expect(order).toEqual(['desk']);
-      order.push('paint');
-      markDeskShown();
-    }
-    await prefetched;
-    expect(order).toEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { DeskLayer, FeatureLayer } from './features';
+import type { FeatureLayer } from './features';
 import { loadSessionChain } from './session_chain_loader';
 
 // The build gives the imports made in this module no preload hints: each hint is an element added
@@ -6,15 +6,9 @@ import { loadSessionChain } from './session_chain_loader';
 
 /**
  * The features' code in steps, each evaluated in a task of its own. The build puts each layer
- * into one chunk (scripts/feature_layer_chunks.ts): the desk's first, then the features' data
- * chains, then their holders.
+ * into one chunk (scripts/feature_layer_chunks.ts): the data chains first, then the holders.
  */
 export const steps: (() => Promise<unknown>)[] = [() => import('./feature_services')];
-
-export async function importDesk(): Promise<DeskLayer> {
-  const [desk] = await Promise.all([import('./desk_layer'), loadSessionChain()]);
-  return desk;
-}
 
 export async function importLayer(): Promise<FeatureLayer> {
   // The feature chains are built on the sign-in and student chain.

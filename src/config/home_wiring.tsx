@@ -1,18 +1,34 @@
 import { configureContactTexts } from '@/core/enumerations/countries_code';
+import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
+import type { AnyBloc } from '@/core/blocs/bloc_base';
+import type { BlocType } from '@/core/blocs/bloc_scope';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { afterDeskPainted } from '@/core/navigation/first_screen';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { CrashReporter } from '@/core/services/crash_reporter';
 import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { frcModelOf } from '@/core/services/remote_config/frc_model';
+import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
+import { InitUserInfo } from '@/app/bloc/app_event';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import type { StudentLike } from '@/core/ports/desk_ports';
+import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
+import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetSubjectInstructorEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
+import { StreakCubitData } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
+import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
+import { openTopicsTab } from '@/features/mydesk/presentation/widgets/desk_actions';
 import {
   buildInstructorSubjectWidget,
   ContinueLearningSubject,
@@ -23,6 +39,7 @@ import {
   curriculumPorts,
   type CurriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
+import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import {
   InitNakamaEvent,
   InviteUserBloc,
@@ -32,11 +49,82 @@ import {
   WaitingUserEvent,
 } from '@/features/league';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
+import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
+import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { markNotificationSeen } from './notifications_wiring';
-import { setHomeFeaturePorts } from './desk_wiring';
-import type { InviteUserModel, RejectionReasonModel } from '@/features/home/domain/entities/invitation';
 import { startPushRouting } from './target_navigation_wiring';
+
+let push: PushPort | undefined;
+const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
+const log = (line: string) => {
+  if (settings.developerLogs) console.debug(line);
+};
+
+/** The home holder's reach into the app; holders of later features join here as they land. */
+export function appHomePorts(): HomePorts {
+  const network = () => getIt.get(NetworkImpl);
+  return localHomePorts({
+    currentStudent: student,
+    reloadStudent: () => CustomNavigator.maybeRead(AppBloc)?.add(new InitUserInfo()),
+    invitationPopupShown: {
+      get: () => CustomNavigator.maybeRead(AppBloc)?.isInvitationShown ?? false,
+      set: (v) => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: v }),
+    },
+    setAfterSignIn: () => {
+      const program = CustomNavigator.maybeRead(ProgramBloc);
+      if (program) program.updateValues({ isAfterSignIn: true });
+    },
+    pushNamed: (route, options) => void CustomNavigator.push(route, options),
+    deskPainted: () => afterDeskPainted(),
+    handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
+    markSeen: markNotificationSeen,
+    // The reply body carries the time under "data".
+    serverTime: async () =>
+      ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,
+    initNakama,
+    waitingUser: (rejection) =>
+      CustomNavigator.maybeRead(InviteUserBloc)?.add(
+        new WaitingUserEvent(StatusInviteUser[rejection.status], {
+          status: StatusInviteUser[rejection.status],
+          reasonMessage: rejection.reasonMessage,
+        }),
+      ),
+    showLeaguePopup: (invite, seconds, close) =>
+      void challengeScreens().then(({ LeagueInvitationPopUp }) =>
+        LeagueInvitationPopUp.showLeaguePopup({
+          onTimeEnd: close,
+          invitation: invite.fields,
+          secondsLeft: seconds,
+          ports: {
+            clearMarker: () => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
+            stopLessonVideo: () => {
+              if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
+            },
+          },
+        }),
+      ),
+    // The listener's close is the invitation pop-up's, whatever dialog is on top of it.
+    popPopup: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
+    buildLiveClient: (token) =>
+      new GraphQlWsClient({
+        url: settings.liveDataSocketUrl,
+        token,
+        log,
+        handshakeTimeoutMs: settings.requestTimeoutMs,
+      }),
+    push: {
+      subscribe: (topic) => pushPort().subscribeToTopic(topic),
+      getToken: async () => {
+        const token = await pushPort().getToken();
+        if (!token) throw new Error('No push token on this device');
+        return token;
+      },
+    },
+    log,
+  });
+}
 
 const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 
@@ -49,38 +137,32 @@ function setLeagueFlags(flags: Record<string, boolean>): void {
   CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags));
 }
 
-/** The home holder's ports that reach other features' holders: the desk's wiring calls them once the features are in. */
-export const homeFeaturePorts = {
-  setAfterSignIn: () => {
-    const program = CustomNavigator.maybeRead(ProgramBloc);
-    if (program) program.updateValues({ isAfterSignIn: true });
-  },
-  selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
-  markSeen: markNotificationSeen,
-  initNakama,
-  waitingUser: (rejection: RejectionReasonModel) =>
-    CustomNavigator.maybeRead(InviteUserBloc)?.add(
-      new WaitingUserEvent(StatusInviteUser[rejection.status], {
-        status: StatusInviteUser[rejection.status],
-        reasonMessage: rejection.reasonMessage,
-      }),
-    ),
-  showLeaguePopup: (invite: InviteUserModel, seconds: number, close: () => void) =>
-    void challengeScreens().then(({ LeagueInvitationPopUp }) =>
-      LeagueInvitationPopUp.showLeaguePopup({
-        onTimeEnd: close,
-        invitation: invite.fields,
-        secondsLeft: seconds,
-        ports: {
-          clearMarker: () => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
-          stopLessonVideo: () => {
-            if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
-          },
-        },
-      }),
-    ),
-};
+function pushPort(): PushPort {
+  if (getIt.isRegistered(PushPort)) return getIt.get(PushPort);
+  return (push ??= new LocalPush());
+}
 
+export function appDeskPorts(): MyDeskPorts {
+  return {
+    currentStudent: student,
+    selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
+    startRouting: async () => HomeShell.hooks.startRouting(),
+    openTopics: openTopicsTab,
+    pushNamed: (route) => void CustomNavigator.push(route),
+    openSearch: () => void import('./search_wiring').then((s) => s.openSearch(), console.error),
+    setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
+    logEvent: (component, event, screen) => getIt.get(UserEvents).logEvent(component, event, screen),
+    firebaseLog: (component, event, screen, parameters) =>
+      getIt.get(UserEvents).firebaseLog(component, event, parameters as never, screen),
+    logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
+  };
+}
+
+function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
+  return { type, create, lazy: true };
+}
+
+/** The home and desk holders of the global list. */
 const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
 
 /** The subject screens' view of the desk: its holder's selected subject and counts. */
@@ -133,7 +215,6 @@ const LeagueHomeTab = lazyView(
 );
 
 export function homeBlocProviders(): GlobalBlocEntry[] {
-  setHomeFeaturePorts(homeFeaturePorts);
   configureHomeShell({
     leagueTab: () => LeagueHomeTab,
     initNakama,
@@ -159,6 +240,20 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
       teacherCard: buildInstructorSubjectWidget,
     },
   });
-  // The home and desk holders come with the desk's own chunk (`desk_wiring.tsx`).
-  return [];
+  const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
+  return [
+    entry(
+      HomeBloc,
+      () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomePorts()),
+    ),
+    entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskPorts())),
+    entry(StreakCubitData, () => new StreakCubitData()),
+    {
+      type: StreakCubit,
+      create: (scope) => new StreakCubit(getIt.get(SubjectUseCases), scope.read(StreakCubitData)),
+      lazy: true,
+    },
+    entry(SubjectItemsCubit, () => new SubjectItemsCubit(getIt.get(SubjectUseCases))),
+    entry(OverlayCubit, () => new OverlayCubit()),
+  ];
 }

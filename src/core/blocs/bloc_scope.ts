@@ -58,19 +58,6 @@ export class BlocScope {
     return this.parent?.maybeRead(type);
   }
 
-  /**
-   * Calls `listener` when holders are added under this level after it was built (the global
-   * level gains the features' holders when their chunk arrives); returns the unsubscribe.
-   */
-  subscribeGrowth(listener: () => void): () => void {
-    return this.parent ? this.parent.subscribeGrowth(listener) : () => {};
-  }
-
-  /** Counts those additions, so a reader can tell that a lookup may now find more. */
-  growth(): number {
-    return this.parent?.growth() ?? 0;
-  }
-
   /** Closes the holders this level created (not the ones handed in as values). */
   async dispose(): Promise<void> {
     const owned = [...this.#entries.values()].filter((e) => e.owned && e.instance);

@@ -1,29 +1,19 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { BlocBase } from '@/core/blocs/bloc_base';
-import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
+import type { BlocType } from '@/core/blocs/bloc_scope';
 
 /** The nearest holder of a class, or undefined when none is provided above. */
 export function useOptionalBloc<B>(type: BlocType<B>): B | undefined {
-  let scope: BlocScope | undefined;
+  let scope;
   try {
     // The hook always runs (it only reads a context); the catch covers a tree with no provider.
     // eslint-disable-next-line react-hooks/rules-of-hooks
     scope = useBlocScope();
   } catch {
-    scope = undefined;
+    return undefined;
   }
-  // A holder whose chunk arrives after this render is looked up again then.
-  const subscribe = useCallback(
-    (onChange: () => void) => (scope ? scope.subscribeGrowth(onChange) : noSubscription()),
-    [scope],
-  );
-  useSyncExternalStore(
-    subscribe,
-    () => scope?.growth() ?? 0,
-    () => scope?.growth() ?? 0,
-  );
-  return scope?.has(type) ? scope.read(type) : undefined;
+  return scope.has(type) ? scope.read(type) : undefined;
 }
 
 const noSubscription = () => () => {};

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { useBloc, useBlocScope } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatus, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -65,32 +65,25 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   const tr = useTr();
   const home = useBloc(HomeBloc);
   const streak = useBloc(StreakCubit);
-  const scope = useBlocScope();
+  const status = useOptionalBloc(UserStatusBloc);
   const overlayCubit = useOptionalBloc(OverlayCubit);
   const overlay = useOptionalBlocState(overlayCubit);
   const [tabIndex, setTabIndex] = useState(props.tabIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const drawer = useMemo(() => ({ open: () => setDrawerOpen(true) }), []);
-  // The other features' hooks arrive after the desk's paint (see below): the shell renders once
-  // more then, and the bar waits for them, as it waits for the notification holder's client.
-  const [featuresIn, setFeaturesIn] = useState(false);
   const hooks = HomeShell.hooks;
   const notificationsClient = hooks.notificationsClient();
   // Until the notification holder is wired, the badge rides on the home's own live-data client.
   const liveClient = notificationsClient ?? home.clientHolder;
   const hasBarClient = useSyncExternalStore(
     (l) => liveClient.subscribe(l),
-    () => (notificationsClient === undefined ? featuresIn : liveClient.value !== undefined),
+    () => notificationsClient === undefined || liveClient.value !== undefined,
   );
 
   // Opened on the desk, the shell's own requests wait for its subjects to paint: built beside
-  // the desk's first frame, they hold that frame back on a slow phone. They reach the other
-  // features' holders and hooks, which arrive then: both are read at the call.
+  // the desk's first frame, they hold that frame back on a slow phone.
   useAfterDeskPainted(() => {
-    setFeaturesIn(true);
-    const hooks = HomeShell.hooks;
     const student = currentStudent();
-    const status = scope.maybeRead(UserStatusBloc);
     if (student?.userServiceId) status?.add(new GetSingleUserStatus(student.userServiceId));
     hooks.getUserProfile();
     home.clearInvitationPopupFlag();
@@ -142,14 +135,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   const dimmed = overlay === CurrentOverlayState.show;
   let page: ReactNode;
   if (tabIndex === 0)
-    // The bell waits for the features too: on the home's client meanwhile, it would move sockets.
-    page = (
-      <MyDeskScreen
-        fromLogin={props.fromLogin}
-        drawer={drawer}
-        liveClient={featuresIn ? liveClient : undefined}
-      />
-    );
+    page = <MyDeskScreen fromLogin={props.fromLogin} drawer={drawer} liveClient={liveClient} />;
   else if (tabIndex === 1) {
     const LeagueTab = hooks.leagueTab();
     page = LeagueTab ? <LeagueTab /> : <TabPlaceholder name={tr('League', 'الدوري')} />;

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { memo, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadTopicsTab } from '@/features/topics';
-import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { markDeskShown } from '@/core/navigation/first_screen';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
@@ -21,20 +21,10 @@ import {
   BuildMyDeskStaticHeader,
   type DrawerOpener,
 } from '@/features/mydesk/presentation/widgets/build_my_desk_static_header';
-import {
-  CurriculumSubjectSection,
-  loadSubjectSheet,
-} from '@/features/mydesk/presentation/widgets/curriculum_subject_section';
+import { CurriculumSubjectSection } from '@/features/mydesk/presentation/widgets/curriculum_subject_section';
+import { PlacementWidget } from '@/features/mydesk/presentation/widgets/placement_widget';
 import { addDeskStyles } from '@/features/mydesk/presentation/widgets/desk_styles';
-import { lazyView } from '@/app/lazy_view';
 import { useAfterDeskPainted } from './use_after_desk_painted';
-
-// Below the fold and shown after the subjects' paint: its code (the tests' holders with it)
-// comes with the features' chunks, not before the desk.
-const PlacementWidget = lazyView(
-  () => import('@/features/mydesk/presentation/widgets/placement_widget'),
-  'PlacementWidget',
-);
 
 export interface MyDeskScreenProps {
   fromLogin: boolean;
@@ -50,20 +40,10 @@ addDeskStyles();
  * What the desk's first frame can do without: mounted once the subjects have painted, so it does
  * not hold them back on a slow phone. Its own component, so its arrival renders nothing else.
  */
-function AfterDeskPaint({
-  children,
-  now = false,
-  features = false,
-}: {
-  children: ReactNode;
-  now?: boolean;
-  /** Whether it reads the other features' holders, so it waits for their chunks too. */
-  features?: boolean;
-}) {
+function AfterDeskPaint({ children, now = false }: { children: ReactNode; now?: boolean }) {
   const [painted, setPainted] = useState(false);
-  useAfterDeskPainted(() => setPainted(true), true, features);
-  // A part whose code is still on its way suspends here, not the page above it.
-  return painted || now ? <Suspense fallback={null}>{children}</Suspense> : null;
+  useAfterDeskPainted(() => setPainted(true));
+  return painted || now ? children : null;
 }
 
 /**
@@ -74,7 +54,7 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
-  const scope = useBlocScope();
+  const tv = useOptionalBloc(KelmorTvCubit);
   const nudge = useOptionalBloc(NotificationNudgeCubit);
   const refresher = useRef<(() => void) | null>(null);
 
@@ -82,11 +62,7 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
     desk.add(new GetAllSubjectsEvent());
   }, [desk]);
   // The live classes' banner comes under the subjects; its request waits for them to paint.
-  // Read then: the holder comes with the features' chunks. A subject's sheet is one tap away.
-  useAfterDeskPainted(() => {
-    void scope.maybeRead(KelmorTvCubit)?.getAllKelmorTvClasses();
-    void loadSubjectSheet().catch(() => undefined);
-  });
+  useAfterDeskPainted(() => void tv?.getAllKelmorTvClasses());
 
   // A subject's topics are one tap away once the subjects show: their chunk comes next.
   const subjectsShown = state instanceof GetAllSubjectState;
@@ -125,7 +101,7 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
         <>
           <CurriculumSubjectSection subjects={state.subjects} />
           {/* Both lie well below the fold. */}
-          <AfterDeskPaint features>
+          <AfterDeskPaint>
             <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
             {nudge ? <NotificationNudge /> : null}
           </AfterDeskPaint>

@@ -8,16 +8,8 @@ import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_mod
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { filterEventName, groupSubjects, isDrawnInGrid, sectionTitles, SubjectsFilter } from './desk_logic';
-import { whenFeaturesLoaded } from '@/core/navigation/features_gate';
+import { showSubjectDetailsSheet } from './subject_details_sheet';
 import { CelebrityTeacherItem, CurriculumSubjectItem, RevisionSubjectItem } from './subject_items';
-
-/**
- * The subject's sheet reads the topics' and tests' holders, which come with the features'
- * chunks after the desk's paint: its code comes with them, not before the desk.
- */
-export function loadSubjectSheet() {
-  return Promise.all([import('./subject_details_sheet'), whenFeaturesLoaded()]).then(([sheet]) => sheet);
-}
 
 /** A sideways list whose start inset goes once the student has scrolled it. */
 function SubjectListBuilder(props: {
@@ -65,7 +57,7 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
       program_id: programIdText(),
       subject_id: String(subject.id ?? ''),
     });
-    void loadSubjectSheet().then((sheet) => sheet.showSubjectDetailsSheet(subject, scope), console.error);
+    showSubjectDetailsSheet(subject, scope);
   };
   const banner = hasLive ? <LiveLessonBannerViewNew /> : null;
   const gridSubjects = groups.Curriculum.filter(isDrawnInGrid);
