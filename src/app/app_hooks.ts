@@ -41,8 +41,10 @@ export function appStartHooks(report: Report): AppStartHooks {
         }, report),
       );
       // The reaction list serves the home feed only: it waits until the first screen is up.
+      // The task that ends the prefetch builds the features' holders: the loads take tasks of their own.
       void firstScreen
         .then(prefetchFeatures)
+        .then(yieldToMain)
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
     initReferrerSource() {

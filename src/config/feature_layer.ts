@@ -28,6 +28,7 @@ import type { GlobalBlocEntry } from './bloc_providers';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { collectionsBlocProviders } from './collections_wiring';
 import { practiceBlocProviders } from './practice_wiring';
 import { notificationsBlocProviders } from './notifications_wiring';
@@ -91,7 +92,8 @@ export const featureActions = {
   // programs, which the start does not wait for (the Q&A tab waits for them instead).
   initReactionEmoji: () => {
     CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent());
-    void loadQnaPrograms();
+    // Each load's first request is a long step on a slow phone: one task each.
+    void yieldToMain().then(loadQnaPrograms);
   },
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent(true)),
