@@ -161,6 +161,8 @@ forEachLanguage((lang) => {
     await control.clearRequests();
     // Every position the sheet takes during the pull: the pull is the list's, so it never moves.
     const frame = page.getByTestId('modal-bottom-sheet').filter({ has: sheet(page) });
+    // The sheet may still be rising when the list has loaded: only moves after it is up count.
+    await expect(frame).toHaveAttribute('data-open-fraction', '1.000');
     await frame.evaluate((el) => {
       const seen = new Set<string>();
       const presses: string[] = [];
