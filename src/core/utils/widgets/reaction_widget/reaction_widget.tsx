@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { thumbsUp } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import { pictureColours } from '@/core/utils/themes/picture_colours';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
@@ -221,7 +222,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
               icon={current ? thumbsUp : thumbsUpOutline}
               className="kelmor-reaction__icon"
               // The outline, in the button's black, is a picture; the filled one takes the pick's tint.
-              paint={current ? undefined : '#000000'}
+              paint={current ? undefined : pictureColours['--kelmor-black']}
               asset={
                 current
                   ? 'assets/icons/comment_icons/ic_like_fill.svg'

@@ -4,6 +4,7 @@ import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { timeSince } from '@/core/utils/functions/time_since';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import { pictureColours } from '@/core/utils/themes/picture_colours';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { openCommentMenu } from './comment_info_bottom_sheet';
@@ -14,9 +15,6 @@ import './discussion_card.css';
 /** The menu's three dots as one shape: two elements fewer than the icon set's three circles, per row. */
 const menuDots =
   "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M208 96a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 256a48 48 0 1 0 96 0 48 48 0 1 0-96 0ZM208 416a48 48 0 1 0 96 0 48 48 0 1 0-96 0Z'/></svg>";
-
-/** The menu button's colour, the theme's gray 600, painted into its dots. */
-const MENU_DOTS_COLOUR = '#4b5563';
 
 export interface CommentTileProps {
   comment: CommentModel;
@@ -78,7 +76,11 @@ export function CommentTileWidget(props: CommentTileProps) {
           }
           className="kelmor-comment-tile__menu"
         >
-          <StaticIcon icon={menuDots} asset="assets/icons/ic_menu.svg" paint={MENU_DOTS_COLOUR} />
+          <StaticIcon
+            icon={menuDots}
+            asset="assets/icons/ic_menu.svg"
+            paint={pictureColours['--kelmor-gray-600']}
+          />
         </button>
       </div>
       <p data-testid="comment-body" className="kelmor-comment-tile__body">

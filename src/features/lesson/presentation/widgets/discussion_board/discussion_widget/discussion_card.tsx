@@ -6,6 +6,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AnimationRedirectWidget } from '@/core/utils/widgets/animations/animations';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import { pictureColours } from '@/core/utils/themes/picture_colours';
 import { ReactionWidget } from '@/core/utils/widgets/reaction_widget/reaction_widget';
 import { NO_AUTHOR_ID, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
@@ -149,7 +150,7 @@ export function DiscussionCard(props: DiscussionCardProps) {
                   asset="assets/icons/comment_icons/ic_comment.svg"
                   className="kelmor-discussion-card__reply-icon"
                   // The button's black, painted into the picture.
-                  paint="#000000"
+                  paint={pictureColours['--kelmor-black']}
                 />
                 {discussionTexts.reply()}
               </button>
