@@ -83,8 +83,6 @@ forEachLanguage((lang) => {
         // The page's own scroller, inside the scaffold's.
         .locator('ion-content ion-content')
         .evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop);
-    const before = await scrollTop();
-    expect(before).toBeGreaterThan(0);
     const omarsPages = async () =>
       (await control.requests({ path: PAGE_PATH }))
         .map((r) => r.body as { kelmor_user_id: number; offset: number })
@@ -92,6 +90,17 @@ forEachLanguage((lang) => {
         .map((b) => b.offset);
     // The card sits near the first page's end, so the second page has come too.
     await expect.poll(omarsPages).toEqual([0, 10]);
+    // Where the list rests once the second page's cards are measured: until then the list may
+    // still correct its position for the sizes it had guessed.
+    let before = -1;
+    await expect
+      .poll(async () => {
+        const last = before;
+        before = await scrollTop();
+        return before === last;
+      })
+      .toBe(true);
+    expect(before).toBeGreaterThan(0);
 
     await openCard(page, P.reply);
     const replies = route(page, 'CommentProfileScreen');
