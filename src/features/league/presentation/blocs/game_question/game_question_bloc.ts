@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { Blocs } from '@/core/blocs/bloc_base';
 import type { GameQuestion } from '@/features/league/domain/entities/match_models';
 import {
   GameAnswerBloc,
@@ -59,6 +60,19 @@ export class GameQuestionBloc extends Bloc<GameQuestionEvent, GameQuestionState>
       e.answerBloc.add(new GotSelectedWrong());
       this.#answers.find((a) => a.answer.id === e.correctAnswerId)?.add(new GotSelectedCorrect());
     });
+  }
+
+  /**
+   * Gives a verdict on throw-away holders of the question, which nobody listens to, so the real
+   * verdict later runs code already compiled with warm caches and its frame is not missed. A
+   * developer's log would list a verdict nobody gave, so then it does nothing.
+   */
+  static rehearseVerdict(question: GameQuestion): void {
+    if (Blocs.observer) return;
+    const copy = new GameQuestionBloc(question, () => {});
+    const [chosen, right] = copy.answers;
+    if (chosen && right) copy.add(new PostAnswer(chosen, false, right.answer.id, false));
+    void copy.close();
   }
 
   get answers(): readonly GameAnswerBloc[] {

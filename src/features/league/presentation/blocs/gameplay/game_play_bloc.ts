@@ -2,7 +2,7 @@ import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type { GamePresence } from '@/features/league/data/datasources/my_nakama_websocket_client';
-import { OpponentData } from '@/features/league/domain/entities/match_models';
+import { OpponentData, type GameQuestion } from '@/features/league/domain/entities/match_models';
 import {
   readGameQuestion,
   readOpponentData,
@@ -454,6 +454,34 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.#later(wholeSeconds(question.currentTime, question.questionDeadline) * 1000, () =>
       this.add(new RevealDue('answers', run, answerSeconds)),
     );
+    afterFrame(() => this.#rehearseAnswerStatus(question));
+  }
+
+  /**
+   * While the question shows, an answer status is read and its verdict given once on throw-away
+   * input, so the first real one runs compiled code with warm caches and its task ends in time
+   * for the next frame. Nothing is emitted, sent or logged.
+   */
+  #rehearseAnswerStatus(question: GameQuestion): void {
+    const opponentId = this.#opponentData?.userId;
+    if (!opponentId) return;
+    const myId = this.nakama.getNakamaUserId();
+    const { id, index, answers } = question.questionData;
+    const status = { Answered: true, IsCorrect: false, CorrectAnswerId: answers[1]?.id ?? '' };
+    const marks = [{ qid: id, qord: index, correct: null }];
+    readUserAnswer(
+      {
+        userQnas: [
+          { userId: myId, qnas: marks },
+          { userId: opponentId, qnas: marks },
+        ],
+        answerStatus: { [myId]: status, [opponentId]: status },
+        totalPoints: { [myId]: { Points: 0 }, [opponentId]: { Points: 0 } },
+      },
+      myId,
+      opponentId,
+    );
+    GameQuestionBloc.rehearseVerdict(question);
   }
 
   #onReveal(e: RevealDue, emit: Emit): void {

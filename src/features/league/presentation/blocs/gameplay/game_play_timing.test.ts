@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Blocs, type BlocBase } from '@/core/blocs/bloc_base';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type {
   MatchDataMessage,
@@ -305,6 +306,38 @@ describe('GamePlayBloc timing and answers', () => {
     expect([t.bloc.myScoreBloc?.points, t.bloc.opponentScoreBloc?.points]).toEqual([20, 40]);
     await t.bloc.close();
   });
+
+  it.each([
+    ['without a log', false],
+    ["under a developer's log, which would list it", true],
+  ])(
+    'rehearses the verdict while the question shows, %s, leaving the round untouched',
+    async (_, logging) => {
+      const created: BlocBase<unknown>[] = [];
+      if (logging) Blocs.observer = { onCreate: (b) => created.push(b) };
+      try {
+        const t = await atFirstAnswers();
+        const answers = t.bloc.gameQuestionBloc?.answers ?? [];
+        const heard: unknown[] = [];
+        for (const a of answers) a.subscribe((s) => heard.push(s));
+        const states = t.states.length;
+        created.length = 0;
+        await vi.advanceTimersByTimeAsync(50);
+        expect(heard).toEqual([]);
+        expect(answers.map((a) => a.state.color)).toEqual([ANSWER_WHITE, ANSWER_WHITE]);
+        expect([t.states.length, t.logged, t.sent, t.errors]).toEqual([states, [], [], []]);
+        expect(created).toEqual([]);
+        // The real verdict is still to come, and comes whole.
+        t.bloc.add(new SubmitAnswer(answers[0]!, false));
+        await flush();
+        t.data(2, status({ ok: false }, 'q1-b2'));
+        expect(answers.map((a) => a.state.color)).toEqual([ANSWER_RED, ANSWER_GREEN]);
+        await t.bloc.close();
+      } finally {
+        Blocs.observer = null;
+      }
+    },
+  );
 
   it.each([
     ['a presence event after the join', [], true, 1],

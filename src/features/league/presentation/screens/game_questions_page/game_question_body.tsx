@@ -4,10 +4,12 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useOptionalBlocStateAfterPaint } from '@/core/utils/widgets/state_after_paint';
-import type { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
 import {
+  ANSWER_GREEN,
   GotAnswered,
   InitialAnswer,
+  type GameAnswerBloc,
+  type GameAnswerState,
 } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
 import {
   ShowingAnswers,
@@ -47,6 +49,12 @@ export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
   const state = useOptionalBlocState(question);
   const [, redraw] = useState(0);
   useEffect(() => gamePlay.add(new ShowBarCounter()), [gamePlay]);
+  const firstAnswer = question.answers[0];
+  // Once on a card nobody sees, so the real verdict's write runs warm code.
+  useEffect(() => {
+    if (firstAnswer)
+      writeVerdict(document.createElement('button'), new GotAnswered(ANSWER_GREEN, firstAnswer.answer));
+  }, [firstAnswer]);
   const playing = gamePlay.isSoundOn;
   // The card reads in the subject's language, whatever the app's.
   const dir = gamePlay.selectedSubject?.language === 'ar' ? 'rtl' : 'ltr';
@@ -115,13 +123,7 @@ export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
 export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
   const gamePlay = useBloc(GamePlayBloc);
   const button = useRef<HTMLButtonElement>(null);
-  useLayoutEffect(
-    () =>
-      answer.subscribe((next) => {
-        if (next instanceof GotAnswered) button.current?.setAttribute('data-verdict', verdictOf(next.color));
-      }),
-    [answer],
-  );
+  useLayoutEffect(() => answer.subscribe((next) => writeVerdict(button.current, next)), [answer]);
   const state = useOptionalBlocStateAfterPaint(answer);
   if (!(state instanceof InitialAnswer) && !(state instanceof GotAnswered)) return null;
   const verdict = state instanceof GotAnswered ? verdictOf(state.color) : undefined;
@@ -141,6 +143,10 @@ export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
       </button>
     </div>
   );
+}
+
+function writeVerdict(button: HTMLElement | null, state: GameAnswerState): void {
+  if (state instanceof GotAnswered) button?.setAttribute('data-verdict', verdictOf(state.color));
 }
 
 const COIN_REST = 20;
