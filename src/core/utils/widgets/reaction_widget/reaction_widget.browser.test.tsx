@@ -196,4 +196,38 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     expect(button()).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByTestId('like-label')).toHaveTextContent(lang === 'en' ? 'Love' : 'أحببته');
   });
+  it('passed on to another comment, drops the bar built for the last one, and builds its own', async () => {
+    const { prefs } = await kitPrefs(lang);
+    let show: (c: ReactionComment) => void = () => {};
+    function Row() {
+      const [shown, setShown] = useState(comment);
+      show = (c) => act(() => setShown(c));
+      return (
+        <ReactionWidget
+          reactionSize={40}
+          comment={shown}
+          emojis={emojis}
+          helper={createReactionHelper(vi.fn(async () => ({})))}
+          onReactionChanged={() => {}}
+        />
+      );
+    }
+    renderKit(<Row />, prefs);
+    const button = () => screen.getByTestId('like-button');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const longPress = (pointerId: number) => {
+      fireEvent.pointerDown(button(), { pointerId, clientX: 60, clientY: 320 });
+      act(() => {
+        vi.advanceTimersByTime(LONG_PRESS_MS);
+      });
+    };
+    longPress(1);
+    fireEvent.pointerUp(button(), { pointerId: 1, clientX: 60, clientY: 320 });
+    // Closed, the bar stays built for its closing while the comment is the same.
+    expect(screen.getByTestId('reaction-bar').dataset.open).toBe('false');
+    show({ ...comment, id: 'c2' });
+    expect(screen.queryByTestId('reaction-bar')).toBeNull();
+    longPress(2);
+    expect(screen.getByTestId('reaction-bar').dataset.open).toBe('true');
+  });
 });

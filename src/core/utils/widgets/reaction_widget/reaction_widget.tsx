@@ -40,14 +40,39 @@ function initialReaction(comment: ReactionComment, emojis: ReactionEmoji[]): Rea
   return emojis.find((e) => e.emojiTag === comment.myReactionTag);
 }
 
+interface Shown {
+  id: string;
+  current: ReactionEmoji | undefined;
+  barOpen: boolean;
+  focused: number;
+}
+
+const fresh = (comment: ReactionComment, emojis: ReactionEmoji[]): Shown => ({
+  id: comment.id,
+  current: initialReaction(comment, emojis),
+  barOpen: false,
+  focused: -1,
+});
+
 /** The like button under a comment: a tap toggles the first emoji, a long press picks one. */
 export function ReactionWidget(props: ReactionWidgetProps) {
   const tr = useTr();
   const { comment, emojis, reactionSize: size, isReply = false } = props;
   const locale = tr.locale;
-  const [current, setCurrent] = useState<ReactionEmoji | undefined>(() => initialReaction(comment, emojis));
-  const [barOpen, setBarOpen] = useState(false);
-  const [focused, setFocused] = useState(-1);
+  // A list may pass this widget on to another comment: a press, a pick or a bar was the last
+  // one's. The state is the comment's it was set for, so a widget handed on renders once, fresh.
+  const [own, setOwn] = useState<Shown>(() => fresh(comment, emojis));
+  const shown = own.id === comment.id ? own : fresh(comment, emojis);
+  const { current, barOpen, focused } = shown;
+  const update = (patch: Partial<Shown>) =>
+    setOwn((s) => {
+      const base = s.id === comment.id ? s : fresh(comment, emojis);
+      const same = (Object.keys(patch) as (keyof Shown)[]).every((k) => base[k] === patch[k]);
+      return same && base === s ? s : { ...base, ...patch };
+    });
+  const setCurrent = (c: ReactionEmoji | undefined) => update({ current: c });
+  const setBarOpen = (open: boolean) => update({ barOpen: open });
+  const setFocused = (i: number) => update({ focused: i });
   const press = useRef<{
     id: number;
     x: number;
@@ -59,17 +84,10 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const coolDown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const focusedRef = useRef(-1);
   focusedRef.current = focused;
-  const barBuilt = useRef(false);
-  // A list may pass this widget on to another comment: a press, a pick or a bar was the last one's.
-  const [shownId, setShownId] = useState(comment.id);
-  if (shownId !== comment.id) {
-    setShownId(comment.id);
-    setCurrent(initialReaction(comment, emojis));
-    setBarOpen(false);
-    setFocused(-1);
-    barBuilt.current = false;
-  }
-  if (barOpen) barBuilt.current = true;
+  // The comment whose bar was built: kept for its closing, dropped when the widget is handed on.
+  const barFor = useRef<string | undefined>(undefined);
+  if (barOpen) barFor.current = comment.id;
+  const barBuilt = barFor.current === comment.id;
 
   useEffect(
     () => () => {
@@ -195,7 +213,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
   const tint = current?.color ? { color: current.color } : undefined;
 
   return (
-    <div className={barBuilt.current ? 'kelmor-reaction kelmor-reaction--bar' : 'kelmor-reaction'}>
+    <div className={barBuilt ? 'kelmor-reaction kelmor-reaction--bar' : 'kelmor-reaction'}>
       {props.topChild}
       <div className={isReply ? 'kelmor-reaction__row kelmor-reaction__row--reply' : 'kelmor-reaction__row'}>
         <button
@@ -245,7 +263,7 @@ export function ReactionWidget(props: ReactionWidgetProps) {
         {props.trailingChild}
       </div>
       {/* The bar, with its pictures, is built at the first long press and kept for the close. */}
-      {(barOpen || barBuilt.current) && (
+      {(barOpen || barBuilt) && (
         <ReactionBar emojis={emojis} size={size} open={barOpen} focused={focused} english={english} />
       )}
     </div>
