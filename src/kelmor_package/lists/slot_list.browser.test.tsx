@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { memo, type ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { page, userEvent } from 'vitest/browser';
 import { Virtuoso } from 'react-virtuoso';
-import { slotListParts, useSlotKeys } from './slot_list';
+import { sameRow, slotListParts, useSlotKeys } from './slot_list';
 
 afterEach(cleanup);
 
@@ -71,5 +72,81 @@ describe('SlotList with slotKeys', () => {
       walked.push(document.activeElement?.textContent ?? null);
     }
     expect(walked).toEqual(list.map((r) => r.text));
+  });
+});
+
+describe('SlotItem skipping unchanged rows', () => {
+  const steadyParts = slotListParts({}, { skipUnchangedRows: true });
+  const Row = memo(function Row({ text }: { text: string }) {
+    return <p style={{ height: HEIGHT, margin: 0 }}>{text}</p>;
+  });
+  function Edited({ edited }: { edited: number | undefined }) {
+    const key = useSlotKeys<(typeof rows)[number]>((_i, r) => r.id);
+    return (
+      <Virtuoso
+        style={{ height: 400 }}
+        data={rows}
+        fixedItemHeight={HEIGHT}
+        computeItemKey={key}
+        components={steadyParts}
+        itemContent={(i, r) => <Row text={i === edited ? `${r.text} edited` : r.text} />}
+      />
+    );
+  }
+
+  it('draws a row again when its content changes in place, and leaves the others', async () => {
+    const { container, rerender } = render(<Edited edited={undefined} />);
+    await frame();
+    await frame();
+    const texts = () => [...container.querySelectorAll('p')].map((p) => p.textContent);
+    const before = texts();
+    expect(before).toContain('row 2');
+    rerender(<Edited edited={2} />);
+    await frame();
+    expect(texts()).toEqual(before.map((t) => (t === 'row 2' ? 'row 2 edited' : t)));
+  });
+});
+
+describe('sameRow', () => {
+  const Card = memo(function Card(_: { text: string; n?: number }) {
+    return null;
+  });
+  const Loose = memo(
+    function Loose(_: { text: string; n: number }) {
+      return null;
+    },
+    (a, b) => a.text === b.text,
+  );
+  const Plain = (_: { text: string }) => null;
+  const record = { id: 'r1' };
+  const style = { overflowAnchor: 'none' };
+  const row = (children: ReactNode, index = 3, item: object = record) => ({
+    'data-index': index,
+    'data-item-index': index,
+    'data-known-size': 50,
+    item,
+    style,
+    children,
+  });
+
+  it.each([
+    ['the same memoised content, new element', row(<Card text="a" />), row(<Card text="a" />), true],
+    ['a content prop changed', row(<Card text="a" />), row(<Card text="b" />), false],
+    ['a content prop added', row(<Card text="a" />), row(<Card text="a" n={1} />), false],
+    ['the row moved to another index', row(<Card text="a" />), row(<Card text="a" />, 4), false],
+    ['another record', row(<Card text="a" />), row(<Card text="a" />, 3, { id: 'r2' }), false],
+    ['content that is not memoised', row(<Plain text="a" />), row(<Plain text="a" />), false],
+    ['content of another type', row(<Card text="a" />), row(<Loose text="a" n={1} />), false],
+    ['content of another key', row(<Card key="x" text="a" />), row(<Card key="y" text="a" />), false],
+    ['text content', row('a'), row('a'), true],
+    ["the content's own comparison", row(<Loose text="a" n={1} />), row(<Loose text="a" n={2} />), true],
+    [
+      "the content's own comparison, differing",
+      row(<Loose text="a" n={1} />),
+      row(<Loose text="b" n={1} />),
+      false,
+    ],
+  ])('%s', (_name, prev, next, skipped) => {
+    expect(sameRow(prev, next)).toBe(skipped);
   });
 });

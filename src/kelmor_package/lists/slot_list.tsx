@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
 import type { ItemProps, ListProps } from 'react-virtuoso';
 import { slotKeys } from './slot_keys';
 import './slot_list.css';
@@ -48,9 +48,55 @@ export function SlotItem({
   );
 }
 
-/** A list's parts with `SlotList` and `SlotItem`; made once, so the list never remounts them. */
-export function slotListParts<Parts extends object>(parts: Parts) {
-  return { ...parts, List: SlotList, Item: SlotItem };
+/** `SlotItem` skipping a row whose record and content are unchanged (see `sameRow`). */
+const SteadySlotItem = memo(SlotItem, sameRow);
+
+type RowProps = Record<string, unknown> & { children?: ReactNode };
+type MemoType = { $$typeof: symbol; compare: ((a: object, b: object) => boolean) | null };
+const MEMO = Symbol.for('react.memo');
+
+/** Props equal key by key, `children` left out when `skip` says so. */
+function shallowEqual(a: object, b: object, skip?: string): boolean {
+  const x = a as RowProps;
+  const y = b as RowProps;
+  let count = 0;
+  for (const k in x) {
+    if (k === skip) continue;
+    count++;
+    if (!Object.hasOwn(y, k) || !Object.is(x[k], y[k])) return false;
+  }
+  for (const k in y) if (k !== skip) count--;
+  return count === 0;
+}
+
+/**
+ * The list renders every row at each move of its window, with a new element for each row's
+ * content. A row left at its place with the same record whose content is a memoised component
+ * with props it deems equal would draw nothing new, so the row is skipped whole: only the rows
+ * handed to another record render.
+ */
+export function sameRow(prev: RowProps, next: RowProps): boolean {
+  if (!shallowEqual(prev, next, 'children')) return false;
+  const a = prev.children;
+  const b = next.children;
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const type = a.type as unknown as MemoType;
+  if (typeof type !== 'object' || type.$$typeof !== MEMO) return false;
+  const equal = type.compare ?? shallowEqual;
+  return equal(a.props as object, b.props as object);
+}
+
+/**
+ * A list's parts with `SlotList` and `SlotItem`; made once, so the list never remounts them.
+ * `skipUnchangedRows` for a list whose rows' content is memoised: a redraw then renders only the
+ * rows handed to another record.
+ */
+export function slotListParts<Parts extends object>(
+  parts: Parts,
+  { skipUnchangedRows = false }: { skipUnchangedRows?: boolean } = {},
+) {
+  return { ...parts, List: SlotList, Item: skipUnchangedRows ? SteadySlotItem : SlotItem };
 }
 
 /** `slotKeys` for a list component: one pool of slots for the component's life. */

@@ -62,10 +62,14 @@ interface ListContext {
 }
 
 // Fixed part types: the header (with the comment field) is updated in place, never remounted.
-const LIST_PARTS = slotListParts({
-  Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
-  Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
-});
+// A redraw renders only the cards handed to other comments: the others are memoised and unchanged.
+const LIST_PARTS = slotListParts(
+  {
+    Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
+    Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
+  },
+  { skipUnchangedRows: true },
+);
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
   return (
