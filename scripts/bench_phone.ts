@@ -4,6 +4,20 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { walkToPlaylistRow } from '../e2e/fixtures/lesson_walk';
 
+/**
+ * Ends the run with a message once it has gone on for `ms`: a page that never loads on a starved
+ * machine would otherwise hold its cores until someone notices. Playwright closes the browser as
+ * the process exits.
+ */
+export function stopAfter(what: string, ms = Number(process.env.BENCH_TIMEOUT_MS ?? 10 * 60_000)): void {
+  setTimeout(() => {
+    console.error(
+      `${what}: no result after ${Math.round(ms / 1000)} s, stopped (BENCH_TIMEOUT_MS sets the limit)`,
+    );
+    process.exit(1);
+  }, ms).unref();
+}
+
 /** A phone-sized touch context whose first page opens signed in as the seeded student. */
 export async function signedInPhoneContext(browser: Browser, studentId: number): Promise<BrowserContext> {
   const context = await browser.newContext({

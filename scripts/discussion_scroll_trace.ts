@@ -15,6 +15,7 @@ import {
   printScrolledFrames,
   printTimeline,
   signedInPhoneContext,
+  stopAfter,
   startCpuProfile,
   type TraceEvent,
 } from './bench_phone';
@@ -26,6 +27,7 @@ const SEEDED = 23;
 const distAt = process.argv.indexOf('--dist');
 const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 
+stopAfter('Discussion bench');
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
 await control.reset();

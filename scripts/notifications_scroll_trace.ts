@@ -21,6 +21,7 @@ import {
   printScroll,
   printTimeline,
   signedInPhoneContext,
+  stopAfter,
   startHeapReport,
   startCpuProfile,
   type TraceEvent,
@@ -32,6 +33,7 @@ const LIST = '[data-route="NOTIFICATION_SCREEN"] ion-content.notification-list';
 const distAt = process.argv.indexOf('--dist');
 const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
 
+stopAfter('Notifications bench');
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 await new SandboxControl(sandbox.url).reset();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
