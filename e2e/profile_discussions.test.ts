@@ -38,7 +38,10 @@ async function scrollTo(target: Locator, page: Page) {
   await expect
     .poll(async () => {
       if ((await target.count()) > 0) return true;
-      await cards(page).last().scrollIntoViewIfNeeded();
+      // In the page's own task: the list may take the last card away between finding and scrolling.
+      await cards(page)
+        .last()
+        .evaluate((el) => el.scrollIntoView({ block: 'end' }));
       return false;
     })
     .toBe(true);
