@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { developerLog } from './developer_log';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -95,9 +95,7 @@ export function appCollectionsPorts(): CollectionsPorts {
     openPracticeProgress: (place) => openPracticeProgress(place),
     firebaseLog: (component, eventName, parameters, screenName) =>
       getIt.get(UserEvents).firebaseLog(COMPONENTS[component], eventName, { ...parameters }, screenName),
-    debugLog: (line) => {
-      if (settings.developerLogs) console.debug(line);
-    },
+    debugLog: developerLog,
   };
 }
 

@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -135,11 +136,7 @@ export class FeatureInjection {
     );
     getIt.registerSingleton(
       QNAUseCases,
-      new QNAUseCases(
-        new QNARepositoryImpl(new QNARemoteDataSourceImpl(network), users, (line) => {
-          if (settings.developerLogs) console.debug(line);
-        }),
-      ),
+      new QNAUseCases(new QNARepositoryImpl(new QNARemoteDataSourceImpl(network), users, developerLog)),
     );
     getIt.registerSingleton(
       LeagueSearchUseCases,

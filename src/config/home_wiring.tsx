@@ -1,5 +1,6 @@
+import { developerLog } from './developer_log';
+import { appLiveClient } from './live_client';
 import { configureContactTexts } from '@/core/enumerations/countries_code';
-import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
@@ -9,7 +10,6 @@ import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { afterDeskPainted } from '@/core/navigation/first_screen';
 import { NetworkImpl } from '@/core/network/network_impl';
-import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { CrashReporter } from '@/core/services/crash_reporter';
 import { DeviceClockFormat, LocalDeviceClockFormat } from '@/core/services/device/device_clock_format';
@@ -58,9 +58,7 @@ import { startPushRouting } from './target_navigation_wiring';
 
 let push: PushPort | undefined;
 const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 /** The home holder's reach into the app; holders of later features join here as they land. */
 export function appHomePorts(): HomePorts {
@@ -107,13 +105,7 @@ export function appHomePorts(): HomePorts {
       ),
     // The listener's close is the invitation pop-up's, whatever dialog is on top of it.
     popPopup: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
-    buildLiveClient: (token) =>
-      new GraphQlWsClient({
-        url: settings.liveDataSocketUrl,
-        token,
-        log,
-        handshakeTimeoutMs: settings.requestTimeoutMs,
-      }),
+    buildLiveClient: appLiveClient,
     push: {
       subscribe: (topic) => pushPort().subscribeToTopic(topic),
       getToken: async () => {

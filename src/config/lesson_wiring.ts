@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { getIt } from '@/core/di/service_locator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
@@ -161,10 +162,6 @@ function appLessonQuizPorts(): LessonQuizPorts {
     logMarketing: (eventName, parameters) => getIt.get(UserEvents).logMoEngageEvent(eventName, parameters),
   };
 }
-
-const developerLog = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
 
 /** The discussion holders' view of the app, read at each call. */
 export function appDiscussionPorts(): DiscussionPorts {

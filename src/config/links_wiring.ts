@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { loadFeatures, withFeatures } from './features';
@@ -9,9 +10,7 @@ import type { Payload } from '@/core/services/push/payload_values';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { FirebaseDynamicLinkCubit, type DynamicLinkStream } from '@/app/links/firebase_dynamic_link_cubit';
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 /**
  * The web build's arriving links: the sandbox's stand-in for the phone, whose socket client

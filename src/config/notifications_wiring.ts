@@ -1,10 +1,10 @@
-import { settings } from './settings';
+import { developerLog } from './developer_log';
+import { appLiveClient } from './live_client';
 import { hideHomeOverlayIfShown } from './home_overlay';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { GraphQlWsClient } from '@/core/network/live/graphql_ws_client';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BadRequestException } from '@/core/error/exceptions';
@@ -45,9 +45,7 @@ import {
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 /** The league refuses an accept into a team that has no room left with this text. */
 function isTeamFull(error: unknown): boolean {
@@ -108,13 +106,7 @@ export function appNotificationPorts(): NotificationPorts {
       return s ? { id: s.id, programId: s.programId ?? undefined } : undefined;
     },
     userToken: () => users().getUserToken(),
-    buildLiveClient: (token) =>
-      new GraphQlWsClient({
-        url: settings.liveDataSocketUrl,
-        token,
-        log,
-        handshakeTimeoutMs: settings.requestTimeoutMs,
-      }),
+    buildLiveClient: appLiveClient,
     showError: (message) => AppToast.showError(message),
     showSuccess: (message) => AppToast.showSuccess(message),
     logEvent: (event, parameters) =>

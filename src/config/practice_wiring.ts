@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { createElement } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { tr } from '@/core/blocs/language/language_cubit';
@@ -28,9 +29,7 @@ import { configureCollectionsPractice } from './collections_wiring';
 import { settings } from './settings';
 import { lazyTab } from './lazy_tab';
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 function student(): PracticeStudent | undefined {
   const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;

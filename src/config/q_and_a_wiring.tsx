@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { createElement } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
@@ -9,7 +10,6 @@ import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
-import { settings } from './settings';
 import { lazyTab } from './lazy_tab';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
@@ -36,9 +36,7 @@ import {
   QuestionQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 function student(): QnaStudent | undefined {
   const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;

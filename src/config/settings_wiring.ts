@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { settings } from './settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
@@ -60,9 +61,7 @@ export function appSettingsPorts(): SettingsPorts {
     setMarketingGender: (gender) => getIt.get(MoengageServiceImpl).sdk.setGender(gender),
     scholarshipUrl: (country) => settings.scholarshipFormUrl(country),
     openInAppTab: openInAppBrowserTab,
-    log: (line) => {
-      if (settings.developerLogs) console.debug(line);
-    },
+    log: developerLog,
   };
 }
 

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { developerLog } from './developer_log';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -37,9 +37,7 @@ import {
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 const read = CustomNavigator.maybeRead.bind(CustomNavigator);
 
 /** The holders the payload targets prepare, as the global list holds them. */
