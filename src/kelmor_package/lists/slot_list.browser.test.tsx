@@ -12,16 +12,33 @@ const rows = Array.from({ length: 300 }, (_, i) => ({ id: `r${i}`, text: `row ${
 const parts = slotListParts({});
 const frame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
 
-function List() {
-  const key = useSlotKeys<(typeof rows)[number]>((_i, r) => r.id);
+type Row = (typeof rows)[number];
+
+/** The rows in a list with slot keys, drawn by `content` with the list's `listParts`. */
+function Rows({
+  listParts = parts,
+  content,
+}: {
+  listParts?: typeof parts;
+  content: (index: number, row: Row) => ReactNode;
+}) {
+  const key = useSlotKeys<Row>((_i, r) => r.id);
   return (
     <Virtuoso
       style={{ height: 400 }}
       data={rows}
       fixedItemHeight={HEIGHT}
       computeItemKey={key}
-      components={parts}
-      itemContent={(_i, r) => (
+      components={listParts}
+      itemContent={content}
+    />
+  );
+}
+
+function List() {
+  return (
+    <Rows
+      content={(_i, r) => (
         <button type="button" style={{ display: 'block', height: HEIGHT, width: '100%' }}>
           {r.text}
         </button>
@@ -77,19 +94,14 @@ describe('SlotList with slotKeys', () => {
 
 describe('SlotItem skipping unchanged rows', () => {
   const steadyParts = slotListParts({}, { skipUnchangedRows: true });
-  const Row = memo(function Row({ text }: { text: string }) {
+  const Text = memo(function Text({ text }: { text: string }) {
     return <p style={{ height: HEIGHT, margin: 0 }}>{text}</p>;
   });
   function Edited({ edited }: { edited: number | undefined }) {
-    const key = useSlotKeys<(typeof rows)[number]>((_i, r) => r.id);
     return (
-      <Virtuoso
-        style={{ height: 400 }}
-        data={rows}
-        fixedItemHeight={HEIGHT}
-        computeItemKey={key}
-        components={steadyParts}
-        itemContent={(i, r) => <Row text={i === edited ? `${r.text} edited` : r.text} />}
+      <Rows
+        listParts={steadyParts}
+        content={(i, r) => <Text text={i === edited ? `${r.text} edited` : r.text} />}
       />
     );
   }

@@ -155,10 +155,9 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     ).toBeInTheDocument();
   });
 
-  // A virtualised list passes a row's elements on to the comment it brings in.
-  it('passed on to another comment, shows that comment’s reaction, not the last one’s press or pick', async () => {
+  /** The widget in a row that a list hands to another comment with `show`. */
+  async function renderHandedOn(post: Parameters<typeof createReactionHelper>[0]) {
     const { prefs } = await kitPrefs(lang);
-    const post = vi.fn(async () => ({}));
     let show: (c: ReactionComment) => void = () => {};
     function Row() {
       const [shown, setShown] = useState(comment);
@@ -174,6 +173,13 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
       );
     }
     renderKit(<Row />, prefs);
+    return (c: ReactionComment) => show(c);
+  }
+
+  // A virtualised list passes a row's elements on to the comment it brings in.
+  it('passed on to another comment, shows that comment’s reaction, not the last one’s press or pick', async () => {
+    const post = vi.fn(async () => ({}));
+    const show = await renderHandedOn(post);
     const button = () => screen.getByTestId('like-button');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // A press begun on one comment opens no bar on the next.
@@ -197,22 +203,7 @@ describe.each(['en', 'ar'] as const)('reaction widget (%s)', (lang) => {
     expect(screen.getByTestId('like-label')).toHaveTextContent(lang === 'en' ? 'Love' : 'أحببته');
   });
   it('passed on to another comment, drops the bar built for the last one, and builds its own', async () => {
-    const { prefs } = await kitPrefs(lang);
-    let show: (c: ReactionComment) => void = () => {};
-    function Row() {
-      const [shown, setShown] = useState(comment);
-      show = (c) => act(() => setShown(c));
-      return (
-        <ReactionWidget
-          reactionSize={40}
-          comment={shown}
-          emojis={emojis}
-          helper={createReactionHelper(vi.fn(async () => ({})))}
-          onReactionChanged={() => {}}
-        />
-      );
-    }
-    renderKit(<Row />, prefs);
+    const show = await renderHandedOn(vi.fn(async () => ({})));
     const button = () => screen.getByTestId('like-button');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const longPress = (pointerId: number) => {
