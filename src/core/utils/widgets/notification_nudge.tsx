@@ -2,6 +2,8 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit, NotificationNudgeInitial } from '@/core/blocs/tips/notification_nudge_cubit';
 import { kitPorts } from './kit_ports';
+import { notifications } from 'ionicons/icons';
+import { StaticIcon } from './icons/static_icon';
 
 /** The desk banner asking to turn notifications on, until dismissed once. */
 export function NotificationNudge() {
@@ -89,7 +91,7 @@ export function NotificationNudge() {
           textAlign: 'center',
         }}
       >
-        🔔
+        <StaticIcon icon={notifications} />
       </span>
     </section>
   );

@@ -87,3 +87,12 @@ describe("the home shell's start-up requests", () => {
     expect(started).toEqual([]);
   });
 });
+
+describe("the home shell's tab bar", () => {
+  it('draws its icons without emoji, which a phone without their font shows as empty boxes', () => {
+    const view = renderShell(1);
+    const bar = view.container.querySelector('nav')!;
+    expect(bar.textContent).toContain('League');
+    expect(bar.textContent).not.toMatch(/\p{Emoji_Presentation}/u);
+  });
+});

@@ -24,6 +24,8 @@ import {
 } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { MyDrawer } from '@/features/home/presentation/widgets/my_drawer';
+import { trophy } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 export interface HomeScreenProps {
   /** 0 desk, 1 league, 2 practice, 3 questions and answers, 4 an empty page. */
@@ -39,7 +41,14 @@ export function HomeScreen({ tabIndex = 0, fromLogin = false }: HomeScreenProps)
 
 const TABS = [
   { label: ['Home', 'الرئيسية'], event: 'apphome', screen: 'go_apphome', icon: '⌂' },
-  { label: ['League', 'الدوري'], event: 'league_home', screen: 'go_league', icon: '🏆' },
+  {
+    label: ['League', 'الدوري'],
+    event: 'league_home',
+    screen: 'go_league',
+    // A block one line tall, as the other tabs' glyphs are: on the text's baseline it would
+    // make its line taller and push the label down.
+    icon: <StaticIcon icon={trophy} style={{ display: 'block' }} />,
+  },
   { label: ['Practice', 'تدّرب'], event: 'assessments_home', screen: 'go_assessments_home', icon: '✎' },
   { label: ['Q&A', 'س/ج'], event: 'q_and_a_home', screen: 'go_q_and_a', icon: '?' },
 ] as const;

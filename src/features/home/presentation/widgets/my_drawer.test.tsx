@@ -67,6 +67,12 @@ describe('MyDrawer', () => {
     UserGlobalValues.setCurrentStudent(undefined);
   });
 
+  it("draws its rows' icons without emoji, which a phone without their font shows as empty boxes", async () => {
+    const { menu } = await renderDrawer();
+    expect(within(menu).getByRole('button', { name: 'My bookmarks' })).toBeTruthy();
+    expect(menu.textContent).not.toMatch(/\p{Emoji_Presentation}/u);
+  });
+
   it.each([
     ['JO', 1],
     ['PK', 0],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
@@ -16,6 +16,8 @@ import { useDeskStudent } from '@/features/mydesk';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { SettingsBloc } from '@/features/settings';
 import { countryMemberName } from '@/core/ports/desk_ports';
+import { bookmark, person } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 const GREEN = 'var(--kelmor-green-600)';
 const GREY = 'var(--kelmor-slate-300)';
@@ -149,7 +151,7 @@ function PresenceChooser() {
   );
 }
 
-function Row(props: { label: string; icon: string; onTap: () => void; edit?: boolean }) {
+function Row(props: { label: string; icon: ReactNode; onTap: () => void; edit?: boolean }) {
   return (
     <button
       type="button"
@@ -282,7 +284,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           {divider}
           <Row
             label={tr('My profile', 'صفحتي الشخصية')}
-            icon="👤"
+            icon={<StaticIcon icon={person} />}
             onTap={() => {
               HomeShell.hooks.logEvent(Component.sidemenu, 'go_profile', 'app_home');
               close();
@@ -291,7 +293,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           />
           <Row
             label={tr('My bookmarks', 'مراجعاتي')}
-            icon="🔖"
+            icon={<StaticIcon icon={bookmark} />}
             onTap={() => {
               HomeShell.hooks.logPlainEvent('DrawerScreen_OpenCollections');
               HomeShell.hooks.clearReturnToExams();

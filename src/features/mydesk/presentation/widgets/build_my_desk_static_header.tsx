@@ -15,6 +15,8 @@ import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
+import { notifications } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 export const NOTIFICATIONS_COUNT_QUERY = `subscription getNotificationsCount($kelmor_user_id: String) {
   notifications_aggregate(
@@ -132,9 +134,7 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
         padding: 0,
       }}
     >
-      <span aria-hidden="true" style={{ fontSize: 20 }}>
-        🔔
-      </span>
+      <StaticIcon icon={notifications} style={{ fontSize: 20 }} />
       {text ? (
         <span
           className="desk-bell-badge"

@@ -47,6 +47,17 @@ describe('StreakWidget', () => {
     },
   );
 
+  it('draws the flame and the cup as icons in the streak colour, which need no emoji font', async () => {
+    await chip(3, 5);
+    const button = screen.getByRole('button', { name: 'Streak 3' });
+    fireEvent.click(button);
+    const sheet = screen.getByRole('dialog', { name: 'Daily streak' });
+    for (const part of [button, sheet]) {
+      expect(part.textContent).not.toMatch(/\p{Emoji_Presentation}/u);
+      expect(part.querySelector('svg.kelmor-static-icon')).not.toBeNull();
+    }
+  });
+
   it('leaves the mood alone for a streak that fits no mood', async () => {
     const data = await chip(2, 0);
     expect(data.mood).toBeUndefined();

@@ -11,6 +11,8 @@ import {
 } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import { logDesk, programIdText } from './desk_actions';
 import { STREAK_COLORS, streakMood } from './desk_logic';
+import { flame, trophy } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 /** The desk's streak chip: the current streak in the mood's colour; a tap opens the sheet. */
 export function StreakWidget() {
@@ -52,7 +54,7 @@ export function StreakWidget() {
         }}
       >
         <span>{current}</span>
-        <span aria-hidden="true">🔥</span>
+        <StaticIcon icon={flame} />
       </button>
       {open !== undefined
         ? createPortal(
@@ -113,14 +115,14 @@ export function TopModalSheetStreakWidget({ color, onClose }: { color: string; o
             <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
               <div style={{ width: '40vw', textAlign: 'center' }}>
                 <div aria-hidden="true" style={{ color: longestTint }}>
-                  🏆
+                  <StaticIcon icon={trophy} />
                 </div>
                 <div style={{ fontSize: 17 }}>{boxes.longest[0]}</div>
                 <div>{boxes.longest[1]}</div>
               </div>
               <div style={{ width: '40vw', textAlign: 'center' }}>
                 <div aria-hidden="true" style={{ color }}>
-                  🔥
+                  <StaticIcon icon={flame} />
                 </div>
                 <div style={{ fontWeight: 700 }}>{boxes.current[0]}</div>
                 <div>{boxes.current[1]}</div>

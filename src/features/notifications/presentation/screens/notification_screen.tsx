@@ -8,7 +8,8 @@ import {
   IonSpinner,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { checkmarkDone } from 'ionicons/icons';
+import { checkmarkDone, notificationsOutline } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { Virtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -91,7 +92,7 @@ function EmptyNotifications() {
         data-asset="assets/images/empty_notifications.svg"
         style={{ fontSize: 64, color: 'var(--kelmor-slate-300)' }}
       >
-        🔔
+        <StaticIcon icon={notificationsOutline} />
       </div>
       <h2 style={{ fontSize: 18, margin: '16px 0 8px', color: 'var(--kelmor-slate-800)' }}>
         {tr('No Notifications yet!', 'لا يوجد إشعارات حتى الآن!')}
