@@ -20,6 +20,11 @@ export function mathJaxRoot(): string {
 /**
  * Loads the typesetter once (TeX in, SVG out), on the first question that carries maths. Menus,
  * speech and enrichment stay off: they would fetch more code from elsewhere.
+ *
+ * The bundled menu sets the document's enrichment and speech from its own settings, whatever the
+ * document options say, so they are turned off there too: with speech on, a typeset would wait for
+ * a speech worker this app does not serve, and since the typesetter takes one call after another,
+ * every piece of maths after the first would stay TeX source.
  */
 export function loadMathJax(): Promise<MathTypesetter> {
   loading ??= withinTime(
@@ -42,6 +47,15 @@ export function loadMathJax(): Promise<MathTypesetter> {
           enableSpeech: false,
           enableBraille: false,
           enableExplorer: false,
+          menuOptions: {
+            settings: {
+              enrich: false,
+              speech: false,
+              braille: false,
+              collapsible: false,
+              assistiveMml: false,
+            },
+          },
         },
         startup: {
           typeset: false,
