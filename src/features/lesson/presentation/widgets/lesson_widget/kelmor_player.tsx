@@ -118,8 +118,8 @@ export function KelmorPlayer({ url }: { url: string }) {
       ref={frame}
       src={url}
       title="Lesson video"
+      // The allow list grants full screen; the old attribute beside it only drew a warning.
       allow="autoplay; fullscreen"
-      allowFullScreen
       referrerPolicy="no-referrer"
       onLoad={sendAutoplay}
       style={{
