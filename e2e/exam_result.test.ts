@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
 import { SUB, T1, TOKEN, answer, answerAll, choose, current, player, signIn, texts } from './fixtures/exam';
 import { recordShares, sharedTexts } from './fixtures/flows';
@@ -102,6 +103,7 @@ forEachLanguage((lang) => {
     await expect(screen.getByText(w.correct).locator('..')).toContainText('4');
     await expect(screen.getByText(w.wrongCount).locator('..')).toContainText('1');
     await expect(screen.getByRole('button', { name: w.repeat })).toBeVisible();
+    expect(await axeFindings(page, { rules: ['aria-progressbar-name', 'svg-img-alt'] })).toEqual([]);
 
     await screen.getByRole('button', { name: w.share }).click();
     await expect.poll(() => sharedTexts(page)).toHaveLength(1);
@@ -124,6 +126,11 @@ forEachLanguage((lang) => {
     const right = answers.locator('.kelmor-reviewed-option[data-verdict="right"]');
     await expect(right).toHaveCSS('border-top-color', 'rgb(22, 163, 74)');
     await expect(right.locator('img')).toHaveCount(0);
+    // The maths question's formulas are read as MathML, not as nameless pictures.
+    await expect(answers.locator('mjx-assistive-mml').first()).toBeAttached();
+    expect(await axeFindings(page, { rules: ['svg-img-alt', 'aria-required-children', 'listitem'] })).toEqual(
+      [],
+    );
 
     await answers.getByRole('tab', { name: w.all }).click();
     await expect(answers.locator('[aria-current="step"]')).toHaveText('1');

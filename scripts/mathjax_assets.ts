@@ -54,10 +54,17 @@ function packageAssets(name: string, served: readonly Served[]): Plugin {
   };
 }
 
-/** The maths typesetter and its glyph files: the question view fetches them only for maths. */
+/**
+ * The maths typesetter, its glyph files and the hidden MathML copy that screen readers read: the
+ * question view fetches them only for maths.
+ */
 export function mathJaxAssets(): Plugin {
   return packageAssets('mathjax-assets', [
     { url: 'assets/mathjax/tex-svg.js', from: path.join(modules, 'mathjax', 'tex-svg.js') },
+    {
+      url: 'assets/mathjax/a11y/assistive-mml.js',
+      from: path.join(modules, 'mathjax', 'a11y', 'assistive-mml.js'),
+    },
     {
       url: 'assets/mathjax/fonts/mathjax-newcm-font/svg/dynamic',
       from: path.join(modules, '@mathjax', 'mathjax-newcm-font', 'svg', 'dynamic'),

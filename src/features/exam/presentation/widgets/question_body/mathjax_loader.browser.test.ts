@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 describe('the maths typesetter', () => {
-  it('typesets one piece after another to the end, starting no worker', async () => {
+  it('typesets one piece after another to the end, starting no worker, each with MathML to read', async () => {
     const workers = vi.spyOn(window, 'Worker');
     const question = piece('What is \\(\\frac{1}{2} + \\frac{1}{4}\\)?');
     const right = piece('\\(\\frac{3}{4}\\)');
@@ -33,6 +33,8 @@ describe('the maths typesetter', () => {
     for (const element of [question, right, wrong]) {
       expect(element.querySelector('mjx-container svg')).not.toBeNull();
       expect(element.textContent).not.toContain('\\(');
+      expect(element.querySelector('mjx-container svg')!.closest('[aria-hidden="true"]')).not.toBeNull();
+      expect(element.querySelector('mjx-assistive-mml math')).not.toBeNull();
     }
     expect(workers).not.toHaveBeenCalled();
   });

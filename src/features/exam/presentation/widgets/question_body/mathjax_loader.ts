@@ -19,7 +19,8 @@ export function mathJaxRoot(): string {
 
 /**
  * Loads the typesetter once (TeX in, SVG out), on the first question that carries maths. Menus,
- * speech and enrichment stay off: they would fetch more code from elsewhere.
+ * speech and enrichment stay off: they would fetch more code from elsewhere; screen readers get
+ * each formula as hidden MathML.
  *
  * The bundled menu sets the document's enrichment and speech from its own settings, whatever the
  * document options say, so they are turned off there too: with speech on, a typeset would wait for
@@ -53,7 +54,8 @@ export function loadMathJax(): Promise<MathTypesetter> {
               speech: false,
               braille: false,
               collapsible: false,
-              assistiveMml: false,
+              // Screen readers read a hidden MathML copy instead of an unnamed picture.
+              assistiveMml: true,
             },
           },
         },
