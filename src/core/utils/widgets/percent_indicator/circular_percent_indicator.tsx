@@ -10,6 +10,8 @@ export interface CircularPercentIndicatorProps {
   /** Negative means the same as `lineWidth`. */
   backgroundWidth?: number;
   label?: ReactNode;
+  /** What the ring measures, for assistive technology. */
+  name?: string;
 }
 
 /** Callers bound their figure before building a ring (a ring refuses values outside 0..1). */
@@ -26,6 +28,7 @@ export function CircularPercentIndicator({
   backgroundColor = 'var(--kelmor-grey-b8c7cb)',
   backgroundWidth = -1,
   label,
+  name,
 }: CircularPercentIndicatorProps) {
   if (!(percent >= 0 && percent <= 1)) {
     throw new Error(`Percent value must be a double between 0.0 and 1.0, but it's ${decimalText(percent)}`);
@@ -36,6 +39,7 @@ export function CircularPercentIndicator({
   return (
     <div
       role="progressbar"
+      aria-label={name}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(percent * 100)}

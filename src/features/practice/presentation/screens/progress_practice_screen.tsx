@@ -212,6 +212,7 @@ function PracticeStatisticsWidget({ progress }: { progress: PracticeProgressResp
         icon={
           <CircularPercentIndicator
             percent={clampPercent(accuracy / 100)}
+            name={tr('Average', 'معدل الإجابات')}
             diameter={48}
             lineWidth={5}
             progressColor="var(--kelmor-blue-600)"

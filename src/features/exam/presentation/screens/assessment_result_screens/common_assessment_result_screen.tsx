@@ -64,6 +64,7 @@ export function ResultCardCircularPercentWidget({ state }: { state: GetAssessmen
     <div data-band={band} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
       <CircularPercentIndicator
         percent={clampPercent(state.percentage / 100)}
+        name={tr('Your score', 'نتيجتك')}
         diameter={200}
         lineWidth={5}
         progressColor={color}
