@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
 import { pullDown } from './fixtures/flows';
@@ -63,6 +64,8 @@ forEachLanguage((lang) => {
     await expect(screen.getByTestId('comments-count')).toHaveText(en ? '23 Comments' : '23 تعليق');
     await screen.getByTestId('first-comment').click();
     await expect(sheet(page)).toHaveAttribute('data-loaded', '10');
+    // Cards without replies offer no nameless reply button.
+    expect(await axeFindings(page, { rules: ['button-name'] })).toEqual([]);
 
     await control.clearRequests();
     await scroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));

@@ -88,9 +88,15 @@ export function CommentTileWidget(props: CommentTileProps) {
       </p>
       {showSummary && (
         <div className="kelmor-comment-tile__summary">
-          <button type="button" onClick={props.onReplyCountTap} className="kelmor-comment-tile__replies">
-            {props.replyCountText ?? ''}
-          </button>
+          {props.replyCountText ? (
+            <button type="button" onClick={props.onReplyCountTap} className="kelmor-comment-tile__replies">
+              {props.replyCountText}
+            </button>
+          ) : (
+            // Without replies there is nothing to open: a nameless button would only be a stop
+            // for the screen reader and the keyboard. The span keeps the reactions at the end.
+            <span className="kelmor-comment-tile__replies" />
+          )}
           <button
             type="button"
             aria-label={`${discussionTexts.reactions()} ${comment.reactionsCount}`}
