@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
 import { tapInFrame } from './fixtures/flows';
@@ -78,6 +79,9 @@ forEachLanguage((lang) => {
     // The quiz opened its episode question over the lesson; it closes without an answer.
     const episode = page.getByTestId('episode-question-sheet');
     await episode.locator('[data-answer-id]').first().waitFor();
+    expect(
+      await axeFindings(page, { include: '[data-testid="episode-question-sheet"]', rules: ['listitem'] }),
+    ).toEqual([]);
     await episode.getByRole('button', { name: en ? 'Close' : 'إغلاق' }).click();
     await expect(episode).toHaveCount(0);
 

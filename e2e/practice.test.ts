@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 import { DAY, expectDesk, recordShares, sharedTexts, text } from './fixtures/flows';
 import { PRACTICE_SEED as P, practiceQuestion } from '../sandbox/src/db/seed/practice_seed';
@@ -253,6 +254,7 @@ forEachLanguage((lang) => {
     await expect(
       questionScreen(page).getByRole('radio', { name: practiceQuestion(id, 2, 3).rightLabel, exact: true }),
     ).toBeVisible();
+    expect(await axeFindings(page, { rules: ['listitem', 'aria-required-children'] })).toEqual([]);
     const asked = await control.requests({ path: '/gateway/practice/get-round-questions' });
     expect(asked.map((r) => r.query.round_level)).toEqual(['6']);
   });

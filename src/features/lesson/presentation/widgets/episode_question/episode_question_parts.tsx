@@ -357,7 +357,7 @@ export function EpisodeQuestionBody({
         {answers.map((a, i) => {
           const look = looks[i]!;
           return (
-            <li key={a.id}>
+            <li key={a.id} role="none">
               <div
                 role="radio"
                 tabIndex={0}

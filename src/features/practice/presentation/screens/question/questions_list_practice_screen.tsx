@@ -103,7 +103,7 @@ function OptionCard({
   const checkbox = question.answerType === TestAnswerType.checkbox;
   const selected = view.option.id !== undefined && view.selectedIds.includes(view.option.id);
   return (
-    <li style={{ listStyle: 'none' }}>
+    <li role="none" style={{ listStyle: 'none' }}>
       <div
         role={checkbox ? 'checkbox' : 'radio'}
         aria-checked={selected}
