@@ -480,6 +480,8 @@ forEachLanguage((lang) => {
     const box = screen.getByTestId('material-image-box');
     await expect(box.locator('img')).toBeVisible();
     await expect.poll(() => box.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    // A keyboard reaches the box to scroll it.
+    expect(await axeFindings(page, { rules: ['scrollable-region-focusable'] })).toEqual([]);
     await screen.getByRole('button', { name: en ? 'Fullscreen' : 'تكبير الشاشة' }).click();
     const viewer = route(page, 'ImageViewerScreen').getByTestId('image-viewer');
     await expect(viewer.locator('img')).toBeVisible();

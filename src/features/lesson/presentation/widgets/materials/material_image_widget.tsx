@@ -41,7 +41,14 @@ export function MaterialImageWidget({ entity }: { entity: SubTopicLesson }) {
           />
         </button>
       </div>
-      <div data-testid="material-image-box" style={{ height: 250, overflowY: 'auto' }}>
+      {/* A scrolled box takes focus, so a keyboard can scroll it too. */}
+      <div
+        data-testid="material-image-box"
+        tabIndex={0}
+        role="region"
+        aria-label={entity.titleAr}
+        style={{ height: 250, overflowY: 'auto' }}
+      >
         <CustomCachedNetworkImage
           imageUrl={entity.materialPath}
           width={window.innerWidth}
