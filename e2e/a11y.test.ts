@@ -22,6 +22,8 @@ forEachLanguage((lang) => {
       .click();
     const choose = route(page, 'SELECT_COUNTRY_AND_PROGRAM_SCREEN');
     await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
+    // The classes are a list of their cards.
+    expect(await axeFindings(page, { rules: ['aria-required-children', 'listitem'] })).toEqual([]);
     await expect(choose.getByRole('button', { name: new RegExp(`^${t('EN', 'عربي')}`) })).toBeVisible();
   });
 

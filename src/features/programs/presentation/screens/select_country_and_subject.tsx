@@ -190,6 +190,8 @@ export function SelectCountryAndSubject() {
     );
   };
 
+  const listed = isPk && (pakistanHidden || !boardChosen) ? [] : [...programs.map(card), cantFind];
+
   const header = selectedCountry ? (
     <span style={{ display: 'flex', alignItems: 'center', gap: 15, fontSize: 16 }}>
       <CountryImage country={selectedCountry} size={25} />
@@ -289,7 +291,7 @@ export function SelectCountryAndSubject() {
                       </h2>
                     )}
                     <div
-                      role="list"
+                      role={listed.length > 0 ? 'list' : undefined}
                       style={{
                         display: 'flex',
                         flexDirection: 'column',
@@ -297,7 +299,12 @@ export function SelectCountryAndSubject() {
                         marginTop: isPk ? 12 : 0,
                       }}
                     >
-                      {isPk && (pakistanHidden || !boardChosen) ? null : [...programs.map(card), cantFind]}
+                      {listed.map((item) => (
+                        // An item of the list to assistive technology; to the layout, not there.
+                        <div key={item.key} role="listitem" style={{ display: 'contents' }}>
+                          {item}
+                        </div>
+                      ))}
                     </div>
                   </div>
                 )}

@@ -45,22 +45,23 @@ export function SelectProgramScreen() {
           {state.allPrograms.data
             .filter((g) => g.country !== undefined && MEMBERS.has(g.country))
             .map((g) => (
-              <button
-                key={g.country}
-                type="button"
-                aria-pressed={g.country === programBloc.selectedCountry}
-                aria-label={g.country}
-                onClick={() => programBloc.add(new GetProgramsEvent(g.country!))}
-                style={{
-                  border: 'none',
-                  borderRadius: 6,
-                  padding: 6,
-                  background:
-                    g.country === programBloc.selectedCountry ? 'rgba(37,99,235,0.7)' : 'transparent',
-                }}
-              >
-                <CountryImage country={g.country!} size={32} />
-              </button>
+              <div key={g.country} role="listitem" style={{ display: 'contents' }}>
+                <button
+                  type="button"
+                  aria-pressed={g.country === programBloc.selectedCountry}
+                  aria-label={g.country}
+                  onClick={() => programBloc.add(new GetProgramsEvent(g.country!))}
+                  style={{
+                    border: 'none',
+                    borderRadius: 6,
+                    padding: 6,
+                    background:
+                      g.country === programBloc.selectedCountry ? 'rgba(37,99,235,0.7)' : 'transparent',
+                  }}
+                >
+                  <CountryImage country={g.country!} size={32} />
+                </button>
+              </div>
             ))}
         </div>
         <div
