@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 
 const DAY = 86_400_000;
@@ -45,6 +46,10 @@ forEachLanguage((lang) => {
       body: { data: { IP: '1.1.1.1', country: 'Kuwait', iso: 'KW' } },
     });
     const screen = await openHelpSignedOut(page, t);
+    await expect(
+      page.getByRole('dialog', { name: t('How can we help you?', 'كيف يمكننا مساعدتك؟') }),
+    ).toBeVisible();
+    expect(await axeFindings(page, { rules: ['aria-dialog-name'] })).toEqual([]);
     const tiles = screen.getByRole('button', { name: new RegExp(t('Question', 'سؤال')) });
     await expect(tiles).toHaveCount(4);
     await tiles.nth(1).click();
