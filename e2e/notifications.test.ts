@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 import { DAY, expectDesk, pullDown, text } from './fixtures/flows';
 import { NOTIFICATIONS_SEED as N } from '../sandbox/src/db/seed/notifications_seed';
@@ -112,6 +113,11 @@ forEachLanguage((lang) => {
       );
     // The first page does not fill the phone's screen, so the second follows without a scroll.
     await expect.poll(offsets).toEqual([0, 10]);
+    // The rows are a list of items to a screen reader, its loading footer apart from them.
+    await expect(
+      page.getByRole('list', { name: t('Notifications', 'اشعارات') }).getByRole('listitem'),
+    ).not.toHaveCount(0);
+    expect(await axeFindings(page, { rules: ['aria-required-children', 'listitem'] })).toEqual([]);
     await scrollToEnd(page);
     await expect.poll(offsets).toEqual([0, 10, 20]);
     await scrollToEnd(page);
@@ -137,6 +143,11 @@ forEachLanguage((lang) => {
       );
     // The first page does not fill the phone's screen, so the second follows without a scroll.
     await expect.poll(offsets).toEqual([0, 10]);
+    // The rows are a list of items to a screen reader, its loading footer apart from them.
+    await expect(
+      page.getByRole('list', { name: t('Notifications', 'اشعارات') }).getByRole('listitem'),
+    ).not.toHaveCount(0);
+    expect(await axeFindings(page, { rules: ['aria-required-children', 'listitem'] })).toEqual([]);
     const list = centre(page).locator('ion-content.notification-list');
     for (let pull = 1; pull <= 3; pull++) {
       await control.clearRequests();

@@ -15,19 +15,37 @@ const bySlot = (a: ReactElement, b: ReactElement) => Number(a.key) - Number(b.ke
  * `slotKeys` is false then, and its keys its records'. The list's parts stay the same either way,
  * since react-virtuoso cannot drop a part it was given.
  */
+/** What a slot list reads from its list's context. */
+export interface SlotListContext {
+  /** False for rows of several heights, kept in index order. */
+  slotKeys?: boolean;
+  /**
+   * Names the rows' list for assistive technology. The rows' own element is the list (not the
+   * scroller, which also holds the footer), each row's wrapper one of its items.
+   */
+  listName?: string;
+}
+
 export function SlotList({
   children,
   style,
   ref,
   'data-testid': testId,
   context,
-}: ListProps & { context?: { slotKeys?: boolean } }) {
+}: ListProps & { context?: SlotListContext }) {
   const rows =
     context?.slotKeys !== false && Array.isArray(children)
       ? [...(children as ReactElement[])].sort(bySlot)
       : children;
   return (
-    <div ref={ref} data-testid={testId} className="kelmor-slot-list" style={style}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      className="kelmor-slot-list"
+      role={context?.listName !== undefined ? 'list' : undefined}
+      aria-label={context?.listName}
+      style={style}
+    >
       {rows}
     </div>
   );
@@ -38,11 +56,15 @@ export function SlotItem({
   children,
   style,
   item: _item,
-  context: _context,
+  context,
   ...data
-}: ItemProps<unknown> & { context?: unknown }) {
+}: ItemProps<unknown> & { context?: SlotListContext }) {
   return (
-    <div {...data} style={{ ...style, order: data['data-index'] }}>
+    <div
+      {...data}
+      role={context?.listName !== undefined ? 'listitem' : undefined}
+      style={{ ...style, order: data['data-index'] }}
+    >
       {children}
     </div>
   );

@@ -56,6 +56,7 @@ interface ListContext {
   label: string;
   /** Rows of one height only: the list places them by index, never by measuring them. */
   slotKeys: boolean;
+  listName: string;
 }
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
@@ -169,10 +170,11 @@ export function NotificationScreen() {
   const endReached = useCallback(() => bloc.loadMore(), [bloc]);
   const loadingMore = state instanceof GetNotificationsSuccessfullyState && state.isLoadingMore;
   const loadingLabel = tr('Loading', 'جار التحميل');
+  const listName = tr('Notifications', 'اشعارات');
   // The same object while nothing in it changes: every row's wrapper redraws when it does.
   const context = useMemo<ListContext>(
-    () => ({ loadingMore, label: loadingLabel, slotKeys: oneHeight }),
-    [loadingMore, loadingLabel, oneHeight],
+    () => ({ loadingMore, label: loadingLabel, slotKeys: oneHeight, listName }),
+    [loadingMore, loadingLabel, oneHeight, listName],
   );
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
@@ -235,8 +237,6 @@ export function NotificationScreen() {
             fixedItemHeight={oneHeight ? ROW_HEIGHT : undefined}
             increaseViewportBy={VIEWPORT_MARGIN}
             overscan={AHEAD}
-            role="list"
-            aria-label={tr('Notifications', 'اشعارات')}
             itemContent={itemContent}
             context={context}
             components={listParts}
