@@ -282,6 +282,10 @@ forEachLanguage((lang) => {
   }) => {
     test.setTimeout(90_000);
     const screen = await openLesson(page, en, FRACTIONS_2);
+    // The board's box of a lesson without comments opens the board whole: nothing in it is a
+    // control of its own.
+    await expect(screen.getByTestId('first-comment')).toBeVisible();
+    expect(await axeFindings(page, { rules: ['nested-interactive'] })).toEqual([]);
     await control.fault({ path: '/gateway/content/next-item', noReply: true });
     await tapInPlayer(page, 'Next item');
     await expect(page.getByText(en ? 'Try Again' : 'محاولة مرة أخرى')).toBeVisible({ timeout: 45_000 });

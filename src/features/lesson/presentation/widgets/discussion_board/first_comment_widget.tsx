@@ -135,7 +135,9 @@ export function FirstCommentWidget({ lessonId }: { lessonId: number }) {
       style={{ ...box, background: 'var(--kelmor-slate-50)', cursor: 'pointer' }}
     >
       {header}
-      <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+      {/* A picture of the field to come: the whole box opens the board, so nothing in it is a
+          control of its own to the keyboard, the screen reader or a tap. */}
+      <div inert style={{ height: 60, display: 'flex', alignItems: 'center' }}>
         <AddCommentWidget lessonId={lessonId} isEditable={false} />
       </div>
     </div>
