@@ -5,16 +5,6 @@ import './slot_list.css';
 
 const bySlot = (a: ReactElement, b: ReactElement) => Number(a.key) - Number(b.key);
 
-/**
- * react-virtuoso's list element for rows keyed by `slotKeys`. Its rows stand in the document in
- * slot order and show in index order (each row's flex `order`), so a row handed to another record
- * is updated where it stands: moved among its siblings instead, it would lose its layout and be
- * laid out anew. Reading and focus follow the order shown (see the stylesheet).
- *
- * A list whose rows are measured (of several heights) keeps them in index order: its context's
- * `slotKeys` is false then, and its keys its records'. The list's parts stay the same either way,
- * since react-virtuoso cannot drop a part it was given.
- */
 /** What a slot list reads from its list's context. */
 export interface SlotListContext {
   /** False for rows of several heights, kept in index order. */
@@ -26,6 +16,16 @@ export interface SlotListContext {
   listName?: string;
 }
 
+/**
+ * react-virtuoso's list element for rows keyed by `slotKeys`. Its rows stand in the document in
+ * slot order and show in index order (each row's flex `order`), so a row handed to another record
+ * is updated where it stands: moved among its siblings instead, it would lose its layout and be
+ * laid out anew. Reading and focus follow the order shown (see the stylesheet).
+ *
+ * A list whose rows are measured (of several heights) keeps them in index order: its context's
+ * `slotKeys` is false then, and its keys its records'. The list's parts stay the same either way,
+ * since react-virtuoso cannot drop a part it was given.
+ */
 export function SlotList({
   children,
   style,

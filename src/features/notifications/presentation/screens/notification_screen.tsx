@@ -18,7 +18,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { scrollEventsApart } from '@/kelmor_package/lists/scroll_events_apart';
-import { slotListParts, useSlotKeys } from '@/kelmor_package/lists/slot_list';
+import { slotListParts, useSlotKeys, type SlotListContext } from '@/kelmor_package/lists/slot_list';
 import {
   ServiceName,
   type Meta,
@@ -51,12 +51,11 @@ const AHEAD = { main: 2 * ROW_HEIGHT, reverse: 0 };
 
 const leave = () => void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
 
-interface ListContext {
+interface ListContext extends SlotListContext {
   loadingMore: boolean;
   label: string;
   /** Rows of one height only: the list places them by index, never by measuring them. */
   slotKeys: boolean;
-  listName: string;
 }
 
 // Fixed components, so scrolling re-renders rows and never remounts the list's parts.
