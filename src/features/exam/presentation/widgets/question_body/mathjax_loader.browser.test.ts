@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { withinTime } from '@/core/utils/functions/within_time';
 import { typesetMath } from './mathjax_loader';
 
 const piece = (tex: string) => {
@@ -7,12 +8,6 @@ const piece = (tex: string) => {
   document.body.append(element);
   return element;
 };
-
-const within = <T>(work: Promise<T>, ms: number) =>
-  Promise.race([
-    work,
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error('still typesetting')), ms)),
-  ]);
 
 afterEach(() => {
   document.body.replaceChildren();
@@ -27,8 +22,8 @@ describe('the maths typesetter', () => {
     const wrong = piece('\\(\\frac{2}{6}\\)');
 
     // The first call loads the typesetter itself.
-    await within(typesetMath(question), 25_000);
-    await within(Promise.all([typesetMath(right), typesetMath(wrong)]), 5_000);
+    await withinTime(typesetMath(question), 25_000);
+    await withinTime(Promise.all([typesetMath(right), typesetMath(wrong)]), 5_000);
 
     for (const element of [question, right, wrong]) {
       expect(element.querySelector('mjx-container svg')).not.toBeNull();
