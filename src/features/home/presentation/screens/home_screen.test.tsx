@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, within } from '@testing-library/react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
@@ -93,6 +93,9 @@ describe("the home shell's tab bar", () => {
     const view = renderShell(1);
     const bar = view.container.querySelector('nav')!;
     expect(bar.textContent).toContain('League');
-    expect(bar.textContent).not.toMatch(/\p{Emoji_Presentation}/u);
+    // Nor text symbols: each tab is its vector icon and its label, nothing else.
+    const tabs = within(bar).getAllByRole('button');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(['Home', 'League', 'Practice', 'Q&A']);
+    for (const tab of tabs) expect(tab.querySelector('svg.kelmor-static-icon')).not.toBeNull();
   });
 });

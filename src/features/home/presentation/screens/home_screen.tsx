@@ -24,7 +24,7 @@ import {
 } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { MyDrawer } from '@/features/home/presentation/widgets/my_drawer';
-import { trophy } from 'ionicons/icons';
+import { create, helpCircle, home, trophy } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 export interface HomeScreenProps {
@@ -39,18 +39,20 @@ export function HomeScreen({ tabIndex = 0, fromLogin = false }: HomeScreenProps)
   return <BodyHomeScreen tabIndex={tabIndex} fromLogin={fromLogin} />;
 }
 
+// Each glyph a block one line tall: on the text's baseline it would make its line taller and
+// push the label down.
+const tabIcon = (icon: string) => <StaticIcon icon={icon} style={{ display: 'block' }} />;
+
 const TABS = [
-  { label: ['Home', 'الرئيسية'], event: 'apphome', screen: 'go_apphome', icon: '⌂' },
+  { label: ['Home', 'الرئيسية'], event: 'apphome', screen: 'go_apphome', icon: tabIcon(home) },
+  { label: ['League', 'الدوري'], event: 'league_home', screen: 'go_league', icon: tabIcon(trophy) },
   {
-    label: ['League', 'الدوري'],
-    event: 'league_home',
-    screen: 'go_league',
-    // A block one line tall, as the other tabs' glyphs are: on the text's baseline it would
-    // make its line taller and push the label down.
-    icon: <StaticIcon icon={trophy} style={{ display: 'block' }} />,
+    label: ['Practice', 'تدّرب'],
+    event: 'assessments_home',
+    screen: 'go_assessments_home',
+    icon: tabIcon(create),
   },
-  { label: ['Practice', 'تدّرب'], event: 'assessments_home', screen: 'go_assessments_home', icon: '✎' },
-  { label: ['Q&A', 'س/ج'], event: 'q_and_a_home', screen: 'go_q_and_a', icon: '?' },
+  { label: ['Q&A', 'س/ج'], event: 'q_and_a_home', screen: 'go_q_and_a', icon: tabIcon(helpCircle) },
 ] as const;
 
 function TabPlaceholder({ name }: { name: string }) {

@@ -15,7 +15,7 @@ import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
-import { notifications } from 'ionicons/icons';
+import { notifications, search } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 export const NOTIFICATIONS_COUNT_QUERY = `subscription getNotificationsCount($kelmor_user_id: String) {
@@ -179,7 +179,7 @@ export function BuildMyDeskStaticHeader(props: {
           <StudentImage drawer={props.drawer} />
           <NotificationBell holder={props.liveClient} />
           <button type="button" className="desk-search" aria-label={tr('Search', 'بحث')} onClick={onSearch}>
-            <span aria-hidden="true">⌕</span>
+            <StaticIcon icon={search} style={{ display: 'block' }} />
           </button>
           <span className="desk-header-space" />
           <StreakWidget />

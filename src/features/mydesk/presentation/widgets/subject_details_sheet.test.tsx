@@ -93,7 +93,7 @@ describe('SubjectDetailsSheet', () => {
     expect(
       within(dialog)
         .getAllByRole('button')
-        .map((b) => b.textContent?.slice(1)),
+        .map((b) => b.textContent),
     ).toEqual(['Questions & Tests', 'Lessons']);
   });
 
@@ -166,7 +166,7 @@ describe('SubjectDetailsSheet', () => {
     expect(
       within(dialog)
         .getAllByRole('button')
-        .map((b) => b.textContent?.slice(1)),
+        .map((b) => b.textContent),
     ).toEqual(['Lessons']);
   });
 

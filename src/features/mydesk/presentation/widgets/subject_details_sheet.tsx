@@ -1,4 +1,6 @@
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { create, playCircle } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -127,9 +129,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
           color: 'var(--kelmor-slate-900)',
         }}
       >
-        <span aria-hidden="true" style={{ fontSize: 32 }}>
-          {lessons ? '▶' : '✎'}
-        </span>
+        <StaticIcon icon={lessons ? playCircle : create} style={{ fontSize: 32 }} />
         {label}
       </button>
     );

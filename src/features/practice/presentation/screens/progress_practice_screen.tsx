@@ -1,4 +1,6 @@
 import { IonPage } from '@ionic/react';
+import { refresh } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
@@ -370,7 +372,7 @@ function ProgressContent({ bloc, progress }: { bloc: PracticeBloc; progress: Pra
               color: restartActive ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-400)',
             }}
           >
-            <span aria-hidden="true">⟳</span>
+            <StaticIcon icon={refresh} />
             {tr(...T.restart)}
           </button>
         </div>

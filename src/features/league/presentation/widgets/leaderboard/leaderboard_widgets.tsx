@@ -1,4 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { arrowForward } from 'ionicons/icons';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
@@ -372,9 +374,9 @@ export function LeaderBoardButton() {
       <span
         aria-hidden="true"
         data-mirrored={tr(undefined, true)}
-        style={{ transform: tr('none', 'scaleX(-1)') }}
+        style={{ display: 'flex', transform: tr('none', 'scaleX(-1)') }}
       >
-        ➜
+        <StaticIcon icon={arrowForward} />
       </span>
     </button>
   );
