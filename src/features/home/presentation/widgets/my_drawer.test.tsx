@@ -70,7 +70,11 @@ describe('MyDrawer', () => {
   it("draws its rows' icons without emoji, which a phone without their font shows as empty boxes", async () => {
     const { menu } = await renderDrawer();
     expect(within(menu).getByRole('button', { name: 'My bookmarks' })).toBeTruthy();
-    expect(menu.textContent).not.toMatch(/\p{Emoji_Presentation}/u);
+    // Nor text symbols, which fall back to whatever font a phone has and ignore the row's tint.
+    expect(menu.textContent).not.toMatch(/[\p{Emoji_Presentation}\p{So}]/u);
+    const rows = within(menu).getAllByRole('button', { name: /My profile|My bookmarks|Settings|Help/ });
+    expect(rows).toHaveLength(4);
+    for (const row of rows) expect(row.querySelector('svg.kelmor-static-icon')).not.toBeNull();
   });
 
   it.each([
@@ -84,8 +88,11 @@ describe('MyDrawer', () => {
   it('shows the student, and an empty program row for a student without a program name', async () => {
     const { menu } = await renderDrawer();
     expect(within(menu).getByText('Lina Haddad')).toBeTruthy();
-    expect(within(menu).getByText('@lina.h')).toBeTruthy();
-    expect(within(menu).getAllByRole('button')[1].textContent).toBe('⚑✎');
+    // Left to right on its own, so an Arabic line does not move the "@" to the end.
+    expect(within(menu).getByText('@lina.h').closest('bdi')?.dir).toBe('ltr');
+    const program = within(menu).getAllByRole('button')[1];
+    expect(program.textContent).toBe('');
+    expect(program.querySelectorAll('svg.kelmor-static-icon')).toHaveLength(2);
   });
 
   it('follows the current student while it is open', async () => {

@@ -16,7 +16,7 @@ import { useDeskStudent } from '@/features/mydesk';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
 import { SettingsBloc } from '@/features/settings';
 import { countryMemberName } from '@/core/ports/desk_ports';
-import { bookmark, person } from 'ionicons/icons';
+import { bookmark, create, flag, helpCircle, person, settings as settingsIcon } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 
 const GREEN = 'var(--kelmor-green-600)';
@@ -73,7 +73,10 @@ function HeaderWidget({ close }: { close: () => void }) {
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ fontSize: 16 }}>{student?.fullName ?? ''}</span>
-        <span style={{ fontSize: 14, color: 'var(--kelmor-slate-500)' }}>@{student?.username ?? ''}</span>
+        <span style={{ fontSize: 14, color: 'var(--kelmor-slate-500)' }}>
+          {/* Isolated left to right: in an Arabic line the "@" would go to the name's end. */}
+          <bdi dir="ltr">@{student?.username ?? ''}</bdi>
+        </span>
       </span>
     </button>
   );
@@ -183,8 +186,8 @@ function Row(props: { label: string; icon: ReactNode; onTap: () => void; edit?: 
         {props.label}
       </span>
       {props.edit ? (
-        <span aria-hidden="true" style={{ color: 'var(--kelmor-grey-606368)' }}>
-          ✎
+        <span aria-hidden="true" style={{ color: 'var(--kelmor-grey-606368)', display: 'flex' }}>
+          <StaticIcon icon={create} />
         </span>
       ) : null}
     </button>
@@ -272,7 +275,7 @@ export function MyDrawer({ close }: { close: () => void }) {
         >
           <Row
             label={student?.programName ?? ''}
-            icon="⚑"
+            icon={<StaticIcon icon={flag} />}
             edit
             onTap={() => {
               HomeShell.hooks.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
@@ -308,7 +311,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           <span style={{ flex: 1 }} />
           <Row
             label={tr('Settings', 'اعدادات')}
-            icon="⚙"
+            icon={<StaticIcon icon={settingsIcon} />}
             onTap={() => {
               CustomNavigator.maybeRead(SettingsBloc)?.updateValues({ openedFromMenu: true });
               go('SETTINGS_SCREEN');
@@ -317,7 +320,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           {country !== 'PK' ? (
             <Row
               label={tr('Help', 'مساعدة')}
-              icon="?"
+              icon={<StaticIcon icon={helpCircle} />}
               onTap={() => {
                 HomeShell.hooks.logEvent(Component.appHome, 'go_help', 'app_home', {
                   user_type: student ? 'LoggedIn' : 'guest',
