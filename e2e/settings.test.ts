@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { axeFindings } from './fixtures/a11y';
 
 const DAY = 86_400_000;
 
@@ -274,6 +275,8 @@ forEachLanguage((lang) => {
     await expect(
       settings.getByRole('button', { name: t('Kelmor Scholarship', 'منحة Kelmor') }),
     ).toBeVisible();
+    // The link is a control of its own, not one inside the phone row's button.
+    expect(await axeFindings(page, { rules: ['nested-interactive'] })).toEqual([]);
     await settings.getByRole('link', { name: t('Verify now', 'أكد رقمك') }).click();
     const screen = route(page, 'CHANGE_PHONE_SCREEN');
     await expect(

@@ -77,20 +77,27 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function VerifiedMark({ state, phoneText }: { state: SettingsState; phoneText: string }) {
+/** The verified mark, which is part of the phone row's name. */
+function VerifiedMark({ phoneText }: { phoneText: string }) {
+  const tr = useTr();
+  const student = useCurrentStudent();
+  if (!student?.isSmsVerified || !verificationMarkShown(student.programCountry, phoneText)) return null;
+  return (
+    <IonIcon
+      icon={checkmarkCircle}
+      aria-label={tr('Verified', 'تم التحقق')}
+      style={{ color: 'var(--kelmor-green-600)', flex: 'none' }}
+    />
+  );
+}
+
+/** "Verify now" for an unverified number, a control of its own beside the phone row. */
+function VerifyNow({ state, phoneText }: { state: SettingsState; phoneText: string }) {
   const tr = useTr();
   const bloc = useBloc(SettingsBloc);
   const student = useCurrentStudent();
-  if (!student || !verificationMarkShown(student.programCountry, phoneText)) return null;
-  if (student.isSmsVerified) {
-    return (
-      <IonIcon
-        icon={checkmarkCircle}
-        aria-label={tr('Verified', 'تم التحقق')}
-        style={{ color: 'var(--kelmor-green-600)', flex: 'none' }}
-      />
-    );
-  }
+  if (!student || student.isSmsVerified || !verificationMarkShown(student.programCountry, phoneText))
+    return null;
   const open = (e: { stopPropagation(): void }) => {
     e.stopPropagation();
     bloc.updateValues({ isVerifyPhone: true });
@@ -156,9 +163,10 @@ function MyAccountWidget({ state, phoneText }: { state: SettingsState; phoneText
         subtitle={
           <>
             <span dir="ltr">{phoneText === '' ? tr('Add phone number', 'اضف رقم الهاتف') : phoneText}</span>
-            <VerifiedMark state={state} phoneText={phoneText} />
+            <VerifiedMark phoneText={phoneText} />
           </>
         }
+        action={<VerifyNow state={state} phoneText={phoneText} />}
         onTap={() => {
           logZendesk(bloc, 'go_phone');
           bloc.updateValues({ isVerifyPhone: false });

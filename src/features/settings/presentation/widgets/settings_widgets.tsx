@@ -78,34 +78,62 @@ export function ListTileTitle({
   arrow = true,
   onTap,
   label,
+  action,
 }: {
   title: ReactNode;
   subtitle?: ReactNode;
   arrow?: boolean;
   onTap?: () => void;
   label?: string;
+  /**
+   * A control of its own after the subtitle. It sits beside the row's button, not in it: a
+   * control inside a button is out of reach of assistive technology.
+   */
+  action?: ReactNode;
 }) {
-  return (
-    <button type="button" className="kelmor-pressable" aria-label={label} onClick={onTap} style={rowStyle}>
+  const content = (
+    <>
       <span style={{ flex: 'none', fontWeight: 500 }}>{title}</span>
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-          gap: 6,
-          color: 'var(--kelmor-gray-500)',
-          fontSize: 14,
+      <span style={subtitleStyle}>{subtitle}</span>
+    </>
+  );
+  if (action === undefined || action === null)
+    return (
+      <button type="button" className="kelmor-pressable" aria-label={label} onClick={onTap} style={rowStyle}>
+        {content}
+        {arrow ? <SettingsArrowIcon /> : null}
+      </button>
+    );
+  return (
+    // The whole row still answers a tap, as the button alone does; keyboards reach the button.
+    <div className="kelmor-pressable" onClick={onTap} style={rowStyle}>
+      <button
+        type="button"
+        aria-label={label}
+        onClick={(e) => {
+          e.stopPropagation();
+          onTap?.();
         }}
+        style={{ ...rowStyle, flex: 1, minWidth: 0, width: 'auto', padding: 0 }}
       >
-        {subtitle}
-      </span>
+        {content}
+      </button>
+      {action}
       {arrow ? <SettingsArrowIcon /> : null}
-    </button>
+    </div>
   );
 }
+
+const subtitleStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  gap: 6,
+  color: 'var(--kelmor-gray-500)',
+  fontSize: 14,
+};
 
 /** A row that is not a `ListTileTitle`: its text at the start, the arrow at the end. */
 export function SettingsRow({
