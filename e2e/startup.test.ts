@@ -29,6 +29,21 @@ test.describe('start decision', () => {
     await expectOnly(page, 'LOGIN_SAVED');
   });
 
+  // The account's button says how it signs in, and so has a name with no name or address kept.
+  for (const [stored, name] of [
+    [{ SIGN_IN_TYPE: 'signUpByGoogle' }, 'Sign in with Google'],
+    [
+      { SIGN_IN_TYPE: 'signUpByPhone', USER_NAME: 'Lina Haddad', PHONE: '+962791234567' },
+      'Sign in with Phone Lina Haddad +962791234567',
+    ],
+  ] as const) {
+    test(`the saved login of ${stored.SIGN_IN_TYPE} is named "${name}"`, async ({ page }) => {
+      await seedStore(page, stored);
+      await page.goto('/');
+      await expect(route(page, 'LOGIN_SAVED').getByTestId('saved-account')).toHaveAccessibleName(name);
+    });
+  }
+
   test('an app opened before opens the country-and-program choice', async ({ page }) => {
     await seedStore(page, { FIRST_OPEN_APP: true });
     await page.goto('/');

@@ -21,6 +21,7 @@ import {
   LoadingAuthState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { AuthIcon, Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
+import { SIGN_IN_LABELS } from '@/features/authentication/presentation/screens/auth_methods/sign_in_methods_view';
 
 const ICONS: Record<string, string> = {
   signUpByGoogle: 'assets/icons/social_icons/google.png',
@@ -28,6 +29,19 @@ const ICONS: Record<string, string> = {
   signUpByEmail: 'assets/icons/email_without_background.svg',
   signUpByPhone: 'assets/icons/phone_without_background.svg',
   signUpByWhatsapp: 'assets/svgs/social-media/whatsapp_icon.svg',
+};
+
+/**
+ * The way each remembered account signs in, which its icon says: the account's button is
+ * named by it too, and by nothing else when the account has no name or address stored.
+ */
+const METHODS: Record<string, keyof typeof SIGN_IN_LABELS> = {
+  signUpByGoogle: 'google',
+  signUpByApple: 'apple',
+  signUpByFacebook: 'facebook',
+  signUpByEmail: 'email',
+  signUpByPhone: 'phone',
+  signUpByWhatsapp: 'whatsapp',
 };
 
 /** The remembered account of a student who signed out: one tap resumes the same method. */
@@ -75,6 +89,8 @@ export function LoginSaved() {
   const card = (saved: GetSavedLoginState) => {
     const byPhone = saved.signInType === 'signUpByPhone' || saved.signInType === 'signUpByWhatsapp';
     const icon = ICONS[saved.signInType];
+    const method = METHODS[saved.signInType];
+    const methodLabel = method ? tr(SIGN_IN_LABELS[method][0], SIGN_IN_LABELS[method][1]) : undefined;
     const row = {
       height: 73,
       background: 'var(--kelmor-white)',
@@ -103,9 +119,9 @@ export function LoginSaved() {
         >
           <button type="button" data-testid="saved-account" onClick={() => onAccount(saved)} style={row}>
             {icon ? (
-              <AuthIcon iconPath={icon} size={21} color="var(--kelmor-slate-700)" />
+              <AuthIcon iconPath={icon} size={21} color="var(--kelmor-slate-700)" label={methodLabel} />
             ) : (
-              <span style={{ width: 21 }} />
+              <span role="img" aria-label={methodLabel} style={{ width: 21 }} />
             )}
             <span style={{ width: 15 }} />
             <span

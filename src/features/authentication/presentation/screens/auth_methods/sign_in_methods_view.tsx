@@ -27,44 +27,54 @@ export interface SignInMethodsBodyProps {
   onWillPop: () => Promise<boolean>;
 }
 
+/** What each way of signing in is called, on its button and on a remembered account. */
+export const SIGN_IN_LABELS = {
+  google: ['Sign in with Google', 'دخول عن طريق Google'],
+  apple: ['Sign in with Apple', 'دخول عن طريق Apple'],
+  facebook: ['Sign in with Facebook', 'دخول عن طريق Facebook'],
+  email: ['Sign in with Email', 'دخول عن طريق البريد الالكتروني'],
+  phone: ['Sign in with Phone', 'دخول عن طريق الهاتف'],
+  whatsapp: ['Sign in with WhatsApp', 'دخول عن طريق الواتساب'],
+} as const satisfies Record<string, readonly [en: string, ar: string]>;
+
 /** The method buttons in the order they show. */
 const METHOD_BUTTONS: {
   method: SignInMethod;
   iconPath: string;
   iconSize: number;
-  label: [en: string, ar: string];
+  label: readonly [en: string, ar: string];
   iosOnly?: true;
 }[] = [
   {
     method: 'google',
     iconPath: 'assets/svgs/social-media/google-icon.svg',
     iconSize: 24,
-    label: ['Sign in with Google', 'دخول عن طريق Google'],
+    label: SIGN_IN_LABELS.google,
   },
   {
     method: 'apple',
     iconPath: 'assets/svgs/social-media/apple-icon.svg',
     iconSize: 24,
-    label: ['Sign in with Apple', 'دخول عن طريق Apple'],
+    label: SIGN_IN_LABELS.apple,
     iosOnly: true,
   },
   {
     method: 'facebook',
     iconPath: 'assets/svgs/social-media/fb-icon.svg',
     iconSize: 24,
-    label: ['Sign in with Facebook', 'دخول عن طريق Facebook'],
+    label: SIGN_IN_LABELS.facebook,
   },
   {
     method: 'email',
     iconPath: 'assets/svgs/social-media/email-icon.svg',
     iconSize: 20,
-    label: ['Sign in with Email', 'دخول عن طريق البريد الالكتروني'],
+    label: SIGN_IN_LABELS.email,
   },
   {
     method: 'phone',
     iconPath: 'assets/svgs/social-media/phone-icon.svg',
     iconSize: 22,
-    label: ['Sign in with Phone', 'دخول عن طريق الهاتف'],
+    label: SIGN_IN_LABELS.phone,
   },
 ];
 
@@ -137,10 +147,7 @@ export function SignInMethodsBody(p: SignInMethodsBodyProps) {
         />
       ))}
       {p.showWhatsapp && (
-        <WhatsappCardWidget
-          label={tr('Sign in with WhatsApp', 'دخول عن طريق الواتساب')}
-          onTap={tap('whatsapp')}
-        />
+        <WhatsappCardWidget label={tr(...SIGN_IN_LABELS.whatsapp)} onTap={tap('whatsapp')} />
       )}
       <HaveAnAccount
         questionText={tr("Don't have an account?", 'ليس لديك حساب؟')}

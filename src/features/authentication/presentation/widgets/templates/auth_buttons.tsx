@@ -19,10 +19,26 @@ const ICONS: Array<[RegExp, string]> = [
 ];
 
 /** The drawing of an icon asset of the sign-in pages. */
-export function AuthIcon({ iconPath, size, color }: { iconPath: string; size: number; color?: string }) {
+export function AuthIcon({
+  iconPath,
+  size,
+  color,
+  label,
+}: {
+  iconPath: string;
+  size: number;
+  color?: string;
+  /** Names the icon; without it the icon is decoration. */
+  label?: string;
+}) {
   const icon = ICONS.find(([p]) => p.test(iconPath))?.[1] ?? mailOutlineIcon;
   return (
-    <StaticIcon icon={icon} asset={iconPath} style={{ width: size, height: size, color, flex: 'none' }} />
+    <StaticIcon
+      icon={icon}
+      asset={iconPath}
+      label={label}
+      style={{ width: size, height: size, color, flex: 'none' }}
+    />
   );
 }
 
