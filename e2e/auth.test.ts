@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { axeFindings } from './fixtures/a11y';
 import {
   chooseProgram,
   codeSentTo,
@@ -28,6 +29,11 @@ forEachLanguage((lang) => {
     await expect(choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') })).toContainText(
       t('Jordan', 'الأردن'),
     );
+    // Its name holds the country it shows, so a voice command can say what is on it.
+    await expect(
+      choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }),
+    ).toHaveAccessibleName(t('Choose Country Jordan', 'اختار البلد الأردن'));
+    expect(await axeFindings(page, { rules: ['label-content-name-mismatch'] })).toEqual([]);
     await expect(choose.getByText(t('Choose your class', 'اختر صفك'))).toBeVisible();
     await choose.getByRole('button', { name: t('Choose Country', 'اختار البلد') }).click();
     const countries = choose.getByRole('listbox', { name: t('Choose Country', 'اختار البلد') });

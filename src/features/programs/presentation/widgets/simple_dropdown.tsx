@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 
@@ -40,13 +40,25 @@ export function SimpleDropdown<T>({
     change.current(initialValue, initialIndex);
   }, [initialValue, initialIndex]);
 
+  // Named by its label and by what it shows, so the text on it is part of its name (a voice
+  // command can say the country shown); the label alone when that is all it shows.
+  const id = useId();
+  const shown = useRef<HTMLSpanElement>(null);
+  const [showsLabel, setShowsLabel] = useState(false);
+  useLayoutEffect(() => {
+    setShowsLabel(shown.current?.textContent?.trim() === ariaLabel.trim());
+  });
+
   return (
     <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'relative' }}>
+      <span id={`${id}-label`} hidden>
+        {ariaLabel}
+      </span>
       <button
         type="button"
         aria-haspopup="listbox"
         aria-expanded={open}
-        aria-label={ariaLabel}
+        aria-labelledby={showsLabel ? `${id}-shown` : `${id}-label ${id}-shown`}
         onClick={() => setOpen((o) => !o)}
         style={{
           width: '100%',
@@ -60,7 +72,9 @@ export function SimpleDropdown<T>({
           textAlign: 'start',
         }}
       >
-        <span style={{ flex: 1 }}>{header}</span>
+        <span id={`${id}-shown`} ref={shown} style={{ flex: 1 }}>
+          {header}
+        </span>
         <IonIcon
           icon={chevronDown}
           aria-hidden="true"
