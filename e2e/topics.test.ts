@@ -18,6 +18,23 @@ forEachLanguage((lang) => {
     await expect(subject.getByText('الهندسة والقياس')).toBeVisible();
     await expect(subject.getByText('الأعداد والعمليات عليها')).toHaveCount(0);
 
+    // The continue-learning card is whole: the sections below start under it, not over it.
+    const card = subject.getByRole('region', { name: en ? 'Continue learning' : 'تابع تعلمك' });
+    await expect(card.getByRole('button', { name: en ? 'Continue' : 'تابع' })).toBeVisible();
+    // Polled, since the page may still be sliding in.
+    await expect
+      .poll(() =>
+        card.evaluate((section) => {
+          const box = section.lastElementChild!.getBoundingClientRect();
+          return [box.left + 4, box.left + box.width / 2, box.right - 4].filter(
+            (x) => !section.contains(document.elementFromPoint(x, box.bottom - 2)),
+          );
+        }),
+      )
+      .toEqual([]);
+    // Its Arabic title keeps its own direction on an English page too, so it is cut at its end.
+    await expect(card.getByText(/المعادلات/)).toHaveCSS('direction', 'rtl');
+
     // The subject sheet stays beneath the topics page and shows again on the way back.
     await subject.getByRole('banner').getByRole('button').first().click();
     await expect(subject).toHaveCount(0);

@@ -86,7 +86,9 @@ export function ContinueLearningSubject() {
           height={50}
           style={{ width: 89, height: 50, objectFit: 'cover', borderRadius: 4 }}
         />
+        {/* The title's own direction: an Arabic title on an English page is cut at its end. */}
         <span
+          dir="auto"
           style={{
             width: '33vw',
             fontSize: 16,

@@ -141,8 +141,12 @@ function SemesterSections({
       style={{ height: '100%' }}
       groupCounts={counts}
       components={{
-        Header: () => <div>{curriculumPorts.views.continueLearningCard()}</div>,
-        Footer: () => <div>{curriculumPorts.views.teacherCard()}</div>,
+        // Flow roots, so the cards' margins stay inside what the list measures: a margin that
+        // collapsed through would let the sections below cover the card's bottom.
+        Header: () => (
+          <div style={{ display: 'flow-root' }}>{curriculumPorts.views.continueLearningCard()}</div>
+        ),
+        Footer: () => <div style={{ display: 'flow-root' }}>{curriculumPorts.views.teacherCard()}</div>,
       }}
       groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], tr) : ''} />}
       itemContent={(index) => {
