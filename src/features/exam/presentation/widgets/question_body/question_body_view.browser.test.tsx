@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type React from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { QuestionBodyView } from './question_body_view';
 
@@ -35,5 +36,51 @@ describe('QuestionBodyView in the page', () => {
     expect(p.scrollHeight).toBeLessThanOrEqual(p.clientHeight + 1);
     expect(p.getBoundingClientRect().height).toBeGreaterThan(5 * 16);
     expect(getComputedStyle(p).direction).toBe('rtl');
+  });
+});
+
+/** Where each of the text's characters is drawn, left to right on the screen. */
+function drawnOrder(element: Element): string {
+  const text = element.firstChild!;
+  const chars = [...(text.textContent ?? '')].map((char, i) => {
+    const range = document.createRange();
+    range.setStart(text, i);
+    range.setEnd(text, i + 1);
+    return { char, x: range.getBoundingClientRect().left };
+  });
+  return chars
+    .filter((c) => c.char !== ' ')
+    .sort((a, b) => a.x - b.x)
+    .map((c) => c.char)
+    .join('');
+}
+
+describe('an answer on a right-to-left page', () => {
+  const page = (body: React.ReactNode) =>
+    render(
+      <div dir="rtl" style={{ width: 300 }}>
+        {body}
+      </div>,
+    );
+
+  it.each([
+    // Without its own direction the root sign went after the number ("2√").
+    ['√2', '√2'],
+    ['3/4', '3/4'],
+    // An Arabic answer stays right to left: its letters drawn from the right.
+    ['الجذر √2', '2√رذجلا'],
+  ])('%s reads in its own direction, aligned to the right', (answer, drawn) => {
+    const { container } = page(<QuestionBodyView html={`<p>${answer}</p>`} ownDirection />);
+    const p = container.querySelector('p')!;
+    expect(drawnOrder(p)).toBe(drawn);
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    expect(Math.round(range.getBoundingClientRect().right)).toBe(Math.round(p.getBoundingClientRect().right));
+  });
+
+  it('keeps the language it is given', () => {
+    const { container } = page(<QuestionBodyView html="<p>√2</p>" language="ar" ownDirection />);
+    expect(container.querySelector('.kelmor-own-direction')).toBeNull();
+    expect(drawnOrder(container.querySelector('p')!)).toBe('2√');
   });
 });

@@ -11,6 +11,11 @@ export interface QuestionBodyViewProps {
   /** The content's language ("ar" or "en"): its direction. */
   language?: string;
   onTap?: () => void;
+  /**
+   * Without a language, each paragraph reads in its own direction: a short answer such as "√2"
+   * would otherwise take the page's right-to-left order.
+   */
+  ownDirection?: boolean;
   backgroundColor?: string;
   textColor?: string;
 }
@@ -44,6 +49,7 @@ export const QuestionBodyView = memo(function QuestionBodyView({
   isLatex = false,
   language,
   onTap,
+  ownDirection = false,
   backgroundColor,
   textColor,
 }: QuestionBodyViewProps) {
@@ -68,6 +74,7 @@ export const QuestionBodyView = memo(function QuestionBodyView({
     };
   }, [clean, isLatex, ready]);
 
+  const dir = language === 'ar' ? 'rtl' : language === 'en' ? 'ltr' : undefined;
   const style = {
     '--qb-background': backgroundColor ?? 'transparent',
     ...(textColor ? { '--qb-text': textColor, '--qb-paragraph': textColor, '--qb-heading': textColor } : {}),
@@ -76,8 +83,12 @@ export const QuestionBodyView = memo(function QuestionBodyView({
   return (
     <div
       ref={ref}
-      className="kelmor-question-body"
-      dir={language === 'ar' ? 'rtl' : language === 'en' ? 'ltr' : undefined}
+      className={
+        dir === undefined && ownDirection
+          ? 'kelmor-question-body kelmor-own-direction'
+          : 'kelmor-question-body'
+      }
+      dir={dir}
       lang={language === 'ar' || language === 'en' ? language : undefined}
       data-latex={isLatex ? (ready !== undefined ? 'typeset' : 'pending') : undefined}
       onClick={onTap}

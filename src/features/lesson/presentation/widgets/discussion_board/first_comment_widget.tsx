@@ -96,6 +96,7 @@ export function FirstCommentWidget({ lessonId }: { lessonId: number }) {
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, width: '100%' }}>
           <Avatar url={first.userInfo.image} size={23} />
           <span
+            className="kelmor-own-direction"
             style={{
               flex: 1,
               display: '-webkit-box',

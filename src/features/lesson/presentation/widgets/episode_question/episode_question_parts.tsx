@@ -403,7 +403,12 @@ export function EpisodeQuestionBody({
                   }}
                 />
                 <div style={{ flex: 1, minWidth: 0, pointerEvents: 'none' }}>
-                  <QuestionBodyView html={a.label} isLatex={a.isLatex} language={question.latexLanguage} />
+                  <QuestionBodyView
+                    html={a.label}
+                    isLatex={a.isLatex}
+                    language={question.latexLanguage}
+                    ownDirection
+                  />
                 </div>
               </div>
             </li>

@@ -99,7 +99,12 @@ export function ProfileDiscussionCard({
             {timeSince(comment.createdAt, tr.locale)}
           </span>
         </span>
-        <span style={{ ...bodyTextStyle, display: 'block', marginTop: 8, fontSize: 15 }}>{comment.body}</span>
+        <span
+          className="kelmor-own-direction"
+          style={{ ...bodyTextStyle, display: 'block', marginTop: 8, fontSize: 15 }}
+        >
+          {comment.body}
+        </span>
         {caption ? (
           <span
             data-testid="reply-caption"

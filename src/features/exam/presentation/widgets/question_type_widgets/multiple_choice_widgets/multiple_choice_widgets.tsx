@@ -129,6 +129,7 @@ function OptionRow({
         html={answer.label}
         isLatex={answer.isLatex}
         language={question.latexLanguage}
+        ownDirection
         textColor={custom ? 'var(--kelmor-black)' : undefined}
       />
     </span>

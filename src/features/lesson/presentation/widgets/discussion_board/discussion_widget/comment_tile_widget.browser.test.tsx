@@ -41,4 +41,37 @@ describe.each(['en', 'ar'] as const)('comment tile (%s)', (lang) => {
     else expect(Math.abs(b.left - (a.left - 2))).toBeLessThan(1);
     expect(student.querySelector('[role="img"]')).toBeNull();
   });
+
+  it.each([
+    ['Why is zero a real number?', '?'],
+    ['لماذا الصفر عدد حقيقي؟', 'ل'],
+  ])('reads %s in its own direction, aligned as the page is', async (body, drawnLast) => {
+    const { prefs } = await kitPrefs(lang);
+    renderKit(
+      <CommentTileWidget
+        comment={comment('c-3', { body })}
+        isReply={false}
+        isCommentPage={false}
+        onAvatarTap={() => {}}
+      />,
+      prefs,
+    );
+    const p = screen.getByTestId('comment-body');
+    const text = p.firstChild!;
+    const xs = [...body].map((_, i) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().right;
+    });
+    // The rightmost character: the question mark of an English text, the first letter of an Arabic one.
+    expect(body[xs.indexOf(Math.max(...xs))]).toBe(drawnLast);
+    const range = document.createRange();
+    range.selectNodeContents(p);
+    const drawn = range.getBoundingClientRect();
+    const box = p.getBoundingClientRect();
+    const padding = parseFloat(getComputedStyle(p).paddingInlineStart);
+    if (lang === 'en') expect(Math.abs(drawn.left - (box.left + padding))).toBeLessThan(1);
+    else expect(Math.abs(drawn.right - (box.right - padding))).toBeLessThan(1);
+  });
 });

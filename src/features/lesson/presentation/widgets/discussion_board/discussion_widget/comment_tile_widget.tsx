@@ -83,7 +83,7 @@ export function CommentTileWidget(props: CommentTileProps) {
           />
         </button>
       </div>
-      <p data-testid="comment-body" className="kelmor-comment-tile__body">
+      <p data-testid="comment-body" className="kelmor-comment-tile__body kelmor-own-direction">
         {comment.body ?? ''}
       </p>
       {showSummary && (
