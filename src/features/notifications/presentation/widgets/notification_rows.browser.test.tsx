@@ -128,3 +128,23 @@ describe('a row picture draws the badge of its activity', () => {
     expect(badge(40)).toMatchObject({ width: '20px', image: 'url("https://img/love.png")' });
   });
 });
+
+describe("a join request's sentence", () => {
+  it.each([
+    ['en', 'Sara is requesting to join your team.'],
+    ['ar', 'Sara طلب الانضمام إلى فريقك'],
+  ] as const)('in %s reads "%s", the phrase going on from the name', async (lang, sentence) => {
+    await page.viewport(390, 844);
+    const { prefs } = await kitPrefs(lang);
+    const model = notification(
+      { id: 32, service_name: 'league_utils.league.team_join_request', issuer_user_info: undefined },
+      { entityType: 'league', studentId: 1420, studentName: 'Sara', teamId: 'team-77' },
+    );
+    const { container } = renderKit(<NotificationRow model={model} c={tapContext()} />, prefs);
+    const text = container.querySelector<HTMLElement>('.kelmor-ntf-team .kelmor-ntf-text')!;
+    expect(text.innerText.trim()).toBe(sentence);
+    const [name, phrase] = [...text.children];
+    expect(phrase.getAttribute('role')).toBe('button');
+    expect(phrase.getClientRects()[0].top).toBe(name.getClientRects()[0].top);
+  });
+});

@@ -132,16 +132,38 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
         }}
       >
         <span className={isRequest ? 'kelmor-ntf-strong' : undefined}>{s.lead}</span>
-        <button
-          type="button"
-          onClick={(e) => {
-            e.stopPropagation();
-            onTeamNameTap(model, c);
-          }}
-          className={isRequest ? 'kelmor-ntf-team-name kelmor-ntf-plain' : 'kelmor-ntf-team-name'}
-        >
-          {s.name}
-        </button>
+        {isRequest ? (
+          // The request's phrase runs on after the name as text does, its leading space kept: a
+          // button is a box of its own, which dropped that space and broke the line before it.
+          <span
+            role="button"
+            tabIndex={0}
+            className="kelmor-ntf-team-phrase"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTeamNameTap(model, c);
+            }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              e.stopPropagation();
+              onTeamNameTap(model, c);
+            }}
+          >
+            {s.name}
+          </span>
+        ) : (
+          <button
+            type="button"
+            onClick={(e) => {
+              e.stopPropagation();
+              onTeamNameTap(model, c);
+            }}
+            className="kelmor-ntf-team-name"
+          >
+            {s.name}
+          </button>
+        )}
         <span>{s.end}</span>
       </p>
       {/* Its waiting state is this request's: a row's elements pass on to other records. */}
