@@ -30,7 +30,11 @@ forEachLanguage((lang) => {
     await expect(
       page.getByText(t('Do you have a question in a specific subject?', 'هل لديك سؤال بمادة معينة؟')),
     ).toBeVisible();
-    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+    const add = page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') });
+    // Its plus is an icon: as a text glyph it was an empty box where the font had none.
+    await expect(add).toHaveText(t('Add your question', 'أضف سؤالك'));
+    await expect(add.locator('ion-icon')).toBeVisible();
+    await add.click();
 
     const ask = route(page, 'ADD_QUESTION_SCREEN');
     await expect(ask.getByRole('heading', { name: t('Write your question', 'أكتب سؤالك') })).toBeVisible();

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { helpCircleOutline, lockClosedOutline } from 'ionicons/icons';
+import { add, helpCircleOutline, lockClosedOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
@@ -72,7 +72,7 @@ function AddQuestionButton() {
         boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
       }}
     >
-      <span aria-hidden="true">＋</span>
+      <IonIcon icon={add} aria-hidden="true" style={{ fontSize: 20 }} />
       {qnaTexts.addYourQuestion()}
     </button>
   );
