@@ -49,6 +49,8 @@ forEachLanguage((lang) => {
     await expect(subject.getByText('الهندسة والقياس')).toBeVisible();
 
     await subject.getByRole('button', { name: 'الأعداد والعمليات عليها' }).click();
+    // A subtopic's Arabic title reads right to left on either page, so a long one loses its end.
+    await expect(subject.getByText('الأعداد الحقيقية', { exact: true })).toHaveCSS('direction', 'rtl');
     await subject
       .getByRole('button', { name: /الأعداد الحقيقية|Real numbers/ })
       .first()

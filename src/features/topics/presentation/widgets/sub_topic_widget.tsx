@@ -59,9 +59,11 @@ export function SubTopicWidget({
     // The row runs against the text direction so that the picture sits where reading starts.
     <div dir={tr('rtl', 'ltr')} style={{ display: 'flex', alignItems: 'center', gap: 10, width: 180 }}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1, minWidth: 0, width: 142 }}>
+        {/* The title's own direction, so a long one is cut at its end; aligned as the page reads. */}
         <span
-          dir={tr('ltr', 'rtl')}
+          dir="auto"
           style={{
+            textAlign: tr('left', 'right'),
             fontSize: 16,
             fontWeight: 500,
             color: 'var(--kelmor-slate-900)',
