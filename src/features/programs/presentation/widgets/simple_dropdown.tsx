@@ -47,7 +47,7 @@ export function SimpleDropdown<T>({
   const [showsLabel, setShowsLabel] = useState(false);
   useLayoutEffect(() => {
     setShowsLabel(shown.current?.textContent?.trim() === ariaLabel.trim());
-  });
+  }, [ariaLabel, header]);
 
   return (
     <div dir={rtl ? 'rtl' : 'ltr'} style={{ position: 'relative' }}>
