@@ -38,6 +38,8 @@ function NativeToast({ text, id, style }: { text: string; id: number; style: Nat
           fontSize: 16,
           padding: '8px 16px',
           borderRadius: 20,
+          // Raised as the platform's toast is: a white one would otherwise vanish into a white page.
+          boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
           maxWidth: '85vw',
           textAlign: 'center',
         }}
