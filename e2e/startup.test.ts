@@ -27,6 +27,11 @@ test.describe('start decision', () => {
     await seedStore(page, { SIGN_IN_TYPE: 'Phone', USER_NAME: 'Lina Haddad' });
     await page.goto('/');
     await expectOnly(page, 'LOGIN_SAVED');
+    // The logo stands in the top corner, above the heading, not beside the account's card.
+    const saved = route(page, 'LOGIN_SAVED');
+    const logo = await saved.locator('[data-asset="assets/images/kelmorLogo.svg"]').boundingBox();
+    const heading = await saved.getByRole('heading', { name: 'Sign back in' }).boundingBox();
+    expect(logo!.y + logo!.height).toBeLessThan(heading!.y);
   });
 
   // The account's button says how it signs in, and so has a name with no name or address kept.

@@ -186,7 +186,9 @@ export function LoginSaved() {
         <GlobalScaffold
           backgroundColor="var(--kelmor-white)"
           body={
-            <div style={{ position: 'relative', minHeight: '100%' }}>
+            // A flow root: the heading's top margin would otherwise move this box, and the logo placed
+            // in it, down beside the account's card.
+            <div style={{ position: 'relative', minHeight: '100%', display: 'flow-root' }}>
               <span
                 aria-hidden="true"
                 data-asset="assets/images/kelmorLogo.svg"
