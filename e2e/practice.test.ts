@@ -116,6 +116,20 @@ forEachLanguage((lang) => {
       t('Completed levels:', 'المراحل المكتملة:'),
     );
     await expect(completedCount(page)).toHaveText('0');
+    // The six gems' names each keep to their own share of the ladder, apart, and inside it.
+    const ladder = progress.getByRole('list', { name: t('Levels', 'المراحل') });
+    const layout = await ladder.evaluate((ol) => {
+      const bar = ol.getBoundingClientRect();
+      const names = [...ol.querySelectorAll('li > span')]
+        .map((e) => e.getBoundingClientRect())
+        .sort((a, b) => a.left - b.left);
+      return {
+        inside: names.every((n) => n.left >= bar.left && n.right <= bar.right),
+        gaps: names.slice(1).map((n, i) => Math.round(n.left - names[i].right)),
+      };
+    });
+    expect(layout.inside).toBe(true);
+    for (const gap of layout.gaps) expect(gap).toBeGreaterThanOrEqual(2);
     await progress.getByRole('button', { name: t('Start Practice', 'ابدأ التدريب') }).click();
 
     const id = P.practices.fresh;

@@ -108,6 +108,7 @@ function GemLadder({ progress }: { progress: PracticeProgressResponse }) {
         borderRadius: 8,
         display: 'flex',
         justifyContent: 'space-between',
+        gap: 2,
       }}
     >
       {listOfGemsLevels(tr.isEnglish).map((gem) => {
@@ -126,7 +127,15 @@ function GemLadder({ progress }: { progress: PracticeProgressResponse }) {
             key={gem.level}
             aria-current={isCurrent ? 'step' : undefined}
             data-state={isCurrent ? (still ? 'current' : 'pulsing') : collected ? 'collected' : 'ahead'}
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1, gap: 4 }}
+            // Six equal shares whatever the names' lengths: "Diamond" and "Treasure" ran into each other.
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              flex: '1 1 0',
+              minWidth: 0,
+              gap: 4,
+            }}
           >
             <img
               src={image}
@@ -137,7 +146,11 @@ function GemLadder({ progress }: { progress: PracticeProgressResponse }) {
             />
             <span
               style={{
-                fontSize: 12,
+                fontSize: 11,
+                maxWidth: '100%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
                 fontWeight: isCurrent || collected ? 700 : 400,
                 color: isCurrent
                   ? 'var(--kelmor-blue-600)'
