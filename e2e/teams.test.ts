@@ -104,6 +104,23 @@ forEachLanguage((lang) => {
     control,
   }) => {
     const screen = await openTeams(page, lang);
+    // The search keeps its height above the long lists, below the line that leads to it.
+    await expect(
+      screen.getByRole('heading', { name: t(lang, 'Recent teams created', 'فِرَق حديثة الإنشاء') }),
+    ).toBeVisible();
+    await expect(screen.getByText('Quiz Kings')).toBeVisible();
+    // The field's white box, which is 48 high.
+    const field = await screen
+      .getByPlaceholder(t(lang, 'Enter team name', 'أدخل اسم الفريق'))
+      .locator('..')
+      .boundingBox();
+    const lead = await screen
+      .getByText(
+        t(lang, 'Join a team to make the game more fun!', 'انضم إلى فريق حتى تصبح اللعبة أكثر متعة!'),
+      )
+      .boundingBox();
+    expect(field!.height).toBe(48);
+    expect(field!.y).toBeGreaterThanOrEqual(lead!.y + lead!.height);
     await screen.getByRole('button', { name: t(lang, 'Create a team', 'إنشاء فريق') }).click();
     const form = page.getByRole('dialog');
     const name = form.getByPlaceholder(t(lang, 'Enter name', 'أدخل الاسم'));
