@@ -39,11 +39,14 @@ forEachLanguage((lang) => {
     await expect(classCard(page, 'حصة الأعداد المباشرة').getByText('6:00PM - 7:00PM')).toBeVisible();
     await expect(joinButton(page, 'حصة الأعداد المباشرة', lang)).toHaveAttribute('data-live', 'true');
     await expect(joinButton(page, 'Physics live', lang)).toHaveAttribute('data-live', 'false');
-    await expect(
-      classCard(page, 'حصة الأعداد المباشرة').getByRole('button', {
-        name: lang === 'en' ? 'Write a question' : 'اكتب سؤال للأستاذ',
-      }),
-    ).toBeVisible();
+    const question = classCard(page, 'حصة الأعداد المباشرة').getByRole('button', {
+      name: lang === 'en' ? 'Write a question' : 'اكتب سؤال للأستاذ',
+    });
+    await expect(question).toBeVisible();
+    // Each button 40 % of the screen wide, its label on one line.
+    const box = await question.boundingBox();
+    expect(Math.round(box!.width)).toBe(Math.round(page.viewportSize()!.width * 0.4));
+    expect(await question.evaluate((b) => b.getClientRects().length && b.scrollHeight <= 40)).toBe(true);
   });
 });
 

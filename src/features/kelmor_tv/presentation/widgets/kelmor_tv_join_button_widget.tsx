@@ -54,8 +54,9 @@ export function KelmorTvJoinButtonWidget({
     launchUrl(cls.meetings_link ?? '');
   };
 
+  // Of the screen's width, not the card's: in the narrower card "Write a question" broke in two.
   const button = {
-    width: '40%',
+    width: '40vw',
     minHeight: 40,
     padding: '4px 6px',
     borderRadius: 8,
