@@ -122,6 +122,10 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
   const tr = useTr();
   const s = teamSentence(model, tr.isEnglish);
   const isRequest = isJoinRequest(model);
+  const tapName = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    onTeamNameTap(model, c);
+  };
   return (
     <div className="kelmor-ntf-team">
       <p
@@ -139,28 +143,17 @@ function TeamBody({ model, c }: { model: NotificationModel; c: NotificationTapCo
             role="button"
             tabIndex={0}
             className="kelmor-ntf-team-phrase"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTeamNameTap(model, c);
-            }}
+            onClick={tapName}
             onKeyDown={(e) => {
               if (e.key !== 'Enter' && e.key !== ' ') return;
               e.preventDefault();
-              e.stopPropagation();
-              onTeamNameTap(model, c);
+              tapName(e);
             }}
           >
             {s.name}
           </span>
         ) : (
-          <button
-            type="button"
-            onClick={(e) => {
-              e.stopPropagation();
-              onTeamNameTap(model, c);
-            }}
-            className="kelmor-ntf-team-name"
-          >
+          <button type="button" onClick={tapName} className="kelmor-ntf-team-name">
             {s.name}
           </button>
         )}
