@@ -23,25 +23,17 @@ import {
 import { AuthIcon, Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import { SIGN_IN_LABELS } from '@/features/authentication/presentation/screens/auth_methods/sign_in_methods_view';
 
-const ICONS: Record<string, string> = {
-  signUpByGoogle: 'assets/icons/social_icons/google.png',
-  signUpByFacebook: 'assets/icons/social_icons/facebook.png',
-  signUpByEmail: 'assets/icons/email_without_background.svg',
-  signUpByPhone: 'assets/icons/phone_without_background.svg',
-  signUpByWhatsapp: 'assets/svgs/social-media/whatsapp_icon.svg',
-};
-
 /**
- * The way each remembered account signs in, which its icon says: the account's button is
- * named by it too, and by nothing else when the account has no name or address stored.
+ * Each remembered account's way of signing in: its icon (Apple's has none) and the name its
+ * button carries too, which names it alone when no name or address is stored.
  */
-const METHODS: Record<string, keyof typeof SIGN_IN_LABELS> = {
-  signUpByGoogle: 'google',
-  signUpByApple: 'apple',
-  signUpByFacebook: 'facebook',
-  signUpByEmail: 'email',
-  signUpByPhone: 'phone',
-  signUpByWhatsapp: 'whatsapp',
+const METHODS: Record<string, { icon?: string; label: keyof typeof SIGN_IN_LABELS }> = {
+  signUpByGoogle: { icon: 'assets/icons/social_icons/google.png', label: 'google' },
+  signUpByApple: { label: 'apple' },
+  signUpByFacebook: { icon: 'assets/icons/social_icons/facebook.png', label: 'facebook' },
+  signUpByEmail: { icon: 'assets/icons/email_without_background.svg', label: 'email' },
+  signUpByPhone: { icon: 'assets/icons/phone_without_background.svg', label: 'phone' },
+  signUpByWhatsapp: { icon: 'assets/svgs/social-media/whatsapp_icon.svg', label: 'whatsapp' },
 };
 
 /** The remembered account of a student who signed out: one tap resumes the same method. */
@@ -88,9 +80,11 @@ export function LoginSaved() {
 
   const card = (saved: GetSavedLoginState) => {
     const byPhone = saved.signInType === 'signUpByPhone' || saved.signInType === 'signUpByWhatsapp';
-    const icon = ICONS[saved.signInType];
     const method = METHODS[saved.signInType];
-    const methodLabel = method ? tr(SIGN_IN_LABELS[method][0], SIGN_IN_LABELS[method][1]) : undefined;
+    const icon = method?.icon;
+    const methodLabel = method
+      ? tr(SIGN_IN_LABELS[method.label][0], SIGN_IN_LABELS[method.label][1])
+      : undefined;
     const row = {
       height: 73,
       background: 'var(--kelmor-white)',
