@@ -67,7 +67,9 @@ forEachLanguage((lang) => {
       .click();
     await expect(page.getByTestId('app-toast')).toContainText(t(lang, 'Team is full!', 'الفريق مكتمل!'));
 
-    // Back and return: the same team asks again.
+    // Back and return: the same team asks again. The toast slides down over the bar's back
+    // button while it shows, so the tap waits for it to go.
+    await expect(page.getByTestId('app-toast')).toHaveCount(0);
     await screen.getByRole('button', { name: t(lang, 'Back', 'رجوع') }).click();
     await route(page, 'LEAGUE_HOME_SCREEN')
       .getByRole('button', { name: new RegExp(t(lang, 'League Teams', 'فرق الدوري')) })
