@@ -66,7 +66,10 @@ export function CelebrityTeacherItem(props: { subject: SubjectModel; isLast: boo
       <span className="desk-celebrity-picture" style={{ background: subjectTint(subject, 0.2) }}>
         <SubjectImage src={subject.image} size={50} />
       </span>
-      <span className="desk-celebrity-title desk-ellipsis">{title(subject)}</span>
+      {/* The text sits in a box of its own: a grid cell's bare text is clipped without the ellipsis. */}
+      <span className="desk-celebrity-title">
+        <span className="desk-ellipsis">{title(subject)}</span>
+      </span>
     </Card>
   );
 }
