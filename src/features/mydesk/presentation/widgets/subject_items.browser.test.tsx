@@ -1,34 +1,58 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { addDeskStyles } from './desk_styles';
-import { CelebrityTeacherItem } from './subject_items';
+import { CelebrityTeacherItem, RevisionSubjectItem } from './subject_items';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  document.documentElement.dir = '';
+});
 
-describe('popular teacher card', () => {
+const subject = (arabicTitle: string) =>
+  ({ id: 7, arabicTitle, image: 'data:,', bgColor: '#3366FF' }) as unknown as SubjectModel;
+
+const ARABIC = 'أ. محمد عبد الرحمن الخطيب - الرياضيات والفيزياء';
+const LATIN = 'Mr. Mohammed Abdelrahman Alkhatib - Mathematics';
+
+describe('a subject card with a long title', () => {
   it.each([
-    ['en', 'A teacher whose name is far longer than the card'],
-    ['ar', 'الأستاذ محمد عبد الرحمن الخطيب في الرياضيات والفيزياء'],
-  ])('a long title (%s) is cut with an ellipsis inside the card', (lang, name) => {
+    ['ltr', ARABIC],
+    ['rtl', ARABIC],
+    ['ltr', LATIN],
+    ['rtl', LATIN],
+  ] as const)('in a %s page, "%s" is cut at its end, inside the card', (dir, name) => {
     addDeskStyles();
-    document.documentElement.dir = lang === 'ar' ? 'rtl' : 'ltr';
+    document.documentElement.dir = dir;
     render(
-      <CelebrityTeacherItem
-        subject={{ id: 7, arabicTitle: name, image: 'data:,', bgColor: '#3366FF' } as never}
-        isLast={false}
-        onTap={() => {}}
-      />,
+      <>
+        <CelebrityTeacherItem subject={subject(name)} isLast={false} onTap={() => {}} />
+        <RevisionSubjectItem subject={subject(name)} isLast={false} onTap={() => {}} />
+      </>,
     );
-    const card = screen.getByRole('button', { name });
-    const text = screen.getByText(name);
-    const style = getComputedStyle(text);
-    // The ellipsis is drawn only by a block that holds the text itself and overflows.
-    expect(['block', 'inline-block']).toContain(style.display);
-    expect([style.textOverflow, style.whiteSpace, style.overflow]).toEqual(['ellipsis', 'nowrap', 'hidden']);
-    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
-    const c = card.getBoundingClientRect();
-    const t = text.getBoundingClientRect();
-    expect(t.left).toBeGreaterThanOrEqual(c.left);
-    expect(t.right).toBeLessThanOrEqual(c.right);
+    for (const card of screen.getAllByRole('button', { name })) {
+      const text = card.querySelector('.desk-ellipsis') as HTMLElement;
+      expect(text.textContent).toBe(name);
+      const style = getComputedStyle(text);
+      // The ellipsis is drawn only by a block that holds the text itself and overflows.
+      expect(['block', 'inline-block']).toContain(style.display);
+      expect([style.textOverflow, style.whiteSpace, style.overflow]).toEqual([
+        'ellipsis',
+        'nowrap',
+        'hidden',
+      ]);
+      expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+      const c = card.getBoundingClientRect();
+      const t = text.getBoundingClientRect();
+      expect(t.left).toBeGreaterThanOrEqual(c.left);
+      expect(t.right).toBeLessThanOrEqual(c.right);
+      // The title's first letter is drawn within the box: what is cut is its end.
+      const first = document.createRange();
+      first.setStart(text.firstChild!, 0);
+      first.setEnd(text.firstChild!, 1);
+      const f = first.getBoundingClientRect();
+      expect(f.left).toBeGreaterThanOrEqual(t.left - 0.5);
+      expect(f.right).toBeLessThanOrEqual(t.right + 0.5);
+    }
   });
 });

@@ -54,7 +54,7 @@ export function CurriculumSubjectItem({ subject, onTap }: { subject: SubjectMode
   return (
     <Card subject={subject} onTap={onTap} kind="curriculum" background={subjectTint(subject, 0.1)}>
       <SubjectImage src={subject.image} size={50} />
-      <span>{title(subject)}</span>
+      <span dir="auto">{title(subject)}</span>
     </Card>
   );
 }
@@ -66,9 +66,12 @@ export function CelebrityTeacherItem(props: { subject: SubjectModel; isLast: boo
       <span className="desk-celebrity-picture" style={{ background: subjectTint(subject, 0.2) }}>
         <SubjectImage src={subject.image} size={50} />
       </span>
-      {/* The text sits in a box of its own: a grid cell's bare text is clipped without the ellipsis. */}
+      {/* The text sits in a box of its own: a grid cell's bare text is clipped without the ellipsis.
+          The title keeps its own direction, so the ellipsis cuts its end and not its start. */}
       <span className="desk-celebrity-title">
-        <span className="desk-ellipsis">{title(subject)}</span>
+        <span className="desk-ellipsis" dir="auto">
+          {title(subject)}
+        </span>
       </span>
     </Card>
   );
@@ -79,7 +82,9 @@ export function RevisionSubjectItem(props: { subject: SubjectModel; isLast: bool
   return (
     <Card subject={subject} onTap={props.onTap} kind="revision" isLast={props.isLast}>
       <SubjectImage src={subject.image} size={30} />
-      <span className="desk-ellipsis">{title(subject)}</span>
+      <span className="desk-ellipsis" dir="auto">
+        {title(subject)}
+      </span>
     </Card>
   );
 }
