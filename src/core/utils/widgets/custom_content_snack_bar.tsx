@@ -37,6 +37,7 @@ export function CustomContentSnackBar({
       {icon}
       <span style={{ width: 15, flex: 'none' }} />
       <span
+        dir="auto"
         data-wraps={wraps}
         style={{
           padding: '8px 0',

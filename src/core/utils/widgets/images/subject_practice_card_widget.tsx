@@ -82,6 +82,7 @@ export function SubjectPracticeCardWidget({
           </span>
         )}
         <span
+          dir="auto"
           style={{
             color: 'var(--kelmor-slate-900)',
             fontSize: 14,

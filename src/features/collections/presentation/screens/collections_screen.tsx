@@ -69,6 +69,7 @@ function CollectionEntry({ collection }: { collection: Collections }) {
       >
         <CollectionCardWidget collection={collection} />
         <p
+          dir="auto"
           data-hero={`title${collection.id}`}
           style={{
             margin: '8px 0 0',

@@ -253,7 +253,7 @@ export function EntitiesScreen() {
     const c = state.collection;
     const header = (
       <div style={{ padding: '0 16px' }}>
-        <h1 style={{ fontSize: 26, fontWeight: 700, margin: '4px 0' }} data-hero={`title${c.id}`}>
+        <h1 dir="auto" style={{ fontSize: 26, fontWeight: 700, margin: '4px 0' }} data-hero={`title${c.id}`}>
           {c.title ?? ''}
         </h1>
         <CountsRow lessons={c.lessonsCount} questions={c.questionsCount} hero={`count${c.id}`} />

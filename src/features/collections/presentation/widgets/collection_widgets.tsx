@@ -44,7 +44,7 @@ export function StudentRow({ student }: { student: CollectionsStudent | undefine
           e.currentTarget.src = settings.defaultAvatarUrl;
         }}
       />
-      <span>{student?.fullName ?? ''}</span>
+      <span dir="auto">{student?.fullName ?? ''}</span>
     </div>
   );
 }

@@ -178,7 +178,9 @@ function CollectionCardSheetWidget({
     >
       <Picture collection={collection} />
       <span className="kelmor-coll-row-text">
-        <span style={{ fontSize: 16, fontWeight: 600 }}>{collection.title ?? ''}</span>
+        <span dir="auto" style={{ fontSize: 16, fontWeight: 600 }}>
+          {collection.title ?? ''}
+        </span>
         <span style={{ fontSize: 13, opacity: 0.85 }}>
           {CollectionUtils.getCountLessonTitle(collection.lessonsCount ?? 0, tr.isEnglish)}
           {'   '}

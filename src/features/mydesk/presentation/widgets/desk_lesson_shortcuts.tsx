@@ -64,7 +64,7 @@ export function DeskLessonShortcuts() {
           <div role="listitem" key={lesson.lessonId ?? i}>
             <button type="button" className="desk-shortcut" onClick={() => open(lesson)}>
               <img src={largeThumbnail(lesson.lessonThumbnail) || lesson.imageUrl} alt="" loading="lazy" />
-              <span>{lesson.lessonTitle ?? ''}</span>
+              <span dir="auto">{lesson.lessonTitle ?? ''}</span>
             </button>
           </div>
         ))}

@@ -333,6 +333,7 @@ function ProgressContent({ bloc, progress }: { bloc: PracticeBloc; progress: Pra
           <div style={{ minWidth: 0 }}>
             <div style={{ color: 'var(--kelmor-slate-500)', fontSize: 14 }}>{subject?.title ?? ''}</div>
             <div
+              dir="auto"
               style={{
                 fontWeight: 700,
                 color: 'var(--kelmor-slate-900)',

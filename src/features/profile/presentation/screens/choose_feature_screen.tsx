@@ -113,6 +113,7 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
               >
                 <img src={s.image} alt="" style={{ width: '70%', aspectRatio: '1', objectFit: 'contain' }} />
                 <span
+                  dir="auto"
                   style={{
                     fontSize: 12,
                     whiteSpace: 'nowrap',

@@ -372,7 +372,10 @@ export function AnswerCardWidget({ answer, onMenu }: { answer: AnswerQNAModel; o
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 16px 8px' }}>
         <UserAvatarWidget isTeacherOrTA={answer.userInfo.isTeacherOrTA} imageUrl={answer.userInfo.image} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            dir="auto"
+            style={{ fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {answer.userInfo.fullName}
           </div>
           <div style={{ fontSize: 14, color: 'var(--kelmor-slate-400)' }}>

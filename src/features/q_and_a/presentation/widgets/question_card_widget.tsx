@@ -247,6 +247,7 @@ export function QuestionCardWidget(p: QuestionCardProps) {
         <span style={{ width: 8, flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, padding: '12px 0' }}>
           <div
+            dir="auto"
             style={{
               fontSize: 16,
               color: 'var(--kelmor-slate-900)',

@@ -262,6 +262,7 @@ function HitRow({
         {title}
       </span>
       <span
+        dir="auto"
         lang="ar"
         style={{
           display: 'block',
@@ -275,6 +276,7 @@ function HitRow({
         {topic}
       </span>
       <span
+        dir="auto"
         lang="ar"
         style={{
           display: 'block',

@@ -168,6 +168,7 @@ function Header({ state }: { state: GetAssessmentResultStateDone }) {
       )}
       <div style={{ minWidth: 0 }} lang="ar">
         <div
+          dir="auto"
           style={{
             fontWeight: 500,
             display: '-webkit-box',
@@ -179,6 +180,7 @@ function Header({ state }: { state: GetAssessmentResultStateDone }) {
           {subject?.titleAr ?? ''}
         </div>
         <div
+          dir="auto"
           style={{
             color: 'var(--kelmor-slate-500)',
             whiteSpace: 'nowrap',

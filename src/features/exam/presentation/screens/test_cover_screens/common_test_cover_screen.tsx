@@ -192,6 +192,7 @@ function TestCoverBody({
             {location.subtopic !== '' && (
               <h1
                 id="test-cover-title"
+                dir="auto"
                 style={{
                   fontSize: 16,
                   margin: 0,

@@ -149,6 +149,7 @@ export function AssessmentWidget({
     >
       {subtopic.subtopicTitle !== undefined && (
         <span
+          dir="auto"
           style={{
             fontWeight: 600,
             display: '-webkit-box',

@@ -87,6 +87,7 @@ export function LeagueSearchingForOpponentScreen() {
   );
   const subtitle = (text: string) => (
     <span
+      dir="auto"
       style={{
         ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.75),
         display: '-webkit-box',

@@ -199,9 +199,11 @@ const HistoryEntry = memo(function HistoryEntry({
           )}
         </div>
         <div className="league-history-row league-history-names">
-          <span>{mine.name}</span>
-          <span className="league-history-subject">{entry.subjectName}</span>
-          <span>{theirs.name}</span>
+          <span dir="auto">{mine.name}</span>
+          <span className="league-history-subject" dir="auto">
+            {entry.subjectName}
+          </span>
+          <span dir="auto">{theirs.name}</span>
         </div>
       </div>
     </article>

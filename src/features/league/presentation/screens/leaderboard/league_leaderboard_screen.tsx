@@ -181,7 +181,9 @@ function Pill({
         height={20}
         onError={() => setFailed(true)}
       />
-      <span className="lb-ellipsis">{label}</span>
+      <span className="lb-ellipsis" dir="auto">
+        {label}
+      </span>
       <img src={DOWN_ARROW} alt="" width={14} height={14} />
     </button>
   );

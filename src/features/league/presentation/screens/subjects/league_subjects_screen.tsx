@@ -157,7 +157,9 @@ function SubjectCard({
           loading="lazy"
           onError={() => setFailed(true)}
         />
-        <span className="ls-card-title">{subject.titleAr}</span>
+        <span className="ls-card-title" dir="auto">
+          {subject.titleAr}
+        </span>
       </button>
     </li>
   );

@@ -153,11 +153,19 @@ export function PlayerResultInsideLB({ entry, radius }: { entry: PlayerInfo; rad
         <Avatar entry={entry} size={radius * 2} scope={scope} />
         {badge && <img className="lb-badge" src={badge} alt="" width={28} height={28} />}
       </div>
-      <span className="lb-ellipsis" style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.75) }}>
+      <span
+        className="lb-ellipsis"
+        dir="auto"
+        style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.75) }}
+      >
         {entry.name}
       </span>
       {scope !== 0 && (
-        <span className="lb-ellipsis" style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.6) }}>
+        <span
+          className="lb-ellipsis"
+          dir="auto"
+          style={{ ...scaled(LeagueTextStyles.whiteNormalLeagueTextStyle, 0.6) }}
+        >
           {entry.programName}
         </span>
       )}
@@ -264,10 +272,14 @@ export const LeaderboardCell = memo(
         </span>
         <Avatar entry={entry} size={40} scope={scope} />
         <span className="lb-name-block">
-          <span className="lb-ellipsis" style={{ fontWeight: scope === 0 ? 700 : 500 }}>
+          <span className="lb-ellipsis" dir="auto" style={{ fontWeight: scope === 0 ? 700 : 500 }}>
             {entry.name}
           </span>
-          {scope !== 0 && <span className="lb-ellipsis lb-program">{entry.programName}</span>}
+          {scope !== 0 && (
+            <span className="lb-ellipsis lb-program" dir="auto">
+              {entry.programName}
+            </span>
+          )}
         </span>
         <Figures cups={entry.cups} coins={entry.coins} style={{ flexDirection: 'column' }} />
         {change !== undefined && change !== 0 && (

@@ -65,6 +65,7 @@ export function ProfileDiscussionCard({
         >
           <span style={{ flex: 'none', whiteSpace: 'pre' }}>{`${place}  > `}</span>
           <span
+            dir="auto"
             style={{
               flex: 1,
               minWidth: 0,
@@ -79,6 +80,7 @@ export function ProfileDiscussionCard({
         <span style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8, minWidth: 0 }}>
           <Avatar url={owner.image} size={32} />
           <span
+            dir="auto"
             style={{
               minWidth: 0,
               overflow: 'hidden',

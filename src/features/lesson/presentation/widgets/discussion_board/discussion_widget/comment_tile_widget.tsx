@@ -58,7 +58,9 @@ export function CommentTileWidget(props: CommentTileProps) {
             />
           )}
         </button>
-        <span className="kelmor-comment-tile__name">{user.fullName}</span>
+        <span className="kelmor-comment-tile__name" dir="auto">
+          {user.fullName}
+        </span>
         <span className="kelmor-comment-tile__age">{age}</span>
         <button
           type="button"

@@ -270,7 +270,10 @@ function ListOfUsersWidget({ emojiTag, comment }: { emojiTag: string; comment: C
                       </span>
                     )}
                   </span>
-                  <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                  <span
+                    dir="auto"
+                    style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                  >
                     {u.fullName}
                   </span>
                 </button>
