@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { firstLetterInside } from '@/core/testing/text_layout';
 import './kit.css';
 
 afterEach(cleanup);
@@ -40,14 +41,6 @@ describe('a cut text of its own direction', () => {
   const LONG_LATIN = 'Welcome to the discussion of this lesson. Ask anything you like here';
   const LONG_ARABIC = 'مرحبا بكم في نقاش هذا الدرس اسألوا ما تشاؤون هنا عن الأعداد الحقيقية';
   const cut = { width: 200, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-  const firstLetterShown = (el: HTMLElement) => {
-    const range = document.createRange();
-    range.setStart(el.firstChild!, 0);
-    range.setEnd(el.firstChild!, 1);
-    const f = range.getBoundingClientRect();
-    const box = el.getBoundingClientRect();
-    return f.left >= box.left - 0.5 && f.right <= box.right + 0.5;
-  };
 
   it.each([
     ['rtl', LONG_LATIN],
@@ -68,10 +61,10 @@ describe('a cut text of its own direction', () => {
           </div>
         </div>,
       );
-      expect(firstLetterShown(screen.getByTestId('auto'))).toBe(true);
-      expect(firstLetterShown(screen.getByTestId('plain'))).toBe(true);
+      expect(firstLetterInside(screen.getByTestId('auto'))).toBe(true);
+      expect(firstLetterInside(screen.getByTestId('plain'))).toBe(true);
       // Without either, the page's direction cuts the text's start.
-      expect(firstLetterShown(screen.getByTestId('page'))).toBe(false);
+      expect(firstLetterInside(screen.getByTestId('page'))).toBe(false);
     },
   );
 });

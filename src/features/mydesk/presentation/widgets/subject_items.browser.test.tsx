@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
+import { firstLetterInside } from '@/core/testing/text_layout';
 import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
 import { addDeskStyles } from './desk_styles';
 import { CelebrityTeacherItem, RevisionSubjectItem } from './subject_items';
@@ -47,12 +48,7 @@ describe('a subject card with a long title', () => {
       expect(t.left).toBeGreaterThanOrEqual(c.left);
       expect(t.right).toBeLessThanOrEqual(c.right);
       // The title's first letter is drawn within the box: what is cut is its end.
-      const first = document.createRange();
-      first.setStart(text.firstChild!, 0);
-      first.setEnd(text.firstChild!, 1);
-      const f = first.getBoundingClientRect();
-      expect(f.left).toBeGreaterThanOrEqual(t.left - 0.5);
-      expect(f.right).toBeLessThanOrEqual(t.right + 0.5);
+      expect(firstLetterInside(text)).toBe(true);
     }
   });
 });
