@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openSignedIn } from './fixtures/flows';
 
@@ -14,6 +14,27 @@ async function suggest(page: Page, en: boolean, text: string) {
     name: en ? 'Search for lessons or tests or questions' : 'ابحث عن دروس أو اختبارات أو أسئلة',
   });
   await box.fill(text);
+}
+
+/**
+ * How the box draws its text: "whole", "cut at its end" (with an ellipsis, its first letter still
+ * inside the box, whichever its direction) or "clipped".
+ */
+function howItDraws(box: Locator): Promise<'whole' | 'cut at its end' | 'clipped'> {
+  return box.evaluate((button) => {
+    const text = (button.firstElementChild ?? button) as HTMLElement;
+    if (text.scrollWidth <= text.clientWidth) return 'whole';
+    if (getComputedStyle(text).textOverflow !== 'ellipsis') return 'clipped';
+    const range = document.createRange();
+    const node = [...text.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
+    range.setStart(node, 0);
+    range.setEnd(node, 1);
+    const letter = range.getBoundingClientRect();
+    const frame = text.getBoundingClientRect();
+    return letter.left >= frame.left - 0.5 && letter.right <= frame.right + 0.5
+      ? 'cut at its end'
+      : 'clipped';
+  });
 }
 
 forEachLanguage((lang) => {
@@ -58,6 +79,12 @@ forEachLanguage((lang) => {
     await expect(screen.getByRole('button', { name: /^الجبر 1/ }).first()).toBeVisible();
     await screen.getByRole('tab', { name: t('Questions', 'أسئلة') }).click();
     await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 5`)).toBeVisible();
+  });
+
+  test('the hint is drawn whole or cut with an ellipsis at its end', async ({ page }) => {
+    const screen = await openSearch(page, en);
+    const hint = t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة');
+    expect(await howItDraws(screen.getByRole('button', { name: hint }))).not.toBe('clipped');
   });
 
   test('a lesson hit opens the lesson screen, a test hit its cover', async ({ page }) => {

@@ -773,11 +773,16 @@ function SearchBody() {
             background: 'var(--kelmor-white)',
             textAlign: 'start',
             color: boxText === '' ? 'var(--kelmor-gray-500)' : 'var(--kelmor-slate-900)',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
+            minWidth: 0,
           }}
         >
-          {boxText === '' ? texts.hint : boxText.slice(0, 35)}
+          {/* Its own box, so a text wider than the field ends with an ellipsis at its own end. */}
+          <span
+            dir="auto"
+            style={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}
+          >
+            {boxText === '' ? texts.hint : boxText.slice(0, 35)}
+          </span>
         </button>
         <button
           type="button"
