@@ -1,18 +1,20 @@
-import { useState, type CSSProperties } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { arrowBack, close } from 'ionicons/icons';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
+import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
+import { arrowBackIcon, closeIcon } from '@/core/utils/widgets/icons/kit_icons';
 import { Component, logRegistration, Spinner } from '@/features/authentication';
 import {
   type SubjectModel,
   MyDeskBloc,
   GetAllSubjectsEvent,
   SelectSubjectEvent,
+  FailedSubjectState,
   GetAllSubjectState,
   LoadingSubjectState,
 } from '@/features/mydesk';
@@ -40,21 +42,23 @@ function sendCta(event: string, screenName: string, extra: Record<string, string
   logRegistration(Component.popup_experiment, event, screenName, { program_id: programIdText(), ...extra });
 }
 
+/** Back to the start-with choice, drawn again: as the only page, or in place of this one. */
+function backToChoice(inPlace: boolean): void {
+  void CustomNavigator.push('CHOOSE_FEATURE_SCREEN', inPlace ? { replace: true } : { clean: true });
+}
+
 /** Picks one subject of the program to start lessons or tests with. */
-export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolean; onBack: () => void }) {
+export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
-  const [selected, setSelected] = useState<SubjectModel | undefined>(undefined);
-  const [asked] = useState(() => {
-    desk.add(new GetAllSubjectsEvent());
-    return true;
-  });
-  void asked;
+  const [selected, setSelected] = useState<{ index: number; subject: SubjectModel } | undefined>(undefined);
+  useEffect(() => desk.add(new GetAllSubjectsEvent()), [desk]);
   const start = () => {
     if (!selected) return;
-    sendCta('select_subject', 'subjects', selected.id ? { subject_id: String(selected.id) } : {});
-    desk.add(new SelectSubjectEvent(selected, forLessons, false));
+    const id = selected.subject.id;
+    sendCta('select_subject', 'subjects', id ? { subject_id: String(id) } : {});
+    desk.add(new SelectSubjectEvent(selected.subject, forLessons, false));
   };
   const cell: CSSProperties = {
     aspectRatio: '32 / 35',
@@ -66,78 +70,111 @@ export function ChooseSubjectScreen({ forLessons, onBack }: { forLessons: boolea
     flexDirection: 'column',
     alignItems: 'center',
     gap: 4,
+    minWidth: 0,
   };
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'var(--kelmor-white)',
-        zIndex: 5,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <header style={{ display: 'flex' }}>
-        <button
-          type="button"
-          aria-label={tr('Back', 'رجوع')}
-          onClick={onBack}
-          style={{ border: 'none', background: 'transparent', padding: 14 }}
-        >
-          <IonIcon
-            icon={arrowBack}
-            className="kelmor-mirror-directional"
-            data-asset={tr('assets/icons/en-arrow.svg', 'assets/icons/ar-arrow.svg')}
-          />
-        </button>
-      </header>
-      <h2 style={{ margin: '0 16px 12px', fontSize: 18 }}>
-        {forLessons
-          ? tr('Choose a subject to start watching lessons', 'اختر مادة حتى تشاهد درس')
-          : tr('Choose a subject to start solving tests', 'اختر مادة حتى تبدأ بحل الاختبارات')}
-      </h2>
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px' }}>
-        {state instanceof LoadingSubjectState && <Spinner fullHeight={false} />}
-        {state instanceof GetAllSubjectState && (
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 8 }}>
-            {state.subjects.map((s, i) => (
-              <button
-                key={s.id ?? i}
-                type="button"
-                aria-pressed={selected === s}
-                onClick={() => setSelected(s)}
-                style={{ ...cell, outline: selected === s ? '1px solid var(--kelmor-slate-600)' : 'none' }}
-              >
-                <img src={s.image} alt="" style={{ width: '70%', aspectRatio: '1', objectFit: 'contain' }} />
-                <span
-                  dir="auto"
-                  style={{
-                    fontSize: 12,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    maxWidth: '100%',
-                  }}
-                >
-                  {s.arabicTitle}
-                </span>
-              </button>
-            ))}
+    <IonPage data-route="ChooseSubjectScreen" lang={tr.locale} dir={tr.dir}>
+      <GlobalScaffold
+        backgroundColor="var(--kelmor-white)"
+        onWillPop={() => {
+          backToChoice(true);
+          return Promise.resolve(false);
+        }}
+        appBar={
+          <header style={{ display: 'flex', background: 'var(--kelmor-white)' }}>
+            <button
+              type="button"
+              aria-label={tr('Back', 'رجوع')}
+              onClick={() => backToChoice(false)}
+              data-asset={tr('assets/icons/en-arrow.svg', 'assets/icons/ar-arrow.svg')}
+              style={{ border: 'none', background: 'transparent', padding: 14, lineHeight: 0 }}
+            >
+              <StaticIcon
+                icon={arrowBackIcon}
+                className="kelmor-mirror-directional"
+                style={{ width: 22, height: 22 }}
+              />
+            </button>
+          </header>
+        }
+        body={
+          <div>
+            <h1 style={{ margin: '0 16px 12px', fontSize: 18 }}>
+              {forLessons
+                ? tr('Choose a subject to start watching lessons', 'اختر مادة حتى تشاهد درس')
+                : tr('Choose a subject to start solving tests', 'اختر مادة حتى تبدأ بحل الاختبارات')}
+            </h1>
+            <div style={{ padding: '0 12px 12px' }}>
+              {state instanceof LoadingSubjectState && <Spinner fullHeight={false} />}
+              {state instanceof FailedSubjectState && (
+                <div role="alert" style={{ padding: 24, textAlign: 'center' }}>
+                  <p>{tr('We could not load your subjects.', 'تعذر تحميل موادك.')}</p>
+                  <button
+                    type="button"
+                    className="kelmor-pressable"
+                    onClick={() => desk.add(new GetAllSubjectsEvent())}
+                    style={{
+                      border: '1px solid var(--kelmor-blue-600)',
+                      color: 'var(--kelmor-blue-600)',
+                      background: 'transparent',
+                      borderRadius: 8,
+                      padding: '8px 20px',
+                    }}
+                  >
+                    {tr('Retry', 'إعادة المحاولة')}
+                  </button>
+                </div>
+              )}
+              {state instanceof GetAllSubjectState && (
+                <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
+                  {state.subjects.map((s, i) => (
+                    <button
+                      key={s.id ?? i}
+                      type="button"
+                      aria-pressed={selected?.index === i}
+                      onClick={() => setSelected({ index: i, subject: s })}
+                      style={{
+                        ...cell,
+                        outline: selected?.index === i ? '1px solid var(--kelmor-slate-600)' : 'none',
+                      }}
+                    >
+                      <img
+                        src={s.image}
+                        alt=""
+                        loading="lazy"
+                        style={{ width: '70%', aspectRatio: '1', objectFit: 'contain' }}
+                      />
+                      <span
+                        dir="auto"
+                        style={{
+                          fontSize: 12,
+                          whiteSpace: 'nowrap',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                          maxWidth: '100%',
+                        }}
+                      >
+                        {s.arabicTitle}
+                      </span>
+                    </button>
+                  ))}
+                </div>
+              )}
+            </div>
           </div>
-        )}
-      </div>
-      <div style={{ padding: 16 }}>
-        <SubmitButton
-          height={48}
-          color={selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
-          onPressed={selected ? start : undefined}
-          child={<span>{tr('Start', 'إبدأ')}</span>}
-        />
-      </div>
-    </div>
+        }
+        bottomNavigationBar={
+          <div style={{ padding: 16, background: 'var(--kelmor-white)' }}>
+            <SubmitButton
+              height={48}
+              color="var(--kelmor-blue-600)"
+              onPressed={selected ? start : undefined}
+              child={<span>{tr('Start', 'إبدأ')}</span>}
+            />
+          </div>
+        }
+      />
+    </IonPage>
   );
 }
 
@@ -148,7 +185,6 @@ export function ChooseFeatureScreen() {
   const [variant] = useState(() => drawVariant());
   const screenName = VARIANTS[variant]?.screenName ?? 'main';
   const [flags, setFlags] = useState<Record<number, boolean>>({});
-  const [subjectsFor, setSubjectsFor] = useState<boolean | undefined>(undefined);
   const flip = (n: number) => setFlags((f) => ({ ...f, [n]: !f[n] }));
 
   const onCardPressed = (n: number) => {
@@ -157,10 +193,10 @@ export function ChooseFeatureScreen() {
       void CustomNavigator.push('PRACTICE_START_SCREEN', { clean: true });
     } else if (n === 2) {
       sendCta('go_test', screenName);
-      setSubjectsFor(false);
+      void CustomNavigator.pushPage(ChooseSubjectScreen, { forLessons: false }, 'ChooseSubjectScreen');
     } else if (n === 3) {
       sendCta('go_lesson', screenName);
-      setSubjectsFor(true);
+      void CustomNavigator.pushPage(ChooseSubjectScreen, { forLessons: true }, 'ChooseSubjectScreen');
     } else if (n === 4) {
       sendCta('go_league', screenName);
       void CustomNavigator.push('HOME_LEAGUE_SCREEN', { clean: true });
@@ -196,7 +232,7 @@ export function ChooseFeatureScreen() {
   const order = [...(VARIANTS[variant]?.order ?? [1, 2, 3]), 4];
 
   return (
-    <IonPage data-route="CHOOSE_FEATURE_SCREEN" data-variant={screenName}>
+    <IonPage data-route="CHOOSE_FEATURE_SCREEN" data-variant={screenName} lang={tr.locale} dir={tr.dir}>
       <GlobalScaffold
         backgroundColor="var(--kelmor-white)"
         appBar={
@@ -211,12 +247,12 @@ export function ChooseFeatureScreen() {
               }}
               style={{ border: 'none', background: 'transparent', padding: 14 }}
             >
-              <IonIcon icon={close} aria-hidden="true" />
+              <StaticIcon icon={closeIcon} style={{ width: 22, height: 22 }} />
             </button>
           </header>
         }
         body={
-          <div style={{ position: 'relative', minHeight: '100%', padding: 16, boxSizing: 'border-box' }}>
+          <div style={{ padding: 16 }}>
             <h1 style={{ color: 'var(--kelmor-blue-600)', fontWeight: 700, fontSize: 22 }}>
               {tr('How would you like start?', 'بماذا تريد أن تبدأ؟')}
             </h1>
@@ -228,14 +264,6 @@ export function ChooseFeatureScreen() {
                 onTap={() => onCardPressed(n)}
               />
             ))}
-            {subjectsFor !== undefined && (
-              <ChooseSubjectScreen
-                forLessons={subjectsFor}
-                onBack={() => {
-                  setSubjectsFor(undefined);
-                }}
-              />
-            )}
           </div>
         }
       />
