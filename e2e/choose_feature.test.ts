@@ -145,4 +145,22 @@ forEachLanguage((lang) => {
     await expect(subjects.getByRole('button', { name: 'الرياضيات', exact: true })).toBeVisible();
     await expect(subjects.getByRole('alert')).toHaveCount(0);
   });
+
+  test('the profile completion frame, opened by its route name, names its steps and stops at the third', async ({
+    page,
+  }) => {
+    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await page.goto('/COMPLETE_PROFILE');
+    const frame = route(page, 'COMPLETE_PROFILE');
+    await expect(frame.getByRole('listitem')).toHaveText([
+      `1${t('Name', 'الاسم')}`,
+      `2${t('Country', 'البلد')}`,
+      `3${t('Program', 'المنهاج')}`,
+    ]);
+    await expect(frame.getByText('index : 0')).toBeVisible();
+    const next = frame.getByRole('button', { name: t('Continue', 'متابعة') });
+    for (let i = 0; i < 3; i++) await next.click();
+    await expect(frame.getByText('index : 2')).toBeVisible();
+    await expect(frame.getByRole('listitem').filter({ hasText: '✓' })).toHaveCount(3);
+  });
 });
