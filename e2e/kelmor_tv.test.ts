@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { openedLinks, recordOpenedLinks, swipeUp } from './fixtures/flows';
 
 const DAY = 86_400_000;
 
@@ -47,6 +48,38 @@ forEachLanguage((lang) => {
     const box = await question.boundingBox();
     expect(Math.round(box!.width)).toBe(Math.round(page.viewportSize()!.width * 0.4));
     expect(await question.evaluate((b) => b.getClientRects().length && b.scrollHeight <= 40)).toBe(true);
+  });
+});
+
+forEachLanguage((lang) => {
+  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
+  test('"How to join" opens the joining steps; on a short phone they scroll to the Zoom link, which opens its store page', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await recordOpenedLinks(page);
+    await signIn(page);
+    await openTvHome(page, lang);
+    await route(page, 'KELMOR_TV_SCREEN')
+      .getByRole('button', { name: t('How to join', 'كيفية الانضمام') })
+      .click();
+    const steps = route(page, 'HOW_TO_JOIN_KTV_SCREEN');
+    await expect(steps.getByRole('heading', { name: t('How to join', 'كيفية الانضمام') })).toBeVisible();
+    await expect(steps).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+    const zoom = steps.getByRole('button', { name: t('Download Zoom', 'تحميل Zoom') });
+    // A swipe while the page still slides in is not a scroll; the student swipes again.
+    await expect(async () => {
+      await swipeUp(page, steps.getByRole('heading'), 300);
+      await expect(zoom).toBeInViewport({ ratio: 1, timeout: 500 });
+    }).toPass();
+    await zoom.click();
+    await expect
+      .poll(() => openedLinks(page))
+      .toEqual(['https://play.google.com/store/apps/details?id=us.zoom.videomeetings&hl=en_US&gl=US']);
+    await steps.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+    await expect(steps).toHaveCount(0);
+    await expect(route(page, 'KELMOR_TV_SCREEN')).toBeVisible();
   });
 });
 

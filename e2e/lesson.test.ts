@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
-import { tapInFrame } from './fixtures/flows';
+import { openedLinks, recordOpenedLinks, tapInFrame } from './fixtures/flows';
 import { SUBMITTED_QUIZ_KEYS } from '../src/features/exam/testing/quiz_wire';
 
 /** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
@@ -550,14 +550,7 @@ forEachLanguage((lang) => {
   test('PDF 93 pages, zooms between 1 and 3, searches and comes back, opens full screen on its page, and its link goes outside', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      const opened: string[] = [];
-      (window as unknown as { __opened: string[] }).__opened = opened;
-      window.open = (url?: string | URL) => {
-        opened.push(String(url));
-        return null;
-      };
-    });
+    await recordOpenedLinks(page);
     const screen = await openLessonAt(page, en, PDF_93);
     const toolbar = screen.getByTestId('pdf-toolbar');
     const pages = toolbar.getByTestId('pdf-pages');
@@ -606,9 +599,7 @@ forEachLanguage((lang) => {
     await button('Previous', 'السابق').click();
     await expect(pages).toHaveText(`1  ${from}  3`);
     await screen.locator('[data-testid="pdf-viewer"] .annotationLayer a').first().click();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
-      .toEqual(['https://example.org/real-numbers']);
+    await expect.poll(() => openedLinks(page)).toEqual(['https://example.org/real-numbers']);
     await screen.locator('[data-entity-id="7"]').click();
     await expect(screen.getByTestId('pdf-viewer')).toHaveCount(0);
     await expect.poll(readers).toBe(0);

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage, SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
-import { DAY, SESSION, expectDesk, openEmailSignIn, openSignedIn, tapInFrame, text } from './fixtures/flows';
+import {
+  DAY,
+  SESSION,
+  expectDesk,
+  openEmailSignIn,
+  openSignedIn,
+  openedLinks,
+  recordOpenedLinks,
+  tapInFrame,
+  text,
+} from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose program has Q&A; maths is subject 1101. */
 const LESSON = {
@@ -26,20 +36,6 @@ async function launchSignedIn(
   await seedStore(page, { ...tokens, EXPIRY_TIME: Date.now() + DAY });
   await page.goto(address);
 }
-
-/** Records the links the app hands to the platform's opener instead of leaving the page. */
-async function recordOpenedLinks(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const openedLinks = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The pages on the navigator's stack. */
 const stack = (page: Page) => page.locator('.ion-page[data-route], .ion-page[data-screen]');
