@@ -53,7 +53,10 @@ export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
   const [selected, setSelected] = useState<{ index: number; subject: SubjectModel } | undefined>(undefined);
-  useEffect(() => desk.add(new GetAllSubjectsEvent()), [desk]);
+  // The program's subjects are asked again each time the page opens.
+  useEffect(() => {
+    desk.add(new GetAllSubjectsEvent());
+  }, [desk]);
   const start = () => {
     if (!selected) return;
     const id = selected.subject.id;
