@@ -92,25 +92,30 @@ test('outside the hours, and on the next day, no card runs', async ({ page }) =>
   await expect(joinButton(page, 'مراجعة الكسور', 'en')).toHaveAttribute('data-live', 'false');
 });
 
-test.describe('live lessons page', () => {
-  for (const [day, date, watchable] of [
-    ['Wednesday', new Date(2025, 0, 15, 16, 0), 'true'],
-    ['Thursday', new Date(2025, 0, 16, 16, 0), 'false'],
-    ['Friday', new Date(2025, 0, 17, 16, 0), 'false'],
-  ] as const) {
-    test(`on a ${day} Watch now is ${watchable === 'true' ? 'blue' : 'grey'}`, async ({ page }) => {
-      await page.clock.setFixedTime(date);
-      await signIn(page);
-      await page.goto('/LIVE_CLASSES_NEW');
-      const live = route(page, 'LIVE_CLASSES_NEW');
-      await expect(live).toBeVisible();
-      await expect(live.getByRole('button', { name: 'Watch now' })).toHaveAttribute(
-        'data-watchable',
-        watchable,
-      );
-      await expect(live.getByRole('button', { name: 'Write Question' })).toBeVisible();
-    });
-  }
+forEachLanguage((lang) => {
+  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
+  test.describe('live lessons page', () => {
+    for (const [day, date, watchable] of [
+      ['Wednesday', new Date(2025, 0, 15, 16, 0), 'true'],
+      ['Thursday', new Date(2025, 0, 16, 16, 0), 'false'],
+      ['Friday', new Date(2025, 0, 17, 16, 0), 'false'],
+    ] as const) {
+      test(`on a ${day} Watch now is ${watchable === 'true' ? 'blue' : 'grey'}`, async ({ page }) => {
+        await page.clock.setFixedTime(date);
+        await signIn(page);
+        await page.goto('/LIVE_CLASSES_NEW');
+        const live = route(page, 'LIVE_CLASSES_NEW');
+        await expect(live).toBeVisible();
+        await expect(live).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+        await expect(live.getByRole('button', { name: t('Watch now', 'شاهد الآن') })).toHaveAttribute(
+          'data-watchable',
+          watchable,
+        );
+        await expect(live.getByRole('button', { name: t('Write Question', 'اكتب سؤالك') })).toBeVisible();
+      });
+    }
+  });
 });
 
 for (const [locale, clock, range] of [
