@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openSignedIn } from './fixtures/flows';
+import { firstLetterInside } from '../src/core/testing/text_layout';
 
 async function openSearch(page: Page, en: boolean) {
   await openSignedIn(page);
@@ -20,21 +21,17 @@ async function suggest(page: Page, en: boolean, text: string) {
  * How the box draws its text: "whole", "cut at its end" (with an ellipsis, its first letter still
  * inside the box, whichever its direction) or "clipped".
  */
-function howItDraws(box: Locator): Promise<'whole' | 'cut at its end' | 'clipped'> {
-  return box.evaluate((button) => {
-    const text = (button.firstElementChild ?? button) as HTMLElement;
-    if (text.scrollWidth <= text.clientWidth) return 'whole';
-    if (getComputedStyle(text).textOverflow !== 'ellipsis') return 'clipped';
-    const range = document.createRange();
-    const node = [...text.childNodes].find((n) => n.nodeType === Node.TEXT_NODE)!;
-    range.setStart(node, 0);
-    range.setEnd(node, 1);
-    const letter = range.getBoundingClientRect();
-    const frame = text.getBoundingClientRect();
-    return letter.left >= frame.left - 0.5 && letter.right <= frame.right + 0.5
-      ? 'cut at its end'
-      : 'clipped';
-  });
+async function howItDraws(box: Locator): Promise<'whole' | 'cut at its end' | 'clipped'> {
+  const text = await box.evaluateHandle((button) => (button.firstElementChild ?? button) as HTMLElement);
+  const drawn = await text.evaluate((el) =>
+    el.scrollWidth <= el.clientWidth
+      ? 'whole'
+      : getComputedStyle(el).textOverflow === 'ellipsis'
+        ? 'cut'
+        : 'clipped',
+  );
+  if (drawn !== 'cut') return drawn;
+  return (await text.evaluate(firstLetterInside)) ? 'cut at its end' : 'clipped';
 }
 
 forEachLanguage((lang) => {
