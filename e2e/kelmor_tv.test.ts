@@ -29,6 +29,8 @@ function joinButton(page: Page, name: string, lang: 'en' | 'ar') {
 }
 
 forEachLanguage((lang) => {
+  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+
   test('inside a class hours its card runs with Join; the next class does not', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2025, 0, 15, 18, 5));
     await signIn(page);
@@ -49,10 +51,6 @@ forEachLanguage((lang) => {
     expect(Math.round(box!.width)).toBe(Math.round(page.viewportSize()!.width * 0.4));
     expect(await question.evaluate((b) => b.getClientRects().length && b.scrollHeight <= 40)).toBe(true);
   });
-});
-
-forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
 
   test('"How to join" opens the joining steps; on a short phone they scroll to the Zoom link, which opens its store page', async ({
     page,
@@ -81,19 +79,6 @@ forEachLanguage((lang) => {
     await expect(steps).toHaveCount(0);
     await expect(route(page, 'KELMOR_TV_SCREEN')).toBeVisible();
   });
-});
-
-test('outside the hours, and on the next day, no card runs', async ({ page }) => {
-  await page.clock.setFixedTime(new Date(2025, 0, 15, 19, 0));
-  await signIn(page);
-  await openTvHome(page, 'en');
-  await expect(joinButton(page, 'حصة الأعداد المباشرة', 'en')).toHaveAttribute('data-live', 'false');
-  await expect(joinButton(page, 'Physics live', 'en')).toHaveAttribute('data-live', 'false');
-  await expect(joinButton(page, 'مراجعة الكسور', 'en')).toHaveAttribute('data-live', 'false');
-});
-
-forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
 
   test.describe('live lessons page', () => {
     for (const [day, date, watchable] of [
@@ -116,6 +101,15 @@ forEachLanguage((lang) => {
       });
     }
   });
+});
+
+test('outside the hours, and on the next day, no card runs', async ({ page }) => {
+  await page.clock.setFixedTime(new Date(2025, 0, 15, 19, 0));
+  await signIn(page);
+  await openTvHome(page, 'en');
+  await expect(joinButton(page, 'حصة الأعداد المباشرة', 'en')).toHaveAttribute('data-live', 'false');
+  await expect(joinButton(page, 'Physics live', 'en')).toHaveAttribute('data-live', 'false');
+  await expect(joinButton(page, 'مراجعة الكسور', 'en')).toHaveAttribute('data-live', 'false');
 });
 
 for (const [locale, clock, range] of [
