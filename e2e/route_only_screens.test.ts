@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { DAY, SESSION, text } from './fixtures/flows';
+
+/** Screens no flow pushes, which a link or a campaign opens by their route name. */
+async function openByRoute(page: Page, name: string) {
+  await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+  await page.goto(`/${name}`);
+  const screen = route(page, name).last();
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+forEachLanguage((lang) => {
+  const t = text(lang);
+
+  test('the password-reset page says the e-mail went out and leads back to the sign-in methods', async ({
+    page,
+  }) => {
+    const screen = await openByRoute(page, 'SIGN_UP_SUCCESS_SCREEN');
+    await expect(
+      screen.getByRole('heading', { name: t('Reset your password', 'إعادة تعيين كلمة السر') }),
+    ).toBeVisible();
+    await expect(
+      screen.getByText(t('We send an email to reset your password', 'أرسلنا لك بريد إلكتروني الى')),
+    ).toBeVisible();
+    await screen.getByRole('button', { name: t('Back to Login', 'عودة الى الدخول') }).click();
+    await expect(route(page, 'SIGN_IN_METHODS_FRAGMENT')).toBeVisible();
+    await expect(route(page, 'SIGN_UP_SUCCESS_SCREEN')).toHaveCount(0);
+  });
+
+  test('the playlist test cover opened by a link alone says it is not available, and closes', async ({
+    page,
+  }) => {
+    const screen = await openByRoute(page, 'LESSON_PLAYLIST_TEST_COVER');
+    await expect(screen).toHaveAttribute('dir', lang === 'en' ? 'ltr' : 'rtl');
+    await expect(screen.getByRole('alert')).toContainText(
+      t('This page is not available.', 'هذه الصفحة غير متاحة.'),
+    );
+    await screen.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+    await expect(route(page, 'LESSON_PLAYLIST_TEST_COVER')).toHaveCount(0);
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+  });
+});
