@@ -41,4 +41,20 @@ forEachLanguage((lang) => {
     await expect(route(page, 'LESSON_PLAYLIST_TEST_COVER')).toHaveCount(0);
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
   });
+
+  // A student without a program is sent to the program change at start, so a link finds the
+  // page only with a program; the form itself is covered by the page's own tests.
+  test('the program choice opened by a link shows nothing to a student who has a program', async ({
+    page,
+    control,
+  }) => {
+    const screen = await openByRoute(page, 'SELECT_PROGRAM');
+    await expect
+      .poll(async () => (await control.requests({ path: '/gateway/content/all-country-programs' })).length)
+      .toBe(1);
+    await page.waitForLoadState('networkidle');
+    expect(await control.requests({ path: '/gateway/content/all-country-programs' })).toHaveLength(1);
+    await expect(screen.getByRole('button', { name: 'JO' })).toHaveCount(0);
+    await expect(screen.getByRole('heading')).toHaveCount(0);
+  });
 });

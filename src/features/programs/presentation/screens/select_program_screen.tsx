@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
@@ -28,7 +28,10 @@ export function SelectProgramScreen() {
   const selectedProgramId = useSharedValue(programBloc.values, (v) => v.selectedProgramId);
   const [student] = useState(() => UserGlobalValues.currentStudent);
   const name = useMemo(() => new TextEditingController(), []);
-  useState(() => programBloc.add(new GetProgramsEvent(CountriesCode.JO)));
+  // Once the page is on screen, not during a render, which React may run more than once.
+  useEffect(() => {
+    programBloc.add(new GetProgramsEvent(CountriesCode.JO));
+  }, [programBloc]);
 
   let body = null;
   // Without a signed-in student there is nothing to complete: the page stays empty.
