@@ -6,7 +6,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { AllProgramsResponseModel } from '@/features/programs/domain/entities/program_model';
 import type { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import type { UserUseCases } from '@/features/user';
+import type { UserUseCases } from '@/features/authentication';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { SelectProgramScreen } from './select_program_screen';
 
