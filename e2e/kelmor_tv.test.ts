@@ -1,16 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { openedLinks, recordOpenedLinks, swipeUp } from './fixtures/flows';
-
-const DAY = 86_400_000;
+import { DAY, SESSION, openedLinks, recordOpenedLinks, swipeUp, text } from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose schedule holds two classes on Wednesday 15/01/2025. */
 async function signIn(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: 'acc-1001-valid',
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + 400 * DAY,
-  });
+  await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + 400 * DAY });
 }
 
 async function openTvHome(page: Page, lang: 'en' | 'ar') {
@@ -29,7 +23,7 @@ function joinButton(page: Page, name: string, lang: 'en' | 'ar') {
 }
 
 forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = text(lang);
 
   test('inside a class hours its card runs with Join; the next class does not', async ({ page }) => {
     await page.clock.setFixedTime(new Date(2025, 0, 15, 18, 5));
