@@ -75,16 +75,25 @@ export async function measureMatchRound(url) {
     // A touch tap where the card is, as a phone sends it. The driver's click would run its own
     // checks in the page and listen to the pointer and mouse events it sends, and the app's
     // handling of the tap shared one task with them: 50–80 ms at 4×, counted as the round's.
-    const box = await card.boundingBox();
-    if (!box) throw new Error('The answer card has no box');
-    const at = [box.x + box.width / 2, box.y + box.height / 2];
     // The card can be in the page while the page's entrance still sends taps past it (to the
-    // nav): such a tap is lost, and the reveal measured is the time-out's, 10 s later.
-    await page.waitForFunction(
-      `!!document.elementFromPoint(${at[0]}, ${at[1]})?.closest('.league-answer')`,
+    // nav), or still moves it: such a tap is lost, and the reveal measured is the time-out's, 10 s
+    // later. So the point is the card's centre once it is where it was at the last look and a tap
+    // there reaches the card; a centre measured once, mid-entrance, could miss it for good.
+    const handle = await page.waitForFunction(
+      `(() => {
+        const card = document.querySelector('[data-route="LEAGUE_GAME_QUESTIONS_SCREEN"] .league-answer');
+        const r = card?.getBoundingClientRect();
+        if (!r || !r.width) return undefined;
+        const at = [r.x + r.width / 2, r.y + r.height / 2];
+        const last = window.__cardAt;
+        window.__cardAt = at;
+        const still = last && last[0] === at[0] && last[1] === at[1];
+        return still && document.elementFromPoint(at[0], at[1])?.closest('.league-answer') === card ? at : undefined;
+      })()`,
       undefined,
-      { timeout: 10_000 },
+      { timeout: 10_000, polling: 100 },
     );
+    const at = await handle.jsonValue();
     const cdp = await context.newCDPSession(page);
     // CPU_RATE=1 runs the round unthrottled. The throttle stops the main thread in short slices
     // from a thread of its own, which now and then misses a 1–2 ms task altogether: comparing
