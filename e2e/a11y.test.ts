@@ -1,10 +1,9 @@
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
 import { axeFindings } from './fixtures/a11y';
-
-const DAY = 86_400_000;
+import { DAY, SESSION, text } from './fixtures/flows';
 
 forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = text(lang);
 
   test('first open and the sign-in methods have no serious accessibility finding', async ({ page }) => {
     await page.goto('/');
@@ -29,8 +28,7 @@ forEachLanguage((lang) => {
 
   test('the desk has no serious accessibility finding, and the page can be zoomed', async ({ page }) => {
     await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-valid',
-      REFRESH_TOKEN: 'ref-1001-valid',
+      ...SESSION,
       EXPIRY_TIME: Date.now() + DAY,
     });
     await page.goto('/');

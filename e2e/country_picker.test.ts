@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
+import { text } from './fixtures/flows';
 
 /** The browser's back step, which the app turns into the Android back action. */
 const back = (page: Page) => page.evaluate(() => history.back());
@@ -17,7 +18,7 @@ async function pullDown(page: Page, x: number, y: number, distance: number) {
 }
 
 forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = text(lang);
 
   test('the dial-code picker opens in the sheet across the screen; back and a pull down close it, a row picks', async ({
     page,

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { DAY, SESSION, text } from './fixtures/flows';
 
-const DAY = 86_400_000;
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
 /**
@@ -37,12 +37,11 @@ async function deskSettled(page: Page) {
 }
 
 forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = text(lang);
 
   test('a warm start asks each backend route once', async ({ page, control }) => {
     await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-valid',
-      REFRESH_TOKEN: 'ref-1001-valid',
+      ...SESSION,
       EXPIRY_TIME: Date.now() + DAY,
     });
     // The league's start (flags, classes, game server) runs after the desk, in the background:

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { text } from './fixtures/flows';
 
 /** Collects images that answered 404 and console errors while the page lives. */
 function watch(page: Page) {
@@ -27,7 +28,7 @@ const brokenImages = (page: Page) =>
     );
 
 forEachLanguage((lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = text(lang);
 
   test('the walk from first open to the playlist loads every picture and logs no error', async ({ page }) => {
     const seen = watch(page);
