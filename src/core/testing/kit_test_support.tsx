@@ -12,6 +12,12 @@ import { BlocProvider } from '@/core/blocs/bloc_react';
 
 let ionicReady = false;
 
+/** The picker of a test's language: `t(en, ar)`. */
+export const textIn =
+  (lang: LanguageCode) =>
+  (en: string, ar: string): string =>
+    lang === 'en' ? en : ar;
+
 /** A key-value store with the language already chosen. */
 export async function kitPrefs(
   lang: LanguageCode,

@@ -9,7 +9,7 @@ import { CustomDialog, type ActionOutcome, type ExitPopupLeague } from './custom
 import { appToastSlot } from './app_toast';
 import { openKitDialogCount, popKitDialog } from './dialog_host';
 import { configureKitPorts, resetKitPorts, type KitEvent } from './kit_ports';
-import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { kitPrefs, renderKit, textIn } from '@/core/testing/kit_test_support';
 
 afterEach(async () => {
   while (popKitDialog());
@@ -111,7 +111,7 @@ describe.each(['en', 'ar'] as const)('dialogs (%s)', (lang) => {
   it('unblock dialog: the question and toast in the language; the toast waits for the server', async () => {
     const { prefs } = await kitPrefs(lang);
     renderKit(<div />, prefs);
-    const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+    const t = textIn(lang);
     const calls: Array<[string, boolean]> = [];
     let answer!: (outcome: ActionOutcome) => void;
     const unblock = (id: string, block: boolean) => {

@@ -8,7 +8,7 @@ import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_
 import { NotificationNudge } from './notification_nudge';
 import { ChallengePlayerTooltip } from './challenge_player_tooltip';
 import { configureKitPorts, resetKitPorts } from './kit_ports';
-import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { kitPrefs, renderKit, textIn } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   cleanup();
@@ -30,7 +30,7 @@ async function start(lang: 'en' | 'ar', store: MemoryKeyValueStore) {
 }
 
 describe.each(['en', 'ar'] as const)('nudge and tip (%s)', (lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = textIn(lang);
 
   it('"Enable" leaves the nudge; "Dismiss" hides it now and after a reload', async () => {
     const store = new MemoryKeyValueStore();

@@ -6,7 +6,7 @@ import { WidgetGallery, isGalleryRequested } from './widget_gallery';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { resetModalSheetsForTests } from '@/core/utils/widgets/modal_bottom_sheet/bottom_sheet_route';
 import { appToastSlot } from '@/core/utils/widgets/app_toast';
-import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { kitPrefs, renderKit, textIn } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());
@@ -34,7 +34,7 @@ describe('widget gallery', () => {
     async (lang) => {
       const { prefs } = await kitPrefs(lang);
       renderKit(<WidgetGallery prefs={prefs} />, prefs);
-      const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+      const t = textIn(lang);
       await screen.findByRole('heading', { name: t('Widget gallery', 'معرض العناصر') });
       expect(document.querySelector('[lang]')?.getAttribute('dir')).toBe(lang === 'ar' ? 'rtl' : 'ltr');
       expect(await criticalViolations()).toEqual([]);
@@ -55,7 +55,7 @@ describe('widget gallery', () => {
     async (lang) => {
       const { prefs } = await kitPrefs(lang);
       renderKit(<WidgetGallery prefs={prefs} />, prefs);
-      const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+      const t = textIn(lang);
       await userEvent.click(
         await screen.findByRole('button', { name: t('League exit pop-up', 'نافذة الخروج من الدوري') }),
       );

@@ -6,7 +6,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { showKelmorRatingPopup, shouldShowRatingPopup } from './kelmor_rating_popup';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { configureKitPorts, resetKitPorts, type KitEvent } from '@/core/utils/widgets/kit_ports';
-import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { kitPrefs, renderKit, textIn } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());
@@ -29,7 +29,7 @@ async function setup(lang: 'en' | 'ar') {
 }
 
 describe.each(['en', 'ar'] as const)('rating pop-up (%s)', (lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = textIn(lang);
 
   it('shows only on iOS for Saudi students with the remote flag', async () => {
     const { cubit } = await setup(lang);

@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { CustomBottomSheet } from './report_bottom_sheet';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
-import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { kitPrefs, renderKit, textIn } from '@/core/testing/kit_test_support';
 
 afterEach(() => {
   while (popKitDialog());
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe.each(['en', 'ar'] as const)('report and block sheets (%s)', (lang) => {
-  const t = (en: string, ar: string) => (lang === 'en' ? en : ar);
+  const t = textIn(lang);
 
   it('Send without a reason does nothing; "Other" text travels with a later reason', async () => {
     const { prefs } = await kitPrefs(lang);
