@@ -1,5 +1,6 @@
 import { developerLog } from './developer_log';
 import { appLiveClient } from './live_client';
+import { closeInvitationPopUp, showInvitationPopUp } from './challenge_pages';
 import { configureContactTexts } from '@/core/enumerations/countries_code';
 import type { GlobalBlocEntry } from './bloc_providers';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
@@ -90,21 +91,22 @@ export function appHomePorts(): HomePorts {
         }),
       ),
     showLeaguePopup: (invite, seconds, close) =>
-      void challengeScreens().then(({ LeagueInvitationPopUp }) =>
-        LeagueInvitationPopUp.showLeaguePopup({
-          onTimeEnd: close,
+      showInvitationPopUp(
+        {
           invitation: invite.fields,
           secondsLeft: seconds,
+          close,
           ports: {
             clearMarker: () => CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
             stopLessonVideo: () => {
               if (getIt.isRegistered(VideoPlayerController)) getIt.get(VideoPlayerController).stop();
             },
           },
-        }),
+        },
+        log,
       ),
     // The listener's close is the invitation pop-up's, whatever dialog is on top of it.
-    popPopup: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
+    popPopup: closeInvitationPopUp,
     buildLiveClient: appLiveClient,
     push: {
       subscribe: (topic) => pushPort().subscribeToTopic(topic),
@@ -117,8 +119,6 @@ export function appHomePorts(): HomePorts {
     log,
   });
 }
-
-const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 
 /** The game-server session, opened through the league subjects holder. */
 function initNakama(): void {

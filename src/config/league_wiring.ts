@@ -1,4 +1,5 @@
 import { afterFrame } from '@/core/utils/functions/after_frame';
+import { closeInvitationPopUp, openSubjectsForInvite } from './challenge_pages';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { BlocType } from '@/core/blocs/bloc_scope';
@@ -199,7 +200,6 @@ const gamePlay = () => CustomNavigator.maybeRead(GamePlayBloc);
 const invite = () => CustomNavigator.maybeRead(InviteUserBloc);
 const profile = () => CustomNavigator.maybeRead(ProfileBloc);
 const subjectsBloc = () => CustomNavigator.maybeRead(LeagueSubjectsBloc);
-const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 const initNakama = (studentId: string) => getIt.get(NakamaService).initNakama(studentId);
 
 function subjectsPorts(): LeagueSubjectsPorts {
@@ -227,7 +227,7 @@ function subjectsPorts(): LeagueSubjectsPorts {
       CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false }),
     // The accepted invitation's pop-up is the one thing this holder closes.
     navigator: {
-      pop: () => void challengeScreens().then((m) => m.closeLeagueInvitationPopUp()),
+      pop: closeInvitationPopUp,
       push: (route) => void CustomNavigator.push(route),
     },
     stopLessonVideo: () => {
@@ -380,15 +380,7 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
           getCommonSubjects: async (token, opponentProgramId) =>
             subjectsBloc()?.getLeagueSubjectsForInvite(token, { opponentProgramId }),
           shownProfileId: () => profile()?.recipientId,
-          openSubjectsForInvite: (o) =>
-            void challengeScreens().then(
-              ({ SelectSubjectScreenForInvite }) =>
-                void CustomNavigator.pushPage(
-                  SelectSubjectScreenForInvite,
-                  { opponentId: o.id, opponentName: o.name, opponentImage: o.image },
-                  'SELECT_SUBJECT_FOR_INVITE',
-                ),
-            ),
+          openSubjectsForInvite,
           log,
         }),
     ),

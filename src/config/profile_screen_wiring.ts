@@ -1,4 +1,5 @@
 import { getIt } from '@/core/di/service_locator';
+import { openSubjectsForInvite } from './challenge_pages';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
@@ -21,7 +22,6 @@ import {
   type ProfileLeagueView,
 } from '@/features/profile/presentation/profile_screen_ports';
 
-const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
 const subjects = () => CustomNavigator.maybeRead(LeagueSubjectsBloc);
 
 function flagsOf(flags: GetFlagsModel | undefined): ProfileLeagueView['flags'] {
@@ -74,15 +74,7 @@ export function configureProfileScreenPorts(): void {
       subjects()?.add(new GetSubjectsEvent());
       void CustomNavigator.push('LEAGUE_HOME_SCREEN');
     },
-    openChallenge: (o) =>
-      void challengeScreens().then(
-        ({ SelectSubjectScreenForInvite }) =>
-          void CustomNavigator.pushPage(
-            SelectSubjectScreenForInvite,
-            { opponentId: o.id, opponentName: o.name, opponentImage: o.image },
-            'SELECT_SUBJECT_FOR_INVITE',
-          ),
-      ),
+    openChallenge: openSubjectsForInvite,
     logEvent: (event, parameters) =>
       getIt
         .get(UserEvents)
