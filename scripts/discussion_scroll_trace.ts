@@ -1,7 +1,7 @@
 // Scrolls a lesson's discussion board of 500 comments on a phone profile with the CPU slowed
 // 4×, and reports the long tasks and slow frames of the scroll. A measurement, not a test:
 // `npm run bench:discussion` (after `npm run build`).
-import { chromium } from '@playwright/test';
+import { chromium, errors } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/src/server';
@@ -55,10 +55,25 @@ try {
   for (let i = 0; i < COMMENTS / 10 + 5; i++) {
     const loaded = await sheet.getAttribute('data-loaded');
     if (loaded === String(COMMENTS)) break;
-    await page.evaluate(`document.querySelector('${SCROLLER}').scrollTo({ top: 1e9 })`);
-    await page.waitForFunction(
-      `document.querySelector('[data-testid="discussion-list-sheet"]').getAttribute('data-loaded') !== '${loaded}'`,
-    );
+    // A scroll that lands while the list still measures the page before can leave it short of
+    // its end, and no next page is asked for: after a wait without one, it scrolls again.
+    for (let tries = 1; ; tries++) {
+      await page.evaluate(`document.querySelector('${SCROLLER}').scrollTo({ top: 1e9 })`);
+      const paged = await page
+        .waitForFunction(
+          `document.querySelector('[data-testid="discussion-list-sheet"]').getAttribute('data-loaded') !== '${loaded}'`,
+          undefined,
+          { timeout: 5000 },
+        )
+        .then(
+          () => true,
+          (error: unknown) => {
+            if (tries === 5 || !(error instanceof errors.TimeoutError)) throw error;
+            return false;
+          },
+        );
+      if (paged) break;
+    }
   }
   // TYPED_LINES=n: the scroll with a comment of n lines typed, which makes the field above the list taller.
   const typed = Number(process.env.TYPED_LINES ?? 0);
