@@ -10,13 +10,9 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { LanguageCubit, type LanguageCode } from '@/core/blocs/language/language_cubit';
 import { BlocProvider } from '@/core/blocs/bloc_react';
 
-let ionicReady = false;
+export { textIn } from './two_languages';
 
-/** The picker of a test's language: `t(en, ar)`. */
-export const textIn =
-  (lang: LanguageCode) =>
-  (en: string, ar: string): string =>
-    lang === 'en' ? en : ar;
+let ionicReady = false;
 
 /** A key-value store with the language already chosen. */
 export async function kitPrefs(
