@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { text } from './fixtures/flows';
 import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
 const DAY = 86_400_000;
@@ -19,7 +20,7 @@ async function signIn(page: Page) {
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (e: string, a: string) => (en ? e : a);
+  const t = text(lang);
 
   test('back closes the terms dialog and keeps the e-mail form under it', async ({ page }) => {
     await page.goto('/');

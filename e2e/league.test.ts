@@ -1,36 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
+import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { DAY } from './fixtures/flows';
 import { axeFindings } from './fixtures/a11y';
+import { openLeague, signIn, t } from './fixtures/league';
 
-const DAY = 86_400_000;
 /** Student 1001's weekly rank in program 101 as the sandbox seeds it. */
 const SEEDED_RANK = '15';
-
-async function signIn(
-  page: Page,
-  token = 'acc-1001-valid',
-  refresh = 'ref-1001-valid',
-  stored: Record<string, string> = {},
-) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: token,
-    REFRESH_TOKEN: refresh,
-    EXPIRY_TIME: Date.now() + DAY,
-    ...stored,
-  });
-  await page.goto('/');
-  await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
-}
-
-async function openLeague(page: Page, lang: Lang) {
-  await page
-    .getByRole('navigation', { name: lang === 'en' ? 'Main tabs' : 'التبويبات الرئيسية' })
-    .getByRole('button', { name: lang === 'en' ? 'League' : 'الدوري' })
-    .click();
-  await expect(route(page, 'LEAGUE_HOME_SCREEN')).toBeVisible();
-}
-
-const t = (lang: Lang, en: string, ar: string) => (lang === 'en' ? en : ar);
 
 async function events(request: APIRequestContext, base: string, name: string, kind?: string) {
   const q = new URLSearchParams({ name, ...(kind ? { kind } : {}) });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
-import { openedLinks, recordOpenedLinks, tapInFrame } from './fixtures/flows';
+import { openedLinks, recordOpenedLinks, tapInFrame, text } from './fixtures/flows';
 import { SUBMITTED_QUIZ_KEYS } from '../src/features/exam/testing/quiz_wire';
 
 /** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
@@ -347,7 +347,7 @@ const option = (page: Page, id: number) => quizSheet(page).locator(`[data-answer
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (english: string, arabic: string) => (en ? english : arabic);
+  const t = text(lang);
 
   test('quiz 90: a wrong choice turns red beside the green one, the answer goes with its request id, a report is thanked, Next moves on', async ({
     page,
@@ -639,7 +639,7 @@ const cover = (page: Page) => route(page, 'LESSON_SCREEN').locator('[data-entity
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (english: string, arabic: string) => (en ? english : arabic);
+  const t = text(lang);
 
   test('test covers: a new one starts the player, one in progress continues, a failed result is red with its answers, an essay shows no summary', async ({
     page,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
-import { openSignedIn } from './fixtures/flows';
+import { openSignedIn, text } from './fixtures/flows';
 import { firstLetterInside } from '../src/core/testing/text_layout';
 
 async function openSearch(page: Page, en: boolean) {
@@ -36,7 +36,7 @@ async function howItDraws(box: Locator): Promise<'whole' | 'cut at its end' | 'c
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (e: string, a: string) => (en ? e : a);
+  const t = text(lang);
 
   test('a query from a suggestion lists 23 hits in three sections; View opens the lessons tab', async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { text } from './fixtures/flows';
 import { axeFindings } from './fixtures/a11y';
 
 const DAY = 86_400_000;
@@ -33,7 +34,7 @@ async function typeCode(page: Page, code: string) {
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (e: string, a: string) => (en ? e : a);
+  const t = text(lang);
 
   test('the e-mail change asks for a code and the row shows the new address', async ({ page, control }) => {
     await signIn(page);
@@ -237,7 +238,7 @@ const COUNTRY_ROWS: Array<{
 
 forEachLanguage((lang) => {
   const en = lang === 'en';
-  const t = (e: string, a: string) => (en ? e : a);
+  const t = text(lang);
 
   for (const row of COUNTRY_ROWS) {
     test(`a ${row.country} student sees the ${row.country} rows`, async ({ page, control }) => {

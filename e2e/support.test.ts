@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { text } from './fixtures/flows';
 
 const DAY = 86_400_000;
 
@@ -34,8 +35,7 @@ async function openHelpSignedOut(page: Page, t: (en: string, ar: string) => stri
 }
 
 forEachLanguage((lang) => {
-  const en = lang === 'en';
-  const t = (e: string, a: string) => (en ? e : a);
+  const t = text(lang);
 
   test('signed out in Kuwait: Jordan numbers, the JO list cut to four, no script, no suggestion link', async ({
     page,
