@@ -251,6 +251,89 @@ forEachLanguage((lang) => {
     expect(new Set(texts).size).toBe(texts.length);
   });
 
+  test('a long history scrolled down and back shows each match as itself: its heading, result and picture', async ({
+    page,
+    control,
+  }) => {
+    const now = Date.parse('2025-03-10T12:00:00.000Z');
+    await control.reset({ now });
+    await page.clock.setFixedTime(now);
+    await control.gameHistoryFill(1001, 120);
+    // The list as the server sends it: newest first, the later-added first at the same time.
+    const mine = (await control.gameHistory())
+      .reverse()
+      .filter((m) => m.player1Id === 1001 || m.player2Id === 1001)
+      .sort((a, b) => Date.parse(String(b.createdAt)) - Date.parse(String(a.createdAt)));
+    const day = (m: Record<string, unknown>) => Math.floor(Date.parse(String(m.createdAt)) / DAY);
+    const heading = (m: Record<string, unknown>) => {
+      const d = new Date(String(m.createdAt));
+      const ago = Math.floor(now / DAY) - day(m);
+      if (ago === 0) return t(lang, 'Today', 'اليوم');
+      if (ago === 1) return t(lang, 'Yesterday', 'أمس');
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+    };
+    const expected = mine.map((m, i) => {
+      const [own, other] =
+        m.player1Id === 1001 ? [m.player1Points, m.player2Points] : [m.player2Points, m.player1Points];
+      const outcome =
+        Number(own) > Number(other)
+          ? t(lang, 'You win!', 'فوز')
+          : own === other
+            ? t(lang, 'Tie!', 'تعادل')
+            : t(lang, 'You lose!', 'خسارة');
+      return {
+        heading: i === 0 || day(mine[i - 1]!) !== day(m) ? heading(m) : null,
+        outcome,
+        bot: m.isBot === true,
+      };
+    });
+    expect(new Set(expected.map((e) => e.outcome)).size).toBeGreaterThan(1);
+
+    await signIn(page);
+    await openLeague(page, lang);
+    await route(page, 'LEAGUE_HOME_SCREEN')
+      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
+      .click();
+    const scroller = route(page, 'HISTORY_SCREEN').locator('[data-virtuoso-scroller]');
+    await expect(scroller.getByTestId('history-entry').first()).toBeVisible();
+    // The rows drawn, top to bottom as they show, each with the index it stands for.
+    const drawn = () =>
+      scroller.locator('[data-index]').evaluateAll((rows) =>
+        rows
+          .map((r) => ({
+            index: Number(r.getAttribute('data-index')),
+            top: r.getBoundingClientRect().top,
+            heading: r.querySelector('h2')?.textContent ?? null,
+            outcome: r.querySelector('[data-testid="history-outcome"]')?.textContent,
+            bot: r.querySelector('[data-testid="history-bot"]') !== null,
+          }))
+          .sort((a, b) => a.top - b.top),
+      );
+    const check = async () => {
+      const rows = await drawn();
+      expect(rows.length).toBeGreaterThan(2);
+      rows.forEach((r, k) => {
+        expect(r.index).toBe(rows[0]!.index + k);
+        expect({ heading: r.heading, outcome: r.outcome, bot: r.bot }).toEqual(expected[r.index]);
+      });
+      return rows[0]!.index;
+    };
+    // Small steps, so the rows leaving hand their elements to the rows coming in many times over.
+    const scrollBy = async (dy: number, steps: number) => {
+      for (let i = 0; i < steps; i++) {
+        await scroller.evaluate((el, by) => el.scrollBy({ top: by }), dy);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      }
+    };
+    await scrollBy(150, 60);
+    const down = await check();
+    expect(down).toBeGreaterThan(20);
+    await scrollBy(-150, 25);
+    const back = await check();
+    expect(back).toBeLessThan(down);
+  });
+
   test('history of a student who never played', async ({ page }) => {
     await signIn(page, 'acc-1004-valid', 'ref-1004-valid');
     await openLeague(page, lang);

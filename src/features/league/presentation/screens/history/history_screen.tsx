@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
@@ -22,10 +22,17 @@ import { LeagueAppBar } from '@/features/league/presentation/widgets/league_widg
 import { LeagueRoundedBackground } from '@/features/league/presentation/widgets/league_widgets/league_panels';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { slotListParts, useSlotKeys } from '@/kelmor_package/lists/slot_list';
 import './history_screen.css';
 import { fromStudentSide, historyDateHeading, historyDateKey, type Outcome } from './history_dates';
 
 const BOT_AVATAR = 'assets/images/results_page/bot_avatar.webp';
+
+// Made once, so the list never remounts them; a redraw renders only the rows handed to another
+// match (the others are memoised and unchanged).
+const LIST_PARTS = slotListParts({}, { skipUnchangedRows: true });
+// A list stays as it was loaded until the page opens again, so a match is its place in it.
+const entryIdentity = (i: number) => i;
 
 /** The student's past league matches by date. */
 export function HistoryScreen() {
@@ -93,6 +100,15 @@ function HistoryPage({ studentId }: { studentId: number }) {
       ),
     [histories, now, today, yesterday],
   );
+  // A scroll hands the elements of the rows it leaves to the rows it brings in: a new row's card,
+  // pictures and texts are updated in place instead of built anew.
+  const entryKey = useSlotKeys(entryIdentity);
+  const itemContent = useCallback(
+    (i: number, entry: LeagueHistoryModel) => (
+      <HistoryEntry entry={entry} studentId={studentId} heading={headings[i]} />
+    ),
+    [studentId, headings],
+  );
   return (
     <LeagueRoundedBackground title={tr('History', 'سجل الألعاب')}>
       {histories.length === 0 ? (
@@ -118,10 +134,9 @@ function HistoryPage({ studentId }: { studentId: number }) {
         <Virtuoso
           style={{ height: '75vh' }}
           data={histories}
-          computeItemKey={(i) => i}
-          itemContent={(i, entry) => (
-            <HistoryEntry entry={entry} studentId={studentId} heading={headings[i]} />
-          )}
+          computeItemKey={entryKey}
+          components={LIST_PARTS}
+          itemContent={itemContent}
         />
       )}
     </LeagueRoundedBackground>
