@@ -1,5 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
@@ -92,20 +92,36 @@ function SemesterSections({
         const row = rows[index];
         if (!row) return null;
         if (row.empty) return <ThickDivider />;
-        return (
-          <div>
-            <TopicTile topic={row.topic} subjectId={subjectId} />
-            {row.last ? (
-              <ThickDivider />
-            ) : (
-              <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '4px 24px' }} />
-            )}
-          </div>
-        );
+        return <TopicRow topic={row.topic} last={row.last} subjectId={subjectId} />;
       }}
     />
   );
 }
+
+/**
+ * A topic and the line under it. The list renders every row on each move of its window, twice
+ * when it measures the rows it brought in; a row whose topic is unchanged draws nothing again.
+ */
+const TopicRow = memo(function TopicRow({
+  topic,
+  last,
+  subjectId,
+}: {
+  topic: ExamAssessmentTopic;
+  last: boolean;
+  subjectId: number;
+}) {
+  return (
+    <div>
+      <TopicTile topic={topic} subjectId={subjectId} />
+      {last ? (
+        <ThickDivider />
+      ) : (
+        <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '4px 24px' }} />
+      )}
+    </div>
+  );
+});
 
 function ThickDivider() {
   return (
