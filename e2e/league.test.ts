@@ -1,11 +1,20 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
 import { DAY } from './fixtures/flows';
 import { axeFindings } from './fixtures/a11y';
 import { openLeague, signIn, t } from './fixtures/league';
 
 /** Student 1001's weekly rank in program 101 as the sandbox seeds it. */
 const SEEDED_RANK = '15';
+
+/** Signs in (student 1001 unless `token` names another) and opens the league's match history. */
+async function openHistory(page: Page, lang: Lang, token?: string) {
+  await signIn(page, token);
+  await openLeague(page, lang);
+  await route(page, 'LEAGUE_HOME_SCREEN')
+    .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
+    .click();
+}
 
 async function events(request: APIRequestContext, base: string, name: string, kind?: string) {
   const q = new URLSearchParams({ name, ...(kind ? { kind } : {}) });
@@ -222,11 +231,7 @@ forEachLanguage((lang) => {
     const now = Date.parse('2025-03-10T12:00:00.000Z');
     await control.reset({ now });
     await page.clock.setFixedTime(now);
-    await signIn(page);
-    await openLeague(page, lang);
-    await route(page, 'LEAGUE_HOME_SCREEN')
-      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
-      .click();
+    await openHistory(page, lang);
     const screen = route(page, 'HISTORY_SCREEN');
     await expect(screen.getByRole('heading', { name: t(lang, 'History', 'سجل الألعاب') })).toBeVisible();
     const headings = screen.getByRole('heading', { level: 2 });
@@ -290,11 +295,7 @@ forEachLanguage((lang) => {
     });
     expect(new Set(expected.map((e) => e.outcome)).size).toBeGreaterThan(1);
 
-    await signIn(page);
-    await openLeague(page, lang);
-    await route(page, 'LEAGUE_HOME_SCREEN')
-      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
-      .click();
+    await openHistory(page, lang);
     const scroller = route(page, 'HISTORY_SCREEN').locator('[data-virtuoso-scroller]');
     await expect(scroller.getByTestId('history-entry').first()).toBeVisible();
     // The rows drawn, top to bottom as they show, each with the index it stands for.
@@ -335,11 +336,7 @@ forEachLanguage((lang) => {
   });
 
   test('history of a student who never played', async ({ page }) => {
-    await signIn(page, 'acc-1004-valid', 'ref-1004-valid');
-    await openLeague(page, lang);
-    await route(page, 'LEAGUE_HOME_SCREEN')
-      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
-      .click();
+    await openHistory(page, lang, 'acc-1004-valid');
     const screen = route(page, 'HISTORY_SCREEN');
     await expect(
       screen.getByText(t(lang, 'Match history unavailable!', 'لا يوجد العاب سابقة!')),
@@ -414,11 +411,7 @@ forEachLanguage((lang) => {
 
   test('a failed history load says so', async ({ page, control }) => {
     await control.fault({ path: '/gateway/league-utils/match/history', status: 500 });
-    await signIn(page);
-    await openLeague(page, lang);
-    await route(page, 'LEAGUE_HOME_SCREEN')
-      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
-      .click();
+    await openHistory(page, lang);
     await expect(
       route(page, 'HISTORY_SCREEN').getByRole('alert').getByText('There is an error please try again later'),
     ).toBeVisible();
