@@ -78,10 +78,16 @@ afterEach(cleanup);
 describe('Search result tabs', () => {
   it('builds the hidden tabs while idle; a hidden tab asks for no page until it shows', async () => {
     const { asked } = await searched();
-    await waitFor(() => expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4));
+    // Each hidden tab waits for an idle moment (at most 2 s each), which a loaded machine is slow to give.
+    const idle = { timeout: 10_000 };
+    await waitFor(() => expect(screen.getAllByRole('tabpanel', { hidden: true })).toHaveLength(4), idle);
     // The tests tab's two rows leave its end in view: hidden, it still asks nothing.
-    await waitFor(() =>
-      expect(document.querySelectorAll('[role="tabpanel"][aria-label="Tests"] .search-hit')).toHaveLength(2),
+    await waitFor(
+      () =>
+        expect(document.querySelectorAll('[role="tabpanel"][aria-label="Tests"] .search-hit')).toHaveLength(
+          2,
+        ),
+      idle,
     );
     expect(asked).toEqual([{ frm: '0', index: '' }]);
     expect(screen.getAllByRole('tabpanel')).toHaveLength(1);
