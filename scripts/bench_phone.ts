@@ -249,7 +249,7 @@ export function printLongTasks(events: TraceEvent[]): void {
   console.info(`  by CPU time: ${over(tasks.map((e) => (e.tdur ?? 0) / 1000))}`);
 }
 
-function busiestThread(events: TraceEvent[]): number | undefined {
+export function busiestThread(events: TraceEvent[]): number | undefined {
   const perThread = new Map<number, number>();
   for (const e of events) if (e.ph === 'X') perThread.set(e.tid, (perThread.get(e.tid) ?? 0) + (e.dur ?? 0));
   return [...perThread].sort((a, b) => b[1] - a[1])[0]?.[0];

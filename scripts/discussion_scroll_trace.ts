@@ -8,9 +8,12 @@ import { startSandbox } from '../sandbox/src/server';
 import { SandboxControl } from '../sandbox/src/control/client';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import {
+  busiestThread,
   measuredScroll,
   openMathsLesson,
   printScroll,
+  GC_CATEGORIES,
+  printCollections,
   printLongTasks,
   printScrolledFrames,
   printTimeline,
@@ -82,14 +85,17 @@ try {
   // PROFILE=file.cpuprofile: a CPU profile of the scroll, and its heaviest functions by self time.
   const stopProfile = await startCpuProfile(context, page);
   // TRACE=1: a timeline trace of the scroll, its main-thread work summed by kind; TRACE=file.json
-  // also saves the trace, which the browser's performance panel opens.
+  // also saves the trace, which the browser's performance panel opens. GC=1 (with TRACE) also
+  // lists the scroll's full collections and where each one's pause went.
   const trace = process.env.TRACE ? await context.newCDPSession(page) : undefined;
   const events: TraceEvent[] = [];
   if (trace) {
     trace.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     await trace.send('Tracing.start', {
       transferMode: 'ReportEvents',
-      traceConfig: { includedCategories: ['devtools.timeline', 'toplevel'] },
+      traceConfig: {
+        includedCategories: ['devtools.timeline', 'toplevel', ...(process.env.GC ? GC_CATEGORIES : [])],
+      },
     });
   }
   const result = await measuredScroll(page, SCROLLER, 'article[data-comment-id]');
@@ -102,6 +108,10 @@ try {
     printTimeline(events);
     printLongTasks(events);
     printScrolledFrames(events);
+    if (process.env.GC) {
+      const main = busiestThread(events);
+      printCollections(events, (e) => e.tid === main);
+    }
   }
   await stopProfile();
   printScroll(`Discussion board, ${COMMENTS} comments`, result, COMMENTS);
