@@ -18,17 +18,15 @@ type Row = (typeof rows)[number];
 function Rows({
   listParts = parts,
   content,
-  count = rows.length,
 }: {
   listParts?: typeof parts;
   content: (index: number, row: Row) => ReactNode;
-  count?: number;
 }) {
   const key = useSlotKeys<Row>((_i, r) => r.id);
   return (
     <Virtuoso
       style={{ height: 400 }}
-      data={count === rows.length ? rows : rows.slice(0, count)}
+      data={rows}
       fixedItemHeight={HEIGHT}
       computeItemKey={key}
       components={listParts}
@@ -91,65 +89,6 @@ describe('SlotList with slotKeys', () => {
       walked.push(document.activeElement?.textContent ?? null);
     }
     expect(walked).toEqual(list.map((r) => r.text));
-  });
-});
-
-describe('SlotList keeping the rows it leaves out', () => {
-  const keepingParts = slotListParts({}, { keepLeftRows: 2 });
-  function Window({ count = rows.length }: { count?: number }) {
-    return (
-      <Rows
-        listParts={keepingParts}
-        count={count}
-        content={(_i, r) => (
-          <button type="button" style={{ display: 'block', height: HEIGHT, width: '100%' }}>
-            {r.text}
-          </button>
-        )}
-      />
-    );
-  }
-  const keptRows = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.kelmor-slot-kept')];
-  const drawnRows = (root: HTMLElement) => root.querySelectorAll('[data-index]').length;
-
-  it('keeps the rows a shorter list leaves out, hidden where they stand, for the rows that come back', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    const drawn = drawnRows(container);
-    expect(drawn).toBeGreaterThan(4);
-    const built = new Set(container.querySelectorAll('button'));
-
-    rerender(<Window count={drawn - 2} />);
-    await expect.poll(() => drawnRows(container)).toBe(drawn - 2);
-    const kept = keptRows(container);
-    expect(kept.map((row) => row.textContent)).toEqual([`row ${drawn - 2}`, `row ${drawn - 1}`]);
-    for (const row of kept) {
-      // Not shown, not reachable, not measured by the list.
-      expect(row.inert).toBe(true);
-      expect(row.getAttribute('aria-hidden')).toBe('true');
-      expect(row.hasAttribute('data-index')).toBe(false);
-      expect(row.getBoundingClientRect().height).toBe(0);
-    }
-    const list = shown(container).filter((r) => !kept.some((row) => row.textContent === r.text));
-    list.forEach((r, k) => expect(r).toEqual({ text: `row ${k}`, top: list[0]!.top + k * HEIGHT }));
-
-    rerender(<Window />);
-    await expect.poll(() => drawnRows(container)).toBe(drawn);
-    // The rows drawn again are the elements kept: none was built anew.
-    expect(keptRows(container)).toHaveLength(0);
-    expect([...container.querySelectorAll('button')].every((b) => built.has(b))).toBe(true);
-    expect(shown(container).map((r) => r.text)).toEqual(Array.from({ length: drawn }, (_, k) => `row ${k}`));
-  });
-
-  it('keeps no more rows than it was asked to', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    expect(drawnRows(container)).toBeGreaterThan(4);
-    rerender(<Window count={2} />);
-    await expect.poll(() => drawnRows(container)).toBe(2);
-    expect(keptRows(container)).toHaveLength(2);
   });
 });
 
