@@ -57,10 +57,13 @@ export interface ScrollResult {
   longTasks: number;
   longestTaskMs: number;
   renderedCards: number;
+  /** The page drew no frame for 5 s: the browser stopped producing them, and the scroll was given up. */
+  stalled: boolean;
 }
 
 /**
- * Scrolls the list top to bottom at 4× CPU, 60 px a frame, counting slow frames and long tasks.
+ * Scrolls the list top to bottom at 4× CPU, 60 px a frame, counting slow frames and long tasks;
+ * a page that draws no frame for 5 s is reported as stalled rather than waited for.
  * `ionContent`: `scroller` names an `ion-content`, whose scrolling element sits in its shadow root.
  */
 export async function measuredScroll(
@@ -90,8 +93,16 @@ export async function measuredScroll(
       observer.observe({ type: 'longtask', buffered: false });
       const frames = [];
       let last = performance.now();
+      let stalled = false;
+      let watch;
       await new Promise((done) => {
+        watch = setInterval(() => {
+          if (performance.now() - last < 5000) return;
+          stalled = true;
+          done();
+        }, 1000);
         const step = () => {
+          if (stalled) return;
           const now = performance.now();
           frames.push(now - last);
           last = now;
@@ -101,6 +112,7 @@ export async function measuredScroll(
         };
         requestAnimationFrame(step);
       });
+      clearInterval(watch);
       observer.disconnect();
       const sorted = [...frames].sort((a, b) => a - b);
       return {
@@ -110,6 +122,7 @@ export async function measuredScroll(
         longTasks: longTasks.length,
         longestTaskMs: Math.round(Math.max(0, ...longTasks)),
         renderedCards: document.querySelector('${scroller}').querySelectorAll('${card}').length,
+        stalled,
       };
     })()`)) as ScrollResult;
   } finally {
@@ -124,6 +137,10 @@ export function printScroll(title: string, result: ScrollResult, total: number):
   );
   console.info(`  long tasks ${result.longTasks} (longest ${result.longestTaskMs} ms)`);
   console.info(`  cards in the page at the end: ${result.renderedCards} of ${total}`);
+  if (result.stalled) {
+    console.info(`  the page stopped drawing after ${result.frames} frames: none came for 5 s`);
+    process.exitCode = 1;
+  }
 }
 
 export interface TraceEvent {
