@@ -18,17 +18,15 @@ type Row = (typeof rows)[number];
 function Rows({
   listParts = parts,
   content,
-  count = rows.length,
 }: {
   listParts?: typeof parts;
   content: (index: number, row: Row) => ReactNode;
-  count?: number;
 }) {
   const key = useSlotKeys<Row>((_i, r) => r.id);
   return (
     <Virtuoso
       style={{ height: 400 }}
-      data={count === rows.length ? rows : rows.slice(0, count)}
+      data={rows}
       fixedItemHeight={HEIGHT}
       computeItemKey={key}
       components={listParts}
@@ -91,92 +89,6 @@ describe('SlotList with slotKeys', () => {
       walked.push(document.activeElement?.textContent ?? null);
     }
     expect(walked).toEqual(list.map((r) => r.text));
-  });
-});
-
-describe('SlotList keeping the rows it leaves out', () => {
-  const keepingParts = slotListParts({}, { keepLeftRows: 2 });
-  function Window({ count = rows.length }: { count?: number }) {
-    return (
-      <Rows
-        listParts={keepingParts}
-        count={count}
-        content={(_i, r) => (
-          <button type="button" style={{ display: 'block', height: HEIGHT, width: '100%' }}>
-            {r.text}
-          </button>
-        )}
-      />
-    );
-  }
-  const keptRows = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.kelmor-slot-kept')];
-  const drawnRows = (root: HTMLElement) => root.querySelectorAll('[data-index]').length;
-
-  it('keeps the rows a shorter list leaves out, hidden where they stand, for the rows that come back', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    const drawn = drawnRows(container);
-    expect(drawn).toBeGreaterThan(4);
-    const built = new Set(container.querySelectorAll('button'));
-
-    rerender(<Window count={drawn - 2} />);
-    await expect.poll(() => drawnRows(container)).toBe(drawn - 2);
-    const kept = keptRows(container);
-    expect(kept.map((row) => row.textContent)).toEqual([`row ${drawn - 2}`, `row ${drawn - 1}`]);
-    for (const row of kept) {
-      // Not shown, not reachable, not measured by the list.
-      expect(row.hasAttribute('data-index')).toBe(false);
-      expect(row.getBoundingClientRect().height).toBe(0);
-      expect(row.checkVisibility({ visibilityProperty: true })).toBe(false);
-      row.querySelector('button')!.focus();
-      expect(row.contains(document.activeElement)).toBe(false);
-    }
-    const list = shown(container).filter((r) => !kept.some((row) => row.textContent === r.text));
-    list.forEach((r, k) => expect(r).toEqual({ text: `row ${k}`, top: list[0]!.top + k * HEIGHT }));
-
-    rerender(<Window />);
-    await expect.poll(() => drawnRows(container)).toBe(drawn);
-    // The rows drawn again are the elements kept: none was built anew.
-    expect(keptRows(container)).toHaveLength(0);
-    expect([...container.querySelectorAll('button')].every((b) => built.has(b))).toBe(true);
-    expect(shown(container).map((r) => r.text)).toEqual(Array.from({ length: drawn }, (_, k) => `row ${k}`));
-  });
-
-  it('does not lengthen the scroll with the rows it keeps at the end', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    const scroller = container.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
-    scroller.scrollTo({ top: 1e9 });
-    await expect.poll(() => container.querySelector(`[data-index="${rows.length - 1}"]`)).not.toBeNull();
-    rerender(<Window count={rows.length - 2} />);
-    await expect.poll(() => keptRows(container)).toHaveLength(2);
-    await frame();
-    expect(scroller.scrollHeight).toBe((rows.length - 2) * HEIGHT);
-  });
-
-  it('keeps no row a scroll leaves out, and lets the kept ones go then', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    const drawn = drawnRows(container);
-    rerender(<Window count={drawn - 2} />);
-    await expect.poll(() => keptRows(container)).toHaveLength(2);
-    rerender(<Window count={drawn - 3} />);
-    await expect.poll(() => drawnRows(container)).toBe(drawn - 3);
-    expect(keptRows(container)).toHaveLength(0);
-    expect(container.querySelectorAll('button')).toHaveLength(drawn - 3);
-  });
-
-  it('keeps no more rows than it was asked to', async () => {
-    const { container, rerender } = render(<Window />);
-    await frame();
-    await frame();
-    expect(drawnRows(container)).toBeGreaterThan(4);
-    rerender(<Window count={2} />);
-    await expect.poll(() => drawnRows(container)).toBe(2);
-    expect(keptRows(container)).toHaveLength(2);
   });
 });
 

@@ -1,13 +1,4 @@
-import {
-  cloneElement,
-  isValidElement,
-  memo,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
 import type { ItemProps, ListProps } from 'react-virtuoso';
 import { slotKeys } from './slot_keys';
 import './slot_list.css';
@@ -35,22 +26,17 @@ export interface SlotListContext {
  * `slotKeys` is false then, and its keys its records'. The list's parts stay the same either way,
  * since react-virtuoso cannot drop a part it was given.
  */
-export function SlotList(props: ListProps & { context?: SlotListContext }) {
-  const { children, context } = props;
-  const rows =
-    context?.slotKeys !== false && Array.isArray(children)
-      ? [...(children as ReactElement[])].sort(bySlot)
-      : children;
-  return <SlotListElement {...props}>{rows}</SlotListElement>;
-}
-
-function SlotListElement({
+export function SlotList({
   children,
   style,
   ref,
   'data-testid': testId,
   context,
 }: ListProps & { context?: SlotListContext }) {
+  const rows =
+    context?.slotKeys !== false && Array.isArray(children)
+      ? [...(children as ReactElement[])].sort(bySlot)
+      : children;
   return (
     <div
       ref={ref}
@@ -60,57 +46,9 @@ function SlotListElement({
       aria-label={context?.listName}
       style={style}
     >
-      {children}
+      {rows}
     </div>
   );
-}
-
-/**
- * `SlotList` keeping up to `keep` rows a redraw left out where they stand, hidden with their
- * layout kept, for the next rows to take. A page coming in or a jump changes how many rows the
- * list draws by several at once, and back again a redraw or two later; without keeping them, it
- * removes those rows whole and builds others, and what a built row leaves behind lengthens the next
- * full garbage collection.
- * A kept row still holds the record it last showed: it takes no room, shows nothing, cannot be
- * reached, and has no index, so the list does not measure it.
- */
-function keepingSlotList(keep: number) {
-  return function KeepingSlotList(props: ListProps & { context?: SlotListContext }) {
-    const { children, context } = props;
-    const slotted = context?.slotKeys !== false && Array.isArray(children);
-    const shown = slotted ? [...(children as ReactElement[])].sort(bySlot) : [];
-    const rows = useKeptRows(shown, slotted ? keep : 0);
-    return <SlotListElement {...props}>{slotted ? rows : children}</SlotListElement>;
-  };
-}
-
-/**
- * The rows shown, with up to `keep` rows left out since, each in its slot's place. Only rows left
- * out several at once are kept. A scroll leaves out one row at a time, and such a redraw lets
- * every kept row go: a kept row shown again, with another record, as the list scrolled has at
- * times left the browser drawing no more frames.
- */
-function useKeptRows(shown: ReactElement[], keep: number): ReactElement[] {
-  const drawn = useRef<ReactElement[]>([]);
-  const left = useRef(new Map<string, ReactElement>());
-  const kept = left.current;
-  const keys = new Set(shown.map((row) => String(row.key)));
-  const leaving = drawn.current.filter((row) => !keys.has(String(row.key)) && !kept.has(String(row.key)));
-  if (leaving.length === 1) kept.clear();
-  else
-    for (const row of leaving)
-      kept.set(String(row.key), cloneElement(row as ReactElement<{ kept?: boolean }>, { kept: true }));
-  for (const key of keys) kept.delete(key);
-  // The oldest go first: their slots are the least likely to be asked for again.
-  for (const key of kept.keys()) {
-    if (kept.size <= keep) break;
-    kept.delete(key);
-  }
-  // Kept rows come from what was committed: a render React throws away keeps no row it never showed.
-  useLayoutEffect(() => {
-    drawn.current = shown;
-  });
-  return kept.size > 0 ? [...shown, ...kept.values()].sort(bySlot) : shown;
 }
 
 /** A row of `SlotList`, in its place among the rows shown. */
@@ -119,10 +57,8 @@ export function SlotItem({
   style,
   item: _item,
   context,
-  kept,
   ...data
-}: ItemProps<unknown> & { context?: SlotListContext; kept?: boolean }) {
-  if (kept) return <div className="kelmor-slot-kept">{children}</div>;
+}: ItemProps<unknown> & { context?: SlotListContext }) {
   return (
     <div
       {...data}
@@ -176,21 +112,13 @@ export function sameRow(prev: RowProps, next: RowProps): boolean {
 /**
  * A list's parts with `SlotList` and `SlotItem`; made once, so the list never remounts them.
  * `skipUnchangedRows` for a list whose rows' content is memoised: a redraw then renders only the
- * rows handed to another record. `keepLeftRows` keeps that many rows the list left out for the
- * next ones (see `keepingSlotList`).
+ * rows handed to another record.
  */
 export function slotListParts<Parts extends object>(
   parts: Parts,
-  {
-    skipUnchangedRows = false,
-    keepLeftRows = 0,
-  }: { skipUnchangedRows?: boolean; keepLeftRows?: number } = {},
+  { skipUnchangedRows = false }: { skipUnchangedRows?: boolean } = {},
 ) {
-  return {
-    ...parts,
-    List: keepLeftRows > 0 ? keepingSlotList(keepLeftRows) : SlotList,
-    Item: skipUnchangedRows ? SteadySlotItem : SlotItem,
-  };
+  return { ...parts, List: SlotList, Item: skipUnchangedRows ? SteadySlotItem : SlotItem };
 }
 
 /** `slotKeys` for a list component: one pool of slots for the component's life. */

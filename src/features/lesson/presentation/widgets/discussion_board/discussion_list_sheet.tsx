@@ -63,14 +63,12 @@ interface ListContext {
 
 // Fixed part types: the header (with the comment field) is updated in place, never remounted.
 // A redraw renders only the cards handed to other comments: the others are memoised and unchanged.
-// Cards the list leaves out wait hidden for the next ones: a page coming in can change how many
-// cards the list draws by several at once.
 const LIST_PARTS = slotListParts(
   {
     Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
     Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
   },
-  { skipUnchangedRows: true, keepLeftRows: 8 },
+  { skipUnchangedRows: true },
 );
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
