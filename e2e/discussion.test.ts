@@ -7,8 +7,11 @@ import { CONTENT_INFO_KEYS } from '../src/features/lesson/testing/comment_wire';
 import type { SandboxControl } from '../sandbox/src/control/client';
 
 const sheet = (page: Page) => page.getByTestId('discussion-list-sheet');
-const card = (page: Page, id: string) => page.locator(`article[data-comment-id="${id}"]`);
-const cards = (page: Page) => sheet(page).locator('article[data-comment-id]');
+/** A card shown: the list keeps a few rows it left out of sight for the next ones, with their cards. */
+const shownCardSelector = (id?: string) =>
+  `article[data-comment-id${id === undefined ? '' : `="${id}"`}]:not(.kelmor-slot-kept *)`;
+const card = (page: Page, id: string) => page.locator(shownCardSelector(id));
+const cards = (page: Page) => sheet(page).locator(shownCardSelector());
 /** The card shown at `index`: the list's cards stand in the page in the order of their slots. */
 const shownCard = (page: Page, index: number) =>
   sheet(page).locator(`[data-index="${index}"] > article[data-comment-id]`);
@@ -34,7 +37,7 @@ async function showCard(page: Page, id: string) {
       el.scrollTo({ top });
       await drawn();
     }
-  }, `article[data-comment-id="${id}"]`);
+  }, shownCardSelector(id));
   expect(found, `card ${id} drawn`).toBe(true);
   await expect(card(page, id)).toBeInViewport();
   return card(page, id);

@@ -98,7 +98,7 @@ try {
       },
     });
   }
-  const result = await measuredScroll(page, SCROLLER, 'article[data-comment-id]');
+  const result = await measuredScroll(page, SCROLLER, 'article[data-comment-id]:not(.kelmor-slot-kept *)');
   if (trace) {
     const done = new Promise((resolve) => trace.once('Tracing.tracingComplete', resolve));
     await trace.send('Tracing.end');

@@ -18,15 +18,19 @@ type Row = (typeof rows)[number];
 function Rows({
   listParts = parts,
   content,
+  count = rows.length,
+  height = 400,
 }: {
   listParts?: typeof parts;
   content: (index: number, row: Row) => ReactNode;
+  count?: number;
+  height?: number;
 }) {
   const key = useSlotKeys<Row>((_i, r) => r.id);
   return (
     <Virtuoso
-      style={{ height: 400 }}
-      data={rows}
+      style={{ height }}
+      data={count === rows.length ? rows : rows.slice(0, count)}
       fixedItemHeight={HEIGHT}
       computeItemKey={key}
       components={listParts}
@@ -89,6 +93,118 @@ describe('SlotList with slotKeys', () => {
       walked.push(document.activeElement?.textContent ?? null);
     }
     expect(walked).toEqual(list.map((r) => r.text));
+  });
+});
+
+describe('SlotList keeping the rows it leaves out', () => {
+  const keepingParts = slotListParts({}, { keepLeftRows: 2 });
+  function Window({ count = rows.length, height }: { count?: number; height?: number }) {
+    return (
+      <Rows
+        listParts={keepingParts}
+        count={count}
+        height={height}
+        content={(_i, r) => (
+          <button type="button" style={{ display: 'block', height: HEIGHT, width: '100%' }}>
+            {r.text}
+          </button>
+        )}
+      />
+    );
+  }
+  const keptRows = (root: HTMLElement) => [...root.querySelectorAll<HTMLElement>('.kelmor-slot-kept')];
+  const drawnRows = (root: HTMLElement) => root.querySelectorAll('[data-index]').length;
+
+  const listBox = (root: HTMLElement) => root.querySelector('.kelmor-slot-list')!.getBoundingClientRect();
+
+  it('keeps the rows a shorter list leaves out, out of sight and out of reach, for the rows that come back', async () => {
+    const { container, rerender } = render(<Window />);
+    await frame();
+    await frame();
+    const drawn = drawnRows(container);
+    expect(drawn).toBeGreaterThan(4);
+    const built = new Set(container.querySelectorAll('button'));
+
+    rerender(<Window count={drawn - 2} />);
+    await expect.poll(() => drawnRows(container)).toBe(drawn - 2);
+    const kept = keptRows(container);
+    expect(kept.map((row) => row.textContent)).toEqual([`row ${drawn - 2}`, `row ${drawn - 1}`]);
+    const top = listBox(container).top;
+    for (const row of kept) {
+      // Above the list's clipping edge, so never drawn; not reachable; not measured by the list.
+      expect(row.hasAttribute('data-index')).toBe(false);
+      expect(row.getBoundingClientRect().bottom).toBeLessThanOrEqual(top);
+      expect(getComputedStyle(row.parentElement!).overflowY).toBe('clip');
+      row.querySelector('button')!.focus();
+      expect(row.contains(document.activeElement)).toBe(false);
+      expect(row.getAttribute('aria-hidden')).toBe('true');
+    }
+    // The rows shown stand where they did, one below the other from the list's top.
+    const list = shown(container).filter((r) => !kept.some((row) => row.textContent === r.text));
+    list.forEach((r, k) => expect(r).toEqual({ text: `row ${k}`, top: Math.round(top) + k * HEIGHT }));
+
+    rerender(<Window />);
+    await expect.poll(() => drawnRows(container)).toBe(drawn);
+    // The rows drawn again are the elements kept: none was built anew.
+    expect(keptRows(container)).toHaveLength(0);
+    expect([...container.querySelectorAll('button')].every((b) => built.has(b))).toBe(true);
+    expect(shown(container).map((r) => r.text)).toEqual(Array.from({ length: drawn }, (_, k) => `row ${k}`));
+  });
+
+  it('does not lengthen the scroll with the rows it keeps at the end', async () => {
+    const { container, rerender } = render(<Window />);
+    await frame();
+    await frame();
+    const scroller = container.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    scroller.scrollTo({ top: 1e9 });
+    await expect.poll(() => container.querySelector(`[data-index="${rows.length - 1}"]`)).not.toBeNull();
+    rerender(<Window count={rows.length - 2} />);
+    await expect.poll(() => keptRows(container)).toHaveLength(2);
+    await frame();
+    expect(scroller.scrollHeight).toBe((rows.length - 2) * HEIGHT);
+  });
+
+  it('hands a row the scroll leaves out to the next one the scroll brings in', async () => {
+    // A window that is not a whole number of rows holds one more or one fewer as it scrolls.
+    const { container } = render(<Window height={420} />);
+    const scroller = container.querySelector<HTMLElement>('[data-virtuoso-scroller]')!;
+    await frame();
+    await frame();
+    const seen = new Set(container.querySelectorAll('button'));
+    const counts = new Set<number>();
+    let pool = seen.size;
+    for (let i = 0; i < 30; i++) {
+      await act(async () => {
+        scroller.scrollBy({ top: 23 });
+        await frame();
+      });
+      // A kept row handed to another record shows it a frame later: then every row in sight shows its own.
+      await frame();
+      const first = Math.floor(scroller.scrollTop / HEIGHT);
+      const last = Math.floor((scroller.scrollTop + 419) / HEIGHT);
+      const inSight = shown(container)
+        .filter((r) => !keptRows(container).some((row) => row.textContent === r.text))
+        .map((r) => r.text)
+        .filter((text) => Number(text!.slice(4)) >= first && Number(text!.slice(4)) <= last);
+      expect(inSight).toEqual(Array.from({ length: last - first + 1 }, (_, k) => `row ${first + k}`));
+      counts.add(drawnRows(container));
+      const buttons = container.querySelectorAll('button');
+      pool = Math.max(pool, buttons.length);
+      for (const b of buttons) seen.add(b);
+    }
+    expect(counts.size).toBeGreaterThan(1);
+    // Every row element ever made is still in the page, shown or kept: none was built to replace one let go.
+    expect(seen.size).toBe(pool);
+  });
+
+  it('keeps no more rows than it was asked to', async () => {
+    const { container, rerender } = render(<Window />);
+    await frame();
+    await frame();
+    expect(drawnRows(container)).toBeGreaterThan(4);
+    rerender(<Window count={2} />);
+    await expect.poll(() => drawnRows(container)).toBe(2);
+    expect(keptRows(container)).toHaveLength(2);
   });
 });
 

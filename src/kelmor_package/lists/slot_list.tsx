@@ -1,4 +1,15 @@
-import { isValidElement, memo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { ItemProps, ListProps } from 'react-virtuoso';
 import { slotKeys } from './slot_keys';
 import './slot_list.css';
@@ -26,30 +37,108 @@ export interface SlotListContext {
  * `slotKeys` is false then, and its keys its records'. The list's parts stay the same either way,
  * since react-virtuoso cannot drop a part it was given.
  */
-export function SlotList({
+export function SlotList(props: ListProps & { context?: SlotListContext }) {
+  const { children, context } = props;
+  const rows =
+    context?.slotKeys !== false && Array.isArray(children)
+      ? [...(children as ReactElement[])].sort(bySlot)
+      : children;
+  return <SlotListElement {...props}>{rows}</SlotListElement>;
+}
+
+function SlotListElement({
   children,
   style,
   ref,
   'data-testid': testId,
   context,
-}: ListProps & { context?: SlotListContext }) {
-  const rows =
-    context?.slotKeys !== false && Array.isArray(children)
-      ? [...(children as ReactElement[])].sort(bySlot)
-      : children;
+  keeping = false,
+}: ListProps & { context?: SlotListContext; keeping?: boolean }) {
   return (
     <div
       ref={ref}
       data-testid={testId}
-      className="kelmor-slot-list"
+      className={keeping ? 'kelmor-slot-list kelmor-slot-keeping' : 'kelmor-slot-list'}
       role={context?.listName !== undefined ? 'list' : undefined}
       aria-label={context?.listName}
       style={style}
     >
-      {rows}
+      {children}
     </div>
   );
 }
+
+/**
+ * `SlotList` keeping up to `keep` rows a redraw left out, laid out and out of sight, for the next
+ * rows to take. How many rows the list draws changes as it scrolls, and by several at once when a
+ * page comes in or it jumps; without keeping them, it removes those rows whole and builds others,
+ * and what a built row leaves behind lengthens the next full garbage collection.
+ * A kept row still holds the record it last showed. It waits above the list's top edge, which
+ * clips it: it takes no room, is never drawn, cannot be reached, and has no index, so the list
+ * does not measure it.
+ */
+function keepingSlotList(keep: number) {
+  return function KeepingSlotList(props: ListProps & { context?: SlotListContext }) {
+    const { children, context } = props;
+    const slotted = context?.slotKeys !== false && Array.isArray(children);
+    const shown = slotted ? [...(children as ReactElement[])].sort(bySlot) : [];
+    const rows = useKeptRows(shown, slotted ? keep : 0);
+    return (
+      <SlotListElement {...props} keeping>
+        {slotted ? rows : children}
+      </SlotListElement>
+    );
+  };
+}
+
+/**
+ * The rows shown, with up to `keep` rows left out since, each in its slot's place. A kept row
+ * handed to another record takes it while still kept and shows a frame later: rows hidden in
+ * place, or shown at once with another record, made the browser stop drawing the page far more
+ * often than rows built anew.
+ */
+function useKeptRows(shown: ReactElement[], keep: number): ReactElement[] {
+  const drawn = useRef<ReactElement[]>([]);
+  const left = useRef(new Map<string, ReactElement>());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const kept = left.current;
+  const keys = new Set(shown.map((row) => String(row.key)));
+  const leaving = drawn.current.filter((row) => !keys.has(String(row.key)) && !kept.has(String(row.key)));
+  for (const row of leaving) kept.set(String(row.key), asKept(row));
+  let waiting = false;
+  const rows = shown.map((row) => {
+    const key = String(row.key);
+    const held = kept.get(key);
+    if (held === undefined) return row;
+    if (itemOf(held) === itemOf(row)) {
+      kept.delete(key);
+      return row;
+    }
+    waiting = true;
+    const next = asKept(row);
+    kept.set(key, next);
+    return next;
+  });
+  // The oldest go first: their slots are the least likely to be asked for again.
+  for (const key of kept.keys()) {
+    if (kept.size <= keep) break;
+    if (!keys.has(key)) kept.delete(key);
+  }
+  // Kept rows come from what was committed: a render React throws away keeps no row it never showed.
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  });
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(redraw);
+    return () => cancelAnimationFrame(frame);
+  });
+  const waitingOut = [...kept].filter(([key]) => !keys.has(key)).map(([, row]) => row);
+  return waitingOut.length > 0 ? [...rows, ...waitingOut].sort(bySlot) : rows;
+}
+
+const asKept = (row: ReactElement) => cloneElement(row as ReactElement<{ kept?: boolean }>, { kept: true });
+const itemOf = (row: ReactElement) => (row.props as { item?: unknown }).item;
 
 /** A row of `SlotList`, in its place among the rows shown. */
 export function SlotItem({
@@ -57,8 +146,15 @@ export function SlotItem({
   style,
   item: _item,
   context,
+  kept,
   ...data
-}: ItemProps<unknown> & { context?: SlotListContext }) {
+}: ItemProps<unknown> & { context?: SlotListContext; kept?: boolean }) {
+  if (kept)
+    return (
+      <div className="kelmor-slot-kept" inert aria-hidden="true">
+        {children}
+      </div>
+    );
   return (
     <div
       {...data}
@@ -112,13 +208,21 @@ export function sameRow(prev: RowProps, next: RowProps): boolean {
 /**
  * A list's parts with `SlotList` and `SlotItem`; made once, so the list never remounts them.
  * `skipUnchangedRows` for a list whose rows' content is memoised: a redraw then renders only the
- * rows handed to another record.
+ * rows handed to another record. `keepLeftRows` keeps that many rows the list left out for the
+ * next ones (see `keepingSlotList`).
  */
 export function slotListParts<Parts extends object>(
   parts: Parts,
-  { skipUnchangedRows = false }: { skipUnchangedRows?: boolean } = {},
+  {
+    skipUnchangedRows = false,
+    keepLeftRows = 0,
+  }: { skipUnchangedRows?: boolean; keepLeftRows?: number } = {},
 ) {
-  return { ...parts, List: SlotList, Item: skipUnchangedRows ? SteadySlotItem : SlotItem };
+  return {
+    ...parts,
+    List: keepLeftRows > 0 ? keepingSlotList(keepLeftRows) : SlotList,
+    Item: skipUnchangedRows ? SteadySlotItem : SlotItem,
+  };
 }
 
 /** `slotKeys` for a list component: one pool of slots for the component's life. */

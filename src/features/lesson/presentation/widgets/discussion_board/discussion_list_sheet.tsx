@@ -63,12 +63,14 @@ interface ListContext {
 
 // Fixed part types: the header (with the comment field) is updated in place, never remounted.
 // A redraw renders only the cards handed to other comments: the others are memoised and unchanged.
+// Cards the list leaves out wait out of sight for the next ones: how many cards it draws changes
+// as it scrolls, and by several at once when a page comes in.
 const LIST_PARTS = slotListParts(
   {
     Header: ({ context }: { context?: ListContext }) => <>{context?.header}</>,
     Footer: ({ context }: { context?: ListContext }) => <>{context?.footer}</>,
   },
-  { skipUnchangedRows: true },
+  { skipUnchangedRows: true, keepLeftRows: 8 },
 );
 
 function HeaderButton({ label, icon, onClick }: { label: string; icon: string; onClick: () => void }) {
