@@ -38,13 +38,17 @@ export interface SlotListContext {
  * since react-virtuoso cannot drop a part it was given.
  */
 export function SlotList(props: ListProps & { context?: SlotListContext }) {
-  const { children, context } = props;
-  const rows =
-    context?.slotKeys !== false && Array.isArray(children)
-      ? [...(children as ReactElement[])].sort(bySlot)
-      : children;
-  return <SlotListElement {...props}>{rows}</SlotListElement>;
+  return <SlotListElement {...props}>{slotOrdered(props) ?? props.children}</SlotListElement>;
 }
+
+/** The rows in slot order, or undefined for a list kept in index order. */
+function slotOrdered({ children, context }: ListProps & { context?: SlotListContext }) {
+  return context?.slotKeys !== false && Array.isArray(children)
+    ? [...(children as ReactElement[])].sort(bySlot)
+    : undefined;
+}
+
+const NO_ROWS: ReactElement[] = [];
 
 function SlotListElement({
   children,
@@ -79,13 +83,11 @@ function SlotListElement({
  */
 function keepingSlotList(keep: number) {
   return function KeepingSlotList(props: ListProps & { context?: SlotListContext }) {
-    const { children, context } = props;
-    const slotted = context?.slotKeys !== false && Array.isArray(children);
-    const shown = slotted ? [...(children as ReactElement[])].sort(bySlot) : [];
-    const rows = useKeptRows(shown, slotted ? keep : 0);
+    const shown = slotOrdered(props);
+    const rows = useKeptRows(shown ?? NO_ROWS, shown ? keep : 0);
     return (
       <SlotListElement {...props} keeping>
-        {slotted ? rows : children}
+        {shown ? rows : props.children}
       </SlotListElement>
     );
   };
@@ -133,8 +135,9 @@ function useKeptRows(shown: ReactElement[], keep: number): ReactElement[] {
     const frame = requestAnimationFrame(redraw);
     return () => cancelAnimationFrame(frame);
   });
-  const waitingOut = [...kept].filter(([key]) => !keys.has(key)).map(([, row]) => row);
-  return waitingOut.length > 0 ? [...rows, ...waitingOut].sort(bySlot) : rows;
+  if (kept.size === 0) return rows;
+  const leftOut = [...kept].filter(([key]) => !keys.has(key)).map(([, row]) => row);
+  return leftOut.length > 0 ? [...rows, ...leftOut].sort(bySlot) : rows;
 }
 
 const asKept = (row: ReactElement) => cloneElement(row as ReactElement<{ kept?: boolean }>, { kept: true });
