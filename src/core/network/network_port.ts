@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/core/network/api_response';
 import type { GetOptions, PostOptions } from '@/core/network/network_impl';
+import { asObject, type JsonObject } from '@/core/utils/models/json_reader';
 
 /**
  * The slices of the shared networking layer that the feature chains call. The registry hands
@@ -40,6 +41,23 @@ export function readReply<T>(reply: ApiResponseLike, read: (data: unknown) => T)
 }
 
 export function replyStatus(reply: ApiResponseLike): ReplyStatus {
+  return { statusCode: reply.statusCode };
+}
+
+/**
+ * The body of a write's reply that says the write was done: a JSON object (the new record, or
+ * the message the call answers with); a 204 says so by its status alone. The client hands on a
+ * body it could not decode as its text, so a reply cut off in its body, or a 200 with none,
+ * arrives as a string and fails here with the one parse failure, like any unreadable reply.
+ */
+export function confirmedWrite(reply: ApiResponseLike, model = 'write reply'): JsonObject | undefined {
+  if (reply.statusCode === 204) return undefined;
+  return asObject(reply.data, 'the reply', model);
+}
+
+/** The status of a write whose body the caller does not read, once the reply says it was done. */
+export function writeStatus(reply: ApiResponseLike, model?: string): ReplyStatus {
+  confirmedWrite(reply, model);
   return { statusCode: reply.statusCode };
 }
 

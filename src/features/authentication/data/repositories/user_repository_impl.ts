@@ -7,7 +7,13 @@ import {
   ServerException,
   UnAuthorizationException,
 } from '@/core/error/exceptions';
-import { readReply, replyStatus, type ReadReply, type ReplyStatus } from '@/core/network/network_port';
+import {
+  confirmedWrite,
+  readReply,
+  writeStatus,
+  type ReadReply,
+  type ReplyStatus,
+} from '@/core/network/network_port';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import {
   UserRepository,
@@ -153,44 +159,43 @@ export class UserRepositoryImpl extends UserRepository {
 
   async cantFindMyProgram(model: JsonBody): Promise<void> {
     const reply = await this.userRemoteDataSource.cantFindMyProgram(model);
-    // Only a readable answer says the report arrived: a cut-off or empty one is no thanks.
-    JsonReader.of('CantFindMyProgramResponse', reply.data, 'the reply');
+    confirmedWrite(reply, 'CantFindMyProgramResponse');
   }
 
   async changeGender(gender: string): Promise<ReplyStatus> {
-    return replyStatus(await this.userRemoteDataSource.changeGender(gender, await this.getUserToken()));
+    return writeStatus(await this.userRemoteDataSource.changeGender(gender, await this.getUserToken()));
   }
 
   async changeEmail(email: string): Promise<ReplyStatus> {
-    return replyStatus(await this.userRemoteDataSource.changeEmail(email, await this.getUserToken()));
+    return writeStatus(await this.userRemoteDataSource.changeEmail(email, await this.getUserToken()));
   }
 
   async confirmChangeEmail(email: string, code: string): Promise<ReplyStatus> {
-    return replyStatus(
+    return writeStatus(
       await this.userRemoteDataSource.confirmChangeEmail(email, code, await this.getUserToken()),
     );
   }
 
   async updatePhone(language: string, phone: string, country: string): Promise<ReplyStatus> {
-    return replyStatus(
+    return writeStatus(
       await this.userRemoteDataSource.updatePhone(language, phone, country, await this.getUserToken()),
     );
   }
 
   async confirmChangePhone(code: string): Promise<ReplyStatus> {
-    return replyStatus(await this.userRemoteDataSource.confirmChangePhone(code, await this.getUserToken()));
+    return writeStatus(await this.userRemoteDataSource.confirmChangePhone(code, await this.getUserToken()));
   }
 
   async createPassword(password: string): Promise<ReplyStatus> {
-    return replyStatus(await this.userRemoteDataSource.createPassword(password, await this.getUserToken()));
+    return writeStatus(await this.userRemoteDataSource.createPassword(password, await this.getUserToken()));
   }
 
   async createPasswordByEmail(password: string, recoveryToken: string): Promise<ReplyStatus> {
-    return replyStatus(await this.userRemoteDataSource.createPasswordByEmail(password, recoveryToken));
+    return writeStatus(await this.userRemoteDataSource.createPasswordByEmail(password, recoveryToken));
   }
 
   async updatePassword(password: string, previous: string): Promise<ReplyStatus> {
-    return replyStatus(
+    return writeStatus(
       await this.userRemoteDataSource.updatePassword(password, previous, await this.getUserToken()),
     );
   }

@@ -1,4 +1,4 @@
-import { readReply, replyStatus, type ReadReply, type ReplyStatus } from '@/core/network/network_port';
+import { readReply, writeStatus, type ReadReply, type ReplyStatus } from '@/core/network/network_port';
 import { asObject } from '@/core/utils/models/json_reader';
 import type { CollectionRemoteDataSource } from '@/features/collections/data/datasources/collection_remote_data_source';
 import type { CollectionCreateEntity } from '@/features/collections/domain/entities/collection_create_entity';
@@ -28,19 +28,19 @@ export class CollectionRepositoryImpl extends CollectionRepository {
   }
 
   async createCollection(name: string, description: string): Promise<ReplyStatus> {
-    return replyStatus(
+    return writeStatus(
       await this.remote.createCollection(name, description, await this.users.getUserToken()),
     );
   }
 
   async editCollection(id: string, name: string, description: string): Promise<ReplyStatus> {
-    return replyStatus(
+    return writeStatus(
       await this.remote.editCollection(id, name, description, await this.users.getUserToken()),
     );
   }
 
   async deleteCollection(id: string): Promise<ReplyStatus> {
-    return replyStatus(await this.remote.deleteCollection(id, await this.users.getUserToken()));
+    return writeStatus(await this.remote.deleteCollection(id, await this.users.getUserToken()));
   }
 
   async getCollectionEntities(id: string): Promise<ReadReply<Collections>> {
@@ -49,11 +49,11 @@ export class CollectionRepositoryImpl extends CollectionRepository {
   }
 
   async createEntity(body: CollectionCreateEntity): Promise<ReplyStatus> {
-    return replyStatus(await this.remote.createEntity(body, await this.users.getUserToken()));
+    return writeStatus(await this.remote.createEntity(body, await this.users.getUserToken()));
   }
 
   async deleteEntity(collectionId: string, itemId: string): Promise<ReplyStatus> {
-    return replyStatus(await this.remote.deleteEntity(collectionId, itemId, await this.users.getUserToken()));
+    return writeStatus(await this.remote.deleteEntity(collectionId, itemId, await this.users.getUserToken()));
   }
 
   async getQuestionById(

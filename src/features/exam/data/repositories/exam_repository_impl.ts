@@ -1,4 +1,4 @@
-import type { ApiResponseLike, UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type ApiResponseLike, type UserTokenPort } from '@/core/network/network_port';
 import { asObject, JsonReader, optString, type JsonObject } from '@/core/utils/models/json_reader';
 import { ParseException } from '@/core/error/exceptions';
 import {
@@ -109,7 +109,10 @@ export class ExamRepositoryImpl extends ExamRepository {
     comingFrom: string,
   ): Promise<void> {
     const token = await this.token();
-    await this.remote.submitAssessmentQuestion(params.toJson(), comingFrom, token);
+    confirmedWrite(
+      await this.remote.submitAssessmentQuestion(params.toJson(), comingFrom, token),
+      'AnswerReply',
+    );
   }
 
   async getEssayQuestionResult(answer: EssayAnswer): Promise<EssayQuestionResultResponse> {
@@ -121,7 +124,7 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   async submitAssessment(testId: number, subtopicId: number, comingFrom: string): Promise<void> {
     const token = await this.token();
-    await this.remote.submitAssessment(testId, subtopicId, comingFrom, token);
+    confirmedWrite(await this.remote.submitAssessment(testId, subtopicId, comingFrom, token), 'HandInReply');
   }
 
   async getAssessmentResult(testId: number, subtopicId: number): Promise<AssessmentResultResponse> {
@@ -133,7 +136,8 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   async deleteAssessmentResult(testId: number, subtopicId: number): Promise<void> {
     const token = await this.token();
-    await this.remote.deleteAssessmentResult(testId, subtopicId, this.ports.platform(), token);
+    const reply = await this.remote.deleteAssessmentResult(testId, subtopicId, this.ports.platform(), token);
+    confirmedWrite(reply, 'DeleteAnswersReply');
   }
 
   async getStudentPreviousAttempts(subjectId: number): Promise<PreviousAttemptsModel> {
@@ -157,7 +161,9 @@ export class ExamRepositoryImpl extends ExamRepository {
 
   async submitQuiz(quiz: Record<string, unknown>): Promise<number | undefined> {
     const token = await this.token();
-    return (await this.remote.submitQuiz(quiz, this.ports.platform(), token)).statusCode;
+    const reply = await this.remote.submitQuiz(quiz, this.ports.platform(), token);
+    confirmedWrite(reply, 'QuizAnswerReply');
+    return reply.statusCode;
   }
 
   async submitFeedback(questionId: number, feedbackId: number): Promise<string | undefined> {

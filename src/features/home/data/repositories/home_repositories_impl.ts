@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import {
   InviteUserModel,
@@ -22,7 +22,7 @@ export class HomeRepositoriesImpl extends HomeRepository {
     const token = await this.user.getUserToken();
     const student = this.currentStudent();
     if (!student) throw new Error('Device registration needs a signed-in student');
-    await this.remote.addFCMToken(pushToken, student.id, token);
+    confirmedWrite(await this.remote.addFCMToken(pushToken, student.id, token), 'DeviceReply');
   }
 
   async getReactionsData(): Promise<ReactionEmojiModel[]> {

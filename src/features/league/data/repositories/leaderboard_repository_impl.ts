@@ -8,6 +8,7 @@ import {
   type SubjectBoardRequest,
   type UpdateUserInfoParams,
 } from '@/features/league/domain/repositories/leaderboard_repository';
+import { confirmedWrite } from '@/core/network/network_port';
 import type { LeaderboardRemoteDataSource } from '@/features/league/data/datasources/leaderboard_remote_data_source';
 import {
   lastWeekBoardId,
@@ -34,7 +35,7 @@ export class LeaderboardRepositoryImpl extends LeaderboardRepository {
   }
 
   async updateUserInfoNakama(p: UpdateUserInfoParams): Promise<void> {
-    await this.remote.updateUserInfoNakama(
+    const reply = await this.remote.updateUserInfoNakama(
       {
         avatar_url: p.avatarUrl,
         display_name: p.displayName,
@@ -44,6 +45,7 @@ export class LeaderboardRepositoryImpl extends LeaderboardRepository {
       },
       p.token,
     );
+    confirmedWrite(reply, 'AccountReply');
   }
 
   async getUserAccountLeague(token: string): Promise<AccountUserModel> {

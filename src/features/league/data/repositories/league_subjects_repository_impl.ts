@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import type { LeagueSubjectsRemoteDataSource } from '@/features/league/data/datasources/league_subjects_remote_data_source';
 import {
   readCommonSubjects,
@@ -43,7 +43,7 @@ export class LeagueSubjectsRepositoryImpl extends LeagueSubjectsRepository {
   }
 
   async setFlags(flags: Record<string, boolean>): Promise<void> {
-    await this.remote.setFlags(flags, await this.users.getUserToken());
+    confirmedWrite(await this.remote.setFlags(flags, await this.users.getUserToken()), 'FlagsReply');
   }
 
   async getHistory(studentId: number, programId: number): Promise<LeagueHistoryModel[]> {
@@ -52,6 +52,7 @@ export class LeagueSubjectsRepositoryImpl extends LeagueSubjectsRepository {
   }
 
   async sendNotification(notification: Record<string, unknown>): Promise<void> {
-    await this.remote.sendNotification(notification, await this.users.getUserToken());
+    const reply = await this.remote.sendNotification(notification, await this.users.getUserToken());
+    confirmedWrite(reply, 'NotificationReply');
   }
 }

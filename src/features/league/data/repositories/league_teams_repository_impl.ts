@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import type { LeagueTeamsDS } from '@/features/league/data/datasources/league_teams_ds';
 import {
   fromListOfRecords,
@@ -71,15 +71,15 @@ export class LeagueTeamsRepositoryImpl extends LeagueTeamsRepository {
   }
 
   async updateTeamInfo(p: LeagueUpdateTeamInfoPM): Promise<void> {
-    await this.remote.updateTeamInfo(p);
+    confirmedWrite(await this.remote.updateTeamInfo(p), 'UpdateTeamReply');
   }
 
   async acceptJoinTeam(p: LeagueAcceptJoinTeamPM): Promise<void> {
-    await this.remote.acceptJoinTeam(p);
+    confirmedWrite(await this.remote.acceptJoinTeam(p), 'AcceptJoinReply');
   }
 
   async leaveTeam(p: LeagueLeaveTeamPM): Promise<void> {
-    await this.remote.leaveTeam(p);
+    confirmedWrite(await this.remote.leaveTeam(p), 'LeaveTeamReply');
   }
 
   async fetchJoinRequestsList(studentId: number, programId: number): Promise<LeaguePendingRequestsRM[]> {
@@ -92,11 +92,14 @@ export class LeagueTeamsRepositoryImpl extends LeagueTeamsRepository {
   }
 
   async requestJoinTeam(p: LeagueRequestJoinTeamPM): Promise<void> {
-    await this.remote.requestJoinTeam(p, await this.users.getUserToken());
+    confirmedWrite(await this.remote.requestJoinTeam(p, await this.users.getUserToken()), 'JoinRequestReply');
   }
 
   async rejectJoinTeam(requestId: string): Promise<void> {
-    await this.remote.rejectJoinTeam(requestId, await this.users.getUserToken());
+    confirmedWrite(
+      await this.remote.rejectJoinTeam(requestId, await this.users.getUserToken()),
+      'DeclineReply',
+    );
   }
 
   async uploadAvatarTeam(p: LeagueUploadImagePM): Promise<string> {

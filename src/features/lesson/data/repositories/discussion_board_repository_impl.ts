@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import {
   readCommentList,
   readCommentPage,
@@ -64,7 +64,7 @@ export class DiscussionBoardRepositoryImpl extends DiscussionBoardRepository {
 
   async addComment(comment: CommentModel): Promise<void> {
     const token = await this.users.getUserToken();
-    await this.remote.addComment(
+    const reply = await this.remote.addComment(
       {
         body: comment.body ?? '',
         contentInfo: comment.contentInfo.toJson(),
@@ -72,25 +72,26 @@ export class DiscussionBoardRepositoryImpl extends DiscussionBoardRepository {
       },
       token,
     );
+    confirmedWrite(reply, 'AddCommentReply');
   }
 
   async deleteComment(commentId: string): Promise<void> {
     const token = await this.users.getUserToken();
-    await this.remote.deleteComment(commentId, token);
+    confirmedWrite(await this.remote.deleteComment(commentId, token), 'DeleteCommentReply');
   }
 
   async addReaction(commentId: string, emojiTag: string): Promise<void> {
     const token = await this.users.getUserToken();
-    await this.remote.addReaction(commentId, emojiTag, token);
+    confirmedWrite(await this.remote.addReaction(commentId, emojiTag, token), 'ReactionReply');
   }
 
   async removeReaction(commentId: string, userId: string): Promise<void> {
     if (!/^[+-]?\d+$/.test(userId)) throw new Error(`The user id "${userId}" is not a whole number`);
     const token = await this.users.getUserToken();
-    await this.remote.removeReaction(commentId, Number(userId), token);
+    confirmedWrite(await this.remote.removeReaction(commentId, Number(userId), token), 'ReactionReply');
   }
 
   async sendZendeskReport(report: ZendeskReport, token: string): Promise<void> {
-    await this.remote.sendZendeskReport(report, null, token);
+    confirmedWrite(await this.remote.sendZendeskReport(report, null, token), 'ReportReply');
   }
 }

@@ -1,4 +1,4 @@
-import { asObject } from '@/core/utils/models/json_reader';
+import { confirmedWrite } from '@/core/network/network_port';
 import {
   LessonRepository,
   type NextItemRequest,
@@ -55,8 +55,9 @@ export class LessonRepositoryImpl extends LessonRepository {
 
   async saveUserFeedback(params: FeedbackParams): Promise<void> {
     const token = await this.users.getUserToken();
-    const reply = await this.remote.saveUserFeedback(params.toJson(), token, this.platform());
-    // An accepted save answers an object; anything else is not an acceptance.
-    asObject(reply.data);
+    confirmedWrite(
+      await this.remote.saveUserFeedback(params.toJson(), token, this.platform()),
+      'FeedbackReply',
+    );
   }
 }

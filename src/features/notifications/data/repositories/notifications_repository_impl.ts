@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import { readCommentList, type CommentModel } from '@/features/lesson';
 import {
   readNotificationsPage,
@@ -26,11 +26,11 @@ export class NotificationsRepositoryImpl extends NotificationsRepository {
   }
 
   async postSeenAll(): Promise<void> {
-    await this.remote.postSeenAll(await this.users.getUserToken());
+    confirmedWrite(await this.remote.postSeenAll(await this.users.getUserToken()), 'SeenReply');
   }
 
   async postSeenById(id: number): Promise<void> {
-    await this.remote.postSeenById(id, await this.users.getUserToken());
+    confirmedWrite(await this.remote.postSeenById(id, await this.users.getUserToken()), 'SeenReply');
   }
 
   async getNotificationTime(): Promise<unknown> {

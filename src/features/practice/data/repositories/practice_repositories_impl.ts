@@ -1,4 +1,4 @@
-import type { UserTokenPort } from '@/core/network/network_port';
+import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import type { PracticeRemoteDataSource } from '@/features/practice/data/datasources/practice_remote_data_source';
 import type { PracticeAnswerBody } from '@/features/practice/domain/entities/practice_answer_body';
 import {
@@ -45,10 +45,16 @@ export class PracticeRepositoriesImpl extends PracticeRepository {
   }
 
   async savePracticeAnswer(body: PracticeAnswerBody) {
-    await this.remote.savePracticeAnswer(body, await this.users.getUserToken());
+    confirmedWrite(
+      await this.remote.savePracticeAnswer(body, await this.users.getUserToken()),
+      'AnswerReply',
+    );
   }
 
   async resetPractice(practiceId: number) {
-    await this.remote.resetPractice(practiceId, await this.users.getUserToken());
+    confirmedWrite(
+      await this.remote.resetPractice(practiceId, await this.users.getUserToken()),
+      'ResetReply',
+    );
   }
 }

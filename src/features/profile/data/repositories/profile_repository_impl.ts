@@ -1,6 +1,7 @@
 import {
+  confirmedWrite,
   readReply,
-  replyStatus,
+  writeStatus,
   type ReadReply,
   type ReplyStatus,
   type UserTokenPort,
@@ -26,11 +27,19 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async completeUserProfile(fullName: string, phone: string): Promise<void> {
-    await this.remote.completeUserProfile(fullName, phone, await this.userUseCases.getUserToken());
+    const reply = await this.remote.completeUserProfile(
+      fullName,
+      phone,
+      await this.userUseCases.getUserToken(),
+    );
+    confirmedWrite(reply, 'CompleteProfileReply');
   }
 
   async changeLanguage(lang: string): Promise<void> {
-    await this.remote.changeLanguage(lang, await this.userUseCases.getUserToken());
+    confirmedWrite(
+      await this.remote.changeLanguage(lang, await this.userUseCases.getUserToken()),
+      'LanguageReply',
+    );
   }
 
   // The relation marks depend on who asks, so the token goes with every read.
@@ -40,7 +49,8 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async unBlockUser(isBlock: boolean, studentId: string): Promise<void> {
-    await this.remote.unBlockUser(isBlock, studentId, await this.userUseCases.getUserToken());
+    const reply = await this.remote.unBlockUser(isBlock, studentId, await this.userUseCases.getUserToken());
+    confirmedWrite(reply, 'BlockStatusReply');
   }
 
   async uploadImage(base64: string): Promise<ReadReply<string>> {
@@ -49,7 +59,7 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async changeProfileData(params: ChangeProfileParams): Promise<ReplyStatus> {
-    return replyStatus(await this.remote.changeProfileData(params, await this.userUseCases.getUserToken()));
+    return writeStatus(await this.remote.changeProfileData(params, await this.userUseCases.getUserToken()));
   }
 
   async getDiscussion(
@@ -62,6 +72,9 @@ export class ProfileRepositoryImpl extends ProfileRepository {
   }
 
   async sendZendeskReport(report: ProfileReport): Promise<void> {
-    await this.remote.sendZendeskReport(report, await this.userUseCases.getUserToken());
+    confirmedWrite(
+      await this.remote.sendZendeskReport(report, await this.userUseCases.getUserToken()),
+      'ReportReply',
+    );
   }
 }

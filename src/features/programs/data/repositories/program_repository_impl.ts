@@ -1,6 +1,6 @@
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { CacheException } from '@/core/error/exceptions';
-import { readReply, type ReadReply } from '@/core/network/network_port';
+import { confirmedWrite, type ReadReply } from '@/core/network/network_port';
 import type { ProgramRemoteDataSource } from '@/features/programs/data/datasources/program_remote_data_source';
 import { AllProgramsResponseModel, ProgramModel } from '@/features/programs/domain/entities/program_model';
 import { ProgramRepository } from '@/features/programs/domain/repositories/program_repository';
@@ -30,7 +30,8 @@ export class ProgramRepositoryImpl extends ProgramRepository {
     const token = this.sharedPrefsClient.getKey();
     if (token === undefined) throw new CacheException();
     const reply = await this.programRemoteDataSource.changeProgram(programId, token);
+    confirmedWrite(reply, 'ChangeProgramReply');
     if (reply.statusCode === 200) await this.programRemoteDataSource.deleteAllCache();
-    return readReply(reply, () => undefined);
+    return { record: undefined, statusCode: reply.statusCode };
   }
 }

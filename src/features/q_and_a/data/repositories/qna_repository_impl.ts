@@ -1,5 +1,5 @@
 import {
-  replyStatus,
+  writeStatus,
   type ApiResponseLike,
   type ReplyStatus,
   type UserTokenPort,
@@ -108,7 +108,7 @@ export class QNARepositoryImpl extends QNARepository {
 
   async deleteQuestion(id: number): Promise<ReplyStatus> {
     const token = await this.users.getUserToken();
-    return replyStatus(await this.remote.deleteQuestion(id, token));
+    return writeStatus(await this.remote.deleteQuestion(id, token));
   }
 
   async addAnswer(param: AddAnswerQNAParam): Promise<PostReply> {
@@ -118,11 +118,11 @@ export class QNARepositoryImpl extends QNARepository {
 
   async editAnswerTA(param: EditAnswerQNAParam): Promise<ReplyStatus> {
     const token = await this.users.getUserToken();
-    return replyStatus(await this.remote.editAnswerTA(param, token));
+    return writeStatus(await this.remote.editAnswerTA(param, token));
   }
 
   async deleteAnswer(id: number): Promise<ReplyStatus> {
     const token = await this.users.getUserToken();
-    return replyStatus(await this.remote.deleteAnswer(id, token));
+    return writeStatus(await this.remote.deleteAnswer(id, token));
   }
 }

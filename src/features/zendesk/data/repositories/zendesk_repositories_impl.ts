@@ -1,3 +1,4 @@
+import { confirmedWrite } from '@/core/network/network_port';
 import type { UserRepository } from '@/features/authentication';
 import { ZendeskRepository } from '@/features/zendesk/domain/repositories/zendesk_repository';
 import type { ZendeskRemoteDataSource } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
@@ -12,6 +13,6 @@ export class ZendeskRepositoriesImpl extends ZendeskRepository {
 
   async sendRequest(ticket: Record<string, unknown>): Promise<void> {
     const token = await this.userRepository.getUserToken();
-    await this.remote.sendRequest(ticket, token);
+    confirmedWrite(await this.remote.sendRequest(ticket, token), 'TicketReply');
   }
 }
