@@ -210,7 +210,10 @@ forEachLanguage((lang) => {
     await expect(field).toHaveValue('Half a thought');
   });
 
-  test('a refused post keeps the text with "Error add comment"', async ({ page, control }) => {
+  test('a refused post keeps the text with "Error add comment" in the page\'s language', async ({
+    page,
+    control,
+  }) => {
     await openBoard(page, en);
     await control.fault({ path: '/gateway/social/comments/add', status: 500 });
     const field = sheet(page).getByRole('textbox', { name: en ? 'Add your comment ...' : 'اكتب تعليقك..' });
@@ -218,7 +221,7 @@ forEachLanguage((lang) => {
     await sheet(page)
       .getByRole('button', { name: en ? 'Send' : 'إرسال' })
       .click();
-    await expect(page.getByText('Error add comment')).toBeVisible();
+    await expect(page.getByText(en ? 'Error add comment' : 'تعذر إضافة التعليق')).toBeVisible();
     await expect(field).toHaveValue('Great lesson');
     await expect(cards(page).filter({ hasText: 'Great lesson' })).toHaveCount(0);
   });
@@ -235,7 +238,9 @@ forEachLanguage((lang) => {
     const send = sheet(page).getByRole('button', { name: en ? 'Send' : 'إرسال' });
     await send.click();
     await expect(send).toHaveCount(0);
-    await expect(page.getByText('Error add comment')).toBeVisible({ timeout: 40_000 });
+    await expect(page.getByText(en ? 'Error add comment' : 'تعذر إضافة التعليق')).toBeVisible({
+      timeout: 40_000,
+    });
     await expect(field).toHaveValue('Great lesson');
     await expect(send).toBeVisible();
   });

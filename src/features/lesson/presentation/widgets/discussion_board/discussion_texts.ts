@@ -9,9 +9,9 @@ export const discussionTexts = {
   addComment: () => tr('Add your comment ...', 'اكتب تعليقك..'),
   addReply: () => tr('Add your reply ...', 'اكتب ردك ...'),
   send: () => tr('Send', 'إرسال'),
-  // The service's own wording, the same in both languages.
-  errorAddComment: () => 'Error add comment',
-  errorAddReply: () => 'Error add reply',
+  // The service's own wording in English; an Arabic page says it in Arabic.
+  errorAddComment: () => tr('Error add comment', 'تعذر إضافة التعليق'),
+  errorAddReply: () => tr('Error add reply', 'تعذر إضافة الرد'),
   loadMoreReplies: () => tr('Load more replies', 'عرض المزيد من الردود'),
   report: () => tr('Report', 'ابلاغ'),
   deleteComment: () => tr('Delete Comment', 'حذف التعليق'),
