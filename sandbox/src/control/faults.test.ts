@@ -64,6 +64,23 @@ describe('faults on HTTP routes', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  it('cuts off a write without running its route, so the write is not stored', async () => {
+    await t.control.fault({ method: 'POST', path: '/_local/analytics/events', malformed: true, times: 1 });
+    const send = () =>
+      fetch(`${t.url}/_local/analytics/events`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ kind: 'analytics', name: 'post_comment', parameters: {} }),
+      });
+    const cut = await send();
+    expect(cut.status).toBe(200);
+    const text = await cut.text();
+    expect(() => JSON.parse(text) as unknown).toThrow();
+    expect(await t.control.analyticsEvents('post_comment')).toEqual([]);
+    expect((await send()).status).toBe(200);
+    expect(await t.control.analyticsEvents('post_comment')).toHaveLength(1);
+  });
+
   it('holds a noReply request open until the client gives up', async () => {
     await t.control.fault({ path: '/gateway/health', noReply: true });
     await expect(

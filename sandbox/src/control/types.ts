@@ -8,7 +8,7 @@ export interface FaultRule {
   status?: number;
   body?: unknown;
   delayMs?: number;
-  /** Answer 200 (or `status`) with a cut-off JSON body. */
+  /** Answer 200 (or `status`) with a cut-off JSON body, without running the route: nothing is stored. */
   malformed?: boolean;
   /** Hold the request open until the faults are cleared or the sandbox closes. */
   noReply?: boolean;
