@@ -32,7 +32,8 @@ import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
 import { routeRenderErrors } from './app/render_errors';
 import { watchModuleFetchFailures } from './core/navigation/module_fetch_failures';
-import { AppBlocObserver, developerLog } from './app/app_bloc_observer';
+import { AppBlocObserver } from './app/app_bloc_observer';
+import { developerLog } from './config/developer_log';
 import { appCrashReporter, createAppBloc, crashReporterPort, defaultAppPorts } from './app/app_ports';
 import type { CrashReporterPort } from '@/core/session/app_collaborators';
 import { Handler, observeLifecycle } from './app/handler';
@@ -109,7 +110,7 @@ async function start(): Promise<void> {
       installBlocObserver: () => {
         // Without the developer log there is nothing to observe: describing each state for a
         // log that drops it would cost every holder's every change.
-        Blocs.observer = settings.developerLogs ? new AppBlocObserver(developerLog(true)) : null;
+        Blocs.observer = settings.developerLogs ? new AppBlocObserver(developerLog) : null;
       },
       registerServices: async () => {
         getIt.reset();

@@ -56,8 +56,3 @@ export class AppBlocObserver implements BlocObserver {
     this.#log(`onClose -- ${typeName(bloc)}`);
   }
 }
-
-/** The developer log: the console, only when developer logs are on. */
-export function developerLog(enabled: boolean): LogSink {
-  return enabled ? (line) => console.debug(line) : () => {};
-}

@@ -1,6 +1,2 @@
-import { settings } from './settings';
-
-/** A line for developers, written only in builds that turn developer logs on. */
-export function developerLog(line: string): void {
-  if (settings.developerLogs) console.debug(line);
-}
+/** A line for developers, written only in builds that turn developer logs on, masked. */
+export { developerLog } from '@/core/network/network_logs';

@@ -76,7 +76,7 @@ import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
-import { settings } from './settings';
+import { developerLog } from './developer_log';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import type { GlobalBlocEntry } from './bloc_providers';
 
@@ -192,9 +192,7 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
   ];
 }
 
-const log = (line: string) => {
-  if (settings.developerLogs) console.debug(line);
-};
+const log = developerLog;
 
 const gamePlay = () => CustomNavigator.maybeRead(GamePlayBloc);
 const invite = () => CustomNavigator.maybeRead(InviteUserBloc);

@@ -23,7 +23,7 @@ import { FileInputPicker } from '@/core/services/photo/file_input_picker';
 import { CanvasCompressor } from '@/core/services/photo/canvas_compressor';
 import { AVATAR_PHOTO } from '@/features/profile/presentation/avatar/avatar_picking';
 import type { EditProfilePorts } from '@/features/profile/presentation/screens/edit_profile_ports';
-import { settings } from './settings';
+import { developerLog } from './developer_log';
 import { currentStudentRecord } from '@/features/authentication';
 import { GetUserProfileEvent } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -84,9 +84,7 @@ function editProfilePorts(): EditProfilePorts {
     avatarPicking: () => ({
       picker,
       compressor: () => new CanvasCompressor(AVATAR_PHOTO),
-      log: (line) => {
-        if (settings.developerLogs) console.debug(line);
-      },
+      log: developerLog,
     }),
     reloadOwnRank: (studentId) =>
       CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new RankDataForProfile(studentId)),

@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
@@ -88,7 +89,7 @@ const ports: SearchScreenPorts = {
       programId,
       platform: platformName,
       failureText: mapExceptionToMessage,
-      log: (line) => console.debug(line),
+      log: developerLog,
     }),
   openLesson: (hit) => {
     const s = hit.source;
@@ -101,7 +102,7 @@ const ports: SearchScreenPorts = {
     lessons
       ?.getAllLessonsData(String(s.subtopicId))
       .then(() => lessons.selectLesson({ lessonId: Number.parseInt(s.lessonId, 10) }))
-      .catch((error: unknown) => console.debug('search lesson', error));
+      .catch((error: unknown) => developerLog(`search lesson: ${String(error)}`));
   },
   openTest: (hit) => {
     const s = hit.source;

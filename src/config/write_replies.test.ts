@@ -84,7 +84,7 @@ const writes: [string, (remote: never) => Promise<unknown>][] = [
   ['a new password', (r) => account(r).createPassword('secret12')],
   ['a recovered password', (r) => account(r).createPasswordByEmail('secret12', 'rt')],
   ['a password change', (r) => account(r).updatePassword('secret12', 'old')],
-  ['a missing program report', (r) => account(r).cantFindMyProgram({})],
+  ['a missing program report', (r) => account(r).cantFindMyProgram(record)],
   ['a program change', (r) => new ProgramRepositoryImpl(prefs, r).changeProgram(12)],
   ['the seen marks', (r) => new NotificationsRepositoryImpl(r, users).postSeenAll()],
   ['one seen mark', (r) => new NotificationsRepositoryImpl(r, users).postSeenById(5)],

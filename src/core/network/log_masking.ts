@@ -16,20 +16,32 @@ export function maskParams(params: unknown): unknown {
   return out;
 }
 
-/** An address or path with the values of its secret query parameters masked. */
-export function maskAddress(address: string): string {
-  const q = address.indexOf('?');
-  if (q === -1) return address;
-  const query = address
-    .slice(q + 1)
-    .split('&')
-    .map((pair) => {
-      const eq = pair.indexOf('=');
-      const name = eq === -1 ? pair : pair.slice(0, eq);
-      return eq !== -1 && SECRET_PARAM.test(decodeURIComponentSafe(name)) ? `${name}=${MASK}` : pair;
-    })
-    .join('&');
-  return `${address.slice(0, q)}?${query}`;
+// One query pair of an address, wherever the address stands in a text: the value runs to the
+// next pair, the fragment, or the end of the address.
+const QUERY_PAIR = /([?&])([^=&#?\s"'<>]+)=([^&#\s"'<>]*)/g;
+
+/**
+ * An address, a path, or any text that holds addresses (a log line, an error's message or stack,
+ * an event's parameter), with the values of their secret query parameters masked: a page such as
+ * the chat bot's carries the access token in its address.
+ */
+export function maskAddress(text: string): string {
+  if (!text.includes('=')) return text;
+  return text.replace(QUERY_PAIR, (pair, start: string, name: string) =>
+    SECRET_PARAM.test(decodeURIComponentSafe(name)) ? `${start}${name}=${MASK}` : pair,
+  );
+}
+
+/** Every text in a value (strings, lists and records at any depth) with its addresses masked. */
+export function maskAddressesIn<T>(value: T): T {
+  if (typeof value === 'string') return maskAddress(value) as T;
+  if (Array.isArray(value)) return value.map(maskAddressesIn) as T;
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) out[key] = maskAddressesIn(inner);
+    return out as T;
+  }
+  return value;
 }
 
 function decodeURIComponentSafe(text: string): string {

@@ -5,9 +5,12 @@ export type LogSink = (record: string) => void;
 
 const RULE = '═'.repeat(40);
 
-/** The developer log: the platform's debug channel, silent in production builds. */
+/**
+ * The developer log: the platform's debug channel, silent in production builds. Every line is
+ * masked, whoever wrote it: a state, an error or a link may hold an address with a token.
+ */
 export const developerLog: LogSink = (record) => {
-  if (settings.developerLogs) console.debug(record);
+  if (settings.developerLogs) console.debug(maskAddress(record));
 };
 
 /**

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { maskAddress } from '@/core/network/log_masking';
 
 export interface CrashReport {
   exception: string;
@@ -19,10 +20,11 @@ export abstract class CrashReporter {
   ): Promise<void>;
 }
 
+/** An error's text and stack, with any address in them masked (a page's may carry a token). */
 function describe(error: unknown, stack?: string): { exception: string; stackTrace: string } {
   return {
-    exception: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
-    stackTrace: stack ?? (error instanceof Error && error.stack ? error.stack : 'null'),
+    exception: maskAddress(error instanceof Error ? `${error.name}: ${error.message}` : String(error)),
+    stackTrace: maskAddress(stack ?? (error instanceof Error && error.stack ? error.stack : 'null')),
   };
 }
 
@@ -41,8 +43,14 @@ export class LocalCrashReporter extends CrashReporter {
     context: string,
     information: readonly string[] = [],
   ): Promise<void> {
-    if (settings.developerLogs) console.error(error);
-    await this.#post({ ...describe(error), fatal: false, context, information });
+    const report = describe(error);
+    if (settings.developerLogs) console.error(`${report.exception}\n${report.stackTrace}`);
+    await this.#post({
+      ...report,
+      fatal: false,
+      context: maskAddress(context),
+      information: information.map(maskAddress),
+    });
   }
 
   async #post(report: CrashReport): Promise<void> {

@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { maskAddressesIn } from '@/core/network/log_masking';
 
 /** One record for the sandbox's collector of vendor calls. */
 export interface CollectedEvent {
@@ -25,7 +26,8 @@ export class LocalCollector {
   ) {}
 
   add(event: CollectedEvent): void {
-    this.#queue.push(event);
+    // An event's parameters may name a page by an address that carries a token.
+    this.#queue.push(maskAddressesIn(event));
     this.#ready ??= this.ready();
     this.#flushing ??= this.#ready.then(() => this.#flush());
   }

@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { maskAddressesIn } from '@/core/network/log_masking';
 
 /** The "TraceError" document, in the order of its JSON form. */
 export interface TraceErrorRecord {
@@ -44,7 +45,8 @@ export class LocalTraceStore extends TraceStore {
     const response = await fetch(`${this.origin().replace(/\/+$/, '')}/_local/traces`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ id, ...record }),
+      // A trace's texts may quote an address with a token in it.
+      body: JSON.stringify({ id, ...maskAddressesIn(record) }),
     });
     if (!response.ok) throw new TraceStoreException(response.status);
     return id;

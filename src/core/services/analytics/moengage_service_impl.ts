@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { developerLog } from '@/core/network/network_logs';
 import {
   LocalMarketingSdk,
   type InAppClickData,
@@ -7,9 +7,7 @@ import {
 } from './marketing_sdk';
 import { SelfHandledInappPayloadModel } from './self_handled_inapp_payload_model';
 
-function debugLog(line: string): void {
-  if (settings.developerLogs) console.debug(line);
-}
+const debugLog = developerLog;
 
 /** Starts the marketing SDK and keeps the self-handled campaign the desk banner shows. */
 export class MoengageServiceImpl {

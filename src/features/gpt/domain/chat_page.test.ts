@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { maskAddress } from '@/core/network/log_masking';
 import { chatPageAddress, pageOrigin, readChatPageCall } from './chat_page';
 
 const BASE = 'https://chat.example/bot/';
@@ -23,6 +24,13 @@ describe('chatPageAddress', () => {
       ['user_type', 'loggedIn'],
       ['user_token', 't1'],
     ]);
+  });
+
+  it('is recorded only with its token masked, every other key as it is', () => {
+    const address = chatPageAddress(BASE, { lang: 'ar', image: '', username: 'rami', token: 'a+b/c=' });
+    const recorded = maskAddress(`Frame failed: ${address}`);
+    expect(recorded).not.toContain('a%2Bb%2Fc%3D');
+    expect(recorded).toBe(`Frame failed: ${address.replace('a%2Bb%2Fc%3D', '********')}`);
   });
 
   it.each([
