@@ -43,6 +43,8 @@ describe('DiscussionBoardHelperCubit', () => {
     ['accepted', () => ({}), false],
     ['refused with 500', () => Promise.reject(new ServerException()), true],
     ['never answered', () => Promise.reject(new NoInternetConnectionException()), true],
+    // What the client hands on for a 200 whose body was cut off.
+    ['answered by a cut-off 200', () => '{"message_key":"comment_ad', true],
   ])('a post %s leaves its loading state (hasError %s)', async (_name, answer, hasError) => {
     const t = setup(answer);
     await runBlocTest({
