@@ -1,3 +1,4 @@
+import { confirmedWrite } from '@/core/network/network_port';
 import {
   LeaderboardRepository,
   type AccountUserModel,
@@ -8,7 +9,6 @@ import {
   type SubjectBoardRequest,
   type UpdateUserInfoParams,
 } from '@/features/league/domain/repositories/leaderboard_repository';
-import { confirmedWrite } from '@/core/network/network_port';
 import type { LeaderboardRemoteDataSource } from '@/features/league/data/datasources/leaderboard_remote_data_source';
 import {
   lastWeekBoardId,
