@@ -1,6 +1,6 @@
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
 import { axeFindings } from './fixtures/a11y';
-import { DAY, SESSION, text } from './fixtures/flows';
+import { DAY, text } from './fixtures/flows';
 
 forEachLanguage((lang) => {
   const t = text(lang);
@@ -28,7 +28,7 @@ forEachLanguage((lang) => {
 
   test('the desk has no serious accessibility finding, and the page can be zoomed', async ({ page }) => {
     await seedStore(page, {
-      ...SESSION,
+      ...(await storedSession(page)),
       EXPIRY_TIME: Date.now() + DAY,
     });
     await page.goto('/');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { text } from './fixtures/flows';
 import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
@@ -9,11 +9,7 @@ const DAY = 86_400_000;
 const back = (page: Page) => page.evaluate(() => history.back());
 
 async function signIn(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: 'acc-1001-valid',
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
 }

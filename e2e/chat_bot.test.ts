@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, sessionOf, storedSession, test } from './fixtures/app';
 import { DAY, swipeSideways, tapInFrame, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 
@@ -8,8 +8,7 @@ const back = (page: Page) => page.evaluate(() => history.back());
 
 async function signInAt(page: Page, path: string) {
   await seedStore(page, {
-    USER_ACCESS_TOKEN: QNA_SEED.botTeacherAccess,
-    REFRESH_TOKEN: QNA_SEED.botTeacherRefresh,
+    ...(await storedSession(page, QNA_SEED.botTeacher)),
     EXPIRY_TIME: Date.now() + DAY,
   });
   await page.goto(path);
@@ -57,7 +56,7 @@ forEachLanguage((lang) => {
     expect(src).toContain('user_name=A%26B%20%231&');
     expect(url.searchParams.get('lang')).toBe(lang);
     expect(url.searchParams.get('programID')).toBe('101');
-    expect(url.searchParams.get('user_token')).toBe(QNA_SEED.botTeacherAccess);
+    expect(url.searchParams.get('user_token')).toBe((await sessionOf(page, QNA_SEED.botTeacher)).accessToken);
     await expect(chatFrame(page).locator('dd[data-key="user_name"]')).toHaveText('A&B #1');
     expect(await chatPage(page).locator('iframe').getAttribute('referrerpolicy')).toBe('no-referrer');
 

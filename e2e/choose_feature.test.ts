@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
 import { axeFindings } from './fixtures/a11y';
-import { DAY, SESSION, expectDesk, text } from './fixtures/flows';
+import { DAY, expectDesk, text } from './fixtures/flows';
 
 /** The first three cards of each drawn order; the league card always follows. */
 const ORDERS: Record<string, Array<'practice' | 'tests' | 'lessons'>> = {
@@ -12,7 +12,7 @@ const ORDERS: Record<string, Array<'practice' | 'tests' | 'lessons'>> = {
 
 /** Student 1001 of program 101, opened straight on the start-with choice by its route path. */
 async function openChoice(page: Page) {
-  await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/CHOOSE_FEATURE_SCREEN');
   const choice = route(page, 'CHOOSE_FEATURE_SCREEN').last();
   await expect(choice).toBeVisible();
@@ -149,7 +149,7 @@ forEachLanguage((lang) => {
   test('the profile completion frame, opened by its route name, names its steps and stops at the third', async ({
     page,
   }) => {
-    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/COMPLETE_PROFILE');
     const frame = route(page, 'COMPLETE_PROFILE');
     await expect(frame.getByRole('listitem')).toHaveText([

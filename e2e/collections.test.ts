@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, text } from './fixtures/flows';
 import { COLLECTIONS_SEED as C } from '../sandbox/src/db/seed/collections_seed';
 
-/** Opens the app signed in as `studentId` (seeded with `acc-<id>-valid`) and waits for the desk. */
+/** Opens the app signed in as `studentId` and waits for the desk. */
 async function openAs(page: Page, studentId: number) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
-    REFRESH_TOKEN: `ref-${studentId}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
 }

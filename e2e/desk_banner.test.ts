@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { SEEDED_CAMPAIGN } from '../sandbox/src/db/seed/local_services_seed';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 
 const DAY = 86_400_000;
 
 async function openDesk(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: 'acc-1001-valid',
-    REFRESH_TOKEN: 'ref-1001-valid',
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   const desk = page.locator('[data-route="HOME_SCREEN"][data-tab="0"]');
   await expect(desk).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
-import { SUB, T1, TOKEN, answer, answerAll, choose, current, player, signIn, texts } from './fixtures/exam';
+import { SUB, T1, answer, answerAll, choose, current, player, signIn, texts, tokenOf } from './fixtures/exam';
 import { recordShares, sharedTexts } from './fixtures/flows';
 
 const T2 = 9010;
@@ -44,7 +44,7 @@ async function handInT1(page: Page, wrong: number[]) {
   for (let i = 0; i < 5; i++) {
     const ids = (wrong.includes(i + 1) ? WRONG : RIGHT)[i]!;
     const reply = await page.request.post('/gateway/tests/student-test-answer?coming_from=', {
-      headers: { 'x-access-token': TOKEN },
+      headers: { 'x-access-token': await tokenOf(page) },
       data: {
         question_id: 9201 + i,
         mark: 1,
@@ -58,7 +58,7 @@ async function handInT1(page: Page, wrong: number[]) {
     expect(reply.ok()).toBe(true);
   }
   const submit = await page.request.post('/gateway/exams/submit-test?coming_from=', {
-    headers: { 'x-access-token': TOKEN },
+    headers: { 'x-access-token': await tokenOf(page) },
     data: { test_id: T1, subtopic_id: SUB },
   });
   expect(submit.ok()).toBe(true);
@@ -192,7 +192,7 @@ forEachLanguage((lang) => {
     await expect(answers.locator('[aria-current="step"]')).toHaveText('2');
 
     await page.request.delete('/gateway/tests/student-test-answers', {
-      headers: { 'x-access-token': TOKEN },
+      headers: { 'x-access-token': await tokenOf(page) },
       data: { test_id: T1, subtopic_id: SUB },
     });
     await handInT1(page, []);
@@ -313,7 +313,7 @@ forEachLanguage((lang) => {
 
 test('a Palestinian student sees no share button', async ({ page, control }) => {
   const info = await (
-    await page.request.get('/gateway/student/info', { headers: { 'x-access-token': TOKEN } })
+    await page.request.get('/gateway/student/info', { headers: { 'x-access-token': await tokenOf(page) } })
   ).json();
   (info as { data: Record<string, unknown>[] }).data[0]!.program_country = 'PS';
   await control.fault({ method: 'GET', path: '/gateway/student/info', body: info });

@@ -9,6 +9,7 @@ import {
   seedStore,
   test,
   type Lang,
+  storedSession,
 } from './fixtures/app';
 import {
   chooseProgram,
@@ -19,7 +20,6 @@ import {
   openEmailSignUp,
   openMathsSheet,
   openSignedIn,
-  SESSION,
   text,
   typeCode,
   type Text,
@@ -69,11 +69,12 @@ test.describe('a start that fails on the way keeps the session', () => {
       control,
     }) => {
       await control.fault(fault);
-      await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+      const session = await storedSession(page);
+      await seedStore(page, { ...session, EXPIRY_TIME: Date.now() + DAY });
       await page.goto('/');
       await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible();
-      expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBe(SESSION.USER_ACCESS_TOKEN);
-      expect(await readStore(page, 'REFRESH_TOKEN')).toBe(SESSION.REFRESH_TOKEN);
+      expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBe(session.USER_ACCESS_TOKEN);
+      expect(await readStore(page, 'REFRESH_TOKEN')).toBe(session.REFRESH_TOKEN);
       await control.clearFaults();
       await page.getByRole('button', { name: 'Retry' }).click();
       await expectDesk(page);
@@ -85,7 +86,7 @@ test.describe('a start that fails on the way keeps the session', () => {
     control,
   }) => {
     await control.fault({ path: '/gateway/student/info', noReply: true });
-    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/');
     await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible(PAST_TIME_OUT);
     await control.clearFaults();
@@ -98,7 +99,7 @@ test.describe('a start that fails on the way keeps the session', () => {
     control,
   }) => {
     await control.fault({ method: 'GET', path: '/assets/axios*', noReply: true });
-    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/');
     await expect(route(page, 'NO_INTERNET_CONNECTION_SCREEN')).toBeVisible(PAST_TIME_OUT);
     await control.clearFaults();
@@ -108,15 +109,12 @@ test.describe('a start that fails on the way keeps the session', () => {
 
   test('a server clock ahead of the stored expiry: one refresh, then the desk', async ({ page, control }) => {
     // The stored expiry says two days left; the server already refuses the token.
-    await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-expired',
-      REFRESH_TOKEN: 'ref-1001-valid',
-      EXPIRY_TIME: Date.now() + 2 * DAY,
-    });
+    const expired = await storedSession(page, 1001, { expired: true });
+    await seedStore(page, { ...expired, EXPIRY_TIME: Date.now() + 2 * DAY });
     await page.goto('/');
     await expectDesk(page);
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
-    expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe('acc-1001-expired');
+    expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe(expired.USER_ACCESS_TOKEN);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { CLIENT_TIMEOUT_MS, expect, forEachLanguage, route, test } from './fixtures/app';
+import { CLIENT_TIMEOUT_MS, expect, forEachLanguage, route, sessionOf, test } from './fixtures/app';
 import { openMathsSheet, openSignedIn, pullDown } from './fixtures/flows';
 
 const NOW = Date.parse('2025-01-15T09:00:00.000Z');
@@ -115,7 +115,9 @@ test.describe('live channels', () => {
     await openSignedIn(page);
     await liveStarted(control, 'streamInviteLeauge');
     const init = await sent(control, 'connection_init');
-    expect(init[0].payload).toEqual({ headers: { Authorization: 'Bearer acc-1001-valid' } });
+    expect(init[0].payload).toEqual({
+      headers: { Authorization: `Bearer ${(await sessionOf(page)).accessToken}` },
+    });
     const start = (await sent(control, 'start')).find(
       (m) => m.payload?.operationName === 'streamInviteLeauge',
     )!;

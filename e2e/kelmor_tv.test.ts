@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, SESSION, openedLinks, recordOpenedLinks, swipeUp, text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
+import { DAY, openedLinks, recordOpenedLinks, swipeUp, text } from './fixtures/flows';
 
 /** Student 1001 of program 101 (Jordan), whose schedule holds two classes on Wednesday 15/01/2025. */
 async function signIn(page: Page) {
-  await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + 400 * DAY });
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + 400 * DAY });
 }
 
 async function openTvHome(page: Page, lang: 'en' | 'ar') {

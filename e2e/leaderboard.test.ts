@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test, type Lang } from './fixtures/app';
 import { openLeague, signIn, t } from './fixtures/league';
 
 /** Program 101's seeded teams of the weekly board; "Eagles" has three members. */
@@ -226,11 +226,7 @@ forEachLanguage((lang) => {
     control,
   }) => {
     const DAY = 86_400_000;
-    await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-valid',
-      REFRESH_TOKEN: 'ref-1001-valid',
-      EXPIRY_TIME: Date.now() + DAY,
-    });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/LEAGUE_SUBJECTS_SCREEN');
     const screen = route(page, 'LEAGUE_SUBJECTS_SCREEN');
     await expect(

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, forEachLanguage, readStore, route, seedStore, test, type Lang } from './fixtures/app';
+import {
+  expect,
+  forEachLanguage,
+  readStore,
+  route,
+  seedStore,
+  storedSession,
+  test,
+  type Lang,
+} from './fixtures/app';
 import { DAY } from './fixtures/flows';
 import { axeFindings } from './fixtures/a11y';
 import { openLeague, signIn, t } from './fixtures/league';
@@ -7,9 +16,9 @@ import { openLeague, signIn, t } from './fixtures/league';
 /** Student 1001's weekly rank in program 101 as the sandbox seeds it. */
 const SEEDED_RANK = '15';
 
-/** Signs in (student 1001 unless `token` names another) and opens the league's match history. */
-async function openHistory(page: Page, lang: Lang, token?: string) {
-  await signIn(page, token);
+/** Signs in (student 1001 unless said) and opens the league's match history. */
+async function openHistory(page: Page, lang: Lang, studentId?: number) {
+  await signIn(page, studentId);
   await openLeague(page, lang);
   await route(page, 'LEAGUE_HOME_SCREEN')
     .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
@@ -73,11 +82,7 @@ forEachLanguage((lang) => {
   test('the shell opened on its league tab shows the league home, with the league status-bar colour; Exit lands on the desk', async ({
     page,
   }) => {
-    await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-valid',
-      REFRESH_TOKEN: 'ref-1001-valid',
-      EXPIRY_TIME: Date.now() + DAY,
-    });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/HOME_LEAGUE_SCREEN');
     const shell = page.locator('[data-route="HOME_SCREEN"][data-tab="1"]');
     await expect(shell.getByRole('heading', { name: t(lang, 'Kelmor League', 'دوري كيلمور') })).toBeVisible();
@@ -201,7 +206,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await signIn(page, 'acc-1004-valid', 'ref-1004-valid');
+    await signIn(page, 1004);
     await openLeague(page, lang);
     const fault = await control.fault({ path: '/gateway/league/subjects', status: 500 });
     expect(fault).toHaveLength(1);
@@ -336,7 +341,7 @@ forEachLanguage((lang) => {
   });
 
   test('history of a student who never played', async ({ page }) => {
-    await openHistory(page, lang, 'acc-1004-valid');
+    await openHistory(page, lang, 1004);
     const screen = route(page, 'HISTORY_SCREEN');
     await expect(
       screen.getByText(t(lang, 'Match history unavailable!', 'لا يوجد العاب سابقة!')),
@@ -390,7 +395,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await signIn(page, 'acc-1001-valid', 'ref-1001-valid', { MATCH_ID: 'a-match-long-gone' });
+    await signIn(page, 1001, { MATCH_ID: 'a-match-long-gone' });
     await openLeague(page, lang);
     await route(page, 'LEAGUE_HOME_SCREEN')
       .getByRole('button', { name: t(lang, 'Continue', 'متابعة') })

@@ -151,7 +151,7 @@ forEachLanguage((lang) => {
     sandbox,
     request,
   }) => {
-    await signIn(page, A.token);
+    await signIn(page, A.id);
     await openLeague(page, lang);
     await openPlayerSearch(page, lang);
     const screen = search(page);

@@ -219,7 +219,7 @@ async function pairUp(page: Page, control: SandboxControl, browser: Browser, url
   await control.gameTimings({ ...E2E_GAME_TIMINGS, botWaitMs: 600_000 });
   const b = await secondPhone(browser, url, 'ar');
   await signIn(page);
-  await signIn(b, 'acc-1006-valid');
+  await signIn(b, 1006);
   await openLeague(page, 'en');
   await openLeague(b, 'ar');
   await startRandomMatch(page, 'en');

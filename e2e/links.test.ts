@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { PushMessage, SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, test, type Lang } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, test, type Lang, storedSession } from './fixtures/app';
 import {
   DAY,
-  SESSION,
   expectDesk,
   openEmailSignIn,
   openSignedIn,
@@ -27,13 +26,9 @@ const OTHER_PROGRAM = { id: '121', name: 'الصف الأول الثانوي' };
 /** A question of program 101's board, with its answers. */
 const QUESTION = { id: 5023, subject: 1102, text: 'How does photosynthesis work in plants?' };
 
-/** Opens the app signed in with a launch address, without waiting for the desk. */
-async function launchSignedIn(
-  page: Page,
-  address: string,
-  tokens: { USER_ACCESS_TOKEN: string; REFRESH_TOKEN: string } = SESSION,
-) {
-  await seedStore(page, { ...tokens, EXPIRY_TIME: Date.now() + DAY });
+/** Opens the app signed in (student 1001 unless said) with a launch address, without waiting for the desk. */
+async function launchSignedIn(page: Page, address: string, studentId = 1001) {
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto(address);
 }
 
@@ -221,7 +216,7 @@ function targetTable(lang: Lang) {
 forEachLanguage((lang) => targetTable(lang));
 
 /** Huda, whom Rami's invitation has waited for since ten seconds before the seed's clock. */
-const INVITED = { USER_ACCESS_TOKEN: 'acc-1531-valid', REFRESH_TOKEN: 'ref-1531-valid' };
+const INVITED = 1531;
 const SEEDED_AT = Date.parse('2025-01-15T09:00:00.000Z');
 const invitationPopUp = (page: Page, t: ReturnType<typeof text>) =>
   page.getByRole('dialog', { name: t('League invitation!', 'دعوة للدوري!') });
@@ -372,7 +367,7 @@ test.describe('the program check', () => {
   });
 
   test('a program without Q&A opens no Q&A tab', async ({ page, control }) => {
-    await openSignedIn(page, { USER_ACCESS_TOKEN: 'acc-1005-valid', REFRESH_TOKEN: 'ref-1005-valid' });
+    await openSignedIn(page, 1005);
     await openPush(control, { target: 'qAnda' });
     await expectNothingOpened(page, control);
   });
@@ -445,7 +440,7 @@ test.describe('links while the app runs', () => {
     control,
   }) => {
     await control.setStudent(1002, { email: null });
-    await launchSignedIn(page, '/', { USER_ACCESS_TOKEN: 'acc-1002-valid', REFRESH_TOKEN: 'ref-1002-valid' });
+    await launchSignedIn(page, '/', 1002);
     const complete = route(page, 'COMPLETE_PROFILE_DATA_SCREEN');
     await expect(complete.getByText('Name', { exact: true })).toBeVisible();
     await sendLink(control, '/?target=settings');

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, pullDown, text } from './fixtures/flows';
 import { NOTIFICATIONS_SEED as N } from '../sandbox/src/db/seed/notifications_seed';
 import { DISCUSSION_SEED as D } from '../sandbox/src/db/seed/discussion_seed';
 
 async function openAs(page: Page, studentId: number) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
-    REFRESH_TOKEN: `ref-${studentId}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
 }

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, recordShares, sharedTexts, text } from './fixtures/flows';
 import { PRACTICE_SEED as P, practiceQuestion } from '../sandbox/src/db/seed/practice_seed';
 
 async function openAs(page: Page, studentId: number) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
-    REFRESH_TOKEN: `ref-${studentId}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
 }

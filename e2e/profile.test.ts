@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, text } from './fixtures/flows';
 import { PROFILE_SEED as P } from '../sandbox/src/db/seed/profile_seed';
 import type { SandboxControl } from '../sandbox/src/control/client';
@@ -8,11 +8,7 @@ const profile = (page: Page) => route(page, 'PROFILE_SCREEN');
 const centre = (page: Page) => route(page, 'NOTIFICATION_SCREEN');
 
 async function signInAsViewer(page: Page) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: P.viewer.token,
-    REFRESH_TOKEN: `ref-${P.viewer.id}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, P.viewer.id)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, text } from './fixtures/flows';
 import { PROFILE_SEED } from '../sandbox/src/db/seed/profile_seed';
 import { PROFILE_DISCUSSIONS_SEED as P } from '../sandbox/src/db/seed/profile_discussions_seed';
@@ -9,11 +9,7 @@ const PAGE_PATH = '/social/api/rest/getCommentsSocialProfile';
 /** Signs in as the profile viewer and opens Omar's profile from his missed challenge. */
 async function openOmarsProfile(page: Page) {
   const viewer = PROFILE_SEED.viewer;
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: viewer.token,
-    REFRESH_TOKEN: `ref-${viewer.id}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, viewer.id)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
   await page.locator('.desk-bell').click();

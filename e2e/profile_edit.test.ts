@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { imageSize } from 'image-size';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, text } from './fixtures/flows';
 import { PROFILE_EDIT_SEED as P } from '../sandbox/src/db/seed/profile_edit_seed';
 import { axeFindings } from './fixtures/a11y';
@@ -11,11 +11,7 @@ const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA
 
 /** Signed in as `studentId`, straight onto the edit screen through its launch link. */
 async function openEditor(page: Page, studentId: number, beforeLoaded?: (screen: Locator) => Promise<void>) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
-    REFRESH_TOKEN: `ref-${studentId}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/UPDATE_USER_PROFILE_SCREEN');
   const screen = route(page, 'UPDATE_USER_PROFILE_SCREEN');
   await beforeLoaded?.(screen);

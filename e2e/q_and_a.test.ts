@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, expectDesk, pullDown, SESSION, swipeSideways, text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, sessionOf, storedSession, test } from './fixtures/app';
+import { DAY, expectDesk, pullDown, swipeSideways, text } from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
-import { SEED_TOKENS } from '../sandbox/src/db/seed/students_seed';
+import { SEED_STUDENTS } from '../sandbox/src/db/seed/students_seed';
 
-/** Opens the app signed in with a stored session of the given tokens, on the desk. */
-async function openAs(page: Page, access: string, refresh: string) {
-  await seedStore(page, { USER_ACCESS_TOKEN: access, REFRESH_TOKEN: refresh, EXPIRY_TIME: Date.now() + DAY });
+/** Opens the app signed in as a seeded student, on the desk. */
+async function openAs(page: Page, studentId: number) {
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto('/');
   await expectDesk(page);
 }
@@ -24,7 +24,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await openAs(page, 1001);
     await tab3(page).click();
     await expect(page.getByRole('heading', { name: t('My Questions', 'أسئلتي') })).toBeVisible();
     await expect(
@@ -92,7 +92,7 @@ forEachLanguage((lang) => {
       country: 'JO',
       parent_language: null,
     });
-    expect(form.headers['x-access-token']).toBe(SESSION.USER_ACCESS_TOKEN);
+    expect(form.headers['x-access-token']).toBe((await sessionOf(page)).accessToken);
 
     await answerScreen(page)
       .getByRole('button', { name: t('Close', 'إغلاق') })
@@ -105,7 +105,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await openAs(page, 1001);
     await tab3(page).click();
     await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
     const ask = route(page, 'ADD_QUESTION_SCREEN');
@@ -145,7 +145,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await openAs(page, QNA_SEED.asker);
     await tab3(page).click();
     const first = questionCards(page).first();
     await expect(first).toContainText('How does photosynthesis work in plants?');
@@ -177,7 +177,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await openAs(page, QNA_SEED.asker);
     await tab3(page).click();
     const first = questionCards(page).first();
     await expect(first).toContainText('How does photosynthesis work in plants?');
@@ -252,7 +252,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.askerAccess, QNA_SEED.askerRefresh);
+    await openAs(page, QNA_SEED.asker);
     await tab3(page).click();
     await questionCards(page).first().click();
     const classmate = answerCards(page).filter({ hasText: 'Answer number 2 from a classmate' });
@@ -324,7 +324,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, SESSION.USER_ACCESS_TOKEN, SESSION.REFRESH_TOKEN);
+    await openAs(page, 1001);
     await tab3(page).click();
     await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
     const ask = route(page, 'ADD_QUESTION_SCREEN');
@@ -430,7 +430,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await openAs(page, QNA_SEED.teacher);
     await tab3(page).click();
     await expect(page.getByRole('heading', { name: t('Q&A', 'س/ج') })).toBeVisible();
     const chips = page.getByRole('tablist').getByRole('tab');
@@ -464,7 +464,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await openAs(page, QNA_SEED.teacher);
     await tab3(page).click();
     const chips = page.getByRole('tablist').getByRole('tab');
     const shown = page.getByRole('tabpanel');
@@ -496,7 +496,7 @@ forEachLanguage((lang) => {
       path: `/gateway/student/user-info/${QNA_SEED.teacher}`,
       status: 500,
     });
-    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await openAs(page, QNA_SEED.teacher);
     await expect
       .poll(
         async () =>
@@ -516,7 +516,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, QNA_SEED.teacherAccess, QNA_SEED.teacherRefresh);
+    await openAs(page, QNA_SEED.teacher);
     await tab3(page).click();
     await expect(questionCards(page).first()).toBeVisible();
     // The list is virtualised: the classmate's question, the oldest of the subject, is drawn at its end.
@@ -588,7 +588,7 @@ forEachLanguage((lang) => {
     control,
   }) => {
     await control.fault({ path: '/social/api/rest/getQAndAProgram', noReply: true, times: 1 });
-    await openAs(page, SEED_TOKENS.langAccess, 'ref-1005-none');
+    await openAs(page, SEED_STUDENTS.lang);
     await tab3(page).click();
     await expect(page.locator('.qna-not-found')).toHaveCount(0);
     await expect(page.getByRole('button', { name: t('Retry', 'إعادة المحاولة') })).toBeVisible({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, SESSION, text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
+import { DAY, text } from './fixtures/flows';
 
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
@@ -41,7 +41,7 @@ forEachLanguage((lang) => {
 
   test('a warm start asks each backend route once', async ({ page, control }) => {
     await seedStore(page, {
-      ...SESSION,
+      ...(await storedSession(page)),
       EXPIRY_TIME: Date.now() + DAY,
     });
     // The league's start (flags, classes, game server) runs after the desk, in the background:

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, SESSION, text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
+import { DAY, text } from './fixtures/flows';
 
 /** Screens no flow pushes, which a link or a campaign opens by their route name. */
 async function openByRoute(page: Page, name: string) {
-  await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto(`/${name}`);
   const screen = route(page, name).last();
   await expect(screen).toBeVisible();

@@ -1,17 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, readStore, route, seedStore, storedSession, test } from './fixtures/app';
 import { text } from './fixtures/flows';
 import { axeFindings } from './fixtures/a11y';
 
 const DAY = 86_400_000;
 
 async function signIn(page: Page, student = 1001, to = '/SETTINGS_SCREEN') {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${student}-valid`,
-    REFRESH_TOKEN: `ref-${student}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, student)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto(to);
 }
 

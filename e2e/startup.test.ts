@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
+import type { MintSessionOptions } from '../sandbox/src/control/client';
+import { expect, forEachLanguage, readStore, route, seedStore, storedSession, test } from './fixtures/app';
 
 const DAY = 86_400_000;
 
@@ -13,8 +14,14 @@ async function expectOnly(page: Page, name: string) {
   await expect(stackPages(page)).toHaveCount(1);
 }
 
-function session(access: string, refresh: string, expiry = Date.now() + DAY) {
-  return { USER_ACCESS_TOKEN: access, REFRESH_TOKEN: refresh, EXPIRY_TIME: expiry };
+/** A seeded student's session as the app stores it, its stored expiry a day ahead unless said. */
+async function session(
+  page: Page,
+  studentId: number,
+  options?: MintSessionOptions,
+  expiry = Date.now() + DAY,
+) {
+  return { ...(await storedSession(page, studentId, options)), EXPIRY_TIME: expiry };
 }
 
 test.describe('start decision', () => {
@@ -96,7 +103,7 @@ test.describe('start decision', () => {
   }) => {
     // Only this start's records count, not those of earlier tests on the worker's sandbox.
     expect((await request.delete(`${sandbox.url}/_control/analytics/events`)).ok()).toBe(true);
-    await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+    await seedStore(page, await session(page, 1001));
     await page.goto('/');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
@@ -119,10 +126,10 @@ test.describe('start decision', () => {
       ['on a first open', {}],
       // The program choice is the first screen here, and asks for the location itself.
       ['on an open straight to the program choice', { FIRST_OPEN_APP: true }],
-      ['on a signed-in start', session('acc-1001-valid', 'ref-1001-valid')],
+      ['on a signed-in start', (page: Page) => session(page, 1001)],
     ] as const) {
       test(name, async ({ page, control }) => {
-        await seedStore(page, store);
+        await seedStore(page, typeof store === 'function' ? await store(page) : store);
         await page.goto('/');
         await expect(stackPages(page)).toHaveCount(1);
         const asked = () => control.requests({ path: '/gateway/geolocation/location-from-ip' });
@@ -134,23 +141,24 @@ test.describe('start decision', () => {
   });
 
   test('a student without a phone opens profile completion', async ({ page }) => {
-    await seedStore(page, session('acc-1002-valid', 'ref-1002-valid'));
+    await seedStore(page, await session(page, 1002));
     await page.goto('/');
     await expectOnly(page, 'COMPLETE_PROFILE_DATA_SCREEN');
   });
 
   test('a student without a program opens the change-program screen', async ({ page }) => {
-    await seedStore(page, session('acc-1003-valid', 'ref-1003-valid'));
+    await seedStore(page, await session(page, 1003));
     await page.goto('/');
     await expectOnly(page, 'CHANGE_PROGRAM_SCREEN');
   });
 
   test('an expired token is refreshed before the student is read', async ({ page, control }) => {
-    await seedStore(page, session('acc-1001-expired', 'ref-1001-valid', Date.now() - DAY));
+    const expired = await session(page, 1001, { expired: true }, Date.now() - DAY);
+    await seedStore(page, expired);
     await page.goto('/');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
-    expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe('acc-1001-expired');
+    expect(await readStore(page, 'USER_ACCESS_TOKEN')).not.toBe(expired.USER_ACCESS_TOKEN);
   });
 
   test('an expired token whose refresh is refused clears the session and lands signed out', async ({
@@ -158,7 +166,7 @@ test.describe('start decision', () => {
     control,
   }) => {
     await seedStore(page, {
-      ...session('acc-1001-expired', 'ref-1001-revoked', Date.now() - DAY),
+      ...(await session(page, 1001, { expired: true, revoked: true }, Date.now() - DAY)),
       SIGN_IN_TYPE: 'Phone',
     });
     await page.goto('/');
@@ -173,14 +181,14 @@ test.describe('start decision', () => {
   test('the launch address "/LESSON_SCREEN" opens the lesson route for a signed-in student', async ({
     page,
   }) => {
-    await seedStore(page, session('acc-1002-valid', 'ref-1002-valid'));
+    await seedStore(page, await session(page, 1002));
     await page.goto('/LESSON_SCREEN');
     await expectOnly(page, 'LESSON_SCREEN');
   });
 });
 
 test('a launch address naming no route opens the splash screen', async ({ page, sandbox, request }) => {
-  await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+  await seedStore(page, await session(page, 1001));
   await page.goto('/NOPE');
   // The push of "NOPE" logs a screen view without a name once the session is restored.
   await expect
@@ -208,7 +216,7 @@ test('the back gesture on a one-page stack opens the desk tab again and logs "ap
   sandbox,
   request,
 }) => {
-  await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+  await seedStore(page, await session(page, 1001));
   await page.goto('/');
   await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
   const screenNames = async () => {
@@ -230,7 +238,7 @@ test.describe('in Arabic', () => {
   test('switching to English flips the page direction without a reload and keeps the stack', async ({
     page,
   }) => {
-    await seedStore(page, session('acc-1001-valid', 'ref-1001-valid'));
+    await seedStore(page, await session(page, 1001));
     await page.goto('/SWITCH_LANGUAGE_SCREEN');
     await expectOnly(page, 'SWITCH_LANGUAGE_SCREEN');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -1,16 +1,12 @@
 import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { text } from './fixtures/flows';
 
 const DAY = 86_400_000;
 
 async function signIn(page: Page, to = '/SETTINGS_SCREEN', student = 1001) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${student}-valid`,
-    REFRESH_TOKEN: `ref-${student}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, student)), EXPIRY_TIME: Date.now() + DAY });
   await page.goto(to);
 }
 

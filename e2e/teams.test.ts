@@ -8,8 +8,8 @@ const PNG = Buffer.from(
   'hex',
 );
 
-async function openTeams(page: Page, lang: Lang, token = 'acc-1001-valid') {
-  await signIn(page, token);
+async function openTeams(page: Page, lang: Lang, studentId = 1001) {
+  await signIn(page, studentId);
   await openLeague(page, lang);
   await route(page, 'LEAGUE_HOME_SCREEN')
     .getByRole('button', { name: new RegExp(t(lang, 'League Teams', 'فرق الدوري')) })
@@ -225,7 +225,7 @@ forEachLanguage((lang) => {
       });
       Object.defineProperty(navigator, 'canShare', { value: () => true });
     });
-    const screen = await openTeams(page, lang, 'acc-1006-valid');
+    const screen = await openTeams(page, lang, 1006);
     await expect(screen.getByRole('heading', { name: t(lang, 'My Team', 'فريقي') })).toBeVisible();
     await expect(screen.getByTestId('my-team-members')).toHaveText('3 / 6');
     await screen
@@ -270,7 +270,7 @@ forEachLanguage((lang) => {
     page,
   }) => {
     // Rami, admin of three: the second-member warning; No keeps the team.
-    const screen = await openTeams(page, lang, 'acc-1006-valid');
+    const screen = await openTeams(page, lang, 1006);
     await screen.getByRole('button', { name: t(lang, 'Team info', 'تفاصيل الفريق') }).click();
     await page
       .getByRole('dialog')
@@ -296,7 +296,7 @@ forEachLanguage((lang) => {
     browser,
     baseURL,
   }) => {
-    const screen = await openTeams(page, lang, 'acc-1007-valid');
+    const screen = await openTeams(page, lang, 1007);
     await screen.getByRole('button', { name: t(lang, 'Team info', 'تفاصيل الفريق') }).click();
     await page
       .getByRole('dialog')
@@ -330,7 +330,7 @@ forEachLanguage((lang) => {
       serviceWorkers: 'block',
     });
     const member = await other.newPage();
-    const memberScreen = await openTeams(member, lang, 'acc-1401-valid');
+    const memberScreen = await openTeams(member, lang, 1401);
     await memberScreen.getByRole('button', { name: t(lang, 'Team info', 'تفاصيل الفريق') }).click();
     await expect(
       member.getByRole('dialog').getByRole('button', { name: t(lang, 'Edit', 'تعديل') }),
@@ -350,7 +350,7 @@ forEachLanguage((lang) => {
   });
 
   test('the search sheet of my team opens empty the second time', async ({ page }) => {
-    const screen = await openTeams(page, lang, 'acc-1006-valid');
+    const screen = await openTeams(page, lang, 1006);
     const discover = screen.getByRole('button', {
       name: t(lang, 'Discover other teams', 'ابحث عن فرق أخرى'),
     });

@@ -4,7 +4,7 @@
 // `node scripts/bench_exams.mjs http://127.0.0.1:4010`.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { controlPost, longTasks, signedInPhone, traced } from './bench_history.mjs';
+import { controlPost, longTasks, mintSession, signedInPhone, traced } from './bench_history.mjs';
 
 const SUBJECT = 1106;
 const SEMESTERS_PATH = '/gateway/content/subject-semesters-topics-list';
@@ -13,7 +13,8 @@ const SCROLLER = '[data-route="EXAM_SCREEN"] [data-virtuoso-scroller]';
 /** The revision subject's one semester split in two, so that its "All" page has two headers. */
 async function twoSemesters(url) {
   const address = new URL(`${SEMESTERS_PATH}?subject_id=${SUBJECT}&user-service-id=us-1001`, url);
-  const reply = await fetch(address, { headers: { 'x-access-token': 'acc-1001-valid' } });
+  const { accessToken } = await mintSession(url);
+  const reply = await fetch(address, { headers: { 'x-access-token': accessToken } });
   if (!reply.ok) throw new Error(`semesters: ${reply.status}`);
   const body = await reply.json();
   const topics = body.data.flatMap((s) => s.topics);
@@ -42,7 +43,7 @@ export async function measureExamsScroll(url) {
   await control('faults', { path: SEMESTERS_PATH, body });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const { context, page } = await signedInPhone(browser);
+    const { context, page } = await signedInPhone(browser, url);
     await page.goto(url);
     // A revision subject sits in the desk's revisions list.
     await page.getByRole('button', { name: 'مراجعة الرياضيات', exact: true }).first().click();

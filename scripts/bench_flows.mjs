@@ -4,6 +4,7 @@
 /* global document, getComputedStyle, requestAnimationFrame -- run in the page */
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { mintSession } from './bench_history.mjs';
 
 export const FLOW_TARGETS = { a: 400, b: 1200, c: 1200, d: 600 };
 
@@ -78,11 +79,15 @@ function seedScript() {
   };
 }
 
-const signedIn = () => ({
-  USER_ACCESS_TOKEN: 'acc-1001-valid',
-  REFRESH_TOKEN: 'ref-1001-valid',
-  EXPIRY_TIME: Date.now() + DAY,
-});
+/** Student 1001's stored session, minted by the sandbox at `url`. */
+const signedIn = async (url) => {
+  const session = await mintSession(url);
+  return {
+    USER_ACCESS_TOKEN: session.accessToken,
+    REFRESH_TOKEN: session.refreshToken,
+    EXPIRY_TIME: Date.now() + DAY,
+  };
+};
 
 const SCENARIOS = {
   /** (a) "I have an account", tapped as soon as it shows, to the sign-in methods. */
@@ -116,7 +121,7 @@ const SCENARIOS = {
   /** (c) The second open of a signed-in app in the same profile, to the desk's subjects. */
   async c(context, url, control) {
     const first = await context.newPage();
-    await first.addInitScript(seedScript(), signedIn());
+    await first.addInitScript(seedScript(), await signedIn(url));
     await first.goto(url);
     await first.locator(DESK_SUBJECTS).first().waitFor();
     // Let the first open settle (its idle work done) before it closes.
@@ -131,7 +136,7 @@ const SCENARIOS = {
   /** (d) On the desk, "Lessons" in a subject's sheet, to the topics list. */
   async d(context, url, control) {
     const page = await context.newPage();
-    await page.addInitScript(seedScript(), signedIn());
+    await page.addInitScript(seedScript(), await signedIn(url));
     await throttle(page);
     await page.goto(url);
     await page.locator(DESK_SUBJECTS).first().waitFor();

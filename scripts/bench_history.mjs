@@ -49,8 +49,20 @@ export function controlPost(url) {
     });
 }
 
-/** A phone-sized page of a signed-in student 1001, with `script` run before the app's own. */
-export async function signedInPhone(browser, script = '') {
+/** A new session of a seeded student, minted by the sandbox's control interface. */
+export async function mintSession(url, studentId = 1001) {
+  const reply = await fetch(new URL('/_control/auth/session', url), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ studentId }),
+  });
+  if (!reply.ok) throw new Error(`control auth/session: ${reply.status}`);
+  return reply.json();
+}
+
+/** A phone-sized page of a signed-in student 1001 of the sandbox at `url`, with `script` run before the app's own. */
+export async function signedInPhone(browser, url, script = '') {
+  const session = await mintSession(url);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -63,8 +75,8 @@ export async function signedInPhone(browser, script = '') {
     content: `if (sessionStorage.getItem('__seeded') !== '1') {
       sessionStorage.setItem('__seeded', '1');
       const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
-      put('USER_ACCESS_TOKEN', 's', 'acc-1001-valid');
-      put('REFRESH_TOKEN', 's', 'ref-1001-valid');
+      put('USER_ACCESS_TOKEN', 's', ${JSON.stringify(session.accessToken)});
+      put('REFRESH_TOKEN', 's', ${JSON.stringify(session.refreshToken)});
       put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
     }
     ${script}`,
@@ -79,7 +91,7 @@ export async function measureHistoryScroll(url) {
   await control('game/history/fill', { studentId: 1001, count: HISTORY_ENTRIES });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
   try {
-    const { context, page } = await signedInPhone(browser);
+    const { context, page } = await signedInPhone(browser, url);
     await page.goto(new URL('/HISTORY_SCREEN', url).href);
     await page.locator('[data-route="HISTORY_SCREEN"] [data-testid="history-entry"]').first().waitFor();
     const cdp = await context.newCDPSession(page);

@@ -31,6 +31,7 @@ export async function measureMatchRound(url) {
   try {
     const { context, page } = await signedInPhone(
       browser,
+      url,
       `      // Arrival times of the game socket's frames, and when a card first shows its verdict.
       window.__frames = [];
       window.__reveal = undefined;

@@ -3,6 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { walkToPlaylistRow } from '../e2e/fixtures/lesson_walk';
+import { SandboxControl } from '../sandbox/src/control/client';
 
 /**
  * Ends the run with a message once it has gone on for `ms`: a page that never loads on a starved
@@ -18,8 +19,16 @@ export function stopAfter(what: string, ms = Number(process.env.BENCH_TIMEOUT_MS
   }, ms).unref();
 }
 
-/** A phone-sized touch context whose first page opens signed in as the seeded student. */
-export async function signedInPhoneContext(browser: Browser, studentId: number): Promise<BrowserContext> {
+/**
+ * A phone-sized touch context whose first page opens signed in as the seeded student, with a
+ * session the sandbox at `url` mints for it.
+ */
+export async function signedInPhoneContext(
+  browser: Browser,
+  url: string,
+  studentId: number,
+): Promise<BrowserContext> {
+  const session = await new SandboxControl(url).mintSession(studentId);
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -35,8 +44,8 @@ export async function signedInPhoneContext(browser: Browser, studentId: number):
     content: `if (sessionStorage.getItem('__seeded') !== '1') {
       sessionStorage.setItem('__seeded', '1');
       const put = (k, t, v) => localStorage.setItem('CapacitorStorage.' + k, JSON.stringify({ t, v }));
-      put('USER_ACCESS_TOKEN', 's', 'acc-${studentId}-valid');
-      put('REFRESH_TOKEN', 's', 'ref-${studentId}-valid');
+      put('USER_ACCESS_TOKEN', 's', ${JSON.stringify(session.accessToken)});
+      put('REFRESH_TOKEN', 's', ${JSON.stringify(session.refreshToken)});
       put('EXPIRY_TIME', 'i', ${Date.now() + 86_400_000});
     }`,
   });

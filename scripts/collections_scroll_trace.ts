@@ -17,10 +17,11 @@ const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 const sandbox = await startSandbox({ port: 0, staticDir: dist });
 const control = new SandboxControl(sandbox.url);
 await control.reset();
+const { accessToken } = await control.mintSession(STUDENT);
 for (let i = SEEDED; i < COLLECTIONS; i++) {
   const reply = await fetch(`${sandbox.url}/gateway/bookmarks`, {
     method: 'POST',
-    headers: { 'x-access-token': `acc-${STUDENT}-valid`, 'content-type': 'application/json' },
+    headers: { 'x-access-token': accessToken, 'content-type': 'application/json' },
     body: JSON.stringify({ name: `Collection ${i + 1}`, description: '', is_shared: false, order: 0 }),
   });
   if (reply.status !== 200) throw new Error(`Creating a collection answered ${reply.status}`);
@@ -28,7 +29,7 @@ for (let i = SEEDED; i < COLLECTIONS; i++) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
-  const context = await signedInPhoneContext(browser, STUDENT);
+  const context = await signedInPhoneContext(browser, sandbox.url, STUDENT);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();

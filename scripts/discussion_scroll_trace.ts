@@ -44,7 +44,7 @@ for (let i = SEEDED; i < COMMENTS; i++) {
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
-  const context = await signedInPhoneContext(browser, 1001);
+  const context = await signedInPhoneContext(browser, sandbox.url, 1001);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await openMathsLesson(page);

@@ -13,7 +13,6 @@ import { signedInPhoneContext } from './bench_phone';
 const FRAME_MS = 16;
 const THROTTLE = 4;
 const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
-const TOKEN = 'acc-1001-valid';
 // `--dist DIR` measures another build, e.g. an unminified one whose profile names its functions.
 const distAt = process.argv.indexOf('--dist');
 const dist = distAt > 0 ? process.argv[distAt + 1]! : fileURLToPath(new URL('../dist/', import.meta.url));
@@ -167,7 +166,8 @@ const fillSamples: Sample[][] = [];
 try {
   for (let run = 0; run < runs; run++) {
     await control.reset();
-    const context = await signedInPhoneContext(browser, 1001);
+    const { accessToken } = await control.mintSession(1001);
+    const context = await signedInPhoneContext(browser, sandbox.url, 1001);
     const page = await context.newPage();
     await page.goto(sandbox.url);
     await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();
@@ -235,7 +235,7 @@ try {
     // The review of a handed-in test: every answer through the service, then the desk's card.
     const answer = (question: number, ids: number[], type: string) =>
       page.request.post(`${sandbox.url}/gateway/tests/student-test-answer?coming_from=`, {
-        headers: { 'x-access-token': TOKEN },
+        headers: { 'x-access-token': accessToken },
         data: {
           question_id: question,
           mark: 1,
@@ -252,7 +252,7 @@ try {
     await answer(9204, [920402], 'multiple');
     await answer(9205, [920501], 'multiple');
     await page.request.post(`${sandbox.url}/gateway/exams/submit-test?coming_from=`, {
-      headers: { 'x-access-token': TOKEN },
+      headers: { 'x-access-token': accessToken },
       data: { test_id: 9002, subtopic_id: 50102 },
     });
     await page.goto(sandbox.url);

@@ -38,7 +38,7 @@ const sandbox = await startSandbox({ port: 0, staticDir: dist });
 await new SandboxControl(sandbox.url).reset();
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
 try {
-  const context = await signedInPhoneContext(browser, NOTIFICATIONS_SEED.thousand);
+  const context = await signedInPhoneContext(browser, sandbox.url, NOTIFICATIONS_SEED.thousand);
   const page = await context.newPage();
   await page.goto(sandbox.url);
   await page.locator('[data-route="HOME_SCREEN"][data-tab="0"]').waitFor();

@@ -88,7 +88,7 @@ const pdfWorkers = (page: Page) => page.workers().filter((w) => w.url().includes
 async function oneRun(browser: Browser, url: string, profile: Profile, last: boolean) {
   const slow4g = profile !== 'phone';
   // A fresh context each run: nothing of the reader is in the cache yet.
-  const context = await signedInPhoneContext(browser, STUDENT);
+  const context = await signedInPhoneContext(browser, url, STUDENT);
   const page = await context.newPage();
   const fakeWorker: string[] = [];
   page.on('console', (m) => m.text().includes('fake worker') && fakeWorker.push(m.text()));

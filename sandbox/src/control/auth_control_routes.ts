@@ -1,5 +1,12 @@
 import type { RouteModule } from '../context';
+import { parseClockValue } from '../clock';
 import { SocialIdentityKeys, latestCode, putSetting, setting } from '../db/seed/accounts';
+import { revokeSession, startSession } from '../services/gateway/session';
+import type { MintedSession } from './types';
+
+/** How long a minted access token lives unless the test says. */
+const MINTED_LIFETIME_MS = 86_400_000;
+const EXPIRED_AGO_MS = 3_600_000;
 
 /** The fields of a seeded student a test may set, with the type each takes. */
 const STUDENT_FIELDS = {
@@ -10,10 +17,46 @@ const STUDENT_FIELDS = {
 } as const;
 
 /**
- * Test handles on the account service: the code last "sent" to an address or phone, the fake
- * social provider's next answer, and a seeded student's country, phone and verification.
+ * Test handles on the account service: a session for a seeded student, the code last "sent" to
+ * an address or phone, the fake social provider's next answer, and a seeded student's country,
+ * phone and verification.
  */
 export const authControlRoutes: RouteModule = (app, ctx) => {
+  // The seed holds no live token: a test that needs a signed-in student mints one here.
+  app.post('/auth/session', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { studentId } = body;
+    if (typeof studentId !== 'number' || !Number.isInteger(studentId)) {
+      return reply.code(400).send({ message: '"studentId" must be a whole number.' });
+    }
+    for (const flag of ['expired', 'revoked']) {
+      if (body[flag] !== undefined && typeof body[flag] !== 'boolean') {
+        return reply.code(400).send({ message: `"${flag}" must be true or false.` });
+      }
+    }
+    const now = ctx.clock.now();
+    const expiresAt =
+      body.expired === true
+        ? now - EXPIRED_AGO_MS
+        : body.expiresAt === undefined
+          ? now + MINTED_LIFETIME_MS
+          : parseClockValue(body.expiresAt);
+    if (expiresAt === undefined) {
+      return reply.code(400).send({ message: '"expiresAt" must be epoch milliseconds or an ISO date.' });
+    }
+    if (!ctx.db.prepare('SELECT 1 FROM students WHERE id = ?').get(studentId)) {
+      return reply.code(404).send({ message: `No student ${studentId}.` });
+    }
+    const session = startSession(ctx.db, now, studentId, expiresAt);
+    if (body.revoked === true) revokeSession(ctx.db, session.sessionId);
+    const minted: MintedSession = {
+      accessToken: session.accessToken,
+      refreshToken: session.refreshToken,
+      expiresAt,
+    };
+    return minted;
+  });
+
   app.get('/auth/otp', async (request, reply) => {
     const to = (request.query as Record<string, unknown>).to;
     if (typeof to !== 'string' || to === '') return reply.code(400).send({ message: '"to" is required.' });

@@ -4,6 +4,8 @@ import type {
   FaultRule,
   LiveConnectionInfo,
   LiveMessageRecord,
+  MintSessionOptions,
+  MintedSession,
   RequestFilter,
   RequestRecord,
   StoredFaultRule,
@@ -204,6 +206,11 @@ export class SandboxControl {
   /** Sets the self-handled campaign the marketing stand-in delivers; `null` delivers none. */
   async marketingCampaign(campaign: { campaignId: string; payload: unknown } | null): Promise<void> {
     await this.post('marketing/self-handled', campaign ?? { campaign: null });
+  }
+
+  /** A new session of a seeded student: the token pair the app would store after a sign-in. */
+  mintSession(studentId: number, options: MintSessionOptions = {}): Promise<MintedSession> {
+    return this.post('auth/session', { studentId, ...options });
   }
 
   /** Sets fields of a seeded student (country, phone, e-mail, SMS verification) before it signs in. */

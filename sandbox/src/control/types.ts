@@ -92,3 +92,20 @@ export interface LiveMessageRecord {
   /** The parsed client message, or `{ raw }` when it was not JSON. */
   message: unknown;
 }
+
+/** A session the control interface minted for a seeded student. */
+export interface MintedSession {
+  accessToken: string;
+  refreshToken: string;
+  /** When the access token stops working, in sandbox-clock milliseconds. */
+  expiresAt: number;
+}
+
+export interface MintSessionOptions {
+  /** Sandbox-clock ms or ISO text; a day from the sandbox's now when absent. */
+  expiresAt?: number | string;
+  /** An access token that expired an hour before the sandbox's now; its refresh token works. */
+  expired?: boolean;
+  /** A session already ended: both tokens are refused. */
+  revoked?: boolean;
+}

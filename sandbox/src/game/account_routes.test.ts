@@ -1,18 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001, 1002, 1003, 1004, 1005] });
 const basic = (key: string) => `Basic ${Buffer.from(`${key}:`).toString('base64')}`;
 
 /** Each seeded student's live access token, which a sign-in must carry. */
-const tokenOf = (id: string) => `acc-${id.replace('student_', '')}-valid`;
+const tokenOf = (id: string) => box.access(Number(id.replace('student_', '')));
 
 async function authenticate(
   id: string,
-  options: { key?: string; create?: boolean; username?: string; token?: string | null } = {},
+  options: {
+    key?: string;
+    create?: boolean;
+    username?: string;
+    token?: string | null | (() => Promise<string>);
+  } = {},
 ) {
   const q = new URLSearchParams({ create: String(options.create ?? true), username: options.username ?? id });
-  const token = options.token === undefined ? tokenOf(id) : options.token;
+  const token =
+    options.token === undefined
+      ? tokenOf(id)
+      : typeof options.token === 'function'
+        ? await options.token()
+        : options.token;
   return fetch(`${box.url}/v2/account/authenticate/custom?${q}`, {
     method: 'POST',
     headers: {
@@ -46,18 +56,23 @@ describe('game-server accounts', () => {
     ['a wrong server key', 'student_1003', { key: 'wrong' }, 401],
     ['create off for a new id', 'student_1003', { create: false }, 404],
     ['a sign-in without the access token', 'student_1003', { token: null }, 401],
-    ["another student's access token", 'student_1003', { token: 'acc-1001-valid' }, 401],
-    ['an expired access token', 'student_1001', { token: 'acc-1001-expired' }, 401],
-    ['an id that names no student', 'student_999', { token: 'acc-1001-valid' }, 401],
+    ["another student's access token", 'student_1003', { token: async () => box.access(1001) }, 401],
+    [
+      'an expired access token',
+      'student_1001',
+      { token: async () => (await box.control.mintSession(1001, { expired: true })).accessToken },
+      401,
+    ],
+    ['an id that names no student', 'student_999', { token: async () => box.access(1001) }, 401],
   ])('refuses %s', async (_, id, options, status) => {
     expect((await authenticate(id, options)).status).toBe(status);
   });
 
   it('keeps the access token out of the claims and the request log', async () => {
     const { token } = (await (await authenticate('student_1001')).json()) as Record<string, string>;
-    expect(JSON.stringify(claims(token))).not.toContain('acc-1001-valid');
+    expect(JSON.stringify(claims(token))).not.toContain(box.access(1001));
     const [logged] = await box.control.requests({ path: '/v2/account/authenticate/custom' });
-    expect(JSON.stringify(logged)).not.toContain('acc-1001-valid');
+    expect(JSON.stringify(logged)).not.toContain(box.access(1001));
   });
 
   it('reads and updates the account with the session, also under the league mount', async () => {

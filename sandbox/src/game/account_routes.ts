@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '@sandbox/src/context';
 import { signGameToken, verifyGameToken } from './jwt';
 import { accountMetadata, walletOf } from './league_store';
+import { liveStudentIdOf } from '@sandbox/src/services/gateway/session';
 
 /** The game server's client key; the app's settings carry the same default. */
 export const GAME_SERVER_KEY = process.env.SANDBOX_GAME_SERVER_KEY ?? 'Qm3rTbVx9LpNc2WyHd7K';
@@ -91,10 +92,7 @@ export function studentIdOfCustomId(customId: string): number | undefined {
 function ownsCustomId(ctx: SandboxContext, customId: string, accessToken: string | undefined): boolean {
   const studentId = studentIdOfCustomId(customId);
   if (studentId === undefined || !accessToken) return false;
-  const row = ctx.db
-    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
-    .get(accessToken) as { student_id: number; expires_at: number } | undefined;
-  return !!row && row.student_id === studentId && row.expires_at > ctx.clock.now();
+  return liveStudentIdOf(ctx.db, ctx.clock.now(), accessToken) === studentId;
 }
 
 /** The account of the request's Bearer session, or an error reply. */

@@ -3,11 +3,11 @@ import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { gameSessionToken } from '@sandbox/src/testing/game_session';
 import { TEAM_IDS } from '@sandbox/src/db/seed/teams_seed';
 
-const box = setupTestSandbox();
 const RAMI = 1006;
 const DANA = 1007;
 const LINA = 1001;
 const B = 1002;
+const box = setupTestSandbox({ signedIn: [RAMI, DANA, LINA, B] });
 
 async function rpc(student: number, name: string, payload: unknown) {
   const token = await gameSessionToken(box.url, student);
@@ -23,7 +23,7 @@ async function rpc(student: number, name: string, payload: unknown) {
 async function main(student: number, method: string, path: string, body?: unknown) {
   const reply = await fetch(`${box.url}/gateway/${path}`, {
     method,
-    headers: { 'x-access-token': `acc-${student}-valid`, 'content-type': 'application/json' },
+    headers: { 'x-access-token': box.access(student), 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   const text = await reply.text();

@@ -1,6 +1,7 @@
 import { Client, type MatchData, type Session, type Socket } from '@heroiclabs/nakama-js';
 import { WebSocketAdapterPb } from '@heroiclabs/nakama-js-protobuf';
 import { WebSocket as NodeWebSocket } from 'ws';
+import { SandboxControl } from '../control/client';
 
 const g = globalThis as { WebSocket?: unknown; window?: unknown };
 // The client library expects a browser: a WebSocket class and a window for its own logs.
@@ -26,7 +27,8 @@ export async function gamePlayer(
   const u = new URL(url);
   const client = new Client('Qm3rTbVx9LpNc2WyHd7K', u.hostname, u.port, false, 7000, false);
   const id = `student_${studentId}`;
-  const session = await client.authenticateCustom(id, true, id, { token: `acc-${studentId}-valid` });
+  const { accessToken } = await new SandboxControl(url).mintSession(studentId);
+  const session = await client.authenticateCustom(id, true, id, { token: accessToken });
   const socket =
     format === 'protobuf'
       ? client.createSocket(false, false, new WebSocketAdapterPb())

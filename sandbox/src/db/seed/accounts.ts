@@ -301,21 +301,8 @@ export function insertStudentProfile(
   );
 }
 
-/** A live session for a seeded student: `acc-<id>-valid` until `expiresAt`, and `ref-<id>-valid`. */
-export function insertStudentTokens(db: Database, studentId: number, expiresAt: number): void {
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    `acc-${studentId}-valid`,
-    studentId,
-    expiresAt,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    `ref-${studentId}-valid`,
-    studentId,
-  );
-}
-
-/** A seeded e-mail student of Jordan with a live session, as the feature seeds sign them in. */
-export function insertSignedInStudent(
+/** A seeded e-mail student of Jordan, as the feature seeds add them; tests mint their sessions. */
+export function insertEmailStudent(
   db: Database,
   s: {
     id: number;
@@ -325,7 +312,6 @@ export function insertSignedInStudent(
     programId?: number;
     userFromDays?: number;
   },
-  expiresAt: number,
 ): void {
   insertStudentProfile(db, {
     id: s.id,
@@ -340,7 +326,6 @@ export function insertSignedInStudent(
     hasPassword: true,
     userFromDays: s.userFromDays ?? 40,
   });
-  insertStudentTokens(db, s.id, expiresAt);
 }
 
 export function credentialsByEmail(db: Database, email: string): CredentialRow | undefined {

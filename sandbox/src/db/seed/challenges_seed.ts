@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 
 /**
  * The students the challenge flows use: A (program 101), B (102), D (101, invitations muted),
@@ -10,9 +10,8 @@ export const CHALLENGE_SEED = {
   a: 1006,
   b: 1008,
   d: 1401,
-  dToken: 'acc-1401-valid',
   dUsername: 'muted_dalia',
-  invited: { id: 1531, name: 'Huda Saleh', token: 'acc-1531-valid', refresh: 'ref-1531-valid' },
+  invited: { id: 1531, name: 'Huda Saleh' },
   /** The waiting invitation was sent this long before the seed's clock. */
   invitationAgeMs: 10_000,
 } as const;
@@ -20,11 +19,12 @@ export const CHALLENGE_SEED = {
 /** A's invitation to Huda, unseen, as "notifications/create" stores one. */
 function seedWaitingInvitation(db: Database, now: number): void {
   const { invited, a } = CHALLENGE_SEED;
-  insertSignedInStudent(
-    db,
-    { id: invited.id, fullName: invited.name, phone: `+96279300${invited.id}`, gender: 'FEMALE' },
-    now + 86_400_000,
-  );
+  insertEmailStudent(db, {
+    id: invited.id,
+    fullName: invited.name,
+    phone: `+96279300${invited.id}`,
+    gender: 'FEMALE',
+  });
   const sentAt = now - CHALLENGE_SEED.invitationAgeMs;
   const meta = {
     user_name: 'Rami Khalil',
@@ -91,11 +91,6 @@ export const challengesSeed: SeedModule = {
       CHALLENGE_SEED.dUsername,
       `REF${CHALLENGE_SEED.d}`,
       `+9627900${CHALLENGE_SEED.d}`,
-    );
-    db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-      CHALLENGE_SEED.dToken,
-      CHALLENGE_SEED.d,
-      now + 86_400_000,
     );
     // The league's own students join after the presence seed: A, B and D are online.
     const online = db.prepare('INSERT OR REPLACE INTO user_presence (student_id, status_id) VALUES (?, 1)');

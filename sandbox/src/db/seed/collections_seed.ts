@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 
 /**
  * Collections ("bookmarks"): named lists of saved lessons and questions, each owned by one
@@ -10,10 +10,10 @@ import { insertSignedInStudent } from './accounts';
 export const COLLECTIONS_SEED = {
   /** Student 1001 has no collection. */
   empty: 1001,
-  /** A student with 25 collections ("Collection 1" .. "Collection 25"); `acc-1301-valid`. */
+  /** A student with 25 collections ("Collection 1" .. "Collection 25"). */
   many: 1301,
   manyCount: 25,
-  /** A student with one collection of seven items, listed below; `acc-1302-valid`. */
+  /** A student with one collection of seven items, listed below. */
   rich: 1302,
   richCollection: 'coll-1302-a',
   richTitle: 'مراجعة الرياضيات',
@@ -200,8 +200,8 @@ function richItems(db: Database): SeedItem[] {
   ];
 }
 
-function student(db: Database, now: number, id: number, name: string): void {
-  insertSignedInStudent(db, { id, fullName: name, phone: `+96279000${id}`, gender: 'male' }, now + DAY_MS);
+function student(db: Database, id: number, name: string): void {
+  insertEmailStudent(db, { id, fullName: name, phone: `+96279000${id}`, gender: 'male' });
 }
 
 export const collectionsSeed: SeedModule = {
@@ -221,8 +221,8 @@ export const collectionsSeed: SeedModule = {
   `,
   seed(db, clock) {
     const now = clock.now();
-    student(db, now, COLLECTIONS_SEED.many, 'Sami Odeh');
-    student(db, now, COLLECTIONS_SEED.rich, 'Rana Saleh');
+    student(db, COLLECTIONS_SEED.many, 'Sami Odeh');
+    student(db, COLLECTIONS_SEED.rich, 'Rana Saleh');
     const collection = db.prepare('INSERT INTO bookmarks VALUES (?, ?, ?, ?, 0, 0, ?, ?)');
     let seq = 1;
     // Newest first in the list: "Collection 25" was made last.

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { SeedModule } from './seed_module';
 
-/** League students beyond the core seed, with live access tokens. */
+/** League students beyond the core seed. */
 export const LEAGUE_STUDENTS = {
   /** Program 101. */
   rami: 1006,
@@ -9,12 +9,6 @@ export const LEAGUE_STUDENTS = {
   dana: 1007,
   /** Program 102. */
   yousef: 1008,
-} as const;
-
-export const LEAGUE_TOKENS = {
-  rami: 'acc-1006-valid',
-  dana: 'acc-1007-valid',
-  yousef: 'acc-1008-valid',
 } as const;
 
 /** League subjects: curriculum ("subject") and Trivia ("league_subject"), by program. */
@@ -241,13 +235,12 @@ export const leagueSeed: SeedModule = {
        VALUES (?, ?, ?, ?, ?, ?, ?, 'ar', 'JO', 'email', ?, ?, 1, 'male')`,
     );
     const account = db.prepare(`INSERT INTO game_accounts VALUES (?, ?, ?, ?, ?, 'ar', 'JO', '', ?, ?)`);
-    const token = db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)');
-    const extra: Array<[number, string, number, string]> = [
-      [LEAGUE_STUDENTS.rami, 'Rami Khalil', 101, LEAGUE_TOKENS.rami],
-      [LEAGUE_STUDENTS.dana, 'دانة يوسف', 101, LEAGUE_TOKENS.dana],
-      [LEAGUE_STUDENTS.yousef, 'Yousef Amin', 102, LEAGUE_TOKENS.yousef],
+    const extra: Array<[number, string, number]> = [
+      [LEAGUE_STUDENTS.rami, 'Rami Khalil', 101],
+      [LEAGUE_STUDENTS.dana, 'دانة يوسف', 101],
+      [LEAGUE_STUDENTS.yousef, 'Yousef Amin', 102],
     ];
-    for (const [id, name, program, access] of extra) {
+    for (const [id, name, program] of extra) {
       // Complete profiles, so that they reach the league like any signed-in student.
       student.run(
         id,
@@ -260,7 +253,6 @@ export const leagueSeed: SeedModule = {
         `REF${id}`,
         `+9627900${id}`,
       );
-      token.run(access, id, now + DAY_MS);
     }
 
     const subject = db.prepare('INSERT INTO league_subjects VALUES (?, ?, ?, ?, ?, ?, ?)');

@@ -1,14 +1,13 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 import { gameUserIdOf } from './league_seed';
 import { DISCUSSION_SEED, lessonContentInfo } from './discussion_seed';
 import { QNA_SEED } from './qna_seed';
 
-const DAY_MS = 86_400_000;
 const MINUTE = 60_000;
 
-/** Ids tests name. Every student signs in with `acc-<id>-valid`. */
+/** Ids tests name. */
 export const NOTIFICATIONS_SEED = {
   /** Every service name and variant, grouped issuers, a deleted comment, another program's items. */
   variety: 1471,
@@ -271,8 +270,8 @@ function seedMany(db: Database, now: number, studentId: number, count: number): 
   }
 }
 
-function student(db: Database, now: number, id: number, name: string): void {
-  insertSignedInStudent(db, { id, fullName: name, phone: `+96279100${id}`, gender: 'female' }, now + DAY_MS);
+function student(db: Database, id: number, name: string): void {
+  insertEmailStudent(db, { id, fullName: name, phone: `+96279100${id}`, gender: 'female' });
 }
 
 export const notificationsSeed: SeedModule = {
@@ -287,12 +286,12 @@ export const notificationsSeed: SeedModule = {
   `,
   seed(db, clock) {
     const now = clock.now();
-    student(db, now, S.variety, 'Lina Haddad');
-    student(db, now, S.paging, 'Paging Student');
-    student(db, now, S.none, 'Quiet Student');
-    student(db, now, S.thousand, 'Busy Student');
-    student(db, now, S.omar.id, S.omar.name);
-    student(db, now, S.sara.id, S.sara.name);
+    student(db, S.variety, 'Lina Haddad');
+    student(db, S.paging, 'Paging Student');
+    student(db, S.none, 'Quiet Student');
+    student(db, S.thousand, 'Busy Student');
+    student(db, S.omar.id, S.omar.name);
+    student(db, S.sara.id, S.sara.name);
     seedTeams(db, now);
     seedVariety(db, now);
     seedMany(db, now, S.paging, 23);

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 
 /**
  * Practice: one question bank per topic, played in six levels. Levels 1 to 5 hold five questions
@@ -10,9 +10,9 @@ import { insertSignedInStudent } from './accounts';
 export const PRACTICE_SEED = {
   /** Program 101 offers these subjects on the practice tab, in this order. */
   subjects: [1101, 1102, 1103],
-  /** A student of program 101 with one collection of four saved practice questions; `acc-1451-valid`. */
+  /** A student of program 101 with one collection of four saved practice questions. */
   student: 1451,
-  /** A student of program 121, which offers no practice; `acc-1452-valid`. */
+  /** A student of program 121, which offers no practice. */
   noPracticeStudent: 1452,
   collection: 'coll-1451-a',
   collectionTitle: 'تدريباتي',
@@ -64,12 +64,8 @@ export function practiceQuestion(practiceId: number, level: number, n: number) {
 
 const DAY_MS = 86_400_000;
 
-function student(db: Database, now: number, id: number, name: string, programId: number): void {
-  insertSignedInStudent(
-    db,
-    { id, fullName: name, phone: `+96279000${id}`, gender: 'female', programId },
-    now + DAY_MS,
-  );
+function student(db: Database, id: number, name: string, programId: number): void {
+  insertEmailStudent(db, { id, fullName: name, phone: `+96279000${id}`, gender: 'female', programId });
 }
 
 /** The seeded answers of a standing: every question of the levels below `level`, `wrong` of them wrong. */
@@ -134,8 +130,8 @@ export const practiceSeed: SeedModule = {
   `,
   seed(db, clock) {
     const now = clock.now();
-    student(db, now, PRACTICE_SEED.student, 'Huda Nasser', 101);
-    student(db, now, PRACTICE_SEED.noPracticeStudent, 'Omar Zaid', 121);
+    student(db, PRACTICE_SEED.student, 'Huda Nasser', 101);
+    student(db, PRACTICE_SEED.noPracticeStudent, 'Omar Zaid', 121);
 
     const subject = db.prepare('INSERT INTO practice_subjects VALUES (?, 101, ?, ?, ?)');
     PRACTICE_SEED.subjects.forEach((id, i) => subject.run(id, i, '<p>بنك أسئلة المادة</p>', 'published'));

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 
 const DAY_MS = 86_400_000;
 
@@ -22,8 +22,8 @@ export const PROFILE_EDIT_SEED = {
   takenUsername: 'yazan_s',
 } as const;
 
-function student(db: Database, now: number, id: number, name: string, username: string): void {
-  insertSignedInStudent(db, { id, fullName: name, phone: `+96279200${id}`, gender: 'FEMALE' }, now + DAY_MS);
+function student(db: Database, id: number, name: string, username: string): void {
+  insertEmailStudent(db, { id, fullName: name, phone: `+96279200${id}`, gender: 'FEMALE' });
   db.prepare('UPDATE students SET username = ? WHERE id = ?').run(username, id);
 }
 
@@ -47,8 +47,8 @@ export const profileEditSeed: SeedModule = {
   seed(db, clock) {
     const now = clock.now();
     const { editor, coolDown } = PROFILE_EDIT_SEED;
-    student(db, now, editor.id, editor.name, editor.username);
-    student(db, now, coolDown.id, coolDown.name, coolDown.username);
+    student(db, editor.id, editor.name, editor.username);
+    student(db, coolDown.id, coolDown.name, coolDown.username);
     const insert = db.prepare(
       'INSERT INTO student_profiles (student_id, biography, school, username_changed_at) VALUES (?, ?, ?, ?)',
     );

@@ -1,14 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
-import { insertSignedInStudent } from './accounts';
+import { insertEmailStudent } from './accounts';
 import { insertNotification, NOTIFICATIONS_SEED } from './notifications_seed';
-
-const DAY_MS = 86_400_000;
 
 /** The social-profile cast; tests name them by id. Omar and Sara come from the notifications seed. */
 export const PROFILE_SEED = {
   /** Signs in to look at the others' profiles. */
-  viewer: { id: 1481, name: 'Nour Adel', username: 'nour.adel', token: 'acc-1481-valid' },
+  viewer: { id: 1481, name: 'Nour Adel', username: 'nour.adel' },
   omar: {
     id: NOTIFICATIONS_SEED.omar.id,
     name: NOTIFICATIONS_SEED.omar.name,
@@ -50,17 +48,18 @@ function seedDoorways(db: Database, now: number): void {
   });
 }
 
-function signedInStudent(
+function seededStudent(
   db: Database,
-  now: number,
   s: { id: number; name: string; username: string },
   groups = '["student"]',
 ): void {
-  insertSignedInStudent(
-    db,
-    { id: s.id, fullName: s.name, phone: `+96279200${s.id}`, gender: 'FEMALE', userFromDays: 30 },
-    now + DAY_MS,
-  );
+  insertEmailStudent(db, {
+    id: s.id,
+    fullName: s.name,
+    phone: `+96279200${s.id}`,
+    gender: 'FEMALE',
+    userFromDays: 30,
+  });
   db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(s.username, groups, s.id);
 }
 
@@ -77,10 +76,10 @@ export const profileSeed: SeedModule = {
   seed(db, clock) {
     const now = clock.now();
     const S = PROFILE_SEED;
-    signedInStudent(db, now, S.viewer);
-    signedInStudent(db, now, S.teacher, '["teacher"]');
-    signedInStudent(db, now, S.blockedByViewer);
-    signedInStudent(db, now, S.blocksViewer);
+    seededStudent(db, S.viewer);
+    seededStudent(db, S.teacher, '["teacher"]');
+    seededStudent(db, S.blockedByViewer);
+    seededStudent(db, S.blocksViewer);
     db.prepare('UPDATE students SET username = ?, user_groups = ? WHERE id = ?').run(
       S.omar.username,
       '["student"]',

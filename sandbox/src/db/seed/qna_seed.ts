@@ -5,16 +5,10 @@ import { SEED_STUDENTS } from './students_seed';
 export const QNA_SEED = {
   /** A student of program 101 with 23 questions; the newest has 14 answers. */
   asker: 1011,
-  askerAccess: 'acc-1011-valid',
-  askerRefresh: 'ref-1011-valid',
   /** A teacher of program 101. */
   teacher: 1012,
-  teacherAccess: 'acc-1012-valid',
-  teacherRefresh: 'ref-1012-valid',
   /** A teacher of program 101 with the chat bot, whose user name needs encoding in an address. */
   botTeacher: 1491,
-  botTeacherAccess: 'acc-1491-valid',
-  botTeacherRefresh: 'ref-1491-valid',
   botTeacherUsername: 'A&B #1',
   /** Another student, author of some answers. */
   classmate: 1013,
@@ -190,14 +184,6 @@ export const qnaSeed: SeedModule = {
        VALUES (?, 'us-1491', 'lama@example.test', 'Lama Teacher', ?, '+962791110491', NULL, 1, 101, 'ar', 'JO',
          'female', 'Phone', 'LAMA91', 30, 1, 0, 1, '["teacher"]')`,
     ).run(QNA_SEED.botTeacher, QNA_SEED.botTeacherUsername);
-    const access = db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)');
-    access.run(QNA_SEED.askerAccess, QNA_SEED.asker, now + 24 * HOUR);
-    access.run(QNA_SEED.teacherAccess, QNA_SEED.teacher, now + 24 * HOUR);
-    access.run(QNA_SEED.botTeacherAccess, QNA_SEED.botTeacher, now + 24 * HOUR);
-    const refresh = db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)');
-    refresh.run(QNA_SEED.askerRefresh, QNA_SEED.asker);
-    refresh.run(QNA_SEED.teacherRefresh, QNA_SEED.teacher);
-    refresh.run(QNA_SEED.botTeacherRefresh, QNA_SEED.botTeacher);
 
     const subject = db.prepare('INSERT INTO qna_subjects VALUES (?, ?, ?, ?, ?, ?)');
     for (const s of SUBJECTS) subject.run(...s);

@@ -9,28 +9,8 @@ export const SEED_STUDENTS = {
   lang: 1005,
 } as const;
 
-/** Fixed session tokens of the seed. Lifetimes count from the seed clock. */
-export const SEED_TOKENS = {
-  /** Student 1001, valid for a day. */
-  validAccess: 'acc-1001-valid',
-  /** Student 1001, expired an hour before seeding. */
-  expiredAccess: 'acc-1001-expired',
-  /** Student 1001: a refresh token the sandbox accepts (once: it rotates). */
-  validRefresh: 'ref-1001-valid',
-  /** A refresh token the sandbox refuses (revoked). */
-  refusedRefresh: 'ref-1001-revoked',
-  noPhoneAccess: 'acc-1002-valid',
-  noPhoneRefresh: 'ref-1002-valid',
-  noProgramAccess: 'acc-1003-valid',
-  noProgramRefresh: 'ref-1003-valid',
-  socialAccess: 'acc-1004-valid',
-  langAccess: 'acc-1005-valid',
-} as const;
-
 /** Lifetime of every access token the sandbox issues, in seconds. */
 export const ACCESS_TOKEN_LIFETIME_S = 3600;
-
-const DAY_MS = 86_400_000;
 
 /** One row of the students table, as the routes read it. */
 export interface StudentRow {
@@ -187,23 +167,27 @@ export const studentsSeed: SeedModule = {
       bot_enabled INTEGER NOT NULL DEFAULT 0,
       user_groups TEXT NOT NULL DEFAULT '[]'
     );
-    CREATE TABLE access_tokens (
-      token TEXT PRIMARY KEY,
+    -- A sign-in's session; its token pairs rotate within it and are revoked with it.
+    CREATE TABLE auth_sessions (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
       student_id INTEGER NOT NULL REFERENCES students(id),
+      started_at INTEGER NOT NULL,
+      revoked INTEGER NOT NULL DEFAULT 0
+    );
+    CREATE INDEX auth_sessions_student ON auth_sessions(student_id);
+    -- Only the SHA-256 of each token is kept.
+    CREATE TABLE access_tokens (
+      digest TEXT PRIMARY KEY,
+      session_id INTEGER NOT NULL REFERENCES auth_sessions(id),
       expires_at INTEGER NOT NULL
     );
     CREATE TABLE refresh_tokens (
-      token TEXT PRIMARY KEY,
-      student_id INTEGER NOT NULL REFERENCES students(id),
-      revoked INTEGER NOT NULL DEFAULT 0
-    );
-    CREATE TABLE token_counter (
-      id INTEGER PRIMARY KEY CHECK (id = 1),
-      next INTEGER NOT NULL
+      digest TEXT PRIMARY KEY,
+      session_id INTEGER NOT NULL REFERENCES auth_sessions(id),
+      used INTEGER NOT NULL DEFAULT 0
     );
   `,
-  seed(db, clock) {
-    const now = clock.now();
+  seed(db) {
     const insertStudent = db.prepare(
       `INSERT INTO students (id, user_service_id, email, full_name, username, phone, image, is_sms_verified,
          program_id, language, program_country, gender, signup_type, unique_referral_code, user_from_days,
@@ -213,18 +197,5 @@ export const studentsSeed: SeedModule = {
          @has_password, @is_referred_by, @bot_enabled, @user_groups)`,
     );
     for (const s of STUDENTS) insertStudent.run(s);
-    const access = db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)');
-    access.run(SEED_TOKENS.validAccess, SEED_STUDENTS.complete, now + DAY_MS);
-    access.run(SEED_TOKENS.expiredAccess, SEED_STUDENTS.complete, now - 3_600_000);
-    access.run(SEED_TOKENS.noPhoneAccess, SEED_STUDENTS.noPhone, now + DAY_MS);
-    access.run(SEED_TOKENS.noProgramAccess, SEED_STUDENTS.noProgram, now + DAY_MS);
-    access.run(SEED_TOKENS.socialAccess, SEED_STUDENTS.social, now + DAY_MS);
-    access.run(SEED_TOKENS.langAccess, SEED_STUDENTS.lang, now + DAY_MS);
-    const refresh = db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, ?)');
-    refresh.run(SEED_TOKENS.validRefresh, SEED_STUDENTS.complete, 0);
-    refresh.run(SEED_TOKENS.refusedRefresh, SEED_STUDENTS.complete, 1);
-    refresh.run(SEED_TOKENS.noPhoneRefresh, SEED_STUDENTS.noPhone, 0);
-    refresh.run(SEED_TOKENS.noProgramRefresh, SEED_STUDENTS.noProgram, 0);
-    db.prepare('INSERT INTO token_counter (id, next) VALUES (1, 1)').run();
   },
 };

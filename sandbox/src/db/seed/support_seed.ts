@@ -1,5 +1,5 @@
 import type { SeedModule } from './seed_module';
-import { insertStudentProfile, insertStudentTokens } from './accounts';
+import { insertStudentProfile } from './accounts';
 
 /**
  * Settings and support: the FAQ lists per country and language, the version the app store
@@ -35,7 +35,7 @@ export const SEED_FAQS: SeedFaq[] = [
 /** The store's published version at seed time; tests change it through the store table. */
 export const SEED_STORE_VERSION = '3.0.0';
 
-/** A Jordanian student who never chose a gender; signed in with `acc-1006-valid`. */
+/** A Jordanian student who never chose a gender. */
 export const NO_GENDER_STUDENT = 1061;
 
 export const supportSeed: SeedModule = {
@@ -59,7 +59,7 @@ export const supportSeed: SeedModule = {
       PRIMARY KEY (student_id, kind)
     );
   `,
-  seed(db, clock) {
+  seed(db) {
     insertStudentProfile(db, {
       id: NO_GENDER_STUDENT,
       email: 'noor@example.test',
@@ -73,7 +73,6 @@ export const supportSeed: SeedModule = {
       hasPassword: true,
       userFromDays: 12,
     });
-    insertStudentTokens(db, NO_GENDER_STUDENT, clock.now() + 86_400_000);
     const insert = db.prepare('INSERT INTO faqs (country, language, title, body) VALUES (?, ?, ?, ?)');
     for (const f of SEED_FAQS) insert.run(f.country, f.language, f.title, f.body);
     db.prepare('INSERT INTO store_listing (id, version) VALUES (1, ?)').run(SEED_STORE_VERSION);

@@ -1,30 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { SandboxControl } from '../../control/client';
-import { SEED_STUDENTS, SEED_TOKENS } from '../../db/seed/students_seed';
+import { describe, expect, it } from 'vitest';
+import { SEED_STUDENTS } from '../../db/seed/students_seed';
+import { setupTestSandbox } from '../../testing/test_sandbox';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
+const { complete, noPhone, noProgram, social } = SEED_STUDENTS;
+const box = setupTestSandbox({ signedIn: [complete, noPhone, noProgram, social] });
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = new SandboxControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
-
-const call = (method: string, path: string, body?: unknown, token: string = SEED_TOKENS.validAccess) =>
-  fetch(`${sandbox.url}/gateway/${path}`, {
+const call = (method: string, path: string, body?: unknown, token: string = box.access(complete)) =>
+  fetch(`${box.url}/gateway/${path}`, {
     method,
     headers: { 'x-access-token': token, 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 const student = (id: number) =>
-  sandbox.ctx.db
+  box.sandbox.ctx.db
     .prepare('SELECT email, phone, is_sms_verified, gender, has_password FROM students WHERE id = ?')
     .get(id);
 const code = async (to: string) =>
-  (await control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(to)}`)).code;
+  (await box.control.get<{ code: string }>(`auth/otp?to=${encodeURIComponent(to)}`)).code;
 
 describe('account changes', () => {
   it('changes the e-mail once its code is confirmed, and refuses a wrong code', async () => {
@@ -53,7 +45,7 @@ describe('account changes', () => {
   });
 
   it('changes the phone with its SMS code and marks it verified', async () => {
-    const token = SEED_TOKENS.noPhoneAccess;
+    const token = box.access(noPhone);
     const sent = await call(
       'POST',
       'student/sms-otp/change-phone',
@@ -81,15 +73,15 @@ describe('account changes', () => {
   });
 
   it('takes only MALE or FEMALE as gender', async () => {
-    expect(
-      (await call('PUT', 'student/gender', { gender: 'FEMALE' }, SEED_TOKENS.noProgramAccess)).status,
-    ).toBe(200);
+    expect((await call('PUT', 'student/gender', { gender: 'FEMALE' }, box.access(noProgram))).status).toBe(
+      200,
+    );
     expect(student(SEED_STUDENTS.noProgram)).toMatchObject({ gender: 'FEMALE' });
     expect((await call('PUT', 'student/gender', { gender: 'None' })).status).toBe(400);
   });
 
   it('creates a password and then changes it only with the old one', async () => {
-    const token = SEED_TOKENS.socialAccess;
+    const token = box.access(social);
     expect((await call('PUT', 'student/password', { password: 'first1' }, token)).status).toBe(200);
     expect(student(SEED_STUDENTS.social)).toMatchObject({ has_password: 1 });
     expect(
@@ -104,15 +96,15 @@ describe('account changes', () => {
 
   it('lists the FAQs of a country and language', async () => {
     const list = async (q: string) =>
-      (await (await fetch(`${sandbox.url}/gateway/faq/list?${q}`)).json()) as { data: unknown[] };
+      (await (await fetch(`${box.url}/gateway/faq/list?${q}`)).json()) as { data: unknown[] };
     expect((await list('country=JO&language=en')).data).toHaveLength(7);
     expect((await list('country=KW&language=ar')).data).toEqual([]);
-    expect((await fetch(`${sandbox.url}/gateway/faq/list?country=JO`)).status).toBe(400);
+    expect((await fetch(`${box.url}/gateway/faq/list?country=JO`)).status).toBe(400);
   });
 
   it('serves the store page with the version where the store puts it', async () => {
-    await control.post('support/store-version', { version: '3.1.0' });
-    const html = await (await fetch(`${sandbox.url}/_local/store/details?id=com.kelmor.app`)).text();
+    await box.control.post('support/store-version', { version: '3.1.0' });
+    const html = await (await fetch(`${box.url}/_local/store/details?id=com.kelmor.app`)).text();
     expect(/,\[\[\["([0-9,.]*)"]],/.exec(html)?.[1]).toBe('3.1.0');
   });
 });

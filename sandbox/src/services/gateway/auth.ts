@@ -12,7 +12,7 @@ import {
   sendCode,
   setPassword,
 } from '../../db/seed/accounts';
-import { type StudentRecord, issueTokens, requireStudent, studentJson } from './session';
+import { type StudentRecord, issueTokens, requireStudent, studentJson, tokenDigest } from './session';
 
 /** Sign-in, sign-up, one-time codes, recovery and sign-out of the main learning API. */
 
@@ -360,7 +360,9 @@ export const authRoutes: RouteModule = (app, ctx) => {
   app.post('/student/logout', async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    db.prepare('DELETE FROM access_tokens WHERE token = ?').run(request.headers['x-access-token']);
+    db.prepare('DELETE FROM access_tokens WHERE digest = ?').run(
+      tokenDigest(String(request.headers['x-access-token'])),
+    );
     return { message_key: 'succ_logout' };
   });
 };

@@ -6,7 +6,7 @@ import { COLLECTIONS_SEED as C } from '../../db/seed/collections_seed';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [C.rich, C.many, 1001] });
 
 async function call(method: string, path: string, token: string, body?: unknown) {
   const reply = await fetch(`${box.url}/gateway/${path}`, {
@@ -22,26 +22,26 @@ async function call(method: string, path: string, token: string, body?: unknown)
   return { status: reply.status, body: (text ? JSON.parse(text) : undefined) as Json };
 }
 
-const rich = `acc-${C.rich}-valid`;
-const many = `acc-${C.many}-valid`;
-const empty = 'acc-1001-valid';
+const rich = () => box.access(C.rich);
+const many = () => box.access(C.many);
+const empty = () => box.access(1001);
 
 describe('bookmarks routes', () => {
   it('pages the 25 collections newest first, with the total of all', async () => {
     const pages = await Promise.all(
-      [0, 10, 20, 30].map((o) => call('GET', `bookmarks?limit=10&offset=${o}`, many)),
+      [0, 10, 20, 30].map((o) => call('GET', `bookmarks?limit=10&offset=${o}`, many())),
     );
     expect(pages.map((p) => p.body.data.bookmarks.length)).toEqual([10, 10, 5, 0]);
     expect(pages[0]!.body.data.total_count).toBe(25);
     expect(pages[0]!.body.data.bookmarks[0].title).toBe('Collection 25');
-    expect((await call('GET', 'bookmarks?limit=10&offset=0', empty)).body.data).toMatchObject({
+    expect((await call('GET', 'bookmarks?limit=10&offset=0', empty())).body.data).toMatchObject({
       bookmarks: [],
       total_count: 0,
     });
   });
 
   it('lists the rich collection with its items, thumbnails and ids newest first', async () => {
-    const { body } = await call('GET', `bookmarks/${C.richCollection}?sort_entities=desc`, rich);
+    const { body } = await call('GET', `bookmarks/${C.richCollection}?sort_entities=desc`, rich());
     const c = body.data;
     expect(c.entities.map((e: Json) => e.id)).toEqual(Object.values(C.items));
     expect(c.lessons_count + c.questions_count).toBe(7);
@@ -59,10 +59,15 @@ describe('bookmarks routes', () => {
       ['DELETE', `bookmarks/entity/${C.items.lesson}?bookmark_id=${C.richCollection}`],
       ['GET', `bookmarks/${C.richCollection}/questions/${C.questionId}`],
     ] as const) {
-      const r = await call(method, path, many, method === 'PUT' ? { name: 'x', description: '' } : undefined);
+      const r = await call(
+        method,
+        path,
+        many(),
+        method === 'PUT' ? { name: 'x', description: '' } : undefined,
+      );
       expect(r.status, `${method} ${path}`).toBe(404);
     }
-    const save = await call('POST', 'bookmarks/entity', many, {
+    const save = await call('POST', 'bookmarks/entity', many(), {
       bookmarks_ids: [C.richCollection],
       entity: { id: '7', type: 'lesson', description: '', order: 0 },
     });
@@ -71,7 +76,7 @@ describe('bookmarks routes', () => {
   });
 
   it('creates, renames, saves into, removes from and deletes a collection', async () => {
-    const created = await call('POST', 'bookmarks', empty, {
+    const created = await call('POST', 'bookmarks', empty(), {
       name: 'Algebra',
       description: '',
       is_shared: false,
@@ -80,9 +85,9 @@ describe('bookmarks routes', () => {
     expect(created.status).toBe(200);
     const id = created.body.data.id as string;
     expect(
-      (await call('PUT', `bookmarks/${id}`, empty, { name: 'Algebra 2', description: 'd' })).status,
+      (await call('PUT', `bookmarks/${id}`, empty(), { name: 'Algebra 2', description: 'd' })).status,
     ).toBe(200);
-    const saved = await call('POST', 'bookmarks/entity', empty, {
+    const saved = await call('POST', 'bookmarks/entity', empty(), {
       bookmarks_ids: [id],
       entity: {
         id: '9201',
@@ -93,15 +98,15 @@ describe('bookmarks routes', () => {
       },
     });
     expect(saved.status).toBe(204);
-    const one = (await call('GET', `bookmarks/${id}?sort_entities=desc`, empty)).body.data;
+    const one = (await call('GET', `bookmarks/${id}?sort_entities=desc`, empty())).body.data;
     expect(one).toMatchObject({ title: 'Algebra 2', questions_count: 1 });
     expect(one.entities[0].entity_path.subtopic.subtopic_title.ar).toBe('المعادلات');
-    const question = await call('GET', `bookmarks/${id}/questions/9201`, empty);
+    const question = await call('GET', `bookmarks/${id}/questions/9201`, empty());
     expect(question.body.data.answers.filter((a: Json) => a.is_correct)).toHaveLength(1);
     const item = one.entities[0].id as string;
-    expect((await call('DELETE', `bookmarks/entity/${item}?bookmark_id=${id}`, empty)).status).toBe(204);
-    expect((await call('DELETE', `bookmarks/${id}`, empty)).status).toBe(204);
-    expect((await call('GET', 'bookmarks?limit=10&offset=0', empty)).body.data.total_count).toBe(0);
+    expect((await call('DELETE', `bookmarks/entity/${item}?bookmark_id=${id}`, empty())).status).toBe(204);
+    expect((await call('DELETE', `bookmarks/${id}`, empty())).status).toBe(204);
+    expect((await call('GET', 'bookmarks?limit=10&offset=0', empty())).body.data.total_count).toBe(0);
   });
 
   it.each([
@@ -109,7 +114,7 @@ describe('bookmarks routes', () => {
     ['a name of 51 characters', { name: 'a'.repeat(51), description: '' }],
     ['a number for a name', { name: 5, description: '' }],
   ])('refuses %s with a 400 and a message', async (_name, body) => {
-    const r = await call('POST', 'bookmarks', empty, body);
+    const r = await call('POST', 'bookmarks', empty(), body);
     expect(r.status).toBe(400);
     expect(r.body.message).toEqual(expect.any(String));
   });
@@ -123,7 +128,7 @@ describe('bookmarks routes', () => {
     ['an id that is not digits', { id: '7; DROP', type: 'lesson' }],
     ['an unknown kind', { id: '7', type: 'video' }],
   ])('refuses to save %s', async (_name, entity) => {
-    const r = await call('POST', 'bookmarks/entity', rich, { bookmarks_ids: [C.richCollection], entity });
+    const r = await call('POST', 'bookmarks/entity', rich(), { bookmarks_ids: [C.richCollection], entity });
     expect(r.status).toBe(400);
   });
 });

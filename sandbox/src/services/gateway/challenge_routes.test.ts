@@ -3,10 +3,12 @@ import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { WsTestClient } from '@sandbox/src/testing/ws_test_client';
 import { CHALLENGE_SEED } from '@sandbox/src/db/seed/challenges_seed';
 
-const box = setupTestSandbox();
 const A = CHALLENGE_SEED.a;
 const B = CHALLENGE_SEED.b;
-const token = (id: number) => `acc-${id}-valid`;
+/** A student the seed does not have: no session of theirs exists. */
+const NOBODY = 9999;
+const box = setupTestSandbox({ signedIn: [A, B, CHALLENGE_SEED.d, CHALLENGE_SEED.invited.id] });
+const token = (id: number) => (id === NOBODY ? 'no-such-session' : box.access(id));
 const sockets: WsTestClient[] = [];
 afterEach(() => sockets.splice(0).forEach((s) => s.socket.close()));
 
@@ -90,7 +92,7 @@ const answer = (kind: 'accept' | 'reject', extra: Record<string, unknown> = {}) 
 
 describe('notifications/create for challenges', () => {
   it('stores an invitation with the sender taken from our records and sends it live to the addressee', async () => {
-    await box.control.reset({ now: Date.parse('2025-03-10T12:00:00.000Z') });
+    await box.reset({ now: Date.parse('2025-03-10T12:00:00.000Z') });
     const b = await listen(B);
     expect((await main('notifications/create', { method: 'POST', body: invitation() })).status).toBe(200);
     const data = await b.next<{ payload: { data: { notifications: Array<Record<string, unknown>> } } }>(
@@ -126,7 +128,7 @@ describe('notifications/create for challenges', () => {
     ['no sender block', invitation({ meta: { user_name: 'x' } }), 400],
   ])('refuses %s', async (_, body, status) => {
     expect((await main('notifications/create', { method: 'POST', body })).status).toBe(status);
-    expect((await main('notifications/create', { method: 'POST', body, as: 9999 })).status).toBe(401);
+    expect((await main('notifications/create', { method: 'POST', body, as: NOBODY })).status).toBe(401);
   });
 
   it('takes an answer only to an invitation its addressee sent, and sends it to the challenger', async () => {
@@ -155,7 +157,7 @@ describe('notifications/create for challenges', () => {
   });
 
   it("answers a subscription at once with the waiting rows, newest first, and never another student's", async () => {
-    await box.control.reset({ now: Date.parse('2025-03-10T12:00:00.000Z') });
+    await box.reset({ now: Date.parse('2025-03-10T12:00:00.000Z') });
     expect((await subscribe(B)).rows).toEqual([]);
     await main('notifications/create', { method: 'POST', body: invitation({}, { key_match_id: 'm-old' }) });
     await box.control.advanceClock(1_000);
@@ -177,7 +179,7 @@ describe('notifications/create for challenges', () => {
 
   it("has A's invitation waiting for the seeded invitee, as fresh as the seed's clock", async () => {
     const now = Date.parse('2025-03-10T12:00:00.000Z');
-    await box.control.reset({ now });
+    await box.reset({ now });
     const { rows } = await subscribe(CHALLENGE_SEED.invited.id);
     expect(rows).toEqual([
       expect.objectContaining({
@@ -246,6 +248,6 @@ describe('student/user-info', () => {
       is_blocked: false,
     });
     expect((await main('student/user-info/424242')).status).toBe(404);
-    expect((await main(`student/user-info/${B}`, { as: 9999 })).status).toBe(401);
+    expect((await main(`student/user-info/${B}`, { as: NOBODY })).status).toBe(401);
   });
 });

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { WsTestClient } from '../../testing/ws_test_client';
 
 let sandbox: Sandbox;
@@ -12,9 +11,13 @@ beforeAll(async () => {
   control = new SandboxControl(sandbox.url);
 });
 afterAll(() => sandbox.close());
-beforeEach(() => control.reset({ dropSockets: true }));
-
-const signedIn = { 'x-access-token': SEED_TOKENS.validAccess };
+let access: string;
+let signedIn: Record<string, string>;
+beforeEach(async () => {
+  await control.reset({ dropSockets: true });
+  access = (await control.mintSession(1001)).accessToken;
+  signedIn = { 'x-access-token': access };
+});
 async function gateway(path: string, headers: Record<string, string> = {}) {
   const reply = await fetch(`${sandbox.url}/gateway/${path}`, { headers });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
@@ -113,7 +116,7 @@ describe('live channels', () => {
     await ws.opened;
     ws.send({
       type: 'connection_init',
-      payload: { headers: { Authorization: `Bearer ${SEED_TOKENS.validAccess}` } },
+      payload: { headers: { Authorization: `Bearer ${access}` } },
     });
     await ws.next((m) => m.type === 'connection_ack');
     ws.send({
@@ -138,7 +141,11 @@ describe('live channels', () => {
     await ws.opened;
     ws.send({
       type: 'connection_init',
-      payload: { headers: { Authorization: `Bearer ${SEED_TOKENS.expiredAccess}` } },
+      payload: {
+        headers: {
+          Authorization: `Bearer ${(await control.mintSession(1001, { expired: true })).accessToken}`,
+        },
+      },
     });
     await ws.next((m) => m.type === 'connection_ack');
     ws.send({

@@ -1,22 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { EXAM_HOME_SEED } from '../../db/seed/exam_home_seed';
 
-const sb = setupTestSandbox();
-const student: Record<string, string> = {
-  'x-access-token': SEED_TOKENS.validAccess,
+const sb = setupTestSandbox({ signedIn: [1001, 1002] });
+const student = (): Record<string, string> => ({
+  'x-access-token': sb.access(1001),
   'user-service-id': 'us-1001',
-};
-const other: Record<string, string> = {
-  'x-access-token': SEED_TOKENS.noPhoneAccess,
+});
+const other = (): Record<string, string> => ({
+  'x-access-token': sb.access(1002),
   'user-service-id': 'us-1002',
-};
+});
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Body = Record<string, any>;
 
-async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = student) {
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = student(),
+) {
   const reply = await fetch(`${sb.url}/gateway/${path}`, {
     method,
     headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
@@ -27,8 +31,9 @@ async function call(method: string, path: string, body?: unknown, headers: Recor
 
 const semesters = (query = '') =>
   call('GET', `content/subject-semesters-topics-list?subject_id=1101${query}&user-service-id=us-1001`);
-const create = (body: unknown, headers = student) => call('POST', 'exams/custom-test/create', body, headers);
-const customGet = (id: number, route = 'get', headers = student) =>
+const create = (body: unknown, headers = student()) =>
+  call('POST', 'exams/custom-test/create', body, headers);
+const customGet = (id: number, route = 'get', headers = student()) =>
   call('GET', `exams/custom-test/${route}?custom_test_id=${id}&subject_id=1101`, undefined, headers);
 const attempts = async () =>
   (await call('GET', 'exams/subject-custom-tests/get?subject_id=1101')).body.data as Body[];
@@ -71,7 +76,7 @@ describe('exam home', () => {
           'GET',
           'content/learning-path/topic-assessments/results?subject_id=1101&topic_id=503',
           undefined,
-          { 'x-access-token': SEED_TOKENS.validAccess },
+          { 'x-access-token': sb.access(1001) },
         )
       ).status,
     ).toBe(400);
@@ -103,7 +108,7 @@ describe('custom tests', () => {
       (
         await create(
           { subject_id: 1101, subtopics: [50106], questions_count: 5 },
-          { ...student, 'user-service-id': 'us-1002' },
+          { ...student(), 'user-service-id': 'us-1002' },
         )
       ).status,
     ).toBe(400);
@@ -161,7 +166,7 @@ describe('custom tests', () => {
       test_questions_count: 7,
     });
     // Another student's custom test is not theirs to read.
-    expect((await customGet(test.id, 'get', other)).status).toBe(404);
+    expect((await customGet(test.id, 'get', other())).status).toBe(404);
   });
 
   it('regenerates new questions under the same id, without the old answers', async () => {
@@ -185,7 +190,7 @@ describe('custom tests', () => {
   it('deletes a custom test’s answers by its id alone', async () => {
     const reply = await fetch(`${sb.url}/gateway/tests/student-test-answers`, {
       method: 'DELETE',
-      headers: { ...student, 'content-type': 'application/json', platform: 'android' },
+      headers: { ...student(), 'content-type': 'application/json', platform: 'android' },
       body: JSON.stringify({ test_id: EXAM_HOME_SEED.customInProgress, subtopic_id: 0 }),
     });
     expect(reply.status).toBe(200);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { EXAMS_SEED } from '../../db/seed/exams_seed';
 
-const sb = setupTestSandbox();
-const signedIn = { 'x-access-token': SEED_TOKENS.validAccess, 'content-type': 'application/json' };
+const sb = setupTestSandbox({ signedIn: [1001] });
+const signedIn = () => ({ 'x-access-token': sb.access(1001), 'content-type': 'application/json' });
 const T1 = EXAMS_SEED.t1;
 const SUB = EXAMS_SEED.t1Subtopic;
 const [Q1, Q2, Q3, Q4, Q5] = EXAMS_SEED.t1Questions;
@@ -16,7 +15,7 @@ async function call(
   method: string,
   path: string,
   body?: unknown,
-  headers: Record<string, string> = signedIn,
+  headers: Record<string, string> = signedIn(),
 ) {
   const reply = await fetch(`${sb.url}/gateway/${path}`, {
     method,

@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { gameSessionToken } from '@sandbox/src/testing/game_session';
 
-const box = setupTestSandbox();
-const basic = `Basic ${Buffer.from('Qm3rTbVx9LpNc2WyHd7K:').toString('base64')}`;
+const box = setupTestSandbox({ signedIn: [1001, 1002] });
 
 function main(path: string, init: { method?: string; body?: unknown; token?: string } = {}) {
   return fetch(`${box.url}/gateway/${path}`, {
     method: init.method ?? 'GET',
-    headers: { 'x-access-token': init.token ?? 'acc-1001-valid', 'content-type': 'application/json' },
+    headers: { 'x-access-token': init.token ?? box.access(1001), 'content-type': 'application/json' },
     ...(init.body === undefined ? {} : { body: JSON.stringify(init.body) }),
   });
-}
-
-async function gameToken(id: number): Promise<string> {
-  const reply = await fetch(`${box.url}/v2/account/authenticate/custom?create=true&username=student_${id}`, {
-    method: 'POST',
-    headers: { authorization: basic, 'content-type': 'application/json' },
-    body: JSON.stringify({ id: `student_${id}`, vars: { token: `acc-${id}-valid` } }),
-  });
-  return ((await reply.json()) as { token: string }).token;
 }
 
 describe('league subjects, flags and history on the main API', () => {
@@ -74,7 +65,7 @@ describe('league subjects, flags and history on the main API', () => {
     expect(reply.matches.filter((m) => m.isBot === true)).toHaveLength(1);
     const fresh = await main('league-utils/match/history', {
       method: 'POST',
-      token: 'acc-1002-valid',
+      token: box.access(1002),
       body: { studentId: 1002, programId: 101 },
     });
     expect(await fresh.json()).toEqual({ matches: [] });
@@ -102,7 +93,7 @@ describe('league subjects, flags and history on the main API', () => {
   });
 
   it('dates the seeded history by the clock fixed at reset', async () => {
-    await box.control.reset({ now: '2025-03-01T10:00:00.000Z' });
+    await box.reset({ now: '2025-03-01T10:00:00.000Z' });
     const reply = (await (
       await main('league-utils/match/history', { method: 'POST', body: { studentId: 1001, programId: 101 } })
     ).json()) as { matches: Array<{ createdAt: string }> };
@@ -116,7 +107,7 @@ describe('league subjects, flags and history on the main API', () => {
   });
 
   it('finds the subjects two programs share, as a form-2 procedure', async () => {
-    const token = await gameToken(1001);
+    const token = await gameSessionToken(box.url, 1001);
     const reply = await fetch(`${box.url}/v2/rpc/find_common_subjects`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { TOPICS_SEED } from '../../db/seed/topics';
 import { LESSON_FEEDBACK_SEED } from '../../db/seed/lesson_feedback';
 
@@ -19,7 +18,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => control.reset());
 
-const token = { 'x-access-token': SEED_TOKENS.validAccess };
+let token: Record<string, string>;
+beforeEach(async () => {
+  token = { 'x-access-token': (await control.mintSession(1001)).accessToken };
+});
 async function get(path: string, headers: Record<string, string> = token) {
   const reply = await fetch(`${sandbox.url}/gateway/${path}`, { headers });
   return { status: reply.status, body: (await reply.json()) as Json };

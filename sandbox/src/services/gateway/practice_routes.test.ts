@@ -6,10 +6,9 @@ import { PRACTICE_SEED as P, practiceQuestion } from '../../db/seed/practice_see
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-const box = setupTestSandbox();
-const token = `acc-${P.student}-valid`;
+const box = setupTestSandbox({ signedIn: [P.student, P.noPracticeStudent] });
 
-async function call(method: string, path: string, body?: unknown, as = token) {
+async function call(method: string, path: string, body?: unknown, as = box.access(P.student)) {
   const reply = await fetch(`${box.url}/gateway/${path}`, {
     method,
     headers: {
@@ -145,7 +144,7 @@ describe('practice routes', () => {
   });
 
   it("keeps another program's practice and another student's session apart", async () => {
-    const other = `acc-${P.noPracticeStudent}-valid`;
+    const other = box.access(P.noPracticeStudent);
     expect(
       (await call('GET', `practice/get-practice-progress?practice_id=${P.practices.fresh}`, undefined, other))
         .status,

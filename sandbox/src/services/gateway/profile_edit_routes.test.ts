@@ -1,18 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../server';
-import { SandboxControl } from '../../control/client';
+import { describe, expect, it } from 'vitest';
 import { PROFILE_EDIT_SEED as P } from '../../db/seed/profile_edit_seed';
+import { setupTestSandbox } from '../../testing/test_sandbox';
 import { MAX_AVATAR_BYTES } from './profile_edit_routes';
 
-let sandbox: Sandbox;
-let control: SandboxControl;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  control = new SandboxControl(sandbox.url);
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
+const box = setupTestSandbox({ signedIn: [P.editor.id, P.coolDown.id] });
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
@@ -21,9 +12,9 @@ const JPEG =
 const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 function call(method: string, path: string, id: number, body?: unknown) {
-  return fetch(`${sandbox.url}/gateway/${path}`, {
+  return fetch(`${box.url}/gateway/${path}`, {
     method,
-    headers: { 'x-access-token': `acc-${id}-valid`, 'content-type': 'application/json' },
+    headers: { 'x-access-token': box.access(id), 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 }
@@ -66,7 +57,7 @@ describe('the edited profile', () => {
       biography: ' ',
       school: { name: 'Irbid School' },
     });
-    const row = sandbox.ctx.db.prepare('SELECT gender FROM students WHERE id = ?').get(P.editor.id);
+    const row = box.sandbox.ctx.db.prepare('SELECT gender FROM students WHERE id = ?').get(P.editor.id);
     expect(row).toEqual({ gender: null });
     const gate = await call('PATCH', 'student', P.editor.id, { full_name: 'Lama', phone: '+962795550150' });
     expect(gate.status).toBe(200);
@@ -127,7 +118,7 @@ describe('the avatar upload', () => {
     expect(reply.status).toBe(200);
     const { image } = ((await reply.json()) as { data: { image: string } }).data;
     expect(await userInfo(P.editor.id)).toMatchObject({ image });
-    const served = await fetch(`${sandbox.url}${image}`);
+    const served = await fetch(`${box.url}${image}`);
     expect(served.headers.get('content-type')).toBe(type);
     expect(Buffer.from(await served.arrayBuffer()).toString('base64')).toBe(data);
   });
@@ -151,7 +142,7 @@ describe('the avatar upload', () => {
   });
 
   it('needs a session', async () => {
-    const reply = await fetch(`${sandbox.url}/gateway/student/image`, {
+    const reply = await fetch(`${box.url}/gateway/student/image`, {
       method: 'PUT',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ image_base_64: `data:image/jpeg;base64,${JPEG}` }),

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 
 let sandbox: Sandbox;
 let control: SandboxControl;
@@ -13,7 +12,13 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => control.reset());
 
-const signedIn = { 'x-access-token': SEED_TOKENS.validAccess, 'content-type': 'application/json' };
+let signedIn: Record<string, string>;
+beforeEach(async () => {
+  signedIn = {
+    'x-access-token': (await control.mintSession(1001)).accessToken,
+    'content-type': 'application/json',
+  };
+});
 
 async function call(method: string, path: string, body?: string) {
   const reply = await fetch(`${sandbox.url}/gateway/${path}`, { method, headers: signedIn, body });

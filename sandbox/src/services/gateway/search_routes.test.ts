@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 
 type Page = Record<
   string,
   { total_count: number } & Record<string, Array<{ _source: Record<string, unknown> }>>
 >;
 
-async function search(params: Record<string, string>, token: string = SEED_TOKENS.validAccess) {
+async function search(params: Record<string, string>, token: string = box.access(1001)) {
   const q = new URLSearchParams({
     query: 'alg',
     filters: 'program_id=101',
@@ -70,7 +69,7 @@ describe('search', () => {
   it('gives a question with its answers and the tests that hold it; an unknown one is 404', async () => {
     const get = (uuid: string) =>
       fetch(`${box.url}/gateway/content/question/${uuid}`, {
-        headers: { 'x-access-token': SEED_TOKENS.validAccess, 'program-id': '101' },
+        headers: { 'x-access-token': box.access(1001), 'program-id': '101' },
       });
     const two = (await (await get('q-alg-1')).json()) as { data: { tests: unknown[]; answers: unknown[] } };
     expect(two.data.tests).toHaveLength(2);

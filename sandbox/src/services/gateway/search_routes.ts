@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import type { StudentRecord } from './session';
+import { type StudentRecord, studentOfAccessToken } from './session';
 
 type Query = Record<string, unknown>;
 
@@ -19,13 +19,7 @@ function studentOf(ctx: SandboxContext, request: FastifyRequest): StudentRecord 
   const q = request.query as Query;
   const header = request.headers['x-access-token'];
   const token = typeof q['x-access-token'] === 'string' ? q['x-access-token'] : header;
-  if (typeof token !== 'string' || token === '') return undefined;
-  const row = ctx.db
-    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
-    .get(token) as { student_id: number; expires_at: number } | undefined;
-  if (!row || row.expires_at <= ctx.clock.now()) return undefined;
-  return ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(row.student_id) as
-    StudentRecord | undefined;
+  return studentOfAccessToken(ctx, token);
 }
 
 /** "subject_id=S;program_id=P" into its numbers; anything else is refused. */

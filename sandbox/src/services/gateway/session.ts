@@ -1,3 +1,4 @@
+import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../context';
 import type { Database } from '../../db/database';
@@ -12,14 +13,14 @@ function header(request: FastifyRequest, name: string): string | undefined {
 
 /** The student whose live access token the request carries in "x-access-token", if any. */
 export function studentOfRequest(ctx: SandboxContext, request: FastifyRequest): StudentRecord | undefined {
-  const token = header(request, 'x-access-token');
-  if (!token) return undefined;
-  const row = ctx.db
-    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
-    .get(token) as { student_id: number; expires_at: number } | undefined;
-  if (!row || row.expires_at <= ctx.clock.now()) return undefined;
-  return ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(row.student_id) as
-    StudentRecord | undefined;
+  return studentOfAccessToken(ctx, header(request, 'x-access-token'));
+}
+
+/** The student whose live access token this is, if any. */
+export function studentOfAccessToken(ctx: SandboxContext, token: unknown): StudentRecord | undefined {
+  const id = liveStudentIdOf(ctx.db, ctx.clock.now(), token);
+  if (id === undefined) return undefined;
+  return ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as StudentRecord | undefined;
 }
 
 /** Answers 401 and returns undefined when the request has no live session. */
@@ -35,29 +36,111 @@ export function requireStudent(
   return student;
 }
 
-/** A fresh token pair for a student; the access token lives `ACCESS_TOKEN_LIFETIME_S`. */
-export function issueTokens(
+// ---- sessions ----
+//
+// A sign-in starts a session; each refresh hands out a new pair in the same session. Tokens are
+// 256 random bits and the database keeps only their SHA-256, so a copy of it opens no session. A
+// token is found by the index on its digest: no stored secret is ever compared with input.
+
+const TOKEN_BYTES = 32;
+
+export interface TokenPair {
+  access_token: string;
+  refresh_token: string;
+  expires_in: string;
+}
+
+export function newToken(): string {
+  return randomBytes(TOKEN_BYTES).toString('base64url');
+}
+
+export function tokenDigest(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('hex');
+}
+
+/** Caps what is hashed: no real token is longer. */
+function digestOf(token: unknown): string | undefined {
+  return typeof token === 'string' && token !== '' && token.length <= 512 ? tokenDigest(token) : undefined;
+}
+
+/** The student id of a live (unexpired, unrevoked) access token. */
+export function liveStudentIdOf(db: Database, now: number, token: unknown): number | undefined {
+  const digest = digestOf(token);
+  if (!digest) return undefined;
+  const row = db
+    .prepare(
+      `SELECT s.student_id FROM access_tokens a JOIN auth_sessions s ON s.id = a.session_id
+       WHERE a.digest = ? AND a.expires_at > ? AND s.revoked = 0`,
+    )
+    .get(digest, now) as { student_id: number } | undefined;
+  return row?.student_id;
+}
+
+function addPair(db: Database, sessionId: number, expiresAt: number): { access: string; refresh: string } {
+  const access = newToken();
+  const refresh = newToken();
+  db.prepare('INSERT INTO access_tokens (digest, session_id, expires_at) VALUES (?, ?, ?)').run(
+    tokenDigest(access),
+    sessionId,
+    expiresAt,
+  );
+  db.prepare('INSERT INTO refresh_tokens (digest, session_id) VALUES (?, ?)').run(
+    tokenDigest(refresh),
+    sessionId,
+  );
+  return { access, refresh };
+}
+
+/**
+ * A new session for a student: its first pair, the access token live until `expiresAt` (by default
+ * `ACCESS_TOKEN_LIFETIME_S` from now).
+ */
+export function startSession(
   db: Database,
   now: number,
   studentId: number,
-): { access_token: string; refresh_token: string; expires_in: string } {
-  const n = (
-    db.prepare('UPDATE token_counter SET next = next + 1 WHERE id = 1 RETURNING next - 1 AS n').get() as {
-      n: number;
-    }
-  ).n;
-  const access = `acc-${studentId}-${n}`;
-  const refresh = `ref-${studentId}-${n}`;
-  db.prepare('INSERT INTO access_tokens (token, student_id, expires_at) VALUES (?, ?, ?)').run(
-    access,
-    studentId,
-    now + ACCESS_TOKEN_LIFETIME_S * 1000,
-  );
-  db.prepare('INSERT INTO refresh_tokens (token, student_id, revoked) VALUES (?, ?, 0)').run(
-    refresh,
-    studentId,
-  );
-  return { access_token: access, refresh_token: refresh, expires_in: String(ACCESS_TOKEN_LIFETIME_S) };
+  expiresAt = now + ACCESS_TOKEN_LIFETIME_S * 1000,
+): { accessToken: string; refreshToken: string; expiresAt: number; sessionId: number } {
+  return db.transaction(() => {
+    const sessionId = Number(
+      db.prepare('INSERT INTO auth_sessions (student_id, started_at) VALUES (?, ?)').run(studentId, now)
+        .lastInsertRowid,
+    );
+    const { access, refresh } = addPair(db, sessionId, expiresAt);
+    return { accessToken: access, refreshToken: refresh, expiresAt, sessionId };
+  })();
+}
+
+/** A fresh session's token pair as the sign-in replies carry it. */
+export function issueTokens(db: Database, now: number, studentId: number): TokenPair {
+  const s = startSession(db, now, studentId);
+  return {
+    access_token: s.accessToken,
+    refresh_token: s.refreshToken,
+    expires_in: String(ACCESS_TOKEN_LIFETIME_S),
+  };
+}
+
+/** Trades a refresh token for a new pair of the same session; a refresh token works once. */
+export function rotateRefreshToken(db: Database, now: number, token: unknown): TokenPair | undefined {
+  const digest = digestOf(token);
+  if (!digest) return undefined;
+  return db.transaction(() => {
+    const row = db
+      .prepare(
+        `SELECT r.session_id, r.used, s.revoked FROM refresh_tokens r JOIN auth_sessions s ON s.id = r.session_id
+         WHERE r.digest = ?`,
+      )
+      .get(digest) as { session_id: number; used: number; revoked: number } | undefined;
+    if (!row || row.revoked === 1 || row.used === 1) return undefined;
+    db.prepare('UPDATE refresh_tokens SET used = 1 WHERE digest = ?').run(digest);
+    const { access, refresh } = addPair(db, row.session_id, now + ACCESS_TOKEN_LIFETIME_S * 1000);
+    return { access_token: access, refresh_token: refresh, expires_in: String(ACCESS_TOKEN_LIFETIME_S) };
+  })();
+}
+
+export function revokeSession(db: Database, sessionId: number): void {
+  db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE id = ?').run(sessionId);
 }
 
 /** The flat student object of the wire. */

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { TOPICS_SEED } from '../../db/seed/topics';
 
 // Reply bodies are read loosely; the app's readers check their shape.
@@ -18,7 +17,10 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => control.reset());
 
-const signedIn = { headers: { 'x-access-token': SEED_TOKENS.validAccess } };
+let signedIn: { headers: Record<string, string> };
+beforeEach(async () => {
+  signedIn = { headers: { 'x-access-token': (await control.mintSession(1001)).accessToken } };
+});
 async function get(path: string, init: RequestInit = signedIn) {
   const reply = await fetch(`${sandbox.url}/gateway/${path}`, init);
   return { status: reply.status, body: (await reply.json()) as Json };

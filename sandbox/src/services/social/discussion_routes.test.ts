@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../server';
 import { SandboxControl } from '../../control/client';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 import { DISCUSSION_SEED } from '../../db/seed/discussion_seed';
 import { PROFILE_DISCUSSIONS_SEED } from '../../db/seed/profile_discussions_seed';
 import { WsTestClient } from '../../testing/ws_test_client';
@@ -18,7 +17,11 @@ beforeAll(async () => {
   control = new SandboxControl(sandbox.url);
 });
 afterAll(() => sandbox.close());
-beforeEach(() => control.reset());
+let access: string;
+beforeEach(async () => {
+  await control.reset();
+  access = (await control.mintSession(1001)).accessToken;
+});
 
 async function post(path: string, body: unknown, token?: string) {
   const reply = await fetch(`${sandbox.url}${path}`, {
@@ -29,7 +32,7 @@ async function post(path: string, body: unknown, token?: string) {
   return { status: reply.status, body: (await reply.json()) as Json };
 }
 const social = (path: string, body: unknown, token?: string) => post(`/social/api/rest/${path}`, body, token);
-const main = (path: string, body: unknown) => post(`/gateway/${path}`, body, SEED_TOKENS.validAccess);
+const main = (path: string, body: unknown) => post(`/gateway/${path}`, body, access);
 const page = (offset: number) =>
   social('getComments/', { lessonId: '7', limit: 10, offset, kelmor_user_id: 1001 });
 
@@ -54,7 +57,7 @@ describe('discussion board routes', () => {
     await socket.opened;
     socket.send({
       type: 'connection_init',
-      payload: { headers: { Authorization: `Bearer ${SEED_TOKENS.validAccess}` } },
+      payload: { headers: { Authorization: `Bearer ${access}` } },
     });
     await socket.nextOfType('connection_ack');
     socket.send({
@@ -106,7 +109,7 @@ describe('discussion board routes', () => {
   it('tallies reactions, pages reacting users by 12 and by tag, and removes only the token student reaction', async () => {
     const id = DISCUSSION_SEED.threeLikes;
     expect((await main('social/reactions/add', { commentId: id, emojiTag: 'Love' })).status).toBe(200);
-    const tallies = await social('getEmojiAggregation', { commentId: id }, SEED_TOKENS.validAccess);
+    const tallies = await social('getEmojiAggregation', { commentId: id }, access);
     expect(tallies.body.comment[0]).toEqual({
       emoji_aggregation: [
         { emoji_tag: 'Like', emoji_count: 3 },
@@ -116,21 +119,19 @@ describe('discussion board routes', () => {
     });
     // The body names the author; the token's student is who takes the reaction back.
     expect((await main('social/reactions/remove', { commentId: id, kelmorUserId: 2003 })).status).toBe(200);
-    const after = await social('getEmojiAggregation', { commentId: id }, SEED_TOKENS.validAccess);
+    const after = await social('getEmojiAggregation', { commentId: id }, access);
     expect(after.body.comment[0].reactions_aggregate.aggregate.count).toBe(3);
 
     const users = (offset: number) =>
       social(
         'getReactionsUsersByTag',
         { commentId: DISCUSSION_SEED.seventeenLikes, limit: 12, offset, emojiTag: 'Like' },
-        SEED_TOKENS.validAccess,
+        access,
       );
     expect((await users(0)).body.reaction).toHaveLength(12);
     expect((await users(12)).body.reaction).toHaveLength(5);
     expect((await users(12)).body.reaction[0].user_info).toMatchObject({ id: expect.any(Number) });
-    expect(
-      (await social('getEmojiAggregation', { commentId: 'missing' }, SEED_TOKENS.validAccess)).body,
-    ).toEqual({
+    expect((await social('getEmojiAggregation', { commentId: 'missing' }, access)).body).toEqual({
       comment: [],
     });
     expect((await social('getEmojiAggregation', { commentId: id })).status).toBe(401);

@@ -1,14 +1,13 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { leagueRowsOf } from '../gateway/challenge_routes';
 import { unseenCount } from './notification_store';
+import { liveStudentIdOf } from '../gateway/session';
 
 /** The student id (as text) whose live access token a "Bearer <token>" text carries. */
 export function liveStudentOf(ctx: SandboxContext, authorization: unknown): string | undefined {
   if (typeof authorization !== 'string' || !authorization.startsWith('Bearer ')) return undefined;
-  const row = ctx.db
-    .prepare('SELECT student_id, expires_at FROM access_tokens WHERE token = ?')
-    .get(authorization.slice('Bearer '.length)) as { student_id: number; expires_at: number } | undefined;
-  return row && row.expires_at > ctx.clock.now() ? String(row.student_id) : undefined;
+  const id = liveStudentIdOf(ctx.db, ctx.clock.now(), authorization.slice('Bearer '.length));
+  return id === undefined ? undefined : String(id);
 }
 
 /**

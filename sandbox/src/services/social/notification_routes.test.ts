@@ -7,8 +7,8 @@ import { NOTIFICATIONS_SEED as S } from '../../db/seed/notifications_seed';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-const t = setupTestSandbox();
-const token = (id: number) => `acc-${id}-valid`;
+const t = setupTestSandbox({ signedIn: [S.paging, S.variety, S.none] });
+const token = (id: number) => t.access(id);
 
 async function call(method: string, path: string, tok: string, body?: object) {
   const reply = await fetch(`${t.url}${path}`, {

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
 import { QNA_SEED } from '../../db/seed/qna_seed';
-import { SEED_TOKENS } from '../../db/seed/students_seed';
 
 // Reply bodies are read loosely; the app's readers check their shape.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Json = any;
 
-const t = setupTestSandbox();
+const t = setupTestSandbox({ signedIn: [1001, QNA_SEED.asker, QNA_SEED.teacher] });
 
 async function call(method: string, path: string, body?: FormData | object, token?: string) {
   const isForm = body instanceof FormData;
@@ -89,7 +88,7 @@ describe('Q&A reads', () => {
 describe('Q&A writes', () => {
   it('posts a question of four fields, then reads it back with the author from the token', async () => {
     const form = questionForm({ programId: '101', subjectId: '1102', body: '  What is a vector?  ', meta });
-    const r = await call('POST', '/gateway/social/questions', form, SEED_TOKENS.validAccess);
+    const r = await call('POST', '/gateway/social/questions', form, t.access(1001));
     expect(r.status).toBe(201);
     const q = (await social('getQuestionById', { questionId: r.body.data.ID, userId: 1001 })).body
       .questions[0];
@@ -108,7 +107,7 @@ describe('Q&A writes', () => {
         'POST',
         '/gateway/social/questions',
         questionForm({ programId: '101', subjectId: '1101', body, meta }, file),
-        SEED_TOKENS.validAccess,
+        t.access(1001),
       );
     const banned = await post(`this is a ${QNA_SEED.bannedWord} text`);
     expect([banned.status, banned.body.message_key]).toEqual([422, 'qna_inappropriate_content']);
@@ -129,7 +128,7 @@ describe('Q&A writes', () => {
     ]);
     await t.control.clearRequests();
     const form = questionForm({ programId: '101', subjectId: '1101', body: '', meta }, new Blob([header]));
-    await call('POST', '/gateway/social/questions', form, SEED_TOKENS.validAccess);
+    await call('POST', '/gateway/social/questions', form, t.access(1001));
     const [logged] = await t.control.requests({ path: '/gateway/social/questions' });
     expect((logged.body as { files: unknown[] }).files[0]).toMatchObject({ width: 3, height: 2 });
   });
@@ -147,8 +146,8 @@ describe('Q&A writes', () => {
         }),
         token,
       );
-    expect((await answer(QNA_SEED.askerAccess)).status).toBe(201);
-    expect((await answer(QNA_SEED.teacherAccess)).status).toBe(201);
+    expect((await answer(t.access(QNA_SEED.asker))).status).toBe(201);
+    expect((await answer(t.access(QNA_SEED.teacher))).status).toBe(201);
     const body = { userId: 1, questionId: QNA_SEED.classmateQuestion, limit: 10, offset: 0 };
     expect((await social('getAnswers', body)).body.answers.map((a: Json) => a.user_info.id)).toEqual([
       QNA_SEED.asker,
@@ -160,13 +159,19 @@ describe('Q&A writes', () => {
 
   it('lets only the author delete or edit; others get 403', async () => {
     const q = `/gateway/social/questions/${QNA_SEED.answeredQuestion}`;
-    expect((await call('DELETE', q, undefined, SEED_TOKENS.validAccess)).status).toBe(403);
+    expect((await call('DELETE', q, undefined, t.access(1001))).status).toBe(403);
     expect(
-      (await call('DELETE', '/gateway/social/answers/7001', undefined, QNA_SEED.askerAccess)).status,
+      (await call('DELETE', '/gateway/social/answers/7001', undefined, t.access(QNA_SEED.asker))).status,
     ).toBe(403);
     expect(
-      (await call('POST', '/gateway/social/edit-answer', { answerId: 7001, body: 'x' }, QNA_SEED.askerAccess))
-        .status,
+      (
+        await call(
+          'POST',
+          '/gateway/social/edit-answer',
+          { answerId: 7001, body: 'x' },
+          t.access(QNA_SEED.asker),
+        )
+      ).status,
     ).toBe(403);
     expect(
       (
@@ -174,11 +179,11 @@ describe('Q&A writes', () => {
           'POST',
           '/gateway/social/edit-answer',
           { answerId: 7001, body: 'Edited' },
-          QNA_SEED.teacherAccess,
+          t.access(QNA_SEED.teacher),
         )
       ).status,
     ).toBe(201);
-    expect((await call('DELETE', q, undefined, QNA_SEED.askerAccess)).status).toBe(200);
-    expect((await call('DELETE', q, undefined, QNA_SEED.askerAccess)).status).toBe(404);
+    expect((await call('DELETE', q, undefined, t.access(QNA_SEED.asker))).status).toBe(200);
+    expect((await call('DELETE', q, undefined, t.access(QNA_SEED.asker))).status).toBe(404);
   });
 });

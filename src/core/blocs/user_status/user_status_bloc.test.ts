@@ -20,10 +20,10 @@ import {
   type PresenceUserSource,
 } from './user_status_bloc';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 
 function bloc(
-  token: () => Promise<string> = async () => 'acc-1001-valid',
+  token: () => Promise<string> = async () => box.access(1001),
   userServiceId: string | undefined = 'us-1001',
 ) {
   const network = new NetworkImpl({
@@ -83,7 +83,7 @@ describe('UserStatusBloc against the sandbox', () => {
     expect(states).toEqual([new UserStatusLoading(), new GetSingleUserStatusSuccess(lina(1))]);
     const [req] = await box.control.requests({ path: '/gateway/users-presence/presences/status' });
     expect(req.body).toEqual({ userServiceIds: ['us-1001'] });
-    expect(req.headers['x-access-token']).toBe('acc-1001-valid');
+    expect(req.headers['x-access-token']).toBe(box.access(1001));
   });
 
   it('fails an unknown user (empty reply) and a refused token', async () => {
@@ -92,7 +92,7 @@ describe('UserStatusBloc against the sandbox', () => {
     await unknown.b.settle();
     expect(unknown.states.at(-1)).toEqual(new GetUserStatusFailed());
 
-    const refused = bloc(async () => 'acc-1001-expired');
+    const refused = bloc(async () => (await box.control.mintSession(1001, { expired: true })).accessToken);
     refused.b.add(new GetSingleUserStatus('us-1001'));
     await refused.b.settle();
     expect(refused.states.at(-1)).toEqual(new GetUserStatusFailed());

@@ -122,6 +122,7 @@ export async function authWireHarness(origin: string, options: { acceptTerms?: b
     },
   };
   return {
+    origin,
     prefs,
     network,
     authUseCases,

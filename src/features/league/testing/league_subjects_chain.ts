@@ -10,7 +10,7 @@ import { LeagueSearchUseCases } from '@/features/league/domain/usecases/league_s
 export const DEFAULT_SUBJECT_IMAGE = 'assets/images/league/default_subject.svg';
 
 /** The subjects chain on a real networking layer against a sandbox, as the registry builds it. */
-export function leagueSubjectsChain(origin: string, accessToken = 'acc-1001-valid') {
+export function leagueSubjectsChain(origin: string, accessToken: string) {
   const network = new NetworkImpl({ origin, cacheStore: new MapResponseCacheStore(), log: () => {} });
   const useCases = new LeagueSubjectsUseCases(
     new LeagueSubjectsRepositoryImpl(
@@ -23,21 +23,10 @@ export function leagueSubjectsChain(origin: string, accessToken = 'acc-1001-vali
 }
 
 /** A game-server session token of a seeded student, straight from the sandbox. */
-export async function sandboxGameToken(origin: string, studentId: number): Promise<string> {
-  const key = btoa('Qm3rTbVx9LpNc2WyHd7K:');
-  const reply = await fetch(
-    `${origin}/v2/account/authenticate/custom?create=true&username=student_${studentId}`,
-    {
-      method: 'POST',
-      headers: { authorization: `Basic ${key}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ id: `student_${studentId}`, vars: { token: `acc-${studentId}-valid` } }),
-    },
-  );
-  return ((await reply.json()) as { token: string }).token;
-}
+export { gameSessionToken as sandboxGameToken } from '@sandbox/src/testing/game_session';
 
 /** The search chain on a real networking layer against a sandbox. */
-export function leagueSearchChain(origin: string, accessToken = 'acc-1006-valid') {
+export function leagueSearchChain(origin: string, accessToken: string) {
   const network = new NetworkImpl({ origin, cacheStore: new MapResponseCacheStore(), log: () => {} });
   const useCases = new LeagueSearchUseCases(
     new LeagueSearchRepositoryImpl(

@@ -1,8 +1,9 @@
 // Test support only: `SearchBloc` on the real search chain of a sandbox.
-import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import type { MintSessionOptions } from '@sandbox/src/control/client';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { NetworkImpl } from '@/core/network/network_impl';
 import type { UserUseCases } from '@/features/authentication';
+import { signInOnSandbox } from '@/core/testing/sandbox_session';
 import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
 import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
 import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
@@ -11,17 +12,18 @@ import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc
 
 /** The account chain on a sandbox (the authentication feature's wire harness gives one). */
 export interface AccountChain {
+  origin: string;
   prefs: SharedPrefsClient;
   network: NetworkImpl;
   userUseCases: UserUseCases;
 }
 
-/** Signs in as the student of `token` (program 101 unless said) and builds the holder. */
-export async function searchHarness(auth: AccountChain, o: { token?: string; programId?: number } = {}) {
-  const token = o.token ?? 'acc-1001-valid';
-  await auth.prefs.setString(SharedPrefsKeys.USER_ACCESS_TOKEN, token);
-  await auth.prefs.setString(SharedPrefsKeys.REFRESH_TOKEN, token.replace(/^acc/, 'ref'));
-  await auth.prefs.setInt(SharedPrefsKeys.EXPIRY_TIME, Date.now() + 86_400_000);
+/** Signs in as `student` (1001, program 101 unless said) and builds the holder. */
+export async function searchHarness(
+  auth: AccountChain,
+  o: { student?: number; session?: MintSessionOptions; programId?: number } = {},
+) {
+  const session = await signInOnSandbox(auth, o.student ?? 1001, o.session);
   const programId = () => o.programId ?? 101;
   const logs: string[] = [];
   const useCases = new SearchUseCases(
@@ -35,5 +37,5 @@ export async function searchHarness(auth: AccountChain, o: { token?: string; pro
     log: (line) => void logs.push(line),
   });
   const questions = new QuestionBloc(useCases, (e) => (e instanceof Error ? e.constructor.name : String(e)));
-  return { bloc, questions, useCases, auth, logs };
+  return { bloc, questions, useCases, auth, logs, session };
 }

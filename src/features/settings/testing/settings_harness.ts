@@ -1,10 +1,10 @@
 // Test support only: `SettingsBloc` on the real account chain of a sandbox, with recording ports.
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { StudentDataModel } from '@/features/authentication';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { NetworkImpl } from '@/core/network/network_impl';
 import type { UserUseCases } from '@/features/authentication';
+import { signInOnSandbox } from '@/core/testing/sandbox_session';
 import {
   SettingsBloc,
   type SettingsPorts,
@@ -25,27 +25,25 @@ export interface SettingsRecorded {
 
 /** The account chain on a sandbox (the authentication feature's wire harness gives one). */
 export interface AccountChain {
+  origin: string;
   prefs: SharedPrefsClient;
   network: NetworkImpl;
   userUseCases: UserUseCases;
 }
 
-/** Signs in as the student of `token` (seed record `student`) and builds the holder. */
+/** Signs in as seeded student `as` (1001 unless said; its record `student`) and builds the holder. */
 export async function settingsHarness(
   origin: string,
   auth: AccountChain,
   o: {
-    token?: string;
+    as?: number;
     student?: Record<string, unknown>;
     dialCode?: string;
     store?: Partial<StoreLookupPorts>;
     languageFails?: boolean;
   } = {},
 ) {
-  const token = o.token ?? 'acc-1001-valid';
-  await auth.prefs.setString(SharedPrefsKeys.USER_ACCESS_TOKEN, token);
-  await auth.prefs.setString(SharedPrefsKeys.REFRESH_TOKEN, token.replace(/^acc/, 'ref'));
-  await auth.prefs.setInt(SharedPrefsKeys.EXPIRY_TIME, Date.now() + 86_400_000);
+  await signInOnSandbox(auth, o.as ?? 1001);
   UserGlobalValues.setCurrentStudent(
     StudentDataModel.fromJson({
       id: 1001,

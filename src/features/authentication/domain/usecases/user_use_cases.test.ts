@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '@sandbox/src/server';
-import { SandboxControl } from '@sandbox/src/control/client';
-import { SEED_STUDENTS, SEED_TOKENS } from '@sandbox/src/db/seed/students_seed';
+import { SandboxControl, type MintedSession } from '@sandbox/src/control/client';
+import { SEED_STUDENTS } from '@sandbox/src/db/seed/students_seed';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -66,8 +66,16 @@ const live = (access: string, refresh: string) => ({
   [SharedPrefsKeys.EXPIRY_TIME]: Date.now() + 3_600_000,
 });
 
+/** Student 1001's sessions: a live one, one whose access token expired, and one already ended. */
+let valid: MintedSession;
+let expired: MintedSession;
+let revoked: MintedSession;
+
 beforeEach(async () => {
   await control.reset();
+  valid = await control.mintSession(SEED_STUDENTS.complete);
+  expired = await control.mintSession(SEED_STUDENTS.complete, { expired: true });
+  revoked = await control.mintSession(SEED_STUDENTS.complete, { expired: true, revoked: true });
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore({}));
   await prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, 'en');
   LanguageCubit.initLocale(prefs);
@@ -76,11 +84,11 @@ beforeEach(async () => {
 
 describe('getRemoteUserInfo', () => {
   it('sends the live token and caches the student of the list form', async () => {
-    const { useCases, prefs } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    const { useCases, prefs } = await chain(live(valid.accessToken, valid.refreshToken));
     const reply = await useCases.getRemoteUserInfo();
     expect(reply.statusCode).toBe(200);
     const [request] = await control.requests({ path: '/gateway/student/info' });
-    expect(request.headers['x-access-token']).toBe(SEED_TOKENS.validAccess);
+    expect(request.headers['x-access-token']).toBe(valid.accessToken);
     expect(await control.requests({ path: '/gateway/security/*' })).toHaveLength(0);
     await prefs.flush();
     const cached = useCases.getCachedUserData();
@@ -90,7 +98,7 @@ describe('getRemoteUserInfo', () => {
 
   it('a malformed reply fails with the one parse failure', async () => {
     await control.fault({ path: '/gateway/student/info', malformed: true });
-    const { useCases } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    const { useCases } = await chain(live(valid.accessToken, valid.refreshToken));
     await expect(useCases.getRemoteUserInfo()).rejects.toBeInstanceOf(ParseException);
   });
 });
@@ -98,23 +106,23 @@ describe('getRemoteUserInfo', () => {
 describe('getUserToken', () => {
   it('without a stored expiry refreshes first and stores the rotated pair', async () => {
     const { useCases, prefs } = await chain({
-      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+      [SharedPrefsKeys.REFRESH_TOKEN]: expired.refreshToken,
     });
     const before = Date.now();
     const token = await useCases.getUserToken();
-    expect(token).not.toBe(SEED_TOKENS.expiredAccess);
-    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).not.toBe(SEED_TOKENS.validRefresh);
+    expect(token).not.toBe(expired.accessToken);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).not.toBe(expired.refreshToken);
     const expiry = prefs.getInt(SharedPrefsKeys.EXPIRY_TIME)!;
     expect(expiry).toBeGreaterThanOrEqual(before + 3_600_000);
     const [refresh] = await control.requests({ path: '/gateway/security/refresh-token' });
-    expect(refresh.headers['refresh-token']).toBe(SEED_TOKENS.validRefresh);
+    expect(refresh.headers['refresh-token']).toBe(expired.refreshToken);
   });
 
   it('five calls at once with an expired token share one refresh and all carry the new token', async () => {
     const { useCases, prefs } = await chain({
-      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+      [SharedPrefsKeys.REFRESH_TOKEN]: expired.refreshToken,
       [SharedPrefsKeys.EXPIRY_TIME]: Date.now() - 1,
     });
     const replies = await Promise.all(Array.from({ length: 5 }, () => useCases.getRemoteUserInfo()));
@@ -130,8 +138,8 @@ describe('getUserToken', () => {
     const now = 1_700_000_000_000;
     const { useCases } = await chain(
       {
-        [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.validAccess,
-        [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+        [SharedPrefsKeys.USER_ACCESS_TOKEN]: valid.accessToken,
+        [SharedPrefsKeys.REFRESH_TOKEN]: valid.refreshToken,
         [SharedPrefsKeys.EXPIRY_TIME]: now,
       },
       () => now,
@@ -142,12 +150,12 @@ describe('getUserToken', () => {
 
   it('a refused refresh ends the session: cleared store, no sticky token, listeners told', async () => {
     const { useCases, prefs, net } = await chain({
-      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.refusedRefresh,
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+      [SharedPrefsKeys.REFRESH_TOKEN]: revoked.refreshToken,
       [SharedPrefsKeys.USER_DATA]: '{"id":1}',
       [SharedPrefsKeys.EXPIRY_TIME]: 0,
     });
-    net.defaultHeaders['x-access-token'] = SEED_TOKENS.expiredAccess;
+    net.defaultHeaders['x-access-token'] = expired.accessToken;
     const ended: unknown[] = [];
     useCases.onSessionEnded((reason) => ended.push(reason));
     const failure = await useCases.getUserToken().catch((e: unknown) => e);
@@ -171,14 +179,14 @@ describe('getUserToken', () => {
   it('a refresh without a reply fails with ServerException but keeps the session', async () => {
     await control.fault({ path: '/gateway/security/refresh-token', reset: true });
     const { useCases, prefs } = await chain({
-      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+      [SharedPrefsKeys.REFRESH_TOKEN]: expired.refreshToken,
     });
     const ended: unknown[] = [];
     useCases.onSessionEnded((reason) => ended.push(reason));
     await expect(useCases.getUserToken()).rejects.toBeInstanceOf(ServerException);
     expect(ended).toHaveLength(0);
-    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(expired.refreshToken);
   });
 
   it.each([
@@ -188,17 +196,17 @@ describe('getUserToken', () => {
   ])('a refresh reply with %s stores nothing and keeps the old pair', async (_name, data) => {
     await control.fault({ path: '/gateway/security/refresh-token', status: 200, body: { data } });
     const { useCases, prefs } = await chain({
-      [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+      [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+      [SharedPrefsKeys.REFRESH_TOKEN]: expired.refreshToken,
     });
     await expect(useCases.getUserToken()).rejects.toBeInstanceOf(ServerException);
-    expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe(SEED_TOKENS.expiredAccess);
-    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
+    expect(prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN)).toBe(expired.accessToken);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(expired.refreshToken);
     expect(prefs.containsKey(SharedPrefsKeys.EXPIRY_TIME)).toBe(false);
   });
 
   it('fails at once when no refresh token is stored', async () => {
-    const { useCases } = await chain({ [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.validAccess });
+    const { useCases } = await chain({ [SharedPrefsKeys.USER_ACCESS_TOKEN]: valid.accessToken });
     await expect(useCases.getUserToken()).rejects.toBeInstanceOf(CacheException);
     expect(await control.requests({ path: '/gateway/*' })).toHaveLength(0);
   });
@@ -206,8 +214,8 @@ describe('getUserToken', () => {
 
 describe('a 401 on a call whose stored expiry is still ahead', () => {
   const aheadOfTheServer = () => ({
-    [SharedPrefsKeys.USER_ACCESS_TOKEN]: SEED_TOKENS.expiredAccess,
-    [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.validRefresh,
+    [SharedPrefsKeys.USER_ACCESS_TOKEN]: expired.accessToken,
+    [SharedPrefsKeys.REFRESH_TOKEN]: expired.refreshToken,
     [SharedPrefsKeys.EXPIRY_TIME]: Date.now() + 2 * 86_400_000,
   });
 
@@ -217,16 +225,39 @@ describe('a 401 on a call whose stored expiry is still ahead', () => {
     expect(replies.every((r) => r.statusCode === 200)).toBe(true);
     expect(await control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
     const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
-    expect(fresh).not.toBe(SEED_TOKENS.expiredAccess);
+    expect(fresh).not.toBe(expired.accessToken);
     // The twenty asks of one address share one request, refused once and sent once more.
     const infos = await control.requests({ path: '/gateway/student/info' });
-    expect(infos.map((r) => r.headers['x-access-token'])).toEqual([SEED_TOKENS.expiredAccess, fresh]);
+    expect(infos.map((r) => r.headers['x-access-token'])).toEqual([expired.accessToken, fresh]);
+  });
+
+  it('different calls refused at once share one refresh and keep the rotated pair the server handed out', async () => {
+    const { prefs, net } = await chain(aheadOfTheServer());
+    const replies = await Promise.all(
+      Array.from({ length: 8 }, (_, n) => net.get(`student/info?n=${n}`, { userToken: expired.accessToken })),
+    );
+    expect(replies.map((r) => r.statusCode)).toEqual(Array.from({ length: 8 }, () => 200));
+    // The spent refresh token went out once: a second use would have ended the session.
+    const refreshes = await control.requests({ path: '/gateway/security/refresh-token' });
+    expect(refreshes.map((r) => r.headers['refresh-token'])).toEqual([expired.refreshToken]);
+    const rotated = prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)!;
+    expect(rotated).not.toBe(expired.refreshToken);
+    const fresh = prefs.getString(SharedPrefsKeys.USER_ACCESS_TOKEN);
+    const sent = (await control.requests({ path: '/gateway/student/info' })).map(
+      (r) => r.headers['x-access-token'],
+    );
+    expect(sent.filter((t) => t === fresh)).toHaveLength(8);
+    expect(sent.filter((t) => t !== fresh)).toEqual(Array.from({ length: 8 }, () => expired.accessToken));
+    const next = await fetch(`${sandbox.url}/gateway/security/refresh-token`, {
+      headers: { 'refresh-token': rotated },
+    });
+    expect(next.status).toBe(200);
   });
 
   it('a refused refresh ends the session and the call fails, with no second retry', async () => {
     const { useCases, prefs } = await chain({
       ...aheadOfTheServer(),
-      [SharedPrefsKeys.REFRESH_TOKEN]: SEED_TOKENS.refusedRefresh,
+      [SharedPrefsKeys.REFRESH_TOKEN]: revoked.refreshToken,
     });
     const ended: unknown[] = [];
     useCases.onSessionEnded((reason) => ended.push(reason));
@@ -240,7 +271,7 @@ describe('a 401 on a call whose stored expiry is still ahead', () => {
     await control.fault({ path: '/gateway/security/refresh-token', reset: true });
     const { useCases, prefs } = await chain(aheadOfTheServer());
     await expect(useCases.getRemoteUserInfo()).rejects.toBeInstanceOf(NotFoundException);
-    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(SEED_TOKENS.validRefresh);
+    expect(prefs.getString(SharedPrefsKeys.REFRESH_TOKEN)).toBe(expired.refreshToken);
   });
 });
 
@@ -269,12 +300,12 @@ describe('account edits', () => {
       status: 200,
       body: { message: 'ok' },
     });
-    const { useCases } = await chain(live(SEED_TOKENS.validAccess, SEED_TOKENS.validRefresh));
+    const { useCases } = await chain(live(valid.accessToken, valid.refreshToken));
     const reply = await useCases.changeGender('FEMALE');
     expect(reply.statusCode).toBe(200);
     const [request] = await control.requests({ path: '/gateway/student/gender' });
     expect(request.body).toEqual({ gender: 'FEMALE' });
-    expect(request.headers).toMatchObject({ platform: 'android', 'x-access-token': SEED_TOKENS.validAccess });
+    expect(request.headers).toMatchObject({ platform: 'android', 'x-access-token': valid.accessToken });
   });
 });
 

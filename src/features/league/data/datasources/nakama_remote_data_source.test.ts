@@ -16,7 +16,7 @@ import {
   type GameSocketFactory,
 } from './nakama_remote_data_source';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1002] });
 const AUTH = '/v2/account/authenticate/custom';
 const KEY = 'Qm3rTbVx9LpNc2WyHd7K';
 const OMAR: LeagueStudent = {
@@ -31,7 +31,7 @@ let sources: NakamaRemoteDataSource[] = [];
 
 function newDataSource(options: { socketFactory?: GameSocketFactory; requestTimeoutMs?: number } = {}) {
   const source = new NakamaRemoteDataSource({
-    accessToken: async () => 'acc-1002-valid',
+    accessToken: async () => box.access(1002),
     address: gameServerAddress(box.url),
     serverKey: KEY,
     ...options,

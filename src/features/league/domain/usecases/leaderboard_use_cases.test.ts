@@ -12,7 +12,7 @@ import type {
 } from '@/features/league/domain/repositories/leaderboard_repository';
 import { LeaderboardUseCases } from './leaderboard_use_cases';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 let token: string;
 let network: NetworkImpl;
 let storedLanguage: string | undefined;
@@ -251,16 +251,16 @@ describe('LeaderboardUseCases against the game server', () => {
   });
 
   it('sends only the game token to the game server and only the access token to the main API', async () => {
-    await network.get('health', { userToken: 'acc-1001-valid' });
+    await network.get('health', { userToken: box.access(1001) });
     await useCases().getUserAccountLeague(token);
-    await network.get('health', { userToken: 'acc-1001-valid' });
+    await network.get('health', { userToken: box.access(1001) });
     const [main1, gs, main2] = await box.control.requests({});
     expect(gs.path).toBe('/league/v2/account');
     expect(gs.headers.authorization).toBe(`Bearer ${token}`);
     expect(gs.headers['x-access-token']).toBeUndefined();
     for (const main of [main1, main2]) {
       expect(main.path).toBe('/gateway/health');
-      expect(main.headers['x-access-token']).toBe('acc-1001-valid');
+      expect(main.headers['x-access-token']).toBe(box.access(1001));
       expect(main.headers.authorization).toBeUndefined();
     }
   });

@@ -8,11 +8,11 @@ import {
 } from '@/features/league/domain/entities/league_search_models';
 import { leagueSearchChain } from '@/features/league/testing/league_subjects_chain';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1006] });
 
 describe('LeagueSearchUseCases against the sandbox', () => {
   it('asks for students in every program with both sizes, in order, and reads them in order', async () => {
-    const { useCases } = leagueSearchChain(box.url);
+    const { useCases } = leagueSearchChain(box.url, box.access(1006));
     const found = await useCases.searchUser(new LeagueSearchParamModel('player10', '0', true));
     expect(found.map((s) => [s.userId, s.programId, s.username])).toEqual([
       ['1006', '101', 'player1006'],
@@ -23,11 +23,11 @@ describe('LeagueSearchUseCases against the sandbox', () => {
     expect(sent.url).toMatch(
       /\/search\/students\?username=player10&program_id=0&size=50&final_search=true&size=20$/,
     );
-    expect(sent.headers['x-access-token']).toBe('acc-1006-valid');
+    expect(sent.headers['x-access-token']).toBe(box.access(1006));
   });
 
   it('asks for teams of the program and encodes what the keyword needs', async () => {
-    const { useCases } = leagueSearchChain(box.url);
+    const { useCases } = leagueSearchChain(box.url, box.access(1006));
     const teams = await useCases.searchTeam(new LeagueSearchParamModel('Ea', '101', true));
     expect(teams.map((t) => [t.id, t.name, t.currentMemberCount])).toEqual([['team-eagles', 'Eagles', 3]]);
     expect(await useCases.searchTeam(new LeagueSearchParamModel('a&b c', '12', true))).toEqual([]);
@@ -37,7 +37,7 @@ describe('LeagueSearchUseCases against the sandbox', () => {
   });
 
   it('throws the typed failure of a refused search and the parse failure of a reply without a list', async () => {
-    const { useCases } = leagueSearchChain(box.url);
+    const { useCases } = leagueSearchChain(box.url, box.access(1006));
     const param = new LeagueSearchParamModel('abc', '0', true);
     await box.control.fault({ path: '/gateway/search/students', status: 500 });
     await expect(useCases.searchUser(param)).rejects.toBeInstanceOf(ServerException);

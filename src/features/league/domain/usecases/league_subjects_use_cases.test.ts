@@ -4,11 +4,11 @@ import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { ServerException } from '@/core/error/exceptions';
 import { leagueSubjectsChain, sandboxGameToken } from '@/features/league/testing/league_subjects_chain';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 
 describe('LeagueSubjectsUseCases against the sandbox', () => {
   it('reads the subjects with the access token, answers a second read from the cache, and reaches the server after the common subjects', async () => {
-    const { useCases, network } = leagueSubjectsChain(box.url);
+    const { useCases, network } = leagueSubjectsChain(box.url, box.access(1001));
     await network.ready;
     const first = await useCases.getSubjects();
     expect(first.subjects.map((s) => `${s.type}:${s.id}`)).toEqual([
@@ -20,7 +20,7 @@ describe('LeagueSubjectsUseCases against the sandbox', () => {
     await useCases.getSubjects();
     const reads = () => box.control.requests({ path: '/gateway/league/subjects' });
     expect(await reads()).toHaveLength(1);
-    expect((await reads())[0].headers['x-access-token']).toBe('acc-1001-valid');
+    expect((await reads())[0].headers['x-access-token']).toBe(box.access(1001));
 
     const token = await sandboxGameToken(box.url, 1001);
     const common = await useCases.getSubjectsInviteUser(token, 101, 102);
@@ -34,7 +34,7 @@ describe('LeagueSubjectsUseCases against the sandbox', () => {
   });
 
   it('writes exactly the flags it is given and reads them back in both forms', async () => {
-    const { useCases } = leagueSubjectsChain(box.url);
+    const { useCases } = leagueSubjectsChain(box.url, box.access(1001));
     await useCases.setFlags({ mute: true });
     const [write] = await box.control.requests({ path: '/gateway/student/league/flags', method: 'POST' });
     expect(write.body).toEqual({ mute: true });
@@ -48,7 +48,7 @@ describe('LeagueSubjectsUseCases against the sandbox', () => {
   });
 
   it('reads the history, and throws the typed failure of a refused call', async () => {
-    const { useCases } = leagueSubjectsChain(box.url);
+    const { useCases } = leagueSubjectsChain(box.url, box.access(1001));
     const matches = await useCases.getHistory(1001, 101);
     expect(matches).toHaveLength(5);
     const [sent] = await box.control.requests({ path: '/gateway/league-utils/match/history' });

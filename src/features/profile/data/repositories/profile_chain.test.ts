@@ -10,9 +10,9 @@ import { ChangeProfileParams } from '@/features/profile/domain/entities/change_p
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { ProfileRepositoryImpl } from './profile_repository_impl';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [P.viewer.id, P.blocksViewer.id] });
 
-function chain(token: string = P.viewer.token) {
+function chain(token: string = box.access(P.viewer.id)) {
   const network = new NetworkImpl({
     origin: box.url,
     cacheStore: new MapResponseCacheStore(),
@@ -38,7 +38,7 @@ describe('the profile chain against the sandbox', () => {
       isBlocked: false,
     });
     const [req] = await box.control.requests({ path: `/gateway/student/user-info/${P.omar.id}` });
-    expect(req.headers['x-access-token']).toBe(P.viewer.token);
+    expect(req.headers['x-access-token']).toBe(box.access(P.viewer.id));
   });
 
   it('reads the block marks as the caller sees them, each way', async () => {
@@ -53,7 +53,7 @@ describe('the profile chain against the sandbox', () => {
     });
     // The same pair from the other side.
     expect(
-      (await chain(`acc-${P.blocksViewer.id}-valid`).getUserInfo(String(P.viewer.id))).fields,
+      (await chain(box.access(P.blocksViewer.id)).getUserInfo(String(P.viewer.id))).fields,
     ).toMatchObject({ isBlocking: true, isBlocked: false });
   });
 
@@ -70,8 +70,8 @@ describe('the profile chain against the sandbox', () => {
     expect((await viewer.getUserInfo(String(P.omar.id))).isBlocking).toBe(false);
     const calls = await box.control.requests({ path: `/gateway/student/${P.omar.id}/block-status` });
     expect(calls.map((c) => [c.method, c.query.action, c.headers['x-access-token']])).toEqual([
-      ['POST', 'block', P.viewer.token],
-      ['POST', 'unblock', P.viewer.token],
+      ['POST', 'block', box.access(P.viewer.id)],
+      ['POST', 'unblock', box.access(P.viewer.id)],
     ]);
     await expect(viewer.unBlock(true, String(P.unknown.id))).rejects.toBeInstanceOf(NotFoundException);
     await expect(viewer.unBlock(true, String(P.viewer.id))).rejects.toBeInstanceOf(BadRequestException);

@@ -9,9 +9,9 @@ import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/ze
 import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { FailsState, RequestSent, SendRequest, SendingRequest, ZendeskBloc } from './zendesk_bloc';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 
-function bloc(token: () => Promise<string> = async () => 'acc-1001-valid') {
+function bloc(token: () => Promise<string> = async () => box.access(1001)) {
   const network = new NetworkImpl({
     origin: box.url,
     cacheStore: new MapResponseCacheStore(),
@@ -36,7 +36,7 @@ describe('ZendeskBloc', () => {
     const [sent] = await box.control.requests({ path: '/gateway/zendesk/initiate-request' });
     expect(sent.method).toBe('POST');
     expect(JSON.parse(String(sent.query.data))).toEqual(ticket);
-    expect(sent.headers['x-access-token']).toBe('acc-1001-valid');
+    expect(sent.headers['x-access-token']).toBe(box.access(1001));
   });
 
   it.each([

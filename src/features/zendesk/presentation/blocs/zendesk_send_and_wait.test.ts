@@ -9,7 +9,7 @@ import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_useca
 import { deletionTicket } from '@/features/zendesk/domain/entities/support_ticket';
 import { ZendeskBloc } from './zendesk_bloc';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [1001] });
 
 function bloc() {
   const network = new NetworkImpl({
@@ -20,7 +20,7 @@ function bloc() {
   return new ZendeskBloc(
     new ZendeskUsecase(
       new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), {
-        getUserToken: async () => 'acc-1001-valid',
+        getUserToken: async () => box.access(1001),
       }),
     ),
   );

@@ -23,13 +23,13 @@ import {
   type CollectionState,
 } from './collection_state';
 
-const box = setupTestSandbox();
+const box = setupTestSandbox({ signedIn: [C.many, C.rich, 1001] });
 
 function bloc(token: string) {
   return new CollectionBloc(collectionUseCase(box.url, token), recordingPorts().ports);
 }
-const many = () => bloc(`acc-${C.many}-valid`);
-const rich = () => bloc(`acc-${C.rich}-valid`);
+const many = () => bloc(box.access(C.many));
+const rich = () => bloc(box.access(C.rich));
 const names = (s: CollectionState[]) => s.map((x) => x.constructor.name);
 const settled = (b: CollectionBloc) => b.settle();
 
@@ -172,7 +172,7 @@ describe('CollectionBloc changes', () => {
   });
 
   it('a created collection reloads the list; a 201 is no success and reloads nothing', async () => {
-    const b = bloc('acc-1001-valid');
+    const b = bloc(box.access(1001));
     const outcomes: unknown[] = [];
     await record(b, (x) => x.add(new AddNewCollectionEvent('Algebra', '', (o) => outcomes.push(o))));
     expect(b.collections.map((c) => c.title)).toEqual(['Algebra']);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { setupTestSandbox, type TestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
 // Gives Node the browser's WebSocket and window, as the client library expects.
 import '@sandbox/src/testing/game_test_client';
@@ -26,7 +26,8 @@ import {
   type GameplayState,
 } from './game_play_state';
 
-const box = setupTestSandbox();
+const PLAYERS = [1001, 1002, 1006];
+const box = setupTestSandbox({ signedIn: PLAYERS });
 const TRIVIA: LeagueSubject = { id: 3, type: 'league_subject', bgColor: '#FFC83D' };
 const FAST = {
   botWaitMs: 30,
@@ -63,7 +64,7 @@ async function harness(
   name: string,
   program: number,
   tapUpToRound = 6,
-  server: { url: string } = box,
+  server: TestSandbox = box,
 ): Promise<Harness> {
   const network = new NetworkImpl({
     origin: server.url,
@@ -81,7 +82,7 @@ async function harness(
     () => 'en',
   );
   const nakama = new NakamaRemoteDataSource({
-    accessToken: async () => `acc-${studentId}-valid`,
+    accessToken: async () => server.access(studentId),
     address: gameServerAddress(server.url),
   });
   const student = {
@@ -305,7 +306,7 @@ describe('GamePlayBloc against the game server', () => {
 
 describe('GamePlayBloc against a game server whose clock the test steps', () => {
   const clock = new SteppedMatchClock();
-  const held = setupTestSandbox({ matchClock: clock });
+  const held = setupTestSandbox({ matchClock: clock, signedIn: PLAYERS });
 
   beforeEach(async () => {
     // Rounds end on both answers or on the clock the test moves, never on the machine's speed.

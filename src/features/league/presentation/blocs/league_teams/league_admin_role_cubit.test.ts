@@ -13,9 +13,9 @@ import type { LeagueTeamsUseCases } from '@/features/league/domain/usecases/leag
 import { sandboxGameToken } from '@/features/league/testing/league_subjects_chain';
 import { LeagueAdminRoleCubit } from './league_team_requests_cubit';
 
-const box = setupTestSandbox();
 const RAMI = 1006;
 const B = 1002;
+const box = setupTestSandbox({ signedIn: [RAMI, B] });
 
 function teamsChain(accessToken: string, gameToken?: string) {
   const network = new NetworkImpl({
@@ -34,10 +34,10 @@ function teamsChain(accessToken: string, gameToken?: string) {
 
 describe('LeagueAdminRoleCubit against the sandbox', () => {
   it('the admin accepts a request: the student is in the team; at six members the team is full', async () => {
-    await teamsChain(`acc-${B}-valid`).requestJoinTeam(new LeagueRequestJoinTeamPM('team-eagles', B));
+    await teamsChain(box.access(B)).requestJoinTeam(new LeagueRequestJoinTeamPM('team-eagles', B));
     const token = await sandboxGameToken(box.url, RAMI);
     const pushed: string[] = [];
-    const cubit = new LeagueAdminRoleCubit(teamsChain(`acc-${RAMI}-valid`, token), {
+    const cubit = new LeagueAdminRoleCubit(teamsChain(box.access(RAMI), token), {
       gameToken: () => token,
       initNakama: () => undefined,
       push: (route) => pushed.push(route),
@@ -51,7 +51,7 @@ describe('LeagueAdminRoleCubit against the sandbox', () => {
       ['HOME_SUBJECT_SCREEN'],
     ]);
     const bToken = await sandboxGameToken(box.url, B);
-    const team = await teamsChain(`acc-${B}-valid`).getMyTeamsInfo(
+    const team = await teamsChain(box.access(B)).getMyTeamsInfo(
       new LeagueTeamInfoPM(bToken, String(B), '101'),
     );
     expect([team.id, team.currentMemberCount]).toEqual(['team-eagles', 4]);

@@ -28,12 +28,11 @@ import {
   type PracticeState,
 } from './practice_state';
 
-const box = setupTestSandbox();
-const token = `acc-${P.student}-valid`;
+const box = setupTestSandbox({ signedIn: [P.student] });
 
 function build(overrides: Parameters<typeof recordingPracticePorts>[0] = {}) {
   const rec = recordingPracticePorts(overrides);
-  const bloc = new PracticeBloc(practiceUseCase(box.url, token), rec.ports, {
+  const bloc = new PracticeBloc(practiceUseCase(box.url, box.access(P.student)), rec.ports, {
     saveAttempts: 3,
     saveBackoffMs: () => 1,
   });

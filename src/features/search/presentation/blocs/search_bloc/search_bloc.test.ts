@@ -30,7 +30,7 @@ async function searched(query = 'alg', subject = '') {
 
 describe('SearchBloc first page', () => {
   it('loads every kind with its totals and sends the ten keys with a fresh token', async () => {
-    const { bloc, states } = await searched();
+    const { bloc, states, session } = await searched();
     expect(states.map((s) => s!.constructor)).toEqual([LoadingSearchState, SearchDataEventDone]);
     expect(bloc.values.state.totals).toEqual({ lessons: 12, tests: 6, questions: 5 });
     expect(bloc.getTotalListSearch()).toBe('23');
@@ -49,7 +49,7 @@ describe('SearchBloc first page', () => {
       'x-access-token',
     ]);
     expect(q).toMatchObject({ query: 'alg', filters: 'program_id=101', frm: '0', size: '16', index: '' });
-    expect(q['x-access-token']).toBe('acc-1001-valid');
+    expect(q['x-access-token']).toBe(session.accessToken);
   });
 
   it('filters by the chosen subject, but suggests without it', async () => {
@@ -90,14 +90,13 @@ describe('SearchBloc first page', () => {
   });
 
   it('refreshes an expired token once before searching', async () => {
-    const h = await searchHarness(box.url, { token: 'acc-1001-expired' });
-    await h.auth.prefs.setString('REFRESH_TOKEN', 'ref-1001-valid');
+    const h = await searchHarness(box.url, { session: { expired: true } });
     await h.auth.prefs.setInt('EXPIRY_TIME', Date.now() - 1000);
     h.bloc.add(new SearchDataEvent('alg'));
     await h.bloc.settle();
     expect(h.bloc.state).toBeInstanceOf(SearchDataEventDone);
     const [q] = await searches();
-    expect(q['x-access-token']).not.toBe('acc-1001-expired');
+    expect(q['x-access-token']).not.toBe(h.session.accessToken);
     expect(await box.control.requests({ path: '/gateway/security/refresh-token' })).toHaveLength(1);
   });
 });

@@ -124,7 +124,7 @@ describe('SettingsBloc phone change', () => {
     ['a number without the 0', '791234560', '+962791234560'],
     ['a number with its dial code', '+962791234560', '+962791234560'],
   ])('sends %s as the full number, and a resend sends the same', async (_name, typed, sent) => {
-    const { bloc } = await settingsHarness(box.url, { token: 'acc-1002-valid', student: { phone: '' } });
+    const { bloc } = await settingsHarness(box.url, { as: 1002, student: { phone: '' } });
     bloc.setOtpData('en', typed, 'JO');
     await runBlocTest({
       build: () => bloc,
@@ -148,7 +148,7 @@ describe('SettingsBloc phone change', () => {
 
   it('marks the confirmed phone verified on the current student', async () => {
     const { bloc, recorded } = await settingsHarness(box.url, {
-      token: 'acc-1002-valid',
+      as: 1002,
       student: { phone: '', is_sms_verified: false },
     });
     bloc.setOtpData('ar', '0781112223', 'JO');
@@ -167,7 +167,7 @@ describe('SettingsBloc phone change', () => {
 describe('SettingsBloc password and gender', () => {
   it('creates a password and marks the student, then changes it', async () => {
     const { bloc } = await settingsHarness(box.url, {
-      token: 'acc-1004-valid',
+      as: 1004,
       student: { has_password: false },
     });
     await runBlocTest({
@@ -192,7 +192,7 @@ describe('SettingsBloc password and gender', () => {
   });
 
   it('shows the refusal of a wrong old password', async () => {
-    const { bloc } = await settingsHarness(box.url, { token: 'acc-1004-valid' });
+    const { bloc } = await settingsHarness(box.url, { as: 1004 });
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new ChangePasswordEvent('second2', 'wrong0')),
@@ -205,7 +205,7 @@ describe('SettingsBloc password and gender', () => {
 
   it('ends a creation answered with another success status in its failure state', async () => {
     await box.control.fault({ path: '/gateway/student/password', method: 'PUT', status: 201 });
-    const { bloc } = await settingsHarness(box.url, { token: 'acc-1004-valid' });
+    const { bloc } = await settingsHarness(box.url, { as: 1004 });
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new CreatePasswordEvent('first1')),
@@ -214,7 +214,7 @@ describe('SettingsBloc password and gender', () => {
   });
 
   it('sends FEMALE, caches it, logs click_female and tells the marketing SDK', async () => {
-    const { bloc, recorded } = await settingsHarness(box.url, { token: 'acc-1003-valid' });
+    const { bloc, recorded } = await settingsHarness(box.url, { as: 1003 });
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new ChangeGenderEvent(GenderType.FEMALE)),
