@@ -12,7 +12,13 @@ import {
   sendCode,
   setPassword,
 } from '../../db/seed/accounts';
-import { type StudentRecord, issueTokens, requireStudent, studentJson, tokenDigest } from './session';
+import {
+  type StudentRecord,
+  issueTokens,
+  requireStudent,
+  revokeSessionOfAccessToken,
+  studentJson,
+} from './session';
 
 /** Sign-in, sign-up, one-time codes, recovery and sign-out of the main learning API. */
 
@@ -357,12 +363,14 @@ export const authRoutes: RouteModule = (app, ctx) => {
 
   // ---- sign-out ----
 
+  // Ends the whole session, refresh token included. A session that already ended (a deletion
+  // request ends them all) signs out all the same.
   app.post('/student/logout', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    db.prepare('DELETE FROM access_tokens WHERE digest = ?').run(
-      tokenDigest(String(request.headers['x-access-token'])),
-    );
+    if (!revokeSessionOfAccessToken(db, request.headers['x-access-token'])) {
+      return reply
+        .code(401)
+        .send({ message_key: 'invalid_token', message: 'Invalid or expired access token' });
+    }
     return { message_key: 'succ_logout' };
   });
 };

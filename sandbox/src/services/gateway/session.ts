@@ -121,7 +121,10 @@ export function issueTokens(db: Database, now: number, studentId: number): Token
   };
 }
 
-/** Trades a refresh token for a new pair of the same session; a refresh token works once. */
+/**
+ * Trades a refresh token for a new pair of the same session. A refresh token works once: one
+ * presented again was copied, so the whole session ends and neither holder keeps it.
+ */
 export function rotateRefreshToken(db: Database, now: number, token: unknown): TokenPair | undefined {
   const digest = digestOf(token);
   if (!digest) return undefined;
@@ -132,7 +135,11 @@ export function rotateRefreshToken(db: Database, now: number, token: unknown): T
          WHERE r.digest = ?`,
       )
       .get(digest) as { session_id: number; used: number; revoked: number } | undefined;
-    if (!row || row.revoked === 1 || row.used === 1) return undefined;
+    if (!row || row.revoked === 1) return undefined;
+    if (row.used === 1) {
+      revokeSession(db, row.session_id);
+      return undefined;
+    }
     db.prepare('UPDATE refresh_tokens SET used = 1 WHERE digest = ?').run(digest);
     const { access, refresh } = addPair(db, row.session_id, now + ACCESS_TOKEN_LIFETIME_S * 1000);
     return { access_token: access, refresh_token: refresh, expires_in: String(ACCESS_TOKEN_LIFETIME_S) };
@@ -141,6 +148,24 @@ export function rotateRefreshToken(db: Database, now: number, token: unknown): T
 
 export function revokeSession(db: Database, sessionId: number): void {
   db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE id = ?').run(sessionId);
+}
+
+/**
+ * Ends the session an access token belongs to, expired or not. Answers whether the token was
+ * ever issued, so that signing out of a session already ended still counts as signed out.
+ */
+export function revokeSessionOfAccessToken(db: Database, token: unknown): boolean {
+  const digest = digestOf(token);
+  if (!digest) return false;
+  const row = db.prepare('SELECT session_id FROM access_tokens WHERE digest = ?').get(digest) as
+    { session_id: number } | undefined;
+  if (row) revokeSession(db, row.session_id);
+  return row !== undefined;
+}
+
+/** Ends every session of a student, on every device. */
+export function revokeStudentSessions(db: Database, studentId: number): void {
+  db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE student_id = ?').run(studentId);
 }
 
 /** The flat student object of the wire. */

@@ -1,16 +1,22 @@
 import type { RouteModule } from '../../context';
-import { requireStudent } from './session';
+import { requireStudent, revokeStudentSessions } from './session';
 
 /** Support tickets: the ticket is the JSON text of the "data" query value; tests read it from the request log. */
 export const zendeskRoutes: RouteModule = (app, ctx) => {
   app.post('/zendesk/initiate-request', async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
+    const student = requireStudent(ctx, request, reply);
+    if (!student) return reply;
     const data = (request.query as Record<string, unknown>).data;
+    let ticket: unknown;
     try {
-      const ticket = typeof data === 'string' ? (JSON.parse(data) as unknown) : undefined;
+      ticket = typeof data === 'string' ? (JSON.parse(data) as unknown) : undefined;
       if (!ticket || typeof ticket !== 'object') throw new Error('no ticket');
     } catch {
       return reply.code(400).send({ message_key: 'invalid_ticket', message: 'The ticket is not readable' });
+    }
+    // An account that is to be deleted keeps no session on any device.
+    if ((ticket as { ticket?: { subject?: unknown } }).ticket?.subject === 'delete_account') {
+      revokeStudentSessions(ctx.db, student.id);
     }
     return { message_key: 'request_sent', message: 'Request sent' };
   });
