@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { parseClockValue } from '../clock';
 import { SocialIdentityKeys, latestCode, putSetting, setting } from '../db/seed/accounts';
 import { revokeSession, startSession } from '../services/gateway/session';
+import { setAddressLimit } from '../services/gateway/address_limit';
 import type { MintedSession } from './types';
 
 /** How long a minted access token lives unless the test says. */
@@ -55,6 +56,18 @@ export const authControlRoutes: RouteModule = (app, ctx) => {
       expiresAt,
     };
     return minted;
+  });
+
+  // How many sign-in and code calls an address may make per window, until the next reset.
+  app.post('/auth/address-limit', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    for (const key of ['max', 'windowMs']) {
+      const value = body[key];
+      if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < 1)) {
+        return reply.code(400).send({ message: `"${key}" must be a whole number above 0.` });
+      }
+    }
+    return setAddressLimit(ctx, body as { max?: number; windowMs?: number });
   });
 
   app.get('/auth/otp', async (request, reply) => {

@@ -213,6 +213,11 @@ export class SandboxControl {
     return this.post('auth/session', { studentId, ...options });
   }
 
+  /** How many sign-in and code calls one address may make per window, until the next reset. */
+  setAddressLimit(limit: { max?: number; windowMs?: number }): Promise<{ max: number; windowMs: number }> {
+    return this.post('auth/address-limit', limit);
+  }
+
   /** Sets fields of a seeded student (country, phone, e-mail, SMS verification) before it signs in. */
   async setStudent(
     id: number,

@@ -1,4 +1,4 @@
-import { createHash, randomBytes, randomInt } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 import type { Clock } from '../../clock';
 import type { SeedModule } from './seed_module';
@@ -204,6 +204,18 @@ export const accountsSeed: SeedModule = {
       key TEXT PRIMARY KEY,
       value TEXT NOT NULL
     );
+    -- Wrong passwords and codes, by what they were aimed at ("password:<student>", "code:<destination>").
+    CREATE TABLE auth_wrong_guesses (
+      subject TEXT NOT NULL,
+      at INTEGER NOT NULL
+    );
+    CREATE INDEX auth_wrong_guesses_subject ON auth_wrong_guesses(subject, at);
+    -- Sign-in and code requests per caller address in the current window.
+    CREATE TABLE auth_address_hits (
+      address TEXT PRIMARY KEY,
+      window_start INTEGER NOT NULL,
+      hits INTEGER NOT NULL
+    );
   `,
   seed(db) {
     for (const a of SEED_ACCOUNTS) {
@@ -337,11 +349,19 @@ export function credentialsByPhone(db: Database, phone: string): CredentialRow |
   return db.prepare('SELECT * FROM auth_credentials WHERE phone = ?').get(phone) as CredentialRow | undefined;
 }
 
-export function passwordMatches(row: CredentialRow, password: unknown): boolean {
+/** Texts compared in time that does not depend on where they differ. */
+function sameSecret(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+function passwordMatches(row: CredentialRow, password: unknown): boolean {
   return (
     typeof password === 'string' &&
     row.password_salt !== null &&
-    row.password_hash === hashPassword(password, row.password_salt)
+    row.password_hash !== null &&
+    sameSecret(row.password_hash, hashPassword(password, row.password_salt))
   );
 }
 
@@ -388,13 +408,82 @@ export function codesSentWithinHour(db: Database, clock: Clock, destination: str
   ).n;
 }
 
-/** Accepts the latest unused code of those purposes once; a wrong or reused code is refused. */
-export function consumeCode(
+// ---- guess limits ----
+
+/** Wrong passwords an account takes in an hour; then it refuses every password until the hour is over. */
+export const PASSWORD_GUESSES_PER_HOUR = 10;
+/** Wrong codes a destination takes in an hour; the last one also spends the code that was sent. */
+export const CODE_GUESSES_PER_HOUR = 5;
+
+const HOUR_MS = 3_600_000;
+
+/** A check that counts against a guess limit; `locked` once the limit is reached. */
+export type GuessCheck = 'accepted' | 'wrong' | 'locked';
+
+/** The message key of every limit's refusal, which the app shows as the maximum-attempts message. */
+export const LIMIT_KEY = 'sms_otp_fail_exceed_count_limit';
+
+/** The refusal key of a password or code that was not accepted. */
+export function refusalOf(checked: GuessCheck, wrongKey: string): string | undefined {
+  return checked === 'accepted' ? undefined : checked === 'locked' ? LIMIT_KEY : wrongKey;
+}
+
+function wrongGuessesWithinHour(db: Database, clock: Clock, subject: string): number {
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM auth_wrong_guesses WHERE subject = ? AND at > ?')
+      .get(subject, clock.now() - HOUR_MS) as { n: number }
+  ).n;
+}
+
+/** Runs `check` unless `subject` is out of guesses; a wrong answer counts, a right one clears the count. */
+function guess(db: Database, clock: Clock, subject: string, limit: number, check: () => boolean): GuessCheck {
+  if (wrongGuessesWithinHour(db, clock, subject) >= limit) return 'locked';
+  if (check()) {
+    db.prepare('DELETE FROM auth_wrong_guesses WHERE subject = ?').run(subject);
+    return 'accepted';
+  }
+  db.prepare('INSERT INTO auth_wrong_guesses (subject, at) VALUES (?, ?)').run(subject, clock.now());
+  return wrongGuessesWithinHour(db, clock, subject) >= limit ? 'locked' : 'wrong';
+}
+
+/**
+ * A password tried on an account, counted per account; an identifier no account has counts on
+ * its own, so that a refusal tells nothing of which accounts exist.
+ */
+export function checkPassword(
   db: Database,
+  clock: Clock,
+  row: CredentialRow | undefined,
+  identifier: string,
+  password: unknown,
+): GuessCheck {
+  const subject = row ? `password:${row.student_id}` : `password:${identifier.toLowerCase()}`;
+  return guess(db, clock, subject, PASSWORD_GUESSES_PER_HOUR, () => !!row && passwordMatches(row, password));
+}
+
+/** A code tried for a destination, counted per destination; running out also spends the code sent. */
+export function checkCode(
+  db: Database,
+  clock: Clock,
   destination: string,
   purposes: CodePurpose[],
   code: unknown,
-): boolean {
+): GuessCheck {
+  const subject = `code:${destination.toLowerCase()}`;
+  const result = guess(db, clock, subject, CODE_GUESSES_PER_HOUR, () =>
+    consumeCode(db, destination, purposes, code),
+  );
+  if (result === 'locked') {
+    db.prepare('UPDATE auth_codes SET used = 1 WHERE lower(destination) = lower(?) AND used = 0').run(
+      destination,
+    );
+  }
+  return result;
+}
+
+/** Accepts the latest unused code of those purposes once; a wrong or reused code is refused. */
+function consumeCode(db: Database, destination: string, purposes: CodePurpose[], code: unknown): boolean {
   if (typeof code !== 'string' || code === '') return false;
   const marks = purposes.map(() => '?').join(', ');
   const row = db
@@ -403,7 +492,7 @@ export function consumeCode(
        ORDER BY id DESC LIMIT 1`,
     )
     .get(destination, ...purposes) as { id: number; code: string } | undefined;
-  if (!row || row.code !== code) return false;
+  if (!row || !sameSecret(row.code, code)) return false;
   db.prepare('UPDATE auth_codes SET used = 1 WHERE id = ?').run(row.id);
   return true;
 }

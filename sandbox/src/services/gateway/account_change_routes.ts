@@ -1,10 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import {
-  consumeCode,
-  passwordMatches,
+  checkCode,
+  checkPassword,
   sendCode,
   setPassword,
+  refusalOf,
   type CredentialRow,
 } from '../../db/seed/accounts';
 import { requireStudent } from './session';
@@ -22,6 +23,8 @@ const MESSAGES: Record<string, string> = {
   invalid_gender: 'The gender must be MALE or FEMALE',
   wrong_password: 'The old password is incorrect',
   missing_fields: 'Some required fields are missing',
+  sms_otp_fail_exceed_count_limit:
+    'You have exceeded the maximum password attempts, please try again in an hour',
 };
 
 type Body = Record<string, unknown>;
@@ -89,9 +92,11 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     const waiting = pending(ctx, student.id, 'email');
     if (!waiting || waiting.toLowerCase() !== email.toLowerCase())
       return fail(reply, 400, 'no_pending_change');
-    if (!consumeCode(db, email, ['change_email'], body.verification_code)) {
-      return fail(reply, 400, 'email_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, email, ['change_email'], body.verification_code),
+      'email_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     db.prepare('UPDATE students SET email = ? WHERE id = ?').run(waiting, student.id);
     db.prepare('UPDATE auth_credentials SET email = ?, email_verified = 1 WHERE student_id = ?').run(
       waiting,
@@ -117,9 +122,11 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     if (!student) return reply;
     const waiting = pending(ctx, student.id, 'phone');
     if (!waiting) return fail(reply, 400, 'no_pending_change');
-    if (!consumeCode(db, waiting, ['change_phone'], bodyOf(request).verification_code)) {
-      return fail(reply, 400, 'sms_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, waiting, ['change_phone'], bodyOf(request).verification_code),
+      'sms_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     db.prepare('UPDATE students SET phone = ?, is_sms_verified = 1 WHERE id = ?').run(waiting, student.id);
     db.prepare('UPDATE auth_credentials SET phone = ?, sms_verified = 1 WHERE student_id = ?').run(
       waiting,
@@ -147,7 +154,11 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     if (!password || password.length < 6) return fail(reply, 400, 'missing_fields');
     const row = db.prepare('SELECT * FROM auth_credentials WHERE student_id = ?').get(student.id) as
       CredentialRow | undefined;
-    if (!row || !passwordMatches(row, body.prev_password)) return fail(reply, 400, 'wrong_password');
+    const refused = refusalOf(
+      checkPassword(db, ctx.clock, row, String(student.id), body.prev_password),
+      'wrong_password',
+    );
+    if (refused) return fail(reply, 400, refused);
     setPassword(db, student.id, password);
     return { message_key: 'succ_update_password' };
   });

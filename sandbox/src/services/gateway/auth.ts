@@ -3,15 +3,19 @@ import type { RouteModule, SandboxContext } from '../../context';
 import {
   type CodePurpose,
   type CredentialRow,
+  type GuessCheck,
+  LIMIT_KEY,
+  checkCode,
+  checkPassword,
   codesSentWithinHour,
-  consumeCode,
   credentialsByEmail,
   credentialsByPhone,
   insertStudentProfile,
-  passwordMatches,
+  refusalOf,
   sendCode,
   setPassword,
 } from '../../db/seed/accounts';
+import { limitByAddress } from './address_limit';
 import {
   type StudentRecord,
   issueTokens,
@@ -43,10 +47,36 @@ const MESSAGES: Record<string, string> = {
 /** Sends per destination and hour before the limit answers. */
 const SEND_LIMIT_PER_HOUR = 5;
 
+/** The calls anyone may make to sign in, sign up, or get or check a code; limited per address. */
+const GUESSING_ROUTES = new Set([
+  '/student/login',
+  '/student/sms-otp/login',
+  '/student/whatsapp/login',
+  '/social-media/social-auth',
+  '/student',
+  '/student/sms-otp/signup',
+  '/student/whatsapp/signup',
+  '/student/sms-otp/verify-otp',
+  '/student/email-otp/verify-signup',
+  '/student/whatsapp/verify-otp',
+  '/student/resend-confirmation-email',
+  '/student/recovery/password',
+  '/student/sms-otp/recovery-password',
+  '/student/whatsapp/recovery-password',
+  '/student/email-otp/verify-password-recovery',
+  '/student/sms-otp/confirm-password-recovery',
+  '/student/whatsapp/confirm-password-recovery',
+]);
+
 type Body = Record<string, unknown>;
 
 function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
   return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
+}
+
+/** A sign-in password refused: 404 with `wrongKey`, or the limit once the account is out of guesses. */
+function refusePassword(reply: FastifyReply, checked: GuessCheck, wrongKey: string): FastifyReply {
+  return checked === 'locked' ? fail(reply, 400, LIMIT_KEY) : fail(reply, 404, wrongKey);
 }
 
 function bodyOf(request: FastifyRequest): Body {
@@ -86,7 +116,7 @@ function trySend(
   purpose: CodePurpose,
 ): boolean {
   if (row?.send_limited === 1 || codesSentWithinHour(ctx.db, ctx.clock, destination) >= SEND_LIMIT_PER_HOUR) {
-    fail(reply, 400, 'sms_otp_fail_exceed_count_limit');
+    fail(reply, 400, LIMIT_KEY);
     return false;
   }
   sendCode(ctx.db, ctx.clock, destination, purpose);
@@ -132,33 +162,39 @@ function createAccount(
   return ctx.db.prepare('SELECT * FROM auth_credentials WHERE student_id = ?').get(id) as CredentialRow;
 }
 
-export const authRoutes: RouteModule = (app, ctx) => {
+export const authRoutes: RouteModule = async (app, ctx) => {
   const { db } = ctx;
+  await limitByAddress(app, ctx, GUESSING_ROUTES, (reply) => fail(reply, 400, LIMIT_KEY));
 
   // ---- password sign-in ----
 
   app.post('/student/login', async (request, reply) => {
     const body = bodyOf(request);
-    const account = credentialsByEmail(db, text(body, 'email') ?? '');
-    if (!account || !passwordMatches(account, body.password)) return fail(reply, 404, 'stud_fail_login');
+    const email = text(body, 'email') ?? '';
+    const account = credentialsByEmail(db, email);
+    const checked = checkPassword(db, ctx.clock, account, email, body.password);
+    if (checked !== 'accepted' || !account) return refusePassword(reply, checked, 'stud_fail_login');
     if (account.email_verified !== 1) return fail(reply, 404, 'stud_exists_not_verified');
     return loginReply(ctx, account.student_id);
   });
 
   app.post('/student/sms-otp/login', async (request, reply) => {
     const body = bodyOf(request);
-    const account = credentialsByPhone(db, text(body, 'sms_otp_phone') ?? '');
-    if (!account || !passwordMatches(account, body.password)) return fail(reply, 404, 'sms_stud_login_fail');
+    const phone = text(body, 'sms_otp_phone') ?? '';
+    const account = credentialsByPhone(db, phone);
+    const checked = checkPassword(db, ctx.clock, account, phone, body.password);
+    if (checked !== 'accepted' || !account) return refusePassword(reply, checked, 'sms_stud_login_fail');
     if (account.sms_verified !== 1) return fail(reply, 404, 'stud_exists_not_verified');
     return loginReply(ctx, account.student_id);
   });
 
   app.post('/student/whatsapp/login', async (request, reply) => {
     const body = bodyOf(request);
-    const account = credentialsByPhone(db, text(body, 'phone') ?? '');
-    if (!account || account.whatsapp !== 1 || !passwordMatches(account, body.password)) {
-      return fail(reply, 404, 'sms_stud_login_fail');
-    }
+    const phone = text(body, 'phone') ?? '';
+    const found = credentialsByPhone(db, phone);
+    const account = found?.whatsapp === 1 ? found : undefined;
+    const checked = checkPassword(db, ctx.clock, account, phone, body.password);
+    if (checked !== 'accepted' || !account) return refusePassword(reply, checked, 'sms_stud_login_fail');
     return loginReply(ctx, account.student_id);
   });
 
@@ -241,9 +277,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const phone = text(body, 'sms_otp_phone') ?? '';
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, phone, ['signup_sms'], body.verification_code)) {
-      return fail(reply, 400, 'sms_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, phone, ['signup_sms'], body.verification_code),
+      'sms_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     db.prepare('UPDATE auth_credentials SET sms_verified = 1 WHERE student_id = ?').run(account.student_id);
     db.prepare('UPDATE students SET is_sms_verified = 1 WHERE id = ?').run(account.student_id);
     return loginReply(ctx, account.student_id);
@@ -254,9 +292,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const email = text(body, 'email') ?? '';
     const account = credentialsByEmail(db, email);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, email, ['signup_email'], body.verification_code)) {
-      return fail(reply, 400, 'email_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, email, ['signup_email'], body.verification_code),
+      'email_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     db.prepare('UPDATE auth_credentials SET email_verified = 1 WHERE student_id = ?').run(account.student_id);
     return loginReply(ctx, account.student_id);
   });
@@ -266,9 +306,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const phone = text(body, 'phone') ?? '';
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, phone, ['signup_whatsapp'], body.verification_code)) {
-      return fail(reply, 400, 'sms_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, phone, ['signup_whatsapp'], body.verification_code),
+      'sms_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     db.prepare('UPDATE auth_credentials SET sms_verified = 1, whatsapp = 1 WHERE student_id = ?').run(
       account.student_id,
     );
@@ -317,9 +359,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const email = text(body, 'email') ?? '';
     const account = credentialsByEmail(db, email);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, email, ['recovery_email'], body.verification_code)) {
-      return fail(reply, 400, 'email_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, email, ['recovery_email'], body.verification_code),
+      'email_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     return tokenReply(ctx, account.student_id);
   });
 
@@ -328,9 +372,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const phone = text(body, 'sms_otp_phone') ?? '';
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, phone, ['recovery_sms'], body.verification_code)) {
-      return fail(reply, 400, 'sms_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, phone, ['recovery_sms'], body.verification_code),
+      'sms_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     return tokenReply(ctx, account.student_id);
   });
 
@@ -339,9 +385,11 @@ export const authRoutes: RouteModule = (app, ctx) => {
     const phone = text(body, 'phone') ?? '';
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
-    if (!consumeCode(db, phone, ['recovery_whatsapp'], body.verification_code)) {
-      return fail(reply, 400, 'sms_otp_fail_invalid_code');
-    }
+    const refused = refusalOf(
+      checkCode(db, ctx.clock, phone, ['recovery_whatsapp'], body.verification_code),
+      'sms_otp_fail_invalid_code',
+    );
+    if (refused) return fail(reply, 400, refused);
     return tokenReply(ctx, account.student_id);
   });
 

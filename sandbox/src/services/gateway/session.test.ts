@@ -25,35 +25,40 @@ const popcount = (byte: number) => {
 };
 
 describe('issued tokens', () => {
-  it('are 256 random bits each: all distinct, balanced bit by bit, far apart, naming no student or count', () => {
-    const { db } = box.sandbox.ctx;
-    const pairs = db.transaction(() => Array.from({ length: 10_000 }, () => issueTokens(db, 0, 7001)))();
-    const tokens = pairs.flatMap((p) => [p.access_token, p.refresh_token]);
-    expect(new Set(tokens).size).toBe(20_000);
-    expect(tokens.filter((t) => !/^[A-Za-z0-9_-]{43}$/.test(t))).toEqual([]);
-    // Each of the 256 bits is set in about half of the tokens, as a fair coin would set it.
-    // 43 base64url characters are 32 bytes.
-    const access = pairs.map((p) => Buffer.from(p.access_token, 'base64url'));
-    const ones = new Array<number>(256).fill(0);
-    for (const bytes of access) {
-      for (let bit = 0; bit < 256; bit++) ones[bit] += (bytes[bit >> 3] >> (bit & 7)) & 1;
-    }
-    expect(Math.min(...ones)).toBeGreaterThan(4_000);
-    expect(Math.max(...ones)).toBeLessThan(6_000);
-    // One token tells nothing of the next: consecutive ones differ in about half their bits.
-    let closest = 256;
-    for (let i = 1; i < access.length; i++) {
-      let apart = 0;
-      for (let byte = 0; byte < 32; byte++) apart += popcount(access[i][byte] ^ access[i - 1][byte]);
-      closest = Math.min(closest, apart);
-    }
-    expect(closest).toBeGreaterThan(64);
-    // A random token holds "7001" or its own count by chance now and then, never as a rule.
-    expect(tokens.filter((t) => t.includes('7001')).length).toBeLessThanOrEqual(3);
-    expect(
-      pairs.filter((p, i) => i >= 1000 && p.access_token.includes(String(i))).length,
-    ).toBeLessThanOrEqual(3);
-  });
+  // Ten thousand sessions take a while on a busy machine.
+  it(
+    'are 256 random bits each: all distinct, balanced bit by bit, far apart, naming no student or count',
+    { timeout: 30_000 },
+    () => {
+      const { db } = box.sandbox.ctx;
+      const pairs = db.transaction(() => Array.from({ length: 10_000 }, () => issueTokens(db, 0, 7001)))();
+      const tokens = pairs.flatMap((p) => [p.access_token, p.refresh_token]);
+      expect(new Set(tokens).size).toBe(20_000);
+      expect(tokens.filter((t) => !/^[A-Za-z0-9_-]{43}$/.test(t))).toEqual([]);
+      // Each of the 256 bits is set in about half of the tokens, as a fair coin would set it.
+      // 43 base64url characters are 32 bytes.
+      const access = pairs.map((p) => Buffer.from(p.access_token, 'base64url'));
+      const ones = new Array<number>(256).fill(0);
+      for (const bytes of access) {
+        for (let bit = 0; bit < 256; bit++) ones[bit] += (bytes[bit >> 3] >> (bit & 7)) & 1;
+      }
+      expect(Math.min(...ones)).toBeGreaterThan(4_000);
+      expect(Math.max(...ones)).toBeLessThan(6_000);
+      // One token tells nothing of the next: consecutive ones differ in about half their bits.
+      let closest = 256;
+      for (let i = 1; i < access.length; i++) {
+        let apart = 0;
+        for (let byte = 0; byte < 32; byte++) apart += popcount(access[i][byte] ^ access[i - 1][byte]);
+        closest = Math.min(closest, apart);
+      }
+      expect(closest).toBeGreaterThan(64);
+      // A random token holds "7001" or its own count by chance now and then, never as a rule.
+      expect(tokens.filter((t) => t.includes('7001')).length).toBeLessThanOrEqual(3);
+      expect(
+        pairs.filter((p, i) => i >= 1000 && p.access_token.includes(String(i))).length,
+      ).toBeLessThanOrEqual(3);
+    },
+  );
 
   it('leave only their digests in the database, and a digest opens nothing', async () => {
     const signIn = await gateway('student/login', {

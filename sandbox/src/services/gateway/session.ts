@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../../context';
+import type { Statement } from 'better-sqlite3';
 import type { Database } from '../../db/database';
 import { ACCESS_TOKEN_LIFETIME_S, type StudentRow } from '../../db/seed/students_seed';
 
@@ -44,6 +45,16 @@ export function requireStudent(
 
 const TOKEN_BYTES = 32;
 
+// Every request looks its token up: the statements are prepared once per database.
+const prepared = new WeakMap<Database, Map<string, Statement>>();
+function sql(db: Database, text: string): Statement {
+  let own = prepared.get(db);
+  if (!own) prepared.set(db, (own = new Map()));
+  let statement = own.get(text);
+  if (!statement) own.set(text, (statement = db.prepare(text)));
+  return statement;
+}
+
 export interface TokenPair {
   access_token: string;
   refresh_token: string;
@@ -67,24 +78,23 @@ function digestOf(token: unknown): string | undefined {
 export function liveStudentIdOf(db: Database, now: number, token: unknown): number | undefined {
   const digest = digestOf(token);
   if (!digest) return undefined;
-  const row = db
-    .prepare(
-      `SELECT s.student_id FROM access_tokens a JOIN auth_sessions s ON s.id = a.session_id
-       WHERE a.digest = ? AND a.expires_at > ? AND s.revoked = 0`,
-    )
-    .get(digest, now) as { student_id: number } | undefined;
+  const row = sql(
+    db,
+    `SELECT s.student_id FROM access_tokens a JOIN auth_sessions s ON s.id = a.session_id
+     WHERE a.digest = ? AND a.expires_at > ? AND s.revoked = 0`,
+  ).get(digest, now) as { student_id: number } | undefined;
   return row?.student_id;
 }
 
 function addPair(db: Database, sessionId: number, expiresAt: number): { access: string; refresh: string } {
   const access = newToken();
   const refresh = newToken();
-  db.prepare('INSERT INTO access_tokens (digest, session_id, expires_at) VALUES (?, ?, ?)').run(
+  sql(db, 'INSERT INTO access_tokens (digest, session_id, expires_at) VALUES (?, ?, ?)').run(
     tokenDigest(access),
     sessionId,
     expiresAt,
   );
-  db.prepare('INSERT INTO refresh_tokens (digest, session_id) VALUES (?, ?)').run(
+  sql(db, 'INSERT INTO refresh_tokens (digest, session_id) VALUES (?, ?)').run(
     tokenDigest(refresh),
     sessionId,
   );
@@ -103,7 +113,7 @@ export function startSession(
 ): { accessToken: string; refreshToken: string; expiresAt: number; sessionId: number } {
   return db.transaction(() => {
     const sessionId = Number(
-      db.prepare('INSERT INTO auth_sessions (student_id, started_at) VALUES (?, ?)').run(studentId, now)
+      sql(db, 'INSERT INTO auth_sessions (student_id, started_at) VALUES (?, ?)').run(studentId, now)
         .lastInsertRowid,
     );
     const { access, refresh } = addPair(db, sessionId, expiresAt);
@@ -129,25 +139,24 @@ export function rotateRefreshToken(db: Database, now: number, token: unknown): T
   const digest = digestOf(token);
   if (!digest) return undefined;
   return db.transaction(() => {
-    const row = db
-      .prepare(
-        `SELECT r.session_id, r.used, s.revoked FROM refresh_tokens r JOIN auth_sessions s ON s.id = r.session_id
-         WHERE r.digest = ?`,
-      )
-      .get(digest) as { session_id: number; used: number; revoked: number } | undefined;
+    const row = sql(
+      db,
+      `SELECT r.session_id, r.used, s.revoked FROM refresh_tokens r JOIN auth_sessions s ON s.id = r.session_id
+       WHERE r.digest = ?`,
+    ).get(digest) as { session_id: number; used: number; revoked: number } | undefined;
     if (!row || row.revoked === 1) return undefined;
     if (row.used === 1) {
       revokeSession(db, row.session_id);
       return undefined;
     }
-    db.prepare('UPDATE refresh_tokens SET used = 1 WHERE digest = ?').run(digest);
+    sql(db, 'UPDATE refresh_tokens SET used = 1 WHERE digest = ?').run(digest);
     const { access, refresh } = addPair(db, row.session_id, now + ACCESS_TOKEN_LIFETIME_S * 1000);
     return { access_token: access, refresh_token: refresh, expires_in: String(ACCESS_TOKEN_LIFETIME_S) };
   })();
 }
 
 export function revokeSession(db: Database, sessionId: number): void {
-  db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE id = ?').run(sessionId);
+  sql(db, 'UPDATE auth_sessions SET revoked = 1 WHERE id = ?').run(sessionId);
 }
 
 /**
@@ -157,7 +166,7 @@ export function revokeSession(db: Database, sessionId: number): void {
 export function revokeSessionOfAccessToken(db: Database, token: unknown): boolean {
   const digest = digestOf(token);
   if (!digest) return false;
-  const row = db.prepare('SELECT session_id FROM access_tokens WHERE digest = ?').get(digest) as
+  const row = sql(db, 'SELECT session_id FROM access_tokens WHERE digest = ?').get(digest) as
     { session_id: number } | undefined;
   if (row) revokeSession(db, row.session_id);
   return row !== undefined;
@@ -165,7 +174,7 @@ export function revokeSessionOfAccessToken(db: Database, token: unknown): boolea
 
 /** Ends every session of a student, on every device. */
 export function revokeStudentSessions(db: Database, studentId: number): void {
-  db.prepare('UPDATE auth_sessions SET revoked = 1 WHERE student_id = ?').run(studentId);
+  sql(db, 'UPDATE auth_sessions SET revoked = 1 WHERE student_id = ?').run(studentId);
 }
 
 /** The flat student object of the wire. */
