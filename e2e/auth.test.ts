@@ -2,6 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, readStore, route, seedStore, test } from './fixtures/app';
 import { axeFindings } from './fixtures/a11y';
 import {
+  CODE_GUESSES_PER_HOUR,
+  PASSWORD_GUESSES_PER_HOUR,
+  SEED_PASSWORD,
+} from '../sandbox/src/db/seed/accounts';
+import {
   chooseProgram,
   codeSentTo,
   openEmailSignIn,
@@ -135,6 +140,51 @@ forEachLanguage((lang) => {
     await expect(route(page, 'SIGN_IN_PHONE_AUTH_FORMS_SCREEN').getByRole('alert')).toHaveText(
       '• ' + t('The phone number or password is incorrect', 'رقم الهاتف أو كلمة السر غير صحيحة'),
     );
+  });
+
+  test('out of guesses, the phone sign-in and the e-mail code page say so, even for the right password or code', async ({
+    page,
+    control,
+  }) => {
+    const exceeded = t(
+      'You have exceeded the maximum password attempts, please try again in an hour',
+      'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',
+    );
+    // Someone else has guessed at this phone's password until the account stopped taking guesses.
+    for (let i = 0; i < PASSWORD_GUESSES_PER_HOUR; i++) {
+      await page.request.post('/gateway/student/sms-otp/login', {
+        data: { sms_otp_phone: '+962791111111', password: `guess-${i}` },
+      });
+    }
+    await seedStore(page, { acceptTerms: true });
+    const form = await toPhoneSignIn(page, t);
+    await form.getByLabel(t('Your phone number', 'رقم هاتفك')).fill('791111111');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill(SEED_PASSWORD);
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await expect(form.getByRole('alert')).toHaveText(`• ${exceeded}`);
+    expect(await readStore(page, 'USER_ACCESS_TOKEN')).toBeUndefined();
+
+    // A new account's code, guessed at until it was spent.
+    await page.goto('/');
+    await chooseProgram(page, t, t('Saudi Arabia', 'السعوديه'), 'الصف الأول الثانوي');
+    const signUp = await openEmailSignUp(page, t);
+    const email = `guessed.${lang}@kelmor.test`;
+    await signUp.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill(email);
+    const password = signUp.getByLabel(t('Choose a new password', 'اختر كلمة سر جديدة'));
+    await password.fill('secret1');
+    await password.press('Enter');
+    const otp = route(page, 'EMAIL_OTP_SCREEN');
+    await expect(otp.getByTestId('otp-address')).toHaveText(email);
+    const code = await codeSentTo(control, email);
+    for (let i = 0; i < CODE_GUESSES_PER_HOUR; i++) {
+      await page.request.post('/gateway/student/email-otp/verify-signup', {
+        data: { email, verification_code: code === '000000' ? '111111' : '000000' },
+      });
+    }
+    await typeCode(page, code);
+    await otp.getByRole('button', { name: t('Continue', 'متابعة') }).click();
+    await expect(otp.getByRole('alert')).toHaveText(exceeded);
+    await expect(route(page, 'COMPLETE_PROFILE_DATA_SCREEN')).toHaveCount(0);
   });
 
   test('an Iraqi student signs in by WhatsApp, and a WhatsApp sign-up reaches the WhatsApp code page', async ({

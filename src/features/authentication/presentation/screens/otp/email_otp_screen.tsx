@@ -28,7 +28,7 @@ import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
-import { codeFailureText, isCodeRefusal } from './otp_lines';
+import { codeFailureText, EXCEED_KEY, exceededText, isCodeRefusal } from './otp_lines';
 import { CodePageFrame, CodeSubmitArea, useCodeEntry } from './code_entry';
 import {
   ChangeEmailEvent,
@@ -176,7 +176,10 @@ function SignUpEmailCodePage() {
           textAlign: 'right',
         }}
       >
-        {isCodeRefusal(state.messageKey) ? (
+        {state.messageKey === EXCEED_KEY ? (
+          // Out of guesses: "incorrect" would send the student after a code that cannot work.
+          <span>{exceededText(tr)}</span>
+        ) : isCodeRefusal(state.messageKey) ? (
           <>
             <span>
               {tr(

@@ -8,6 +8,7 @@ describe('code page error line: wrong only when the server refused the code', ()
     ['en', 'sms_otp_wrong_code', 'BadRequestException', /The password you entered is incorrect/],
     ['ar', 'sms_otp_wrong_code', 'BadRequestException', /الرمز الذي أدخلته غير صحيح/],
     ['en', 'sms_otp_fail_exceed_count_limit', 'x', /exceeded the maximum/],
+    ['ar', 'sms_otp_fail_exceed_count_limit', 'x', /^لقد تجاوزت الحد الأقصى/],
     ['en', undefined, 'There is an server exception, try again!', /^There is an server exception/],
     ['ar', undefined, 'Unexpected error, try again later', /^حدث خطأ غير متوقع، حاول مرة أخرى لاحقاً$/],
     ['en', undefined, 'Not Found Exception', /^Not Found Exception$/],

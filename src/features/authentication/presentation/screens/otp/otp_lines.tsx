@@ -17,6 +17,14 @@ export function isCodeRefusal(messageKey: string | undefined): boolean {
   return messageKey !== undefined && !BARE_KEYS.has(messageKey);
 }
 
+/** What a page says once the server stops taking guesses (or sends) for an hour. */
+export function exceededText(tr: (en: string, ar: string) => string): string {
+  return tr(
+    'You have exceeded the maximum password attempts, please try again in an hour',
+    'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',
+  );
+}
+
 /** The failure text of a code that could not be checked. */
 export function codeFailureText(message: string | undefined): string {
   return failureText(validateMessageText(message, true) ?? 'Unexpected error, try again later');
@@ -34,10 +42,7 @@ export function SmsCodeErrorLine({
   const text = !isCodeRefusal(messageKey)
     ? codeFailureText(message)
     : messageKey === EXCEED_KEY
-      ? tr(
-          'You have exceeded the maximum password attempts, please try again in an hour',
-          'لقد تجاوزت الحد الأقصى من محاولات الحصول على كلمة سر، يرجى المحاولة بعد ساعة',
-        )
+      ? exceededText(tr)
       : tr(
           'The password you entered is incorrect. Please check the SMS we sent you and try again',
           ' الرمز الذي أدخلته غير صحيح , يرجى التأكد من الرسالة المرسلة لك ',
