@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
-import { DAY, expectDesk, SESSION, text } from './fixtures/flows';
+import { DAY, expectDesk, text } from './fixtures/flows';
 import { answerAll, gateway, player, signIn, startTest, texts } from './fixtures/exam';
 
 type Fault = Omit<FaultRule, 'path' | 'method' | 'times'>;
@@ -83,7 +83,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     await page.goto('/');
     await expectDesk(page);
     await page
