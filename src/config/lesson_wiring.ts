@@ -88,6 +88,7 @@ export function appLessonPorts(traceId: () => string): LessonPorts {
     },
     push: (name) => void CustomNavigator.push(name),
     pop: () => CustomNavigator.pop(),
+    lessonScreenClosed: () => CustomNavigator.maybeRead(MyDeskBloc)?.updateValues({ isOpeningLesson: false }),
     loadComments: (lessonId) => {
       const board = CustomNavigator.maybeRead(DiscussionBoardBloc);
       if (!board) return;

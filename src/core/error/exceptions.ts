@@ -57,6 +57,11 @@ export class NotFoundException extends Error {
   }
 }
 
+/** The server answered 404: what the call named does not exist (a 401 throws the same class, without a reply). */
+export function isNotFoundReply(error: unknown): boolean {
+  return error instanceof NotFoundException && error.reply?.statusCode === 404;
+}
+
 export class CacheException extends Error {
   constructor() {
     super('CacheException');

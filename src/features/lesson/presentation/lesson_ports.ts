@@ -48,6 +48,8 @@ export interface LessonPorts {
   relocateSubtopic(subtopicId: string, subjectId: number, topicId: number): Promise<void>;
   push(routeName: string): void;
   pop(): void;
+  /** The lesson screen has closed: the desk's shortcuts may open a lesson again. */
+  lessonScreenClosed(): void;
   /** The discussion board's first page of a video lesson, its count and page size reset. */
   loadComments(lessonId: number): void;
   /** An analytics event of the lesson feature on the screen "lesson_home". */
@@ -87,6 +89,7 @@ export const detachedLessonPorts: LessonPorts = {
   relocateSubtopic: () => Promise.resolve(),
   push: (name) => curriculumPorts.navigator.push(name),
   pop: () => curriculumPorts.navigator.pop(),
+  lessonScreenClosed: () => {},
   loadComments: () => {},
   logEvent: () => {},
   openQuiz: () => {},

@@ -1,6 +1,7 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
+import { isNotFoundReply } from '@/core/error/exceptions';
 import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
 import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
 import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
@@ -80,6 +81,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
         // A new subtopic's sheet would otherwise spin forever; a silent refetch keeps the old list.
         if (!sameSubtopic)
           this.emit(this.state.copyWith({ listOfLessonStatus: ListOfLessonEntityStateStatus.failed }));
+        // No such subtopic: whatever was asked of it is not there, not merely late.
+        if (isNotFoundReply(error)) this.emit(this.state.notFound);
         throw error;
       }
     }
@@ -100,12 +103,20 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     this.ports.push(LESSON_SCREEN);
   }
 
-  /** Selects an entity; with `lessonId` (0 for the first) it is looked up in the playlist. */
+  /**
+   * Selects an entity; with `lessonId` (0 for the first) it is looked up in the playlist, and an
+   * id the playlist does not have leaves the screen on its not-found view rather than loading.
+   */
   async selectLesson({ lesson, lessonId }: { lesson?: SubTopicLesson; lessonId?: number }): Promise<void> {
     if (lessonId !== undefined) {
       const list = this.state.listOfLessons;
       const found = lessonId === 0 ? list[0] : list.find((e) => e.id === lessonId);
       if (found) void this.selectLesson({ lesson: found }).catch((error: unknown) => this.addError(error));
+      else {
+        // An older selection still loading must not replace the not-found view.
+        ++this.#selection;
+        this.emit(this.state.notFound);
+      }
       return;
     }
     if (!lesson) return;
@@ -121,7 +132,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     } catch (error) {
       if (!live()) return;
       this.addError(error);
-      this.emit(this.state.error);
+      this.emit(isNotFoundReply(error) ? this.state.notFound : this.state.error);
     }
   }
 

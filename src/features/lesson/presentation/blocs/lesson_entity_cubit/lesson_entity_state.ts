@@ -6,6 +6,8 @@ export enum LessonEntityStateStatus {
   loading = 'loading',
   success = 'success',
   failed = 'failed',
+  /** The lesson or subtopic that was asked for does not exist. */
+  notFound = 'notFound',
 }
 
 export enum ListOfLessonEntityStateStatus {
@@ -64,6 +66,10 @@ export class LessonEntityState {
 
   get error(): LessonEntityState {
     return this.copyWith({ lessonStatus: LessonEntityStateStatus.failed });
+  }
+
+  get notFound(): LessonEntityState {
+    return this.copyWith({ lessonStatus: LessonEntityStateStatus.notFound });
   }
 
   toString(): string {

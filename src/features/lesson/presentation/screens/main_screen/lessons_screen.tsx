@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect, useRef, type CSSProperties } from 'react';
+import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/config/settings';
@@ -8,6 +8,7 @@ import { openExternalUrl } from '@/core/services/url_opener';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import {
   LearningType,
   MaterialsType,
@@ -216,8 +217,8 @@ function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
   );
 }
 
-function FailedLesson({ onClose }: { onClose: () => void }) {
-  const lessons = useBloc(LessonEntityCubit);
+/** The frame of a lesson that is not shown (loading, missing or failed): its close button leaves at once. */
+function BareLesson({ onClose, body }: { onClose: () => void; body: ReactNode }) {
   return (
     <GlobalScaffold
       backgroundColor="var(--kelmor-white)"
@@ -226,6 +227,16 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
           <BackWidget isClose onTap={onClose} />
         </header>
       }
+      body={body}
+    />
+  );
+}
+
+function FailedLesson({ onClose }: { onClose: () => void }) {
+  const lessons = useBloc(LessonEntityCubit);
+  return (
+    <BareLesson
+      onClose={onClose}
       body={
         <div
           role="alert"
@@ -270,6 +281,7 @@ export function LessonsScreen() {
   const playlist = state.listOfLessons;
 
   useEffect(() => readPdfReaderAhead(playlist), [playlist]);
+  useEffect(() => () => lessons.ports.lessonScreenClosed(), [lessons]);
 
   useBlocListener(LessonNextItemCubit, (s) => {
     if (s.status === LessonNextItemStateStatus.failed) AppToast.showError(lessonTexts.tryAgain());
@@ -315,12 +327,14 @@ export function LessonsScreen() {
   const failed =
     state.lessonStatus === LessonEntityStateStatus.failed ||
     state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed;
+  const leave = () => lessons.ports.pop();
   let content;
-  if (failed) content = <FailedLesson onClose={() => lessons.ports.pop()} />;
-  else if (state.lessonStatus !== LessonEntityStateStatus.success) {
-    content = <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<Spinner />} />;
-  } else if (!entity) content = <Spinner />;
-  else {
+  if (state.lessonStatus === LessonEntityStateStatus.notFound)
+    content = <BareLesson onClose={leave} body={<NotFoundView onBack={leave} />} />;
+  else if (failed) content = <FailedLesson onClose={leave} />;
+  else if (state.lessonStatus !== LessonEntityStateStatus.success || !entity) {
+    content = <BareLesson onClose={leave} body={<Spinner />} />;
+  } else {
     const video = entity.type === LearningType.lesson;
     content = (
       <GlobalScaffold
