@@ -1,3 +1,4 @@
+import { developerLog } from './developer_log';
 import { getIt } from '@/core/di/service_locator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
@@ -11,6 +12,7 @@ import {
   GetSubjectInstructorEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
@@ -44,6 +46,13 @@ const ExamsView = lazyView(
   'ExamsScreenBody',
 );
 
+/** A test taken or left from a lesson: the lesson beneath reads its playlist again. */
+function refreshLessonItem(itemId: number): void {
+  void CustomNavigator.maybeRead(LessonEntityCubit)
+    ?.refreshLessonItem(itemId)
+    .catch((error: unknown) => developerLog(`refreshLessonItem: ${String(error)}`));
+}
+
 /** The exam holders' view of the app, read at each call. */
 export function appExamPorts(): ExamPorts {
   return {
@@ -70,7 +79,8 @@ export function appExamPorts(): ExamPorts {
       });
     },
     // The playlist rereads its items' standing from the server, which computes it.
-    markLessonItemInProgress: () => undefined,
+    markLessonItemInProgress: refreshLessonItem,
+    lessonItemHandedIn: refreshLessonItem,
     logEvent: (component, eventName, parameters, screenName) =>
       getIt
         .get(UserEvents)

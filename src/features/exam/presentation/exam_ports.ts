@@ -38,6 +38,8 @@ export interface ExamPorts {
   ): void;
   /** The lesson item of that id is marked in progress. */
   markLessonItemInProgress(itemId: number): void;
+  /** The lesson item of that id was handed in: the lesson shows its new standing. */
+  lessonItemHandedIn(itemId: number): void;
   logEvent(
     component: string,
     eventName: string,

@@ -39,6 +39,7 @@ export function fakeExamPorts(overrides: Partial<ExamPorts> = {}): ExamPorts {
     loadInstructor: vi.fn(),
     setTopicPlace: vi.fn(),
     markLessonItemInProgress: vi.fn(),
+    lessonItemHandedIn: vi.fn(),
     logEvent: vi.fn(),
     logMoEngageEvent: vi.fn(),
     ...overrides,

@@ -187,6 +187,9 @@ export function BaseAssessmentScreen() {
       if (next instanceof AssessmentSubmitState) {
         result.answerType = next.currentQuestion.answerType;
         exam.testId = next.assessmentModel.id;
+        // The lesson this test was opened from shows it taken by the time the result closes.
+        if (exam.lessonItemId !== undefined && exam.lessonItemId === exam.testId)
+          getIt.get(ExamEvents).ports.lessonItemHandedIn(exam.lessonItemId);
         void CustomNavigator.push('COMMON_ASSESSMENT_RESULT_SCREEN', { replace: true });
       } else if (next instanceof GetAssessmentSuccessfullyState && next.handIn === 'failed') {
         AppToast.showSnackBar(tr(...examTexts.tryAgain), { bodyColor: 'var(--kelmor-red-600)', height: 70 });

@@ -149,6 +149,40 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     if (current) await this.selectLesson({ lesson: current });
   }
 
+  /**
+   * A test of the playlist was handed in or left: the playlist is read again, since the server
+   * keeps each entity's standing, and a test still selected loads its cover anew, so the lesson
+   * beneath shows what was done as soon as the student is back.
+   */
+  async refreshLessonItem(itemId: number): Promise<void> {
+    const asked = this.state.subTopicsModel;
+    if (!asked || !asked.data.some((e) => e.id === itemId)) return;
+    const reply = await this.useCases.fetchAndParseAllLessons(String(asked.subtopicId));
+    // The student may have moved on to another subtopic meanwhile.
+    if (this.state.subTopicsModel?.subtopicId !== reply.subtopicId) return;
+    const current = this.state.currentLesson;
+    reply.data.forEach((entity, i) => (entity.playlistNumber = i + 1));
+    const selected = current && reply.data.find((e) => e.id === current.id);
+    if (current && selected) {
+      // What the device learnt of the selected entity stays with it.
+      selected.isSelected = true;
+      selected.reaction = current.reaction;
+      selected.subjectId = current.subjectId;
+      this.selectedEntityCache.update(selected);
+    }
+    this.playlistCache.update(reply);
+    this.emit(
+      this.state.copyWith({
+        subTopicsModel: reply,
+        listOfLessons: reply.data,
+        currentLesson: selected ?? current,
+      }),
+    );
+    if (selected?.id === itemId && selected.type === LearningType.test)
+      // The result, when there is one, is what the hand-in has just shown.
+      this.ports.loadTest(itemId, reply.subtopicId, false);
+  }
+
   /** Puts a changed selected entity back into the playlist and publishes it. */
   updateSelectedLearningEntity(entity: SubTopicLesson): void {
     const model = this.state.subTopicsModel;

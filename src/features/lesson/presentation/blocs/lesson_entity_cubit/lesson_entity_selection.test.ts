@@ -10,7 +10,7 @@ import {
   setLessonLanguage,
   type FakeLessonCall,
 } from '@/features/lesson/testing/lesson_fixtures';
-import { LearningType } from '@/features/lesson/domain/entities/sub_topic_lesson';
+import { CompletionStatus, LearningType } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L } from './lesson_entity_state';
 
@@ -198,5 +198,48 @@ describe('LessonEntityCubit selection', () => {
     await cubit.selectLesson({ lessonId: cubit.state.listOfLessons[at].id });
     await flush();
     expect(JSON.parse(cubit.nextEntityHint())).toEqual(hint);
+  });
+});
+
+describe('LessonEntityCubit after a test of the playlist was taken', () => {
+  function served() {
+    const standing = { completion_status: 'new' };
+    const { host, log } = recordingLessonPorts();
+    const { calls, useCases } = lessonUseCasesOver((call) => {
+      if (call.path === 'content/lessons?subtopic_id=50101')
+        return { ...playlist, data: playlist.data.map((e) => (e.id === 91 ? { ...e, ...standing } : e)) };
+      if (call.path.startsWith('content/lessons')) return { data: [entityJson(301)], subtopic_id: 50105 };
+      throw new Error(`unexpected ${call.path}`);
+    });
+    return { cubit: new LessonEntityCubit(useCases, host), standing, calls, log };
+  }
+
+  it('reads the playlist again and reloads the cover of the test still selected', async () => {
+    const { cubit, standing, log } = served();
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: 91 });
+    standing.completion_status = 'completed';
+    await cubit.refreshLessonItem(91);
+    const current = cubit.state.currentLesson!;
+    expect(current).toMatchObject({
+      id: 91,
+      completionStatus: CompletionStatus.COMPLETED,
+      isSelected: true,
+      playlistNumber: 3,
+    });
+    expect(cubit.state.listOfLessons).toContain(current);
+    expect(cubit.state.listOfLessons.filter((e) => e.isSelected)).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('test'))).toEqual(['test 91 50101 false', 'test 91 50101 false']);
+  });
+
+  it('leaves a playlist alone that does not hold the item, or that the student has left meanwhile', async () => {
+    const { cubit, calls } = served();
+    await cubit.getAllLessonsData('50101');
+    await cubit.refreshLessonItem(4242);
+    expect(calls).toHaveLength(1);
+    const refresh = cubit.refreshLessonItem(91);
+    await cubit.getAllLessonsData('50105');
+    await refresh;
+    expect(cubit.state.listOfLessons.map((e) => e.id)).toEqual([301]);
   });
 });
