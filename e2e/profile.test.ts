@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
-import { DAY, expectDesk, text } from './fixtures/flows';
+import { DAY, expectDesk, tapInFrame, text } from './fixtures/flows';
 import { PROFILE_SEED as P } from '../sandbox/src/db/seed/profile_seed';
 import type { SandboxControl } from '../sandbox/src/control/client';
 
@@ -161,7 +161,11 @@ forEachLanguage((lang) => {
     await expect(profile(page).getByTestId('profile-role')).toHaveText(t('Teacher', 'معلم'));
     await back();
     await centre(page).locator('[data-service="league"]').filter({ hasText: P.unknown.name }).click();
-    await expect(profile(page).getByText('The Profile is not exist')).toBeVisible();
+    await expect(
+      profile(page).getByText(t('The Profile is not exist', 'الملف الشخصي غير موجود')),
+    ).toBeVisible();
+    await tapInFrame(page, profile(page).getByRole('button', { name: t('Go back', 'العودة') }));
+    await expect(centre(page)).toBeVisible();
   });
 
   test('a profile that fails to load offers Retry, and shows once it loads', async ({ page, control }) => {

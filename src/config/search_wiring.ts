@@ -5,6 +5,7 @@ import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
+import { openNotFoundScreen } from '@/core/utils/widgets/not_found_view';
 import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson';
 import { FailedSubjectState, MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
@@ -57,13 +58,17 @@ function deskSubjects(): Promise<void> {
   });
 }
 
-/** A test under the subject it belongs to; a subject the program does not have opens nothing. */
+/** A test under the subject it belongs to; a subject the program does not have is not found. */
 async function openTestOf(testId: number, subtopicId: number, subjectId: number | undefined): Promise<void> {
   CustomNavigator.maybeRead(ExamBloc)?.add(new OnAssessmentClicked(testId, subtopicId, false));
   // Tapped before the desk had its subjects, the test waits for them rather than opening bare.
   await deskSubjects();
-  if (subjectId === undefined || !selectSubject(subjectId)) return;
-  await openTestCover({ testId, subtopicId });
+  if (subjectId !== undefined && selectSubject(subjectId)) {
+    await openTestCover({ testId, subtopicId });
+    return;
+  }
+  // A desk that failed to load says nothing of the subject; one that has its list does.
+  if (programSubjects()) openNotFoundScreen();
 }
 
 export const questionPorts: QuestionScreenPorts = {
@@ -109,8 +114,8 @@ const ports: SearchScreenPorts = {
     const parent = s.parents[0];
     const testId = Number.parseInt(s.testId, 10);
     log('select_assessment', 'search_result', { ...programParameter(), assessment_id: s.testId });
-    // A hit without a place in the curriculum, or with an id that is not a number, opens nothing.
-    if (!parent || !Number.isInteger(testId)) return;
+    // A hit without a place in the curriculum, or with an id that is not a number, names no test.
+    if (!parent || !Number.isInteger(testId)) return openNotFoundScreen();
     void openTestOf(testId, parent.subtopicId, parent.subjectId);
   },
   openQuestion: (hit) => {

@@ -7,6 +7,7 @@ import {
   type ScreenNavigatorPorts,
 } from '@/core/navigation/targets/screen_navigator_with_param';
 import { openExternalUrl } from '@/core/services/url_opener';
+import { openNotFoundScreen } from '@/core/utils/widgets/not_found_view';
 import type { Payload } from '@/core/services/push/payload_values';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { DeepLinkService, PushNotification } from '@/core/services/push/push_notification';
@@ -54,6 +55,7 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
     loadKelmorTvClasses: () => void read(KelmorTvCubit)?.getAllKelmorTvClasses(),
     openNotFoundProgram: (programId) =>
       void read(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
+    openNotFound: openNotFoundScreen,
     setDeskSkipNavigation: (skip) => desk()?.updateValues({ skipNavigation: skip }),
     selectDeskSubject: (subject, openTopics) => {
       const bloc = desk();

@@ -26,6 +26,7 @@ function recorder(overrides: Partial<ScreenNavigatorPorts> = {}) {
     },
     loadKelmorTvClasses: record('loadKelmorTvClasses'),
     openNotFoundProgram: record('openNotFoundProgram'),
+    openNotFound: record('openNotFound'),
     setDeskSkipNavigation: record('setDeskSkipNavigation'),
     selectDeskSubject: record('selectDeskSubject'),
     subTopicClicked: record('subTopicClicked'),
@@ -179,28 +180,56 @@ describe('ScreenNavigatorWithParam.navigateToTarget', () => {
     },
   );
 
-  it('stops a lesson whose subject is not in the program after the subtopic event', async () => {
-    const { calls, navigator } = recorder();
-    await navigator.navigateToTarget({
-      target: 'lesson',
-      program_id: '101',
-      subject_id: '99',
-      subtopic_id: '5',
-    });
-    expect(calls).toEqual([['subTopicClicked', '5', '', '']]);
-  });
-
   it.each<[string, Record<string, unknown>, Call[]]>([
+    [
+      'a lesson whose subject the program does not have, after the subtopic event',
+      { target: 'lesson', program_id: '101', subject_id: '99', subtopic_id: '5' },
+      [['subTopicClicked', '5', '', ''], ['openNotFound']],
+    ],
+    [
+      'a lesson id that is no number, before the lesson screen would wait for it',
+      { target: 'lesson', program_id: '101', subject_id: '11', subtopic_id: '5', lesson_id: 'x' },
+      [['openNotFound']],
+    ],
+    [
+      'a lesson without its subtopic',
+      { target: 'lesson', program_id: '101', subject_id: '11' },
+      [['openNotFound']],
+    ],
     [
       'a subject id that is no number',
       { target: 'subject', program_id: '101', subject_id: 'x' },
-      [['setDeskSkipNavigation', false]],
+      [['setDeskSkipNavigation', false], ['openNotFound']],
+    ],
+    [
+      'a subject the program does not have',
+      { target: 'subject', program_id: '101', subject_id: '99' },
+      [['setDeskSkipNavigation', false], ['openNotFound']],
     ],
     [
       'a test id that is no number',
       { target: 'test', program_id: '101', test_id: 'x', subtopic_id: '1' },
-      [],
+      [['openNotFound']],
     ],
+    [
+      'a test whose subject the program does not have',
+      { target: 'test', program_id: '101', subject_id: '99', test_id: '9101', subtopic_id: '301' },
+      [['assessmentClicked', 9101, 301], ['openNotFound']],
+    ],
+  ])('opens the not-found page for %s', async (_what, payload, expected) => {
+    const { calls, navigator, settle } = recorder();
+    await navigator.navigateToTarget(payload);
+    await settle();
+    expect(calls).toEqual(expected);
+  });
+
+  it('opens nothing for a subject before the program subjects have loaded', async () => {
+    const { calls, navigator } = recorder({ programSubjects: () => undefined });
+    await navigator.navigateToTarget({ target: 'subject', program_id: '101', subject_id: '11' });
+    expect(calls).toEqual([['setDeskSkipNavigation', false]]);
+  });
+
+  it.each<[string, Record<string, unknown>, Call[]]>([
     ['a program id that is no number', { target: 'lesson', program_id: 'x' }, []],
     ['a value that is an object', { target: 'lesson', program_id: { id: 101 } }, []],
   ])('ends quietly at %s', async (_what, payload, expected) => {

@@ -30,6 +30,15 @@ export enum ScreenNavigatorTarget {
 
 const TARGETS = Object.values(ScreenNavigatorTarget);
 
+/** A payload's whole number, or nothing when its text is none. */
+function wholeOrNone(text: string): number | undefined {
+  try {
+    return parseWhole(text, 'id');
+  } catch {
+    return undefined;
+  }
+}
+
 /** A subject of the program's list, as the targets hand it on. */
 export interface TargetSubject {
   readonly id?: number | null;
@@ -48,6 +57,8 @@ export interface ScreenNavigatorPorts {
   loadKelmorTvClasses(): void;
   /** `NotFoundProgramCubit::navigateToNotFoundProgramScreen`: opens the page and loads that program. */
   openNotFoundProgram(programId: number): void;
+  /** The not-found page, for a payload naming something the app cannot find. */
+  openNotFound(): void;
   setDeskSkipNavigation(skip: boolean): void;
   /** `MyDeskBloc`'s selected subject and its `SelectSubjectEvent`. */
   selectDeskSubject(subject: TargetSubject, openTopics: boolean): void;
@@ -189,9 +200,17 @@ export class ScreenNavigatorWithParam {
     p.openNotFoundProgram(parseWhole(programId, 'program_id'));
   }
 
+  /**
+   * The program's subject of that id. One the loaded list lacks, or an id that is no number,
+   * opens the not-found page; before the list has loaded nothing can be told, and nothing opens.
+   */
   #lookUpSubject(subjectId: string, p: ScreenNavigatorPorts): TargetSubject | undefined {
-    const id = parseWhole(subjectId, 'subject_id');
-    return p.programSubjects()?.find((s) => s.id === id);
+    const subjects = p.programSubjects();
+    if (!subjects) return undefined;
+    const id = wholeOrNone(subjectId);
+    const subject = id === undefined ? undefined : subjects.find((s) => s.id === id);
+    if (!subject) p.openNotFound();
+    return subject;
   }
 
   _onNavigateSubject(payload: Payload, p: ScreenNavigatorPorts): void {
@@ -206,6 +225,9 @@ export class ScreenNavigatorWithParam {
   _onNavigateLesson(payload: Payload, p: ScreenNavigatorPorts): void {
     const model = LessonTargetModel.fromJson(payload);
     if (!this.#programMatches(model.programId, p)) return;
+    // Checked before the lesson screen opens, which would otherwise wait for them for good.
+    const lessonId = wholeOrNone(model.lessonId);
+    if (lessonId === undefined || wholeOrNone(model.subtopicId) === undefined) return p.openNotFound();
     p.subTopicClicked(model.subtopicId, model.subtopicTitle, model.topicTitle);
     const subject = this.#lookUpSubject(model.subjectId, p);
     if (!subject) return;
@@ -215,15 +237,16 @@ export class ScreenNavigatorWithParam {
     p.push('LESSON_SCREEN');
     void p
       .getAllLessonsData(model.subtopicId)
-      .then(() => p.selectLesson(parseWhole(model.lessonId, 'lesson_id')))
+      .then(() => p.selectLesson(lessonId))
       .catch((error: unknown) => p.log(`lesson target: ${String(error)}`));
   }
 
   _onNavigateTest(payload: Payload, p: ScreenNavigatorPorts): void {
     const model = TestCoverTargetModel.fromJson(payload);
     if (!this.#programMatches(model.programId, p)) return;
-    const testId = parseWhole(model.testId, 'test_id');
-    const subtopicId = parseWhole(model.subtopicId, 'subtopic_id');
+    const testId = wholeOrNone(model.testId);
+    const subtopicId = wholeOrNone(model.subtopicId);
+    if (testId === undefined || subtopicId === undefined) return p.openNotFound();
     p.assessmentClicked(testId, subtopicId);
     const subject = this.#lookUpSubject(model.subjectId, p);
     if (!subject) return;

@@ -5,6 +5,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import { CollectionQuestionShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import type { QuestionBodyViewProps } from '@/features/exam';
 import type { CollectionEntities } from '@/features/collections/domain/entities/collections_model';
@@ -70,6 +71,7 @@ export function CollectionQuestionScreen() {
 
   let body: React.ReactNode = null;
   if (state instanceof LoadingQuestionState) body = <CollectionQuestionShimmerWidget />;
+  else if (state instanceof GetQuestionFailedState && state.notFound) body = <NotFoundView />;
   else if (state instanceof GetQuestionFailedState) {
     body = <FailureBlock message={state.message} onRetry={() => questions.add(state.request)} />;
   } else if (state instanceof GetQuestionStateDone) {

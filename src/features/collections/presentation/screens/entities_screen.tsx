@@ -8,6 +8,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { flyHeroes, heroesIn } from '@/core/utils/widgets/hero';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { openNotFoundScreen } from '@/core/utils/widgets/not_found_view';
 import { EntitiesShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { largeRendition } from '@/features/collections/domain/entities/collection_utils';
 import type {
@@ -120,8 +121,13 @@ function ItemTile({
         ports.openNotFoundProgram(path.programId);
         return;
       }
-      // Read when tapped: a list the desk loaded after the screen opened counts too.
-      if (!ports.deskSubjectIds()?.includes(path.subject.subjectId)) return;
+      // Read when tapped: a list the desk loaded after the screen opened counts too. A loaded list
+      // without the lesson's subject means the lesson is not there to open.
+      const subjects = ports.deskSubjectIds();
+      if (!subjects?.includes(path.subject.subjectId)) {
+        if (subjects) openNotFoundScreen();
+        return;
+      }
       ports.openLesson({ subtopicId: path.subtopic.subtopicId, lessonId: item.entityId });
       return;
     }

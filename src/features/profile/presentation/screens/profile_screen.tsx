@@ -6,7 +6,7 @@ import { useCurrentStudent } from '@/core/app_global_values/use_current_student'
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
+import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import {
   ProfileBloc,
   type ProfilePage,
@@ -111,7 +111,7 @@ export function ProfileScreen() {
   const programName = student?.programName ?? '';
   let body: React.ReactNode;
   if (shownStatus.kind === 'notFound' && !busy) {
-    body = <NotFoundWidget message="The Profile is not exist" />;
+    body = <NotFoundView message={tr('The Profile is not exist', 'الملف الشخصي غير موجود')} onBack={leave} />;
   } else if (shownStatus.kind === 'failed' && !busy) {
     body = (
       <Centred>

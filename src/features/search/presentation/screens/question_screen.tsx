@@ -16,6 +16,7 @@ import { useSharedValue } from '@/core/blocs/shared_values';
 import { failureText } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { QuestionBodyView } from '@/features/exam';
 import type { Answers, SearchQuestionModel } from '@/features/search/domain/entities/search_question_model';
@@ -310,6 +311,7 @@ function QuestionContent({
         ports={ports}
       />
     );
+  else if (state instanceof GetQuestionInfoFailed && state.notFound) content = <NotFoundView />;
   else if (state instanceof GetQuestionInfoFailed)
     content = (
       <div role="alert" style={{ textAlign: 'center', padding: 32 }}>

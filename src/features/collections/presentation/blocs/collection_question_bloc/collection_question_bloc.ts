@@ -1,3 +1,4 @@
+import { isNotFoundReply } from '@/core/error/exceptions';
 import { Bloc } from '@/core/blocs/bloc';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import type {
@@ -27,11 +28,12 @@ export class GetQuestionStateDone extends CollectionQuestionState {
     super();
   }
 }
-/** The question did not load; Retry sends the same request again. */
+/** The question did not load; Retry sends the same request again, unless the server has no such question. */
 export class GetQuestionFailedState extends CollectionQuestionState {
   constructor(
     readonly request: GetQuestionById,
     readonly message: string,
+    readonly notFound = false,
   ) {
     super();
   }
@@ -57,7 +59,7 @@ export class CollectionQuestionBloc extends Bloc<CollectionQuestionEvent, Collec
       } catch (error) {
         if (generation !== this.#generation) return;
         this.debugLog(`GetQuestionById Error : ${String(error)}`);
-        emit(new GetQuestionFailedState(event, mapExceptionToMessage(error)));
+        emit(new GetQuestionFailedState(event, mapExceptionToMessage(error), isNotFoundReply(error)));
       }
     });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
+import { notFoundReply } from '@/core/testing/not_found_reply';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
 import { coverJson } from '@/features/exam/testing/exam_fixtures';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
@@ -46,8 +47,13 @@ describe('TestCoverBloc', () => {
     expect(ports.setTopicPlace).toHaveBeenCalledWith(topicId, '12');
   });
 
-  it('ends a failed or unreadable cover in its failed state', async () => {
-    for (const failure of [new Error('500'), new ParseException('TestCoverResponse', 'x')]) {
+  it.each([
+    ['a failed', new Error('500'), false],
+    ['an unreadable', new ParseException('TestCoverResponse', 'x'), false],
+    ['a missing', notFoundReply(), true],
+  ])(
+    'ends %s cover in its failed state, saying whether the test is missing',
+    async (_, failure, notFound) => {
       const bloc = new TestCoverBloc(
         fakeUseCases({ getTestCoverData: () => Promise.reject(failure) }),
         fakeExamPorts(),
@@ -55,8 +61,9 @@ describe('TestCoverBloc', () => {
       bloc.add(new GetTestCoverEvent(1, 1));
       await bloc.settle();
       expect(bloc.state).toBeInstanceOf(GetTestCoverFailedState);
-    }
-  });
+      expect((bloc.state as GetTestCoverFailedState).notFound).toBe(notFound);
+    },
+  );
 });
 
 describe('ExamBloc flow memory', () => {

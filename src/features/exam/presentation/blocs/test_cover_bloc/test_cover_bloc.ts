@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import { AppEvent } from '@/core/blocs/app_base';
+import { isNotFoundReply } from '@/core/error/exceptions';
 import type { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import type { ExamPorts } from '@/features/exam/presentation/exam_ports';
@@ -23,7 +24,12 @@ export class GetTestCoverStateDone extends TestCoverState {
     super();
   }
 }
-export class GetTestCoverFailedState extends TestCoverState {}
+export class GetTestCoverFailedState extends TestCoverState {
+  /** The server has no such test: nothing to try again. */
+  constructor(readonly notFound = false) {
+    super();
+  }
+}
 
 /** Loads a test's cover and records where the test sits. */
 export class TestCoverBloc extends Bloc<TestCoverEvent, TestCoverState> {
@@ -40,9 +46,9 @@ export class TestCoverBloc extends Bloc<TestCoverEvent, TestCoverState> {
         const topicId = /^[+-]?\d+$/.test(location.topicId) ? Number(location.topicId) : undefined;
         this.ports.setTopicPlace(topicId, location.subtopicId);
         emit(new GetTestCoverStateDone(response));
-      } catch {
-        // The screen shows the failure text with its close button.
-        emit(new GetTestCoverFailedState());
+      } catch (error) {
+        // The screen shows the failure text, or the not-found view, with its close button.
+        emit(new GetTestCoverFailedState(isNotFoundReply(error)));
       }
     });
   }

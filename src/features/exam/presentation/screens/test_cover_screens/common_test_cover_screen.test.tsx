@@ -5,6 +5,7 @@ import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
+import { notFoundReply } from '@/core/testing/not_found_reply';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
@@ -85,8 +86,14 @@ describe('CommonTestCoverScreen', () => {
     expect(pop).toHaveBeenCalled();
   });
 
-  it('shows the not-found view on the bare route', async () => {
-    await mount(coverJson(), {});
-    expect(screen.getByRole('alert').textContent).toContain('Not found');
+  it.each([
+    ['on the bare route', coverJson(), {}],
+    ['for a test the server does not have', notFoundReply(), undefined],
+  ])('shows the not-found view %s, whose way back closes the cover', async (_, cover, props) => {
+    const { pop, ports } = await mount(cover, props);
+    expect((await screen.findByRole('alert')).textContent).toContain('This content is not available');
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(ports.loadInstructor).toHaveBeenCalled();
+    expect(pop).toHaveBeenCalled();
   });
 });

@@ -10,6 +10,7 @@ import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
+import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import type { TestCoverData } from '@/features/exam/domain/entities/test_cover_response';
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
@@ -48,7 +49,7 @@ export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTes
           body={
             testId === undefined || subtopicId === undefined ? (
               // The bare route names no test: there is nothing to load.
-              <FailedCover message={tr('Not found', 'غير موجود')} />
+              <MissingCover />
             ) : (
               <BlocProvider
                 type={TestCoverBloc}
@@ -70,6 +71,19 @@ function leaveCover(): void {
   const exam = CustomNavigator.read(ExamBloc);
   if (exam.returnToExamScreen === true) returnToExams(exam, events.ports.selectedSubject()?.id);
   else CustomNavigator.pop();
+}
+
+function MissingCover() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div>
+        <BackWidget isClose color="var(--kelmor-slate-500)" onTap={leaveCover} />
+      </div>
+      <div style={{ flex: 1 }}>
+        <NotFoundView onBack={leaveCover} />
+      </div>
+    </div>
+  );
 }
 
 function FailedCover({ message }: { message: string }) {
@@ -107,7 +121,7 @@ function CommonTestCoverBody({
     );
   }
   if (state instanceof GetTestCoverFailedState)
-    return <FailedCover message={tr(...examTexts.updatingContent)} />;
+    return state.notFound ? <MissingCover /> : <FailedCover message={tr(...examTexts.updatingContent)} />;
   if (!(state instanceof GetTestCoverStateDone)) return null;
   return <TestCoverBody data={state.response.data} testId={testId} subtopicId={subtopicId} />;
 }

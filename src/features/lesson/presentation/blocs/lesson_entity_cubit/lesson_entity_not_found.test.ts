@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { NotFoundException, ServerException } from '@/core/error/exceptions';
-import { ApiResponse } from '@/core/network/api_response';
+import { ServerException } from '@/core/error/exceptions';
+import { notFoundReply as missing } from '@/core/testing/not_found_reply';
 import {
   entityJson,
   lessonDetailsJson,
@@ -10,14 +10,6 @@ import {
 } from '@/features/lesson/testing/lesson_fixtures';
 import { LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L } from './lesson_entity_state';
-
-/** What the networking layer throws for a 404 reply. */
-function missing(): NotFoundException {
-  const reply = new ApiResponse<unknown>();
-  reply.statusCode = 404;
-  reply.data = { message_key: 'not_found', message: 'No such thing' };
-  return new NotFoundException({ errorText: 'No such thing', errorKey: 'not_found', reply });
-}
 
 const playlist = (ids: number[]) => ({ data: ids.map((id) => entityJson(id)), subtopic_id: 50101 });
 

@@ -29,27 +29,31 @@ describe('QuestionBloc', () => {
   });
 
   it.each([
-    ['an unknown question', 'q-none', undefined],
-    ['a server error', 'q-alg-3', { status: 500 }],
-    ['an unreadable reply', 'q-alg-3', { status: 200, body: { data: { question: { id: 'seven' } } } }],
-  ])('ends %s in the failed state with a message, keeping the last question', async (_name, uuid, fault) => {
-    const bloc = await questions();
-    bloc.add(new GetQuestionInfoEvent('q-alg-2'));
-    await bloc.settle();
-    if (fault) await box.control.fault({ path: `/gateway/content/question/${uuid}`, ...fault, times: 1 });
-    bloc.add(new GetQuestionInfoEvent(uuid));
-    await bloc.settle();
-    expect(bloc.state).toBeInstanceOf(GetQuestionInfoFailed);
-    expect((bloc.state as GetQuestionInfoFailed).message).not.toBe('');
-    expect((bloc.state as GetQuestionInfoFailed).questionUuid).toBe(uuid);
-    expect(bloc.searchQuestionModel?.tests).toEqual([]);
-    // Retry asks again; the fault was for one reply only.
-    if (fault) {
+    ['an unknown question', 'q-none', undefined, true],
+    ['a server error', 'q-alg-3', { status: 500 }, false],
+    ['an unreadable reply', 'q-alg-3', { status: 200, body: { data: { question: { id: 'seven' } } } }, false],
+  ])(
+    'ends %s in the failed state with a message, keeping the last question',
+    async (_name, uuid, fault, notFound) => {
+      const bloc = await questions();
+      bloc.add(new GetQuestionInfoEvent('q-alg-2'));
+      await bloc.settle();
+      if (fault) await box.control.fault({ path: `/gateway/content/question/${uuid}`, ...fault, times: 1 });
       bloc.add(new GetQuestionInfoEvent(uuid));
       await bloc.settle();
-      expect(bloc.state).toBeInstanceOf(GetQuestionInfoDone);
-    }
-  });
+      expect(bloc.state).toBeInstanceOf(GetQuestionInfoFailed);
+      expect((bloc.state as GetQuestionInfoFailed).message).not.toBe('');
+      expect((bloc.state as GetQuestionInfoFailed).questionUuid).toBe(uuid);
+      expect((bloc.state as GetQuestionInfoFailed).notFound).toBe(notFound);
+      expect(bloc.searchQuestionModel?.tests).toEqual([]);
+      // Retry asks again; the fault was for one reply only.
+      if (fault) {
+        bloc.add(new GetQuestionInfoEvent(uuid));
+        await bloc.settle();
+        expect(bloc.state).toBeInstanceOf(GetQuestionInfoDone);
+      }
+    },
+  );
 
   it('drops a slow reply that a later hit overtook', async () => {
     const bloc = await questions();

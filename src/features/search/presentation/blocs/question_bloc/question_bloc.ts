@@ -1,3 +1,4 @@
+import { isNotFoundReply } from '@/core/error/exceptions';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SearchQuestionModel } from '@/features/search/domain/entities/search_question_model';
@@ -57,7 +58,7 @@ export class QuestionBloc extends Bloc<QuestionEvent, QuestionState> {
       emit(new GetQuestionInfoDone(model));
     } catch (error) {
       if (generation !== this.#generation) return;
-      emit(new GetQuestionInfoFailed(this.failureText(error), e.questionUuid));
+      emit(new GetQuestionInfoFailed(this.failureText(error), e.questionUuid, isNotFoundReply(error)));
     }
   }
 

@@ -8,11 +8,15 @@ export class GetQuestionInfoDone extends QuestionState {
     super();
   }
 }
-/** The look-up failed or its reply was unreadable; the screen says so and offers Retry. */
+/**
+ * The look-up failed or its reply was unreadable; the screen says so and offers Retry, or shows
+ * the not-found view when the server has no such question.
+ */
 export class GetQuestionInfoFailed extends QuestionState {
   constructor(
     readonly message: string,
     readonly questionUuid: string,
+    readonly notFound = false,
   ) {
     super();
   }
