@@ -138,7 +138,7 @@ function loadNavTransitions(): Promise<typeof NavTransitions> {
 
 /** The slide the nav animates with. */
 export function loadNavSlide(): Promise<NavAnimation> {
-  return loadNavTransitions().then((m) => m.iosTransitionAnimation);
+  return loadNavTransitions().then((m) => m.slideTransition as NavAnimation);
 }
 
 /** The nav options of one navigation, its own animation in place of the slide where it has one. */
