@@ -38,6 +38,17 @@ forEachLanguage((lang) => {
   const en = lang === 'en';
   const t = text(lang);
 
+  test('the suggestions box keeps every key typed from the moment it shows', async ({ page }) => {
+    const screen = await openSearch(page, en);
+    const hint = t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة');
+    await screen.getByRole('button', { name: hint }).click();
+    const box = page.getByRole('searchbox', { name: hint });
+    await expect(box).toBeVisible();
+    await page.keyboard.type('algebra');
+    await expect(box).toHaveValue('algebra');
+    await expect(box).toBeFocused();
+  });
+
   test('a query from a suggestion lists 23 hits in three sections; View opens the lessons tab', async ({
     page,
     control,

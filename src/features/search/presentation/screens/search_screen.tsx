@@ -97,6 +97,11 @@ function Illustrated({ text, small }: { text: string; small?: string }) {
 }
 
 /** The full-screen suggestions page; closes with the chosen text, or with none. */
+/** Focus without scrolling the page that is still rising into view. */
+function focusBox(box: HTMLInputElement | null): void {
+  if (box && document.activeElement !== box) box.focus({ preventScroll: true });
+}
+
 function SuggestionsPage({ open, onClose }: { open: boolean; onClose: (result: string) => void }) {
   const tr = useTr();
   const texts = useTexts();
@@ -167,7 +172,11 @@ function SuggestionsPage({ open, onClose }: { open: boolean; onClose: (result: s
   return (
     <IonModal
       isOpen={open}
-      onDidPresent={() => input.current?.focus()}
+      // The box takes keys from its first frame, not once the page has finished rising: the
+      // toolkit would otherwise blur it as the page comes in. Whichever comes last, the box or
+      // the page being shown, puts the caret in it.
+      keyboardClose={false}
+      onWillPresent={() => queueMicrotask(() => focusBox(input.current))}
       onDidDismiss={() => onClose('')}
       aria-label={texts.hint.trim()}
     >
@@ -187,7 +196,10 @@ function SuggestionsPage({ open, onClose }: { open: boolean; onClose: (result: s
         >
           <BackWidget onTap={() => onClose('')} />
           <input
-            ref={input}
+            ref={(el) => {
+              input.current = el;
+              focusBox(el);
+            }}
             type="search"
             enterKeyHint="search"
             aria-label={texts.hint.trim()}
