@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { LESSON_7, openLessonAt, tapPlaylistRow, type PlaylistPlace } from './fixtures/curriculum';
-import { openedLinks, recordOpenedLinks, tapInFrame, text } from './fixtures/flows';
+import {
+  answer,
+  choose,
+  current as currentQuestion,
+  player as examPlayer,
+  texts as examTexts,
+} from './fixtures/exam';
+import { openSignedIn, openedLinks, recordOpenedLinks, tapInFrame, text } from './fixtures/flows';
+import { walkToPlaylistRow } from './fixtures/lesson_walk';
 import { SUBMITTED_QUIZ_KEYS } from '../src/features/exam/testing/quiz_wire';
 
 /** Opens a subtopic's playlist sheet, taps the row of the entity and waits for its player. */
@@ -637,6 +645,48 @@ forEachLanguage((lang) => {
 const UNIT_TESTS = { topic: 'الأعداد والعمليات عليها', subtopic: /اختبار الوحدة الأولى|Unit one test/ };
 const cover = (page: Page) => route(page, 'LESSON_SCREEN').locator('[data-entity-area="test"]');
 
+type Held = { __held?: Animation[] | 'late' };
+
+/**
+ * Holds the page slide still on the first frame on which `selector`'s centre is on screen, as a
+ * slow phone shows a page coming in, so that a tap lands while the slide is under way.
+ */
+async function holdSlideOnceShown(page: Page, selector: string) {
+  await page.evaluate((sel) => {
+    const w = window as Held;
+    delete w.__held;
+    const watch = () => {
+      const el = document.querySelector(sel);
+      const r = el?.getBoundingClientRect();
+      const x = r ? r.left + r.width / 2 : -1;
+      const y = r ? r.top + r.height / 2 : -1;
+      const shown =
+        !!el && !el.closest('.ion-page-invisible') && x > 0 && x < innerWidth && y > 0 && y < innerHeight;
+      if (!shown) return requestAnimationFrame(watch);
+      const sliding = document
+        .getAnimations()
+        .filter(
+          (a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('ion-nav'),
+        );
+      sliding.forEach((a) => a.pause());
+      w.__held = sliding.length > 0 ? sliding : 'late';
+    };
+    requestAnimationFrame(watch);
+  }, selector);
+}
+
+const slideHeld = (page: Page) =>
+  page.evaluate(() => {
+    const held = (window as Held).__held;
+    return held === undefined ? 'waiting' : held === 'late' ? 'ended before it showed' : 'held';
+  });
+
+const releaseSlide = (page: Page) =>
+  page.evaluate(() => {
+    const held = (window as Held).__held;
+    if (Array.isArray(held)) held.forEach((a) => a.play());
+  });
+
 forEachLanguage((lang) => {
   const en = lang === 'en';
   const t = text(lang);
@@ -709,5 +759,51 @@ forEachLanguage((lang) => {
     await expect(route(page, 'BASE_ASSESSMENT_SCREEN')).toBeVisible();
     const [loaded] = await control.requests({ path: '/gateway/exams/test' });
     expect(loaded!.url).toContain('test_id=94&subtopic_id=50104');
+  });
+  test('a test taken from its cover shows Retake, View result and its result as soon as the result closes', async ({
+    page,
+  }) => {
+    await openLessonAt(page, en, { ...UNIT_TESTS, entity: /^2\. (Test|اختبار)/ });
+    await cover(page)
+      .getByRole('button', { name: t('Start test', 'ابدأ الاختبار') })
+      .click();
+    await expect(examPlayer(page)).toBeVisible();
+    // Right but for the last one: 2 + 2 … 6 + 6.
+    for (const [i, label] of ['4', '6', '8', '10', '13'].entries()) {
+      await expect(currentQuestion(page)).toHaveText(String(i + 1));
+      await choose(page, label);
+      await answer(page, lang);
+    }
+    await examPlayer(page)
+      .getByRole('button', { name: examTexts(lang).submit })
+      .click();
+    const result = route(page, 'COMMON_ASSESSMENT_RESULT_SCREEN');
+    await expect(result.getByTestId('result-score')).toHaveText('80%');
+    await result.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+    await expect(result).toHaveCount(0);
+
+    await expect(cover(page)).toHaveAttribute('data-status', 'completed');
+    await expect(cover(page).getByRole('button', { name: t('Retake test', 'أعد الاختبار') })).toBeVisible();
+    await expect(cover(page).getByRole('button', { name: t('View result', 'عرض النتيجة') })).toBeVisible();
+    await expect(cover(page).getByRole('button', { name: t('Start test', 'ابدأ الاختبار') })).toHaveCount(0);
+    const summary = cover(page).getByTestId('lesson-test-result');
+    await expect(summary).toContainText('80%');
+    await expect(summary).toContainText(`4 ${t('Correct answers', 'إجابات صحيحة')}`);
+    await expect(summary).toContainText(`1 ${t('Wrong answers', 'إجابات خاطئة')}`);
+  });
+
+  test('a playlist row tapped while the lesson is still sliding in selects its entity', async ({ page }) => {
+    await openSignedIn(page);
+    const { row } = await walkToPlaylistRow(page, en, { ...UNIT_TESTS, entity: /^2\. (Test|اختبار)/ });
+    const review = '[data-route="LESSON_SCREEN"] [data-entity-id="96"]';
+    await holdSlideOnceShown(page, review);
+    await row.click();
+    await expect
+      .poll(() => slideHeld(page), { message: 'the row showed while the lesson slid in' })
+      .toBe('held');
+    await page.locator(review).tap();
+    await releaseSlide(page);
+    await expect(page.locator(review)).toHaveAttribute('aria-current', 'true');
+    await expect(cover(page)).toHaveAttribute('data-status', 'completed');
   });
 });
