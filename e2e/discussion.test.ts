@@ -109,6 +109,30 @@ forEachLanguage((lang) => {
     });
   });
 
+  test('the pinned comment shows its reaction picture and a whole pin; a comment without reactions offers no reactions button', async ({
+    page,
+  }) => {
+    await openBoard(page, en);
+    const pinned = card(page, 'c-01');
+    const tally = pinned.getByRole('button', { name: en ? 'Reactions 1' : 'التفاعلات 1' });
+    const picture = tally.locator('img');
+    await expect(picture).toHaveAttribute('src', /emoji-reactions\/love\./);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+      .toBe(true);
+    const pin = pinned.getByRole('img', { name: en ? 'Pinned' : 'مثبت' });
+    const [pinBox, cardBox] = [(await pin.boundingBox())!, (await pinned.boundingBox())!];
+    expect(pinBox.width).toBeGreaterThanOrEqual(15);
+    expect(pinBox.y).toBeGreaterThanOrEqual(cardBox.y);
+    expect(pinBox.x).toBeGreaterThanOrEqual(cardBox.x);
+    expect(pinBox.x + pinBox.width).toBeLessThanOrEqual(cardBox.x + cardBox.width);
+    await expect(pin).toBeInViewport({ ratio: 1 });
+
+    const replied = await showCard(page, 'c-03');
+    await expect(replied.getByRole('button', { name: en ? '(2) Replies' : '(2) ردان' })).toBeVisible();
+    await expect(replied.getByRole('button', { name: /^(Reactions|التفاعلات) 0$/ })).toHaveCount(0);
+  });
+
   test('the open keyboard lifts the sheet so the comment field stays above it', async ({ page }) => {
     // Chromium here has no on-screen keyboard: the visual viewport the app reads is made to shrink
     // as a keyboard's would.

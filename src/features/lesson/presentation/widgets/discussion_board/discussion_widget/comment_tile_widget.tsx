@@ -8,7 +8,7 @@ import { pictureColours } from '@/core/utils/themes/picture_colours';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { openCommentMenu } from './comment_info_bottom_sheet';
-import { ReactionCountWidget, openReactionsSheet } from './reaction_widget/reaction_bottom_sheet';
+import { ReactionCountButton } from './reaction_widget/reaction_bottom_sheet';
 import { RowAvatar } from './discussion_bits';
 import './discussion_card.css';
 
@@ -99,17 +99,7 @@ export function CommentTileWidget(props: CommentTileProps) {
             // for the screen reader and the keyboard. The span keeps the reactions at the end.
             <span className="kelmor-comment-tile__replies" />
           )}
-          <button
-            type="button"
-            aria-label={`${discussionTexts.reactions()} ${comment.reactionsCount}`}
-            onClick={() => openReactionsSheet(comment, false, scope)}
-            className="kelmor-comment-tile__reactions"
-          >
-            <ReactionCountWidget
-              emojiAggregation={comment.emojiAggregation}
-              reactionsCount={comment.reactionsCount}
-            />
-          </button>
+          <ReactionCountButton item={comment} isReply={false} className="kelmor-comment-tile__reactions" />
         </div>
       )}
     </div>

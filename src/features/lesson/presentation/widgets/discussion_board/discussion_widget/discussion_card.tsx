@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { chatbubbleOutline, pin } from 'ionicons/icons';
+import { chatbubbleOutline } from 'ionicons/icons';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -29,6 +29,13 @@ import { ownReactionKey, reactionComment, reactionKey, useReactionEmojis } from 
 import './discussion_card.css';
 
 export const REPLIES_SCREEN = 'REPLIES_SCREEN';
+
+/**
+ * A solid push pin: the icon set's pin is a hair-thin needle under a dot, which at 15 pixels reads
+ * as a broken line rather than a pin.
+ */
+const pushPin =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24' class='ionicon'><path d='M7 2h10v2.5h-1.5V9l3.5 4v1.5h-6.25V21L12 22.5 11.25 21v-6.5H5V13l3.5-4V4.5H7z'/></svg>";
 
 function cardClass(pinned: boolean, listed: boolean): string {
   let name = 'kelmor-discussion-card';
@@ -106,7 +113,7 @@ export function DiscussionCard(props: DiscussionCardProps) {
     >
       {comment.isPinned === true && (
         <StaticIcon
-          icon={pin}
+          icon={pushPin}
           label={tr('Pinned', 'مثبت')}
           asset="assets/icons/comment_icons/ic_pinning.svg"
           className={

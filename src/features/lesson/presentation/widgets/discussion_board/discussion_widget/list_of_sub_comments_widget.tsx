@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBloc, useBlocListener, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AnimationRedirectWidget } from '@/core/utils/widgets/animations/animations';
 import { ReactionWidget } from '@/core/utils/widgets/reaction_widget/reaction_widget';
@@ -20,7 +20,7 @@ import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { AddReplyWidget } from './add_comment_widget';
 import { CommentTileWidget } from './comment_tile_widget';
-import { ReactionCountWidget, openReactionsSheet } from './reaction_widget/reaction_bottom_sheet';
+import { ReactionCountButton } from './reaction_widget/reaction_bottom_sheet';
 import {
   CenteredSpinner,
   FailureLine,
@@ -42,7 +42,6 @@ export function ListOfSubCommentsWidget({
   isCommentPage: boolean;
 }) {
   useTr();
-  const scope = useBlocScope();
   const repliesBloc = useBloc(RepliesBloc);
   const board = useBloc(DiscussionBoardBloc);
   const helper = useBloc(DiscussionBoardHelperCubit);
@@ -107,17 +106,11 @@ export function ListOfSubCommentsWidget({
               />
             }
             trailingChild={
-              <button
-                type="button"
-                aria-label={`${discussionTexts.reactions()} ${reply.reactionsCount}`}
-                onClick={() => openReactionsSheet(reply, true, scope)}
+              <ReactionCountButton
+                item={reply}
+                isReply
                 style={{ border: 'none', background: 'none', padding: 4 }}
-              >
-                <ReactionCountWidget
-                  emojiAggregation={reply.emojiAggregation}
-                  reactionsCount={reply.reactionsCount}
-                />
-              </button>
+              />
             }
           />
         }

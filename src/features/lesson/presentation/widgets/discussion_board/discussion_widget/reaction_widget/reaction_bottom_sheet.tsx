@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { BlocScopeProvider, useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -63,6 +63,38 @@ export function ReactionCountWidget({
         </span>
       )}
     </span>
+  );
+}
+
+/**
+ * An item's tallies as the way to its reactions sheet. With no reaction there is nothing to show
+ * or open: a button there would be an invisible stop for the screen reader and the keyboard, so
+ * an empty box keeps the row's layout instead.
+ */
+export function ReactionCountButton({
+  item,
+  isReply,
+  className,
+  style,
+}: {
+  item: CommentModel;
+  isReply: boolean;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const scope = useBlocScope();
+  if (item.reactionsCount === 0 && item.emojiAggregation.length === 0)
+    return <span className={className} style={style} />;
+  return (
+    <button
+      type="button"
+      aria-label={`${discussionTexts.reactions()} ${item.reactionsCount}`}
+      onClick={() => openReactionsSheet(item, isReply, scope)}
+      className={className}
+      style={style}
+    >
+      <ReactionCountWidget emojiAggregation={item.emojiAggregation} reactionsCount={item.reactionsCount} />
+    </button>
   );
 }
 
