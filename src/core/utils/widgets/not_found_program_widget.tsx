@@ -116,6 +116,18 @@ export function NotFoundProgramWidget({
   );
 }
 
+/** The picture of what is not there. */
+export function NotFoundPicture() {
+  return (
+    <IonIcon
+      icon={documentTextOutline}
+      aria-hidden="true"
+      data-asset="assets/svgs/not_found_svgs/not_found_profile.svg"
+      style={{ width: 150, height: 150, color: 'var(--kelmor-slate-400)' }}
+    />
+  );
+}
+
 /** A centred picture with a message (missing profile). */
 export function NotFoundWidget({ message }: { message: string }) {
   return (
@@ -128,12 +140,7 @@ export function NotFoundWidget({ message }: { message: string }) {
         height: '100%',
       }}
     >
-      <IonIcon
-        icon={documentTextOutline}
-        aria-hidden="true"
-        data-asset="assets/svgs/not_found_svgs/not_found_profile.svg"
-        style={{ width: 150, height: 150, color: 'var(--kelmor-slate-400)' }}
-      />
+      <NotFoundPicture />
       <div style={{ height: 20 }} />
       <p>{message}</p>
     </div>

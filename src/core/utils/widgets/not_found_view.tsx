@@ -1,10 +1,10 @@
-import { IonIcon, IonPage } from '@ionic/react';
-import { documentTextOutline } from 'ionicons/icons';
+import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from './back_widget';
 import { GlobalScaffold } from './global_scaffold';
 import { kitPorts } from './kit_ports';
+import { NotFoundPicture } from './not_found_program_widget';
 
 export const NOT_FOUND_SCREEN = 'NOT_FOUND_SCREEN';
 
@@ -35,12 +35,7 @@ export function NotFoundView({ message, onBack }: { message?: string; onBack?: (
         textAlign: 'center',
       }}
     >
-      <IonIcon
-        icon={documentTextOutline}
-        aria-hidden="true"
-        data-asset="assets/svgs/not_found_svgs/not_found_profile.svg"
-        style={{ width: 150, height: 150, color: 'var(--kelmor-slate-400)' }}
-      />
+      <NotFoundPicture />
       <h1 style={{ margin: '20px 0 6px', fontSize: 18, fontWeight: 500, color: 'var(--kelmor-slate-700)' }}>
         {tr(...notFoundTexts.title)}
       </h1>
