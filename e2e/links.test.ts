@@ -360,10 +360,11 @@ test.describe('the program check', () => {
     expect(programReads.filter((r) => r.query.program_id === OTHER_PROGRAM.id)).toEqual([]);
   });
 
-  test('a lesson whose subject is not in the program opens nothing', async ({ page, control }) => {
+  test('a lesson whose subject is not in the program opens the not-found page', async ({ page, control }) => {
     await openSignedIn(page);
     await openPush(control, { ...LESSON, subject_id: '9999' });
-    await expectNothingOpened(page, control);
+    await expect(route(page, 'NOT_FOUND_SCREEN')).toBeVisible();
+    await expect(route(page, 'LESSON_SCREEN')).toHaveCount(0);
   });
 
   test('a program without Q&A opens no Q&A tab', async ({ page, control }) => {

@@ -10,16 +10,16 @@ const MISSING = 999_999;
 const NUMBERS = { subtopicId: 50101, subtopic: 'الأعداد الحقيقية', topic: 'الأعداد والعمليات عليها' };
 const MATHS = { id: 1101, name: 'الرياضيات', color: '#2563EB' };
 
-/** The not-found view on `page`, whose way back is "Go back". */
+/** The not-found view on `page`, whose way back is "Return". */
 async function expectNotFound(screen: ReturnType<typeof route>, t: Text) {
   const view = screen.getByTestId('not-found');
   await expect(view).toContainText(t('This content is not available', 'هذا المحتوى غير متاح'));
-  await expect(view.getByRole('button', { name: t('Go back', 'العودة') })).toBeVisible();
+  await expect(view.getByRole('button', { name: t('Return', 'العودة') })).toBeVisible();
   return view;
 }
 
 async function goBack(page: Page, screen: ReturnType<typeof route>, t: Text) {
-  await tapInFrame(page, screen.getByRole('button', { name: t('Go back', 'العودة') }));
+  await tapInFrame(page, screen.getByRole('button', { name: t('Return', 'العودة') }));
   await expect(screen).toHaveCount(0);
 }
 

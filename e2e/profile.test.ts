@@ -164,7 +164,7 @@ forEachLanguage((lang) => {
     await expect(
       profile(page).getByText(t('The Profile is not exist', 'الملف الشخصي غير موجود')),
     ).toBeVisible();
-    await tapInFrame(page, profile(page).getByRole('button', { name: t('Go back', 'العودة') }));
+    await tapInFrame(page, profile(page).getByRole('button', { name: t('Return', 'العودة') }));
     await expect(centre(page)).toBeVisible();
   });
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
-import { openSignedIn, text } from './fixtures/flows';
+import { openSignedIn, tapInFrame, text } from './fixtures/flows';
 import { firstLetterInside } from '../src/core/testing/text_layout';
 
 async function openSearch(page: Page, en: boolean) {
@@ -192,7 +192,19 @@ forEachLanguage((lang) => {
     await expect(question.getByText(/ > /)).toBeVisible();
     await question.getByRole('button', { name: t('Close', 'إغلاق') }).click();
 
+    // A question the server does not have: the not-found view, whose way back is the hits.
     await control.fault({ path: '/gateway/content/question/q-alg-1', status: 404, times: 1 });
+    await screen.getByRole('button', { name: /سؤال في الجبر 1/ }).click();
+    question = route(page, 'SEARCH_QUESTION_SCREEN');
+    await expect(question.getByTestId('not-found')).toContainText(
+      t('This content is not available', 'هذا المحتوى غير متاح'),
+    );
+    await expect(question.getByRole('button', { name: t('Retry', 'إعادة المحاولة') })).toHaveCount(0);
+    await tapInFrame(page, question.getByRole('button', { name: t('Return', 'العودة') }));
+    await expect(question).toHaveCount(0);
+
+    // One that fails offers Retry.
+    await control.fault({ path: '/gateway/content/question/q-alg-1', status: 500, times: 1 });
     await screen.getByRole('button', { name: /سؤال في الجبر 1/ }).click();
     question = route(page, 'SEARCH_QUESTION_SCREEN');
     await expect(question.getByRole('alert')).toBeVisible();

@@ -8,10 +8,11 @@ import { NotFoundPicture } from './not_found_program_widget';
 
 export const NOT_FOUND_SCREEN = 'NOT_FOUND_SCREEN';
 
+// "Return", not "Back": beside the app bar's own Back, two controls would answer to one name.
 export const notFoundTexts = {
   title: ['This content is not available', 'هذا المحتوى غير متاح'],
   message: ['It may have been moved or removed.', 'ربما نُقل أو حُذف.'],
-  back: ['Go back', 'العودة'],
+  back: ['Return', 'العودة'],
 } as const;
 
 /**

@@ -92,7 +92,7 @@ describe('CommonTestCoverScreen', () => {
   ])('shows the not-found view %s, whose way back closes the cover', async (_, cover, props) => {
     const { pop, ports } = await mount(cover, props);
     expect((await screen.findByRole('alert')).textContent).toContain('This content is not available');
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Return' }));
     expect(ports.loadInstructor).toHaveBeenCalled();
     expect(pop).toHaveBeenCalled();
   });
