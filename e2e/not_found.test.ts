@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { lessonMeta } from '../sandbox/src/db/seed/notifications_seed';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { DAY, SESSION, expectDesk, openSignedIn, tapInFrame, text, type Text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
+import { DAY, expectDesk, openSignedIn, tapInFrame, text, type Text } from './fixtures/flows';
 
 // Every reference here is made to point nowhere by the test itself: a lesson id no playlist has,
 // a subtopic or a test the sandbox does not know.
@@ -180,7 +180,7 @@ forEachLanguage((lang) => {
   test('a launch link naming a test the server does not have ends on the not-found view, whose way back is the desk', async ({
     page,
   }) => {
-    await seedStore(page, { ...SESSION, EXPIRY_TIME: Date.now() + DAY });
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
     const link = {
       target: 'test',
       test_id: String(MISSING),
