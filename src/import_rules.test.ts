@@ -17,7 +17,7 @@ const sources: Record<string, string> = {
   'reads_app.ts':
     "import { validateDlLink } from '@/app/launch_link';\nexport const check = validateDlLink;\n",
   'reads_settings.ts':
-    "import { settings } from '@/config/settings';\nexport const version = settings.appVersion;\n",
+    "import { settings } from '@/core/env/settings';\nexport const version = settings.appVersion;\n",
   'feature_reads_folder.ts':
     "import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';\n" +
     'export const blocName = MyDeskBloc.name;\n',

@@ -10,7 +10,7 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './core/utils/themes/theme.css';
 
-import { settings } from './config/settings';
+import { settings } from './core/env/settings';
 import { DependencyInjectionInit } from './config/injection_container';
 import { appUserPart } from './config/app_user_part';
 import { Blocs } from './core/blocs/bloc_base';

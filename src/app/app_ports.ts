@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Network, type NetworkPlugin } from '@capacitor/network';
 import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { CustomNavigator, type ScreenViewLogger } from '@/core/navigation/custom_navigator';
 import { FRConfig } from '@/core/services/remote_config/fr_config';

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { platformName } from '@/core/utils/functions/platform';
 
 /** The client options of the app's Firebase project, computed on each read for the platform. */

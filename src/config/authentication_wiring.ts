@@ -3,7 +3,7 @@ import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { RouteNames } from '@/core/navigation/route_names';
 import { CustomDialog } from '@/core/utils/widgets/custom_dialog';

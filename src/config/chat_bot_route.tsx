@@ -3,7 +3,7 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { targetNavigation } from '@/core/navigation/target_navigation';
 import { CrashReporter } from '@/core/services/crash_reporter';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ChatGPTScreen } from '@/features/gpt/presentation/screens/chat_gpt_screen';

@@ -33,7 +33,7 @@ import {
 } from '@/features/exam';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import type { GlobalBlocEntry } from './bloc_providers';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { createElement } from 'react';

@@ -72,7 +72,7 @@ import {
   NakamaService,
   TeamInfoCubitData,
 } from '@/features/league';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';

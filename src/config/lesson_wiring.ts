@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';

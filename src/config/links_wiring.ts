@@ -1,5 +1,5 @@
 import { developerLog } from './developer_log';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { loadFeatures, withFeatures } from './features';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';

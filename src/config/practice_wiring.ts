@@ -26,7 +26,7 @@ import { LastPracticesCubit } from '@/features/practice/presentation/blocs/last_
 import type { PracticePorts, PracticeStudent } from '@/features/practice/presentation/practice_ports';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { configureCollectionsPractice } from './collections_wiring';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import { lazyTab } from './lazy_tab';
 
 const log = developerLog;

@@ -1,5 +1,5 @@
 import { developerLog } from './developer_log';
-import { settings } from './settings';
+import { settings } from '@/core/env/settings';
 import type { GlobalBlocEntry } from './bloc_providers';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';

@@ -7,7 +7,7 @@ import type {
   AxiosStatic,
   CreateAxiosDefaults,
 } from 'axios';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { SocketError } from '@/core/error/exceptions';
 import { platformName } from '@/core/utils/functions/platform';
 import { ApiResponse } from './api_response';

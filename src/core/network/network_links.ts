@@ -1,4 +1,4 @@
-import { settings, type BackendService } from '@/config/settings';
+import { settings, type BackendService } from '@/core/env/settings';
 
 /** The backend service of a call, in wire order. */
 export enum NetworkLinks {

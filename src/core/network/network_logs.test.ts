@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { NetworkLogs } from './network_logs';
 
 describe('NetworkLogs', () => {

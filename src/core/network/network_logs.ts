@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { mapText, maskAddress, maskBody, maskHeaders, maskParams } from './log_masking';
 
 export type LogSink = (record: string) => void;

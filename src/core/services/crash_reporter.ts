@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { maskAddress } from '@/core/network/log_masking';
 
 export interface CrashReport {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { maskAddress } from '@/core/network/log_masking';
 import { developerLog } from '@/core/network/network_logs';
 import { LocalAnalyticsSink } from '@/core/services/analytics/analytics_sink';

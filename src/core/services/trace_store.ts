@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { maskAddressesIn } from '@/core/network/log_masking';
 
 /** The "TraceError" document, in the order of its JSON form. */

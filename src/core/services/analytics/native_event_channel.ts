@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 
 /** The app's own method channel to its native side; results are ignored. */

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { platformName } from '@/core/utils/functions/platform';
 import { localCollector, type LocalCollector } from '@/core/services/local_collector';
 

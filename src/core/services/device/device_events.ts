@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { afterFirstScreen } from '@/core/navigation/first_screen';
 
 export type DeviceEventKind = 'opened' | 'link';

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { localDeviceEvents, type LocalDeviceEvents } from '@/core/services/device/device_events';
 
 /** A push message as the messaging service hands it over. */

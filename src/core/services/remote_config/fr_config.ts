@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { platformName, type PlatformName } from '@/core/utils/functions/platform';
 import type { FrcModel } from './frc_model';
 import type { RemoteConfigClient } from './remote_config_client';

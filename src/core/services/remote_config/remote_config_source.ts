@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 
 /** Every remote value as the console serves it: texts, read as booleans or numbers on demand. */
 export type RemoteValues = Readonly<Record<string, string>>;

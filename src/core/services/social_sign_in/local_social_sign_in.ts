@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { SocialSignInPort, type SocialSignInResult } from './social_sign_in_port';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { AppEnvironment } from '@/core/network/network_links';

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { mapText } from '@/core/network/log_masking';
 
 /** Device description and build number, read once at start-up for the request headers. */

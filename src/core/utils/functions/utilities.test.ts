@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { coreStudent } from '@/core/testing/student_fixture';
 import { decodeVideoUrl } from './decode_video_url';

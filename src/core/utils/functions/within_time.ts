@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { SocketError } from '@/core/error/exceptions';
 
 /**

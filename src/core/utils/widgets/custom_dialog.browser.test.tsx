@@ -3,7 +3,7 @@ import { cleanup, screen, waitFor, fireEvent } from '@testing-library/react';
 import { userEvent } from 'vitest/browser';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { setUrlOpenerBackend } from '@/core/services/url_opener';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { nativeToastSlot } from '@/kelmor_package/components/toasts/kelmor_toasts';
 import { CustomDialog, type ActionOutcome, type ExitPopupLeague } from './custom_dialog';
 import { appToastSlot } from './app_toast';

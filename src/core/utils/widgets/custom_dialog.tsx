@@ -4,7 +4,7 @@ import { close as closeIcon } from 'ionicons/icons';
 import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { openInAppBrowserTab } from '@/core/services/url_opener';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { showKitDialog, type CloseDialog } from './dialog_host';

@@ -1,7 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { phonePortraitOutline } from 'ionicons/icons';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { kitPorts } from './kit_ports';
 

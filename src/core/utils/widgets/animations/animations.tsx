@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useAnimationValue } from '@/core/utils/widgets/use_animation_value';
 import { cubic } from '@/core/utils/widgets/modal_bottom_sheet/utils/bottom_sheet_suspended_curve';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';

@@ -4,7 +4,7 @@ import { happyOutline, star, starOutline } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
 import type { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { ShowRatingPopup } from '@/core/blocs/rating/app_rating_cubit';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { openExternalUrl } from '@/core/services/url_opener';
 import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { callOutline, close as closeIcon, logoWhatsapp } from 'ionicons/icons';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';

@@ -2,7 +2,7 @@ import type { ApiResponse } from '@/core/network/api_response';
 import type { NetworkImpl } from '@/core/network/network_impl';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { platformName } from '@/core/utils/functions/platform';
 import type { TokenRefreshSource } from './token_refresh_source';
 import type { PMSignupByEmail } from '@/features/authentication/domain/entities/pm_signup_by_email';

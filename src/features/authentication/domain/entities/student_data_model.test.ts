@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { CountriesCode } from './countries_code';
 import { LoginResponse } from '@/features/authentication/data/models/login_response';
 import { RefreshTokenResponseModel } from '@/features/authentication/data/models/refresh_token_response_model';

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { CoreStudent } from '@/core/app_global_values/current_student_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { JsonReader } from '@/core/utils/models/json_reader';

@@ -8,7 +8,7 @@ import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { NotFoundException, ParseException, ServerException } from '@/core/error/exceptions';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { UserLocalDataSourceImpl } from '@/features/authentication/data/datasources/user_local_data_source_impl';
 import {
   LoginRemoteDataSourceImpl,

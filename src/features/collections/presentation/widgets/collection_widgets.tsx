@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { failureText } from '@/core/error/map_exception_to_message';
 import { CollectionUtils } from '@/features/collections/domain/entities/collection_utils';

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { ApiResponse } from '@/core/network/api_response';
 import type { NetworkGetPostPort } from '@/core/network/network_port';
 import { NetworkLinks } from '@/core/network/network_links';

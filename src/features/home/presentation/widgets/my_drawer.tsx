@@ -7,7 +7,7 @@ import {
   UserStatusBloc,
   UserStatusLoading,
 } from '@/core/blocs/user_status/user_status_bloc';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { HomeShell } from './home_shell_hooks';

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/core/utils/models/json_reader';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 
 /** One introduction card. A card without "order" makes the reply unreadable. */
 export class OnBoardingRM {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { ParseException } from '@/core/error/exceptions';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { KTVClassesDataModel } from '@/features/kelmor_tv/domain/entities/ktv_classes_data_model';

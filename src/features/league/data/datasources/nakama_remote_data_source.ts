@@ -1,6 +1,6 @@
 // The client library is loaded on the first game-server call, not with the first screen.
 import type { Client, DefaultSocket, Session } from '@heroiclabs/nakama-js';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { AppEnvironment } from '@/core/network/network_links';
 import {
   MyNakamaWebsocketClient,

@@ -1,5 +1,5 @@
 import { ParseException } from '@/core/error/exceptions';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** A lesson card of the desk (first or in-progress lessons). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import {
   FirstProgressLessonsModel,
   InstructorSubjectModel,

@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** One subject of the student's program; used by every feature that opens a subject. */

@@ -4,7 +4,7 @@ import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_enga
 import { bannerPayloadOf, KelmorMoEngageBanner } from '@/core/utils/widgets/kelmor_mo_engage_banner';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';

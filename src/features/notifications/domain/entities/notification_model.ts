@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader, textOf } from '@/core/utils/models/json_reader';
 

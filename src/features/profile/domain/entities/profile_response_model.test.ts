@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ParseException } from '@/core/error/exceptions';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { ProfileResponseModel } from './profile_response_model';
 
 const base = { is_blocking: false, is_blocked: true, profile: ['student'] };

@@ -1,6 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 
 const MODEL = 'ProfileResponseModel';
 

@@ -14,7 +14,7 @@ import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { GetStatus } from '@/core/utils/widgets/images/image_widgets';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import { ProfileScreens, type ProfileLeagueView } from '@/features/profile/presentation/profile_screen_ports';
 

@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { heartOutline } from 'ionicons/icons';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';

@@ -1,6 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 
 /** An integer that views follow: a card's answer count changes without its list being rebuilt. */
 export class ObservableInt {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';

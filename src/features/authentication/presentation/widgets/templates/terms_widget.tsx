@@ -1,4 +1,4 @@
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { openInAppBrowserTab } from '@/core/services/url_opener';

@@ -6,7 +6,7 @@ import type { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_
 import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { OnBoardingRM } from '@/features/intro_app/domain/entities/on_boarding_rm';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import {
   OnBoardingCardsCubit,
   OnBoardingCardsCubitData,

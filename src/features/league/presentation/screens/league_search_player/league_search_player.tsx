@@ -8,7 +8,7 @@ import { Component } from '@/core/services/analytics/user_events';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { GetStatus, getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type { LeagueSearchUserDM } from '@/features/league/domain/entities/league_search_models';
 import {
   leagueFirebaseLog,

@@ -4,7 +4,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import { RankDataForProfile } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import { LeagueSubjectsPanel } from '@/features/league/presentation/screens/select_subject/league_select_subject_screen';

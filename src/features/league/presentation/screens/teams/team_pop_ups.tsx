@@ -7,7 +7,7 @@ import { textOfCountryCode } from '@/core/enumerations/countries_code';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { Component } from '@/core/services/analytics/user_events';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type {
   LeagueTeamGeneralInfoRM,
   LeagueTeamTrophiesAndCoinsRM,

@@ -11,7 +11,7 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import type {
   LeaguePendingRequestsRM,
   LeagueTeamRM,

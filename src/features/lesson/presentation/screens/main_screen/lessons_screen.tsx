@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { openExternalUrl } from '@/core/services/url_opener';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { useBloc } from '@/core/blocs/bloc_react';
 import {
   AutoplayVideoCubit,

@@ -4,7 +4,7 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { FrcModel, frcModelOf } from '@/core/services/remote_config/frc_model';
 import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_client';
-import { settings } from '@/config/settings';
+import { settings } from '@/core/env/settings';
 import { sendExperimentEvent } from './signup_experiment';
 import {
   configureRegistrationAnalytics,
