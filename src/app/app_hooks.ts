@@ -6,9 +6,11 @@ import {
   GetGeolocationEvent,
 } from '@/core/blocs/geolocation/geolocation_bloc';
 import { afterDeskPainted, afterFirstScreen } from '@/core/navigation/first_screen';
-import { prefetchFeatures, withFeatures } from '@/config/features';
+import { loadedFeatures, prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
+import type { SignInPorts } from '@/core/session/sign_in_ports';
+import { AppBloc } from './bloc/app_bloc';
 import type { SessionShellHooks } from './session_listener';
 
 // The holders below are reached through the navigator, as the session decision does; a holder
@@ -72,5 +74,23 @@ export function appShellHooks(report: Report): SessionShellHooks {
       void afterDeskPainted().then(() => withFeatures((f) => f.featureActions.changeLanguage(code), report)),
     getAllSubjects: () => withFeatures((f) => f.featureActions.getAllSubjects(), report),
     setAskForPhone: (value) => withFeatures((f) => f.featureActions.setAskForPhone(value), report),
+  };
+}
+
+/**
+ * The sign-in and profile screens' view of the session holder and of the program and profile
+ * holders; the screens that read the latter open only once the features' chunk is there.
+ */
+export function appSignInPorts(): SignInPorts {
+  const features = () => {
+    const layer = loadedFeatures();
+    if (!layer) throw new Error('The features have not arrived');
+    return layer.featureActions;
+  };
+  return {
+    entryTab: () => CustomNavigator.read(AppBloc),
+    program: () => features().programSelection(),
+    completeProfile: () => features().completeProfileChoice(),
+    clearSocialSignInFailure: () => loadedFeatures()?.featureActions.clearSocialSignInFailure(),
   };
 }

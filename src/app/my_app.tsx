@@ -6,11 +6,13 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { CurrentStudentCubit } from '@/core/app_global_values/current_student_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { AppNavigator } from '@/core/navigation/app_navigator';
+import { configureSignInPorts } from '@/core/session/sign_in_ports';
 import { buildGlobalScope, listOfBlocProviders } from '@/config/bloc_providers';
 import { attachFeatureScope, GrowingScope } from '@/config/features';
 import { AppBloc } from './bloc/app_bloc';
 import { _AppBuilder } from './app_builder';
 import { createAppBloc, type AppPorts } from './app_ports';
+import { appSignInPorts } from './app_hooks';
 import { applyLanguageToDocument } from './language_dom_sync';
 import { applyTheme, themeForSystem } from './themes';
 import './app.css';
@@ -26,6 +28,7 @@ export function MyApp({ services, appBloc }: { services: AppPorts; appBloc?: App
       .provide(AppBloc, () => appBloc ?? createAppBloc(services), { lazy: true });
     const global = new GrowingScope(buildGlobalScope(listOfBlocProviders(), root));
     attachFeatureScope(global);
+    configureSignInPorts(appSignInPorts());
     return global;
   });
   return (

@@ -27,10 +27,8 @@ import {
 } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import type {
-  AuthenticationPorts,
-  CompleteProfileFlags,
-} from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   SignInFormCubit,

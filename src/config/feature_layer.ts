@@ -102,6 +102,8 @@ export const featureActions = {
   clearSocialSignInFailure: () =>
     CustomNavigator.maybeRead(AuthenticationBloc)?.updateValues({ socialSignInFailed: false }),
   signedOutCountry: () => CustomNavigator.maybeRead(CompleteProfileBloc)?.selectedCountry,
+  programSelection: () => CustomNavigator.read(ProgramBloc),
+  completeProfileChoice: () => CustomNavigator.read(CompleteProfileBloc),
   changeLanguage: (code: string) => void CustomNavigator.maybeRead(SettingsBloc)?.changeLanguage(code),
   setProgramChangeMandatory: () =>
     CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),

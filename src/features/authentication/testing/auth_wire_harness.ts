@@ -19,10 +19,8 @@ import {
 import { UserRepositoryImpl } from '@/features/authentication/data/repositories/user_repository_impl';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import type {
-  AuthenticationPorts,
-  ProgramSelection,
-} from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { ProgramSelection } from '@/core/session/sign_in_ports';
 
 export interface Recorded {
   pushes: Array<{ name: string; clean?: boolean; replace?: boolean }>;

@@ -3,6 +3,7 @@ import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { PushOptions } from '@/core/navigation/custom_navigator';
 import type { PushPort } from '@/core/services/push/push_port';
 import type { SocialSignInPort } from '@/core/services/social_sign_in/social_sign_in_port';
+import type { CompleteProfileFlags, ProgramSelection } from '@/core/session/sign_in_ports';
 
 /** What the authentication holders need of the rest of the app. The registry wires the real ones. */
 
@@ -34,12 +35,6 @@ export interface HomeStarter {
   initHomeScreenData(programId?: number): void;
 }
 
-/** `CompleteProfileBloc`'s flag. */
-export interface CompleteProfileFlags {
-  readonly asksForPhone: boolean;
-  updateValues(patch: { asksForPhone?: boolean }): void;
-}
-
 /** The install-referrer campaign; every field absent on the web. */
 export interface CampaignSource {
   utmSource?: string;
@@ -53,13 +48,6 @@ export interface SignInFormValues {
   readonly dialCode: string;
   readonly fullPhone: string;
   updateValues(patch: { fullPhone?: string }): void;
-}
-
-/** `ProgramBloc`'s shared values. */
-export interface ProgramSelection {
-  readonly selectedCountry: string | undefined;
-  readonly selectedProgramId: number;
-  updateValues(patch: { isAfterSignIn?: boolean; studentFullName?: string; studentPhone?: string }): void;
 }
 
 /** `SigninByWhatsappCubit`'s recovery values. */

@@ -6,8 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react'
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { AppBloc } from '@/app/bloc/app_bloc';
-import { CompleteProfileBloc } from '@/features/profile';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
@@ -40,8 +39,8 @@ const METHODS: Record<string, { icon?: string; label: keyof typeof SIGN_IN_LABEL
 export function LoginSaved() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const app = useBloc(AppBloc);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const app = signInPorts.entryTab();
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(AuthenticationBloc);
   useEffect(() => auth.add(new GetSavedLoginEvent()), [auth]);
   useBlocListener(

@@ -7,8 +7,6 @@ import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   LoginByEmailEvent,
@@ -34,6 +32,7 @@ import { AuthLanguageDropdown } from '@/features/authentication/presentation/wid
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
 import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
 
@@ -41,9 +40,9 @@ import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } fr
 export function BodyLoginScreen() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(AuthenticationBloc);
   const [c] = useState(() => ({
     email: new TextEditingController(auth.email),

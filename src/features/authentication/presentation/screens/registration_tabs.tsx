@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc } from '@/core/blocs/bloc_react';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { AppBloc } from '@/app/bloc/app_bloc';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
 import { BodyLoginScreen } from './login_screen';
 import { BodySignUpScreen } from './sign_up_screen';
@@ -11,7 +10,7 @@ import { BodySignUpScreen } from './sign_up_screen';
 /** "New account" and "Login" side by side; after a sign-out it opens on "Login". */
 export function RegistrationTabs() {
   const tr = useTr();
-  const app = useBloc(AppBloc);
+  const app = signInPorts.entryTab();
   const [index, setIndex] = useState(() => (app.isNewAccountTab ? 0 : 1));
   const pager = useRef<HTMLDivElement>(null);
   const select = (i: number) => {

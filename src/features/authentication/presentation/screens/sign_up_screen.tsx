@@ -9,8 +9,6 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
 import {
   AuthenticationBloc,
   EmailOTPStatus,
@@ -44,6 +42,7 @@ import { AuthLanguageDropdown } from '@/features/authentication/presentation/wid
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
 import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { CONFIRMATION_SENT } from './otp/email_otp_screen';
 import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
@@ -62,10 +61,10 @@ function pkFlag(auth: AuthenticationBloc): boolean {
 export function BodySignUpScreen() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(AuthenticationBloc);
   const [c] = useState(() => ({
     email: new TextEditingController(),

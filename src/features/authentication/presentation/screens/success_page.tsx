@@ -4,14 +4,14 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { AppBloc } from '@/app/bloc/app_bloc';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 
 /** A password-reset e-mail went out; back to the sign-in methods. */
 export function SuccessPage() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const app = useBloc(AppBloc);
+  const app = signInPorts.entryTab();
   return (
     <IonPage data-route="SIGN_UP_SUCCESS_SCREEN">
       <GlobalScaffold

@@ -5,7 +5,7 @@ import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { PlainScaffold } from '@/core/utils/widgets/plain_scaffold';
-import { loadedFeatures } from '@/config/features';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { Component, logMarketing, logRegistration } from '@/features/authentication';
 
 const SCREEN = 'registration_onboarding';
@@ -33,7 +33,7 @@ export function FirstOpenAppScreen() {
     logRegistration(Component.registration, 'log_in', SCREEN);
     // The methods page shows before the features' chunks; a social sign-in failure can only be
     // left from an earlier visit, so only holders already here have one to clear.
-    loadedFeatures()?.featureActions.clearSocialSignInFailure();
+    signInPorts.clearSocialSignInFailure();
     void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
   };
 

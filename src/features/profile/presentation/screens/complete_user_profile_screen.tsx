@@ -28,8 +28,8 @@ import {
 } from '@/features/authentication';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
-import { ProgramBloc } from '@/features/programs';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { CompleteUserProfileEvent } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_event';
 import {
@@ -228,7 +228,7 @@ function SignedUpByEmail() {
 function SignedUpByPhone() {
   const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const failure = useFailure();
   const name = useMemo(() => new TextEditingController(), []);
   const nameText = useControllerText(name);
@@ -282,7 +282,7 @@ function SignedUpByPhone() {
 export function CompleteUserProfileScreen() {
   const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   useEffect(() => {
     try {
       void bloc.cachedData(bloc.remoteConfig().bool('show_new_feature'));

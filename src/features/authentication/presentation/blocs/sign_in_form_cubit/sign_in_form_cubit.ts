@@ -15,10 +15,8 @@ import {
   FailedAuthState,
   ForgetPasswordByPhoneStateFailed,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
-import type {
-  CompleteProfileFlags,
-  SignInFormValues,
-} from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { SignInFormValues } from '@/features/authentication/presentation/blocs/authentication_ports';
+import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
 
 export abstract class SignInFormState {}
 export class SignInFormInitial extends SignInFormState {}

@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { CompleteProfileBloc } from '@/features/profile';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
@@ -35,7 +35,7 @@ export function AuthFormFrame(p: {
 }) {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const completeProfile = signInPorts.completeProfile();
   const authState = useBlocState(AuthenticationBloc);
   useBlocState(SignInFormCubit);
   const message = useSharedValue(form.values, (v) => v.message);

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react'
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
@@ -29,7 +29,7 @@ import { SignInMethodsBody, type SignInMethod } from './sign_in_methods_view';
  */
 export function SignInMethodsFragment({ takeTapped }: { takeTapped?: () => SignInMethod | undefined }) {
   const auth = useBloc(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const geo = useBloc(GeolocationBloc);
   const state = useBlocState(AuthenticationBloc);

@@ -4,8 +4,7 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { platformName } from '@/core/utils/functions/platform';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
@@ -29,8 +28,8 @@ import {
 export function SignUpMethodsFragment() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const program = signInPorts.program();
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(AuthenticationBloc);
   const country = program.selectedCountry;
 

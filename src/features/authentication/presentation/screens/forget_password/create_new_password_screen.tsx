@@ -8,7 +8,6 @@ import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { GlobalAppBar } from '@/core/utils/widgets/global_app_bar';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { AppBloc } from '@/app/bloc/app_bloc';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { CreateNewPasswordAfterForgetEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
@@ -24,6 +23,7 @@ import { Spinner } from '@/features/authentication/presentation/widgets/template
 import { PasswordTextField } from '@/features/authentication/presentation/widgets/text_fields/password_text_field';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
@@ -32,7 +32,7 @@ import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 export function CreateNewPasswordScreen() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const app = useBloc(AppBloc);
+  const app = signInPorts.entryTab();
   const state = useBlocState(AuthenticationBloc);
   const password = useMemo(() => new TextEditingController(), []);
   const confirm = useMemo(() => new TextEditingController(), []);

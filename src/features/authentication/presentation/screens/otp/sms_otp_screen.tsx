@@ -4,7 +4,6 @@ import { failureText } from '@/core/error/map_exception_to_message';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { ProgramBloc } from '@/features/programs';
 import {
   AuthenticationBloc,
   SMSOTPStatus,
@@ -42,6 +41,7 @@ import {
 } from './code_entry';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { GetAllSubjectsEvent, MyDeskBloc } from '@/features/mydesk';
 import {
   ConfirmCodeEvent,
@@ -119,7 +119,7 @@ function ChangePhoneCodePage() {
 export function SmsOTPScreen() {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const state = useBlocState(AuthenticationBloc);
   // The mode and the number are read once, when the page is first shown.
   const [mode] = useState(() => auth.smsOtpStatus);

@@ -5,8 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react'
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
@@ -45,8 +44,8 @@ export function SigninWhatsappScreen() {
   const cubit = useBloc(SigninByWhatsappCubit);
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
-  const program = useBloc(ProgramBloc);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const program = signInPorts.program();
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(SigninByWhatsappCubit);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();

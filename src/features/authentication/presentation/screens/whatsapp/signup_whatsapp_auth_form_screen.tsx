@@ -8,9 +8,8 @@ import { platformName } from '@/core/utils/functions/platform';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   GetSavedLoginEvent,
@@ -56,8 +55,8 @@ export function SignUpWhatsappAuthFormScreen() {
   const signin = useBloc(SigninByWhatsappCubit);
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
-  const program = useBloc(ProgramBloc);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const program = signInPorts.program();
+  const completeProfile = signInPorts.completeProfile();
   const state = useBlocState(SignupByWhatsappCubit);
   const shakePhone = useShakeController();
   const shakePassword = useShakeController();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import {
   ConfirmPhoneOtpFailedState,
   ConfirmPhoneOtpLoadingState,
@@ -44,7 +44,7 @@ export function WhatsappOTPScreen() {
   const form = useBloc(SignInFormCubit);
   const signin = useBloc(SigninByWhatsappCubit);
   const signup = useBloc(SignupByWhatsappCubit);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const authState = useBlocState(AuthenticationBloc);
   const confirmState = useBlocState(ConfirmWhatsappCodeCubit);
   const signinState = useBlocState(SigninByWhatsappCubit);

@@ -1,7 +1,7 @@
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { platformName } from '@/core/utils/functions/platform';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
   SignInWithAppleEvent,
@@ -18,7 +18,7 @@ import { EmailPhoneSwitchLogin, SocialMediaButtonWidget } from './auth_buttons';
 export function SocialMediaButtons({ isSignUp }: { isSignUp: boolean }) {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
+  const program = signInPorts.program();
   const source = isSignUp ? 'signup' : 'login';
   const log = (type: string) =>
     logRegistration(Component.registration, 'continue_signup', 'sign_up', { signup_type: type });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { CompleteProfileBloc } from '@/features/profile';
-import { ProgramBloc } from '@/features/programs';
+import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
@@ -28,8 +27,8 @@ export function SignUpEmailAuthFormScreen() {
   // The inputs are built here: rebuild with the form holder and the sign-in state.
   useBlocState(SignInFormCubit);
   useBlocState(AuthenticationBloc);
-  const program = useBloc(ProgramBloc);
-  const completeProfile = useBloc(CompleteProfileBloc);
+  const program = signInPorts.program();
+  const completeProfile = signInPorts.completeProfile();
   const shakeEmail = useShakeController();
   const shakePassword = useShakeController();
   useRebuildOnText(form.emailController, form.phoneController);
