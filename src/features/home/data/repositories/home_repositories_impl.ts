@@ -5,7 +5,7 @@ import {
   RejectionReasonModel,
   type LeagueNotification,
 } from '@/features/home/domain/entities/invitation';
-import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
 

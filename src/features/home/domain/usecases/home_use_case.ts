@@ -1,5 +1,5 @@
 import type { LeagueNotification } from '@/features/home/domain/entities/invitation';
-import type { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
+import type { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class HomeUseCase {

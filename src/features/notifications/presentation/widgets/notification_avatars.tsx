@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type CSSProperties } from 'react';
-import { ReactionEmojiModel } from '@/features/home';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import { cssUrl } from '@/core/utils/functions/css_url';
 import { TitleType } from '@/features/notifications/domain/entities/notification_model';
 

@@ -3,7 +3,7 @@ import { act, cleanup } from '@testing-library/react';
 import { page } from 'vitest/browser';
 import '@/core/utils/themes/colors.css';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
-import { ReactionEmojiModel } from '@/features/home';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import type { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';

@@ -4,7 +4,7 @@ import type { NotificationsUseCase } from '@/features/notifications/domain/useca
 import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
 import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
 import type { NotificationPorts } from '@/features/notifications/presentation/notification_ports';
-import { ReactionEmojiModel } from '@/features/home';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import { ME, notification } from '@/features/notifications/testing/notification_fixtures';
 import { NotificationRow } from './notification_rows';
 import type { NotificationTapContext } from './notification_routing';

@@ -21,7 +21,7 @@ import {
   type InviteUserModel,
   type RejectionReasonModel,
 } from '@/features/home/domain/entities/invitation';
-import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { HomeBloc, STREAM_INVITE_QUERY } from './home_bloc';

@@ -8,7 +8,7 @@ import {
 } from '@/core/network/live/live_data_client';
 import { countryMemberName, type StudentLike } from '@/core/ports/desk_ports';
 import type { InviteUserModel } from '@/features/home/domain/entities/invitation';
-import { ReactionEmojiModel } from '@/features/home/domain/entities/reaction_emoji_model';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import type { HomePorts, HomeUserPort } from './home_ports';
 import { type HomeEvent, InitHomeScreenData, InitReactionEmojiEvent } from './home_event';

@@ -4,7 +4,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { cssUrl } from '@/core/utils/functions/css_url';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import type { ReactionComment, ReactionEmoji } from '@/core/utils/widgets/reaction_widget/reaction_models';
-import { ReactionEmojiModel } from '@/features/home';
+import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 
