@@ -81,7 +81,11 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   const overlay = useOptionalBlocState(overlayCubit);
   const [tabIndex, setTabIndex] = useState(props.tabIndex);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const drawer = useMemo(() => ({ open: () => setDrawerOpen(true) }), []);
+  // The desk's avatar opens the side menu through the home holder.
+  const drawer = useMemo(() => {
+    const menu = { open: () => setDrawerOpen(true) };
+    return { open: () => home.openDrawer(menu) };
+  }, [home]);
   const hooks = HomeShell.hooks;
   const notificationsClient = hooks.notificationsClient();
   // Until the notification holder is wired, the badge rides on the home's own live-data client.

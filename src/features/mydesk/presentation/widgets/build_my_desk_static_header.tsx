@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useBloc } from '@/core/blocs/bloc_react';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
 import { bannerPayloadOf, KelmorMoEngageBanner } from '@/core/utils/widgets/kelmor_mo_engage_banner';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -9,7 +8,6 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { HomeBloc } from '@/features/home';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
@@ -76,7 +74,6 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
   const tr = useTr();
   const status = useOptionalBloc(UserStatusBloc);
   const statusState = useOptionalBlocState(status);
-  const home = useBloc(HomeBloc);
   const [failed, setFailed] = useState(false);
   const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
   const student = useDeskStudent();
@@ -86,7 +83,7 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
       type="button"
       className="desk-avatar"
       aria-label={tr('Open menu', 'فتح القائمة')}
-      onClick={() => home.openDrawer(drawer)}
+      onClick={() => drawer?.open()}
     >
       <img src={src} alt="" width={30} height={30} onError={() => setFailed(true)} />
       {statusState instanceof GetSingleUserStatusSuccess ? (
