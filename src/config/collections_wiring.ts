@@ -11,7 +11,7 @@ import {
   GetAllSubjectsEvent,
   SelectSubjectEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
 import { CollectionUseCase } from '@/features/collections/domain/usecases/collection_use_case';

@@ -15,7 +15,7 @@ import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
 import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { PracticeRemoteDataSourceImpl } from '@/features/practice/data/datasources/practice_remote_data_source';
 import { PracticeRepositoriesImpl } from '@/features/practice/data/repositories/practice_repositories_impl';
 import { PracticeSubject } from '@/features/practice/domain/entities/practice_models';

@@ -18,7 +18,8 @@ import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
 import { LessonEntityCubit } from '@/features/lesson';
-import { MyDeskBloc, SelectSubjectEvent, type SubjectModel } from '@/features/mydesk';
+import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';

@@ -1,5 +1,4 @@
 // What other features use of this one; they import it from here, never from its folders.
-export { SubjectModel } from './domain/entities/subject_model';
 export { MyDeskBloc } from './presentation/blocs/my_desk_bloc/my_desk_bloc';
 export { GetAllSubjectsEvent, SelectSubjectEvent } from './presentation/blocs/my_desk_bloc/my_desk_event';
 export {

@@ -8,7 +8,8 @@ import {
   SubjectItemModel,
   SubjectStatusModel,
 } from './desk_models';
-import { ProgramSubjectResponse, SubjectModel } from './subject_model';
+import { ProgramSubjectResponse } from './subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 
 describe('desk readers: any reply gives a record or the one parse failure', () => {
   it.each<[string, (json: unknown) => unknown]>([

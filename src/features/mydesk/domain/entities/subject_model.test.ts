@@ -9,7 +9,8 @@ import {
   SubjectItemModel,
   SubjectItemsSheet,
 } from './desk_models';
-import { ProgramSubjectResponse, SubjectModel } from './subject_model';
+import { ProgramSubjectResponse } from './subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { subjectJson } from '@/features/mydesk/testing/desk_fixtures';
 
 describe('SubjectModel', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Lesson, ListFirstProgressLessonsModel } from '@/features/mydesk/domain/entities/desk_models';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { continueLearningLesson, largeThumbnail, teacherLabel } from './continue_learning_subject';

@@ -4,7 +4,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { Component } from '@/core/services/analytics/user_events';
 import { LiveLessonBannerViewNew, KelmorTvCubit } from '@/features/kelmor_tv';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
 import { filterEventName, groupSubjects, isDrawnInGrid, sectionTitles, SubjectsFilter } from './desk_logic';

@@ -4,7 +4,7 @@ import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { Component } from '@/core/services/analytics/user_events';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { countryMemberName } from '@/core/ports/desk_ports';
 import { loadTopicsTab } from '@/features/topics';

@@ -7,7 +7,7 @@ import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import type { Lesson } from '@/features/mydesk/domain/entities/desk_models';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { GetAllSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 import {
   badgeText,

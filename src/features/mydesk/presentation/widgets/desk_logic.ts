@@ -1,4 +1,4 @@
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 
 export type SubjectCategory = 'Curriculum' | 'Celebrity' | 'Revisions' | 'Non-Academic';

@@ -3,7 +3,7 @@ import { cleanup, render, screen, within } from '@testing-library/react';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { PlacementDataModel, PlacementTest } from '@/features/mydesk/domain/entities/desk_models';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { PlacementWidget } from './placement_widget';

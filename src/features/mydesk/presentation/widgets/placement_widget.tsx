@@ -6,7 +6,7 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import type { PlacementDataModel, PlacementTest } from '@/features/mydesk/domain/entities/desk_models';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { logDesk, programIdText } from './desk_actions';
 import { markColors, placementMinutes } from './desk_logic';

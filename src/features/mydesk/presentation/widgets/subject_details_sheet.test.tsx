@@ -17,7 +17,7 @@ import {
   KelmorTvCubit,
 } from '@/features/kelmor_tv';
 import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { deskChain } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';

@@ -19,7 +19,7 @@ import {
   QuestionBankExamEvent,
 } from '@/features/exam';
 import { SubjectItemsSheet } from '@/features/mydesk/domain/entities/desk_models';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import {

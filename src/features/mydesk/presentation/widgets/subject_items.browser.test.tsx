@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { firstLetterInside } from '@/core/testing/text_layout';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { addDeskStyles } from './desk_styles';
 import { CelebrityTeacherItem, RevisionSubjectItem } from './subject_items';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { HexColor } from '@/core/utils/functions/hex_color';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 
 /** A colour of the subject at an opacity (white when it has none). */
 export function subjectTint(subject: SubjectModel | undefined, opacity: number): string {

@@ -10,7 +10,6 @@ import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { arrowBackIcon, closeIcon } from '@/core/utils/widgets/icons/kit_icons';
 import { Component, logRegistration, Spinner } from '@/features/authentication';
 import {
-  type SubjectModel,
   MyDeskBloc,
   GetAllSubjectsEvent,
   SelectSubjectEvent,
@@ -18,6 +17,7 @@ import {
   GetAllSubjectState,
   LoadingSubjectState,
 } from '@/features/mydesk';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { FeatureOptionCard } from '@/features/profile/presentation/widgets/feature_option_card';
 
 /** The three orders of the first cards, drawn at random; the league card is always last. */

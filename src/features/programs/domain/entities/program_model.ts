@@ -1,6 +1,6 @@
 import { JsonReader } from '@/core/utils/models/json_reader';
 import { countriesCodeFromString, type CountriesCode } from '@/core/enumerations/countries_code';
-import { SubjectModel } from '@/features/mydesk';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 
 /** A study program: a curriculum and grade of one country. */
 export class ProgramModel {

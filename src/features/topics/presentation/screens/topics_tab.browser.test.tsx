@@ -5,7 +5,7 @@ import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
-import { SubjectModel } from '@/features/mydesk';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { LessonEntityCubit } from '@/features/lesson';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';

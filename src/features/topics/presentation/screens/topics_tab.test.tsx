@@ -9,7 +9,7 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { popModalSheet } from '@/core/utils/widgets/modal_bottom_sheet';
 import { ServerException } from '@/core/error/exceptions';
-import { SubjectModel } from '@/features/mydesk';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import { LessonEntityCubit } from '@/features/lesson';
 import { entityJson, lessonUseCasesOver } from '@/features/lesson/testing/lesson_fixtures';
 import {

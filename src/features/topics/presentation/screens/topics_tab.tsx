@@ -7,7 +7,7 @@ import type { Tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import type { SubjectModel } from '@/features/mydesk';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import type { SemesterModel } from '@/features/topics/domain/entities/all_semesters_model';
 import type { Topic } from '@/features/topics/domain/entities/topic';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocTest, runBlocTest } from '@/core/blocs/bloc_test';
 import { ServerException } from '@/core/error/exceptions';
-import { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import { SubjectModel } from '@/core/curriculum/subject_model';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { deskChain, deskRoutes, subjectJson, type Route } from '@/features/mydesk/testing/desk_fixtures';
 import { MyDeskBloc, type MyDeskPorts, noDeskPorts } from './my_desk_bloc';

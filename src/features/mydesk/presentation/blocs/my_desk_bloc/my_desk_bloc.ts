@@ -10,7 +10,8 @@ import type {
   PlacementDataModel,
   SubjectStatusModel,
 } from '@/features/mydesk/domain/entities/desk_models';
-import type { ProgramSubject, SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { ProgramSubject } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import type { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import {

@@ -1,5 +1,5 @@
 import { AppEvent } from '@/core/blocs/app_base';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 
 export abstract class MyDeskEvent extends AppEvent {}
 

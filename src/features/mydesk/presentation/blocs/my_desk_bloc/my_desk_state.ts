@@ -1,5 +1,5 @@
 import type { PlacementDataModel } from '@/features/mydesk/domain/entities/desk_models';
-import type { SubjectModel } from '@/features/mydesk/domain/entities/subject_model';
+import type { SubjectModel } from '@/core/curriculum/subject_model';
 
 export abstract class MyDeskState {}
 
