@@ -30,9 +30,6 @@ export interface SearchScreenPorts {
   log(event: string, screen: string, parameters?: Record<string, unknown>): void;
 }
 
-/** The search screen arrives in a chunk of its own. */
-export const loadSearchScreen = () => import('./screens/search_screen');
-
 /** What the search question screen reaches outside its feature. */
 export interface QuestionScreenPorts {
   /** The app's one question holder. */
@@ -40,6 +37,3 @@ export interface QuestionScreenPorts {
   /** Opens a test that holds the question, under the question's subject; none opens nothing. */
   openRelatedTest(test: Quiz, subjectId: number | undefined): void;
 }
-
-/** The question screen arrives in a chunk of its own. */
-export const loadQuestionScreen = () => import('./screens/question_screen');
