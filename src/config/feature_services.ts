@@ -74,6 +74,7 @@ import {
 } from '@/features/league';
 import { settings } from '@/core/env/settings';
 import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
 import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
@@ -109,6 +110,10 @@ export class FeatureInjection {
     );
     getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
     // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
+    // The test player's save opens the collections sheet; its code arrives with the first save.
+    configureCollectionsSheet((request) =>
+      import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
+    );
     getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     getIt.registerSingleton(

@@ -2,6 +2,7 @@ import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { getIt } from '@/core/di/service_locator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
+import { openCollectionsSheet } from '@/core/ports/collections_sheet';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
@@ -22,16 +23,11 @@ export function SaveToCollectionButton({ question }: { question: QuestionModel }
       },
       'test_question',
     );
-    // The collections code arrives with the first save, not with the test.
-    void import('@/features/collections')
-      .then(({ openMyCollectionsSheet }) =>
-        openMyCollectionsSheet({
-          entityType: 'Test',
-          questionId: question.id,
-          assessmentModel: player.getAssessmentModel,
-        }),
-      )
-      .catch(() => AppToast.showError(tr('Something went wrong, try again', 'حدث خطأ ما، حاول مرة أخرى')));
+    void openCollectionsSheet({
+      entityType: 'Test',
+      questionId: question.id,
+      assessmentModel: player.getAssessmentModel,
+    }).catch(() => AppToast.showError(tr('Something went wrong, try again', 'حدث خطأ ما، حاول مرة أخرى')));
   };
   return (
     <button
