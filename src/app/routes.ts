@@ -48,6 +48,8 @@ const lessonScreens = () => import('@/features/lesson/presentation/screens/lesso
 const practiceScreens = () => import('@/features/practice/presentation/screens/practice_screens');
 const notificationScreens = () =>
   import('@/features/notifications/presentation/screens/notification_screens');
+// The code pages of a sign-up and of a contact change share one chunk.
+const codeRoutes = () => import('./code_routes');
 
 /** The screen and constructor values of every route name; the app's start entries are shared. */
 export const routes: RouteTable = {
@@ -140,18 +142,8 @@ export const routes: RouteTable = {
   },
   COLLECTION_SCREEN: { screen: lazyScreen(collectionsScreens, 'CollectionsScreen') },
   ENTITIES_SCREEN: { screen: lazyScreen(collectionsScreens, 'EntitiesScreen') },
-  OTP_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/authentication/presentation/screens/otp/sms_otp_screen'),
-      'SmsOTPScreen',
-    ),
-  },
-  EMAIL_OTP_SCREEN: {
-    screen: lazyScreen(
-      () => import('@/features/authentication/presentation/screens/otp/email_otp_screen'),
-      'EmailOTPScreen',
-    ),
-  },
+  OTP_SCREEN: { screen: lazyScreen(codeRoutes, 'SmsCodeRoute') },
+  EMAIL_OTP_SCREEN: { screen: lazyScreen(codeRoutes, 'EmailCodeRoute') },
   COLLECTION_QUESTION_SCREEN: { screen: lazyScreen(collectionsScreens, 'CollectionQuestionScreen') },
   SWITCH_LANGUAGE_SCREEN: {
     screen: lazyScreen(

@@ -26,6 +26,13 @@ export {
   logPlainEvent,
   logRegistration,
 } from './presentation/screens/registration_analytics';
+export {
+  CodeSubmitArea,
+  EmailCodeFrame,
+  SmsCodeFrame,
+  useCodeEntry,
+  useSixCharacterCode,
+} from './presentation/screens/otp/code_entry';
 export { flagEmoji } from './presentation/widgets/country_widgets/country_code';
 export {
   codeOfCountriesLogin,
@@ -35,6 +42,7 @@ export { useShakeController } from './presentation/widgets/templates/animation_b
 export { AuthFormHeader, Spinner } from './presentation/widgets/templates/auth_buttons';
 export { AuthLanguageDropdown } from './presentation/widgets/templates/language_row';
 export { ErrorLine } from './presentation/widgets/text_fields/error_line';
+export { ResendArea } from './presentation/widgets/otp/otp_timer';
 export { keepFieldVisible, moveOnEnter } from './presentation/widgets/text_fields/field_behaviour';
 export {
   fieldBoxStyle,

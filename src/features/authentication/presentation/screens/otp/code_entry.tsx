@@ -99,6 +99,38 @@ export function PhoneCodeDescription() {
   );
 }
 
+/** The page around the e-mail code boxes, with its picture and texts. */
+export function EmailCodeFrame(
+  p: Omit<ComponentProps<typeof CodePageFrame>, 'route' | 'picture' | 'title' | 'subtitle'>,
+) {
+  const tr = useTr();
+  return (
+    <CodePageFrame
+      route="EMAIL_OTP_SCREEN"
+      picture="assets/images/emailOTP.svg"
+      title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
+      subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
+      {...p}
+    />
+  );
+}
+
+/** The page around the SMS code boxes, with its picture and texts. */
+export function SmsCodeFrame(
+  p: Omit<ComponentProps<typeof CodePageFrame>, 'route' | 'picture' | 'title' | 'subtitle' | 'description'>,
+) {
+  const tr = useTr();
+  return (
+    <CodePageFrame
+      route="OTP_SCREEN"
+      picture="assets/images/phoneOTP.svg"
+      title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
+      description={<PhoneCodeDescription />}
+      {...p}
+    />
+  );
+}
+
 /** Continue, or the spinner while the code is being checked. */
 export function CodeSubmitArea({
   submitting,

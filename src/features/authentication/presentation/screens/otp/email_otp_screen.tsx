@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
@@ -29,15 +29,7 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { codeFailureText, EXCEED_KEY, exceededText, isCodeRefusal } from './otp_lines';
-import { CodePageFrame, CodeSubmitArea, useCodeEntry } from './code_entry';
-import {
-  ChangeEmailEvent,
-  ConfirmChangedEmail,
-  ConfirmChangedEmailLoadingState,
-  ConfirmChangedEmailSuccessfullyState,
-  FailedConfirmChangedEmailState,
-  SettingsBloc,
-} from '@/features/settings';
+import { CodeSubmitArea, EmailCodeFrame, useCodeEntry } from './code_entry';
 
 export const CONFIRMATION_SENT = () =>
   tr(
@@ -45,70 +37,8 @@ export const CONFIRMATION_SENT = () =>
     'تم إرسال رسالة تأكيد على بريدك الإلكتروني بنجاح. تحقق من البريد الإلكتروني للمتابعة',
   );
 
-type FrameProps = Omit<ComponentProps<typeof CodePageFrame>, 'route' | 'picture' | 'title' | 'subtitle'>;
-
-/** The page around the e-mail code boxes, with its picture and texts. */
-function EmailCodeFrame(p: FrameProps) {
-  const tr = useTr();
-  return (
-    <CodePageFrame
-      route="EMAIL_OTP_SCREEN"
-      picture="assets/images/emailOTP.svg"
-      title={tr('Confirm your account', 'أكد بريدك الإلكتروني')}
-      subtitle={tr('Please enter the code sent to', 'الرجاء ادخال الرمز المرسل الى')}
-      {...p}
-    />
-  );
-}
-
-/** The code of an e-mail change made in the settings; the settings holder confirms it. */
-function ChangeEmailCodePage() {
-  const tr = useTr();
-  const settingsBloc = useBloc(SettingsBloc);
-  const state = useBlocState(SettingsBloc);
-  const [email] = useState(() => settingsBloc.pendingEmail);
-  const { controller, code, setCode, resend } = useCodeEntry();
-  const submitting = state instanceof ConfirmChangedEmailLoadingState;
-  useBlocListener(SettingsBloc, (s) => {
-    if (s instanceof FailedConfirmChangedEmailState) AppToast.showError(s.message);
-    else if (s instanceof ConfirmChangedEmailSuccessfullyState) {
-      void CustomNavigator.pushNamedAndRemoveUntil();
-      AppToast.showSuccess(tr('Email has been changed successfully', 'تم تغيير البريد الإلكتروني بنجاح'));
-    }
-  });
-  const onContinue = () => {
-    // A second tap while the code is being checked sends nothing more.
-    if (code === '' || submitting) return;
-    settingsBloc.add(new ConfirmChangedEmail(code, email));
-  };
-  return (
-    <EmailCodeFrame
-      address={email}
-      controller={controller}
-      onChanged={setCode}
-      onSubmit={onContinue}
-      resendArea={
-        <ResendArea
-          {...resend}
-          onResend={() => {
-            CustomNavigator.pop();
-            settingsBloc.add(new ChangeEmailEvent(settingsBloc.pendingEmail));
-          }}
-        />
-      }
-      submitArea={<CodeSubmitArea submitting={submitting} length={code.length} onPressed={onContinue} wide />}
-    />
-  );
-}
-
 /** The e-mail code page of a sign-up, an unverified account or an e-mail recovery. */
 export function EmailOTPScreen() {
-  const auth = useBloc(AuthenticationBloc);
-  const [mode] = useState(() => auth.emailOtpStatus);
-  return mode === EmailOTPStatus.isUserChangeHisInfo ? <ChangeEmailCodePage /> : <SignUpEmailCodePage />;
-}
-
-function SignUpEmailCodePage() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);

@@ -1,9 +1,7 @@
-import { useState, type ComponentProps } from 'react';
-import { useTr } from '@/core/blocs/language/use_tr';
+import { useState } from 'react';
 import { failureText } from '@/core/error/map_exception_to_message';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import {
   AuthenticationBloc,
   SMSOTPStatus,
@@ -32,88 +30,13 @@ import {
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
 import {
-  CodePageFrame,
   CodeSubmitArea,
-  PhoneCodeDescription,
+  SmsCodeFrame,
   openCompleteProfile,
   phoneCodeFailure,
   useSixCharacterCode,
 } from './code_entry';
-import { AppToast } from '@/core/utils/widgets/app_toast';
-import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { GetAllSubjectsEvent, MyDeskBloc } from '@/features/mydesk';
-import {
-  ConfirmCodeEvent,
-  ConfirmCodeLoadingState,
-  ConfirmCodeSuccessfullyState,
-  FailedChangePhoneState,
-  FailedConfirmCodeState,
-  ResendPhoneCodeEvent,
-  SettingsBloc,
-} from '@/features/settings';
-
-type FrameProps = Omit<
-  ComponentProps<typeof CodePageFrame>,
-  'route' | 'picture' | 'title' | 'subtitle' | 'description'
->;
-
-/** The page around the SMS code boxes, with its picture and texts. */
-function SmsCodeFrame(p: FrameProps) {
-  const tr = useTr();
-  return (
-    <CodePageFrame
-      route="OTP_SCREEN"
-      picture="assets/images/phoneOTP.svg"
-      title={tr('We sent your password via SMS ', 'أرسلنا لك رمز')}
-      description={<PhoneCodeDescription />}
-      {...p}
-    />
-  );
-}
-
-/** The code of a phone change made in the settings; the settings holder sends and confirms it. */
-function ChangePhoneCodePage() {
-  const settingsBloc = useBloc(SettingsBloc);
-  const desk = useOptionalBloc(MyDeskBloc);
-  const state = useBlocState(SettingsBloc);
-  const [phone] = useState(() => settingsBloc.otpPhone);
-  const entry = useSixCharacterCode((six) => settingsBloc.add(new ConfirmCodeEvent(six)));
-  useBlocListener(SettingsBloc, (s) => {
-    if (s instanceof FailedConfirmCodeState) {
-      entry.allowAgain();
-      AppToast.showError(s.message);
-    } else if (s instanceof FailedChangePhoneState) AppToast.showSnackBar(s.message);
-    else if (s instanceof ConfirmCodeSuccessfullyState) {
-      desk?.add(new GetAllSubjectsEvent());
-      void CustomNavigator.push('HOME_SCREEN', { replace: true });
-    }
-  });
-  return (
-    <SmsCodeFrame
-      address={phone}
-      controller={entry.controller}
-      onChanged={entry.onChanged}
-      onSubmit={() => entry.onContinue()}
-      resendArea={
-        <ResendArea
-          {...entry.resend}
-          onResend={() => {
-            settingsBloc.add(new ResendPhoneCodeEvent());
-            entry.restart();
-          }}
-        />
-      }
-      submitArea={
-        <CodeSubmitArea
-          submitting={state instanceof ConfirmCodeLoadingState}
-          length={entry.code.length}
-          onPressed={() => entry.onContinue()}
-        />
-      }
-    />
-  );
-}
 
 /** The SMS code page of a phone sign-up or a phone password recovery. */
 export function SmsOTPScreen() {
@@ -166,8 +89,6 @@ export function SmsOTPScreen() {
     }
     entry.restart();
   };
-
-  if (mode === SMSOTPStatus.isUserChangePhoneInfo) return <ChangePhoneCodePage />;
 
   const locked = state instanceof ForgetPasswordByPhoneStateFailed && state.messageKey === EXCEED_KEY;
   const errorShown =
