@@ -11,9 +11,10 @@ const features = readdirSync(new URL('./src/features/', import.meta.url), { with
   .map((entry) => entry.name);
 
 /**
- * Which layer may import which: core and the widget package stand alone (the build-time settings
- * aside, which import nothing); a feature reaches another only through its `index.ts`; the app
- * shell and the composition root in src/config may import anything.
+ * Which layer may import which: core and the widget package stand alone; features import neither
+ * the app shell nor the composition root (what they need of those is a port in core); a feature
+ * reaches another only through its `index.ts`, and its own files never through that entry. The
+ * app shell and the composition root in src/config may import anything.
  */
 const layerZones = ({ testSupport = [] } = {}) => [
   {
@@ -23,20 +24,24 @@ const layerZones = ({ testSupport = [] } = {}) => [
   },
   {
     target: ['./src/core', './src/kelmor_package'],
-    from: './src/app',
+    from: ['./src/app', './src/config'],
     message: 'Core depends on no app code: put an interface in core and fill it from src/config.',
   },
   {
-    target: ['./src/core', './src/kelmor_package'],
-    from: './src/config',
-    except: ['./settings.ts'],
-    message: 'Core reads only the build-time settings of src/config.',
+    target: './src/features',
+    from: ['./src/app', './src/config'],
+    message: 'A feature depends on no app code: put an interface in core and fill it from src/config.',
   },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,
     from: './src/features/*/**',
     except: [`**/src/features/${feature}/**`, '**/src/features/*/index.ts', ...testSupport],
     message: 'Another feature is reached through its index.ts, or through an interface in core.',
+  })),
+  ...features.map((feature) => ({
+    target: `./src/features/${feature}`,
+    from: `./src/features/${feature}/index.ts`,
+    message: "A feature's own files import each other, never its index.ts.",
   })),
 ];
 

@@ -7,22 +7,41 @@ import { ESLint } from 'eslint';
 // Real files, since the cycle rule reads each import from disk; removed after the run.
 const root = process.cwd();
 const probeName = `import_rules_probe_${process.pid}`;
-const probes = [join(root, 'src', 'core', probeName), join(root, 'src', 'features', 'zendesk', probeName)];
-const file = (name: string) => join(name.startsWith('feature_') ? probes[1]! : probes[0]!, name);
+const probes = {
+  core: join(root, 'src', 'core', probeName),
+  package: join(root, 'src', 'kelmor_package', probeName),
+  feature: join(root, 'src', 'features', 'zendesk', probeName),
+};
+const file = (name: string) =>
+  join(
+    name.startsWith('feature_') ? probes.feature : name.startsWith('package_') ? probes.package : probes.core,
+    name,
+  );
+
+const readsDesk =
+  "import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';\n" +
+  'export const blocName = MyDeskBloc.name;\n';
+const readsApp =
+  "import { validateDlLink } from '@/app/launch_link';\nexport const check = validateDlLink;\n";
+const readsConfig =
+  "import { loadedFeatures } from '@/config/features';\nexport const layer = loadedFeatures;\n";
 
 const sources: Record<string, string> = {
-  'reads_feature.ts':
-    "import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';\n" +
-    'export const blocName = MyDeskBloc.name;\n',
-  'reads_app.ts':
-    "import { validateDlLink } from '@/app/launch_link';\nexport const check = validateDlLink;\n",
-  'reads_settings.ts':
+  'reads_feature.ts': readsDesk,
+  'reads_app.ts': readsApp,
+  'reads_config.ts': readsConfig,
+  'package_reads_feature.ts': readsDesk,
+  'package_reads_app.ts': readsApp,
+  'package_reads_config.ts': readsConfig,
+  'feature_reads_app.ts': readsApp,
+  'feature_reads_config.ts': readsConfig,
+  'feature_reads_settings.ts':
     "import { settings } from '@/core/env/settings';\nexport const version = settings.appVersion;\n",
-  'feature_reads_folder.ts':
-    "import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';\n" +
-    'export const blocName = MyDeskBloc.name;\n',
+  'feature_reads_folder.ts': readsDesk,
   'feature_reads_entry.ts':
     "import { MyDeskBloc } from '@/features/mydesk';\nexport const blocName = MyDeskBloc.name;\n",
+  'feature_reads_own_entry.ts':
+    "import { ZendeskBloc } from '@/features/zendesk';\nexport const blocName = ZendeskBloc.name;\n",
   'feature_loads_folder.ts':
     "export const load = () => import('@/features/topics/presentation/screens/topics_tab');\n",
   'cycle_a.ts': "import { b } from './cycle_b';\nexport const a = (): number => b() + 1;\n",
@@ -34,7 +53,7 @@ const found = new Map<string, string[]>();
 const ruleIdsOf = (name: string) => found.get(file(name));
 
 beforeAll(async () => {
-  for (const dir of probes) mkdirSync(dir, { recursive: true });
+  for (const dir of Object.values(probes)) mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(sources)) writeFileSync(file(name), text);
   // One pass over every probe with the import rules alone: the typed rules would build the whole
   // program first, which made this file time out on a busy machine.
@@ -51,28 +70,33 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(() => {
-  for (const dir of probes) rmSync(dir, { recursive: true, force: true });
+  for (const dir of Object.values(probes)) rmSync(dir, { recursive: true, force: true });
 });
 
 describe('the import rules of the lint config', () => {
+  const refused = ['import-x/no-restricted-paths'];
+
   it.each([
-    ['a feature', 'reads_feature.ts', ['import-x/no-restricted-paths']],
-    ['the app shell', 'reads_app.ts', ['import-x/no-restricted-paths']],
-    ['the build-time settings', 'reads_settings.ts', []],
-  ])('core importing %s', (_what, name, expected) => {
-    expect(ruleIdsOf(name)).toEqual(expected);
+    ['core', 'a feature', 'reads_feature.ts'],
+    ['core', 'the app shell', 'reads_app.ts'],
+    ['core', 'the composition root', 'reads_config.ts'],
+    ['the widget package', 'a feature', 'package_reads_feature.ts'],
+    ['the widget package', 'the app shell', 'package_reads_app.ts'],
+    ['the widget package', 'the composition root', 'package_reads_config.ts'],
+    ['a feature', 'the app shell', 'feature_reads_app.ts'],
+    ['a feature', 'the composition root', 'feature_reads_config.ts'],
+    ['a feature', "another feature's folder", 'feature_reads_folder.ts'],
+    ['a feature', "another feature's folder by a dynamic import", 'feature_loads_folder.ts'],
+    ['a feature', 'its own index.ts', 'feature_reads_own_entry.ts'],
+  ])('%s importing %s is refused', (_who, _what, name) => {
+    expect(ruleIdsOf(name)).toEqual(refused);
   });
 
   it.each([
-    ["another feature's folder", 'feature_reads_folder.ts', ['import-x/no-restricted-paths']],
-    [
-      "another feature's folder by a dynamic import",
-      'feature_loads_folder.ts',
-      ['import-x/no-restricted-paths'],
-    ],
-    ["another feature's index.ts", 'feature_reads_entry.ts', []],
-  ])('a feature importing %s', (_what, name, expected) => {
-    expect(ruleIdsOf(name)).toEqual(expected);
+    ["another feature's index.ts", 'feature_reads_entry.ts'],
+    ['the build-time settings', 'feature_reads_settings.ts'],
+  ])('a feature may import %s', (_what, name) => {
+    expect(ruleIdsOf(name)).toEqual([]);
   });
 
   it('reports both files of a two-file cycle', () => {
