@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { collectImports, importsOf, reportOf, type ImportEdge } from './import_graph';
+
+describe('importsOf', () => {
+  it.each([
+    ["import { a } from './m';", 'value'],
+    ["import './m';", 'value'],
+    ["import * as m from './m';", 'value'],
+    ["import type { A } from './m';", 'type'],
+    ["import { type A, type B } from './m';", 'type'],
+    ["import { type A, b } from './m';", 'value'],
+    ["export { a } from './m';", 'value'],
+    ["export * from './m';", 'value'],
+    ["export type { A } from './m';", 'type'],
+    ["export { type A } from './m';", 'type'],
+    ["export const load = () => import('./m');", 'dynamic'],
+    ["let x: import('./m').A | undefined;", 'type'],
+  ])('%s is one %s import', (text, kind) => {
+    expect(importsOf('probe.ts', text)).toEqual([{ specifier: './m', kind }]);
+  });
+
+  it('reads a JSX file and every import in it, nested ones included', () => {
+    const text =
+      "import { A } from './a';\n" +
+      'export function B() {\n' +
+      "  const later = () => import('./c');\n" +
+      '  return <A onClick={later} />;\n' +
+      '}\n';
+    expect(importsOf('probe.tsx', text).map((i) => i.specifier)).toEqual(['./a', './c']);
+  });
+});
+
+const edge = (from: string, to: string, kind: ImportEdge['kind'] = 'value'): ImportEdge => ({
+  from,
+  to,
+  kind,
+});
+const f = (feature: string, file = 'presentation/x.ts') => `src/features/${feature}/${file}`;
+
+describe('reportOf', () => {
+  it('prints each feature with the features it imports, the top floor first', () => {
+    const { lines, problems } = reportOf([
+      edge(f('home'), f('mydesk', 'index.ts')),
+      edge(f('mydesk'), f('topics', 'index.ts')),
+      edge(f('home'), f('topics', 'index.ts')),
+      edge(f('search'), 'src/core/env/settings.ts'),
+    ]);
+    expect(lines).toEqual([
+      'features/home -> features/mydesk, features/topics',
+      'features/mydesk -> features/topics',
+      'features/search',
+      'features/topics',
+    ]);
+    expect(problems).toEqual([]);
+  });
+
+  it.each([
+    ['a value import', 'value'],
+    ['a type-only import', 'type'],
+    ['a dynamic import', 'dynamic'],
+  ] as const)('a circle of features closed by %s is a problem that names its ties', (_what, kind) => {
+    const { problems } = reportOf([
+      edge(f('mydesk'), f('topics', 'index.ts')),
+      edge(f('topics'), f('mydesk', 'index.ts'), kind),
+    ]);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain('features in a circle: features/mydesk, features/topics');
+    expect(problems[0]).toContain('src/features/topics/presentation/x.ts -> src/features/mydesk/index.ts');
+  });
+
+  it.each([
+    [
+      'core importing the composition root is refused',
+      'src/core/network/x.ts',
+      'src/config/features.ts',
+      'value',
+      true,
+    ],
+    [
+      'the widget package importing the app shell is refused',
+      'src/kelmor_package/lists/x.ts',
+      'src/app/bloc/app_bloc.ts',
+      'value',
+      true,
+    ],
+    [
+      'a feature importing the composition root is refused',
+      f('intro_app'),
+      'src/config/features.ts',
+      'value',
+      true,
+    ],
+    [
+      'a feature importing a type of the app shell is refused',
+      f('authentication'),
+      'src/app/bloc/app_bloc.ts',
+      'type',
+      true,
+    ],
+    [
+      'the app shell may import the composition root',
+      'src/app/routes.ts',
+      'src/config/features.ts',
+      'value',
+      false,
+    ],
+    [
+      'the composition root may import the app shell',
+      'src/config/features.ts',
+      'src/app/lazy_view.ts',
+      'value',
+      false,
+    ],
+  ] as const)('%s', (_what, from, to, kind, refused) => {
+    expect(reportOf([edge(from, to, kind)]).problems.length > 0).toBe(refused);
+  });
+
+  it("refuses a feature's file that imports the feature's own index.ts", () => {
+    const { problems } = reportOf([edge(f('mydesk', 'presentation/widgets/a.tsx'), f('mydesk', 'index.ts'))]);
+    expect(problems).toEqual([
+      'features/mydesk imports its own index.ts: src/features/mydesk/presentation/widgets/a.tsx -> src/features/mydesk/index.ts',
+    ]);
+  });
+
+  it('refuses a circle of files inside a feature or core, not inside the composition root', () => {
+    const loop = (a: string, b: string) => [edge(a, b, 'type'), edge(b, a, 'dynamic')];
+    const { problems } = reportOf([
+      ...loop(f('search', 'presentation/ports.ts'), f('search', 'presentation/screens/screen.tsx')),
+      ...loop('src/core/a.ts', 'src/core/b.ts'),
+      ...loop('src/config/a.ts', 'src/config/b.ts'),
+    ]);
+    expect(problems).toHaveLength(2);
+    expect(problems[0]).toContain('files of core in a circle');
+    expect(problems[1]).toContain('files of features/search in a circle');
+  });
+});
+
+describe('collectImports', () => {
+  const root = mkdtempSync(join(tmpdir(), 'import-graph-'));
+  const write = (path: string, text: string) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  };
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+  it("resolves the app's aliases, relative paths and folder entries, and leaves packages, assets and tests out", () => {
+    write(
+      'tsconfig.json',
+      JSON.stringify({
+        compilerOptions: {
+          moduleResolution: 'Bundler',
+          module: 'ESNext',
+          jsx: 'react-jsx',
+          paths: { '@/*': ['./src/*'] },
+        },
+      }),
+    );
+    write('src/features/topics/index.ts', "export type { Tab } from './tab';\n");
+    write(
+      'src/features/topics/tab.tsx',
+      "import type { S } from '@/features/mydesk';\nexport type Tab = S;\n",
+    );
+    write(
+      'src/features/mydesk/index.ts',
+      "import 'react';\nimport './desk.css';\nimport raw from './note.txt?raw';\n" +
+        "export const load = () => import('@/features/topics');\nexport type S = string;\nexport { raw };\n",
+    );
+    write('src/features/mydesk/index.test.ts', "import { load } from '@/features/mydesk';\nvoid load;\n");
+    write('src/features/mydesk/desk.css', '');
+    write('src/features/mydesk/note.txt', '');
+
+    expect(collectImports(root).sort((a, b) => a.from.localeCompare(b.from))).toEqual([
+      edge('src/features/mydesk/index.ts', 'src/features/topics/index.ts', 'dynamic'),
+      edge('src/features/topics/index.ts', 'src/features/topics/tab.tsx', 'type'),
+      edge('src/features/topics/tab.tsx', 'src/features/mydesk/index.ts', 'type'),
+    ]);
+  });
+});
+
+describe("the app's own import graph", () => {
+  it('has no circle and no import up into the app shell or the composition root', () => {
+    // The lint-rule test plants its violations under src while it runs.
+    const edges = collectImports(process.cwd(), (dir) => dir.startsWith('import_rules_probe_'));
+    const { lines, problems } = reportOf(edges);
+    expect(problems).toEqual([]);
+    expect(lines.length).toBeGreaterThan(10);
+  }, 120_000);
+});
