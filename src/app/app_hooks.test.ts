@@ -3,7 +3,8 @@ import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
 import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
-import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
+import { resetFeaturesForTests } from '@/config/features';
+import type { FeatureLayer } from '@/config/feature_layer_type';
 import { appShellHooks } from './app_hooks';
 
 class DeskHolder extends Cubit<number> {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Component, Suspense, type ReactNode } from 'react';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { resetFeaturesForTests, type FeatureLayer } from '@/config/features';
+import { resetFeaturesForTests } from '@/config/features';
+import type { FeatureLayer } from '@/config/feature_layer_type';
 import { lazyScreen } from './lazy_screen';
 
 const layer = { install: () => undefined, featureBlocProviders: () => [] } as unknown as FeatureLayer;

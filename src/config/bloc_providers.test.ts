@@ -7,7 +7,8 @@ import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
-import { buildGlobalScope, listOfBlocProviders, type GlobalBlocEntry } from './bloc_providers';
+import { buildGlobalScope, listOfBlocProviders } from './bloc_providers';
+import type { GlobalBlocEntry } from './global_bloc_entry';
 import { DependencyInjectionInit } from './injection_container';
 import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';

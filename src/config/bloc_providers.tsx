@@ -8,13 +8,7 @@ import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_enga
 import { loadedSessionServices } from './session_chain_loader';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { linkBlocProviders } from './links_wiring';
-
-/** One global holder: its class, how to build it, and whether it starts with the list. */
-export interface GlobalBlocEntry {
-  type: BlocType<AnyBloc>;
-  create: (scope: BlocScope) => AnyBloc;
-  lazy: boolean;
-}
+import type { GlobalBlocEntry } from './global_bloc_entry';
 
 function entry<B extends AnyBloc>(
   type: BlocType<B>,

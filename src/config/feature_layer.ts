@@ -24,7 +24,7 @@ import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
-import type { GlobalBlocEntry } from './bloc_providers';
+import type { GlobalBlocEntry } from './global_bloc_entry';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';

@@ -3,7 +3,7 @@ import { Blocs } from '@/core/blocs/bloc_base';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { inForeground, resetLoadPriorityForTests } from '@/core/navigation/load_priority';
-import type { GlobalBlocEntry } from './bloc_providers';
+import type { GlobalBlocEntry } from './global_bloc_entry';
 import {
   attachFeatureScope,
   GrowingScope,
@@ -13,8 +13,8 @@ import {
   prefetchFeaturesAfter,
   resetFeaturesForTests,
   withFeatures,
-  type FeatureLayer,
 } from './features';
+import type { FeatureLayer } from './feature_layer_type';
 import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
 
 class Core extends Cubit<number> {

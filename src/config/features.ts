@@ -1,15 +1,11 @@
 import { BlocScope, type BlocType } from '@/core/blocs/bloc_scope';
-import type { GlobalBlocEntry } from './bloc_providers';
-import type * as FeatureHolders from './feature_layer';
-import type * as FeatureServices from './feature_services';
+import type { FeatureLayer } from './feature_layer_type';
+import type { GlobalBlocEntry } from './global_bloc_entry';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { backgroundTurn } from '@/core/navigation/load_priority';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { loadSessionChain } from './session_chain_loader';
-
-/** The features' chunks: their data chains, global holders and the actions the shell asks of them. */
-export type FeatureLayer = typeof FeatureServices & typeof FeatureHolders;
 
 /**
  * The global scope's innermost level. It starts on the core holders; once the features' chunk

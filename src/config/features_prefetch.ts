@@ -1,4 +1,4 @@
-import type { FeatureLayer } from './features';
+import type { FeatureLayer } from './feature_layer_type';
 import { loadSessionChain } from './session_chain_loader';
 
 // The build gives the imports made in this module no preload hints: each hint is an element added
