@@ -72,50 +72,16 @@ describe('reportOf', () => {
     expect(problems[0]).toContain('src/features/topics/presentation/x.ts -> src/features/mydesk/index.ts');
   });
 
+  const app = 'src/app/bloc/app_bloc.ts';
+  const config = 'src/config/features.ts';
   it.each([
-    [
-      'core importing the composition root is refused',
-      'src/core/network/x.ts',
-      'src/config/features.ts',
-      'value',
-      true,
-    ],
-    [
-      'the widget package importing the app shell is refused',
-      'src/kelmor_package/lists/x.ts',
-      'src/app/bloc/app_bloc.ts',
-      'value',
-      true,
-    ],
-    [
-      'a feature importing the composition root is refused',
-      f('intro_app'),
-      'src/config/features.ts',
-      'value',
-      true,
-    ],
-    [
-      'a feature importing a type of the app shell is refused',
-      f('authentication'),
-      'src/app/bloc/app_bloc.ts',
-      'type',
-      true,
-    ],
-    [
-      'the app shell may import the composition root',
-      'src/app/routes.ts',
-      'src/config/features.ts',
-      'value',
-      false,
-    ],
-    [
-      'the composition root may import the app shell',
-      'src/config/features.ts',
-      'src/app/lazy_view.ts',
-      'value',
-      false,
-    ],
-  ] as const)('%s', (_what, from, to, kind, refused) => {
+    ['core importing the composition root', 'src/core/x.ts', config, 'value', true],
+    ['the widget package importing the app shell', 'src/kelmor_package/x.ts', app, 'value', true],
+    ['a feature importing the composition root', f('intro_app'), config, 'value', true],
+    ['a feature importing a type of the app shell', f('authentication'), app, 'type', true],
+    ['the app shell importing the composition root', 'src/app/routes.ts', config, 'value', false],
+    ['the composition root importing the app shell', config, app, 'value', false],
+  ] as const)('%s: refused %s', (_what, from, to, kind, refused) => {
     expect(reportOf([edge(from, to, kind)]).problems.length > 0).toBe(refused);
   });
 
@@ -126,16 +92,18 @@ describe('reportOf', () => {
     ]);
   });
 
-  it('refuses a circle of files inside a feature or core, not inside the composition root', () => {
-    const loop = (a: string, b: string) => [edge(a, b, 'type'), edge(b, a, 'dynamic')];
-    const { problems } = reportOf([
-      ...loop(f('search', 'presentation/ports.ts'), f('search', 'presentation/screens/screen.tsx')),
-      ...loop('src/core/a.ts', 'src/core/b.ts'),
-      ...loop('src/config/a.ts', 'src/config/b.ts'),
-    ]);
-    expect(problems).toHaveLength(2);
-    expect(problems[0]).toContain('files of core in a circle');
-    expect(problems[1]).toContain('files of features/search in a circle');
+  it.each([
+    [
+      'inside a feature',
+      f('search', 'presentation/ports.ts'),
+      f('search', 'presentation/screens/screen.tsx'),
+    ],
+    ['inside core', 'src/core/a.ts', 'src/core/b.ts'],
+    ['inside the composition root', 'src/config/a.ts', 'src/config/b.ts'],
+    ['between the app shell and the composition root', 'src/app/a.ts', 'src/config/b.ts'],
+  ])('refuses a circle of files %s, a type and a dynamic import', (_where, a, b) => {
+    const { problems } = reportOf([edge(a, b, 'type'), edge(b, a, 'dynamic')]);
+    expect(problems).toEqual([`files in a circle:\n  ${a} -> ${b} (type)\n  ${b} -> ${a} (dynamic)`]);
   });
 });
 

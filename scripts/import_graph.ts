@@ -7,7 +7,7 @@ import ts from 'typescript';
  * The app's import graph as the compiler reads it: every `import`, `import type`, `export … from`,
  * dynamic `import()` and `import('…')` type counts, since a type-only edge still ties two modules
  * together. It prints which feature imports which, top to bottom, and fails on a circle between
- * features or between the files of one layer, and on any import from the lower layers (core, the
+ * features or between any files of `src/`, and on any import from the lower layers (core, the
  * widget package, features) up into the app shell or the composition root.
  */
 
@@ -260,19 +260,12 @@ export function reportOf(edges: readonly ImportEdge[]): ImportReport {
     );
   }
 
-  // Inside one layer (a feature, core, the widget package) files must not import each other in a
-  // loop either; the composition root and the app shell only wire, and are left to lint.
-  const within = graphOf(
-    edges
-      .filter((e) => unitOf(e.from) === unitOf(e.to) && isLower(unitOf(e.from)))
-      .map((e): [string, string] => [e.from, e.to]),
-  );
-  for (const circle of circlesOf(within)) {
+  // Nor may any two files of the app import each other in a loop, through any kind of import.
+  const files = graphOf(edges.map((e): [string, string] => [e.from, e.to]));
+  for (const circle of circlesOf(files)) {
     const inCircle = new Set(circle);
     const ties = edges.filter((e) => inCircle.has(e.from) && inCircle.has(e.to));
-    problems.push(
-      `files of ${unitOf(circle[0]!)} in a circle:\n${ties.map((e) => `  ${edgeText(e)}`).join('\n')}`,
-    );
+    problems.push(`files in a circle:\n${ties.map((e) => `  ${edgeText(e)}`).join('\n')}`);
   }
 
   const lines = floorsOf(features).flatMap((floor) =>
