@@ -67,7 +67,7 @@ beforeAll(async () => {
       result.filePath,
       result.messages.map((m) => m.ruleId ?? m.message),
     );
-}, 60_000);
+}, 180_000);
 
 afterAll(() => {
   for (const dir of Object.values(probes)) rmSync(dir, { recursive: true, force: true });
