@@ -136,7 +136,9 @@ export class MyQuestionsQAndABloc
       // A page of a list refreshed meanwhile is dropped rather than appended to the new one.
       if (generation !== this.#generation) return;
       this.totalQuestions = page.total;
-      this.#myQuestions.push(...page.questions);
+      // A question posted while this page was on its way is in it too: listed once.
+      const listed = new Set(this.#myQuestions.map((q) => q.id));
+      this.#myQuestions.push(...page.questions.filter((q) => !listed.has(q.id)));
       emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.hasMore));
     } catch (error) {
       if (generation !== this.#generation) return;
@@ -157,9 +159,12 @@ export class MyQuestionsQAndABloc
         throw new Error(`status ${String(reply.statusCode)}`);
       const student = helper.ports.student();
       const added = await this.useCases.getQuestionById(reply.id, student?.id ?? 0);
-      this.#myQuestions.unshift(...added);
+      // A page that arrived meanwhile may hold it already: it moves to the top, counted once.
+      const addedIds = new Set(added.map((q) => q.id));
+      const others = this.#myQuestions.filter((q) => !addedIds.has(q.id));
       // Counted, so the list's length and its total keep agreeing and no spinner row stays.
-      this.totalQuestions += added.length;
+      this.totalQuestions += added.length - (this.#myQuestions.length - others.length);
+      this.#myQuestions = [...added, ...others];
       emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
       helper.questionController.clear();
       this.photo.reset();

@@ -206,6 +206,42 @@ describe('MyQuestionsQAndABloc', () => {
     expect([helper.questionController.text, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
   });
 
+  it('lists a question posted while the first page is on its way once, whichever answers first', async () => {
+    for (const pageFirst of [false, true]) {
+      const { myQuestions, useCases, board } = await qnaHolders();
+      board.add(new InitialQuestionsDataEvent());
+      let answerPage = (): void => undefined;
+      useCases.getMyQuestions.mockReturnValueOnce(
+        new Promise((resolve) => {
+          answerPage = () => resolve(page([question(9), question(1)], 2, 'questions'));
+        }),
+      );
+      myQuestions.loadFirstPage();
+      useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
+      let answerRead = (): void => undefined;
+      useCases.getQuestionById.mockReturnValueOnce(
+        new Promise((resolve) => {
+          answerRead = () => resolve([question(9)]);
+        }),
+      );
+      myQuestions.add(
+        new AddQuestionEvent({ subjectId: 1101, programId: 101, body: 'What is pi??', meta, filePath: '' }),
+      );
+      await vi.waitFor(() => expect(useCases.getQuestionById).toHaveBeenCalled());
+      const [first, second] = pageFirst ? [answerPage, answerRead] : [answerRead, answerPage];
+      first();
+      await vi.waitFor(() => expect(myQuestions.myQuestions.map((q) => q.id)).toContain(9));
+      second();
+      await myQuestions.settle();
+      const state = myQuestions.state as GetMyQuestionsSuccessfullyState;
+      expect([pageFirst, state.questionsList.map((q) => q.id), myQuestions.hasMore]).toEqual([
+        pageFirst,
+        [9, 1],
+        false,
+      ]);
+    }
+  });
+
   it('keeps the draft and leaves the busy state when a post fails other than by moderation', async () => {
     const { myQuestions, useCases, helper, ports } = await qnaHolders();
     useCases.addQuestion.mockRejectedValueOnce(new ServerException());
