@@ -77,7 +77,12 @@ forEachLanguage((lang) => {
     ).toBeVisible();
     const first = rows(page).last();
     await expect(first).toHaveText(
-      new RegExp(t('Sara replied to your comment on Fractions', 'أضاف سارة رد على تعليقك على درس Fractions')),
+      new RegExp(
+        t(
+          'Sara replied to your comment on مقدمة في الأعداد',
+          'أضاف سارة رد على تعليقك على درس مقدمة في الأعداد',
+        ),
+      ),
     );
     await expect(first).toHaveAttribute('data-seen', 'false');
     await expect(first).toHaveCSS('background-color', 'rgb(239, 246, 255)');
@@ -208,12 +213,12 @@ forEachLanguage((lang) => {
     // was, so the rows above may no longer be in the page: these two are found by their lesson.
     const onLesson = (lesson: string) =>
       centre(page).locator('[data-service="SocialCore"]').filter({ hasText: lesson });
-    await scrollTo(page, onLesson('Decimals'));
-    await onLesson('Decimals').click();
+    await scrollTo(page, onLesson('حل المعادلات الخطية'));
+    await onLesson('حل المعادلات الخطية').click();
     await expect(replies.getByText(t('Comment is deleted', 'تم حذف التعليق'))).toBeVisible();
     await back('CommentNotificationScreen');
-    await scrollTo(page, onLesson('Algebra'));
-    await onLesson('Algebra').click();
+    await scrollTo(page, onLesson('الحد العام للمتتابعة'));
+    await onLesson('الحد العام للمتتابعة').click();
     await replies.getByRole('button', { name: t('Go to lesson', 'عرض الدرس') }).click();
     await expect(route(page, 'NOT_FOUND_PROGRAM_SCREEN')).toBeVisible();
   });
@@ -244,8 +249,8 @@ forEachLanguage((lang) => {
     await expect(row('league', 0)).toHaveText(
       new RegExp(
         t(
-          'You missed a league challenge request for Maths subject from Omar',
-          'فاتتك دعوة تحدي بمادة Maths من Omar بدوري Kelmor',
+          'You missed a league challenge request for الرياضيات subject from Omar',
+          'فاتتك دعوة تحدي بمادة الرياضيات من Omar بدوري Kelmor',
         ),
       ),
     );
@@ -263,9 +268,9 @@ forEachLanguage((lang) => {
     await expect(request.getByRole('button', { name: t('Accept', 'قبول') })).toBeVisible();
     await expect(request.getByRole('button', { name: t('Reject', 'رفض') })).toBeVisible();
     await expect(row('leagueJoinDeclined')).toContainText(
-      t('Your request to join Eagles team was rejected.', 'تم رفض طلب الانضمام إلى فريق Eagles'),
+      t('Your request to join Lina Squad team was rejected.', 'تم رفض طلب الانضمام إلى فريق Lina Squad'),
     );
-    await row('leagueJoinAccepted').getByRole('button', { name: 'Eagles' }).click();
+    await row('leagueJoinAccepted').getByRole('button', { name: 'Lina Squad' }).click();
     await expect(route(page, 'TEAMS_HOME_SCREEN')).toBeVisible();
   });
 

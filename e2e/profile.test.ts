@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { DAY, expectDesk, tapInFrame, text } from './fixtures/flows';
-import { PROFILE_SEED as P } from '../sandbox/src/db/seed/profile_seed';
+import { doorwayMeta, PROFILE_SEED as P } from '../sandbox/src/db/seed/profile_seed';
 import type { SandboxControl } from '../sandbox/src/control/client';
 
 const profile = (page: Page) => route(page, 'PROFILE_SCREEN');
@@ -136,6 +136,13 @@ forEachLanguage((lang) => {
   });
 
   test('blocked relations, a teacher and an unknown student', async ({ page, control }) => {
+    // An invitation from a student the server does not have.
+    await control.notificationsInsert({
+      studentId: P.viewer.id,
+      serviceName: 'api_engine.league.invite',
+      issuerName: P.unknown.name,
+      meta: doorwayMeta(P.unknown),
+    });
     await openProfileOf(page, P.blocksViewer.name);
     const shown = profile(page);
     await expect(

@@ -54,7 +54,7 @@ forEachLanguage((lang) => {
     const profile = await openOmarsProfile(page);
     await expect(profile.getByRole('heading', { name: t('Discussions', 'نقاشات') })).toBeVisible();
     const caption = (id: string) => card(page, id).getByTestId('reply-caption');
-    await expect(card(page, P.withReplies[0])).toContainText("Omar's comment with 0 replies");
+    await expect(card(page, P.withReplies[0])).toContainText(P.bodies[0]);
     await expect(caption(P.withReplies[0])).toHaveCount(0);
     await expect(caption(P.withReplies[1])).toHaveText(t('(1) Reply', '(1) رد'));
     await expect(caption(P.withReplies[2])).toHaveText(t('(2) Replies', '(2) ردان'));
@@ -216,7 +216,7 @@ forEachLanguage((lang) => {
         reply_to_id: null,
         report_message: reason,
         subtopic_id: '50105',
-        comment_body: "Omar's comment with 7 replies",
+        comment_body: P.bodies[7],
       },
     ]);
   });

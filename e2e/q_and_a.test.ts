@@ -212,7 +212,7 @@ forEachLanguage((lang) => {
 
     const scroller = answerScreen(page).locator('[data-virtuoso-scroller]');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(answerScreen(page).getByText('Answer number 12 from a classmate')).toBeVisible();
+    await expect(answerScreen(page).getByText(QNA_SEED.classmateAnswers[11]!)).toBeVisible();
     await expect(answerScreen(page).getByRole('progressbar')).toHaveCount(0);
     const pages = await control.requests({ path: '/social/api/rest/getAnswers' });
     expect(pages.map((r) => (r.body as { offset: number }).offset)).toEqual([0, 10]);
@@ -255,7 +255,7 @@ forEachLanguage((lang) => {
     await openAs(page, QNA_SEED.asker);
     await tab3(page).click();
     await questionCards(page).first().click();
-    const classmate = answerCards(page).filter({ hasText: 'Answer number 2 from a classmate' });
+    const classmate = answerCards(page).filter({ hasText: QNA_SEED.classmateAnswers[1]! });
     await classmate.getByRole('button', { name: t('Answer options', 'خيارات الإجابة') }).click();
     const menu = page.getByRole('dialog', { name: t('Answer options', 'خيارات الإجابة') });
     await expect(menu.getByRole('button')).toHaveText([new RegExp(`${t('Report', 'ابلاغ')}$`)]);
@@ -287,7 +287,7 @@ forEachLanguage((lang) => {
       reply_to_id: null,
       report_message: t('Inappropriate content', 'محتوى غير لائق'),
       subtopic_id: '1103',
-      comment_body: 'QandA_Answer number 2 from a classmate',
+      comment_body: `QandA_${QNA_SEED.classmateAnswers[1]}`,
     });
 
     // The own question, deleted from its answer screen: back on My Questions without it.
@@ -441,9 +441,9 @@ forEachLanguage((lang) => {
     await expect(panel.locator('article.qna-question-card').first()).toBeVisible();
     const scroller = panel.locator('[data-virtuoso-scroller]');
     for (const shown of [
-      'Physics question 2 of the class',
-      'Physics question 12 of the class',
-      'Physics question 17 of the class',
+      QNA_SEED.physicsQuestions[1]!,
+      QNA_SEED.physicsQuestions[11]!,
+      QNA_SEED.physicsQuestions[16]!,
     ]) {
       await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect(panel.getByText(shown)).toBeAttached();
@@ -452,7 +452,7 @@ forEachLanguage((lang) => {
     await chips.nth(0).click();
     await chips.nth(1).click();
     await tab3(page).click();
-    await expect(panel.getByText('Physics question 17 of the class')).toBeAttached();
+    await expect(panel.getByText(QNA_SEED.physicsQuestions[16]!)).toBeAttached();
     const asked = await control.requests({ path: '/social/api/rest/getQuestions' });
     const pages = asked.map((r) => r.body as { subjectId: number; offset: number });
     expect(pages.filter((p) => p.subjectId === 1102).map((p) => p.offset)).toEqual([0, 10, 20]);

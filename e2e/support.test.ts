@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { axeFindings } from './fixtures/a11y';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { text } from './fixtures/flows';
+import { SEED_FAQS } from '../sandbox/src/db/seed/support_seed';
 
 const DAY = 86_400_000;
 
@@ -69,7 +70,9 @@ forEachLanguage((lang) => {
     await expect(screen.getByText(t('via WhatsApp', 'عبر الواتساب'))).toBeVisible();
     await control.clearFaults();
     await screen.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
-    await expect(screen.getByRole('button', { name: new RegExp(t('Question 1', 'سؤال 1')) })).toBeVisible();
+    await expect(
+      screen.getByRole('button', { name: SEED_FAQS.find((f) => f.language === lang)!.title }),
+    ).toBeVisible();
   });
 
   test('a suggestion goes once, without the sub-address, and a 500 keeps the fields', async ({

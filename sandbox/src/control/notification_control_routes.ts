@@ -4,7 +4,7 @@ import { publishUnseenCount } from '../services/social/notification_store';
 
 /**
  * Inserts notifications for a student and pushes the new unseen count. Without more, one reply
- * from Sara (`issuerName` renames her) on the student's comment on "Fractions"; `count` inserts
+ * from Sara (`issuerName` renames her) on the student's comment on the seeded lesson; `count` inserts
  * that many.
  */
 export const notificationControlRoutes: RouteModule = (app, ctx) => {

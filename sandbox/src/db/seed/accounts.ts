@@ -48,6 +48,7 @@ interface SeedAccount {
   whatsapp: boolean;
   sendLimited?: boolean;
   gender?: string;
+  username?: string;
 }
 
 const SEED_ACCOUNTS: SeedAccount[] = [
@@ -57,6 +58,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+962791111111',
     country: 'JO',
     fullName: 'Sara Haddad',
+    username: 'sara.haddad',
     programId: 101,
     signupType: 'Email',
     emailVerified: true,
@@ -82,6 +84,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+962790000001',
     country: 'JO',
     fullName: 'Omar Khalil',
+    username: 'omar.khalil',
     programId: 101,
     signupType: 'Phone',
     emailVerified: false,
@@ -95,6 +98,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+9647701234567',
     country: 'IQ',
     fullName: 'Ali Hassan',
+    username: 'ali.hassan',
     programId: 141,
     signupType: '',
     emailVerified: false,
@@ -108,6 +112,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: null,
     country: 'EG',
     fullName: 'Mona Adel',
+    username: 'mona.adel',
     programId: 121,
     signupType: 'Google',
     emailVerified: true,
@@ -120,6 +125,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+962792222222',
     country: 'JO',
     fullName: 'Yousef Nabil',
+    username: 'yousef.nabil',
     programId: null,
     signupType: 'Email',
     emailVerified: true,
@@ -132,6 +138,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+962799999999',
     country: 'JO',
     fullName: 'Rami Saleh',
+    username: 'rami.saleh',
     programId: 101,
     signupType: 'Phone',
     emailVerified: false,
@@ -145,6 +152,7 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     phone: '+962795555555',
     country: 'JO',
     fullName: 'Layla Odeh',
+    username: 'layla.odeh',
     programId: 101,
     signupType: 'Google',
     emailVerified: true,
@@ -225,6 +233,7 @@ export const accountsSeed: SeedModule = {
         phone: a.phone,
         country: a.country,
         fullName: a.fullName,
+        username: a.username ?? '',
         programId: a.programId,
         signupType: a.signupType,
         gender: a.gender ?? null,
@@ -281,6 +290,8 @@ export function insertStudentProfile(
     phone: string | null;
     country: string;
     fullName: string;
+    /** Empty until the student picks one (a fresh sign-up has none). */
+    username?: string;
     programId: number | null;
     signupType: string;
     gender: string | null;
@@ -294,12 +305,13 @@ export function insertStudentProfile(
     `INSERT INTO students (id, user_service_id, email, full_name, username, phone, image, is_sms_verified, program_id,
        language, program_country, gender, signup_type, unique_referral_code, user_from_days, has_password,
        is_referred_by, bot_enabled, user_groups)
-     VALUES (?, ?, ?, ?, '', ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, '[]')`,
+     VALUES (?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, ?, ?, 0, 0, '["student"]')`,
   ).run(
     p.id,
     `us-${p.id}`,
     p.email,
     p.fullName,
+    p.username ?? '',
     p.phone,
     p.smsVerified ? 1 : 0,
     p.programId,
@@ -313,6 +325,15 @@ export function insertStudentProfile(
   );
 }
 
+/**
+ * The username a seeded student goes by unless a seed names one: "first.last" of a Latin name
+ * with the id's last digits, so two students of one name stay apart.
+ */
+export function seedUsername(id: number, fullName: string): string {
+  const words = fullName.toLowerCase().match(/[a-z]+/g) ?? [];
+  return words.length === 0 ? `student${id}` : `${words.slice(0, 2).join('.')}${id % 1000}`;
+}
+
 /** A seeded e-mail student of Jordan, as the feature seeds add them; tests mint their sessions. */
 export function insertEmailStudent(
   db: Database,
@@ -323,6 +344,7 @@ export function insertEmailStudent(
     gender: string;
     programId?: number;
     userFromDays?: number;
+    username?: string;
   },
 ): void {
   insertStudentProfile(db, {
@@ -331,6 +353,7 @@ export function insertEmailStudent(
     phone: s.phone,
     country: 'JO',
     fullName: s.fullName,
+    username: s.username ?? seedUsername(s.id, s.fullName),
     programId: s.programId ?? 101,
     signupType: 'Email',
     gender: s.gender,

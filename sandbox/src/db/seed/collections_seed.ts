@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
 import { insertEmailStudent } from './accounts';
+import { PRACTICE_SEED, practiceQuestion } from './practice_seed';
 
 /**
  * Collections ("bookmarks"): named lists of saved lessons and questions, each owned by one
@@ -29,8 +30,9 @@ export const COLLECTIONS_SEED = {
   },
   lessonId: 7,
   questionId: 9201,
-  practiceQuestionId: 9202,
-  practiceId: 77,
+  /** The numbers practice's second question of level 1. */
+  practiceQuestionId: practiceQuestion(PRACTICE_SEED.practices.fresh, 1, 2).id,
+  practiceId: PRACTICE_SEED.practices.fresh,
   formulaQuestionId: 9204,
   /** The lesson thumbnail, in the small rendition the server lists. */
   thumbnail: '/static/placeholder.png?rendition=100x75',
@@ -113,27 +115,18 @@ function richItems(db: Database): SeedItem[] {
   const numbers = subtopicPath(db, 50101)!;
   const equations = subtopicPath(db, 50102)!;
   const practicePath: PathSnapshot = {
-    ...equations,
+    ...numbers,
     subtopic: { subtopic_id: 0, subtopic_title: { ar: '', en: '' } },
     practice: {
       program_id: 101,
       subject_id: 1101,
-      topic_id: equations.topic.topic_id,
+      topic_id: numbers.topic.topic_id,
       subtopic_id: 0,
       practice_id: s.practiceId,
     },
   };
-  const otherProgram: PathSnapshot = {
-    program: { program_id: 121, program_title: { ar: 'الصف الأول الثانوي', en: 'الصف الأول الثانوي' } },
-    subject: {
-      subject_id: 2101,
-      subject_image: '/static/placeholder.png',
-      subject_color: '#16A34A',
-      subject_title: { ar: 'الأحياء', en: 'Biology' },
-    },
-    topic: { topic_id: 7001, topic_title: { ar: 'الخلية', en: 'The cell' } },
-    subtopic: { subtopic_id: 70001, subtopic_title: { ar: 'أجزاء الخلية', en: 'Parts of the cell' } },
-  };
+  // A lesson of program 121, which a student of program 101 cannot open.
+  const otherProgram = subtopicPath(db, 70101)!;
   const item = (
     id: string,
     entityId: number,
@@ -179,14 +172,15 @@ function richItems(db: Database): SeedItem[] {
       deleted: true,
     }),
     item(s.items.practiceQuestion, s.practiceQuestionId, 'question', {
-      titleAr: '<p>Which numbers are even?</p>',
+      titleAr: practiceQuestion(s.practiceId, 1, 2).text,
       path: practicePath,
       parentType: 'practice',
       parentId: String(s.practiceId),
       subtopicId: '0',
     }),
     item(s.items.otherProgramLesson, 8801, 'lesson', {
-      titleAr: 'أجزاء الخلية النباتية',
+      titleAr: 'ما هي الدالة',
+      titleEn: 'What a function is',
       path: otherProgram,
       thumbnail: s.thumbnail,
     }),

@@ -1,12 +1,67 @@
 import type { SeedModule } from './seed_module';
+import { insertStudentProfile, seedUsername } from './accounts';
 
-/** The people of the seeded discussion board besides the students: writers and reacting users. */
+/**
+ * The people of the seeded discussion board besides the core students: classmates of program 101
+ * and a teacher, each a student record, so a name tapped on the board opens a profile.
+ */
 export const DISCUSSION_USERS = [
   { id: 2001, name: 'Rami Nasser', groups: ['student'] },
   { id: 2002, name: 'Ms Huda Khalil', groups: ['teacher'] },
   { id: 2003, name: 'Yara Odeh', groups: ['student'] },
   { id: 2004, name: 'Karim Azzam', groups: ['student'] },
-  ...Array.from({ length: 16 }, (_, i) => ({ id: 2005 + i, name: `Student ${i + 5}`, groups: ['student'] })),
+  ...[
+    'Tala Mansour',
+    'Hamza Qasem',
+    'Jana Saad',
+    'Zaid Hourani',
+    'Leen Abbadi',
+    'Omar Rawashdeh',
+    'Noor Haddadin',
+    'Faris Khatib',
+    'Salma Najjar',
+    'Adam Zoubi',
+    'Maya Shami',
+    'Yazan Awad',
+    'Dima Tamimi',
+    'Laith Masri',
+    'Rahaf Salem',
+    'Kareem Hijazi',
+  ].map((name, i) => ({ id: 2005 + i, name, groups: ['student'] })),
+];
+
+/** What the classmates wrote under the lesson, for the comments past the named ones. */
+const MORE_COMMENTS = [
+  'Is every fraction a rational number?',
+  'I finally understand why π is irrational',
+  'Can a number be both rational and irrational?',
+  'The example with 0.333… helped me a lot',
+  'Which set does −5 belong to?',
+  'Thank you, the explanation was very clear',
+  'Are repeating decimals always rational?',
+  'Where can I find more exercises on this?',
+  'I watched it twice before the quiz',
+  'Is the square root of 4 rational?',
+  'The number line drawing made it easy',
+  'Could you add a lesson on real number properties?',
+  'I got the episode question right!',
+  'What is the difference between integers and whole numbers?',
+];
+
+/** The twelve replies to the square-roots question. */
+const SQUARE_ROOT_REPLIES = [
+  'A square root of a number is a value that multiplies by itself to give it',
+  'For example √9 = 3 because 3 × 3 = 9',
+  'And √2 is irrational, so it never ends',
+  'Negative numbers have no real square root',
+  'Thanks, that makes sense',
+  'Watch minute 6 of the lesson, it is explained there',
+  'You can estimate √10 as a bit more than 3',
+  'Perfect squares are 1, 4, 9, 16, 25…',
+  'So √16 = 4',
+  'I had the same question',
+  'The teacher covers it again in the next lesson',
+  'Got it now, thank you all',
 ];
 
 /** Ids tests name. Comments are texts, as the service sends them. */
@@ -58,9 +113,6 @@ const MINUTE = 60_000;
 export const discussionSeed: SeedModule = {
   name: 'discussion',
   schema: `
-    CREATE TABLE discussion_users (
-      id INTEGER PRIMARY KEY, full_name TEXT NOT NULL, image TEXT, groups TEXT NOT NULL
-    );
     CREATE TABLE discussion_comments (
       id TEXT PRIMARY KEY, seq INTEGER NOT NULL UNIQUE, lesson_id INTEGER NOT NULL,
       parent_id TEXT NOT NULL DEFAULT '', author_id INTEGER, is_pinned INTEGER NOT NULL DEFAULT 0,
@@ -74,8 +126,23 @@ export const discussionSeed: SeedModule = {
     CREATE TABLE discussion_counter (id INTEGER PRIMARY KEY CHECK (id = 1), next INTEGER NOT NULL);
   `,
   seed(db, clock) {
-    const users = db.prepare('INSERT INTO discussion_users VALUES (?, ?, ?, ?)');
-    for (const u of DISCUSSION_USERS) users.run(u.id, u.name, null, JSON.stringify(u.groups));
+    for (const u of DISCUSSION_USERS) {
+      insertStudentProfile(db, {
+        id: u.id,
+        email: `student${u.id}@example.test`,
+        phone: `+96279400${u.id}`,
+        country: 'JO',
+        fullName: u.name,
+        username: seedUsername(u.id, u.name),
+        programId: 101,
+        signupType: 'Email',
+        gender: null,
+        smsVerified: true,
+        hasPassword: true,
+        userFromDays: 60,
+      });
+      db.prepare('UPDATE students SET user_groups = ? WHERE id = ?').run(JSON.stringify(u.groups), u.id);
+    }
     const now = clock.now();
     const info = JSON.stringify(lessonContentInfo(DISCUSSION_SEED.lessonId));
     let seq = 1;
@@ -96,7 +163,7 @@ export const discussionSeed: SeedModule = {
     };
     for (let i = 1; i <= DISCUSSION_SEED.comments; i++) {
       const id = `c-${String(i).padStart(2, '0')}`;
-      const [author, body] = bodies[id] ?? [2000 + ((i % 16) + 5), `Comment number ${i} on this lesson`];
+      const [author, body] = bodies[id] ?? [2000 + ((i % 16) + 5), MORE_COMMENTS[i - 10]!];
       const pinned = (DISCUSSION_SEED.pinned as readonly string[]).includes(id) ? 1 : 0;
       // Older as the number grows, so the newest-first order matches the numbering.
       comment.run(id, seq++, DISCUSSION_SEED.lessonId, '', author, pinned, body, now - i * 10 * MINUTE, info);
@@ -122,7 +189,13 @@ export const discussionSeed: SeedModule = {
       3 * MINUTE,
     );
     for (let n = 1; n <= 12; n++)
-      reply(DISCUSSION_SEED.twelveReplies, n, 2005 + (n % 10), `Reply ${n}`, (20 - n) * MINUTE);
+      reply(
+        DISCUSSION_SEED.twelveReplies,
+        n,
+        2005 + (n % 10),
+        SQUARE_ROOT_REPLIES[n - 1]!,
+        (20 - n) * MINUTE,
+      );
     let rseq = 1;
     const reaction = db.prepare('INSERT INTO discussion_reactions VALUES (?, ?, ?, ?, ?)');
     const react = (commentId: string, userId: number, tag: string) =>

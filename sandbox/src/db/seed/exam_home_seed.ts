@@ -27,6 +27,14 @@ export const EXAM_HOME_SEED = {
   customIdStart: 70001,
 } as const;
 
+/** The triangles tests, each named by what it tests; the playlist of subtopic 50106 lists the last. */
+export const TRIANGLE_TESTS = [
+  { ar: 'اختبار أنواع المثلثات', en: 'Kinds of triangles test' },
+  { ar: 'اختبار زوايا المثلث', en: 'Angles of a triangle test' },
+  { ar: 'اختبار نظرية فيثاغورس', en: "Pythagoras' theorem test" },
+  { ar: 'اختبار مساحة المثلث', en: 'Area of a triangle test' },
+] as const;
+
 interface SeedTest {
   id: number;
   subtopic: number;
@@ -42,16 +50,15 @@ const tests: SeedTest[] = [
     subtopic: EXAM_HOME_SEED.subtopic,
     subject: 1101,
     questions: 4,
-    ar: `اختبار المثلثات ${i + 1}`,
-    en: `Triangles test ${i + 1}`,
+    ...TRIANGLE_TESTS[i]!,
   })),
   {
     id: EXAM_HOME_SEED.inProgress,
     subtopic: EXAM_HOME_SEED.subtopic,
     subject: 1101,
     questions: 10,
-    ar: 'اختبار المثلثات الطويل',
-    en: 'Long triangles test',
+    ar: 'اختبار المثلثات الشامل',
+    en: 'Triangles: full test',
   },
   ...Array.from({ length: 40 }, (_, i) => ({
     id: EXAM_HOME_SEED.revisionFirstTest + i,
@@ -62,6 +69,22 @@ const tests: SeedTest[] = [
     en: `Revision test ${i + 1}`,
   })),
 ];
+
+/**
+ * Question `i` of a test and its options, the right one first: a triangle's missing angle for the
+ * geometry tests, a revision sum for the others. No two options are equal.
+ */
+function questionOf(subject: number, i: number): { body: string; options: number[] } {
+  if (subject === 1101) {
+    const angle = 20 + 4 * i;
+    return {
+      body: `مثلث قائم الزاوية قياس إحدى زاويتيه الحادتين ${angle}°، فما قياس الزاوية الحادة الأخرى؟`,
+      options: [90 - angle, 100 - angle, angle],
+    };
+  }
+  const a = i + 3;
+  return { body: `ما ناتج ${a} × 2؟`, options: [2 * a, 2 * a + 1, a] };
+}
 
 /** The first question id of a seeded test: its id times 100, so none meets the older seed's. */
 const firstQuestion = (testId: number) => testId * 100 + 1;
@@ -81,9 +104,9 @@ function insertTests(db: Database): void {
     test.run(t.id, t.subject, t.subtopic, t.ar, t.en, 'multiple');
     for (let i = 0; i < t.questions; i++) {
       const id = firstQuestion(t.id) + i;
-      const a = i + 3;
-      question.run(id, t.id, i, 'multiple', `<p>What is ${a} × 2?</p>`, 'en', 0, '', '1', '', null, '[]');
-      [2 * a, 2 * a + 1, a].forEach((value, j) =>
+      const { body, options } = questionOf(t.subject, i);
+      question.run(id, t.id, i, 'multiple', `<p>${body}</p>`, 'ar', 0, '', '1', '', null, '[]');
+      options.forEach((value, j) =>
         answer.run(id * 10 + j + 1, id, j, `<p>${value}</p>`, j === 0 ? 1 : 0, 0),
       );
     }

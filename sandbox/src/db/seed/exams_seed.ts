@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
+import { ALGEBRA_TESTS } from './topics';
 
 interface SeedAnswer {
   label: string;
@@ -87,6 +88,60 @@ function sums(firstId: number, count: number, type: SeedQuestion['type'] = 'mult
     };
   });
 }
+
+/** One choice question of an algebra test: its text and options, the right one named by its place. */
+const choice = (id: number, body: string, options: string[], right: number): SeedQuestion => ({
+  id,
+  type: 'multiple',
+  body: p(body),
+  language: 'ar',
+  answers: options.map((label, i) => ({ label: p(label), correct: i === right })),
+});
+
+/** What x is in each of the search's algebra questions, as its test asks it. */
+export const ALGEBRA_EQUATIONS = [
+  { text: 'ما قيمة س إذا كان س + 3 = 5؟', options: ['1', '2', '3'] },
+  { text: 'ما قيمة س إذا كان 2س = 8؟', options: ['2', '4', '6'] },
+  { text: 'ما قيمة س إذا كان س − 4 = 1؟', options: ['4', '5', '6'] },
+  { text: 'ما قيمة س إذا كان 3س + 1 = 10؟', options: ['2', '3', '4'] },
+  { text: 'ما قيمة س إذا كان س ÷ 2 = 3؟', options: ['5', '6', '7'] },
+] as const;
+
+const eq = (n: number) => ALGEBRA_EQUATIONS[n - 1]!;
+
+/** The algebra tests' questions; the second option of an equation is its value. */
+const ALGEBRA_QUESTIONS: Array<Array<[body: string, options: string[], right: number]>> = [
+  [
+    [eq(1).text, [...eq(1).options], 1],
+    ['ما معامل س في المقدار 7س + 2؟', ['2', '7', '9'], 1],
+    ['كم حداً في المقدار 3س + 2ص − 5؟', ['2', '3', '5'], 1],
+  ],
+  [
+    [eq(1).text, [...eq(1).options], 1],
+    ['بسّط: 2س + 3س', ['5س', '6س', '5س²'], 0],
+    ['بسّط: 4ص − ص', ['4', '3ص', '5ص'], 1],
+  ],
+  [
+    [eq(3).text, [...eq(3).options], 1],
+    ['ما ناتج (س + 2) + (2س − 1)؟', ['3س + 1', '3س + 3', '2س + 1'], 0],
+    ['ما ناتج 3(س + 2)؟', ['3س + 2', '3س + 6', 'س + 6'], 1],
+  ],
+  [
+    [eq(4).text, [...eq(4).options], 1],
+    ['حلّل: 4س + 8', ['4(س + 2)', '2(س + 8)', '4(س + 8)'], 0],
+    ['حلّل: س² + 5س', ['5(س + س)', 'س(س + 5)', 'س(5س)'], 1],
+  ],
+  [
+    [eq(5).text, [...eq(5).options], 1],
+    ['حلّل: س² − 9', ['(س − 3)²', '(س − 3)(س + 3)', '(س − 9)(س + 1)'], 1],
+    ['حلّل: 4س² − 1', ['(2س − 1)(2س + 1)', '(4س − 1)(س + 1)', '(2س − 1)²'], 0],
+  ],
+  [
+    ['حلّل: س² + 5س + 6', ['(س + 1)(س + 6)', '(س + 2)(س + 3)', '(س + 5)(س + 1)'], 1],
+    ['حلّل: س² − س − 6', ['(س − 3)(س + 2)', '(س + 3)(س − 2)', '(س − 6)(س + 1)'], 0],
+    ['حلّل: س² + 4س + 4', ['(س + 4)²', '(س + 2)²', '(س + 1)(س + 4)'], 1],
+  ],
+];
 
 const tests: SeedTest[] = [
   {
@@ -291,6 +346,18 @@ const tests: SeedTest[] = [
     answersType: 'essay',
     questions: sums(9751, 2, 'essay'),
   },
+  // The algebra topic's tests, two subtopics of three.
+  ...ALGEBRA_TESTS.map(([ar, en], i) => ({
+    id: 9601 + i,
+    subjectId: 1101,
+    subtopicId: i < 3 ? 50107 : 50108,
+    titleAr: ar,
+    titleEn: en,
+    answersType: 'multiple',
+    questions: ALGEBRA_QUESTIONS[i]!.map(([body, options, right], k) =>
+      choice((9601 + i) * 10 + k + 1, body, options, right),
+    ),
+  })),
 ];
 
 /** Answers the seeded student has already given: [test, question, right?]. */

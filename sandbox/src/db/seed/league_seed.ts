@@ -174,6 +174,40 @@ function questionText(subject: (typeof LEAGUE_SUBJECTS)[number], n: number): str
 /** Ranked players of the seed, so boards have rows this week, last week and before. */
 const RANKED_PLAYERS = 30;
 
+/** The ranked players' names, student 3001 first. */
+export const RANKED_NAMES = [
+  'Ahmad Khalaf',
+  'Bayan Saqer',
+  'Hasan Darwish',
+  'Razan Haddad',
+  'Majd Obeidat',
+  'Lujain Hammad',
+  'Qais Nimri',
+  'Sara Khoury',
+  'Anas Qudah',
+  'Hiba Jaradat',
+  'Mustafa Shdeifat',
+  'Rawan Batayneh',
+  'Tamer Abu Zaid',
+  'Shahd Qaisi',
+  'Yahya Harb',
+  'Ghada Awwad',
+  'Nizar Fakhoury',
+  'Aseel Momani',
+  'Waleed Khasawneh',
+  'Tasneem Rifai',
+  "Osama Zu'bi",
+  'Lama Sharif',
+  'Ibrahim Hiyari',
+  'Nada Smadi',
+  'Suhaib Alawneh',
+  'Marah Bakri',
+  'Ayman Tarawneh',
+  'Heba Qatawneh',
+  'Rakan Majali',
+  'Farah Athamneh',
+];
+
 export const leagueSeed: SeedModule = {
   name: 'league',
   schema: `
@@ -285,14 +319,14 @@ export const leagueSeed: SeedModule = {
         id,
         `us-${id}`,
         `r${id}@kelmor.test`,
-        `Player ${i}`,
+        RANKED_NAMES[i - 1]!,
         `ranked${id}`,
         '',
         program,
         `RNK${id}`,
         `+9627910${id}`,
       );
-      account.run(userId, customId, customId, `Player ${i}`, '', now, now);
+      account.run(userId, customId, customId, RANKED_NAMES[i - 1]!, '', now, now);
       const s = LEAGUE_SUBJECTS[i % LEAGUE_SUBJECTS.length];
       const at = [thisWeek + 3_600_000, thisWeek - 3 * DAY_MS, thisWeek - 20 * DAY_MS];
       for (const [k, when] of at.entries()) {

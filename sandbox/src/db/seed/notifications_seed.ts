@@ -27,6 +27,14 @@ export const NOTIFICATIONS_SEED = {
   teamId: 'team-lina',
   /** Lina's full team, with Sara's pending request. */
   fullTeamId: 'team-lina-full',
+  /** Who holds the full team's one seat. */
+  seatHolder: { id: 1475, name: 'Hala Mansour' },
+  /** The comment Omar deleted after replying to Lina, on the lesson of linear equations. */
+  deletedCommentLesson: 300,
+  /** Omar's comment on a lesson of program 121, which a reply notification points at. */
+  otherProgramComment: 'om-x',
+  /** A question of program 121 whose answer Omar voted on. */
+  otherProgramQuestion: 5301,
 } as const;
 
 export interface NotificationInsert {
@@ -77,14 +85,13 @@ const sara = { id: S.sara.id, full_name: S.sara.name, image: '/static/images/def
 const omar = { id: S.omar.id, full_name: S.omar.name, image: '/static/images/default_avatar.png' };
 const rami = { id: 2001, full_name: 'Rami Nasser' };
 
-/** The meta of a discussion notification on the seeded lesson, named "Fractions". */
+/** The meta of a discussion notification on the seeded lesson ("مقدمة في الأعداد"). */
 export function lessonMeta(extra: Record<string, unknown>): Record<string, unknown> {
   const place = lessonContentInfo(DISCUSSION_SEED.lessonId);
   return {
     ...place,
     program_id: 101,
     subject_id: 1101,
-    lesson_name: 'Fractions',
     source_comment_id: DISCUSSION_SEED.twoReplies,
     parentEntityId: DISCUSSION_SEED.twoReplies,
     ...extra,
@@ -93,7 +100,7 @@ export function lessonMeta(extra: Record<string, unknown>): Record<string, unkno
 
 const team = (extra: Record<string, unknown>) => ({
   entityType: 'league',
-  teamName: 'Eagles',
+  teamName: 'Lina Squad',
   teamId: S.teamId,
   teamAvatar: '',
   ...extra,
@@ -117,7 +124,7 @@ function seedTeams(db: Database, now: number): void {
   const member = db.prepare('INSERT INTO league_team_members VALUES (?, ?, ?, ?)');
   member.run(S.teamId, S.variety, gameUserIdOf(`student_${S.variety}`), now);
   // A student sits in one team only, so another fills the full team's one seat.
-  member.run(S.fullTeamId, S.variety + 100_000, gameUserIdOf(`student_${S.variety + 100_000}`), now);
+  member.run(S.fullTeamId, S.seatHolder.id, gameUserIdOf(`student_${S.seatHolder.id}`), now);
 }
 
 function seedVariety(db: Database, now: number): void {
@@ -163,16 +170,33 @@ function seedVariety(db: Database, now: number): void {
     parentIssuer: me,
     meta: lessonMeta({
       entityType: 'reply',
-      lesson_name: 'Decimals',
+      lesson_id: String(S.deletedCommentLesson),
+      lesson_name: 'حل المعادلات الخطية',
+      subtopic_id: '50102',
+      subtopic_name: 'المعادلات',
       source_comment_id: S.deletedComment,
       parentEntityId: S.deletedComment,
     }),
   });
   add({
     serviceName: 'SocialCore',
-    issuer: sara,
+    issuer: omar,
     parentIssuer: me,
-    meta: lessonMeta({ entityType: 'reply', lesson_name: 'Algebra', program_id: S.otherProgram }),
+    meta: {
+      ...lessonMeta({ entityType: 'reply' }),
+      country: 'EG',
+      topic_id: 702,
+      lesson_id: '8802',
+      program_id: S.otherProgram,
+      subject_id: 1211,
+      topic_name: 'المتتابعات',
+      lesson_name: 'الحد العام للمتتابعة',
+      subtopic_id: '70201',
+      program_name: 'الصف الأول الثانوي',
+      subtopic_name: 'المتتابعات الحسابية',
+      source_comment_id: S.otherProgramComment,
+      parentEntityId: S.otherProgramComment,
+    },
   });
   // Q&A: an answer on a question of this program, a vote in another program.
   add({
@@ -182,7 +206,7 @@ function seedVariety(db: Database, now: number): void {
     meta: {
       entityType: 'answer',
       program_id: 101,
-      subject_id: QNA_SEED.boardSubject,
+      subject_id: QNA_SEED.answeredQuestionSubject,
       source_parent_id: QNA_SEED.answeredQuestion,
     },
   });
@@ -194,8 +218,8 @@ function seedVariety(db: Database, now: number): void {
       entityType: 'vote',
       parentEntityType: 'answer',
       program_id: S.otherProgram,
-      subject_id: 1201,
-      source_parent_id: 9999,
+      subject_id: 1211,
+      source_parent_id: S.otherProgramQuestion,
     },
   });
   // League: an invitation, a refusal (no sender), and every team kind.
@@ -205,8 +229,8 @@ function seedVariety(db: Database, now: number): void {
     meta: {
       entityType: 'league',
       user_name: S.omar.name,
-      subject_name: 'Maths',
-      sender_info: { user_id: S.omar.id, image: '', program_id: '101', subject_id: '1101' },
+      subject_name: 'الرياضيات',
+      sender_info: { user_id: S.omar.id, image: '', program_id: '101', subject_id: '7' },
     },
   });
   add({
@@ -287,11 +311,30 @@ export const notificationsSeed: SeedModule = {
   seed(db, clock) {
     const now = clock.now();
     student(db, S.variety, 'Lina Haddad');
-    student(db, S.paging, 'Paging Student');
-    student(db, S.none, 'Quiet Student');
-    student(db, S.thousand, 'Busy Student');
+    student(db, S.paging, 'Ahmad Saleem');
+    student(db, S.none, 'Reem Jaber');
+    student(db, S.thousand, 'Bashar Odeh');
     student(db, S.omar.id, S.omar.name);
     student(db, S.sara.id, S.sara.name);
+    student(db, S.seatHolder.id, S.seatHolder.name);
+    // The comment Omar wrote under Lina's and then deleted.
+    db.prepare(
+      `INSERT INTO discussion_comments (id, seq, lesson_id, parent_id, author_id, is_pinned, body, created_at,
+         content_info, deleted) VALUES (?, (SELECT next FROM discussion_counter), ?, '', ?, 0, ?, ?, ?, 1)`,
+    ).run(
+      S.deletedComment,
+      S.deletedCommentLesson,
+      S.omar.id,
+      'Never mind, I found the answer',
+      now - DAY_MS,
+      JSON.stringify({
+        ...lessonContentInfo(S.deletedCommentLesson),
+        lesson_name: 'حل المعادلات الخطية',
+        subtopic_id: '50102',
+        subtopic_name: 'المعادلات',
+      }),
+    );
+    db.prepare('UPDATE discussion_counter SET next = next + 1').run();
     seedTeams(db, now);
     seedVariety(db, now);
     seedMany(db, now, S.paging, 23);

@@ -37,12 +37,42 @@ const PRACTICES: PracticeRow[] = [
   { id: PRACTICE_SEED.practices.completed, subjectId: 1101, topicId: 504 },
 ];
 
+/** The text, worked answer and right value of question n of a level, by the practice's topic. */
+function questionText(practiceId: number, level: number, n: number) {
+  const a = level + n;
+  const b = n * 2;
+  const P = PRACTICE_SEED.practices;
+  switch (practiceId) {
+    case P.levelFour: {
+      // Fractions: the numerator of a sum of like fractions.
+      const d = a + b + 2;
+      return {
+        text: `ما بسط ناتج الجمع ${a}/${d} + ${b}/${d}؟`,
+        worked: `${a}/${d} + ${b}/${d} = ${a + b}/${d}`,
+        right: a + b,
+      };
+    }
+    case P.treasure: {
+      // Geometry: a triangle's third angle.
+      const x = 30 + 5 * level;
+      const y = 40 + 3 * n;
+      return {
+        text: `مثلث قياس زاويتين فيه ${x}° و${y}°، فما قياس الزاوية الثالثة؟`,
+        worked: `180° − ${x}° − ${y}° = ${180 - x - y}°`,
+        right: 180 - x - y,
+      };
+    }
+    case P.completed:
+      return { text: `${a} × ${b} = ؟`, worked: `${a} × ${b} = ${a * b}`, right: a * b };
+    default:
+      return { text: `${a} + ${b} = ؟`, worked: `${a} + ${b} = ${a + b}`, right: a + b };
+  }
+}
+
 /** Question n (1 to 5) of a level: ids, text and the one right option, for tests to answer. */
 export function practiceQuestion(practiceId: number, level: number, n: number) {
   const id = practiceId * 100 + level * 10 + n;
-  const a = level + n;
-  const b = n * 2;
-  const right = a + b;
+  const { text, worked, right } = questionText(practiceId, level, n);
   const options = [right, right + 1, right + 2, right - 1].map((v, k) => ({
     id: id * 10 + k + 1,
     label: `<p>${v}</p>`,
@@ -54,11 +84,11 @@ export function practiceQuestion(practiceId: number, level: number, n: number) {
   const ordered = [...options.slice(shift), ...options.slice(0, shift)];
   return {
     id,
-    text: `<p>${a} + ${b} = ؟</p>`,
+    text: `<p>${text}</p>`,
     rightLabel: `${right}`,
     wrongLabel: `${right + 1}`,
     options: ordered,
-    modelAnswer: `<p>${a} + ${b} = ${right}</p>`,
+    modelAnswer: `<p>${worked}</p>`,
   };
 }
 

@@ -8,6 +8,14 @@ export const PROFILE_DISCUSSIONS_SEED = {
   total: 12,
   /** Omar's comment with each number of replies, for the reply captions. */
   withReplies: { 0: 'om-01', 1: 'om-02', 2: 'om-03', 7: 'om-04', 12: 'om-05' },
+  /** What Omar wrote in each of those comments, by its number of replies. */
+  bodies: {
+    0: 'Solving for x feels like a puzzle',
+    1: 'Why do we flip the sign when we move a term?',
+    2: 'Half plus a quarter is three quarters, right?',
+    7: 'Is 3/6 the same fraction as 1/2?',
+    12: 'Can someone share tips for the unit test?',
+  },
   /** Yara's comment that Omar replied to, with two replies of others around his. */
   parent: 'om-p',
   /** Omar's reply to `parent`. */
@@ -19,6 +27,26 @@ export const PROFILE_DISCUSSIONS_SEED = {
 } as const;
 
 const S = PROFILE_DISCUSSIONS_SEED;
+
+/** Classmates' answers under Omar's comments, in turn. */
+const REPLIES = [
+  'Yes, I checked it in the book',
+  'Try drawing it on the number line',
+  'The teacher explains it at the end of the lesson',
+  'I think so, both sides stay equal',
+  'Good question, I wondered too',
+  'Multiply both parts by the same number and see',
+  'Revise the examples before the quiz',
+];
+
+/** Omar's plain comments, oldest last. */
+const NOTES = [
+  'The worked examples were the best part',
+  'I need more practice with fractions',
+  'Equations are easier after this lesson',
+  'Comparing fractions finally makes sense',
+  'Thanks for the clear explanation',
+];
 
 function place(lessonId: number): Record<string, unknown> {
   const common = {
@@ -54,18 +82,18 @@ function place(lessonId: number): Record<string, unknown> {
 const OTHER_PROGRAM_PLACE = {
   lang: 'ar',
   country: 'EG',
-  topic_id: 901,
-  lesson_id: '9501',
+  topic_id: 702,
+  lesson_id: '8802',
   program_id: '121',
-  subject_id: '1201',
-  topic_name: 'الميكانيكا',
-  lesson_name: 'قوانين نيوتن',
-  subtopic_id: '90101',
+  subject_id: '1211',
+  topic_name: 'المتتابعات',
+  lesson_name: 'الحد العام للمتتابعة',
+  subtopic_id: '70201',
   program_name: 'الصف الأول الثانوي',
-  subject_name: 'الفيزياء',
+  subject_name: 'الرياضيات',
   activity_type: 'lesson',
-  subtopic_name: 'الحركة',
-  subject_color: '#16A34A',
+  subtopic_name: 'المتتابعات الحسابية',
+  subject_color: '#2563EB',
 };
 
 /** Omar's comments on the lessons of his program and one of another program, with their replies. */
@@ -95,9 +123,17 @@ export const profileDiscussionsSeed: SeedModule = {
     const counts: Array<[string, number]> = Object.entries(S.withReplies).map(([n, id]) => [id, Number(n)]);
     counts.forEach(([id, n], i) => {
       const info = i % 2 === 0 ? equations : fraction;
-      add(id, '', S.omar, `Omar's comment with ${n} replies`, (i + 1) * HOUR, info);
+      const body = S.bodies[n as keyof typeof S.bodies];
+      add(id, '', S.omar, body, (i + 1) * HOUR, info);
       for (let r = 1; r <= n; r++)
-        add(`${id}-r${r}`, id, 2005 + (r % 10), `Answer ${r} to Omar`, (i + 1) * HOUR - r * 60_000, info);
+        add(
+          `${id}-r${r}`,
+          id,
+          2005 + (r % 10),
+          REPLIES[(r - 1) % REPLIES.length]!,
+          (i + 1) * HOUR - r * 60_000,
+          info,
+        );
     });
 
     add(S.parent, '', 2003, 'How do we move a term to the other side?', 7 * HOUR, equations);
@@ -107,7 +143,7 @@ export const profileDiscussionsSeed: SeedModule = {
 
     for (let k = 6; k <= 10; k++) {
       const id = `om-${String(k).padStart(2, '0')}`;
-      add(id, '', S.omar, `Note number ${k} from Omar`, (k + 2) * HOUR, k % 2 === 0 ? fraction : equations);
+      add(id, '', S.omar, NOTES[k - 6]!, (k + 2) * HOUR, k % 2 === 0 ? fraction : equations);
     }
     add(S.otherProgram, '', S.omar, 'A question from my old program', 30 * 24 * HOUR, OTHER_PROGRAM_PLACE);
 

@@ -19,11 +19,21 @@ export const PROFILE_SEED = {
   blockedByViewer: { id: 1483, name: 'Karim', username: 'karim_b' },
   /** This student blocks the viewer. */
   blocksViewer: { id: 1484, name: 'Rana', username: 'rana_r' },
-  /** An id no student has. */
+  /** An id no student has; no seeded row names it (tests that need a dangling reference make one). */
   unknown: { id: 424_242, name: 'Ghost' },
   /** Challenges turned off (the challenge seed's student). */
   muted: { id: 1401, name: 'Dalia Nasser' },
 } as const;
+
+/** A league invitation's meta from `who`, in the league's maths subject. */
+export function doorwayMeta(who: { id: number; name: string }): Record<string, unknown> {
+  return {
+    entityType: 'league',
+    user_name: who.name,
+    subject_name: 'الرياضيات',
+    sender_info: { user_id: who.id, image: '', program_id: '101', subject_id: '7' },
+  };
+}
 
 /**
  * A missed challenge from each of the cast on the viewer's notification list: tapping one opens
@@ -31,19 +41,14 @@ export const PROFILE_SEED = {
  */
 function seedDoorways(db: Database, now: number): void {
   const S = PROFILE_SEED;
-  [S.omar, S.teacher, S.blockedByViewer, S.blocksViewer, S.unknown, S.muted].forEach((who, i) => {
+  [S.omar, S.teacher, S.blockedByViewer, S.blocksViewer, S.muted].forEach((who, i) => {
     insertNotification(db, {
       studentId: S.viewer.id,
       serviceName: 'api_engine.league.invite',
       issuer: { id: who.id, full_name: who.name, image: '' },
       seen: true,
       updatedAt: now - (i + 1) * 60_000,
-      meta: {
-        entityType: 'league',
-        user_name: who.name,
-        subject_name: 'Maths',
-        sender_info: { user_id: who.id, image: '', program_id: '101', subject_id: '1101' },
-      },
+      meta: doorwayMeta(who),
     });
   });
 }

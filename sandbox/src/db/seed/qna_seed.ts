@@ -19,6 +19,22 @@ export const QNA_SEED = {
   subjects: [1101, 1102, 1103] as const,
   /** The asker's newest question: two teachers' pinned answers and twelve others. */
   answeredQuestion: 5023,
+  answeredQuestionSubject: 1103,
+  /** Its twelve unpinned answers, oldest first, the even ones by the classmate. */
+  classmateAnswers: [
+    'Light gives the energy, chlorophyll catches it',
+    'It happens in the leaves, mostly',
+    'The plant takes carbon dioxide in through small holes in the leaf',
+    'Water comes up from the roots',
+    'Oxygen is what the plant gives out',
+    'The sugar made is glucose',
+    'Without light there is no photosynthesis',
+    'Our teacher drew the equation on the board last week',
+    'Six carbon dioxide and six water give one glucose and six oxygen',
+    'That is why plants need sunlight to grow',
+    'It is the opposite of respiration in a way',
+    'Thanks everyone, this helped me revise',
+  ],
   /** A question of the asker with a photo and no answer. */
   photoQuestion: 5022,
   questionsOfAsker: 23,
@@ -27,6 +43,28 @@ export const QNA_SEED = {
   /** Subject 1102 holds 25 questions: eight of the asker, seventeen of the classmate. */
   boardSubject: 1102,
   boardSubjectQuestions: 25,
+  /** The classmate's seventeen physics questions, newest first. */
+  physicsQuestions: [
+    'What is the unit of force?',
+    'Is speed the same as velocity?',
+    'How do we find acceleration from a graph?',
+    'Why does a ball fall faster than a feather in air?',
+    'What does a straight line on a distance–time graph mean?',
+    'How is work different from energy?',
+    'What happens to kinetic energy when speed doubles?',
+    'Can an object move with zero acceleration?',
+    'What is the gravitational acceleration on Earth?',
+    'How do we change km/h into m/s?',
+    'Is friction always a bad thing?',
+    'Why do we feel pushed back when a bus starts?',
+    'What is the difference between mass and weight?',
+    'How does a lever make lifting easier?',
+    'What is power measured in?',
+    'Why does a moving car need brakes to stop?',
+    'What is Newton’s first law in simple words?',
+  ],
+  /** A question of program 121 (by Mona) with Huda's answer. */
+  otherProgramQuestion: 5301,
   /** Posting a text with this word is refused as inappropriate. */
   bannedWord: 'badword',
   photoPath: '/static/images/program.png',
@@ -65,6 +103,13 @@ const PEOPLE: Person[] = [
     language: 'en',
   },
   {
+    id: 7005,
+    full_name: 'Mona Adel',
+    image: '/static/images/default_avatar.png',
+    groups: '["student"]',
+    language: 'ar',
+  },
+  {
     id: SEED_STUDENTS.social,
     full_name: 'Huda Teacher',
     image: '/static/images/default_avatar.png',
@@ -72,6 +117,40 @@ const PEOPLE: Person[] = [
     language: 'ar',
   },
 ];
+
+/** The asker's questions by subject, oldest first; the rest of the 23 are the photo and the newest. */
+const ASKER_QUESTIONS: Record<number, string[]> = {
+  1101: [
+    'كيف أحل المعادلة 2س + 3 = 11؟',
+    'ما الفرق بين العدد النسبي وغير النسبي؟',
+    'كيف نقارن بين كسرين مقاماهما مختلفان؟',
+    'هل الصفر عدد زوجي؟',
+    'كيف أجد مجموع زوايا المثلث؟',
+    'متى نستخدم نظرية فيثاغورس؟',
+    'كيف أبسّط الكسر 12/18؟',
+    'ما هو العامل المشترك الأكبر للعددين 12 و18؟',
+  ],
+  1102: [
+    'ما الفرق بين السرعة والتسارع؟',
+    'كيف أحسب الشغل المبذول على جسم؟',
+    'لماذا تسقط الأجسام نحو الأرض؟',
+    'ما وحدة قياس الطاقة؟',
+    'كيف أقرأ منحنى المسافة والزمن؟',
+    'هل الاحتكاك قوة؟',
+    'ما معنى أن الطاقة لا تفنى ولا تستحدث؟',
+    'كيف نحسب القدرة؟',
+  ],
+  1103: [
+    'ما الفرق بين العنصر والمركّب؟',
+    'كم عدد الإلكترونات في ذرة الكربون؟',
+    'لماذا يذوب الملح في الماء؟',
+    'ما هي الرابطة الأيونية؟',
+    'كيف نوازن معادلة كيميائية؟',
+    'ما الفرق بين الحمض والقاعدة؟',
+    'ما هو العدد الذري؟',
+    'لماذا يصدأ الحديد؟',
+  ],
+};
 
 const SUBJECTS: [
   programId: number,
@@ -84,7 +163,7 @@ const SUBJECTS: [
   [101, 1101, 'الرياضيات', '#2563EB', 'program.png', 1],
   [101, 1102, 'الفيزياء', '#0EA5E9', 'program.png', 2],
   [101, 1103, 'الكيمياء', '#16A34A', 'program.png', 3],
-  [121, 1201, 'الرياضيات', '#2563EB', 'program.png', 1],
+  [121, 1211, 'الرياضيات', '#2563EB', 'program.png', 1],
 ];
 
 /** The Q&A board: its programs and subjects, people, questions, answers and refused words. */
@@ -203,7 +282,7 @@ export const qnaSeed: SeedModule = {
           ? 'How does photosynthesis work in plants?'
           : id === QNA_SEED.photoQuestion
             ? ''
-            : `ما هو الحل الصحيح للمسألة رقم ${i} في هذا الدرس؟`;
+            : ASKER_QUESTIONS[subjectId]![Math.floor((i - 1) / 3)]!;
       const path = id === QNA_SEED.photoQuestion ? QNA_SEED.photoPath : null;
       question.run(
         id,
@@ -216,7 +295,7 @@ export const qnaSeed: SeedModule = {
     }
     for (let i = 1; i <= 17; i++) {
       const age = (40 + i) * HOUR;
-      question.run(5200 + i, 1102, QNA_SEED.classmate, `Physics question ${i} of the class`, now - age, null);
+      question.run(5200 + i, 1102, QNA_SEED.classmate, QNA_SEED.physicsQuestions[i - 1]!, now - age, null);
     }
     question.run(
       QNA_SEED.classmateQuestion,
@@ -249,7 +328,19 @@ export const qnaSeed: SeedModule = {
     );
     for (let i = 1; i <= 12; i++) {
       const author = i % 2 === 0 ? QNA_SEED.classmate : QNA_SEED.asker;
-      answer.run(7100 + i, q, author, `Answer number ${i} from a classmate`, 0, now - (30 - i) * 60_000);
+      answer.run(7100 + i, q, author, QNA_SEED.classmateAnswers[i - 1]!, 0, now - (30 - i) * 60_000);
     }
+    // Program 121's board: Mona's question and Huda's answer.
+    db.prepare(
+      'INSERT INTO qna_questions (id, program_id, subject_id, author_id, body, is_pinned, created_at, content_path) VALUES (?, 121, 1211, 7005, ?, 0, ?, NULL)',
+    ).run(QNA_SEED.otherProgramQuestion, 'كيف نجد الحد العام لمتتابعة حسابية؟', now - 5 * HOUR);
+    answer.run(
+      7301,
+      QNA_SEED.otherProgramQuestion,
+      SEED_STUDENTS.social,
+      'الحد العام هو الحد الأول مضافاً إليه (ن − 1) مضروبة في أساس المتتابعة',
+      0,
+      now - 4 * HOUR,
+    );
   },
 };

@@ -1,14 +1,26 @@
 import type { Database } from 'better-sqlite3';
 import type { SeedModule } from './seed_module';
+import { ALGEBRA_EQUATIONS } from './exams_seed';
+
+const ALGEBRA_QUESTIONS_EN = [
+  'Algebra: what is x if x + 3 = 5?',
+  'Algebra: what is x if 2x = 8?',
+  'Algebra: what is x if x − 4 = 1?',
+  'Algebra: what is x if 3x + 1 = 10?',
+  'Algebra: what is x if x ÷ 2 = 3?',
+];
 
 /**
- * The search index: one document per lesson, test and question of the seeded curriculum, plus an
- * algebra set on the maths of program 101 where "alg" finds 23 hits (12 lessons, 6 tests, 5
- * questions), one question held by two tests and one by none. Runs after the curriculum seeds.
+ * The search index: one document per lesson and test of the seeded curriculum and per question
+ * of the search's own bank. The algebra topic of program 101's maths is where "alg" finds 23 hits
+ * (12 lessons, 6 tests, 5 questions), one question held by two tests and one by none. Runs after
+ * the curriculum and exam seeds.
  */
 export const SEARCH_SEED = {
   program: 101,
   subject: 1101,
+  /** Where the algebra questions sit: the subtopic of algebraic expressions. */
+  algebraSubtopic: 50107,
   algebraLessons: 12,
   algebraTests: 6,
   algebraQuestions: 5,
@@ -111,54 +123,54 @@ export const searchSeed: SeedModule = {
       });
     }
 
-    // The algebra set, on the subtopic of fractions of program 101's maths.
-    const p = placeOf(db, 50105);
+    // The search's own question bank: the algebra equations, four of them asked by tests too.
+    const p = placeOf(db, SEARCH_SEED.algebraSubtopic);
     if (!p) return;
-    for (let i = 1; i <= SEARCH_SEED.algebraLessons; i++) {
-      add('lesson', p, `الجبر ${i}`, `Algebra ${i}`, {
-        ...curriculum(p),
-        lesson_id: String(9800 + i),
-        lesson_title_ar: `الجبر ${i}`,
-        lesson_title_en: `Algebra ${i}`,
-      });
-    }
-    for (let i = 1; i <= SEARCH_SEED.algebraTests; i++) {
-      add('test', p, `اختبار الجبر ${i}`, `Algebra test ${i}`, {
-        test_id: String(9600 + i),
-        test_title_ar: `اختبار الجبر ${i}`,
-        test_title_en: `Algebra test ${i}`,
-        parents: [curriculum(p)],
-      });
-    }
-    for (let i = 1; i <= SEARCH_SEED.algebraQuestions; i++) {
+    ALGEBRA_EQUATIONS.forEach((equation, k) => {
+      const i = k + 1;
       const uuid = `q-alg-${i}`;
-      const ar = `سؤال في الجبر ${i}: ما قيمة س إذا كان س + ${i} = ${i + 2}؟`;
-      add('question', p, ar, `Algebra question ${i}`, {
+      const ar = equation.text;
+      const en = ALGEBRA_QUESTIONS_EN[k]!;
+      add('question', p, ar, en, {
         ...curriculum(p),
         question_uuid: uuid,
         question_question_ar: ar,
-        question_question_en: `Algebra question ${i}`,
+        question_question_en: en,
       });
-      const holders = i === 1 ? [9601, 9602] : i === 2 ? [] : [9600 + i];
+      const holders = (
+        db
+          .prepare(
+            `SELECT t.id, t.title_ar, t.title_en, t.subtopic_id FROM exam_tests t
+             WHERE EXISTS (SELECT 1 FROM exam_questions q WHERE q.test_id = t.id AND q.description_ar = ?)
+             ORDER BY t.id`,
+          )
+          .all(`<p>${ar}</p>`) as Array<{
+          id: number;
+          title_ar: string;
+          title_en: string;
+          subtopic_id: number;
+        }>
+      ).map((t) => ({
+        test_id: t.id,
+        title_ar: t.title_ar,
+        title_en: t.title_en,
+        subtopic_id: t.subtopic_id,
+      }));
       question.run(
         uuid,
         p.programId,
         JSON.stringify({
           question: { id: 7000 + i, description_ar: `<p>${ar}</p>`, is_latex: false, uuid },
-          answers: [
-            { id: 7100 + i * 10 + 1, answer_ar: '<p>1</p>', is_correct: false, is_latex: false },
-            { id: 7100 + i * 10 + 2, answer_ar: '<p>2</p>', is_correct: true, is_latex: false },
-            { id: 7100 + i * 10 + 3, answer_ar: '<p>3</p>', is_correct: false, is_latex: false },
-          ],
-          quizzes: [],
-          tests: holders.map((id) => ({
-            test_id: id,
-            title_ar: `اختبار الجبر ${id - 9600}`,
-            title_en: `Algebra test ${id - 9600}`,
-            subtopic_id: p.subtopicId,
+          answers: equation.options.map((label, j) => ({
+            id: 7100 + i * 10 + j + 1,
+            answer_ar: `<p>${label}</p>`,
+            is_correct: j === 1,
+            is_latex: false,
           })),
+          quizzes: [],
+          tests: holders,
         }),
       );
-    }
+    });
   },
 };

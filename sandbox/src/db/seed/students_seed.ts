@@ -76,7 +76,7 @@ const STUDENTS: StudentRow[] = [
     has_password: 1,
     is_referred_by: 0,
     bot_enabled: 0,
-    user_groups: '[]',
+    user_groups: '["student"]',
   },
   {
     id: SEED_STUDENTS.noProgram,
@@ -97,7 +97,7 @@ const STUDENTS: StudentRow[] = [
     has_password: 1,
     is_referred_by: 1,
     bot_enabled: 0,
-    user_groups: '[]',
+    user_groups: '["student"]',
   },
   {
     id: SEED_STUDENTS.social,
@@ -139,7 +139,7 @@ const STUDENTS: StudentRow[] = [
     has_password: 1,
     is_referred_by: 0,
     bot_enabled: 0,
-    user_groups: '[]',
+    user_groups: '["student"]',
   },
 ];
 
@@ -165,7 +165,7 @@ export const studentsSeed: SeedModule = {
       has_password INTEGER NOT NULL DEFAULT 0,
       is_referred_by INTEGER NOT NULL DEFAULT 0,
       bot_enabled INTEGER NOT NULL DEFAULT 0,
-      user_groups TEXT NOT NULL DEFAULT '[]'
+      user_groups TEXT NOT NULL DEFAULT '["student"]'
     );
     -- A sign-in's session; its token pairs rotate within it and are revoked with it.
     CREATE TABLE auth_sessions (

@@ -13,12 +13,51 @@ interface SeedFaq {
   body: string;
 }
 
-const faq = (country: string, language: string, n: number, extra = ''): SeedFaq => ({
-  country,
-  language,
-  title: language === 'ar' ? `سؤال ${n}` : `Question ${n}`,
-  body: `<p>${language === 'ar' ? 'الجواب' : 'Answer'} ${n}</p>${extra}`,
-});
+/** The help questions in both languages: the title, then the answer. */
+const FAQ_TEXTS: Array<{ en: [string, string]; ar: [string, string] }> = [
+  {
+    en: ['How do I change my class?', 'Open Settings, choose "My class" and pick your new class.'],
+    ar: ['كيف أغير صفي؟', 'افتح الإعدادات واختر "صفي" ثم اختر صفك الجديد.'],
+  },
+  {
+    en: ['Are the lessons free?', 'Every lesson of your curriculum can be watched with your account.'],
+    ar: ['هل الدروس مجانية؟', 'يمكنك مشاهدة كل دروس منهاجك من خلال حسابك.'],
+  },
+  {
+    en: [
+      'How does the league work?',
+      'You answer six questions against another student; the faster right answer scores more.',
+    ],
+    ar: ['كيف يعمل الدوري؟', 'تجيب عن ستة أسئلة أمام طالب آخر، والإجابة الصحيحة الأسرع تكسب نقاطاً أكثر.'],
+  },
+  {
+    en: [
+      'I forgot my password',
+      'On the sign-in page tap "Forgot password?" and follow the code we send you.',
+    ],
+    ar: ['نسيت كلمة المرور', 'في صفحة الدخول اضغط "نسيت كلمة المرور؟" واتبع الرمز الذي نرسله إليك.'],
+  },
+  {
+    en: [
+      'Can I ask a teacher a question?',
+      'Yes: open the Q&A tab, choose the subject and write your question.',
+    ],
+    ar: ['هل يمكنني سؤال معلم؟', 'نعم، افتح تبويب الأسئلة والأجوبة واختر المادة واكتب سؤالك.'],
+  },
+  {
+    en: ['Where are my saved lessons?', 'Open the side menu and choose "My Bookmarks".'],
+    ar: ['أين الدروس التي حفظتها؟', 'افتح القائمة الجانبية واختر "مفضلتي".'],
+  },
+  {
+    en: ['How do I delete my account?', 'Open Settings, then "Delete account", and confirm your request.'],
+    ar: ['كيف أحذف حسابي؟', 'افتح الإعدادات ثم "حذف الحساب" وأكد طلبك.'],
+  },
+];
+
+const faq = (country: string, language: string, n: number, extra = ''): SeedFaq => {
+  const [title, body] = FAQ_TEXTS[n - 1]![language === 'ar' ? 'ar' : 'en'];
+  return { country, language, title, body: `<p>${body}</p>${extra}` };
+};
 
 // Jordan has seven entries (the screen shows four); the second body carries a script that must not run.
 export const SEED_FAQS: SeedFaq[] = [

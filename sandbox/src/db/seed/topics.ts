@@ -73,6 +73,7 @@ const semesters: Semester[] = [
   { id: 1, subject: 1101, ar: 'الفصل الثاني', en: 'Second Semester', active: true },
   { id: 3, subject: 1102, ar: 'الفصل الأول', en: 'First Semester', active: true },
   { id: 4, subject: 1106, ar: 'المراجعة', en: 'Revision', active: false },
+  { id: 5, subject: 1211, ar: 'الفصل الأول', en: 'First Semester', active: true },
 ];
 
 const topics: TopicRow[] = [
@@ -80,8 +81,12 @@ const topics: TopicRow[] = [
   { id: 502, semester: 2, subject: 1101, title: 'الكسور العادية' },
   { id: 503, semester: 1, subject: 1101, title: 'الهندسة والقياس' },
   { id: 504, semester: 1, subject: 1101, title: 'وحدة قيد الإعداد' },
+  { id: 505, semester: 1, subject: 1101, title: 'الجبر' },
   { id: 601, semester: 3, subject: 1102, title: 'Motion' },
   { id: 602, semester: 3, subject: 1102, title: 'Work and Energy' },
+  // Program 121 (Egypt): what its students' comments and saved lessons point at.
+  { id: 701, semester: 5, subject: 1211, title: 'الدوال' },
+  { id: 702, semester: 5, subject: 1211, title: 'المتتابعات' },
   ...Array.from({ length: 40 }, (_, i) => ({
     id: 801 + i,
     semester: 4,
@@ -103,6 +108,10 @@ const subtopics: SubRow[] = [
   { id: 50104, topic: 501, title: 'اختبار الوحدة الأولى', titleEn: 'Unit one test' },
   { id: 50105, topic: 502, title: 'مفهوم الكسر', titleEn: 'What a fraction is' },
   { id: 50106, topic: 503, title: 'المثلثات', titleEn: 'Triangles' },
+  { id: 50107, topic: 505, title: 'المقادير الجبرية', titleEn: 'Algebraic expressions' },
+  { id: 50108, topic: 505, title: 'تحليل المقادير الجبرية', titleEn: 'Factorising expressions' },
+  { id: 70101, topic: 701, title: 'مفهوم الدالة', titleEn: 'What a function is' },
+  { id: 70201, topic: 702, title: 'المتتابعات الحسابية', titleEn: 'Arithmetic sequences' },
   { id: 50201, topic: 601, title: 'الحركة', titleEn: 'Motion' },
   { id: 50202, topic: 602, title: 'Work and energy', titleEn: 'Work and energy' },
   ...Array.from({ length: 80 }, (_, i) => ({
@@ -111,6 +120,32 @@ const subtopics: SubRow[] = [
     title: `درس المراجعة ${i + 1}`,
     titleEn: `Revision lesson ${i + 1}`,
   })),
+];
+
+/** Every English title names algebra, so the search for "alg" finds the twelve lessons. */
+const ALGEBRA_LESSONS: Array<[ar: string, en: string]> = [
+  ['المتغيرات والثوابت', 'Algebra: variables and constants'],
+  ['الحدود والمعاملات', 'Algebra: terms and coefficients'],
+  ['الحدود المتشابهة', 'Algebra: like terms'],
+  ['جمع المقادير الجبرية وطرحها', 'Algebra: adding and subtracting expressions'],
+  ['ضرب المقادير الجبرية', 'Algebra: multiplying expressions'],
+  ['إيجاد قيمة مقدار جبري', 'Algebra: evaluating an expression'],
+  ['إخراج العامل المشترك', 'Algebra: taking out a common factor'],
+  ['الفرق بين مربعين', 'Algebra: the difference of two squares'],
+  ['المربع الكامل', 'Algebra: perfect squares'],
+  ['تحليل العبارة التربيعية', 'Algebra: factorising a quadratic'],
+  ['تبسيط الكسور الجبرية', 'Algebra: simplifying rational expressions'],
+  ['مراجعة التحليل', 'Algebra: factorising review'],
+];
+
+/** The algebra tests of the exam store (their questions are there). */
+export const ALGEBRA_TESTS: Array<[ar: string, en: string]> = [
+  ['اختبار الجبر: المتغيرات والحدود', 'Algebra test: variables and terms'],
+  ['اختبار الجبر: الحدود المتشابهة', 'Algebra test: like terms'],
+  ['اختبار الجبر: العمليات على المقادير', 'Algebra test: operations on expressions'],
+  ['اختبار الجبر: العامل المشترك', 'Algebra test: common factors'],
+  ['اختبار الجبر: الفرق بين مربعين', 'Algebra test: difference of two squares'],
+  ['اختبار الجبر: تحليل العبارة التربيعية', 'Algebra test: factorising quadratics'],
 ];
 
 const lessons: LessonRow[] = [
@@ -251,8 +286,8 @@ const lessons: LessonRow[] = [
     id: 9104,
     subtopic: 50106,
     type: 'test',
-    titleAr: 'اختبار المثلثات 4',
-    titleEn: 'Triangles test 4',
+    titleAr: 'اختبار مساحة المثلث',
+    titleEn: 'Area of a triangle test',
     completionStatus: 'completed',
     questions: 4,
     solved: 4,
@@ -262,8 +297,8 @@ const lessons: LessonRow[] = [
     id: 9105,
     subtopic: 50106,
     type: 'test',
-    titleAr: 'اختبار المثلثات الطويل',
-    titleEn: 'Long triangles test',
+    titleAr: 'اختبار المثلثات الشامل',
+    titleEn: 'Triangles: full test',
     completionStatus: 'in_progress',
     questions: 10,
     solved: 3,
@@ -283,6 +318,38 @@ const lessons: LessonRow[] = [
     titleAr: 'الشغل والطاقة',
     titleEn: 'Work and energy',
     videoCloudId: 'videos/620',
+  },
+  ...ALGEBRA_LESSONS.map(([ar, en], i) => ({
+    id: 9801 + i,
+    subtopic: i < 6 ? 50107 : 50108,
+    type: 'lesson' as const,
+    titleAr: ar,
+    titleEn: en,
+    videoCloudId: `videos/${9801 + i}`,
+  })),
+  // The algebra tests, as each subtopic's playlist lists them after its lessons.
+  ...ALGEBRA_TESTS.map(([ar, en], i) => ({
+    id: 9601 + i,
+    subtopic: i < 3 ? 50107 : 50108,
+    type: 'test' as const,
+    titleAr: ar,
+    titleEn: en,
+  })),
+  {
+    id: 8801,
+    subtopic: 70101,
+    type: 'lesson',
+    titleAr: 'ما هي الدالة',
+    titleEn: 'What a function is',
+    videoCloudId: 'videos/8801',
+  },
+  {
+    id: 8802,
+    subtopic: 70201,
+    type: 'lesson',
+    titleAr: 'الحد العام للمتتابعة',
+    titleEn: 'The general term of a sequence',
+    videoCloudId: 'videos/8802',
   },
   ...Array.from({ length: 80 }, (_, i) => ({
     id: 80001 + i,

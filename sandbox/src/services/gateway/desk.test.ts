@@ -48,7 +48,11 @@ describe('desk routes', () => {
   it('gives the desk lessons, placement results, streak, counts, sheet and teacher in the wire shapes', async () => {
     const lessons = (await gateway('content/subjects-first-lessons?program_id=101', signedIn)).body.data;
     expect(lessons.first_lessons).toHaveLength(2);
-    expect(lessons.progress_lessons[0]).toMatchObject({ lesson_id: 3, subject_id: 1101, program_id: '101' });
+    expect(lessons.progress_lessons[0]).toMatchObject({
+      lesson_id: 300,
+      subject_id: 1101,
+      program_id: '101',
+    });
 
     const placement = (await gateway('content/learning-path/program-assessments/results', signedIn)).body
       .data;

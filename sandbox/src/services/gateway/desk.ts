@@ -66,8 +66,10 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     if (programId === undefined) return reply.code(400).send(badQuery('program_id'));
     const rows = ctx.db
       .prepare(
-        `SELECT l.*, s.title_ar AS subject_name, s.bg_color AS subject_color FROM desk_lessons l
+        `SELECT l.*, s.title_ar AS subject_name, s.bg_color AS subject_color, st.id AS subtopic_id, st.title AS subtopic_title,
+                ls.title_ar AS lesson_title FROM desk_lessons l
          JOIN subjects s ON s.id = l.subject_id
+         JOIN lessons ls ON ls.id = l.lesson_id JOIN subtopics st ON st.id = ls.subtopic_id
          WHERE l.program_id = ? AND (l.kind = 'first' OR l.student_id = ?) ORDER BY l.id`,
       )
       .all(programId, student.id) as Array<Record<string, unknown>>;
@@ -78,7 +80,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
       subject_color: r.subject_color,
       subtopic_id: r.subtopic_id,
       subtopic_title: r.subtopic_title,
-      lesson_id: r.id,
+      lesson_id: r.lesson_id,
       lesson_thumbnail: r.lesson_thumbnail,
       lesson_source: 'video',
       lesson_title: r.lesson_title,

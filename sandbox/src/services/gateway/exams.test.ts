@@ -130,6 +130,21 @@ describe('exam store', () => {
     expect(await fill([940102, 940101])).toBe(false);
   });
 
+  it.each([
+    ['en', 'Your answer has 3 words; 3 of them are in the model answer.'],
+    ['ar', 'عدد كلمات إجابتك 3، منها 3 من كلمات الإجابة النموذجية.'],
+  ])("writes the evaluation of an Arabic question in the student's language (%s)", async (lang, sentence) => {
+    expect((await call('PUT', 'student/lang', { lang })).status).toBe(200);
+    const graded = await call('POST', 'tests/essay-question-result?coming_from=assessments_home', {
+      test_id: EXAMS_SEED.essay,
+      subtopic_id: 50101,
+      question_id: EXAMS_SEED.essayQuestions[0],
+      answer_within: '1',
+      student_answer: 'كل عدد زوجي ضعف',
+    });
+    expect(graded.body.data.ai_eval).toBe(`<p>${sentence}</p>`);
+  });
+
   it('grades an essay the same way each time, keeps it for the reload and the result, and refuses bad input', async () => {
     const [E1, E2] = EXAMS_SEED.essayQuestions;
     const grade = (question: number, text: unknown, test: number = EXAMS_SEED.essay) =>

@@ -118,17 +118,19 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 
 /**
  * A grader that always says the same of the same answer: how many words it has and how many of
- * the model answer's words it uses. A question with criteria alone is graded by them alone.
+ * the model answer's words it uses, in the student's language (the one the app last told the
+ * account service), whatever the question's. A question with criteria alone is graded by them alone.
  */
 export function gradeEssay(
-  q: Pick<QuestionRow, 'model_answer' | 'rubric' | 'latex_language'>,
+  q: Pick<QuestionRow, 'model_answer' | 'rubric'>,
   answer: string,
+  language: string,
 ): { ai_eval: string | null; model_answer: string | null; rubric: string | null } {
   if (q.model_answer === null) return { ai_eval: null, model_answer: null, rubric: q.rubric };
   const given = words(answer);
   const model = new Set(words(q.model_answer));
   const shared = new Set(given.filter((w) => model.has(w))).size;
-  const ar = q.latex_language === 'ar';
+  const ar = language !== 'en';
   const text =
     answer.trim() === ''
       ? ar
@@ -639,7 +641,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     if (question.answer_type !== 'essay')
       return bad(reply, 'invalid_answer_type', 'Only an essay question is graded here');
     const text = b.student_answer;
-    const grade = gradeEssay(question, text);
+    const grade = gradeEssay(question, text, student.language);
     ctx.db.transaction(() => {
       ctx.db
         .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, 0)')

@@ -119,7 +119,7 @@ describe('lesson routes', () => {
     );
     expect(skip.body.data[0]).toMatchObject({ id: 92, subtopic_id: 50104 });
     const last = await get(
-      `content/next-item?subject_id=1101&item_id=311&subtopic_id=50106&item_type=material`,
+      `content/next-item?subject_id=1101&item_id=9606&subtopic_id=50108&item_type=test`,
       {},
     );
     expect(last.body.data).toEqual([]);

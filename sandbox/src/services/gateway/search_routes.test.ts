@@ -33,18 +33,26 @@ describe('search', () => {
     ]);
     expect(page.lessons.lessons_result).toHaveLength(12);
     const lesson = page.lessons.lessons_result[0]._source;
-    expect(lesson).toMatchObject({ lesson_title_ar: 'الجبر 1', subtopic_id: 50105, subject_id: 1101 });
-    expect(typeof lesson.lesson_id).toBe('string');
+    // Each hit names a lesson of the subtopic it names.
+    expect(lesson).toMatchObject({
+      lesson_id: '9801',
+      lesson_title_en: 'Algebra: variables and constants',
+      subtopic_id: 50107,
+      subject_id: 1101,
+    });
+    const playlist = await fetch(`${box.url}/gateway/content/lessons?subtopic_id=50107`, {
+      headers: { 'x-access-token': SEED_TOKENS.validAccess },
+    });
+    expect(((await playlist.json()) as { data: Array<{ id: number }> }).data.map((l) => l.id)).toContain(
+      9801,
+    );
     expect(page.tests.tests_result[0]._source.parents).toHaveLength(1);
   });
 
   it('pages one kind by its index from frm, and filters by subject', async () => {
     const next = (await (await search({ index: 'kelmor_lessons', frm: '10', size: '10' })).json()) as Page;
     expect(Object.keys(next)).toEqual(['lessons']);
-    expect(next.lessons.lessons_result.map((h) => h._source.lesson_title_ar)).toEqual([
-      'الجبر 11',
-      'الجبر 12',
-    ]);
+    expect(next.lessons.lessons_result.map((h) => h._source.lesson_id)).toEqual(['9811', '9812']);
     const physics = (await (await search({ filters: 'subject_id=1102;program_id=101' })).json()) as Page;
     expect(physics.lessons.total_count).toBe(0);
   });

@@ -44,7 +44,7 @@ describe('curriculum routes', () => {
       [50103, 0, [], []],
       [50104, 0, ['92', '94', '96', '97'], []],
     ]);
-    expect(body.data[1].topics.map((t: Json) => t.subtopics.length)).toEqual([1, 0]);
+    expect(body.data[1].topics.map((t: Json) => t.subtopics.length)).toEqual([1, 0, 2]);
   });
 
   it('keeps only subtopics with tests when asked', async () => {
@@ -57,6 +57,13 @@ describe('curriculum routes', () => {
     // Topic 504 has no subtopic with tests and is left out.
     expect(body.data[1].topics.map((t: Json) => [t.id, t.subtopics.map((s: Json) => s.test)])).toEqual([
       [503, [['9104', '9105']]],
+      [
+        505,
+        [
+          ['9601', '9602', '9603'],
+          ['9604', '9605', '9606'],
+        ],
+      ],
     ]);
   });
 

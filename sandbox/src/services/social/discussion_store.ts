@@ -28,16 +28,6 @@ export function authorOf(ctx: SandboxContext, id: string): number | null | undef
 }
 
 function userInfo(ctx: SandboxContext, id: number): Record<string, unknown> | undefined {
-  const user = ctx.db.prepare('SELECT * FROM discussion_users WHERE id = ?').get(id) as
-    { id: number; full_name: string; image: string | null; groups: string } | undefined;
-  if (user) {
-    return {
-      id: user.id,
-      full_name: user.full_name,
-      image: user.image,
-      groups: JSON.parse(user.groups) as unknown,
-    };
-  }
   const student = ctx.db
     .prepare('SELECT id, full_name, image, user_groups FROM students WHERE id = ?')
     .get(id) as

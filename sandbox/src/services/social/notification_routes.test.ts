@@ -114,7 +114,7 @@ describe('seen marks and the live count', () => {
     const page = (await list(S.none, 0)).body.notifications;
     expect(page[0]).toMatchObject({
       service_name: 'SocialCore',
-      meta: { entityType: 'reply', lesson_name: 'Fractions' },
+      meta: { entityType: 'reply', lesson_id: '7', lesson_name: 'مقدمة في الأعداد' },
     });
   });
 });
