@@ -40,6 +40,13 @@ export const COLLECTIONS_SEED = {
 
 const DAY_MS = 86_400_000;
 
+/** The collection of the student who signs in with a password (sara@kelmor.test). */
+export const PASSWORD_STUDENT_COLLECTION = {
+  id: 'coll-7001-a',
+  student: 7001,
+  title: 'مراجعة قبل الامتحان',
+} as const;
+
 export interface PathSnapshot {
   program: { program_id: number; program_title: { ar: string; en: string } };
   subject: {
@@ -255,6 +262,49 @@ export const collectionsSeed: SeedModule = {
         items.length - i,
       );
     });
-    db.prepare('INSERT INTO bookmark_counter (id, next) VALUES (1, ?)').run(seq + items.length + 1);
+    // Sara, who signs in with her password, keeps a lesson and a question for revision.
+    collection.run(
+      PASSWORD_STUDENT_COLLECTION.id,
+      PASSWORD_STUDENT_COLLECTION.student,
+      PASSWORD_STUDENT_COLLECTION.title,
+      '',
+      new Date(now - 2 * DAY_MS).toISOString(),
+      seq++,
+    );
+    const numbers = subtopicPath(db, 50101)!;
+    const equations = subtopicPath(db, 50102)!;
+    insert.run(
+      'item-7001-1',
+      PASSWORD_STUDENT_COLLECTION.id,
+      COLLECTIONS_SEED.lessonId,
+      'lesson',
+      null,
+      null,
+      null,
+      'مقدمة في الأعداد',
+      'Numbers: an introduction',
+      JSON.stringify(numbers),
+      COLLECTIONS_SEED.thumbnail,
+      0,
+      new Date(now - DAY_MS).toISOString(),
+      items.length + 2,
+    );
+    insert.run(
+      'item-7001-2',
+      PASSWORD_STUDENT_COLLECTION.id,
+      9203,
+      'question',
+      'test',
+      '9002',
+      '50102',
+      '<p>Zero is an even number.</p>',
+      '<p>Zero is an even number.</p>',
+      JSON.stringify(equations),
+      null,
+      0,
+      new Date(now - 2 * DAY_MS).toISOString(),
+      items.length + 1,
+    );
+    db.prepare('INSERT INTO bookmark_counter (id, next) VALUES (1, ?)').run(seq + items.length + 3);
   },
 };

@@ -5,6 +5,9 @@ import { gameUserIdOf } from './league_seed';
 import { DISCUSSION_SEED, lessonContentInfo } from './discussion_seed';
 import { QNA_SEED } from './qna_seed';
 
+const DAY_MS = 86_400_000;
+/** The seeded student who signs in with an e-mail and a password. */
+const PASSWORD_STUDENT = 7001;
 const MINUTE = 60_000;
 
 /** Ids tests name. */
@@ -279,6 +282,27 @@ function seedVariety(db: Database, now: number): void {
   });
 }
 
+/** What the student who signs in with a password (sara@kelmor.test) finds in her centre. */
+function seedPasswordStudent(db: Database, now: number): void {
+  const yara = { id: 2003, full_name: 'Yara Odeh' };
+  insertNotification(db, {
+    studentId: PASSWORD_STUDENT,
+    serviceName: 'SocialCore',
+    issuer: yara,
+    parentIssuer: DISCUSSION_SEED.other,
+    meta: lessonMeta({ entityType: 'reply' }),
+    updatedAt: now - 30 * MINUTE,
+  });
+  insertNotification(db, {
+    studentId: PASSWORD_STUDENT,
+    serviceName: 'api_engine.league.missed_challenge',
+    issuer: { id: 1006, full_name: 'Rami Khalil' },
+    seen: true,
+    meta: { entityType: 'league', user_name: 'Rami Khalil' },
+    updatedAt: now - DAY_MS,
+  });
+}
+
 function seedMany(db: Database, now: number, studentId: number, count: number): void {
   for (let i = 0; i < count; i++) {
     const who = i % 2 === 0 ? sara : omar;
@@ -337,6 +361,7 @@ export const notificationsSeed: SeedModule = {
     db.prepare('UPDATE discussion_counter SET next = next + 1').run();
     seedTeams(db, now);
     seedVariety(db, now);
+    seedPasswordStudent(db, now);
     seedMany(db, now, S.paging, 23);
     seedMany(db, now, S.thousand, 1000);
   },

@@ -63,6 +63,8 @@ export const QNA_SEED = {
     'Why does a moving car need brakes to stop?',
     'What is Newton’s first law in simple words?',
   ],
+  /** The question of the student who signs in with a password (sara@kelmor.test), answered. */
+  passwordStudentQuestion: 5401,
   /** A question of program 121 (by Mona) with Huda's answer. */
   otherProgramQuestion: 5301,
   /** Posting a text with this word is refused as inappropriate. */
@@ -101,6 +103,13 @@ const PEOPLE: Person[] = [
     image: '/static/images/default_avatar.png',
     groups: '["student"]',
     language: 'en',
+  },
+  {
+    id: 7001,
+    full_name: 'Sara Haddad',
+    image: '/static/images/default_avatar.png',
+    groups: '["student"]',
+    language: 'ar',
   },
   {
     id: 7005,
@@ -330,6 +339,18 @@ export const qnaSeed: SeedModule = {
       const author = i % 2 === 0 ? QNA_SEED.classmate : QNA_SEED.asker;
       answer.run(7100 + i, q, author, QNA_SEED.classmateAnswers[i - 1]!, 0, now - (30 - i) * 60_000);
     }
+    // Sara, who signs in with her password, asked the maths teachers once and got an answer.
+    db.prepare(
+      'INSERT INTO qna_questions (id, program_id, subject_id, author_id, body, is_pinned, created_at, content_path) VALUES (?, 101, 1101, 7001, ?, 0, ?, NULL)',
+    ).run(QNA_SEED.passwordStudentQuestion, 'كيف أعرف أن العدد نسبي؟', now - 26 * HOUR);
+    answer.run(
+      7401,
+      QNA_SEED.passwordStudentQuestion,
+      QNA_SEED.teacher,
+      'العدد النسبي يمكن كتابته على صورة كسر بسطه ومقامه عددان صحيحان والمقام لا يساوي صفراً.',
+      1,
+      now - 20 * HOUR,
+    );
     // Program 121's board: Mona's question and Huda's answer.
     db.prepare(
       'INSERT INTO qna_questions (id, program_id, subject_id, author_id, body, is_pinned, created_at, content_path) VALUES (?, 121, 1211, 7005, ?, 0, ?, NULL)',

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
+import { SEED_FAQS } from '@sandbox/src/db/seed/support_seed';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { MapResponseCacheStore } from '@/core/network/cache/response_cache_store';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -40,7 +41,9 @@ describe('FAQsBloc', () => {
     expect(states).toHaveLength(1);
     const loaded = states[0] as FAQsloaded;
     expect(loaded).toBeInstanceOf(FAQsloaded);
-    expect(loaded.list.data.map((f) => f.title)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `سؤال ${n}`));
+    expect(loaded.list.data.map((f) => f.title)).toEqual(
+      SEED_FAQS.filter((f) => f.country === 'JO' && f.language === 'ar').map((f) => f.title),
+    );
     const [sent] = await box.control.requests({ path: '/gateway/faq/list' });
     expect(sent.query).toMatchObject({ country: 'JO', language: 'ar' });
     expect(sent.headers).toMatchObject({ platform: 'android', lang: 'ar' });
