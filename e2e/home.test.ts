@@ -73,6 +73,24 @@ forEachLanguage((lang) => {
     ).toBeVisible();
   });
 
+  test('each lesson shortcut opens its lesson in its playlist', async ({ page }) => {
+    await openSignedIn(page);
+    const shortcuts = section(page, en ? 'Some lessons & questions' : 'بعض الحصص و الأسئلة');
+    for (const [title, id] of [
+      ['مقدمة في الأعداد', 7],
+      ['السرعة والتسارع', 610],
+    ] as const) {
+      await shortcuts.getByRole('button', { name: title }).click();
+      const lesson = route(page, 'LESSON_SCREEN');
+      await expect(lesson.getByRole('heading', { level: 1 })).toHaveText(`1. ${title}`);
+      await expect(
+        page.frameLocator('iframe[title="Lesson video"]').getByText(`lesson_id: ${id}`),
+      ).toBeVisible();
+      await lesson.getByRole('button', { name: en ? 'Close' : 'إغلاق' }).click();
+      await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+    }
+  });
+
   test('the side menu opens from the avatar on the start side', async ({ page }) => {
     await openSignedIn(page);
     await page.getByRole('button', { name: en ? 'Open menu' : 'فتح القائمة' }).click();

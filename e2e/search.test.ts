@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openSignedIn, tapInFrame, text } from './fixtures/flows';
 import { firstLetterInside } from '../src/core/testing/text_layout';
+import { ALGEBRA_EQUATIONS } from '../sandbox/src/db/seed/exams_seed';
+import { ALGEBRA_TESTS } from '../sandbox/src/db/seed/topics';
 
 async function openSearch(page: Page, en: boolean) {
   await openSignedIn(page);
@@ -84,7 +86,7 @@ forEachLanguage((lang) => {
       'true',
     );
     await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 12`)).toBeVisible();
-    await expect(screen.getByRole('button', { name: /^الجبر 1/ }).first()).toBeVisible();
+    await expect(screen.getByRole('button', { name: /^المتغيرات والثوابت/ }).first()).toBeVisible();
     await screen.getByRole('tab', { name: t('Questions', 'أسئلة') }).click();
     await expect(screen.getByText(`${t('Results No.', 'عدد النتائج')} 5`)).toBeVisible();
   });
@@ -101,6 +103,20 @@ forEachLanguage((lang) => {
       name: t('Search for lessons or tests or questions', 'ابحث عن دروس أو اختبارات أو أسئلة'),
     });
     await row.click();
+    await suggest(page, en, 'like terms');
+    await page.getByRole('searchbox').press('Enter');
+    await screen.getByRole('tab', { name: t('Lessons', 'دروس') }).click();
+    await screen.getByRole('button', { name: /الحدود المتشابهة/ }).click();
+    // The lesson opens in its subtopic's playlist, at its place there.
+    const lesson = route(page, 'LESSON_SCREEN');
+    await expect(lesson.getByRole('heading', { level: 1 })).toHaveText('3. الحدود المتشابهة');
+    await expect(
+      page.frameLocator('iframe[title="Lesson video"]').getByText('lesson_id: 9803'),
+    ).toBeVisible();
+    await lesson.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+
+    // Back on the results, whose bar now holds the query.
+    await screen.getByRole('button', { name: 'like terms', exact: true }).click();
     await suggest(page, en, 'equations');
     await page.getByRole('searchbox').press('Enter');
     await screen.getByRole('tab', { name: t('Tests', 'اختبارات') }).click();
@@ -182,7 +198,7 @@ forEachLanguage((lang) => {
     await page.getByRole('searchbox').press('Enter');
     await screen.getByRole('tab', { name: t('Questions', 'أسئلة') }).click();
     // The one no test holds, first: its page says so.
-    await screen.getByRole('button', { name: /سؤال في الجبر 2/ }).click();
+    await screen.getByRole('button', { name: ALGEBRA_EQUATIONS[1].text }).click();
     let question = route(page, 'SEARCH_QUESTION_SCREEN');
     await expect(
       question.getByText(
@@ -194,7 +210,7 @@ forEachLanguage((lang) => {
 
     // A question the server does not have: the not-found view, whose way back is the hits.
     await control.fault({ path: '/gateway/content/question/q-alg-1', status: 404, times: 1 });
-    await screen.getByRole('button', { name: /سؤال في الجبر 1/ }).click();
+    await screen.getByRole('button', { name: ALGEBRA_EQUATIONS[0].text }).click();
     question = route(page, 'SEARCH_QUESTION_SCREEN');
     await expect(question.getByTestId('not-found')).toContainText(
       t('This content is not available', 'هذا المحتوى غير متاح'),
@@ -248,7 +264,7 @@ forEachLanguage((lang) => {
         t('This question is available in these tests', 'هذا السؤال متواجد في الاختبارات التالية:'),
       ),
     ).toBeVisible();
-    await question.getByRole('button', { name: 'اختبار الجبر 2' }).click();
+    await question.getByRole('button', { name: ALGEBRA_TESTS[1]![0] }).click();
     await expect(route(page, 'TEST_COVER_SCREEN')).toBeVisible();
   });
 

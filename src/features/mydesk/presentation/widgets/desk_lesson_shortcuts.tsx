@@ -43,7 +43,8 @@ export function DeskLessonShortcuts() {
     topics?.add(
       new OnSubTopicClicked(String(lesson.subtopicId ?? ''), lesson.subtopicTitle, lesson.subjectName),
     );
-    void CustomNavigator.push('LESSON_SCREEN');
+    // The guard holds off a second tap while the lesson opens, not every later shortcut.
+    void CustomNavigator.push('LESSON_SCREEN').finally(() => desk.updateValues({ isOpeningLesson: false }));
     lessons
       ?.getAllLessonsData(String(lesson.subtopicId ?? ''))
       .then(() => lessons.selectLesson({ lessonId: lesson.lessonId }))
