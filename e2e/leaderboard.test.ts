@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test, type Lang } from './fixtures/app';
 import { openLeague, signIn, t } from './fixtures/league';
+import { RANKED_NAMES } from '../sandbox/src/db/seed/league_seed';
+
+/** The student of a ranked player the board names (3001 is the first). */
+function rankedStudentOf(name: string): number {
+  const i = RANKED_NAMES.indexOf(name);
+  expect(i, `"${name}" is a ranked player`).toBeGreaterThanOrEqual(0);
+  return 3001 + i;
+}
 
 /** Program 101's seeded teams of the weekly board; "Eagles" has three members. */
 const EAGLES = 'Eagles';
@@ -105,7 +113,7 @@ forEachLanguage((lang) => {
     // The player just below the student jumps to the top: the one after them moves up a row.
     const next = board.locator('.lb-row[data-is-user] + .lb-row');
     const name = (await next.locator('.lb-name-block').innerText()).trim();
-    const studentId = 3000 + Number(/Player (\d+)/.exec(name)![1]);
+    const studentId = rankedStudentOf(name);
     await control.gameBookResults([{ studentId, points: 900, wins: 40 }]);
     await page.clock.runFor(5_000);
     await expect(board.locator('[data-rank="1"]')).toContainText(name);
@@ -152,7 +160,7 @@ forEachLanguage((lang) => {
     const players = board.locator('.lb-row:not([data-is-user])');
     const playerOf = async (row: number) => {
       const name = (await players.nth(row).locator('.lb-name-block').innerText()).trim();
-      return { name, id: 3000 + Number(/Player (\d+)/.exec(name)![1]) };
+      return { name, id: rankedStudentOf(name) };
     };
     const [a, b] = [await playerOf(0), await playerOf(1)];
     // A's comment, which B answered: A's profile lists it, and its replies page links to B.

@@ -47,7 +47,10 @@ forEachLanguage((lang) => {
       page.getByRole('dialog', { name: t('How can we help you?', 'كيف يمكننا مساعدتك؟') }),
     ).toBeVisible();
     expect(await axeFindings(page, { rules: ['aria-dialog-name'] })).toEqual([]);
-    const tiles = screen.getByRole('button', { name: new RegExp(t('Question', 'سؤال')) });
+    const titles = SEED_FAQS.filter((f) => f.country === 'JO' && f.language === lang).map((f) =>
+      f.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    );
+    const tiles = screen.getByRole('button', { name: new RegExp(titles.join('|')) });
     await expect(tiles).toHaveCount(4);
     await tiles.nth(1).click();
     await expect(screen.getByText('bold')).toBeVisible();

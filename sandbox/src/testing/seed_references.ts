@@ -120,6 +120,13 @@ const BY_COLUMN: Record<string, Target> = {
   'lessons.video_cloud_id': 'none',
 };
 
+/** The curriculum from a lesson up: each level, its table, and the level it sits in. */
+const CHAIN = [
+  ['lesson', 'lessons', 'subtopic'],
+  ['subtopic', 'subtopics', 'topic'],
+  ['topic', 'topics', 'subject'],
+] as const;
+
 class Walk {
   readonly problems: string[] = [];
   readonly #keys = new Map<string, Set<unknown>>();
@@ -205,39 +212,44 @@ class Walk {
     }
   }
 
-  /** The subject, subtopic and lesson a place names hold one another. */
+  /**
+   * The lesson, subtopic, topic and subject a place names hold one another: each level is looked
+   * up, and the level above it is the one it sits in (the place may leave levels out).
+   */
   place(
     where: string,
     p: { subject?: unknown; topic?: unknown; subtopic?: unknown; lesson?: unknown },
   ): void {
     const n = (v: unknown) => (v === undefined || v === null || v === '' ? undefined : Number(v));
-    const lesson = n(p.lesson);
-    let subtopic = n(p.subtopic);
-    if (lesson !== undefined) {
-      if (!this.expect(`${where}.lesson`, 'lessons', lesson)) return;
-      const real = this.rows('SELECT subtopic_id FROM lessons WHERE id = ?', lesson)[0]!
-        .subtopic_id as number;
-      if (subtopic !== undefined && real !== subtopic)
-        this.fail(`${where}.lesson`, `lesson ${lesson} is in subtopic ${real}, not ${subtopic}`);
-      subtopic = real;
+    const named: Record<string, number | undefined> = {
+      lesson: n(p.lesson),
+      subtopic: n(p.subtopic),
+      topic: n(p.topic),
+      subject: n(p.subject),
+    };
+    let found: number | undefined;
+    for (const [level, table, up] of CHAIN) {
+      const id = found ?? named[level];
+      if (id === undefined) continue;
+      if (!this.expect(`${where}.${level}`, table, id)) return;
+      found = this.rows(`SELECT ${up}_id AS up FROM ${table} WHERE id = ?`, id)[0]!.up as number;
+      const said = named[up];
+      if (said !== undefined && said !== found)
+        this.fail(`${where}.${up}`, `${level} ${id} is in ${up} ${found}, not ${said}`);
     }
-    let topic = n(p.topic);
-    if (subtopic !== undefined) {
-      if (!this.expect(`${where}.subtopic`, 'subtopics', subtopic)) return;
-      const real = this.rows('SELECT topic_id FROM subtopics WHERE id = ?', subtopic)[0]!.topic_id as number;
-      if (topic !== undefined && real !== topic)
-        this.fail(`${where}.topic`, `subtopic ${subtopic} is in topic ${real}, not ${topic}`);
-      topic = real;
-    }
-    const subject = n(p.subject);
-    if (topic !== undefined) {
-      if (!this.expect(`${where}.topic`, 'topics', topic)) return;
-      const real = this.rows('SELECT subject_id FROM topics WHERE id = ?', topic)[0]!.subject_id as number;
-      if (subject !== undefined && real !== subject)
-        this.fail(`${where}.subject`, `topic ${topic} is in subject ${real}, not ${subject}`);
-    } else if (subject !== undefined) {
-      this.expect(`${where}.subject`, 'subjects', subject);
-    }
+    if (found === undefined && named.subject !== undefined)
+      this.expect(`${where}.subject`, 'subjects', named.subject);
+  }
+
+  /** A test named with its subtopic sits in that subtopic. */
+  testIn(where: string, testId: unknown, subtopicId: unknown): void {
+    if (!this.expect(`${where}.test`, 'exam_tests', testId)) return;
+    const test = this.rows('SELECT subtopic_id FROM exam_tests WHERE id = ?', Number(testId))[0]!;
+    if (test.subtopic_id !== Number(subtopicId))
+      this.fail(
+        where,
+        `test ${String(testId)} is in subtopic ${String(test.subtopic_id)}, not ${String(subtopicId)}`,
+      );
   }
 
   /** A subject and the program a record names for it agree. */
@@ -255,16 +267,9 @@ class Walk {
     for (const d of this.rows('SELECT * FROM desk_lessons'))
       this.place(`desk_lessons[${String(d.id)}]`, { subject: d.subject_id, lesson: d.lesson_id });
     for (const p of this.rows('SELECT * FROM placement_tests')) {
-      const test = this.rows('SELECT subtopic_id FROM exam_tests WHERE id = ?', p.test_id)[0];
-      if (test && test.subtopic_id !== p.subtopic_id)
-        this.fail(
-          `placement_tests[${String(p.student_id)}, ${String(p.test_id)}]`,
-          `the test is in subtopic ${String(test.subtopic_id)}`,
-        );
-      this.place(`placement_tests[${String(p.student_id)}, ${String(p.test_id)}]`, {
-        subject: p.subject_id,
-        subtopic: p.subtopic_id,
-      });
+      const where = `placement_tests[${String(p.student_id)}, ${String(p.test_id)}]`;
+      this.testIn(where, p.test_id, p.subtopic_id);
+      this.place(where, { subject: p.subject_id, subtopic: p.subtopic_id });
     }
   }
 
@@ -278,11 +283,7 @@ class Walk {
         this.program(where, b.subject_id, b.program_id);
       }
       if (d.kind === 'lesson') this.place(where, { subtopic: s.subtopic_id, lesson: s.lesson_id });
-      if (d.kind === 'test' && this.expect(`${where}.test_id`, 'exam_tests', s.test_id)) {
-        const test = this.rows('SELECT subtopic_id FROM exam_tests WHERE id = ?', Number(s.test_id))[0]!;
-        if (test.subtopic_id !== (blocks[0]?.subtopic_id as number))
-          this.fail(where, `test ${String(s.test_id)} is in subtopic ${String(test.subtopic_id)}`);
-      }
+      if (d.kind === 'test') this.testIn(where, s.test_id, blocks[0]?.subtopic_id);
       if (d.kind === 'question')
         this.expect(`${where}.question_uuid`, 'search_questions', s.question_uuid, 'uuid');
     }
@@ -290,11 +291,8 @@ class Walk {
       const data = JSON.parse(String(q.data)) as { tests: Row[] };
       for (const t of data.tests) {
         const where = `search_questions[${String(q.uuid)}].tests`;
-        if (!this.expect(where, 'exam_tests', t.test_id)) continue;
+        this.testIn(where, t.test_id, t.subtopic_id);
         this.place(where, { subtopic: t.subtopic_id });
-        const test = this.rows('SELECT subtopic_id FROM exam_tests WHERE id = ?', t.test_id)[0]!;
-        if (test.subtopic_id !== t.subtopic_id)
-          this.fail(where, `test ${String(t.test_id)} is in subtopic ${String(test.subtopic_id)}`);
       }
     }
   }
@@ -460,6 +458,24 @@ class Walk {
   }
 
   exams(): void {
+    // An answer is to a question of its test, or of the questions drawn for a custom test.
+    const drawn = new Map(
+      this.rows('SELECT id, questions FROM exam_custom_tests').map((c) => [
+        Number(c.id),
+        new Set(JSON.parse(String(c.questions)) as number[]),
+      ]),
+    );
+    for (const a of this.rows(
+      'SELECT a.student_id, a.test_id, a.question_id, q.test_id AS real FROM exam_student_answers a LEFT JOIN exam_questions q ON q.id = a.question_id',
+    )) {
+      const test = Number(a.test_id);
+      const held = drawn.get(test)?.has(Number(a.question_id)) ?? a.real === test;
+      if (!held)
+        this.fail(
+          `exam_student_answers[${String(a.student_id)}, ${test}, ${String(a.question_id)}]`,
+          `question ${String(a.question_id)} is not one of test ${test}'s`,
+        );
+    }
     for (const c of this.rows('SELECT * FROM exam_custom_tests')) {
       const where = `exam_custom_tests[${String(c.id)}]`;
       for (const s of JSON.parse(String(c.subtopics)) as number[])
