@@ -156,19 +156,104 @@ export function weekStartUtc(ms: number): number {
   return Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()) - day * DAY_MS;
 }
 
-function questionText(subject: (typeof LEAGUE_SUBJECTS)[number], n: number): string {
+/**
+ * Each league subject's questions 1 and 4 to 8: the text and its options, the right one first.
+ * Questions 2 and 3 are the table and the unsafe markup every subject shares.
+ */
+const QUESTION_BANK: Record<number, Array<[text: string, options: [string, string, string, string]]>> = {
+  7: [
+    ['ما ناتج 7 × 8؟', ['56', '54', '64', '48']],
+    ['ما الجذر التربيعي للعدد 81؟', ['9', '8', '7', '18']],
+    ['كم ضلعاً للشكل السداسي؟', ['6', '5', '7', '8']],
+    ['ما قيمة س إذا كان 2س = 14؟', ['7', '6', '12', '28']],
+    ['ما نصف العدد 3/4؟', ['3/8', '3/2', '1/4', '6/4']],
+    ['كم درجة مجموع زوايا المربع؟', ['360', '180', '90', '270']],
+  ],
+  8: [
+    ['Choose the past tense of "go".', ['went', 'goed', 'gone', 'going']],
+    ['Which word is an adjective?', ['happy', 'run', 'quickly', 'under']],
+    ['Pick the plural of "child".', ['children', 'childs', 'childes', 'child']],
+    ['"She ___ to school every day."', ['walks', 'walk', 'walking', 'walked']],
+    ['Which word means the opposite of "early"?', ['late', 'soon', 'first', 'fast']],
+    ['Choose the right article: "___ apple".', ['an', 'a', 'the two', 'some']],
+  ],
+  9: [
+    ['ما وحدة قياس القوة؟', ['نيوتن', 'جول', 'واط', 'متر']],
+    ['ما وحدة قياس الطاقة؟', ['جول', 'نيوتن', 'باسكال', 'أمبير']],
+    ['سيارة قطعت 100 كم في ساعتين، فما سرعتها؟', ['50 كم/س', '200 كم/س', '100 كم/س', '25 كم/س']],
+    ['ما الذي يقيس التيار الكهربائي؟', ['الأميتر', 'الفولتميتر', 'الترمومتر', 'البارومتر']],
+    ['إلى أين تتجه قوة الجاذبية الأرضية؟', ['نحو مركز الأرض', 'إلى الأعلى', 'نحو الشرق', 'لا اتجاه لها']],
+    [
+      'ماذا يحدث للطاقة الحركية إذا تضاعفت السرعة؟',
+      ['تتضاعف أربع مرات', 'تتضاعف مرتين', 'تبقى كما هي', 'تقل إلى النصف'],
+    ],
+  ],
+  10: [
+    ['Which part of the cell holds its DNA?', ['the nucleus', 'the membrane', 'the cytoplasm', 'the wall']],
+    ['What do plants take in to make food?', ['carbon dioxide', 'oxygen', 'nitrogen', 'helium']],
+    ['Which organ pumps blood through the body?', ['the heart', 'the lungs', 'the liver', 'the kidneys']],
+    ['What is the basic unit of life?', ['the cell', 'the atom', 'the organ', 'the tissue']],
+    [
+      'Where does photosynthesis take place?',
+      ['in chloroplasts', 'in the nucleus', 'in the roots', 'in mitochondria'],
+    ],
+    ['Which blood cells fight infection?', ['white blood cells', 'red blood cells', 'platelets', 'plasma']],
+  ],
+  3: [
+    ['ما عاصمة الأردن؟', ['عمّان', 'إربد', 'العقبة', 'الزرقاء']],
+    ['كم عدد قارات العالم؟', ['7', '5', '6', '8']],
+    ['ما أطول نهر في العالم؟', ['النيل', 'الأمازون', 'الفرات', 'الدانوب']],
+    ['كم يوماً في السنة الكبيسة؟', ['366', '365', '364', '360']],
+    ['ما أكبر كوكب في المجموعة الشمسية؟', ['المشتري', 'زحل', 'الأرض', 'المريخ']],
+    ['في أي قارة تقع مصر؟', ['أفريقيا', 'آسيا', 'أوروبا', 'أستراليا']],
+  ],
+  4: [
+    ['Which gas do we breathe out?', ['carbon dioxide', 'oxygen', 'hydrogen', 'neon']],
+    ['What is H2O?', ['water', 'salt', 'sugar', 'air']],
+    ['Which planet is nearest to the Sun?', ['Mercury', 'Venus', 'Earth', 'Mars']],
+    ['At what temperature does water boil at sea level?', ['100 °C', '90 °C', '50 °C', '120 °C']],
+    ['What force keeps us on the ground?', ['gravity', 'magnetism', 'friction', 'tension']],
+    ['Which of these is a mammal?', ['the whale', 'the shark', 'the frog', 'the eagle']],
+  ],
+};
+
+/** The text of question n of a subject and its options, the right one at index `right`. */
+function questionOf(
+  subject: (typeof LEAGUE_SUBJECTS)[number],
+  n: number,
+  right: number,
+): { title: string; description: string; options: string[] } {
   const ar = subject.language === 'ar';
+  const place = (options: string[]) => {
+    // The right option is listed first; the match engine expects it at `right`.
+    const [correct, ...others] = options;
+    others.splice(right, 0, correct!);
+    return others;
+  };
   if (n === 2) {
-    return ar
-      ? '<p>أي صف في الجدول مجموعه 5؟</p><table><tr><td>2</td><td>3</td></tr><tr><td>4</td><td>4</td></tr></table>'
-      : '<p>Which row of the table adds up to 5?</p><table><tr><td>2</td><td>3</td></tr><tr><td>4</td><td>4</td></tr></table>';
+    return {
+      title: ar ? 'جدول' : 'Table',
+      description: ar
+        ? '<p>أي صف في الجدول مجموعه 5؟</p><table><tr><td>2</td><td>3</td></tr><tr><td>4</td><td>4</td></tr></table>'
+        : '<p>Which row of the table adds up to 5?</p><table><tr><td>2</td><td>3</td></tr><tr><td>4</td><td>4</td></tr></table>',
+      options: place(
+        ar
+          ? ['الصف الأول', 'الصف الثاني', 'كلاهما', 'لا أحد منهما']
+          : ['the first', 'the second', 'both', 'neither'],
+      ),
+    };
   }
   if (n === 3) {
-    return ar
-      ? '<p>اختر الإجابة الصحيحة<script>alert(1)</script><img src="x" onerror="alert(2)"></p>'
-      : '<p>Pick the right answer<script>alert(1)</script><img src="x" onerror="alert(2)"></p>';
+    return {
+      title: ar ? 'ضرب' : 'Times',
+      description: ar
+        ? '<p>اختر الإجابة الصحيحة: 3 × 3 =<script>alert(1)</script><img src="x" onerror="alert(2)"></p>'
+        : '<p>Pick the right answer: 3 × 3 =<script>alert(1)</script><img src="x" onerror="alert(2)"></p>',
+      options: place(['9', '6', '33', '12']),
+    };
   }
-  return ar ? `<p>${subject.titleAr}: السؤال رقم ${n}</p>` : `<p>${subject.title}: question number ${n}</p>`;
+  const [text, options] = QUESTION_BANK[subject.id]![n === 1 ? 0 : n - 3]!;
+  return { title: text, description: `<p>${text}</p>`, options: place(options) };
 }
 
 /** Ranked players of the seed, so boards have rows this week, last week and before. */
@@ -295,12 +380,9 @@ export const leagueSeed: SeedModule = {
       for (const p of s.programs) subject.run(s.id, p, s.type, s.title, s.titleAr, s.language, s.bgColor);
       for (let n = 1; n <= QUESTIONS_PER_SUBJECT; n++) {
         const qid = `${s.id}-${n}`;
-        const answers = [1, 2, 3, 4].map((k) => ({
-          id: `${qid}-a${k}`,
-          title: s.language === 'ar' ? `<p>الخيار ${k}</p>` : `<p>Option ${k}</p>`,
-        }));
-        const description = questionText(s, n);
-        question.run(qid, s.id, n, `Q${n}`, description, JSON.stringify(answers), answers[n % 4].id);
+        const { title, description, options } = questionOf(s, n, n % 4);
+        const answers = options.map((label, k) => ({ id: `${qid}-a${k + 1}`, title: `<p>${label}</p>` }));
+        question.run(qid, s.id, n, title, description, JSON.stringify(answers), answers[n % 4]!.id);
       }
     }
 

@@ -14,7 +14,7 @@ export const PROFILE_SEED = {
     school: 'Al Hussein School',
     biography: 'I love maths and football',
   },
-  teacher: { id: 1482, name: 'Mona Teacher', username: 'mona.t' },
+  teacher: { id: 1482, name: 'Mona Darwish', username: 'mona.t' },
   /** The viewer blocks this student. */
   blockedByViewer: { id: 1483, name: 'Karim', username: 'karim_b' },
   /** This student blocks the viewer. */

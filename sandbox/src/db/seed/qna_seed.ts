@@ -92,7 +92,7 @@ const PEOPLE: Person[] = [
   },
   {
     id: QNA_SEED.teacher,
-    full_name: 'Nour Teacher',
+    full_name: 'Nour Shalabi',
     image: '/static/images/default_avatar.png',
     groups: '["teacher"]',
     language: 'ar',
@@ -120,7 +120,7 @@ const PEOPLE: Person[] = [
   },
   {
     id: SEED_STUDENTS.social,
-    full_name: 'Huda Teacher',
+    full_name: 'Huda Mahmoud',
     image: '/static/images/default_avatar.png',
     groups: '["student","teaching_assistant"]',
     language: 'ar',
@@ -249,7 +249,7 @@ export const qnaSeed: SeedModule = {
       QNA_SEED.teacher,
       'us-1012',
       'nour@example.test',
-      'Nour Teacher',
+      'Nour Shalabi',
       'nour',
       '+962791110012',
       'NOUR12',
@@ -269,7 +269,7 @@ export const qnaSeed: SeedModule = {
       `INSERT INTO students (id, user_service_id, email, full_name, username, phone, image, is_sms_verified,
          program_id, language, program_country, gender, signup_type, unique_referral_code, user_from_days,
          has_password, is_referred_by, bot_enabled, user_groups)
-       VALUES (?, 'us-1491', 'lama@example.test', 'Lama Teacher', ?, '+962791110491', NULL, 1, 101, 'ar', 'JO',
+       VALUES (?, 'us-1491', 'lama@example.test', 'Lama Qasem', ?, '+962791110491', NULL, 1, 101, 'ar', 'JO',
          'female', 'Phone', 'LAMA91', 30, 1, 0, 1, '["teacher"]')`,
     ).run(QNA_SEED.botTeacher, QNA_SEED.botTeacherUsername);
 
