@@ -122,8 +122,8 @@ function joinRequest(db: Database, now: number, teamId: string, studentId: numbe
 /** Lina leads two teams: one with room, one already full (capacity one). */
 function seedTeams(db: Database, now: number): void {
   const team = db.prepare("INSERT INTO league_teams VALUES (?, ?, ?, '', ?, 101, 'ar', ?, ?)");
-  team.run(S.teamId, 'Lina Squad', 'Lina Squad', S.variety, 6, now);
-  team.run(S.fullTeamId, 'Lina Full', 'Lina Full', S.variety, 1, now);
+  team.run(S.teamId, 'Lina Squad', 'Maths and trivia with my class', S.variety, 6, now);
+  team.run(S.fullTeamId, 'Lina Full', 'A team of one seat', S.variety, 1, now);
   const member = db.prepare('INSERT INTO league_team_members VALUES (?, ?, ?, ?)');
   member.run(S.teamId, S.variety, gameUserIdOf(`student_${S.variety}`), now);
   // A student sits in one team only, so another fills the full team's one seat.

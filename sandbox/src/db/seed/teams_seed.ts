@@ -19,16 +19,58 @@ const LINA = 1001;
  * listed in the order they joined; the first is the admin.
  */
 export const SEEDED_TEAMS = [
-  { key: 'full', name: 'Full House', program: 101, members: [3001, 3002, 3004, 3005, 3007, 3008] },
-  { key: 'eagles', name: 'Eagles', program: 101, members: [LEAGUE_STUDENTS.rami, 3010, 3011] },
-  { key: 'solo', name: 'Solo Stars', program: 101, members: [LEAGUE_STUDENTS.dana] },
-  { key: 'falcon', name: 'Falcon Squad', program: 101, members: [3013, 3014] },
+  {
+    key: 'full',
+    name: 'Full House',
+    about: 'Six friends from grade 10, every seat taken',
+    program: 101,
+    members: [3001, 3002, 3004, 3005, 3007, 3008],
+  },
+  {
+    key: 'eagles',
+    name: 'Eagles',
+    about: 'We play maths every evening',
+    program: 101,
+    members: [LEAGUE_STUDENTS.rami, 3010, 3011],
+  },
+  {
+    key: 'solo',
+    name: 'Solo Stars',
+    about: 'Looking for team mates',
+    program: 101,
+    members: [LEAGUE_STUDENTS.dana],
+  },
+  {
+    key: 'falcon',
+    name: 'Falcon Squad',
+    about: 'Fast answers, no excuses',
+    program: 101,
+    members: [3013, 3014],
+  },
   // Dalia (1401, signed in by tests) is a plain member.
-  { key: 'brainy', name: 'Brainy Bunch', program: 101, members: [3016, 3017, 1401] },
-  { key: 'kings', name: 'Quiz Kings', program: 101, members: [3019] },
-  { key: 'owls', name: 'Night Owls', program: 101, members: [3020, 3022] },
-  { key: 'physics', name: 'Physics Pros', program: 102, members: [LEAGUE_STUDENTS.yousef, 3003, 3006] },
-  { key: 'cairo', name: 'Cairo Minds', program: 121, members: [EGYPT_STUDENT] },
+  {
+    key: 'brainy',
+    name: 'Brainy Bunch',
+    about: 'Science quiz lovers',
+    program: 101,
+    members: [3016, 3017, 1401],
+  },
+  { key: 'kings', name: 'Quiz Kings', about: 'General knowledge every day', program: 101, members: [3019] },
+  {
+    key: 'owls',
+    name: 'Night Owls',
+    about: 'We revise late and win early',
+    program: 101,
+    members: [3020, 3022],
+  },
+  {
+    key: 'physics',
+    name: 'Physics Pros',
+    about: 'Grade 11 physics fans',
+    program: 102,
+    members: [LEAGUE_STUDENTS.yousef, 3003, 3006],
+  },
+  { key: 'cairo', name: 'Cairo Minds', about: 'فريق من القاهرة', program: 121, members: [EGYPT_STUDENT] },
 ] as const;
 
 export const TEAM_IDS = Object.fromEntries(SEEDED_TEAMS.map((t) => [t.key, seededTeamId(t.key)])) as Record<
@@ -100,7 +142,7 @@ export const teamsSeed: SeedModule = {
       team.run(
         id,
         t.name,
-        t.name,
+        t.about,
         DEFAULT_TEAM_AVATAR,
         t.members[0],
         t.program,
