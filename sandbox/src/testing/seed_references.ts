@@ -133,8 +133,15 @@ class Walk {
 
   constructor(readonly db: Database) {}
 
+  readonly #statements = new Map<string, ReturnType<Database['prepare']>>();
+
   rows(sql: string, ...params: unknown[]): Row[] {
-    return this.db.prepare(sql).all(...params) as Row[];
+    let statement = this.#statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.#statements.set(sql, statement);
+    }
+    return statement.all(...params) as Row[];
   }
 
   /** Whether `table` has a row whose `key` is `value` (texts and numbers alike). */
@@ -173,6 +180,7 @@ class Walk {
     for (const { name } of tables) {
       const table = String(name);
       const columns = this.rows(`PRAGMA table_info(${table})`).map((c) => String(c.name));
+      let rows: Row[] | undefined;
       for (const column of columns) {
         const target = BY_COLUMN[`${table}.${column}`] ?? (column === 'id' ? 'none' : BY_NAME[column]);
         if (target === undefined) {
@@ -180,7 +188,8 @@ class Walk {
           continue;
         }
         if (target === 'none') continue;
-        for (const row of this.rows(`SELECT rowid AS __rowid, * FROM ${table}`)) {
+        rows ??= this.rows(`SELECT rowid AS __rowid, * FROM ${table}`);
+        for (const row of rows) {
           const value = row[column];
           const where = `${table}[${describe(row)}].${column}`;
           if ('check' in target) {
