@@ -1,4 +1,4 @@
-import type { Database } from 'better-sqlite3';
+import type { Database, Statement } from 'better-sqlite3';
 import { gameUserIdOf } from '../db/seed/league_seed';
 
 /**
@@ -133,12 +133,12 @@ class Walk {
 
   constructor(readonly db: Database) {}
 
-  readonly #statements = new Map<string, ReturnType<Database['prepare']>>();
+  readonly #statements = new Map<string, Statement<unknown[]>>();
 
   rows(sql: string, ...params: unknown[]): Row[] {
     let statement = this.#statements.get(sql);
     if (!statement) {
-      statement = this.db.prepare(sql);
+      statement = this.db.prepare<unknown[]>(sql);
       this.#statements.set(sql, statement);
     }
     return statement.all(...params) as Row[];

@@ -41,7 +41,7 @@ describe('search', () => {
       subject_id: 1101,
     });
     const playlist = await fetch(`${box.url}/gateway/content/lessons?subtopic_id=50107`, {
-      headers: { 'x-access-token': SEED_TOKENS.validAccess },
+      headers: { 'x-access-token': box.access(1001) },
     });
     expect(((await playlist.json()) as { data: Array<{ id: number }> }).data.map((l) => l.id)).toContain(
       9801,

@@ -43,8 +43,7 @@ export function DeskLessonShortcuts() {
     topics?.add(
       new OnSubTopicClicked(String(lesson.subtopicId ?? ''), lesson.subtopicTitle, lesson.subjectName),
     );
-    // The guard holds off a second tap while the lesson opens, not every later shortcut.
-    void CustomNavigator.push('LESSON_SCREEN').finally(() => desk.updateValues({ isOpeningLesson: false }));
+    void CustomNavigator.push('LESSON_SCREEN');
     lessons
       ?.getAllLessonsData(String(lesson.subtopicId ?? ''))
       .then(() => lessons.selectLesson({ lessonId: lesson.lessonId }))
