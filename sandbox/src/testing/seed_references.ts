@@ -51,6 +51,7 @@ const BY_NAME: Record<string, Target> = {
   team_id: { table: 'league_teams' },
   comment_id: { table: 'discussion_comments' },
   notification_id: { table: 'notifications' },
+  session_id: { table: 'auth_sessions' },
   bookmark_id: { table: 'bookmarks' },
 };
 
