@@ -221,7 +221,7 @@ forEachLanguage((lang) => {
 
     // One that fails offers Retry.
     await control.fault({ path: '/gateway/content/question/q-alg-1', status: 500, times: 1 });
-    await screen.getByRole('button', { name: /سؤال في الجبر 1/ }).click();
+    await screen.getByRole('button', { name: ALGEBRA_EQUATIONS[0].text }).click();
     question = route(page, 'SEARCH_QUESTION_SCREEN');
     await expect(question.getByRole('alert')).toBeVisible();
     await question.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
