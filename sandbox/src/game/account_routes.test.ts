@@ -130,3 +130,60 @@ describe('game-server accounts', () => {
     expect((await authenticate('student_1005', { username: 'same' })).status).toBe(409);
   });
 });
+
+describe('login names ("student_<id>")', () => {
+  const session = async (id: string, username?: string) =>
+    ((await (await authenticate(id, { username })).json()) as { token: string }).token;
+  const put = (token: string, username: string) =>
+    fetch(`${box.url}/v2/account`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+      body: JSON.stringify({ username }),
+    });
+  const usernameOf = (customId: string) =>
+    (
+      box.sandbox.ctx.db.prepare('SELECT username FROM game_accounts WHERE custom_id = ?').get(customId) as
+        { username: string } | undefined
+    )?.username;
+
+  it("refuses another student's login name as taken, signed in or not, and lets each keep their own", async () => {
+    expect((await authenticate('student_1004', { username: 'student_1005' })).status).toBe(409);
+    const token = await session('student_1004');
+    for (const taken of ['student_1005', 'STUDENT_1005', 'student_99999'])
+      expect((await put(token, taken)).status, taken).toBe(409);
+    expect((await put(token, 'falcon_1004')).status).toBe(200);
+    expect((await put(token, 'student_1004')).status).toBe(200);
+    expect(usernameOf('student_1004')).toBe('student_1004');
+    // Its owner's first sign-in is not refused.
+    expect((await authenticate('student_1005')).status).toBe(200);
+  });
+
+  /** An account that took another student's login name before such names were reserved. */
+  function squat(squatter: string, name: string) {
+    box.sandbox.ctx.db
+      .prepare(`INSERT INTO game_accounts VALUES (?, ?, ?, '', '', 'en', '', '', 0, 0)`)
+      .run(`uid-${squatter}`, squatter, name);
+  }
+
+  it.each([
+    ['on the first sign-in', false],
+    ['on the account update after a sign-in without a name', true],
+  ])('gives a squatted login name back to its student %s', async (_, later) => {
+    squat('student_1004', 'student_1005');
+    const token = later ? await session('student_1005', 'k9rq2v7x0p') : await session('student_1005');
+    if (later) expect((await put(token, 'student_1005')).status).toBe(200);
+    else expect(claims(token).usn).toBe('student_1005');
+    expect(usernameOf('student_1005')).toBe('student_1005');
+    // The squatter falls back to its own login name.
+    expect(usernameOf('student_1004')).toBe('student_1004');
+  });
+
+  it('moves a squatter whose own login name is held too to a free name', async () => {
+    squat('student_1004', 'student_1005');
+    squat('student_1003', 'student_1004');
+    await session('student_1005');
+    const moved = usernameOf('student_1004') ?? '';
+    expect(moved).not.toMatch(/^student_/);
+    expect(moved).not.toBe('');
+  });
+});

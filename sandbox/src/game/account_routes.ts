@@ -95,6 +95,45 @@ function ownsCustomId(ctx: SandboxContext, customId: string, accessToken: string
   return liveStudentIdOf(ctx.db, ctx.clock.now(), accessToken) === studentId;
 }
 
+const LOGIN_NAME = /^student_\d+$/i;
+
+/**
+ * Whether the account may take this username: a free one, its own, or its own login name. Every
+ * other name in the login-name form is another student's, whose rank and team rows are read
+ * under it, so it counts as taken whether or not that student has signed in yet.
+ */
+function mayHoldUsername(ctx: SandboxContext, account: { custom_id: string }, username: string): boolean {
+  if (username === account.custom_id) return true;
+  if (LOGIN_NAME.test(username)) return false;
+  const holder = ctx.db.prepare('SELECT custom_id FROM game_accounts WHERE username = ?').get(username) as
+    { custom_id: string } | undefined;
+  return !holder || holder.custom_id === account.custom_id;
+}
+
+/** A random username nobody holds, outside the login-name form. */
+function freeUsername(ctx: SandboxContext): string {
+  for (;;) {
+    const name = randomUUID().replaceAll('-', '').slice(0, 10);
+    if (!ctx.db.prepare('SELECT 1 FROM game_accounts WHERE username = ?').get(name)) return name;
+  }
+}
+
+/**
+ * A student taking their own login name takes it back from an account that held it before names
+ * of that form were reserved; that account falls back to its own login name, or a free name.
+ */
+function reclaimLoginName(ctx: SandboxContext, customId: string, username: string): void {
+  if (username !== customId) return;
+  const holder = ctx.db
+    .prepare('SELECT user_id, custom_id FROM game_accounts WHERE username = ? AND custom_id <> ?')
+    .get(username, customId) as { user_id: string; custom_id: string } | undefined;
+  if (!holder) return;
+  const ownFree = !ctx.db.prepare('SELECT 1 FROM game_accounts WHERE username = ?').get(holder.custom_id);
+  ctx.db
+    .prepare('UPDATE game_accounts SET username = ?, update_time = ? WHERE user_id = ?')
+    .run(ownFree ? holder.custom_id : freeUsername(ctx), ctx.clock.now(), holder.user_id);
+}
+
 /** The account of the request's Bearer session, or an error reply. */
 export function requireGameAccount(
   ctx: SandboxContext,
@@ -154,19 +193,20 @@ export function accountReadWriteRoutes(prefix: string): RouteModule {
       }
       if (changes.username !== undefined) {
         if (changes.username === '') return error(reply, 400, 3, 'Username must not be empty');
-        const taken = ctx.db
-          .prepare('SELECT user_id FROM game_accounts WHERE username = ? AND user_id <> ?')
-          .get(changes.username, a.user_id);
-        if (taken) return error(reply, 409, 6, 'Username is already in use.');
+        if (!mayHoldUsername(ctx, a, changes.username))
+          return error(reply, 409, 6, 'Username is already in use.');
       }
       const next = { ...a, ...changes, update_time: ctx.clock.now() };
-      ctx.db
-        .prepare(
-          `UPDATE game_accounts SET username = @username, display_name = @display_name, avatar_url = @avatar_url,
-           lang_tag = @lang_tag, location = @location, timezone = @timezone, update_time = @update_time
-           WHERE user_id = @user_id`,
-        )
-        .run(next);
+      ctx.db.transaction(() => {
+        if (changes.username !== undefined) reclaimLoginName(ctx, a.custom_id, changes.username);
+        ctx.db
+          .prepare(
+            `UPDATE game_accounts SET username = @username, display_name = @display_name, avatar_url = @avatar_url,
+             lang_tag = @lang_tag, location = @location, timezone = @timezone, update_time = @update_time
+             WHERE user_id = @user_id`,
+          )
+          .run(next);
+      })();
       return {};
     });
   };
@@ -194,8 +234,8 @@ export const accountRoutes: RouteModule = async (app, ctx) => {
       AccountRow | undefined;
     if (existing) return session(ctx, existing, vars, false);
     if (query.create === 'false') return error(reply, 404, 5, 'User account not found.');
-    const username = query.username && query.username.length > 0 ? query.username : randomUUID().slice(0, 10);
-    if (ctx.db.prepare('SELECT 1 FROM game_accounts WHERE username = ?').get(username)) {
+    const username = query.username && query.username.length > 0 ? query.username : freeUsername(ctx);
+    if (!mayHoldUsername(ctx, { custom_id: id }, username)) {
       return error(reply, 409, 6, 'Username is already in use.');
     }
     const now = ctx.clock.now();
@@ -211,12 +251,15 @@ export const accountRoutes: RouteModule = async (app, ctx) => {
       create_time: now,
       update_time: now,
     };
-    ctx.db
-      .prepare(
-        `INSERT INTO game_accounts VALUES (@user_id, @custom_id, @username, @display_name, @avatar_url, @lang_tag,
-         @location, @timezone, @create_time, @update_time)`,
-      )
-      .run(account);
+    ctx.db.transaction(() => {
+      reclaimLoginName(ctx, id, username);
+      ctx.db
+        .prepare(
+          `INSERT INTO game_accounts VALUES (@user_id, @custom_id, @username, @display_name, @avatar_url, @lang_tag,
+           @location, @timezone, @create_time, @update_time)`,
+        )
+        .run(account);
+    })();
     return session(ctx, account, vars, true);
   });
 

@@ -71,6 +71,12 @@ describe('the edited profile', () => {
     expect(await again.json()).toMatchObject({ data: { days_left_username_update: 6 } });
   });
 
+  it('takes the own login name as a username', async () => {
+    const own = `student_${P.editor.id}`;
+    expect((await call('PATCH', 'student', P.editor.id, edit({ username: own }))).status).toBe(200);
+    expect(await userInfo(P.editor.id)).toMatchObject({ username: own });
+  });
+
   it('refuses a new username three days into the cool-down with the days left, keeping the rest', async () => {
     const body = {
       ...edit(),
@@ -98,6 +104,7 @@ describe('the edited profile', () => {
     ['a username ending with a period', { username: 'lama.' }, 'invalid_username'],
     ['digits only', { username: '1234' }, 'invalid_username'],
     ['a taken username', { username: P.takenUsername.toUpperCase() }, 'username_exists'],
+    ["another student's login name", { username: 'Student_1002' }, 'username_exists'],
     ['a long biography', { biography: 'x'.repeat(151) }, 'text_too_long'],
     ['an unknown gender', { gender: 'male' }, 'invalid_gender'],
   ])('refuses %s with 400', async (_name, over, key) => {

@@ -89,7 +89,9 @@ export function saveEditedProfile(
     const taken = ctx.db
       .prepare('SELECT id FROM students WHERE lower(username) = lower(?) AND id <> ?')
       .get(username, student.id);
-    if (taken) return fail(reply, 'username_exists');
+    // The league finds every student by the login name "student_<id>": only its own student holds it.
+    const reserved = /^student_\d+$/i.test(username) && username.toLowerCase() !== `student_${student.id}`;
+    if (taken || reserved) return fail(reply, 'username_exists');
   }
 
   ctx.db.transaction(() => {
