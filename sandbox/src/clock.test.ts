@@ -17,6 +17,17 @@ describe('clock', () => {
     expect([clock.now(), clock.isFixed()]).toEqual([9_000, false]);
   });
 
+  it('tells its listeners of every fix and advance until they stop listening', () => {
+    const clock = createClock(() => 0);
+    const seen: number[] = [];
+    const stop = clock.onMove(() => seen.push(clock.now()));
+    clock.advance(5);
+    clock.fix(100);
+    stop();
+    clock.advance(1);
+    expect(seen).toEqual([5, 100]);
+  });
+
   it.each([
     [1_700_000_000_000, 1_700_000_000_000],
     ['2030-01-02T03:04:05Z', Date.UTC(2030, 0, 2, 3, 4, 5)],

@@ -9,22 +9,34 @@ export interface Clock {
   /** Move time forward; a real-time clock keeps running from the shifted point. */
   advance(ms: number): void;
   isFixed(): boolean;
+  /** Runs `listener` after every fix or advance; the returned function stops it. */
+  onMove(listener: () => void): () => void;
 }
 
 export function createClock(realNow: () => number = Date.now): Clock {
   let fixed: number | null = null;
   let offset = 0;
+  const listeners = new Set<() => void>();
+  const moved = () => {
+    for (const listener of [...listeners]) listener();
+  };
   return {
     now: () => fixed ?? realNow() + offset,
     fix(ms) {
       fixed = ms;
       offset = 0;
+      moved();
     },
     advance(ms) {
       if (fixed !== null) fixed += ms;
       else offset += ms;
+      moved();
     },
     isFixed: () => fixed !== null,
+    onMove(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
 }
 

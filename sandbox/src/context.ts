@@ -53,12 +53,13 @@ export function resetSandbox(
   ctx: SandboxContext,
   options: { dropSockets?: boolean; now?: number } = {},
 ): void {
+  // The matches go first: moving the clock would run their waits.
+  ctx.matches.reset();
   // A fixed time is set before the seed, so seeded dates follow it.
   ctx.clock.fix(options.now ?? null);
   ctx.faults.clear();
   ctx.requestLog.clear();
   ctx.live.clearLog();
-  ctx.matches.reset();
   ctx.game.reset();
   resetDatabase(ctx);
   if (options.dropSockets) {
