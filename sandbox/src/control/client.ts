@@ -189,8 +189,10 @@ export class SandboxControl {
     return (await this.get<{ matchIds: string[] }>('game/matches')).matchIds;
   }
 
-  /** The right answer of a match's current question. */
-  gameRightAnswer(matchId: string): Promise<{ questionId: string; answerId: string; index: number }> {
+  /** The right answer of a match's current question, and whether its round has closed. */
+  gameRightAnswer(
+    matchId: string,
+  ): Promise<{ questionId: string; answerId: string; index: number; closed: boolean }> {
     return this.get(`game/matches/${encodeURIComponent(matchId)}/answer`);
   }
 

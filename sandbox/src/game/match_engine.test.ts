@@ -3,6 +3,10 @@ import type { DefaultSocket } from '@heroiclabs/nakama-js';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { gamePlayer, type GamePlayer } from '@sandbox/src/testing/game_test_client';
 import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
+import type { WsTestClient } from '@sandbox/src/testing/ws_test_client';
+import { subscribeLeagueRows, type LeagueRows } from '@sandbox/src/testing/league_stream';
+import { createClock } from '@sandbox/src/clock';
+import { CHALLENGE_WAIT_MS, realMatchClock } from './match_engine';
 
 const box = setupTestSandbox();
 let players: GamePlayer[] = [];
@@ -20,6 +24,7 @@ const FAST = {
   botAnswerMinMs: 5,
   botAnswerMaxMs: 20,
   syncDelayMs: 10,
+  challengeGraceMs: 2000,
 };
 
 beforeEach(async () => {
@@ -64,6 +69,28 @@ async function matchIdOf(p: GamePlayer, body: Record<string, unknown> = {}, url 
   const reply = await findMatch(p, body, url);
   expect(reply.status).toBe(200);
   return ((await reply.json()) as { matchIds: string[] }).matchIds[0];
+}
+
+const challengeBody = (name: string, challengedUser: number) => ({ name, isChallenge: true, challengedUser });
+
+/** The invitation the inviter's app posts once it has the challenge match. */
+async function invite(from: number, to: number, name: string, matchId: string, url = box.url) {
+  const reply = await fetch(`${url}/gateway/notifications/create`, {
+    method: 'POST',
+    headers: { 'x-access-token': `acc-${from}-valid`, 'content-type': 'application/json' },
+    body: JSON.stringify({
+      notification_type: 'league.invite',
+      title: 'staging2',
+      body: 'staging-b',
+      users: [String(to)],
+      meta: {
+        user_name: '',
+        subject_name: 'ثقافة عامة',
+        sender_info: { show_popup: 'sender', user_id: String(from), match_id: name, key_match_id: matchId },
+      },
+    }),
+  });
+  expect(reply.status).toBe(200);
 }
 
 type Question = { questionData: { id: string; index: number; answers: Array<{ id: string }> } };
@@ -120,7 +147,7 @@ describe('the game server with the real client library', () => {
 
     const rami = await player(1006);
     const challenge = await matchIdOf(rami, {
-      name: '1007_1006_find_match',
+      name: '10071006find_match',
       isChallenge: true,
       challengedUser: 1007,
     });
@@ -129,32 +156,27 @@ describe('the game server with the real client library', () => {
     expect(rami.messages.filter((m) => m.op === 8)).toEqual([]);
   });
 
-  it('lets only the invited student into a challenge', async () => {
+  it('keeps a challenge to its two students: a third can neither make, accept nor join it', async () => {
     const rami = await player(1006);
     const dana = await player(1007);
     const omar = await player(1002);
-    const name = '1007_1006_find_match';
-    const id = await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1007 });
-    expect((await findMatch(omar, { name, isChallenge: true, challengedUser: 0 })).status).toBe(403);
+    const name = '10071006find_match';
+    const id = await matchIdOf(rami, challengeBody(name, 1007));
+    // Only the inviter makes the match of a name that joins the invited student's id and theirs.
+    expect((await findMatch(omar, challengeBody(name, 1007))).status).toBe(403);
+    expect((await findMatch(rami, challengeBody('10011006find_match', 1007))).status).toBe(403);
+    // Before the invitation even the invited student finds nothing to accept.
+    expect((await findMatch(dana, challengeBody(name, 0))).status).toBe(403);
+    await invite(1006, 1007, name, id);
+    expect((await findMatch(omar, challengeBody(name, 0))).status).toBe(403);
+    // An invitation that names someone else's match does not lead into it.
+    await invite(1001, 1002, name, id);
+    expect((await findMatch(omar, challengeBody(name, 0))).status).toBe(403);
     await rami.socket.joinMatch(id);
     await expect(omar.socket.joinMatch(id)).rejects.toMatchObject({ code: 3 });
-    expect(await matchIdOf(dana, { name, isChallenge: true, challengedUser: 0 })).toBe(id);
+    expect(await matchIdOf(dana, challengeBody(name, 0))).toBe(id);
     await dana.socket.joinMatch(id);
     expect(await dana.next(8)).toMatchObject({ userId: rami.session.user_id });
-  });
-
-  it('keeps two challenges that write the same name apart by their students', async () => {
-    // As "4"+"27" and "42"+"7" do: two pairs of students send one name.
-    const rami = await player(1006);
-    const lina = await player(1001);
-    const dana = await player(1007);
-    const name = '11find_match';
-    const first = await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1001 });
-    const second = await matchIdOf(dana, { name, isChallenge: true, challengedUser: 1001 });
-    expect(second).not.toBe(first);
-    expect(await matchIdOf(rami, { name, isChallenge: true, challengedUser: 1001 })).toBe(first);
-    expect(await matchIdOf(lina, { name, isChallenge: true, challengedUser: 0 })).toBe(first);
-    expect((await findMatch(dana, { name, isChallenge: true, challengedUser: 0 })).status).toBe(403);
   });
 
   it('starts on both ready signals, never within the wait after the opponent is known; without them, at the fallback', async () => {
@@ -238,6 +260,51 @@ describe('scoring on a stepped match clock', () => {
       .toBeDefined();
     return find() as T;
   }
+
+  it('tells a rejoining player the round as it stands: the answers so far while open, the closing moment once closed', async () => {
+    const a = await player(1001, 'protobuf', held.url);
+    const b = await player(1002, 'json', held.url);
+    const id = await matchIdOf(a, {}, held.url);
+    await matchIdOf(b, {}, held.url);
+    await a.socket.joinMatch(id);
+    await b.socket.joinMatch(id);
+    await a.send(id, 9);
+    await b.send(id, 9);
+    const question = await dueNow(() => questionAt(a, 1));
+    const qid = question.questionData.id;
+    const { answerId: right } = await held.control.gameRightAnswer(id);
+    await a.send(id, 5, { questionId: qid, answerId: right });
+    await dueNow(() => lastStatus(a));
+
+    /** The same student on a new socket, rejoining: its sync's round and what follows it. */
+    const rejoin = async () => {
+      a.socket.disconnect(false);
+      const again = await player(1001, 'protobuf', held.url);
+      await again.socket.joinMatch(id);
+      clock.advance(FAST.syncDelayMs);
+      const round = (await again.next(7)).roundData as Record<string, string>;
+      return { again, round };
+    };
+    const first = await rejoin();
+    expect(Date.parse(first.round.answerDeadline)).toBeGreaterThan(Date.parse(first.round.currentTime));
+    expect(await first.again.next(2)).toMatchObject({
+      answerStatus: {
+        [a.session.user_id ?? '']: { Answered: true, IsCorrect: true, CorrectAnswerId: right },
+      },
+    });
+
+    clock.advance(50);
+    const wrong = question.questionData.answers.find((x) => x.id !== right)?.id ?? '';
+    await b.send(id, 5, { questionId: qid, answerId: wrong });
+    await expect.poll(async () => (await held.control.gameRightAnswer(id)).closed).toBe(true);
+    const closedAt = clock.now();
+    clock.advance(10);
+    // Closed by both answers, before its deadline: the sync's deadline is the moment it closed.
+    const second = await rejoin();
+    expect(Date.parse(second.round.answerDeadline)).toBe(closedAt);
+    expect(Date.parse(second.round.answerDeadline)).toBeLessThan(Date.parse(second.round.currentTime));
+    expect(second.again.messages.map((m) => m.op)).toEqual([7]);
+  });
 
   it('scores a table of answers and sends exact verdicts and totals', async () => {
     const a = await player(1001, 'protobuf', held.url);
@@ -366,5 +433,83 @@ describe('scoring on a stepped match clock', () => {
       player2Points: 60,
       player2WinStatus: 1,
     });
+  });
+});
+
+describe('a challenge on a stepped match clock', () => {
+  const clock = new SteppedMatchClock();
+  const held = setupTestSandbox({ matchClock: clock });
+  const streams: WsTestClient[] = [];
+  const name = '10071006find_match';
+
+  beforeEach(async () => {
+    await held.control.gameTimings(FAST);
+  });
+  afterEach(() => streams.splice(0).forEach((s) => s.close()));
+
+  /** Dana's live challenge rows: the match ids their invitations name. */
+  async function danaStream() {
+    const stream = await subscribeLeagueRows(held.url, 'acc-1007-valid', '1007');
+    streams.push(stream.socket);
+    return stream;
+  }
+  const keyIds = (rows: Array<Record<string, unknown>>) =>
+    rows.map((r) => (r.meta as { sender_info?: { key_match_id?: string } }).sender_info?.key_match_id);
+
+  async function invited() {
+    const rami = await player(1006, 'protobuf', held.url);
+    const dana = await player(1007, 'protobuf', held.url);
+    const id = await matchIdOf(rami, challengeBody(name, 1007), held.url);
+    await rami.socket.joinMatch(id);
+    await invite(1006, 1007, name, id, held.url);
+    return { rami, dana, id };
+  }
+
+  it('ends unaccepted after the wait and its grace, expires the invitation on the live rows, and a new challenge works', async () => {
+    const { rami, dana, id } = await invited();
+    const stream = await danaStream();
+    expect(keyIds(stream.rows)).toContain(id);
+    clock.advance(CHALLENGE_WAIT_MS + FAST.challengeGraceMs - 1);
+    expect(await held.control.gameMatches()).toContain(id);
+    clock.advance(1);
+    expect(await held.control.gameMatches()).not.toContain(id);
+    const live = await stream.socket.next<LeagueRows>((m) => m.type === 'data');
+    expect(keyIds(live.payload.data.notifications)).not.toContain(id);
+    expect((await findMatch(dana, challengeBody(name, 0), held.url)).status).toBe(404);
+    await expect(dana.socket.joinMatch(id)).rejects.toMatchObject({ code: 4 });
+
+    const again = await matchIdOf(rami, challengeBody(name, 1007), held.url);
+    expect(again).not.toBe(id);
+    await rami.socket.joinMatch(again);
+    await invite(1006, 1007, name, again, held.url);
+    expect(await matchIdOf(dana, challengeBody(name, 0), held.url)).toBe(again);
+    await dana.socket.joinMatch(again);
+    expect(await rami.next(8)).toMatchObject({ userId: dana.session.user_id });
+    // Both are in: the wait no longer ends it.
+    clock.advance(CHALLENGE_WAIT_MS + FAST.challengeGraceMs);
+    expect(await held.control.gameMatches()).toContain(again);
+  });
+
+  it('ends with its invitation when the inviter leaves before the answer', async () => {
+    const { rami, dana, id } = await invited();
+    await rami.socket.leaveMatch(id);
+    await expect.poll(() => held.control.gameMatches()).not.toContain(id);
+    expect(keyIds((await danaStream()).rows)).not.toContain(id);
+    expect((await findMatch(dana, challengeBody(name, 0), held.url)).status).toBe(404);
+  });
+});
+
+describe('the real match clock', () => {
+  it('ends the waits the sandbox clock is moved past, in time order, and never a cancelled one', () => {
+    const sandboxClock = createClock();
+    const clock = realMatchClock(() => sandboxClock);
+    const ran: string[] = [];
+    clock.schedule(30_000, () => ran.push('late'));
+    clock.schedule(20_000, () => ran.push('early'));
+    const cancel = clock.schedule(10_000, () => ran.push('cancelled'));
+    clock.schedule(90_000, () => ran.push('beyond'));
+    cancel();
+    sandboxClock.advance(30_000);
+    expect(ran).toEqual(['early', 'late']);
   });
 });

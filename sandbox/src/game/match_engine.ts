@@ -1,7 +1,9 @@
 import { createHash, randomUUID } from 'node:crypto';
+import type { Clock } from '@sandbox/src/clock';
 import type { SandboxContext } from '@sandbox/src/context';
 import type { GameConnection } from './game_server';
 import { addToWallet, leagueStudentOf, type LeagueStudent } from './league_store';
+import { expireInvitations, standingInvitations } from './challenge_invitations';
 
 /** Every wait of a match, in milliseconds; tests shorten them through the control interface. */
 export interface GameTimings {
@@ -25,6 +27,8 @@ export interface GameTimings {
   syncDelayMs: number;
   /** How long a finished match still answers a rejoin with its result. */
   resultKeepMs: number;
+  /** A challenge nobody accepted ends this long after its invitation's wait. */
+  challengeGraceMs: number;
 }
 
 export const DEFAULT_TIMINGS: GameTimings = {
@@ -41,7 +45,11 @@ export const DEFAULT_TIMINGS: GameTimings = {
   botAnswerMaxMs: 8000,
   syncDelayMs: 50,
   resultKeepMs: 120_000,
+  challengeGraceMs: 5000,
 };
+
+/** How long an invitation waits for its answer, on both phones. */
+export const CHALLENGE_WAIT_MS = 60_000;
 
 export interface BotSettings {
   enabled: boolean;
@@ -60,15 +68,43 @@ export interface MatchClock {
   schedule(ms: number, run: () => void): () => void;
 }
 
-/** The sandbox's own clock with real timers. */
-export function realMatchClock(now: () => number): MatchClock {
+/**
+ * The sandbox's own clock with real timers. A wait also ends when the sandbox clock is moved past
+ * it, so that a test advancing the clock sees a round time out without waiting for it.
+ */
+export function realMatchClock(clock: () => Pick<Clock, 'now' | 'onMove'>): MatchClock {
+  interface Wait {
+    due: number;
+    run: () => void;
+    timer: ReturnType<typeof setTimeout>;
+  }
+  const waits = new Set<Wait>();
+  let listening = false;
+  const fire = (wait: Wait) => {
+    if (!waits.delete(wait)) return;
+    clearTimeout(wait.timer);
+    wait.run();
+  };
+  const runDue = () => {
+    const now = clock().now();
+    for (const wait of [...waits].sort((a, b) => a.due - b.due)) if (wait.due <= now) fire(wait);
+  };
   return {
-    now,
+    now: () => clock().now(),
     schedule(ms, run) {
-      const timer = setTimeout(run, Math.max(0, ms));
+      if (!listening) {
+        listening = true;
+        clock().onMove(runDue);
+      }
+      const delay = Math.max(0, ms);
+      const wait: Wait = { due: clock().now() + delay, run, timer: setTimeout(() => fire(wait), delay) };
       // A pending round must not keep a finished test run alive.
-      timer.unref?.();
-      return () => clearTimeout(timer);
+      wait.timer.unref?.();
+      waits.add(wait);
+      return () => {
+        waits.delete(wait);
+        clearTimeout(wait.timer);
+      };
     },
   };
 }
@@ -122,6 +158,8 @@ interface Round {
   answerDeadline: number;
   timeToShowResults: number;
   closed: boolean;
+  /** When it closed: at its deadline and grace, or once both players had answered. */
+  closedAt?: number;
 }
 
 interface Match {
@@ -189,7 +227,7 @@ export class MatchEngine {
     private readonly ctx: () => SandboxContext,
     clock?: MatchClock,
   ) {
-    this.clock = clock ?? realMatchClock(() => ctx().clock.now());
+    this.clock = clock ?? realMatchClock(() => ctx().clock);
   }
 
   reset(): void {
@@ -199,11 +237,18 @@ export class MatchEngine {
     this.bot = { ...DEFAULT_BOT };
   }
 
-  /** The right answer of a match's current (or last) question. */
-  rightAnswer(matchId: string): { questionId: string; answerId: string; index: number } | undefined {
+  /** The right answer of a match's current (or last) question, and whether its round has closed. */
+  rightAnswer(
+    matchId: string,
+  ): { questionId: string; answerId: string; index: number; closed: boolean } | undefined {
     const round = this.matches.get(matchId)?.rounds.at(-1);
     return (
-      round && { questionId: round.question.id, answerId: round.question.correctAnswerId, index: round.index }
+      round && {
+        questionId: round.question.id,
+        answerId: round.question.correctAnswerId,
+        index: round.index,
+        closed: round.closed,
+      }
     );
   }
 
@@ -238,28 +283,57 @@ export class MatchEngine {
     return match.id;
   }
 
+  /**
+   * A challenge match belongs to its two students. The inviter makes it under the name that joins
+   * the invited student's id, their own and "find_match"; the invited student reaches it only
+   * through an invitation from the inviter that still stands. The name alone is ambiguous ("4"+"27"
+   * and "42"+"7" write the same), so the match is found by its invitation, never by its name.
+   */
   private findChallenge(student: LeagueStudent, request: FindMatchRequest, subjectName: string): string {
     const name = request.name ?? '';
     if (!/^[\w.-]{1,64}$/.test(name)) throw new MatchError(400, 'A challenge needs a plain match name.');
-    // The name alone is ambiguous ("4"+"27" and "42"+"7" write the same): a challenge is its
-    // name and its two students.
-    const open = [...this.matches.values()].filter((m) => m.name === name && m.phase !== 'ended');
-    if (request.challengedUser && request.challengedUser !== 0) {
-      if (request.challengedUser === student.id)
-        throw new MatchError(400, 'A student cannot challenge themselves.');
-      const own = open.find(
-        (m) => m.participants?.[0] === student.id && m.participants[1] === request.challengedUser,
+    const invited = request.challengedUser ?? 0;
+    if (invited !== 0) {
+      if (invited === student.id) throw new MatchError(400, 'A student cannot challenge themselves.');
+      if (name !== `${invited}${student.id}find_match`)
+        throw new MatchError(403, 'A challenge match is named after its own two students.');
+      if (!leagueStudentOf(this.ctx(), `student_${invited}`)) throw new MatchError(404, 'No such student.');
+      const own = [...this.matches.values()].find(
+        (m) =>
+          m.name === name &&
+          m.phase !== 'ended' &&
+          m.participants?.[0] === student.id &&
+          m.participants[1] === invited,
       );
       if (own) return own.id;
       const match = this.create(request, subjectName);
       match.name = name;
-      match.participants = [student.id, request.challengedUser];
+      match.participants = [student.id, invited];
+      this.later(match, CHALLENGE_WAIT_MS + this.timings.challengeGraceMs, () => this.endUnjoined(match));
       return match.id;
     }
-    if (open.length === 0) throw new MatchError(404, 'No open challenge has this name.');
-    const invited = open.find((m) => m.participants?.[1] === student.id);
-    if (!invited) throw new MatchError(403, 'Only the invited student can accept this challenge.');
-    return invited.id;
+    for (const invitation of standingInvitations(this.ctx(), student.id, name)) {
+      const match = this.matches.get(invitation.keyMatchId);
+      if (
+        match?.name === name &&
+        match.phase !== 'ended' &&
+        match.participants?.[0] === invitation.inviter &&
+        match.participants[1] === student.id
+      )
+        return match.id;
+    }
+    if ([...this.matches.values()].some((m) => m.name === name && m.phase !== 'ended'))
+      throw new MatchError(403, 'Only the invited student can accept this challenge.');
+    throw new MatchError(404, 'No open challenge has this name.');
+  }
+
+  /** A challenge still waiting for its second student ends, and so does its invitation. */
+  private endUnjoined(match: Match): void {
+    if (match.phase !== 'waiting' || this.matches.get(match.id) !== match) return;
+    this.clearTimers(match);
+    this.matches.delete(match.id);
+    if (match.participants)
+      expireInvitations(this.ctx(), match.participants[0], match.participants[1], match.id);
   }
 
   private create(request: FindMatchRequest, subjectName: string): Match {
@@ -346,11 +420,8 @@ export class MatchEngine {
     if (!match || !player) return;
     this.presence(match, player, 'leaves');
     player.connection = undefined;
-    // A search left before anyone came: the match goes away.
-    if (match.phase === 'waiting' && match.players.length === 1) {
-      this.clearTimers(match);
-      this.matches.delete(match.id);
-    }
+    // A search left before anyone came: the match goes away, a challenge with its invitation.
+    if (match.phase === 'waiting' && match.players.length === 1) this.endUnjoined(match);
   }
 
   /** A socket closed: its player stays in the match and times out. */
@@ -592,15 +663,17 @@ export class MatchEngine {
   private closeRound(match: Match, round: Round): void {
     if (round.closed || match.phase !== 'playing') return;
     round.closed = true;
+    round.closedAt = this.now();
     const missing = match.players.filter((p) => !p.answers.has(round.index));
     for (const p of missing) p.answers.set(round.index, { answerId: '0', correct: false, points: 0 });
     if (missing.length > 0) this.sendStatus(match, round);
     this.later(match, this.timings.revealMs, () => this.nextRound(match));
   }
 
-  private sendStatus(match: Match, round: Round): void {
+  /** The answer status of a round, to every player or to `only`. */
+  private sendStatus(match: Match, round: Round, only?: Player): void {
     for (const recipient of match.players) {
-      if (recipient.isBot) continue;
+      if (recipient.isBot || (only && recipient !== only)) continue;
       // The right answer goes only to a player who has answered or timed out.
       const reveal = round.closed || recipient.answers.has(round.index);
       const answerStatus: Record<string, unknown> = {};
@@ -631,10 +704,19 @@ export class MatchEngine {
     }
   }
 
+  /**
+   * What a rejoining player needs of the running round: the opponent, the totals and the round
+   * itself. A closed round says so by its answer deadline, which is then the moment it closed
+   * (never later than the first deadline), so it takes no answer. A round still open is followed
+   * by the answers given so far, so the player's own answer is not asked for again.
+   */
   private sendSync(match: Match, player: Player): void {
     const other = this.opponentOf(match, player);
     const round = match.rounds.at(-1);
     if (!other || !round) return;
+    const times = this.roundTimes(round);
+    if (round.closed)
+      times.answerDeadline = iso(Math.min(round.answerDeadline, round.closedAt ?? round.answerDeadline));
     this.sendData(player, 7, {
       ...(other.isBot
         ? { botUserID: other.userId, botUsername: b64(other.displayName) }
@@ -643,9 +725,11 @@ export class MatchEngine {
         totalPoints: Object.fromEntries(match.players.map((p) => [p.userId, { Points: p.points }])),
         subjectID: String(match.subjectId),
         questionData: this.questionData(round),
-        ...this.roundTimes(round),
+        ...times,
       },
     });
+    if (!round.closed && match.players.some((p) => p.answers.has(round.index)))
+      this.sendStatus(match, round, player);
   }
 
   private finish(match: Match): void {

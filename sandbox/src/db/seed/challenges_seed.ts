@@ -67,7 +67,9 @@ export const challengesSeed: SeedModule = {
       title TEXT NOT NULL DEFAULT '',
       body TEXT NOT NULL DEFAULT '',
       meta TEXT NOT NULL,
-      created_at INTEGER NOT NULL
+      created_at INTEGER NOT NULL,
+      -- An invitation whose challenge match ended before both students were in it.
+      expired_at INTEGER
     );
     CREATE TABLE notification_users (
       notification_id INTEGER NOT NULL REFERENCES notifications(id),

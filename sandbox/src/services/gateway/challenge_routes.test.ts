@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
-import { WsTestClient } from '@sandbox/src/testing/ws_test_client';
+import type { WsTestClient } from '@sandbox/src/testing/ws_test_client';
+import { subscribeLeagueRows, type LeagueRows as Rows } from '@sandbox/src/testing/league_stream';
 import { CHALLENGE_SEED } from '@sandbox/src/db/seed/challenges_seed';
 
 const A = CHALLENGE_SEED.a;
@@ -20,25 +21,11 @@ function main(path: string, init: { method?: string; body?: unknown; as?: number
   });
 }
 
-const INVITE_QUERY =
-  'subscription streamInviteLeauge($user_id: String) { notifications(where: {service_name: {_in: ["api_engine.league.reject", "api_engine.league.invite", "api_engine.league.accept"]}}) { id meta created_at service_name } }';
-
-type Rows = { payload: { data: { notifications: Array<Record<string, unknown>> } } };
-
 /** A student's live league subscription, as the home shell opens it, with its first answer. */
 async function subscribe(id: number, userId = String(id)) {
-  const socket = new WsTestClient(`${box.url.replace(/^http/, 'ws')}/v1/graphql`, 'graphql-ws');
-  sockets.push(socket);
-  await socket.opened;
-  socket.send({ type: 'connection_init', payload: { headers: { Authorization: `Bearer ${token(id)}` } } });
-  await socket.nextOfType('connection_ack');
-  socket.send({
-    id: '1',
-    type: 'start',
-    payload: { query: INVITE_QUERY, variables: { user_id: userId } },
-  });
-  const first = await socket.next<Rows>((m) => m.type === 'data');
-  return { socket, rows: first.payload.data.notifications };
+  const stream = await subscribeLeagueRows(box.url, token(id), userId);
+  sockets.push(stream.socket);
+  return stream;
 }
 
 /** The same, for the changes after its first answer. */

@@ -25,13 +25,16 @@ function programName(ctx: SandboxContext, id: number | null): string {
   return row?.title_ar ?? '';
 }
 
-/** The unseen, delivered challenge rows of a student, newest first, as the live query answers. */
+/**
+ * The unseen, delivered challenge rows of a student, newest first, as the live query answers. An
+ * invitation whose challenge has ended is no longer among them.
+ */
 export function leagueRowsOf(ctx: SandboxContext, studentId: number): Json[] {
   const rows = ctx.db
     .prepare(
       `SELECT n.id, n.meta, n.created_at, n.service_name FROM notifications n
        JOIN notification_users u ON u.notification_id = n.id
-       WHERE u.user_id = ? AND u.seen = 0 AND u.delivered = 1
+       WHERE u.user_id = ? AND u.seen = 0 AND u.delivered = 1 AND n.expired_at IS NULL
          AND n.service_name IN ('api_engine.league.reject', 'api_engine.league.invite', 'api_engine.league.accept')
        ORDER BY n.created_at DESC, n.id DESC`,
     )
@@ -42,6 +45,15 @@ export function leagueRowsOf(ctx: SandboxContext, studentId: number): Json[] {
     created_at: new Date(r.created_at).toISOString(),
     service_name: r.service_name,
   }));
+}
+
+/** Sends a student's challenge rows to their live league subscriptions. */
+export function publishLeagueRows(ctx: SandboxContext, studentId: number): void {
+  ctx.live.publish(
+    'notifications',
+    leagueRowsOf(ctx, studentId),
+    (s) => s.connection.userId === String(studentId) && s.query.includes('api_engine.league'),
+  );
 }
 
 function isMuted(ctx: SandboxContext, studentId: number): boolean {
@@ -133,13 +145,7 @@ export const challengeRoutes: RouteModule = (app, ctx) => {
     ctx.db
       .prepare('INSERT INTO notification_users (notification_id, user_id, delivered) VALUES (?, ?, ?)')
       .run(id, addressee, delivered ? 1 : 0);
-    if (delivered) {
-      ctx.live.publish(
-        'notifications',
-        leagueRowsOf(ctx, addressee),
-        (s) => s.connection.userId === String(addressee) && s.query.includes('api_engine.league'),
-      );
-    }
+    if (delivered) publishLeagueRows(ctx, addressee);
     return { message_key: 'notification_created', message: 'Created', data: { id } };
   });
 };
