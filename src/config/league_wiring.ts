@@ -38,7 +38,9 @@ import {
   PlayGameAudio,
   SearchForPlayer,
   SetFlags,
+  StatusInviteUser,
   StopAudio,
+  WaitingUserEvent,
   type AnswerAnalytics,
   type LeagueSubjectsPorts,
   configureLeagueAnalytics,
@@ -158,6 +160,7 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
             replace: (route) => void CustomNavigator.push(route, { replace: true }),
             push: (route) => void CustomNavigator.push(route),
             pop: () => void CustomNavigator.pop(),
+            current: () => CustomNavigator.stack.at(-1),
           },
           student: () => {
             const s = UserGlobalValues.currentStudent;
@@ -177,6 +180,7 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
           sendInvitation: (i) =>
             invite()?.add(new SendNotificationToOpponentEvent(i.keyMatchId, i.type, i.matchId, i.receiverId)),
           challengeFailed: (error) => invite()?.add(new ChallengeStartFailed(error)),
+          challengeUnavailable: () => invite()?.add(new WaitingUserEvent(StatusInviteUser.failedInvitation)),
           logAnswer,
           reportError: reportNonFatal,
         }),

@@ -9,6 +9,8 @@ export class StartCountDown extends GameBarEvent {
     super();
   }
 }
+/** The answer window closed before the count could start: the bar shows 0 and reports nothing. */
+export class EndCountDown extends GameBarEvent {}
 class Tick extends GameBarEvent {
   constructor(readonly run: number) {
     super();
@@ -44,6 +46,10 @@ export class GameBarBloc extends Bloc<GameBarEvent, GameBarState> {
       emit(this.#reset());
       const run = this.#run;
       this.#timer = setInterval(() => this.add(new Tick(run)), this.tickMs);
+    });
+    this.on(EndCountDown, (_, emit) => {
+      this.#reset();
+      emit(new GameBarInitial(0, this.state.isCounterVisible));
     });
     this.on(Tick, (e, emit) => {
       if (e.run !== this.#run || this.#timer === undefined) return;

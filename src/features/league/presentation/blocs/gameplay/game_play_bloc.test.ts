@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupTestSandbox, type TestSandbox } from '@sandbox/src/testing/test_sandbox';
+import type { SandboxControl } from '@sandbox/src/control/client';
 import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
 // Gives Node the browser's WebSocket and window, as the client library expects.
 import '@sandbox/src/testing/game_test_client';
@@ -52,6 +53,8 @@ interface Harness {
   errors: unknown[];
   stored: { value: string | undefined };
   invitations: ChallengeInvitation[];
+  /** How often an accepted challenge turned out to be over or not the student's. */
+  unavailable: { count: number };
   /** The screen taps rounds up to `round` from now on. */
   tapUpTo: (round: number) => void;
   stopTapping: () => void;
@@ -103,6 +106,7 @@ async function harness(
   const errors: unknown[] = [];
   const stored = { value: undefined as string | undefined };
   const invitations: ChallengeInvitation[] = [];
+  const unavailable = { count: 0 };
   const ports: GamePlayPorts = {
     matchIds: {
       saveMatchId: async (id) => (stored.value = id),
@@ -119,6 +123,7 @@ async function harness(
     isEnglish: () => true,
     setFlags: () => undefined,
     sendInvitation: (i) => invitations.push(i),
+    challengeUnavailable: () => (unavailable.count += 1),
     logAnswer: () => undefined,
     reportError: (e) => errors.push(e),
   };
@@ -143,6 +148,7 @@ async function harness(
     errors,
     stored,
     invitations,
+    unavailable,
     tapUpTo: (round: number) => (upTo = round),
     stopTapping: () => clearInterval(tapper),
   };
@@ -150,11 +156,20 @@ async function harness(
   return h;
 }
 
-function decodedOut(userId: string, op: number) {
-  return box.control.gameEnvelopes().then((log) =>
+function decoded(
+  userId: string,
+  op: number,
+  direction: 'in' | 'out' = 'out',
+  server: { control: SandboxControl } = box,
+) {
+  return server.control.gameEnvelopes().then((log) =>
     log
-      .filter((r) => r.direction === 'out' && r.userId === userId)
-      .map((r) => r.envelope.match_data as { op_code: string; data: string } | undefined)
+      .filter((r) => r.direction === direction && r.userId === userId)
+      .map(
+        (r) =>
+          (r.envelope.match_data ?? r.envelope.match_data_send) as
+            { op_code: string; data: string } | undefined,
+      )
       .filter((m) => m && Number(m.op_code) === op)
       .map(
         (m) => JSON.parse(Buffer.from(m?.data ?? '', 'base64').toString('utf8')) as Record<string, unknown>,
@@ -198,7 +213,7 @@ describe('GamePlayBloc against the game server', () => {
     expect(h.bloc.opponentData).toMatchObject({ enableBot: true, username: 'Kelmor Bot' });
     await expect.poll(() => h.bloc.state, { timeout: 8000 }).toBeInstanceOf(GamePlayResultState);
     const me = h.nakama.getNakamaUserId();
-    const [op3] = await decodedOut(me, 3);
+    const [op3] = await decoded(me, 3);
     const totals = op3.totalPoints as Record<string, { Points: number }>;
     const result = h.bloc.gameResultBloc?.state;
     const bot = Object.keys(totals).find((k) => k !== me) ?? '';
@@ -255,7 +270,7 @@ describe('GamePlayBloc against the game server', () => {
     await expect.poll(() => h.routes).toContain(`replace ${LEAGUE_GAME_QUESTIONS_SCREEN}`);
     expect(h.nakama.socketClients.keys()).toEqual(['1', '2']);
     expect(h.bloc.isRejoined).toBe(true);
-    const [sync] = await decodedOut(me, 7);
+    const [sync] = await decoded(me, 7);
     const round = sync.roundData as {
       totalPoints: Record<string, { Points: number }>;
       questionData: { index: number };
@@ -286,7 +301,7 @@ describe('GamePlayBloc against the game server', () => {
     expect(h.nakama.socketClients.keys().length).toBe(before);
   });
 
-  it('keeps a third student out of a challenge: the search ends where it was', async () => {
+  it('keeps a third student out of a challenge: the search ends, saying the challenge is not available', async () => {
     const rami = await harness(1006, 'Rami Khalil', 101);
     rami.bloc.add(new SubjectSelected(TRIVIA, [TRIVIA]));
     rami.bloc.add(new SearchForPlayer('', 'sender', 1007));
@@ -301,6 +316,7 @@ describe('GamePlayBloc against the game server', () => {
     expect(omar.states).toEqual([]);
     expect(omar.stored.value).toBeUndefined();
     expect(omar.errors).toHaveLength(1);
+    expect(omar.unavailable.count).toBe(1);
   });
 });
 
@@ -324,6 +340,38 @@ describe('GamePlayBloc against a game server whose clock the test steps', () => 
         { timeout: 15_000 },
       )
       .toBe(true);
+
+  it('shows a round that timed out while the socket was away as closed: the tap after the rejoin never reaches the server', async () => {
+    const h = await harness(1001, 'Lina Haddad', 101, 1, held);
+    await start(h, () => clock.advance(10));
+    await stepUntil(
+      () => h.bloc.questionIndex === 2 && h.bloc.gameQuestionBloc?.state instanceof ShowingAnswers,
+    );
+    const before = h.bloc.gameQuestionBloc!;
+    const asked = before.gameQuesiton.questionData.id;
+    // The closed round stays the current one until the test moves on.
+    await held.control.gameTimings({ revealMs: 600_000 });
+    await held.control.gameDrop(h.nakama.getNakamaUserId());
+    await expect.poll(() => h.nakama.isConnected).toBe(false);
+    clock.advance(60_000 + FAST.graceMs);
+    h.bloc.add(new Resumed());
+    // The sync has rebuilt the round.
+    await stepUntil(
+      () => h.bloc.gameQuestionBloc !== before && h.bloc.gameQuestionBloc?.state instanceof ShowingAnswers,
+    );
+    expect(h.bloc.questionIndex).toBe(2);
+    expect(h.bloc.remainingSeconds).toBe(0);
+    h.bloc.add(new SubmitAnswer(h.bloc.gameQuestionBloc!.answers[0], false));
+    h.tapUpTo(6);
+    clock.advance(600_000);
+    // Round 3's answer arrives; round 2 never had one from this player.
+    const me = h.nakama.getNakamaUserId();
+    const answered = async () => (await decoded(me, 5, 'in', held)).map((a) => a.questionId);
+    await stepUntil(() => h.bloc.questionIndex === 3);
+    await expect.poll(async () => (await answered()).length).toBe(2);
+    expect(await answered()).not.toContain(asked);
+    expect(h.errors).toEqual([]);
+  });
 
   it('shows a result that ended while the socket was away once it rejoins', async () => {
     const h = await harness(1001, 'Lina Haddad', 101, 5, held);

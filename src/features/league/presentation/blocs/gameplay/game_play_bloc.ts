@@ -14,6 +14,7 @@ import { payloadJson, type Json } from '@/features/league/data/models/wire';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
 import {
+  EndCountDown,
   GameBarBloc,
   HideCounter,
   ResetIndicator,
@@ -117,8 +118,10 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   readonly #connection = new MatchConnectionCubit();
   /** Bumped by every search and every leave, so a search left on its way joins nothing. */
   #searchRun = 0;
-  /** The player's answer that could not be sent, re-sent once the match is back. */
-  #unsentAnswer: { questionId: string; answerId: string } | undefined;
+  /** The player's choice in the current question, kept across a rejoin into the same question. */
+  #choice: { questionId: string; answerId: string } | undefined;
+  /** The current question's answer window had closed when the server described it. */
+  #isRoundClosed = false;
   #resuming = false;
   #reconnectTries = 0;
   #retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -322,6 +325,8 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       // The search screen stays as it is; a challenge nobody was invited to says it failed.
       this.ports.reportError(error);
       if (e.role === 'sender' && !invited) this.ports.challengeFailed?.(error);
+      // The server refuses a challenge that is over or not the student's: nothing to wait for.
+      if (e.role === 'recipient' && run === this.#searchRun) this.ports.challengeUnavailable?.();
     }
   }
 
@@ -397,10 +402,8 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     try {
       const json = payloadJson(data);
       if (opCode !== 8) this.#connection.set(false);
-      if (opCode === 1 || opCode === 4) {
-        this.#unsentAnswer = undefined;
-        this.#prepareNewQuestion(json, emit);
-      } else if (opCode === 2) this.#userAnswered(json);
+      if (opCode === 1 || opCode === 4) this.#prepareNewQuestion(json, emit);
+      else if (opCode === 2) this.#userAnswered(json);
       else if (opCode === 3) await this.#gameResult(json, emit);
       else if (opCode === 7) await this.#receiveSyncData(json, emit);
       else await this.#onOpponentMessage(json, emit);
@@ -426,9 +429,10 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     emit(new SearchingForPlayerDone());
   }
 
-  // E. A new question.
+  // E. A new question, or the current one as a sync describes it.
   #prepareNewQuestion(json: Json, emit: Emit): void {
     const question = readGameQuestion(json);
+    const id = question.questionData.id;
     this.#cancelReveals();
     this.#correctAnswerId = '';
     this.#isTimedOut = false;
@@ -444,6 +448,15 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.#gameQuestionBloc = new GameQuestionBloc(question, (first) =>
       this.add(new SubmitAnswer(first, true)),
     );
+    // A question whose window is already over takes no answer, and counts nothing down.
+    this.#isRoundClosed = question.answerDeadline <= question.currentTime;
+    if (this.#choice?.questionId !== id) this.#choice = undefined;
+    const chosen = this.#gameQuestionBloc.answers.find((a) => a.answer.id === this.#choice?.answerId);
+    if (chosen) {
+      // The same question after a rejoin: the choice made before it still stands.
+      this.#selectedAnswerBloc = chosen;
+      this.#isAnswerSubmitted = true;
+    }
     // F. Timing, measured on this device from now.
     const run = this.#questionRun;
     emit(new QuestionCounter(this.#questionIndex, this.#selectedSubject?.bgColor ?? ''));
@@ -491,7 +504,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       return;
     }
     this.#gameQuestionBloc?.add(new ShowAnswers());
-    this.#gameBarBloc?.add(new StartCountDown(e.answerSeconds));
+    this.#gameBarBloc?.add(this.#isRoundClosed ? new EndCountDown() : new StartCountDown(e.answerSeconds));
   }
 
   #cancelReveals(): void {
@@ -519,9 +532,10 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       this.#isTimedOut = true;
       answerId = '0';
     } else {
-      if (this.remainingSeconds === 0 || this.#isAnswerSubmitted) return;
+      if (this.remainingSeconds === 0 || this.#isAnswerSubmitted || this.#isRoundClosed) return;
       this.#selectedAnswerBloc = e.answerBloc;
       this.#isAnswerSubmitted = true;
+      this.#choice = { questionId: question.id, answerId: e.answerBloc.answer.id };
       this.#pendingAnswerLog = {
         subjectId: String(this.#selectedSubject?.id ?? ''),
         questionId: question.id,
@@ -531,8 +545,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     try {
       await this.nakama.submitAnswer(this.#matchId, question.id, answerId);
     } catch {
-      if (!e.isTimedOut) this.#unsentAnswer = { questionId: question.id, answerId };
-      // A rejoin on its way restores the match; the answer goes again after it.
+      // A rejoin on its way restores the match; the choice goes again after it.
       if (!this.#connection.reconnecting) this.add(new CheckIfMatchExist());
     }
   }
@@ -552,6 +565,11 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       if (ua.userAnswered !== undefined) this.#logAnswer(ua.userIsCorrect ?? false);
       return;
     }
+    // The server holds an answer of the player's that this device did not give in this question
+    // (its time-out, or a choice from before a restart): the round takes no other, and the
+    // verdict shows only the right option.
+    const unchosen = !this.#isAnswerSubmitted && !this.#isMyAnswerShown && ua.userAnswered !== undefined;
+    if (unchosen) this.#isAnswerSubmitted = true;
     // The points wait for the frame of a verdict this message reveals; with none they go at once.
     const revealing = !this.#isMyAnswerShown && ua.userAnswered !== undefined;
     if (!this.#isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
@@ -570,7 +588,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       this.#isMyAnswerShown = true;
       this.#correctAnswerId = ua.correctAnswerId ?? '';
       question?.add(
-        new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, false),
+        new PostAnswer(this.#selectedAnswerBloc, ua.userIsCorrect ?? false, this.#correctAnswerId, unchosen),
       );
       this.#scoreAfterReveal(
         this.#myScoreBloc,
@@ -637,7 +655,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     await this.ports.matchIds.clearMatchId();
   }
 
-  // J. A sync after a rejoin.
+  // J. A sync after a rejoin: the screen shows the round as the server holds it.
   async #receiveSyncData(json: Json, emit: Emit): Promise<void> {
     const sync = readSyncData(json, this.nakama.getNakamaUserId());
     const known = this.#opponentData;
@@ -648,6 +666,17 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     if (!subject) throw new Error(`No subject ${sync.subjectID} among the match's subjects`);
     this.#selectedSubject = subject;
     this.#setBar(subject.bgColor);
+    // The round is rebuilt before anything is awaited, so the answer status that follows the sync
+    // finds this round's holders.
+    this.#prepareNewQuestion(json, emit);
+    this.#resendChoice();
+    const screen = LEAGUE_GAME_QUESTIONS_SCREEN;
+    // A questions screen already on top shows the rebuilt round; another one over it would show
+    // the question twice while it slides in.
+    if (this.ports.navigator.current?.() !== screen) {
+      if (this.#isRejoined) this.ports.navigator.replace(screen);
+      else this.ports.navigator.push(screen);
+    }
     if (!known.enableBot) {
       const [player] = await this.leaderboard.getPlayersData([known.userId], this.nakama.sessionToken);
       this.#opponentData = new OpponentData(
@@ -659,24 +688,17 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         '',
       );
     }
-    const unsent = this.#unsentAnswer;
-    this.#unsentAnswer = undefined;
-    this.#prepareNewQuestion(json, emit);
-    this.#resendAnswer(unsent);
-    if (this.#isRejoined) this.ports.navigator.replace(LEAGUE_GAME_QUESTIONS_SCREEN);
-    else this.ports.navigator.push(LEAGUE_GAME_QUESTIONS_SCREEN);
   }
 
-  /** The player's choice of this question that did not reach the server, sent now. */
-  #resendAnswer(unsent: { questionId: string; answerId: string } | undefined): void {
-    const question = this.#gameQuestionBloc;
-    if (!unsent || !question || question.gameQuesiton.questionData.id !== unsent.questionId) return;
-    const chosen = question.answers.find((a) => a.answer.id === unsent.answerId);
-    if (!chosen) return;
-    this.#selectedAnswerBloc = chosen;
-    this.#isAnswerSubmitted = true;
+  /**
+   * The player's choice in the question a sync brought back goes again: it may have been lost
+   * with the socket, and the server keeps a player's first answer, so a copy changes nothing.
+   */
+  #resendChoice(): void {
+    const choice = this.#choice;
+    if (!choice || this.#isRoundClosed) return;
     void this.nakama
-      .submitAnswer(this.#matchId, unsent.questionId, unsent.answerId)
+      .submitAnswer(this.#matchId, choice.questionId, choice.answerId)
       .catch((error: unknown) => this.ports.reportError(error));
   }
 

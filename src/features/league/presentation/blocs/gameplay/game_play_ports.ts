@@ -41,6 +41,8 @@ export interface MatchNavigator {
   replace(route: string): void;
   push(route: string): void;
   pop(): void;
+  /** The route on top, when the navigator can tell. */
+  current?(): string | undefined;
 }
 
 /** The challenge invitation that follows a sender's search. */
@@ -70,6 +72,8 @@ export interface GamePlayPorts {
   sendInvitation: (invitation: ChallengeInvitation) => void;
   /** A challenge match that could not be made: no invitation went out. */
   challengeFailed?: (error: unknown) => void;
+  /** The accepted challenge's match refused the student or is gone. */
+  challengeUnavailable?: () => void;
   /** The analytics and marketing events of an answer. */
   logAnswer: (event: AnswerAnalytics) => void;
   /** A dropped match message, non-fatal. */

@@ -528,6 +528,89 @@ describe('GamePlayBloc when the match socket drops', () => {
     await t.bloc.close();
   });
 
+  /** Drops the socket in q2 and rejoins; the sync then describes the round the server holds. */
+  async function rejoined(t: Awaited<ReturnType<typeof inRound>>, round: ReturnType<typeof question>) {
+    t.lose();
+    await vi.advanceTimersByTimeAsync(500);
+    t.data(7, sync(round));
+    await flush();
+  }
+  // Its answers closed 4 s before the server described it.
+  const closedQ2 = () => question('q2', 2, { start: -20_000, deadline: -15_000 });
+
+  it('shows a round that closed while the phone was away without a count: a tap sends nothing and shows nothing', async () => {
+    const t = await inRound();
+    await rejoined(t, closedQ2());
+    const answers = t.bloc.gameQuestionBloc?.answers ?? [];
+    expect(t.bloc.gameQuestionBloc?.state).toBeInstanceOf(ShowingAnswers);
+    expect(t.bloc.remainingSeconds).toBe(0);
+    t.bloc.add(new SubmitAnswer(answers[1]!, false));
+    await vi.advanceTimersByTimeAsync(20_000);
+    // Neither the tap nor a time-out went out, and no card took a colour.
+    expect(t.sent).toEqual([]);
+    expect(answers.map((a) => a.state.color)).toEqual([ANSWER_WHITE, ANSWER_WHITE]);
+    // The next question takes answers again.
+    t.data(1, question('q3', 3, { start: 0, deadline: 0 }));
+    await flush();
+    t.bloc.add(new SubmitAnswer(t.bloc.gameQuestionBloc!.answers[0]!, false));
+    await flush();
+    expect(t.sent).toEqual([[5, 'q3-a']]);
+    await t.bloc.close();
+  });
+
+  it('keeps the choice made before the drop: sent again after the rejoin, its verdict on its own card, no second choice', async () => {
+    const t = await inRound();
+    t.bloc.add(new SubmitAnswer(t.bloc.gameQuestionBloc!.answers[0]!, false));
+    await flush();
+    await rejoined(t, question('q2', 2, { start: 0, deadline: 0 }));
+    const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
+    t.bloc.add(new SubmitAnswer(b2!, false));
+    await flush();
+    expect(t.sent).toEqual([
+      [5, 'q2-a'],
+      [5, 'q2-a'],
+    ]);
+    t.data(2, status({ ok: false }, 'q2-b2'));
+    await flush();
+    expect([a!.state.color, b2!.state.color]).toEqual([ANSWER_RED, ANSWER_GREEN]);
+    await t.bloc.close();
+  });
+
+  it.each([
+    ['right', true],
+    ['wrong', false],
+  ])(
+    'takes an answer status with a %s answer this device never gave as the round’s end for the player: only the right option shows',
+    async (_, ok) => {
+      const t = await atFirstAnswers();
+      const [a, b2] = t.bloc.gameQuestionBloc?.answers ?? [];
+      t.data(2, status({ ok }, 'q1-b2'));
+      await flush();
+      t.bloc.add(new SubmitAnswer(a!, false));
+      await flush();
+      expect(t.sent).toEqual([]);
+      expect([a!.state.color, b2!.state.color]).toEqual([ANSWER_WHITE, ANSWER_GREEN]);
+      await t.bloc.close();
+    },
+  );
+
+  it('rebuilds the round in place when the questions screen is already on top', async () => {
+    const routes: string[] = [];
+    const t = await inRound({
+      navigator: {
+        replace: (r) => routes.push(`replace ${r}`),
+        push: (r) => routes.push(`push ${r}`),
+        pop: () => routes.push('pop'),
+        current: () => 'LEAGUE_GAME_QUESTIONS_SCREEN',
+      },
+    });
+    await rejoined(t, question('q2', 2, { start: 0, deadline: 0 }));
+    expect(t.bloc.isRejoined).toBe(true);
+    expect(t.bloc.gameQuestionBloc?.state).toBeInstanceOf(ShowingAnswers);
+    expect(routes).toEqual([]);
+    await t.bloc.close();
+  });
+
   it('ignores a socket closed after the result', async () => {
     const t = await inRound();
     t.data(3, { totalPoints: { [ME]: { Points: 20 }, [THEM]: { Points: 10 } } });
