@@ -452,3 +452,64 @@ test.describe('the match pages hold the student', () => {
     expect(count).toBe(0);
   });
 });
+
+forEachLanguage((lang) => {
+  test('a round that runs out while the phone is away takes no answer after the rejoin and shows no verdict, and its question never shows twice', async ({
+    page,
+    control,
+  }) => {
+    await control.gameTimings(E2E_GAME_TIMINGS);
+    await signIn(page);
+    await openLeague(page, lang);
+    await startRandomMatch(page, lang);
+    const me = await gameUserOf(control);
+    const first = await rightAnswer(control, 1);
+    await card(page, first.answerId).click();
+    await expect(card(page, first.answerId)).toHaveAttribute('data-verdict', 'right');
+    const asked = await rightAnswer(control, 2);
+    await expect(card(page, asked.answerId)).toBeVisible();
+    // From here on, the most question texts the page ever holds at once.
+    await page.evaluate(() => {
+      const w = window as unknown as { mostQuestions: number };
+      const count = () => {
+        w.mostQuestions = Math.max(
+          w.mostQuestions,
+          document.querySelectorAll('.league-html-question').length,
+        );
+      };
+      w.mostQuestions = 0;
+      count();
+      new MutationObserver(count).observe(document.body, { childList: true, subtree: true });
+    });
+    // The closed round stays the current one until the test moves on.
+    await control.gameTimings({ revealMs: 600_000 });
+    // Away: the socket drops and cannot come back while the round runs out on the server.
+    await control.fault({ path: '/ws', status: 503 });
+    expect(await control.gameDrop(me)).toBeGreaterThan(0);
+    const reconnecting = questions(page).getByText(t(lang, 'Reconnecting…', 'جارٍ إعادة الاتصال…'));
+    await expect(reconnecting).toBeVisible();
+    const { answersDelayMs, answerWindowMs, graceMs } = E2E_GAME_TIMINGS;
+    await control.advanceClock(answersDelayMs + answerWindowMs + graceMs + 1000);
+    const [match] = await control.gameMatches();
+    await expect.poll(async () => (await control.gameRightAnswer(match!)).closed).toBe(true);
+    await control.clearFaults();
+    await expect
+      .poll(async () => (await matchMessages(control, 'out', me)).some((m) => m.op === 7), {
+        timeout: 20_000,
+      })
+      .toBe(true);
+    await expect(reconnecting).toHaveCount(0);
+    await card(page, asked.answerId).click();
+    await expect(questions(page).locator('[data-verdict]')).toHaveCount(0);
+
+    // The next round takes answers again; the tap in the closed one never went out.
+    await control.advanceClock(600_000);
+    const next = await rightAnswer(control, 3);
+    await card(page, next.answerId).click();
+    await expect(card(page, next.answerId)).toHaveAttribute('data-verdict', 'right');
+    const answered = (await matchMessages(control, 'in', me)).filter((m) => m.op === 5);
+    expect(answered.map((m) => m.data.questionId)).toEqual([first.questionId, next.questionId]);
+    expect(await page.evaluate(() => (window as unknown as { mostQuestions: number }).mostQuestions)).toBe(1);
+    await expect(questions(page)).toHaveCount(1);
+  });
+});
