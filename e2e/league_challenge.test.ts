@@ -340,6 +340,28 @@ test.describe('answers and time-outs across two phones', () => {
     await expect(popUp(d, 'ar')).toHaveCount(0);
   });
 
+  test('a challenge that ended before B plays: B reads "Currently unavailable" at once', async ({
+    page,
+    browser,
+    sandbox,
+    control,
+  }) => {
+    const b = await twoPhones(page, browser, sandbox.url);
+    await openPlayerSearch(page, 'en');
+    await challenge(page, 'en', B.username);
+    const invitation = popUp(b, 'ar');
+    await expect(invitation.getByText('يتحداك بمادة')).toBeVisible();
+    // A leaves the match: it ends on the server, and its invitation with it.
+    await page.evaluate(() => history.back());
+    await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => control.gameMatches()).toEqual([]);
+    await invitation.getByRole('button', { name: 'إلعب' }).click();
+    const w = waiting(b);
+    await expect(w.getByText('للأسف')).toBeVisible();
+    await expect(w.getByText('غير متاح حاليًا')).toBeVisible();
+    await expect(w.getByRole('button', { name: 'العب مع متحدي آخر' })).toBeVisible();
+  });
+
   test('a pop-up closed by its icon lets the next invitation show', async ({ page, browser, sandbox }) => {
     const b = await twoPhones(page, browser, sandbox.url);
     await openPlayerSearch(page, 'en');
