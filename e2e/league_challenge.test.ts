@@ -5,6 +5,7 @@ import {
   A,
   B,
   D,
+  aChallengesB,
   challenge,
   notificationBodies,
   openPlayerSearch,
@@ -260,10 +261,7 @@ test.describe('answers and time-outs across two phones', () => {
     sandbox,
     control,
   }) => {
-    const b = await twoPhones(page, browser, sandbox.url);
-    await openPlayerSearch(page, 'en');
-    await challenge(page, 'en', B.username);
-    const invitation = popUp(b, 'ar');
+    const { b, invitation } = await aChallengesB(page, browser, sandbox.url);
     await invitation.getByRole('button', { name: 'رفض' }).click();
     const sheet = b.getByRole('dialog', { name: 'ما هو سبب الرفض؟' });
     const submit = sheet.getByRole('button', { name: 'إرسال' });
@@ -346,10 +344,7 @@ test.describe('answers and time-outs across two phones', () => {
     sandbox,
     control,
   }) => {
-    const b = await twoPhones(page, browser, sandbox.url);
-    await openPlayerSearch(page, 'en');
-    await challenge(page, 'en', B.username);
-    const invitation = popUp(b, 'ar');
+    const { b, invitation } = await aChallengesB(page, browser, sandbox.url);
     await expect(invitation.getByText('يتحداك بمادة')).toBeVisible();
     // A leaves the match: it ends on the server, and its invitation with it.
     await page.evaluate(() => history.back());
@@ -363,10 +358,7 @@ test.describe('answers and time-outs across two phones', () => {
   });
 
   test('a pop-up closed by its icon lets the next invitation show', async ({ page, browser, sandbox }) => {
-    const b = await twoPhones(page, browser, sandbox.url);
-    await openPlayerSearch(page, 'en');
-    await challenge(page, 'en', B.username);
-    const invitation = popUp(b, 'ar');
+    const { invitation } = await aChallengesB(page, browser, sandbox.url);
     await invitation.getByRole('button', { name: 'إغلاق' }).click();
     await expect(invitation).toHaveCount(0);
     await waiting(page).getByRole('button', { name: 'Close' }).click();

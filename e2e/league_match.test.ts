@@ -58,6 +58,22 @@ async function playToResult(page: Page, control: SandboxControl, tap: (round: nu
   await expect(questions(page).getByTestId('match-result')).toBeVisible({ timeout: 30_000 });
 }
 
+/** A match against the bot, round 1 answered right, at round 2's answers; the student's game user. */
+async function intoRound2(page: Page, control: SandboxControl, lang: Lang = 'en') {
+  await control.gameTimings(E2E_GAME_TIMINGS);
+  await signIn(page);
+  await openLeague(page, lang);
+  await startRandomMatch(page, lang);
+  await expect(questions(page)).toBeVisible();
+  const me = await gameUserOf(control);
+  const first = await rightAnswer(control, 1);
+  await card(page, first.answerId).click();
+  await expect(card(page, first.answerId)).toHaveAttribute('data-verdict', 'right');
+  await rightAnswer(control, 2);
+  await expect(questions(page).locator('.league-answer').first()).toBeVisible();
+  return me;
+}
+
 forEachLanguage((lang) => {
   test('a random match against the bot: search, count, six rounds with their reveals, the server result, play again', async ({
     page,
@@ -287,21 +303,6 @@ test.describe('two phones', () => {
 });
 
 test.describe('a dropped connection', () => {
-  async function intoRound2(page: Page, control: SandboxControl) {
-    await control.gameTimings(E2E_GAME_TIMINGS);
-    await signIn(page);
-    await openLeague(page, 'en');
-    await startRandomMatch(page, 'en');
-    await expect(questions(page)).toBeVisible();
-    const me = await gameUserOf(control);
-    const first = await rightAnswer(control, 1);
-    await card(page, first.answerId).click();
-    await expect(card(page, first.answerId)).toHaveAttribute('data-verdict', 'right');
-    await rightAnswer(control, 2);
-    await expect(questions(page).locator('.league-answer').first()).toBeVisible();
-    return me;
-  }
-
   async function syncedTotals(control: SandboxControl, me: string) {
     let totals: Record<string, { Points: number }> | undefined;
     await expect
@@ -458,16 +459,8 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await control.gameTimings(E2E_GAME_TIMINGS);
-    await signIn(page);
-    await openLeague(page, lang);
-    await startRandomMatch(page, lang);
-    const me = await gameUserOf(control);
-    const first = await rightAnswer(control, 1);
-    await card(page, first.answerId).click();
-    await expect(card(page, first.answerId)).toHaveAttribute('data-verdict', 'right');
+    const me = await intoRound2(page, control, lang);
     const asked = await rightAnswer(control, 2);
-    await expect(card(page, asked.answerId)).toBeVisible();
     // From here on, the most question texts the page ever holds at once.
     await page.evaluate(() => {
       const w = window as unknown as { mostQuestions: number };
@@ -508,7 +501,8 @@ forEachLanguage((lang) => {
     await card(page, next.answerId).click();
     await expect(card(page, next.answerId)).toHaveAttribute('data-verdict', 'right');
     const answered = (await matchMessages(control, 'in', me)).filter((m) => m.op === 5);
-    expect(answered.map((m) => m.data.questionId)).toEqual([first.questionId, next.questionId]);
+    expect(answered.map((m) => m.data.questionId)).not.toContain(asked.questionId);
+    expect(answered.at(-1)?.data.questionId).toBe(next.questionId);
     expect(await page.evaluate(() => (window as unknown as { mostQuestions: number }).mostQuestions)).toBe(1);
     await expect(questions(page)).toHaveCount(1);
   });

@@ -261,13 +261,19 @@ describe('scoring on a stepped match clock', () => {
     return find() as T;
   }
 
-  it('tells a rejoining player the round as it stands: the answers so far while open, the closing moment once closed', async () => {
+  /** Two students paired in one match, both joined. */
+  async function pairInOneMatch() {
     const a = await player(1001, 'protobuf', held.url);
     const b = await player(1002, 'json', held.url);
     const id = await matchIdOf(a, {}, held.url);
     await matchIdOf(b, {}, held.url);
     await a.socket.joinMatch(id);
     await b.socket.joinMatch(id);
+    return { a, b, id };
+  }
+
+  it('tells a rejoining player the round as it stands: the answers so far while open, the closing moment once closed', async () => {
+    const { a, b, id } = await pairInOneMatch();
     await a.send(id, 9);
     await b.send(id, 9);
     const question = await dueNow(() => questionAt(a, 1));
@@ -307,12 +313,7 @@ describe('scoring on a stepped match clock', () => {
   });
 
   it('scores a table of answers and sends exact verdicts and totals', async () => {
-    const a = await player(1001, 'protobuf', held.url);
-    const b = await player(1002, 'json', held.url);
-    const id = await matchIdOf(a, {}, held.url);
-    await matchIdOf(b, {}, held.url);
-    await a.socket.joinMatch(id);
-    await b.socket.joinMatch(id);
+    const { a, b, id } = await pairInOneMatch();
     await a.next(8);
     await b.next(8);
     const A = a.session.user_id ?? '';
