@@ -230,14 +230,14 @@ describe('LeaderboardUseCases against the game server', () => {
       subject_type: 'league_subject',
     });
     storedLanguage = 'en';
-    await u.getMatchId({ ...random, name: '1007_1001_find_match', isChallenge: true, challengedUser: 1007 });
+    await u.getMatchId({ ...random, name: '10071001find_match', isChallenge: true, challengedUser: 1007 });
     expect((await lastRequest())?.body).toEqual({
       subject_id: '3',
       bot: 0,
       lang: 'en',
       platform: 'android',
       subject_type: 'league_subject',
-      name: '1007_1001_find_match',
+      name: '10071001find_match',
       isChallenge: true,
       challengedUser: 1007,
     });
