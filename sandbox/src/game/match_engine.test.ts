@@ -6,6 +6,7 @@ import { SteppedMatchClock } from '@sandbox/src/testing/stepped_match_clock';
 import type { WsTestClient } from '@sandbox/src/testing/ws_test_client';
 import { subscribeLeagueRows, type LeagueRows } from '@sandbox/src/testing/league_stream';
 import { createClock } from '@sandbox/src/clock';
+import { SandboxControl } from '@sandbox/src/control/client';
 import { CHALLENGE_WAIT_MS, realMatchClock } from './match_engine';
 
 const box = setupTestSandbox();
@@ -75,9 +76,10 @@ const challengeBody = (name: string, challengedUser: number) => ({ name, isChall
 
 /** The invitation the inviter's app posts once it has the challenge match. */
 async function invite(from: number, to: number, name: string, matchId: string, url = box.url) {
+  const { accessToken } = await new SandboxControl(url).mintSession(from);
   const reply = await fetch(`${url}/gateway/notifications/create`, {
     method: 'POST',
-    headers: { 'x-access-token': `acc-${from}-valid`, 'content-type': 'application/json' },
+    headers: { 'x-access-token': accessToken, 'content-type': 'application/json' },
     body: JSON.stringify({
       notification_type: 'league.invite',
       title: 'staging2',
@@ -450,7 +452,8 @@ describe('a challenge on a stepped match clock', () => {
 
   /** Dana's live challenge rows: the match ids their invitations name. */
   async function danaStream() {
-    const stream = await subscribeLeagueRows(held.url, 'acc-1007-valid', '1007');
+    const { accessToken } = await held.control.mintSession(1007);
+    const stream = await subscribeLeagueRows(held.url, accessToken, '1007');
     streams.push(stream.socket);
     return stream;
   }
