@@ -181,31 +181,6 @@ describe('the game server with the real client library', () => {
     expect(await dana.next(8)).toMatchObject({ userId: rami.session.user_id });
   });
 
-  it('starts on both ready signals, never within the wait after the opponent is known; without them, at the fallback', async () => {
-    await box.control.gameBot({ enabled: false });
-    await box.control.gameTimings({ startAfterOpponentMs: 300, startFallbackMs: 700 });
-    for (const ready of [true, false]) {
-      const a = await player(1001);
-      const b = await player(1002);
-      const id = await matchIdOf(a);
-      await matchIdOf(b);
-      await a.socket.joinMatch(id);
-      await b.socket.joinMatch(id);
-      await a.next(8);
-      const known = Date.now();
-      if (ready) {
-        await a.send(id, 9);
-        await b.send(id, 9);
-      }
-      await a.next(1);
-      const waited = Date.now() - known;
-      if (ready) expect(waited).toBeGreaterThanOrEqual(280);
-      else expect(waited).toBeGreaterThanOrEqual(650);
-      a.socket.disconnect(false);
-      b.socket.disconnect(false);
-    }
-  });
-
   it('answers a rejoin of a long-finished match with an error', async () => {
     await box.control.gameTimings({
       botWaitMs: 10,
@@ -243,7 +218,7 @@ describe('the game server with the real client library', () => {
   });
 });
 
-describe('scoring on a stepped match clock', () => {
+describe('a match on a stepped match clock', () => {
   const clock = new SteppedMatchClock();
   const held = setupTestSandbox({ matchClock: clock });
 
@@ -273,6 +248,36 @@ describe('scoring on a stepped match clock', () => {
     await b.socket.joinMatch(id);
     return { a, b, id };
   }
+
+  /** How many messages of `op` the server has read from (`in`) or sent to (`out`) the match's players. */
+  async function logged(direction: 'in' | 'out', id: string, op: number): Promise<number> {
+    const field = direction === 'in' ? 'match_data_send' : 'match_data';
+    return (await held.control.gameEnvelopes()).filter((r) => {
+      const data = r.envelope[field] as { match_id?: string; op_code?: string } | undefined;
+      return r.direction === direction && data?.match_id === id && Number(data.op_code) === op;
+    }).length;
+  }
+
+  it.each([
+    ['on both ready signals, never within the wait after the opponent is known', true, 300],
+    ['without them, at the fallback', false, 700],
+  ])('starts a match %s', async (_, ready, startsAfter) => {
+    await held.control.gameTimings({ startAfterOpponentMs: 300, startFallbackMs: 700 });
+    const { a, b, id } = await pairInOneMatch();
+    await a.next(8);
+    // The clock has not moved since the second player made the match full.
+    const known = clock.now();
+    if (ready) {
+      await a.send(id, 9);
+      await b.send(id, 9);
+      await expect.poll(() => logged('in', id, 9)).toBe(2);
+    }
+    clock.advance(startsAfter - 1);
+    expect(await logged('out', id, 1)).toBe(0);
+    clock.advance(1);
+    const first = await a.next(1);
+    expect(Date.parse(String(first.currentTime))).toBe(known + startsAfter);
+  });
 
   it('tells a rejoining player the round as it stands: the answers so far while open, the closing moment once closed', async () => {
     const { a, b, id } = await pairInOneMatch();
