@@ -175,6 +175,20 @@ forEachLanguage((lang) => {
     expect(await control.requests({ method: 'PATCH', path: '/gateway/student' })).toHaveLength(4);
   });
 
+  test('another student’s login name is refused as taken, and stays in its field', async ({ page }) => {
+    const screen = await openEditor(page, P.editor.id);
+    const userName = screen.getByRole('textbox', {
+      name: t('Your unique name at kelmor', 'اسمك المميز في Kelmor'),
+    });
+    await userName.fill('student_1002');
+    await screen.getByRole('button', { name: t('Save', 'حفظ') }).click();
+    await expect(
+      page.getByText(t('This username is already taken', 'اسم المستخدم مستخدم مسبقاً')),
+    ).toBeVisible();
+    await expect(userName).toHaveValue('student_1002');
+    await expect(screen).toBeVisible();
+  });
+
   test('a GIF is refused; "photo.PNG" is uploaded as a JPEG before the profile is saved', async ({
     page,
     control,
