@@ -296,7 +296,7 @@ test.describe('answers and time-outs across two phones', () => {
     await expect(route(page, 'LEAGUE_GAME_SPLASH_SCREEN').getByText('Searching for opponent')).toBeVisible();
   });
 
-  test('nobody answers: after 60 s A reads "Sorry!" and leaves the match, B’s pop-up is gone; a muted student never sees one', async ({
+  test('nobody answers: after 60 s A reads "Sorry!" and leaves the match, B’s pop-up is gone, and a new challenge between them works', async ({
     page,
     browser,
     sandbox,
@@ -320,6 +320,15 @@ test.describe('answers and time-outs across two phones', () => {
     await expect.poll(() => readStore(page, 'MATCH_ID')).toBe('');
     const writes = await control.requests({ path: '/gateway/student/league/flags', method: 'POST' });
     expect(writes.map((w) => w.body)).toContainEqual({ requested_challenge: false });
+
+    // The ended challenge is gone from the server, and the same two can start another.
+    await expect.poll(() => control.gameMatches()).toEqual([]);
+    await a.getByRole('button', { name: 'Close' }).click();
+    await subjectChoice(page).getByRole('button', { name: 'Start game' }).click();
+    await expect(a.getByRole('timer')).toBeVisible();
+    await invitation.getByRole('button', { name: 'إلعب' }).click();
+    await expect(waiting(b).getByRole('heading', { name: 'تم قبول التحدي' })).toBeVisible();
+    await expect(a.getByRole('heading', { name: 'Challenge accepted!' })).toBeVisible();
   });
 
   test('an invitation to a student who mutes them is never shown, and the challenger times out', async ({
