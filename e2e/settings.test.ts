@@ -52,13 +52,21 @@ forEachLanguage((lang) => {
     await route(page, 'EMAIL_OTP_SCREEN')
       .getByRole('button', { name: t('Continue', 'متابعة') })
       .click();
-    await expect(
-      page.getByText(t('Email has been changed successfully', 'تم تغيير البريد الإلكتروني بنجاح')),
-    ).toBeVisible();
+    const toast = page.getByText(
+      t('Email has been changed successfully', 'تم تغيير البريد الإلكتروني بنجاح'),
+    );
+    await expect(toast).toBeVisible();
     // The confirmed change opens a fresh settings page on the first one.
-    await expect(
-      route(page, 'SETTINGS_SCREEN').last().getByText('lina.new@example.test').first(),
-    ).toBeVisible();
+    const fresh = route(page, 'SETTINGS_SCREEN').last();
+    await expect(fresh.getByText('lina.new@example.test').first()).toBeVisible();
+    await expect(toast).toBeVisible();
+    // The message belongs to that page: the next one opens without it.
+    await fresh
+      .getByRole('button', { name: new RegExp(t('Email', 'البريد الإلكتروني')) })
+      .first()
+      .click();
+    await expect(route(page, 'CHANGE_EMAIL_SCREEN')).toBeVisible();
+    await expect(toast).toHaveCount(0);
   });
 
   test('a JO phone typed with its 0 is sent whole, a resend sends the same, the code verifies it', async ({

@@ -6,6 +6,7 @@ import { kitPorts } from './kit_ports';
 import { prefersReducedMotion } from './motion';
 import './kit.css';
 import { failureText } from '@/core/error/map_exception_to_message';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
 
 export const TOAST_ENTER_MS = 1200;
 export const TOAST_VISIBLE_MS = 3000;
@@ -89,22 +90,65 @@ function TopSnackBar(props: StripProps) {
   );
 }
 
-function show(props: Omit<StripProps, 'id'>): void {
+export interface ToastOptions {
+  /**
+   * The message is about the screen its action is about to open (a sign-out that follows it):
+   * it stays over that screen and leaves at the change after.
+   */
+  forNextScreen?: boolean;
+}
+
+let stopWatching: (() => void) | undefined;
+
+/**
+ * A message belongs to the screen on top once the code that showed it has run, so one shown just
+ * before its own navigation belongs to the screen that navigation opens. It leaves when that
+ * screen is covered or closed.
+ */
+function leaveWithScreen(id: number, forNextScreen: boolean): void {
+  stopWatching?.();
+  let stop = () => {};
+  stopWatching = () => stop();
+  const shown = () => appToastSlot.current?.key === id;
+  // The stack has its new top only once the navigation that is telling the page has run.
+  const top = () => CustomNavigator.pages[CustomNavigator.pages.length - 1]!.id;
+  const watch = (then: () => void) => {
+    if (!shown()) return;
+    stop = CustomNavigator.routeObserver.subscribe(top(), (event) => {
+      if (event !== 'didPushNext' && event !== 'didPop') return;
+      stop();
+      queueMicrotask(then);
+    });
+  };
+  const leave = () => {
+    if (shown()) appToastSlot.clear(id);
+  };
+  queueMicrotask(() => watch(forNextScreen ? () => watch(leave) : leave));
+}
+
+function show(props: Omit<StripProps, 'id'>, options: ToastOptions = {}): void {
   KelmorMaterial.snackbars.hideSnackBar();
-  appToastSlot.show((id) => <TopSnackBar {...props} id={id} />);
+  const id = appToastSlot.show((key) => <TopSnackBar {...props} id={key} />);
+  leaveWithScreen(id, options.forNextScreen ?? false);
 }
 
 /** The top message strip; a new one replaces the one showing. */
 export const AppToast = {
-  showSnackBar(message: string, opts: { bodyColor?: string; height?: number; icon?: ReactNode } = {}): void {
-    show({
-      kind: 'info',
-      message,
-      backgroundColor: opts.bodyColor ?? 'var(--kelmor-blue-600)',
-      textColor: 'var(--kelmor-blue-50)',
-      height: opts.height,
-      icon: opts.icon,
-    });
+  showSnackBar(
+    message: string,
+    opts: { bodyColor?: string; height?: number; icon?: ReactNode } & ToastOptions = {},
+  ): void {
+    show(
+      {
+        kind: 'info',
+        message,
+        backgroundColor: opts.bodyColor ?? 'var(--kelmor-blue-600)',
+        textColor: 'var(--kelmor-blue-50)',
+        height: opts.height,
+        icon: opts.icon,
+      },
+      opts,
+    );
   },
   showError(message: string, opts: { height?: number } = {}): void {
     show({

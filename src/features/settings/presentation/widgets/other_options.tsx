@@ -91,11 +91,13 @@ function DeletedBottomSheetWidget({
       return;
     }
     auth.add(new LogoutEvent());
+    // It explains the sign-out that follows, so it stays over the page that opens.
     AppToast.showSnackBar(
       tr(
         'We have received your request and your Kelmor account will be deleted shortly',
         'لقد تم إستلام طلبك وسيتم إلغاء حسابك بعد قليل',
       ),
+      { forNextScreen: true },
     );
   };
   return (
