@@ -292,6 +292,19 @@ forEachLanguage((lang) => {
     await expect(route(page, 'LESSON_SCREEN')).toHaveCount(0);
     await expect(stack(page)).toHaveCount(1);
   });
+
+  test('a link sent right after a sign-in opens its screen', async ({ page, control }) => {
+    await seedStore(page, { acceptTerms: true });
+    const form = await openEmailSignIn(page, t);
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await expectDesk(page);
+    await sendLink(control, '/?target=settings');
+    await onTop(page, 'SETTINGS_SCREEN');
+    await sendLink(control, '/LESSON_SCREEN');
+    await onTop(page, 'LESSON_SCREEN');
+  });
 });
 
 test.describe('outside links', () => {

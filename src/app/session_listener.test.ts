@@ -90,6 +90,12 @@ describe('session listener', () => {
     ]);
   });
 
+  it('signed in by a sign-in that opened its own screen opens nothing', () => {
+    const { emit, log } = setup({}, { id: 7 });
+    emit(new UserAuthState(S.signedIn, undefined, true));
+    expect(log).toEqual([]);
+  });
+
   it('signed in with a path opens that route alone', () => {
     const { emit, log } = setup({}, { id: 7 });
     emit(new UserAuthState(S.signedIn, 'LESSON_SCREEN'));

@@ -57,6 +57,8 @@ export function attachSessionListener(bloc: AppBloc, deps: SessionListenerDeps):
     if (!(state instanceof UserAuthState)) return;
     switch (state.status) {
       case UserAuthStatus.signedIn:
+        // The sign-in has opened its screen and set the analytics id itself.
+        if (state.opened) break;
         userId();
         if (state.path !== undefined) {
           clean(state.path);

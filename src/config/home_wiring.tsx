@@ -19,7 +19,7 @@ import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
-import { InitUserInfo } from '@/app/bloc/app_event';
+import { EmitSignInState, InitUserInfo } from '@/app/bloc/app_event';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import type { StudentLike } from '@/core/ports/desk_ports';
@@ -211,6 +211,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
     leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
+    sessionOpened: () => CustomNavigator.maybeRead(AppBloc)?.add(new EmitSignInState(true)),
     // A launch message's screen opens over the desk anyway; set up beside the desk's first render,
     // the routing only holds it back.
     startRouting: () => void afterDeskPainted().then(startPushRouting),

@@ -415,6 +415,25 @@ describe('AppBloc events', () => {
     expect: () => [state(S.notSignedIn), state(S.notSignedIn), state(S.notSignedIn), state(S.signedIn)],
   });
 
+  it.each<[string, Record<string, string>, boolean, Array<[S, boolean]>]>([
+    ['after a sign-in made since a signed-out start', {}, true, [[S.signedIn, true]]],
+    ['with no session', {}, false, []],
+    ['with the session the start signed in', session, false, []],
+  ])(
+    'the home shell opened %s: the state changes, no screen is asked for',
+    async (_n, store, token, emitted) => {
+      const w = await loaded({ store });
+      const bloc = w.build();
+      await bloc.settle();
+      if (token) await w.prefs.setString('USER_ACCESS_TOKEN', 'T2');
+      const seen: Array<[S, boolean]> = [];
+      bloc.subscribe((st) => void (st instanceof UserAuthState && seen.push([st.status, st.opened])));
+      bloc.add(new EmitSignInState(true));
+      await bloc.settle();
+      expect(seen).toEqual(emitted);
+    },
+  );
+
   it('a session ended by a refused refresh signs out, except while the start decision handles it', async () => {
     let hold!: () => void;
     const held = new Promise<void>((r) => (hold = r));

@@ -14,7 +14,15 @@ export class LogOutEventApp extends AppEvent {
   }
 }
 
-export class EmitSignInState extends AppEvent {}
+/**
+ * The session is signed in. `opened`: a sign-in made in this run has opened its own screen, so
+ * only the state changes (links that arrive from then on open their screens).
+ */
+export class EmitSignInState extends AppEvent {
+  constructor(readonly opened = false) {
+    super();
+  }
+}
 
 export class HideOnBoardingEvent extends AppEvent {}
 

@@ -9,6 +9,8 @@ export class UserAuthState extends AppState {
     readonly status: UserAuthStatus,
     /** The route named by the launch link. */
     readonly path?: string,
+    /** Signed in by a flow that has opened its own screen: the listener opens none. */
+    readonly opened = false,
   ) {
     super();
   }

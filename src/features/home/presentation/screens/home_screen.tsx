@@ -109,6 +109,9 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     if (MyDeskBloc.loadedProgramSubjects) hooks.startRouting();
   }, props.tabIndex === 0);
   useEffect(() => () => home.cancelInvitationSubscription(), [home]);
+  // However the student got here (a sign-in, a finished profile, a first program), the session
+  // is signed in now, and links that arrive from here on open their screens.
+  useEffect(() => hooks.sessionOpened(), [hooks]);
 
   // Back closes the side menu or hides the overlay first; asked only while the shell is on top.
   const dimmedRef = useRef(false);

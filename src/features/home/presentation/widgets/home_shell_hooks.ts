@@ -23,6 +23,8 @@ export interface HomeShellHooks {
   setLeagueFlags(flags: Record<string, boolean>): void;
   /** Push-message and link routing, once the desk has loaded its subjects. */
   startRouting(): void;
+  /** `AppBloc` ← `EmitSignInState` (opened): the shell of a sign-in made in this run is open. */
+  sessionOpened(): void;
   /** `QuestionQAndABloc` ← `InitialQuestionsDataEvent`, and the marketing event of the tab. */
   openQuestionsTab(): void;
   /** The questions-and-answers tab's page; undefined while that feature is not wired. */
@@ -47,6 +49,7 @@ const noHooks: HomeShellHooks = {
   initNakama: () => {},
   setLeagueFlags: () => {},
   startRouting: () => {},
+  sessionOpened: () => {},
   openQuestionsTab: () => {},
   questionsTab: () => undefined,
   logEvent: () => {},
