@@ -143,6 +143,64 @@ forEachLanguage((lang) => {
     await expect(page.locator('[data-route="SETTINGS_SCREEN"]')).toHaveCount(0);
   });
 
+  test('after a logout the next student meets nothing of the one before', async ({ page, control }) => {
+    await seedStore(page, {
+      USER_ACCESS_TOKEN: 'acc-1001-valid',
+      REFRESH_TOKEN: 'ref-1001-valid',
+      EXPIRY_TIME: Date.now() + DAY,
+      acceptTerms: true,
+    });
+    await page.goto('/');
+    const menu = page.getByRole('navigation', { name: t('Side menu', 'القائمة الجانبية') });
+    const openMenu = () => page.getByRole('button', { name: t('Open menu', 'فتح القائمة') }).click();
+    const desk = page.locator('[data-route="HOME_SCREEN"][data-tab="0"]');
+    await expect.poll(async () => (await control.liveConnections()).length).toBeGreaterThan(0);
+    await expect
+      .poll(() => control.livePush('notifications_aggregate', { aggregate: { count: 3 } }, 1001))
+      .toBeGreaterThan(0);
+    await expect(desk.getByTestId('unseen-badge')).toHaveText('3');
+    await openMenu();
+    await menu.getByRole('button', { name: t('My profile', 'صفحتي الشخصية') }).click();
+    await expect(route(page, 'PROFILE_SCREEN').getByText(t('Weekly rank', 'المركز الأسبوعي'))).toBeVisible();
+    // The browser's back step, which the app turns into the Android back action.
+    await page.evaluate(() => history.back());
+    await openMenu();
+    await menu.getByRole('button', { name: t('Settings', 'اعدادات') }).click();
+    await route(page, 'SETTINGS_SCREEN')
+      .getByRole('button', { name: t('Logout', 'خروج') })
+      .click();
+    await page
+      .getByRole('dialog', { name: t('Logout your account', 'خروج من الحساب') })
+      .getByRole('button', { name: t('Logout', 'خروج') })
+      .click();
+
+    // The Login tab shows its form, and the old session's live channels are closed.
+    const tabs = route(page, 'REGISTRATION_TABS');
+    await tabs.getByRole('button', { name: t('Continue with email', 'المتابعة عن طريق الايميل') }).click();
+    const email = tabs.getByLabel(t('Your email address', 'بريدك الالكتروني'));
+    await expect(email).toBeInViewport();
+    await expect
+      .poll(async () => (await control.liveConnections()).map((c) => c.userId))
+      .not.toContain('1001');
+    await email.fill('sara@kelmor.test');
+    await tabs.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await tabs.getByRole('button', { name: t('Login', 'دخول') }).click();
+
+    await expect(desk.getByText(/ Sara$/)).toBeVisible();
+    await expect(desk.getByText('Lina')).toHaveCount(0);
+    await expect(desk.getByTestId('unseen-badge')).toHaveCount(0);
+    await openMenu();
+    await expect(menu.getByText('Sara Haddad')).toBeVisible();
+    await expect(menu.getByText('Lina Haddad')).toHaveCount(0);
+    await menu.getByRole('button', { name: t('My profile', 'صفحتي الشخصية') }).click();
+    const own = route(page, 'PROFILE_SCREEN');
+    await expect(
+      own.getByText(t('No league data available for this week', 'لا توجد بيانات الدوري لهذا الاسبوع')),
+    ).toBeVisible();
+    await expect(own.getByText(t('Weekly rank', 'المركز الأسبوعي'))).toHaveCount(0);
+    await expect(page.getByTestId('app-toast')).toHaveCount(0);
+  });
+
   test('deletion sends one ticket, confirms and signs out; a failed ticket keeps the student in', async ({
     page,
     control,

@@ -25,7 +25,12 @@ import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './global_bloc_entry';
-import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
+import {
+  endGameSession,
+  leagueBlocProviders,
+  leagueCommunityBlocProviders,
+  leagueLifecycleAudio,
+} from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -109,4 +114,6 @@ export const featureActions = {
     CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),
   sendSupportTicket: (ticket: Record<string, unknown>) =>
     CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
+  /** What outlives the holders of an ended session. */
+  endSession: (report: (error: unknown) => void) => endGameSession(report),
 };

@@ -492,6 +492,11 @@ function teamBlocProviders(): GlobalBlocEntry[] {
   ];
 }
 
+/** Sign-out closes the student's game-server connection, so the next student opens their own. */
+export function endGameSession(report: (error: unknown) => void): void {
+  if (getIt.isRegistered(NakamaService)) void getIt.get(NakamaService).endSession().catch(report);
+}
+
 /** Sign-out forgets the teams asked for during the visit. */
 export function forgetRequestedTeams(): void {
   if (getIt.isRegistered(LeagueTeamRequestsCubitData))

@@ -106,6 +106,8 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     });
     this.on(LogOutEventApp, (e, emit) => {
       this.#decidedRead = undefined;
+      // Before the signed-out screen opens, so that it meets none of the old session's holders.
+      this.#hooks.endSession?.();
       emit(new UserAuthState(UserAuthStatus.notSignedIn, e.path));
     });
     this.on(EmitSignInState, (e, emit) => {

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
@@ -13,6 +13,23 @@ export function RegistrationTabs() {
   const app = signInPorts.entryTab();
   const [index, setIndex] = useState(() => (app.isNewAccountTab ? 0 : 1));
   const pager = useRef<HTMLDivElement>(null);
+  // Opened on "Login" (after a sign-out), the pager starts on that page, not on the first one.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el || index === 0) return;
+    const place = () => {
+      if (el.clientWidth === 0) return false;
+      el.scrollLeft = (document.documentElement.dir === 'rtl' ? -1 : 1) * index * el.clientWidth;
+      return true;
+    };
+    if (place() || typeof ResizeObserver === 'undefined') return;
+    // A page still being laid out has no width yet.
+    const sized = new ResizeObserver(() => place() && sized.disconnect());
+    sized.observe(el);
+    return () => sized.disconnect();
+    // The first page only; later changes scroll by themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const select = (i: number) => {
     setIndex(i);
     const el = pager.current;

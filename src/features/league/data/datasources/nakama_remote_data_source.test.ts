@@ -125,6 +125,17 @@ describe('NakamaService.initNakama', () => {
     expect(dataSource.socketClients.keys()).toEqual(['1', '2']);
   });
 
+  it('a sign-out closes the connection, even one still starting, so the next student opens their own', async () => {
+    const one = service();
+    const starting = one.initNakama();
+    await one.endSession();
+    await starting;
+    expect(dataSource.isConnected).toBe(false);
+    await expect.poll(() => box.sandbox.ctx.game.connections()).toHaveLength(0);
+    await one.initNakama();
+    expect(await box.control.requests({ path: AUTH })).toHaveLength(2);
+  });
+
   it('needs a current student', async () => {
     await expect(service(null).initNakama()).rejects.toThrow(/current student/);
   });

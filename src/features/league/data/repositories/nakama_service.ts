@@ -33,6 +33,12 @@ export class NakamaService {
     return run;
   }
 
+  /** The student signed out: their connection closes, after a start on its way has settled. */
+  async endSession(): Promise<void> {
+    await this.#inFlight?.catch(() => undefined);
+    await this.dataSource.quit();
+  }
+
   async #start(userId?: string): Promise<void> {
     const student = this.currentStudent();
     if (!student) throw new Error('initNakama needs a current student');
