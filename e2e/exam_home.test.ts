@@ -82,13 +82,15 @@ forEachLanguage((lang) => {
     const sheet = page.getByRole('dialog', {
       name: t('Choose the topics & lessons', 'اختر المواضيع والدروس'),
     });
-    // Only subtopics with tests are offered: geometry's triangles, not the unit still in the making.
+    // Only subtopics with questions to draw are offered: geometry's triangles, not the unit still in the making.
     const geometry = sheet.locator('li', { hasText: GEOMETRY }).first();
     await geometry.getByRole('button', { name: t('Expand', 'توسيع') }).click();
     await expect(geometry.getByRole('checkbox', { name: 'المثلثات', exact: true })).toBeVisible();
     await expect(sheet.locator('li', { hasText: 'وحدة قيد الإعداد' })).toHaveCount(0);
     const topic = sheet.locator('li', { hasText: NUMBERS }).first();
     await topic.getByRole('button', { name: t('Expand', 'توسيع') }).click();
+    // Equations has its test in the question bank only, not on its playlist: it is offered too.
+    await expect(topic.getByRole('checkbox', { name: 'المعادلات' })).toBeVisible();
     await topic.getByRole('checkbox', { name: 'الأعداد الحقيقية' }).check();
     await topic.getByRole('checkbox', { name: 'اختبار الوحدة الأولى' }).check();
     await sheet.getByRole('button', { name: t('Next', 'التالي') }).click();

@@ -136,7 +136,7 @@ function topicsOf(ctx: SandboxContext, semesterId: number): TopicRow[] {
 }
 
 /** The questions a custom test may draw from: the choice questions of the subtopics' tests. */
-function questionPool(ctx: SandboxContext, subtopicIds: number[]): number[] {
+export function questionPool(ctx: SandboxContext, subtopicIds: number[]): number[] {
   const pool: number[] = [];
   for (const subtopic of subtopicIds) {
     const rows = ctx.db

@@ -47,12 +47,13 @@ describe('curriculum routes', () => {
     expect(body.data[1].topics.map((t: Json) => t.subtopics.length)).toEqual([1, 0, 2]);
   });
 
-  it('keeps only subtopics with tests when asked', async () => {
+  it('keeps only subtopics a custom test can draw questions from when asked', async () => {
     const { body } = await get(
       `content/semesters-topics-subtopics-list?subject_id=${TOPICS_SEED.math}&must_have_tests=true`,
     );
+    // Equations' test is in the question bank only, not on its playlist; "Soon" has no test.
     expect(body.data[0].topics.map((t: Json) => t.subtopics.map((s: Json) => s.id))).toEqual([
-      [50101, 50104],
+      [50101, 50102, 50104],
     ]);
     // Topic 504 has no subtopic with tests and is left out.
     expect(body.data[1].topics.map((t: Json) => [t.id, t.subtopics.map((s: Json) => s.test)])).toEqual([

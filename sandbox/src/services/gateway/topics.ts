@@ -1,5 +1,6 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
+import { questionPool } from './exam_home_routes';
 
 interface SemesterRow {
   id: number;
@@ -74,9 +75,11 @@ export const topicsRoutes: RouteModule = (app, ctx) => {
             const subs = ctx.db
               .prepare('SELECT * FROM subtopics WHERE topic_id = ? ORDER BY sort_order')
               .all(t.id) as SubtopicRow[];
+            // The custom-test builder asks with the flag: it is offered every subtopic a custom test
+            // can draw questions from, whether or not its playlist lists a test.
             const subtopics = subs
               .map((s, i) => subtopicJson(ctx, s, i + 1))
-              .filter((s) => !mustHaveTests || s.test.length > 0);
+              .filter((s) => !mustHaveTests || questionPool(ctx, [s.id]).length > 0);
             return {
               id: t.id,
               title: t.title,
