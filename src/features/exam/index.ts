@@ -19,6 +19,7 @@ export { EssayQuestionCubit } from './presentation/blocs/question_types_blocs/es
 export { FillBlanksCubit } from './presentation/blocs/fill_blanks_bloc/fill_blanks_cubit';
 export { FillBlanksData } from './presentation/blocs/fill_blanks_bloc/fill_blanks_data';
 export { ExamEvents } from './presentation/exam_events';
+export { testKindText } from './presentation/exam_texts';
 export type { ExamPorts } from './presentation/exam_ports';
 export {
   QuestionBodyView,

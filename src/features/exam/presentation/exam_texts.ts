@@ -1,3 +1,5 @@
+import { TestAnswerType } from '@/core/enumerations/enums';
+
 /** Texts more than one exam view shows, English then Arabic. */
 export const examTexts = {
   updatingContent: [
@@ -8,3 +10,10 @@ export const examTexts = {
   thanksFeedback: ['Thank you .. your feedback is saved successfully', 'شكرا .. تم حفظ تقييمك بنجاح'],
   no: ['No', 'لا'],
 } as const satisfies Record<string, readonly [string, string]>;
+
+/** A test cover's kind line: essay, fill in the blank, or multiple choice for every other kind. */
+export function testKindText(answersType: TestAnswerType): readonly [string, string] {
+  if (answersType === TestAnswerType.essay) return ['Essay', 'مقالية'];
+  if (answersType === TestAnswerType.fill_in_the_blank) return ['Fill in the blank', 'املأ الفراغ'];
+  return ['Multiple choice', 'اختيار من متعدد'];
+}

@@ -76,6 +76,17 @@ describe('CommonTestCoverScreen', () => {
     if (type === 'essay') expect(screen.getByText('Essay')).toBeTruthy();
   });
 
+  it.each([
+    ['multiple', 'Multiple choice'],
+    ['true_false', 'Multiple choice'],
+    ['essay', 'Essay'],
+    ['fill_in_the_blank', 'Fill in the blank'],
+  ])('a %s test names its kind: %s', async (type, kind) => {
+    await mount(coverJson({}, { answers_type: type }));
+    await screen.findByRole('button', { name: 'Start Test' });
+    expect(screen.getByText(kind)).toBeTruthy();
+  });
+
   it('says a cover failed and closes', async () => {
     const { pop, ports } = await mount(new Error('500'));
     expect(

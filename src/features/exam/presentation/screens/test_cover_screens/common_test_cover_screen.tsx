@@ -26,7 +26,7 @@ import {
 } from '@/features/exam/presentation/blocs/test_cover_bloc/test_cover_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { returnToExams } from '@/features/exam/presentation/result_navigation';
-import { examTexts } from '@/features/exam/presentation/exam_texts';
+import { examTexts, testKindText } from '@/features/exam/presentation/exam_texts';
 import { ImageStackWidget } from '@/features/exam/presentation/widgets/exam_widgets/image_stack_widget';
 
 export interface CommonTestCoverScreenProps {
@@ -242,9 +242,7 @@ function TestCoverBody({
             {data.questionsCount !== undefined && <b>{data.questionsCount} </b>}
             {tr('Questions', 'أسئلة')}
           </div>
-          <div style={{ color: 'var(--kelmor-slate-500)' }}>
-            {isEssayTest ? tr('Essay', 'مقالية') : tr('Multiple choice', 'اختيار من متعدد')}
-          </div>
+          <div style={{ color: 'var(--kelmor-slate-500)' }}>{tr(...testKindText(location.answersType))}</div>
         </div>
         <ul style={{ listStyle: 'none', margin: 0, padding: '0 24px' }}>
           {notes.map((note) => (

@@ -25,6 +25,7 @@ import {
   OnAssessmentClicked,
   InitialWrongAnswersList,
   TestCoverBloc,
+  testKindText,
   type TestCoverData,
 } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
@@ -224,9 +225,7 @@ function TestCoverContent({ data }: { data: TestCoverData }) {
               <b style={{ fontSize: 18 }}>{data.questionsCount ?? 0}</b>{' '}
               <b style={{ fontSize: 16 }}>{tr(...coverTexts.questions)}</b>
               <br />
-              <span style={{ fontSize: 12 }}>
-                {essay ? tr(...coverTexts.essay) : tr(...coverTexts.multiple)}
-              </span>
+              <span style={{ fontSize: 12 }}>{tr(...testKindText(data.location.answersType))}</span>
             </span>
           </span>
         )}

@@ -2,8 +2,6 @@
 export const coverTexts = {
   essayChip: ['Essay questions', 'اسئلة مقالية'],
   questions: ['Questions', 'أسئلة'],
-  essay: ['Essay', 'مقالية'],
-  multiple: ['Multiple choice', 'اختيار من متعدد'],
   essayNote1: ['Model answer will appear after each question', 'الإجابة النموذجية تظهر فورًا بعد الإجابة'],
   essayNote2: ['Questions are not graded', 'لا يوجد علامات'],
   note1: [
