@@ -67,6 +67,45 @@ forEachLanguage((lang) => {
     await expect(current(page)).toHaveText('4');
   });
 
+  test('a test left from the question bank’s way in comes back on the tab and topic the student had open', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page
+      .getByRole('navigation', { name: t('Main tabs', 'التبويبات الرئيسية') })
+      .getByRole('button', { name: t('Practice', 'تدّرب') })
+      .click();
+    await page
+      .getByTestId('practice-tab')
+      .getByRole('list', { name: t('Subjects', 'المواد') })
+      .getByRole('button', { name: 'الرياضيات' })
+      .click();
+    // This way in opens on the builder; the student picks the curriculum tests.
+    await expect(tabs(page, en).getByRole('tab', { selected: true })).toHaveText(
+      t('Create test', 'أنشئ امتحانك'),
+    );
+    await tabs(page, en)
+      .getByRole('tab', { name: t('Kelmor tests', 'بنك الامتحانات') })
+      .click();
+    const tile = exams(page).locator('.exam-topic-tile', { hasText: GEOMETRY });
+    await tile.getByRole('button', { expanded: false }).click();
+    await tile.locator('.exam-test-card').last().getByText(t('Continue', 'أكمل')).click();
+    await expect(player(page)).toBeVisible();
+    await player(page)
+      .getByRole('button', { name: texts(lang).close })
+      .first()
+      .click();
+    await page.getByRole('button', { name: texts(lang).leave }).click();
+
+    await expect(player(page)).toHaveCount(0);
+    await expect(tabs(page, en).getByRole('tab', { selected: true })).toHaveText(
+      t('Kelmor tests', 'بنك الامتحانات'),
+    );
+    const again = exams(page).locator('.exam-topic-tile', { hasText: GEOMETRY });
+    await expect(again.getByRole('button', { expanded: true })).toBeVisible();
+    await expect(again.locator('.exam-mark-chip')).toHaveText(['49%', '50%', '79%', '80%']);
+  });
+
   test('a custom test: choose, count, create, answer with verdicts, hand in, back on the builder', async ({
     page,
     control,

@@ -7,14 +7,13 @@ export function resultSubtopicId(exam: ExamBloc): number {
   return exam.isCustomTest ? 0 : (exam.subtopicId ?? 0);
 }
 
-/** Back to the exams screen of the selected subject, on the builder after a custom test. */
+/**
+ * Back to the exams screen of the selected subject, on the tab the student was on (the builder
+ * after a custom test) with the topic they had open.
+ */
 export function returnToExams(exam: ExamBloc, subjectId: number | undefined): void {
-  if (exam.isCustomTest) {
-    exam.add(new QuestionBankExamEvent());
-    // The screen's own opening rule would pick the curriculum tab; a custom test goes back to
-    // the builder.
-    exam.openOnBuilder = true;
-  }
+  if (exam.isCustomTest) exam.add(new QuestionBankExamEvent());
+  exam.reopening = true;
   exam.add(new GetActiveTabsEvent(subjectId ?? 0));
 }
 

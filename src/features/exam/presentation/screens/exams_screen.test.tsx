@@ -1,11 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { getIt } from '@/core/di/service_locator';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
-import { AllExamSemestersModel } from '@/features/exam/domain/entities/exam_home_models';
+import {
+  AllExamSemestersModel,
+  ExamAssessmentTopic,
+  ExamSemesterModel,
+  TopicAssessmentsModel,
+} from '@/features/exam/domain/entities/exam_home_models';
+import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
 import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
@@ -18,31 +24,52 @@ import {
 } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_labels';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
 import { ExamsScreenBody } from './exams_screen';
+import { TopicTile } from '@/features/exam/presentation/widgets/exam_widgets/exam_topic_widgets';
+import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cubit';
 
 afterEach(() => {
   cleanup();
   getIt.reset();
 });
 
-/** The exams home made again, as after a test's result, with the tabs already known. */
-async function remount(selectedTabIndex: number) {
+const TABS = [CURRICULUM_TAB, EXTERNAL_TAB, CUSTOM_TAB];
+const GEOMETRY = new ExamAssessmentTopic(503, 'Geometry', [], 1, 5);
+const oneSemester = new AllExamSemestersModel([
+  new ExamSemesterModel(1, 'الفصل الأول', 'First Semester', true, [GEOMETRY]),
+]);
+
+interface Mount {
+  selectedTabIndex?: number;
+  /** The subject's tabs are known from an earlier visit. */
+  tabsKnown?: boolean;
+  comingFrom?: string;
+  /** Made again after a test. */
+  reopening?: boolean;
+  openTopicId?: number;
+}
+
+/** The exams home as a screen opens it. */
+async function mount(m: Mount = {}) {
   const { prefs } = await kitPrefs('en');
-  const getExams = vi.fn(() => Promise.resolve(new AllExamSemestersModel([])));
+  const getExams = vi.fn(() => Promise.resolve(oneSemester));
+  const getTopicAssessments = vi.fn(() => Promise.resolve(new TopicAssessmentsModel([GEOMETRY])));
   const useCases = fakeUseCases({
     getExams,
-    getActiveTabs: () => Promise.resolve(new ActiveTabsModel([CURRICULUM_TAB, EXTERNAL_TAB, CUSTOM_TAB])),
+    getTopicAssessments,
+    getActiveTabs: () => Promise.resolve(new ActiveTabsModel(TABS)),
   });
   const ports = fakeExamPorts();
   getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
   const exam = new ExamBloc(useCases, ports);
-  exam.activeTabs = new ActiveTabsModel([CURRICULUM_TAB, EXTERNAL_TAB, CUSTOM_TAB]);
-  exam.selectedTabIndex = selectedTabIndex;
+  if (m.tabsKnown ?? true) exam.activeTabs = new ActiveTabsModel(TABS);
+  exam.values.update({ selectedTabIndex: m.selectedTabIndex ?? 0, openTopicId: m.openTopicId });
+  exam.reopening = m.reopening ?? false;
   const choices = new MultipleChoiceQuestionCubit(useCases, {
     currentQuestion: () => undefined,
     replaceCurrent: () => undefined as never,
     isCustomTest: () => false,
   });
-  choices.comingFrom = 'assessments_home';
+  choices.comingFrom = m.comingFrom ?? 'assessments_home';
   const builder = new CreateTestBloc(useCases, {
     loadTopics: () => Promise.resolve([]),
     selectedSubjectId: () => 1101,
@@ -50,7 +77,9 @@ async function remount(selectedTabIndex: number) {
   const scope = new BlocScope()
     .provideValue(ExamBloc, exam)
     .provideValue(CreateTestBloc, builder)
-    .provideValue(MultipleChoiceQuestionCubit, choices);
+    .provideValue(MultipleChoiceQuestionCubit, choices)
+    .provideValue(TopicAssessmentCubit, new TopicAssessmentCubit(useCases))
+    .provideValue(CreateTestTooltipCubit, new CreateTestTooltipCubit(prefs));
   renderKit(
     <BlocScopeProvider scope={scope}>
       <ExamsScreenBody />
@@ -63,19 +92,82 @@ async function remount(selectedTabIndex: number) {
       .getAllByRole('tab')
       .filter((t) => t.getAttribute('aria-selected') === 'true')
       .map((t) => t.textContent);
-  return { exam, getExams, selected };
+  const loads = () => getExams.mock.calls.map((c) => (c as unknown[])[1]);
+  return { exam, getExams, getTopicAssessments, selected, loads };
 }
 
 describe('the exams home made again', () => {
   it.each([
     ['the external tab', 1, ['External tests'], EXTERNAL_TOPIC_TYPE],
-    ['the curriculum tab', 0, ['Kelmor tests'], undefined],
-    ['a tab the subject no longer has', 5, ['Kelmor tests'], undefined],
+    ['the curriculum tab', 0, ['Kelmor tests'], ''],
+    ['a tab the subject no longer has', 5, ['Kelmor tests'], ''],
   ])('starts on %s and loads its list first', async (_, index, tabs, topicType) => {
-    const { exam, getExams, selected } = await remount(index);
+    const { exam, selected, loads } = await mount({ selectedTabIndex: index });
     expect(selected()).toEqual(tabs);
-    expect(getExams).toHaveBeenCalledTimes(1);
-    expect(getExams.mock.calls[0]).toEqual(topicType === undefined ? [1101, ''] : [1101, topicType]);
+    expect(loads()).toEqual([topicType]);
     expect(exam.selectedTabIndex).toBe(index === 5 ? 0 : index);
+  });
+
+  it('after a test left from the builder’s way in, starts on the tab the student had chosen', async () => {
+    const { selected, loads } = await mount({ comingFrom: '', reopening: true, selectedTabIndex: 0 });
+    expect(selected()).toEqual(['Kelmor tests']);
+    expect(loads()).toEqual(['']);
+  });
+});
+
+describe('a topic tile', () => {
+  it('opens again on the topic the student had open and reads its tests afresh', async () => {
+    const { prefs } = await kitPrefs('en');
+    const getTopicAssessments = vi.fn(() => Promise.resolve(new TopicAssessmentsModel([GEOMETRY])));
+    const useCases = fakeUseCases({ getTopicAssessments });
+    const ports = fakeExamPorts();
+    getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
+    const exam = new ExamBloc(useCases, ports);
+    exam.values.update({ openTopicId: 503 });
+    const scope = new BlocScope()
+      .provideValue(ExamBloc, exam)
+      .provideValue(TopicAssessmentCubit, new TopicAssessmentCubit(useCases));
+    const other = new ExamAssessmentTopic(502, 'Fractions', [], 1, 2);
+    renderKit(
+      <BlocScopeProvider scope={scope}>
+        <TopicTile topic={GEOMETRY} subjectId={1101} />
+        <TopicTile topic={other} subjectId={1101} />
+      </BlocScopeProvider>,
+      prefs,
+    );
+    const tile = (name: RegExp) => screen.getByRole('button', { name });
+    expect(tile(/Geometry/).getAttribute('aria-expanded')).toBe('true');
+    expect(tile(/Fractions/).getAttribute('aria-expanded')).toBe('false');
+    expect(getTopicAssessments).toHaveBeenCalledExactlyOnceWith(1101, 503);
+    // Closing it forgets it; opening another remembers that one.
+    fireEvent.click(tile(/Geometry/));
+    expect(exam.values.state.openTopicId).toBeUndefined();
+    fireEvent.click(tile(/Fractions/));
+    expect(exam.values.state.openTopicId).toBe(502);
+  });
+});
+
+describe('the tab a caller sets', () => {
+  it('is honoured once the subject’s tabs arrive', async () => {
+    const { selected, loads } = await mount({ tabsKnown: false, selectedTabIndex: 1 });
+    expect(selected()).toEqual(['External tests']);
+    expect(loads()).toEqual(['', EXTERNAL_TOPIC_TYPE]);
+  });
+
+  it('switches the screen shown and loads that tab’s list', async () => {
+    const { exam, selected, loads } = await mount();
+    await act(async () => {
+      exam.selectedTabIndex = 1;
+      await exam.settle();
+    });
+    expect(selected()).toEqual(['External tests']);
+    expect(loads()).toEqual(['', EXTERNAL_TOPIC_TYPE]);
+  });
+
+  it('the builder’s way in stands on the last tab and names it', async () => {
+    const { exam, selected, loads } = await mount({ comingFrom: '' });
+    expect(selected()).toEqual(['Create test']);
+    expect(exam.selectedTabIndex).toBe(2);
+    expect(loads()).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
@@ -44,6 +45,13 @@ import { CreateTestScreen } from './create_test_screen';
 import { PreviousAttemptsWidget } from './previous_attempts_widget';
 
 const ASSESSMENTS_HOME = 'assessments_home';
+
+type TabKind = 'curriculum' | 'external' | 'builder';
+
+function tabKind(name: string): TabKind {
+  if (isBuilderTab(name)) return 'builder';
+  return name === EXTERNAL_TAB ? 'external' : 'curriculum';
+}
 
 function SectionHeader({ title }: { title: string }) {
   if (title === '') return <div style={{ height: 1 }} />;
@@ -160,21 +168,21 @@ export function ExamsScreenBody() {
   const student = events.ports.student();
   const country = student?.programCountry ?? '';
 
-  // Leaving a custom test opens the builder; otherwise the subject sheet's entry opens the
-  // curriculum tests, and any other way in the builder.
+  // A screen made again after a test opens where the student was; otherwise the subject sheet's
+  // entry opens on the tab chosen (the curriculum tests after a fresh entry), and any other way
+  // in on the builder.
   const [builderMode] = useState(() => {
-    const onBuilder = exam.openOnBuilder || choices.comingFrom !== ASSESSMENTS_HOME;
-    exam.openOnBuilder = false;
-    return onBuilder;
+    const reopened = exam.reopening;
+    exam.reopening = false;
+    return !reopened && choices.comingFrom !== ASSESSMENTS_HOME;
   });
   const tabs = exam.activeTabs?.data ?? [];
   const lastTab = tabs.length === 0 ? -1 : tabs.indexOf(tabs[tabs.length - 1]!);
-  // A screen made again (back from a test's result) starts on the tab tapped last.
-  const [chosenTab, setChosenTab] = useState<number | undefined>(() =>
-    builderMode ? undefined : startingTab(exam.selectedTabIndex, tabs.length),
-  );
-  // On the builder, the tab is the last one once the tabs are known.
-  const tab = chosenTab ?? lastTab;
+  const selected = useSharedValue(exam.values, (v) => v.selectedTabIndex);
+  // The builder's way in stands on the last tab until it has marked that tab as the one chosen.
+  const [placed, setPlaced] = useState(!builderMode);
+  const inRange = selected >= 0 && selected < tabs.length ? selected : 0;
+  const tab = tabs.length === 0 ? -1 : placed ? inRange : lastTab;
   const tabName = tab >= 0 ? tabs[tab] : undefined;
   const [semesterPage, setSemesterPage] = useState(0);
 
@@ -186,24 +194,35 @@ export function ExamsScreenBody() {
     exam.isCustomTest = true;
   };
 
-  const loadTab = (name: string | undefined) => {
-    if (name === EXTERNAL_TAB) exam.add(new GetExamsEvent(subjectId, EXTERNAL_TOPIC_TYPE));
-    else if (name !== undefined && name !== CURRICULUM_TAB) openBuilder();
-    else exam.add(new GetExamsEvent(subjectId));
+  // What the shown tab lists; before the tabs are known, what the way in opens on.
+  const kind: TabKind = tabName === undefined ? (placed ? 'curriculum' : 'builder') : tabKind(tabName);
+  const load = (k: TabKind) => {
+    if (k === 'builder') openBuilder();
+    else exam.add(new GetExamsEvent(subjectId, k === 'external' ? EXTERNAL_TOPIC_TYPE : ''));
   };
+  const loaded = useRef<TabKind | undefined>(undefined);
 
   useEffect(() => {
-    if (builderMode) {
-      openBuilder();
-      // Reached without the subject's tabs (or with another subject's): they load here.
-      exam.add(new GetActiveTabsEvent(subjectId, false));
-    } else {
-      exam.selectedTabIndex = chosenTab ?? 0;
-      loadTab(tabName);
-    }
+    // Reached without the subject's tabs (or with another subject's): they load here.
+    if (builderMode) exam.add(new GetActiveTabsEvent(subjectId, false));
     // Runs once per screen, like its start.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The holder names the tab shown, for the screen made again and for anyone who sets it.
+  useEffect(() => {
+    if (tab < 0) return;
+    if (tab !== selected) exam.selectedTabIndex = tab;
+    if (!placed) setPlaced(true);
+  }, [tab, selected, placed, exam]);
+
+  // The shown tab's list loads when the screen starts and whenever the tab changes, whoever set it.
+  useEffect(() => {
+    if (loaded.current === kind) return;
+    loaded.current = kind;
+    load(kind);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind]);
 
   useEffect(() => {
     if (!(state instanceof GetExamStateDone)) return;
@@ -212,15 +231,14 @@ export function ExamsScreenBody() {
   }, [state, exam]);
 
   const chooseTab = (i: number) => {
-    setChosenTab(i);
-    exam.selectedTabIndex = i;
     const name = tabs[i];
     if (name === undefined) return;
     if (name === CURRICULUM_TAB) events.logEventCTA('go_kelmor_tests', params(), 'kelmor_test');
     else if (name === EXTERNAL_TAB) events.logEventCTA('go_external_tests', params(), 'external_test');
-    loadTab(name);
-    if (name !== CURRICULUM_TAB && name !== EXTERNAL_TAB)
-      events.logEventCTA('go_custom_tests', params(), 'custom_test');
+    else events.logEventCTA('go_custom_tests', params(), 'custom_test');
+    // The tab shown is read again; another loads once the holder names it.
+    if (i === tab) load(kind);
+    exam.selectedTabIndex = i;
   };
 
   const chooseSemester = (i: number) => {
@@ -241,9 +259,7 @@ export function ExamsScreenBody() {
 
   const isExternal = tabName === EXTERNAL_TAB;
   let body: ReactNode = null;
-  // Before the tabs are known the builder's way in still shows the builder.
-  const onBuilderTab = tabName === undefined ? chosenTab === undefined : isBuilderTab(tabName);
-  if (onBuilderTab && !(state instanceof GetExamStateDone) && !(state instanceof FailedToGetExam)) {
+  if (kind === 'builder' && !(state instanceof GetExamStateDone) && !(state instanceof FailedToGetExam)) {
     body = <CreateTestScreen />;
   } else if (state instanceof FailedToGetExam) {
     body = (
@@ -367,15 +383,10 @@ export function ExamsScreenBody() {
   );
 }
 
-/** The tab a screen starts on: the one tapped last, while the subject still has it. */
-function startingTab(selected: number, tabCount: number): number {
-  return selected > 0 && selected < tabCount ? selected : 0;
-}
-
 /** Leaving the exams home: the tab starts over, and a custom selection is dropped. */
 export function leaveExams(): void {
   const exam = CustomNavigator.read(ExamBloc);
-  exam.selectedTabIndex = 0;
+  exam.values.update({ selectedTabIndex: 0, openTopicId: undefined });
   if (exam.isCustomTest) CustomNavigator.read(CreateTestBloc).clearSelection();
 }
 

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { AllExamSemestersModel } from '@/features/exam/domain/entities/exam_home_models';
 import type { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
@@ -32,6 +33,14 @@ export interface SelectedAssessment {
   answersType: string;
 }
 
+/** What the exams screen shows, kept for the screen made again after a test. */
+export interface ExamHomeValues {
+  /** The test-type tab shown; set by a tab tap, 0 on leaving. The screen follows every change. */
+  selectedTabIndex: number;
+  /** The topic whose tile was opened last and is still open. */
+  openTopicId: number | undefined;
+}
+
 /**
  * The memory of the test flow: which test and subtopic were chosen, whether it is a custom test,
  * where leaving goes. Callers write it before they navigate; the cover, player and result read it.
@@ -45,7 +54,7 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
   isCustomTest = false;
   returnToExamScreen: boolean | undefined;
   selectedSemesterIndex = 0;
-  selectedTabIndex = 0;
+  readonly values = new SharedValuesCubit<ExamHomeValues>({ selectedTabIndex: 0, openTopicId: undefined });
   /** The subject's test-type tabs, as last loaded. */
   activeTabs: ActiveTabsModel | undefined;
   /** The lesson item a test was opened from; leaving that test marks it in progress. */
@@ -53,10 +62,10 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
   /** The last semesters reply, "All" first. */
   examSemesters: AllExamSemestersModel | undefined;
   /**
-   * Set when a custom test or its result is left: the exams screen then opens on the builder,
-   * whichever way the student first came in.
+   * Set when a test, its cover or its result is left for the exams screen: the screen made again
+   * opens on the tab the student was on, whichever way they first came in.
    */
-  openOnBuilder = false;
+  reopening = false;
   #examsLoad = 0;
 
   constructor(
@@ -106,6 +115,19 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
         // The screen shows its own failure.
       }
     });
+  }
+
+  get selectedTabIndex(): number {
+    return this.values.state.selectedTabIndex;
+  }
+
+  set selectedTabIndex(index: number) {
+    this.values.update({ selectedTabIndex: index });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   /** Deletes the stored answers and has the desk reload; callers that must wait await this. */

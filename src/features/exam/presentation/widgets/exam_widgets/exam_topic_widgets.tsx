@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -227,10 +227,19 @@ function TopicContent({ topic, subjectId }: { topic: ExamAssessmentTopic; subjec
 export function TopicTile({ topic, subjectId }: { topic: ExamAssessmentTopic; subjectId: number }) {
   const tr = useTr();
   const cubit = useBloc(TopicAssessmentCubit);
-  const [open, setOpen] = useState(false);
+  const exam = useBloc(ExamBloc);
+  // The topic the student had open before a test stays open on the screen made again.
+  const [open, setOpen] = useState(() => exam.values.state.openTopicId === topic.id);
+  useEffect(() => {
+    if (open) void cubit.getTopicAssessments(subjectId, topic.id);
+    // Only the tile's first showing: later ones are the toggle's.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const toggle = () => {
     const next = !open;
     setOpen(next);
+    const kept = exam.values.state.openTopicId;
+    exam.values.update({ openTopicId: next ? topic.id : kept === topic.id ? undefined : kept });
     // Each opening reads the topic afresh: a test taken since shows its new standing.
     if (next) void cubit.getTopicAssessments(subjectId, topic.id);
     const events = getIt.get(ExamEvents);
