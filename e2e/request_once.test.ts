@@ -79,4 +79,41 @@ forEachLanguage((lang) => {
     expect(calls).toContain('GET /gateway/content/subjects-program');
     expect(askedTwice(calls)).toEqual([]);
   });
+
+  test('a program without subjects: the desk says so, and asks for them once per start', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('nour@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    const since = await lastId(control);
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    const desk = page.locator('[data-route="HOME_SCREEN"][data-tab="0"]');
+    const empty = desk.getByRole('region', { name: t('No subjects yet', 'لا توجد مواد بعد') });
+    await expect(empty).toBeVisible();
+    await expect(
+      empty.getByText(
+        t(
+          'The subjects of your program will show here as soon as they are added.',
+          'ستظهر مواد منهاجك هنا فور إضافتها.',
+        ),
+      ),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const subjects = (calls: string[]) => calls.filter((c) => c === 'GET /gateway/content/subjects-program');
+    expect(subjects(await backendCalls(control, since))).toHaveLength(1);
+
+    const warm = await lastId(control);
+    await page.reload();
+    await expect(empty).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(subjects(await backendCalls(control, warm))).toHaveLength(1);
+  });
 });

@@ -17,6 +17,8 @@ export const AccountIds = {
   noProgram: 7006,
   resendLimited: 7007,
   socialComplete: 7008,
+  /** In program 102, which has no subjects yet. */
+  emptyProgram: 7009,
 } as const;
 
 export const SEED_PASSWORD = 'secret1';
@@ -158,6 +160,19 @@ const SEED_ACCOUNTS: SeedAccount[] = [
     emailVerified: true,
     smsVerified: true,
     whatsapp: false,
+  },
+  {
+    id: AccountIds.emptyProgram,
+    email: 'nour@kelmor.test',
+    phone: '+962793333333',
+    country: 'JO',
+    fullName: 'Nour Khatib',
+    programId: 102,
+    signupType: 'Email',
+    emailVerified: true,
+    smsVerified: true,
+    whatsapp: false,
+    gender: 'FEMALE',
   },
 ];
 

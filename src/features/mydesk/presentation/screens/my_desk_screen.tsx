@@ -9,6 +9,7 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
 import { SubjectCardShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
+import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { KelmorTvCubit } from '@/features/kelmor_tv';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
@@ -44,6 +45,23 @@ function AfterDeskPaint({ children, now = false }: { children: ReactNode; now?: 
   const [painted, setPainted] = useState(false);
   useAfterDeskPainted(() => setPainted(true));
   return painted || now ? children : null;
+}
+
+/** A program whose subjects are not there yet: the desk says so rather than staying blank. */
+function EmptyDesk() {
+  const tr = useTr();
+  return (
+    <section className="desk-empty" aria-labelledby="desk-empty-title">
+      <AssetImage src="assets/images/kelmor_tv/soon_image.svg" height={120} />
+      <h2 id="desk-empty-title">{tr('No subjects yet', 'لا توجد مواد بعد')}</h2>
+      <p>
+        {tr(
+          'The subjects of your program will show here as soon as they are added.',
+          'ستظهر مواد منهاجك هنا فور إضافتها.',
+        )}
+      </p>
+    </section>
+  );
 }
 
 /**
@@ -99,7 +117,11 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
       <div className="desk-gap" />
       {state instanceof GetAllSubjectState ? (
         <>
-          <CurriculumSubjectSection subjects={state.subjects} />
+          {state.subjects.length === 0 ? (
+            <EmptyDesk />
+          ) : (
+            <CurriculumSubjectSection subjects={state.subjects} />
+          )}
           {/* Both lie well below the fold. */}
           <AfterDeskPaint>
             <PlacementWidget subjects={state.subjects} placementResults={state.placementResults} />
