@@ -55,6 +55,9 @@ forEachLanguage((lang) => {
     ).toBeVisible();
     const start = subjects.getByRole('button', { name: t('Start', 'إبدأ') });
     await expect(start).toBeDisabled();
+    // The subjects of the desk's curriculum grid, in their order: no archived subject, teacher's
+    // channel, revision or break-time entry.
+    await expect(subjects.locator('button[aria-pressed]')).toHaveText(['الرياضيات', 'الكيمياء', 'الفيزياء']);
     const maths = subjects.getByRole('button', { name: 'الرياضيات', exact: true });
     await maths.click();
     await expect(maths).toHaveAttribute('aria-pressed', 'true');

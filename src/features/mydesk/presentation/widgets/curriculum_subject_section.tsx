@@ -7,7 +7,13 @@ import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
 import { logDesk, programIdText, useDeskStudent } from './desk_actions';
-import { filterEventName, groupSubjects, isDrawnInGrid, sectionTitles, SubjectsFilter } from './desk_logic';
+import {
+  curriculumGridSubjects,
+  filterEventName,
+  groupSubjects,
+  sectionTitles,
+  SubjectsFilter,
+} from './desk_logic';
 import { showSubjectDetailsSheet } from './subject_details_sheet';
 import { CelebrityTeacherItem, CurriculumSubjectItem, RevisionSubjectItem } from './subject_items';
 
@@ -60,7 +66,7 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
     showSubjectDetailsSheet(subject, scope);
   };
   const banner = hasLive ? <LiveLessonBannerViewNew /> : null;
-  const gridSubjects = groups.Curriculum.filter(isDrawnInGrid);
+  const gridSubjects = curriculumGridSubjects(subjects);
 
   return (
     <div className="curriculum-subject-section">

@@ -4,6 +4,7 @@ import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/st
 import {
   badgeText,
   categoryOf,
+  curriculumGridSubjects,
   filterEventName,
   greeting,
   groupSubjects,
@@ -37,6 +38,18 @@ describe('desk grouping and titles', () => {
     ]);
     expect(groups.Revisions.map((s) => s.id)).toEqual([1, 3]);
     expect(groups.Curriculum.map((s) => s.id)).toEqual([2]);
+  });
+
+  it('the curriculum grid leaves out archived subjects, teachers, revisions and break time', () => {
+    const grid = curriculumGridSubjects([
+      subject(1, ['Curriculum']),
+      subject(2, ['Curriculum', null]),
+      subject(3, ['Celebrity', 'Revisions']),
+      subject(4, ['Revisions']),
+      subject(5, ['Curriculum', 'Non-Academic']),
+      subject(6),
+    ]);
+    expect(grid.map((s) => s.id)).toEqual([1, 6]);
   });
 
   it('names the break list "go_break" and the others after their member', () => {

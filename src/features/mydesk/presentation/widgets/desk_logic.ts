@@ -44,6 +44,14 @@ export function isDrawnInGrid(subject: SubjectModel): boolean {
   return !(subject.types ?? []).includes(null);
 }
 
+/**
+ * The subjects the desk's curriculum grid draws: not the archived ones, the teachers' channels,
+ * the revisions or the break time, which the desk keeps apart.
+ */
+export function curriculumGridSubjects(subjects: readonly SubjectModel[]): SubjectModel[] {
+  return groupSubjects(subjects).Curriculum.filter(isDrawnInGrid);
+}
+
 export function sectionTitles(programId: number | null | undefined, isEnglish: boolean) {
   const aptitude = programId === 105;
   return {
