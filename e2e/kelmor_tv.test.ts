@@ -33,7 +33,12 @@ forEachLanguage((lang) => {
       route(page, 'KELMOR_TV_SCREEN').getByText(lang === 'en' ? 'Wednesday' : 'الاربعاء'),
     ).toBeVisible();
     await expect(route(page, 'KELMOR_TV_SCREEN').getByText('15/01/2025')).toBeVisible();
-    await expect(classCard(page, 'حصة الأعداد المباشرة').getByText('6:00PM - 7:00PM')).toBeVisible();
+    // The hours as the page's language writes a time of day.
+    await expect(
+      classCard(page, 'حصة الأعداد المباشرة').getByText(
+        lang === 'en' ? '6:00PM - 7:00PM' : /^(6:00|٦:٠٠)\s?م - (7:00|٧:٠٠)\s?م$/,
+      ),
+    ).toBeVisible();
     await expect(joinButton(page, 'حصة الأعداد المباشرة', lang)).toHaveAttribute('data-live', 'true');
     await expect(joinButton(page, 'Physics live', lang)).toHaveAttribute('data-live', 'false');
     const question = classCard(page, 'حصة الأعداد المباشرة').getByRole('button', {

@@ -1,4 +1,5 @@
 import { useTr } from '@/core/blocs/language/use_tr';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
 import type { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
 import { formatHour } from './date_mixin';
@@ -20,6 +21,8 @@ export function KelmorTvCardItemWidget({
 }) {
   const tr = useTr();
   const color = safeColor(cls.subject_color);
+  const use24h = curriculumPorts.use24HourFormat();
+  const hour = (text: string | undefined) => formatHour(text ?? '', tr.locale, use24h);
   return (
     <article
       data-class-id={cls.id}
@@ -54,10 +57,9 @@ export function KelmorTvCardItemWidget({
       <h3 style={{ margin: 0, fontWeight: 800, fontSize: 16, color: 'var(--kelmor-slate-900)' }}>
         {cls.class_name ?? ''}
       </h3>
-      <p
-        style={{ margin: 0, color: 'var(--kelmor-slate-700)' }}
-        dir="ltr"
-      >{`${formatHour(cls.start_time ?? '')} - ${formatHour(cls.end_time ?? '')}`}</p>
+      <p style={{ margin: 0, color: 'var(--kelmor-slate-700)' }} dir={tr('ltr', 'rtl')}>
+        {`${hour(cls.start_time)} - ${hour(cls.end_time)}`}
+      </p>
       <KelmorTvJoinButtonWidget cls={cls} classDate={classDate} />
     </article>
   );

@@ -24,6 +24,15 @@ describe('formatHour', () => {
   ])('%s reads %s', (text, shown) => {
     expect(formatHour(text)).toBe(shown);
   });
+
+  it.each([
+    ['18:00', false, /^6:00\s?م$|^٦:٠٠\s?م$/],
+    ['0:30', false, /^12:30\s?ص$|^١٢:٣٠\s?ص$/],
+    ['18:00', true, /^18:00$|^١٨:٠٠$/],
+    ['18', false, /^$/],
+  ])('on the Arabic page %s (24-hour clock: %s) reads as Arabic writes the time', (text, h24, shown) => {
+    expect(formatHour(text, 'ar', h24)).toMatch(shown);
+  });
 });
 
 describe('isLiveClassStart with a fixed clock', () => {
