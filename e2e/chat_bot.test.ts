@@ -116,11 +116,12 @@ forEachLanguage((lang) => {
     await expect(page.getByRole('tablist')).toBeHidden();
 
     await dragSheet(page, 150);
-    await expect(page.getByRole('tablist').getByRole('tab')).toHaveText([
-      'الرياضيات',
-      'الفيزياء',
-      'الكيمياء',
-    ]);
+    const strip = page.getByRole('tablist', { name: t('Choose a subject', 'اختر المادة') });
+    await expect(strip.getByRole('tab')).toHaveText(['الرياضيات', 'الفيزياء', 'الكيمياء']);
+    // Each subject tab is named for assistive technology too, and names the page it shows.
+    for (const [i, name] of ['الرياضيات', 'الفيزياء', 'الكيمياء'].entries())
+      await expect(strip.getByRole('tab').nth(i)).toHaveAccessibleName(name);
+    await expect(page.getByRole('tabpanel')).toHaveAccessibleName('الرياضيات');
     await expect(prompt).toBeHidden();
     await expect(page.getByRole('tabpanel').locator('article.qna-question-card').first()).toBeVisible();
 

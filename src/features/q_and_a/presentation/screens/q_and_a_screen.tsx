@@ -30,7 +30,7 @@ import {
 } from '@/features/q_and_a/presentation/widgets/bot_panel';
 import { SnappingSheet } from '@/features/q_and_a/presentation/widgets/snapping_sheet';
 import { useScreenSize } from '@/core/utils/widgets/use_screen_size';
-import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { qnaTexts, subjectTabLabel } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EmptyQuestionWidget, FailureView, NotFoundQandAScreen, Shimmers } from './my_question_screen';
 import { onQuestionCardTap } from './open_answers';
 
@@ -169,7 +169,7 @@ function SubjectStrip(props: {
               color: on ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
             }}
           >
-            {s.title}
+            {subjectTabLabel(s.title, i)}
           </button>
         );
       })}

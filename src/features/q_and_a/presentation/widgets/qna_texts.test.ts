@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { answersWord, canPostQuestion, canSaveAnswer, questionMessageLine } from './qna_texts';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
+import {
+  answersWord,
+  canPostQuestion,
+  canSaveAnswer,
+  questionMessageLine,
+  subjectTabLabel,
+} from './qna_texts';
 
 describe('the answers pill', () => {
   it.each([
@@ -51,5 +61,21 @@ describe('the asking screen rules', () => {
       false,
       true,
     ]);
+  });
+});
+
+describe('a subject tab', () => {
+  it.each([
+    ['en', 'الرياضيات', 0, 'الرياضيات'],
+    ['en', '', 1, 'Subject 2'],
+    ['ar', '  ', 2, 'المادة 3'],
+    ['ar', undefined, 0, 'المادة 1'],
+  ] as const)('in %s, titled %j at %i, is named %s', (lang, title, position, name) => {
+    const prefs = new SharedPrefsClient(new MemoryKeyValueStore({}));
+    void prefs.setString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY, lang);
+    LanguageCubit.resetForTests();
+    LanguageCubit.initLocale(prefs);
+    expect(subjectTabLabel(title, position)).toBe(name);
+    LanguageCubit.resetForTests();
   });
 });

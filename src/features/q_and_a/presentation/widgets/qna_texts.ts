@@ -71,6 +71,12 @@ export const qnaTexts = {
   close: () => tr('Close', 'إغلاق'),
 };
 
+/** A subject tab's label: its title, or its place when the server sent none, so no tab goes unnamed. */
+export function subjectTabLabel(title: string | undefined, position: number): string {
+  const named = title?.trim() ?? '';
+  return named !== '' ? named : tr(`Subject ${position + 1}`, `المادة ${position + 1}`);
+}
+
 /** The word after an answer count; Arabic agrees in number (dual for 2, plural 3 to 10). */
 export function answersWord(count: number, isEnglish: boolean): string {
   if (isEnglish) return count === 1 ? 'Answer' : 'Answers';
