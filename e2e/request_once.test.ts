@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
-import { DAY, text } from './fixtures/flows';
+import { expect, forEachLanguage, seedStore, test, storedSession } from './fixtures/app';
+import { DAY, openEmailSignIn, text } from './fixtures/flows';
 
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
@@ -63,12 +63,7 @@ forEachLanguage((lang) => {
   });
 
   test('a sign-in asks each backend route once', async ({ page, control }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await openEmailSignIn(page, t);
     await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
     await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
     const since = await lastId(control);
@@ -85,12 +80,7 @@ forEachLanguage((lang) => {
     control,
   }) => {
     await seedStore(page, { acceptTerms: true });
-    await page.goto('/');
-    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await openEmailSignIn(page, t);
     await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('nour@kelmor.test');
     await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
     const since = await lastId(control);
