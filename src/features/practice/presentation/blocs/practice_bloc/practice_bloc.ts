@@ -98,9 +98,7 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       save: (body) => this.useCase.savePracticeAnswer(body),
       onGaveUp: (_body, error) => {
         this.ports.debugLog(`savePracticeAnswer: ${String(error)}`);
-        this.ports.showMessage(
-          tr('Your answer could not be saved; it will be sent again', 'تعذر حفظ إجابتك، ستُرسل مرة أخرى'),
-        );
+        this.ports.showMessage(unsavedAnswerText());
       },
       attempts: options.saveAttempts,
       backoffMs: options.saveBackoffMs,
@@ -204,6 +202,8 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       emit(held ? new GetPracticeProgress(held) : new FailedToStartPractice(messageOf(error)));
     }
     this.ports.pop();
+    // An answer that still could not go: the student is told so on the page they land on.
+    if (this.#answers.pending > 0) this.ports.showMessage(unsavedAnswerText());
   }
 
   async #resetPractice(e: ResetPractice, emit: Emitter<PracticeState>) {
@@ -280,3 +280,6 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
     this.ports.showMessage(failureText(messageOf(error)));
   }
 }
+
+const unsavedAnswerText = () =>
+  tr('Your answer could not be saved; it will be sent again', 'تعذر حفظ إجابتك، ستُرسل مرة أخرى');
