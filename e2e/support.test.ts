@@ -145,8 +145,7 @@ forEachLanguage((lang) => {
 
   test('after a logout the next student meets nothing of the one before', async ({ page, control }) => {
     await seedStore(page, {
-      USER_ACCESS_TOKEN: 'acc-1001-valid',
-      REFRESH_TOKEN: 'ref-1001-valid',
+      ...(await storedSession(page)),
       EXPIRY_TIME: Date.now() + DAY,
       acceptTerms: true,
     });
