@@ -6,7 +6,6 @@ import { inForeground, resetLoadPriorityForTests } from '@/core/navigation/load_
 import type { GlobalBlocEntry } from './global_bloc_entry';
 import {
   attachFeatureScope,
-  endFeatureSession,
   GrowingScope,
   loadedFeatures,
   loadFeatures,
@@ -70,29 +69,6 @@ describe('loading the features', () => {
     const late = new GrowingScope(coreScope());
     attachFeatureScope(late);
     expect(late.has(Feature)).toBe(true);
-  });
-
-  it('an ended session starts the feature holders over and closes the old ones', async () => {
-    const endSession = vi.fn();
-    resetFeaturesForTests(
-      async () => ({ ...fakeLayer(), featureActions: { endSession } }) as unknown as FeatureLayer,
-    );
-    const scope = new GrowingScope(coreScope());
-    attachFeatureScope(scope);
-    await loadFeatures();
-    const old = scope.read(Feature);
-    const core = scope.read(Core);
-
-    const report = vi.fn();
-    endFeatureSession(report);
-    const next = scope.read(Feature);
-    expect(next).not.toBe(old);
-    expect(next.isClosed).toBe(false);
-    await vi.waitFor(() => expect(old.isClosed).toBe(true));
-    expect(scope.read(Core)).toBe(core);
-    expect(next.state).toBe(core);
-    expect(endSession).toHaveBeenCalledWith(report);
-    expect(report).not.toHaveBeenCalled();
   });
 
   it('does not keep a failed load: the next screen tries again', async () => {

@@ -10,37 +10,21 @@ import { loadSessionChain } from './session_chain_loader';
 /**
  * The global scope's innermost level. It starts on the core holders; once the features' chunk
  * has arrived, the feature holders sit between it and the core ones, so every page reaches
- * them without the tree being built again. A sign-out starts the feature holders over.
+ * them without the tree being built again.
  */
 export class GrowingScope extends BlocScope {
   #below: BlocScope;
-  #levels: BlocScope[] = [];
-  readonly #grown: GlobalBlocEntry[] = [];
 
-  constructor(private readonly core: BlocScope) {
+  constructor(below: BlocScope) {
     super(null);
-    this.#below = core;
+    this.#below = below;
   }
 
   /** Nests each entry in its own level under the earlier ones, as the core list does. */
   grow(entries: GlobalBlocEntry[]): void {
-    this.#grown.push(...entries);
-    for (const e of entries) {
-      this.#below = new BlocScope(this.#below).provide(e.type, e.create, { lazy: e.lazy });
-      this.#levels.push(this.#below);
-    }
-  }
-
-  /**
-   * The session ended: the feature holders are made anew at their next lookup, and the old ones
-   * close, their sockets and subscriptions with them. Resolves once they have.
-   */
-  async renew(): Promise<void> {
-    const ended = this.#levels;
-    this.#levels = [];
-    this.#below = this.core;
-    this.grow(this.#grown.splice(0));
-    await Promise.all(ended.map((level) => level.dispose()));
+    let scope = this.#below;
+    for (const e of entries) scope = new BlocScope(scope).provide(e.type, e.create, { lazy: e.lazy });
+    this.#below = scope;
   }
 
   override has(type: BlocType<unknown>): boolean {
@@ -55,7 +39,6 @@ export class GrowingScope extends BlocScope {
 let loading: Promise<FeatureLayer> | undefined;
 let loaded: FeatureLayer | undefined;
 const waitingScopes = new Set<GrowingScope>();
-const attachedScopes = new Set<GrowingScope>();
 // Two chunks fetched together: each evaluates when it arrives, so neither is one long task.
 const importBoth = async (): Promise<FeatureLayer> => {
   // The feature chains are built on the sign-in and student chain.
@@ -144,18 +127,8 @@ export function loadedFeatures(): FeatureLayer | undefined {
 
 /** The app's global scope gains the feature holders now, or as soon as they arrive. */
 export function attachFeatureScope(scope: GrowingScope): void {
-  attachedScopes.add(scope);
   if (loaded) scope.grow(loaded.featureBlocProviders());
   else waitingScopes.add(scope);
-}
-
-/**
- * A session ended (a sign-out, a refused refresh): nothing of it stays on the next screens. Its
- * holders start over and what the features keep outside them (the game server's connection) ends.
- */
-export function endFeatureSession(report: (error: unknown) => void): void {
-  for (const scope of attachedScopes) void scope.renew().catch(report);
-  loaded?.featureActions.endSession(report);
 }
 
 /**
@@ -178,7 +151,6 @@ export function resetFeaturesForTests(
   prefetching = undefined;
   prefetchAfter = Promise.resolve();
   waitingScopes.clear();
-  attachedScopes.clear();
   importLayer = load ?? importBoth;
   prefetcher = load ? async () => ({ steps: steps ?? [], importLayer: load }) : quietImports;
 }

@@ -10,4 +10,3 @@ export { StreakCubit } from './presentation/blocs/streak_cubit/streak_cubit';
 export { MyDeskScreen } from './presentation/screens/my_desk_screen';
 export { useAfterDeskPainted } from './presentation/screens/use_after_desk_painted';
 export { currentStudent, logDesk, programIdText, useDeskStudent } from './presentation/widgets/desk_actions';
-export { curriculumGridSubjects } from './presentation/widgets/desk_logic';

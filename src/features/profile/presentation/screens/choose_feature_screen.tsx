@@ -16,7 +16,6 @@ import {
   FailedSubjectState,
   GetAllSubjectState,
   LoadingSubjectState,
-  curriculumGridSubjects,
 } from '@/features/mydesk';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { FeatureOptionCard } from '@/features/profile/presentation/widgets/feature_option_card';
@@ -131,7 +130,7 @@ export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
               )}
               {state instanceof GetAllSubjectState && (
                 <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 8 }}>
-                  {curriculumGridSubjects(state.subjects).map((s, i) => (
+                  {state.gridSubjects.map((s, i) => (
                     <button
                       key={s.id ?? i}
                       type="button"

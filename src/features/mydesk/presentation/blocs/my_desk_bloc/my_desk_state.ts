@@ -1,5 +1,6 @@
 import type { PlacementDataModel } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
+import { curriculumGridSubjects } from '@/features/mydesk/presentation/widgets/desk_logic';
 
 export abstract class MyDeskState {}
 
@@ -13,6 +14,11 @@ export class GetAllSubjectState extends MyDeskState {
     readonly placementResults: readonly PlacementDataModel[],
   ) {
     super();
+  }
+
+  /** The subjects of the desk's curriculum grid, which are also those a student starts with. */
+  get gridSubjects(): SubjectModel[] {
+    return curriculumGridSubjects(this.subjects);
   }
 }
 
