@@ -6,7 +6,7 @@ import {
   GetGeolocationEvent,
 } from '@/core/blocs/geolocation/geolocation_bloc';
 import { afterDeskPainted, afterFirstScreen } from '@/core/navigation/first_screen';
-import { endFeatureSession, loadedFeatures, prefetchFeatures, withFeatures } from '@/config/features';
+import { loadedFeatures, prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
 import type { SignInPorts } from '@/core/session/sign_in_ports';
@@ -55,9 +55,6 @@ export function appStartHooks(report: Report): AppStartHooks {
     requestNotificationPermission() {},
     setProgramChangeMandatory() {
       withFeatures((f) => f.featureActions.setProgramChangeMandatory(), report);
-    },
-    endSession() {
-      endFeatureSession(report);
     },
     deskAhead(programId) {
       // From the sign-in chain, which the student read needs anyway: the features' chunk may

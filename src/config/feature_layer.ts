@@ -25,12 +25,8 @@ import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from './global_bloc_entry';
-import {
-  endGameSession,
-  leagueBlocProviders,
-  leagueCommunityBlocProviders,
-  leagueLifecycleAudio,
-} from './league_wiring';
+import { sessionHolders } from './session_holders';
+import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -60,10 +56,11 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
 /**
  * The features' global holders, after the core ones (they may read those). All are built at
  * their first lookup; an entry whose holder reads another through its scope comes after it.
+ * A sign-out starts them over.
  */
 export function featureBlocProviders(): GlobalBlocEntry[] {
   const prefs = () => getIt.get(SharedPrefsClient);
-  return [
+  return sessionHolders.track([
     // The core's tip and rating holders: only feature screens show them, so they come with them.
     entry(NotificationNudgeCubit, () => new NotificationNudgeCubit(prefs())),
     entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
@@ -87,7 +84,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...notificationsBlocProviders(),
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
-  ];
+  ]);
 }
 
 /** What the app shell asks of feature holders; each is skipped when its holder is not listed. */
@@ -114,6 +111,4 @@ export const featureActions = {
     CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),
   sendSupportTicket: (ticket: Record<string, unknown>) =>
     CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
-  /** What outlives the holders of an ended session. */
-  endSession: (report: (error: unknown) => void) => endGameSession(report),
 };

@@ -19,7 +19,12 @@ import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
-import { EmitSignInState, InitUserInfo } from '@/app/bloc/app_event';
+import { InitUserInfo } from '@/app/bloc/app_event';
+import { homeShellOpened } from '@/app/bloc/session_opened';
+import { UserAuthState } from '@/app/bloc/app_state';
+import { UserAuthStatus } from '@/app/bloc/user_auth_status';
+import { endGameSession } from './league_wiring';
+import { sessionHolders } from './session_holders';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import type { StudentLike } from '@/core/ports/desk_ports';
@@ -168,6 +173,33 @@ export const deskCurriculumPorts: CurriculumPorts['desk'] = {
   testsCount: () => desk()?.testsCount ?? 0,
 };
 
+function recordError(error: unknown): void {
+  if (getIt.isRegistered(CrashReporter))
+    void getIt
+      .get(CrashReporter)
+      .recordError(error)
+      .catch(() => undefined);
+  else console.error(error);
+}
+
+const watchedSessions = new WeakSet<AppBloc>();
+
+/**
+ * From the first home shell on, a session's end (a sign-out, a refused refresh) leaves nothing of
+ * it on the next screens: the feature holders start over and the game server's connection, which
+ * outlives them, closes. Heard after the session listener has asked for the signed-out page and
+ * before that page renders, so it meets new holders only.
+ */
+function endFeaturesWithSession(app: AppBloc): void {
+  if (watchedSessions.has(app)) return;
+  watchedSessions.add(app);
+  app.subscribe((state) => {
+    if (!(state instanceof UserAuthState) || state.status !== UserAuthStatus.notSignedIn) return;
+    sessionHolders.endSession(recordError);
+    endGameSession(recordError);
+  });
+}
+
 /** What the curriculum screens reach of the registry's services. */
 export function registryCurriculumPorts(): Partial<CurriculumPorts> {
   return {
@@ -184,14 +216,7 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
     remoteConfig: (key) => frcModelOf(getIt.get(FRConfig)).text(key),
     remoteConfigSettled: () =>
       getIt.isRegistered(FRConfig) ? getIt.get(FRConfig).settled() : Promise.resolve(),
-    recordError: (error) => {
-      if (getIt.isRegistered(CrashReporter))
-        void getIt
-          .get(CrashReporter)
-          .recordError(error)
-          .catch(() => undefined);
-      else console.error(error);
-    },
+    recordError,
     use24HourFormat: () =>
       (getIt.isRegistered(DeviceClockFormat)
         ? getIt.get(DeviceClockFormat)
@@ -211,7 +236,12 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
     leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
-    sessionOpened: () => CustomNavigator.maybeRead(AppBloc)?.add(new EmitSignInState(true)),
+    sessionOpened: () => {
+      const app = CustomNavigator.maybeRead(AppBloc);
+      if (!app) return;
+      endFeaturesWithSession(app);
+      homeShellOpened(app, Boolean(prefs()?.getKey()));
+    },
     // A launch message's screen opens over the desk anyway; set up beside the desk's first render,
     // the routing only holds it back.
     startRouting: () => void afterDeskPainted().then(startPushRouting),

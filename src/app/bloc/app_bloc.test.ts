@@ -4,16 +4,10 @@ import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { ParseException } from '@/core/error/exceptions';
 import { AppBloc, type AppBlocDeps } from './app_bloc';
+import { homeShellOpened } from './session_opened';
 import { UserAuthState } from './app_state';
 import { UserAuthStatus as S } from './user_auth_status';
-import {
-  EmitSignInState,
-  ErrorDetailsEvent,
-  HideOnBoardingEvent,
-  InitApp,
-  InitUserInfo,
-  LogOutEventApp,
-} from './app_event';
+import { ErrorDetailsEvent, HideOnBoardingEvent, InitApp, InitUserInfo, LogOutEventApp } from './app_event';
 import { noStartHooks, type AppStudent, type LaunchLink } from '@/core/session/app_collaborators';
 
 interface Student extends AppStudent {
@@ -401,7 +395,7 @@ describe('AppBloc restore with the program read before', () => {
 });
 
 describe('AppBloc events', () => {
-  blocTest('LogOutEventApp and EmitSignInState emit a new state each time', {
+  blocTest('LogOutEventApp emits a new state each time', {
     build: () => {
       const w = setup({ store: {} });
       return w.build();
@@ -410,29 +404,60 @@ describe('AppBloc events', () => {
       await bloc.settle();
       bloc.add(new LogOutEventApp());
       bloc.add(new LogOutEventApp());
-      bloc.add(new EmitSignInState());
     },
-    expect: () => [state(S.notSignedIn), state(S.notSignedIn), state(S.notSignedIn), state(S.signedIn)],
+    expect: () => [state(S.notSignedIn), state(S.notSignedIn), state(S.notSignedIn)],
   });
 
-  it.each<[string, Record<string, string>, boolean, Array<[S, boolean]>]>([
-    ['after a sign-in made since a signed-out start', {}, true, [[S.signedIn, true]]],
-    ['with no session', {}, false, []],
-    ['with the session the start signed in', session, false, []],
+  it.each<[string, Record<string, string>, { signOut?: boolean; token: boolean }, Array<[S, boolean]>]>([
+    ['after a sign-in made since a signed-out start', {}, { token: true }, [[S.signedIn, true]]],
+    [
+      'after a sign-out and a new sign-in',
+      session,
+      { signOut: true, token: true },
+      [
+        [S.notSignedIn, false],
+        [S.signedIn, true],
+      ],
+    ],
+    ['with no session', {}, { token: false }, []],
+    [
+      'after a sign-out whose token is gone',
+      session,
+      { signOut: true, token: false },
+      [[S.notSignedIn, false]],
+    ],
+    ['with the session the start signed in', session, { token: false }, []],
   ])(
     'the home shell opened %s: the state changes, no screen is asked for',
-    async (_n, store, token, emitted) => {
+    async (_n, store, { signOut, token }, emitted) => {
       const w = await loaded({ store });
       const bloc = w.build();
       await bloc.settle();
-      if (token) await w.prefs.setString('USER_ACCESS_TOKEN', 'T2');
       const seen: Array<[S, boolean]> = [];
-      bloc.subscribe((st) => void (st instanceof UserAuthState && seen.push([st.status, st.opened])));
-      bloc.add(new EmitSignInState(true));
+      bloc.subscribe(
+        (st) => void (st instanceof UserAuthState && seen.push([st.status, st.opened === true])),
+      );
+      if (signOut) {
+        await w.prefs.remove('USER_ACCESS_TOKEN');
+        bloc.add(new LogOutEventApp());
+      }
+      if (token) await w.prefs.setString('USER_ACCESS_TOKEN', 'T2');
+      homeShellOpened(bloc, Boolean(w.prefs.getKey()));
       await bloc.settle();
       expect(seen).toEqual(emitted);
     },
   );
+
+  it('the home shell opened before the start decided changes nothing', async () => {
+    let hold!: () => void;
+    const held = new Promise<void>((r) => (hold = r));
+    const w = await loaded({ store: session, connected: () => held.then(() => true) });
+    const bloc = w.build();
+    homeShellOpened(bloc, true);
+    hold();
+    await bloc.settle();
+    expect((bloc.state as UserAuthState).opened).toBeFalsy();
+  });
 
   it('a session ended by a refused refresh signs out, except while the start decision handles it', async () => {
     let hold!: () => void;

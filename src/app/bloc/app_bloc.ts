@@ -106,21 +106,10 @@ export class AppBloc<S extends AppStudent = AppStudent> extends Bloc<AppEvent, A
     });
     this.on(LogOutEventApp, (e, emit) => {
       this.#decidedRead = undefined;
-      // Before the signed-out screen opens, so that it meets none of the old session's holders.
-      this.#hooks.endSession?.();
       emit(new UserAuthState(UserAuthStatus.notSignedIn, e.path));
     });
-    this.on(EmitSignInState, (e, emit) => {
-      if (!e.opened) {
-        emit(new UserAuthState(UserAuthStatus.signedIn));
-        return;
-      }
-      // Only a decided, signed-out (or incomplete) session that now holds a token changes.
-      const now = this.state;
-      if (!(now instanceof UserAuthState) || now.status === UserAuthStatus.signedIn) return;
-      if (!this.#d.prefs.getKey()) return;
-      emit(new UserAuthState(UserAuthStatus.signedIn, undefined, true));
-    });
+    // Its sender checks that the session may change (`homeShellOpened`).
+    this.on(EmitSignInState, (_e, emit) => emit(new UserAuthState(UserAuthStatus.signedIn, undefined, true)));
     this.on(HideOnBoardingEvent, () => {
       void this.#d.prefs.setString(SharedPrefsKeys.showOnBoarding, 'true');
     });

@@ -15,14 +15,10 @@ export class LogOutEventApp extends AppEvent {
 }
 
 /**
- * The session is signed in. `opened`: a sign-in made in this run has opened its own screen, so
- * only the state changes (links that arrive from then on open their screens).
+ * A sign-in made in this run has opened its home shell: the session is signed in, and links that
+ * arrive from then on open their screens. No screen is opened for it.
  */
-export class EmitSignInState extends AppEvent {
-  constructor(readonly opened = false) {
-    super();
-  }
-}
+export class EmitSignInState extends AppEvent {}
 
 export class HideOnBoardingEvent extends AppEvent {}
 

@@ -10,7 +10,7 @@ export class UserAuthState extends AppState {
     /** The route named by the launch link. */
     readonly path?: string,
     /** Signed in by a flow that has opened its own screen: the listener opens none. */
-    readonly opened = false,
+    readonly opened?: boolean,
   ) {
     super();
   }

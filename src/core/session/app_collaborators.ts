@@ -79,8 +79,6 @@ export interface AppStartHooks {
   setProgramChangeMandatory(): void;
   /** Asks the desk's first lists of the program the student most likely has (never fails). */
   deskAhead?(programId: number): void;
-  /** A session ended (a sign-out, a refused refresh): its holders start over, its connections close. */
-  endSession?(): void;
 }
 
 export const noStartHooks: AppStartHooks = {

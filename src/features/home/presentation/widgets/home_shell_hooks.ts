@@ -23,7 +23,7 @@ export interface HomeShellHooks {
   setLeagueFlags(flags: Record<string, boolean>): void;
   /** Push-message and link routing, once the desk has loaded its subjects. */
   startRouting(): void;
-  /** `AppBloc` ← `EmitSignInState` (opened): the shell of a sign-in made in this run is open. */
+  /** `AppBloc` ← `EmitSignInState`: the shell of a sign-in made in this run is open. */
   sessionOpened(): void;
   /** `QuestionQAndABloc` ← `InitialQuestionsDataEvent`, and the marketing event of the tab. */
   openQuestionsTab(): void;
