@@ -187,7 +187,8 @@ forEachLanguage((lang) => {
 
     await expect(desk.getByText(/ Sara$/)).toBeVisible();
     await expect(desk.getByText('Lina')).toHaveCount(0);
-    await expect(desk.getByTestId('unseen-badge')).toHaveCount(0);
+    // Her own unseen notification, not the three of the student before.
+    await expect(desk.getByTestId('unseen-badge')).toHaveText('1');
     await openMenu();
     await expect(menu.getByText('Sara Haddad')).toBeVisible();
     await expect(menu.getByText('Lina Haddad')).toHaveCount(0);
