@@ -193,7 +193,7 @@ export function ChangeProgramScreen() {
           header={
             <span
               style={{
-                color: isBoardChosen ? 'var(--kelmor-black)' : 'var(--kelmor-grey-858585)',
+                color: isBoardChosen ? 'var(--kelmor-black)' : 'var(--kelmor-material-grey-dark)',
                 whiteSpace: 'pre',
               }}
             >

@@ -179,7 +179,7 @@ export function ZendeskScreen() {
                 sending ? (
                   <span className="kelmor-spinner" aria-label="Loading" />
                 ) : (
-                  <span style={{ color: filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-500)' }}>
+                  <span style={{ color: filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-600)' }}>
                     {t('Submit', 'إرسال')}
                   </span>
                 )
