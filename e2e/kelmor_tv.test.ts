@@ -33,7 +33,9 @@ forEachLanguage((lang) => {
       route(page, 'KELMOR_TV_SCREEN').getByText(lang === 'en' ? 'Wednesday' : 'الاربعاء'),
     ).toBeVisible();
     await expect(route(page, 'KELMOR_TV_SCREEN').getByText('15/01/2025')).toBeVisible();
-    await expect(classCard(page, 'حصة الأعداد المباشرة').getByText('6:00PM - 7:00PM')).toBeVisible();
+    await expect(
+      classCard(page, 'حصة الأعداد المباشرة').getByText(t('6:00PM - 7:00PM', '6:00م - 7:00م')),
+    ).toBeVisible();
     await expect(joinButton(page, 'حصة الأعداد المباشرة', lang)).toHaveAttribute('data-live', 'true');
     await expect(joinButton(page, 'Physics live', lang)).toHaveAttribute('data-live', 'false');
     const question = classCard(page, 'حصة الأعداد المباشرة').getByRole('button', {

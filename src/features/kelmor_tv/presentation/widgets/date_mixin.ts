@@ -1,3 +1,5 @@
+import { tr } from '@/core/blocs/language/language_cubit';
+
 /** Hour and minute around the first ":", each a whole number; undefined when either is not. */
 export function parseClock(text: string | undefined): { hour: number; minute: number } | undefined {
   if (text === undefined) return undefined;
@@ -10,7 +12,7 @@ function wholeOrZero(piece: string): number {
   return /^\s*\d+\s*$/.test(piece) ? Number(piece) : 0;
 }
 
-/** "18:00" → "6:00PM", "0:30" → "12:30AM" (US English in both languages); "" when unreadable. */
+/** "18:00" → "6:00PM" ("6:00م" in Arabic), "0:30" → "12:30AM"; "" when unreadable. */
 export function formatHour(text: string | undefined): string {
   if (!text) return '';
   const pieces = text.split(':');
@@ -22,7 +24,7 @@ export function formatHour(text: string | undefined): string {
   const at = new Date(today.getFullYear(), today.getMonth(), today.getDate(), hour, minute);
   const h = at.getHours();
   const h12 = h % 12 === 0 ? 12 : h % 12;
-  return `${h12}:${String(at.getMinutes()).padStart(2, '0')}${h < 12 ? 'AM' : 'PM'}`;
+  return `${h12}:${String(at.getMinutes()).padStart(2, '0')}${h < 12 ? tr('AM', 'ص') : tr('PM', 'م')}`;
 }
 
 export const DateMixin = { formatHour };

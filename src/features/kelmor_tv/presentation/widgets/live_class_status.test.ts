@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassDate } from '@/features/kelmor_tv/domain/entities/class_date';
 import { KelmorTvClassModel } from '@/features/kelmor_tv/domain/entities/kelmor_tv_class_model';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { kitPrefs } from '@/core/testing/kit_test_support';
 import { formatHour } from './date_mixin';
 import { isLiveClassStart } from './live_class_status';
 
@@ -23,6 +25,12 @@ describe('formatHour', () => {
     [undefined, ''],
   ])('%s reads %s', (text, shown) => {
     expect(formatHour(text)).toBe(shown);
+  });
+
+  it('writes the Arabic half of the day on the Arabic page', async () => {
+    await kitPrefs('ar');
+    expect([formatHour('18:00'), formatHour('9:07')]).toEqual(['6:00م', '9:07ص']);
+    LanguageCubit.resetForTests();
   });
 });
 

@@ -61,7 +61,7 @@ export function UserAvatarWidget({ isTeacherOrTA, imageUrl }: { isTeacherOrTA: b
             textAlign: 'center',
           }}
         >
-          TA
+          {tr('TA', 'معلم')}
         </span>
       ) : null}
     </span>

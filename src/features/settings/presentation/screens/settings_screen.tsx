@@ -358,6 +358,7 @@ function SettingsContent() {
 }
 
 function BodySettingsScreen() {
+  const tr = useTr();
   const state = useBlocState(AuthenticationBloc);
   const bloc = useBloc(SettingsBloc);
   useBlocListener(AuthenticationBloc, (s) => {
@@ -367,7 +368,7 @@ function BodySettingsScreen() {
       // The app's session change opens the Login tab once the local session is gone.
       SettingsScreens.ports.openLoginTab();
     } else if (s instanceof LogoutFailed) {
-      AppToast.showError('Login Failed, Try Again');
+      AppToast.showError(tr('Login Failed, Try Again', 'تعذر تسجيل الخروج، حاول مرة أخرى'));
     }
   });
   return state instanceof LoadingLogoutState ? <Spinner /> : <SettingsContent />;
