@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
-import { openLeague, signIn, t } from './fixtures/league';
+import { openLeague, secondPhone, signIn, t } from './fixtures/league';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
@@ -321,15 +321,7 @@ forEachLanguage((lang) => {
     await page.evaluate(() => history.back());
     await expect(route(page, 'TEAMS_HOME_SCREEN')).toHaveCount(0);
 
-    const other = await browser.newContext({
-      baseURL,
-      locale: lang === 'ar' ? 'ar-JO' : 'en-US',
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    const member = await other.newPage();
+    const member = await secondPhone(browser, baseURL!, lang);
     const memberScreen = await openTeams(member, lang, 1401);
     await memberScreen.getByRole('button', { name: t(lang, 'Team info', 'تفاصيل الفريق') }).click();
     await expect(
@@ -346,7 +338,7 @@ forEachLanguage((lang) => {
           t(lang, 'Are you sure you want to leave the team?', 'هل أنت متأكد أنك تريد مغادرة الفريق؟'),
         ),
     ).toBeVisible();
-    await other.close();
+    await member.context().close();
   });
 
   test('the search sheet of my team opens empty the second time', async ({ page }) => {
