@@ -125,7 +125,9 @@ forEachLanguage((lang) => {
     expect(field!.y).toBeGreaterThanOrEqual(lead!.y + lead!.height);
     await screen.getByRole('button', { name: t(lang, 'Create a team', 'إنشاء فريق') }).click();
     const form = page.getByRole('dialog');
-    const name = form.getByPlaceholder(t(lang, 'Enter name', 'أدخل الاسم'));
+    // The name field is named by its label, its hint aside.
+    const name = form.getByRole('textbox', { name: t(lang, 'Team name:', 'اسم الفريق:') });
+    await expect(name).toHaveAttribute('placeholder', t(lang, 'Enter name', 'أدخل الاسم'));
     const create = form.getByRole('button', { name: t(lang, 'Create', 'إنشاء'), exact: true });
     const errors = form.locator('.team-form-lines li[data-error]');
     const mandatory = t(lang, 'Team name and image are mandatory', 'اسم الفريق وصورته إلزامية');
