@@ -32,7 +32,7 @@ import {
   type ExamPorts,
 } from '@/features/exam';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { settings } from '@/core/env/settings';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { tr } from '@/core/blocs/language/language_cubit';

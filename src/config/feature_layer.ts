@@ -2,8 +2,6 @@ import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
-import { SendRequest, ZendeskBloc } from '@/features/zendesk/presentation/blocs/zendesk_bloc';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
@@ -24,7 +22,8 @@ import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv
 import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
+import { composedFeatures } from './compose_features';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
@@ -69,7 +68,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
     ...examBlocProviders(),
     entry(KelmorTvCubit, () => new KelmorTvCubit(getIt.get(KelmorTvUseCases))),
-    entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
+    ...composedFeatures().zendesk.holders,
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
@@ -108,5 +107,5 @@ export const featureActions = {
   setProgramChangeMandatory: () =>
     CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),
   sendSupportTicket: (ticket: Record<string, unknown>) =>
-    CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
+    composedFeatures().zendesk.actions.sendSupportTicket(ticket),
 };

@@ -1,4 +1,5 @@
 import { developerLog } from './developer_log';
+import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -6,9 +7,6 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
-import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
-import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
 import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
@@ -114,7 +112,6 @@ export class FeatureInjection {
     configureCollectionsSheet((request) =>
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
-    getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     getIt.registerSingleton(
       NotificationsUseCase,
@@ -164,6 +161,8 @@ export class FeatureInjection {
     );
     getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());
     getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
+    // The features that wire themselves, on the chains above.
+    getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(composeFeatures()));
   }
 
   static _initLeagueSubjectsUseCases(network: NetworkImpl): LeagueSubjectsUseCases {
@@ -241,12 +240,6 @@ export class FeatureInjection {
         getIt.get(UserUseCases),
         () => UserGlobalValues.currentStudent,
       ),
-    );
-  }
-
-  static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
-    return new ZendeskUsecase(
-      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
     );
   }
 

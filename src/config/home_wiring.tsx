@@ -2,7 +2,7 @@ import { developerLog } from './developer_log';
 import { appLiveClient } from './live_client';
 import { closeInvitationPopUp, showInvitationPopUp } from './challenge_pages';
 import { configureContactTexts } from '@/core/enumerations/countries_code';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';

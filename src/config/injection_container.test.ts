@@ -20,9 +20,9 @@ import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
 import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
+import { composedFeatures } from './compose_features';
 import { appUserPart } from './app_user_part';
 import { loadedSessionServices, withSessionServices } from './session_chain_loader';
 import { UserEvents } from '@/core/services/analytics/user_events';
@@ -295,7 +295,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['programs', () => getIt.get(ProgramUseCases).getProgramById(1)],
       ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
-      ['support', () => getIt.get(ZendeskUsecase).sendRequest({})],
+      ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
       ['TV', () => getIt.get(KelmorTvUseCases).getAllTvClasses('1')],
       ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],

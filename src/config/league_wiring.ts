@@ -80,7 +80,7 @@ import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { developerLog } from './developer_log';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
   return { type, create, lazy: true };

@@ -1,7 +1,7 @@
 import { developerLog } from './developer_log';
 import { appLiveClient } from './live_client';
 import { hideHomeOverlayIfShown } from './home_overlay';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';

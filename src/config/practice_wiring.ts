@@ -24,7 +24,7 @@ import { PracticeBloc } from '@/features/practice/presentation/blocs/practice_bl
 import { OnTopicItemClicked } from '@/features/practice/presentation/blocs/practice_bloc/practice_event';
 import { LastPracticesCubit } from '@/features/practice/presentation/blocs/last_practices_cubit';
 import type { PracticePorts, PracticeStudent } from '@/features/practice/presentation/practice_ports';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { configureCollectionsPractice } from './collections_wiring';
 import { settings } from '@/core/env/settings';
 import { lazyTab } from './lazy_tab';

@@ -11,7 +11,7 @@ import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { lazyTab } from './lazy_tab';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { ProfileBloc } from '@/features/profile';

@@ -1,0 +1,47 @@
+import { getIt } from '@/core/di/service_locator';
+import type { CoreServices } from '@/core/di/feature_parts';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+
+/** What each feature's factory returned, by feature. */
+export interface Features {
+  zendesk: ZendeskFeature;
+}
+
+/** The built features as a registry entry, so that a registry filled again builds them again. */
+export class ComposedFeatures {
+  constructor(readonly features: Features) {}
+}
+
+/** The core services every factory picks from, on the registry's current entries. */
+export function coreServices(): CoreServices {
+  return {
+    network: getIt.get(NetworkImpl),
+    prefs: getIt.get(SharedPrefsClient),
+    events: () => getIt.get(UserEvents),
+    remoteConfig: () => getIt.get(FRConfig),
+    holders: CustomNavigator,
+  };
+}
+
+/**
+ * Calls each feature's factory, in dependency order, handing it the core services and the
+ * ports of the features built before it.
+ */
+export function composeFeatures(): Features {
+  const core = coreServices();
+  const users = getIt.get(UserRepository);
+  return {
+    zendesk: createZendeskFeature({ ...core, users }),
+  };
+}
+
+/** The built features; the features' chunk registers them first. */
+export function composedFeatures(): Features {
+  return getIt.get(ComposedFeatures).features;
+}
