@@ -6,10 +6,12 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
+import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
+  FAQs: FAQsFeature;
   zendesk: ZendeskFeature;
 }
 
@@ -37,6 +39,7 @@ export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
   return {
+    FAQs: createFAQsFeature(core),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

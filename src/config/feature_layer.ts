@@ -74,6 +74,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...homeBlocProviders(),
     ...leagueBlocProviders(),
     ...leagueCommunityBlocProviders(),
+    ...composedFeatures().FAQs.holders,
     ...settingsBlocProviders(),
     ...qnaBlocProviders(),
     ...collectionsBlocProviders(),

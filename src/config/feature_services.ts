@@ -43,14 +43,13 @@ import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repos
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
-import { buildFAQsUseCases, buildSettingsUseCases } from './settings_wiring';
+import { buildSettingsUseCases } from './settings_wiring';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
 import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
 import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
 import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc/question_bloc';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
 import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
   AudioManager,
@@ -106,7 +105,6 @@ export class FeatureInjection {
         new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
       ),
     );
-    getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
     // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>

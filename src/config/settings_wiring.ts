@@ -17,14 +17,7 @@ import {
   type SettingsPorts,
 } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { profileUseCases } from './profile_wiring';
-import type { NetworkImpl } from '@/core/network/network_impl';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { AppBloc } from '@/app/bloc/app_bloc';
-import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
-import { FAQsRepositoriesImpl } from '@/features/FAQs/data/repositories/faqs_repositories_impl';
-import { FAQsRemoteDataSourceImpl } from '@/features/FAQs/data/datasources/faqs_remote_data_source';
-import { FAQsBloc } from '@/features/FAQs/presentation/blocs/faqs_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -65,18 +58,6 @@ export function appSettingsPorts(): SettingsPorts {
   };
 }
 
-export function buildFAQsUseCases(network: NetworkImpl): FAQsUseCases {
-  return new FAQsUseCases(
-    new FAQsRepositoriesImpl(
-      new FAQsRemoteDataSourceImpl(network, {
-        platform: platformName,
-        language: () => LanguageCubit.current,
-        studentCountry: () => UserGlobalValues.currentStudent?.programCountry,
-      }),
-    ),
-  );
-}
-
 /** The settings screens' reach into the home shell, the session and (once they land) the league teams. */
 function wireSettingsScreens(): void {
   configureSettingsScreens({
@@ -98,7 +79,6 @@ function wireSettingsScreens(): void {
 export function settingsBlocProviders(): GlobalBlocEntry[] {
   wireSettingsScreens();
   return [
-    { type: FAQsBloc, create: () => new FAQsBloc(getIt.get(FAQsUseCases)), lazy: true },
     {
       type: SettingsBloc,
       create: () =>
