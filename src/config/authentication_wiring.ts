@@ -15,12 +15,12 @@ import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_s
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { LogOutEventApp } from '@/app/bloc/app_event';
 import { forgetRequestedTeams } from './league_wiring';
+import { composedFeatures } from './compose_features';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import {
   ProgramBloc,
   type ProgramPorts,
@@ -130,7 +130,7 @@ export function appProgramPorts(): ProgramPorts {
   return {
     push: (name) => void CustomNavigator.push(name),
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
-    reloadTv: () => void CustomNavigator.maybeRead(KelmorTvCubit)?.getAllKelmorTvClasses(),
+    reloadTv: () => composedFeatures().kelmor_tv.ports.liveClasses.reload(),
   };
 }
 

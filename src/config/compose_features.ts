@@ -7,11 +7,13 @@ import { UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
 import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
+import { createKelmorTvFeature, type KelmorTvFeature } from '@/features/kelmor_tv';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
   FAQs: FAQsFeature;
+  kelmor_tv: KelmorTvFeature;
   zendesk: ZendeskFeature;
 }
 
@@ -40,6 +42,7 @@ export function composeFeatures(): Features {
   const users = getIt.get(UserRepository);
   return {
     FAQs: createFAQsFeature(core),
+    kelmor_tv: createKelmorTvFeature(core),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

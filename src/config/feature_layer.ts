@@ -18,8 +18,6 @@ import {
   InitReactionEmojiEvent,
 } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from './home_wiring';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
@@ -67,7 +65,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
     ...examBlocProviders(),
-    entry(KelmorTvCubit, () => new KelmorTvCubit(getIt.get(KelmorTvUseCases))),
+    ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),

@@ -31,9 +31,6 @@ import { NotificationsUseCase } from '@/features/notifications/domain/usecases/n
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
 import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
 import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
@@ -117,7 +114,6 @@ export class FeatureInjection {
         new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(network), users),
       ),
     );
-    getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
     const search = getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
     // One question holder for the app: each search hit replaces its question and path.
     getIt.registerLazySingleton(QuestionBloc, () => new QuestionBloc(search, mapExceptionToMessage));
@@ -239,10 +235,6 @@ export class FeatureInjection {
         () => UserGlobalValues.currentStudent,
       ),
     );
-  }
-
-  static _initKelmorTvUseCases(network: NetworkImpl): KelmorTvUseCases {
-    return new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(network)));
   }
 
   static _initSearchUseCases(network: NetworkImpl, users: UserUseCases): SearchUseCases {

@@ -20,7 +20,6 @@ import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
 import { composedFeatures } from './compose_features';
 import { appUserPart } from './app_user_part';
@@ -297,7 +296,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
       ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
-      ['TV', () => getIt.get(KelmorTvUseCases).getAllTvClasses('1')],
+      ['TV', () => composedFeatures().kelmor_tv.services.tv.getAllTvClasses('1')],
       ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],
       ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
     ];

@@ -1,4 +1,5 @@
 import { developerLog } from './developer_log';
+import { composedFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -15,7 +16,6 @@ import { SignalService } from '@/core/services/signal/signal_impl';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
 import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
@@ -53,7 +53,7 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
     },
     programSubjects: () => MyDeskBloc.loadedProgramSubjects?.[0]?.subjects,
     openExternalUrl: (url) => openExternalUrl(url),
-    loadKelmorTvClasses: () => void read(KelmorTvCubit)?.getAllKelmorTvClasses(),
+    loadKelmorTvClasses: () => composedFeatures().kelmor_tv.ports.liveClasses.reload(),
     openNotFoundProgram: (programId) =>
       void read(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
     openNotFound: openNotFoundScreen,
