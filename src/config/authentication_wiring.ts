@@ -43,8 +43,6 @@ import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { configureRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 
 /**
  * The app's ports of the authentication and program holders: global holders are read
@@ -164,7 +162,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
       NotFoundProgramCubit,
       () => new NotFoundProgramCubit(getIt.get(ProgramUseCases), (name) => void CustomNavigator.push(name)),
     ),
-    lazy(OnBoardingCardsCubit, () => new OnBoardingCardsCubit(getIt.get(OnBoardingCardsUseCases))),
+    ...composedFeatures().intro_app.holders,
     lazy(
       AuthenticationBloc,
       () =>

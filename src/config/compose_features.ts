@@ -8,12 +8,14 @@ import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
 import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
 import { createKelmorTvFeature, type KelmorTvFeature } from '@/features/kelmor_tv';
+import { createIntroAppFeature, type IntroAppFeature } from '@/features/intro_app';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
+  intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
 
@@ -43,6 +45,7 @@ export function composeFeatures(): Features {
   return {
     FAQs: createFAQsFeature(core),
     kelmor_tv: createKelmorTvFeature(core),
+    intro_app: createIntroAppFeature(core),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -31,9 +31,6 @@ import { NotificationsUseCase } from '@/features/notifications/domain/usecases/n
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
-import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
@@ -154,7 +151,6 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());
-    getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
     // The features that wire themselves, on the chains above.
     getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(composeFeatures()));
   }
@@ -251,10 +247,6 @@ export class FeatureInjection {
 
   static _initUserStatusService(network: NetworkImpl): UserStatusService {
     return new UserStatusServiceImpl(network);
-  }
-
-  static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {
-    return new OnBoardingCardsUseCases(new OnBoardingCardsRepositoryImpl(new OnBoardingDSImpl(network)));
   }
 }
 

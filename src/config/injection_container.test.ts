@@ -16,7 +16,6 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
@@ -270,13 +269,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
   it('needs the core services first, and leaves the feature chains out of the start registry', async () => {
     expect(() => FeatureInjection.registerFeatureServices()).toThrow('NetworkImpl is not registered');
     await register();
-    for (const key of [
-      ProfileUseCases,
-      SubjectUseCases,
-      HomeUseCase,
-      OnBoardingCardsUseCases,
-      UserStatusService,
-    ]) {
+    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, UserStatusService]) {
       expect(getIt.isRegistered(key as never), key.name).toBe(false);
     }
     expect(() => getIt.get(ProfileUseCases)).toThrow('ProfileUseCases is not registered');
@@ -297,7 +290,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
       ['TV', () => composedFeatures().kelmor_tv.services.tv.getAllTvClasses('1')],
-      ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],
+      ['onboarding', () => composedFeatures().intro_app.services.onBoarding.onBoardingCard(1)],
       ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
     ];
     for (const [name, use] of uses) {
