@@ -9,10 +9,14 @@ import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
 import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
 import { createKelmorTvFeature, type KelmorTvFeature } from '@/features/kelmor_tv';
 import { createIntroAppFeature, type IntroAppFeature } from '@/features/intro_app';
+import { createCollectionsFeature, type CollectionsFeature } from '@/features/collections';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { appCollectionsPorts } from './collections_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
+  collections: CollectionsFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
   intro_app: IntroAppFeature;
@@ -43,6 +47,11 @@ export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
   return {
+    collections: createCollectionsFeature({
+      ...core,
+      users: getIt.get(UserUseCases),
+      ports: appCollectionsPorts(),
+    }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: createKelmorTvFeature(core),
     intro_app: createIntroAppFeature(core),

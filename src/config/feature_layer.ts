@@ -26,7 +26,6 @@ import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { collectionsBlocProviders } from './collections_wiring';
 import { practiceBlocProviders } from './practice_wiring';
 import { notificationsBlocProviders } from './notifications_wiring';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
@@ -75,7 +74,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...composedFeatures().FAQs.holders,
     ...settingsBlocProviders(),
     ...qnaBlocProviders(),
-    ...collectionsBlocProviders(),
+    ...composedFeatures().collections.holders,
     ...practiceBlocProviders(),
     ...notificationsBlocProviders(),
     // The core's presence holder, likewise.

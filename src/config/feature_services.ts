@@ -99,7 +99,7 @@ export class FeatureInjection {
         new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
       ),
     );
-    // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
+    // Practice registers its chain with its holders (practice_wiring.ts).
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
