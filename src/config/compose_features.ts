@@ -13,12 +13,15 @@ import { createCollectionsFeature, type CollectionsFeature } from '@/features/co
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { appCollectionsPorts } from './collections_wiring';
+import { createNotificationsFeature, type NotificationsFeature } from '@/features/notifications';
+import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
   collections: CollectionsFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
+  notifications: NotificationsFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -55,6 +58,12 @@ export function composeFeatures(): Features {
     FAQs: createFAQsFeature(core),
     kelmor_tv: createKelmorTvFeature(core),
     intro_app: createIntroAppFeature(core),
+    notifications: createNotificationsFeature({
+      ...core,
+      users: getIt.get(UserUseCases),
+      ports: appNotificationPorts(),
+      questions: appHelperNotificationPorts(),
+    }),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

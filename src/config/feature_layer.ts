@@ -27,7 +27,7 @@ import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { practiceBlocProviders } from './practice_wiring';
-import { notificationsBlocProviders } from './notifications_wiring';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
@@ -46,6 +46,13 @@ export { navigateToTarget } from './target_navigation_wiring';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
   return { type, create, lazy: true };
+}
+
+/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
+function notificationsHolders(): GlobalBlocEntry[] {
+  const { notifications } = composedFeatures();
+  configureHomeShell(notifications.ports.homeShell);
+  return notifications.holders;
 }
 
 /**
@@ -76,7 +83,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...qnaBlocProviders(),
     ...composedFeatures().collections.holders,
     ...practiceBlocProviders(),
-    ...notificationsBlocProviders(),
+    ...notificationsHolders(),
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ];

@@ -25,9 +25,6 @@ import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cas
 import { DiscussionBoardDataSourceImpl } from '@/features/lesson/data/datasources/discussion_board_data_source';
 import { DiscussionBoardRepositoryImpl } from '@/features/lesson/data/repositories/discussion_board_repository_impl';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
-import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
-import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications_repository_impl';
-import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
@@ -105,12 +102,6 @@ export class FeatureInjection {
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    getIt.registerSingleton(
-      NotificationsUseCase,
-      new NotificationsUseCase(
-        new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(network), users),
-      ),
-    );
     const search = getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
     // One question holder for the app: each search hit replaces its question and path.
     getIt.registerLazySingleton(QuestionBloc, () => new QuestionBloc(search, mapExceptionToMessage));

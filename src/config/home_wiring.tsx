@@ -54,7 +54,7 @@ import { configureHomeShell, HomeShell } from '@/features/home/presentation/widg
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
-import { markNotificationSeen } from './notifications_wiring';
+import { composedFeatures } from './compose_features';
 import { startPushRouting } from './target_navigation_wiring';
 
 let push: PushPort | undefined;
@@ -78,7 +78,7 @@ export function appHomePorts(): HomePorts {
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
     deskPainted: () => afterDeskPainted(),
     handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
-    markSeen: markNotificationSeen,
+    markSeen: (id) => composedFeatures().notifications.actions.markSeen(id),
     // The reply body carries the time under "data".
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,

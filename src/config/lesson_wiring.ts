@@ -40,7 +40,7 @@ import { openExternalUrl } from '@/core/services/url_opener';
 import { PdfHelperCubit } from '@/features/lesson/presentation/blocs/pdf_helper_cubit/pdf_helper_cubit';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
+import { composedFeatures } from './compose_features';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
@@ -198,7 +198,8 @@ export function appDiscussionPorts(): DiscussionPorts {
     // The notification centre's client; the home's while that holder is not built yet.
     liveClient: () =>
       HomeShell.hooks.notificationsClient() ?? CustomNavigator.maybeRead(HomeBloc)?.clientHolder,
-    getCommentById: (commentId, userId) => getIt.get(NotificationsUseCase).getCommentById(commentId, userId),
+    getCommentById: (commentId, userId) =>
+      composedFeatures().notifications.services.notifications.getCommentById(commentId, userId),
     openProfile: (userId) => void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId),
     showSnackBar: (text) => AppToast.showSnackBar(text),
     showError: (text) => AppToast.showError(text),

@@ -23,7 +23,7 @@ import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
-import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
+import { HelperNotificationCubit } from '@/features/notifications';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
