@@ -13,27 +13,15 @@ import {
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
 import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { PracticeBloc } from '@/features/practice/presentation/blocs/practice_bloc/practice_bloc';
-import type { CollectionSubject, CollectionsPorts } from '@/features/collections';
-
-/** A saved practice question's breadcrumb: the subject and topic it belongs to, and its practice. */
-export type PracticeProgressOpener = (place: {
-  subject: CollectionSubject;
-  topicId: number;
-  practiceId: number;
-}) => void;
-
-// The practice wiring fills it; until then a breadcrumb opens nothing.
-let openPracticeProgress: PracticeProgressOpener = () => undefined;
-
-/** The practice feature fills this at its wiring: select the subject, then `OnTopicItemClicked`. */
-export function configureCollectionsPractice(open: PracticeProgressOpener): void {
-  openPracticeProgress = open;
-}
+import { PracticeBloc } from '@/features/practice';
+import type { CollectionsPorts } from '@/features/collections';
 
 const COMPONENTS = { collections: Component.collections, lesson: Component.lesson, test: Component.test };
 
-export function appCollectionsPorts(): CollectionsPorts {
+/** The collections holders' view of the app, read at each call; a saved practice question opens its practice there. */
+export function appCollectionsPorts(
+  openPracticeProgress: CollectionsPorts['openPracticeProgress'],
+): CollectionsPorts {
   const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
   const topics = () => CustomNavigator.maybeRead(TopicBloc);
   return {
@@ -81,7 +69,7 @@ export function appCollectionsPorts(): CollectionsPorts {
       });
       bloc.add(new SelectSubjectEvent(subject, true, false));
     },
-    openPracticeProgress: (place) => openPracticeProgress(place),
+    openPracticeProgress,
     firebaseLog: (component, eventName, parameters, screenName) =>
       getIt.get(UserEvents).firebaseLog(COMPONENTS[component], eventName, { ...parameters }, screenName),
     debugLog: developerLog,

@@ -15,6 +15,8 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { appCollectionsPorts } from './collections_wiring';
 import { createNotificationsFeature, type NotificationsFeature } from '@/features/notifications';
 import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
+import { createPracticeFeature, type PracticeFeature } from '@/features/practice';
+import { appPracticePorts } from './practice_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -22,6 +24,7 @@ export interface Features {
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
   notifications: NotificationsFeature;
+  practice: PracticeFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -49,21 +52,24 @@ export function coreServices(): CoreServices {
 export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
+  const userUseCases = getIt.get(UserUseCases);
+  const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
   return {
     collections: createCollectionsFeature({
       ...core,
-      users: getIt.get(UserUseCases),
-      ports: appCollectionsPorts(),
+      users: userUseCases,
+      ports: appCollectionsPorts(practice.actions.openPracticeProgress),
     }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: createKelmorTvFeature(core),
     intro_app: createIntroAppFeature(core),
     notifications: createNotificationsFeature({
       ...core,
-      users: getIt.get(UserUseCases),
+      users: userUseCases,
       ports: appNotificationPorts(),
       questions: appHelperNotificationPorts(),
     }),
+    practice,
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -26,7 +26,8 @@ import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio
 import { settingsBlocProviders } from './settings_wiring';
 import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { practiceBlocProviders } from './practice_wiring';
+import { lazyTab } from './lazy_tab';
+import { createElement } from 'react';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
@@ -46,6 +47,14 @@ export { navigateToTarget } from './target_navigation_wiring';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
   return { type, create, lazy: true };
+}
+
+/** The practice holders; the home shell's practice tab is fetched with the practice screens on first show. */
+function practiceHolders(): GlobalBlocEntry[] {
+  const { practice } = composedFeatures();
+  const PracticeTabScreen = lazyTab(practice.screens.practiceTab, null);
+  configureHomeShell({ practiceTab: () => createElement(PracticeTabScreen) });
+  return practice.holders;
 }
 
 /** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
@@ -82,7 +91,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...settingsBlocProviders(),
     ...qnaBlocProviders(),
     ...composedFeatures().collections.holders,
-    ...practiceBlocProviders(),
+    ...practiceHolders(),
     ...notificationsHolders(),
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),

@@ -96,7 +96,6 @@ export class FeatureInjection {
         new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
       ),
     );
-    // Practice registers its chain with its holders (practice_wiring.ts).
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
