@@ -17,6 +17,8 @@ import { createNotificationsFeature, type NotificationsFeature } from '@/feature
 import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
 import { createPracticeFeature, type PracticeFeature } from '@/features/practice';
 import { appPracticePorts } from './practice_wiring';
+import { createQAndAFeature, type QAndAFeature } from '@/features/q_and_a';
+import { appQnaPorts } from './q_and_a_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -25,6 +27,7 @@ export interface Features {
   kelmor_tv: KelmorTvFeature;
   notifications: NotificationsFeature;
   practice: PracticeFeature;
+  q_and_a: QAndAFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -53,6 +56,7 @@ export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
   const userUseCases = getIt.get(UserUseCases);
+  const qAndA = createQAndAFeature({ ...core, users: userUseCases, ports: appQnaPorts() });
   const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
   return {
     collections: createCollectionsFeature({
@@ -67,9 +71,10 @@ export function composeFeatures(): Features {
       ...core,
       users: userUseCases,
       ports: appNotificationPorts(),
-      questions: appHelperNotificationPorts(),
+      questions: appHelperNotificationPorts(qAndA.services.qna),
     }),
     practice,
+    q_and_a: qAndA,
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -24,7 +24,7 @@ import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
 import { settingsBlocProviders } from './settings_wiring';
-import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
+import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { lazyTab } from './lazy_tab';
 import { createElement } from 'react';
@@ -47,6 +47,14 @@ export { navigateToTarget } from './target_navigation_wiring';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) => B): GlobalBlocEntry {
   return { type, create, lazy: true };
+}
+
+/** The Q&A holders; the home shell's questions tab is fetched on first show, and a failed fetch offers Retry. */
+function qnaHolders(): GlobalBlocEntry[] {
+  const { q_and_a } = composedFeatures();
+  const QAndATabScreen = lazyTab(q_and_a.screens.questionsTab, createElement(QAndAShimmerWidget));
+  configureHomeShell({ ...q_and_a.ports.homeShell, questionsTab: () => createElement(QAndATabScreen) });
+  return q_and_a.holders;
 }
 
 /** The practice holders; the home shell's practice tab is fetched with the practice screens on first show. */
@@ -89,7 +97,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...leagueCommunityBlocProviders(),
     ...composedFeatures().FAQs.holders,
     ...settingsBlocProviders(),
-    ...qnaBlocProviders(),
+    ...qnaHolders(),
     ...composedFeatures().collections.holders,
     ...practiceHolders(),
     ...notificationsHolders(),
@@ -106,7 +114,7 @@ export const featureActions = {
   initReactionEmoji: () => {
     CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent());
     // Each load's first request is a long step on a slow phone: one task each.
-    void yieldToMain().then(loadQnaPrograms);
+    void yieldToMain().then(() => composedFeatures().q_and_a.actions.loadPrograms());
   },
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent(true)),

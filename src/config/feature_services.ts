@@ -1,4 +1,3 @@
-import { developerLog } from './developer_log';
 import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -61,11 +60,8 @@ import {
   TeamInfoCubitData,
 } from '@/features/league';
 import { settings } from '@/core/env/settings';
-import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
-import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
-import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -116,10 +112,6 @@ export class FeatureInjection {
         () => UserGlobalValues.currentStudent,
         () => LanguageCubit.current,
       ),
-    );
-    getIt.registerSingleton(
-      QNAUseCases,
-      new QNAUseCases(new QNARepositoryImpl(new QNARemoteDataSourceImpl(network), users, developerLog)),
     );
     getIt.registerSingleton(
       LeagueSearchUseCases,

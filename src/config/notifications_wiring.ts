@@ -20,21 +20,19 @@ import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import type { HelperNotificationPorts, NotificationPorts } from '@/features/notifications';
+import type { QNAUseCases } from '@/features/q_and_a';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {
   AnswerQAndABloc,
   GetAnswerEvent,
+  HelperQAndACubit,
   InitialAnswersSCEvent,
-} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
-import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
-import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
-} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+} from '@/features/q_and_a';
 
 const log = developerLog;
 
@@ -166,10 +164,12 @@ export function appNotificationPorts(): NotificationPorts {
 }
 
 /** Where a Q&A notification's question comes from, and the board lists that learn it. */
-export function appHelperNotificationPorts(): HelperNotificationPorts {
+export function appHelperNotificationPorts(
+  qna: Pick<QNAUseCases, 'getQuestionById'>,
+): HelperNotificationPorts {
   return {
     getQuestionById: (questionId) =>
-      getIt.get(QNAUseCases).getQuestionById(questionId, UserGlobalValues.currentStudent?.id ?? 0),
+      qna.getQuestionById(questionId, UserGlobalValues.currentStudent?.id ?? 0),
     questions: () => CustomNavigator.maybeRead(QuestionQAndABloc),
   };
 }

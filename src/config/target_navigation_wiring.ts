@@ -27,17 +27,15 @@ import { HelperNotificationCubit } from '@/features/notifications';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {
   AnswerQAndABloc,
   GetAnswerEvent,
+  HelperQAndACubit,
   InitialAnswersSCEvent,
-} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
-import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
-import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
-} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+} from '@/features/q_and_a';
 
 const log = developerLog;
 const read = CustomNavigator.maybeRead.bind(CustomNavigator);
