@@ -19,6 +19,10 @@ import { createPracticeFeature, type PracticeFeature } from '@/features/practice
 import { appPracticePorts } from './practice_wiring';
 import { createQAndAFeature, type QAndAFeature } from '@/features/q_and_a';
 import { appQnaPorts } from './q_and_a_wiring';
+import { createSearchFeature, type SearchFeature } from '@/features/search';
+import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { developerLog } from './developer_log';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -28,6 +32,7 @@ export interface Features {
   notifications: NotificationsFeature;
   practice: PracticeFeature;
   q_and_a: QAndAFeature;
+  search: SearchFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -56,6 +61,7 @@ export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
   const userUseCases = getIt.get(UserUseCases);
+  const device = getIt.get(DeviceInfoImpl);
   const qAndA = createQAndAFeature({ ...core, users: userUseCases, ports: appQnaPorts() });
   const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
   return {
@@ -75,6 +81,13 @@ export function composeFeatures(): Features {
     }),
     practice,
     q_and_a: qAndA,
+    search: createSearchFeature({
+      ...core,
+      users: userUseCases,
+      programId: () => UserGlobalValues.currentStudent?.programId,
+      deviceName: async () => device.deviceName,
+      log: developerLog,
+    }),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -34,12 +34,6 @@ import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
 import { buildSettingsUseCases } from './settings_wiring';
-import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
-import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
-import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
-import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
-import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc/question_bloc';
-import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
   AudioManager,
@@ -97,9 +91,6 @@ export class FeatureInjection {
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    const search = getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
-    // One question holder for the app: each search hit replaces its question and path.
-    getIt.registerLazySingleton(QuestionBloc, () => new QuestionBloc(search, mapExceptionToMessage));
     getIt.registerSingleton(AudioManager, newAudioManager());
     getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
     const leaderboard = this._initLeaderboardUseCases(network);
@@ -212,18 +203,6 @@ export class FeatureInjection {
         getIt.get(UserUseCases),
         () => UserGlobalValues.currentStudent,
       ),
-    );
-  }
-
-  static _initSearchUseCases(network: NetworkImpl, users: UserUseCases): SearchUseCases {
-    const device = getIt.get(DeviceInfoImpl);
-    return new SearchUseCases(
-      new SearchRepositoryImpl(
-        new SearchDataSourcesImpl(network),
-        users,
-        () => UserGlobalValues.currentStudent?.programId,
-      ),
-      async () => device.deviceName,
     );
   }
 
