@@ -23,6 +23,9 @@ import { createSearchFeature, type SearchFeature } from '@/features/search';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { developerLog } from './developer_log';
+import { createSettingsFeature, type SettingsFeature } from '@/features/settings';
+import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
+import { profileUseCases } from './profile_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -33,6 +36,7 @@ export interface Features {
   practice: PracticeFeature;
   q_and_a: QAndAFeature;
   search: SearchFeature;
+  settings: SettingsFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -87,6 +91,12 @@ export function composeFeatures(): Features {
       programId: () => UserGlobalValues.currentStudent?.programId,
       deviceName: async () => device.deviceName,
       log: developerLog,
+    }),
+    settings: createSettingsFeature({
+      users: userUseCases,
+      profile: profileUseCases,
+      ports: appSettingsPorts(),
+      screens: appSettingsScreenPorts(),
     }),
     zendesk: createZendeskFeature({ ...core, users }),
   };

@@ -23,13 +23,12 @@ import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
-import { settingsBlocProviders } from './settings_wiring';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { lazyTab } from './lazy_tab';
 import { createElement } from 'react';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
+import { SettingsBloc } from '@/features/settings';
 import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
@@ -96,7 +95,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...leagueBlocProviders(),
     ...leagueCommunityBlocProviders(),
     ...composedFeatures().FAQs.holders,
-    ...settingsBlocProviders(),
+    ...composedFeatures().settings.holders,
     ...qnaHolders(),
     ...composedFeatures().collections.holders,
     ...practiceHolders(),

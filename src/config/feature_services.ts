@@ -33,8 +33,6 @@ import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repos
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
-import { buildSettingsUseCases } from './settings_wiring';
-import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
   AudioManager,
   LeaderboardRemoteDataSourceImpl,
@@ -74,7 +72,6 @@ export class FeatureInjection {
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
-    getIt.registerSingleton(SettingsUseCases, buildSettingsUseCases());
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
