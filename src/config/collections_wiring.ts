@@ -12,7 +12,7 @@ import {
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { TopicBloc } from '@/features/topics';
 import { PracticeBloc } from '@/features/practice';
 import type { CollectionsPorts } from '@/features/collections';
 

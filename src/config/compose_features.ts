@@ -26,6 +26,7 @@ import { developerLog } from './developer_log';
 import { createSettingsFeature, type SettingsFeature } from '@/features/settings';
 import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
 import { profileUseCases } from './profile_wiring';
+import { createTopicsFeature, type TopicsFeature } from '@/features/topics';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -37,6 +38,7 @@ export interface Features {
   q_and_a: QAndAFeature;
   search: SearchFeature;
   settings: SettingsFeature;
+  topics: TopicsFeature;
   intro_app: IntroAppFeature;
   zendesk: ZendeskFeature;
 }
@@ -98,6 +100,7 @@ export function composeFeatures(): Features {
       ports: appSettingsPorts(),
       screens: appSettingsScreenPorts(),
     }),
+    topics: createTopicsFeature(core),
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -11,9 +11,9 @@ import {
   GetAllSubjectsEvent,
   GetSubjectInstructorEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { TopicBloc } from '@/features/topics';
+import { composedFeatures } from './compose_features';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
 import {
@@ -121,7 +121,7 @@ export function examBlocProviders(): GlobalBlocEntry[] {
       () =>
         new CreateTestBloc(getIt.get(ExamUseCases), {
           loadTopics: async (subjectId) => {
-            const reply = await getIt.get(TopicUseCases).getAllTopics(subjectId, true);
+            const reply = await composedFeatures().topics.services.topics.getAllTopics(subjectId, true);
             return reply.record.data.flatMap((semester) =>
               semester.topics.map((topic) => ({
                 id: topic.id ?? 0,

@@ -4,9 +4,6 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
 import { lessonBlocProviders } from './lesson_wiring';
@@ -83,8 +80,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
-    entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
-    entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
+    ...composedFeatures().topics.holders,
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
     ...examBlocProviders(),
     ...composedFeatures().kelmor_tv.holders,

@@ -9,9 +9,6 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
-import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
-import { TopicRepositoryImpl } from '@/features/topics/data/repositories/topic_repository_impl';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
 import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
@@ -71,7 +68,6 @@ export class FeatureInjection {
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects());
-    getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
@@ -152,12 +148,6 @@ export class FeatureInjection {
   static _initSubjects(): SubjectUseCases {
     return new SubjectUseCases(
       new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initTopicUseCases(network: NetworkImpl): TopicUseCases {
-    return new TopicUseCases(
-      new TopicRepositoryImpl(new TopicRemoteDataSourceImpl(network), getIt.get(SharedPrefsClient)),
     );
   }
 

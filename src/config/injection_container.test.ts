@@ -16,7 +16,6 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { FeatureInjection } from './feature_services';
@@ -283,7 +282,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
     const calls = recordCalls(getIt.get(NetworkImpl));
     const uses: Array<[string, () => Promise<unknown>]> = [
       ['subjects', () => getIt.get(SubjectUseCases).getAllSubjects(1)],
-      ['topics', () => getIt.get(TopicUseCases).getAllTopics(1, false)],
+      ['topics', () => composedFeatures().topics.services.topics.getAllTopics(1, false)],
       ['programs', () => getIt.get(ProgramUseCases).getProgramById(1)],
       ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
