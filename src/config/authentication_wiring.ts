@@ -19,14 +19,7 @@ import { composedFeatures } from './compose_features';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import {
-  ProgramBloc,
-  type ProgramPorts,
-} from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { ProgramBloc } from '@/features/programs';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -124,14 +117,6 @@ export function appSignInFormDeps(): SignInFormDeps {
   };
 }
 
-export function appProgramPorts(): ProgramPorts {
-  return {
-    push: (name) => void CustomNavigator.push(name),
-    reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
-    reloadTv: () => composedFeatures().kelmor_tv.ports.liveClasses.reload(),
-  };
-}
-
 /** The global holders of sign-in, programs and on-boarding, each created on first use. */
 export function authenticationBlocProviders(): GlobalBlocEntry[] {
   const lazy = <B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry => ({
@@ -148,20 +133,7 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
   });
   const whatsapp = () => ({ ...appAuthenticationPorts() });
   return [
-    lazy(
-      ProgramBloc,
-      () =>
-        new ProgramBloc(
-          getIt.get(ProgramUseCases),
-          getIt.get(UserUseCases),
-          getIt.get(SharedPrefsClient),
-          appProgramPorts(),
-        ),
-    ),
-    lazy(
-      NotFoundProgramCubit,
-      () => new NotFoundProgramCubit(getIt.get(ProgramUseCases), (name) => void CustomNavigator.push(name)),
-    ),
+    ...composedFeatures().programs.holders,
     ...composedFeatures().intro_app.holders,
     lazy(
       AuthenticationBloc,

@@ -11,7 +11,7 @@ import {
   SelectSubjectEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { SubjectModel } from '@/core/curriculum/subject_model';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { NotFoundProgramCubit } from '@/features/programs';
 import { TopicBloc } from '@/features/topics';
 import { PracticeBloc } from '@/features/practice';
 import type { CollectionsPorts } from '@/features/collections';

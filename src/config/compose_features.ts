@@ -27,6 +27,8 @@ import { createSettingsFeature, type SettingsFeature } from '@/features/settings
 import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
 import { profileUseCases } from './profile_wiring';
 import { createTopicsFeature, type TopicsFeature } from '@/features/topics';
+import { createProgramsFeature, type ProgramsFeature } from '@/features/programs';
+import { appProgramPorts } from './programs_wiring';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -35,6 +37,7 @@ export interface Features {
   kelmor_tv: KelmorTvFeature;
   notifications: NotificationsFeature;
   practice: PracticeFeature;
+  programs: ProgramsFeature;
   q_and_a: QAndAFeature;
   search: SearchFeature;
   settings: SettingsFeature;
@@ -67,6 +70,7 @@ export function composeFeatures(): Features {
   const core = coreServices();
   const users = getIt.get(UserRepository);
   const userUseCases = getIt.get(UserUseCases);
+  const kelmorTv = createKelmorTvFeature(core);
   const device = getIt.get(DeviceInfoImpl);
   const qAndA = createQAndAFeature({ ...core, users: userUseCases, ports: appQnaPorts() });
   const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
@@ -77,7 +81,7 @@ export function composeFeatures(): Features {
       ports: appCollectionsPorts(practice.actions.openPracticeProgress),
     }),
     FAQs: createFAQsFeature(core),
-    kelmor_tv: createKelmorTvFeature(core),
+    kelmor_tv: kelmorTv,
     intro_app: createIntroAppFeature(core),
     notifications: createNotificationsFeature({
       ...core,
@@ -86,6 +90,12 @@ export function composeFeatures(): Features {
       questions: appHelperNotificationPorts(qAndA.services.qna),
     }),
     practice,
+    programs: createProgramsFeature({
+      ...core,
+      users: userUseCases,
+      ports: appProgramPorts(),
+      liveClasses: kelmorTv.ports.liveClasses,
+    }),
     q_and_a: qAndA,
     search: createSearchFeature({
       ...core,

@@ -26,7 +26,7 @@ import { lazyTab } from './lazy_tab';
 import { createElement } from 'react';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { SettingsBloc } from '@/features/settings';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { ProgramBloc } from '@/features/programs';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';

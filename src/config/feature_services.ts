@@ -9,9 +9,6 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
-import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
@@ -69,7 +66,6 @@ export class FeatureInjection {
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
@@ -148,12 +144,6 @@ export class FeatureInjection {
   static _initSubjects(): SubjectUseCases {
     return new SubjectUseCases(
       new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initProgramUseCases(network: NetworkImpl): ProgramUseCases {
-    return new ProgramUseCases(
-      new ProgramRepositoryImpl(getIt.get(SharedPrefsClient), new ProgramRemoteDataSourceImpl(network)),
     );
   }
 

@@ -21,7 +21,7 @@ import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
 import { InitUserInfo } from '@/app/bloc/app_event';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { ProgramBloc } from '@/features/programs';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';

@@ -16,7 +16,6 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { FeatureInjection } from './feature_services';
 import { composedFeatures } from './compose_features';
@@ -283,7 +282,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
     const uses: Array<[string, () => Promise<unknown>]> = [
       ['subjects', () => getIt.get(SubjectUseCases).getAllSubjects(1)],
       ['topics', () => composedFeatures().topics.services.topics.getAllTopics(1, false)],
-      ['programs', () => getIt.get(ProgramUseCases).getProgramById(1)],
+      ['programs', () => composedFeatures().programs.services.programs.getProgramById(1)],
       ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
       ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],

@@ -26,7 +26,7 @@ import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { HelperNotificationCubit } from '@/features/notifications';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { NotFoundProgramCubit } from '@/features/programs';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {
   AnswerQAndABloc,
