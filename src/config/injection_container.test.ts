@@ -289,6 +289,14 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
       ['TV', () => composedFeatures().kelmor_tv.services.tv.getAllTvClasses('1')],
       ['onboarding', () => composedFeatures().intro_app.services.onBoarding.onBoardingCard(1)],
+      ['collections', () => composedFeatures().collections.services.collections.getMyCollections(10, 0)],
+      [
+        'notifications',
+        () => composedFeatures().notifications.services.notifications.getMyNotifications(10, 0, 1),
+      ],
+      ['practice', () => composedFeatures().practice.services.practice.getLastPractices(1)],
+      ['questions', () => composedFeatures().q_and_a.services.qna.getProgramQAndA()],
+      ['search', () => composedFeatures().search.services.search.getQuestionInfo('q-1')],
       ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
     ];
     for (const [name, use] of uses) {
