@@ -68,7 +68,7 @@ async function openTestOf(testId: number, subtopicId: number, subjectId: number 
 }
 
 export const questionPorts: QuestionScreenPorts = {
-  questionBloc: () => composedFeatures().search.holders.question(),
+  questionBloc: () => composedFeatures().search.screenHolders.question(),
   openRelatedTest: (test, subjectId) => void openTestOf(test.testId, test.subtopicId, subjectId),
 };
 // The filter's mark, tied to the subject list it was made on: a reload of the desk drops it.
@@ -85,7 +85,7 @@ const ports: SearchScreenPorts = {
     get: () => (chosen && chosen.list === programSubjects() ? chosen.id : undefined),
     set: (id) => (chosen = id === undefined ? undefined : { id, list: programSubjects() }),
   },
-  createBloc: () => composedFeatures().search.holders.createSearchBloc(),
+  createBloc: () => composedFeatures().search.screenHolders.createSearchBloc(),
   openLesson: (hit) => {
     const s = hit.source;
     log('select_lesson', 'search_result', programParameter());
@@ -111,7 +111,7 @@ const ports: SearchScreenPorts = {
   openQuestion: (hit) => {
     const s = hit.source;
     log('select_question', 'search_result', programParameter());
-    const bloc = composedFeatures().search.holders.question();
+    const bloc = composedFeatures().search.screenHolders.question();
     bloc.setPath(s.subjectTitleAr, s.topicTitleAr);
     bloc.add(new GetQuestionInfoEvent(s.questionUuid));
     void loadQuestionScreen().then(

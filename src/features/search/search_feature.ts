@@ -19,7 +19,7 @@ export interface SearchFeatureDeps extends Pick<CoreServices, 'network'> {
 
 export interface SearchFeature {
   services: { search: SearchUseCases };
-  holders: {
+  screenHolders: {
     /** One question holder for the app: each search hit replaces its question and path. */
     question(): QuestionBloc;
     /** A search screen's own holder. */
@@ -36,7 +36,7 @@ export function createSearchFeature(deps: SearchFeatureDeps): SearchFeature {
   let question: QuestionBloc | undefined;
   return {
     services: { search },
-    holders: {
+    screenHolders: {
       question: () => (question ??= new QuestionBloc(search, mapExceptionToMessage)),
       createSearchBloc: () =>
         new SearchBloc(search, {
