@@ -4,17 +4,22 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const wiredByConfig = new Set(
+  JSON.parse(readFileSync(new URL('./scripts/config_wired_features.json', import.meta.url), 'utf8')).features,
+);
 
 /**
  * Which layer may import which: core and the widget package stand alone; features import neither
  * the app shell nor the composition root (what they need of those is a port in core); a feature
  * reaches another only through its `index.ts`, and its own files never through that entry. The
- * app shell and the composition root in src/config may import anything.
+ * composition root in src/config reaches a feature that wires itself only through its `index.ts`
+ * (scripts/config_wired_features.json lists those not yet converted); the app shell may import
+ * anything.
  */
 const layerZones = ({ testSupport = [] } = {}) => [
   {
@@ -43,6 +48,15 @@ const layerZones = ({ testSupport = [] } = {}) => [
     from: `./src/features/${feature}/index.ts`,
     message: "A feature's own files import each other, never its index.ts.",
   })),
+  ...features
+    .filter((feature) => !wiredByConfig.has(feature))
+    .map((feature) => ({
+      target: './src/config',
+      from: `./src/features/${feature}`,
+      except: ['./index.ts'],
+      message:
+        'The composition root reaches a feature through its index.ts: its factory and what it exports.',
+    })),
 ];
 
 export default tseslint.config(

@@ -160,10 +160,10 @@ forEachLanguage((lang) => {
       `2${t('Country', 'البلد')}`,
       `3${t('Program', 'المنهاج')}`,
     ]);
-    await expect(frame.getByText('index : 0')).toBeVisible();
+    await expect(frame.getByText(`${t('index', 'الخطوة')} : 0`)).toBeVisible();
     const next = frame.getByRole('button', { name: t('Continue', 'متابعة') });
     for (let i = 0; i < 3; i++) await next.click();
-    await expect(frame.getByText('index : 2')).toBeVisible();
+    await expect(frame.getByText(`${t('index', 'الخطوة')} : 2`)).toBeVisible();
     await expect(frame.getByRole('listitem').filter({ hasText: '✓' })).toHaveCount(3);
   });
 });

@@ -218,7 +218,8 @@ forEachLanguage((lang) => {
     await expect(remembering.getByText(w.remembering)).toHaveCSS('color', 'rgb(59, 130, 246)');
     const creating = screen.locator(`[data-level="${w.creating}"]`);
     await expect(creating.getByTestId('level-percent')).toHaveCount(0);
-    await expect(creating.getByText(w.creating)).toHaveCSS('color', 'rgb(226, 232, 240)');
+    // A level without a share is grey, dark enough to read (slate-500).
+    await expect(creating.getByText(w.creating)).toHaveCSS('color', 'rgb(91, 105, 126)');
 
     const asked = async () =>
       (await control.requests({ method: 'GET', path: '/gateway/exams/test/results' })).length;

@@ -135,7 +135,7 @@ forEachLanguage((lang) => {
     await music.click();
     await expect(music).toHaveAttribute('aria-checked', 'false');
     await expect.poll(async () => (await events(request, sandbox.url, 'mute_league')).length).toBe(1);
-    await expect(music).toContainText('Off');
+    await expect(music).toContainText(t(lang, 'Off', 'لا'));
     await dialog.getByRole('button', { name: t(lang, 'How to play?', 'كيف تلعب؟') }).click();
     await expect(route(page, 'HOW_TO_PLAY_SCREEN')).toBeVisible();
     await expect(route(page, 'HOW_TO_PLAY_SCREEN').getByTestId('how-to-play-picture')).toHaveAttribute(
@@ -213,7 +213,11 @@ forEachLanguage((lang) => {
     const home = route(page, 'LEAGUE_HOME_SCREEN');
     await home.getByRole('button', { name: t(lang, 'Continue', 'متابعة') }).click();
     const screen = route(page, 'SELECT_LEAGUE_SUBJECT_SCREEN');
-    await expect(screen.getByText('There is an error please try again later')).toBeVisible();
+    await expect(
+      screen.getByText(
+        t(lang, 'There is an error please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقاً'),
+      ),
+    ).toBeVisible();
     await expect(screen.getByRole('region', { name: t(lang, 'Curriculum subjects', 'المنهاج') })).toHaveCount(
       0,
     );
@@ -223,7 +227,11 @@ forEachLanguage((lang) => {
     await home.getByRole('button', { name: t(lang, 'Continue', 'متابعة') }).click();
     const trivia = screen.getByRole('region', { name: t(lang, 'Trivia', 'مواضيع عامة') });
     await expect(trivia.getByRole('button', { name: 'ثقافة عامة' })).toBeVisible();
-    await expect(screen.getByText('There is an error please try again later')).toHaveCount(0);
+    await expect(
+      screen.getByText(
+        t(lang, 'There is an error please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقاً'),
+      ),
+    ).toHaveCount(0);
     await expect(screen.getByRole('region', { name: t(lang, 'Curriculum subjects', 'المنهاج') })).toHaveCount(
       0,
     );
@@ -418,7 +426,9 @@ forEachLanguage((lang) => {
     await control.fault({ path: '/gateway/league-utils/match/history', status: 500 });
     await openHistory(page, lang);
     await expect(
-      route(page, 'HISTORY_SCREEN').getByRole('alert').getByText('There is an error please try again later'),
+      route(page, 'HISTORY_SCREEN')
+        .getByRole('alert')
+        .getByText(t(lang, 'There is an error please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقاً')),
     ).toBeVisible();
   });
 });

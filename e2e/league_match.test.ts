@@ -166,6 +166,17 @@ forEachLanguage((lang) => {
     const [search] = await control.requests({ path: '/league/v2/rpc/find_match' });
     expect(search.body).toMatchObject({ subject_id: '3', subject_type: 'league_subject', bot: 0 });
     expect(search.body).not.toHaveProperty('isChallenge');
+
+    // The match just played heads the history, its subject named as the league's cards name it.
+    await page.goto('/');
+    await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
+    await openLeague(page, lang);
+    await route(page, 'LEAGUE_HOME_SCREEN')
+      .getByRole('button', { name: t(lang, 'History', 'سجل الألعاب') })
+      .click();
+    const newest = route(page, 'HISTORY_SCREEN').getByTestId('history-entry').first();
+    await expect(newest.locator('.league-history-subject')).toHaveText('ثقافة عامة');
+    await expect(newest.getByTestId('history-bot')).toBeVisible();
   });
 
   test('the opponent search and the questions screen during play have no serious accessibility finding', async ({

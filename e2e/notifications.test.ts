@@ -274,7 +274,7 @@ forEachLanguage((lang) => {
     await expect(route(page, 'TEAMS_HOME_SCREEN')).toBeVisible();
   });
 
-  test('a team admin accepts a join request, and a full team keeps its request', async ({
+  test('a team admin accepts a join request: the row leaves the list; a full team keeps its request', async ({
     page,
     control,
   }) => {
@@ -282,14 +282,23 @@ forEachLanguage((lang) => {
     await bell(page).click();
     const omar = centre(page).locator('[data-service="leagueJoinRequest"]', { hasText: 'Omar' });
     await scrollTo(page, omar);
-    await omar.getByRole('button', { name: t('Accept', 'قبول') }).click();
+    const accept = omar.getByRole('button', { name: t('Accept', 'قبول') });
+    // A double tap answers once: the answers give way to the spinner at the first.
+    await accept.dblclick();
     await expect(page.getByText(t("You accepted Omar's request", 'تم قبول طلب Omar'))).toBeVisible();
-    await expect
-      .poll(async () => (await control.requests()).some((r) => r.path.endsWith('/rpc/accept_join_request')))
-      .toBe(true);
-
+    await expect(omar).toHaveCount(0);
+    // Its second tap, on the spinner, did not open the requester's profile either.
+    await expect(route(page, 'PROFILE_SCREEN')).toHaveCount(0);
+    const accepts = async () =>
+      (await control.requests()).filter((r) => r.path.endsWith('/rpc/accept_join_request')).length;
+    expect(await accepts()).toBe(1);
+    // The answered request stays away when the list is loaded again.
+    await page.evaluate(() => history.back());
+    await expectDesk(page);
+    await bell(page).click();
     const sara = centre(page).locator('[data-service="leagueJoinRequest"]', { hasText: 'Sara' });
     await scrollTo(page, sara);
+    await expect(omar).toHaveCount(0);
     await sara.getByRole('button', { name: t('Accept', 'قبول') }).click();
     await expect(page.getByText(t('Team is full', 'الفريق ممتلئ'))).toBeVisible();
     await expect(sara.getByRole('button', { name: t('Accept', 'قبول') })).toBeVisible();

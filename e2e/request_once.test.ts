@@ -6,7 +6,7 @@ import { DAY, openEmailSignIn, text } from './fixtures/flows';
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
 /**
- * Routes a step may ask again, with why (README, "Requests asked more than once"): the analytics
+ * Routes a step may ask again, with why (docs/performance.md): the analytics
  * events go out in batches as they happen. A repeat of any other backend route over one step is
  * waste the student waits for.
  */

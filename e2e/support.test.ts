@@ -129,7 +129,9 @@ forEachLanguage((lang) => {
       .getByRole('dialog', { name: t('Logout your account', 'خروج من الحساب') })
       .getByRole('button', { name: t('Logout', 'خروج') })
       .click();
-    await expect(page.getByText('Login Failed, Try Again')).toBeVisible();
+    await expect(
+      page.getByText(t('Login Failed, Try Again', 'تعذر تسجيل الخروج، حاول مرة أخرى')),
+    ).toBeVisible();
     await expect(settings.getByRole('heading', { name: t('Settings', 'الإعدادات') })).toBeVisible();
     await control.clearFaults();
     await settings.getByRole('button', { name: t('Logout', 'خروج') }).click();

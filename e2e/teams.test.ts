@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, test, type Lang } from './fixtures/app';
-import { openLeague, signIn, t } from './fixtures/league';
+import { openLeague, secondPhone, signIn, t } from './fixtures/league';
 
 const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' +
@@ -125,7 +125,9 @@ forEachLanguage((lang) => {
     expect(field!.y).toBeGreaterThanOrEqual(lead!.y + lead!.height);
     await screen.getByRole('button', { name: t(lang, 'Create a team', 'إنشاء فريق') }).click();
     const form = page.getByRole('dialog');
-    const name = form.getByPlaceholder(t(lang, 'Enter name', 'أدخل الاسم'));
+    // The name field is named by its label, its hint aside.
+    const name = form.getByRole('textbox', { name: t(lang, 'Team name:', 'اسم الفريق:') });
+    await expect(name).toHaveAttribute('placeholder', t(lang, 'Enter name', 'أدخل الاسم'));
     const create = form.getByRole('button', { name: t(lang, 'Create', 'إنشاء'), exact: true });
     const errors = form.locator('.team-form-lines li[data-error]');
     const mandatory = t(lang, 'Team name and image are mandatory', 'اسم الفريق وصورته إلزامية');
@@ -321,15 +323,7 @@ forEachLanguage((lang) => {
     await page.evaluate(() => history.back());
     await expect(route(page, 'TEAMS_HOME_SCREEN')).toHaveCount(0);
 
-    const other = await browser.newContext({
-      baseURL,
-      locale: lang === 'ar' ? 'ar-JO' : 'en-US',
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
-    const member = await other.newPage();
+    const member = await secondPhone(browser, baseURL!, lang);
     const memberScreen = await openTeams(member, lang, 1401);
     await memberScreen.getByRole('button', { name: t(lang, 'Team info', 'تفاصيل الفريق') }).click();
     await expect(
@@ -346,7 +340,7 @@ forEachLanguage((lang) => {
           t(lang, 'Are you sure you want to leave the team?', 'هل أنت متأكد أنك تريد مغادرة الفريق؟'),
         ),
     ).toBeVisible();
-    await other.close();
+    await member.context().close();
   });
 
   test('the search sheet of my team opens empty the second time', async ({ page }) => {

@@ -15,7 +15,7 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const DAY = 86_400_000;
-// Asked again by design (README, "Requests asked more than once"): not counted as waste.
+// Asked again by design (docs/performance.md): not counted as waste.
 const MAY_REPEAT = ['POST /_local/analytics/events'];
 // What the app asks of its backend; the rest of the log is the app's own files.
 const BACKEND = [

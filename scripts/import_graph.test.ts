@@ -85,6 +85,25 @@ describe('reportOf', () => {
     expect(reportOf([edge(from, to, kind)]).problems.length > 0).toBe(refused);
   });
 
+  it.each([
+    ['a value import', 'value'],
+    ['a type-only import', 'type'],
+    ['a dynamic import', 'dynamic'],
+  ] as const)(
+    'refuses the composition root reaching past the index.ts of a feature that wires itself by %s',
+    (_what, kind) => {
+      const deep = edge('src/config/wiring.ts', f('search', 'presentation/blocs/b.ts'), kind);
+      expect(reportOf([deep], new Set()).problems).toEqual([
+        `config imports features/search past its index.ts: src/config/wiring.ts -> src/features/search/presentation/blocs/b.ts${kind === 'value' ? '' : ` (${kind})`}`,
+      ]);
+      expect(
+        reportOf([edge('src/config/wiring.ts', f('search', 'index.ts'), kind)], new Set()).problems,
+      ).toEqual([]);
+      // A feature still wired from the composition root may be reached into until it converts.
+      expect(reportOf([deep], new Set(['search'])).problems).toEqual([]);
+    },
+  );
+
   it("refuses a feature's file that imports the feature's own index.ts", () => {
     const { problems } = reportOf([edge(f('mydesk', 'presentation/widgets/a.tsx'), f('mydesk', 'index.ts'))]);
     expect(problems).toEqual([

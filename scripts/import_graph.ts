@@ -2,13 +2,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import configWired from './config_wired_features.json' with { type: 'json' };
 
 /**
  * The app's import graph as the compiler reads it: every `import`, `import type`, `export … from`,
  * dynamic `import()` and `import('…')` type counts, since a type-only edge still ties two modules
  * together. It prints which feature imports which, top to bottom, and fails on a circle between
- * features or between any files of `src/`, and on any import from the lower layers (core, the
- * widget package, features) up into the app shell or the composition root.
+ * features or between any files of `src/`, on any import from the lower layers (core, the
+ * widget package, features) up into the app shell or the composition root, and on an import from
+ * the composition root into a feature past its `index.ts` (for the features that wire themselves).
  */
 
 export type ImportKind = 'value' | 'type' | 'dynamic';
@@ -235,9 +237,26 @@ export interface ImportReport {
 
 const edgeText = (e: ImportEdge) => `${e.from} -> ${e.to}${e.kind === 'value' ? '' : ` (${e.kind})`}`;
 
+/** The features whose wiring still lives in the composition root, which may reach into them. */
+export const wiredByConfig: ReadonlySet<string> = new Set(configWired.features);
+
 /** The feature graph in words, and what breaks the one-way rule. */
-export function reportOf(edges: readonly ImportEdge[]): ImportReport {
+export function reportOf(
+  edges: readonly ImportEdge[],
+  stillWiredByConfig: ReadonlySet<string> = wiredByConfig,
+): ImportReport {
   const problems: string[] = [];
+
+  for (const e of edges) {
+    const unit = unitOf(e.to);
+    if (
+      unitOf(e.from) === 'config' &&
+      isFeature(unit) &&
+      e.to !== `src/${unit}/index.ts` &&
+      !stillWiredByConfig.has(unit.slice('features/'.length))
+    )
+      problems.push(`config imports ${unit} past its index.ts: ${edgeText(e)}`);
+  }
 
   for (const e of edges)
     if (isLower(unitOf(e.from)) && isUpper(unitOf(e.to)))

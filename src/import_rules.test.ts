@@ -11,10 +11,17 @@ const probes = {
   core: join(root, 'src', 'core', probeName),
   package: join(root, 'src', 'kelmor_package', probeName),
   feature: join(root, 'src', 'features', 'zendesk', probeName),
+  config: join(root, 'src', 'config', probeName),
 };
 const file = (name: string) =>
   join(
-    name.startsWith('feature_') ? probes.feature : name.startsWith('package_') ? probes.package : probes.core,
+    name.startsWith('feature_')
+      ? probes.feature
+      : name.startsWith('package_')
+        ? probes.package
+        : name.startsWith('config_')
+          ? probes.config
+          : probes.core,
     name,
   );
 
@@ -44,6 +51,14 @@ const sources: Record<string, string> = {
     "import { ZendeskBloc } from '@/features/zendesk';\nexport const blocName = ZendeskBloc.name;\n",
   'feature_loads_folder.ts':
     "export const load = () => import('@/features/topics/presentation/screens/topics_tab');\n",
+  // The support feature wires itself: the composition root sees only its entry.
+  'config_reads_folder.ts':
+    "import { ZendeskBloc } from '@/features/zendesk/presentation/blocs/zendesk_bloc';\n" +
+    'export const blocName = ZendeskBloc.name;\n',
+  'config_loads_folder.ts':
+    "export const load = () => import('@/features/zendesk/presentation/screens/zendesk_screen');\n",
+  'config_reads_entry.ts':
+    "import { createZendeskFeature } from '@/features/zendesk';\nexport const build = createZendeskFeature;\n",
   'cycle_a.ts': "import { b } from './cycle_b';\nexport const a = (): number => b() + 1;\n",
   'cycle_b.ts':
     "import { a } from './cycle_a';\nexport const b = (): number => (Math.random() > 2 ? a() : 0);\n",
@@ -88,6 +103,8 @@ describe('the import rules of the lint config', () => {
     ['a feature', "another feature's folder", 'feature_reads_folder.ts'],
     ['a feature', "another feature's folder by a dynamic import", 'feature_loads_folder.ts'],
     ['a feature', 'its own index.ts', 'feature_reads_own_entry.ts'],
+    ['the composition root', 'the folder of a feature that wires itself', 'config_reads_folder.ts'],
+    ['the composition root', 'that folder by a dynamic import', 'config_loads_folder.ts'],
   ])('%s importing %s is refused', (_who, _what, name) => {
     expect(ruleIdsOf(name)).toEqual(refused);
   });
@@ -97,6 +114,10 @@ describe('the import rules of the lint config', () => {
     ['the build-time settings', 'feature_reads_settings.ts'],
   ])('a feature may import %s', (_what, name) => {
     expect(ruleIdsOf(name)).toEqual([]);
+  });
+
+  it("lets the composition root import a feature's index.ts", () => {
+    expect(ruleIdsOf('config_reads_entry.ts')).toEqual([]);
   });
 
   it('reports both files of a two-file cycle', () => {

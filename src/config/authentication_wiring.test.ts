@@ -10,12 +10,8 @@ import { DependencyInjectionInit } from './injection_container';
 import { buildGlobalScope, listOfBlocProviders } from './bloc_providers';
 import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import {
-  OnBoardingCardsCubit,
-  OnBoardingState,
-} from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
+import { NotFoundProgramCubit, ProgramBloc } from '@/features/programs';
+import { OnBoardingCardsCubit, OnBoardingState } from '@/features/intro_app';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';

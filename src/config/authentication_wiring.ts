@@ -15,18 +15,11 @@ import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_s
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { LogOutEventApp } from '@/app/bloc/app_event';
 import { forgetRequestedTeams } from './league_wiring';
+import { composedFeatures } from './compose_features';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
-import {
-  ProgramBloc,
-  type ProgramPorts,
-} from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { ProgramBloc } from '@/features/programs';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -39,12 +32,10 @@ import { SignupByWhatsappCubit } from '@/features/authentication/presentation/bl
 import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { configureRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { OnBoardingCardsCubit } from '@/features/intro_app/presentation/blocs/on_boarding_cards_cubit/on_boarding_cards_cubit';
 
 /**
  * The app's ports of the authentication and program holders: global holders are read
@@ -126,14 +117,6 @@ export function appSignInFormDeps(): SignInFormDeps {
   };
 }
 
-export function appProgramPorts(): ProgramPorts {
-  return {
-    push: (name) => void CustomNavigator.push(name),
-    reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),
-    reloadTv: () => void CustomNavigator.maybeRead(KelmorTvCubit)?.getAllKelmorTvClasses(),
-  };
-}
-
 /** The global holders of sign-in, programs and on-boarding, each created on first use. */
 export function authenticationBlocProviders(): GlobalBlocEntry[] {
   const lazy = <B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry => ({
@@ -150,21 +133,8 @@ export function authenticationBlocProviders(): GlobalBlocEntry[] {
   });
   const whatsapp = () => ({ ...appAuthenticationPorts() });
   return [
-    lazy(
-      ProgramBloc,
-      () =>
-        new ProgramBloc(
-          getIt.get(ProgramUseCases),
-          getIt.get(UserUseCases),
-          getIt.get(SharedPrefsClient),
-          appProgramPorts(),
-        ),
-    ),
-    lazy(
-      NotFoundProgramCubit,
-      () => new NotFoundProgramCubit(getIt.get(ProgramUseCases), (name) => void CustomNavigator.push(name)),
-    ),
-    lazy(OnBoardingCardsCubit, () => new OnBoardingCardsCubit(getIt.get(OnBoardingCardsUseCases))),
+    ...composedFeatures().programs.holders,
+    ...composedFeatures().intro_app.holders,
     lazy(
       AuthenticationBloc,
       () =>

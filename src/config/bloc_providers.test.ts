@@ -8,7 +8,7 @@ import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { buildGlobalScope, listOfBlocProviders } from './bloc_providers';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { DependencyInjectionInit } from './injection_container';
 import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';

@@ -8,7 +8,7 @@ import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_enga
 import { loadedSessionServices } from './session_chain_loader';
 import { GeoLocationService } from '@/core/services/geolocation/geo_location_service';
 import { linkBlocProviders } from './links_wiring';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 
 function entry<B extends AnyBloc>(
   type: BlocType<B>,

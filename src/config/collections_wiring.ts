@@ -1,5 +1,4 @@
 import { developerLog } from './developer_log';
-import type { GlobalBlocEntry } from './global_bloc_entry';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -12,39 +11,17 @@ import {
   SelectSubjectEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { SubjectModel } from '@/core/curriculum/subject_model';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { CollectionUseCase } from '@/features/collections/domain/usecases/collection_use_case';
-import { CollectionRemoteDataSourceImpl } from '@/features/collections/data/datasources/collection_remote_data_source';
-import { CollectionRepositoryImpl } from '@/features/collections/data/repositories/collection_repository_impl';
-import { NetworkImpl } from '@/core/network/network_impl';
-import { PracticeBloc } from '@/features/practice/presentation/blocs/practice_bloc/practice_bloc';
-import { platformName } from '@/core/utils/functions/platform';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import type { CollectionSubject } from '@/features/collections/domain/entities/collections_model';
-import { CollectionBloc } from '@/features/collections/presentation/blocs/collection_bloc/collection_bloc';
-import { CollectionQuestionBloc } from '@/features/collections/presentation/blocs/collection_question_bloc/collection_question_bloc';
-import { EntitiesBloc } from '@/features/collections/presentation/blocs/entities_bloc/entities_bloc';
-import type { CollectionsPorts } from '@/features/collections/presentation/collections_ports';
-
-/** A saved practice question's breadcrumb: the subject and topic it belongs to, and its practice. */
-export type PracticeProgressOpener = (place: {
-  subject: CollectionSubject;
-  topicId: number;
-  practiceId: number;
-}) => void;
-
-// The practice wiring fills it; until then a breadcrumb opens nothing.
-let openPracticeProgress: PracticeProgressOpener = () => undefined;
-
-/** The practice feature fills this at its wiring: select the subject, then `OnTopicItemClicked`. */
-export function configureCollectionsPractice(open: PracticeProgressOpener): void {
-  openPracticeProgress = open;
-}
+import { NotFoundProgramCubit } from '@/features/programs';
+import { TopicBloc } from '@/features/topics';
+import { PracticeBloc } from '@/features/practice';
+import type { CollectionsPorts } from '@/features/collections';
 
 const COMPONENTS = { collections: Component.collections, lesson: Component.lesson, test: Component.test };
 
-export function appCollectionsPorts(): CollectionsPorts {
+/** The collections holders' view of the app, read at each call; a saved practice question opens its practice there. */
+export function appCollectionsPorts(
+  openPracticeProgress: CollectionsPorts['openPracticeProgress'],
+): CollectionsPorts {
   const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
   const topics = () => CustomNavigator.maybeRead(TopicBloc);
   return {
@@ -92,45 +69,9 @@ export function appCollectionsPorts(): CollectionsPorts {
       });
       bloc.add(new SelectSubjectEvent(subject, true, false));
     },
-    openPracticeProgress: (place) => openPracticeProgress(place),
+    openPracticeProgress,
     firebaseLog: (component, eventName, parameters, screenName) =>
       getIt.get(UserEvents).firebaseLog(COMPONENTS[component], eventName, { ...parameters }, screenName),
     debugLog: developerLog,
   };
-}
-
-/**
- * The collections chain, registered with its holders: only they and the screens read its
- * records, so the chain travels in their chunk rather than in the data chains' one.
- */
-function registerCollectionUseCase(): void {
-  if (getIt.isRegistered(CollectionUseCase)) return;
-  const remote = new CollectionRemoteDataSourceImpl(getIt.get(NetworkImpl), platformName);
-  getIt.registerSingleton(
-    CollectionUseCase,
-    new CollectionUseCase(new CollectionRepositoryImpl(remote, getIt.get(UserUseCases))),
-  );
-}
-
-/** The three collections holders of the global list, created on first use. */
-export function collectionsBlocProviders(): GlobalBlocEntry[] {
-  registerCollectionUseCase();
-  const ports = appCollectionsPorts();
-  return [
-    {
-      type: CollectionBloc,
-      create: () => new CollectionBloc(getIt.get(CollectionUseCase), ports),
-      lazy: true,
-    },
-    {
-      type: EntitiesBloc,
-      create: () => new EntitiesBloc(getIt.get(CollectionUseCase), ports.debugLog),
-      lazy: true,
-    },
-    {
-      type: CollectionQuestionBloc,
-      create: () => new CollectionQuestionBloc(getIt.get(CollectionUseCase), ports.debugLog),
-      lazy: true,
-    },
-  ];
 }

@@ -11,9 +11,9 @@ import {
   GetAllSubjectsEvent,
   GetSubjectInstructorEvent,
 } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { TopicBloc } from '@/features/topics';
+import { composedFeatures } from './compose_features';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
 import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
 import {
@@ -32,7 +32,7 @@ import {
   type ExamPorts,
 } from '@/features/exam';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { settings } from '@/core/env/settings';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { tr } from '@/core/blocs/language/language_cubit';
@@ -121,7 +121,7 @@ export function examBlocProviders(): GlobalBlocEntry[] {
       () =>
         new CreateTestBloc(getIt.get(ExamUseCases), {
           loadTopics: async (subjectId) => {
-            const reply = await getIt.get(TopicUseCases).getAllTopics(subjectId, true);
+            const reply = await composedFeatures().topics.services.topics.getAllTopics(subjectId, true);
             return reply.record.data.flatMap((semester) =>
               semester.topics.map((topic) => ({
                 id: topic.id ?? 0,

@@ -2,13 +2,8 @@ import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
-import { SendRequest, ZendeskBloc } from '@/features/zendesk/presentation/blocs/zendesk_bloc';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
-import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
 import { lessonBlocProviders } from './lesson_wiring';
@@ -20,21 +15,19 @@ import {
   InitReactionEmojiEvent,
 } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from './home_wiring';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
+import { composedFeatures } from './compose_features';
 import { sessionHolders } from './session_holders';
 import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
-import { settingsBlocProviders } from './settings_wiring';
-import { loadQnaPrograms, qnaBlocProviders } from './q_and_a_wiring';
+import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { collectionsBlocProviders } from './collections_wiring';
-import { practiceBlocProviders } from './practice_wiring';
-import { notificationsBlocProviders } from './notifications_wiring';
-import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { lazyTab } from './lazy_tab';
+import { createElement } from 'react';
+import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { SettingsBloc } from '@/features/settings';
+import { ProgramBloc } from '@/features/programs';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
@@ -53,6 +46,29 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
   return { type, create, lazy: true };
 }
 
+/** The Q&A holders; the home shell's questions tab is fetched on first show, and a failed fetch offers Retry. */
+function qnaHolders(): GlobalBlocEntry[] {
+  const { q_and_a } = composedFeatures();
+  const QAndATabScreen = lazyTab(q_and_a.screens.questionsTab, createElement(QAndAShimmerWidget));
+  configureHomeShell({ ...q_and_a.ports.homeShell, questionsTab: () => createElement(QAndATabScreen) });
+  return q_and_a.holders;
+}
+
+/** The practice holders; the home shell's practice tab is fetched with the practice screens on first show. */
+function practiceHolders(): GlobalBlocEntry[] {
+  const { practice } = composedFeatures();
+  const PracticeTabScreen = lazyTab(practice.screens.practiceTab, null);
+  configureHomeShell({ practiceTab: () => createElement(PracticeTabScreen) });
+  return practice.holders;
+}
+
+/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
+function notificationsHolders(): GlobalBlocEntry[] {
+  const { notifications } = composedFeatures();
+  configureHomeShell(notifications.ports.homeShell);
+  return notifications.holders;
+}
+
 /**
  * The features' global holders, after the core ones (they may read those). All are built at
  * their first lookup; an entry whose holder reads another through its scope comes after it.
@@ -66,22 +82,22 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(ChallengePlayerTooltipCubit, () => new ChallengePlayerTooltipCubit(prefs())),
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
-    entry(TopicBloc, () => new TopicBloc(getIt.get(TopicUseCases))),
-    entry(ShallowTopicCubit, () => new ShallowTopicCubit(getIt.get(TopicUseCases))),
+    ...composedFeatures().topics.holders,
     ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
     ...examBlocProviders(),
-    entry(KelmorTvCubit, () => new KelmorTvCubit(getIt.get(KelmorTvUseCases))),
-    entry(ZendeskBloc, () => new ZendeskBloc(getIt.get(ZendeskUsecase))),
+    ...composedFeatures().kelmor_tv.holders,
+    ...composedFeatures().zendesk.holders,
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
     ...leagueBlocProviders(),
     ...leagueCommunityBlocProviders(),
-    ...settingsBlocProviders(),
-    ...qnaBlocProviders(),
-    ...collectionsBlocProviders(),
-    ...practiceBlocProviders(),
-    ...notificationsBlocProviders(),
+    ...composedFeatures().FAQs.holders,
+    ...composedFeatures().settings.holders,
+    ...qnaHolders(),
+    ...composedFeatures().collections.holders,
+    ...practiceHolders(),
+    ...notificationsHolders(),
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ]);
@@ -95,7 +111,7 @@ export const featureActions = {
   initReactionEmoji: () => {
     CustomNavigator.maybeRead(HomeBloc)?.add(new InitReactionEmojiEvent());
     // Each load's first request is a long step on a slow phone: one task each.
-    void yieldToMain().then(loadQnaPrograms);
+    void yieldToMain().then(() => composedFeatures().q_and_a.actions.loadPrograms());
   },
   initHomeScreenData: () => CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData()),
   getAllSubjects: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent(true)),
@@ -110,5 +126,5 @@ export const featureActions = {
   setProgramChangeMandatory: () =>
     CustomNavigator.maybeRead(ProgramBloc)?.updateValues({ isAfterSignIn: true }),
   sendSupportTicket: (ticket: Record<string, unknown>) =>
-    CustomNavigator.maybeRead(ZendeskBloc)?.add(new SendRequest(ticket)),
+    composedFeatures().zendesk.actions.sendSupportTicket(ticket),
 };

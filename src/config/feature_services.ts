@@ -1,4 +1,4 @@
-import { developerLog } from './developer_log';
+import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
@@ -6,18 +6,9 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
-import { ZendeskRepositoriesImpl } from '@/features/zendesk/data/repositories/zendesk_repositories_impl';
-import { ZendeskRemoteDataSourceImpl } from '@/features/zendesk/data/datasources/zendesk_remote_data_source';
 import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
-import { TopicRemoteDataSourceImpl } from '@/features/topics/data/datasources/topic_remote_data_source';
-import { TopicRepositoryImpl } from '@/features/topics/data/repositories/topic_repository_impl';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
-import { ProgramRemoteDataSourceImpl } from '@/features/programs/data/datasources/program_remote_data_source';
-import { ProgramRepositoryImpl } from '@/features/programs/data/repositories/program_repository_impl';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
@@ -27,33 +18,15 @@ import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cas
 import { DiscussionBoardDataSourceImpl } from '@/features/lesson/data/datasources/discussion_board_data_source';
 import { DiscussionBoardRepositoryImpl } from '@/features/lesson/data/repositories/discussion_board_repository_impl';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
-import { NotificationsRemoteDataSourceImpl } from '@/features/notifications/data/datasources/notifications_remote_data_source';
-import { NotificationsRepositoryImpl } from '@/features/notifications/data/repositories/notifications_repository_impl';
-import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { KelmorTvRemoteDSImpl } from '@/features/kelmor_tv/data/datasources/kelmor_tv_remote_ds';
-import { KelmorTvRepositoryImpl } from '@/features/kelmor_tv/data/repositories/kelmor_tv_repository_impl';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
-import { OnBoardingDSImpl } from '@/features/intro_app/data/datasources/on_boarding_ds_impl';
-import { OnBoardingCardsRepositoryImpl } from '@/features/intro_app/data/repositories/on_boarding_cards_repository_impl';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { newAudioManager } from './league_wiring';
-import { buildFAQsUseCases, buildSettingsUseCases } from './settings_wiring';
-import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
-import { SearchDataSourcesImpl } from '@/features/search/data/datasources/search_data_sources';
-import { SearchRepositoryImpl } from '@/features/search/data/repositories/search_repository_impl';
-import { SearchUseCases } from '@/features/search/domain/usecases/search_use_cases';
-import { QuestionBloc } from '@/features/search/presentation/blocs/question_bloc/question_bloc';
-import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import { FAQsUseCases } from '@/features/FAQs/domain/usecases/faqs_use_cases';
-import { SettingsUseCases } from '@/features/settings/domain/usecases/settings_use_cases';
 import {
   AudioManager,
   LeaderboardRemoteDataSourceImpl,
@@ -73,11 +46,8 @@ import {
   TeamInfoCubitData,
 } from '@/features/league';
 import { settings } from '@/core/env/settings';
-import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
-import { QNARepositoryImpl } from '@/features/q_and_a/data/repositories/qna_repository_impl';
-import { QNARemoteDataSourceImpl } from '@/features/q_and_a/data/datasources/qna_remote_data_source';
 
 /**
  * The features' half of the composition root, loaded in its own chunk: every feature's data
@@ -95,10 +65,7 @@ export class FeatureInjection {
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     getIt.registerSingleton(SubjectUseCases, this._initSubjects());
-    getIt.registerSingleton(TopicUseCases, this._initTopicUseCases(network));
-    getIt.registerSingleton(SettingsUseCases, buildSettingsUseCases());
     // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ProgramUseCases, this._initProgramUseCases(network));
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
@@ -108,24 +75,11 @@ export class FeatureInjection {
         new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
       ),
     );
-    getIt.registerSingleton(FAQsUseCases, buildFAQsUseCases(network));
-    // Collections and practice register their chains with their holders (collections_wiring.ts, practice_wiring.ts).
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
-    getIt.registerSingleton(ZendeskUsecase, this._initZendeskUsecase(network));
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    getIt.registerSingleton(
-      NotificationsUseCase,
-      new NotificationsUseCase(
-        new NotificationsRepositoryImpl(new NotificationsRemoteDataSourceImpl(network), users),
-      ),
-    );
-    getIt.registerSingleton(KelmorTvUseCases, this._initKelmorTvUseCases(network));
-    const search = getIt.registerSingleton(SearchUseCases, this._initSearchUseCases(network, users));
-    // One question holder for the app: each search hit replaces its question and path.
-    getIt.registerLazySingleton(QuestionBloc, () => new QuestionBloc(search, mapExceptionToMessage));
     getIt.registerSingleton(AudioManager, newAudioManager());
     getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
     const leaderboard = this._initLeaderboardUseCases(network);
@@ -138,10 +92,6 @@ export class FeatureInjection {
         () => UserGlobalValues.currentStudent,
         () => LanguageCubit.current,
       ),
-    );
-    getIt.registerSingleton(
-      QNAUseCases,
-      new QNAUseCases(new QNARepositoryImpl(new QNARemoteDataSourceImpl(network), users, developerLog)),
     );
     getIt.registerSingleton(
       LeagueSearchUseCases,
@@ -163,7 +113,8 @@ export class FeatureInjection {
       ),
     );
     getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());
-    getIt.registerSingleton(OnBoardingCardsUseCases, this._initOnBoardingCardsUseCases(network));
+    // The features that wire themselves, on the chains above.
+    getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(composeFeatures()));
   }
 
   static _initLeagueSubjectsUseCases(network: NetworkImpl): LeagueSubjectsUseCases {
@@ -193,18 +144,6 @@ export class FeatureInjection {
   static _initSubjects(): SubjectUseCases {
     return new SubjectUseCases(
       new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initTopicUseCases(network: NetworkImpl): TopicUseCases {
-    return new TopicUseCases(
-      new TopicRepositoryImpl(new TopicRemoteDataSourceImpl(network), getIt.get(SharedPrefsClient)),
-    );
-  }
-
-  static _initProgramUseCases(network: NetworkImpl): ProgramUseCases {
-    return new ProgramUseCases(
-      new ProgramRepositoryImpl(getIt.get(SharedPrefsClient), new ProgramRemoteDataSourceImpl(network)),
     );
   }
 
@@ -244,34 +183,8 @@ export class FeatureInjection {
     );
   }
 
-  static _initZendeskUsecase(network: NetworkImpl): ZendeskUsecase {
-    return new ZendeskUsecase(
-      new ZendeskRepositoriesImpl(new ZendeskRemoteDataSourceImpl(network), getIt.get(UserRepository)),
-    );
-  }
-
-  static _initKelmorTvUseCases(network: NetworkImpl): KelmorTvUseCases {
-    return new KelmorTvUseCases(new KelmorTvRepositoryImpl(new KelmorTvRemoteDSImpl(network)));
-  }
-
-  static _initSearchUseCases(network: NetworkImpl, users: UserUseCases): SearchUseCases {
-    const device = getIt.get(DeviceInfoImpl);
-    return new SearchUseCases(
-      new SearchRepositoryImpl(
-        new SearchDataSourcesImpl(network),
-        users,
-        () => UserGlobalValues.currentStudent?.programId,
-      ),
-      async () => device.deviceName,
-    );
-  }
-
   static _initUserStatusService(network: NetworkImpl): UserStatusService {
     return new UserStatusServiceImpl(network);
-  }
-
-  static _initOnBoardingCardsUseCases(network: NetworkImpl): OnBoardingCardsUseCases {
-    return new OnBoardingCardsUseCases(new OnBoardingCardsRepositoryImpl(new OnBoardingDSImpl(network)));
   }
 }
 

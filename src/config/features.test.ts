@@ -3,7 +3,7 @@ import { Blocs } from '@/core/blocs/bloc_base';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { inForeground, resetLoadPriorityForTests } from '@/core/navigation/load_priority';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import {
   attachFeatureScope,
   GrowingScope,

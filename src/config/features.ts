@@ -1,6 +1,6 @@
 import { BlocScope, type BlocType } from '@/core/blocs/bloc_scope';
 import type { FeatureLayer } from './feature_layer_type';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { nextIdle, yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { backgroundTurn } from '@/core/navigation/load_priority';

@@ -2,7 +2,7 @@ import { developerLog } from './developer_log';
 import { appLiveClient } from './live_client';
 import { closeInvitationPopUp, showInvitationPopUp } from './challenge_pages';
 import { configureContactTexts } from '@/core/enumerations/countries_code';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocType } from '@/core/blocs/bloc_scope';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -26,7 +26,7 @@ import { UserAuthStatus } from '@/app/bloc/user_auth_status';
 import { endGameSession } from './league_wiring';
 import { sessionHolders } from './session_holders';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ProgramBloc } from '@/features/programs/presentation/blocs/program_bloc/program_bloc';
+import { ProgramBloc } from '@/features/programs';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -59,7 +59,7 @@ import { configureHomeShell, HomeShell } from '@/features/home/presentation/widg
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
-import { markNotificationSeen } from './notifications_wiring';
+import { composedFeatures } from './compose_features';
 import { startPushRouting } from './target_navigation_wiring';
 
 let push: PushPort | undefined;
@@ -83,7 +83,7 @@ export function appHomePorts(): HomePorts {
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
     deskPainted: () => afterDeskPainted(),
     handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
-    markSeen: markNotificationSeen,
+    markSeen: (id) => composedFeatures().notifications.actions.markSeen(id),
     // The reply body carries the time under "data".
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,

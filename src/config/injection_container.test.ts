@@ -16,13 +16,9 @@ import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_
 import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { OnBoardingCardsUseCases } from '@/features/intro_app/domain/usecases/on_boarding_cards_use_cases';
-import { TopicUseCases } from '@/features/topics/domain/usecases/topic_use_cases';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
-import { KelmorTvUseCases } from '@/features/kelmor_tv/domain/usecases/kelmor_tv_use_cases';
 import { FeatureInjection } from './feature_services';
+import { composedFeatures } from './compose_features';
 import { appUserPart } from './app_user_part';
 import { loadedSessionServices, withSessionServices } from './session_chain_loader';
 import { UserEvents } from '@/core/services/analytics/user_events';
@@ -271,13 +267,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
   it('needs the core services first, and leaves the feature chains out of the start registry', async () => {
     expect(() => FeatureInjection.registerFeatureServices()).toThrow('NetworkImpl is not registered');
     await register();
-    for (const key of [
-      ProfileUseCases,
-      SubjectUseCases,
-      HomeUseCase,
-      OnBoardingCardsUseCases,
-      UserStatusService,
-    ]) {
+    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, UserStatusService]) {
       expect(getIt.isRegistered(key as never), key.name).toBe(false);
     }
     expect(() => getIt.get(ProfileUseCases)).toThrow('ProfileUseCases is not registered');
@@ -291,14 +281,22 @@ describe('FeatureInjection.registerFeatureServices', () => {
     const calls = recordCalls(getIt.get(NetworkImpl));
     const uses: Array<[string, () => Promise<unknown>]> = [
       ['subjects', () => getIt.get(SubjectUseCases).getAllSubjects(1)],
-      ['topics', () => getIt.get(TopicUseCases).getAllTopics(1, false)],
-      ['programs', () => getIt.get(ProgramUseCases).getProgramById(1)],
+      ['topics', () => composedFeatures().topics.services.topics.getAllTopics(1, false)],
+      ['programs', () => composedFeatures().programs.services.programs.getProgramById(1)],
       ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
-      ['support', () => getIt.get(ZendeskUsecase).sendRequest({})],
+      ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],
-      ['TV', () => getIt.get(KelmorTvUseCases).getAllTvClasses('1')],
-      ['onboarding', () => getIt.get(OnBoardingCardsUseCases).onBoardingCard(1)],
+      ['TV', () => composedFeatures().kelmor_tv.services.tv.getAllTvClasses('1')],
+      ['onboarding', () => composedFeatures().intro_app.services.onBoarding.onBoardingCard(1)],
+      ['collections', () => composedFeatures().collections.services.collections.getMyCollections(10, 0)],
+      [
+        'notifications',
+        () => composedFeatures().notifications.services.notifications.getMyNotifications(10, 0, 1),
+      ],
+      ['practice', () => composedFeatures().practice.services.practice.getLastPractices(1)],
+      ['questions', () => composedFeatures().q_and_a.services.qna.getProgramQAndA()],
+      ['search', () => composedFeatures().search.services.search.getQuestionInfo('q-1')],
       ['presence', () => getIt.get(UserStatusService).updateUserStatus(1, 'access-1')],
     ];
     for (const [name, use] of uses) {

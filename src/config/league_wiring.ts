@@ -72,7 +72,7 @@ import {
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import { hideHomeOverlayIfShown } from './home_overlay';
-import { ProgramUseCases } from '@/features/programs/domain/usecases/program_use_cases';
+import { composedFeatures } from './compose_features';
 import { capacitorAppStateSource } from '@/core/services/device/app_state_source';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { frcModelOf } from '@/core/services/remote_config/frc_model';
@@ -80,7 +80,7 @@ import { platformName } from '@/core/utils/functions/platform';
 import { SystemStatusBar, WebStatusBar } from '@/core/services/status_bar/status_bar';
 import { developerLog } from './developer_log';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 
 function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
   return { type, create, lazy: true };
@@ -316,7 +316,7 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
             return s && { id: s.id, programId: s.programId ?? 0 };
           },
           programOf: async (programId) => {
-            const p = await getIt.get(ProgramUseCases).getProgramById(programId);
+            const p = await composedFeatures().programs.services.programs.getProgramById(programId);
             return { country: p.country, titleAr: p.titleAr };
           },
           openTeamInfoPopUp: (cubit) =>

@@ -4,7 +4,7 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { settings } from '@/core/env/settings';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
@@ -12,8 +12,7 @@ import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { configureCurriculumPorts } from '@/core/curriculum/curriculum_ports';
-import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
-import { TopicBloc } from '@/features/topics/presentation/blocs/topic_bloc/topic_bloc';
+import { ShallowTopicCubit, TopicBloc } from '@/features/topics';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { LessonDevices } from '@/features/lesson/presentation/lesson_devices';
 import type { LessonPorts, LessonQuizPorts } from '@/features/lesson/presentation/lesson_ports';
@@ -40,7 +39,7 @@ import { openExternalUrl } from '@/core/services/url_opener';
 import { PdfHelperCubit } from '@/features/lesson/presentation/blocs/pdf_helper_cubit/pdf_helper_cubit';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
+import { composedFeatures } from './compose_features';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
@@ -198,7 +197,8 @@ export function appDiscussionPorts(): DiscussionPorts {
     // The notification centre's client; the home's while that holder is not built yet.
     liveClient: () =>
       HomeShell.hooks.notificationsClient() ?? CustomNavigator.maybeRead(HomeBloc)?.clientHolder,
-    getCommentById: (commentId, userId) => getIt.get(NotificationsUseCase).getCommentById(commentId, userId),
+    getCommentById: (commentId, userId) =>
+      composedFeatures().notifications.services.notifications.getCommentById(commentId, userId),
     openProfile: (userId) => void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId),
     showSnackBar: (text) => AppToast.showSnackBar(text),
     showError: (text) => AppToast.showError(text),

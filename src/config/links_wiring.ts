@@ -1,6 +1,6 @@
 import { developerLog } from './developer_log';
 import { settings } from '@/core/env/settings';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { loadFeatures, withFeatures } from './features';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { afterFirstScreen } from '@/core/navigation/first_screen';

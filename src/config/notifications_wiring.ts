@@ -1,7 +1,6 @@
 import { developerLog } from './developer_log';
 import { appLiveClient } from './live_client';
 import { hideHomeOverlayIfShown } from './home_overlay';
-import type { GlobalBlocEntry } from './global_bloc_entry';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -9,7 +8,6 @@ import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BadRequestException } from '@/core/error/exceptions';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { LessonEntityCubit } from '@/features/lesson';
 import {
   LeagueHomeCubit,
@@ -21,29 +19,20 @@ import { LeagueAcceptJoinTeamPM } from '@/features/league/domain/entities/league
 import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { NotificationsUseCase } from '@/features/notifications/domain/usecases/notifications_use_case';
-import { NotificationBloc } from '@/features/notifications/presentation/blocs/notification_bloc/notification_bloc';
-import {
-  HandleGraphQlEvent,
-  SeenByIdEvent,
-} from '@/features/notifications/presentation/blocs/notification_bloc/notification_event';
-import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
-import type { NotificationPorts } from '@/features/notifications/presentation/notification_ports';
+import type { HelperNotificationPorts, NotificationPorts } from '@/features/notifications';
+import type { QNAUseCases } from '@/features/q_and_a';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
-import { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
+import { NotFoundProgramCubit } from '@/features/programs';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {
   AnswerQAndABloc,
   GetAnswerEvent,
+  HelperQAndACubit,
   InitialAnswersSCEvent,
-} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
-import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
-import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
-} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+} from '@/features/q_and_a';
 
 const log = developerLog;
 
@@ -174,33 +163,13 @@ export function appNotificationPorts(): NotificationPorts {
   };
 }
 
-/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
-export function notificationsBlocProviders(): GlobalBlocEntry[] {
-  const bloc = () => CustomNavigator.maybeRead(NotificationBloc);
-  configureHomeShell({
-    handleNotificationsLiveData: () => bloc()?.add(new HandleGraphQlEvent()),
-    notificationsClient: () => bloc()?.graphQLClient,
-  });
-  return [
-    {
-      type: NotificationBloc,
-      create: () => new NotificationBloc(getIt.get(NotificationsUseCase), appNotificationPorts()),
-      lazy: true,
-    },
-    {
-      type: HelperNotificationCubit,
-      create: () =>
-        new HelperNotificationCubit({
-          getQuestionById: (questionId) =>
-            getIt.get(QNAUseCases).getQuestionById(questionId, UserGlobalValues.currentStudent?.id ?? 0),
-          questions: () => CustomNavigator.maybeRead(QuestionQAndABloc),
-        }),
-      lazy: true,
-    },
-  ];
-}
-
-/** `SeenByIdEvent` with the flag that leaves the loaded list alone (the home's invitation watcher). */
-export function markNotificationSeen(id: number): void {
-  CustomNavigator.maybeRead(NotificationBloc)?.add(new SeenByIdEvent(id, true));
+/** Where a Q&A notification's question comes from, and the board lists that learn it. */
+export function appHelperNotificationPorts(
+  qna: Pick<QNAUseCases, 'getQuestionById'>,
+): HelperNotificationPorts {
+  return {
+    getQuestionById: (questionId) =>
+      qna.getQuestionById(questionId, UserGlobalValues.currentStudent?.id ?? 0),
+    questions: () => CustomNavigator.maybeRead(QuestionQAndABloc),
+  };
 }

@@ -1,33 +1,19 @@
 import { developerLog } from './developer_log';
-import { createElement } from 'react';
 import { getIt } from '@/core/di/service_locator';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { NetworkImpl } from '@/core/network/network_impl';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
 import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SubjectModel } from '@/core/curriculum/subject_model';
-import { PracticeRemoteDataSourceImpl } from '@/features/practice/data/datasources/practice_remote_data_source';
-import { PracticeRepositoriesImpl } from '@/features/practice/data/repositories/practice_repositories_impl';
-import { PracticeSubject } from '@/features/practice/domain/entities/practice_models';
-import { PracticeUseCase } from '@/features/practice/domain/usecases/practice_use_case';
-import { PracticeBloc } from '@/features/practice/presentation/blocs/practice_bloc/practice_bloc';
-import { OnTopicItemClicked } from '@/features/practice/presentation/blocs/practice_bloc/practice_event';
-import { LastPracticesCubit } from '@/features/practice/presentation/blocs/last_practices_cubit';
-import type { PracticePorts, PracticeStudent } from '@/features/practice/presentation/practice_ports';
-import type { GlobalBlocEntry } from './global_bloc_entry';
-import { configureCollectionsPractice } from './collections_wiring';
+import type { PracticePorts, PracticeStudent } from '@/features/practice';
 import { settings } from '@/core/env/settings';
-import { lazyTab } from './lazy_tab';
 
 const log = developerLog;
 
@@ -44,7 +30,7 @@ function student(): PracticeStudent | undefined {
 }
 
 /** The practice holders' view of the app, read at each call. */
-export function appPracticePorts(): PracticePorts {
+export function appPracticePorts(): Omit<PracticePorts, 'reloadLastPractices'> {
   const share = new CapacitorShareSheet();
   return {
     student,
@@ -86,50 +72,5 @@ export function appPracticePorts(): PracticePorts {
         else if (outcome === 'failed') AppToast.showError(tr('Could not share', 'تعذرت المشاركة'));
       }),
     practiceIntroUrl: () => `${settings.publicWebsite.replace(/\/+$/, '')}/ar/practice/intro`,
-    reloadLastPractices: () => void CustomNavigator.maybeRead(LastPracticesCubit)?.getLastPractices(),
   };
-}
-
-/** The home shell's practice tab, fetched with the practice screens on first show. */
-const PracticeTabScreen = lazyTab(
-  () => import('@/features/practice/presentation/screens/practice_screens').then((m) => m.NewPracticeScreen),
-  null,
-);
-
-function registerPracticeUseCase(): void {
-  if (getIt.isRegistered(PracticeUseCase)) return;
-  const remote = new PracticeRemoteDataSourceImpl(getIt.get(NetworkImpl), platformName);
-  getIt.registerSingleton(
-    PracticeUseCase,
-    new PracticeUseCase(new PracticeRepositoriesImpl(remote, getIt.get(UserUseCases))),
-  );
-}
-
-/** The practice holders of the global list, created on first use, and what joins them to the app. */
-export function practiceBlocProviders(): GlobalBlocEntry[] {
-  registerPracticeUseCase();
-  configureHomeShell({ practiceTab: () => createElement(PracticeTabScreen) });
-  configureCollectionsPractice(({ subject, practiceId }) => {
-    const bloc = CustomNavigator.maybeRead(PracticeBloc);
-    if (!bloc) return;
-    bloc.selectedSubject = new PracticeSubject(
-      subject.subjectId,
-      subject.titleAr,
-      subject.subjectColor,
-      subject.subjectImage,
-    );
-    bloc.add(new OnTopicItemClicked(practiceId));
-  });
-  return [
-    {
-      type: PracticeBloc,
-      create: () => new PracticeBloc(getIt.get(PracticeUseCase), appPracticePorts()),
-      lazy: true,
-    },
-    {
-      type: LastPracticesCubit,
-      create: () => new LastPracticesCubit(getIt.get(PracticeUseCase), () => student()?.programId ?? 0, log),
-      lazy: true,
-    },
-  ];
 }

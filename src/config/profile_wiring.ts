@@ -1,4 +1,4 @@
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { getIt } from '@/core/di/service_locator';

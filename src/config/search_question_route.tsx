@@ -1,4 +1,4 @@
-import { QuestionScreen } from '@/features/search/presentation/screens/question_screen';
+import { QuestionScreen } from '@/features/search';
 import { questionPorts } from './search_wiring';
 
 /** The question screen under its route name: no hit opened it, so its tests have no subject. */

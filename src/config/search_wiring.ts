@@ -1,19 +1,15 @@
 import { developerLog } from './developer_log';
+import { composedFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { platformName } from '@/core/utils/functions/platform';
 import { openNotFoundScreen } from '@/core/utils/widgets/not_found_view';
 import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson';
 import { FailedSubjectState, MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
 import {
   GetQuestionInfoEvent,
-  QuestionBloc,
-  SearchBloc,
-  SearchUseCases,
   loadQuestionScreen,
   loadSearchScreen,
   type QuestionScreenPorts,
@@ -72,7 +68,7 @@ async function openTestOf(testId: number, subtopicId: number, subjectId: number 
 }
 
 export const questionPorts: QuestionScreenPorts = {
-  questionBloc: () => getIt.get(QuestionBloc),
+  questionBloc: () => composedFeatures().search.screenHolders.question(),
   openRelatedTest: (test, subjectId) => void openTestOf(test.testId, test.subtopicId, subjectId),
 };
 // The filter's mark, tied to the subject list it was made on: a reload of the desk drops it.
@@ -89,13 +85,7 @@ const ports: SearchScreenPorts = {
     get: () => (chosen && chosen.list === programSubjects() ? chosen.id : undefined),
     set: (id) => (chosen = id === undefined ? undefined : { id, list: programSubjects() }),
   },
-  createBloc: () =>
-    new SearchBloc(getIt.get(SearchUseCases), {
-      programId,
-      platform: platformName,
-      failureText: mapExceptionToMessage,
-      log: developerLog,
-    }),
+  createBloc: () => composedFeatures().search.screenHolders.createSearchBloc(),
   openLesson: (hit) => {
     const s = hit.source;
     log('select_lesson', 'search_result', programParameter());
@@ -121,7 +111,7 @@ const ports: SearchScreenPorts = {
   openQuestion: (hit) => {
     const s = hit.source;
     log('select_question', 'search_result', programParameter());
-    const bloc = getIt.get(QuestionBloc);
+    const bloc = composedFeatures().search.screenHolders.question();
     bloc.setPath(s.subjectTitleAr, s.topicTitleAr);
     bloc.add(new GetQuestionInfoEvent(s.questionUuid));
     void loadQuestionScreen().then(

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { GrowingScope } from './features';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { SessionHolders } from './session_holders';
 
 class Core extends Cubit<number> {

@@ -1,6 +1,6 @@
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
-import type { GlobalBlocEntry } from './global_bloc_entry';
+import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 
 /** The holders these entries have made since the session began, each with its level. */
 export class SessionHolders {

@@ -1,4 +1,5 @@
 import { developerLog } from './developer_log';
+import { composedFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -15,7 +16,6 @@ import { SignalService } from '@/core/services/signal/signal_impl';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
-import { KelmorTvCubit } from '@/features/kelmor_tv/presentation/blocs/kelmor_tv_cubit';
 import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
 import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
@@ -23,21 +23,19 @@ import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
-import { HelperNotificationCubit } from '@/features/notifications/presentation/blocs/helper_notification_cubit';
+import { HelperNotificationCubit } from '@/features/notifications';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
 import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
-import { NotFoundProgramCubit } from '@/features/programs/presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+import { NotFoundProgramCubit } from '@/features/programs';
+import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {
   AnswerQAndABloc,
   GetAnswerEvent,
+  HelperQAndACubit,
   InitialAnswersSCEvent,
-} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
-import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
-import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
-} from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
+} from '@/features/q_and_a';
 
 const log = developerLog;
 const read = CustomNavigator.maybeRead.bind(CustomNavigator);
@@ -53,7 +51,7 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
     },
     programSubjects: () => MyDeskBloc.loadedProgramSubjects?.[0]?.subjects,
     openExternalUrl: (url) => openExternalUrl(url),
-    loadKelmorTvClasses: () => void read(KelmorTvCubit)?.getAllKelmorTvClasses(),
+    loadKelmorTvClasses: () => composedFeatures().kelmor_tv.ports.liveClasses.reload(),
     openNotFoundProgram: (programId) =>
       void read(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
     openNotFound: openNotFoundScreen,

@@ -5,9 +5,20 @@ export {
   type EntityKind,
   type OpenSheetArgs,
 } from './presentation/open_my_collections_sheet';
-export {
-  MyCollectionsSheet,
-  type MyCollectionsSheetProps,
-  type OpenCollectionsSheetArgs,
-  type SheetAssessment,
+// Types only: the sheet's code arrives with the collections screens, not with this entry.
+export type {
+  MyCollectionsSheetProps,
+  OpenCollectionsSheetArgs,
+  SheetAssessment,
 } from './presentation/widgets/my_collections_sheet';
+export {
+  createCollectionsFeature,
+  type CollectionsFeature,
+  type CollectionsFeatureDeps,
+} from './collections_feature';
+export type {
+  CollectionsPorts,
+  CollectionsSaveContext,
+  CollectionsStudent,
+} from './presentation/collections_ports';
+export type { CollectionSubject } from './domain/entities/collections_model';

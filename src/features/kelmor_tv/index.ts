@@ -4,3 +4,4 @@ export { KelmorTvRepositoryImpl } from './data/repositories/kelmor_tv_repository
 export { KelmorTvUseCases } from './domain/usecases/kelmor_tv_use_cases';
 export { KelmorTvCubit } from './presentation/blocs/kelmor_tv_cubit';
 export { LiveLessonBannerViewNew } from './presentation/widgets/live_lesson_banner_view_new';
+export { createKelmorTvFeature, type KelmorTvFeature, type KelmorTvFeatureDeps } from './kelmor_tv_feature';

@@ -3,3 +3,10 @@ export { PracticeBloc, type CtaPracticeModel } from './presentation/blocs/practi
 export { OnTopicItemClicked } from './presentation/blocs/practice_bloc/practice_event';
 export { PracticeSubject } from './domain/entities/practice_models';
 export { listOfGemsLevels, type GemItemWidgetModel } from './presentation/widgets/gems';
+export {
+  createPracticeFeature,
+  type PracticeFeature,
+  type PracticeFeatureDeps,
+  type PracticePlace,
+} from './practice_feature';
+export type { PracticePorts, PracticeStudent } from './presentation/practice_ports';

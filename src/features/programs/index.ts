@@ -16,3 +16,6 @@ export {
   buildPakistanMenuItem,
   countryMenuList,
 } from './presentation/widgets/country_rows';
+export { NotFoundProgramCubit } from './presentation/blocs/not_found_program_cubit/not_found_program_cubit';
+export type { ProgramPorts } from './presentation/blocs/program_bloc/program_bloc';
+export { createProgramsFeature, type ProgramsFeature, type ProgramsFeatureDeps } from './programs_feature';

@@ -5,3 +5,5 @@ export { loadQuestionScreen, loadSearchScreen } from './presentation/search_scre
 export type { QuestionScreenPorts, SearchScreenPorts } from './presentation/search_screen_ports';
 export { QuestionBloc } from './presentation/blocs/question_bloc/question_bloc';
 export { GetQuestionInfoEvent } from './presentation/blocs/question_bloc/question_event';
+export { createSearchFeature, type SearchFeature, type SearchFeatureDeps } from './search_feature';
+export { QuestionScreen } from './presentation/screens/question_screen';

@@ -8,3 +8,5 @@ export {
 
 /** The topics screen's module, fetched in a chunk of its own on first use. */
 export const loadTopicsTab = () => import('./presentation/screens/topics_tab');
+export { ShallowTopicCubit } from './presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
+export { createTopicsFeature, type TopicsFeature, type TopicsFeatureDeps } from './topics_feature';

@@ -80,6 +80,34 @@ describe('league subjects, flags and history on the main API', () => {
     ).toBe(403);
   });
 
+  it("names each match's subject by the league's own title, also a record written with another", async () => {
+    // As a finished match wrote it, with the subject's other title.
+    box.sandbox.ctx.db
+      .prepare('INSERT INTO league_history (match_id, created_at, record) VALUES (?, ?, ?)')
+      .run(
+        'm-new',
+        Date.now(),
+        JSON.stringify({
+          createdAt: new Date().toISOString(),
+          subjectType: 'league_subject',
+          subjectId: 3,
+          subjectName: 'General knowledge',
+          player1Id: 1001,
+          player2Id: 0,
+        }),
+      );
+    const reply = (await (
+      await main('league-utils/match/history', { method: 'POST', body: { studentId: 1001, programId: 101 } })
+    ).json()) as { matches: Array<{ subjectId: number; subjectName: string }> };
+    expect(reply.matches).toHaveLength(6);
+    expect(reply.matches.filter((m) => m.subjectId === 3).map((m) => m.subjectName)).toEqual([
+      'ثقافة عامة',
+      'ثقافة عامة',
+      'ثقافة عامة',
+    ]);
+    expect(reply.matches.every((m) => !/[A-Za-z]/.test(m.subjectName))).toBe(true);
+  });
+
   it('takes a long history from the control, newest first, and refuses a bad fill', async () => {
     expect(await box.control.gameHistoryFill(1001, 500)).toBe(500);
     const reply = (await (

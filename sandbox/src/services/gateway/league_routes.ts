@@ -109,9 +109,18 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     const rows = ctx.db
       .prepare('SELECT record FROM league_history ORDER BY created_at DESC, id DESC')
       .all() as Array<{ record: string }>;
+    // A match names its subject as the league's screens do, by the one title they show in both
+    // languages: a record written with another title still reads as the subject the student chose.
+    const leagueTitle = ctx.db.prepare(
+      'SELECT title_ar FROM league_subjects WHERE id = ? AND type = ? LIMIT 1',
+    );
     const matches = rows
       .map((r) => JSON.parse(r.record) as Record<string, unknown>)
-      .filter((m) => m.player1Id === student.id || m.player2Id === student.id);
+      .filter((m) => m.player1Id === student.id || m.player2Id === student.id)
+      .map((m) => {
+        const subject = leagueTitle.get(m.subjectId, m.subjectType) as { title_ar: string } | undefined;
+        return subject ? { ...m, subjectName: subject.title_ar } : m;
+      });
     return { matches };
   });
 };

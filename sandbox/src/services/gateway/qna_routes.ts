@@ -43,13 +43,7 @@ function rememberAuthor(ctx: SandboxContext, s: StudentRecord): void {
     .prepare(
       'INSERT OR REPLACE INTO qna_people (id, full_name, image, groups, language) VALUES (?, ?, ?, ?, ?)',
     )
-    .run(
-      s.id,
-      s.full_name ?? 'Kelmor User',
-      s.image ?? '/static/images/default_avatar.png',
-      s.user_groups,
-      s.language,
-    );
+    .run(s.id, s.full_name ?? '', s.image ?? '/static/images/default_avatar.png', s.user_groups, s.language);
 }
 
 function refused(ctx: SandboxContext, text: string): boolean {

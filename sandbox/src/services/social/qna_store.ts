@@ -50,7 +50,8 @@ function userInfo(row: {
 }) {
   return {
     id: row.author_id,
-    full_name: row.full_name ?? 'Kelmor User',
+    // A student without a name is sent without one: the app names them in its own language.
+    full_name: row.full_name || null,
     image: row.image ?? '/static/images/default_avatar.png',
     groups: (parseJson(row.groups) as string[] | null) ?? [],
   };

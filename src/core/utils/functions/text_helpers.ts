@@ -1,3 +1,5 @@
+import { tr } from '@/core/blocs/language/language_cubit';
+
 /** `NullableObjectExtension::isNull`: the value, or the fallback when there is none. */
 export function isNull<T>(value: T | null | undefined, fallback: T): T {
   return value ?? fallback;
@@ -20,3 +22,6 @@ export const UserNameValidation = {
     return first === '.' || first === '_' || last === '.' || last === '_';
   },
 };
+
+/** The name of an author the server does not name, in the language of the moment. */
+export const defaultUserName = (): string => tr('Kelmor User', 'مستخدم Kelmor');

@@ -83,7 +83,7 @@ function TermsDialog({
             padding: 8,
             background: 'none',
             border: 'none',
-            color: 'var(--kelmor-material-grey)',
+            color: 'var(--kelmor-material-grey-dark)',
             lineHeight: 0,
           }}
         >
@@ -114,7 +114,7 @@ function TermsDialog({
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20, paddingTop: 10 }}>
         <button
           type="button"
-          style={dialogButton('var(--kelmor-material-grey)')}
+          style={dialogButton('var(--kelmor-material-grey-dark)')}
           onClick={() => {
             onResult(false);
             close();
@@ -313,7 +313,11 @@ function UnblockDialog({
         {tr(' will be able to view your profile again', '  سيتمكن من رؤية ملفك الشخصي')}
       </p>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: 20 }}>
-        <button type="button" style={dialogButton('var(--kelmor-material-grey)')} onClick={() => close()}>
+        <button
+          type="button"
+          style={dialogButton('var(--kelmor-material-grey-dark)')}
+          onClick={() => close()}
+        >
           {tr('Cancel', 'إلغاء')}
         </button>
         <button

@@ -1,6 +1,6 @@
 /**
- * What the settings screens ask of holders outside this feature. The composition root wires
- * the ones that exist; the rest stay no-ops until their feature lands.
+ * What the settings screens ask of holders outside this feature. The feature's factory hands
+ * them to the settings holder; those not given stay no-ops.
  */
 export interface SettingsScreenPorts {
   /** The league teams' list of pending join requests is emptied, so the next student sees none. */
@@ -15,16 +15,10 @@ export interface SettingsScreenPorts {
   installedVersion(): string;
 }
 
-const none: SettingsScreenPorts = {
+export const noSettingsScreenPorts: SettingsScreenPorts = {
   emptyPendingTeamRequests: () => {},
   openLoginTab: () => {},
   afterProgramChange: () => {},
   reloadDesk: () => {},
   installedVersion: () => '',
 };
-
-export const SettingsScreens: { ports: SettingsScreenPorts } = { ports: { ...none } };
-
-export function configureSettingsScreens(ports: Partial<SettingsScreenPorts>): void {
-  SettingsScreens.ports = { ...SettingsScreens.ports, ...ports };
-}

@@ -168,7 +168,7 @@ export function BodySignUpScreen() {
         border: 'none',
         borderRadius: 5,
         background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
-        color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
+        color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
         fontSize: 16,
       }}
     >

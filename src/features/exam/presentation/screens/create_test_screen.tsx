@@ -142,7 +142,7 @@ export function TopicsSubtopicsBottomSheet({ close }: { close: (confirmed?: bool
                             background: 'transparent',
                             textAlign: 'start',
                             padding: 0,
-                            color: isExpanded && on ? blue : 'var(--kelmor-slate-400)',
+                            color: isExpanded && on ? blue : 'var(--kelmor-slate-500)',
                           }}
                         >
                           {s.title}
@@ -307,7 +307,7 @@ export function CreateTestScreen() {
       'custom_test',
     );
   };
-  const inactive = 'var(--kelmor-slate-300)';
+  const inactive = 'var(--kelmor-slate-500)';
 
   return (
     <div
@@ -472,7 +472,7 @@ export function CreateTestScreen() {
         onPressed={chosen ? start : undefined}
         child={
           <span
-            style={{ color: chosen ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)', fontWeight: 600 }}
+            style={{ color: chosen ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)', fontWeight: 600 }}
           >
             {tr('Create test', 'انشئ الاختبار')}
           </span>

@@ -48,7 +48,8 @@ function LevelBar({ label, color, value }: { label: string; color: string; value
         style={{
           display: 'flex',
           justifyContent: 'space-between',
-          color: shown,
+          // A level without a share reads in the darker grey: its bar keeps the pale one.
+          color: value === undefined ? 'var(--kelmor-slate-500)' : color,
           fontSize: 13,
           padding: '0 10px',
         }}

@@ -53,7 +53,7 @@ function AttemptDetails() {
           </span>
           <ul style={{ listStyle: 'none', margin: 0, paddingInlineStart: 16 }}>
             {(topic.subtopics ?? []).map((s, m) => (
-              <li key={m} style={{ color: 'var(--kelmor-slate-400)' }}>
+              <li key={m} style={{ color: 'var(--kelmor-slate-500)' }}>
                 {`${k + 1}. ${m + 1} ${s.subtopicTitle ?? ''}`}
               </li>
             ))}
@@ -149,7 +149,7 @@ function AttemptCard({
           </span>
         )}
       </div>
-      <div style={{ color: 'var(--kelmor-slate-400)', fontSize: 14, margin: '6px 0' }}>
+      <div style={{ color: 'var(--kelmor-slate-500)', fontSize: 14, margin: '6px 0' }}>
         {attempt.testQuestionsCount ?? 0}
         {tr(' Questions ', ' اسئلة ')}|{attempt.subtopicsCount ?? 0}
         {tr(' Subtopics ', ' مواضيع ')}

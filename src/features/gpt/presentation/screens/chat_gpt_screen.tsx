@@ -174,7 +174,7 @@ function ChatAppBar({ onBack }: { onBack: () => void }) {
           <h1 style={{ margin: 0, fontSize: 17, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}>
             {chatBotTexts.botName()}
           </h1>
-          <p style={{ margin: 0, fontSize: 14, fontWeight: 400, color: 'var(--kelmor-slate-400)' }}>
+          <p style={{ margin: 0, fontSize: 14, fontWeight: 400, color: 'var(--kelmor-slate-500)' }}>
             {chatBotTexts.online()}
           </p>
         </div>

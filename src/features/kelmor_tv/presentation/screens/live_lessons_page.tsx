@@ -132,7 +132,7 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
             style={{
               ...button,
               background: watchable ? BLUE : 'var(--kelmor-slate-200)',
-              color: watchable ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
+              color: watchable ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
             }}
           >
             {tr('Watch now', 'شاهد الآن')}

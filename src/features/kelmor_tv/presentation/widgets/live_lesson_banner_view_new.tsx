@@ -14,7 +14,9 @@ export function LiveLessonBannerViewNew() {
     });
     void CustomNavigator.push('KELMOR_TV_SCREEN');
   };
-  const word = <span style={{ color: 'var(--kelmor-white)', fontSize: 14, fontWeight: 500 }}>LIVE</span>;
+  const word = (
+    <span style={{ color: 'var(--kelmor-white)', fontSize: 14, fontWeight: 500 }}>{tr('LIVE', 'مباشر')}</span>
+  );
   const play = (
     <span aria-hidden="true" style={{ color: 'var(--kelmor-white)', fontSize: 12 }}>
       ▶

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { ParseException } from '@/core/error/exceptions';
+import { kitPrefs } from '@/core/testing/kit_test_support';
 import {
   CommentModel,
   CommentModelUser,
@@ -45,6 +47,15 @@ describe('CommentModel.fromJson', () => {
       expect(CommentModelUser.fromJson({ id: 3, groups }).isTeacher).toBe(teacher);
     }
     expect(CommentModelUser.fromJson({ id: 3, full_name: null, image: null }).fullName).toBe('Kelmor User');
+  });
+
+  it('names an author the reply does not name in the language of the page', async () => {
+    await kitPrefs('ar');
+    expect(CommentModelUser.fromJson({ id: 3, full_name: null }).fullName).toBe('مستخدم Kelmor');
+    expect(CommentModel.fromJson(commentJson('c-1', { user_info: undefined })).userInfo.fullName).toBe(
+      'مستخدم Kelmor',
+    );
+    LanguageCubit.resetForTests();
   });
 
   it('reads counts through missing or null steps as 0, and tallies with their defaults', () => {

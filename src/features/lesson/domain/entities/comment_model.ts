@@ -1,12 +1,12 @@
 import { settings } from '@/core/env/settings';
 import { JsonReader, textOf } from '@/core/utils/models/json_reader';
+import { defaultUserName } from '@/core/utils/functions/text_helpers';
 
 export enum InteractionType {
   comment = 'comment',
   replay = 'replay',
 }
 
-export const DEFAULT_USER_NAME = 'Kelmor User';
 /** The author id of a comment the service sent without its author. */
 export const NO_AUTHOR_ID = -1;
 
@@ -31,13 +31,13 @@ export class CommentModelUser {
   }
 
   static readonly defaultUser = (): CommentModelUser =>
-    new CommentModelUser(placeholderAvatar(), DEFAULT_USER_NAME, NO_AUTHOR_ID, []);
+    new CommentModelUser(placeholderAvatar(), defaultUserName(), NO_AUTHOR_ID, []);
 
   static fromJson(value: unknown): CommentModelUser {
     const r = JsonReader.of('CommentModelUser', value);
     return new CommentModelUser(
       r.optText('image') ?? placeholderAvatar(),
-      r.optText('full_name') ?? DEFAULT_USER_NAME,
+      r.optText('full_name') ?? defaultUserName(),
       r.optInt('id'),
       r.optTextList('groups') ?? [],
     );
@@ -163,7 +163,7 @@ export class ReactionUserModel {
     const user = r.optChild('user_info');
     return new ReactionUserModel(
       r.optText('emoji_tag'),
-      user?.optText('full_name') ?? DEFAULT_USER_NAME,
+      user?.optText('full_name') ?? defaultUserName(),
       user?.optText('image') ?? placeholderAvatar(),
       user?.optInt('id'),
     );

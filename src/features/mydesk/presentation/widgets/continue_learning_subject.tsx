@@ -148,7 +148,7 @@ export function InstructorSubjectCard() {
           style={{ width: 60, height: 60, borderRadius: 30, objectFit: 'cover' }}
         />
         <div>
-          <div style={{ color: 'var(--kelmor-slate-400)', fontSize: 14 }}>
+          <div style={{ color: 'var(--kelmor-slate-500)', fontSize: 14 }}>
             {teacherLabel(studentCountry(), tr.isEnglish)}
           </div>
           <div style={{ marginTop: 5, fontSize: 16, fontWeight: 500, color: 'var(--kelmor-slate-900)' }}>

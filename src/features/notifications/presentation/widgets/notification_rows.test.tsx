@@ -57,22 +57,60 @@ const joinRequest = () =>
 
 describe('join request row', () => {
   it.each([
-    ['accepted', 'success', "You accepted Omar's request"],
-    ['teamIsFull', 'error', 'Team is full'],
-    ['failed', 'error', 'There was an error, please try again'],
-  ] as const)('Accept answered %s toasts and keeps the request unseen', async (outcome, kind, toast) => {
-    const { c, ports, useCase } = setup({ acceptJoinTeam: vi.fn(async () => outcome) });
+    ['accepted', 'success', "You accepted Omar's request", true],
+    ['teamIsFull', 'error', 'Team is full', false],
+    ['failed', 'error', 'There was an error, please try again', false],
+  ] as const)(
+    'Accept answered %s: a %s toast "%s"; seen (so it leaves the list): %s',
+    async (outcome, kind, toast, seen) => {
+      const { c, ports, useCase } = setup({ acceptJoinTeam: vi.fn(async () => outcome) });
+      render(<NotificationRow model={joinRequest()} c={c} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
+      await waitFor(() =>
+        expect(kind === 'success' ? ports.showSuccess : ports.showError).toHaveBeenCalledWith(toast),
+      );
+      expect(ports.acceptJoinTeam).toHaveBeenCalledWith('team-77', '1420', 'Omar');
+      if (seen) expect(useCase.postSeenById).toHaveBeenCalledWith(31);
+      else {
+        // A refused answer keeps the request to be answered again.
+        expect(await screen.findByRole('button', { name: 'Accept' })).toBeTruthy();
+        expect(useCase.postSeenById).not.toHaveBeenCalled();
+      }
+      // The buttons answer the request; they do not open the requester's profile.
+      expect(ports.openProfile).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one answer: the row drawn again while it is on its way keeps its spinner', async () => {
+    let answer: (outcome: 'accepted') => void = () => {};
+    const acceptJoinTeam = vi.fn(() => new Promise<'accepted'>((resolve) => (answer = resolve)));
+    const { c, ports, useCase } = setup({ acceptJoinTeam });
+    const accept = () => screen.getByRole('button', { name: 'Accept' });
+    render(<NotificationRow model={joinRequest()} c={c} />);
+    const button = accept();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(screen.queryByRole('button', { name: 'Reject' })).toBeNull();
+    // A double tap's second tap lands on the spinner: it is not the row's tap.
+    fireEvent.click(screen.getByLabelText('Loading'));
+    expect(ports.openProfile).not.toHaveBeenCalled();
+    // Scrolled away and back: the new row finds the answer on its way.
+    cleanup();
+    render(<NotificationRow model={joinRequest()} c={c} />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Accept' })).toBeNull();
+    answer('accepted');
+    await waitFor(() => expect(ports.showSuccess).toHaveBeenCalledWith("You accepted Omar's request"));
+    expect(acceptJoinTeam).toHaveBeenCalledTimes(1);
+    expect(useCase.postSeenById).toHaveBeenCalledWith(31);
+  });
+
+  it('an answer that throws ends with the error toast and the buttons back', async () => {
+    const { c, ports } = setup({ acceptJoinTeam: vi.fn(async () => Promise.reject(new Error('gone'))) });
     render(<NotificationRow model={joinRequest()} c={c} />);
     fireEvent.click(screen.getByRole('button', { name: 'Accept' }));
-    await waitFor(() =>
-      expect(kind === 'success' ? ports.showSuccess : ports.showError).toHaveBeenCalledWith(toast),
-    );
-    expect(ports.acceptJoinTeam).toHaveBeenCalledWith('team-77', '1420', 'Omar');
-    // The buttons come back after the answer's render, which may land after the toast.
+    await waitFor(() => expect(ports.showError).toHaveBeenCalledWith('There was an error, please try again'));
     expect(await screen.findByRole('button', { name: 'Accept' })).toBeTruthy();
-    expect(useCase.postSeenById).not.toHaveBeenCalled();
-    // The buttons answer the request; they do not open the requester's profile.
-    expect(ports.openProfile).not.toHaveBeenCalled();
   });
 
   it('marks the request seen only once the league rejected it', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, memo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useState, type ReactNode } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { timeSince } from '@/core/utils/functions/time_since';
@@ -55,62 +55,88 @@ const age = (model: NotificationModel, locale: string) => (
   <span className="kelmor-ntf-age">{timeSince(model.updatedAt, locale)}</span>
 );
 
-/** The Accept and Reject of a join request; the toast follows the league's answer. */
+/**
+ * Answers on their way, by notification: one answer per request however often it is tapped, and a
+ * row scrolled away and back keeps its spinner until the league has answered.
+ */
+const answering = new Map<NotificationModel['id'], Promise<void>>();
+
+/**
+ * The Accept and Reject of a join request; the toast follows the league's answer. An answered
+ * request is marked seen, so it leaves the list (seen requests are not listed); a failed one keeps
+ * its buttons to be answered again.
+ */
 function JoinRequestButtons({ model, c }: { model: NotificationModel; c: NotificationTapContext }) {
   const tr = useTr();
-  const [busy, setBusy] = useState(false);
+  const [busy, setBusy] = useState(() => answering.has(model.id));
   const ports = c.bloc.ports;
   const meta = model.meta;
   const name = meta?.studentName ?? '';
+  useEffect(() => {
+    const pending = answering.get(model.id);
+    if (!pending) return;
+    let mounted = true;
+    void pending.then(() => {
+      if (mounted) setBusy(false);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [model.id]);
+  // The answers' area is the answer's: a tap on it, or a second tap of a double tap that lands
+  // on the spinner, does not reach the row (which opens the requester's profile).
+  const keep = (e: { stopPropagation(): void }) => e.stopPropagation();
   if (busy) {
     return (
-      <div className="kelmor-ntf-busy">
+      <div className="kelmor-ntf-busy" onClick={keep}>
         <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
       </div>
     );
   }
   if (model.isSeen) return null;
+  const answered = () => {
+    if (model.id !== undefined) c.bloc.add(new SeenByIdEvent(model.id, false));
+  };
   const accept = async () => {
-    setBusy(true);
     ports.leagueLog('accept_member');
     const outcome = await ports.acceptJoinTeam(meta?.teamId ?? '', String(meta?.studentId ?? ''), name);
-    setBusy(false);
     if (outcome === 'teamIsFull') ports.showError(tr('Team is full', 'الفريق ممتلئ'));
     else if (outcome === 'failed')
       ports.showError(tr('There was an error, please try again', 'حدث خطأ ما، حاول مرة أخرى'));
-    else ports.showSuccess(tr(`You accepted ${name}'s request`, `تم قبول طلب ${name}`));
+    else {
+      answered();
+      ports.showSuccess(tr(`You accepted ${name}'s request`, `تم قبول طلب ${name}`));
+    }
   };
   const reject = async () => {
-    setBusy(true);
     ports.leagueLog('reject_member');
     const outcome = await ports.rejectJoinTeam(meta?.joinRequestId ?? '0', name);
-    setBusy(false);
     if (outcome === 'rejected') {
-      // Only a request the league rejected is seen; a failed one stays to be answered again.
-      if (model.id !== undefined) c.bloc.add(new SeenByIdEvent(model.id, false));
+      answered();
       ports.showSuccess(tr(`You rejected ${name}'s request`, `تم رفض طلب ${name}`));
     } else ports.showError(tr('There was an error, please try again', 'حدث خطأ ما، حاول مرة أخرى'));
   };
+  const answer = (send: () => Promise<void>) => {
+    if (answering.has(model.id)) return;
+    setBusy(true);
+    const failed = tr('There was an error, please try again', 'حدث خطأ ما، حاول مرة أخرى');
+    const pending = send()
+      .catch((error: unknown) => {
+        ports.log(`join request answer: ${String(error)}`);
+        ports.showError(failed);
+      })
+      .finally(() => {
+        answering.delete(model.id);
+        setBusy(false);
+      });
+    answering.set(model.id, pending);
+  };
   return (
-    <div className="kelmor-ntf-answers">
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          void accept();
-        }}
-        className="kelmor-ntf-accept"
-      >
+    <div className="kelmor-ntf-answers" onClick={keep}>
+      <button type="button" onClick={() => answer(accept)} className="kelmor-ntf-accept">
         {tr('Accept', 'قبول')}
       </button>
-      <button
-        type="button"
-        onClick={(e) => {
-          e.stopPropagation();
-          void reject();
-        }}
-        className="kelmor-ntf-reject"
-      >
+      <button type="button" onClick={() => answer(reject)} className="kelmor-ntf-reject">
         {tr('Reject', 'رفض')}
       </button>
     </div>

@@ -383,7 +383,7 @@ function ProgressContent({ bloc, progress }: { bloc: PracticeBloc; progress: Pra
               alignItems: 'center',
               gap: 4,
               fontSize: 14,
-              color: restartActive ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-400)',
+              color: restartActive ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-500)',
             }}
           >
             <StaticIcon icon={refresh} />

@@ -42,7 +42,7 @@ export function CompleteProfile() {
                 </li>
               ))}
             </ol>
-            <p>{`index : ${step}`}</p>
+            <p>{`${tr('index', 'الخطوة')} : ${step}`}</p>
             <button
               type="button"
               onClick={() => {

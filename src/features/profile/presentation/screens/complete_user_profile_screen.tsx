@@ -214,7 +214,7 @@ function SignedUpByEmail() {
           border: 'none',
           borderRadius: 7,
           background: enabled ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
-          color: enabled ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
+          color: enabled ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
           fontSize: 16,
         }}
       >
@@ -269,7 +269,7 @@ function SignedUpByPhone() {
         color={nameText !== '' ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
         onPressed={press}
         child={
-          <span style={{ color: nameText !== '' ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)' }}>
+          <span style={{ color: nameText !== '' ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)' }}>
             {submitLabel()}
           </span>
         }

@@ -167,7 +167,7 @@ export function CantFindMyProgram() {
                   color={ready ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
                   onPressed={submit}
                   child={
-                    <span style={{ color: ready ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)' }}>
+                    <span style={{ color: ready ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)' }}>
                       {tr('Submit', 'إرسال')}
                     </span>
                   }

@@ -149,7 +149,7 @@ export function SelectCountryAndSubject() {
       style={{
         border: 'none',
         background: 'transparent',
-        color: 'var(--kelmor-slate-400)',
+        color: 'var(--kelmor-slate-500)',
         fontSize: 15,
         padding: 12,
       }}
@@ -198,7 +198,7 @@ export function SelectCountryAndSubject() {
       {countryDisplayName(selectedCountry)}
     </span>
   ) : (
-    <span style={{ color: 'var(--kelmor-slate-400)', fontSize: 16 }}>
+    <span style={{ color: 'var(--kelmor-slate-500)', fontSize: 16 }}>
       {tr('Choose Country', 'اختار البلد')}
     </span>
   );
@@ -235,7 +235,9 @@ export function SelectCountryAndSubject() {
                       header={
                         <span
                           style={{
-                            color: boardChosen ? 'var(--kelmor-slate-400)' : 'var(--kelmor-grey-858585)',
+                            color: boardChosen
+                              ? 'var(--kelmor-slate-500)'
+                              : 'var(--kelmor-material-grey-dark)',
                             whiteSpace: 'pre',
                           }}
                         >
@@ -331,7 +333,7 @@ export function SelectCountryAndSubject() {
                     border: 'none',
                     borderRadius: 7,
                     background: chosen ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
-                    color: chosen ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
+                    color: chosen ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
                     fontSize: 16,
                   }}
                 >

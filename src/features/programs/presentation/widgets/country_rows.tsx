@@ -55,6 +55,11 @@ export function buildPakistanMenuItem(board: string): DropdownItem<string> {
   return {
     value: board,
     label: board,
-    child: <span style={{ color: 'var(--kelmor-slate-900)', fontSize: 16 }}>{board}</span>,
+    // The boards' own names, written so in both languages.
+    child: (
+      <span lang="en" style={{ color: 'var(--kelmor-slate-900)', fontSize: 16 }}>
+        {board}
+      </span>
+    ),
   };
 }

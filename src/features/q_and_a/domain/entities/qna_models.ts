@@ -1,5 +1,6 @@
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
+import { defaultUserName } from '@/core/utils/functions/text_helpers';
 import { settings } from '@/core/env/settings';
 
 /** An integer that views follow: a card's answer count changes without its list being rebuilt. */
@@ -31,8 +32,6 @@ export enum QNAMediaType {
   image = 'image',
 }
 
-const DEFAULT_FULL_NAME = 'Kelmor User';
-
 /** The avatar of an author the reply does not describe. */
 export const defaultAvatar = (): string =>
   `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
@@ -56,13 +55,13 @@ export class QuestionUserModel {
   }
 
   static defaultAuthor(): QuestionUserModel {
-    return new QuestionUserModel(DEFAULT_FULL_NAME, defaultAvatar(), 0, [], '');
+    return new QuestionUserModel(defaultUserName(), defaultAvatar(), 0, [], '');
   }
 
   static fromJson(json: unknown): QuestionUserModel {
     const r = JsonReader.of('QuestionUserModel', json);
     return new QuestionUserModel(
-      r.optText('full_name') ?? DEFAULT_FULL_NAME,
+      r.optText('full_name') ?? defaultUserName(),
       r.optText('image') ?? defaultAvatar(),
       r.optInt('id') ?? 0,
       r.optTextList('groups') ?? [],
@@ -85,7 +84,7 @@ export class AnswerUserModel {
   }
 
   static defaultAuthor(): AnswerUserModel {
-    return new AnswerUserModel(DEFAULT_FULL_NAME, defaultAvatar(), 0, []);
+    return new AnswerUserModel(defaultUserName(), defaultAvatar(), 0, []);
   }
 
   static fromJson(json: unknown): AnswerUserModel {

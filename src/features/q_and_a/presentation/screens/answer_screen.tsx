@@ -378,7 +378,7 @@ export function AnswerCardWidget({ answer, onMenu }: { answer: AnswerQNAModel; o
           >
             {answer.userInfo.fullName}
           </div>
-          <div style={{ fontSize: 14, color: 'var(--kelmor-slate-400)' }}>
+          <div style={{ fontSize: 14, color: 'var(--kelmor-slate-500)' }}>
             {timeSince(answer.createdAt, tr.locale)}
           </div>
         </div>

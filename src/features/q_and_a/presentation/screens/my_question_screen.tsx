@@ -213,7 +213,7 @@ function MyQuestionTabWidget() {
               question={q}
               subject={subject}
               isListItem
-              onOpenAnswers={() => onQuestionCardTap(q, subject)}
+              onOpenAnswers={() => onQuestionCardTap(scope, q, subject)}
               onMenu={() =>
                 void openInfoQAndASheet({
                   scope,

@@ -1,4 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import type { HolderScope } from '@/core/di/feature_parts';
 import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 import {
   AnswerQAndABloc,
@@ -10,12 +11,13 @@ import { AnswerScreen, type PageHandle } from './answer_screen';
 
 /** Resets the answers to the question's first page, clears the composer and shows the screen. */
 export function openAnswerScreen(
+  holders: HolderScope,
   question: QuestionQNAModel,
   subject: SubjectDetailsModel,
   afterPost = false,
 ): void {
-  const answers = CustomNavigator.read(AnswerQAndABloc);
-  const helper = CustomNavigator.read(HelperQAndACubit);
+  const answers = holders.read(AnswerQAndABloc);
+  const helper = holders.read(HelperQAndACubit);
   answers.add(new InitialAnswersSCEvent());
   answers.add(
     new GetAnswerEvent(
@@ -36,12 +38,16 @@ export function openAnswerScreen(
 }
 
 /** A list card's tap: the analytics, then the answers. */
-export function onQuestionCardTap(question: QuestionQNAModel, subject: SubjectDetailsModel): void {
-  const helper = CustomNavigator.read(HelperQAndACubit);
+export function onQuestionCardTap(
+  holders: HolderScope,
+  question: QuestionQNAModel,
+  subject: SubjectDetailsModel,
+): void {
+  const helper = holders.read(HelperQAndACubit);
   helper.ports.logEvent('go_question_details', 'q_and_a_home', {
     ...helper.analyticsParameters(),
     question_id: String(question.id),
   });
   helper.sendMOEngageCta('go_question_details', 'q_and_a_home', question.subjectId);
-  openAnswerScreen(question, subject);
+  openAnswerScreen(holders, question, subject);
 }

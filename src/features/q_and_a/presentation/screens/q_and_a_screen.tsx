@@ -94,7 +94,7 @@ function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
           question={q}
           subject={subject}
           isListItem
-          onOpenAnswers={() => onQuestionCardTap(q, subject)}
+          onOpenAnswers={() => onQuestionCardTap(scope, q, subject)}
           onMenu={() =>
             void openInfoQAndASheet({
               scope,

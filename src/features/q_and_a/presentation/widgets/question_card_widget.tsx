@@ -61,7 +61,7 @@ export function UserAvatarWidget({ isTeacherOrTA, imageUrl }: { isTeacherOrTA: b
             textAlign: 'center',
           }}
         >
-          TA
+          {tr('TA', 'معلم')}
         </span>
       ) : null}
     </span>
@@ -258,7 +258,7 @@ export function QuestionCardWidget(p: QuestionCardProps) {
           >
             {q.userInfo.fullName}
           </div>
-          <div style={{ fontSize: 14, color: 'var(--kelmor-slate-400)' }}>
+          <div style={{ fontSize: 14, color: 'var(--kelmor-slate-500)' }}>
             {timeSince(q.createdAt, tr.locale)}
           </div>
         </div>
@@ -267,7 +267,7 @@ export function QuestionCardWidget(p: QuestionCardProps) {
             style={{
               marginTop: 12,
               fontSize: 12,
-              color: 'var(--kelmor-slate-400)',
+              color: 'var(--kelmor-slate-500)',
               marginInlineEnd: p.isListItem ? 0 : 24,
             }}
           >

@@ -256,7 +256,7 @@ function QuestionBodyContent({
   const tests = searchQuestionModel.tests;
   return (
     <div>
-      <p style={{ fontSize: 14, color: 'var(--kelmor-zinc-400)', margin: '0 0 12px' }}>
+      <p style={{ fontSize: 14, color: 'var(--kelmor-material-grey-dark)', margin: '0 0 12px' }}>
         {`${subjectTitle} > ${topicTitle}`}
       </p>
       <QuestionBodyView

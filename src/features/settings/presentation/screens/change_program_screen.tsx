@@ -36,7 +36,6 @@ import {
 } from '@/features/programs';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { generalFailureText } from '@/features/settings/presentation/settings_rules';
-import { SettingsScreens } from '@/features/settings/presentation/settings_screen_ports';
 import {
   SettingsAppbar,
   SettingsSaveButton,
@@ -101,7 +100,7 @@ export function ChangeProgramScreen() {
 
   useBlocListener(ProgramBloc, (s) => {
     if (s instanceof ChangeProgramSuccessfully) {
-      SettingsScreens.ports.reloadDesk();
+      settings.screens.reloadDesk();
       if (programBloc.isAfterSignIn) {
         const student = UserGlobalValues.currentStudent;
         const named =
@@ -112,7 +111,7 @@ export function ChangeProgramScreen() {
         else void CustomNavigator.push('COMPLETE_PROFILE_DATA_SCREEN');
       } else {
         void CustomNavigator.push('HOME_SCREEN', { clean: true });
-        SettingsScreens.ports.afterProgramChange();
+        settings.screens.afterProgramChange();
       }
     } else if (s instanceof ChangeProgramFailed) {
       // Save is offered again, and the country's programs come back.
@@ -193,7 +192,7 @@ export function ChangeProgramScreen() {
           header={
             <span
               style={{
-                color: isBoardChosen ? 'var(--kelmor-black)' : 'var(--kelmor-grey-858585)',
+                color: isBoardChosen ? 'var(--kelmor-black)' : 'var(--kelmor-material-grey-dark)',
                 whiteSpace: 'pre',
               }}
             >

@@ -38,7 +38,6 @@ import {
   supportRowsShown,
   verificationMarkShown,
 } from '@/features/settings/presentation/settings_rules';
-import { SettingsScreens } from '@/features/settings/presentation/settings_screen_ports';
 import { ChangeLanguageWidget } from '@/features/settings/presentation/widgets/change_language_widget';
 import { OtherOptions } from '@/features/settings/presentation/widgets/other_options';
 import {
@@ -310,7 +309,7 @@ function SettingsContent() {
     const stored = UserGlobalValues.currentStudent?.phone ?? '';
     return phoneNumberText(stored);
   });
-  const [installedVersion] = useState(() => SettingsScreens.ports.installedVersion());
+  const [installedVersion] = useState(() => bloc.screens.installedVersion());
   const [storeVersion, setStoreVersion] = useState<string | undefined>(undefined);
   const [isUpdateAvailable, setUpdateAvailable] = useState(false);
 
@@ -358,16 +357,17 @@ function SettingsContent() {
 }
 
 function BodySettingsScreen() {
+  const tr = useTr();
   const state = useBlocState(AuthenticationBloc);
   const bloc = useBloc(SettingsBloc);
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof LogoutStateDone) {
       bloc.c.firebaseLog('settings', 'log_out', {}, 'settings_home');
-      SettingsScreens.ports.emptyPendingTeamRequests();
+      bloc.screens.emptyPendingTeamRequests();
       // The app's session change opens the Login tab once the local session is gone.
-      SettingsScreens.ports.openLoginTab();
+      bloc.screens.openLoginTab();
     } else if (s instanceof LogoutFailed) {
-      AppToast.showError('Login Failed, Try Again');
+      AppToast.showError(tr('Login Failed, Try Again', 'تعذر تسجيل الخروج، حاول مرة أخرى'));
     }
   });
   return state instanceof LoadingLogoutState ? <Spinner /> : <SettingsContent />;

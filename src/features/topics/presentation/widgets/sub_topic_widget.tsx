@@ -34,7 +34,7 @@ function Count({ count, word }: { count: number; word: string }) {
   return (
     <span style={{ fontSize: 14, whiteSpace: 'nowrap' }}>
       <span style={{ color: 'var(--kelmor-blue-600)' }}>{`${count} `}</span>
-      <span style={{ color: 'var(--kelmor-slate-400)' }}>{`:${word}`}</span>
+      <span style={{ color: 'var(--kelmor-slate-500)' }}>{`:${word}`}</span>
     </span>
   );
 }

@@ -49,7 +49,7 @@ function TestLine({ entity }: { entity: SubTopicLesson }) {
   const question = tr('Question', 'سؤال');
   const status = entity.completionStatus;
   const colors = handleResultColor(entity.studentResult);
-  const small = { color: 'var(--kelmor-slate-400)', fontSize: 12 };
+  const small = { color: 'var(--kelmor-slate-500)', fontSize: 12 };
   return (
     <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', flex: 1, gap: 8 }}>
       <span>{`${entity.playlistNumber ?? ''}.  ${word}`}</span>

@@ -1,5 +1,6 @@
 import { Bloc } from '@/core/blocs/bloc';
 import type { ZendeskUsecase } from '@/features/zendesk/domain/usecases/zendesk_usecase';
+import type { UserEvents } from '@/core/services/analytics/user_events';
 
 export abstract class ZendeskEvent {}
 
@@ -18,7 +19,11 @@ export class FailsState extends ZendeskState {}
 
 /** The one road every support ticket takes to the backend. */
 export class ZendeskBloc extends Bloc<ZendeskEvent, ZendeskState> {
-  constructor(readonly usecase: ZendeskUsecase) {
+  constructor(
+    readonly usecase: ZendeskUsecase,
+    /** Where the support screens' events go. */
+    readonly analytics?: Pick<UserEvents, 'logEvent'>,
+  ) {
     super(new ZendeskInitial());
     this.on(SendRequest, async (event, emit) => {
       emit(new SendingRequest());

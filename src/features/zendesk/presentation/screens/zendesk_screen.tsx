@@ -5,8 +5,7 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { getIt } from '@/core/di/service_locator';
-import { Component, UserEvents } from '@/core/services/analytics/user_events';
+import { Component } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
@@ -111,7 +110,7 @@ export function ZendeskScreen() {
     setErrors(next);
     if (next.email || next.text) return;
     bloc.add(new SendRequest(suggestionTicket(text, email, UserGlobalValues.currentStudent?.fullName ?? '')));
-    getIt.get(UserEvents).logEvent(Component.zendesk, 'submit_suggestion', 'help');
+    bloc.analytics?.logEvent(Component.zendesk, 'submit_suggestion', 'help');
   };
 
   return (
@@ -179,7 +178,7 @@ export function ZendeskScreen() {
                 sending ? (
                   <span className="kelmor-spinner" aria-label="Loading" />
                 ) : (
-                  <span style={{ color: filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-500)' }}>
+                  <span style={{ color: filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-600)' }}>
                     {t('Submit', 'إرسال')}
                   </span>
                 )

@@ -73,7 +73,7 @@ export function RecoverySendButton(p: {
       color={p.filled ? 'var(--kelmor-blue-600)' : 'var(--kelmor-grey-c8c8c8)'}
       onPressed={p.onPressed}
       child={
-        <span style={{ color: p.filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-500)' }}>{p.label}</span>
+        <span style={{ color: p.filled ? 'var(--kelmor-white)' : 'var(--kelmor-gray-600)' }}>{p.label}</span>
       }
     />
   );

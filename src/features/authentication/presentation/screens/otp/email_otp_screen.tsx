@@ -141,6 +141,7 @@ export function EmailOTPScreen() {
             length={code.length}
             onPressed={onContinue}
             inactiveColor="var(--kelmor-grey-c8c8c8)"
+            inactiveTextColor="var(--kelmor-slate-600)"
             wide
           />
         </>

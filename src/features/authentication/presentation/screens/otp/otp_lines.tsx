@@ -59,11 +59,14 @@ export function CodeContinueButton({
   length,
   onPressed,
   inactiveColor = 'var(--kelmor-slate-200)',
+  inactiveTextColor = 'var(--kelmor-slate-500)',
   wide = false,
 }: {
   length: number;
   onPressed: () => void;
   inactiveColor?: string;
+  /** Readable on `inactiveColor`: a darker ground takes a darker grey. */
+  inactiveTextColor?: string;
   wide?: boolean;
 }) {
   const tr = useTr();
@@ -81,7 +84,7 @@ export function CodeContinueButton({
           borderRadius: 7,
           border: 'none',
           background: active ? 'var(--kelmor-blue-600)' : inactiveColor,
-          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
+          color: active ? 'var(--kelmor-white)' : inactiveTextColor,
           fontSize: 16,
         }}
       >

@@ -101,7 +101,7 @@ export function ResendArea({
       <div
         data-testid="resend-locked"
         aria-disabled="true"
-        style={{ textAlign: 'center', color: 'var(--kelmor-grey-7c7c7c)', fontSize: 18 }}
+        style={{ textAlign: 'center', color: 'var(--kelmor-material-grey-dark)', fontSize: 18 }}
       >
         {tr('Resend', 'إعادة إرسال')}
       </div>

@@ -307,7 +307,7 @@ export function FormButton({
           border: 'none',
           padding: '10px 40px',
           background: active ? activeColor : 'var(--kelmor-slate-200)',
-          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-400)',
+          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
           fontSize: 16,
         }}
       >

@@ -90,7 +90,7 @@ function EssayAnswerButton({
       color={hasText ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)'}
       onPressed={answered || hasText ? tap : undefined}
       child={
-        <span style={{ fontWeight: 400, color: hasText ? undefined : 'var(--kelmor-slate-400)' }}>
+        <span style={{ fontWeight: 400, color: hasText ? undefined : 'var(--kelmor-slate-500)' }}>
           {answered ? tr('Next', 'السؤال التالي') : tr('Answer', 'أجب')}
         </span>
       }

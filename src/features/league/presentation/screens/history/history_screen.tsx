@@ -69,7 +69,7 @@ export function HistoryScreen() {
           padding: '30vh 24px 0',
         }}
       >
-        There is an error please try again later
+        {tr('There is an error please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقاً')}
       </p>
     );
   return (

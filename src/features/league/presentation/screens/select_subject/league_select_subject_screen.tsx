@@ -178,7 +178,7 @@ export function LeagueGeneralSubjectVerticalWidget({ forInvite }: { forInvite: b
   if (state instanceof NotFoundSubjectsState)
     body = (
       <p style={{ ...LeagueTextStyles.whiteNormalLeagueTextStyle, fontSize: 15 }}>
-        There is an error please try again later
+        {tr('There is an error please try again later', 'حدث خطأ ما، يرجى المحاولة لاحقاً')}
       </p>
     );
   else if (state instanceof LoadingSubjectsState)

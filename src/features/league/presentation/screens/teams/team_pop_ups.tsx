@@ -8,6 +8,7 @@ import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { Component } from '@/core/services/analytics/user_events';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { settings } from '@/core/env/settings';
+import { subStringMoreThan } from '@/core/utils/functions/text_helpers';
 import type {
   LeagueTeamGeneralInfoRM,
   LeagueTeamTrophiesAndCoinsRM,
@@ -39,12 +40,6 @@ export function useHolderState<S>(holder: BlocBase<S>): S {
     () => holder.state,
     () => holder.state,
   );
-}
-
-/** A text cut to `n` characters, with "..." when longer. */
-export function subStringMoreThan(value: string | undefined, n: number): string {
-  if (!value) return '';
-  return value.length <= n ? value : `${value.slice(0, n)}...`;
 }
 
 function CloseIcon({ onClose }: { onClose: () => void }) {
@@ -136,7 +131,9 @@ export function LeaguePersonTeamItemCard({
               loading="lazy"
             />
             <span className="team-slot-name">
-              <span>{subStringMoreThan(member.user.displayName, 15)}</span>
+              <span className="team-slot-display-name" dir="auto">
+                {subStringMoreThan(member.user.displayName, 15)}
+              </span>
               {index === 0 && <span className="team-slot-admin">{tr('Admin', 'المسؤول')}</span>}
             </span>
             <span className="team-slot-figures">

@@ -54,7 +54,6 @@ import {
   MiniTeamInfoPopUpWidget,
   TeamInfoPopUpWidget,
   TeamSlots,
-  subStringMoreThan,
   useHolderState,
   shareTeam,
   JoinArea,
@@ -266,7 +265,10 @@ function TeamColumn({ team, avatar }: { team: LeagueTeamRM; avatar: string }) {
     <span className="team-card-team">
       <img className="team-slot-avatar" src={avatar} alt="" width={44} height={44} loading="lazy" />
       <span className="team-card-names">
-        <span className="team-card-name">{subStringMoreThan(team.name, 10)}</span>
+        {/* Cut where the card ends, not at ten letters: a name that fits shows whole. */}
+        <span className="team-card-name" dir="auto">
+          {team.name}
+        </span>
         <span className="team-card-members">{`${tr('Members', 'الأعضاء')} ${team.currentMemberCount}/${team.maxMemberCount}`}</span>
       </span>
     </span>

@@ -70,19 +70,34 @@ describe('league kit', () => {
     await userEvent.click(button);
   });
 
-  it('the switch shows ON at the end on amber, reports the opposite and changes nothing by itself', async () => {
-    const { prefs } = await kitPrefs('ar');
-    const changes: boolean[] = [];
-    renderKit(<LeagueSwitchButtonWidget value label="Music" onChanged={(v) => changes.push(v)} />, prefs);
-    const toggle = screen.getByRole('switch', { name: 'Music' });
-    expect(toggle).toHaveTextContent('ON');
-    const track = toggle.firstElementChild as HTMLElement;
-    expect(getComputedStyle(track).justifyContent).toBe('flex-end');
-    expect(getComputedStyle(track).backgroundColor).toBe('rgb(254, 243, 199)');
-    await userEvent.click(toggle);
-    expect(changes).toEqual([false]);
-    expect(toggle).toHaveAttribute('aria-checked', 'true');
-  });
+  it.each([
+    ['en', 'ON', 'Off'],
+    ['ar', 'نعم', 'لا'],
+  ] as const)(
+    'the switch in %s shows %s at the end on amber and %s when off, reports the opposite and changes nothing by itself',
+    async (lang, on, off) => {
+      const { prefs } = await kitPrefs(lang);
+      const changes: boolean[] = [];
+      renderKit(
+        <>
+          <LeagueSwitchButtonWidget value label="Music" onChanged={(v) => changes.push(v)} />
+          <LeagueSwitchButtonWidget value={false} label="Mute" onChanged={() => {}} />
+        </>,
+        prefs,
+      );
+      const toggle = screen.getByRole('switch', { name: 'Music' });
+      expect(toggle).toHaveTextContent(on);
+      const track = toggle.firstElementChild as HTMLElement;
+      expect(getComputedStyle(track).justifyContent).toBe('flex-end');
+      expect(getComputedStyle(track).backgroundColor).toBe('rgb(254, 243, 199)');
+      await userEvent.click(toggle);
+      expect(changes).toEqual([false]);
+      expect(toggle).toHaveAttribute('aria-checked', 'true');
+      const offToggle = screen.getByRole('switch', { name: 'Mute' });
+      expect(offToggle).toHaveTextContent(off);
+      expect(getComputedStyle(offToggle.firstElementChild!).justifyContent).toBe('flex-start');
+    },
+  );
 
   it.each([
     ['en', 'none'],

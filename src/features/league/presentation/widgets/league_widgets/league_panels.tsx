@@ -257,16 +257,34 @@ export function BubbleLeagueIcon({
       style={{ position: 'relative', display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <img src={icon} alt="" height={iconHeight} />
+      {/* The background spans the label, however long the word of the language is: drawn at a
+          fixed size it was squeezed to the label's width and left the word's foot outside it. */}
       <span
         style={{
           position: 'relative',
           marginTop: -backgroundHeight / 2,
           display: 'inline-flex',
+          alignItems: 'center',
           justifyContent: 'center',
+          minWidth: (backgroundHeight + 4) * 3,
+          height: backgroundHeight + 4,
+          padding: '0 6px',
+          boxSizing: 'border-box',
         }}
       >
-        <img src={background} alt="" height={backgroundHeight + 4} style={{ position: 'absolute', top: 0 }} />
-        <span style={{ position: 'relative', ...scaled(labelStyle, labelScale), lineHeight: 1.2 }}>
+        <img
+          src={background}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', maxWidth: 'none' }}
+        />
+        <span
+          style={{
+            position: 'relative',
+            ...scaled(labelStyle, labelScale),
+            lineHeight: 1,
+            whiteSpace: 'nowrap',
+          }}
+        >
           {label}
         </span>
       </span>

@@ -1,3 +1,4 @@
+import { useTr } from '@/core/blocs/language/use_tr';
 import { LeagueColors, LeagueFonts, leagueFamily } from '@/features/league/themes/league_theme';
 
 const CURVE = 'cubic-bezier(0.18, 1, 0.04, 1)';
@@ -12,6 +13,7 @@ export function LeagueSwitchButtonWidget({
   onChanged: (value: boolean) => void;
   label: string;
 }) {
+  const tr = useTr();
   const c = LeagueColors.colors;
   const pill = value
     ? [c.amberShades[500], c.amberShades[400], c.amber300]
@@ -64,7 +66,8 @@ export function LeagueSwitchButtonWidget({
             lineHeight: 1,
           }}
         >
-          {value ? 'ON' : 'Off'}
+          {/* Short words: the knob holds about three letters. */}
+          {value ? tr('ON', 'نعم') : tr('Off', 'لا')}
         </span>
       </span>
     </button>

@@ -519,7 +519,7 @@ export function QuestionsListPracticeScreen() {
             color={enabled ? 'var(--kelmor-blue-600)' : C.slate200}
             onPressed={enabled ? onButton : undefined}
             child={
-              <span style={{ color: enabled ? C.white : 'var(--kelmor-slate-400)' }}>
+              <span style={{ color: enabled ? C.white : 'var(--kelmor-slate-500)' }}>
                 {label === 'answer'
                   ? tr('Answer', 'أجب')
                   : label === 'next'

@@ -1,3 +1,7 @@
+import {
+  noSettingsScreenPorts,
+  type SettingsScreenPorts,
+} from '@/features/settings/presentation/settings_screen_ports';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -125,6 +129,8 @@ export class SettingsBloc extends Bloc<SettingsEvent | StoreVersionEvent, Settin
     readonly settingsUseCases: SettingsUseCases,
     readonly profileUseCases: Pick<ProfileUseCases, 'changeLanguage'>,
     readonly c: SettingsPorts,
+    /** What the settings screens ask of holders outside this feature. */
+    readonly screens: SettingsScreenPorts = noSettingsScreenPorts,
   ) {
     super(new SettingsInitial());
     this.on(ChangePasswordEvent, (e, emit) => this.#changePassword(e, emit));

@@ -6,8 +6,7 @@ import { CrashReporter } from '@/core/services/crash_reporter';
 import { settings } from '@/core/env/settings';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ChatGPTScreen } from '@/features/gpt/presentation/screens/chat_gpt_screen';
-import type { ChatBotPorts } from '@/features/gpt/presentation/chat_bot_ports';
+import { createGptFeature, type ChatBotPorts } from '@/features/gpt';
 
 const chatBotPorts: ChatBotPorts = {
   pageAddress: () => settings.chatBotPageUrl,
@@ -31,7 +30,5 @@ const chatBotPorts: ChatBotPorts = {
   },
 };
 
-/** The chat-bot page under its route name. */
-export function ChatBotRouteScreen() {
-  return <ChatGPTScreen ports={chatBotPorts} />;
-}
+/** The chat-bot page under its route name; the route loads this module with the page. */
+export const ChatBotRouteScreen = createGptFeature({ ports: chatBotPorts }).screens.chatBot;

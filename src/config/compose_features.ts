@@ -1,0 +1,121 @@
+import { getIt } from '@/core/di/service_locator';
+import type { CoreServices } from '@/core/di/feature_parts';
+import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
+import { NetworkImpl } from '@/core/network/network_impl';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { UserEvents } from '@/core/services/analytics/user_events';
+import { FRConfig } from '@/core/services/remote_config/fr_config';
+import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
+import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
+import { createKelmorTvFeature, type KelmorTvFeature } from '@/features/kelmor_tv';
+import { createIntroAppFeature, type IntroAppFeature } from '@/features/intro_app';
+import { createCollectionsFeature, type CollectionsFeature } from '@/features/collections';
+import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { appCollectionsPorts } from './collections_wiring';
+import { createNotificationsFeature, type NotificationsFeature } from '@/features/notifications';
+import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
+import { createPracticeFeature, type PracticeFeature } from '@/features/practice';
+import { appPracticePorts } from './practice_wiring';
+import { createQAndAFeature, type QAndAFeature } from '@/features/q_and_a';
+import { appQnaPorts } from './q_and_a_wiring';
+import { createSearchFeature, type SearchFeature } from '@/features/search';
+import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
+import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
+import { developerLog } from './developer_log';
+import { createSettingsFeature, type SettingsFeature } from '@/features/settings';
+import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
+import { profileUseCases } from './profile_wiring';
+import { createTopicsFeature, type TopicsFeature } from '@/features/topics';
+import { createProgramsFeature, type ProgramsFeature } from '@/features/programs';
+import { appProgramPorts } from './programs_wiring';
+
+/** What each feature's factory returned, by feature. */
+export interface Features {
+  collections: CollectionsFeature;
+  FAQs: FAQsFeature;
+  kelmor_tv: KelmorTvFeature;
+  notifications: NotificationsFeature;
+  practice: PracticeFeature;
+  programs: ProgramsFeature;
+  q_and_a: QAndAFeature;
+  search: SearchFeature;
+  settings: SettingsFeature;
+  topics: TopicsFeature;
+  intro_app: IntroAppFeature;
+  zendesk: ZendeskFeature;
+}
+
+/** The built features as a registry entry, so that a registry filled again builds them again. */
+export class ComposedFeatures {
+  constructor(readonly features: Features) {}
+}
+
+/** The core services every factory picks from, on the registry's current entries. */
+export function coreServices(): CoreServices {
+  return {
+    network: getIt.get(NetworkImpl),
+    prefs: getIt.get(SharedPrefsClient),
+    events: () => getIt.get(UserEvents),
+    remoteConfig: () => getIt.get(FRConfig),
+    holders: CustomNavigator,
+  };
+}
+
+/**
+ * Calls each feature's factory, in dependency order, handing it the core services and the
+ * ports of the features built before it.
+ */
+export function composeFeatures(): Features {
+  const core = coreServices();
+  const users = getIt.get(UserRepository);
+  const userUseCases = getIt.get(UserUseCases);
+  const kelmorTv = createKelmorTvFeature(core);
+  const device = getIt.get(DeviceInfoImpl);
+  const qAndA = createQAndAFeature({ ...core, users: userUseCases, ports: appQnaPorts() });
+  const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
+  return {
+    collections: createCollectionsFeature({
+      ...core,
+      users: userUseCases,
+      ports: appCollectionsPorts(practice.actions.openPracticeProgress),
+    }),
+    FAQs: createFAQsFeature(core),
+    kelmor_tv: kelmorTv,
+    intro_app: createIntroAppFeature(core),
+    notifications: createNotificationsFeature({
+      ...core,
+      users: userUseCases,
+      ports: appNotificationPorts(),
+      questions: appHelperNotificationPorts(qAndA.services.qna),
+    }),
+    practice,
+    programs: createProgramsFeature({
+      ...core,
+      users: userUseCases,
+      ports: appProgramPorts(),
+      liveClasses: kelmorTv.ports.liveClasses,
+    }),
+    q_and_a: qAndA,
+    search: createSearchFeature({
+      ...core,
+      users: userUseCases,
+      programId: () => UserGlobalValues.currentStudent?.programId,
+      deviceName: async () => device.deviceName,
+      log: developerLog,
+    }),
+    settings: createSettingsFeature({
+      users: userUseCases,
+      profile: profileUseCases,
+      ports: appSettingsPorts(),
+      screens: appSettingsScreenPorts(),
+    }),
+    topics: createTopicsFeature(core),
+    zendesk: createZendeskFeature({ ...core, users }),
+  };
+}
+
+/** The built features; the features' chunk registers them first. */
+export function composedFeatures(): Features {
+  return getIt.get(ComposedFeatures).features;
+}
