@@ -4,6 +4,8 @@ import type { SandboxContext } from '@sandbox/src/context';
 import type { GameConnection } from './game_server';
 import { addToWallet, leagueStudentOf, type LeagueStudent } from './league_store';
 import { expireInvitations, standingInvitations } from './challenge_invitations';
+import { MATCH_OP_CODES, matchOpName, type MatchOpCode } from './match_op_codes';
+import { matchDataEnvelope, readAnswerBody } from './match_wire';
 
 /** Every wait of a match, in milliseconds; tests shorten them through the control interface. */
 export interface GameTimings {
@@ -388,7 +390,9 @@ export class MatchEngine {
       const fresh = match.endedAt !== undefined && this.now() - match.endedAt < this.timings.resultKeepMs;
       if (!known || !fresh) throw new MatchError(404, 'Match not found.');
       known.connection = connection;
-      this.later(undefined, this.timings.syncDelayMs, () => this.sendData(known, 3, match.result ?? {}));
+      this.later(undefined, this.timings.syncDelayMs, () =>
+        this.sendData(known, MATCH_OP_CODES.result, match.result ?? {}),
+      );
       return this.matchReply(match, known);
     }
     if (known) {
@@ -439,20 +443,13 @@ export class MatchEngine {
     const match = this.matches.get(matchId);
     const player = match?.players.find((p) => p.userId === connection.userId && p.connection === connection);
     if (!match || !player) return;
-    if (opCode === 9) {
+    const op = matchOpName(opCode);
+    if (op === 'start') {
       player.ready = true;
       this.maybeStart(match);
-    } else if (opCode === 5) {
-      let body: unknown;
-      try {
-        body = JSON.parse(data.toString('latin1'));
-      } catch {
-        return;
-      }
-      if (typeof body !== 'object' || body === null) return;
-      const { questionId, answerId } = body as { questionId?: unknown; answerId?: unknown };
-      if (typeof questionId !== 'string' || typeof answerId !== 'string') return;
-      this.answer(match, player, questionId, answerId);
+    } else if (op === 'answer') {
+      const body = readAnswerBody(data);
+      if (body) this.answer(match, player, body.questionId, body.answerId);
     }
   }
 
@@ -556,7 +553,7 @@ export class MatchEngine {
   private sendOpponent(match: Match, player: Player): void {
     const other = this.opponentOf(match, player);
     if (!other) return;
-    this.sendData(player, 8, {
+    this.sendData(player, MATCH_OP_CODES.opponent, {
       username: b64(other.displayName),
       programName: b64(other.student?.programName ?? ''),
       enableBot: other.isBot,
@@ -602,7 +599,7 @@ export class MatchEngine {
     };
     match.rounds.push(round);
     for (const player of match.players)
-      if (!player.isBot) this.sendData(player, 1, this.questionMessage(round));
+      if (!player.isBot) this.sendData(player, MATCH_OP_CODES.question, this.questionMessage(round));
     this.later(match, answerDeadline + t.graceMs - now, () => this.closeRound(match, round));
     const bot = match.players.find((p) => p.isBot);
     if (bot) {
@@ -686,7 +683,7 @@ export class MatchEngine {
           ...(reveal ? { CorrectAnswerId: round.question.correctAnswerId } : {}),
         };
       }
-      this.sendData(recipient, 2, {
+      this.sendData(recipient, MATCH_OP_CODES.answerStatus, {
         userQnas: match.players.map((p) => ({
           userId: p.userId,
           qnas: match.rounds
@@ -717,7 +714,7 @@ export class MatchEngine {
     const times = this.roundTimes(round);
     if (round.closed)
       times.answerDeadline = iso(Math.min(round.answerDeadline, round.closedAt ?? round.answerDeadline));
-    this.sendData(player, 7, {
+    this.sendData(player, MATCH_OP_CODES.sync, {
       ...(other.isBot
         ? { botUserID: other.userId, botUsername: b64(other.displayName) }
         : { players: { [other.userId]: { displayName: other.displayName, avatarUrl: other.avatarUrl } } }),
@@ -747,7 +744,8 @@ export class MatchEngine {
         ]),
       ),
     };
-    for (const player of match.players) if (!player.isBot) this.sendData(player, 3, match.result);
+    for (const player of match.players)
+      if (!player.isBot) this.sendData(player, MATCH_OP_CODES.result, match.result);
     this.book(match);
     // Forgotten once a rejoin can no longer ask for the result.
     this.later(undefined, this.timings.resultKeepMs, () => {
@@ -813,15 +811,10 @@ export class MatchEngine {
     })();
   }
 
-  private sendData(player: Player, opCode: number, payload: unknown): void {
+  private sendData(player: Player, opCode: MatchOpCode, payload: unknown): void {
     if (!player.connection) return;
-    this.ctx().game.send(player.connection, {
-      match_data: {
-        match_id: [...this.matches.values()].find((m) => m.players.includes(player))?.id ?? '',
-        op_code: String(opCode),
-        data: Buffer.from(JSON.stringify(payload), 'utf8').toString('base64'),
-      },
-    });
+    const matchId = [...this.matches.values()].find((m) => m.players.includes(player))?.id ?? '';
+    this.ctx().game.send(player.connection, matchDataEnvelope(matchId, opCode, payload));
   }
 
   private later(match: Match | undefined, ms: number, run: () => void): void {

@@ -2,6 +2,7 @@
 import type { Client, DefaultSocket, Session } from '@heroiclabs/nakama-js';
 import { settings } from '@/core/env/settings';
 import { AppEnvironment } from '@/core/network/network_links';
+import { MATCH_OP_CODES } from '@/features/league/data/models/match_op_codes';
 import {
   MyNakamaWebsocketClient,
   SocketClientRegistry,
@@ -201,14 +202,18 @@ export class NakamaRemoteDataSource {
     await this.quit();
   }
 
-  /** Op 5; the caller decides what a failed send means. */
+  /** The caller decides what a failed send means. */
   submitAnswer(matchId: string, questionId: string, answerId: string): Promise<void> {
-    return this.#socket.sendMatchData(JSON.stringify({ questionId, answerId }), matchId, 5);
+    return this.#socket.sendMatchData(
+      JSON.stringify({ questionId, answerId }),
+      matchId,
+      MATCH_OP_CODES.answer,
+    );
   }
 
-  /** Op 9, empty. */
+  /** Empty data. */
   startMatch(matchId: string): Promise<void> {
-    return this.#socket.sendMatchData('', matchId, 9);
+    return this.#socket.sendMatchData('', matchId, MATCH_OP_CODES.start);
   }
 
   /** One subscription per socket: a second call replaces the first. */
