@@ -33,6 +33,7 @@ import {
   LeagueHomeCubit,
   LeagueSubjectsBloc,
   LeagueSubjectsUseCases,
+  MatchRepositoryImpl,
   NakamaRemoteDataSource,
   NakamaService,
   PlayGameAudio,
@@ -153,37 +154,44 @@ export function leagueBlocProviders(): GlobalBlocEntry[] {
     entry(
       GamePlayBloc,
       () =>
-        new GamePlayBloc(getIt.get(LeaderboardUseCases), getIt.get(NakamaRemoteDataSource), {
-          matchIds: getIt.get(SharedPrefsClient),
-          audio: getIt.get(AudioManager),
-          navigator: {
-            replace: (route) => void CustomNavigator.push(route, { replace: true }),
-            push: (route) => void CustomNavigator.push(route),
-            pop: () => void CustomNavigator.pop(),
-            current: () => CustomNavigator.stack.at(-1),
+        new GamePlayBloc(
+          getIt.get(LeaderboardUseCases),
+          new MatchRepositoryImpl(getIt.get(NakamaRemoteDataSource)),
+          {
+            matchIds: getIt.get(SharedPrefsClient),
+            audio: getIt.get(AudioManager),
+            navigator: {
+              replace: (route) => void CustomNavigator.push(route, { replace: true }),
+              push: (route) => void CustomNavigator.push(route),
+              pop: () => void CustomNavigator.pop(),
+              current: () => CustomNavigator.stack.at(-1),
+            },
+            student: () => {
+              const s = UserGlobalValues.currentStudent;
+              return (
+                s && {
+                  id: s.id,
+                  fullName: s.fullName,
+                  image: s.image,
+                  programId: s.programId ?? 0,
+                  programName: s.programName ?? '',
+                  countryCode: String(s.programCountry),
+                }
+              );
+            },
+            isEnglish: () => LanguageCubit.isEnglish,
+            setFlags: (flags) => CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags)),
+            sendInvitation: (i) =>
+              invite()?.add(
+                new SendNotificationToOpponentEvent(i.keyMatchId, i.type, i.matchId, i.receiverId),
+              ),
+            challengeFailed: (error) => invite()?.add(new ChallengeStartFailed(error)),
+            challengeUnavailable: () =>
+              invite()?.add(new WaitingUserEvent(StatusInviteUser.failedInvitation)),
+            logAnswer,
+            reportError: reportNonFatal,
           },
-          student: () => {
-            const s = UserGlobalValues.currentStudent;
-            return (
-              s && {
-                id: s.id,
-                fullName: s.fullName,
-                image: s.image,
-                programId: s.programId ?? 0,
-                programName: s.programName ?? '',
-                countryCode: String(s.programCountry),
-              }
-            );
-          },
-          isEnglish: () => LanguageCubit.isEnglish,
-          setFlags: (flags) => CustomNavigator.maybeRead(LeagueSubjectsBloc)?.add(new SetFlags(flags)),
-          sendInvitation: (i) =>
-            invite()?.add(new SendNotificationToOpponentEvent(i.keyMatchId, i.type, i.matchId, i.receiverId)),
-          challengeFailed: (error) => invite()?.add(new ChallengeStartFailed(error)),
-          challengeUnavailable: () => invite()?.add(new WaitingUserEvent(StatusInviteUser.failedInvitation)),
-          logAnswer,
-          reportError: reportNonFatal,
-        }),
+        ),
     ),
     entry(
       LeagueSearchingForOpponentCubit,

@@ -8,6 +8,7 @@ export {
 export { LeaderboardRemoteDataSourceImpl } from './data/datasources/leaderboard_remote_data_source';
 export { LeaderboardRepositoryImpl } from './data/repositories/leaderboard_repository_impl';
 export { NakamaService, type LeagueStudent } from './data/repositories/nakama_service';
+export { MatchRepositoryImpl } from './data/repositories/match_repository_impl';
 export { LeaderboardUseCases } from './domain/usecases/leaderboard_use_cases';
 export { LeagueSubjectsRemoteDataSourceImpl } from './data/datasources/league_subjects_remote_data_source';
 export { LeagueSubjectsRepositoryImpl } from './data/repositories/league_subjects_repository_impl';

@@ -4,29 +4,19 @@ import type {
   MatchPresenceEvent as LibraryPresenceEvent,
   Presence,
 } from '@heroiclabs/nakama-js';
+import type {
+  GameMatch,
+  GamePresence,
+  MatchPresenceMessage,
+} from '@/features/league/domain/entities/match_message';
 
-export interface GamePresence {
-  readonly userId: string;
-  readonly sessionId: string;
-  readonly username: string;
-}
+export type { GameMatch, GamePresence, MatchPresenceMessage };
 
-/** A match as a join reply gives it; an empty `matchId` means the match is gone. */
-export interface GameMatch {
-  readonly matchId: string;
-  readonly presences: readonly GamePresence[];
-}
-
+/** A match-data message as the socket gives it, whichever wire format it speaks. */
 export interface MatchDataMessage {
   readonly matchId: string;
   readonly opCode: number;
   readonly data: Uint8Array;
-}
-
-export interface MatchPresenceMessage {
-  readonly matchId: string;
-  readonly joins: readonly GamePresence[];
-  readonly leaves: readonly GamePresence[];
 }
 
 type Listener<T> = (message: T) => void;

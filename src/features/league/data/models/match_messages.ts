@@ -9,6 +9,7 @@ import {
   optionalNum,
   optionalText,
   text,
+  payloadJson,
   utf8OfCharCodes,
   type Json,
 } from './wire';
@@ -20,6 +21,16 @@ import {
   type SyncData,
   type UserAnswer,
 } from '@/features/league/domain/entities/match_models';
+import {
+  gameResultOf,
+  syncDataOf,
+  userAnswerOf,
+  type AnswerStatusMessage,
+  type MatchMessage,
+  type ResultMessage,
+  type SyncMessage,
+} from '@/features/league/domain/entities/match_message';
+import { matchOpName } from './match_op_codes';
 
 export function readGameQuestion(json: Json): GameQuestion {
   const source = 'questionData' in json ? json : obj(json.roundData, 'roundData');
@@ -44,127 +55,114 @@ export function readGameQuestion(json: Json): GameQuestion {
   };
 }
 
-/** Op 2 read for the player against the opponent; unread values are absent. */
-function marksOf(qnas: Json[], userId: string): LeagueAnswersData[] {
-  const row = qnas.find((r) => r.userId === userId);
-  if (!row) throw new LeagueParseFailure(`no marks for ${userId}`);
-  return list(row.qnas, 'qnas').map((m) => {
-    const mark = obj(m, 'mark');
-    if (mark.qid === undefined || mark.qord === undefined) throw new LeagueParseFailure('mark');
-    return {
-      qid: String(mark.qid),
-      qord: String(mark.qord),
-      correct: optionalBool(mark.correct, 'mark correct') ?? null,
-    };
-  });
-}
-
-export function readUserAnswer(json: Json, myId: string, opponentId: string): UserAnswer {
-  const qnas = list(json.userQnas, 'userQnas').map((r) => obj(r, 'userQnas row'));
-  const userAnswersData = marksOf(qnas, myId);
-  const opponentAnswersData = marksOf(qnas, opponentId);
-  const status =
-    json.answerStatus === undefined || json.answerStatus === null
-      ? {}
-      : obj(json.answerStatus, 'answerStatus');
-  const totals =
-    json.totalPoints === undefined || json.totalPoints === null ? {} : obj(json.totalPoints, 'totalPoints');
-  const entry = (id: string) =>
-    status[id] === undefined || status[id] === null ? undefined : obj(status[id], 'status');
-  const points = (id: string) => {
-    const t = totals[id];
-    return t === undefined || t === null ? undefined : optionalNum(obj(t, 'points').Points, 'Points');
-  };
-  const side = (id: string, prefix: 'user' | 'opponent') => {
-    const e = entry(id) ?? {};
-    return {
-      [`${prefix}Answered`]: optionalBool(e.Answered, 'Answered'),
-      [`${prefix}IsCorrect`]: optionalBool(e.IsCorrect, 'IsCorrect'),
-      [`${prefix}Points`]: points(id),
-    };
-  };
-  const correctOf = (id: string) => {
-    const e = entry(id);
-    return e ? optionalText(e.CorrectAnswerId, 'CorrectAnswerId', '') || undefined : undefined;
-  };
-  const mine = entry(myId);
-  const theirs = entry(opponentId);
-  let values: Partial<UserAnswer>;
-  if (theirs && theirs.Answered !== undefined && theirs.Answered !== null) {
-    values =
-      mine && mine.Answered !== undefined && mine.Answered !== null
-        ? { ...side(opponentId, 'opponent'), ...side(myId, 'user'), correctAnswerId: correctOf(myId) }
-        : { ...side(opponentId, 'opponent'), correctAnswerId: correctOf(opponentId) };
-  } else {
-    if (!mine) throw new LeagueParseFailure('answer status without the player');
-    values = { ...side(myId, 'user'), correctAnswerId: correctOf(myId) };
-  }
-  const clean = Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
-  return { ...clean, userAnswersData, opponentAnswersData };
-}
-
-/** Op 3. */
-export function readGameResult(json: Json, myId: string, opponentId: string): GameResultModel {
-  const totals = obj(json.totalPoints, 'totalPoints');
-  const read = (id: string) => {
-    const e = obj(totals[id], `result of ${id}`);
-    return {
-      points: optionalNum(e.Points, 'Points') ?? 0,
-      perfect: optionalBool(e.IsPerfect, 'IsPerfect') ?? false,
-    };
-  };
-  const me = read(myId);
-  const other = opponentId ? read(opponentId) : { points: 0, perfect: false };
+function markOf(value: unknown): LeagueAnswersData {
+  const mark = obj(value, 'mark');
+  if (mark.qid === undefined || mark.qord === undefined) throw new LeagueParseFailure('mark');
   return {
-    userPoints: me.points,
-    userIsPerfect: me.perfect,
-    opponentPoints: other.points,
-    opponentIsPerfect: other.perfect,
+    qid: String(mark.qid),
+    qord: String(mark.qord),
+    correct: optionalBool(mark.correct, 'mark correct') ?? null,
   };
 }
 
-/** Op 7, after a rejoin; the same message also holds the current question. */
-export function readSyncData(json: Json, myId: string): SyncData {
+/** A keyed object whose null members count as absent. */
+function entries(value: unknown, what: string): Array<[string, unknown]> {
+  if (value === undefined || value === null) return [];
+  return Object.entries(obj(value, what)).filter(([, v]) => v !== undefined && v !== null);
+}
+
+/** Op 2, for every player. */
+export function readAnswerStatus(json: Json): AnswerStatusMessage {
+  const userQnas = list(json.userQnas, 'userQnas').map((r) => {
+    const row = obj(r, 'userQnas row');
+    return { userId: text(row.userId, 'userQnas userId'), qnas: list(row.qnas, 'qnas').map(markOf) };
+  });
+  const answerStatus = new Map(
+    entries(json.answerStatus, 'answerStatus').map(([id, v]) => {
+      const e = obj(v, 'status');
+      return [
+        id,
+        {
+          answered: optionalBool(e.Answered, 'Answered'),
+          isCorrect: optionalBool(e.IsCorrect, 'IsCorrect'),
+          correctAnswerId: optionalText(e.CorrectAnswerId, 'CorrectAnswerId', '') || undefined,
+        },
+      ];
+    }),
+  );
+  const totalPoints = new Map(
+    entries(json.totalPoints, 'totalPoints').map(([id, v]) => [
+      id,
+      optionalNum(obj(v, 'points').Points, 'Points'),
+    ]),
+  );
+  return { userQnas, answerStatus, totalPoints };
+}
+
+/** Op 2 read for the player against the opponent; unread values are absent. */
+export function readUserAnswer(json: Json, myId: string, opponentId: string): UserAnswer {
+  return userAnswerOf(readAnswerStatus(json), myId, opponentId);
+}
+
+/** Op 3, for every player; a null total reads as 0, a null perfect flag as false. */
+export function readResult(json: Json): ResultMessage {
+  const totals = Object.entries(obj(json.totalPoints, 'totalPoints')).map(([id, v]) => {
+    const e = obj(v, `result of ${id}`);
+    return [
+      id,
+      {
+        points: optionalNum(e.Points, 'Points') ?? 0,
+        isPerfect: optionalBool(e.IsPerfect, 'IsPerfect') ?? false,
+      },
+    ] as const;
+  });
+  return { totalPoints: new Map(totals) };
+}
+
+export function readGameResult(json: Json, myId: string, opponentId: string): GameResultModel {
+  return gameResultOf(readResult(json), myId, opponentId);
+}
+
+/** Op 7 besides its question. */
+export function readSyncMessage(json: Json): SyncMessage {
   const round = obj(json.roundData, 'roundData');
   const totals = round.totalPoints === undefined ? {} : obj(round.totalPoints, 'totalPoints');
-  const pointsOf = (id: string) => {
-    const t = totals[id];
-    return t === undefined || t === null ? 0 : (optionalNum(obj(t, 'points').Points, 'Points') ?? 0);
-  };
+  const totalPoints = new Map(
+    entries(totals, 'totalPoints').map(([id, v]) => [
+      id,
+      optionalNum(obj(v, 'points').Points, 'Points') ?? 0,
+    ]),
+  );
   const subjectID = text(round.subjectID, 'subjectID');
   if (!/^\d+$/.test(subjectID)) throw new LeagueParseFailure('subjectID');
-  let opponent: { isBot: boolean; id: string; name: string; avatar: string };
   if (json.botUserID !== undefined) {
-    opponent = {
-      isBot: true,
-      id: text(json.botUserID, 'botUserID'),
-      name: base64Text(json.botUsername, 'botUsername'),
-      avatar: '',
+    return {
+      opponent: {
+        isBot: true,
+        id: text(json.botUserID, 'botUserID'),
+        name: base64Text(json.botUsername, 'botUsername'),
+      },
+      totalPoints,
+      subjectID,
     };
-  } else {
-    const players = obj(json.players, 'players');
-    const others = Object.keys(players).filter((id) => id !== myId);
-    const id = others.at(-1);
-    if (!id) throw new LeagueParseFailure('no opponent in the sync');
-    const p = obj(players[id], 'player');
-    let name: string;
+  }
+  const players = Object.entries(obj(json.players, 'players')).map(([id, v]) => {
+    const p = obj(v, 'player');
+    let displayName: string;
     try {
-      name = utf8OfCharCodes(text(p.displayName, 'displayName'));
+      displayName = utf8OfCharCodes(text(p.displayName, 'displayName'));
     } catch (error) {
       if (error instanceof LeagueParseFailure) throw error;
       throw new LeagueParseFailure('displayName');
     }
-    opponent = { isBot: false, id, name, avatar: optionalText(p.avatarUrl, 'avatarUrl').trim() };
-  }
-  return {
-    isBot: opponent.isBot,
-    opponentId: opponent.id,
-    opponentName: opponent.name,
-    opponentAvatar: opponent.avatar,
-    opponentPoints: pointsOf(opponent.id),
-    userPoints: pointsOf(myId),
-    subjectID,
-  };
+    return [id, { displayName, avatarUrl: optionalText(p.avatarUrl, 'avatarUrl').trim() }] as const;
+  });
+  return { opponent: { isBot: false, players: new Map(players) }, totalPoints, subjectID };
+}
+
+/** Op 7, after a rejoin; the same message also holds the current question. */
+export function readSyncData(json: Json, myId: string): SyncData {
+  return syncDataOf(readSyncMessage(json), myId);
 }
 
 /** The matchmaking body: five members for a random match, eight for a challenge. */
@@ -204,4 +202,30 @@ export function readOpponentData(value: unknown): OpponentData {
     base64Text(json.programName, 'programName'),
     optionalText(json.countryCode, 'countryCode'),
   );
+}
+
+/**
+ * A match-data message from its op code and payload bytes, as the socket hands them over in
+ * either wire format; undefined for a code the player ignores. Throws on a payload that does not
+ * fit its kind.
+ */
+export function readMatchMessage(opCode: number, data: Uint8Array): MatchMessage | undefined {
+  const name = matchOpName(opCode);
+  switch (name) {
+    case 'question':
+    case 'questionAlias':
+      return { kind: 'question', question: readGameQuestion(payloadJson(data)) };
+    case 'answerStatus':
+      return { kind: 'answerStatus', status: readAnswerStatus(payloadJson(data)) };
+    case 'result':
+      return { kind: 'result', result: readResult(payloadJson(data)) };
+    case 'sync': {
+      const json = payloadJson(data);
+      return { kind: 'sync', sync: readSyncMessage(json), question: readGameQuestion(json) };
+    }
+    case 'opponent':
+      return { kind: 'opponent', opponent: readOpponentData(payloadJson(data)) };
+    default:
+      return undefined;
+  }
 }

@@ -1,12 +1,6 @@
-import { ParseException } from '@/core/error/exceptions';
+import { LeagueParseFailure } from '@/features/league/domain/entities/league_parse_failure';
 
-/** The parse failure of every league reply that does not have the expected shape. */
-export class LeagueParseFailure extends ParseException {
-  constructor(what: string) {
-    super('league message', what);
-    this.name = 'LeagueParseFailure';
-  }
-}
+export { LeagueParseFailure };
 
 export type Json = Record<string, unknown>;
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
 import type { MatchDataMessage } from '@/features/league/data/datasources/my_nakama_websocket_client';
+import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import { quietGamePlayPorts } from '@/features/league/testing/game_play_ports';
 import { GamePlayBloc } from './game_play_bloc';
-import { MatchDataArrived, SearchForPlayer, SubjectSelected } from './game_play_event';
+import { SearchForPlayer, SubjectSelected } from './game_play_event';
 
 const ME = 'me';
 const THEM = 'them';
@@ -47,18 +48,21 @@ const status: MatchDataMessage = {
   }),
 };
 
-async function matchInProgress(): Promise<GamePlayBloc> {
+/** A match against the bot at its start, and the socket's hand that delivers its messages. */
+async function matchInProgress(): Promise<{ bloc: GamePlayBloc; arrive: (m: MatchDataMessage) => void }> {
+  let onData: (m: MatchDataMessage) => void = () => undefined;
   const nakama = {
     isConnected: true,
     sessionToken: 'gs',
     getSessionId: () => ME,
     getNakamaUserId: () => ME,
-    subscribe: () => undefined,
+    onSocketLost: () => () => undefined,
+    subscribe: (d: typeof onData) => (onData = d),
     rejoinMatch: async (id: string) => ({ matchId: id, presences: [] }),
   };
   const bloc = new GamePlayBloc(
     { getMatchId: async () => 'm1' } as unknown as LeaderboardUseCases,
-    nakama as unknown as NakamaRemoteDataSource,
+    new MatchRepositoryImpl(nakama as unknown as NakamaRemoteDataSource),
     quietGamePlayPorts({
       reportError: (e) => {
         throw e;
@@ -68,28 +72,26 @@ async function matchInProgress(): Promise<GamePlayBloc> {
   bloc.add(new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D' }, []));
   bloc.add(new SearchForPlayer('', 'simple'));
   await bloc.settle();
-  bloc.add(
-    new MatchDataArrived({
-      matchId: 'm1',
-      opCode: 8,
-      data: enc({ username: btoa('Bot'), programName: btoa(''), enableBot: true, userId: THEM }),
-    }),
-  );
+  onData({
+    matchId: 'm1',
+    opCode: 8,
+    data: enc({ username: btoa('Bot'), programName: btoa(''), enableBot: true, userId: THEM }),
+  });
   await bloc.settle();
-  return bloc;
+  return { bloc, arrive: (m) => onData(m) };
 }
 
 describe('applying match messages', () => {
   it('applies a question and an answer status well under a millisecond', async ({ bench }) => {
-    const bloc = await matchInProgress();
+    const { bloc, arrive } = await matchInProgress();
     let n = 0;
     const result = await bench.compare(
       bench('op 1: a new question', async () => {
-        bloc.add(new MatchDataArrived(question(++n)));
+        arrive(question(++n));
         await bloc.settle();
       }),
       bench('op 2: an answer status', async () => {
-        bloc.add(new MatchDataArrived(status));
+        arrive(status);
         await bloc.settle();
       }),
     );

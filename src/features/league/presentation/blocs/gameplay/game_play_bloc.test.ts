@@ -12,6 +12,7 @@ import {
   NakamaRemoteDataSource,
   gameServerAddress,
 } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import { LeaderboardRepositoryImpl } from '@/features/league/data/repositories/leaderboard_repository_impl';
 import { NakamaService } from '@/features/league/data/repositories/nakama_service';
 import { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
@@ -127,7 +128,7 @@ async function harness(
     logAnswer: () => undefined,
     reportError: (e) => errors.push(e),
   };
-  const bloc = new GamePlayBloc(leaderboard, nakama, ports);
+  const bloc = new GamePlayBloc(leaderboard, new MatchRepositoryImpl(nakama), ports);
   const states: GameplayState[] = [];
   bloc.subscribe((s) => states.push(s));
   // Stands in for the questions screen: taps the first option once its answers show.

@@ -1,16 +1,16 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { afterFrame } from '@/core/utils/functions/after_frame';
-import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
-import type { GamePresence } from '@/features/league/data/datasources/my_nakama_websocket_client';
-import { OpponentData, type GameQuestion } from '@/features/league/domain/entities/match_models';
 import {
-  readGameQuestion,
-  readOpponentData,
-  readGameResult,
-  readSyncData,
-  readUserAnswer,
-} from '@/features/league/data/models/match_messages';
-import { payloadJson, type Json } from '@/features/league/data/models/wire';
+  gameResultOf,
+  syncDataOf,
+  userAnswerOf,
+  type AnswerStatusMessage,
+  type GamePresence,
+  type ResultMessage,
+  type SyncMessage,
+} from '@/features/league/domain/entities/match_message';
+import { OpponentData, type GameQuestion } from '@/features/league/domain/entities/match_models';
+import type { MatchRepository } from '@/features/league/domain/repositories/match_repository';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
 import {
@@ -129,7 +129,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
 
   constructor(
     private readonly leaderboard: LeaderboardUseCases,
-    private readonly nakama: NakamaRemoteDataSource,
+    private readonly match: MatchRepository,
     private readonly ports: GamePlayPorts,
   ) {
     super(new GameplayInitial());
@@ -140,7 +140,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.on(WentInActive, () => {
       this.#cancelRetry();
       if (this.#isRunning()) this.#connection.set(true);
-      return this.nakama.quit();
+      return this.match.quit();
     });
     this.on(SocketLost, () => {
       // A socket the server or the network dropped mid-match comes back by itself.
@@ -153,7 +153,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.on(LeaveMatch, (e) => this.#onLeaveMatch(e));
     this.on(ConnectNewSocket, async () => {
       this.#questionIndex = 0;
-      await this.nakama.createSessionAndConnect();
+      await this.match.createSessionAndConnect();
     });
     this.on(SearchForPlayer, (e, emit) => this.#onSearchForPlayer(e, emit));
     this.on(GoToCountDown, () =>
@@ -178,7 +178,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.on(MatchDataArrived, (e, emit) => this.#onMatchData(e, emit));
     this.on(MatchPresenceArrived, (e, emit) => this.#onPresence(e, emit));
     this.on(RevealDue, (e, emit) => this.#onReveal(e, emit));
-    this.#offLost = this.nakama.onSocketLost(() => this.add(new SocketLost()));
+    this.#offLost = this.match.onSocketLost(() => this.add(new SocketLost()));
   }
 
   /** Whether the match's socket is down and being brought back. */
@@ -278,7 +278,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     const run = ++this.#searchRun;
     let invited = false;
     try {
-      if (!this.nakama.isConnected) await this.nakama.createSessionAndConnect();
+      if (!this.match.isConnected) await this.match.createSessionAndConnect();
       const subject = this.#selectedSubject;
       if (!subject) throw new Error('A search needs a selected subject');
       const student = this.ports.student();
@@ -293,7 +293,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       }
       const id = await this.leaderboard.getMatchId({
         subjectId: String(subject.id),
-        token: this.nakama.sessionToken,
+        token: this.match.sessionToken,
         subjectType: subject.type,
         name,
         isChallenge: e.role !== 'simple',
@@ -313,11 +313,11 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       void this.ports.matchIds.saveMatchId(id);
       // Listening starts before the join, so the opponent message right after it is not lost.
       this.#subscribe();
-      const match = await this.nakama.rejoinMatch(id);
+      const match = await this.match.rejoinMatch(id);
       if (match.matchId === '') throw new Error('The match refused the join');
       if (run !== this.#searchRun) {
         // Left while the join was on its way: nobody may be matched with an empty seat.
-        await this.nakama.leaveMatch(id);
+        await this.match.leaveMatch(id);
         return;
       }
       await this.#createOpponent(match.presences, emit);
@@ -331,17 +331,18 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   #subscribe(): void {
-    this.nakama.subscribe(
-      (message) => this.add(new MatchDataArrived(message)),
-      (message) => this.add(new MatchPresenceArrived(message)),
-    );
+    this.match.subscribe({
+      message: (message) => this.add(new MatchDataArrived(message)),
+      presence: (event) => this.add(new MatchPresenceArrived(event)),
+      unreadable: (error) => this.ports.reportError(error),
+    });
   }
 
   // B. The opponent from presences.
   async #createOpponent(presences: readonly GamePresence[], emit: Emit): Promise<void> {
     const first = presences[0];
-    if (!first || first.userId === this.nakama.getSessionId() || this.#opponentData) return;
-    const [player] = await this.leaderboard.getPlayersData([first.userId], this.nakama.sessionToken);
+    if (!first || first.userId === this.match.getSessionId() || this.#opponentData) return;
+    const [player] = await this.leaderboard.getPlayersData([first.userId], this.match.sessionToken);
     if (!player) throw new Error('The opponent has no player record');
     if (this.#opponentData) return;
     const name = player.displayName || (this.ports.isEnglish() ? 'Kelmor Student' : 'طالب كيلمور');
@@ -395,30 +396,39 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     }
   }
 
-  // D. Match messages; a malformed one is dropped and reported.
+  // D. Match messages; one that does not fit the match so far is dropped and reported.
   async #onMatchData(e: MatchDataArrived, emit: Emit): Promise<void> {
-    const { opCode, data } = e.message;
-    if (![1, 2, 3, 4, 7, 8].includes(opCode)) return;
+    const m = e.message;
     try {
-      const json = payloadJson(data);
-      if (opCode !== 8) this.#connection.set(false);
-      if (opCode === 1 || opCode === 4) this.#prepareNewQuestion(json, emit);
-      else if (opCode === 2) this.#userAnswered(json);
-      else if (opCode === 3) await this.#gameResult(json, emit);
-      else if (opCode === 7) await this.#receiveSyncData(json, emit);
-      else await this.#onOpponentMessage(json, emit);
+      if (m.kind !== 'opponent') this.#connection.set(false);
+      switch (m.kind) {
+        case 'question':
+          this.#prepareNewQuestion(m.question, emit);
+          break;
+        case 'answerStatus':
+          this.#userAnswered(m.status);
+          break;
+        case 'result':
+          await this.#gameResult(m.result, emit);
+          break;
+        case 'sync':
+          await this.#receiveSyncData(m.sync, m.question, emit);
+          break;
+        case 'opponent':
+          await this.#onOpponentMessage(m.opponent, emit);
+      }
     } catch (error) {
       this.ports.reportError(error);
     }
   }
 
-  async #onOpponentMessage(json: Json, emit: Emit): Promise<void> {
-    let opponent = readOpponentData(json);
+  async #onOpponentMessage(arrived: OpponentData, emit: Emit): Promise<void> {
+    let opponent = arrived;
     this.#opponentData = opponent;
     this.#makePlayers(0, 0, opponent.avatar);
     this.#setBar(this.#selectedSubject?.bgColor ?? '');
     if (!opponent.enableBot) {
-      const [player] = await this.leaderboard.getPlayersData([opponent.userId], this.nakama.sessionToken);
+      const [player] = await this.leaderboard.getPlayersData([opponent.userId], this.match.sessionToken);
       if (player && this.#opponentData === opponent) {
         opponent = opponent.copyWith({ avatar: player.avatarUrl, programName: player.programName });
         this.#opponentData = opponent;
@@ -430,8 +440,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   // E. A new question, or the current one as a sync describes it.
-  #prepareNewQuestion(json: Json, emit: Emit): void {
-    const question = readGameQuestion(json);
+  #prepareNewQuestion(question: GameQuestion, emit: Emit): void {
     const id = question.questionData.id;
     this.#cancelReveals();
     this.#correctAnswerId = '';
@@ -471,25 +480,31 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   /**
-   * While the question shows, an answer status is read and its verdict given once on throw-away
-   * input, so the first real one runs compiled code with warm caches and its task ends in time
+   * While the question shows, an answer status is taken for the players and its verdict given once
+   * on throw-away input, so the first real one runs compiled code with warm caches and its task ends in time
    * for the next frame. Nothing is emitted, sent or logged.
    */
   #rehearseAnswerStatus(question: GameQuestion): void {
     const opponentId = this.#opponentData?.userId;
     if (!opponentId) return;
-    const myId = this.nakama.getNakamaUserId();
+    const myId = this.match.getNakamaUserId();
     const { id, index, answers } = question.questionData;
-    const status = { Answered: true, IsCorrect: false, CorrectAnswerId: answers[1]?.id ?? '' };
-    const marks = [{ qid: id, qord: index, correct: null }];
-    readUserAnswer(
+    const status = { answered: true, isCorrect: false, correctAnswerId: answers[1]?.id ?? '' };
+    const marks = [{ qid: id, qord: String(index), correct: null }];
+    userAnswerOf(
       {
         userQnas: [
           { userId: myId, qnas: marks },
           { userId: opponentId, qnas: marks },
         ],
-        answerStatus: { [myId]: status, [opponentId]: status },
-        totalPoints: { [myId]: { Points: 0 }, [opponentId]: { Points: 0 } },
+        answerStatus: new Map([
+          [myId, status],
+          [opponentId, status],
+        ]),
+        totalPoints: new Map([
+          [myId, 0],
+          [opponentId, 0],
+        ]),
       },
       myId,
       opponentId,
@@ -543,7 +558,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       answerId = e.answerBloc.answer.id;
     }
     try {
-      await this.nakama.submitAnswer(this.#matchId, question.id, answerId);
+      await this.match.submitAnswer(this.#matchId, question.id, answerId);
     } catch {
       // A rejoin on its way restores the match; the choice goes again after it.
       if (!this.#connection.reconnecting) this.add(new CheckIfMatchExist());
@@ -551,9 +566,9 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   // H. An answer status.
-  #userAnswered(json: Json): void {
+  #userAnswered(status: AnswerStatusMessage): void {
     if (!this.#opponentData) throw new Error('An answer status before the opponent is known');
-    const ua = readUserAnswer(json, this.nakama.getNakamaUserId(), this.#opponentData.userId);
+    const ua = userAnswerOf(status, this.match.getNakamaUserId(), this.#opponentData.userId);
     const question = this.#gameQuestionBloc;
     if (this.#isTimedOut) {
       this.#isMyAnswerShown = true;
@@ -622,9 +637,9 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   // I. The result.
-  async #gameResult(json: Json, emit: Emit): Promise<void> {
+  async #gameResult(message: ResultMessage, emit: Emit): Promise<void> {
     const opponent = this.#opponentData;
-    const result = readGameResult(json, this.nakama.getNakamaUserId(), opponent?.userId ?? '');
+    const result = gameResultOf(message, this.match.getNakamaUserId(), opponent?.userId ?? '');
     this.#cancelReveals();
     this.#gameBarBloc?.add(new ResetIndicator());
     const outcome =
@@ -650,14 +665,14 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       ),
     );
     emit(new GamePlayResultState());
-    await this.nakama.quit();
+    await this.match.quit();
     this.#opponentData = undefined;
     await this.ports.matchIds.clearMatchId();
   }
 
   // J. A sync after a rejoin: the screen shows the round as the server holds it.
-  async #receiveSyncData(json: Json, emit: Emit): Promise<void> {
-    const sync = readSyncData(json, this.nakama.getNakamaUserId());
+  async #receiveSyncData(message: SyncMessage, question: GameQuestion, emit: Emit): Promise<void> {
+    const sync = syncDataOf(message, this.match.getNakamaUserId());
     const known = this.#opponentData;
     if (!known) throw new Error('A sync before the opponent is known');
     this.#opponentData = known.copyWith({ avatar: sync.opponentAvatar });
@@ -668,7 +683,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.#setBar(subject.bgColor);
     // The round is rebuilt before anything is awaited, so the answer status that follows the sync
     // finds this round's holders.
-    this.#prepareNewQuestion(json, emit);
+    this.#prepareNewQuestion(question, emit);
     this.#resendChoice();
     const screen = LEAGUE_GAME_QUESTIONS_SCREEN;
     // A questions screen already on top shows the rebuilt round; another one over it would show
@@ -678,7 +693,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       else this.ports.navigator.push(screen);
     }
     if (!known.enableBot) {
-      const [player] = await this.leaderboard.getPlayersData([known.userId], this.nakama.sessionToken);
+      const [player] = await this.leaderboard.getPlayersData([known.userId], this.match.sessionToken);
       this.#opponentData = new OpponentData(
         sync.isBot,
         sync.opponentName,
@@ -697,7 +712,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   #resendChoice(): void {
     const choice = this.#choice;
     if (!choice || this.#isRoundClosed) return;
-    void this.nakama
+    void this.match
       .submitAnswer(this.#matchId, choice.questionId, choice.answerId)
       .catch((error: unknown) => this.ports.reportError(error));
   }
@@ -741,9 +756,9 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     this.#cancelRetry();
     let retry: boolean;
     try {
-      await this.nakama.createSessionAndConnect();
+      await this.match.createSessionAndConnect();
       this.#subscribe();
-      const match = await this.nakama.rejoinMatch(stored);
+      const match = await this.match.rejoinMatch(stored);
       if (match.matchId !== '') {
         this.#isRejoined = true;
         this.#matchId = match.matchId;
@@ -751,7 +766,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
         return;
       }
       // A socket that could not open (still offline) is tried again; a refusal ends the match.
-      retry = !this.nakama.isSocketOpen;
+      retry = !this.match.isSocketOpen;
     } catch (error) {
       this.ports.reportError(error);
       retry = true;
@@ -778,14 +793,14 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     if (stored === undefined) return;
     try {
       this.#subscribe();
-      const match = await this.nakama.rejoinMatch(stored);
+      const match = await this.match.rejoinMatch(stored);
       if (match.matchId !== '') {
         this.#matchId = match.matchId;
         await this.ports.audio.playAudio();
         return;
       }
       // A dead socket says nothing about the match: the stored id stays for the rejoin.
-      if (!this.nakama.isSocketOpen) {
+      if (!this.match.isSocketOpen) {
         if (this.#isRunning()) this.add(new SocketLost());
         return;
       }
@@ -798,7 +813,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   async #onLeaveMatch(e: LeaveMatch): Promise<void> {
     this.#searchRun += 1;
     const id = e.matchId || this.#matchId;
-    void this.nakama.leaveMatch(id).catch((error: unknown) => this.ports.reportError(error));
+    void this.match.leaveMatch(id).catch((error: unknown) => this.ports.reportError(error));
     await this.ports.matchIds.clearMatchId();
   }
 
@@ -806,7 +821,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   #onStartMatch(): void {
     this.#myScoreBloc?.add(new Reset());
     if (!this.#isOpponentReady) return;
-    void this.nakama.startMatch(this.#matchId).catch((error: unknown) => this.ports.reportError(error));
+    void this.match.startMatch(this.#matchId).catch((error: unknown) => this.ports.reportError(error));
   }
 
   override async close(): Promise<void> {

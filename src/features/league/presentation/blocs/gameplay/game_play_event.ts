@@ -1,8 +1,5 @@
 import type { GameAnswerBloc } from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
-import type {
-  MatchDataMessage,
-  MatchPresenceMessage,
-} from '@/features/league/data/datasources/my_nakama_websocket_client';
+import type { MatchMessage, MatchPresenceMessage } from '@/features/league/domain/entities/match_message';
 import type { LeagueSubject } from './game_play_ports';
 
 export abstract class GameplayEvent {}
@@ -71,7 +68,7 @@ export class SubjectSelected extends GameplayEvent {
 
 /** Socket traffic and timers come back in as events, so every state change is a handled event. */
 export class MatchDataArrived extends GameplayEvent {
-  constructor(readonly message: MatchDataMessage) {
+  constructor(readonly message: MatchMessage) {
     super();
   }
 }

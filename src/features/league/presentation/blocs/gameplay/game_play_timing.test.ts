@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Blocs, type BlocBase } from '@/core/blocs/bloc_base';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import type {
   MatchDataMessage,
   MatchPresenceMessage,
@@ -131,7 +132,7 @@ function setup(joinPresences: Array<{ userId: string }> = [], changes: Partial<G
   const logged: unknown[] = [];
   const bloc = new GamePlayBloc(
     leaderboard as unknown as LeaderboardUseCases,
-    nakama as unknown as NakamaRemoteDataSource,
+    new MatchRepositoryImpl(nakama as unknown as NakamaRemoteDataSource),
     quietGamePlayPorts({
       logAnswer: (e) => logged.push(e),
       reportError: (e) => errors.push(e),
@@ -143,7 +144,7 @@ function setup(joinPresences: Array<{ userId: string }> = [], changes: Partial<G
   const data = (op: number, payload: unknown) => onData({ matchId: 'm1', opCode: op, data: enc(payload) });
   const presence = (userId: string) =>
     onPresence({ matchId: 'm1', joins: [{ userId, sessionId: 's', username: 'u' }], leaves: [] });
-  return { bloc, states, sent, errors, logged, data, presence, net, lose: () => onLost() };
+  return { bloc, nakama, states, sent, errors, logged, data, presence, net, lose: () => onLost() };
 }
 
 async function flush() {
@@ -627,8 +628,7 @@ describe('GamePlayBloc when the search page is left', () => {
   it('leaves the match that a search left on its way then joins', async () => {
     let release: () => void = () => undefined;
     const t = setup([{ userId: THEM }]);
-    const nakama = (t.bloc as unknown as { nakama: { rejoinMatch: (id: string) => Promise<unknown> } })
-      .nakama;
+    const { nakama } = t;
     const join = nakama.rejoinMatch;
     nakama.rejoinMatch = (id) => new Promise((done) => (release = () => done(join(id))));
     t.bloc.add(new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D' }, []));

@@ -4,6 +4,7 @@ import '@/core/utils/themes/colors.css';
 import { BlocProvider } from '@/core/blocs/bloc_react';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import {
   GameQuestionBloc,
@@ -30,7 +31,7 @@ async function body(description: string, language: string, app: 'en' | 'ar') {
   const { prefs } = await kitPrefs(app);
   const bloc = new GamePlayBloc(
     {} as LeaderboardUseCases,
-    { onSocketLost: () => () => undefined } as unknown as NakamaRemoteDataSource,
+    new MatchRepositoryImpl({ onSocketLost: () => () => undefined } as unknown as NakamaRemoteDataSource),
     quietGamePlayPorts(),
   );
   bloc.add(new SubjectSelected({ id: 7, type: 'subject', bgColor: '#4C6FFF', language }, []));

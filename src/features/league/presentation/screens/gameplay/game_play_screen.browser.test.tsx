@@ -7,6 +7,7 @@ import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { openKitDialogCount, popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { WillPopRegistry } from '@/kelmor_package/components/scaffold/will_pop_registry';
 import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import type { MatchDataMessage } from '@/features/league/data/datasources/my_nakama_websocket_client';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import {
@@ -54,7 +55,7 @@ async function radar() {
   };
   const bloc = new GamePlayBloc(
     { getMatchId: async () => 'm1', getPlayersData: async () => [] } as unknown as LeaderboardUseCases,
-    nakama as unknown as NakamaRemoteDataSource,
+    new MatchRepositoryImpl(nakama as unknown as NakamaRemoteDataSource),
     quietGamePlayPorts({
       audio: {
         playAudio: async () => undefined,
