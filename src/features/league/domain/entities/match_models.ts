@@ -1,5 +1,8 @@
 // The match as the league's holders and views see it; the readers in data build these.
 
+/** How a player's answer went; its colour is the view's to pick from the theme. */
+export type AnswerVerdict = 'right' | 'wrong';
+
 export interface GameAnswer {
   readonly id: string;
   readonly title: string;

@@ -1,9 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { GameAnswer } from '@/features/league/domain/entities/match_models';
-
-export const ANSWER_WHITE = 0xffffffff;
-export const ANSWER_GREEN = 0xff4caf50;
-export const ANSWER_RED = 0xfff44336;
+import type { AnswerVerdict, GameAnswer } from '@/features/league/domain/entities/match_models';
 
 export abstract class GameAnswerEvent {}
 export class GotSelectedCorrect extends GameAnswerEvent {}
@@ -11,18 +7,19 @@ export class GotSelectedWrong extends GameAnswerEvent {}
 
 export abstract class GameAnswerState {
   constructor(
-    readonly color: number,
+    /** Undefined until the option is answered. */
+    readonly verdict: AnswerVerdict | undefined,
     readonly answer: GameAnswer,
   ) {}
 }
 export class InitialAnswer extends GameAnswerState {}
 export class GotAnswered extends GameAnswerState {}
 
-/** The colour of one answer option. */
+/** The verdict of one answer option. */
 export class GameAnswerBloc extends Bloc<GameAnswerEvent, GameAnswerState> {
   constructor(readonly answer: GameAnswer) {
-    super(new InitialAnswer(ANSWER_WHITE, answer));
-    this.on(GotSelectedCorrect, (_, emit) => emit(new GotAnswered(ANSWER_GREEN, this.answer)));
-    this.on(GotSelectedWrong, (_, emit) => emit(new GotAnswered(ANSWER_RED, this.answer)));
+    super(new InitialAnswer(undefined, answer));
+    this.on(GotSelectedCorrect, (_, emit) => emit(new GotAnswered('right', this.answer)));
+    this.on(GotSelectedWrong, (_, emit) => emit(new GotAnswered('wrong', this.answer)));
   }
 }

@@ -9,11 +9,6 @@ import type {
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
 import type { GamePlayPorts } from './game_play_ports';
 import {
-  ANSWER_GREEN,
-  ANSWER_RED,
-  ANSWER_WHITE,
-} from '@/features/league/presentation/blocs/game_answer/game_answer_bloc';
-import {
   GameBarBloc,
   StartCountDown,
   TimesUp,
@@ -235,8 +230,8 @@ describe('GamePlayBloc timing and answers', () => {
     ]);
     t.data(2, status({ ok: false }, 'q1-b2'));
     await flush();
-    expect(a.state.color).toBe(ANSWER_WHITE);
-    expect(b2.state.color).toBe(ANSWER_GREEN);
+    expect(a.state.verdict).toBe(undefined);
+    expect(b2.state.verdict).toBe('right');
     // The tap's events go out with its verdict, even when that verdict came after the time-out.
     expect(t.logged).toEqual([{ subjectId: '3', questionId: 'q1', isCorrect: false }]);
     await t.bloc.close();
@@ -250,7 +245,7 @@ describe('GamePlayBloc timing and answers', () => {
     t.data(2, status({ ok: false }, 'q1-b2'));
     t.data(2, status({ ok: true }, 'q1-a'));
     await flush();
-    expect([a.state.color, b2.state.color]).toEqual([ANSWER_RED, ANSWER_GREEN]);
+    expect([a.state.verdict, b2.state.verdict]).toEqual(['wrong', 'right']);
     expect(t.logged).toEqual([{ subjectId: '3', questionId: 'q1', isCorrect: false }]);
     await t.bloc.close();
   });
@@ -262,7 +257,7 @@ describe('GamePlayBloc timing and answers', () => {
     await flush();
     t.data(2, status({ ok: true }, 'q1-a', { me: 20, them: 0 }));
     // The message's own task shows the verdict and nothing else.
-    expect(a!.state.color).toBe(ANSWER_GREEN);
+    expect(a!.state.verdict).toBe('right');
     expect(t.bloc.myScoreBloc?.points).toBe(0);
     await vi.advanceTimersByTimeAsync(50);
     expect(t.bloc.myScoreBloc?.points).toBe(20);
@@ -301,7 +296,7 @@ describe('GamePlayBloc timing and answers', () => {
     t.bloc.add(new SubmitAnswer(a!, false));
     await flush();
     t.data(2, both(true, 'q2-a', { me: 20, them: 40 }));
-    expect(a!.state.color).toBe(ANSWER_GREEN);
+    expect(a!.state.verdict).toBe('right');
     expect([t.bloc.myScoreBloc?.points, t.bloc.opponentScoreBloc?.points]).toEqual([0, 20]);
     await vi.advanceTimersByTimeAsync(50);
     expect([t.bloc.myScoreBloc?.points, t.bloc.opponentScoreBloc?.points]).toEqual([20, 40]);
@@ -325,14 +320,14 @@ describe('GamePlayBloc timing and answers', () => {
         created.length = 0;
         await vi.advanceTimersByTimeAsync(50);
         expect(heard).toEqual([]);
-        expect(answers.map((a) => a.state.color)).toEqual([ANSWER_WHITE, ANSWER_WHITE]);
+        expect(answers.map((a) => a.state.verdict)).toEqual([undefined, undefined]);
         expect([t.states.length, t.logged, t.sent, t.errors]).toEqual([states, [], [], []]);
         expect(created).toEqual([]);
         // The real verdict is still to come, and comes whole.
         t.bloc.add(new SubmitAnswer(answers[0]!, false));
         await flush();
         t.data(2, status({ ok: false }, 'q1-b2'));
-        expect(answers.map((a) => a.state.color)).toEqual([ANSWER_RED, ANSWER_GREEN]);
+        expect(answers.map((a) => a.state.verdict)).toEqual(['wrong', 'right']);
         await t.bloc.close();
       } finally {
         Blocs.observer = null;
@@ -549,7 +544,7 @@ describe('GamePlayBloc when the match socket drops', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     // Neither the tap nor a time-out went out, and no card took a colour.
     expect(t.sent).toEqual([]);
-    expect(answers.map((a) => a.state.color)).toEqual([ANSWER_WHITE, ANSWER_WHITE]);
+    expect(answers.map((a) => a.state.verdict)).toEqual([undefined, undefined]);
     // The next question takes answers again.
     t.data(1, question('q3', 3, { start: 0, deadline: 0 }));
     await flush();
@@ -573,7 +568,7 @@ describe('GamePlayBloc when the match socket drops', () => {
     ]);
     t.data(2, status({ ok: false }, 'q2-b2'));
     await flush();
-    expect([a!.state.color, b2!.state.color]).toEqual([ANSWER_RED, ANSWER_GREEN]);
+    expect([a!.state.verdict, b2!.state.verdict]).toEqual(['wrong', 'right']);
     await t.bloc.close();
   });
 
@@ -590,7 +585,7 @@ describe('GamePlayBloc when the match socket drops', () => {
       t.bloc.add(new SubmitAnswer(a!, false));
       await flush();
       expect(t.sent).toEqual([]);
-      expect([a!.state.color, b2!.state.color]).toEqual([ANSWER_WHITE, ANSWER_GREEN]);
+      expect([a!.state.verdict, b2!.state.verdict]).toEqual([undefined, 'right']);
       await t.bloc.close();
     },
   );

@@ -1,9 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
-import type { LeagueAnswersData } from '@/features/league/domain/entities/match_models';
-
-export const INDICATOR_WHITE = 0xffffffff;
-export const INDICATOR_RIGHT = 0xff5ed2ab;
-export const INDICATOR_WRONG = 0xfff44336;
+import type { AnswerVerdict, LeagueAnswersData } from '@/features/league/domain/entities/match_models';
 
 export abstract class PlayerScoreEvent {}
 export class UserAnswered extends PlayerScoreEvent {
@@ -23,7 +19,8 @@ export interface PlayerScoreView {
   readonly firstName: string;
   readonly image: string;
   readonly indicatorSize: number;
-  readonly indicatorColor: number;
+  /** The last answer's verdict, which the indicator shows; undefined before any. */
+  readonly indicatorVerdict: AnswerVerdict | undefined;
   readonly indicatorOpacity: number;
   readonly hasAnswered: boolean;
   readonly answersData: readonly LeagueAnswersData[];
@@ -57,7 +54,7 @@ export class PlayerScoreBloc extends Bloc<PlayerScoreEvent, PlayerScoreBaseState
         firstName,
         image,
         indicatorSize: 20,
-        indicatorColor: INDICATOR_WHITE,
+        indicatorVerdict: undefined,
         indicatorOpacity: 0,
         hasAnswered: false,
         answersData: [],
@@ -75,8 +72,8 @@ export class PlayerScoreBloc extends Bloc<PlayerScoreEvent, PlayerScoreBaseState
             hasAnswered: true,
             indicatorOpacity: 1,
             ...(e.isCorrect
-              ? { indicatorSize: 25, indicatorColor: INDICATOR_RIGHT }
-              : { indicatorColor: INDICATOR_WRONG }),
+              ? { indicatorSize: 25, indicatorVerdict: 'right' }
+              : { indicatorVerdict: 'wrong' }),
           }),
         ),
       );

@@ -5,7 +5,6 @@ import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useOptionalBlocStateAfterPaint } from '@/core/utils/widgets/state_after_paint';
 import {
-  ANSWER_GREEN,
   GotAnswered,
   InitialAnswer,
   type GameAnswerBloc,
@@ -18,17 +17,14 @@ import {
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { ShowBarCounter, SubmitAnswer } from '@/features/league/presentation/blocs/gameplay/game_play_event';
 import { LeagueHomeCubit } from '@/features/league/presentation/blocs/league_home_cubit/league_home_cubit';
-import {
-  INDICATOR_RIGHT,
-  type PlayerScoreBloc,
-} from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
+import type { PlayerScoreBloc } from '@/features/league/presentation/blocs/playerscore/player_score_bloc';
 import { LeagueColors, LeagueFonts, leagueFamily } from '@/features/league/themes/league_theme';
 import {
   MatchAvatar,
   USER_PLACEHOLDER,
   VolumeButton,
 } from '@/features/league/presentation/screens/gameplay/match_widgets';
-import { matchColor, verdictOf } from './match_colors';
+import { ringColor } from './match_colors';
 
 /** A question or answer text as the cards draw it: a table loses its paragraph tags. */
 export function prepareLeagueHtml(html: string): string {
@@ -53,7 +49,7 @@ export function GameQuestionBody({ question }: { question: GameQuestionBloc }) {
   // Once on a card nobody sees, so the real verdict's write runs warm code.
   useEffect(() => {
     if (firstAnswer)
-      writeVerdict(document.createElement('button'), new GotAnswered(ANSWER_GREEN, firstAnswer.answer));
+      writeVerdict(document.createElement('button'), new GotAnswered('right', firstAnswer.answer));
   }, [firstAnswer]);
   const playing = gamePlay.isSoundOn;
   // The card reads in the subject's language, whatever the app's.
@@ -126,7 +122,7 @@ export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
   useLayoutEffect(() => answer.subscribe((next) => writeVerdict(button.current, next)), [answer]);
   const state = useOptionalBlocStateAfterPaint(answer);
   if (!(state instanceof InitialAnswer) && !(state instanceof GotAnswered)) return null;
-  const verdict = state instanceof GotAnswered ? verdictOf(state.color) : undefined;
+  const verdict = state instanceof GotAnswered ? state.verdict : undefined;
   return (
     <div role="listitem">
       <button
@@ -146,7 +142,7 @@ export function GameAnswerWidget({ answer }: { answer: GameAnswerBloc }) {
 }
 
 function writeVerdict(button: HTMLElement | null, state: GameAnswerState): void {
-  if (state instanceof GotAnswered) button?.setAttribute('data-verdict', verdictOf(state.color));
+  if (state instanceof GotAnswered && state.verdict) button?.setAttribute('data-verdict', state.verdict);
 }
 
 const COIN_REST = 20;
@@ -167,7 +163,7 @@ export const GamePlayer = memo(function GamePlayer({
   // The student's row reads with the app; the opponent's is mirrored, so avatars sit outside.
   const appDir = tr('ltr', 'rtl');
   const dir = number === 1 ? appDir : appDir === 'ltr' ? 'rtl' : 'ltr';
-  const ring = matchColor(v.indicatorColor);
+  const ring = ringColor(v.indicatorVerdict);
   return (
     <div
       dir={dir}
@@ -177,9 +173,7 @@ export const GamePlayer = memo(function GamePlayer({
     >
       <span
         className="league-player-ring"
-        data-ring={
-          v.indicatorOpacity > 0 ? (v.indicatorColor === INDICATOR_RIGHT ? 'right' : 'wrong') : undefined
-        }
+        data-ring={v.indicatorOpacity > 0 ? v.indicatorVerdict : undefined}
         style={{
           borderRadius: '50%',
           padding: 3,
