@@ -7,7 +7,8 @@ import { FaultStore } from './control/faults';
 import { RequestLog } from './request_log';
 import { LiveServer } from './live/live_server';
 import { GameServer } from './game/game_server';
-import { MatchEngine, type MatchClock } from './game/match_engine';
+import { MatchEngine } from './game/match_engine';
+import type { MatchClock } from './game/match_timings';
 
 /** Everything a route module may use. Server-side time comes only from `clock`. */
 export interface SandboxContext {

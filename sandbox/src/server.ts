@@ -5,7 +5,7 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
 import { createContext } from './context';
-import type { MatchClock } from './game/match_engine';
+import type { MatchClock } from './game/match_timings';
 import { ensureSeeded, openDatabase } from './db/database';
 import { applyUpgradeFault, faultHook, rejectUpgrade } from './control/faults';
 import { registerControl } from './control';

@@ -1,5 +1,5 @@
 import type { RouteModule } from '@sandbox/src/context';
-import { DEFAULT_TIMINGS, type GameTimings } from '@sandbox/src/game/match_engine';
+import { DEFAULT_TIMINGS, type GameTimings } from '@sandbox/src/game/match_timings';
 import { gameUserIdOf } from '@sandbox/src/db/seed/league_seed';
 
 /** The game server's test handles: timings, the bot, sockets, the envelope log, answers, results. */

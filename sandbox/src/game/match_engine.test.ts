@@ -7,7 +7,7 @@ import type { WsTestClient } from '@sandbox/src/testing/ws_test_client';
 import { subscribeLeagueRows, type LeagueRows } from '@sandbox/src/testing/league_stream';
 import { createClock } from '@sandbox/src/clock';
 import { SandboxControl } from '@sandbox/src/control/client';
-import { CHALLENGE_WAIT_MS, realMatchClock } from './match_engine';
+import { CHALLENGE_WAIT_MS, realMatchClock } from './match_timings';
 
 const box = setupTestSandbox();
 let players: GamePlayer[] = [];

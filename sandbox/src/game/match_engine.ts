@@ -1,210 +1,39 @@
 import { createHash, randomUUID } from 'node:crypto';
-import type { Clock } from '@sandbox/src/clock';
 import type { SandboxContext } from '@sandbox/src/context';
 import type { GameConnection } from './game_server';
-import { addToWallet, leagueStudentOf, type LeagueStudent } from './league_store';
+import { leagueStudentOf, type LeagueStudent } from './league_store';
 import { expireInvitations, standingInvitations } from './challenge_invitations';
+import { bookMatch } from './match_booking';
+import {
+  answerStatusMessage,
+  opponentMessage,
+  questionMessage,
+  resultMessage,
+  syncMessage,
+} from './match_messages';
+import {
+  BOT_NAME,
+  BOT_USER_ID,
+  MatchError,
+  ROUNDS,
+  type FindMatchRequest,
+  type GameAccountRef,
+  type Match,
+  type Player,
+  type QuestionRow,
+  type Round,
+} from './match_model';
 import { MATCH_OP_CODES, matchOpName, type MatchOpCode } from './match_op_codes';
+import {
+  CHALLENGE_WAIT_MS,
+  DEFAULT_BOT,
+  DEFAULT_TIMINGS,
+  realMatchClock,
+  type BotSettings,
+  type GameTimings,
+  type MatchClock,
+} from './match_timings';
 import { matchDataEnvelope, readAnswerBody } from './match_wire';
-
-/** Every wait of a match, in milliseconds; tests shorten them through the control interface. */
-export interface GameTimings {
-  /** A lone random searcher gets the bot after this. */
-  botWaitMs: number;
-  /** The first question comes this long after the opponent is known, even if not both are ready. */
-  startFallbackMs: number;
-  /** ...and never sooner than this, so it does not land during the pre-match count. */
-  startAfterOpponentMs: number;
-  questionDelayMs: number;
-  answersDelayMs: number;
-  answerWindowMs: number;
-  graceMs: number;
-  /** A right answer within this of the answers showing scores 20, later 10. */
-  fastAnswerMs: number;
-  /** The pause between a closed round and the next question or the result. */
-  revealMs: number;
-  botAnswerMinMs: number;
-  botAnswerMaxMs: number;
-  /** The sync or result a rejoiner gets follows the join reply after this. */
-  syncDelayMs: number;
-  /** How long a finished match still answers a rejoin with its result. */
-  resultKeepMs: number;
-  /** A challenge nobody accepted ends this long after its invitation's wait. */
-  challengeGraceMs: number;
-}
-
-export const DEFAULT_TIMINGS: GameTimings = {
-  botWaitMs: 8000,
-  startFallbackMs: 8000,
-  startAfterOpponentMs: 5000,
-  questionDelayMs: 1500,
-  answersDelayMs: 3500,
-  answerWindowMs: 11000,
-  graceMs: 1000,
-  fastAnswerMs: 5000,
-  revealMs: 2000,
-  botAnswerMinMs: 2000,
-  botAnswerMaxMs: 8000,
-  syncDelayMs: 50,
-  resultKeepMs: 120_000,
-  challengeGraceMs: 5000,
-};
-
-/** How long an invitation waits for its answer, on both phones. */
-export const CHALLENGE_WAIT_MS = 60_000;
-
-export interface BotSettings {
-  enabled: boolean;
-  /** Share of right answers. */
-  accuracy: number;
-  /** Mixed into each match's own seed. */
-  seed: number;
-}
-
-export const DEFAULT_BOT: BotSettings = { enabled: true, accuracy: 0.7, seed: 1 };
-
-/** Time as the matches see it; tests hold it still and step it. */
-export interface MatchClock {
-  now(): number;
-  /** Runs `run` after `ms`; the returned function cancels it. */
-  schedule(ms: number, run: () => void): () => void;
-}
-
-/**
- * The sandbox's own clock with real timers. A wait also ends when the sandbox clock is moved past
- * it, so that a test advancing the clock sees a round time out without waiting for it.
- */
-export function realMatchClock(clock: () => Pick<Clock, 'now' | 'onMove'>): MatchClock {
-  interface Wait {
-    due: number;
-    run: () => void;
-    timer: ReturnType<typeof setTimeout>;
-  }
-  const waits = new Set<Wait>();
-  let listening = false;
-  const fire = (wait: Wait) => {
-    if (!waits.delete(wait)) return;
-    clearTimeout(wait.timer);
-    wait.run();
-  };
-  const runDue = () => {
-    const now = clock().now();
-    for (const wait of [...waits].sort((a, b) => a.due - b.due)) if (wait.due <= now) fire(wait);
-  };
-  return {
-    now: () => clock().now(),
-    schedule(ms, run) {
-      if (!listening) {
-        listening = true;
-        clock().onMove(runDue);
-      }
-      const delay = Math.max(0, ms);
-      const wait: Wait = { due: clock().now() + delay, run, timer: setTimeout(() => fire(wait), delay) };
-      // A pending round must not keep a finished test run alive.
-      wait.timer.unref?.();
-      waits.add(wait);
-      return () => {
-        waits.delete(wait);
-        clearTimeout(wait.timer);
-      };
-    },
-  };
-}
-
-export const ROUNDS = 6;
-export const BOT_USER_ID = '00000000-0000-4000-b000-000000000b07';
-const BOT_NAME = 'Kelmor Bot';
-
-export class MatchError extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-interface QuestionRow {
-  id: string;
-  title: string;
-  description: string;
-  answers: Array<{ id: string; title: string }>;
-  correctAnswerId: string;
-}
-
-interface Answer {
-  answerId: string;
-  correct: boolean;
-  points: number;
-}
-
-interface Player {
-  userId: string;
-  username: string;
-  displayName: string;
-  avatarUrl: string;
-  student?: LeagueStudent;
-  isBot: boolean;
-  connection?: GameConnection;
-  ready: boolean;
-  answers: Map<number, Answer>;
-  points: number;
-}
-
-interface Round {
-  index: number;
-  question: QuestionRow;
-  currentTime: number;
-  questionStartTime: number;
-  questionDeadline: number;
-  answerDeadline: number;
-  timeToShowResults: number;
-  closed: boolean;
-  /** When it closed: at its deadline and grace, or once both players had answered. */
-  closedAt?: number;
-}
-
-interface Match {
-  id: string;
-  subjectId: number;
-  subjectType: string;
-  subjectName: string;
-  lang: string;
-  /** A challenge: its agreed name and the two students allowed in. */
-  name?: string;
-  participants?: [number, number];
-  /** Who asked for this random match; a second seeker makes the pair. */
-  seekers: Set<string>;
-  players: Player[];
-  phase: 'waiting' | 'ready' | 'playing' | 'ended';
-  opponentKnownAt?: number;
-  questions: QuestionRow[];
-  rounds: Round[];
-  /** Cancels of its pending waits. */
-  timers: Set<() => void>;
-  random: () => number;
-  endedAt?: number;
-  result?: Record<string, unknown>;
-}
-
-export interface FindMatchRequest {
-  subjectId: number;
-  subjectType: string;
-  lang: string;
-  name?: string;
-  challengedUser?: number;
-}
-
-export interface GameAccountRef {
-  userId: string;
-  username: string;
-  customId: string;
-  displayName: string;
-  avatarUrl: string;
-}
-
-const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-const iso = (ms: number) => new Date(ms).toISOString();
 
 function seededRandom(seedText: string): () => number {
   let a = createHash('sha256').update(seedText).digest().readUInt32LE(0);
@@ -553,13 +382,7 @@ export class MatchEngine {
   private sendOpponent(match: Match, player: Player): void {
     const other = this.opponentOf(match, player);
     if (!other) return;
-    this.sendData(player, MATCH_OP_CODES.opponent, {
-      username: b64(other.displayName),
-      programName: b64(other.student?.programName ?? ''),
-      enableBot: other.isBot,
-      userId: other.userId,
-      ...(other.student ? { countryCode: other.student.country, programId: other.student.programId } : {}),
-    });
+    this.sendData(player, MATCH_OP_CODES.opponent, opponentMessage(other));
   }
 
   private maybeStart(match: Match): void {
@@ -599,7 +422,7 @@ export class MatchEngine {
     };
     match.rounds.push(round);
     for (const player of match.players)
-      if (!player.isBot) this.sendData(player, MATCH_OP_CODES.question, this.questionMessage(round));
+      if (!player.isBot) this.sendData(player, MATCH_OP_CODES.question, questionMessage(round, this.now()));
     this.later(match, answerDeadline + t.graceMs - now, () => this.closeRound(match, round));
     const bot = match.players.find((p) => p.isBot);
     if (bot) {
@@ -610,35 +433,6 @@ export class MatchEngine {
         this.answer(match, bot, question.id, right ? question.correctAnswerId : wrong),
       );
     }
-  }
-
-  private questionMessage(round: Round): Record<string, unknown> {
-    return {
-      questionData: this.questionData(round),
-      ...this.roundTimes(round),
-    };
-  }
-
-  private questionData(round: Round): Record<string, unknown> {
-    const q = round.question;
-    return {
-      id: q.id,
-      title: b64(q.title),
-      description: b64(q.description),
-      index: round.index,
-      points: 20,
-      answers: q.answers.map((a) => ({ id: a.id, title: b64(a.title) })),
-    };
-  }
-
-  private roundTimes(round: Round): Record<string, string> {
-    return {
-      currentTime: iso(this.now()),
-      questionStartTime: iso(round.questionStartTime),
-      questionDeadline: iso(round.questionDeadline),
-      answerDeadline: iso(round.answerDeadline),
-      timeToShowResults: iso(round.timeToShowResults),
-    };
   }
 
   private answer(match: Match, player: Player, questionId: string, answerId: string): void {
@@ -671,60 +465,20 @@ export class MatchEngine {
   private sendStatus(match: Match, round: Round, only?: Player): void {
     for (const recipient of match.players) {
       if (recipient.isBot || (only && recipient !== only)) continue;
-      // The right answer goes only to a player who has answered or timed out.
-      const reveal = round.closed || recipient.answers.has(round.index);
-      const answerStatus: Record<string, unknown> = {};
-      for (const p of match.players) {
-        const a = p.answers.get(round.index);
-        if (!a) continue;
-        answerStatus[p.userId] = {
-          Answered: true,
-          IsCorrect: a.correct,
-          ...(reveal ? { CorrectAnswerId: round.question.correctAnswerId } : {}),
-        };
-      }
-      this.sendData(recipient, MATCH_OP_CODES.answerStatus, {
-        userQnas: match.players.map((p) => ({
-          userId: p.userId,
-          qnas: match.rounds
-            .filter((r) => p.answers.has(r.index))
-            // A wrong mark is null, never false: readers count any present verdict as right.
-            .map((r) => ({
-              qid: r.question.id,
-              qord: r.index,
-              correct: p.answers.get(r.index)?.correct ? true : null,
-            })),
-        })),
-        answerStatus,
-        totalPoints: Object.fromEntries(match.players.map((p) => [p.userId, { Points: p.points }])),
-      });
+      this.sendData(recipient, MATCH_OP_CODES.answerStatus, answerStatusMessage(match, round, recipient));
     }
   }
 
   /**
    * What a rejoining player needs of the running round: the opponent, the totals and the round
-   * itself. A closed round says so by its answer deadline, which is then the moment it closed
-   * (never later than the first deadline), so it takes no answer. A round still open is followed
-   * by the answers given so far, so the player's own answer is not asked for again.
+   * itself. A round still open is followed by the answers given so far, so the player's own answer
+   * is not asked for again.
    */
   private sendSync(match: Match, player: Player): void {
     const other = this.opponentOf(match, player);
     const round = match.rounds.at(-1);
     if (!other || !round) return;
-    const times = this.roundTimes(round);
-    if (round.closed)
-      times.answerDeadline = iso(Math.min(round.answerDeadline, round.closedAt ?? round.answerDeadline));
-    this.sendData(player, MATCH_OP_CODES.sync, {
-      ...(other.isBot
-        ? { botUserID: other.userId, botUsername: b64(other.displayName) }
-        : { players: { [other.userId]: { displayName: other.displayName, avatarUrl: other.avatarUrl } } }),
-      roundData: {
-        totalPoints: Object.fromEntries(match.players.map((p) => [p.userId, { Points: p.points }])),
-        subjectID: String(match.subjectId),
-        questionData: this.questionData(round),
-        ...times,
-      },
-    });
+    this.sendData(player, MATCH_OP_CODES.sync, syncMessage(match, round, other, this.now()));
     if (!round.closed && match.players.some((p) => p.answers.has(round.index)))
       this.sendStatus(match, round, player);
   }
@@ -733,82 +487,14 @@ export class MatchEngine {
     this.clearTimers(match);
     match.phase = 'ended';
     match.endedAt = this.now();
-    match.result = {
-      totalPoints: Object.fromEntries(
-        match.players.map((p) => [
-          p.userId,
-          {
-            Points: p.points,
-            IsPerfect: match.rounds.length === ROUNDS && [...p.answers.values()].every((a) => a.correct),
-          },
-        ]),
-      ),
-    };
+    match.result = resultMessage(match);
     for (const player of match.players)
       if (!player.isBot) this.sendData(player, MATCH_OP_CODES.result, match.result);
-    this.book(match);
+    bookMatch(this.ctx(), match);
     // Forgotten once a rejoin can no longer ask for the result.
     this.later(undefined, this.timings.resultKeepMs, () => {
       if (this.matches.get(match.id) === match) this.matches.delete(match.id);
     });
-  }
-
-  /** Wallets, board rows and the history record of a finished match. */
-  private book(match: Match): void {
-    const ctx = this.ctx();
-    const [a, b] = match.players;
-    if (!a || !b) return;
-    const status = (p: Player, o: Player) => (p.points > o.points ? 1 : p.points < o.points ? 0 : 2);
-    const insert = ctx.db.prepare(
-      `INSERT INTO league_results (match_id, user_id, username, program_id, country, subject_id, subject_type, points,
-         win, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    );
-    ctx.db.transaction(() => {
-      for (const [p, o] of [
-        [a, b],
-        [b, a],
-      ] as const) {
-        if (p.isBot || !p.student) continue;
-        const win = status(p, o) === 1 ? 1 : 0;
-        const program = p.student.programId;
-        insert.run(
-          match.id,
-          p.userId,
-          p.username,
-          program,
-          p.student.country,
-          match.subjectId,
-          match.subjectType,
-          p.points,
-          win,
-          match.endedAt,
-        );
-        addToWallet(ctx, p.userId, { [`points_${program}`]: p.points, [`wins_${program}`]: win });
-      }
-      const side = (p: Player, o: Player, n: 1 | 2) => ({
-        [`player${n}Id`]: p.student?.id ?? 0,
-        [`player${n}Name`]: p.displayName,
-        [`player${n}Avatar`]: p.avatarUrl,
-        [`player${n}ProgramId`]: p.student?.programId ?? 0,
-        [`player${n}ProgramName`]: p.student?.programName ?? '',
-        [`player${n}Country`]: p.student?.country ?? '',
-        [`player${n}Points`]: p.points,
-        [`player${n}WinStatus`]: status(p, o),
-      });
-      ctx.db.prepare('INSERT INTO league_history (match_id, created_at, record) VALUES (?, ?, ?)').run(
-        match.id,
-        match.endedAt,
-        JSON.stringify({
-          createdAt: iso(match.endedAt ?? 0),
-          subjectType: match.subjectType,
-          subjectId: match.subjectId,
-          subjectName: match.subjectName,
-          isBot: a.isBot || b.isBot,
-          ...side(a, b, 1),
-          ...side(b, a, 2),
-        }),
-      );
-    })();
   }
 
   private sendData(player: Player, opCode: MatchOpCode, payload: unknown): void {

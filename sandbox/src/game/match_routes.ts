@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '@sandbox/src/context';
 import { requireGameAccount } from './account_routes';
-import { MatchError, type GameAccountRef } from './match_engine';
+import { MatchError, type GameAccountRef } from './match_model';
 import { subjectImage } from '@sandbox/src/db/seed/league_seed';
 import { accountMetadata, boardRecords, parseBoardId, recordsAround, type BoardRecord } from './league_store';
 

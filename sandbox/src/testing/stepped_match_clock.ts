@@ -1,4 +1,4 @@
-import type { MatchClock } from '../game/match_engine';
+import type { MatchClock } from '../game/match_timings';
 
 /** A match clock that stands still until a test steps it, so scoring never depends on a busy machine. */
 export class SteppedMatchClock implements MatchClock {
