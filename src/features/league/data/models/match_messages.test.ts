@@ -9,28 +9,12 @@ import {
   readUserAnswer,
 } from './match_messages';
 import { LeagueParseFailure, payloadJson } from './wire';
+import { QUESTION_DATA, ROUND_TIMES, b64 } from '@/features/league/testing/match_payloads';
 
-const b64 = (t: string) => btoa(String.fromCharCode(...new TextEncoder().encode(t)));
 /** The bytes the server sends for a payload, as the socket hands them over. */
 const bytes = (json: unknown) => new TextEncoder().encode(JSON.stringify(json));
-const times = {
-  currentTime: '2026-01-01T10:00:00.000Z',
-  questionStartTime: '2026-01-01T10:00:02.900Z',
-  questionDeadline: '2026-01-01T10:00:05.000Z',
-  answerDeadline: '2026-01-01T10:00:16.000Z',
-  timeToShowResults: '2026-01-01T10:00:18.000Z',
-};
-const questionData = {
-  id: '3-1',
-  title: b64('Title'),
-  description: b64('<p>ما عاصمة الأردن؟</p>'),
-  index: 2.7,
-  points: 20,
-  answers: [
-    { id: 'a1', title: b64('عمّان') },
-    { id: 'a2', title: b64('Irbid') },
-  ],
-};
+const times = ROUND_TIMES;
+const questionData = QUESTION_DATA;
 const M = 'me';
 const O = 'them';
 const qnas = [

@@ -14,31 +14,13 @@ import {
 } from '@/features/league/data/datasources/nakama_remote_data_source';
 import { OpponentData } from '@/features/league/domain/entities/match_models';
 import type { MatchMessage } from '@/features/league/domain/entities/match_message';
+import { QUESTION_DATA, ROUND_TIMES, b64 } from '@/features/league/testing/match_payloads';
 import { MatchRepositoryImpl } from './match_repository_impl';
 
 const box = setupTestSandbox({ signedIn: [1002] });
-const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64');
-const at = (s: number) => new Date(Date.UTC(2026, 0, 1, 10, 0, s)).toISOString();
-const ms = (s: number) => Date.UTC(2026, 0, 1, 10, 0, s);
-
-const questionData = {
-  id: '3-1',
-  title: b64('Capitals'),
-  description: b64('<p>ما عاصمة الأردن؟</p>'),
-  index: 2,
-  points: 20,
-  answers: [
-    { id: 'a1', title: b64('عمّان') },
-    { id: 'a2', title: b64('Irbid') },
-  ],
-};
-const times = {
-  currentTime: at(0),
-  questionStartTime: at(2),
-  questionDeadline: at(5),
-  answerDeadline: at(16),
-  timeToShowResults: at(18),
-};
+const ms = (iso: string) => Date.parse(iso);
+const questionData = QUESTION_DATA;
+const times = ROUND_TIMES;
 const question = {
   questionData: {
     id: '3-1',
@@ -49,10 +31,10 @@ const question = {
       { id: 'a2', title: 'Irbid' },
     ],
   },
-  currentTime: ms(0),
-  questionStartTime: ms(2),
-  questionDeadline: ms(5),
-  answerDeadline: ms(16),
+  currentTime: ms(times.currentTime),
+  questionStartTime: ms(times.questionStartTime),
+  questionDeadline: ms(times.questionDeadline),
+  answerDeadline: ms(times.answerDeadline),
 };
 
 /** Every kind a player reads, as the server writes it and as the union holds it. */
