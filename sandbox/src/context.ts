@@ -1,4 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type {
+  FastifyBaseLogger,
+  FastifyInstance,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+} from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { Clock } from './clock';
 import { createClock } from './clock';
 import type { Database } from './db/database';
@@ -24,11 +31,21 @@ export interface SandboxContext {
   matches: MatchEngine;
 }
 
+/** A Fastify scope whose routes take their request types from their TypeBox schemas. */
+export type SandboxApp = FastifyInstance<
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  FastifyBaseLogger,
+  TypeBoxTypeProvider
+>;
+
 /**
- * A feature's routes. Service modules get a Fastify scope already prefixed with the service's
- * mount (register `/users/me`, not `/gateway/users/me`); control modules get one under /_control.
+ * A feature's routes, each declaring its params, query and body as TypeBox schemas. Service
+ * modules get a scope of their own already prefixed with the service's mount (register
+ * `/users/me`, not `/gateway/users/me`); control modules get one under /_control.
  */
-export type RouteModule = (app: FastifyInstance, ctx: SandboxContext) => void | Promise<void>;
+export type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void | Promise<void>;
 
 export function createContext(options: {
   db: Database;

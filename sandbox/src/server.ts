@@ -13,6 +13,10 @@ import { registerServices } from './services';
 import { gameRouteModules } from './game';
 import { corsHook, isPreflight } from './http/cors';
 import { installBodyParsers } from './http/body_parsers';
+import { BODY_LIMITS } from './http/limits';
+import { validatorCompiler } from './http/schema';
+import { REFUSAL_SHAPES, answerRefusalsAs } from './http/refusals';
+import { registerModules } from './http/modules';
 import { findFile, sendFile } from './http/static_files';
 import { teamImageStaticRoute } from './services/gateway/team_routes';
 import { numbersPdf } from './materials/numbers_pdf';
@@ -46,17 +50,25 @@ export interface SandboxOptions {
   matchClock?: MatchClock;
 }
 
+/** A registered route as the sandbox declared it. */
+export interface RouteRecord {
+  method: string;
+  url: string;
+  schema: { params?: unknown; querystring?: unknown; body?: unknown };
+  bodyLimit: number;
+}
+
 export interface Sandbox {
   /** Base address without a trailing slash, e.g. http://127.0.0.1:4100 */
   url: string;
   port: number;
   ctx: SandboxContext;
+  /** Every route, one record per method (HEAD of a GET left out). */
+  routes: readonly RouteRecord[];
   close(): Promise<void>;
 }
 
 export const SANDBOX_STATIC_DIR = fileURLToPath(new URL('../static/', import.meta.url));
-
-const BODY_LIMIT = 25 * 1024 * 1024;
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const host = options.host ?? '127.0.0.1';
@@ -67,23 +79,33 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const app = Fastify({
     logger: options.logger ?? false,
     forceCloseConnections: true,
-    bodyLimit: BODY_LIMIT,
+    bodyLimit: BODY_LIMITS.default,
     // Long ids and launch links must reach their route rather than a 414.
     routerOptions: { maxParamLength: 4096 },
   });
+  const routes: RouteRecord[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) {
+      // The HEAD twins of the GET routes answer what their GET does.
+      if (method === 'HEAD') continue;
+      const schema = (route.schema ?? {}) as RouteRecord['schema'];
+      routes.push({ method, url: route.url, schema, bodyLimit: route.bodyLimit ?? BODY_LIMITS.default });
+    }
+  });
+  app.setValidatorCompiler(validatorCompiler);
+  answerRefusalsAs(app, REFUSAL_SHAPES.plain);
   installBodyParsers(app);
   app.addHook('onRequest', corsHook);
   installRequestLog(app, ctx);
-  app.addHook('preHandler', faultHook(ctx.faults));
+  // Before validation, so that a rule applies to a request whatever its input.
+  app.addHook('preValidation', faultHook(ctx.faults));
 
   await registerControl(app, ctx);
   await registerServices(app, ctx);
-  await app.register(
-    async (scope) => {
-      for (const routes of gameRouteModules) await routes(scope, ctx);
-    },
-    { prefix: GAME_HTTP_PREFIX },
-  );
+  await registerModules(app, ctx, gameRouteModules, {
+    prefix: GAME_HTTP_PREFIX,
+    refusals: REFUSAL_SHAPES.game,
+  });
   teamImageStaticRoute(app, ctx);
   registerStatic(app, options.staticDir);
   app.setNotFoundHandler((request, reply) => notFound(request.method, request.url, reply));
@@ -107,6 +129,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${urlHost}:${port}`,
     port,
     ctx,
+    routes,
     close() {
       closing ??= (async () => {
         ctx.faults.close();
@@ -135,7 +158,7 @@ function installRequestLog(app: FastifyInstance, ctx: SandboxContext): void {
       request.headers,
     );
   });
-  app.addHook('preHandler', async (request) => {
+  app.addHook('preValidation', async (request) => {
     const record = (request as unknown as LoggedRequest)[LOG_RECORD];
     if (record) record.body = summariseBody(request.body);
   });

@@ -12,6 +12,9 @@ import { discussionControlRoutes } from './discussion_control_routes';
 import { supportControlRoutes } from './support_control_routes';
 import { notificationControlRoutes } from './notification_control_routes';
 import { deviceEventControlRoutes } from '../services/local/device_events';
+import { registerModules } from '../http/modules';
+import { REFUSAL_SHAPES } from '../http/refusals';
+import { BODY_LIMITS } from '../http/limits';
 
 /**
  * Control route modules, all served under /_control and to loopback peers only. A feature adds
@@ -38,7 +41,11 @@ export async function registerControl(app: FastifyInstance, ctx: SandboxContext)
           return reply.code(403).send({ message: 'The control interface answers loopback callers only.' });
         }
       });
-      for (const module of controlRouteModules) await module(scope, ctx);
+      await registerModules(scope, ctx, controlRouteModules, {
+        prefix: '',
+        refusals: REFUSAL_SHAPES.plain,
+        bodyLimit: BODY_LIMITS.control,
+      });
     },
     { prefix: CONTROL_PREFIX },
   );

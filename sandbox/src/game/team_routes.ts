@@ -1,7 +1,18 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '@sandbox/src/context';
+import { INPUT_CAPS, TEXT_CAPS } from '@sandbox/src/http/limits';
+import {
+  DigitsText,
+  Id,
+  OpaqueId,
+  Text,
+  Type,
+  Whole,
+  parsedJson,
+  type Static,
+  type TSchema,
+} from '@sandbox/src/http/schema';
 import { requireGameAccount, studentIdOfCustomId } from './account_routes';
-import { form2Payload } from './match_routes';
 import {
   TeamRefusal,
   acceptRequest,
@@ -31,60 +42,69 @@ function caller(ctx: SandboxContext, request: FastifyRequest, reply: FastifyRepl
   return id;
 }
 
-function payloadOf(request: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
-  const payload = form2Payload(request.body);
-  if (!payload) error(reply, 400, 'The body must be a JSON object sent as a JSON string.');
-  return payload;
-}
+/** A procedure's body: its payload's JSON text, sent as a JSON string. */
+export const procedureSchema = { body: Type.String({ maxLength: INPUT_CAPS.passThroughJson }) };
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const Number_ = () => Type.Union([Id(), DigitsText()]);
+const TeamName = () => Text(TEXT_CAPS.teamName);
+const Avatar = () => Type.Optional(Type.Union([Text(INPUT_CAPS.url), Type.Null()]));
+const Description = () => Type.Optional(Type.Union([Text(TEXT_CAPS.teamDescription), Type.Null()]));
+const Membership = () => Type.Object({ groupId: OpaqueId(), studentId: Id() });
+const payloads = {
+  teamsData: Type.Object({ teamIds: Type.Array(OpaqueId(), { maxItems: INPUT_CAPS.idList }) }),
+  studentTeams: Type.Object({ studentId: Number_(), programId: Type.Optional(Number_()) }),
+  programTeams: Type.Object({
+    programId: Number_(),
+    limit: Type.Optional(Type.Union([Whole(1, INPUT_CAPS.pageSize), DigitsText()])),
+  }),
+  create: Type.Object({ name: TeamName(), desc: Description(), avatar: Avatar() }),
+  update: Type.Object({ teamId: OpaqueId(), name: TeamName(), desc: Description(), avatar: Avatar() }),
+  membership: Membership(),
+};
 
 /** The league's team procedures and the group members read; under /v2 and the league mount. */
 export function gameTeamRoutes(prefix: string): RouteModule {
   return (app, ctx) => {
-    const procedure = (name: string, run: (student: number, payload: Record<string, unknown>) => unknown) =>
-      app.post(`${prefix}/rpc/${name}`, async (request, reply) => {
+    const procedure = <S extends TSchema>(
+      name: string,
+      schema: S,
+      run: (student: number, payload: Static<S>) => unknown,
+    ) =>
+      app.post(`${prefix}/rpc/${name}`, { schema: procedureSchema }, async (request, reply) => {
         const student = caller(ctx, request, reply);
         if (student === undefined) return reply;
-        const payload = payloadOf(request, reply);
-        if (!payload) return reply;
+        const payload = parsedJson(schema, request.body);
+        if ('error' in payload) return error(reply, 400, `The payload: ${payload.error}`);
         try {
-          return { payload: JSON.stringify(run(student, payload) ?? {}) };
+          return { payload: JSON.stringify(run(student, payload.value as Static<S>) ?? {}) };
         } catch (e) {
           if (e instanceof TeamRefusal) return error(reply, e.status, e.message);
           throw e;
         }
       });
 
-    procedure('get_teams_data', (_s, payload) => {
-      if (!Array.isArray(payload.teamIds)) throw new TeamRefusal(400, 'The payload needs "teamIds".');
-      if (payload.teamIds.length > 100) throw new TeamRefusal(400, 'At most 100 teams at a time.');
-      return payload.teamIds
-        .map((id) => (typeof id === 'string' ? teamById(ctx, id) : undefined))
+    procedure('get_teams_data', payloads.teamsData, (_s, payload) =>
+      payload.teamIds
+        .map((id) => teamById(ctx, id))
         .filter((t) => t !== undefined)
-        .map((t) => teamJson(ctx, t));
-    });
+        .map((t) => teamJson(ctx, t)),
+    );
 
-    procedure('get_student_teams', (_s, payload) => {
-      const studentId = Number(text(payload.studentId));
-      if (!Number.isInteger(studentId)) throw new TeamRefusal(400, 'The payload needs "studentId".');
-      const team = teamOfStudent(ctx, studentId);
-      const programId = text(payload.programId);
+    procedure('get_student_teams', payloads.studentTeams, (_s, payload) => {
+      const team = teamOfStudent(ctx, Number(payload.studentId));
+      const programId = payload.programId === undefined ? undefined : String(payload.programId);
       return team && (programId === undefined || String(team.program_id) === programId)
         ? [teamGeneralJson(ctx, team)]
         : [];
     });
 
-    procedure('get_program_teams', (_s, payload) => {
-      const programId = Number(text(payload.programId));
-      const limit = Number(text(payload.limit) ?? 20);
-      if (!Number.isInteger(programId)) throw new TeamRefusal(400, 'The payload needs "programId".');
-      if (!Number.isInteger(limit) || limit < 1 || limit > 100)
-        throw new TeamRefusal(400, 'limit must be 1 to 100.');
-      return programTeams(ctx, programId, limit).map((t) => teamJson(ctx, t));
+    procedure('get_program_teams', payloads.programTeams, (_s, payload) => {
+      const limit = Number(payload.limit ?? 20);
+      if (limit < 1 || limit > INPUT_CAPS.pageSize) throw new TeamRefusal(400, 'limit must be 1 to 100.');
+      return programTeams(ctx, Number(payload.programId), limit).map((t) => teamJson(ctx, t));
     });
 
-    procedure('create_team', (student, payload) => {
+    procedure('create_team', payloads.create, (student, payload) => {
       const t = createTeam(ctx, student, payload);
       return {
         admin: String(t.admin_id),
@@ -95,26 +115,30 @@ export function gameTeamRoutes(prefix: string): RouteModule {
       };
     });
 
-    procedure('update_team', (student, payload) => {
+    procedure('update_team', payloads.update, (student, payload) => {
       updateTeam(ctx, student, payload);
       return {};
     });
 
-    procedure('accept_join_request', (student, payload) => {
+    procedure('accept_join_request', payloads.membership, (student, payload) => {
       acceptRequest(ctx, student, payload);
       return {};
     });
 
-    procedure('leave_team', (student, payload) => {
+    procedure('leave_team', payloads.membership, (student, payload) => {
       leaveTeam(ctx, student, payload);
       return {};
     });
 
-    app.get(`${prefix}/group/:id/user`, async (request, reply) => {
-      if (caller(ctx, request, reply) === undefined) return reply;
-      const { id } = request.params as { id: string };
-      if (!teamById(ctx, id)) return error(reply, 404, 'Group not found.');
-      return { group_users: groupUsers(ctx, id), cursor: '' };
-    });
+    app.get(
+      `${prefix}/group/:id/user`,
+      { schema: { params: Type.Object({ id: OpaqueId() }) } },
+      async (request, reply) => {
+        if (caller(ctx, request, reply) === undefined) return reply;
+        const { id } = request.params;
+        if (!teamById(ctx, id)) return error(reply, 404, 'Group not found.');
+        return { group_users: groupUsers(ctx, id), cursor: '' };
+      },
+    );
   };
 }

@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { SandboxContext } from '@sandbox/src/context';
 import { gameUserIdOf } from '@sandbox/src/db/seed/league_seed';
 import { DEFAULT_TEAM_AVATAR, TEAM_CAPACITY } from '@sandbox/src/db/seed/teams_seed';
+import { TEXT_CAPS } from '@sandbox/src/http/limits';
 
 export interface TeamRow {
   id: string;
@@ -142,7 +145,7 @@ function teamMeta(ctx: SandboxContext, t: TeamRow): Record<string, unknown> {
 }
 
 const NAME_MIN = 3;
-const NAME_MAX = 15;
+const NAME_MAX = TEXT_CAPS.teamName;
 
 function checkName(ctx: SandboxContext, name: unknown, except?: string): string {
   if (typeof name !== 'string') throw new TeamRefusal(400, 'The payload needs "name" as a text.');
@@ -156,11 +159,33 @@ function checkName(ctx: SandboxContext, name: unknown, except?: string): string 
   return trimmed;
 }
 
-function checkAvatar(avatar: unknown): string {
+const SANDBOX_IMAGES = fileURLToPath(new URL('../../static/images/', import.meta.url));
+const UPLOADED = /^\/static\/team_images\/([0-9]{1,12})$/;
+const OWN_IMAGE = /^\/static\/images\/((?:[\w-]+\/)*[\w-]+\.(?:png|jpe?g|svg))$/;
+
+/**
+ * A team's picture is one the app uploaded (PUT league/team/image) or one of the sandbox's own
+ * images; an outside address or a script link is refused, not stored.
+ */
+function checkAvatar(ctx: SandboxContext, avatar: unknown): string {
   if (avatar === undefined || avatar === null || avatar === '') return DEFAULT_TEAM_AVATAR;
-  if (typeof avatar !== 'string' || avatar.length > 2000)
-    throw new TeamRefusal(400, 'The payload needs "avatar" as an address.');
-  return avatar;
+  if (typeof avatar !== 'string') throw new TeamRefusal(400, 'The payload needs "avatar" as an address.');
+  const uploaded = UPLOADED.exec(avatar);
+  if (uploaded && ctx.db.prepare('SELECT 1 FROM league_team_images WHERE id = ?').get(Number(uploaded[1])))
+    return avatar;
+  const own = OWN_IMAGE.exec(avatar);
+  if (own && existsSync(`${SANDBOX_IMAGES}${own[1]}`)) return avatar;
+  throw new TeamRefusal(400, 'The avatar must be an uploaded team picture or one of the sandbox images.');
+}
+
+function checkDescription(desc: unknown, name: string): string {
+  if (desc === undefined || desc === null) return name;
+  if (typeof desc !== 'string' || desc.length > TEXT_CAPS.teamDescription)
+    throw new TeamRefusal(
+      400,
+      `A team description is a text of at most ${TEXT_CAPS.teamDescription} characters.`,
+    );
+  return desc.trim();
 }
 
 export function createTeam(
@@ -176,8 +201,8 @@ export function createTeam(
   const row: TeamRow = {
     id: randomUUID(),
     name,
-    description: typeof payload.desc === 'string' ? payload.desc.trim() : name,
-    avatar_url: checkAvatar(payload.avatar),
+    description: checkDescription(payload.desc, name),
+    avatar_url: checkAvatar(ctx, payload.avatar),
     admin_id: studentId,
     program_id: student.program_id,
     lang_tag: 'ar',
@@ -204,12 +229,7 @@ export function updateTeam(ctx: SandboxContext, studentId: number, payload: Reco
   const name = checkName(ctx, payload.name, team.id);
   ctx.db
     .prepare('UPDATE league_teams SET name = ?, description = ?, avatar_url = ? WHERE id = ?')
-    .run(
-      name,
-      typeof payload.desc === 'string' ? payload.desc.trim() : name,
-      checkAvatar(payload.avatar),
-      team.id,
-    );
+    .run(name, checkDescription(payload.desc, name), checkAvatar(ctx, payload.avatar), team.id);
 }
 
 function pendingOf(ctx: SandboxContext, studentId: number): JoinRequestRow[] {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SandboxContext } from '../context';
 import { SERVICE_MOUNTS } from '../paths';
+import { registerModules } from '../http/modules';
 import type { ServiceDefinition } from './service';
 import { gatewayService } from './gateway';
 import { mtService } from './mt';
@@ -24,11 +25,9 @@ export const services: ServiceDefinition[] = [
 
 export async function registerServices(app: FastifyInstance, ctx: SandboxContext): Promise<void> {
   for (const service of services) {
-    await app.register(
-      async (scope) => {
-        for (const routes of service.routes) await routes(scope, ctx);
-      },
-      { prefix: SERVICE_MOUNTS[service.name] },
-    );
+    await registerModules(app, ctx, service.routes, {
+      prefix: SERVICE_MOUNTS[service.name],
+      refusals: service.refusals,
+    });
   }
 }

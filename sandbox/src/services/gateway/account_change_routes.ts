@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import {
   checkCode,
@@ -9,6 +9,8 @@ import {
   type CredentialRow,
 } from '../../db/seed/accounts';
 import { requireStudent } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Code, Text, Type } from '../../http/schema';
 
 /** The signed-in student's account changes: e-mail and phone (each confirmed by a code), gender, password. */
 
@@ -27,21 +29,34 @@ const MESSAGES: Record<string, string> = {
     'You have exceeded the maximum password attempts, please try again in an hour',
 };
 
-type Body = Record<string, unknown>;
-
 function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
   return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
 }
 
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function text(body: Body, key: string): string | undefined {
-  const v = body[key];
-  return typeof v === 'string' && v !== '' ? v : undefined;
-}
+const schemas = {
+  email: { body: Type.Object({ email: Text(TEXT_CAPS.email, { messageKey: 'invalid_email' }) }) },
+  confirmEmail: {
+    body: Type.Object({
+      email_change: Text(TEXT_CAPS.email, { messageKey: 'no_pending_change' }),
+      verification_code: Text(TEXT_CAPS.otpCode, { messageKey: 'email_otp_fail_invalid_code' }),
+    }),
+  },
+  phone: {
+    body: Type.Object({ sms_otp_phone: Text(INPUT_CAPS.phone, { messageKey: 'stud_fail_valid_phone' }) }),
+  },
+  confirmPhone: {
+    body: Type.Object({
+      verification_code: Text(TEXT_CAPS.otpCode, { messageKey: 'sms_otp_fail_invalid_code' }),
+    }),
+  },
+  gender: { body: Type.Object({ gender: Code({ messageKey: 'invalid_gender' }) }) },
+  password: {
+    body: Type.Object({
+      password: Text(TEXT_CAPS.password, { messageKey: 'missing_fields' }),
+      prev_password: Text(TEXT_CAPS.password, { messageKey: 'wrong_password' }),
+    }),
+  },
+};
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]+$/;
 const PHONE = /^\+\d{8,15}$/;
@@ -73,43 +88,49 @@ function takenBy(ctx: SandboxContext, column: 'email' | 'phone', value: string, 
 export const accountChangeRoutes: RouteModule = (app, ctx) => {
   const { db } = ctx;
 
-  app.put('/student/email', async (request, reply) => {
+  app.put('/student/email', { schema: schemas.email }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const email = text(bodyOf(request), 'email')?.trim();
-    if (!email || !EMAIL.test(email)) return fail(reply, 400, 'invalid_email');
+    const email = request.body.email.trim();
+    if (!EMAIL.test(email)) return fail(reply, 400, 'invalid_email');
     if (takenBy(ctx, 'email', email, student.id)) return fail(reply, 400, 'email_exists');
     putPending(ctx, student.id, 'email', email);
     sendCode(db, ctx.clock, email.toLowerCase(), 'change_email');
     return { message_key: 'succ_send_email' };
   });
 
-  app.post('/student/email-otp/verify-change-mail', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = bodyOf(request);
-    const email = text(body, 'email_change') ?? '';
-    const waiting = pending(ctx, student.id, 'email');
-    if (!waiting || waiting.toLowerCase() !== email.toLowerCase())
-      return fail(reply, 400, 'no_pending_change');
-    const refused = refusalOf(
-      checkCode(db, ctx.clock, email, ['change_email'], body.verification_code),
-      'email_otp_fail_invalid_code',
-    );
-    if (refused) return fail(reply, 400, refused);
-    db.prepare('UPDATE students SET email = ? WHERE id = ?').run(waiting, student.id);
-    db.prepare('UPDATE auth_credentials SET email = ?, email_verified = 1 WHERE student_id = ?').run(
-      waiting,
-      student.id,
-    );
-    db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'email'").run(student.id);
-    return { message_key: 'succ_change_email' };
-  });
+  app.post(
+    '/student/email-otp/verify-change-mail',
+    { schema: schemas.confirmEmail },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const body = request.body;
+      const email = body.email_change;
+      const waiting = pending(ctx, student.id, 'email');
+      if (!waiting || waiting.toLowerCase() !== email.toLowerCase())
+        return fail(reply, 400, 'no_pending_change');
+      const refused = refusalOf(
+        checkCode(db, ctx.clock, email, ['change_email'], body.verification_code),
+        'email_otp_fail_invalid_code',
+      );
+      if (refused) return fail(reply, 400, refused);
+      db.prepare('UPDATE students SET email = ? WHERE id = ?').run(waiting, student.id);
+      db.prepare('UPDATE auth_credentials SET email = ?, email_verified = 1 WHERE student_id = ?').run(
+        waiting,
+        student.id,
+      );
+      db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'email'").run(
+        student.id,
+      );
+      return { message_key: 'succ_change_email' };
+    },
+  );
 
-  app.post('/student/sms-otp/change-phone', async (request, reply) => {
+  app.post('/student/sms-otp/change-phone', { schema: schemas.phone }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const phone = text(bodyOf(request), 'sms_otp_phone') ?? '';
+    const phone = request.body.sms_otp_phone;
     if (!PHONE.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
     if (takenBy(ctx, 'phone', phone, student.id)) return fail(reply, 400, 'phone_exists');
     putPending(ctx, student.id, 'phone', phone);
@@ -117,41 +138,47 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'succ_send_otp' };
   });
 
-  app.post('/student/sms-otp/confirm-change-phone', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const waiting = pending(ctx, student.id, 'phone');
-    if (!waiting) return fail(reply, 400, 'no_pending_change');
-    const refused = refusalOf(
-      checkCode(db, ctx.clock, waiting, ['change_phone'], bodyOf(request).verification_code),
-      'sms_otp_fail_invalid_code',
-    );
-    if (refused) return fail(reply, 400, refused);
-    db.prepare('UPDATE students SET phone = ?, is_sms_verified = 1 WHERE id = ?').run(waiting, student.id);
-    db.prepare('UPDATE auth_credentials SET phone = ?, sms_verified = 1 WHERE student_id = ?').run(
-      waiting,
-      student.id,
-    );
-    db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'phone'").run(student.id);
-    return { message_key: 'succ_change_phone' };
-  });
+  app.post(
+    '/student/sms-otp/confirm-change-phone',
+    { schema: schemas.confirmPhone },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const waiting = pending(ctx, student.id, 'phone');
+      if (!waiting) return fail(reply, 400, 'no_pending_change');
+      const refused = refusalOf(
+        checkCode(db, ctx.clock, waiting, ['change_phone'], request.body.verification_code),
+        'sms_otp_fail_invalid_code',
+      );
+      if (refused) return fail(reply, 400, refused);
+      db.prepare('UPDATE students SET phone = ?, is_sms_verified = 1 WHERE id = ?').run(waiting, student.id);
+      db.prepare('UPDATE auth_credentials SET phone = ?, sms_verified = 1 WHERE student_id = ?').run(
+        waiting,
+        student.id,
+      );
+      db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'phone'").run(
+        student.id,
+      );
+      return { message_key: 'succ_change_phone' };
+    },
+  );
 
-  app.put('/student/gender', async (request, reply) => {
+  app.put('/student/gender', { schema: schemas.gender }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const gender = text(bodyOf(request), 'gender');
+    const { gender } = request.body;
     if (gender !== 'MALE' && gender !== 'FEMALE') return fail(reply, 400, 'invalid_gender');
     db.prepare('UPDATE students SET gender = ? WHERE id = ?').run(gender, student.id);
     return { message_key: 'succ_update_gender' };
   });
 
   // A change needs the current password; creating one is the PUT of the recovery routes.
-  app.post('/student/password', async (request, reply) => {
+  app.post('/student/password', { schema: schemas.password }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = bodyOf(request);
-    const password = text(body, 'password');
-    if (!password || password.length < 6) return fail(reply, 400, 'missing_fields');
+    const body = request.body;
+    const { password } = body;
+    if (password.length < 6) return fail(reply, 400, 'missing_fields');
     const row = db.prepare('SELECT * FROM auth_credentials WHERE student_id = ?').get(student.id) as
       CredentialRow | undefined;
     const refused = refusalOf(

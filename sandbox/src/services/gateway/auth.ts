@@ -1,5 +1,7 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Code, Filled, Id, Text, Type } from '../../http/schema';
 import {
   type CodePurpose,
   type CredentialRow,
@@ -68,8 +70,6 @@ const GUESSING_ROUTES = new Set([
   '/student/whatsapp/confirm-password-recovery',
 ]);
 
-type Body = Record<string, unknown>;
-
 function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
   return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
 }
@@ -79,14 +79,70 @@ function refusePassword(reply: FastifyReply, checked: GuessCheck, wrongKey: stri
   return checked === 'locked' ? fail(reply, 400, LIMIT_KEY) : fail(reply, 404, wrongKey);
 }
 
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
+const text = (v: string | undefined): string | undefined => (v === '' ? undefined : v);
 
-function text(body: Body, key: string): string | undefined {
-  const v = body[key];
-  return typeof v === 'string' && v !== '' ? v : undefined;
+// What each call accepts; a wrong type, a missing field or a text over its cap is refused first.
+const Email = () => Text(TEXT_CAPS.email);
+const Password = () => Text(TEXT_CAPS.password);
+const Phone = (messageKey?: string) => Text(INPUT_CAPS.phone, messageKey ? { messageKey } : {});
+const VerificationCode = (messageKey: string) => Text(TEXT_CAPS.otpCode, { messageKey });
+const ProgramId = () => Type.Optional(Type.Union([Id(), Type.Null()]));
+const Language = () => Type.Optional(Code());
+
+const schemas = {
+  emailLogin: { body: Type.Object({ email: Email(), password: Password() }) },
+  phoneLogin: { body: Type.Object({ sms_otp_phone: Phone(), password: Password() }) },
+  whatsappLogin: { body: Type.Object({ phone: Phone(), password: Password() }) },
+  social: { body: Type.Object({ token: Text(INPUT_CAPS.token), provider: Code() }) },
+  emailSignup: {
+    body: Type.Object({
+      email: Filled(TEXT_CAPS.email, { messageKey: 'missing_fields' }),
+      password: Filled(TEXT_CAPS.password, { messageKey: 'missing_fields' }),
+      country: Type.Optional(Code()),
+      program_id: ProgramId(),
+      language: Language(),
+    }),
+  },
+  phoneSignup: {
+    body: Type.Object({
+      sms_otp_phone: Phone('stud_fail_valid_phone'),
+      country_code: Type.Optional(Code()),
+      program_id: ProgramId(),
+      password: Type.Optional(Password()),
+      language: Language(),
+    }),
+  },
+  whatsappSignup: {
+    body: Type.Object({
+      phone: Phone('stud_fail_valid_phone'),
+      country_code: Type.Optional(Code()),
+      program_id: ProgramId(),
+      password: Type.Optional(Password()),
+    }),
+  },
+  phoneCode: {
+    body: Type.Object({
+      sms_otp_phone: Phone(),
+      verification_code: VerificationCode('sms_otp_fail_invalid_code'),
+    }),
+  },
+  whatsappCode: {
+    body: Type.Object({ phone: Phone(), verification_code: VerificationCode('sms_otp_fail_invalid_code') }),
+  },
+  emailCode: {
+    body: Type.Object({ email: Email(), verification_code: VerificationCode('email_otp_fail_invalid_code') }),
+  },
+  email: { body: Type.Object({ email: Email() }) },
+  phone: { body: Type.Object({ sms_otp_phone: Phone() }) },
+  whatsappPhone: { body: Type.Object({ phone: Phone() }) },
+  newPassword: {
+    body: Type.Object({ password: Filled(TEXT_CAPS.password, { messageKey: 'missing_fields' }) }),
+  },
+};
+
+/** No program (absent, null or 0) or one the sandbox has; a sign-up never names a missing one. */
+function knownProgram(ctx: SandboxContext, id: number | null | undefined): boolean {
+  return !id || ctx.db.prepare('SELECT 1 FROM programs WHERE id = ?').get(id) !== undefined;
 }
 
 function studentById(ctx: SandboxContext, id: number): StudentRecord | undefined {
@@ -130,7 +186,7 @@ function createAccount(
     email?: string;
     phone?: string;
     country: string;
-    programId: unknown;
+    programId: number | null | undefined;
     signupType: string;
     whatsapp?: boolean;
     language?: string;
@@ -141,7 +197,7 @@ function createAccount(
       id: number;
     }
   ).id;
-  const programId = typeof fields.programId === 'number' && fields.programId > 0 ? fields.programId : null;
+  const programId = fields.programId ? fields.programId : null;
   insertStudentProfile(ctx.db, {
     id,
     email: fields.email ?? null,
@@ -168,9 +224,9 @@ export const authRoutes: RouteModule = async (app, ctx) => {
 
   // ---- password sign-in ----
 
-  app.post('/student/login', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = text(body, 'email') ?? '';
+  app.post('/student/login', { schema: schemas.emailLogin }, async (request, reply) => {
+    const body = request.body;
+    const email = body.email;
     const account = credentialsByEmail(db, email);
     const checked = checkPassword(db, ctx.clock, account, email, body.password);
     if (checked !== 'accepted' || !account) return refusePassword(reply, checked, 'stud_fail_login');
@@ -178,9 +234,9 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     return loginReply(ctx, account.student_id);
   });
 
-  app.post('/student/sms-otp/login', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'sms_otp_phone') ?? '';
+  app.post('/student/sms-otp/login', { schema: schemas.phoneLogin }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.sms_otp_phone;
     const account = credentialsByPhone(db, phone);
     const checked = checkPassword(db, ctx.clock, account, phone, body.password);
     if (checked !== 'accepted' || !account) return refusePassword(reply, checked, 'sms_stud_login_fail');
@@ -188,9 +244,9 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     return loginReply(ctx, account.student_id);
   });
 
-  app.post('/student/whatsapp/login', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'phone') ?? '';
+  app.post('/student/whatsapp/login', { schema: schemas.whatsappLogin }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.phone;
     const found = credentialsByPhone(db, phone);
     const account = found?.whatsapp === 1 ? found : undefined;
     const checked = checkPassword(db, ctx.clock, account, phone, body.password);
@@ -200,11 +256,11 @@ export const authRoutes: RouteModule = async (app, ctx) => {
 
   // ---- social sign-in: the token comes from the fake provider (/_local/social-provider) ----
 
-  app.post('/social-media/social-auth', async (request, reply) => {
-    const body = bodyOf(request);
+  app.post('/social-media/social-auth', { schema: schemas.social }, async (request, reply) => {
+    const { token, provider } = request.body;
     const row = db
       .prepare('SELECT student_id FROM auth_social_tokens WHERE token = ? AND provider = ?')
-      .get(text(body, 'token') ?? '', text(body, 'provider') ?? '') as { student_id: number } | undefined;
+      .get(token, provider) as { student_id: number } | undefined;
     const student = row && studentById(ctx, row.student_id);
     if (!student) return fail(reply, 400, 'social_token_invalid');
     return { ...issueTokens(db, ctx.clock.now(), student.id), phone: student.phone ?? '' };
@@ -212,69 +268,71 @@ export const authRoutes: RouteModule = async (app, ctx) => {
 
   // ---- sign-up ----
 
-  app.post('/student', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = text(body, 'email')?.toLowerCase();
-    const password = text(body, 'password');
-    if (!email || !password) return fail(reply, 400, 'missing_fields');
+  app.post('/student', { schema: schemas.emailSignup }, async (request, reply) => {
+    const body = request.body;
+    const email = body.email.toLowerCase();
+    const password = body.password;
+    if (!knownProgram(ctx, body.program_id)) return fail(reply, 404, 'program_not_found');
     const existing = credentialsByEmail(db, email);
     if (existing)
       return fail(reply, 400, existing.email_verified === 1 ? 'email_exists' : 'stud_exists_not_verified');
     const account = createAccount(ctx, {
       email,
-      country: text(body, 'country') ?? 'JO',
+      country: text(body.country) ?? 'JO',
       programId: body.program_id,
       signupType: 'Email',
-      language: text(body, 'language'),
+      language: body.language,
     });
     setPassword(db, account.student_id, password);
     sendCode(db, ctx.clock, email, 'signup_email');
     return { message_key: 'succ_signup', data: studentJson(studentById(ctx, account.student_id)!) };
   });
 
-  app.post('/student/sms-otp/signup', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'sms_otp_phone');
-    if (!phone || !/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+  app.post('/student/sms-otp/signup', { schema: schemas.phoneSignup }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.sms_otp_phone;
+    if (!/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+    if (!knownProgram(ctx, body.program_id)) return fail(reply, 404, 'program_not_found');
     let account = credentialsByPhone(db, phone);
     if (account?.sms_verified === 1) return fail(reply, 400, 'phone_exists');
     if (!trySend(ctx, reply, account, phone, 'signup_sms')) return reply;
     account ??= createAccount(ctx, {
       phone,
-      country: text(body, 'country_code') ?? 'JO',
+      country: text(body.country_code) ?? 'JO',
       programId: body.program_id,
       signupType: 'Phone',
-      language: text(body, 'language'),
+      language: body.language,
     });
-    const password = text(body, 'password');
+    const password = text(body.password);
     if (password) setPassword(db, account.student_id, password);
     return { message_key: 'succ_send_otp' };
   });
 
-  app.post('/student/whatsapp/signup', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'phone');
-    if (!phone || !/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+  app.post('/student/whatsapp/signup', { schema: schemas.whatsappSignup }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.phone;
+    if (!/^\+\d{8,15}$/.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+    if (!knownProgram(ctx, body.program_id)) return fail(reply, 404, 'program_not_found');
     let account = credentialsByPhone(db, phone);
     if (account?.sms_verified === 1) return fail(reply, 400, 'phone_exists');
     if (!trySend(ctx, reply, account, phone, 'signup_whatsapp')) return reply;
     account ??= createAccount(ctx, {
       phone,
-      country: text(body, 'country_code') ?? 'IQ',
+      country: text(body.country_code) ?? 'IQ',
       programId: body.program_id,
       signupType: '',
       whatsapp: true,
     });
-    const password = text(body, 'password');
+    const password = text(body.password);
     if (password) setPassword(db, account.student_id, password);
     return { message_key: 'succ_send_otp' };
   });
 
   // ---- sign-up codes ----
 
-  app.post('/student/sms-otp/verify-otp', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'sms_otp_phone') ?? '';
+  app.post('/student/sms-otp/verify-otp', { schema: schemas.phoneCode }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.sms_otp_phone;
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     const refused = refusalOf(
@@ -287,9 +345,9 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     return loginReply(ctx, account.student_id);
   });
 
-  app.post('/student/email-otp/verify-signup', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = text(body, 'email') ?? '';
+  app.post('/student/email-otp/verify-signup', { schema: schemas.emailCode }, async (request, reply) => {
+    const body = request.body;
+    const email = body.email;
     const account = credentialsByEmail(db, email);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     const refused = refusalOf(
@@ -301,9 +359,9 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     return loginReply(ctx, account.student_id);
   });
 
-  app.post('/student/whatsapp/verify-otp', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'phone') ?? '';
+  app.post('/student/whatsapp/verify-otp', { schema: schemas.whatsappCode }, async (request, reply) => {
+    const body = request.body;
+    const phone = body.phone;
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     const refused = refusalOf(
@@ -318,9 +376,8 @@ export const authRoutes: RouteModule = async (app, ctx) => {
     return loginReply(ctx, account.student_id);
   });
 
-  app.post('/student/resend-confirmation-email', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = text(body, 'email') ?? '';
+  app.post('/student/resend-confirmation-email', { schema: schemas.email }, async (request, reply) => {
+    const { email } = request.body;
     const account = credentialsByEmail(db, email);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     if (account.email_verified === 1) return fail(reply, 400, 'email_exists');
@@ -330,76 +387,92 @@ export const authRoutes: RouteModule = async (app, ctx) => {
 
   // ---- password recovery ----
 
-  app.post('/student/recovery/password', async (request, reply) => {
-    const email = text(bodyOf(request), 'email') ?? '';
+  app.post('/student/recovery/password', { schema: schemas.email }, async (request, reply) => {
+    const { email } = request.body;
     const account = credentialsByEmail(db, email);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     if (!trySend(ctx, reply, account, email.toLowerCase(), 'recovery_email')) return reply;
     return { message_key: 'succ_send_email' };
   });
 
-  app.post('/student/sms-otp/recovery-password', async (request, reply) => {
-    const phone = text(bodyOf(request), 'sms_otp_phone') ?? '';
+  app.post('/student/sms-otp/recovery-password', { schema: schemas.phone }, async (request, reply) => {
+    const phone = request.body.sms_otp_phone;
     const account = credentialsByPhone(db, phone);
     if (!account) return fail(reply, 404, 'stud_not_exist');
     if (!trySend(ctx, reply, account, phone, 'recovery_sms')) return reply;
     return { message_key: 'succ_send_otp' };
   });
 
-  app.post('/student/whatsapp/recovery-password', async (request, reply) => {
-    const phone = text(bodyOf(request), 'phone') ?? '';
-    const account = credentialsByPhone(db, phone);
-    if (!account || account.whatsapp !== 1) return fail(reply, 404, 'stud_not_exist');
-    if (!trySend(ctx, reply, account, phone, 'recovery_whatsapp')) return reply;
-    return { message_key: 'succ_send_otp' };
-  });
+  app.post(
+    '/student/whatsapp/recovery-password',
+    { schema: schemas.whatsappPhone },
+    async (request, reply) => {
+      const { phone } = request.body;
+      const account = credentialsByPhone(db, phone);
+      if (!account || account.whatsapp !== 1) return fail(reply, 404, 'stud_not_exist');
+      if (!trySend(ctx, reply, account, phone, 'recovery_whatsapp')) return reply;
+      return { message_key: 'succ_send_otp' };
+    },
+  );
 
-  app.post('/student/email-otp/verify-password-recovery', async (request, reply) => {
-    const body = bodyOf(request);
-    const email = text(body, 'email') ?? '';
-    const account = credentialsByEmail(db, email);
-    if (!account) return fail(reply, 404, 'stud_not_exist');
-    const refused = refusalOf(
-      checkCode(db, ctx.clock, email, ['recovery_email'], body.verification_code),
-      'email_otp_fail_invalid_code',
-    );
-    if (refused) return fail(reply, 400, refused);
-    return tokenReply(ctx, account.student_id);
-  });
+  app.post(
+    '/student/email-otp/verify-password-recovery',
+    { schema: schemas.emailCode },
+    async (request, reply) => {
+      const body = request.body;
+      const email = body.email;
+      const account = credentialsByEmail(db, email);
+      if (!account) return fail(reply, 404, 'stud_not_exist');
+      const refused = refusalOf(
+        checkCode(db, ctx.clock, email, ['recovery_email'], body.verification_code),
+        'email_otp_fail_invalid_code',
+      );
+      if (refused) return fail(reply, 400, refused);
+      return tokenReply(ctx, account.student_id);
+    },
+  );
 
-  app.post('/student/sms-otp/confirm-password-recovery', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'sms_otp_phone') ?? '';
-    const account = credentialsByPhone(db, phone);
-    if (!account) return fail(reply, 404, 'stud_not_exist');
-    const refused = refusalOf(
-      checkCode(db, ctx.clock, phone, ['recovery_sms'], body.verification_code),
-      'sms_otp_fail_invalid_code',
-    );
-    if (refused) return fail(reply, 400, refused);
-    return tokenReply(ctx, account.student_id);
-  });
+  app.post(
+    '/student/sms-otp/confirm-password-recovery',
+    { schema: schemas.phoneCode },
+    async (request, reply) => {
+      const body = request.body;
+      const phone = body.sms_otp_phone;
+      const account = credentialsByPhone(db, phone);
+      if (!account) return fail(reply, 404, 'stud_not_exist');
+      const refused = refusalOf(
+        checkCode(db, ctx.clock, phone, ['recovery_sms'], body.verification_code),
+        'sms_otp_fail_invalid_code',
+      );
+      if (refused) return fail(reply, 400, refused);
+      return tokenReply(ctx, account.student_id);
+    },
+  );
 
-  app.post('/student/whatsapp/confirm-password-recovery', async (request, reply) => {
-    const body = bodyOf(request);
-    const phone = text(body, 'phone') ?? '';
-    const account = credentialsByPhone(db, phone);
-    if (!account) return fail(reply, 404, 'stud_not_exist');
-    const refused = refusalOf(
-      checkCode(db, ctx.clock, phone, ['recovery_whatsapp'], body.verification_code),
-      'sms_otp_fail_invalid_code',
-    );
-    if (refused) return fail(reply, 400, refused);
-    return tokenReply(ctx, account.student_id);
-  });
+  app.post(
+    '/student/whatsapp/confirm-password-recovery',
+    { schema: schemas.whatsappCode },
+    async (request, reply) => {
+      const body = request.body;
+      const phone = body.phone;
+      const account = credentialsByPhone(db, phone);
+      if (!account) return fail(reply, 404, 'stud_not_exist');
+      const refused = refusalOf(
+        checkCode(db, ctx.clock, phone, ['recovery_whatsapp'], body.verification_code),
+        'sms_otp_fail_invalid_code',
+      );
+      if (refused) return fail(reply, 400, refused);
+      return tokenReply(ctx, account.student_id);
+    },
+  );
 
   // ---- new password after recovery (also a signed-in password creation) ----
 
-  app.put('/student/password', async (request, reply) => {
+  app.put('/student/password', { schema: schemas.newPassword }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const password = text(bodyOf(request), 'password');
-    if (!password || password.length < 6) return fail(reply, 400, 'missing_fields');
+    const { password } = request.body;
+    if (password.length < 6) return fail(reply, 400, 'missing_fields');
     if (!db.prepare('SELECT 1 FROM auth_credentials WHERE student_id = ?').get(student.id)) {
       db.prepare('INSERT INTO auth_credentials (student_id, email, phone) VALUES (?, NULL, NULL)').run(
         student.id,

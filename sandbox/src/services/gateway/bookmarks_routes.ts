@@ -3,6 +3,9 @@ import type { RouteModule, SandboxContext } from '../../context';
 import type { Database } from '../../db/database';
 import { subtopicPath, type PathSnapshot } from '../../db/seed/collections_seed';
 import { requireStudent } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
+import { DigitsText, Filled, OneOf, OpaqueId, Text, Type, Whole, type Static } from '../../http/schema';
 
 interface BookmarkRow {
   id: string;
@@ -29,9 +32,63 @@ interface ItemRow {
   added_at: string;
 }
 
-const NAME_MAX = 50;
-const DESCRIPTION_MAX = 200;
-const DIGITS = /^[0-9]{1,12}$/;
+const CollectionBody = () =>
+  Type.Object(
+    {
+      name: Filled(TEXT_CAPS.collectionName),
+      description: Type.Optional(Type.Union([Text(TEXT_CAPS.collectionDescription), Type.Null()])),
+      is_shared: Type.Optional(Type.Boolean()),
+      order: Type.Optional(Type.Integer()),
+    },
+    { messageKey: 'invalid_collection' },
+  );
+const ItemBody = Type.Object(
+  {
+    bookmarks_ids: Type.Array(OpaqueId(), { minItems: 1, maxItems: INPUT_CAPS.idList }),
+    entity: Type.Object({
+      id: DigitsText(),
+      type: OneOf(['lesson', 'question']),
+      parent: Type.Optional(
+        Type.Object({
+          type: OneOf(['quiz', 'test', 'practice']),
+          parent_id: DigitsText(),
+          subtopic_id: DigitsText(),
+        }),
+      ),
+    }),
+  },
+  { messageKey: 'invalid_entity' },
+);
+const ById = () => Type.Object({ id: OpaqueId({ messageKey: 'bookmark_not_found' }) });
+const schemas = {
+  list: {
+    querystring: Type.Object(
+      {
+        limit: Type.Optional(Whole(1, INPUT_CAPS.pageSize)),
+        offset: Type.Optional(Whole(0, INPUT_CAPS.offset)),
+      },
+      { messageKey: 'invalid_paging' },
+    ),
+  },
+  create: { body: CollectionBody() },
+  edit: { params: ById(), body: CollectionBody() },
+  byId: { params: ById() },
+  read: {
+    params: ById(),
+    querystring: Type.Object({ sort_entities: Type.Optional(OneOf(['asc', 'desc'])) }),
+  },
+  save: { body: ItemBody },
+  remove: {
+    params: Type.Object({ itemId: OpaqueId({ messageKey: 'entity_not_found' }) }),
+    querystring: Type.Object({ bookmark_id: OpaqueId({ messageKey: 'bookmark_not_found' }) }),
+  },
+  question: {
+    params: Type.Object({
+      id: OpaqueId({ messageKey: 'bookmark_not_found' }),
+      qid: DigitsText({ messageKey: 'invalid_question' }),
+    }),
+  },
+};
 
 function envelope(data: unknown, key = 'success') {
   return { status: 'success', message_key: key, message: key, data, 'request-id': 'sandbox' };
@@ -101,19 +158,12 @@ function owned(ctx: SandboxContext, id: string, studentId: number): BookmarkRow 
   return row && row.student_id === studentId ? row : undefined;
 }
 
-/** The four keys of a collection's create and edit bodies, checked; a text names what is wrong. */
-function collectionBody(body: unknown): { name: string; description: string } | string {
-  if (!body || typeof body !== 'object') return 'The body must be an object';
-  const b = body as Record<string, unknown>;
-  if (typeof b.name !== 'string' || b.name.trim() === '') return '"name" is required';
-  if ([...b.name].length > NAME_MAX) return `"name" has more than ${NAME_MAX} characters`;
-  const description = b.description ?? '';
-  if (typeof description !== 'string' || [...description].length > DESCRIPTION_MAX) {
-    return `"description" must be a text of at most ${DESCRIPTION_MAX} characters`;
-  }
-  if (b.is_shared !== undefined && typeof b.is_shared !== 'boolean') return '"is_shared" must be a flag';
-  if (b.order !== undefined && !Number.isInteger(b.order)) return '"order" must be a whole number';
-  return { name: b.name, description };
+/** The name and description of a collection's create and edit bodies; a text names what is wrong. */
+function collectionBody(
+  b: Static<ReturnType<typeof CollectionBody>>,
+): { name: string; description: string } | string {
+  if (b.name.trim() === '') return '"name" is required';
+  return { name: b.name, description: b.description ?? '' };
 }
 
 interface SavedItem {
@@ -238,33 +288,17 @@ type EntityBody = {
   parent?: { type: string; parentId: number; subtopicId: number };
 };
 
-function entityBody(body: unknown): EntityBody | string {
-  if (!body || typeof body !== 'object') return 'The body must be an object';
-  const b = body as Record<string, unknown>;
-  const ids = b.bookmarks_ids;
-  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((i) => typeof i === 'string')) {
-    return '"bookmarks_ids" must be a list of collection ids';
-  }
-  const e = b.entity as Record<string, unknown> | undefined;
-  if (!e || typeof e !== 'object') return '"entity" is required';
-  if (typeof e.id !== 'string' || !DIGITS.test(e.id)) return '"entity.id" must be digits';
-  if (e.type !== 'lesson' && e.type !== 'question') return '"entity.type" must be "lesson" or "question"';
+function entityBody(b: Static<typeof ItemBody>): EntityBody | string {
+  const ids = [...new Set(b.bookmarks_ids)];
+  const e = b.entity;
   if (e.type === 'lesson') {
     if (e.parent !== undefined) return 'A lesson has no parent';
-    return { bookmarkIds: ids as string[], id: Number(e.id), type: 'lesson' };
+    return { bookmarkIds: ids, id: Number(e.id), type: 'lesson' };
   }
-  const p = e.parent as Record<string, unknown> | undefined;
-  if (!p || typeof p !== 'object') return 'A question needs its parent';
-  if (p.type !== 'quiz' && p.type !== 'test' && p.type !== 'practice') {
-    return '"parent.type" must be "quiz", "test" or "practice"';
-  }
-  if (typeof p.parent_id !== 'string' || !DIGITS.test(p.parent_id))
-    return '"parent.parent_id" must be digits';
-  if (typeof p.subtopic_id !== 'string' || !DIGITS.test(p.subtopic_id)) {
-    return '"parent.subtopic_id" must be digits';
-  }
+  const p = e.parent;
+  if (!p) return 'A question needs its parent';
   return {
-    bookmarkIds: ids as string[],
+    bookmarkIds: ids,
     id: Number(e.id),
     type: 'question',
     parent: { type: p.type, parentId: Number(p.parent_id), subtopicId: Number(p.subtopic_id) },
@@ -276,15 +310,13 @@ function entityBody(body: unknown): EntityBody | string {
  * on the collections of the token's student only; another student's id answers 404.
  */
 export const bookmarksRoutes: RouteModule = (app, ctx) => {
-  app.get('/bookmarks', async (request, reply) => {
+  answerRefusalsAs(app, REFUSAL_SHAPES.statusFail);
+
+  app.get('/bookmarks', { schema: schemas.list }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const q = request.query as Record<string, unknown>;
-    const limit = Number(q.limit ?? 10);
-    const offset = Number(q.offset ?? 0);
-    if (!Number.isInteger(limit) || limit < 1 || limit > 100 || !Number.isInteger(offset) || offset < 0) {
-      return refuse(reply, 400, 'invalid_paging', '"limit" (1 to 100) and "offset" must be whole numbers');
-    }
+    const limit = request.query.limit ?? 10;
+    const offset = request.query.offset ?? 0;
     const total = (
       ctx.db.prepare('SELECT COUNT(*) AS n FROM bookmarks WHERE student_id = ?').get(s.id) as { n: number }
     ).n;
@@ -294,7 +326,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return envelope({ bookmarks: rows.map((r) => collectionJson(ctx.db, r)), offset, total_count: total });
   });
 
-  app.post('/bookmarks', async (request, reply) => {
+  app.post('/bookmarks', { schema: schemas.create }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
     const body = collectionBody(request.body);
@@ -307,10 +339,10 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(200).send(envelope({ id }, 'bookmark_created'));
   });
 
-  app.put('/bookmarks/:id', async (request, reply) => {
+  app.put('/bookmarks/:id', { schema: schemas.edit }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const { id } = request.params as { id: string };
+    const { id } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     const body = collectionBody(request.body);
     if (typeof body === 'string') return refuse(reply, 400, 'invalid_collection', body);
@@ -320,27 +352,27 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return envelope(null, 'bookmark_updated');
   });
 
-  app.delete('/bookmarks/:id', async (request, reply) => {
+  app.delete('/bookmarks/:id', { schema: schemas.byId }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const { id } = request.params as { id: string };
+    const { id } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     ctx.db.prepare('DELETE FROM bookmark_items WHERE bookmark_id = ?').run(id);
     ctx.db.prepare('DELETE FROM bookmarks WHERE id = ?').run(id);
     return reply.code(204).send();
   });
 
-  app.get('/bookmarks/:id', async (request, reply) => {
+  app.get('/bookmarks/:id', { schema: schemas.read }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const { id } = request.params as { id: string };
+    const { id } = request.params;
     const row = owned(ctx, id, s.id);
     if (!row) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
-    const sort = (request.query as Record<string, unknown>).sort_entities;
+    const sort = request.query.sort_entities;
     return envelope(collectionJson(ctx.db, row, sort !== 'asc'));
   });
 
-  app.post('/bookmarks/entity', async (request, reply) => {
+  app.post('/bookmarks/entity', { schema: schemas.save }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
     const body = entityBody(request.body);
@@ -378,12 +410,12 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.delete('/bookmarks/entity/:itemId', async (request, reply) => {
+  app.delete('/bookmarks/entity/:itemId', { schema: schemas.remove }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const { itemId } = request.params as { itemId: string };
-    const bookmarkId = (request.query as Record<string, unknown>).bookmark_id;
-    if (typeof bookmarkId !== 'string' || !owned(ctx, bookmarkId, s.id)) {
+    const { itemId } = request.params;
+    const bookmarkId = request.query.bookmark_id;
+    if (!owned(ctx, bookmarkId, s.id)) {
       return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     }
     const removed = ctx.db
@@ -393,12 +425,11 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.get('/bookmarks/:id/questions/:qid', async (request, reply) => {
+  app.get('/bookmarks/:id/questions/:qid', { schema: schemas.question }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const { id, qid } = request.params as { id: string; qid: string };
+    const { id, qid } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
-    if (!DIGITS.test(qid)) return refuse(reply, 400, 'invalid_question', 'The question id must be digits');
     const item = ctx.db
       .prepare(
         "SELECT is_deleted, parent_type FROM bookmark_items WHERE bookmark_id = ? AND entity_type = 'question' AND entity_id = ?",

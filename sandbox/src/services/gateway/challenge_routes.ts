@@ -1,6 +1,8 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent, type StudentRecord } from './session';
+import { requireStudent, studentOfRequest, type StudentRecord } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { DigitsText, Id, OneOf, PassThrough, Text, Type } from '../../http/schema';
 
 const TYPES = ['league.invite', 'league.accept', 'league.reject'] as const;
 type ChallengeType = (typeof TYPES)[number];
@@ -13,6 +15,38 @@ const SENDER_BLOCK: Record<ChallengeType, string> = {
 
 type Json = Record<string, unknown>;
 const isObject = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A sender block, passed on as written, with its own fields checked and capped. */
+const SenderBlock = () =>
+  Type.Optional(
+    Type.Intersect([
+      PassThrough(),
+      Type.Object({
+        user_id: Type.Optional(Type.Union([Id(), DigitsText()])),
+        match_id: Type.Optional(Text(INPUT_CAPS.opaqueId)),
+        key_match_id: Type.Optional(Text(INPUT_CAPS.opaqueId)),
+        reasonMessage: Type.Optional(Text(TEXT_CAPS.shortReason)),
+      }),
+    ]),
+  );
+const createSchema = {
+  body: Type.Object(
+    {
+      notification_type: OneOf(TYPES),
+      title: Type.Optional(Text(INPUT_CAPS.label)),
+      body: Type.Optional(Text(INPUT_CAPS.label)),
+      users: Type.Array(Type.Union([Id(), DigitsText()]), { minItems: 1, maxItems: 1 }),
+      meta: Type.Object({
+        user_name: Type.Optional(Text(INPUT_CAPS.label)),
+        subject_name: Type.Optional(Text(INPUT_CAPS.label)),
+        sender_info: SenderBlock(),
+        league_accept: SenderBlock(),
+        league_reject: SenderBlock(),
+      }),
+    },
+    { messageKey: 'bad_notification' },
+  ),
+};
 
 function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ message_key: 'bad_notification', message });
@@ -93,59 +127,61 @@ function senderFields(ctx: SandboxContext, sender: StudentRecord): Json {
  * A stored row goes out on the addressee's live league subscription, unless they mute invitations.
  */
 export const challengeRoutes: RouteModule = (app, ctx) => {
-  app.post('/notifications/create', async (request, reply) => {
-    const sender = requireStudent(ctx, request, reply);
-    if (!sender) return reply;
-    const body: unknown = request.body;
-    if (!isObject(body)) return refuse(reply, 400, 'The body must be a JSON object.');
-    const type = body.notification_type;
-    if (!TYPES.includes(type as ChallengeType))
-      return refuse(reply, 400, 'notification_type must be league.invite, league.accept or league.reject.');
-    const kind = type as ChallengeType;
-    const users = body.users;
-    if (!Array.isArray(users) || users.length !== 1)
-      return refuse(reply, 400, '"users" must name exactly one addressee.');
-    const addressee = Number(users[0]);
-    const known =
-      Number.isInteger(addressee) && ctx.db.prepare('SELECT id FROM students WHERE id = ?').get(addressee);
-    if (!known || addressee === sender.id) return refuse(reply, 400, 'The addressee is not another student.');
-    const meta = body.meta;
-    const block = isObject(meta) ? meta[SENDER_BLOCK[kind]] : undefined;
-    if (!isObject(meta) || !isObject(block))
-      return refuse(reply, 400, `"meta" needs its "${SENDER_BLOCK[kind]}" object.`);
-    if (String(block.user_id) !== String(sender.id))
-      return refuse(reply, 403, 'The sender must be the signed-in student.');
-    if (kind !== 'league.invite' && !invitationExists(ctx, addressee, sender.id, block.match_id))
-      return refuse(reply, 403, 'There is no such invitation to answer.');
+  // A caller without a session learns nothing of what its body lacks.
+  const signedInFirst = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (studentOfRequest(ctx, request)) return;
+    requireStudent(ctx, request, reply);
+    return reply;
+  };
+  app.post(
+    '/notifications/create',
+    { schema: createSchema, preValidation: signedInFirst },
+    async (request, reply) => {
+      const sender = requireStudent(ctx, request, reply);
+      if (!sender) return reply;
+      const body = request.body;
+      const kind = body.notification_type;
+      const addressee = Number(body.users[0]);
+      if (!ctx.db.prepare('SELECT id FROM students WHERE id = ?').get(addressee))
+        return refuse(reply, 404, 'The addressee is not a student.');
+      if (addressee === sender.id) return refuse(reply, 400, 'The addressee is not another student.');
+      const meta = body.meta as Json;
+      const block = meta[SENDER_BLOCK[kind]];
+      if (!isObject(block)) return refuse(reply, 400, `"meta" needs its "${SENDER_BLOCK[kind]}" object.`);
+      if (String(block.user_id) !== String(sender.id))
+        return refuse(reply, 403, 'The sender must be the signed-in student.');
+      if (kind !== 'league.invite' && !invitationExists(ctx, addressee, sender.id, block.match_id))
+        return refuse(reply, 403, 'There is no such invitation to answer.');
 
-    const stored: Json =
-      kind === 'league.invite'
-        ? {
-            ...meta,
-            user_name: sender.full_name ?? '',
-            sender_info: { ...block, ...senderFields(ctx, sender) },
-          }
-        : meta;
-    const now = ctx.clock.now();
-    const id = Number(
+      const stored: Json =
+        kind === 'league.invite'
+          ? {
+              ...meta,
+              user_name: sender.full_name ?? '',
+              sender_info: { ...block, ...senderFields(ctx, sender) },
+            }
+          : meta;
+      const now = ctx.clock.now();
+      const id = Number(
+        ctx.db
+          .prepare(
+            'INSERT INTO notifications (service_name, sender_id, title, body, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+          )
+          .run(
+            `api_engine.${kind}`,
+            sender.id,
+            String(body.title ?? ''),
+            String(body.body ?? ''),
+            JSON.stringify(stored),
+            now,
+          ).lastInsertRowid,
+      );
+      const delivered = !(kind === 'league.invite' && isMuted(ctx, addressee));
       ctx.db
-        .prepare(
-          'INSERT INTO notifications (service_name, sender_id, title, body, meta, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          `api_engine.${kind}`,
-          sender.id,
-          String(body.title ?? ''),
-          String(body.body ?? ''),
-          JSON.stringify(stored),
-          now,
-        ).lastInsertRowid,
-    );
-    const delivered = !(kind === 'league.invite' && isMuted(ctx, addressee));
-    ctx.db
-      .prepare('INSERT INTO notification_users (notification_id, user_id, delivered) VALUES (?, ?, ?)')
-      .run(id, addressee, delivered ? 1 : 0);
-    if (delivered) publishLeagueRows(ctx, addressee);
-    return { message_key: 'notification_created', message: 'Created', data: { id } };
-  });
+        .prepare('INSERT INTO notification_users (notification_id, user_id, delivered) VALUES (?, ?, ?)')
+        .run(id, addressee, delivered ? 1 : 0);
+      if (delivered) publishLeagueRows(ctx, addressee);
+      return { message_key: 'notification_created', message: 'Created', data: { id } };
+    },
+  );
 };

@@ -1,5 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { Id, Type } from '../../http/schema';
 import { requireStudent } from './session';
 import { examProgress } from './exams';
 
@@ -43,27 +43,20 @@ function subjectJson(s: SubjectRow): Record<string, unknown> {
   return json;
 }
 
-function intQuery(request: FastifyRequest, key: string): number | undefined {
-  const raw = (request.query as Record<string, string | undefined>)[key];
-  const n = Number(raw);
-  return raw !== undefined && raw !== '' && Number.isInteger(n) ? n : undefined;
+function subjectRow(ctx: SandboxContext, id: number): SubjectRow | undefined {
+  return ctx.db.prepare('SELECT * FROM subjects WHERE id = ?').get(id) as SubjectRow | undefined;
 }
 
-function subjectRow(ctx: SandboxContext, id: number | undefined): SubjectRow | undefined {
-  return id === undefined
-    ? undefined
-    : (ctx.db.prepare('SELECT * FROM subjects WHERE id = ?').get(id) as SubjectRow | undefined);
-}
-
-const badQuery = (key: string) => ({ message_key: 'invalid_query', message: `"${key}" must be an integer` });
+const byProgram = { querystring: Type.Object({ program_id: Id() }) };
+const bySubject = { querystring: Type.Object({ subject_id: Id() }) };
+const byStudent = { querystring: Type.Object({ studentId: Id() }) };
 
 /** The desk's calls: lessons, placement results, subject counts and sheet, teacher, streak. */
 export const deskRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/subjects-first-lessons', async (request, reply) => {
+  app.get('/content/subjects-first-lessons', { schema: byProgram }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const programId = intQuery(request, 'program_id');
-    if (programId === undefined) return reply.code(400).send(badQuery('program_id'));
+    const programId = request.query.program_id;
     const rows = ctx.db
       .prepare(
         `SELECT l.*, s.title_ar AS subject_name, s.bg_color AS subject_color, st.id AS subtopic_id, st.title AS subtopic_title,
@@ -133,10 +126,8 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     return { success: true, data: [...bySubject.values()] };
   });
 
-  app.get('/content/subject-stats', async (request, reply) => {
-    const id = intQuery(request, 'subject_id');
-    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
-    const s = subjectRow(ctx, id);
+  app.get('/content/subject-stats', { schema: bySubject }, async (request, reply) => {
+    const s = subjectRow(ctx, request.query.subject_id);
     if (!s) return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
     return {
       success: true,
@@ -144,19 +135,16 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/content/bottom-sheet', async (request, reply) => {
+  app.get('/content/bottom-sheet', { schema: bySubject }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = intQuery(request, 'subject_id');
-    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
-    const s = subjectRow(ctx, id);
+    const s = subjectRow(ctx, request.query.subject_id);
     if (!s) return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
     return { success: true, data: (JSON.parse(s.sheet) as string[]).map((type) => ({ type })) };
   });
 
-  app.get('/instructor/instructor-subject', async (request, reply) => {
-    const id = intQuery(request, 'subject_id');
-    if (id === undefined) return reply.code(400).send(badQuery('subject_id'));
+  app.get('/instructor/instructor-subject', { schema: bySubject }, async (request) => {
+    const id = request.query.subject_id;
     const rows = ctx.db
       .prepare(
         'SELECT id, full_name, image, description_ar FROM subject_instructors WHERE subject_id = ? ORDER BY id',
@@ -165,11 +153,10 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     return { success: true, data: rows };
   });
 
-  app.get('/streaks/user-streak', async (request, reply) => {
+  app.get('/streaks/user-streak', { schema: byStudent }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = intQuery(request, 'studentId');
-    if (id === undefined) return reply.code(400).send(badQuery('studentId'));
+    const id = request.query.studentId;
     // A student reads only their own streak, whatever id the query names.
     if (id !== student.id) {
       return reply.code(403).send({ message_key: 'forbidden', message: "Another student's streak" });

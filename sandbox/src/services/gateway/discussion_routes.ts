@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
 import {
@@ -10,53 +10,73 @@ import {
   removeReaction,
   setReaction,
 } from '../social/discussion_store';
+import { SEED_REACTIONS } from './home';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Filled, Id, OneOf, OpaqueId, PassThrough, Text, Type } from '../../http/schema';
 
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
+// The app reads a refused discussion action as "no longer available", so a gone comment is a 400.
 const gone = (reply: FastifyReply) =>
   reply.code(400).send({ message_key: 'comment_not_found', message: 'The comment no longer exists' });
 const bad = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ message_key: 'invalid_body', message });
+
+const REACTION_TAGS = SEED_REACTIONS.map((r) => r.EmojiTag);
+const CommentId = () => OpaqueId();
+
+const schemas = {
+  add: {
+    body: Type.Object({
+      Body: Text(TEXT_CAPS.comment),
+      ContentInfo: Type.Intersect([
+        PassThrough(),
+        Type.Object({ lesson_id: Type.Optional(Text(INPUT_CAPS.idDigits + 2)) }),
+      ]),
+      ParentInteractionId: Text(INPUT_CAPS.opaqueId),
+    }),
+  },
+  comment: { body: Type.Object({ commentId: CommentId() }) },
+  reaction: { body: Type.Object({ commentId: CommentId(), emojiTag: OneOf(REACTION_TAGS) }) },
+  report: {
+    body: Type.Object({
+      comment_id: CommentId(),
+      report_message: Filled(TEXT_CAPS.reportMessage),
+      reply_to_id: Type.Optional(Type.Union([Text(INPUT_CAPS.opaqueId), Type.Null()])),
+      subtopic_id: Type.Optional(Type.Union([Text(INPUT_CAPS.idDigits + 2), Id(), Type.Null()])),
+      comment_body: Type.Optional(Text(TEXT_CAPS.comment)),
+    }),
+  },
+};
 
 /**
  * The discussion writes of the main service. The writer is always the student of the token;
  * ids a body carries for a user are not trusted.
  */
 export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
-  app.post('/social/comments/add', async (request, reply) => {
+  app.post('/social/comments/add', { schema: schemas.add }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = bodyOf(request);
-    const body = typeof b.Body === 'string' ? b.Body.trim() : '';
-    const info = b.ContentInfo;
-    const parent = b.ParentInteractionId;
+    const { ContentInfo: info, ParentInteractionId: parent } = request.body;
+    const body = request.body.Body.trim();
     if (body === '') return bad(reply, '"Body" must be a text');
-    if (!info || typeof info !== 'object' || Array.isArray(info))
-      return bad(reply, '"ContentInfo" must be an object');
-    if (typeof parent !== 'string') return bad(reply, '"ParentInteractionId" must be a text');
     let lessonId: number | undefined;
     if (parent !== '') {
       lessonId = lessonOf(ctx, parent);
       if (lessonId === undefined) return gone(reply);
     } else {
-      const raw = (info as Body).lesson_id;
+      const raw = info.lesson_id;
       lessonId = typeof raw === 'string' && /^\d{1,12}$/.test(raw) ? Number(raw) : undefined;
       if (lessonId === undefined) return bad(reply, '"ContentInfo.lesson_id" must be digits as text');
+      if (!ctx.db.prepare("SELECT 1 FROM lessons WHERE id = ? AND type = 'lesson'").get(lessonId))
+        return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
     }
     const id = addComment(ctx, { lessonId, parentId: parent, authorId: student.id, body, contentInfo: info });
     return { message_key: 'comment_added', data: { id } };
   });
 
-  app.post('/social/comments/delete', async (request, reply) => {
+  app.post('/social/comments/delete', { schema: schemas.comment }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = bodyOf(request).commentId;
-    if (typeof id !== 'string' || id === '') return bad(reply, '"commentId" must be a comment id');
+    const id = request.body.commentId;
     const author = authorOf(ctx, id);
     if (author === undefined) return gone(reply);
     if (author !== student.id) {
@@ -66,36 +86,29 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'comment_deleted' };
   });
 
-  app.post('/social/reactions/add', async (request, reply) => {
+  app.post('/social/reactions/add', { schema: schemas.reaction }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const { commentId, emojiTag } = bodyOf(request);
-    if (typeof commentId !== 'string' || typeof emojiTag !== 'string' || emojiTag === '') {
-      return bad(reply, '"commentId" and "emojiTag" must be texts');
-    }
+    const { commentId, emojiTag } = request.body;
     if (!commentExists(ctx, commentId)) return gone(reply);
     setReaction(ctx, commentId, student.id, emojiTag);
     return { message_key: 'reaction_added' };
   });
 
-  app.post('/social/reactions/remove', async (request, reply) => {
+  app.post('/social/reactions/remove', { schema: schemas.comment }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const { commentId } = bodyOf(request);
-    if (typeof commentId !== 'string') return bad(reply, '"commentId" must be a text');
+    const { commentId } = request.body;
     if (!commentExists(ctx, commentId)) return gone(reply);
     // The reaction taken back is the token's student's, whatever id the body names.
     removeReaction(ctx, commentId, student.id);
     return { message_key: 'reaction_removed' };
   });
 
-  app.post('/zendesk/report-discussion-board', async (request, reply) => {
+  app.post('/zendesk/report-discussion-board', { schema: schemas.report }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = bodyOf(request);
-    if (typeof b.comment_id !== 'string' || typeof b.report_message !== 'string' || b.report_message === '') {
-      return bad(reply, '"comment_id" and "report_message" must be texts');
-    }
+    if (!commentExists(ctx, request.body.comment_id)) return gone(reply);
     return { message_key: 'report_sent', message: 'Report sent' };
   });
 };

@@ -5,14 +5,15 @@ import {
   answersOf,
   bad,
   examProgress,
-  intOf,
-  jsonBody,
   questionJson,
   storedAnswers,
   type QuestionRow,
   type TestRow,
 } from './exams';
 import { customQuestionIds, customSubtopicIds, customTestOf, type CustomTestRow } from './custom_test_store';
+import { jsonFromText } from '../../http/body_parsers';
+import { INPUT_CAPS } from '../../http/limits';
+import { Code, Id, Text, Type, Whole } from '../../http/schema';
 
 interface SemesterRow {
   id: number;
@@ -38,6 +39,35 @@ interface SubtopicRow {
 const CHOICE_TYPES = ['multiple', 'checkbox', 'true_false'];
 const MIN_QUESTIONS = 5;
 const MAX_QUESTIONS = 20;
+
+const SubjectId = () => Id({ messageKey: 'invalid_subject' });
+const CustomIds = () =>
+  Type.Object({ custom_test_id: Id({ messageKey: 'invalid_custom_test' }), subject_id: SubjectId() });
+const schemas = {
+  semesters: {
+    querystring: Type.Object({
+      subject_id: SubjectId(),
+      'user-service-id': Type.Optional(Text(INPUT_CAPS.opaqueId)),
+      topic_type: Type.Optional(Code()),
+    }),
+  },
+  topicResults: {
+    querystring: Type.Object({ subject_id: SubjectId(), topic_id: Id({ messageKey: 'invalid_topic' }) }),
+  },
+  create: {
+    body: Type.Object({
+      subject_id: Id({ messageKey: 'invalid_subject' }),
+      questions_count: Whole(MIN_QUESTIONS, MAX_QUESTIONS, { messageKey: 'invalid_questions_count' }),
+      subtopics: Type.Array(Id(), {
+        minItems: 1,
+        maxItems: INPUT_CAPS.subtopics,
+        messageKey: 'invalid_subtopics',
+      }),
+    }),
+  },
+  custom: { querystring: CustomIds() },
+  subjectTests: { querystring: Type.Object({ subject_id: SubjectId() }) },
+};
 
 /** The student and their service id, which must be their own. */
 function studentWithService(
@@ -197,28 +227,17 @@ function customTestJson(ctx: SandboxContext, studentId: number, test: CustomTest
   };
 }
 
-function customIds(request: FastifyRequest, reply: FastifyReply) {
-  const query = request.query as Record<string, unknown>;
-  const id = intOf(query.custom_test_id);
-  const subjectId = intOf(query.subject_id);
-  if (id === undefined)
-    return void bad(reply, 'invalid_custom_test', 'custom_test_id must be a whole number');
-  if (subjectId === undefined) return void bad(reply, 'invalid_subject', 'subject_id must be a whole number');
-  return { id, subjectId };
-}
-
 function customNotFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message_key: 'custom_test_not_found', message: 'No such custom test' });
 }
 
 /** The exam home: a subject's semesters and tests, one topic's tests, and custom tests. */
 export const examHomeRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/subject-semesters-topics-list', async (request, reply) => {
+  app.get('/content/subject-semesters-topics-list', { schema: schemas.semesters }, async (request, reply) => {
     const student = studentWithService(ctx, request, reply, 'query');
     if (!student) return reply;
-    const query = request.query as Record<string, unknown>;
-    const subjectId = intOf(query.subject_id);
-    if (subjectId === undefined) return bad(reply, 'invalid_subject', 'subject_id must be a whole number');
+    const query = request.query;
+    const subjectId = query.subject_id;
     // The seed holds no external tests: that kind lists no semesters.
     if (query.topic_type !== undefined && query.topic_type !== '') return { success: true, data: [] };
     return {
@@ -233,92 +252,74 @@ export const examHomeRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/content/learning-path/topic-assessments/results', async (request, reply) => {
-    const student = studentWithService(ctx, request, reply, 'header');
-    if (!student) return reply;
-    const query = request.query as Record<string, unknown>;
-    const subjectId = intOf(query.subject_id);
-    const topicId = intOf(query.topic_id);
-    if (subjectId === undefined) return bad(reply, 'invalid_subject', 'subject_id must be a whole number');
-    if (topicId === undefined) return bad(reply, 'invalid_topic', 'topic_id must be a whole number');
-    const topic = ctx.db
-      .prepare('SELECT * FROM topics WHERE id = ? AND subject_id = ?')
-      .get(topicId, subjectId) as TopicRow | undefined;
-    const semester =
-      topic && (ctx.db.prepare('SELECT * FROM semesters WHERE id = ?').get(topic.semester_id) as SemesterRow);
-    return {
-      success: true,
-      data: { topics: topic && semester ? [topicJson(ctx, student.id, topic, semester)] : [] },
-    };
-  });
+  app.get(
+    '/content/learning-path/topic-assessments/results',
+    { schema: schemas.topicResults },
+    async (request, reply) => {
+      const student = studentWithService(ctx, request, reply, 'header');
+      if (!student) return reply;
+      const { subject_id: subjectId, topic_id: topicId } = request.query;
+      const topic = ctx.db
+        .prepare('SELECT * FROM topics WHERE id = ? AND subject_id = ?')
+        .get(topicId, subjectId) as TopicRow | undefined;
+      const semester =
+        topic &&
+        (ctx.db.prepare('SELECT * FROM semesters WHERE id = ?').get(topic.semester_id) as SemesterRow);
+      return {
+        success: true,
+        data: { topics: topic && semester ? [topicJson(ctx, student.id, topic, semester)] : [] },
+      };
+    },
+  );
 
-  app.post('/exams/custom-test/create', async (request, reply) => {
-    const student = studentWithService(ctx, request, reply, 'header');
-    if (!student) return reply;
-    const b = jsonBody(request);
-    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
-    const subjectId = b.subject_id;
-    const count = b.questions_count;
-    const subtopics = b.subtopics;
-    if (typeof subjectId !== 'number' || !Number.isInteger(subjectId) || !subjectExists(ctx, subjectId))
-      return bad(reply, 'invalid_subject', 'subject_id must name a subject');
-    if (
-      typeof count !== 'number' ||
-      !Number.isInteger(count) ||
-      count < MIN_QUESTIONS ||
-      count > MAX_QUESTIONS
-    )
-      return bad(
-        reply,
-        'invalid_questions_count',
-        `questions_count must be ${MIN_QUESTIONS} to ${MAX_QUESTIONS}`,
+  app.post(
+    '/exams/custom-test/create',
+    { schema: schemas.create, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = studentWithService(ctx, request, reply, 'header');
+      if (!student) return reply;
+      const { subject_id: subjectId, questions_count: count, subtopics } = request.body;
+      if (!subjectExists(ctx, subjectId))
+        return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
+      const ids = [...new Set(subtopics)];
+      const own = ids.every((id) =>
+        ctx.db
+          .prepare(
+            'SELECT 1 FROM subtopics s JOIN topics t ON t.id = s.topic_id WHERE s.id = ? AND t.subject_id = ?',
+          )
+          .get(id, subjectId),
       );
-    if (
-      !Array.isArray(subtopics) ||
-      subtopics.length === 0 ||
-      !subtopics.every((id) => typeof id === 'number' && Number.isInteger(id))
-    )
-      return bad(reply, 'invalid_subtopics', 'subtopics must be a list of subtopic ids');
-    const ids = [...new Set(subtopics as number[])];
-    const own = ids.every((id) =>
+      if (!own) return bad(reply, 'invalid_subtopics', 'Every subtopic must belong to the subject');
+      const questions = draw(questionPool(ctx, ids), count, 0);
+      if (questions.length === 0) return bad(reply, 'no_questions', 'These subtopics hold no questions');
+      const next = (
+        ctx.db.prepare('SELECT MAX(id) AS id FROM exam_custom_tests').get() as { id: number | null }
+      ).id;
+      const id = Math.max(next ?? 0, 70000) + 1;
+      const at = new Date(ctx.clock.now()).toISOString().replace('T', ' ').slice(0, 19);
       ctx.db
-        .prepare(
-          'SELECT 1 FROM subtopics s JOIN topics t ON t.id = s.topic_id WHERE s.id = ? AND t.subject_id = ?',
-        )
-        .get(id, subjectId),
-    );
-    if (!own) return bad(reply, 'invalid_subtopics', 'Every subtopic must belong to the subject');
-    const questions = draw(questionPool(ctx, ids), count, 0);
-    if (questions.length === 0) return bad(reply, 'no_questions', 'These subtopics hold no questions');
-    const next = (
-      ctx.db.prepare('SELECT MAX(id) AS id FROM exam_custom_tests').get() as { id: number | null }
-    ).id;
-    const id = Math.max(next ?? 0, 70000) + 1;
-    const at = new Date(ctx.clock.now()).toISOString().replace('T', ' ').slice(0, 19);
-    ctx.db
-      .prepare('INSERT INTO exam_custom_tests VALUES (?, ?, ?, ?, ?, 0, ?, ?)')
-      .run(id, student.id, subjectId, JSON.stringify(ids), JSON.stringify(questions), at, at);
-    return customTestJson(ctx, student.id, customTestOf(ctx, student.id, id)!);
-  });
+        .prepare('INSERT INTO exam_custom_tests VALUES (?, ?, ?, ?, ?, 0, ?, ?)')
+        .run(id, student.id, subjectId, JSON.stringify(ids), JSON.stringify(questions), at, at);
+      return customTestJson(ctx, student.id, customTestOf(ctx, student.id, id)!);
+    },
+  );
 
-  app.get('/exams/custom-test/get', async (request, reply) => {
+  app.get('/exams/custom-test/get', { schema: schemas.custom }, async (request, reply) => {
     const student = studentWithService(ctx, request, reply, 'header');
     if (!student) return reply;
-    const ids = customIds(request, reply);
-    if (!ids) return reply;
-    const test = customTestOf(ctx, student.id, ids.id);
-    if (!test || test.subject_id !== ids.subjectId) return customNotFound(reply);
+    const { custom_test_id: id, subject_id: subjectId } = request.query;
+    const test = customTestOf(ctx, student.id, id);
+    if (!test || test.subject_id !== subjectId) return customNotFound(reply);
     return customTestJson(ctx, student.id, test);
   });
 
   // New questions for the same test: what was answered belonged to the old ones.
-  app.get('/exams/custom-test/generate', async (request, reply) => {
+  app.get('/exams/custom-test/generate', { schema: schemas.custom }, async (request, reply) => {
     const student = studentWithService(ctx, request, reply, 'header');
     if (!student) return reply;
-    const ids = customIds(request, reply);
-    if (!ids) return reply;
-    const test = customTestOf(ctx, student.id, ids.id);
-    if (!test || test.subject_id !== ids.subjectId) return customNotFound(reply);
+    const { custom_test_id: id, subject_id: subjectId } = request.query;
+    const test = customTestOf(ctx, student.id, id);
+    if (!test || test.subject_id !== subjectId) return customNotFound(reply);
     const count = customQuestionIds(test).length;
     const questions = draw(questionPool(ctx, customSubtopicIds(test)), count, test.draws + 1);
     const at = new Date(ctx.clock.now()).toISOString().replace('T', ' ').slice(0, 19);
@@ -336,11 +337,10 @@ export const examHomeRoutes: RouteModule = (app, ctx) => {
     return customTestJson(ctx, student.id, customTestOf(ctx, student.id, test.id)!);
   });
 
-  app.get('/exams/subject-custom-tests/get', async (request, reply) => {
+  app.get('/exams/subject-custom-tests/get', { schema: schemas.subjectTests }, async (request, reply) => {
     const student = studentWithService(ctx, request, reply, 'header');
     if (!student) return reply;
-    const subjectId = intOf((request.query as Record<string, unknown>).subject_id);
-    if (subjectId === undefined) return bad(reply, 'invalid_subject', 'subject_id must be a whole number');
+    const subjectId = request.query.subject_id;
     const rows = ctx.db
       .prepare('SELECT * FROM exam_custom_tests WHERE student_id = ? AND subject_id = ? ORDER BY id DESC')
       .all(student.id, subjectId) as CustomTestRow[];

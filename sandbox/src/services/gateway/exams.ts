@@ -3,6 +3,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import { customAsTest, customQuestionIds, customTestOf } from './custom_test_store';
+import { jsonFromText } from '../../http/body_parsers';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Code, Id, Text, Type, type Static } from '../../http/schema';
 
 export interface TestRow {
   id: number;
@@ -203,44 +206,96 @@ function locationOf(ctx: SandboxContext, test: TestRow) {
     | undefined;
 }
 
-function idsQuery(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): { testId: number; subtopicId: number } | undefined {
-  const query = request.query as Record<string, unknown>;
-  const testId = intOf(query.test_id);
-  const subtopicId = intOf(query.subtopic_id);
-  if (testId === undefined) return void bad(reply, 'invalid_test', 'test_id must be a whole number');
-  if (subtopicId === undefined)
-    return void bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
-  return { testId, subtopicId };
-}
+// A custom test's answers carry -1 for the subtopic it does not have.
+const SubtopicId = (messageKey = 'invalid_subtopic') =>
+  Type.Integer({ minimum: -1, maximum: 10 ** INPUT_CAPS.idDigits - 1, messageKey });
+const TestIds = () => Type.Object({ test_id: Id({ messageKey: 'invalid_test' }), subtopic_id: SubtopicId() });
+const LOCAL_TIME = '^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2}:\\d{2}\\.\\d{3}(\\d{3})?$';
 
-/** The `{test_id, subtopic_id}` body of a hand-in or a delete. */
-function idsBody(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): { testId: number; subtopicId: number } | undefined {
-  const b = jsonBody(request);
-  if (!b) return void bad(reply, 'invalid_body', 'The body must be a JSON object');
-  if (typeof b.test_id !== 'number' || !Number.isInteger(b.test_id))
-    return void bad(reply, 'invalid_test', 'test_id must be a number');
-  if (typeof b.subtopic_id !== 'number' || !Number.isInteger(b.subtopic_id))
-    return void bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
-  return { testId: b.test_id, subtopicId: b.subtopic_id };
-}
+/** A report on a question; `is_like` is the text "false" on the wire. */
+export const questionFeedbackSchema = Type.Object({
+  entity_type: Type.Literal('question'),
+  entity_id: Id({ messageKey: 'invalid_entity' }),
+  feedback_id: Id({ messageKey: 'invalid_feedback_id' }),
+  is_like: Type.Literal('false', { messageKey: 'invalid_is_like' }),
+});
+
+const schemas = {
+  tabs: { querystring: Type.Object({ subject_id: Id({ messageKey: 'invalid_subject' }) }) },
+  quiz: {
+    querystring: Type.Object({
+      quiz_id: Id({ messageKey: 'invalid_quiz' }),
+      subtopic_id: Id({ messageKey: 'invalid_subtopic' }),
+    }),
+  },
+  // An episode question's answer: the seven keys, one question of six.
+  quizAnswer: {
+    body: Type.Object(
+      {
+        subtopic_id: Id(),
+        quiz_id: Id(),
+        answer_within: Type.Literal('1'),
+        start_request_id: Text(INPUT_CAPS.opaqueId),
+        frontend_start_time: Type.String({ pattern: LOCAL_TIME }),
+        frontend_end_time: Type.String({ pattern: LOCAL_TIME }),
+        questions: Type.Array(
+          Type.Object({
+            question_id: Id(),
+            mark: Type.Literal('1'),
+            answer_type: Type.Literal('multiple'),
+            answer: Type.Literal('string'),
+            is_correct: Type.Boolean(),
+            answer_id: Type.Array(Id(), { minItems: 1, maxItems: 1 }),
+          }),
+          { minItems: 1, maxItems: 1 },
+        ),
+      },
+      { messageKey: 'invalid_quiz_answer' },
+    ),
+  },
+  test: { querystring: TestIds() },
+  testWithAnswers: {
+    querystring: Type.Object({
+      ...TestIds().properties,
+      get_correct_answers: Type.Optional(Type.Boolean()),
+    }),
+  },
+  answer: {
+    body: Type.Object({
+      test_id: Id({ messageKey: 'invalid_test' }),
+      question_id: Id({ messageKey: 'invalid_question' }),
+      subtopic_id: SubtopicId(),
+      mark: Type.Integer({ messageKey: 'invalid_mark' }),
+      answer_within: Code({ messageKey: 'invalid_answer_within' }),
+      answer_type: Code({ messageKey: 'invalid_answer_type' }),
+      answer_id: Type.Array(Id(), {
+        minItems: 1,
+        maxItems: INPUT_CAPS.answerIds,
+        messageKey: 'invalid_answer',
+      }),
+    }),
+  },
+  essay: {
+    body: Type.Object({
+      test_id: Id({ messageKey: 'invalid_test_id' }),
+      subtopic_id: SubtopicId('invalid_subtopic_id'),
+      question_id: Id({ messageKey: 'invalid_question_id' }),
+      answer_within: Code({ messageKey: 'invalid_answer_within' }),
+      student_answer: Text(TEXT_CAPS.essayAnswer, { messageKey: 'invalid_student_answer' }),
+    }),
+  },
+  handIn: { body: TestIds() },
+};
 
 export function notFound(reply: FastifyReply): FastifyReply {
   return reply.code(404).send({ message_key: 'test_not_found', message: 'No such test' });
 }
 
 /** The signed-in student and the test the query names; undefined once a refusal is sent. */
-function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply) {
+function studentTest(ctx: SandboxContext, request: FastifyRequest, reply: FastifyReply, testId: number) {
   const student = requireStudent(ctx, request, reply);
   if (!student) return undefined;
-  const ids = idsQuery(request, reply);
-  if (!ids) return undefined;
-  const test = testRow(ctx, ids.testId);
+  const test = testRow(ctx, testId);
   if (!test) return void notFound(reply);
   return { student, test };
 }
@@ -291,49 +346,21 @@ export function questionJson(
   };
 }
 
-const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}(\d{3})?$/;
-
-/** An episode question's answer body: the seven keys, one question of six. */
-function quizAnswer(b: Record<string, unknown>): string | undefined {
-  for (const key of ['subtopic_id', 'quiz_id'])
-    if (typeof b[key] !== 'number' || !Number.isInteger(b[key])) return `${key} must be a whole number`;
-  if (b.answer_within !== '1') return 'answer_within must be "1"';
-  if (typeof b.start_request_id !== 'string') return 'start_request_id must be a text';
-  for (const key of ['frontend_start_time', 'frontend_end_time'])
-    if (typeof b[key] !== 'string' || !TIME.test(b[key])) return `${key} must be a local time`;
-  const questions = b.questions;
-  if (!Array.isArray(questions) || questions.length !== 1) return 'questions must hold one question';
-  const q = questions[0] as Record<string, unknown>;
-  if (typeof q.question_id !== 'number') return 'question_id must be a number';
-  if (q.mark !== '1' || q.answer_type !== 'multiple' || q.answer !== 'string')
-    return 'mark, answer_type and answer are fixed texts';
-  if (typeof q.is_correct !== 'boolean') return 'is_correct must be a flag';
-  const ids = q.answer_id;
-  if (!Array.isArray(ids) || ids.length !== 1 || typeof ids[0] !== 'number')
-    return 'answer_id must hold one option id';
-  return undefined;
-}
-
 /** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
 export const examsRoutes: RouteModule = (app, ctx) => {
   // The test-type tabs of a subject: its curriculum tests, external tests and the builder.
-  app.get('/exams/assessments/active-tabs', async (request, reply) => {
-    const subjectId = intOf((request.query as Record<string, unknown>).subject_id);
-    if (subjectId === undefined) return bad(reply, 'invalid_subject', 'subject_id must be a whole number');
+  app.get('/exams/assessments/active-tabs', { schema: schemas.tabs }, async (request, reply) => {
+    const subjectId = request.query.subject_id;
     if (!ctx.db.prepare('SELECT 1 FROM subjects WHERE id = ?').get(subjectId))
       return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
     return { success: true, data: ['normal_tests', 'external_tests', 'custom_tests'] };
   });
 
   /** An episode question with a request id that its answer must bring back. */
-  app.get('/exams/quiz', async (request, reply) => {
+  app.get('/exams/quiz', { schema: schemas.quiz }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const query = request.query as Record<string, unknown>;
-    const quizId = intOf(query.quiz_id);
-    if (quizId === undefined) return bad(reply, 'invalid_quiz', 'quiz_id must be a whole number');
-    if (intOf(query.subtopic_id) === undefined)
-      return bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
+    const quizId = request.query.quiz_id;
     const quiz = testRow(ctx, quizId);
     if (!quiz) return notFound(reply);
     const requestId = randomUUID();
@@ -356,40 +383,41 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** The answer of an episode question: scored here, whatever the phone says of it. */
-  app.post('/exams/quiz', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const b = jsonBody(request);
-    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
-    const fault = quizAnswer(b);
-    if (fault) return bad(reply, 'invalid_quiz_answer', fault);
-    const issued = ctx.db
-      .prepare('SELECT student_id, quiz_id FROM exam_quiz_requests WHERE request_id = ?')
-      .get(b.start_request_id) as { student_id: number; quiz_id: number } | undefined;
-    if (!issued || issued.student_id !== student.id || issued.quiz_id !== b.quiz_id)
-      return bad(reply, 'invalid_request_id', 'start_request_id was not issued for this quiz');
-    const q = (b.questions as Record<string, unknown>[])[0]!;
-    const question = ctx.db
-      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
-      .get(q.question_id, b.quiz_id) as QuestionRow | undefined;
-    if (!question)
-      return reply.code(404).send({ message_key: 'question_not_found', message: 'No such question' });
-    const options = answersOf(ctx, question.id);
-    const ids = q.answer_id as number[];
-    if (!options.some((o) => o.id === ids[0]))
-      return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
-    const right = isRightAnswer(question.answer_type, options, ids);
-    ctx.db
-      .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
-      .run(student.id, question.test_id, question.id, JSON.stringify(ids), right ? 1 : 0);
-    ctx.db
-      .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
-      .run(student.id, question.test_id, right ? '100%' : '0%');
-    return { success: true, data: { quiz_id: question.test_id, is_correct: right } };
-  });
+  app.post(
+    '/exams/quiz',
+    { schema: schemas.quizAnswer, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const b = request.body;
+      const issued = ctx.db
+        .prepare('SELECT student_id, quiz_id FROM exam_quiz_requests WHERE request_id = ?')
+        .get(b.start_request_id) as { student_id: number; quiz_id: number } | undefined;
+      if (!issued || issued.student_id !== student.id || issued.quiz_id !== b.quiz_id)
+        return bad(reply, 'invalid_request_id', 'start_request_id was not issued for this quiz');
+      const q = b.questions[0]!;
+      const question = ctx.db
+        .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+        .get(q.question_id, b.quiz_id) as QuestionRow | undefined;
+      if (!question)
+        return reply.code(404).send({ message_key: 'question_not_found', message: 'No such question' });
+      const options = answersOf(ctx, question.id);
+      const ids = q.answer_id;
+      if (!options.some((o) => o.id === ids[0]))
+        return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+      const right = isRightAnswer(question.answer_type, options, ids);
+      ctx.db
+        .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
+        .run(student.id, question.test_id, question.id, JSON.stringify(ids), right ? 1 : 0);
+      ctx.db
+        .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
+        .run(student.id, question.test_id, right ? '100%' : '0%');
+      return { success: true, data: { quiz_id: question.test_id, is_correct: right } };
+    },
+  );
 
-  app.get('/exams/test-cover', async (request, reply) => {
-    const found = studentTest(ctx, request, reply);
+  app.get('/exams/test-cover', { schema: schemas.test }, async (request, reply) => {
+    const found = studentTest(ctx, request, reply, request.query.test_id);
     if (!found) return reply;
     const { student, test } = found;
     const progress = examProgress(ctx, student.id, test.id)!;
@@ -424,12 +452,12 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/exams/test', async (request, reply) => {
-    const found = studentTest(ctx, request, reply);
+  app.get('/exams/test', { schema: schemas.testWithAnswers }, async (request, reply) => {
+    const found = studentTest(ctx, request, reply, request.query.test_id);
     if (!found) return reply;
     const { student, test } = found;
     // Correct answers only when asked for; the player never asks.
-    const withCorrect = (request.query as Record<string, unknown>).get_correct_answers === 'true';
+    const withCorrect = request.query.get_correct_answers === true;
     const stored = storedAnswers(ctx, student.id, test.id);
     const grades = essayGrades(ctx, student.id, test.id);
     const old = new Map(
@@ -480,13 +508,12 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   // The result of the student's attempt: a question left unanswered counts as wrong.
-  app.get('/exams/test/results', async (request, reply) => {
+  app.get('/exams/test/results', { schema: schemas.test }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const ids = idsQuery(request, reply);
-    if (!ids) return reply;
-    const custom = customTestOf(ctx, student.id, ids.testId);
-    const test = custom ? customAsTest(custom) : testRow(ctx, ids.testId);
+    const testId = request.query.test_id;
+    const custom = customTestOf(ctx, student.id, testId);
+    const test = custom ? customAsTest(custom) : testRow(ctx, testId);
     if (!test) return notFound(reply);
     const rows = new Map(
       (
@@ -564,170 +591,162 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post('/tests/student-test-answer', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const b = jsonBody(request);
-    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
-    const testId = intOf(b.test_id);
-    const questionId = intOf(b.question_id);
-    if (testId === undefined || typeof b.test_id !== 'number')
-      return bad(reply, 'invalid_test', 'test_id must be a number');
-    if (questionId === undefined || typeof b.question_id !== 'number')
-      return bad(reply, 'invalid_question', 'question_id must be a number');
-    if (typeof b.subtopic_id !== 'number' || !Number.isInteger(b.subtopic_id))
-      return bad(reply, 'invalid_subtopic', 'subtopic_id must be a whole number');
-    if (typeof b.mark !== 'number' || !Number.isInteger(b.mark))
-      return bad(reply, 'invalid_mark', 'mark must be a whole number');
-    if (typeof b.answer_within !== 'string')
-      return bad(reply, 'invalid_answer_within', 'answer_within must be a text');
-    const chosen = b.answer_id;
-    if (
-      !Array.isArray(chosen) ||
-      chosen.length === 0 ||
-      !chosen.every((id) => typeof id === 'number' && Number.isInteger(id))
-    )
-      return bad(reply, 'invalid_answer', 'answer_id must be a list of whole numbers');
-    // A custom test holds the questions drawn for it; its answers are kept under its own id.
-    const custom = customTestOf(ctx, student.id, testId);
-    const question = (
-      custom
-        ? customQuestionIds(custom).includes(questionId)
-          ? ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(questionId)
-          : undefined
-        : ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?').get(questionId, testId)
-    ) as QuestionRow | undefined;
-    if (!question)
-      return reply
-        .code(404)
-        .send({ message_key: 'question_not_found', message: 'No such question in this test' });
-    if (b.answer_type !== question.answer_type)
-      return bad(reply, 'invalid_answer_type', 'answer_type does not match the question');
-    const options = answersOf(ctx, questionId);
-    const ids = chosen as number[];
-    if (!ids.every((id) => options.some((o) => o.id === id)))
-      return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
-    const right = isRightAnswer(question.answer_type, options, ids);
-    ctx.db
-      .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
-      .run(student.id, testId, questionId, JSON.stringify(ids), right ? 1 : 0);
-    ctx.db
-      .prepare(`INSERT OR IGNORE INTO exam_attempts VALUES (?, ?, 'in_progress', NULL)`)
-      .run(student.id, testId);
-    return { success: true, data: { question_id: questionId, test_id: testId, answer_id: ids } };
-  });
-
-  /** Grades an essay answer, keeps it for the test's reload and its result. */
-  app.post('/tests/essay-question-result', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const b = jsonBody(request);
-    if (!b) return bad(reply, 'invalid_body', 'The body must be a JSON object');
-    for (const key of ['test_id', 'subtopic_id', 'question_id'])
-      if (typeof b[key] !== 'number' || !Number.isInteger(b[key]))
-        return bad(reply, `invalid_${key}`, `${key} must be a whole number`);
-    if (typeof b.answer_within !== 'string')
-      return bad(reply, 'invalid_answer_within', 'answer_within must be a text');
-    if (typeof b.student_answer !== 'string')
-      return bad(reply, 'invalid_student_answer', 'student_answer must be a text');
-    const testId = b.test_id as number;
-    const question = ctx.db
-      .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
-      .get(b.question_id, testId) as QuestionRow | undefined;
-    if (!question)
-      return reply
-        .code(404)
-        .send({ message_key: 'question_not_found', message: 'No such question in this test' });
-    if (question.answer_type !== 'essay')
-      return bad(reply, 'invalid_answer_type', 'Only an essay question is graded here');
-    const text = b.student_answer;
-    const grade = gradeEssay(question, text, student.language);
-    ctx.db.transaction(() => {
+  app.post(
+    '/tests/student-test-answer',
+    { schema: schemas.answer, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const b = request.body;
+      const { test_id: testId, question_id: questionId, answer_id: chosen } = b;
+      // A custom test holds the questions drawn for it; its answers are kept under its own id.
+      const custom = customTestOf(ctx, student.id, testId);
+      const question = (
+        custom
+          ? customQuestionIds(custom).includes(questionId)
+            ? ctx.db.prepare('SELECT * FROM exam_questions WHERE id = ?').get(questionId)
+            : undefined
+          : ctx.db
+              .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+              .get(questionId, testId)
+      ) as QuestionRow | undefined;
+      if (!question)
+        return reply
+          .code(404)
+          .send({ message_key: 'question_not_found', message: 'No such question in this test' });
+      if (b.answer_type !== question.answer_type)
+        return bad(reply, 'invalid_answer_type', 'answer_type does not match the question');
+      const options = answersOf(ctx, questionId);
+      const ids = [...new Set(chosen)];
+      if (!ids.every((id) => options.some((o) => o.id === id)))
+        return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+      const right = isRightAnswer(question.answer_type, options, ids);
       ctx.db
-        .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, 0)')
-        .run(student.id, testId, question.id, '[]');
-      ctx.db
-        .prepare('INSERT OR REPLACE INTO exam_essay_grades VALUES (?, ?, ?, ?, ?, ?, ?)')
-        .run(student.id, testId, question.id, text, grade.ai_eval, grade.model_answer, grade.rubric);
+        .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
+        .run(student.id, testId, questionId, JSON.stringify(ids), right ? 1 : 0);
       ctx.db
         .prepare(`INSERT OR IGNORE INTO exam_attempts VALUES (?, ?, 'in_progress', NULL)`)
         .run(student.id, testId);
-    })();
-    return {
-      success: true,
-      data: {
-        ...grade,
-        extra_properties: { student_text_answer: text },
-        answer_id: [],
-        question_id: question.id,
-        id: question.id,
-        quiz_id: 0,
-        mark: question.mark,
-        is_correct: false,
-        test_id: testId,
-        student_id: student.id,
-        subtopic_id: b.subtopic_id,
-        answered_at: new Date(ctx.clock.now()).toISOString(),
-        is_deleted: false,
-      },
-    };
-  });
+      return { success: true, data: { question_id: questionId, test_id: testId, answer_id: ids } };
+    },
+  );
 
-  app.post('/exams/submit-test', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const b = idsBody(request, reply);
-    if (!b) return reply;
-    const custom = customTestOf(ctx, student.id, b.testId);
-    const test = custom ? { id: custom.id } : testRow(ctx, b.testId);
-    if (!test) return notFound(reply);
-    const questions = custom ? customQuestionIds(custom) : questionsOf(ctx, test.id);
-    const rows = ctx.db
-      .prepare(
-        'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
-      )
-      .all(student.id, test.id) as { question_id: number; is_correct: number }[];
-    if (rows.length < questions.length)
-      return bad(reply, 'test_not_finished', 'Every question must be answered before the test is handed in');
-    const correct = rows.filter((r) => r.is_correct === 1).length;
-    const result = `${Math.round((correct / questions.length) * 100)}%`;
-    ctx.db
-      .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
-      .run(student.id, test.id, result);
-    return { success: true, data: { test_id: test.id, student_result: result } };
-  });
+  /** Grades an essay answer, keeps it for the test's reload and its result. */
+  app.post(
+    '/tests/essay-question-result',
+    { schema: schemas.essay, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const b = request.body;
+      const testId = b.test_id;
+      const question = ctx.db
+        .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
+        .get(b.question_id, testId) as QuestionRow | undefined;
+      if (!question)
+        return reply
+          .code(404)
+          .send({ message_key: 'question_not_found', message: 'No such question in this test' });
+      if (question.answer_type !== 'essay')
+        return bad(reply, 'invalid_answer_type', 'Only an essay question is graded here');
+      const text = b.student_answer;
+      const grade = gradeEssay(question, text, student.language);
+      ctx.db.transaction(() => {
+        ctx.db
+          .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, 0)')
+          .run(student.id, testId, question.id, '[]');
+        ctx.db
+          .prepare('INSERT OR REPLACE INTO exam_essay_grades VALUES (?, ?, ?, ?, ?, ?, ?)')
+          .run(student.id, testId, question.id, text, grade.ai_eval, grade.model_answer, grade.rubric);
+        ctx.db
+          .prepare(`INSERT OR IGNORE INTO exam_attempts VALUES (?, ?, 'in_progress', NULL)`)
+          .run(student.id, testId);
+      })();
+      return {
+        success: true,
+        data: {
+          ...grade,
+          extra_properties: { student_text_answer: text },
+          answer_id: [],
+          question_id: question.id,
+          id: question.id,
+          quiz_id: 0,
+          mark: question.mark,
+          is_correct: false,
+          test_id: testId,
+          student_id: student.id,
+          subtopic_id: b.subtopic_id,
+          answered_at: new Date(ctx.clock.now()).toISOString(),
+          is_deleted: false,
+        },
+      };
+    },
+  );
 
-  app.delete('/tests/student-test-answers', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const b = idsBody(request, reply);
-    if (!b) return reply;
-    const testId = b.testId;
-    ctx.db.transaction(() => {
+  app.post(
+    '/exams/submit-test',
+    { schema: schemas.handIn, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const testId = request.body.test_id;
+      const custom = customTestOf(ctx, student.id, testId);
+      const test = custom ? { id: custom.id } : testRow(ctx, testId);
+      if (!test) return notFound(reply);
+      const questions = custom ? customQuestionIds(custom) : questionsOf(ctx, test.id);
       const rows = ctx.db
         .prepare(
           'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
         )
-        .all(student.id, testId) as { question_id: number; is_correct: number }[];
-      if (rows.length > 0) {
+        .all(student.id, test.id) as { question_id: number; is_correct: number }[];
+      if (rows.length < questions.length)
+        return bad(
+          reply,
+          'test_not_finished',
+          'Every question must be answered before the test is handed in',
+        );
+      const correct = rows.filter((r) => r.is_correct === 1).length;
+      const result = `${Math.round((correct / questions.length) * 100)}%`;
+      ctx.db
+        .prepare(`INSERT OR REPLACE INTO exam_attempts VALUES (?, ?, 'completed', ?)`)
+        .run(student.id, test.id, result);
+      return { success: true, data: { test_id: test.id, student_result: result } };
+    },
+  );
+
+  app.delete(
+    '/tests/student-test-answers',
+    { schema: schemas.handIn, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const testId = request.body.test_id;
+      ctx.db.transaction(() => {
+        const rows = ctx.db
+          .prepare(
+            'SELECT question_id, is_correct FROM exam_student_answers WHERE student_id = ? AND test_id = ?',
+          )
+          .all(student.id, testId) as { question_id: number; is_correct: number }[];
+        if (rows.length > 0) {
+          ctx.db
+            .prepare('DELETE FROM exam_old_results WHERE student_id = ? AND test_id = ?')
+            .run(student.id, testId);
+          const keep = ctx.db.prepare('INSERT INTO exam_old_results VALUES (?, ?, ?, ?)');
+          for (const r of rows) keep.run(student.id, testId, r.question_id, r.is_correct);
+        }
         ctx.db
-          .prepare('DELETE FROM exam_old_results WHERE student_id = ? AND test_id = ?')
+          .prepare('DELETE FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
           .run(student.id, testId);
-        const keep = ctx.db.prepare('INSERT INTO exam_old_results VALUES (?, ?, ?, ?)');
-        for (const r of rows) keep.run(student.id, testId, r.question_id, r.is_correct);
-      }
-      ctx.db
-        .prepare('DELETE FROM exam_student_answers WHERE student_id = ? AND test_id = ?')
-        .run(student.id, testId);
-      ctx.db
-        .prepare('DELETE FROM exam_essay_grades WHERE student_id = ? AND test_id = ?')
-        .run(student.id, testId);
-      ctx.db
-        .prepare('DELETE FROM exam_attempts WHERE student_id = ? AND test_id = ?')
-        .run(student.id, testId);
-    })();
-    return { success: true, data: { test_id: testId } };
-  });
+        ctx.db
+          .prepare('DELETE FROM exam_essay_grades WHERE student_id = ? AND test_id = ?')
+          .run(student.id, testId);
+        ctx.db
+          .prepare('DELETE FROM exam_attempts WHERE student_id = ? AND test_id = ?')
+          .run(student.id, testId);
+      })();
+      return { success: true, data: { test_id: testId } };
+    },
+  );
 };
 
 /** The reasons a student can give when reporting a question. */
@@ -749,20 +768,14 @@ export function testFeedbackList(ctx: SandboxContext): Record<string, unknown> {
   };
 }
 
-/** A report on a question; `is_like` is the text "false" on the wire. */
 export function saveQuestionFeedback(
   ctx: SandboxContext,
   studentId: number,
-  b: Record<string, unknown>,
+  b: Static<typeof questionFeedbackSchema>,
   reply: FastifyReply,
 ): FastifyReply | Record<string, unknown> {
   const questionId = b.entity_id;
   const reasonId = b.feedback_id;
-  if (typeof questionId !== 'number' || !Number.isInteger(questionId))
-    return bad(reply, 'invalid_entity', 'entity_id must be an integer');
-  if (typeof reasonId !== 'number' || !Number.isInteger(reasonId))
-    return bad(reply, 'invalid_feedback_id', 'feedback_id must be an integer');
-  if (b.is_like !== 'false') return bad(reply, 'invalid_is_like', 'is_like must be the text "false"');
   if (!ctx.db.prepare('SELECT 1 FROM exam_feedback_reasons WHERE id = ?').get(reasonId))
     return bad(reply, 'invalid_feedback_id', 'No such reason');
   if (!ctx.db.prepare('SELECT 1 FROM exam_questions WHERE id = ?').get(questionId))

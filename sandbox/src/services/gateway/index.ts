@@ -1,4 +1,5 @@
 import type { ServiceDefinition } from '../service';
+import { REFUSAL_SHAPES } from '../../http/refusals';
 import { healthRoutes } from './health_routes';
 import { presenceRoutes } from './presence_routes';
 import { geolocationRoutes } from './geolocation_routes';
@@ -36,6 +37,7 @@ import { notificationSeenRoutes } from './notification_seen_routes';
 /** The main learning API. Add one line per feature route module. */
 export const gatewayService: ServiceDefinition = {
   name: 'gateway',
+  refusals: REFUSAL_SHAPES.keyed,
   routes: [
     healthRoutes,
     presenceRoutes,

@@ -1,4 +1,7 @@
 import type { RouteModule } from '../../context';
+import { Id, Type } from '../../http/schema';
+
+const querySchema = { querystring: Type.Object({ program_id: Id({ messageKey: 'invalid_program' }) }) };
 
 interface ClassRow {
   id: number;
@@ -21,14 +24,10 @@ function weekday(date: string): number {
 
 /** A program's live classes, grouped by day in date order. Public: no session needed. */
 export const kelmorTvRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/program-classes', async (request, reply) => {
-    const raw = (request.query as Record<string, unknown>).program_id;
-    if (typeof raw !== 'string' || !/^\d+$/.test(raw)) {
-      return reply.code(400).send({ message_key: 'invalid_program', message: 'program_id must be a number' });
-    }
+  app.get('/content/program-classes', { schema: querySchema }, async (request) => {
     const rows = ctx.db
       .prepare('SELECT * FROM tv_classes WHERE program_id = ? ORDER BY class_date, sort_order')
-      .all(Number(raw)) as ClassRow[];
+      .all(request.query.program_id) as ClassRow[];
     const days = new Map<string, Record<string, unknown>[]>();
     for (const r of rows) {
       const list = days.get(r.class_date) ?? [];

@@ -1,9 +1,31 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { subjectImage } from '../../db/seed/league_seed';
 import { requireStudent } from './session';
+import { Filled, Id, Type } from '../../http/schema';
+import { INPUT_CAPS } from '../../http/limits';
 
 const FLAGS = ['requested_challenge', 'in_game', 'mute', 'seen_tips'] as const;
 type Flag = (typeof FLAGS)[number];
+
+const schemas = {
+  subjects: { querystring: Type.Object({ include_league_subjects: Type.Optional(Type.Boolean()) }) },
+  flags: { querystring: Type.Object({ uid: Filled(INPUT_CAPS.opaqueId, { messageKey: 'missing_uid' }) }) },
+  // Only the named flags change; a name that is not a flag is refused, not dropped.
+  setFlags: {
+    body: Type.Object(
+      {
+        requested_challenge: Type.Optional(Type.Boolean()),
+        in_game: Type.Optional(Type.Boolean()),
+        mute: Type.Optional(Type.Boolean()),
+        seen_tips: Type.Optional(Type.Boolean()),
+      } satisfies Record<Flag, unknown>,
+      { additionalProperties: false, minProperties: 1, messageKey: 'bad_flags' },
+    ),
+  },
+  history: {
+    body: Type.Object({ studentId: Id(), programId: Id() }, { messageKey: 'bad_body' }),
+  },
+};
 
 interface SubjectRow {
   id: number;
@@ -28,11 +50,10 @@ function flagsOf(ctx: SandboxContext, studentId: number): Record<Flag, boolean> 
 
 /** The league's paths on the main API: subjects, flags and match history. */
 export const leagueRoutes: RouteModule = (app, ctx) => {
-  app.get('/league/subjects', async (request, reply) => {
+  app.get('/league/subjects', { schema: schemas.subjects }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const withLeague =
-      (request.query as { include_league_subjects?: string }).include_league_subjects === 'true';
+    const withLeague = request.query.include_league_subjects === true;
     const rows = subjectsOfProgram(ctx, student.program_id ?? 0);
     const wire = (r: SubjectRow, order: number) => ({
       id: r.id,
@@ -52,12 +73,10 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/student/league/flags', async (request, reply) => {
+  app.get('/student/league/flags', { schema: schemas.flags }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const uid = (request.query as { uid?: string }).uid;
-    if (typeof uid !== 'string' || uid === '')
-      return reply.code(400).send({ message_key: 'missing_uid', message: '"uid" is required.' });
+    const { uid } = request.query;
     const data: Record<string, unknown> = flagsOf(ctx, student.id);
     if (uid !== student.user_service_id) {
       const other = ctx.db.prepare('SELECT id FROM students WHERE user_service_id = ?').get(uid) as
@@ -68,20 +87,10 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     return { data };
   });
 
-  app.post('/student/league/flags', async (request, reply) => {
+  app.post('/student/league/flags', { schema: schemas.setFlags }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = request.body;
-    if (typeof body !== 'object' || body === null || Array.isArray(body))
-      return reply.code(400).send({ message_key: 'bad_body', message: 'The body must be a JSON object.' });
-    const entries = Object.entries(body as Record<string, unknown>);
-    if (
-      entries.length === 0 ||
-      entries.some(([k, v]) => !FLAGS.includes(k as Flag) || typeof v !== 'boolean')
-    )
-      return reply
-        .code(400)
-        .send({ message_key: 'bad_flags', message: `Flags are ${FLAGS.join(', ')}, each true or false.` });
+    const entries = Object.entries(request.body);
     const current = flagsOf(ctx, student.id);
     // Only the named flags change.
     const next = { ...current, ...(Object.fromEntries(entries) as Partial<Record<Flag, boolean>>) };
@@ -95,14 +104,10 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     return { data: next };
   });
 
-  app.post('/league-utils/match/history', async (request, reply) => {
+  app.post('/league-utils/match/history', { schema: schemas.history }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = (request.body ?? {}) as { studentId?: unknown; programId?: unknown };
-    if (typeof body.studentId !== 'number' || typeof body.programId !== 'number')
-      return reply
-        .code(400)
-        .send({ message_key: 'bad_body', message: '"studentId" and "programId" must be numbers.' });
+    const body = request.body;
     // Only one's own history: the token names the student.
     if (body.studentId !== student.id)
       return reply.code(403).send({ message_key: 'forbidden', message: 'Not your history.' });

@@ -1,32 +1,59 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { DigitsText, Text, Type } from '../../http/schema';
 
-type Query = Record<string, string | string[] | undefined>;
-const last = (v: string | string[] | undefined) => (Array.isArray(v) ? v[v.length - 1] : v);
+const last = <T>(v: T | T[] | undefined): T | undefined => (Array.isArray(v) ? v[v.length - 1] : v);
 
-function size(query: Query, fallback: number): number | undefined {
-  const raw = last(query.size);
-  if (raw === undefined) return fallback;
-  const n = Number(raw);
-  return Number.isInteger(n) && n >= 1 && n <= 100 ? n : undefined;
+/** A query value the app may repeat; the last one counts. */
+const Repeatable = <T extends Parameters<typeof Type.Array>[0]>(value: T) =>
+  Type.Optional(Type.Union([value, Type.Array(value, { maxItems: 5 })]));
+
+function size(raw: string | string[] | undefined, fallback: number): number | undefined {
+  const text = last(raw);
+  if (text === undefined) return fallback;
+  const n = Number(text);
+  return n >= 1 && n <= INPUT_CAPS.pageSize ? n : undefined;
 }
 
 const bad = (message: string) => ({ message_key: 'bad_request', message });
 
+const schemas = {
+  students: {
+    querystring: Type.Object(
+      {
+        username: Repeatable(Text(TEXT_CAPS.usernameSearch)),
+        program_id: Repeatable(DigitsText()),
+        size: Repeatable(DigitsText()),
+      },
+      { messageKey: 'bad_request' },
+    ),
+  },
+  teams: {
+    querystring: Type.Object(
+      {
+        team_name: Repeatable(Text(TEXT_CAPS.teamName)),
+        program_id: Repeatable(DigitsText()),
+        size: Repeatable(DigitsText()),
+      },
+      { messageKey: 'bad_request' },
+    ),
+  },
+};
+
 /**
  * The league's searches: students by username across every program ("program_id" 0) or one,
- * and teams by name in a program. A repeated "size" applies its last value.
+ * and teams by name in a program. A repeated value applies its last one.
  */
 export const leagueSearchRoutes: RouteModule = (app, ctx) => {
-  app.get('/search/students', async (request, reply) => {
+  app.get('/search/students', { schema: schemas.students }, async (request, reply) => {
     if (!requireStudent(ctx, request, reply)) return reply;
-    const query = request.query as Query;
+    const query = request.query;
     const username = last(query.username);
     const program = Number(last(query.program_id) ?? '0');
-    const limit = size(query, 20);
+    const limit = size(query.size, 20);
     if (!username) return reply.code(400).send(bad('"username" is required.'));
-    if (!Number.isInteger(program) || limit === undefined)
-      return reply.code(400).send(bad('"program_id" and "size" must be whole numbers.'));
+    if (limit === undefined) return reply.code(400).send(bad('"size" must be 1 to 100.'));
     const rows = ctx.db
       .prepare(
         `SELECT s.id, s.username, s.image, s.program_id, s.program_country, p.title_ar AS program_name
@@ -47,14 +74,14 @@ export const leagueSearchRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/search/league-teams', async (request, reply) => {
+  app.get('/search/league-teams', { schema: schemas.teams }, async (request, reply) => {
     if (!requireStudent(ctx, request, reply)) return reply;
-    const query = request.query as Query;
+    const query = request.query;
     const name = last(query.team_name);
-    const program = Number(last(query.program_id));
-    const limit = size(query, 20);
+    const programText = last(query.program_id);
+    const limit = size(query.size, 20);
     if (!name) return reply.code(400).send(bad('"team_name" is required.'));
-    if (!Number.isInteger(program) || limit === undefined)
+    if (programText === undefined || limit === undefined)
       return reply.code(400).send(bad('"program_id" and "size" must be whole numbers.'));
     const rows = ctx.db
       .prepare(
@@ -63,7 +90,7 @@ export const leagueSearchRoutes: RouteModule = (app, ctx) => {
          FROM league_teams t LEFT JOIN programs p ON p.id = t.program_id
          WHERE instr(lower(t.name), lower(?)) > 0 AND t.program_id = ? ORDER BY t.name LIMIT ?`,
       )
-      .all(name, program, limit) as Array<Record<string, string | number | null>>;
+      .all(name, Number(programText), limit) as Array<Record<string, string | number | null>>;
     return {
       data: rows.map((t) => ({
         id: t.id,

@@ -1,7 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
-import { examProgress, saveQuestionFeedback, testFeedbackList } from './exams';
+import { examProgress, questionFeedbackSchema, saveQuestionFeedback, testFeedbackList } from './exams';
+import { jsonFromText } from '../../http/body_parsers';
+import { INPUT_CAPS } from '../../http/limits';
+import { Id, OneOf, Text, Type } from '../../http/schema';
 
 interface LessonRow {
   id: number;
@@ -20,11 +23,55 @@ interface LessonRow {
   summary_path: string | null;
 }
 
-const LEARNING_TYPES = ['lesson', 'quiz', 'test', 'material'];
+const LEARNING_TYPES = ['lesson', 'quiz', 'test', 'material'] as const;
 
-function intParam(value: unknown): number | undefined {
-  return typeof value === 'string' && /^\d{1,12}$/.test(value) ? Number(value) : undefined;
-}
+const schemas = {
+  playlist: { querystring: Type.Object({ subtopic_id: Id({ messageKey: 'invalid_subtopic' }) }) },
+  lesson: {
+    querystring: Type.Object({
+      id: Id({ messageKey: 'invalid_lesson' }),
+      item_type: Type.Literal('lesson', { messageKey: 'invalid_item_type' }),
+      program_id: Id({ messageKey: 'invalid_program' }),
+    }),
+  },
+  viewMaterial: {
+    querystring: Type.Object({
+      material_id: Id({ messageKey: 'invalid_material' }),
+      subtopic_id: Type.Optional(Id({ messageKey: 'invalid_subtopic' })),
+    }),
+  },
+  nextItem: {
+    querystring: Type.Object(
+      {
+        subject_id: Id(),
+        item_id: Id(),
+        subtopic_id: Id(),
+        item_type: OneOf(LEARNING_TYPES, { messageKey: 'invalid_item_type' }),
+      },
+      { messageKey: 'invalid_next_item' },
+    ),
+  },
+  feedbackList: {
+    querystring: Type.Object({ type: OneOf(['lesson', 'test'], { messageKey: 'invalid_type' }) }),
+  },
+  feedback: {
+    body: Type.Union(
+      [
+        questionFeedbackSchema,
+        Type.Object({
+          entity_id: Id({ messageKey: 'invalid_entity' }),
+          entityType: Type.Literal('lesson', { messageKey: 'invalid_entity_type' }),
+          is_like: Type.Boolean({ messageKey: 'invalid_is_like' }),
+          user_input: Text(INPUT_CAPS.feedbackText, { messageKey: 'invalid_user_input' }),
+          video_id: Type.Union([Id(), Type.Null()], { messageKey: 'invalid_video' }),
+          feedback_id: Type.Union([Id(), Type.Null()], { messageKey: 'invalid_feedback_id' }),
+        }),
+      ],
+      { messageKey: 'invalid_body' },
+    ),
+  },
+  playerSession: { querystring: Type.Object({ lesson_id: Id({ messageKey: 'invalid_lesson' }) }) },
+};
 
 function badRequest(reply: FastifyReply, key: string, message: string): FastifyReply {
   return reply.code(400).send({ message_key: key, message });
@@ -73,16 +120,10 @@ function withExamProgress(ctx: SandboxContext, studentId: number, l: LessonRow):
 
 /** A subtopic's playlist: its learning entities in order, with the student's watched marks. */
 export const lessonsRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/lessons', async (request, reply) => {
+  app.get('/content/lessons', { schema: schemas.playlist }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const raw = (request.query as Record<string, unknown>).subtopic_id;
-    if (typeof raw !== 'string' || !/^\d+$/.test(raw)) {
-      return reply
-        .code(400)
-        .send({ message_key: 'invalid_subtopic', message: 'subtopic_id must be a number' });
-    }
-    const subtopicId = Number(raw);
+    const subtopicId = request.query.subtopic_id;
     const sub = ctx.db.prepare('SELECT title FROM subtopics WHERE id = ?').get(subtopicId) as
       { title: string } | undefined;
     if (!sub) return reply.code(404).send({ message_key: 'subtopic_not_found', message: 'No such subtopic' });
@@ -125,16 +166,11 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** One video lesson's details, with the student's stored reaction and its curriculum place. */
-  app.get('/content/lesson', async (request, reply) => {
+  app.get('/content/lesson', { schema: schemas.lesson }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const query = request.query as Record<string, unknown>;
-    const id = intParam(query.id);
-    const programId = intParam(query.program_id);
-    if (id === undefined) return badRequest(reply, 'invalid_lesson', 'id must be a number');
-    if (query.item_type !== 'lesson')
-      return badRequest(reply, 'invalid_item_type', 'item_type must be lesson');
-    if (programId === undefined || programId !== student.program_id)
+    const { id, program_id: programId } = request.query;
+    if (programId !== student.program_id)
       return badRequest(reply, 'invalid_program', "program_id must be the student's program");
     const lesson = lessonRow(ctx, id);
     if (!lesson || lesson.type !== 'lesson')
@@ -193,34 +229,30 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** Records that the student saw an entity; the playlist then says it is watched. */
-  app.get('/statistics/view-material', async (request, reply) => {
+  app.get('/statistics/view-material', { schema: schemas.viewMaterial }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const query = request.query as Record<string, unknown>;
-    const id = intParam(query.material_id);
-    if (id === undefined) return badRequest(reply, 'invalid_material', 'material_id must be a number');
+    const { material_id: id, subtopic_id: subtopicId } = request.query;
     const lesson = lessonRow(ctx, id);
     if (!lesson)
       return reply.code(404).send({ message_key: 'material_not_found', message: 'No such entity' });
     // The player page records a watch without the subtopic; when one is given it must match.
-    if (query.subtopic_id !== undefined && intParam(query.subtopic_id) !== lesson.subtopic_id)
+    if (subtopicId !== undefined && subtopicId !== lesson.subtopic_id)
       return badRequest(reply, 'invalid_subtopic', 'subtopic_id does not hold this entity');
     ctx.db.prepare('INSERT OR IGNORE INTO lesson_views VALUES (?, ?)').run(student.id, id);
     return { success: true, data: { material_id: id, subtopic_id: lesson.subtopic_id } };
   });
 
   /** The first entity of the subject's next non-empty subtopic; an empty list after the last. */
-  app.get('/content/next-item', async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
-    const subjectId = intParam(query.subject_id);
-    const itemId = intParam(query.item_id);
-    const subtopicId = intParam(query.subtopic_id);
-    if (subjectId === undefined || itemId === undefined || subtopicId === undefined)
-      return badRequest(reply, 'invalid_next_item', 'subject_id, item_id and subtopic_id must be numbers');
-    if (typeof query.item_type !== 'string' || !LEARNING_TYPES.includes(query.item_type))
-      return badRequest(reply, 'invalid_item_type', 'item_type must be a learning type');
+  app.get('/content/next-item', { schema: schemas.nextItem }, async (request, reply) => {
+    const {
+      subject_id: subjectId,
+      item_id: itemId,
+      subtopic_id: subtopicId,
+      item_type: itemType,
+    } = request.query;
     const item = lessonRow(ctx, itemId);
-    if (!item || item.subtopic_id !== subtopicId || item.type !== query.item_type)
+    if (!item || item.subtopic_id !== subtopicId || item.type !== itemType)
       return badRequest(reply, 'item_not_in_subtopic', 'The item is not in that subtopic');
     const order = subjectSubtopics(ctx, subjectId);
     const at = order.indexOf(subtopicId);
@@ -250,10 +282,8 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
     return { success: true, data: [] };
   });
 
-  app.get('/feedback/get-feedback-list', async (request, reply) => {
-    const type = (request.query as Record<string, unknown>).type;
-    if (type === 'test') return testFeedbackList(ctx);
-    if (type !== 'lesson') return badRequest(reply, 'invalid_type', 'type must be lesson or test');
+  app.get('/feedback/get-feedback-list', { schema: schemas.feedbackList }, async (request) => {
+    if (request.query.type === 'test') return testFeedbackList(ctx);
     const rows = ctx.db.prepare('SELECT * FROM lesson_feedback_reasons ORDER BY sort_order').all() as {
       id: number;
       key: string;
@@ -276,61 +306,45 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** Saves a reaction; the same `is_like` sent again takes it back. */
-  app.post('/feedback/save-student-feedback', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    let body = request.body as unknown;
-    if (typeof body === 'string') {
-      try {
-        body = JSON.parse(body) as unknown;
-      } catch {
-        return badRequest(reply, 'invalid_body', 'The body is not JSON');
+  app.post(
+    '/feedback/save-student-feedback',
+    { schema: schemas.feedback, preValidation: jsonFromText },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const b = request.body;
+      if ('entity_type' in b) return saveQuestionFeedback(ctx, student.id, b, reply);
+      const entityId = b.entity_id;
+      const reasonId = b.feedback_id;
+      if (
+        typeof reasonId === 'number' &&
+        !ctx.db.prepare('SELECT 1 FROM lesson_feedback_reasons WHERE id = ?').get(reasonId)
+      )
+        return badRequest(reply, 'invalid_feedback_id', 'No such reason');
+      if (!lessonRow(ctx, entityId))
+        return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
+      const stored = ctx.db
+        .prepare('SELECT is_like FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
+        .get(student.id, entityId) as { is_like: number } | undefined;
+      const isLike = b.is_like ? 1 : 0;
+      if (stored && stored.is_like === isLike && reasonId === null) {
+        ctx.db
+          .prepare('DELETE FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
+          .run(student.id, entityId);
+        return { success: true, data: { entity_id: entityId, is_like: null } };
       }
-    }
-    const b = (body ?? {}) as Record<string, unknown>;
-    if (b.entity_type === 'question') return saveQuestionFeedback(ctx, student.id, b, reply);
-    const entityId = b.entity_id;
-    if (typeof entityId !== 'number' || !Number.isInteger(entityId))
-      return badRequest(reply, 'invalid_entity', 'entity_id must be an integer');
-    if (b.entityType !== 'lesson')
-      return badRequest(reply, 'invalid_entity_type', 'entityType must be lesson');
-    if (typeof b.is_like !== 'boolean') return badRequest(reply, 'invalid_is_like', 'is_like must be a flag');
-    if (typeof b.user_input !== 'string' || b.user_input.length > 200)
-      return badRequest(reply, 'invalid_user_input', 'user_input must be a short text');
-    if (b.video_id !== null && (typeof b.video_id !== 'number' || !Number.isInteger(b.video_id)))
-      return badRequest(reply, 'invalid_video', 'video_id must be an integer or null');
-    const reasonId = b.feedback_id;
-    if (reasonId !== null && (typeof reasonId !== 'number' || !Number.isInteger(reasonId)))
-      return badRequest(reply, 'invalid_feedback_id', 'feedback_id must be an integer or null');
-    if (
-      typeof reasonId === 'number' &&
-      !ctx.db.prepare('SELECT 1 FROM lesson_feedback_reasons WHERE id = ?').get(reasonId)
-    )
-      return badRequest(reply, 'invalid_feedback_id', 'No such reason');
-    if (!lessonRow(ctx, entityId))
-      return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
-    const stored = ctx.db
-      .prepare('SELECT is_like FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
-      .get(student.id, entityId) as { is_like: number } | undefined;
-    const isLike = b.is_like ? 1 : 0;
-    if (stored && stored.is_like === isLike && reasonId === null) {
       ctx.db
-        .prepare('DELETE FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
-        .run(student.id, entityId);
-      return { success: true, data: { entity_id: entityId, is_like: null } };
-    }
-    ctx.db
-      .prepare('INSERT OR REPLACE INTO lesson_feedback VALUES (?, ?, ?, ?, ?)')
-      .run(student.id, entityId, isLike, reasonId, b.user_input);
-    return { success: true, data: { entity_id: entityId, is_like: b.is_like } };
-  });
+        .prepare('INSERT OR REPLACE INTO lesson_feedback VALUES (?, ?, ?, ?, ?)')
+        .run(student.id, entityId, isLike, reasonId, b.user_input);
+      return { success: true, data: { entity_id: entityId, is_like: b.is_like } };
+    },
+  );
 
   /** The player page's check of the token it was given: who watches which lesson. */
-  app.get('/content/player-session', async (request, reply) => {
+  app.get('/content/player-session', { schema: schemas.playerSession }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = intParam((request.query as Record<string, unknown>).lesson_id);
-    if (id === undefined) return badRequest(reply, 'invalid_lesson', 'lesson_id must be a number');
+    const id = request.query.lesson_id;
     const lesson = lessonRow(ctx, id);
     if (!lesson) return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
     return { success: true, data: { student_id: student.id, lesson_id: id } };

@@ -3,6 +3,9 @@ import type { RouteModule } from '../../context';
 import type { Database } from '../../db/database';
 import { PRACTICE_SEED } from '../../db/seed/practice_seed';
 import { requireStudent } from './session';
+import { INPUT_CAPS } from '../../http/limits';
+import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
+import { DigitsText, Id, Text, Type } from '../../http/schema';
 
 interface QuestionRow {
   id: number;
@@ -35,7 +38,6 @@ interface Standing {
   status: string;
 }
 
-const DIGITS = /^[0-9]{1,12}$/;
 // Local wall-clock time without a zone, milliseconds and optional microseconds.
 const LOCAL_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})\.(\d{3})(\d{3})?$/;
 const MAX_ANSWER_SECONDS = 3600;
@@ -48,12 +50,39 @@ function refuse(reply: FastifyReply, code: number, key: string, message: string)
   return reply.code(code).send({ status: 'fail', message_key: key, message });
 }
 
-function digits(value: unknown): number | undefined {
-  return typeof value === 'string' && DIGITS.test(value) ? Number(value) : undefined;
-}
+const ByProgram = () =>
+  Type.Object(
+    { program_id: DigitsText({ messageKey: 'invalid_program' }) },
+    { messageKey: 'invalid_program' },
+  );
+const schemas = {
+  byProgram: { querystring: ByProgram() },
+  progress: {
+    querystring: Type.Object({ practice_id: DigitsText() }, { messageKey: 'practice_not_found' }),
+  },
+  round: {
+    querystring: Type.Object(
+      { practice_id: DigitsText({ messageKey: 'practice_not_found' }), round_level: DigitsText() },
+      { messageKey: 'invalid_round' },
+    ),
+  },
+  answer: {
+    body: Type.Object(
+      {
+        practice_id: Id(),
+        current_round_level: Id(),
+        question_id: Id(),
+        answer_ids: Type.Array(Id(), { maxItems: INPUT_CAPS.answerIds }),
+        frontend_start_time: Text(40),
+        frontend_end_time: Text(40),
+      },
+      { messageKey: 'invalid_answer' },
+    ),
+  },
+  reset: { body: Type.Object({ practice_id: Id() }, { messageKey: 'practice_not_found' }) },
+};
 
-function localMillis(text: unknown): number | undefined {
-  if (typeof text !== 'string') return undefined;
+function localMillis(text: string): number | undefined {
   const m = LOCAL_TIME.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h, mi, s, ms] = m.slice(1, 8).map(Number) as [
@@ -245,14 +274,12 @@ function subjectsWithPractices(db: Database, studentId: number, programId: numbe
  */
 export const practiceRoutes: RouteModule = (app, ctx) => {
   const db = ctx.db;
+  answerRefusalsAs(app, REFUSAL_SHAPES.statusFail);
 
-  const programQuery = (query: unknown) => digits((query as Record<string, unknown>).program_id);
-
-  app.get('/practice/practice-subjects', async (request, reply) => {
+  app.get('/practice/practice-subjects', { schema: schemas.byProgram }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const programId = programQuery(request.query);
-    if (programId === undefined) return refuse(reply, 400, 'invalid_program', '"program_id" must be digits');
+    const programId = Number(request.query.program_id);
     const rows = db
       .prepare(
         `SELECT ps.*, j.title_ar, j.bg_color, j.image FROM practice_subjects ps JOIN subjects j ON j.id = ps.subject_id
@@ -283,41 +310,37 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/practice/student-practices-progress', async (request, reply) => {
+  app.get('/practice/student-practices-progress', { schema: schemas.byProgram }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const programId = programQuery(request.query);
-    if (programId === undefined) return refuse(reply, 400, 'invalid_program', '"program_id" must be digits');
+    const programId = Number(request.query.program_id);
     return envelope({ subjects: subjectsWithPractices(db, s.id, programId, false) });
   });
 
-  app.get('/practice/latest-practices', async (request, reply) => {
+  app.get('/practice/latest-practices', { schema: schemas.byProgram }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const programId = programQuery(request.query);
-    if (programId === undefined) return refuse(reply, 400, 'invalid_program', '"program_id" must be digits');
+    const programId = Number(request.query.program_id);
     return envelope({ subjects: subjectsWithPractices(db, s.id, programId, true) });
   });
 
-  app.get('/practice/get-practice-progress', async (request, reply) => {
+  app.get('/practice/get-practice-progress', { schema: schemas.progress }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const practiceId = digits((request.query as Record<string, unknown>).practice_id);
-    const practice = practiceId === undefined ? undefined : practiceOf(db, practiceId, s.program_id);
+    const practice = practiceOf(db, Number(request.query.practice_id), s.program_id);
     if (!practice) return refuse(reply, 404, 'practice_not_found', 'No such practice in your program');
     return envelope(progressJson(db, s.id, practice));
   });
 
-  app.get('/practice/get-round-questions', async (request, reply) => {
+  app.get('/practice/get-round-questions', { schema: schemas.round }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const q = request.query as Record<string, unknown>;
-    const practiceId = digits(q.practice_id);
-    const level = digits(q.round_level);
-    const practice = practiceId === undefined ? undefined : practiceOf(db, practiceId, s.program_id);
+    const q = request.query;
+    const level = Number(q.round_level);
+    const practice = practiceOf(db, Number(q.practice_id), s.program_id);
     if (!practice) return refuse(reply, 404, 'practice_not_found', 'No such practice in your program');
     const st = standing(db, s.id, practice.id);
-    if (level === undefined || level < 1 || level > st.level) {
+    if (level < 1 || level > st.level) {
       return refuse(reply, 400, 'invalid_round', `"round_level" must be a level from 1 to ${st.level}`);
     }
     const rows = answers(db, s.id, practice.id);
@@ -351,28 +374,12 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.post('/practice/save-question-answer', async (request, reply) => {
+  app.post('/practice/save-question-answer', { schema: schemas.answer }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const b = request.body as Record<string, unknown> | null;
-    if (!b || typeof b !== 'object')
-      return refuse(reply, 400, 'invalid_answer', 'The body must be an object');
-    const int = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
-    const practiceId = int(b.practice_id);
-    const level = int(b.current_round_level);
-    const questionId = int(b.question_id);
-    const ids = b.answer_ids;
-    if (practiceId === undefined || level === undefined || questionId === undefined) {
-      return refuse(
-        reply,
-        400,
-        'invalid_answer',
-        '"practice_id", "current_round_level" and "question_id" must be whole numbers',
-      );
-    }
-    if (!Array.isArray(ids) || !ids.every((i) => int(i) !== undefined)) {
-      return refuse(reply, 400, 'invalid_answer', '"answer_ids" must be a list of whole numbers');
-    }
+    const b = request.body;
+    const { practice_id: practiceId, current_round_level: level, question_id: questionId } = b;
+    const ids = [...new Set(b.answer_ids)];
     const start = localMillis(b.frontend_start_time);
     const end = localMillis(b.frontend_end_time);
     if (start === undefined || end === undefined || end < start) {
@@ -397,7 +404,7 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
         : levelQuestions(db, practice.id, level).find((r) => r.id === questionId);
     if (!question) return refuse(reply, 400, 'invalid_question', 'The question is not on this level');
     const options = JSON.parse(question.answers_json) as Option[];
-    const chosen = new Set(ids as number[]);
+    const chosen = new Set(ids);
     if (![...chosen].every((id) => options.some((o) => o.id === id))) {
       return refuse(reply, 400, 'invalid_answer', 'An answer id is not an option of the question');
     }
@@ -428,12 +435,10 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     return envelope(null, 'answer_saved');
   });
 
-  app.post('/practice/reset-practice', async (request, reply) => {
+  app.post('/practice/reset-practice', { schema: schemas.reset }, async (request, reply) => {
     const s = requireStudent(ctx, request, reply);
     if (!s) return reply;
-    const b = request.body as Record<string, unknown> | null;
-    const practiceId = b && typeof b.practice_id === 'number' ? b.practice_id : undefined;
-    const practice = practiceId === undefined ? undefined : practiceOf(db, practiceId, s.program_id);
+    const practice = practiceOf(db, request.body.practice_id, s.program_id);
     if (!practice) return refuse(reply, 404, 'practice_not_found', 'No such practice in your program');
     db.prepare('DELETE FROM practice_answers WHERE student_id = ? AND practice_id = ?').run(
       s.id,

@@ -1,5 +1,7 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
+import { INPUT_CAPS } from '../../http/limits';
+import { Id, Text, Type } from '../../http/schema';
 
 const LABELS: Record<number, { en: string; ar: string }> = {
   1: { en: 'Online', ar: 'متصل' },
@@ -24,7 +26,7 @@ function record(row: Row): Record<string, unknown> {
   };
 }
 
-function rowsBy(ctx: SandboxContext, column: 'id' | 'user_service_id', values: unknown[]): Row[] {
+function rowsBy(ctx: SandboxContext, column: 'id' | 'user_service_id', values: (string | number)[]): Row[] {
   const select = ctx.db.prepare(
     `SELECT s.id, s.user_service_id, p.status_id FROM students s
      LEFT JOIN user_presence p ON p.student_id = s.id WHERE s.${column} = ?`,
@@ -32,41 +34,38 @@ function rowsBy(ctx: SandboxContext, column: 'id' | 'user_service_id', values: u
   return values.flatMap((v) => (select.get(v) as Row | undefined) ?? []);
 }
 
+const IdList = () =>
+  Type.Optional(
+    Type.Array(Type.Union([Id(), Text(INPUT_CAPS.opaqueId)]), {
+      maxItems: INPUT_CAPS.idList,
+      messageKey: 'bad_request',
+    }),
+  );
+const statusesSchema = {
+  body: Type.Object({ userServiceIds: IdList(), studentIds: IdList() }, { messageKey: 'bad_request' }),
+};
+const statusSchema = {
+  body: Type.Object({
+    statusId: Type.Union([Type.Literal(1), Type.Literal(2)], { messageKey: 'bad_request' }),
+  }),
+};
+
 /** Presence: a JSON array of records for the asked users (unknown ids are left out). */
 export const presenceRoutes: RouteModule = (app, ctx) => {
-  app.post('/users-presence/presences/status', async (request, reply) => {
+  app.post('/users-presence/presences/status', { schema: statusesSchema }, async (request, reply) => {
     if (!requireStudent(ctx, request, reply)) return reply;
-    const raw: unknown = request.body;
-    const body = (raw !== null && typeof raw === 'object' ? raw : {}) as {
-      userServiceIds?: unknown;
-      studentIds?: unknown;
-    };
-    const ids = (list: unknown[]) => list.every((v) => typeof v === 'string' || typeof v === 'number');
-    for (const [field, column] of [
-      ['userServiceIds', 'user_service_id'],
-      ['studentIds', 'id'],
-    ] as const) {
-      const list = body[field];
-      if (!Array.isArray(list)) continue;
-      if (!ids(list)) {
-        return reply
-          .code(400)
-          .send({ message_key: 'bad_request', message: `${field} must hold numbers or strings` });
-      }
-      return rowsBy(ctx, column, list).map(record);
-    }
+    const { userServiceIds, studentIds } = request.body;
+    if (userServiceIds) return rowsBy(ctx, 'user_service_id', userServiceIds).map(record);
+    if (studentIds) return rowsBy(ctx, 'id', studentIds).map(record);
     return reply
       .code(400)
       .send({ message_key: 'bad_request', message: 'userServiceIds or studentIds is required' });
   });
 
-  app.post('/users-presence/presence-status', async (request, reply) => {
+  app.post('/users-presence/presence-status', { schema: statusSchema }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const statusId = (request.body as { statusId?: unknown } | undefined)?.statusId;
-    if (statusId !== 1 && statusId !== 2) {
-      return reply.code(400).send({ message_key: 'bad_request', message: 'statusId must be 1 or 2' });
-    }
+    const { statusId } = request.body;
     ctx.db
       .prepare('INSERT OR REPLACE INTO user_presence (student_id, status_id) VALUES (?, ?)')
       .run(student.id, statusId);

@@ -4,11 +4,33 @@ import type { RouteModule, SandboxContext } from '../../context';
 import { USERNAME_COOLDOWN_DAYS } from '../../db/seed/profile_edit_seed';
 import type { StudentRecord } from './session';
 import { requireStudent } from './session';
+import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
+import { Code, Id, Text, Type, type Static } from '../../http/schema';
 
 const DAY_MS = 86_400_000;
 
 /** The largest avatar accepted, once decoded from Base64. */
-export const MAX_AVATAR_BYTES = 2 * 1024 * 1024;
+export const MAX_AVATAR_BYTES = PICTURE_BYTES.avatar;
+
+/**
+ * A profile save: the complete-profile gate sends a name and a phone, the edit screen the whole
+ * profile with a username. Each field is typed and capped; which ones a save needs is its own.
+ */
+export const profileSaveSchema = {
+  body: Type.Object({
+    full_name: Type.Optional(Text(TEXT_CAPS.fullName)),
+    phone: Type.Optional(Text(INPUT_CAPS.phone)),
+    username: Type.Optional(Text(TEXT_CAPS.username, { messageKey: 'invalid_username' })),
+    biography: Type.Optional(Text(TEXT_CAPS.biography)),
+    school: Type.Optional(Text(TEXT_CAPS.school)),
+    gender: Type.Optional(Type.Union([Code(), Type.Null()], { messageKey: 'invalid_gender' })),
+    program_id: Type.Optional(Id({ messageKey: 'missing_fields' })),
+  }),
+};
+export type ProfileSave = Static<typeof profileSaveSchema.body>;
+
+const imageSchema = { body: Type.Object({ image_base_64: Type.String({ messageKey: 'invalid_image' }) }) };
+const avatarSchema = { params: Type.Object({ id: Id() }) };
 
 const MESSAGES: Record<string, string> = {
   missing_fields: 'Some required fields are missing',
@@ -45,9 +67,6 @@ export function profileExtras(ctx: SandboxContext, studentId: number): ProfileEx
   return row ?? { biography: '', school: null, username_changed_at: null };
 }
 
-const text = (body: Record<string, unknown>, key: string): string | undefined =>
-  typeof body[key] === 'string' ? body[key] : undefined;
-
 /**
  * The edit screen's save (the body carries a username). A changed username starts a cool-down;
  * changing it again before the cool-down ends answers 400 with the whole days left.
@@ -55,23 +74,14 @@ const text = (body: Record<string, unknown>, key: string): string | undefined =>
 export function saveEditedProfile(
   ctx: SandboxContext,
   student: StudentRecord,
-  body: Record<string, unknown>,
+  body: ProfileSave,
   reply: FastifyReply,
 ) {
-  const fullName = text(body, 'full_name')?.trim() ?? '';
-  const username = text(body, 'username') ?? '';
-  const biography = text(body, 'biography');
-  const school = text(body, 'school');
-  const gender = text(body, 'gender');
-  if (
-    fullName === '' ||
-    biography === undefined ||
-    school === undefined ||
-    !Number.isInteger(body.program_id)
-  )
+  const fullName = body.full_name?.trim() ?? '';
+  const username = body.username ?? '';
+  const { biography, school, gender } = body;
+  if (fullName === '' || biography === undefined || school === undefined || body.program_id === undefined)
     return fail(reply, 'missing_fields');
-  if (fullName.length > 50 || [...biography].length > 150 || [...school].length > 50)
-    return fail(reply, 'text_too_long');
   if (gender !== 'MALE' && gender !== 'FEMALE' && gender !== 'None') return fail(reply, 'invalid_gender');
   if (!validUsername(username)) return fail(reply, 'invalid_username');
 
@@ -117,38 +127,42 @@ const DATA_URL = /^data:image\/(?:jpeg|png);base64,/;
 
 /** The uploaded avatar, stored only when its bytes decode as a PNG or a JPEG under the cap. */
 export const profileEditRoutes: RouteModule = (app, ctx) => {
-  app.put('/student/image', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const raw = ((request.body ?? {}) as Record<string, unknown>).image_base_64;
-    if (typeof raw !== 'string' || !DATA_URL.test(raw)) return fail(reply, 'invalid_image');
-    const base64 = raw.replace(DATA_URL, '');
-    if ((base64.length * 3) / 4 > MAX_AVATAR_BYTES + 4) return fail(reply, 'image_too_large');
-    if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return fail(reply, 'invalid_image');
-    const bytes = Buffer.from(base64, 'base64');
-    if (bytes.length > MAX_AVATAR_BYTES) return fail(reply, 'image_too_large');
-    let type: string | undefined;
-    try {
-      const size = imageSize(bytes);
-      if (size.width > 0 && size.height > 0) type = size.type;
-    } catch {
-      type = undefined;
-    }
-    if (type !== 'png' && type !== 'jpg') return fail(reply, 'invalid_image');
-    const row = ctx.db
-      .prepare('INSERT INTO student_avatars (student_id, content_type, bytes) VALUES (?, ?, ?) RETURNING id')
-      .get(student.id, type === 'png' ? 'image/png' : 'image/jpeg', bytes) as { id: number };
-    const image = `/gateway/student/avatars/${row.id}`;
-    ctx.db.prepare('UPDATE students SET image = ? WHERE id = ?').run(image, student.id);
-    return { message_key: 'succ_update_image', data: { image } };
-  });
+  app.put(
+    '/student/image',
+    { schema: imageSchema, bodyLimit: BODY_LIMITS.photo, config: { tooLargeKey: 'image_too_large' } },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const raw = request.body.image_base_64;
+      if (!DATA_URL.test(raw)) return fail(reply, 'invalid_image');
+      const base64 = raw.replace(DATA_URL, '');
+      if ((base64.length * 3) / 4 > MAX_AVATAR_BYTES + 4) return fail(reply, 'image_too_large');
+      if (!/^[A-Za-z0-9+/]*={0,2}$/.test(base64)) return fail(reply, 'invalid_image');
+      const bytes = Buffer.from(base64, 'base64');
+      if (bytes.length > MAX_AVATAR_BYTES) return fail(reply, 'image_too_large');
+      let type: string | undefined;
+      try {
+        const size = imageSize(bytes);
+        if (size.width > 0 && size.height > 0) type = size.type;
+      } catch {
+        type = undefined;
+      }
+      if (type !== 'png' && type !== 'jpg') return fail(reply, 'invalid_image');
+      const row = ctx.db
+        .prepare(
+          'INSERT INTO student_avatars (student_id, content_type, bytes) VALUES (?, ?, ?) RETURNING id',
+        )
+        .get(student.id, type === 'png' ? 'image/png' : 'image/jpeg', bytes) as { id: number };
+      const image = `/gateway/student/avatars/${row.id}`;
+      ctx.db.prepare('UPDATE students SET image = ? WHERE id = ?').run(image, student.id);
+      return { message_key: 'succ_update_image', data: { image } };
+    },
+  );
 
-  app.get('/student/avatars/:id', async (request, reply) => {
-    const id = Number((request.params as { id: string }).id);
-    const row = Number.isInteger(id)
-      ? (ctx.db.prepare('SELECT content_type, bytes FROM student_avatars WHERE id = ?').get(id) as
-          { content_type: string; bytes: Buffer } | undefined)
-      : undefined;
+  app.get('/student/avatars/:id', { schema: avatarSchema }, async (request, reply) => {
+    const row = ctx.db
+      .prepare('SELECT content_type, bytes FROM student_avatars WHERE id = ?')
+      .get(request.params.id) as { content_type: string; bytes: Buffer } | undefined;
     if (!row) return reply.code(404).send({ message_key: 'not_found', message: 'No such picture' });
     return reply.type(row.content_type).send(row.bytes);
   });

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
-import { profileExtras, saveEditedProfile } from './profile_edit_routes';
+import { profileExtras, profileSaveSchema, saveEditedProfile } from './profile_edit_routes';
+import { Id, Type } from '../../http/schema';
 import { blocks } from './social_profile_routes';
 
 function roles(groups: unknown): string[] {
@@ -17,41 +18,43 @@ function roles(groups: unknown): string[] {
  * whose block marks are read as the caller's token sees them.
  */
 export const profileRoutes: RouteModule = (app, ctx) => {
-  app.get('/student/user-info/:id', async (request, reply) => {
-    const caller = requireStudent(ctx, request, reply);
-    if (!caller) return reply;
-    const id = Number((request.params as { id: string }).id);
-    const row = Number.isInteger(id)
-      ? (ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as
-          Record<string, string | number | null> | undefined)
-      : undefined;
-    if (!row) return reply.code(404).send({ message_key: 'user_not_found', message: 'No such student' });
-    const extras = profileExtras(ctx, id);
-    return {
-      data: {
-        name: row.full_name ?? '',
-        image: row.image,
-        active_program_id: row.program_id === null ? null : String(row.program_id),
-        profile: roles(row.user_groups),
-        biography: extras.biography,
-        is_blocking: blocks(ctx.db, caller.id, id),
-        is_blocked: blocks(ctx.db, id, caller.id),
-        username: row.username ?? '',
-        user_service_id: row.user_service_id,
-        school: extras.school === null ? null : { name: extras.school },
-        join_date: null,
-      },
-    };
-  });
+  app.get(
+    '/student/user-info/:id',
+    { schema: { params: Type.Object({ id: Id() }) } },
+    async (request, reply) => {
+      const caller = requireStudent(ctx, request, reply);
+      if (!caller) return reply;
+      const id = request.params.id;
+      const row = ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as
+        Record<string, string | number | null> | undefined;
+      if (!row) return reply.code(404).send({ message_key: 'user_not_found', message: 'No such student' });
+      const extras = profileExtras(ctx, id);
+      return {
+        data: {
+          name: row.full_name ?? '',
+          image: row.image,
+          active_program_id: row.program_id === null ? null : String(row.program_id),
+          profile: roles(row.user_groups),
+          biography: extras.biography,
+          is_blocking: blocks(ctx.db, caller.id, id),
+          is_blocked: blocks(ctx.db, id, caller.id),
+          username: row.username ?? '',
+          user_service_id: row.user_service_id,
+          school: extras.school === null ? null : { name: extras.school },
+          join_date: null,
+        },
+      };
+    },
+  );
 
-  app.patch('/student', async (request, reply) => {
+  app.patch('/student', { schema: profileSaveSchema }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
+    const body = request.body;
     // The edit screen sends the whole profile; the complete-profile gate only name and phone.
-    if ('username' in body) return saveEditedProfile(ctx, student, body, reply);
-    const fullName = typeof body.full_name === 'string' ? body.full_name.trim() : '';
-    const phone = typeof body.phone === 'string' ? body.phone.trim() : '';
+    if (body.username !== undefined) return saveEditedProfile(ctx, student, body, reply);
+    const fullName = body.full_name?.trim() ?? '';
+    const phone = body.phone?.trim() ?? '';
     if (fullName === '' || phone === '') {
       return reply
         .code(400)

@@ -1,5 +1,8 @@
 import type { RouteModule } from '../../context';
 import { requireStudent } from './session';
+import { Id, Type } from '../../http/schema';
+
+const programSchema = { body: Type.Object({ program_id: Id({ messageKey: 'program_not_found' }) }) };
 
 /** The program list of every country and the student's program change. */
 
@@ -34,16 +37,12 @@ export const programListRoutes: RouteModule = (app, ctx) => {
     return { data: [...groups].map(([country, programs]) => ({ country, programs })) };
   });
 
-  app.put('/student/program', async (request, reply) => {
+  app.put('/student/program', { schema: programSchema }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const programId = body.program_id;
-    const exists =
-      typeof programId === 'number' &&
-      db.prepare('SELECT 1 FROM programs WHERE id = ?').get(programId) !== undefined;
-    if (!exists)
-      return reply.code(400).send({ message_key: 'program_not_found', message: 'The program was not found' });
+    const programId = request.body.program_id;
+    if (!db.prepare('SELECT 1 FROM programs WHERE id = ?').get(programId))
+      return reply.code(404).send({ message_key: 'program_not_found', message: 'The program was not found' });
     db.prepare(
       'UPDATE students SET program_id = ?, program_country = (SELECT country FROM programs WHERE id = ?) WHERE id = ?',
     ).run(programId, programId, student.id);

@@ -1,12 +1,55 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { isMultipartBody, type MultipartBody, type MultipartFile } from '../../http/body_parsers';
+import { multipartOnly, type MultipartBody, type MultipartFile } from '../../http/body_parsers';
+import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
+import { DigitsText, Filled, Id, Text, Type, type TProperties } from '../../http/schema';
 import type { StudentRecord } from './session';
 import { requireStudent } from './session';
 
-const MAX_QUESTION = 250;
 const MIN_QUESTION = 10;
-const MAX_PHOTO_BYTES = 2 * 1024 * 1024;
+const MAX_PHOTO_BYTES = PICTURE_BYTES.questionPhoto;
+
+/** A form of these text fields, with at most one file; its bytes are checked by the route. */
+const Form = <T extends TProperties>(fields: T) =>
+  Type.Object({
+    fields: Type.Object(fields),
+    files: Type.Array(
+      Type.Object({
+        field: Text(INPUT_CAPS.code),
+        filename: Text(INPUT_CAPS.label),
+        contentType: Text(INPUT_CAPS.code * 2),
+        data: Type.Uint8Array(),
+      }),
+      { maxItems: 1 },
+    ),
+  });
+const Meta = () => Type.Optional(Text(INPUT_CAPS.passThroughJson));
+const formRoute = {
+  bodyLimit: BODY_LIMITS.photo,
+  config: { tooLargeKey: 'qna_photo_too_large' },
+  preValidation: multipartOnly,
+};
+const schemas = {
+  media: { params: Type.Object({ id: Id() }) },
+  question: {
+    body: Form({
+      programId: DigitsText(),
+      subjectId: DigitsText(),
+      body: Type.Optional(Text(TEXT_CAPS.question)),
+      meta: Meta(),
+    }),
+  },
+  answer: {
+    body: Form({
+      questionId: DigitsText(),
+      isPinned: Type.Optional(Text(INPUT_CAPS.code)),
+      body: Type.Optional(Text(TEXT_CAPS.answer)),
+      meta: Meta(),
+    }),
+  },
+  edit: { body: Type.Object({ answerId: Id(), body: Filled(TEXT_CAPS.answer) }) },
+  byId: { params: Type.Object({ id: Id() }) },
+};
 
 const bad = (reply: FastifyReply, message: string, key = 'invalid_body') =>
   reply.code(400).send({ message_key: key, message });
@@ -19,9 +62,6 @@ function field(body: MultipartBody, name: string): string | undefined {
   const v = body.fields[name];
   return typeof v === 'string' ? v : undefined;
 }
-
-const digits = (v: string | undefined): number | undefined =>
-  v !== undefined && /^\d{1,12}$/.test(v) ? Number(v) : undefined;
 
 function groupsOf(student: StudentRecord): string[] {
   try {
@@ -101,38 +141,26 @@ function metaOf(body: MultipartBody): string | null | 'bad' {
   }
 }
 
-function multipart(request: FastifyRequest, reply: FastifyReply): MultipartBody | undefined {
-  if (isMultipartBody(request.body)) return request.body;
-  bad(reply, 'The body must be a multipart form');
-  return undefined;
-}
-
 /**
  * The Q&A writes of the main service. The author, the role and therefore the pinned flag come
  * from the token; only the author changes or deletes an item.
  */
 export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
-  app.get('/social/media/:id', async (request, reply) => {
-    const id = digits((request.params as { id?: string }).id);
-    const row =
-      id === undefined
-        ? undefined
-        : (ctx.db.prepare('SELECT content_type, bytes FROM qna_media WHERE id = ?').get(id) as
-            { content_type: string; bytes: Buffer } | undefined);
+  app.get('/social/media/:id', { schema: schemas.media }, async (request, reply) => {
+    const row = ctx.db
+      .prepare('SELECT content_type, bytes FROM qna_media WHERE id = ?')
+      .get(request.params.id) as { content_type: string; bytes: Buffer } | undefined;
     if (!row) return missing(reply);
     return reply.type(row.content_type).send(row.bytes);
   });
 
-  app.post('/social/questions', async (request, reply) => {
+  app.post('/social/questions', { ...formRoute, schema: schemas.question }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = multipart(request, reply);
-    if (!body) return reply;
-    const programId = digits(field(body, 'programId'));
-    const subjectId = digits(field(body, 'subjectId'));
-    const text = (field(body, 'body') ?? '').trim();
-    if (programId === undefined || subjectId === undefined)
-      return bad(reply, '"programId" and "subjectId" must be digits');
+    const body = request.body as unknown as MultipartBody;
+    const programId = Number(request.body.fields.programId);
+    const subjectId = Number(request.body.fields.subjectId);
+    const text = (request.body.fields.body ?? '').trim();
     if (programId !== student.program_id) return bad(reply, 'The question must be for your own program');
     const known = ctx.db
       .prepare('SELECT 1 FROM qna_subjects WHERE program_id = ? AND subject_id = ?')
@@ -140,7 +168,6 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     if (!known) return bad(reply, 'The subject has no questions and answers');
     const meta = metaOf(body);
     if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
-    if ([...text].length > MAX_QUESTION) return bad(reply, 'The question is longer than 250 characters');
     const hasFile = body.files.some((f) => f.field === 'file');
     if ([...text].length < MIN_QUESTION && !hasFile)
       return bad(reply, 'The question needs 10 characters or a photo');
@@ -157,15 +184,12 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message_key: 'question_added', data: { ID: row.id } });
   });
 
-  app.delete('/social/questions/:id', async (request, reply) => {
+  app.delete('/social/questions/:id', { schema: schemas.byId }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = digits((request.params as { id?: string }).id);
-    const row =
-      id === undefined
-        ? undefined
-        : (ctx.db.prepare('SELECT author_id FROM qna_questions WHERE id = ?').get(id) as
-            { author_id: number } | undefined);
+    const { id } = request.params;
+    const row = ctx.db.prepare('SELECT author_id FROM qna_questions WHERE id = ?').get(id) as
+      { author_id: number } | undefined;
     if (!row) return missing(reply);
     if (row.author_id !== student.id) return forbidden(reply);
     ctx.db.prepare('DELETE FROM qna_answers WHERE question_id = ?').run(id);
@@ -173,14 +197,12 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'question_deleted' };
   });
 
-  app.post('/social/answers', async (request, reply) => {
+  app.post('/social/answers', { ...formRoute, schema: schemas.answer }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = multipart(request, reply);
-    if (!body) return reply;
-    const questionId = digits(field(body, 'questionId'));
-    const text = (field(body, 'body') ?? '').trim();
-    if (questionId === undefined) return bad(reply, '"questionId" must be digits');
+    const body = request.body as unknown as MultipartBody;
+    const questionId = Number(request.body.fields.questionId);
+    const text = (request.body.fields.body ?? '').trim();
     if (!ctx.db.prepare('SELECT 1 FROM qna_questions WHERE id = ?').get(questionId)) return missing(reply);
     const meta = metaOf(body);
     if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
@@ -201,17 +223,11 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message_key: 'answer_added', data: { ID: row.id } });
   });
 
-  app.post('/social/edit-answer', async (request, reply) => {
+  app.post('/social/edit-answer', { schema: schemas.edit }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = (request.body && typeof request.body === 'object' ? request.body : {}) as Record<
-      string,
-      unknown
-    >;
-    const id = typeof b.answerId === 'number' && Number.isInteger(b.answerId) ? b.answerId : undefined;
-    const text = typeof b.body === 'string' ? b.body : undefined;
-    if (id === undefined || text === undefined || text.trim() === '')
-      return bad(reply, '"answerId" must be a whole number and "body" a text');
+    const { answerId: id, body: text } = request.body;
+    if (text.trim() === '') return bad(reply, '"body" must hold a text');
     const row = ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
       { author_id: number } | undefined;
     if (!row) return missing(reply);
@@ -221,15 +237,12 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message_key: 'answer_edited' });
   });
 
-  app.delete('/social/answers/:id', async (request, reply) => {
+  app.delete('/social/answers/:id', { schema: schemas.byId }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = digits((request.params as { id?: string }).id);
-    const row =
-      id === undefined
-        ? undefined
-        : (ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
-            { author_id: number } | undefined);
+    const { id } = request.params;
+    const row = ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
+      { author_id: number } | undefined;
     if (!row) return missing(reply);
     if (row.author_id !== student.id) return forbidden(reply);
     ctx.db.prepare('DELETE FROM qna_answers WHERE id = ?').run(id);

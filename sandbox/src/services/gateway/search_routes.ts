@@ -1,8 +1,40 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { type StudentRecord, studentOfAccessToken } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Code, OpaqueId, Text, Type, Whole } from '../../http/schema';
 
-type Query = Record<string, unknown>;
+const Token = () => Type.Optional(Text(INPUT_CAPS.token));
+const Filters = () => Text(200);
+const schemas = {
+  search: {
+    querystring: Type.Object(
+      {
+        'x-access-token': Token(),
+        query: Text(TEXT_CAPS.searchQuery),
+        filters: Filters(),
+        frm: Type.Optional(Whole(0, INPUT_CAPS.offset)),
+        size: Type.Optional(Whole(0, INPUT_CAPS.pageSize)),
+        index: Type.Optional(Code()),
+      },
+      { messageKey: 'missing_fields' },
+    ),
+  },
+  predict: {
+    querystring: Type.Object(
+      {
+        prefix: Text(TEXT_CAPS.searchQuery),
+        filters: Filters(),
+        size: Type.Optional(Whole(0, INPUT_CAPS.pageSize)),
+      },
+      { messageKey: 'missing_fields' },
+    ),
+  },
+  question: {
+    params: Type.Object({ uuid: OpaqueId() }),
+    querystring: Type.Object({ 'x-access-token': Token() }),
+  },
+};
 
 const KINDS = [
   { kind: 'lesson', group: 'lessons', list: 'lessons_result', index: 'kelmor_lessons' },
@@ -16,15 +48,14 @@ function bad(reply: FastifyReply, message: string): FastifyReply {
 
 /** The search service reads its session token from the query; the other calls send it as a header. */
 function studentOf(ctx: SandboxContext, request: FastifyRequest): StudentRecord | undefined {
-  const q = request.query as Query;
+  const q = request.query as Record<string, unknown>;
   const header = request.headers['x-access-token'];
   const token = typeof q['x-access-token'] === 'string' ? q['x-access-token'] : header;
   return studentOfAccessToken(ctx, token);
 }
 
 /** "subject_id=S;program_id=P" into its numbers; anything else is refused. */
-function filtersOf(text: unknown): { programId: number; subjectId?: number } | undefined {
-  if (typeof text !== 'string') return undefined;
+function filtersOf(text: string): { programId: number; subjectId?: number } | undefined {
   const parts = new Map<string, number>();
   for (const pair of text.split(';')) {
     const m = /^(subject_id|program_id)=(\d+)$/.exec(pair.trim());
@@ -33,12 +64,6 @@ function filtersOf(text: unknown): { programId: number; subjectId?: number } | u
   }
   const programId = parts.get('program_id');
   return programId === undefined ? undefined : { programId, subjectId: parts.get('subject_id') };
-}
-
-function whole(value: unknown, fallback: number): number | undefined {
-  if (value === undefined || value === '') return fallback;
-  const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(n) ? n : undefined;
 }
 
 /** Search over the seeded index: `/search` pages by kind, `/search/predict` by word prefix, one question by uuid. */
@@ -57,19 +82,19 @@ export const searchRoutes: RouteModule = (app, ctx) => {
     }>;
   };
 
-  app.get('/search', async (request, reply) => {
+  app.get('/search', { schema: schemas.search }, async (request, reply) => {
     if (!studentOf(ctx, request)) {
       return reply
         .code(401)
         .send({ message_key: 'invalid_token', message: 'Invalid or expired access token' });
     }
-    const q = request.query as Query;
-    const query = typeof q.query === 'string' ? q.query.trim() : '';
+    const q = request.query;
+    const query = q.query.trim();
     const filters = filtersOf(q.filters);
-    const frm = whole(q.frm, 0);
-    const size = whole(q.size, 16);
-    const index = typeof q.index === 'string' ? q.index : '';
-    if (query === '' || !filters || frm === undefined || size === undefined || size > 100) {
+    const frm = q.frm ?? 0;
+    const size = q.size ?? 16;
+    const index = q.index ?? '';
+    if (query === '' || !filters) {
       return bad(reply, 'query, filters (program_id=…), frm and size are required');
     }
     const wanted = KINDS.filter((k) => index === '' || k.index === index);
@@ -89,12 +114,12 @@ export const searchRoutes: RouteModule = (app, ctx) => {
     return out;
   });
 
-  app.get('/search/predict', async (request, reply) => {
-    const q = request.query as Query;
-    const prefix = typeof q.prefix === 'string' ? q.prefix.trim().toLowerCase() : '';
+  app.get('/search/predict', { schema: schemas.predict }, async (request, reply) => {
+    const q = request.query;
+    const prefix = q.prefix.trim().toLowerCase();
     const filters = filtersOf(q.filters);
-    const size = whole(q.size, 10);
-    if (prefix === '' || !filters || size === undefined) return bad(reply, 'prefix and filters are required');
+    const size = q.size ?? 10;
+    if (prefix === '' || !filters) return bad(reply, 'prefix and filters are required');
     const rows = ctx.db
       .prepare('SELECT title_en, title_ar FROM search_documents WHERE program_id = ? ORDER BY id')
       .all(filters.programId) as Array<{ title_en: string; title_ar: string }>;
@@ -109,13 +134,13 @@ export const searchRoutes: RouteModule = (app, ctx) => {
     return { searchResult: found.slice(0, size) };
   });
 
-  app.get('/content/question/:uuid', async (request, reply) => {
+  app.get('/content/question/:uuid', { schema: schemas.question }, async (request, reply) => {
     if (!studentOf(ctx, request)) {
       return reply
         .code(401)
         .send({ message_key: 'invalid_token', message: 'Invalid or expired access token' });
     }
-    const { uuid } = request.params as { uuid: string };
+    const { uuid } = request.params;
     const row = ctx.db.prepare('SELECT data FROM search_questions WHERE uuid = ?').get(uuid) as
       { data: string } | undefined;
     if (!row)

@@ -2,8 +2,21 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../../context';
 import type { Database } from '../../db/database';
 import { requireStudent } from './session';
+import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
+import { Code, Filled, Id, OneOf, Text, Type } from '../../http/schema';
 
-type Body = Record<string, unknown>;
+const blockSchema = {
+  params: Type.Object({ id: Id() }),
+  querystring: Type.Object({ action: OneOf(['block', 'unblock']) }),
+};
+const reportSchema = {
+  body: Type.Object({
+    reported_user_id: Text(INPUT_CAPS.idDigits, { pattern: '^[0-9]+$' }),
+    reported_user_name: Text(INPUT_CAPS.label),
+    reported_user_country: Code(),
+    report_message: Filled(TEXT_CAPS.reportMessage),
+  }),
+};
 
 const bad = (reply: FastifyReply, message: string) =>
   reply.code(400).send({ message_key: 'invalid_body', message });
@@ -11,7 +24,7 @@ const noSuchStudent = (reply: FastifyReply) =>
   reply.code(404).send({ message_key: 'user_not_found', message: 'No such student' });
 
 function studentExists(db: Database, id: number): boolean {
-  return Number.isInteger(id) && db.prepare('SELECT 1 FROM students WHERE id = ?').get(id) !== undefined;
+  return db.prepare('SELECT 1 FROM students WHERE id = ?').get(id) !== undefined;
 }
 
 /** Whether `blocker` blocks `blocked`. */
@@ -25,12 +38,11 @@ export function blocks(db: Database, blocker: number, blocked: number): boolean 
 
 /** Blocking, unblocking and reporting another student's profile; who acts comes from the token. */
 export const socialProfileRoutes: RouteModule = (app, ctx) => {
-  app.post('/student/:id/block-status', async (request, reply) => {
+  app.post('/student/:id/block-status', { schema: blockSchema }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = Number((request.params as { id: string }).id);
-    const action = (request.query as { action?: string }).action;
-    if (action !== 'block' && action !== 'unblock') return bad(reply, '"action" must be block or unblock');
+    const { id } = request.params;
+    const { action } = request.query;
     if (!studentExists(ctx.db, id)) return noSuchStudent(reply);
     if (id === student.id) return bad(reply, 'A student cannot block themselves');
     if (action === 'block') {
@@ -43,15 +55,10 @@ export const socialProfileRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'user_unblocked', message: 'The student was unblocked' };
   });
 
-  app.post('/zendesk/report-social-profile', async (request, reply) => {
+  app.post('/zendesk/report-social-profile', { schema: reportSchema }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = (request.body ?? {}) as Body;
-    const keys = ['reported_user_id', 'reported_user_name', 'reported_user_country', 'report_message'];
-    if (keys.some((k) => typeof b[k] !== 'string') || b.report_message === '') {
-      return bad(reply, `${keys.join(', ')} must be texts, and the message not empty`);
-    }
-    if (!studentExists(ctx.db, Number(b.reported_user_id))) return noSuchStudent(reply);
+    if (!studentExists(ctx.db, Number(request.body.reported_user_id))) return noSuchStudent(reply);
     return { message_key: 'report_sent', message: 'Report sent' };
   });
 };

@@ -10,10 +10,35 @@ import {
   type JoinRequestRow,
 } from '../../game/teams_store';
 import { requireStudent } from './session';
+import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
+import { REFUSAL_SHAPES, refusalHandler, answerRefusalsAs } from '../../http/refusals';
+import { Id, OpaqueId, Text, Type, Whole } from '../../http/schema';
 
 const IMAGE_PREFIX = 'data:image/jpeg;base64,';
-const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
+const MAX_IMAGE_BYTES = PICTURE_BYTES.teamPicture;
 export const TEAM_IMAGE_PATH = '/static/team_images';
+
+const schemas = {
+  list: {
+    querystring: Type.Object({
+      studentId: Type.Optional(Id()),
+      pageSize: Type.Optional(Whole(1, INPUT_CAPS.pageSize)),
+      page: Type.Optional(Whole(1, INPUT_CAPS.offset)),
+      programId: Type.Optional(Id()),
+    }),
+  },
+  ask: { body: Type.Object({ teamId: OpaqueId(), studentId: Type.Optional(Id()) }) },
+  decline: { params: Type.Object({ id: Id() }) },
+  picture: {
+    body: Type.Object(
+      {
+        image: Type.String({ minLength: IMAGE_PREFIX.length }),
+        team_name: Text(TEXT_CAPS.teamName, { minLength: 1 }),
+      },
+      { messageKey: 'team_image_invalid' },
+    ),
+  },
+};
 
 function requestJson(ctx: SandboxContext, r: JoinRequestRow): Record<string, unknown> {
   const team = teamById(ctx, r.team_id);
@@ -39,24 +64,25 @@ function pictureType(bytes: Buffer): string | undefined {
 
 /** Team join requests and team pictures on the main API. */
 export const teamRoutes: RouteModule = (app, ctx) => {
-  app.get('/league-utils/teams/join-request', async (request, reply) => {
+  // Refusals are plain-text bodies, as the app matches them word for word.
+  answerRefusalsAs(app, REFUSAL_SHAPES.text);
+
+  app.get('/league-utils/teams/join-request', { schema: schemas.list }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const q = request.query as Record<string, string | undefined>;
-    if (q.studentId !== undefined && Number(q.studentId) !== student.id)
+    const q = request.query;
+    if (q.studentId !== undefined && q.studentId !== student.id)
       return reply.code(403).send('Only your own join requests can be listed');
-    const size = Math.min(Math.max(Number(q.pageSize ?? 5) || 5, 1), 50);
-    const page = Math.max(Number(q.page ?? 1) || 1, 1);
-    const program = q.programId === undefined ? undefined : Number(q.programId);
-    const rows = pendingRequests(ctx, student.id, Number.isInteger(program) ? program : undefined);
+    const size = Math.min(q.pageSize ?? 5, 50);
+    const page = q.page ?? 1;
+    const rows = pendingRequests(ctx, student.id, q.programId);
     return { result: rows.slice((page - 1) * size, page * size).map((r) => requestJson(ctx, r)) };
   });
 
-  // Refusals are plain-text bodies, as the app matches them word for word.
-  app.post('/league-utils/teams/join-request', async (request, reply) => {
+  app.post('/league-utils/teams/join-request', { schema: schemas.ask }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const body = (request.body ?? {}) as { teamId?: unknown; studentId?: unknown };
+    const body = request.body;
     if (body.studentId !== undefined && body.studentId !== student.id)
       return reply.code(403).type('text/plain').send('A student can only ask for themselves');
     try {
@@ -67,37 +93,47 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     }
   });
 
-  app.put('/league-utils/teams/join-request/:id/decline', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const id = Number((request.params as { id: string }).id);
-    try {
-      if (!Number.isInteger(id)) throw new TeamRefusal(404, 'Join request not found');
-      declineRequest(ctx, student.id, id);
-      return {};
-    } catch (e) {
-      if (e instanceof TeamRefusal) return reply.code(e.status).type('text/plain').send(e.message);
-      throw e;
-    }
-  });
+  app.put(
+    '/league-utils/teams/join-request/:id/decline',
+    { schema: schemas.decline },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      try {
+        declineRequest(ctx, student.id, request.params.id);
+        return {};
+      } catch (e) {
+        if (e instanceof TeamRefusal) return reply.code(e.status).type('text/plain').send(e.message);
+        throw e;
+      }
+    },
+  );
 
-  app.put('/league/team/image', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = (request.body ?? {}) as { image?: unknown; team_name?: unknown };
-    const bad = (message: string) => reply.code(400).send({ message_key: 'team_image_invalid', message });
-    if (typeof body.image !== 'string' || !body.image.startsWith(IMAGE_PREFIX))
-      return bad(`"image" must start with "${IMAGE_PREFIX}"`);
-    if (typeof body.team_name !== 'string' || body.team_name === '') return bad('"team_name" is required');
-    const bytes = Buffer.from(body.image.slice(IMAGE_PREFIX.length), 'base64');
-    if (bytes.length > MAX_IMAGE_BYTES) return reply.code(413).send({ message: 'The picture is too large' });
-    const type = pictureType(bytes);
-    if (!type) return bad('The picture must be a PNG or a JPEG');
-    const row = ctx.db
-      .prepare('INSERT INTO league_team_images (content_type, bytes) VALUES (?, ?) RETURNING id')
-      .get(type, bytes) as { id: number };
-    return { data: { image_url: `${TEAM_IMAGE_PATH}/${row.id}` } };
-  });
+  app.put(
+    '/league/team/image',
+    {
+      schema: schemas.picture,
+      bodyLimit: BODY_LIMITS.teamPicture,
+      config: { tooLargeKey: 'team_image_invalid' },
+      errorHandler: refusalHandler(REFUSAL_SHAPES.keyed),
+    },
+    async (request, reply) => {
+      const student = requireStudent(ctx, request, reply);
+      if (!student) return reply;
+      const body = request.body;
+      const bad = (message: string) => reply.code(400).send({ message_key: 'team_image_invalid', message });
+      if (!body.image.startsWith(IMAGE_PREFIX)) return bad(`"image" must start with "${IMAGE_PREFIX}"`);
+      const bytes = Buffer.from(body.image.slice(IMAGE_PREFIX.length), 'base64');
+      if (bytes.length > MAX_IMAGE_BYTES)
+        return reply.code(413).send({ message: 'The picture is too large' });
+      const type = pictureType(bytes);
+      if (!type) return bad('The picture must be a PNG or a JPEG');
+      const row = ctx.db
+        .prepare('INSERT INTO league_team_images (content_type, bytes) VALUES (?, ?) RETURNING id')
+        .get(type, bytes) as { id: number };
+      return { data: { image_url: `${TEAM_IMAGE_PATH}/${row.id}` } };
+    },
+  );
 };
 
 /** Serves the uploaded team pictures beside the sandbox's static files. */

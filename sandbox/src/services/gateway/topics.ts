@@ -1,6 +1,7 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import { questionPool } from './exam_home_routes';
+import { Id, Type } from '../../http/schema';
 
 interface SemesterRow {
   id: number;
@@ -23,9 +24,12 @@ interface SubtopicRow {
   sort_order: number;
 }
 
-function intParam(value: unknown): number | undefined {
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined;
-}
+const listSchema = {
+  querystring: Type.Object({
+    subject_id: Id({ messageKey: 'invalid_subject' }),
+    must_have_tests: Type.Optional(Type.Boolean()),
+  }),
+};
 
 function subtopicJson(ctx: SandboxContext, s: SubtopicRow, order: number) {
   const items = ctx.db
@@ -48,14 +52,10 @@ function subtopicJson(ctx: SandboxContext, s: SubtopicRow, order: number) {
 
 /** A subject's semesters, topics and subtopics, and the student's subtopic progress. */
 export const topicsRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/semesters-topics-subtopics-list', async (request, reply) => {
+  app.get('/content/semesters-topics-subtopics-list', { schema: listSchema }, async (request, reply) => {
     if (!requireStudent(ctx, request, reply)) return reply;
-    const query = request.query as Record<string, unknown>;
-    const subjectId = intParam(query.subject_id);
-    if (subjectId === undefined) {
-      return reply.code(400).send({ message_key: 'invalid_subject', message: 'subject_id must be a number' });
-    }
-    const mustHaveTests = query.must_have_tests === 'true';
+    const subjectId = request.query.subject_id;
+    const mustHaveTests = request.query.must_have_tests === true;
     const semesters = ctx.db
       .prepare(
         'SELECT id, title_ar, title_en, is_active FROM semesters WHERE subject_id = ? ORDER BY sort_order',

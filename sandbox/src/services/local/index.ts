@@ -1,4 +1,5 @@
 import type { ServiceDefinition } from '../service';
+import { REFUSAL_SHAPES } from '../../http/refusals';
 import { remoteConfigRoutes } from './remote_config_routes';
 import { analyticsRoutes } from './analytics_routes';
 import { traceRoutes } from './trace_routes';
@@ -10,6 +11,7 @@ import { deviceEventRoutes } from './device_events';
 /** Stand-ins for vendor services: remote config, analytics collector, error traces, crash reports. Add one line per feature route module. */
 export const localService: ServiceDefinition = {
   name: 'local',
+  refusals: REFUSAL_SHAPES.plain,
   routes: [
     remoteConfigRoutes,
     analyticsRoutes,
