@@ -4,6 +4,7 @@ import { SocialIdentityKeys, latestCode, putSetting, setting } from '../db/seed/
 import { revokeSession, startSession } from '../services/gateway/session';
 import { setAddressLimit } from '../services/gateway/address_limit';
 import type { MintedSession } from './types';
+import { Filled, Id, Text, Type } from '../http/schema';
 
 /** How long a minted access token lives unless the test says. */
 const MINTED_LIFETIME_MS = 86_400_000;
@@ -17,6 +18,36 @@ const STUDENT_FIELDS = {
   is_sms_verified: 'number',
 } as const;
 
+const Nullable = <T extends Parameters<typeof Type.Optional>[0]>(t: T) =>
+  Type.Optional(Type.Union([t, Type.Null()]));
+const Count = () => Type.Optional(Type.Integer({ minimum: 1, maximum: 10 ** 9 }));
+const schemas = {
+  session: {
+    body: Type.Object({
+      studentId: Id(),
+      expired: Type.Optional(Type.Boolean()),
+      revoked: Type.Optional(Type.Boolean()),
+      expiresAt: Type.Optional(Type.Union([Type.Number({ minimum: 0, maximum: 8.64e15 }), Text(64)])),
+    }),
+  },
+  addressLimit: { body: Type.Object({ max: Count(), windowMs: Count() }) },
+  otp: { querystring: Type.Object({ to: Filled(254) }) },
+  social: { body: Type.Object({ choice: Text(40) }) },
+  // Only the fields a test may set; any other name is refused, not dropped.
+  student: {
+    body: Type.Object(
+      {
+        id: Id(),
+        phone: Nullable(Text(40)),
+        email: Nullable(Text(254)),
+        program_country: Type.Optional(Text(10)),
+        is_sms_verified: Type.Optional(Type.Integer({ minimum: 0, maximum: 1 })),
+      },
+      { additionalProperties: false },
+    ),
+  },
+};
+
 /**
  * Test handles on the account service: a session for a seeded student, the code last "sent" to
  * an address or phone, the fake social provider's next answer, and a seeded student's country,
@@ -24,17 +55,9 @@ const STUDENT_FIELDS = {
  */
 export const authControlRoutes: RouteModule = (app, ctx) => {
   // The seed holds no live token: a test that needs a signed-in student mints one here.
-  app.post('/auth/session', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  app.post('/auth/session', { schema: schemas.session }, async (request, reply) => {
+    const body = request.body;
     const { studentId } = body;
-    if (typeof studentId !== 'number' || !Number.isInteger(studentId)) {
-      return reply.code(400).send({ message: '"studentId" must be a whole number.' });
-    }
-    for (const flag of ['expired', 'revoked']) {
-      if (body[flag] !== undefined && typeof body[flag] !== 'boolean') {
-        return reply.code(400).send({ message: `"${flag}" must be true or false.` });
-      }
-    }
     const now = ctx.clock.now();
     const expiresAt =
       body.expired === true
@@ -59,20 +82,12 @@ export const authControlRoutes: RouteModule = (app, ctx) => {
   });
 
   // How many sign-in and code calls an address may make per window, until the next reset.
-  app.post('/auth/address-limit', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    for (const key of ['max', 'windowMs']) {
-      const value = body[key];
-      if (value !== undefined && (typeof value !== 'number' || !Number.isInteger(value) || value < 1)) {
-        return reply.code(400).send({ message: `"${key}" must be a whole number above 0.` });
-      }
-    }
-    return setAddressLimit(ctx, body as { max?: number; windowMs?: number });
-  });
+  app.post('/auth/address-limit', { schema: schemas.addressLimit }, async (request) =>
+    setAddressLimit(ctx, request.body),
+  );
 
-  app.get('/auth/otp', async (request, reply) => {
-    const to = (request.query as Record<string, unknown>).to;
-    if (typeof to !== 'string' || to === '') return reply.code(400).send({ message: '"to" is required.' });
+  app.get('/auth/otp', { schema: schemas.otp }, async (request, reply) => {
+    const { to } = request.query;
     const sent = latestCode(ctx.db, to);
     if (!sent) return reply.code(404).send({ message: `No code was sent to ${to}.` });
     return sent;
@@ -80,31 +95,22 @@ export const authControlRoutes: RouteModule = (app, ctx) => {
 
   app.get('/auth/social', async () => ({ choice: setting(ctx.db, 'social_choice') }));
 
-  app.post('/auth/social', async (request, reply) => {
-    const choice = ((request.body ?? {}) as { choice?: unknown }).choice;
+  app.post('/auth/social', { schema: schemas.social }, async (request, reply) => {
+    const { choice } = request.body;
     const allowed: readonly unknown[] = [...SocialIdentityKeys, 'cancel', 'fail'];
     if (!allowed.includes(choice)) {
       return reply.code(400).send({ message: `"choice" must be one of ${allowed.join(', ')}.` });
     }
-    putSetting(ctx.db, 'social_choice', choice as string);
+    putSetting(ctx.db, 'social_choice', choice);
     return { choice };
   });
 
-  app.post('/auth/student', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const id = body.id;
-    if (typeof id !== 'number' || !Number.isInteger(id)) {
-      return reply.code(400).send({ message: '"id" must be a whole number.' });
-    }
+  app.post('/auth/student', { schema: schemas.student }, async (request, reply) => {
+    const { id, ...fields } = request.body;
     const sets: string[] = [];
     const values: Array<string | number | null> = [];
-    for (const [key, value] of Object.entries(body)) {
-      if (key === 'id') continue;
-      const type = STUDENT_FIELDS[key as keyof typeof STUDENT_FIELDS];
-      if (type === undefined) return reply.code(400).send({ message: `"${key}" cannot be set.` });
-      if (value !== null && typeof value !== type) {
-        return reply.code(400).send({ message: `"${key}" must be a ${type} or null.` });
-      }
+    for (const [key, value] of Object.entries(fields)) {
+      if (!(key in STUDENT_FIELDS) || value === undefined) continue;
       // The column name comes from the fixed list above, never from the request.
       sets.push(`${key} = ?`);
       values.push(value as string | number | null);

@@ -3,6 +3,30 @@ import { resetSandbox } from '../context';
 import { parseClockValue } from '../clock';
 import type { ClockState, RequestFilter } from './types';
 import { FaultRuleError } from './faults';
+import { Text, Type } from '../http/schema';
+
+const ClockValue = () => Type.Union([Type.Number(), Text(64), Type.Null()]);
+// A fault rule's own checks name a misspelt option; the schema only bounds the shape.
+const Rule = () => Type.Record(Type.String({ maxLength: 40 }), Type.Unknown(), { maxProperties: 20 });
+const schemas = {
+  reset: {
+    body: Type.Union([
+      Type.Object({ dropSockets: Type.Optional(Type.Boolean()), now: Type.Optional(ClockValue()) }),
+      Type.Undefined(),
+    ]),
+  },
+  clock: {
+    body: Type.Object({ now: Type.Optional(ClockValue()), advanceMs: Type.Optional(Type.Number()) }),
+  },
+  faults: { body: Type.Union([Rule(), Type.Array(Rule(), { maxItems: 100 })]) },
+  requests: {
+    querystring: Type.Object({
+      path: Type.Optional(Text(2048)),
+      method: Type.Optional(Text(16)),
+      since: Type.Optional(Type.Union([Type.Integer({ minimum: 0 }), Type.Literal('')])),
+    }),
+  },
+};
 
 export const coreControlRoutes: RouteModule = (app, ctx) => {
   const clockState = (): ClockState => {
@@ -10,8 +34,8 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
     return { now, iso: new Date(now).toISOString(), fixed: ctx.clock.isFixed() };
   };
 
-  app.post('/reset', async (request) => {
-    const body = (request.body ?? {}) as { dropSockets?: unknown; now?: unknown };
+  app.post('/reset', { schema: schemas.reset }, async (request) => {
+    const body = request.body ?? {};
     const now = body.now === undefined ? undefined : parseClockValue(body.now);
     resetSandbox(ctx, { dropSockets: body.dropSockets === true, ...(now === undefined ? {} : { now }) });
     return { ok: true };
@@ -19,12 +43,9 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
 
   app.get('/clock', async () => clockState());
 
-  app.post('/clock', async (request, reply) => {
-    const body = (request.body ?? {}) as { now?: unknown; advanceMs?: unknown };
+  app.post('/clock', { schema: schemas.clock }, async (request, reply) => {
+    const body = request.body;
     if (body.advanceMs !== undefined) {
-      if (typeof body.advanceMs !== 'number' || !Number.isFinite(body.advanceMs)) {
-        return reply.code(400).send({ message: '"advanceMs" must be a number.' });
-      }
       ctx.clock.advance(body.advanceMs);
       return clockState();
     }
@@ -42,7 +63,7 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
 
   app.get('/faults', async () => ({ rules: ctx.faults.list() }));
 
-  app.post('/faults', async (request, reply) => {
+  app.post('/faults', { schema: schemas.faults }, async (request, reply) => {
     try {
       return { rules: ctx.faults.add(request.body) };
     } catch (error) {
@@ -56,16 +77,12 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
     return { ok: true };
   });
 
-  app.get('/requests', async (request, reply) => {
-    const query = request.query as Record<string, string | undefined>;
+  app.get('/requests', { schema: schemas.requests }, async (request) => {
+    const query = request.query;
     const filter: RequestFilter = {};
     if (query.path) filter.path = query.path;
     if (query.method) filter.method = query.method;
-    if (query.since !== undefined && query.since !== '') {
-      const since = Number(query.since);
-      if (!Number.isFinite(since)) return reply.code(400).send({ message: '"since" must be a request id.' });
-      filter.since = since;
-    }
+    if (query.since !== undefined && query.since !== '') filter.since = query.since;
     return { requests: ctx.requestLog.list(filter) };
   });
 

@@ -1,6 +1,17 @@
 import type { RouteModule } from '../context';
 import { insertNotification, lessonMeta, NOTIFICATIONS_SEED } from '../db/seed/notifications_seed';
 import { publishUnseenCount } from '../services/social/notification_store';
+import { Id, PassThrough, Text, Type } from '../http/schema';
+
+const insertSchema = {
+  body: Type.Object({
+    studentId: Id(),
+    count: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+    serviceName: Type.Optional(Text(100)),
+    issuerName: Type.Optional(Text(200)),
+    meta: Type.Optional(PassThrough()),
+  }),
+};
 
 /**
  * Inserts notifications for a student and pushes the new unseen count. Without more, one reply
@@ -8,29 +19,26 @@ import { publishUnseenCount } from '../services/social/notification_store';
  * that many.
  */
 export const notificationControlRoutes: RouteModule = (app, ctx) => {
-  app.post('/notifications/insert', async (request, reply) => {
-    const b = (request.body ?? {}) as Record<string, unknown>;
+  app.post('/notifications/insert', { schema: insertSchema }, async (request, reply) => {
+    const b = request.body;
     const studentId = b.studentId;
-    if (typeof studentId !== 'number' || !Number.isInteger(studentId))
-      return reply.code(400).send({ message: '"studentId" must be a whole number' });
-    const count = typeof b.count === 'number' && b.count > 0 && b.count <= 1000 ? Math.floor(b.count) : 1;
+    if (!ctx.db.prepare('SELECT 1 FROM students WHERE id = ?').get(studentId))
+      return reply.code(404).send({ message: `No student ${studentId}.` });
+    const count = b.count ?? 1;
     const sara = NOTIFICATIONS_SEED.sara;
     const ids: number[] = [];
     for (let i = 0; i < count; i++) {
       ids.push(
         insertNotification(ctx.db, {
           studentId,
-          serviceName: typeof b.serviceName === 'string' ? b.serviceName : 'SocialCore',
+          serviceName: b.serviceName ?? 'SocialCore',
           issuer: {
             id: sara.id,
-            full_name: typeof b.issuerName === 'string' ? b.issuerName : sara.name,
+            full_name: b.issuerName ?? sara.name,
             image: '/static/images/default_avatar.png',
           },
           parentIssuer: studentId,
-          meta:
-            b.meta && typeof b.meta === 'object'
-              ? (b.meta as Record<string, unknown>)
-              : lessonMeta({ entityType: 'reply' }),
+          meta: b.meta ?? lessonMeta({ entityType: 'reply' }),
           updatedAt: ctx.clock.now() + i,
         }),
       );

@@ -4,6 +4,36 @@ import type { RouteModule, SandboxContext } from '@sandbox/src/context';
 import { signGameToken, verifyGameToken } from './jwt';
 import { accountMetadata, walletOf } from './league_store';
 import { liveStudentIdOf } from '@sandbox/src/services/gateway/session';
+import { INPUT_CAPS } from '@sandbox/src/http/limits';
+import { Text, Type } from '@sandbox/src/http/schema';
+
+const Vars = () =>
+  Type.Optional(
+    Type.Union([
+      Type.Record(Type.String({ maxLength: INPUT_CAPS.code }), Type.String({ maxLength: INPUT_CAPS.token }), {
+        maxProperties: 20,
+      }),
+      Type.Null(),
+    ]),
+  );
+const AccountText = () => Type.Optional(Type.Union([Text(INPUT_CAPS.label), Type.Null()]));
+const schemas = {
+  update: {
+    body: Type.Object({
+      username: Type.Optional(Type.Union([Text(128), Type.Null()])),
+      display_name: AccountText(),
+      avatar_url: Type.Optional(Type.Union([Text(INPUT_CAPS.url), Type.Null()])),
+      lang_tag: AccountText(),
+      location: AccountText(),
+      timezone: AccountText(),
+    }),
+  },
+  authenticate: {
+    querystring: Type.Object({ create: Type.Optional(Type.Boolean()), username: Type.Optional(Text(128)) }),
+    body: Type.Object({ id: Text(128), vars: Vars() }),
+  },
+  refresh: { body: Type.Object({ token: Text(INPUT_CAPS.token), vars: Vars() }) },
+};
 
 /** The game server's client key; the app's settings carry the same default. */
 export const GAME_SERVER_KEY = process.env.SANDBOX_GAME_SERVER_KEY ?? 'Qm3rTbVx9LpNc2WyHd7K';
@@ -179,10 +209,10 @@ export function accountReadWriteRoutes(prefix: string): RouteModule {
       };
     });
 
-    app.put(`${prefix}/account`, async (request, reply) => {
+    app.put(`${prefix}/account`, { schema: schemas.update }, async (request, reply) => {
       const a = requireGameAccount(ctx, request, reply);
       if (!a) return reply;
-      const body = (request.body ?? {}) as Record<string, unknown>;
+      const body = request.body;
       const fields = ['username', 'display_name', 'avatar_url', 'lang_tag', 'location', 'timezone'] as const;
       const changes: Partial<Record<(typeof fields)[number], string>> = {};
       for (const f of fields) {
@@ -214,12 +244,12 @@ export function accountReadWriteRoutes(prefix: string): RouteModule {
 
 /** Custom authentication and session refresh, with the server key as Basic credentials. */
 export const accountRoutes: RouteModule = async (app, ctx) => {
-  app.post('/account/authenticate/custom', async (request, reply) => {
+  app.post('/account/authenticate/custom', { schema: schemas.authenticate }, async (request, reply) => {
     if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
-    const query = request.query as { create?: string; username?: string };
-    const body = (request.body ?? {}) as { id?: unknown; vars?: unknown };
+    const query = request.query;
+    const body = request.body;
     const id = body.id;
-    if (typeof id !== 'string' || id.length < 6 || id.length > 128) {
+    if (id.length < 6) {
       return error(reply, 400, 3, 'Custom ID is required and must be 6-128 bytes.');
     }
     const given = stringVars(body.vars);
@@ -233,7 +263,7 @@ export const accountRoutes: RouteModule = async (app, ctx) => {
     const existing = ctx.db.prepare('SELECT * FROM game_accounts WHERE custom_id = ?').get(id) as
       AccountRow | undefined;
     if (existing) return session(ctx, existing, vars, false);
-    if (query.create === 'false') return error(reply, 404, 5, 'User account not found.');
+    if (query.create === false) return error(reply, 404, 5, 'User account not found.');
     const username = query.username && query.username.length > 0 ? query.username : freeUsername(ctx);
     if (!mayHoldUsername(ctx, { custom_id: id }, username)) {
       return error(reply, 409, 6, 'Username is already in use.');
@@ -263,13 +293,10 @@ export const accountRoutes: RouteModule = async (app, ctx) => {
     return session(ctx, account, vars, true);
   });
 
-  app.post('/account/session/refresh', async (request, reply) => {
+  app.post('/account/session/refresh', { schema: schemas.refresh }, async (request, reply) => {
     if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
-    const body = (request.body ?? {}) as { token?: unknown; vars?: unknown };
-    const claims =
-      typeof body.token === 'string'
-        ? verifyGameToken(body.token, REFRESH_SECRET, ctx.clock.now())
-        : undefined;
+    const body = request.body;
+    const claims = verifyGameToken(body.token, REFRESH_SECRET, ctx.clock.now());
     const account = claims
       ? (ctx.db.prepare('SELECT * FROM game_accounts WHERE user_id = ?').get(claims.uid) as
           AccountRow | undefined)

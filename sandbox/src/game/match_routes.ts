@@ -4,6 +4,46 @@ import { requireGameAccount } from './account_routes';
 import { MatchError, type GameAccountRef } from './match_model';
 import { subjectImage } from '@sandbox/src/db/seed/league_seed';
 import { accountMetadata, boardRecords, parseBoardId, recordsAround, type BoardRecord } from './league_store';
+import { INPUT_CAPS } from '@sandbox/src/http/limits';
+import { Code, DigitsText, Id, OpaqueId, Text, Type, Whole, parsedJson } from '@sandbox/src/http/schema';
+import { procedureSchema } from './team_routes';
+
+const BoardId = () => Text(200);
+const Limit = () => Type.Optional(Whole(1, INPUT_CAPS.pageSize));
+const Many = () =>
+  Type.Optional(
+    Type.Union([
+      Text(INPUT_CAPS.opaqueId),
+      Type.Array(Text(INPUT_CAPS.opaqueId), { maxItems: INPUT_CAPS.idList }),
+    ]),
+  );
+const schemas = {
+  findMatch: {
+    body: Type.Object({
+      subject_id: Type.Union([Id(), DigitsText()]),
+      subject_type: Code(),
+      lang: Code(),
+      isChallenge: Type.Optional(Type.Boolean()),
+      name: Type.Optional(Text(INPUT_CAPS.opaqueId)),
+      challengedUser: Type.Optional(Id()),
+    }),
+  },
+  users: { querystring: Type.Object({ ids: Many(), usernames: Many() }) },
+  board: { params: Type.Object({ id: BoardId() }), querystring: Type.Object({ limit: Limit() }) },
+  boardOwner: {
+    params: Type.Object({ id: BoardId(), owner: OpaqueId() }),
+    querystring: Type.Object({ limit: Limit() }),
+  },
+  lastWeek: {
+    body: Type.Object({
+      leaderboard_id: BoardId(),
+      limit: Type.Optional(Type.Union([Whole(1, INPUT_CAPS.pageSize), DigitsText()])),
+      around_owner: Type.Optional(Type.Boolean()),
+      owner_id: Type.Optional(Text(INPUT_CAPS.opaqueId)),
+    }),
+  },
+  commonSubjects: Type.Object({ program1_id: Id(), program2_id: Id() }),
+};
 
 function error(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ error: message, code: status === 404 ? 5 : 3, message });
@@ -26,21 +66,6 @@ function account(
   );
 }
 
-const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-
-/** A form-2 payload: the body is the payload's JSON text sent as a JSON string. */
-export function form2Payload(body: unknown): Record<string, unknown> | undefined {
-  if (typeof body !== 'string') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(body);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
-      ? (parsed as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function camel(r: BoardRecord): Record<string, string> {
   return {
     leaderboardId: r.leaderboard_id,
@@ -61,13 +86,11 @@ function limitOf(value: unknown, fallback: number): number | undefined {
 /** Users, leaderboards and the league's procedures; served under /v2 and under the league mount. */
 export function gameApiRoutes(prefix: string): RouteModule {
   return (app, ctx) => {
-    app.post(`${prefix}/rpc/find_match`, async (request, reply) => {
+    app.post(`${prefix}/rpc/find_match`, { schema: schemas.findMatch }, async (request, reply) => {
       const me = account(ctx, request, reply);
       if (!me) return reply;
-      const body = request.body as Record<string, unknown> | undefined;
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        return error(reply, 400, 'The body must be a JSON object.');
-      const subjectId = Number(asText(body.subject_id));
+      const body = request.body;
+      const subjectId = Number(body.subject_id);
       const subjectType = body.subject_type;
       const lang = body.lang;
       if (!Number.isInteger(subjectId) || subjectId <= 0)
@@ -76,16 +99,14 @@ export function gameApiRoutes(prefix: string): RouteModule {
         return error(reply, 400, 'subject_type must be "subject" or "league_subject".');
       if (lang !== 'ar' && lang !== 'en') return error(reply, 400, 'lang must be "ar" or "en".');
       const isChallenge = body.isChallenge === true;
-      if (isChallenge && (typeof body.name !== 'string' || typeof body.challengedUser !== 'number'))
+      if (isChallenge && (body.name === undefined || body.challengedUser === undefined))
         return error(reply, 400, 'A challenge needs "name" and "challengedUser".');
       try {
         const id = ctx.matches.findMatch(me, {
           subjectId,
           subjectType,
           lang,
-          ...(isChallenge
-            ? { name: body.name as string, challengedUser: body.challengedUser as number }
-            : {}),
+          ...(isChallenge ? { name: body.name!, challengedUser: body.challengedUser! } : {}),
         });
         return { matchIds: [id] };
       } catch (e) {
@@ -94,9 +115,9 @@ export function gameApiRoutes(prefix: string): RouteModule {
       }
     });
 
-    app.get(`${prefix}/user`, async (request, reply) => {
+    app.get(`${prefix}/user`, { schema: schemas.users }, async (request, reply) => {
       if (!account(ctx, request, reply)) return reply;
-      const query = request.query as { ids?: string | string[]; usernames?: string | string[] };
+      const query = request.query;
       const list = (v: string | string[] | undefined) => (v === undefined ? [] : Array.isArray(v) ? v : [v]);
       const ids = list(query.ids);
       const usernames = list(query.usernames);
@@ -124,39 +145,38 @@ export function gameApiRoutes(prefix: string): RouteModule {
       };
     });
 
-    app.get(`${prefix}/leaderboard/:id`, async (request, reply) => {
+    app.get(`${prefix}/leaderboard/:id`, { schema: schemas.board }, async (request, reply) => {
       if (!account(ctx, request, reply)) return reply;
-      const { id } = request.params as { id: string };
-      const limit = limitOf((request.query as { limit?: string }).limit, 10);
+      const { id } = request.params;
+      const limit = request.query.limit ?? 10;
       const query = parseBoardId(id);
       if (!query || query.period === 'last_week') return error(reply, 404, 'Leaderboard not found.');
-      if (limit === undefined) return error(reply, 400, 'limit must be 1 to 100.');
       return { records: boardRecords(ctx, id, query).slice(0, limit) };
     });
 
-    app.get(`${prefix}/leaderboard/:id/owner/:owner`, async (request, reply) => {
-      if (!account(ctx, request, reply)) return reply;
-      const { id, owner } = request.params as { id: string; owner: string };
-      const limit = limitOf((request.query as { limit?: string }).limit, 1);
-      const query = parseBoardId(id);
-      if (!query || query.period === 'last_week') return error(reply, 404, 'Leaderboard not found.');
-      if (limit === undefined) return error(reply, 400, 'limit must be 1 to 100.');
-      const records = boardRecords(ctx, id, query);
-      return {
-        records: recordsAround(records, owner, limit),
-        owner_records: records.filter((r) => r.owner_id === owner),
-      };
-    });
+    app.get(
+      `${prefix}/leaderboard/:id/owner/:owner`,
+      { schema: schemas.boardOwner },
+      async (request, reply) => {
+        if (!account(ctx, request, reply)) return reply;
+        const { id, owner } = request.params;
+        const limit = request.query.limit ?? 1;
+        const query = parseBoardId(id);
+        if (!query || query.period === 'last_week') return error(reply, 404, 'Leaderboard not found.');
+        const records = boardRecords(ctx, id, query);
+        return {
+          records: recordsAround(records, owner, limit),
+          owner_records: records.filter((r) => r.owner_id === owner),
+        };
+      },
+    );
 
-    app.post(`${prefix}/rpc/last_week_leaderboard`, async (request, reply) => {
+    app.post(`${prefix}/rpc/last_week_leaderboard`, { schema: schemas.lastWeek }, async (request, reply) => {
       if (!account(ctx, request, reply)) return reply;
-      const body = request.body as Record<string, unknown> | undefined;
-      if (typeof body !== 'object' || body === null)
-        return error(reply, 400, 'The body must be a JSON object.');
+      const body = request.body;
       const id = body.leaderboard_id;
       const limit = limitOf(body.limit, 20);
-      if (typeof id !== 'string' || limit === undefined)
-        return error(reply, 400, 'leaderboard_id and limit are needed.');
+      if (limit === undefined) return error(reply, 400, 'limit must be 1 to 100.');
       const query = parseBoardId(id);
       if (!query || query.period !== 'last_week') return error(reply, 404, 'Leaderboard not found.');
       const records = boardRecords(ctx, id, query);
@@ -168,13 +188,14 @@ export function gameApiRoutes(prefix: string): RouteModule {
     });
 
     // The subjects two programs share, for a challenge between them.
-    app.post(`${prefix}/rpc/find_common_subjects`, async (request, reply) => {
+    app.post(`${prefix}/rpc/find_common_subjects`, { schema: procedureSchema }, async (request, reply) => {
       if (!account(ctx, request, reply)) return reply;
-      const payload = form2Payload(request.body);
-      const a = payload?.program1_id;
-      const b = payload?.program2_id;
-      if (typeof a !== 'number' || typeof b !== 'number')
-        return error(reply, 400, 'The payload needs "program1_id" and "program2_id" as numbers.');
+      const payload = parsedJson(schemas.commonSubjects, request.body);
+      if ('error' in payload) return error(reply, 400, `The payload: ${payload.error}`);
+      const { program1_id: a, program2_id: b } = payload.value as {
+        program1_id: number;
+        program2_id: number;
+      };
       const rows = ctx.db
         .prepare(
           `SELECT s.* FROM league_subjects s JOIN league_subjects t ON t.id = s.id AND t.program_id = ?

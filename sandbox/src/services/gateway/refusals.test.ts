@@ -56,12 +56,24 @@ describe('a student reads only their own streak', () => {
 
 describe('the request log keeps bodies up to a bound', () => {
   it('logs a large post by its size only, and a small one whole', async () => {
-    const large = JSON.stringify({ blob: 'x'.repeat(2 * 1024 * 1024) });
-    await call('POST', 'zendesk/report-missing-program', large);
-    await call('POST', 'zendesk/report-missing-program', '{"student_name":"Sara"}');
-    const [big, small] = await control.requests({ path: '/gateway/zendesk/report-missing-program' });
+    // Error traces take bodies larger than the log keeps.
+    const trace = (body: string) =>
+      fetch(`${sandbox.url}/_local/traces`, { method: 'POST', headers: signedIn, body });
+    const large = JSON.stringify({ blob: 'x'.repeat(200 * 1024) });
+    expect((await trace(large)).status).toBe(200);
+    await trace('{"message":"Sara"}');
+    const [big, small] = await control.requests({ path: '/_local/traces' });
     expect(big.body).toEqual({ truncated: true, size: Buffer.byteLength(large) });
-    expect(small.body).toEqual({ student_name: 'Sara' });
+    expect(small.body).toEqual({ message: 'Sara' });
+  });
+
+  it('refuses a body over its route’s limit before reading it, and logs the refusal', async () => {
+    const large = JSON.stringify({ student_name: 'x'.repeat(2 * 1024 * 1024) });
+    const reply = await call('POST', 'zendesk/report-missing-program', large);
+    expect(reply.status).toBe(413);
+    expect(JSON.parse(reply.text)).toMatchObject({ message_key: 'text_too_long' });
+    const [logged] = await control.requests({ path: '/gateway/zendesk/report-missing-program' });
+    expect([logged.status, logged.body]).toEqual([413, undefined]);
   });
 });
 

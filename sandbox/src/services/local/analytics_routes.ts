@@ -1,29 +1,29 @@
 import type { RouteModule } from '../../context';
+import { BODY_LIMITS, INPUT_CAPS } from '../../http/limits';
+import { Filled, PassThrough, Type, type Static } from '../../http/schema';
 
-interface IncomingEvent {
-  kind?: unknown;
-  name?: unknown;
-  parameters?: unknown;
-}
+const Event = Type.Object({
+  kind: Filled(INPUT_CAPS.code),
+  name: Filled(INPUT_CAPS.label),
+  parameters: Type.Optional(Type.Union([PassThrough(), Type.Null()])),
+});
+const eventsSchema = {
+  body: Type.Union(
+    [Type.Object({ events: Type.Array(Event, { minItems: 1, maxItems: INPUT_CAPS.analyticsBatch }) }), Event],
+    {
+      messageKey: 'invalid_events',
+    },
+  ),
+};
 
 /**
  * The analytics collector: analytics events, screen views, marketing calls, native-channel
  * calls and advertising conversions, each `{ kind, name, parameters }`, one or a list per POST.
  */
 export const analyticsRoutes: RouteModule = (app, ctx) => {
-  app.post('/analytics/events', async (request, reply) => {
-    const body = request.body as { events?: unknown } | IncomingEvent | undefined;
-    const events = Array.isArray((body as { events?: unknown })?.events)
-      ? ((body as { events: unknown[] }).events as IncomingEvent[])
-      : body
-        ? [body as IncomingEvent]
-        : [];
-    const valid = events.filter(
-      (e) => typeof e === 'object' && e !== null && typeof e.kind === 'string' && typeof e.name === 'string',
-    );
-    if (valid.length === 0 || valid.length !== events.length) {
-      return reply.code(400).send({ message: 'Each event needs a "kind" and a "name" text.' });
-    }
+  app.post('/analytics/events', { schema: eventsSchema, bodyLimit: BODY_LIMITS.reports }, async (request) => {
+    const body = request.body;
+    const valid: Static<typeof Event>[] = 'events' in body ? body.events : [body];
     const insert = ctx.db.prepare(
       'INSERT INTO analytics_events (at, kind, name, parameters) VALUES (?, ?, ?, ?)',
     );

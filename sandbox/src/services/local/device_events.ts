@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import type { RouteModule, SandboxContext } from '../../context';
+import { Filled, PassThrough, Type } from '../../http/schema';
 
 /** Where the app listens for what the phone delivers while it runs. */
 export const DEVICE_SOCKET_PATH = '/_local/device/socket';
@@ -48,20 +49,19 @@ export function deviceSockets(ctx: SandboxContext): DeviceSockets {
 }
 
 /** A message as the messaging service hands it over: an id, its notification texts and its data. */
-function readMessage(body: unknown): Record<string, unknown> | string {
-  const message = (body as { message?: unknown } | undefined)?.message;
-  if (typeof message !== 'object' || message === null || Array.isArray(message)) {
-    return '"message" must be an object.';
-  }
-  const { data, notification } = message as { data?: unknown; notification?: unknown };
-  if (data !== undefined && (typeof data !== 'object' || data === null || Array.isArray(data))) {
-    return '"message.data" must be an object.';
-  }
-  if (notification !== undefined && (typeof notification !== 'object' || Array.isArray(notification))) {
-    return '"message.notification" must be an object.';
-  }
-  return message as Record<string, unknown>;
-}
+const Message = () =>
+  Type.Intersect([
+    PassThrough(),
+    Type.Object({
+      data: Type.Optional(PassThrough()),
+      notification: Type.Optional(Type.Union([PassThrough(), Type.Null()])),
+    }),
+  ]);
+const schemas = {
+  launch: { body: Type.Object({ message: Type.Union([Message(), Type.Null()]) }) },
+  open: { body: Type.Object({ message: Message() }) },
+  link: { body: Type.Object({ url: Filled(4096) }) },
+};
 
 /** What the app asks of the phone's messaging and link services, under /_local. */
 export const deviceEventRoutes: RouteModule = (app, ctx) => {
@@ -76,31 +76,24 @@ export const deviceEventRoutes: RouteModule = (app, ctx) => {
 
 /** Tests play the phone: a launch message, an opened message, a link while the app runs. */
 export const deviceEventControlRoutes: RouteModule = (app, ctx) => {
-  app.post('/device/launch-message', async (request, reply) => {
-    const body = request.body as { message?: unknown } | undefined;
-    if (body?.message === null) {
+  app.post('/device/launch-message', { schema: schemas.launch }, async (request) => {
+    const { message } = request.body;
+    if (message === null) {
       ctx.db.prepare('DELETE FROM push_launch_message').run();
       return { message: null };
     }
-    const message = readMessage(body);
-    if (typeof message === 'string') return reply.code(400).send({ message });
     ctx.db
       .prepare('INSERT OR REPLACE INTO push_launch_message (slot, message) VALUES (1, ?)')
       .run(JSON.stringify(message));
     return { message };
   });
 
-  app.post('/device/open-push', async (request, reply) => {
-    const message = readMessage(request.body);
-    if (typeof message === 'string') return reply.code(400).send({ message });
-    return { delivered: deviceSockets(ctx).send('opened', message) };
+  app.post('/device/open-push', { schema: schemas.open }, async (request) => {
+    return { delivered: deviceSockets(ctx).send('opened', request.body.message) };
   });
 
-  app.post('/device/link', async (request, reply) => {
-    const url = (request.body as { url?: unknown } | undefined)?.url;
-    if (typeof url !== 'string' || url === '') {
-      return reply.code(400).send({ message: '"url" must be a link.' });
-    }
+  app.post('/device/link', { schema: schemas.link }, async (request) => {
+    const { url } = request.body;
     return { delivered: deviceSockets(ctx).send('link', { url }) };
   });
 };

@@ -1,21 +1,42 @@
 import type { RouteModule } from '../../context';
 import { remoteConfigEntries } from './remote_config_routes';
+import { Text, Type } from '../../http/schema';
+
+const schemas = {
+  remoteConfig: {
+    body: Type.Object({
+      entries: Type.Record(Type.String({ minLength: 1, maxLength: 200 }), Type.Unknown(), {
+        maxProperties: 200,
+      }),
+    }),
+  },
+  events: {
+    querystring: Type.Object({
+      kind: Type.Optional(Text(100)),
+      name: Type.Optional(Text(200)),
+      since: Type.Optional(Type.Integer({ minimum: 0 })),
+    }),
+  },
+  campaign: {
+    body: Type.Union([
+      Type.Object({ campaign: Type.Null() }),
+      Type.Object({ campaignId: Text(200), payload: Type.Unknown() }),
+    ]),
+  },
+};
 
 /** Test control of the vendor stand-ins, under /_control. */
 export const localControlRoutes: RouteModule = (app, ctx) => {
   app.get('/remote-config', async () => ({ entries: remoteConfigEntries(ctx) }));
 
   /** `{ entries: { key: value } }`; non-text values are stored as their JSON text, null removes. */
-  app.post('/remote-config', async (request, reply) => {
-    const entries = (request.body as { entries?: unknown } | undefined)?.entries;
-    if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
-      return reply.code(400).send({ message: '"entries" must be an object.' });
-    }
+  app.post('/remote-config', { schema: schemas.remoteConfig }, async (request) => {
+    const { entries } = request.body;
     const upsert = ctx.db.prepare(
       'INSERT OR REPLACE INTO remote_config_overrides (key, value) VALUES (?, ?)',
     );
     const remove = ctx.db.prepare('DELETE FROM remote_config_overrides WHERE key = ?');
-    for (const [key, value] of Object.entries(entries as Record<string, unknown>)) {
+    for (const [key, value] of Object.entries(entries)) {
       if (value === null) remove.run(key);
       else upsert.run(key, typeof value === 'string' ? value : JSON.stringify(value));
     }
@@ -27,15 +48,15 @@ export const localControlRoutes: RouteModule = (app, ctx) => {
     return { entries: remoteConfigEntries(ctx) };
   });
 
-  app.get('/analytics/events', async (request) => {
-    const q = request.query as { kind?: string; name?: string; since?: string };
+  app.get('/analytics/events', { schema: schemas.events }, async (request) => {
+    const q = request.query;
     const rows = ctx.db
       .prepare(
         `SELECT id, at, kind, name, parameters FROM analytics_events
          WHERE (@kind IS NULL OR kind = @kind) AND (@name IS NULL OR name = @name) AND id > @since
          ORDER BY id`,
       )
-      .all({ kind: q.kind ?? null, name: q.name ?? null, since: Number(q.since ?? 0) || 0 }) as {
+      .all({ kind: q.kind ?? null, name: q.name ?? null, since: q.since ?? 0 }) as {
       id: number;
       at: number;
       kind: string;
@@ -63,13 +84,13 @@ export const localControlRoutes: RouteModule = (app, ctx) => {
   });
 
   /** `{ campaignId, payload }` (payload as text or any JSON value), or `{ campaign: null }` to clear. */
-  app.post('/marketing/self-handled', async (request, reply) => {
-    const body = (request.body ?? {}) as { campaignId?: unknown; payload?: unknown; campaign?: unknown };
-    if (body.campaign === null) {
+  app.post('/marketing/self-handled', { schema: schemas.campaign }, async (request, reply) => {
+    const body = request.body;
+    if ('campaign' in body) {
       ctx.db.prepare('DELETE FROM marketing_campaign').run();
       return { campaign: null };
     }
-    if (typeof body.campaignId !== 'string' || body.payload === undefined) {
+    if (body.payload === undefined) {
       return reply.code(400).send({ message: '"campaignId" (text) and "payload" are required.' });
     }
     const payload = typeof body.payload === 'string' ? body.payload : JSON.stringify(body.payload);

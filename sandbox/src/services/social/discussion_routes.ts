@@ -15,25 +15,33 @@ import {
   commentsOfAuthor,
   commentTotalOfAuthor,
 } from './discussion_store';
+import { INPUT_CAPS } from '../../http/limits';
+import { DigitsText, Filled, Id, Limit, Offset, OpaqueId, Type, type Static } from '../../http/schema';
 
-type Body = Record<string, unknown>;
-
-function bodyOf(request: FastifyRequest): Body {
-  const b = request.body;
-  return b && typeof b === 'object' && !Array.isArray(b) ? (b as Body) : {};
-}
-
-function bad(reply: FastifyReply, message: string): FastifyReply {
-  return reply.code(400).send({ message });
-}
-
-const count = (v: unknown, max = 100): number | undefined =>
-  typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100_000 ? Math.min(v, max) : undefined;
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-const userId = (v: unknown): number | undefined => {
-  const t = typeof v === 'number' ? String(v) : v;
-  return typeof t === 'string' && /^\d{1,12}$/.test(t) ? Number(t) : undefined;
+const Page = () => ({ limit: Limit(), offset: Offset() });
+const UserId = () => Type.Union([Id(), DigitsText()]);
+const CommentId = () => OpaqueId();
+const schemas = {
+  page: { body: Type.Object({ lessonId: DigitsText(), ...Page(), kelmor_user_id: UserId() }) },
+  replies: {
+    body: Type.Object({
+      parentInteractionId: CommentId(),
+      ...Page(),
+      kelmor_user_id: Type.Optional(UserId()),
+    }),
+  },
+  comment: { body: Type.Object({ commentId: CommentId() }) },
+  users: { body: Type.Object({ commentId: CommentId(), ...Page() }) },
+  usersByTag: { body: Type.Object({ commentId: CommentId(), ...Page(), emojiTag: Filled(INPUT_CAPS.code) }) },
+  ofAuthor: { body: Type.Object({ kelmor_user_id: Id(), ...Page() }) },
+  byId: { body: Type.Object({ commentId: CommentId(), kelmor_user_id: Type.Optional(UserId()) }) },
 };
+
+/** A page of at most `max` rows. */
+const pageOf = (b: { limit: number; offset: number }, max = 100) => ({
+  limit: Math.min(b.limit, max),
+  offset: b.offset,
+});
 
 /** The social service's discussion reads, and the live reply count of a comment. */
 export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
@@ -44,17 +52,10 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     },
   });
 
-  const page = (request: FastifyRequest, reply: FastifyReply, mine: boolean) => {
-    const b = bodyOf(request);
-    const lesson = userId(b.lessonId);
-    const limit = count(b.limit);
-    const offset = count(b.offset, 100_000);
-    const viewer = userId(b.kelmor_user_id);
-    if (lesson === undefined || typeof b.lessonId !== 'string')
-      return bad(reply, '"lessonId" must be digits as text');
-    if (limit === undefined || offset === undefined)
-      return bad(reply, '"limit" and "offset" must be whole numbers');
-    if (viewer === undefined) return bad(reply, '"kelmor_user_id" must be a user id');
+  const page = (b: Static<typeof schemas.page.body>, mine: boolean) => {
+    const lesson = Number(b.lessonId);
+    const { limit, offset } = pageOf(b);
+    const viewer = Number(b.kelmor_user_id);
     return {
       comment: mine
         ? newestOf(ctx, lesson, viewer, limit, offset)
@@ -62,25 +63,20 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
       comment_aggregate: { aggregate: { count: commentTotal(ctx, lesson) } },
     };
   };
-  app.post('/getComments/', (request, reply) => page(request, reply, false));
-  app.post('/getCommentsByCreatedAt/', (request, reply) => page(request, reply, true));
+  app.post('/getComments/', { schema: schemas.page }, async (request) => page(request.body, false));
+  app.post('/getCommentsByCreatedAt/', { schema: schemas.page }, async (request) => page(request.body, true));
 
-  app.post('/getRepliesWithLoadMore/', async (request, reply) => {
-    const b = bodyOf(request);
-    const parent = text(b.parentInteractionId);
-    const limit = count(b.limit);
-    const offset = count(b.offset, 100_000);
-    if (!parent) return bad(reply, '"parentInteractionId" must be a comment id');
-    if (limit === undefined || offset === undefined)
-      return bad(reply, '"limit" and "offset" must be whole numbers');
-    return { comment: replyPage(ctx, parent, limit, offset, userId(b.kelmor_user_id)) };
+  app.post('/getRepliesWithLoadMore/', { schema: schemas.replies }, async (request) => {
+    const b = request.body;
+    const { limit, offset } = pageOf(b);
+    const viewer = b.kelmor_user_id === undefined ? undefined : Number(b.kelmor_user_id);
+    return { comment: replyPage(ctx, b.parentInteractionId, limit, offset, viewer) };
   });
 
-  app.post('/getEmojiAggregation', async (request, reply) => {
+  app.post('/getEmojiAggregation', { schema: schemas.comment }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const id = text(bodyOf(request).commentId);
-    if (!id) return bad(reply, '"commentId" must be a comment id');
+    const id = request.body.commentId;
     if (!commentExists(ctx, id)) return { comment: [] };
     return {
       comment: [
@@ -92,44 +88,38 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  const users = (request: FastifyRequest, reply: FastifyReply, byTag: boolean) => {
+  const users = (
+    request: FastifyRequest,
+    reply: FastifyReply,
+    b: { commentId: string; limit: number; offset: number; emojiTag?: string },
+  ) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = bodyOf(request);
-    const id = text(b.commentId);
-    const limit = count(b.limit);
-    const offset = count(b.offset, 100_000);
-    const tag = text(b.emojiTag);
-    if (!id) return bad(reply, '"commentId" must be a comment id');
-    if (limit === undefined || offset === undefined)
-      return bad(reply, '"limit" and "offset" must be whole numbers');
-    if (byTag && !tag) return bad(reply, '"emojiTag" must name an emoji');
-    return { reaction: reactionUsers(ctx, id, limit, offset, byTag ? tag : undefined) };
+    const { limit, offset } = pageOf(b);
+    return { reaction: reactionUsers(ctx, b.commentId, limit, offset, b.emojiTag) };
   };
-  app.post('/getReactionByCommentId', (request, reply) => users(request, reply, false));
-  app.post('/getReactionsUsersByTag', (request, reply) => users(request, reply, true));
+  app.post('/getReactionByCommentId', { schema: schemas.users }, async (request, reply) =>
+    users(request, reply, request.body),
+  );
+  app.post('/getReactionsUsersByTag', { schema: schemas.usersByTag }, async (request, reply) =>
+    users(request, reply, request.body),
+  );
 
   // A profile's discussions are public, so the call carries no token.
-  app.post('/getCommentsSocialProfile', async (request, reply) => {
-    const b = bodyOf(request);
-    const limit = count(b.limit);
-    const offset = count(b.offset, 100_000);
-    if (typeof b.kelmor_user_id !== 'number' || !Number.isInteger(b.kelmor_user_id) || b.kelmor_user_id < 0)
-      return bad(reply, '"kelmor_user_id" must be a user id as a number');
-    if (limit === undefined || offset === undefined)
-      return bad(reply, '"limit" and "offset" must be whole numbers');
+  app.post('/getCommentsSocialProfile', { schema: schemas.ofAuthor }, async (request) => {
+    const b = request.body;
+    const { limit, offset } = pageOf(b);
     return {
       comment: commentsOfAuthor(ctx, b.kelmor_user_id, limit, offset),
       comment_aggregate: { aggregate: { count: commentTotalOfAuthor(ctx, b.kelmor_user_id) } },
     };
   });
 
-  app.post('/getCommentById', async (request, reply) => {
+  app.post('/getCommentById', { schema: schemas.byId }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    const b = bodyOf(request);
-    const id = text(b.commentId);
-    if (!id) return bad(reply, '"commentId" must be a comment id');
+    const b = request.body;
+    const id = b.commentId;
     if (b.kelmor_user_id !== undefined && String(b.kelmor_user_id) !== String(student.id))
       return reply.code(403).send({ message: 'The body names another student' });
     return { comment: commentById(ctx, id, student.id) };
