@@ -5,7 +5,10 @@ import type { ClockState, RequestFilter } from './types';
 import { FaultRuleError } from './faults';
 import { Text, Type } from '../http/schema';
 
-const ClockValue = () => Type.Union([Type.Number(), Text(64), Type.Null()]);
+// The range a date can hold.
+const MAX_TIME_MS = 8.64e15;
+const ClockValue = () =>
+  Type.Union([Type.Number({ minimum: -MAX_TIME_MS, maximum: MAX_TIME_MS }), Text(64), Type.Null()]);
 // A fault rule's own checks name a misspelt option; the schema only bounds the shape.
 const Rule = () => Type.Record(Type.String({ maxLength: 40 }), Type.Unknown(), { maxProperties: 20 });
 const schemas = {
@@ -16,7 +19,10 @@ const schemas = {
     ]),
   },
   clock: {
-    body: Type.Object({ now: Type.Optional(ClockValue()), advanceMs: Type.Optional(Type.Number()) }),
+    body: Type.Object({
+      now: Type.Optional(ClockValue()),
+      advanceMs: Type.Optional(Type.Number({ minimum: -MAX_TIME_MS, maximum: MAX_TIME_MS })),
+    }),
   },
   faults: { body: Type.Union([Rule(), Type.Array(Rule(), { maxItems: 100 })]) },
   requests: {
@@ -46,6 +52,8 @@ export const coreControlRoutes: RouteModule = (app, ctx) => {
   app.post('/clock', { schema: schemas.clock }, async (request, reply) => {
     const body = request.body;
     if (body.advanceMs !== undefined) {
+      if (Math.abs(ctx.clock.now() + body.advanceMs) > MAX_TIME_MS)
+        return reply.code(400).send({ message: 'The clock would leave the range of dates.' });
       ctx.clock.advance(body.advanceMs);
       return clockState();
     }

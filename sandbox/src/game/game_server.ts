@@ -7,6 +7,7 @@ import type { SandboxContext } from '@sandbox/src/context';
 import { rejectUpgrade } from '@sandbox/src/control/faults';
 import { decodeEnvelope, encodeEnvelope, type EnvelopeJson } from './envelope_codec';
 import { sessionOfToken } from './account_routes';
+import { SOCKET_LIMITS } from '@sandbox/src/http/limits';
 
 export interface GameConnection {
   readonly id: number;
@@ -46,7 +47,8 @@ const LOG_LIMIT = 2000;
  * session token.
  */
 export class GameServer {
-  private readonly wss = new WebSocketServer({ noServer: true });
+  // A larger frame closes the socket with 1009, the protocol's answer to it.
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: SOCKET_LIMITS.frameBytes });
   private readonly handlers = new Map<string, EnvelopeHandler>([['ping', () => ({ pong: {} })]]);
   private readonly closeHooks: Array<(connection: GameConnection) => void> = [];
   private readonly open = new Set<GameConnection>();
@@ -158,7 +160,10 @@ export class GameServer {
       return;
     }
     this.record('in', connection, envelope);
-    const cid = typeof envelope.cid === 'string' && envelope.cid !== '' ? envelope.cid : undefined;
+    const cid =
+      typeof envelope.cid === 'string' && envelope.cid !== '' && envelope.cid.length <= SOCKET_LIMITS.idLength
+        ? envelope.cid
+        : undefined;
     const field = Object.keys(envelope).find((key) => key !== 'cid');
     const handler = field ? this.handlers.get(field) : undefined;
     if (!field || !handler) {

@@ -4,8 +4,19 @@ import { requireGameAccount } from './account_routes';
 import { MatchError, type GameAccountRef } from './match_model';
 import { subjectImage } from '@sandbox/src/db/seed/league_seed';
 import { accountMetadata, boardRecords, parseBoardId, recordsAround, type BoardRecord } from './league_store';
-import { INPUT_CAPS } from '@sandbox/src/http/limits';
-import { Code, DigitsText, Id, OpaqueId, Text, Type, Whole, parsedJson } from '@sandbox/src/http/schema';
+import { INPUT_CAPS, SOCKET_LIMITS } from '@sandbox/src/http/limits';
+import {
+  Code,
+  DigitsText,
+  Id,
+  OpaqueId,
+  Text,
+  Type,
+  Whole,
+  checkValue,
+  parsedJson,
+  type Static,
+} from '@sandbox/src/http/schema';
 import { procedureSchema } from './team_routes';
 
 const BoardId = () => Text(200);
@@ -43,6 +54,21 @@ const schemas = {
     }),
   },
   commonSubjects: Type.Object({ program1_id: Id(), program2_id: Id() }),
+};
+
+/** The match envelopes of the realtime socket; a malformed one is answered with the protocol's error. */
+const MatchId = () => Type.String({ minLength: 1, maxLength: SOCKET_LIMITS.idLength });
+const envelopes = {
+  join: Type.Object({ match_id: MatchId() }),
+  leave: Type.Object({ match_id: MatchId() }),
+  data: Type.Object({
+    match_id: MatchId(),
+    // Protocol Buffers leave a zero op code out.
+    op_code: Type.Optional(
+      Type.Union([Type.Integer({ minimum: 0, maximum: 1000 }), Type.String({ pattern: '^[0-9]{1,4}$' })]),
+    ),
+    data: Type.Optional(Type.String({ maxLength: Math.ceil(SOCKET_LIMITS.matchData / 3) * 4 })),
+  }),
 };
 
 function error(reply: FastifyReply, status: number, message: string): FastifyReply {
@@ -232,27 +258,27 @@ export const matchSocketRoutes: RouteModule = (_app, ctx) => {
     if (e instanceof MatchError) return { error: { code: e.status === 404 ? 4 : 3, message: e.message } };
     throw e;
   };
+  const invalid = (fault: string) => ({ error: { code: 3, message: fault } });
   game.registerEnvelope('match_join', (value, connection, c) => {
-    const matchId = (value as { match_id?: unknown } | undefined)?.match_id;
-    if (typeof matchId !== 'string' || matchId === '')
-      return { error: { code: 3, message: 'A match id is needed.' } };
+    const fault = checkValue(envelopes.join, value);
+    if (fault) return invalid(`A match id is needed: ${fault}`);
     try {
-      return c.matches.join(connection, matchId);
+      return c.matches.join(connection, (value as Static<typeof envelopes.join>).match_id);
     } catch (e) {
       return refuse(e);
     }
   });
   game.registerEnvelope('match_leave', (value, connection, c) => {
-    const matchId = (value as { match_id?: unknown } | undefined)?.match_id;
-    if (typeof matchId === 'string') c.matches.leave(connection, matchId);
+    if (!checkValue(envelopes.leave, value))
+      c.matches.leave(connection, (value as Static<typeof envelopes.leave>).match_id);
     return {};
   });
   game.registerEnvelope('match_data_send', (value, connection, c) => {
-    const v = (value ?? {}) as { match_id?: unknown; op_code?: unknown; data?: unknown };
-    const opCode = Number(v.op_code);
-    if (typeof v.match_id !== 'string' || !Number.isInteger(opCode)) return undefined;
-    const data = typeof v.data === 'string' ? Buffer.from(v.data, 'base64') : Buffer.alloc(0);
-    c.matches.data(connection, v.match_id, opCode, data);
+    const fault = checkValue(envelopes.data, value);
+    if (fault) return invalid(`A match move: ${fault}`);
+    const v = value as Static<typeof envelopes.data>;
+    const data = v.data === undefined ? Buffer.alloc(0) : Buffer.from(v.data, 'base64');
+    c.matches.data(connection, v.match_id, Number(v.op_code ?? 0), data);
     return undefined;
   });
   game.onClose((connection) => ctx.matches.disconnected(connection));

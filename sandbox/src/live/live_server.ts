@@ -7,6 +7,20 @@ import type { LiveConnectionInfo, LiveMessageRecord, LiveSubscriptionInfo } from
 import { rejectUpgrade } from '../control/faults';
 import type { OperationType } from './operation_parser';
 import { parseOperation } from './operation_parser';
+import { SOCKET_LIMITS } from '../http/limits';
+import { Text, Type, checkValue } from '../http/schema';
+
+/** What a `start` carries: an operation's text, its variables and its name, each bounded. */
+const StartPayload = Type.Object({
+  query: Text(SOCKET_LIMITS.queryLength),
+  variables: Type.Optional(
+    Type.Union([
+      Type.Record(Type.String({ maxLength: 100 }), Type.Unknown(), { maxProperties: 50 }),
+      Type.Null(),
+    ]),
+  ),
+  operationName: Type.Optional(Type.Union([Text(100), Type.Null()])),
+});
 
 export const LIVE_SUBPROTOCOL = 'graphql-ws';
 export const DEFAULT_KEEP_ALIVE_MS = 10_000;
@@ -52,6 +66,8 @@ export type SubscriptionFilter = (subscription: LiveSubscription) => boolean;
 export class LiveServer {
   private readonly wss = new WebSocketServer({
     noServer: true,
+    // A larger frame closes the socket with 1009, the protocol's answer to it.
+    maxPayload: SOCKET_LIMITS.frameBytes,
     handleProtocols: (protocols) => (protocols.has(LIVE_SUBPROTOCOL) ? LIVE_SUBPROTOCOL : false),
   });
   private readonly handlers = new Map<string, SubscriptionHandler>();
@@ -236,17 +252,26 @@ export class LiveServer {
   }
 
   private onStart(connection: LiveConnection, id: unknown, payload: unknown): void {
-    if (typeof id !== 'string' || id === '') {
+    if (typeof id !== 'string' || id === '' || id.length > SOCKET_LIMITS.idLength) {
       this.send(connection, { type: 'error', payload: { message: 'A start needs an id.' } });
       return;
     }
-    const body = (typeof payload === 'object' && payload !== null ? payload : {}) as {
-      query?: unknown;
-      variables?: unknown;
-      operationName?: unknown;
-    };
+    const fault = checkValue(StartPayload, payload);
+    if (fault) {
+      this.send(connection, { type: 'error', id, payload: { message: `The start's payload: ${fault}` } });
+      return;
+    }
+    if (!connection.subscriptions.has(id) && connection.subscriptions.size >= SOCKET_LIMITS.subscriptions) {
+      this.send(connection, {
+        type: 'error',
+        id,
+        payload: { message: 'Too many operations on one connection.' },
+      });
+      return;
+    }
+    const body = payload as { query: string; variables?: unknown; operationName?: string | null };
     const operationName = typeof body.operationName === 'string' ? body.operationName : undefined;
-    const operation = typeof body.query === 'string' ? parseOperation(body.query, operationName) : undefined;
+    const operation = parseOperation(body.query, operationName);
     if (!operation) {
       this.send(connection, { type: 'error', id, payload: { message: 'The query could not be read.' } });
       return;

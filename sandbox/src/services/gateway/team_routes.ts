@@ -28,6 +28,7 @@ const schemas = {
     }),
   },
   ask: { body: Type.Object({ teamId: OpaqueId(), studentId: Type.Optional(Id()) }) },
+  // A join request or an uploaded picture, by its number.
   decline: { params: Type.Object({ id: Id() }) },
   picture: {
     body: Type.Object(
@@ -138,7 +139,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
 
 /** Serves the uploaded team pictures beside the sandbox's static files. */
 export function teamImageStaticRoute(app: FastifyInstance, ctx: SandboxContext): void {
-  app.get(`${TEAM_IMAGE_PATH}/:id`, async (request, reply) => {
+  app.get(`${TEAM_IMAGE_PATH}/:id`, { schema: schemas.decline }, async (request, reply) => {
     const id = Number((request.params as { id: string }).id);
     const row = Number.isInteger(id)
       ? (ctx.db.prepare('SELECT content_type, bytes FROM league_team_images WHERE id = ?').get(id) as
