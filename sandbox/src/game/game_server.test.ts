@@ -39,3 +39,22 @@ describe('game server socket', () => {
     await expect(new WsTestClient(`${t.url.replace('http', 'ws')}/nowhere`).opened).rejects.toThrow('404');
   });
 });
+
+describe('game server socket: malformed match envelopes', () => {
+  it.each([
+    ['a join without a match id', { match_join: {} }],
+    ['a join with a match id past its cap', { match_join: { match_id: 'm'.repeat(500) } }],
+    ['a move with a text op code', { match_data_send: { match_id: 'm-1', op_code: 'five' } }],
+    ['a move past its size', { match_data_send: { match_id: 'm-1', op_code: 5, data: 'A'.repeat(10_000) } }],
+  ])('answers %s with the protocol’s error and keeps the socket', async (_name, envelope) => {
+    const token = await sessionToken();
+    const client = new WsTestClient(`${t.url.replace('http', 'ws')}/ws?token=${token}`);
+    await client.opened;
+    client.send({ cid: '7', ...envelope });
+    expect(await client.next()).toMatchObject({ cid: '7', error: { code: 3, message: expect.any(String) } });
+    client.send({ cid: '8', ping: {} });
+    expect(await client.next()).toEqual({ cid: '8', pong: {} });
+    client.close();
+    await client.closed;
+  });
+});

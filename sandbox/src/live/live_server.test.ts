@@ -169,3 +169,45 @@ describe('live-data socket', () => {
     expect(await t.control.liveConnections()).toEqual([]);
   });
 });
+
+describe('live-data socket: malformed starts', () => {
+  const start = (client: WsTestClient, id: string, payload: unknown) =>
+    client.send({ id, type: 'start', payload });
+
+  it.each([
+    ['a query past its cap', { query: `subscription { ${'a'.repeat(9000)} }` }],
+    ['a query that is not text', { query: 42 }],
+    ['variables that are a list', { query: COUNT_QUERY, variables: [1] }],
+    ['no payload', undefined],
+  ])('answers %s with an error for that id and keeps the socket', async (_name, payload) => {
+    const client = await initialised();
+    start(client, 'bad', payload);
+    expect(await client.nextOfType('error')).toMatchObject({
+      id: 'bad',
+      payload: { message: expect.any(String) },
+    });
+    start(client, 'good', { query: COUNT_QUERY, variables: { kelmor_user_id: '1' } });
+    client.send({ id: 'good', type: 'stop' });
+    expect(await client.nextOfType('complete')).toEqual({ type: 'complete', id: 'good' });
+  });
+
+  it('answers an id past its cap without an id, and an operation past the connection’s count', async () => {
+    const client = await initialised();
+    start(client, 'x'.repeat(500), { query: COUNT_QUERY });
+    expect(await client.nextOfType('error')).toEqual({
+      type: 'error',
+      payload: { message: 'A start needs an id.' },
+    });
+    for (let i = 0; i < 50; i++) start(client, `s${i}`, { query: COUNT_QUERY });
+    start(client, 'one-more', { query: COUNT_QUERY });
+    expect(await client.next((m) => m.type === 'error' && m.id === 'one-more')).toMatchObject({
+      payload: { message: 'Too many operations on one connection.' },
+    });
+  });
+
+  it('closes a socket that sends a frame past the cap with 1009', async () => {
+    const client = await initialised();
+    client.send('x'.repeat(70 * 1024));
+    expect((await client.closed).code).toBe(1009);
+  });
+});
