@@ -84,7 +84,7 @@ function decodedSize(data: Buffer): { width: number; height: number; orientation
 
 function summariseMultipart(body: MultipartBody): MultipartSummary {
   return {
-    fields: body.fields,
+    fields: { ...body.fields },
     files: body.files.map(({ field, filename, contentType, data }) => ({
       field,
       filename,

@@ -242,56 +242,74 @@ export function accountReadWriteRoutes(prefix: string): RouteModule {
   };
 }
 
+const ACCESS_TOKEN = Symbol('accessToken');
+type WithAccessToken = { [ACCESS_TOKEN]?: string };
+
+/**
+ * Takes the main-API access token out of the sign-in's vars before anything reads the body, so
+ * that neither the request log nor the session's claims keep it, whatever the answer.
+ */
+async function takeAccessToken(request: FastifyRequest): Promise<void> {
+  const vars = (request.body as { vars?: unknown } | undefined)?.vars;
+  if (typeof vars !== 'object' || vars === null || !('token' in vars)) return;
+  const held = vars as { token: unknown };
+  if (typeof held.token === 'string') (request as WithAccessToken)[ACCESS_TOKEN] = held.token;
+  held.token = '***';
+}
+
 /** Custom authentication and session refresh, with the server key as Basic credentials. */
 export const accountRoutes: RouteModule = async (app, ctx) => {
-  app.post('/account/authenticate/custom', { schema: schemas.authenticate }, async (request, reply) => {
-    if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
-    const query = request.query;
-    const body = request.body;
-    const id = body.id;
-    if (id.length < 6) {
-      return error(reply, 400, 3, 'Custom ID is required and must be 6-128 bytes.');
-    }
-    const given = stringVars(body.vars);
-    if (!given) return error(reply, 400, 3, 'Vars must be texts.');
-    const { token: accessToken, ...vars } = given;
-    // Neither the session's claims nor the request log keep the access token.
-    if (accessToken !== undefined) (body as { vars: unknown }).vars = { ...vars, token: '***' };
-    if (!ownsCustomId(ctx, id, accessToken)) {
-      return error(reply, 401, 16, 'The access token does not belong to this student.');
-    }
-    const existing = ctx.db.prepare('SELECT * FROM game_accounts WHERE custom_id = ?').get(id) as
-      AccountRow | undefined;
-    if (existing) return session(ctx, existing, vars, false);
-    if (query.create === false) return error(reply, 404, 5, 'User account not found.');
-    const username = query.username && query.username.length > 0 ? query.username : freeUsername(ctx);
-    if (!mayHoldUsername(ctx, { custom_id: id }, username)) {
-      return error(reply, 409, 6, 'Username is already in use.');
-    }
-    const now = ctx.clock.now();
-    const account: AccountRow = {
-      user_id: userIdOf(id),
-      custom_id: id,
-      username,
-      display_name: '',
-      avatar_url: '',
-      lang_tag: 'en',
-      location: '',
-      timezone: '',
-      create_time: now,
-      update_time: now,
-    };
-    ctx.db.transaction(() => {
-      reclaimLoginName(ctx, id, username);
-      ctx.db
-        .prepare(
-          `INSERT INTO game_accounts VALUES (@user_id, @custom_id, @username, @display_name, @avatar_url, @lang_tag,
-           @location, @timezone, @create_time, @update_time)`,
-        )
-        .run(account);
-    })();
-    return session(ctx, account, vars, true);
-  });
+  app.post(
+    '/account/authenticate/custom',
+    { schema: schemas.authenticate, preValidation: takeAccessToken },
+    async (request, reply) => {
+      if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');
+      const query = request.query;
+      const body = request.body;
+      const id = body.id;
+      if (id.length < 6) {
+        return error(reply, 400, 3, 'Custom ID is required and must be 6-128 bytes.');
+      }
+      const given = stringVars(body.vars);
+      if (!given) return error(reply, 400, 3, 'Vars must be texts.');
+      const { token: _masked, ...vars } = given;
+      const accessToken = (request as WithAccessToken)[ACCESS_TOKEN];
+      if (!ownsCustomId(ctx, id, accessToken)) {
+        return error(reply, 401, 16, 'The access token does not belong to this student.');
+      }
+      const existing = ctx.db.prepare('SELECT * FROM game_accounts WHERE custom_id = ?').get(id) as
+        AccountRow | undefined;
+      if (existing) return session(ctx, existing, vars, false);
+      if (query.create === false) return error(reply, 404, 5, 'User account not found.');
+      const username = query.username && query.username.length > 0 ? query.username : freeUsername(ctx);
+      if (!mayHoldUsername(ctx, { custom_id: id }, username)) {
+        return error(reply, 409, 6, 'Username is already in use.');
+      }
+      const now = ctx.clock.now();
+      const account: AccountRow = {
+        user_id: userIdOf(id),
+        custom_id: id,
+        username,
+        display_name: '',
+        avatar_url: '',
+        lang_tag: 'en',
+        location: '',
+        timezone: '',
+        create_time: now,
+        update_time: now,
+      };
+      ctx.db.transaction(() => {
+        reclaimLoginName(ctx, id, username);
+        ctx.db
+          .prepare(
+            `INSERT INTO game_accounts VALUES (@user_id, @custom_id, @username, @display_name, @avatar_url, @lang_tag,
+             @location, @timezone, @create_time, @update_time)`,
+          )
+          .run(account);
+      })();
+      return session(ctx, account, vars, true);
+    },
+  );
 
   app.post('/account/session/refresh', { schema: schemas.refresh }, async (request, reply) => {
     if (!hasServerKey(request)) return error(reply, 401, 16, 'Server key invalid');

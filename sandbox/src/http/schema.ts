@@ -3,6 +3,7 @@ import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { Value, ValueErrorType, type ValueError } from '@sinclair/typebox/value';
 import type { FastifySchemaCompiler } from 'fastify';
 import { INPUT_CAPS } from './limits';
+import { isMultipartBody } from './body_parsers';
 
 export { Type };
 export type { Static, TProperties, TSchema } from '@sinclair/typebox';
@@ -65,7 +66,13 @@ export const validatorCompiler: FastifySchemaCompiler<TSchema> = ({ schema, http
   return (input: unknown) => {
     // Compiled on first use: most routes of a test's sandbox are never called.
     check ??= TypeCompiler.Compile(schema);
-    const value = part === 'body' ? input : Value.Convert(schema, input);
+    // The body is checked and cleaned as a copy: the request log keeps what was sent.
+    const value =
+      part !== 'body'
+        ? Value.Convert(schema, input)
+        : isMultipartBody(input)
+          ? input
+          : structuredClone(input);
     if (check.Check(value)) return { value: Value.Clean(schema, value) };
     return { error: refusalOf(check.Errors(value).First(), part, schema) };
   };

@@ -11,7 +11,7 @@ import {
   type TestRow,
 } from './exams';
 import { customQuestionIds, customSubtopicIds, customTestOf, type CustomTestRow } from './custom_test_store';
-import { jsonFromText } from '../../http/body_parsers';
+import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS } from '../../http/limits';
 import { Code, Id, Text, Type, Whole } from '../../http/schema';
 

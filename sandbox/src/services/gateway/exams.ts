@@ -3,7 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import { customAsTest, customQuestionIds, customTestOf } from './custom_test_store';
-import { jsonFromText } from '../../http/body_parsers';
+import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Code, Id, Text, Type, type Static } from '../../http/schema';
 

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import { examProgress, questionFeedbackSchema, saveQuestionFeedback, testFeedbackList } from './exams';
-import { jsonFromText } from '../../http/body_parsers';
+import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS } from '../../http/limits';
 import { Id, OneOf, Text, Type } from '../../http/schema';
 

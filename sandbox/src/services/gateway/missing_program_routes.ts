@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { jsonFromText } from '../../http/body_parsers';
+import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Filled, Type } from '../../http/schema';
 

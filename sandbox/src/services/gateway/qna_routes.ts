@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { multipartOnly, type MultipartBody, type MultipartFile } from '../../http/body_parsers';
+import { type MultipartBody, type MultipartFile } from '../../http/body_parsers';
+import { multipartOnly } from '../../http/input_hooks';
 import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
 import { DigitsText, Filled, Id, Text, Type, type TProperties } from '../../http/schema';
 import type { StudentRecord } from './session';

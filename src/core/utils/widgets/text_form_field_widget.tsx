@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 export interface TextFormFieldWidgetProps {
   value: string;
@@ -34,6 +35,7 @@ export function TextFormFieldWidget({
           aria-label={label}
           aria-invalid={!!error}
           type={obscureText ? 'password' : 'text'}
+          maxLength={TEXT_CAPS.password}
           enterKeyHint="next"
           value={value}
           onChange={(e) => onChanged(e.target.value)}

@@ -10,6 +10,7 @@ import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_hos
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { kitPorts, decimalText } from '@/core/utils/widgets/kit_ports';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** Records a rating event with the student's program and the star text. */
 export function callCtas(eventName: string, stars: string): void {
@@ -75,6 +76,7 @@ export function feedBackTextWidget(value: string, onChange: (v: string) => void)
     <div style={{ padding: '0 10px', width: '100%', boxSizing: 'border-box' }}>
       <textarea
         rows={4}
+        maxLength={TEXT_CAPS.supportText}
         aria-label={tr('Write your feedback', 'أكتب ملاحظاتك')}
         placeholder={tr('Write your feedback', 'أكتب ملاحظاتك')}
         autoCorrect="off"

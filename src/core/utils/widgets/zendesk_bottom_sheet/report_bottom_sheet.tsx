@@ -8,6 +8,7 @@ import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
 import { useTr } from '@/core/blocs/language/use_tr';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** The report reasons, English and Arabic, in the order every report offers them. */
 export const REPORT_REASONS: readonly (readonly [string, string])[] = [
@@ -205,6 +206,7 @@ function ReportPanel({
           <textarea
             ref={field}
             rows={2}
+            maxLength={TEXT_CAPS.reportMessage}
             aria-label={tr('Explain reason here', 'اكتب السبب')}
             placeholder={tr('Explain reason here', 'اكتب السبب')}
             value={text}

@@ -23,9 +23,10 @@ import {
   EntitiesBloc,
 } from '@/features/collections/presentation/blocs/entities_bloc/entities_bloc';
 import './collections.css';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
-const NAME_MAX = 50;
-const DESCRIPTION_MAX = 200;
+const NAME_MAX = TEXT_CAPS.collectionName;
+const DESCRIPTION_MAX = TEXT_CAPS.collectionDescription;
 
 export interface AddEditCollectionSheetProps {
   isEdit: boolean;
@@ -38,7 +39,8 @@ export interface AddEditCollectionSheetProps {
 }
 
 /** Characters as the student sees them, so an emoji counts once. */
-const length = (text: string) => [...text].length;
+// Counted as the field's cap and the server count: in UTF-16 code units.
+const length = (text: string) => text.length;
 
 /** Names a new collection, or renames and re-describes one (and leads to deleting it). */
 export function AddEditCollectionSheet(p: AddEditCollectionSheetProps) {
@@ -168,6 +170,7 @@ export function AddEditCollectionSheet(p: AddEditCollectionSheetProps) {
         <input
           id="kelmor-coll-name"
           value={name}
+          maxLength={NAME_MAX}
           aria-invalid={errorText !== '' || undefined}
           aria-describedby={errorText ? 'kelmor-coll-name-error' : undefined}
           onChange={(e) => {
@@ -203,6 +206,7 @@ export function AddEditCollectionSheet(p: AddEditCollectionSheetProps) {
       <textarea
         id="kelmor-coll-description"
         value={description}
+        maxLength={DESCRIPTION_MAX}
         rows={4}
         onChange={(e) => {
           if (length(e.target.value) <= DESCRIPTION_MAX) setDescription(e.target.value);

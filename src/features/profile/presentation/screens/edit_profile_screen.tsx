@@ -41,6 +41,7 @@ import {
 } from '@/features/profile/presentation/widgets/edit_profile_text_field';
 import { HeaderUpdateProfile } from '@/features/profile/presentation/widgets/header_update_profile';
 import { bioForField, bioForSave, EditProfileForm, wholeDays } from './edit_profile_form';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 const COOL_DOWN_KEY = 'cannot_update_username_now';
 
@@ -302,7 +303,7 @@ function EditProfileBody() {
             <EditProfileTextField
               controller={controllers.name}
               label={tr('Name', 'الاسم')}
-              maxLength={50}
+              maxLength={TEXT_CAPS.fullName}
               validator={nameValidator}
               formKey={formKey}
               onChanged={() => {
@@ -311,13 +312,13 @@ function EditProfileBody() {
               }}
             />
 
-            <Title counter={`${[...userName].length}/20`}>
+            <Title counter={`${userName.length}/${TEXT_CAPS.username}`}>
               {tr('Your unique name at kelmor', 'اسمك المميز في Kelmor')}
             </Title>
             <EditProfileTextField
               controller={controllers.userName}
               label={tr('Your unique name at kelmor', 'اسمك المميز في Kelmor')}
-              maxLength={20}
+              maxLength={TEXT_CAPS.username}
               isUserName
               focusNode={userNameFocus}
               autovalidateMode="onUserInteraction"
@@ -329,11 +330,11 @@ function EditProfileBody() {
               }}
             />
 
-            <Title counter={`${[...school].length}/50`}>{tr('School name', 'إسم المدرسة')}</Title>
+            <Title counter={`${school.length}/${TEXT_CAPS.school}`}>{tr('School name', 'إسم المدرسة')}</Title>
             <EditProfileTextField
               controller={controllers.school}
               label={tr('School name', 'إسم المدرسة')}
-              maxLength={50}
+              maxLength={TEXT_CAPS.school}
               onChanged={(text) => {
                 setForm((f) => f.copyWith({ isSchoolChanged: text !== ' ' }));
                 bloc.add(new UpdateFieldsLengthEvent());
@@ -357,11 +358,13 @@ function EditProfileBody() {
               </div>
             ) : null}
 
-            <Title counter={`${[...bio].length}/150`}>{tr('One final step.', 'آخر خطوة')}</Title>
+            <Title counter={`${bio.length}/${TEXT_CAPS.biography}`}>
+              {tr('One final step.', 'آخر خطوة')}
+            </Title>
             <EditProfileTextField
               controller={controllers.bio}
               label={tr('One final step.', 'آخر خطوة')}
-              maxLength={150}
+              maxLength={TEXT_CAPS.biography}
               maxLines={4}
               hintText={tr(
                 'Write about yourself what you would like Kelmor students to see',

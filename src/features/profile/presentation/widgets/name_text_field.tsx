@@ -12,6 +12,7 @@ import type {
   TextEditingController,
 } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** A name (or, in class mode, a class) with its title line; the keyboard's action moves on. */
 export function NameTextField({
@@ -50,6 +51,7 @@ export function NameTextField({
           ref={(el) => focusNode?.attach(el)}
           aria-label={showTitle ? undefined : title}
           type="text"
+          maxLength={isClassMode ? TEXT_CAPS.requestedProgram : TEXT_CAPS.fullName}
           autoComplete={isClassMode ? 'off' : 'name'}
           autoCorrect="off"
           spellCheck={false}

@@ -41,8 +41,9 @@ import {
   qnaTexts,
   questionMessageLine,
 } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
-const MAX_QUESTION_LENGTH = 250;
+const MAX_QUESTION_LENGTH = TEXT_CAPS.question;
 
 /** Where a student writes a question of up to 250 characters for a subject of their program. */
 export function AddQuestionScreen() {

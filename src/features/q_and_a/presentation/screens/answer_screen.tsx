@@ -60,6 +60,7 @@ import {
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EditAnswerScreen } from './edit_answer_screen';
 import { ImageViewerQNAScreen } from './image_viewer_qna_screen';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** The page's place in the stack, so it closes itself by handle rather than by counted pops. */
 export interface PageHandle {
@@ -444,6 +445,7 @@ function AddAnswerWidget({
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
           <textarea
             ref={inputRef}
+            maxLength={TEXT_CAPS.answer}
             aria-label={qnaTexts.writeYourAnswer()}
             placeholder={qnaTexts.writeYourAnswer()}
             dir={dir}

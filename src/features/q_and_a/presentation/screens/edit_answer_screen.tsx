@@ -16,6 +16,7 @@ import {
   HelperQAndACubit,
 } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import { canSaveAnswer, qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 export interface EditAnswerScreenProps {
   answerId: number;
@@ -61,6 +62,7 @@ export function EditAnswerScreen({ answerId, answerBody, handle }: EditAnswerScr
             <div style={{ flex: 1, overflowY: 'auto', padding: 16 }}>
               <h2 style={{ fontSize: 18, margin: '0 0 12px' }}>{qnaTexts.editAnswer()}</h2>
               <textarea
+                maxLength={TEXT_CAPS.answer}
                 aria-label={qnaTexts.editAnswer()}
                 dir={dir}
                 value={text}

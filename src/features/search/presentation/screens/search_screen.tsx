@@ -48,6 +48,7 @@ import {
   SearchInitial,
 } from '@/features/search/presentation/blocs/search_bloc/search_state';
 import type { FilterSubject, SearchScreenPorts } from '@/features/search/presentation/search_screen_ports';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** Suggestions wait this long after the last key, so typing sends no request per key. */
 export const SUGGESTION_DELAY_MS = 250;
@@ -201,6 +202,7 @@ function SuggestionsPage({ open, onClose }: { open: boolean; onClose: (result: s
               focusBox(el);
             }}
             type="search"
+            maxLength={TEXT_CAPS.searchQuery}
             enterKeyHint="search"
             aria-label={texts.hint.trim()}
             placeholder={texts.hint}

@@ -20,6 +20,7 @@ import {
   SendingRequest,
   ZendeskBloc,
 } from '@/features/zendesk/presentation/blocs/zendesk_bloc';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 // The animation library arrives only with the first dialog that plays it.
 const CheckAnimation = lazy(() => import('./check_animation'));
@@ -145,6 +146,7 @@ export function ZendeskScreen() {
             <input
               id={emailId}
               type="email"
+              maxLength={TEXT_CAPS.email}
               dir="ltr"
               value={email}
               onChange={(e) => setEmail(e.target.value)}
@@ -156,6 +158,7 @@ export function ZendeskScreen() {
             <textarea
               id={textId}
               rows={6}
+              maxLength={TEXT_CAPS.supportText}
               value={text}
               placeholder={t('Write your question..', 'اكتب ملاحظاتك..')}
               onChange={(e) => setText(e.target.value)}

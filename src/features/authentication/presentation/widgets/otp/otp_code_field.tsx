@@ -4,6 +4,7 @@ import { keepFieldVisible } from '@/features/authentication/presentation/widgets
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { formatCode } from './upper_case_text_formatter';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /**
  * Six boxes, always left to right, over one input so that the platform's one-time-code
@@ -58,7 +59,7 @@ export function OtpCodeField({
         autoCorrect="off"
         spellCheck={false}
         enterKeyHint="done"
-        maxLength={6}
+        maxLength={TEXT_CAPS.otpCode}
         value={text}
         onChange={(e) => {
           const next = formatCode(e.target.value);

@@ -11,6 +11,7 @@ import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles'
 import { StatusIcon, fieldStatus } from './status_icons';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 export interface EmailTextFieldProps {
   controller: TextEditingController;
@@ -43,6 +44,7 @@ export function EmailTextField({
           <input
             id={id}
             type="email"
+            maxLength={TEXT_CAPS.email}
             inputMode="email"
             autoComplete="email"
             autoCapitalize="off"

@@ -11,6 +11,7 @@ import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles'
 import { EyeToggle, StatusIcon, fieldStatus } from './status_icons';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 export interface PasswordTextFieldProps {
   controller: TextEditingController;
@@ -52,6 +53,7 @@ export function PasswordTextField({
             id={id}
             name={inputName}
             type={obscured ? 'password' : 'text'}
+            maxLength={TEXT_CAPS.password}
             autoComplete={autoComplete}
             autoCapitalize="off"
             autoCorrect="off"

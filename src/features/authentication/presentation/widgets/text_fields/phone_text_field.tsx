@@ -17,6 +17,7 @@ import type {
   TextEditingController,
 } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 const HINTS: Record<string, string> = {
   JO: '7X-XXXXXXX',
@@ -33,7 +34,7 @@ export function phoneHint(countryCode: string | undefined): string | undefined {
 
 /** Digits only, at most 11: what typing or pasting may leave in the number box. */
 export function filterPhoneInput(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, 11);
+  return text.replace(/[^0-9]/g, '').slice(0, TEXT_CAPS.phoneDigits);
 }
 
 export interface PhoneTextFieldProps {
@@ -102,6 +103,7 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
               id={id}
               ref={(el) => p.focusNode?.attach(el)}
               type="tel"
+              maxLength={TEXT_CAPS.phoneDigits}
               inputMode="numeric"
               autoComplete="tel-national"
               enterKeyHint="next"

@@ -8,6 +8,7 @@ import {
 import type { LeagueTeamsUseCases } from '@/features/league/domain/usecases/league_teams_use_cases';
 import { gameServerMessage, type LeagueTeamsPorts } from './league_team_requests_cubit';
 import type { TeamInfoCubitData } from './team_info_cubit_data';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** A picture chosen for a team: its file name, type and the "data:image/jpeg;base64," text. */
 export interface TeamPicture {
@@ -58,7 +59,7 @@ export class LeagueCreateTeamState {
   }
 }
 
-export const TEAM_NAME_MAX = 15;
+export const TEAM_NAME_MAX = TEXT_CAPS.teamName;
 const NAME_PATTERN = /^[a-zA-Z0-9_\u0621-\u064A\u0660-\u0669\s]+$/;
 const TWO_SPACES = /\s{2}/;
 

@@ -28,6 +28,7 @@ import { LeagueRoundedBackground } from '@/features/league/presentation/widgets/
 import { LeagueSearchWidget } from '@/features/league/presentation/widgets/league_widgets/league_search_widget';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** A found student's picture: the default avatar when none, or when the server wrote "None". */
 export function opponentImage(image: string): string {
@@ -110,6 +111,7 @@ function LeagueSearchPlayerBody() {
       <LeagueSearchWidget
         hint={tr('Enter username', 'أدخل اسم المستخدم')}
         value={text}
+        maxLength={TEXT_CAPS.usernameSearch}
         onChange={(v) => (controller.text = v)}
         onSearch={search}
         prefixIcon={tr.isEnglish ? at : undefined}

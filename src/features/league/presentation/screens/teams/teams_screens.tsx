@@ -60,6 +60,7 @@ import {
   useJoinToasts,
 } from './team_pop_ups';
 import './teams_screens.css';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 const programId = () => String(UserGlobalValues.currentStudent?.programId ?? '');
 const log = (event: string, screen: string, parameters: Record<string, string> = {}) =>
@@ -429,6 +430,7 @@ export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: 
             <LeagueSearchWidget
               hint={tr('Enter team name', 'أدخل اسم الفريق')}
               value={text}
+              maxLength={TEXT_CAPS.teamName}
               onChange={(v) => (controller.text = v)}
               onSearch={runSearch}
             />
@@ -582,6 +584,7 @@ export function LeagueBottomSheetSearchWidget({
       <LeagueSearchWidget
         hint={tr('Enter team name', 'أدخل اسم الفريق')}
         value={text}
+        maxLength={TEXT_CAPS.teamName}
         onChange={(v) => (controller.text = v)}
         onSearch={() => {
           log('search_team', 'my_team_home', { search_query: controller.text });

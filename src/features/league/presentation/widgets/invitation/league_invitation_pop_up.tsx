@@ -42,6 +42,7 @@ import { LeagueSwitchButtonWidget } from '@/features/league/presentation/widgets
 import { inAppScope } from '@/features/league/themes/league_dialogs';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** A live invitation, as the home shell's listener read it. */
 export interface LeagueInvitation {
@@ -65,7 +66,7 @@ export interface InvitationPopUpPorts {
   stopLessonVideo(): void;
 }
 
-const MAX_REASON = 50;
+const MAX_REASON = TEXT_CAPS.shortReason;
 const log = (event: string) => leagueEventLog(Component.challenge, event, {}, 'apphome');
 
 // The open pop-up and the sheet over it, so that the listener's close and the end of the

@@ -16,9 +16,12 @@ export function LeagueSearchWidget({
   onSearch,
   prefixIcon,
   suffix,
+  maxLength,
 }: {
   hint: string;
   value: string;
+  /** The longest text the search sends, as the server caps it. */
+  maxLength: number;
   onChange: (text: string) => void;
   onSearch: () => void;
   prefixIcon?: ReactNode;
@@ -45,6 +48,7 @@ export function LeagueSearchWidget({
         <input
           type="text"
           value={value}
+          maxLength={maxLength}
           placeholder={hint}
           aria-label={hint}
           className="league-search-input"

@@ -6,6 +6,7 @@ import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/domain/ent
 import { LessonReaction, type SubTopicLesson } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import type { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 export abstract class FeedbackState {}
 export class FeedbackInitial extends FeedbackState {}
@@ -38,7 +39,7 @@ export class GetFeedbackListSuccessfullyState extends FeedbackState {
 /** How a save ended: thanked (a reaction was set), saved silently (one was taken back), or failed. */
 export type FeedbackOutcome = 'thanked' | 'saved' | 'failed';
 
-export const REASON_MAX_LENGTH = 50;
+export const REASON_MAX_LENGTH = TEXT_CAPS.shortReason;
 
 /** Likes, dislikes with a reason, and the share link of a lesson. */
 export class FeedbackCubit extends Cubit<FeedbackState> {

@@ -31,6 +31,7 @@ import {
   QuestionText,
 } from '@/features/exam/presentation/widgets/question_type_widgets/multiple_choice_widgets/multiple_choice_widgets';
 import './essay_question.css';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** An essay event, as the analytics and the marketing service both want it. */
 function sendCtaAction(name: string, test: AssessmentQuestionsModel, questionId: number): void {
@@ -61,6 +62,7 @@ export function EssayAnswerBodyView({ questionId }: { questionId: number }) {
       ref={ref}
       className="kelmor-essay-field"
       rows={9}
+      maxLength={TEXT_CAPS.essayAnswer}
       value={text}
       aria-label={tr('Write your answer here', 'أكتب إجابتك هنا')}
       placeholder={tr('Write your answer here', 'أكتب إجابتك هنا')}

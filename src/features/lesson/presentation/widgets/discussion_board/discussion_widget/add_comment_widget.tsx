@@ -25,6 +25,7 @@ import {
 } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/new_comment';
 import { discussionTexts } from '@/features/lesson/presentation/widgets/discussion_board/discussion_texts';
 import { CenteredSpinner } from './discussion_bits';
+import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 function SendButton({ active, busy, onPress }: { active: boolean; busy: boolean; onPress: () => void }) {
   const tr = useTr();
@@ -84,6 +85,7 @@ export function TextFieldCommentWidget(props: {
       <textarea
         rows={1}
         value={text}
+        maxLength={TEXT_CAPS.comment}
         disabled={!props.enabled}
         tabIndex={props.enabled ? undefined : -1}
         dir={tr.isEnglish ? 'ltr' : 'rtl'}
@@ -238,6 +240,7 @@ export function AddReplyWidget({ comment }: { comment: CommentModel }) {
       >
         <input
           value={replyText}
+          maxLength={TEXT_CAPS.comment}
           aria-label={discussionTexts.addReply()}
           placeholder={discussionTexts.addReply()}
           enterKeyHint="send"
