@@ -1,5 +1,5 @@
 import type { FastifyReply } from 'fastify';
-import type { RouteModule } from '../../context';
+import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import {
   addComment,
@@ -46,6 +46,15 @@ const schemas = {
     }),
   },
 };
+
+/** The board's report also takes the Q&A's questions and answers, by their numbers. */
+function reportedItemExists(ctx: SandboxContext, id: string): boolean {
+  if (commentExists(ctx, id)) return true;
+  if (!/^[0-9]{1,12}$/.test(id)) return false;
+  return ['qna_answers', 'qna_questions'].some(
+    (table) => ctx.db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(Number(id)) !== undefined,
+  );
+}
 
 /**
  * The discussion writes of the main service. The writer is always the student of the token;
@@ -108,7 +117,7 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
   app.post('/zendesk/report-discussion-board', { schema: schemas.report }, async (request, reply) => {
     const student = requireStudent(ctx, request, reply);
     if (!student) return reply;
-    if (!commentExists(ctx, request.body.comment_id)) return gone(reply);
+    if (!reportedItemExists(ctx, request.body.comment_id)) return gone(reply);
     return { message_key: 'report_sent', message: 'Report sent' };
   });
 };

@@ -18,27 +18,20 @@ function size(raw: string | string[] | undefined, fallback: number): number | un
 
 const bad = (message: string) => ({ message_key: 'bad_request', message });
 
+/** A search by one name, optionally within a program, a page at a time. */
+const searchBy = (name: string, cap: number) => ({
+  querystring: Type.Object(
+    {
+      [name]: Repeatable(Text(cap)),
+      program_id: Repeatable(DigitsText()),
+      size: Repeatable(DigitsText()),
+    },
+    { messageKey: 'bad_request' },
+  ),
+});
 const schemas = {
-  students: {
-    querystring: Type.Object(
-      {
-        username: Repeatable(Text(TEXT_CAPS.usernameSearch)),
-        program_id: Repeatable(DigitsText()),
-        size: Repeatable(DigitsText()),
-      },
-      { messageKey: 'bad_request' },
-    ),
-  },
-  teams: {
-    querystring: Type.Object(
-      {
-        team_name: Repeatable(Text(TEXT_CAPS.teamName)),
-        program_id: Repeatable(DigitsText()),
-        size: Repeatable(DigitsText()),
-      },
-      { messageKey: 'bad_request' },
-    ),
-  },
+  students: searchBy('username', TEXT_CAPS.usernameSearch),
+  teams: searchBy('team_name', TEXT_CAPS.teamName),
 };
 
 /**

@@ -1,11 +1,12 @@
 import type { RouteModule } from '../../context';
 import { BODY_LIMITS, INPUT_CAPS } from '../../http/limits';
-import { Filled, PassThrough, Type, type Static } from '../../http/schema';
+import { Filled, Text, Type, type Static } from '../../http/schema';
 
+// A screen view may have no name; parameters are kept as the vendor call gave them.
 const Event = Type.Object({
   kind: Filled(INPUT_CAPS.code),
-  name: Filled(INPUT_CAPS.label),
-  parameters: Type.Optional(Type.Union([PassThrough(), Type.Null()])),
+  name: Text(INPUT_CAPS.label),
+  parameters: Type.Optional(Type.Unknown()),
 });
 const eventsSchema = {
   body: Type.Union(
