@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
+import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
 import { DAY, expectDesk, text } from './fixtures/flows';
 import { openLeague, signIn } from './fixtures/league';
@@ -11,11 +11,7 @@ import { TEXT_CAPS } from '../sandbox/src/http/limits';
 const TOO_LONG = { message_key: 'text_too_long', message: 'Body: Expected string length less or equal' };
 
 async function signedInAs(page: Page, studentId: number) {
-  await seedStore(page, {
-    USER_ACCESS_TOKEN: `acc-${studentId}-valid`,
-    REFRESH_TOKEN: `ref-${studentId}-valid`,
-    EXPIRY_TIME: Date.now() + DAY,
-  });
+  await seedStore(page, { ...(await storedSession(page, studentId)), EXPIRY_TIME: Date.now() + DAY });
 }
 
 /** Typing past the cap leaves the field at the cap. */
@@ -113,7 +109,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await signIn(page, 'acc-1001-valid');
+    await signIn(page, 1001);
     await openLeague(page, lang);
     await route(page, 'LEAGUE_HOME_SCREEN')
       .getByRole('button', { name: new RegExp(t('League Teams', 'فرق الدوري')) })

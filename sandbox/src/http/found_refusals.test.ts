@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../testing/test_sandbox';
-import { gameTokenOf, tokenOf } from '../testing/route_examples';
+import { gameTokenOf } from '../testing/route_examples';
 import { TEAM_IDS } from '../db/seed/teams_seed';
 import { DISCUSSION_SEED } from '../db/seed/discussion_seed';
 import { EXAMS_SEED } from '../db/seed/exams_seed';
 import { COLLECTIONS_SEED } from '../db/seed/collections_seed';
 import { TEXT_CAPS } from './limits';
+import { watchWrites, writes } from '../testing/db_digest';
 
 const box = setupTestSandbox();
 const STUDENT = 1001;
@@ -13,11 +14,14 @@ const RAMI = 1006;
 
 type Reply = { status: number; body: Record<string, unknown> | string };
 
+/** A live access token of a seeded student; the seed holds none. */
+const tokenOf = async (studentId: number) => (await box.control.mintSession(studentId)).accessToken;
+
 async function call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
   const reply = await fetch(`${box.url}${path}`, {
     method,
     headers: {
-      'x-access-token': tokenOf(STUDENT),
+      ...(headers['x-access-token'] ? {} : { 'x-access-token': await tokenOf(STUDENT) }),
       ...(body === undefined ? {} : { 'content-type': 'application/json' }),
       ...headers,
     },
@@ -140,7 +144,7 @@ describe('inputs that were once taken are refused with the route’s own error b
 
 describe('a team’s picture comes from the sandbox or the app’s upload', () => {
   async function updateEagles(payload: Record<string, unknown>) {
-    const token = await gameTokenOf(box.url, RAMI);
+    const token = await gameTokenOf(box.url, RAMI, await tokenOf(RAMI));
     return call('POST', '/v2/rpc/update_team', JSON.stringify(JSON.stringify(payload)), {
       authorization: `Bearer ${token}`,
     });
@@ -181,7 +185,7 @@ describe('a team’s picture comes from the sandbox or the app’s upload', () =
       'PUT',
       '/gateway/league/team/image',
       { image: `data:image/jpeg;base64,${png}`, team_name: 'Eagles' },
-      { 'x-access-token': tokenOf(RAMI) },
+      { 'x-access-token': await tokenOf(RAMI) },
     );
     const url = (uploaded.body as { data: { image_url: string } }).data.image_url;
     expect((await updateEagles(edit({ avatar: url }))).status).toBe(200);
@@ -287,12 +291,12 @@ describe('a write naming something that does not exist answers 404 and stores no
       { email: 'new.one@kelmor.test', password: 'secret1', program_id: UNKNOWN },
     ],
   ])('%s', async (_name, method, path, body, as: number = STUDENT) => {
-    const { n } = box.sandbox.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number };
-    const reply = await call(method, path, body, {
-      'user-service-id': 'us-1001',
-      'x-access-token': tokenOf(as),
-    });
+    const headers = { 'user-service-id': 'us-1001', 'x-access-token': await tokenOf(as) };
+    const db = box.sandbox.ctx.db;
+    watchWrites(db);
+    const n = writes(db);
+    const reply = await call(method, path, body, headers);
     expect(reply.status).toBe(404);
-    expect((box.sandbox.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n).toBe(n);
+    expect(writes(db)).toBe(n);
   });
 });

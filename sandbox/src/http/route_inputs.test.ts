@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,7 +5,7 @@ import fc from 'fast-check';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type RouteRecord } from '../server';
 import { SandboxControl } from '../control/client';
-import type { Database } from '../db/database';
+import { digest, watchWrites, writes } from '../testing/db_digest';
 import {
   OTHER_STUDENT,
   appKeyHeader,
@@ -14,7 +13,6 @@ import {
   exampleOf,
   gameTokenOf,
   serverKeyHeader,
-  tokenOf,
   type Caller,
   type Example,
 } from '../testing/route_examples';
@@ -59,17 +57,38 @@ function sentOf(route: RouteRecord, example: Example): Sent {
   };
 }
 
+// Sessions are minted once per reset: the seed holds none.
+const accessTokens = new Map<number, string>();
 const gameTokens = new Map<number, string>();
+
+async function tokenFor(studentId: number): Promise<string> {
+  let token = accessTokens.get(studentId);
+  if (!token) accessTokens.set(studentId, (token = (await control.mintSession(studentId)).accessToken));
+  return token;
+}
 
 async function headersOf(caller: Caller): Promise<Record<string, string>> {
   if (caller === 'nobody') return {};
   if (caller === 'serverKey') return { authorization: serverKeyHeader() };
   if (caller === 'appKey') return { 'app-key': appKeyHeader() };
-  if ('student' in caller) return { 'x-access-token': tokenOf(caller.student) };
+  if ('student' in caller) return { 'x-access-token': await tokenFor(caller.student) };
   if ('token' in caller) return { 'x-access-token': caller.token };
   let token = gameTokens.get(caller.game);
-  if (!token) gameTokens.set(caller.game, (token = await gameTokenOf(sandbox.url, caller.game)));
+  if (!token)
+    gameTokens.set(
+      caller.game,
+      (token = await gameTokenOf(sandbox.url, caller.game, await tokenFor(caller.game))),
+    );
   return { authorization: `Bearer ${token}` };
+}
+
+async function freshSandbox(): Promise<void> {
+  await control.reset();
+  accessTokens.clear();
+  gameTokens.clear();
+  // The sign-in guard's count per address would refuse most of one route's cases.
+  await control.post('auth/address-limit', { max: 1_000_000 });
+  watchWrites(sandbox.ctx.db);
 }
 
 function addressOf(route: RouteRecord, sent: Sent): string {
@@ -108,21 +127,6 @@ async function send(route: RouteRecord, sent: Sent, signed?: Record<string, stri
 }
 
 // ---- what the database holds ----
-
-const changes = (db: Database) => db.prepare('SELECT total_changes() AS n').get() as { n: number };
-
-function digest(db: Database): string {
-  const hash = createHash('sha256');
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name")
-    .all() as { name: string }[];
-  for (const { name } of tables) {
-    hash.update(name);
-    for (const row of db.prepare(`SELECT * FROM "${name}" ORDER BY rowid`).raw().all() as unknown[][])
-      hash.update(JSON.stringify(row, (_k, v: unknown) => (typeof v === 'bigint' ? String(v) : v)));
-  }
-  return hash.digest('hex');
-}
 
 // ---- bad inputs, from the schema and the example ----
 
@@ -308,7 +312,7 @@ function callerCases(sent: Sent): Case[] {
   ];
 }
 
-const tools = { url: sandbox.url, ctx: sandbox.ctx, control };
+const tools = { url: sandbox.url, ctx: sandbox.ctx, control, token: tokenFor };
 
 async function exampleFor(route: RouteRecord): Promise<Example> {
   const source = exampleOf(route.method, route.url)!;
@@ -322,10 +326,7 @@ const isSuccess = (status: number, example: Example) =>
   example.status !== undefined ? status === example.status : status >= 200 && status < 300;
 
 describe('every route refuses bad input with a 4xx that changes nothing, and takes a good request', () => {
-  beforeEach(async () => {
-    await control.reset();
-    gameTokens.clear();
-  });
+  beforeEach(freshSandbox);
 
   it('finds the routes through their registration', () => {
     expect(routes.length).toBeGreaterThan(200);
@@ -356,17 +357,14 @@ describe('every route refuses bad input with a 4xx that changes nothing, and tak
       let accepted = 0;
       for (const c of cases) {
         const headers = await prepared(c.sent);
-        const { n } = changes(db);
+        const n = writes(db);
         const status = await send(route, c.sent, headers);
         expect(status, `${c.name} answered ${status}`).toBeLessThan(500);
-        if (status >= 400) expect(changes(db).n, `${c.name} was refused but changed the database`).toBe(n);
+        if (status >= 400) expect(writes(db), `${c.name} was refused but changed the database`).toBe(n);
         else accepted++;
       }
       if (accepted === 0) expect(digest(db), 'the refusals left the database as it was').toBe(before);
-      else {
-        await control.reset();
-        gameTokens.clear();
-      }
+      else await freshSandbox();
       const good = accepted === 0 ? sent : sentOf(route, await exampleFor(route));
       const status = await send(route, good);
       expect(isSuccess(status, example), `the well-formed request answered ${status}`).toBe(true);

@@ -38,6 +38,8 @@ export interface ExampleTools {
   url: string;
   ctx: SandboxContext;
   control: SandboxControl;
+  /** A live access token of a seeded student, minted once per reset. */
+  token(studentId: number): Promise<string>;
 }
 
 /** A route's example, or one made once the sandbox holds what it needs (a sent code, a new row). */
@@ -46,16 +48,13 @@ export type ExampleSource = Example | ((tools: ExampleTools) => Promise<Example>
 export const STUDENT = 1001;
 export const OTHER_STUDENT = 1002;
 
-/** The access token of a seeded student. */
-export const tokenOf = (studentId: number) => `acc-${studentId}-valid`;
-
-/** A live game-server session of a seeded student. */
-export async function gameTokenOf(url: string, studentId: number): Promise<string> {
+/** A live game-server session of a seeded student, from that student's access token. */
+export async function gameTokenOf(url: string, studentId: number, accessToken: string): Promise<string> {
   const id = `student_${studentId}`;
   const reply = await fetch(`${url}/v2/account/authenticate/custom?create=true&username=${id}`, {
     method: 'POST',
     headers: { authorization: serverKeyHeader(), 'content-type': 'application/json' },
-    body: JSON.stringify({ id, vars: { token: tokenOf(studentId) } }),
+    body: JSON.stringify({ id, vars: { token: accessToken } }),
   });
   if (!reply.ok) throw new Error(`game sign-in of ${studentId} answered ${reply.status}`);
   return ((await reply.json()) as { token: string }).token;
@@ -91,7 +90,9 @@ async function post(url: string, path: string, body: unknown, headers: Record<st
   return reply.json() as Promise<Record<string, unknown>>;
 }
 
-const signedIn = (studentId = STUDENT) => ({ 'x-access-token': tokenOf(studentId) });
+const signedIn = async (tools: ExampleTools, studentId = STUDENT) => ({
+  'x-access-token': await tools.token(studentId),
+});
 
 /** A fresh e-mail sign-up, so its code can be confirmed. */
 async function signedUpEmail(tools: ExampleTools): Promise<string> {
@@ -119,7 +120,7 @@ async function askToJoinEagles(tools: ExampleTools): Promise<{ id: string }> {
     tools.url,
     '/gateway/league-utils/teams/join-request',
     { teamId: TEAM_IDS.eagles, studentId: STUDENT },
-    signedIn(),
+    await signedIn(tools),
   );
   return reply.data as { id: string };
 }
@@ -162,6 +163,8 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
     return { query: { to: SEEDED_EMAIL } };
   },
   'GET /_control/auth/social': {},
+  'POST /_control/auth/session': { body: { studentId: STUDENT } },
+  'POST /_control/auth/address-limit': { body: { max: 100, windowMs: 60_000 } },
   'POST /_control/auth/social': { body: { choice: 'no-phone' } },
   'POST /_control/auth/student': { body: { id: STUDENT, program_country: 'SA' } },
   'GET /_control/game/timings': {},
@@ -172,7 +175,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   'POST /_control/game/results': { body: { results: [{ studentId: STUDENT, points: 30 }] } },
   'GET /_control/game/matches': {},
   'GET /_control/game/matches/:id/answer': async (tools) => {
-    const token = await gameTokenOf(tools.url, STUDENT);
+    const token = await gameTokenOf(tools.url, STUDENT, await tools.token(STUDENT));
     const reply = await fetch(`${tools.url}/v2/rpc/find_match?unwrap`, {
       method: 'POST',
       headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
@@ -205,7 +208,10 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   'GET /gateway/geolocation/location-from-ip': {},
   'GET /gateway/student/info': {},
   'PUT /gateway/student/lang': { body: { lang: 'en' } },
-  'GET /gateway/security/refresh-token': { caller: 'nobody', headers: { 'refresh-token': 'ref-1001-valid' } },
+  'GET /gateway/security/refresh-token': async (tools) => ({
+    caller: 'nobody',
+    headers: { 'refresh-token': (await tools.control.mintSession(STUDENT)).refreshToken },
+  }),
   'GET /gateway/content/subjects-program': { query: { program_id: '101' } },
   'POST /gateway/student/login': { caller: 'nobody', body: { email: SEEDED_EMAIL, password: SEED_PASSWORD } },
   'POST /gateway/student/sms-otp/login': {
@@ -300,7 +306,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
     const email = 'sara.changed@kelmor.test';
     const reply = await fetch(`${tools.url}/gateway/student/email`, {
       method: 'PUT',
-      headers: { ...signedIn(), 'content-type': 'application/json' },
+      headers: { ...(await signedIn(tools)), 'content-type': 'application/json' },
       body: JSON.stringify({ email }),
     });
     if (!reply.ok) throw new Error(`student/email answered ${reply.status}`);
@@ -311,7 +317,12 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   },
   'POST /gateway/student/sms-otp/confirm-change-phone': async (tools) => {
     const phone = '+962795556668';
-    await post(tools.url, '/gateway/student/sms-otp/change-phone', { sms_otp_phone: phone }, signedIn());
+    await post(
+      tools.url,
+      '/gateway/student/sms-otp/change-phone',
+      { sms_otp_phone: phone },
+      await signedIn(tools),
+    );
     return { body: { verification_code: await codeSentTo(tools, phone) } };
   },
   'PUT /gateway/student/gender': { body: { gender: 'FEMALE' } },
@@ -379,7 +390,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
     const reply = await fetch(
       `${tools.url}/gateway/exams/quiz?quiz_id=${EXAMS_SEED.quiz}&subtopic_id=50101`,
       {
-        headers: signedIn(),
+        headers: await signedIn(tools),
       },
     );
     const requestId = ((await reply.json()) as Record<string, string>)['request-id'];
@@ -467,7 +478,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   'GET /gateway/student/avatars/:id': async (tools) => {
     const reply = await fetch(`${tools.url}/gateway/student/image`, {
       method: 'PUT',
-      headers: { ...signedIn(), 'content-type': 'application/json' },
+      headers: { ...(await signedIn(tools)), 'content-type': 'application/json' },
       body: JSON.stringify({ image_base_64: pngDataUrl() }),
     });
     const { image } = ((await reply.json()) as { data: { image: string } }).data;
@@ -626,7 +637,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
     form.append('file', new Blob([PNG], { type: 'image/png' }), 'photo.png');
     const reply = await fetch(`${tools.url}/gateway/social/questions`, {
       method: 'POST',
-      headers: signedIn(),
+      headers: await signedIn(tools),
       body: form,
     });
     const { ID } = ((await reply.json()) as { data: { ID: number } }).data;
@@ -807,16 +818,16 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
 
   // ---- the game server ----
   'GET /v2/healthcheck': {},
-  'POST /v2/account/authenticate/custom': {
+  'POST /v2/account/authenticate/custom': async (tools) => ({
     caller: 'serverKey',
     query: { create: 'true', username: 'student_1001' },
-    body: { id: 'student_1001', vars: { token: tokenOf(STUDENT) } },
-  },
+    body: { id: 'student_1001', vars: { token: await tools.token(STUDENT) } },
+  }),
   'POST /v2/account/session/refresh': async (tools) => {
     const reply = await fetch(`${tools.url}/v2/account/authenticate/custom?create=true`, {
       method: 'POST',
       headers: { authorization: serverKeyHeader(), 'content-type': 'application/json' },
-      body: JSON.stringify({ id: 'student_1001', vars: { token: tokenOf(STUDENT) } }),
+      body: JSON.stringify({ id: 'student_1001', vars: { token: await tools.token(STUDENT) } }),
     });
     const { refresh_token } = (await reply.json()) as { refresh_token: string };
     return { caller: 'serverKey', body: { token: refresh_token } };
@@ -874,7 +885,7 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   'GET /static/team_images/:id': async (tools) => {
     const reply = await fetch(`${tools.url}/gateway/league/team/image`, {
       method: 'PUT',
-      headers: { ...signedIn(), 'content-type': 'application/json' },
+      headers: { ...(await signedIn(tools)), 'content-type': 'application/json' },
       body: JSON.stringify({ image: pngDataUrl(), team_name: 'Pictured' }),
     });
     const { image_url } = ((await reply.json()) as { data: { image_url: string } }).data;
