@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { FaultRule } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
+import { expect, forEachLanguage, route, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
-import { DAY, expectDesk, text } from './fixtures/flows';
+import { openAskQuestion, text } from './fixtures/flows';
 import { answerAll, gateway, player, signIn, startTest, texts } from './fixtures/exam';
 
 type Fault = Omit<FaultRule, 'path' | 'method' | 'times'>;
@@ -83,15 +83,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
-    await page.goto('/');
-    await expectDesk(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /Q&A|س\/ج/ })
-      .click();
-    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
-    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    const ask = await openAskQuestion(page, t);
     const field = ask.getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') });
     const post = ask.getByRole('button', { name: t('Post question', 'شارك السؤال') });
     await field.fill('Why does ice float on water?');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
 import { openLessonAt } from './fixtures/curriculum';
-import { DAY, expectDesk, text } from './fixtures/flows';
+import { DAY, openAskQuestion, text } from './fixtures/flows';
 import { openLeague, signIn } from './fixtures/league';
 import { PROFILE_EDIT_SEED } from '../sandbox/src/db/seed/profile_edit_seed';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
@@ -45,15 +45,7 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await signedInAs(page, QNA_SEED.asker);
-    await page.goto('/');
-    await expectDesk(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /Q&A|س\/ج/ })
-      .click();
-    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
-    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    const ask = await openAskQuestion(page, t, QNA_SEED.asker);
     const field = ask.getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') });
     const letter = t('q', 'س');
     await typeOver(field, TEXT_CAPS.question, letter);
