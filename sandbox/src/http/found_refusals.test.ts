@@ -299,4 +299,39 @@ describe('a write naming something that does not exist answers 404 and stores no
     expect(reply.status).toBe(404);
     expect(writes(db)).toBe(n);
   });
+
+  it('an answer to a question that does not exist', async () => {
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ questionId: String(UNKNOWN), body: 'Two', meta: '{}' }))
+      form.append(name, value);
+    const headers = { 'x-access-token': await tokenOf(STUDENT) };
+    const db = box.sandbox.ctx.db;
+    watchWrites(db);
+    const n = writes(db);
+    const reply = await fetch(`${box.url}/gateway/social/answers`, {
+      method: 'POST',
+      headers,
+      body: form,
+    });
+    expect(reply.status).toBe(404);
+    expect(await reply.json()).toMatchObject({ message_key: 'qna_not_found' });
+    expect(writes(db)).toBe(n);
+  });
+
+  // The board answers a gone comment with its 400, which the app shows as "no longer available".
+  it.each([
+    ['a reply', '/gateway/social/comments/add', comment({ ParentInteractionId: 'c-none' })],
+    ['a reaction', '/gateway/social/reactions/add', { commentId: 'c-none', emojiTag: 'Like' }],
+    ['a report', '/gateway/zendesk/report-discussion-board', { comment_id: 'c-none', report_message: 'x' }],
+  ])('%s to a comment that does not exist stores nothing', async (_name, path, body) => {
+    const headers = { 'x-access-token': await tokenOf(STUDENT) };
+    const db = box.sandbox.ctx.db;
+    watchWrites(db);
+    const n = writes(db);
+    expect(await call('POST', path, body, headers)).toMatchObject({
+      status: 400,
+      body: { message_key: 'comment_not_found' },
+    });
+    expect(writes(db)).toBe(n);
+  });
 });
