@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { FocusNode, TextEditingController } from './text_editing_controller';
 
 export function useControllerText(controller: TextEditingController): string {
@@ -10,7 +10,7 @@ export function useControllerText(controller: TextEditingController): string {
 }
 
 export function useFocusNodeState(node: FocusNode | undefined): boolean {
-  const [, force] = useState(0);
-  useEffect(() => node?.addListener(() => force((n) => n + 1)), [node]);
-  return node?.hasFocus ?? false;
+  const subscribe = useCallback((l: () => void) => node?.addListener(l) ?? (() => {}), [node]);
+  const hasFocus = () => node?.hasFocus ?? false;
+  return useSyncExternalStore(subscribe, hasFocus, hasFocus);
 }

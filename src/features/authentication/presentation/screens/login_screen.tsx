@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
@@ -16,25 +14,26 @@ import {
   FailedAuthState,
   LoadingAuthState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { pressFormButton } from '@/features/authentication/presentation/blocs/form_rules';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
-import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  emailAndPassword,
+  phoneAndPassword,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
+import {
+  AuthFormFields,
+  useAuthForm,
+  useAuthFormSelector,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   EmailPhoneSwitchLogin,
   HaveAnAccount,
   Spinner,
+  WideSubmitButton,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
-import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
-import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
-import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
+import { OnePageForm, OnePageScreen, useOnePageStatus } from './one_page_form';
 
 /** The one-page sign-in by e-mail or phone, with the social buttons above. */
 export function BodyLoginScreen() {
@@ -43,66 +42,57 @@ export function BodyLoginScreen() {
   const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
-  const state = useBlocState(AuthenticationBloc);
-  const [c] = useState(() => ({
-    email: new TextEditingController(auth.email),
-    phone: new TextEditingController(auth.phone),
-    password: new TextEditingController(),
-    phoneFocus: new FocusNode(),
-  }));
-  const shakeEmail = useShakeController();
-  const shakePassword = useShakeController();
-  const shakePhone = useShakeController();
-  useRebuildOnText(c.email, c.phone, c.password);
-  useRebuildOnFocus(c.phoneFocus);
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
+  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
+  const inputs = useAuthForm({ start: { email: auth.email, phone: auth.phone } });
+  const active = useAuthFormSelector(inputs, (t) => t.password !== '' && (t.email !== '' || t.phone !== ''));
+  const status = useOnePageStatus();
   const [isEmailMethod, setEmailMethod] = useState(() => completeProfile.asksForPhone);
-  const [phoneFocusLeft, setPhoneFocusLeft] = useState(false);
-  const [isFormComplete, setFormComplete] = useState(true);
-  const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
     auth.updateValues({ isLoginScreen: true });
   }, [auth]);
-  useEffect(() => c.phoneFocus.addListener(() => !c.phoneFocus.hasFocus && setPhoneFocusLeft(true)), [c]);
-  useBlocListener(AuthenticationBloc, (s) => s instanceof FailedAuthState && setMessage(s.message));
+  useBlocListener(AuthenticationBloc, (s) => s instanceof FailedAuthState && status.setMessage(s.message));
 
-  const clear = () => {
-    setFormComplete(true);
-    setMessage(undefined);
-  };
   const login = () => {
-    const password = c.password.text;
-    if (isEmailMethod) {
-      if (c.email.text === '' || password === '') return setFormComplete(false);
-      clear();
-      if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
-      if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
-      completeProfile.updateValues({ asksForPhone: true });
-      auth.updateValues({ email: c.email.text.trim() });
-      auth.add(new LoginByEmailEvent(c.email.text.trim(), password.trim()));
-    } else {
-      if (c.phone.text === '' || password === '') return setFormComplete(false);
-      clear();
-      if (!StringExtensions.isValidPhone(c.phone.text)) return shake(shakePhone);
-      if (!StringExtensions.isValidPassword(password)) return shake(shakePassword);
-      completeProfile.updateValues({ asksForPhone: false });
-      auth.add(new LoginByPhoneEvent(c.phone.text, password.trim(), auth.countryCode));
-    }
+    const { email, phone, password } = {
+      email: inputs.text('email'),
+      phone: inputs.text('phone'),
+      password: inputs.text('password'),
+    };
+    const checks = {
+      email: { valid: StringExtensions.isValidEmail(email), onInvalid: () => inputs.shake('email') },
+      phone: { valid: StringExtensions.isValidPhone(phone), onInvalid: () => inputs.shake('phone') },
+      password: {
+        valid: StringExtensions.isValidPassword(password),
+        onInvalid: () => inputs.shake('password'),
+      },
+    };
+    pressFormButton({
+      required: [isEmailMethod ? email : phone, password],
+      incomplete: status.incomplete,
+      clear: status.clear,
+      checks: isEmailMethod ? [checks.password, checks.email] : [checks.phone, checks.password],
+      submit: () => {
+        if (isEmailMethod) {
+          completeProfile.updateValues({ asksForPhone: true });
+          auth.updateValues({ email: email.trim() });
+          auth.add(new LoginByEmailEvent(email.trim(), password.trim()));
+        } else {
+          completeProfile.updateValues({ asksForPhone: false });
+          auth.add(new LoginByPhoneEvent(phone, password.trim(), auth.countryCode));
+        }
+      },
+    });
+  };
+  const switchTo = (email: boolean) => {
+    setEmailMethod(email);
+    status.clear();
+    completeProfile.updateValues({ asksForPhone: email });
   };
 
-  if (state instanceof LoadingAuthState) return <Spinner />;
-  const active = c.password.text !== '' && (c.email.text !== '' || c.phone.text !== '');
+  if (loading) return <Spinner />;
   return (
-    <form
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        login();
-      }}
-      style={{ padding: 16 }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <AuthLanguageDropdown />
-      </div>
+    <OnePageForm onSubmit={login}>
       <h1 style={{ fontSize: 22, fontWeight: 700 }}>{tr('Welcome back', 'أهلاً بعودتك!')}</h1>
       <SocialMediaButtons isSignUp={false} />
       <div style={{ height: 10 }} />
@@ -110,86 +100,42 @@ export function BodyLoginScreen() {
         <EmailPhoneSwitchLogin
           iconPath="assets/icons/phone.svg"
           label={tr('Continue with phone', 'المتابعة عن طريق الهاتف')}
-          onPressed={() => {
-            setEmailMethod(false);
-            clear();
-            completeProfile.updateValues({ asksForPhone: false });
-          }}
+          onPressed={() => switchTo(false)}
         />
       ) : (
         <EmailPhoneSwitchLogin
           iconPath="assets/icons/email.svg"
           label={tr('Continue with email', 'المتابعة عن طريق الايميل')}
-          onPressed={() => {
-            setEmailMethod(true);
-            clear();
-            completeProfile.updateValues({ asksForPhone: true });
-          }}
+          onPressed={() => switchTo(true)}
         />
       )}
       <DividerWithText text={tr('Or with', 'أو')} />
-      <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
-      {isEmailMethod ? (
-        <ByEmailWidget
-          isSignIn
-          emailController={c.email}
-          passwordController={c.password}
-          emailShakeController={shakeEmail}
-          passwordShakeController={shakePassword}
-          onForgotPassword={() => void CustomNavigator.push('FORGET_EMAIL_PASSWORD_SCREEN')}
-        />
-      ) : (
-        <ByPhoneWidget
-          isSignIn
-          phoneController={c.phone}
-          passwordController={c.password}
-          phoneShakeController={shakePhone}
-          passwordShakeController={shakePassword}
-          phoneFocusNode={c.phoneFocus}
-          forgotViaWhatsapp={false}
-          selectedCountry={program.selectedCountry}
-          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={c.phone.text} focusLeft={phoneFocusLeft} />}
-          phoneMessage={
-            <PhoneMessage phone={c.phone.text} focusLeft={phoneFocusLeft} hasFocus={c.phoneFocus.hasFocus} />
-          }
-          onPhoneChanged={() => setPhoneFocusLeft(false)}
-          onForgotPassword={(r) => void CustomNavigator.push(r)}
-        />
-      )}
+      {status.line}
+      <AuthFormFields
+        key={isEmailMethod ? 'email' : 'phone'}
+        form={inputs}
+        fields={
+          isEmailMethod
+            ? emailAndPassword(true)
+            : phoneAndPassword({ isSignIn: true, selectedCountry: program.selectedCountry, isWhatsappSignIn })
+        }
+        phoneLeft={status.phoneFocusLeft}
+        onPhoneLeft={status.setPhoneFocusLeft}
+        onForgotPassword={() =>
+          void CustomNavigator.push(isEmailMethod ? 'FORGET_EMAIL_PASSWORD_SCREEN' : 'FORGET_PASSWORD_SCREEN')
+        }
+      />
       <div style={{ height: 16 }} />
-      <button
-        type="submit"
-        className="kelmor-pressable"
-        data-active={active ? 'true' : 'false'}
-        style={{
-          width: '100%',
-          height: 48,
-          border: 'none',
-          borderRadius: 5,
-          background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
-          color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
-          fontSize: 16,
-        }}
-      >
-        {tr('Login', 'دخول')}
-      </button>
+      <WideSubmitButton label={tr('Login', 'دخول')} active={active} />
       <HaveAnAccount
         questionText={tr("Don't have an account?", 'ليس لديك حساب؟')}
         actionText={tr('Create new account', ' افتح حساب جديد')}
         onPressed={() => void CustomNavigator.push('SELECT_COUNTRY_AND_PROGRAM_SCREEN')}
       />
-      <TermsWidget />
-    </form>
+    </OnePageForm>
   );
 }
 
 export function LoginScreen() {
-  return (
-    <IonPage data-route="LOGIN_SCREEN">
-      <AppSafeArea color="var(--kelmor-white)">
-        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<BodyLoginScreen />} />
-      </AppSafeArea>
-    </IonPage>
-  );
+  return <OnePageScreen route="LOGIN_SCREEN" body={<BodyLoginScreen />} />;
 }

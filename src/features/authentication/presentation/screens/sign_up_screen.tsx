@@ -1,13 +1,10 @@
 import { useEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useSharedValue } from '@/core/blocs/shared_values';
-import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
@@ -26,26 +23,27 @@ import {
   SignUpSuccessfullyState,
   SuccessResendConfirmationEmailState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { pressFormButton } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
-import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  emailAndPassword,
+  phoneAndPassword,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
+import {
+  AuthFormFields,
+  useAuthForm,
+  useAuthFormSelector,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   HaveAnAccount,
   Spinner,
+  WideSubmitButton,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
-import { TermsWidget } from '@/features/authentication/presentation/widgets/templates/terms_widget';
-import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { CONFIRMATION_SENT } from './otp/email_otp_screen';
-import { PhoneMessage, PhoneStatusIcon, useRebuildOnFocus, useRebuildOnText } from './auth_screen_support';
+import { OnePageForm, OnePageScreen, useOnePageStatus } from './one_page_form';
 import { Component, logRegistration } from './registration_analytics';
 
 function pkFlag(auth: AuthenticationBloc): boolean {
@@ -65,18 +63,18 @@ export function BodySignUpScreen() {
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
-  const state = useBlocState(AuthenticationBloc);
-  const [c] = useState(() => ({
-    email: new TextEditingController(),
-    phone: new TextEditingController(),
-    password: new TextEditingController(),
-    phoneFocus: new FocusNode(),
-  }));
-  const shakeEmail = useShakeController();
-  const shakePassword = useShakeController();
-  const shakePhone = useShakeController();
-  useRebuildOnText(c.email, c.phone, c.password);
-  useRebuildOnFocus(c.phoneFocus);
+  const loading = useBlocSelector(
+    AuthenticationBloc,
+    (s) => s instanceof LoadingAuthState || s instanceof LoadingResendConfirmationEmailState,
+  );
+  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
+  const inputs = useAuthForm();
+  const emailActive = useAuthFormSelector(
+    inputs,
+    (t) => t.password !== '' && (t.email !== '' || t.phone !== ''),
+  );
+  const phoneFilled = useAuthFormSelector(inputs, (t) => t.phone !== '');
+  const status = useOnePageStatus();
   const isEmailNotVerified = useSharedValue(auth.values, (v) => v.isEmailNotVerified);
   const [isSmsSignUp] = useState(() => {
     if (program.selectedCountry !== 'PK') return false;
@@ -87,9 +85,6 @@ export function BodySignUpScreen() {
   });
   const isEmailMethod = !isSmsSignUp;
   const [signature, setSignature] = useState('');
-  const [phoneFocusLeft, setPhoneFocusLeft] = useState(false);
-  const [isFormComplete, setFormComplete] = useState(true);
-  const [message, setMessage] = useState<string | undefined>(undefined);
   useEffect(() => {
     auth.updateValues({ isLoginScreen: false });
     void form.getAppSignature().then(setSignature);
@@ -98,96 +93,85 @@ export function BodySignUpScreen() {
     } catch {
       // no remote configuration yet
     }
-    return c.phoneFocus.addListener(() => !c.phoneFocus.hasFocus && setPhoneFocusLeft(true));
-  }, [auth, form, c]);
+  }, [auth, form]);
 
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof LoadingResendConfirmationEmailState) auth.updateValues({ isEmailNotVerified: false });
     if (s instanceof FailedAuthStateInterface) {
-      setMessage((s as { message?: string }).message);
+      status.setMessage((s as { message?: string }).message);
       if (s.errorKey === 'stud_exists_not_verified') auth.updateValues({ isEmailNotVerified: true });
     } else if (s instanceof SuccessResendConfirmationEmailState) {
-      auth.updateValues({ email: c.email.text });
+      auth.updateValues({ email: inputs.text('email') });
       void CustomNavigator.push('EMAIL_OTP_SCREEN');
       AppToast.showSnackBar(CONFIRMATION_SENT());
     } else if (s instanceof SignUpSuccessfullyState) {
-      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserSignedUpByPhone, phone: c.phone.text });
+      const email = inputs.text('email');
+      const phone = inputs.text('phone');
+      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserSignedUpByPhone, phone });
       AppToast.showSnackBar(
         isEmailMethod
-          ? tr(`We send a code to ${c.email.text}`, `أرسلنا لك رمز ${c.email.text}`)
-          : tr(`We sent your password via SMS  ${c.phone.text}`, `أرسلنا لك رمز ${c.phone.text}`),
+          ? tr(`We send a code to ${email}`, `أرسلنا لك رمز ${email}`)
+          : tr(`We sent your password via SMS  ${phone}`, `أرسلنا لك رمز ${phone}`),
       );
     }
   });
 
-  const clear = () => {
-    setFormComplete(true);
-    setMessage(undefined);
-  };
-  const signupByEmail = () => {
+  const signupByEmail = (email: string, password: string) => {
     if (auth.isEmailNotVerified) {
-      auth.updateValues({ email: c.email.text, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
+      auth.updateValues({ email, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
       completeProfile.updateValues({ asksForPhone: true });
-      auth.add(new ResendConfirmationEmailEvent(c.email.text));
+      auth.add(new ResendConfirmationEmailEvent(email));
       return;
     }
-    if (!StringExtensions.isValidPassword(c.password.text)) return shake(shakePassword);
-    if (!StringExtensions.isValidEmail(c.email.text)) return shake(shakeEmail);
-    completeProfile.updateValues({ asksForPhone: true });
-    auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail, email: c.email.text.trim() });
-    auth.add(new SignUpByEmailEvent(c.email.text, c.password.text, program.selectedProgramId));
+    pressFormButton({
+      required: [],
+      checks: [
+        { valid: StringExtensions.isValidPassword(password), onInvalid: () => inputs.shake('password') },
+        { valid: StringExtensions.isValidEmail(email), onInvalid: () => inputs.shake('email') },
+      ],
+      submit: () => {
+        completeProfile.updateValues({ asksForPhone: true });
+        auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail, email: email.trim() });
+        auth.add(new SignUpByEmailEvent(email, password, program.selectedProgramId));
+      },
+    });
   };
   const onEmailButton = () => {
-    if (c.email.text === '' || c.password.text === '') return setFormComplete(false);
-    clear();
-    signupByEmail();
-    logRegistration(Component.registration, 'continue_signup', 'sign_up', { signup_type: 'signup_email' });
+    const email = inputs.text('email');
+    const password = inputs.text('password');
+    pressFormButton({
+      required: [email, password],
+      incomplete: status.incomplete,
+      clear: status.clear,
+      checks: [],
+      submit: () => {
+        signupByEmail(email, password);
+        logRegistration(Component.registration, 'continue_signup', 'sign_up', {
+          signup_type: 'signup_email',
+        });
+      },
+    });
   };
   const onPhoneButton = () => {
-    if (c.phone.text === '') return setFormComplete(false);
-    clear();
-    if (!StringExtensions.isValidPhone(c.phone.text)) return shake(shakePhone);
-    logRegistration(Component.signup_experiment, 'get_password', 'sms_signup', {
-      program_id: program.selectedProgramId,
+    const phone = inputs.text('phone');
+    pressFormButton({
+      required: [phone],
+      incomplete: status.incomplete,
+      clear: status.clear,
+      checks: [{ valid: StringExtensions.isValidPhone(phone), onInvalid: () => inputs.shake('phone') }],
+      submit: () => {
+        logRegistration(Component.signup_experiment, 'get_password', 'sms_signup', {
+          program_id: program.selectedProgramId,
+        });
+        completeProfile.updateValues({ asksForPhone: false });
+        auth.add(new SignUpByPhoneEvent(phone, signature, ''));
+      },
     });
-    completeProfile.updateValues({ asksForPhone: false });
-    auth.add(new SignUpByPhoneEvent(c.phone.text, signature, ''));
   };
 
-  if (state instanceof LoadingAuthState || state instanceof LoadingResendConfirmationEmailState)
-    return <Spinner />;
-  const emailActive = c.password.text !== '' && (c.email.text !== '' || c.phone.text !== '');
-  const button = (label: string, active: boolean) => (
-    <button
-      type="submit"
-      className="kelmor-pressable"
-      data-active={active ? 'true' : 'false'}
-      style={{
-        width: '100%',
-        height: 48,
-        border: 'none',
-        borderRadius: 5,
-        background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
-        color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
-        fontSize: 16,
-      }}
-    >
-      {label}
-    </button>
-  );
+  if (loading) return <Spinner />;
   return (
-    <form
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        if (isEmailMethod) onEmailButton();
-        else onPhoneButton();
-      }}
-      style={{ padding: 16 }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <AuthLanguageDropdown />
-      </div>
+    <OnePageForm onSubmit={isEmailMethod ? onEmailButton : onPhoneButton}>
       <h1 style={{ fontSize: 22, fontWeight: 700, margin: '8px 0' }}>
         {tr('Welcome to Kelmor', 'أهلاً بك في كلمور')}
       </h1>
@@ -198,37 +182,28 @@ export function BodySignUpScreen() {
           <DividerWithText text={tr('Or with', 'أو')} />
         </>
       )}
-      <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
-      {isEmailMethod ? (
-        <ByEmailWidget
-          isSignIn={false}
-          emailController={c.email}
-          passwordController={c.password}
-          emailShakeController={shakeEmail}
-          passwordShakeController={shakePassword}
-        />
-      ) : (
-        <ByPhoneWidget
-          isSignIn={false}
-          phoneController={c.phone}
-          passwordController={c.password}
-          phoneShakeController={shakePhone}
-          passwordShakeController={shakePassword}
-          phoneFocusNode={c.phoneFocus}
-          forgotViaWhatsapp={false}
-          selectedCountry={program.selectedCountry}
-          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={c.phone.text} focusLeft={phoneFocusLeft} />}
-          phoneMessage={
-            <PhoneMessage phone={c.phone.text} focusLeft={phoneFocusLeft} hasFocus={c.phoneFocus.hasFocus} />
-          }
-          onPhoneChanged={() => setPhoneFocusLeft(false)}
-        />
-      )}
+      {status.line}
+      <AuthFormFields
+        form={inputs}
+        fields={
+          isEmailMethod
+            ? emailAndPassword(false)
+            : phoneAndPassword({
+                isSignIn: false,
+                selectedCountry: program.selectedCountry,
+                isWhatsappSignIn,
+              })
+        }
+        phoneLeft={status.phoneFocusLeft}
+        onPhoneLeft={status.setPhoneFocusLeft}
+      />
       <div style={{ height: isSmsSignUp ? 48 : 16 }} />
       {isEmailMethod ? (
         <>
-          {button(isEmailNotVerified ? tr('Resend', 'إعادة إرسال') : tr('Continue', 'متابعة'), emailActive)}
+          <WideSubmitButton
+            label={isEmailNotVerified ? tr('Resend', 'إعادة إرسال') : tr('Continue', 'متابعة')}
+            active={emailActive}
+          />
           <HaveAnAccount
             questionText={tr('Do you have an Kelmor account?', 'هل لديك حساب في كلمور؟')}
             actionText={tr('Login', 'دخول')}
@@ -239,19 +214,12 @@ export function BodySignUpScreen() {
           />
         </>
       ) : (
-        button(tr('Receive password via SMS', 'استلم كلمة السر'), c.phone.text !== '')
+        <WideSubmitButton label={tr('Receive password via SMS', 'استلم كلمة السر')} active={phoneFilled} />
       )}
-      <TermsWidget />
-    </form>
+    </OnePageForm>
   );
 }
 
 export function SignUpScreen() {
-  return (
-    <IonPage data-route="SIGN_UP_SCREEN">
-      <AppSafeArea color="var(--kelmor-white)">
-        <GlobalScaffold backgroundColor="var(--kelmor-white)" body={<BodySignUpScreen />} />
-      </AppSafeArea>
-    </IonPage>
-  );
+  return <OnePageScreen route="SIGN_UP_SCREEN" body={<BodySignUpScreen />} />;
 }

@@ -60,9 +60,7 @@ beforeEach(() => {
 });
 
 function fill(fields: { email?: string; password?: string; phone?: string }) {
-  if (fields.email !== undefined) cubit.emailController.text = fields.email;
-  if (fields.password !== undefined) cubit.passwordController.text = fields.password;
-  if (fields.phone !== undefined) cubit.phoneController.text = fields.phone;
+  cubit.updateTexts(fields);
 }
 
 describe('e-mail sign-in button', () => {
@@ -165,7 +163,7 @@ it('disposeForm clears the fields but keeps the dial code and full phone', () =>
   fill({ email: 'a', password: 'b', phone: 'c' });
   cubit.updateValues({ dialCode: '+962', fullPhone: '+962790000001' });
   cubit.disposeForm();
-  expect([cubit.emailController.text, cubit.passwordController.text, cubit.phoneController.text]).toEqual([
+  expect([cubit.texts.state.email, cubit.texts.state.password, cubit.texts.state.phone]).toEqual([
     '',
     '',
     '',
@@ -188,8 +186,8 @@ describe('the values the form pages render', () => {
     build: () => cubit.values,
     act: async () => {
       await Promise.resolve();
-      cubit.phoneFocusNode.setFocused(true);
-      cubit.phoneFocusNode.setFocused(false);
+      // The page tells the holder when the number box loses focus.
+      cubit.updateValues({ phoneFocusLeft: true });
       cubit.onPhoneLoginButtonPressed(vi.fn(), valid, true, vi.fn());
       listener?.(new FailedAuthState('Wrong credentials', 'stud_fail_login'));
     },

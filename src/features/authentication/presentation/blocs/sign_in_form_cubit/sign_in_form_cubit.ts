@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
-import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { EmailOTPStatus } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import {
@@ -17,15 +16,13 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import type { SignInFormValues } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
+import { pressFormButton, type FormKey } from '@/features/authentication/presentation/blocs/form_rules';
+
+export type { FormKey } from '@/features/authentication/presentation/blocs/form_rules';
 
 export abstract class SignInFormState {}
 export class SignInFormInitial extends SignInFormState {}
 export class RefreshSignInState extends SignInFormState {}
-
-/** What a form key validates: each field's own validator. */
-export interface FormKey {
-  validate(): boolean;
-}
 
 export interface SignInFormDeps {
   authenticationBloc: () => AuthenticationBloc;
@@ -47,6 +44,15 @@ export interface SignInFormFields {
   message: string | undefined;
 }
 
+/** What the student typed in the form pages; the pages that show a field share its text. */
+export interface SignInFormTexts {
+  email: string;
+  password: string;
+  phone: string;
+}
+
+const emptyTexts: SignInFormTexts = { email: '', password: '', phone: '' };
+
 /** The fields of the e-mail and phone form pages, the picked dial code and the full phone. */
 export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFormValues {
   readonly values = new SharedValuesCubit<SignInFormFields>({
@@ -57,21 +63,13 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     messageKey: undefined,
     message: undefined,
   });
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly phoneFocusNode = new FocusNode();
+  readonly texts = new SharedValuesCubit<SignInFormTexts>(emptyTexts);
 
   readonly #unsubscribe: Array<() => void> = [];
   #authSubscribed = false;
 
   constructor(private readonly deps: SignInFormDeps) {
     super(new SignInFormInitial());
-    this.#unsubscribe.push(
-      this.phoneFocusNode.addListener(() => {
-        if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
-      }),
-    );
     // The authentication holder may be created after this one; subscribe on first use.
     queueMicrotask(() => this.#subscribeToAuth());
   }
@@ -122,21 +120,13 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     this.values.update(patch);
   }
 
+  updateTexts(patch: Partial<SignInFormTexts>): void {
+    this.texts.update(patch);
+  }
+
   #auth(): AuthenticationBloc {
     this.#subscribeToAuth();
     return this.deps.authenticationBloc();
-  }
-
-  #validateInput(
-    firstValid: boolean,
-    secondValid: boolean,
-    onFirst: Action,
-    onSecond: Action,
-    submit: Action,
-  ): void {
-    if (!firstValid) onFirst();
-    else if (!secondValid) onSecond();
-    else submit();
   }
 
   #clearStatusMessages(): void {
@@ -145,21 +135,18 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   }
 
   onEmailLoginButtonPressed(onInvalidEmail: Action, formKey: FormKey, onInvalidPassword: Action): void {
-    const email = this.emailController.text;
-    const password = this.passwordController.text;
-    if (formKey.validate()) {
-      if (email === '' || password === '') this.updateValues({ isFormComplete: false });
-      else {
-        this.#clearStatusMessages();
-        this.#validateInput(
-          StringExtensions.isValidEmail(email),
-          StringExtensions.isValidPassword(password),
-          onInvalidEmail,
-          onInvalidPassword,
-          () => this.#loginWithEmail(),
-        );
-      }
-    }
+    const { email, password } = this.texts.state;
+    pressFormButton({
+      formKey,
+      required: [email, password],
+      incomplete: () => this.updateValues({ isFormComplete: false }),
+      clear: () => this.#clearStatusMessages(),
+      checks: [
+        { valid: StringExtensions.isValidEmail(email), onInvalid: onInvalidEmail },
+        { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
+      ],
+      submit: () => this.#loginWithEmail(),
+    });
     this.emit(new RefreshSignInState());
   }
 
@@ -169,41 +156,38 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     isSignIn: boolean,
     onInvalidPassword: Action,
   ): void {
-    const phone = this.phoneController.text;
-    const password = this.passwordController.text;
-    if (formKey.validate()) {
-      if (phone === '' || password === '') this.updateValues({ isFormComplete: false });
-      else {
-        this.#clearStatusMessages();
-        this.#validateInput(
-          StringExtensions.isValidPhone(phone),
-          StringExtensions.isValidPassword(password),
-          onInvalidPhone,
-          onInvalidPassword,
-          () => (isSignIn ? this.#loginWithPhone() : void this.#signUpWithPhone()),
-        );
-      }
-    }
+    const { phone, password } = this.texts.state;
+    pressFormButton({
+      formKey,
+      required: [phone, password],
+      incomplete: () => this.updateValues({ isFormComplete: false }),
+      clear: () => this.#clearStatusMessages(),
+      checks: [
+        { valid: StringExtensions.isValidPhone(phone), onInvalid: onInvalidPhone },
+        { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
+      ],
+      submit: () => (isSignIn ? this.#loginWithPhone() : void this.#signUpWithPhone()),
+    });
     this.emit(new RefreshSignInState());
   }
 
   onEmailRegisterButtonPressed(onInvalidEmail: Action, onInvalidPassword: Action): void {
     const auth = this.#auth();
-    const email = this.emailController.text;
+    const { email, password } = this.texts.state;
     if (auth.isEmailNotVerified) {
       auth.updateValues({ email, emailOtpStatus: EmailOTPStatus.isUserNotVerified });
       this.deps.completeProfile().updateValues({ asksForPhone: true });
       auth.add(new ResendConfirmationEmailEvent(email));
       return;
     }
-    const password = this.passwordController.text;
-    this.#validateInput(
-      StringExtensions.isValidEmail(email),
-      StringExtensions.isValidPassword(password),
-      onInvalidEmail,
-      onInvalidPassword,
-      () => this.#signUpWithEmail(),
-    );
+    pressFormButton({
+      required: [],
+      checks: [
+        { valid: StringExtensions.isValidEmail(email), onInvalid: onInvalidEmail },
+        { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
+      ],
+      submit: () => this.#signUpWithEmail(),
+    });
   }
 
   /** The SMS-autofill signature; an unavailable service gives the empty text. */
@@ -216,50 +200,42 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
   }
 
   disposeForm(): void {
-    this.phoneController.clear();
-    this.passwordController.clear();
-    this.emailController.clear();
+    this.updateTexts(emptyTexts);
     this.#clearStatusMessages();
   }
 
   // Passwords are sent as typed: a trimmed sign-in could never match a password created with a space.
   #loginWithEmail(): void {
     this.deps.completeProfile().updateValues({ asksForPhone: true });
-    this.#auth().add(new LoginByEmailEvent(this.emailController.text.trim(), this.passwordController.text));
+    const { email, password } = this.texts.state;
+    this.#auth().add(new LoginByEmailEvent(email.trim(), password));
   }
 
   #loginWithPhone(): void {
     this.deps.completeProfile().updateValues({ asksForPhone: false });
     const auth = this.#auth();
-    auth.add(
-      new LoginByPhoneEvent(this.phoneController.text, this.passwordController.text, auth.countryCode),
-    );
+    const { phone, password } = this.texts.state;
+    auth.add(new LoginByPhoneEvent(phone, password, auth.countryCode));
   }
 
   async #signUpWithPhone(): Promise<void> {
     this.deps.completeProfile().updateValues({ asksForPhone: false });
+    const { phone, password } = this.texts.state;
     const signature = await this.getAppSignature();
-    this.#auth().add(
-      new SignUpByPhoneEvent(this.phoneController.text, signature, this.passwordController.text),
-    );
+    this.#auth().add(new SignUpByPhoneEvent(phone, signature, password));
   }
 
   #signUpWithEmail(): void {
     this.deps.completeProfile().updateValues({ asksForPhone: true });
     const auth = this.#auth();
     auth.updateValues({ emailOtpStatus: EmailOTPStatus.isUserSignedUpEmail });
-    auth.add(
-      new SignUpByEmailEvent(
-        this.emailController.text,
-        this.passwordController.text,
-        this.deps.selectedProgramId(),
-      ),
-    );
+    const { email, password } = this.texts.state;
+    auth.add(new SignUpByEmailEvent(email, password, this.deps.selectedProgramId()));
   }
 
   override async close(): Promise<void> {
     for (const u of this.#unsubscribe.splice(0)) u();
-    this.phoneFocusNode.dispose();
+    await this.texts.close();
     await this.values.close();
     await super.close();
   }

@@ -1,5 +1,3 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
@@ -8,17 +6,10 @@ import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
-import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import type { FormKey } from '@/features/authentication/presentation/blocs/form_rules';
 import { dropLeadingZero, signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import {
-  failureOf,
-  initialWhatsappForm,
-  languageOf,
-  pressFormButton,
-  type WhatsappFormFields,
-  type WhatsappPorts,
-} from './whatsapp_support';
+import { failureOf, languageOf, type WhatsappFormFields, type WhatsappPorts } from './whatsapp_support';
+import { WhatsappFormCubit } from './whatsapp_form_cubit';
 import {
   ForgetPasswordByWhatsappStateError,
   ForgetPasswordByWhatsappStateLoading,
@@ -41,17 +32,7 @@ export interface SigninByWhatsappFields extends WhatsappFormFields {
 }
 
 /** WhatsApp sign-in and WhatsApp password recovery. */
-export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
-  readonly passwordController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly values = new SharedValuesCubit<SigninByWhatsappFields>({
-    ...initialWhatsappForm,
-    isRecoveryFlow: false,
-    resetToken: '',
-    isWhatsappSignIn: true,
-  });
-  readonly phoneFocusNode = new FocusNode();
-  readonly #unfocus: () => void;
+export class SigninByWhatsappCubit extends WhatsappFormCubit<SigninByWhatsappState, SigninByWhatsappFields> {
   #verifying = false;
 
   constructor(
@@ -59,26 +40,7 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     readonly sharedPrefsClient: SharedPrefsClient,
     readonly c: WhatsappPorts,
   ) {
-    super(new SigninByWhatsappInitial());
-    this.#unfocus = this.phoneFocusNode.addListener(() => {
-      if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
-    });
-  }
-
-  get isFormComplete(): boolean {
-    return this.values.state.isFormComplete;
-  }
-
-  get phoneFocusLeft(): boolean {
-    return this.values.state.phoneFocusLeft;
-  }
-
-  get messageKey(): string | undefined {
-    return this.values.state.messageKey;
-  }
-
-  get message(): string | undefined {
-    return this.values.state.message;
+    super(new SigninByWhatsappInitial(), { isRecoveryFlow: false, resetToken: '', isWhatsappSignIn: true });
   }
 
   get isRecoveryFlow(): boolean {
@@ -93,10 +55,6 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     return this.values.state.isWhatsappSignIn;
   }
 
-  updateValues(patch: Partial<SigninByWhatsappFields>): void {
-    this.values.update(patch);
-  }
-
   #country(): string {
     return this.c.program().selectedCountry ?? '';
   }
@@ -108,17 +66,16 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     phone: string,
     onInvalidPassword: () => void,
   ): void {
-    pressFormButton(
+    const typed = this.texts.state;
+    this.press(
       {
         formKey,
+        required: [typed.phone, typed.password],
         phone,
         password,
-        emptyCheck: { phone: this.phoneController.text, password: this.passwordController.text },
         onInvalidPhone,
         onInvalidPassword,
       },
-      () => this.#clearStatusMessages(),
-      () => this.updateValues({ isFormComplete: false }),
       () => this.loginWithWhatsapp(password, phone),
     );
   }
@@ -244,22 +201,5 @@ export class SigninByWhatsappCubit extends Cubit<SigninByWhatsappState> {
     } finally {
       this.#verifying = false;
     }
-  }
-
-  #clearStatusMessages(): void {
-    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
-  }
-
-  disposeForm(): void {
-    this.phoneController.clear();
-    this.passwordController.clear();
-    this.#clearStatusMessages();
-  }
-
-  override async close(): Promise<void> {
-    this.#unfocus();
-    this.phoneFocusNode.dispose();
-    await this.values.close();
-    await super.close();
   }
 }

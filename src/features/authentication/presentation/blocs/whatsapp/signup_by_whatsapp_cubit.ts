@@ -1,21 +1,13 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { RouteNames } from '@/core/navigation/route_names';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { PMSignupByWhatsapp } from '@/features/authentication/domain/entities/pm_signup_by_whatsapp';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
-import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import type { FormKey } from '@/features/authentication/presentation/blocs/form_rules';
 import { signUpPhone } from '@/features/authentication/presentation/blocs/phone_rules';
-import {
-  failureOf,
-  initialWhatsappForm,
-  pressFormButton,
-  type WhatsappFormFields,
-  type WhatsappPorts,
-} from './whatsapp_support';
+import { failureOf, type WhatsappFormFields, type WhatsappPorts } from './whatsapp_support';
+import { WhatsappFormCubit } from './whatsapp_form_cubit';
 import {
   RefreshWhatsappSignUpState,
   SignupByWhatsappFailed,
@@ -26,13 +18,7 @@ import {
 } from './whatsapp_states';
 
 /** WhatsApp sign-up (and its resend from the code page). */
-export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
-  readonly passwordController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly values = new SharedValuesCubit<WhatsappFormFields>(initialWhatsappForm);
-  readonly phoneFocusNode = new FocusNode();
-  readonly #unfocus: () => void;
-
+export class SignupByWhatsappCubit extends WhatsappFormCubit<SignupByWhatsappState, WhatsappFormFields> {
   constructor(
     readonly authenticationUseCases: AuthenticationUseCases,
     readonly sharedPrefsClient: SharedPrefsClient,
@@ -40,30 +26,7 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
       signinByWhatsapp(): { updateValues(patch: { isRecoveryFlow?: boolean }): void };
     },
   ) {
-    super(new SignupByWhatsappInitial());
-    this.#unfocus = this.phoneFocusNode.addListener(() => {
-      if (!this.phoneFocusNode.hasFocus) this.updateValues({ phoneFocusLeft: true });
-    });
-  }
-
-  get isFormComplete(): boolean {
-    return this.values.state.isFormComplete;
-  }
-
-  get phoneFocusLeft(): boolean {
-    return this.values.state.phoneFocusLeft;
-  }
-
-  get messageKey(): string | undefined {
-    return this.values.state.messageKey;
-  }
-
-  get message(): string | undefined {
-    return this.values.state.message;
-  }
-
-  updateValues(patch: Partial<WhatsappFormFields>): void {
-    this.values.update(patch);
+    super(new SignupByWhatsappInitial(), {});
   }
 
   onWhatsappSignupButtonPressed(
@@ -73,10 +36,8 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
     phone: string,
     onInvalidPassword: () => void,
   ): void {
-    pressFormButton(
-      { formKey, phone, password, emptyCheck: { phone, password }, onInvalidPhone, onInvalidPassword },
-      () => this.#clearStatusMessages(),
-      () => this.updateValues({ isFormComplete: false }),
+    this.press(
+      { formKey, required: [phone, password], phone, password, onInvalidPhone, onInvalidPassword },
       () => void this.signupWithWhatsappCall(password, phone),
     );
   }
@@ -112,21 +73,8 @@ export class SignupByWhatsappCubit extends Cubit<SignupByWhatsappState> {
     }
   }
 
-  #clearStatusMessages(): void {
-    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
+  protected override clearStatusMessages(): void {
+    super.clearStatusMessages();
     this.emit(new RefreshWhatsappSignUpState());
-  }
-
-  disposeForm(): void {
-    this.phoneController.clear();
-    this.passwordController.clear();
-    this.#clearStatusMessages();
-  }
-
-  override async close(): Promise<void> {
-    this.#unfocus();
-    this.phoneFocusNode.dispose();
-    await this.values.close();
-    await super.close();
   }
 }

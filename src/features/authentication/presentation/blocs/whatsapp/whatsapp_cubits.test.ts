@@ -183,9 +183,9 @@ describe('the values the WhatsApp form pages render', () => {
         return cubit.values;
       },
       act: () => {
-        cubit.phoneFocusNode.setFocused(true);
-        cubit.phoneFocusNode.setFocused(false);
-        cubit.phoneController.text = '07701234567';
+        // The page tells the holder when the number box loses focus, and what was typed.
+        cubit.updateValues({ phoneFocusLeft: true });
+        cubit.updateTexts({ phone: '07701234567' });
         const press =
           cubit instanceof SigninByWhatsappCubit
             ? cubit.onWhatsappLoginButtonPressed.bind(cubit)

@@ -1,8 +1,6 @@
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
-import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
-import type { FormKey } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 
 export type WhatsappPorts = Pick<
   AuthenticationPorts,
@@ -25,6 +23,14 @@ export interface WhatsappFormFields {
   message: string | undefined;
 }
 
+/** What the student typed in a WhatsApp form page. */
+export interface WhatsappFormTexts {
+  phone: string;
+  password: string;
+}
+
+export const emptyWhatsappTexts: WhatsappFormTexts = { phone: '', password: '' };
+
 export const initialWhatsappForm: WhatsappFormFields = {
   isFormComplete: true,
   phoneFocusLeft: false,
@@ -33,28 +39,3 @@ export const initialWhatsappForm: WhatsappFormFields = {
 };
 
 export const languageOf = (english: boolean) => (english ? 'en' : 'ar');
-
-/** The form button: form validation, the empty check, then the invalid-first/invalid-second/submit choice. */
-export function pressFormButton(
-  o: {
-    formKey: FormKey;
-    phone: string;
-    password: string;
-    emptyCheck: { phone: string; password: string };
-    onInvalidPhone: () => void;
-    onInvalidPassword: () => void;
-  },
-  clear: () => void,
-  incomplete: () => void,
-  submit: () => void,
-): void {
-  if (!o.formKey.validate()) return;
-  if (o.emptyCheck.phone === '' || o.emptyCheck.password === '') {
-    incomplete();
-    return;
-  }
-  clear();
-  if (!StringExtensions.isValidPhone(o.phone)) o.onInvalidPhone();
-  else if (!StringExtensions.isValidPassword(o.password)) o.onInvalidPassword();
-  else submit();
-}

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
-import { useSharedValue } from '@/core/blocs/shared_values';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { useSharedValue, type SharedValuesCubit } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
-import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { ValidateMessageWidget } from '@/features/authentication/presentation/widgets/validation_widgets/validate_message_widget';
 import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
@@ -17,14 +16,22 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
+/** The status line of a form page: the holder's last failure and whether the form was complete. */
+export interface FormStatusValues {
+  message: string | undefined;
+  isFormComplete: boolean;
+}
+
 /**
- * The common frame of the sign-in and sign-up form pages: the spinner page while signing in,
- * else the form page with the message line above the inputs.
+ * The common frame of the sign-in and sign-up form pages: the spinner page while the holder
+ * works, else the form page with the status line above the fields.
  */
-export function AuthFormFrame(p: {
+export function AuthFormFrame<T extends FormStatusValues>(p: {
   route: string;
+  loading: boolean;
+  status: SharedValuesCubit<T>;
   header: ReactNode;
-  inputs: ReactNode;
+  fields: ReactNode;
   actions: ReactNode;
   headerFlex: number;
   formFlex: number;
@@ -32,24 +39,27 @@ export function AuthFormFrame(p: {
   onSubmit: () => void;
   /** Back on the spinner page (only the e-mail sign-in page has one). */
   onLoadingBack?: () => void;
+  /** The spinner page keeps the app's own back guard instead of always closing (WhatsApp pages). */
+  guardLoadingBack?: boolean;
 }) {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
-  const completeProfile = signInPorts.completeProfile();
-  const authState = useBlocState(AuthenticationBloc);
-  useBlocState(SignInFormCubit);
-  const message = useSharedValue(form.values, (v) => v.message);
-  const isFormComplete = useSharedValue(form.values, (v) => v.isFormComplete);
+  const message = useSharedValue(p.status, (v) => v.message);
+  const isFormComplete = useSharedValue(p.status, (v) => v.isFormComplete);
 
-  if (authState instanceof LoadingAuthState) {
+  if (p.loading) {
     return (
       <IonPage data-route={p.route}>
         <GlobalScaffold
           backgroundColor="var(--kelmor-scaffold-background)"
-          onWillPop={async () => {
-            p.onLoadingBack?.();
-            return true;
-          }}
+          onWillPop={
+            p.guardLoadingBack
+              ? undefined
+              : async () => {
+                  p.onLoadingBack?.();
+                  return true;
+                }
+          }
           body={<Spinner />}
         />
       </IonPage>
@@ -64,7 +74,7 @@ export function AuthFormFrame(p: {
           <div style={{ margin: 18 }}>
             <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />
             <div style={{ height: 8 }} />
-            {p.inputs}
+            {p.fields}
           </div>
         }
         actions={p.actions}
@@ -74,11 +84,11 @@ export function AuthFormFrame(p: {
         onSubmit={p.onSubmit}
         onBack={() => {
           logRegistration(Component.registration, 'go_back', 'signup_sms', {
-            program_id: completeProfile.programId,
+            program_id: signInPorts.completeProfile().programId,
           });
           CustomNavigator.pop();
           auth.add(new GetSavedLoginEvent());
-          form.phoneController.clear();
+          form.updateTexts({ phone: '' });
         }}
         onWillPop={async () => {
           auth.add(new GetSavedLoginEvent());

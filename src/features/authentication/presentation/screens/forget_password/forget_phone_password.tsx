@@ -19,19 +19,16 @@ import {
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
-import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
-import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import {
   PhoneMessage,
   PhoneStatusIcon,
-  useRebuildOnText,
-} from '@/features/authentication/presentation/screens/auth_screen_support';
+  useAuthForm,
+  type AuthTextsSource,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
 
@@ -70,28 +67,29 @@ export const sentViaSms = (phone: string) =>
 /**
  * The state and form the SMS and WhatsApp recovery screens share: the number field with its
  * shake, status icon and messages, the error line and the send button. The screens differ in
- * the countries offered and in what sending does.
+ * the countries offered and in what sending does. The number is the sign-in page's: `texts` is
+ * the record both pages show.
  */
-export function usePhoneRecoveryForm(controller: TextEditingController) {
-  const shakePhone = useShakeController();
-  useRebuildOnText(controller);
+export function usePhoneRecoveryForm(texts: AuthTextsSource) {
+  const inputs = useAuthForm({ texts });
+  const controller = inputs.controllers.phone;
+  const phone = useControllerText(controller);
   const [hasError, setHasError] = useState(false);
   const [loading, setLoading] = useState(false);
   const [fieldLeft, setFieldLeft] = useState(false);
   const [fieldsFilled, setFieldsFilled] = useState(true);
   const [failure, setFailure] = useState<{ failureKey?: string; message?: string }>({});
-  const phone = controller.text;
 
   /** Whether the number may be sent; an empty or malformed one shakes the field instead. */
   const checked = (): boolean => {
     if (phone === '') {
-      shake(shakePhone);
+      inputs.shake('phone');
       setFieldsFilled(false);
       setHasError(false);
       return false;
     }
     if (!StringExtensions.isValidPhone(phone)) {
-      shake(shakePhone);
+      inputs.shake('phone');
       setLoading(false);
       return false;
     }
@@ -111,7 +109,7 @@ export function usePhoneRecoveryForm(controller: TextEditingController) {
         <div onBlur={() => setFieldLeft(true)}>
           <PhoneTextField
             controller={controller}
-            shakeController={shakePhone}
+            shakeController={inputs.shakes.phone}
             countryFilter={countryFilter}
             countryList={codeOfCountriesLogin()}
             prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
@@ -139,7 +137,7 @@ export function ForgetPhonePassword() {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
-  const recovery = usePhoneRecoveryForm(form.phoneController);
+  const recovery = usePhoneRecoveryForm(form.texts);
 
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof FailedAuthStateInterface) {
@@ -150,12 +148,12 @@ export function ForgetPhonePassword() {
       recovery.setLoading(false);
     } else if (s instanceof ForgetPasswordByPhoneStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByPhoneStateDone) {
-      AppToast.showSnackBar(sentViaSms(form.phoneController.text));
+      AppToast.showSnackBar(sentViaSms(form.texts.state.phone));
       auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
       if (s.isFirstSend) void CustomNavigator.push('OTP_SCREEN');
       recovery.setLoading(false);
       recovery.setHasError(false);
-      form.phoneController.clear();
+      form.updateTexts({ phone: '' });
     }
   });
 

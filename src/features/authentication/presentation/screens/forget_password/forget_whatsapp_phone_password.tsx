@@ -19,7 +19,7 @@ import { sentViaSms, usePhoneRecoveryForm } from './forget_phone_password';
 export function ForgetWhatsappPhonePassword() {
   const auth = useBloc(AuthenticationBloc);
   const cubit = useBloc(SigninByWhatsappCubit);
-  const recovery = usePhoneRecoveryForm(cubit.phoneController);
+  const recovery = usePhoneRecoveryForm(cubit.texts);
 
   useBlocListener(SigninByWhatsappCubit, (s) => {
     if (s instanceof ForgetPasswordByWhatsappStateError) {
@@ -28,13 +28,13 @@ export function ForgetWhatsappPhonePassword() {
       recovery.setFailure({ failureKey: s.messageKey, message: s.message });
     } else if (s instanceof ForgetPasswordByWhatsappStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByWhatsappStateSuccess) {
-      AppToast.showSnackBar(sentViaSms(cubit.phoneController.text));
+      AppToast.showSnackBar(sentViaSms(cubit.texts.state.phone));
       auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
       cubit.updateValues({ isRecoveryFlow: true });
       if (s.isFirstSend) void CustomNavigator.push('WHATSAPP_OTP_SCREEN');
       recovery.setLoading(false);
       recovery.setHasError(false);
-      cubit.phoneController.clear();
+      cubit.updateTexts({ phone: '' });
     }
   });
 

@@ -81,7 +81,7 @@ export function SmsOTPScreen() {
         new SignUpByPhoneEvent(
           phoneShown,
           prefs.getString(SharedPrefsKeys.appSign) ?? '',
-          form.passwordController.text,
+          form.texts.state.password,
         ),
       );
     } else if (mode === SMSOTPStatus.isUserForgetPassword) {

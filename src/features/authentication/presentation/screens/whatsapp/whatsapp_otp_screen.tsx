@@ -79,7 +79,7 @@ export function WhatsappOTPScreen() {
   const onResend = () => {
     logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
     if (signin.isRecoveryFlow) void signin.resendForgetPasswordCode(form.fullPhone);
-    else void signup.signupWithWhatsappCall(signup.passwordController.text, form.fullPhone);
+    else void signup.signupWithWhatsappCall(signup.texts.state.password, form.fullPhone);
     entry.restart();
   };
 

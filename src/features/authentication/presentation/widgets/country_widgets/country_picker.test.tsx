@@ -4,7 +4,7 @@ import { resetModalSheetsForTests } from '@/core/utils/widgets/modal_bottom_shee
 import { KelmorCountryCodePicker } from './country_code_picker';
 import { offeredEntries, selectInitial } from './country_code';
 import { codeOfCountriesLogin } from './dial_code_lists';
-import { phoneCountryOffer } from '@/features/authentication/presentation/widgets/by_phone';
+import { phoneCountryOffer } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import { renderWithLanguage, setTestLanguage } from '@/features/authentication/testing/auth_test_support';
 
 const codes = (o: ReturnType<typeof phoneCountryOffer>) =>

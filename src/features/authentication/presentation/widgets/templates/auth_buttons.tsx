@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTr } from '@/core/blocs/language/use_tr';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import {
   callOutlineIcon,
@@ -274,6 +275,38 @@ export function CircularSocialSignupWidget({
         <AuthIcon iconPath={iconPath} size={27} color="var(--kelmor-slate-900)" />
       </button>
     </div>
+  );
+}
+
+/** The heading of the phone sign-up pages. */
+export function JoinTitle() {
+  const tr = useTr();
+  return (
+    <h1 style={{ textAlign: 'center', fontWeight: 700, fontSize: 22, margin: '16px 0 0' }}>
+      {tr('Join Kelmor!', 'انضم إلى كلمور!')}
+    </h1>
+  );
+}
+
+/** The full-width submit button of the one-page sign-in and sign-up; its look tells whether the form looks filled. */
+export function WideSubmitButton({ label, active }: { label: string; active: boolean }) {
+  return (
+    <button
+      type="submit"
+      className="kelmor-pressable"
+      data-active={active ? 'true' : 'false'}
+      style={{
+        width: '100%',
+        height: 48,
+        border: 'none',
+        borderRadius: 5,
+        background: active ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-200)',
+        color: active ? 'var(--kelmor-white)' : 'var(--kelmor-slate-500)',
+        fontSize: 16,
+      }}
+    >
+      {label}
+    </button>
   );
 }
 

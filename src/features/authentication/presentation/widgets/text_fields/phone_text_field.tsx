@@ -51,6 +51,8 @@ export interface PhoneTextFieldProps {
   showWhatsappIcon?: boolean;
   /** The country the picker opens on, over the last picked and the located one (the account's own). */
   initialCountry?: string;
+  /** What typing or pasting may leave in the box; digits only by default. */
+  mask?: (text: string) => string;
 }
 
 export function phoneFieldTitle(p: { markRequired?: boolean; label?: string }): string {
@@ -112,7 +114,7 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
               placeholder={hint}
               value={text}
               onChange={(e) => {
-                const next = filterPhoneInput(e.target.value);
+                const next = (p.mask ?? filterPhoneInput)(e.target.value);
                 p.controller.text = next;
                 p.onChanged?.(next);
               }}

@@ -1,24 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
+import { emailAndPassword } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  AuthFormFields,
+  useAuthForm,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   AuthFormHeader,
   FormButton,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import {
-  alwaysValidForm,
-  useRebuildOnText,
-} from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
   Component,
   logRegistration,
@@ -28,36 +27,31 @@ import { AuthFormFrame } from '@/features/authentication/presentation/screens/au
 export function SignInEmailAuthFormScreen() {
   const tr = useTr();
   const form = useBloc(SignInFormCubit);
-  // The inputs are built here: rebuild with the form holder and the sign-in state.
-  useBlocState(SignInFormCubit);
-  useBlocState(AuthenticationBloc);
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const completeProfile = signInPorts.completeProfile();
-  const shakeEmail = useShakeController();
-  const shakePassword = useShakeController();
-  useRebuildOnText(form.emailController, form.phoneController);
-  useState(() => {
-    form.emailController.text = auth.email;
-    form.passwordController.text = '';
-  });
+  const inputs = useAuthForm({ texts: form.texts, start: { email: auth.email, password: '' } });
+  // A number left by a phone form counts too.
+  const active = useSharedValue(form.texts, (t) => t.email !== '' || t.phone !== '');
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
   useEffect(() => () => form.disposeForm(), [form]);
 
   const onLogin = () => {
     form.onEmailLoginButtonPressed(
-      () => shake(shakeEmail),
+      () => inputs.shake('email'),
       alwaysValidForm,
-      () => shake(shakePassword),
+      () => inputs.shake('password'),
     );
     logRegistration(Component.registration, 'login_email', 'login_email', {
       program_id: program.selectedProgramId,
     });
   };
-  const active = form.emailController.text !== '' || form.phoneController.text !== '';
 
   return (
     <AuthFormFrame
       route="SIGN_IN_EMAIL_AUTH_FORMS_SCREEN"
+      loading={loading}
+      status={form.values}
       headerFlex={2}
       formFlex={8}
       actionsFlex={2}
@@ -69,13 +63,10 @@ export function SignInEmailAuthFormScreen() {
           subtitle={tr('Enter the email you used before', 'أدخل البريد الالكتروني الذي استخدمته بالتسجيل')}
         />
       }
-      inputs={
-        <ByEmailWidget
-          isSignIn
-          emailController={form.emailController}
-          passwordController={form.passwordController}
-          emailShakeController={shakeEmail}
-          passwordShakeController={shakePassword}
+      fields={
+        <AuthFormFields
+          form={inputs}
+          fields={emailAndPassword(true)}
           onForgotPassword={() => {
             logRegistration(Component.registration, 'retrieve_password', 'login_email', {
               program_id: completeProfile.programId,

@@ -1,27 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
+import { phoneAndPassword } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  AuthFormFields,
+  useAuthForm,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   AuthFormHeader,
   FormButton,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import {
-  PhoneMessage,
-  PhoneStatusIcon,
-  alwaysValidForm,
-  useRebuildOnText,
-} from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
   Component,
   logRegistration,
@@ -31,21 +27,15 @@ import { AuthFormFrame } from '@/features/authentication/presentation/screens/au
 export function SignInPhoneAuthFormScreen() {
   const tr = useTr();
   const form = useBloc(SignInFormCubit);
-  // The inputs are built here: rebuild with the form holder and the sign-in state.
-  useBlocState(SignInFormCubit);
-  useBlocState(AuthenticationBloc);
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
-  const shakePhone = useShakeController();
-  const shakePassword = useShakeController();
+  const inputs = useAuthForm({ texts: form.texts, start: { phone: auth.phone, password: '' } });
   const phoneFocusLeft = useSharedValue(form.values, (v) => v.phoneFocusLeft);
-  useRebuildOnText(form.emailController, form.phoneController);
-  useState(() => {
-    form.phoneController.text = auth.phone;
-    form.passwordController.text = '';
-  });
+  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
+  const active = useSharedValue(form.texts, (t) => t.email !== '' || t.phone !== '');
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
   useEffect(
     () => () => {
       auth.updateValues({ phone: '' });
@@ -56,21 +46,21 @@ export function SignInPhoneAuthFormScreen() {
 
   const onLogin = () => {
     form.onPhoneLoginButtonPressed(
-      () => shake(shakePhone),
+      () => inputs.shake('phone'),
       alwaysValidForm,
       true,
-      () => shake(shakePassword),
+      () => inputs.shake('password'),
     );
     logRegistration(Component.registration, 'login_sms', 'login_sms', {
       program_id: program.selectedProgramId,
     });
   };
-  const phone = form.phoneController.text;
-  const active = form.emailController.text !== '' || phone !== '';
 
   return (
     <AuthFormFrame
       route="SIGN_IN_PHONE_AUTH_FORMS_SCREEN"
+      loading={loading}
+      status={form.values}
       headerFlex={2}
       formFlex={8}
       actionsFlex={2}
@@ -81,29 +71,21 @@ export function SignInPhoneAuthFormScreen() {
           subtitle={tr('Enter the phone number you used before', 'أدخل رقم الهاتف الذي استخدمته بالتسجيل')}
         />
       }
-      inputs={
-        <ByPhoneWidget
-          isSignIn
-          phoneController={form.phoneController}
-          passwordController={form.passwordController}
-          phoneShakeController={shakePhone}
-          passwordShakeController={shakePassword}
-          phoneFocusNode={form.phoneFocusNode}
-          forgotViaWhatsapp={false}
-          selectedCountry={program.selectedCountry}
-          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
-          phoneMessage={
-            <PhoneMessage phone={phone} focusLeft={phoneFocusLeft} hasFocus={form.phoneFocusNode.hasFocus} />
-          }
-          onPhoneChanged={() => {
-            form.updateValues({ phoneFocusLeft: false });
-          }}
-          onForgotPassword={(route) => {
+      fields={
+        <AuthFormFields
+          form={inputs}
+          fields={phoneAndPassword({
+            isSignIn: true,
+            selectedCountry: program.selectedCountry,
+            isWhatsappSignIn,
+          })}
+          phoneLeft={phoneFocusLeft}
+          onPhoneLeft={(left) => form.updateValues({ phoneFocusLeft: left })}
+          onForgotPassword={() => {
             logRegistration(Component.registration, 'retrieve_password', 'login_sms', {
               program_id: completeProfile.programId,
             });
-            void CustomNavigator.push(route);
+            void CustomNavigator.push('FORGET_PASSWORD_SCREEN');
           }}
         />
       }

@@ -1,19 +1,20 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { ByEmailWidget } from '@/features/authentication/presentation/widgets/by_email';
+import { emailAndPassword } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  AuthFormFields,
+  useAuthForm,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   AuthFormHeader,
   FormButton,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { useRebuildOnText } from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
   Component,
   logRegistration,
@@ -24,32 +25,29 @@ import { sendExperimentEvent } from './signup_experiment';
 export function SignUpEmailAuthFormScreen() {
   const tr = useTr();
   const form = useBloc(SignInFormCubit);
-  // The inputs are built here: rebuild with the form holder and the sign-in state.
-  useBlocState(SignInFormCubit);
-  useBlocState(AuthenticationBloc);
   const program = signInPorts.program();
   const completeProfile = signInPorts.completeProfile();
-  const shakeEmail = useShakeController();
-  const shakePassword = useShakeController();
-  useRebuildOnText(form.emailController, form.phoneController);
-  useState(() => void (form.emailController.text = ''));
+  const inputs = useAuthForm({ texts: form.texts, start: { email: '' } });
+  const active = useSharedValue(form.texts, (t) => t.email !== '' || t.phone !== '');
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
   useEffect(() => () => form.disposeForm(), [form]);
 
   const onContinue = () => {
     if (completeProfile.country === 'PK') sendExperimentEvent(completeProfile.programId, 'sign_up');
     form.onEmailRegisterButtonPressed(
-      () => shake(shakeEmail),
-      () => shake(shakePassword),
+      () => inputs.shake('email'),
+      () => inputs.shake('password'),
     );
     logRegistration(Component.registration, 'signup_email', 'signup_email', {
       program_id: program.selectedProgramId,
     });
   };
-  const active = form.emailController.text !== '' || form.phoneController.text !== '';
 
   return (
     <AuthFormFrame
       route="SIGN_UP_EMAIL_AUTH_FORMS_SCREEN"
+      loading={loading}
+      status={form.values}
       headerFlex={2}
       formFlex={4}
       actionsFlex={2}
@@ -60,15 +58,7 @@ export function SignUpEmailAuthFormScreen() {
           subtitle={tr('Enter your email to create an account', 'أدخل بريدك الإلكتروني لفتح حساب')}
         />
       }
-      inputs={
-        <ByEmailWidget
-          isSignIn={false}
-          emailController={form.emailController}
-          passwordController={form.passwordController}
-          emailShakeController={shakeEmail}
-          passwordShakeController={shakePassword}
-        />
-      }
+      fields={<AuthFormFields form={inputs} fields={emailAndPassword(false)} />}
       actions={<FormButton label={tr('Continue', 'متابعة')} active={active} radius={12} />}
     />
   );

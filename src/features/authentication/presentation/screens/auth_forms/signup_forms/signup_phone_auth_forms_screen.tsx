@@ -1,29 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { ByPhoneWidget } from '@/features/authentication/presentation/widgets/by_phone';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
+  phoneAndPassword,
+  phoneSignUpFilled,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
+import {
+  AuthFormFields,
+  useAuthForm,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import {
   FormButton,
   HaveAnAccount,
+  JoinTitle,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import {
-  PhoneMessage,
-  PhoneStatusIcon,
-  alwaysValidForm,
-  useRebuildOnText,
-} from '@/features/authentication/presentation/screens/auth_screen_support';
 import {
   Component,
   logRegistration,
@@ -34,18 +33,15 @@ import { sendExperimentEvent } from './signup_experiment';
 export function SignUpPhoneAuthFormScreen() {
   const tr = useTr();
   const form = useBloc(SignInFormCubit);
-  // The inputs are built here: rebuild with the form holder and the sign-in state.
-  useBlocState(SignInFormCubit);
-  useBlocState(AuthenticationBloc);
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
-  const shakePhone = useShakeController();
-  const shakePassword = useShakeController();
+  const inputs = useAuthForm({ texts: form.texts, start: { phone: '' } });
   const phoneFocusLeft = useSharedValue(form.values, (v) => v.phoneFocusLeft);
-  useRebuildOnText(form.phoneController, form.passwordController);
-  useState(() => void (form.phoneController.text = ''));
+  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
+  const active = useSharedValue(form.texts, phoneSignUpFilled);
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
   useEffect(() => () => form.disposeForm(), [form]);
 
   const sendCta = () => {
@@ -60,45 +56,33 @@ export function SignUpPhoneAuthFormScreen() {
   const onContinue = () => {
     sendCta();
     form.onPhoneLoginButtonPressed(
-      () => shake(shakePhone),
+      () => inputs.shake('phone'),
       alwaysValidForm,
       false,
-      () => shake(shakePassword),
+      () => inputs.shake('password'),
     );
   };
-  const phone = form.phoneController.text;
-  const active = StringExtensions.isValidPhone(phone) && form.passwordController.text.length > 5;
 
   return (
     <AuthFormFrame
       route="SIGN_UP_PHONE_AUTH_FORMS_SCREEN"
+      loading={loading}
+      status={form.values}
       headerFlex={1}
       formFlex={4}
       actionsFlex={3}
       onSubmit={onContinue}
-      header={
-        <h1 style={{ textAlign: 'center', fontWeight: 700, fontSize: 22, margin: '16px 0 0' }}>
-          {tr('Join Kelmor!', 'انضم إلى كلمور!')}
-        </h1>
-      }
-      inputs={
-        <ByPhoneWidget
-          isSignIn={false}
-          phoneController={form.phoneController}
-          passwordController={form.passwordController}
-          phoneShakeController={shakePhone}
-          passwordShakeController={shakePassword}
-          phoneFocusNode={form.phoneFocusNode}
-          forgotViaWhatsapp={false}
-          selectedCountry={program.selectedCountry}
-          isWhatsappSignIn={whatsapp.isWhatsappSignIn}
-          phoneStatusIcon={<PhoneStatusIcon phone={phone} focusLeft={phoneFocusLeft} />}
-          phoneMessage={
-            <PhoneMessage phone={phone} focusLeft={phoneFocusLeft} hasFocus={form.phoneFocusNode.hasFocus} />
-          }
-          onPhoneChanged={() => {
-            form.updateValues({ phoneFocusLeft: false });
-          }}
+      header={<JoinTitle />}
+      fields={
+        <AuthFormFields
+          form={inputs}
+          fields={phoneAndPassword({
+            isSignIn: false,
+            selectedCountry: program.selectedCountry,
+            isWhatsappSignIn,
+          })}
+          phoneLeft={phoneFocusLeft}
+          onPhoneLeft={(left) => form.updateValues({ phoneFocusLeft: left })}
         />
       }
       actions={
