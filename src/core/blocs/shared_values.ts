@@ -18,9 +18,15 @@ export class SharedValuesCubit<T extends object> extends Cubit<Readonly<T>> {
   }
 }
 
+/** A record that tells its listeners of each new value, as a `SharedValuesCubit` does. */
+export interface ValuesSource<T> {
+  readonly state: Readonly<T>;
+  subscribe(listener: (state: Readonly<T>) => void): () => void;
+}
+
 /** One value of a `SharedValuesCubit`; re-renders only when it changes (by `Object.is`). */
 export function useSharedValue<T extends object, V>(
-  values: SharedValuesCubit<T>,
+  values: ValuesSource<T>,
   select: (values: Readonly<T>) => V,
 ): V {
   const subscribe = useCallback((onChange: () => void) => values.subscribe(onChange), [values]);

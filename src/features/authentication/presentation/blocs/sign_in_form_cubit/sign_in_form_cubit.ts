@@ -53,6 +53,9 @@ export interface SignInFormTexts {
 
 const emptyTexts: SignInFormTexts = { email: '', password: '', phone: '' };
 
+/** The sign-in pages' button looks filled once either box holds text (a number left by a phone page counts). */
+export const typedEmailOrPhone = (t: Readonly<SignInFormTexts>) => t.email !== '' || t.phone !== '';
+
 /** The fields of the e-mail and phone form pages, the picked dial code and the full phone. */
 export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFormValues {
   readonly values = new SharedValuesCubit<SignInFormFields>({

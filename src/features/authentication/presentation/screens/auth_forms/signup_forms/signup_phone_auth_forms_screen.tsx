@@ -1,7 +1,5 @@
-import { useEffect } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
-import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
 import { signInPorts } from '@/core/session/sign_in_ports';
@@ -9,17 +7,8 @@ import { AuthenticationBloc } from '@/features/authentication/presentation/blocs
 import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import { phoneSignUpFilled } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
-  phoneAndPassword,
-  phoneSignUpFilled,
-} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
-import {
-  AuthFormFields,
-  useAuthForm,
-} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
-import {
-  FormButton,
   HaveAnAccount,
   JoinTitle,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
@@ -34,15 +23,8 @@ export function SignUpPhoneAuthFormScreen() {
   const tr = useTr();
   const form = useBloc(SignInFormCubit);
   const auth = useBloc(AuthenticationBloc);
-  const program = signInPorts.program();
-  const whatsapp = useBloc(SigninByWhatsappCubit);
-  const completeProfile = signInPorts.completeProfile();
-  const inputs = useAuthForm({ texts: form.texts, start: { phone: '' } });
-  const phoneFocusLeft = useSharedValue(form.values, (v) => v.phoneFocusLeft);
-  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
-  const active = useSharedValue(form.texts, phoneSignUpFilled);
   const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
-  useEffect(() => () => form.disposeForm(), [form]);
+  const completeProfile = signInPorts.completeProfile();
 
   const sendCta = () => {
     const c = completeProfile.country;
@@ -53,41 +35,20 @@ export function SignUpPhoneAuthFormScreen() {
       sendExperimentEvent(completeProfile.programId, 'signup_sms');
     } else logRegistration(Component.registration, 'send_code', 'sign_up', params);
   };
-  const onContinue = () => {
-    sendCta();
-    form.onPhoneLoginButtonPressed(
-      () => inputs.shake('phone'),
-      alwaysValidForm,
-      false,
-      () => inputs.shake('password'),
-    );
-  };
 
   return (
     <AuthFormFrame
       route="SIGN_UP_PHONE_AUTH_FORMS_SCREEN"
+      holder={form}
+      start={{ phone: '' }}
+      isSignIn={false}
+      fields={{ phone: {} }}
       loading={loading}
-      status={form.values}
-      headerFlex={1}
-      formFlex={4}
-      actionsFlex={3}
-      onSubmit={onContinue}
+      flex={[1, 4, 3]}
       header={<JoinTitle />}
-      fields={
-        <AuthFormFields
-          form={inputs}
-          fields={phoneAndPassword({
-            isSignIn: false,
-            selectedCountry: program.selectedCountry,
-            isWhatsappSignIn,
-          })}
-          phoneLeft={phoneFocusLeft}
-          onPhoneLeft={(left) => form.updateValues({ phoneFocusLeft: left })}
-        />
-      }
-      actions={
-        <div>
-          <FormButton label={tr('Continue', 'متابعة')} active={active} radius={5} />
+      button={{ label: tr('Continue', 'متابعة'), radius: 5, active: phoneSignUpFilled }}
+      moreActions={
+        <>
           <FAQHelpBtn component="registration" screenName="signup_sms" />
           <HaveAnAccount
             questionText={tr('Already have an account?', 'لديك حساب؟')}
@@ -100,8 +61,17 @@ export function SignUpPhoneAuthFormScreen() {
               void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
             }}
           />
-        </div>
+        </>
       }
+      onSubmit={(inputs) => {
+        sendCta();
+        form.onPhoneLoginButtonPressed(
+          () => inputs.shake('phone'),
+          alwaysValidForm,
+          false,
+          () => inputs.shake('password'),
+        );
+      }}
     />
   );
 }
