@@ -1,5 +1,3 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import type { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { EmailOTPStatus } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -16,6 +14,11 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import type { SignInFormValues } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';
+import {
+  AuthFormHolder,
+  clearedFormStatus,
+  type FormStatusFields,
+} from '@/features/authentication/presentation/blocs/auth_form_holder';
 import { pressFormButton, type FormKey } from '@/features/authentication/presentation/blocs/form_rules';
 
 export type { FormKey } from '@/features/authentication/presentation/blocs/form_rules';
@@ -35,13 +38,9 @@ export interface SignInFormDeps {
 type Action = () => void;
 
 /** What the form pages render beside the text fields. */
-export interface SignInFormFields {
+export interface SignInFormFields extends FormStatusFields {
   fullPhone: string;
   dialCode: string;
-  isFormComplete: boolean;
-  phoneFocusLeft: boolean;
-  messageKey: string | undefined;
-  message: string | undefined;
 }
 
 /** What the student typed in the form pages; the pages that show a field share its text. */
@@ -57,22 +56,19 @@ const emptyTexts: SignInFormTexts = { email: '', password: '', phone: '' };
 export const typedEmailOrPhone = (t: Readonly<SignInFormTexts>) => t.email !== '' || t.phone !== '';
 
 /** The fields of the e-mail and phone form pages, the picked dial code and the full phone. */
-export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFormValues {
-  readonly values = new SharedValuesCubit<SignInFormFields>({
-    fullPhone: '',
-    dialCode: '',
-    isFormComplete: true,
-    phoneFocusLeft: false,
-    messageKey: undefined,
-    message: undefined,
-  });
-  readonly texts = new SharedValuesCubit<SignInFormTexts>(emptyTexts);
-
+export class SignInFormCubit
+  extends AuthFormHolder<SignInFormState, SignInFormFields, SignInFormTexts>
+  implements SignInFormValues
+{
   readonly #unsubscribe: Array<() => void> = [];
   #authSubscribed = false;
 
   constructor(private readonly deps: SignInFormDeps) {
-    super(new SignInFormInitial());
+    super(
+      new SignInFormInitial(),
+      { fullPhone: '', dialCode: '', phoneFocusLeft: false, ...clearedFormStatus },
+      emptyTexts,
+    );
     // The authentication holder may be created after this one; subscribe on first use.
     queueMicrotask(() => this.#subscribeToAuth());
   }
@@ -103,37 +99,13 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     return this.values.state.dialCode;
   }
 
-  get isFormComplete(): boolean {
-    return this.values.state.isFormComplete;
-  }
-
-  get phoneFocusLeft(): boolean {
-    return this.values.state.phoneFocusLeft;
-  }
-
-  get messageKey(): string | undefined {
-    return this.values.state.messageKey;
-  }
-
-  get message(): string | undefined {
-    return this.values.state.message;
-  }
-
-  updateValues(patch: Partial<SignInFormFields>): void {
-    this.values.update(patch);
-  }
-
-  updateTexts(patch: Partial<SignInFormTexts>): void {
-    this.texts.update(patch);
-  }
-
   #auth(): AuthenticationBloc {
     this.#subscribeToAuth();
     return this.deps.authenticationBloc();
   }
 
-  #clearStatusMessages(): void {
-    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined });
+  protected clearStatusMessages(): void {
+    this.updateValues(clearedFormStatus);
     this.emit(new RefreshSignInState());
   }
 
@@ -143,7 +115,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
       formKey,
       required: [email, password],
       incomplete: () => this.updateValues({ isFormComplete: false }),
-      clear: () => this.#clearStatusMessages(),
+      clear: () => this.clearStatusMessages(),
       checks: [
         { valid: StringExtensions.isValidEmail(email), onInvalid: onInvalidEmail },
         { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
@@ -164,7 +136,7 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
       formKey,
       required: [phone, password],
       incomplete: () => this.updateValues({ isFormComplete: false }),
-      clear: () => this.#clearStatusMessages(),
+      clear: () => this.clearStatusMessages(),
       checks: [
         { valid: StringExtensions.isValidPhone(phone), onInvalid: onInvalidPhone },
         { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
@@ -202,11 +174,6 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
     }
   }
 
-  disposeForm(): void {
-    this.updateTexts(emptyTexts);
-    this.#clearStatusMessages();
-  }
-
   // Passwords are sent as typed: a trimmed sign-in could never match a password created with a space.
   #loginWithEmail(): void {
     this.deps.completeProfile().updateValues({ asksForPhone: true });
@@ -238,8 +205,6 @@ export class SignInFormCubit extends Cubit<SignInFormState> implements SignInFor
 
   override async close(): Promise<void> {
     for (const u of this.#unsubscribe.splice(0)) u();
-    await this.texts.close();
-    await this.values.close();
     await super.close();
   }
 }

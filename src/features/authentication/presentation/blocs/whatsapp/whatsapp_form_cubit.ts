@@ -1,6 +1,8 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
+import {
+  AuthFormHolder,
+  clearedFormStatus,
+} from '@/features/authentication/presentation/blocs/auth_form_holder';
 import { pressFormButton, type FormKey } from '@/features/authentication/presentation/blocs/form_rules';
 import {
   emptyWhatsappTexts,
@@ -10,37 +12,13 @@ import {
 } from './whatsapp_support';
 
 /** What the WhatsApp sign-in and sign-up holders share: the page's texts and its status line. */
-export abstract class WhatsappFormCubit<S, F extends WhatsappFormFields> extends Cubit<S> {
-  readonly texts = new SharedValuesCubit<WhatsappFormTexts>(emptyWhatsappTexts);
-  readonly values: SharedValuesCubit<F>;
-
+export abstract class WhatsappFormCubit<S, F extends WhatsappFormFields> extends AuthFormHolder<
+  S,
+  F,
+  WhatsappFormTexts
+> {
   protected constructor(initialState: S, extraValues: Omit<F, keyof WhatsappFormFields>) {
-    super(initialState);
-    this.values = new SharedValuesCubit<F>({ ...initialWhatsappForm, ...extraValues } as F);
-  }
-
-  get isFormComplete(): boolean {
-    return this.values.state.isFormComplete;
-  }
-
-  get phoneFocusLeft(): boolean {
-    return this.values.state.phoneFocusLeft;
-  }
-
-  get messageKey(): string | undefined {
-    return this.values.state.messageKey;
-  }
-
-  get message(): string | undefined {
-    return this.values.state.message;
-  }
-
-  updateValues(patch: Partial<F>): void {
-    this.values.update(patch);
-  }
-
-  updateTexts(patch: Partial<WhatsappFormTexts>): void {
-    this.texts.update(patch);
+    super(initialState, { ...initialWhatsappForm, ...extraValues } as F, emptyWhatsappTexts);
   }
 
   /** The form button: `required` are the texts that must not be empty, `phone` and `password` are checked. */
@@ -69,17 +47,6 @@ export abstract class WhatsappFormCubit<S, F extends WhatsappFormFields> extends
   }
 
   protected clearStatusMessages(): void {
-    this.updateValues({ isFormComplete: true, message: undefined, messageKey: undefined } as Partial<F>);
-  }
-
-  disposeForm(): void {
-    this.updateTexts(emptyWhatsappTexts);
-    this.clearStatusMessages();
-  }
-
-  override async close(): Promise<void> {
-    await this.texts.close();
-    await this.values.close();
-    await super.close();
+    this.updateValues(clearedFormStatus as Partial<F>);
   }
 }

@@ -1,5 +1,9 @@
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import {
+  clearedFormStatus,
+  type FormStatusFields,
+} from '@/features/authentication/presentation/blocs/auth_form_holder';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 
 export type WhatsappPorts = Pick<
@@ -16,12 +20,7 @@ export function failureOf(e: unknown): { message: string; key?: string } {
 }
 
 /** What a WhatsApp form page renders beside its text fields. */
-export interface WhatsappFormFields {
-  isFormComplete: boolean;
-  phoneFocusLeft: boolean;
-  messageKey: string | undefined;
-  message: string | undefined;
-}
+export type WhatsappFormFields = FormStatusFields;
 
 /** What the student typed in a WhatsApp form page. */
 export interface WhatsappFormTexts {
@@ -31,11 +30,6 @@ export interface WhatsappFormTexts {
 
 export const emptyWhatsappTexts: WhatsappFormTexts = { phone: '', password: '' };
 
-export const initialWhatsappForm: WhatsappFormFields = {
-  isFormComplete: true,
-  phoneFocusLeft: false,
-  messageKey: undefined,
-  message: undefined,
-};
+export const initialWhatsappForm: WhatsappFormFields = { phoneFocusLeft: false, ...clearedFormStatus };
 
 export const languageOf = (english: boolean) => (english ? 'en' : 'ar');

@@ -46,13 +46,7 @@ export interface FormPageHolder<T extends Partial<AuthTexts>> {
 /** Which pair of boxes the page shows; a phone box may carry its own title and the WhatsApp mark. */
 export type FormPageFields = 'email' | { phone: { label?: string; showWhatsappIcon?: boolean } };
 
-/**
- * A sign-in or sign-up form page: the spinner page while the holder works, else the form page
- * with the status line, the described fields and the button. The page owns the inputs; the
- * holder keeps the typed texts (`start` goes into them when the page is first shown) and forgets
- * them when the page goes.
- */
-export function AuthFormFrame<T extends Partial<AuthTexts>>(p: {
+export interface AuthFormFrameProps<T extends Partial<AuthTexts>> {
   route: string;
   holder: FormPageHolder<T>;
   start: Partial<AuthTexts>;
@@ -72,7 +66,15 @@ export function AuthFormFrame<T extends Partial<AuthTexts>>(p: {
   onLoadingBack?: () => void;
   /** The spinner page keeps the app's own back guard instead of always closing (WhatsApp pages). */
   guardLoadingBack?: boolean;
-}) {
+}
+
+/**
+ * A sign-in or sign-up form page: the spinner page while the holder works, else the form page
+ * with the status line, the described fields and the button. The page owns the inputs; the
+ * holder keeps the typed texts (`start` goes into them when the page is first shown) and forgets
+ * them when the page goes.
+ */
+export function AuthFormFrame<T extends Partial<AuthTexts>>(p: AuthFormFrameProps<T>) {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);

@@ -1,6 +1,5 @@
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { platformName } from '@/core/utils/functions/platform';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
@@ -10,7 +9,6 @@ import {
   SignInWithAppleEvent,
   SignInWithGoogleEvent,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
-import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
 import {
   SignupByWhatsappFailed,
@@ -19,15 +17,18 @@ import {
 import { phoneSignUpFilled } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
   CircularSocialSignupWidget,
-  HaveAnAccount,
   JoinTitle,
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { sendExperimentEvent } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/signup_experiment';
+import {
+  LoginInstead,
+  logSendCode,
+} from '@/features/authentication/presentation/screens/auth_forms/signup_forms/sign_up_actions';
 import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { AuthFormFrame } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
+import { whatsappButtonInputs } from './whatsapp_form_inputs';
 
 /** WhatsApp number and a new password (Iraq); the code then comes by WhatsApp. */
 export function SignUpWhatsappAuthFormScreen() {
@@ -79,30 +80,13 @@ export function SignUpWhatsappAuthFormScreen() {
             }}
           />
           <div style={{ height: 16 }} />
-          <HaveAnAccount
-            questionText={tr('Already have an account?', 'لديك حساب؟')}
-            actionText={tr('Login', 'دخول')}
-            onPressed={() => {
-              logRegistration(Component.registration, 'log_in', 'sign_up', params());
-              auth.updateValues({ socialSignInFailed: false });
-              void CustomNavigator.push('SIGN_IN_METHODS_FRAGMENT');
-            }}
-          />
+          <LoginInstead screenName="sign_up" />
           <FAQHelpBtn component="registration" screenName="sign_up" />
         </>
       }
       onSubmit={(inputs) => {
-        if (completeProfile.country === 'PK') {
-          logRegistration(Component.registration, 'send_code', 'signup_sms', params());
-          sendExperimentEvent(completeProfile.programId, 'signup_sms');
-        } else logRegistration(Component.registration, 'send_code', 'sign_up', params());
-        cubit.onWhatsappSignupButtonPressed(
-          () => inputs.shake('phone'),
-          alwaysValidForm,
-          inputs.text('password'),
-          inputs.text('phone'),
-          () => inputs.shake('password'),
-        );
+        logSendCode([]);
+        cubit.onWhatsappSignupButtonPressed(...whatsappButtonInputs(inputs));
       }}
     />
   );
