@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
@@ -15,14 +15,14 @@ import {
   CreateNewPasswordLoadingState,
   CreateNewPasswordSuccessState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
-import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
 import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
-import { PasswordTextField } from '@/features/authentication/presentation/widgets/text_fields/password_text_field';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { newPasswordAndConfirm } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
+import {
+  AuthFormFields,
+  checkField,
+  useAuthForm,
+  useAuthFormSelector,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
@@ -34,12 +34,10 @@ export function CreateNewPasswordScreen() {
   const auth = useBloc(AuthenticationBloc);
   const app = signInPorts.entryTab();
   const state = useBlocState(AuthenticationBloc);
-  const password = useMemo(() => new TextEditingController(), []);
-  const confirm = useMemo(() => new TextEditingController(), []);
-  const shakeNew = useShakeController();
-  const shakeConfirm = useShakeController();
-  const pw = useControllerText(password);
-  const pw2 = useControllerText(confirm);
+  const inputs = useAuthForm();
+  const fields = newPasswordAndConfirm();
+  const pw = useAuthFormSelector(inputs, (t) => t.password);
+  const pw2 = useAuthFormSelector(inputs, (t) => t.confirm);
   const [hasError, setHasError] = useState(false);
   const [fieldsFilled, setFieldsFilled] = useState(true);
   const [mismatch, setMismatch] = useState(false);
@@ -63,13 +61,10 @@ export function CreateNewPasswordScreen() {
     setFieldsFilled(true);
     if (pw !== pw2) {
       setMismatch(true);
-      shake(shakeConfirm);
+      inputs.shake('confirm');
       return;
     }
-    if (pw.length < 6) {
-      shake(shakeNew);
-      return;
-    }
+    if (!fields.every((field) => checkField(inputs, field))) return;
     auth.add(new CreateNewPasswordAfterForgetEvent(pw));
   };
 
@@ -113,24 +108,7 @@ export function CreateNewPasswordScreen() {
                     </p>
                   ) : null
                 }
-                input={
-                  <div>
-                    <PasswordTextField
-                      controller={password}
-                      shakeController={shakeNew}
-                      label={tr('New password', 'كلمة السر الجديدة')}
-                      autoComplete="new-password"
-                    />
-                    <div style={{ height: 10 }} />
-                    <PasswordTextField
-                      controller={confirm}
-                      shakeController={shakeConfirm}
-                      label={tr('Confirm new Password', 'تأكيد كلمة السر الجديدة')}
-                      hint=""
-                      autoComplete="new-password"
-                    />
-                  </div>
-                }
+                input={<AuthFormFields form={inputs} fields={fields} gap={10} />}
                 footer={
                   <div style={{ marginTop: 50 }}>
                     <SubmitButton

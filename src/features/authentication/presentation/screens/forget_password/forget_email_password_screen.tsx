@@ -1,8 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
   EmailOTPStatus,
@@ -12,26 +11,27 @@ import {
   ForgetPasswordByEmailFailedState,
   ForgetPasswordByEmailStateDone,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { emailField } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import {
-  shake,
-  useShakeController,
-} from '@/features/authentication/presentation/widgets/templates/animation_builder';
-import { EmailTextField } from '@/features/authentication/presentation/widgets/text_fields/email_text_field';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
-import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+  AuthFormFields,
+  checkField,
+  useAuthForm,
+  useAuthFormSelector,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
-import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
+import { ForgotPasswordForm } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
+
+const EMAIL = emailField();
 
 /** Recovery by e-mail: the address, then the e-mail code page. */
 export function ForgetEmailPasswordScreen() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
-  const controller = useMemo(() => new TextEditingController(), []);
-  const email = useControllerText(controller);
-  const shakeEmail = useShakeController();
+  const inputs = useAuthForm();
+  const email = useAuthFormSelector(inputs, (t) => t.email);
   const [hasError, setHasError] = useState(false);
   const [loading, setLoading] = useState(false);
   const [fieldsFilled, setFieldsFilled] = useState(true);
@@ -50,15 +50,12 @@ export function ForgetEmailPasswordScreen() {
 
   const send = () => {
     if (email === '') {
-      shake(shakeEmail);
+      inputs.shake('email');
       setFieldsFilled(false);
       setHasError(false);
       return;
     }
-    if (!StringExtensions.isValidEmail(email)) {
-      shake(shakeEmail);
-      return;
-    }
+    if (!checkField(inputs, EMAIL)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setLoading(true);
     logPlainEvent('ForgetPasswordScreen_SendEmail');
@@ -76,9 +73,8 @@ export function ForgetEmailPasswordScreen() {
       auth={auth}
       onSend={send}
     >
-      <CustomForgetPassword
-        illustration="assets/images/forgetEmailPassword.svg"
-        title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
+      <ForgotPasswordForm
+        by="email"
         description={tr(
           "Enter the email address you used to sign up and we'll send you a link to create a new password. ",
           'أدخل بريدك الإلكتروني الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
@@ -90,7 +86,7 @@ export function ForgetEmailPasswordScreen() {
             </p>
           ) : null
         }
-        input={<EmailTextField controller={controller} shakeController={shakeEmail} />}
+        input={<AuthFormFields form={inputs} fields={[EMAIL]} />}
         submit={
           <div>
             <RecoverySendButton

@@ -4,7 +4,6 @@ import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
   AuthenticationBloc,
   SMSOTPStatus,
@@ -18,18 +17,17 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { codeOfCountriesLogin } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
-import { PhoneTextField } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
-import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
+import { recoveryPhoneField } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import {
-  PhoneMessage,
-  PhoneStatusIcon,
+  AuthFormFields,
+  checkField,
   useAuthForm,
+  useAuthFormSelector,
   type AuthTextsSource,
 } from '@/features/authentication/presentation/widgets/auth_form/auth_form';
-import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
+import { ForgotPasswordForm } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
 
 /** The error view of the phone recovery screens; the first matching rule decides. */
@@ -61,7 +59,7 @@ export function PhoneRecoveryError(p: {
   ) : null;
 }
 
-export const sentViaSms = (phone: string) =>
+const sentViaSms = (phone: string) =>
   `${tr('We sent your password via SMS ', 'أرسلنا لك رمز')} ${phone}`;
 
 /**
@@ -70,10 +68,11 @@ export const sentViaSms = (phone: string) =>
  * the countries offered and in what sending does. The number is the sign-in page's: `texts` is
  * the record both pages show.
  */
-export function usePhoneRecoveryForm(texts: AuthTextsSource) {
+export function usePhoneRecoveryForm(texts: AuthTextsSource, countryFilter: string[]) {
+  const auth = useBloc(AuthenticationBloc);
   const inputs = useAuthForm({ texts });
-  const controller = inputs.controllers.phone;
-  const phone = useControllerText(controller);
+  const [field] = useState(() => recoveryPhoneField(countryFilter));
+  const phone = useAuthFormSelector(inputs, (t) => t.phone);
   const [hasError, setHasError] = useState(false);
   const [loading, setLoading] = useState(false);
   const [fieldLeft, setFieldLeft] = useState(false);
@@ -88,36 +87,24 @@ export function usePhoneRecoveryForm(texts: AuthTextsSource) {
       setHasError(false);
       return false;
     }
-    if (!StringExtensions.isValidPhone(phone)) {
-      inputs.shake('phone');
+    if (!checkField(inputs, field)) {
       setLoading(false);
       return false;
     }
     return true;
   };
 
-  const form = (countryFilter: string[], send: () => void) => (
-    <CustomForgetPassword
-      illustration="assets/images/forgetPhonePassword.svg"
-      title={<ForgetTitle text={tr('Forgot your password ?', 'هل نسيت كلمة السر؟')} />}
+  const form = (send: () => void) => (
+    <ForgotPasswordForm
+      by="phone"
       description={tr(
         'Enter the phone number you used to create an account and we will send you a new password via SMS',
         'أدخل رقم الهاتف الذي استخدمته بالتسجيل, سنقوم بإرسال كلمة سر جديدة .',
       )}
       error={<PhoneRecoveryError hasError={hasError} fieldsFilled={fieldsFilled} {...failure} />}
       input={
-        <div onBlur={() => setFieldLeft(true)}>
-          <PhoneTextField
-            controller={controller}
-            shakeController={inputs.shakes.phone}
-            countryFilter={countryFilter}
-            countryList={codeOfCountriesLogin()}
-            prefixIcon={<PhoneStatusIcon phone={phone} focusLeft={fieldLeft} />}
-            onChanged={() => setFieldLeft(false)}
-          />
-        </div>
+        <AuthFormFields form={inputs} fields={[field]} phoneLeft={fieldLeft} onPhoneLeft={setFieldLeft} />
       }
-      validation={<PhoneMessage phone={phone} focusLeft={fieldLeft} hasFocus={false} />}
       submit={
         <RecoverySendButton
           loading={loading}
@@ -129,7 +116,24 @@ export function usePhoneRecoveryForm(texts: AuthTextsSource) {
     />
   );
 
-  return { phone, checked, form, setHasError, setLoading, setFailure };
+  /** The holder refused the number. */
+  const failed = () => {
+    setHasError(true);
+    setLoading(false);
+  };
+
+  /** The new password is on its way: say so, open `codeRoute` the first time, and forget the number. */
+  const sent = (o: { isFirstSend: boolean; codeRoute: string; beforeOpening?: () => void }) => {
+    AppToast.showSnackBar(sentViaSms(texts.state.phone ?? ''));
+    auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
+    o.beforeOpening?.();
+    if (o.isFirstSend) void CustomNavigator.push(o.codeRoute);
+    setLoading(false);
+    setHasError(false);
+    texts.update({ phone: '' });
+  };
+
+  return { phone, checked, form, failed, sent, setLoading, setFailure };
 }
 
 /** Recovery by SMS: the phone, then a code page. */
@@ -137,23 +141,16 @@ export function ForgetPhonePassword() {
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
-  const recovery = usePhoneRecoveryForm(form.texts);
+  const recovery = usePhoneRecoveryForm(form.texts, ['EG', 'IQ', 'JO', 'SA', 'PS', 'PK']);
 
   useBlocListener(AuthenticationBloc, (s) => {
     if (s instanceof FailedAuthStateInterface) {
       recovery.setFailure({ failureKey: s.errorKey, message: (s as { message?: string }).message });
     }
-    if (s instanceof ForgetPasswordByPhoneStateFailed) {
-      recovery.setHasError(true);
-      recovery.setLoading(false);
-    } else if (s instanceof ForgetPasswordByPhoneStateLoading) recovery.setLoading(true);
+    if (s instanceof ForgetPasswordByPhoneStateFailed) recovery.failed();
+    else if (s instanceof ForgetPasswordByPhoneStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByPhoneStateDone) {
-      AppToast.showSnackBar(sentViaSms(form.texts.state.phone));
-      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
-      if (s.isFirstSend) void CustomNavigator.push('OTP_SCREEN');
-      recovery.setLoading(false);
-      recovery.setHasError(false);
-      form.updateTexts({ phone: '' });
+      recovery.sent({ isFirstSend: s.isFirstSend, codeRoute: 'OTP_SCREEN' });
     }
   });
 
@@ -172,7 +169,7 @@ export function ForgetPhonePassword() {
       auth={auth}
       onSend={send}
     >
-      {recovery.form(['EG', 'IQ', 'JO', 'SA', 'PS', 'PK'], send)}
+      {recovery.form(send)}
     </RecoveryPage>
   );
 }

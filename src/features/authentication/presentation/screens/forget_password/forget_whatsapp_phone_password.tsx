@@ -1,10 +1,5 @@
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { AppToast } from '@/core/utils/widgets/app_toast';
-import {
-  AuthenticationBloc,
-  SMSOTPStatus,
-} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
+import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   ForgetPasswordByWhatsappStateError,
@@ -13,28 +8,25 @@ import {
 } from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
 import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
 import { RecoveryPage } from './recovery_page';
-import { sentViaSms, usePhoneRecoveryForm } from './forget_phone_password';
+import { usePhoneRecoveryForm } from './forget_phone_password';
 
 /** Recovery by WhatsApp (Iraq): the number, then the WhatsApp code page. */
 export function ForgetWhatsappPhonePassword() {
   const auth = useBloc(AuthenticationBloc);
   const cubit = useBloc(SigninByWhatsappCubit);
-  const recovery = usePhoneRecoveryForm(cubit.texts);
+  const recovery = usePhoneRecoveryForm(cubit.texts, ['IQ']);
 
   useBlocListener(SigninByWhatsappCubit, (s) => {
     if (s instanceof ForgetPasswordByWhatsappStateError) {
-      recovery.setHasError(true);
-      recovery.setLoading(false);
+      recovery.failed();
       recovery.setFailure({ failureKey: s.messageKey, message: s.message });
     } else if (s instanceof ForgetPasswordByWhatsappStateLoading) recovery.setLoading(true);
     else if (s instanceof ForgetPasswordByWhatsappStateSuccess) {
-      AppToast.showSnackBar(sentViaSms(cubit.texts.state.phone));
-      auth.updateValues({ smsOtpStatus: SMSOTPStatus.isUserForgetPassword });
-      cubit.updateValues({ isRecoveryFlow: true });
-      if (s.isFirstSend) void CustomNavigator.push('WHATSAPP_OTP_SCREEN');
-      recovery.setLoading(false);
-      recovery.setHasError(false);
-      cubit.updateTexts({ phone: '' });
+      recovery.sent({
+        isFirstSend: s.isFirstSend,
+        codeRoute: 'WHATSAPP_OTP_SCREEN',
+        beforeOpening: () => cubit.updateValues({ isRecoveryFlow: true }),
+      });
     }
   });
 
@@ -52,7 +44,7 @@ export function ForgetWhatsappPhonePassword() {
       auth={auth}
       onSend={send}
     >
-      {recovery.form(['IQ'], send)}
+      {recovery.form(send)}
     </RecoveryPage>
   );
 }

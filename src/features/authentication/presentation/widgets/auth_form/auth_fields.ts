@@ -8,8 +8,8 @@ import {
 } from '@/features/authentication/presentation/widgets/country_widgets/dial_code_lists';
 import { filterPhoneInput } from '@/features/authentication/presentation/widgets/text_fields/phone_text_field';
 
-/** The texts a sign-in or sign-up form can hold. */
-export type AuthTextKey = 'email' | 'phone' | 'password';
+/** The texts an authentication form can hold (`confirm`: the new password typed again). */
+export type AuthTextKey = 'email' | 'phone' | 'password' | 'confirm';
 export type AuthTexts = Record<AuthTextKey, string>;
 
 /** Which box, and so which soft keyboard, a field gets. */
@@ -31,6 +31,8 @@ export interface AuthFieldDescription {
   /** The dial codes a phone box offers. */
   countries?: { countryList: CountryRecord[]; countryFilter: string[] };
   showWhatsappIcon?: boolean;
+  /** The number's line stays while the box has focus again, until the next typing (recovery pages). */
+  keepsMessageWhileFocused?: boolean;
 }
 
 /** The dial-code list and filter of each flow. */
@@ -105,6 +107,40 @@ export function emailAndPassword(isSignIn: boolean): AuthFieldDescription[] {
 /** The phone box and the password under it. */
 export function phoneAndPassword(o: Parameters<typeof phoneField>[0]): AuthFieldDescription[] {
   return [phoneField(o), passwordField(o.isSignIn ? 'sign-in' : 'new-beside-phone')];
+}
+
+/** The number a recovery page sends the new password to, from the sign-in dial codes. */
+export function recoveryPhoneField(countryFilter: string[]): AuthFieldDescription {
+  return {
+    key: 'phone',
+    keyboard: 'phone',
+    validate: StringExtensions.isValidPhone,
+    mask: filterPhoneInput,
+    countries: { countryList: codeOfCountriesLogin(), countryFilter },
+    keepsMessageWhileFocused: true,
+  };
+}
+
+/** The new password after a recovery, and the same typed again (it must match, which the page checks). */
+export function newPasswordAndConfirm(): AuthFieldDescription[] {
+  const longEnough = (text: string) => text.length >= 6;
+  return [
+    {
+      key: 'password',
+      keyboard: 'password',
+      label: tr('New password', 'كلمة السر الجديدة'),
+      autoComplete: 'new-password',
+      validate: longEnough,
+    },
+    {
+      key: 'confirm',
+      keyboard: 'password',
+      label: tr('Confirm new Password', 'تأكيد كلمة السر الجديدة'),
+      hint: '',
+      autoComplete: 'new-password',
+      validate: longEnough,
+    },
+  ];
 }
 
 /** A phone sign-up looks ready with a valid number and a password of six or more. */

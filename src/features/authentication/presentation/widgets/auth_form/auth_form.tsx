@@ -26,7 +26,7 @@ import {
 } from '@/features/authentication/presentation/widgets/text_fields/status_icons';
 import type { AuthFieldDescription, AuthTextKey, AuthTexts } from './auth_fields';
 
-const KEYS: readonly AuthTextKey[] = ['email', 'phone', 'password'];
+const KEYS: readonly AuthTextKey[] = ['email', 'phone', 'password', 'confirm'];
 
 /** A holder's record of typed texts that several pages share (each holds some of the keys). */
 export interface AuthTextsSource {
@@ -45,7 +45,7 @@ export interface AuthFormModel {
 }
 
 function each<T>(make: (key: AuthTextKey) => T): Record<AuthTextKey, T> {
-  return { email: make('email'), phone: make('phone'), password: make('password') };
+  return { email: make('email'), phone: make('phone'), password: make('password'), confirm: make('confirm') };
 }
 
 /**
@@ -86,6 +86,13 @@ export function useAuthForm(o: { texts?: AuthTextsSource; start?: Partial<AuthTe
 
   useEffect(() => () => KEYS.forEach((k) => model.shakes[k].dispose()), [model]);
   return model;
+}
+
+/** Whether the field's text may be sent; an invalid one shakes its box. */
+export function checkField(form: AuthFormModel, field: AuthFieldDescription): boolean {
+  if (field.validate(form.text(field.key))) return true;
+  form.shake(field.key);
+  return false;
 }
 
 /** A value derived from the typed texts; the caller redraws only when it changes. */
@@ -186,7 +193,11 @@ function PhoneBox({
         showWhatsappIcon={field.showWhatsappIcon}
         mask={field.mask}
       />
-      <PhoneMessage phone={phone} focusLeft={phoneLeft} hasFocus={hasFocus} />
+      <PhoneMessage
+        phone={phone}
+        focusLeft={phoneLeft}
+        hasFocus={hasFocus && field.keepsMessageWhileFocused !== true}
+      />
     </>
   );
 }
@@ -211,7 +222,7 @@ function AuthField(p: { form: AuthFormModel; field: AuthFieldDescription } & Pho
 }
 
 /**
- * The fields of a sign-in or sign-up form in their order, and the forgotten-password link
+ * The fields of an authentication form in their order, and the forgotten-password link
  * under them when the page offers one (it empties the password before `onForgotPassword`).
  */
 export function AuthFormFields(
@@ -219,14 +230,16 @@ export function AuthFormFields(
     form: AuthFormModel;
     fields: readonly AuthFieldDescription[];
     onForgotPassword?: () => void;
+    /** The space between two fields. */
+    gap?: number;
   } & PhoneLeft,
 ) {
-  const { form, fields, onForgotPassword } = p;
+  const { form, fields, onForgotPassword, gap = 20 } = p;
   return (
     <div>
       {fields.map((field, i) => (
         <Fragment key={field.key}>
-          {i > 0 && <div style={{ height: 20 }} />}
+          {i > 0 && <div style={{ height: gap }} />}
           <AuthField form={form} field={field} phoneLeft={p.phoneLeft} onPhoneLeft={p.onPhoneLeft} />
         </Fragment>
       ))}
