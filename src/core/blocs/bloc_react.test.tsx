@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Cubit } from './cubit';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { BlocProvider, useBlocListener, useBlocSelector, useBlocState } from './bloc_react';
 import type { BlocScope } from './bloc_scope';
+import { SharedValuesCubit, useSharedValue } from './shared_values';
 
 class NameCubit extends Cubit<string> {
   constructor(initial: string) {
@@ -16,6 +17,19 @@ class NameCubit extends Cubit<string> {
 class OtherCubit extends Cubit<number> {
   constructor(readonly scope: BlocScope) {
     super(scope.read(NameCubit).state.length);
+  }
+}
+
+interface Card {
+  name: string;
+  score: number;
+}
+class CardCubit extends Cubit<Card> {
+  constructor() {
+    super({ name: 'Lina', score: 0 });
+  }
+  patch(p: Partial<Card>) {
+    this.emit({ ...this.state, ...p });
   }
 }
 
@@ -116,6 +130,59 @@ describe('holders in React', () => {
     expect(subscribe.mock.calls.length).toBe(afterMount);
     expect(afterMount).toBeLessThanOrEqual(2);
     unmount();
+  });
+
+  describe('a screen subscribed with a selector redraws only when what it reads changes', () => {
+    function NameScreen({ useName }: { useName: () => string }) {
+      return <h1>{useName()}</h1>;
+    }
+    const cases = [
+      {
+        hook: 'useBlocSelector',
+        make: () => {
+          const cubit = new CardCubit();
+          return {
+            patch: (p: Partial<Card>) => cubit.patch(p),
+            wrap: (child: React.ReactNode) => (
+              <BlocProvider type={CardCubit} value={cubit}>
+                {child}
+              </BlocProvider>
+            ),
+            useName: () => useBlocSelector(CardCubit, (s) => s.name),
+          };
+        },
+      },
+      {
+        hook: 'useSharedValue',
+        make: () => {
+          const values = new SharedValuesCubit<Card>({ name: 'Lina', score: 0 });
+          return {
+            patch: (p: Partial<Card>) => values.update(p),
+            wrap: (child: React.ReactNode) => <>{child}</>,
+            useName: () => useSharedValue(values, (v) => v.name),
+          };
+        },
+      },
+    ];
+    it.each(cases)('$hook', ({ make }) => {
+      const { patch, wrap, useName } = make();
+      let draws = 0;
+      const { unmount } = render(
+        wrap(
+          <Profiler id="screen" onRender={() => (draws += 1)}>
+            <NameScreen useName={useName} />
+          </Profiler>,
+        ),
+      );
+      expect(draws).toBe(1);
+      act(() => patch({ score: 1 }));
+      act(() => patch({ score: 2 }));
+      expect(draws).toBe(1);
+      act(() => patch({ name: 'Omar' }));
+      expect(draws).toBe(2);
+      expect(screen.getByRole('heading')).toHaveTextContent('Omar');
+      unmount();
+    });
   });
 
   it('throws a clear error when no provider of the class is above', () => {
