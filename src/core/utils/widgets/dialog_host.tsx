@@ -1,13 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-} from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { OverlayBack } from '@/core/navigation/overlay_back';
+import { createOverlayHost, type OverlayEntry } from './overlay_host';
 import './kit.css';
 
 export interface KitDialogOptions {
@@ -31,31 +24,12 @@ export interface KitDialogOptions {
 
 export type CloseDialog<T> = (value?: T) => void;
 
-interface Entry {
-  id: number;
+interface Entry extends OverlayEntry {
   render: (close: CloseDialog<unknown>) => ReactNode;
   options: KitDialogOptions;
-  resolve: (v: unknown) => void;
-  closeBack: () => void;
 }
 
-let entries: Entry[] = [];
-const listeners = new Set<() => void>();
-let root: Root | null = null;
-let seq = 0;
-
-function notify() {
-  for (const l of listeners) l();
-}
-
-function mount() {
-  if (root || typeof document === 'undefined') return;
-  const el = document.createElement('div');
-  el.id = 'kelmor-dialogs';
-  document.body.appendChild(el);
-  root = createRoot(el);
-  root.render(<DialogLayer />);
-}
+const host = createOverlayHost<Entry>('kelmor-dialogs', KitModal);
 
 /**
  * Shows a modal over everything and resolves with the value it is closed with (undefined when
@@ -65,58 +39,32 @@ export function showKitDialog<T>(
   render: (close: CloseDialog<T>) => ReactNode,
   options: KitDialogOptions,
 ): Promise<T | undefined> {
-  mount();
   return new Promise<T | undefined>((resolve) => {
-    const id = ++seq;
+    const id = host.nextId();
     const closeBack = OverlayBack.open({
       showing: () => true,
-      back: () => (options.refuseBack ? undefined : finish(id, undefined)),
+      back: () => (options.refuseBack ? undefined : host.finish(id, undefined)),
     });
-    entries = [
-      ...entries,
-      { id, render: render as Entry['render'], options, resolve: resolve as Entry['resolve'], closeBack },
-    ];
-    notify();
+    host.show({
+      id,
+      render: render as Entry['render'],
+      options,
+      resolve: resolve as Entry['resolve'],
+      closeBack,
+    });
   });
 }
 
 /** Closes the top dialog without a value (what the navigator's pop does to a dialog). */
 export function popKitDialog(): boolean {
-  const top = entries[entries.length - 1];
+  const top = host.top();
   if (!top) return false;
-  finish(top.id, undefined);
+  host.finish(top.id, undefined);
   return true;
 }
 
 export function openKitDialogCount(): number {
-  return entries.length;
-}
-
-function finish(id: number, value: unknown) {
-  const e = entries.find((x) => x.id === id);
-  if (!e) return;
-  entries = entries.filter((x) => x.id !== id);
-  e.closeBack();
-  notify();
-  e.resolve(value);
-}
-
-function DialogLayer() {
-  const list = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => entries,
-    () => entries,
-  );
-  return (
-    <>
-      {list.map((e, i) => (
-        <KitModal key={e.id} entry={e} top={i === list.length - 1} />
-      ))}
-    </>
-  );
+  return host.count();
 }
 
 const FOCUSABLE =
@@ -125,7 +73,7 @@ const FOCUSABLE =
 function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
   const o = entry.options;
   const box = useRef<HTMLDivElement>(null);
-  const close: CloseDialog<unknown> = (value) => finish(entry.id, value);
+  const close: CloseDialog<unknown> = (value) => host.finish(entry.id, value);
   const sheet = o.placement === 'sheet';
 
   useEffect(() => {
@@ -139,7 +87,7 @@ function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
     if (!top) return;
     if (e.key === 'Escape') {
       e.stopPropagation();
-      if (o.dismissible ?? true) finish(entry.id, undefined);
+      if (o.dismissible ?? true) host.finish(entry.id, undefined);
       return;
     }
     if (e.key !== 'Tab' || !box.current) return;
@@ -168,7 +116,7 @@ function KitModal({ entry, top }: { entry: Entry; top: boolean }) {
         data-testid="kit-dialog-barrier"
         className="kelmor-sheet-backdrop"
         aria-hidden="true"
-        onClick={() => (o.dismissible ?? true) && finish(entry.id, undefined)}
+        onClick={() => (o.dismissible ?? true) && host.finish(entry.id, undefined)}
         style={{
           position: 'absolute',
           inset: 0,

@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnimationController } from './utils/animation_controller';
 import { ModalBottomSheet, SHEET_TRANSITION_MS } from './bottom_sheet';
 import { prefersReducedMotion } from '@/core/utils/widgets/motion';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { OverlayBack } from '@/core/navigation/overlay_back';
+import { createOverlayHost, type OverlayEntry } from '@/core/utils/widgets/overlay_host';
 import '@/core/utils/widgets/kit.css';
 
 export type PopSheet<T> = (value?: T) => void;
@@ -18,41 +18,27 @@ export interface ModalSheetRouteOptions {
   label: string;
 }
 
-interface Entry {
-  id: number;
+interface Entry extends OverlayEntry {
   /** The page the sheet was opened over: a page pushed on top of it covers the sheet too. */
   ownerPageId: number | undefined;
   builder: (pop: PopSheet<unknown>) => ReactNode;
   options: ModalSheetRouteOptions;
-  resolve: (v: unknown) => void;
   /** Set by the mounted route; pops with the close animation. */
   pop?: (v: unknown) => void;
-  closeBack: () => void;
 }
 
-let entries: Entry[] = [];
-const listeners = new Set<() => void>();
-let root: Root | null = null;
-let seq = 0;
-
-const notify = () => listeners.forEach((l) => l());
+const host = createOverlayHost<Entry>('kelmor-sheets', ModalSheetRoute);
+const remove = (id: number, value: unknown) => host.finish(id, value);
 
 /** Pushes a sheet route; resolves with the value it is popped with (undefined when dismissed). */
 export function pushModalSheetRoute<T>(
   builder: (pop: PopSheet<T>) => ReactNode,
   options: ModalSheetRouteOptions,
 ): Promise<T | undefined> {
-  if (!root && typeof document !== 'undefined') {
-    const el = document.createElement('div');
-    el.id = 'kelmor-sheets';
-    document.body.appendChild(el);
-    root = createRoot(el);
-    root.render(<SheetLayer />);
-  }
   return new Promise<T | undefined>((resolve) => {
     const ownerPageId = topPageId();
     const entry: Entry = {
-      id: ++seq,
+      id: host.nextId(),
       ownerPageId,
       builder: builder as Entry['builder'],
       options,
@@ -68,8 +54,7 @@ export function pushModalSheetRoute<T>(
         else remove(entry.id, undefined);
       },
     });
-    entries = [...entries, entry];
-    notify();
+    host.show(entry);
   });
 }
 
@@ -80,7 +65,7 @@ function topPageId(): number | undefined {
 
 /** Pops the top sheet with its close animation (the back button); a covered sheet is left alone. */
 export function popModalSheet(): boolean {
-  const top = entries[entries.length - 1];
+  const top = host.top();
   if (!top) return false;
   if (top.ownerPageId !== undefined && top.ownerPageId !== topPageId()) return false;
   if (top.pop) top.pop(undefined);
@@ -90,43 +75,11 @@ export function popModalSheet(): boolean {
 
 /** For tests: drops every sheet at once. */
 export function resetModalSheetsForTests(): void {
-  for (const e of entries) {
-    e.closeBack();
-    e.resolve(undefined);
-  }
-  entries = [];
-  notify();
+  host.clear();
 }
 
 export function openModalSheetCount(): number {
-  return entries.length;
-}
-
-function remove(id: number, value: unknown) {
-  const e = entries.find((x) => x.id === id);
-  if (!e) return;
-  entries = entries.filter((x) => x.id !== id);
-  e.closeBack();
-  notify();
-  e.resolve(value);
-}
-
-function SheetLayer() {
-  const list = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => entries,
-    () => entries,
-  );
-  return (
-    <>
-      {list.map((e) => (
-        <ModalSheetRoute key={e.id} entry={e} />
-      ))}
-    </>
-  );
+  return host.count();
 }
 
 function ModalSheetRoute({ entry }: { entry: Entry }) {
