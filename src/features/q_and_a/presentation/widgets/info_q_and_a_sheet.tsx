@@ -1,12 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { createOutline, flagOutline, trashOutline } from 'ionicons/icons';
-import { BlocScopeProvider, useBlocState } from '@/core/blocs/bloc_react';
+import { useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
+import type { CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
-import { CustomBottomSheet } from '@/core/utils/widgets/zendesk_bottom_sheet/report_bottom_sheet';
+import {
+  OptionsSheetRow,
+  YesNoQuestion,
+  openOptionsSheet,
+  reportThenClose,
+} from '@/core/utils/widgets/options_sheet';
 import type { InfoQNAParam } from '@/features/q_and_a/domain/entities/qna_models';
 import {
   DeleteAnswerLoadingState,
@@ -31,46 +35,21 @@ const SHEET_STYLE = { borderRadius: '8px 8px 0 0', background: 'var(--kelmor-whi
 
 /** The menu of a question or an answer: report others' items, edit or delete one's own. */
 export function openInfoQAndASheet(o: InfoSheetOptions): Promise<void> {
-  return showKitDialog<void>(
-    (close) => (
-      <BlocScopeProvider scope={o.scope}>
-        <InfoQAndASheet {...o} close={close} />
-      </BlocScopeProvider>
-    ),
-    {
-      label: o.param.isAnswer
-        ? trNow('Answer options', 'خيارات الإجابة')
-        : trNow('Question options', 'خيارات السؤال'),
-      placement: 'sheet',
-      dismissible: true,
-      style: SHEET_STYLE,
-    },
-  ).then(() => undefined);
+  return openOptionsSheet({
+    label: o.param.isAnswer
+      ? trNow('Answer options', 'خيارات الإجابة')
+      : trNow('Question options', 'خيارات السؤال'),
+    scope: o.scope,
+    dismissible: true,
+    style: SHEET_STYLE,
+    render: (close) => <InfoQAndASheet {...o} close={close} />,
+  });
 }
 
+const ROW_LOOK = { height: 50, iconSize: 22, dangerColor: 'var(--kelmor-red-500)' };
+
 function Row(props: { icon: string; asset: string; label: string; danger?: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      data-asset={props.asset}
-      style={{
-        height: 50,
-        width: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 20px',
-        border: 'none',
-        background: 'none',
-        fontSize: 16,
-        color: props.danger ? 'var(--kelmor-red-500)' : 'var(--kelmor-slate-900)',
-      }}
-    >
-      <IonIcon icon={props.icon} aria-hidden="true" style={{ fontSize: 22 }} />
-      {props.label}
-    </button>
-  );
+  return <OptionsSheetRow {...props} look={ROW_LOOK} />;
 }
 
 function InfoQAndASheet(props: InfoSheetOptions & { close: CloseDialog<void> }) {
@@ -80,47 +59,40 @@ function InfoQAndASheet(props: InfoSheetOptions & { close: CloseDialog<void> }) 
   const own = me !== undefined && me.id === param.userId;
   const canEdit = own && param.isTeacherOrTA && param.isAnswer;
 
-  const onReport = () => {
-    void new CustomBottomSheet()
-      .reportRadioButtonsBottomSheet(
-        (reason) =>
-          helper.ports.sendReport({
-            commentId: String(param.id),
-            reportMessage: reason,
-            subtopicId: String(param.subjectId),
-            commentBody: `QandA_${param.body}`,
-          }),
-        qnaTexts.reportTitle(),
-      )
-      // However the reasons sheet closes, the menu goes with it.
-      .then(() => close());
-  };
+  const onReport = () =>
+    reportThenClose(
+      (reason) =>
+        helper.ports.sendReport({
+          commentId: String(param.id),
+          reportMessage: reason,
+          subtopicId: String(param.subjectId),
+          commentBody: `QandA_${param.body}`,
+        }),
+      qnaTexts.reportTitle(),
+      () => close(),
+    );
 
   const onDelete = () => {
     let deleted = false;
-    void showKitDialog<void>(
-      (closeConfirm) => (
-        <BlocScopeProvider scope={props.scope}>
-          <YesOrNoDeleteQOrASheet
-            isAnswer={param.isAnswer}
-            onNo={() => closeConfirm()}
-            onYes={() =>
-              props.onDelete((ok) => {
-                if (!ok) return;
-                deleted = true;
-                closeConfirm();
-              })
-            }
-          />
-        </BlocScopeProvider>
+    void openOptionsSheet({
+      label: param.isAnswer ? qnaTexts.confirmDeleteAnswer() : qnaTexts.confirmDeleteQuestion(),
+      scope: props.scope,
+      dismissible: true,
+      style: SHEET_STYLE,
+      render: (closeConfirm) => (
+        <YesOrNoDeleteQOrASheet
+          isAnswer={param.isAnswer}
+          onNo={() => closeConfirm()}
+          onYes={() =>
+            props.onDelete((ok) => {
+              if (!ok) return;
+              deleted = true;
+              closeConfirm();
+            })
+          }
+        />
       ),
-      {
-        label: param.isAnswer ? qnaTexts.confirmDeleteAnswer() : qnaTexts.confirmDeleteQuestion(),
-        placement: 'sheet',
-        dismissible: true,
-        style: SHEET_STYLE,
-      },
-    ).then(() => {
+    }).then(() => {
       // Each sheet closes by its own handle; only then does the screen go, when it must.
       close();
       if (deleted) props.onDeleted?.();
@@ -163,54 +135,27 @@ function YesOrNoDeleteQOrASheet(props: { isAnswer: boolean; onYes: () => void; o
   const tr = useTr();
   const state = useBlocState(HelperQAndACubit);
   const busy = state instanceof DeleteAnswerLoadingState || state instanceof DeleteQuestionLoadingState;
-  const button = {
-    flex: 1,
-    height: 44,
-    borderRadius: 8,
-    fontSize: 16,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   return (
     <div
       dir={tr.dir}
       lang={tr.locale}
       style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 20 }}
     >
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 17, color: 'var(--kelmor-slate-900)' }}>
-        {props.isAnswer ? qnaTexts.confirmDeleteAnswer() : qnaTexts.confirmDeleteQuestion()}
-      </p>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <button
-          type="button"
-          aria-label={qnaTexts.yes()}
-          aria-busy={busy}
-          aria-disabled={busy}
-          onClick={() => !busy && props.onYes()}
-          style={{
-            ...button,
-            border: 'none',
-            background: 'var(--kelmor-blue-600)',
-            color: 'var(--kelmor-white)',
-          }}
-        >
-          {busy ? getCenterCircularProgress({ color: 'var(--kelmor-white)', size: 20 }) : qnaTexts.yes()}
-        </button>
-        <button
-          type="button"
-          aria-disabled={busy}
-          onClick={() => !busy && props.onNo()}
-          style={{
-            ...button,
-            border: '1px solid var(--kelmor-slate-300)',
-            background: 'var(--kelmor-white)',
-            color: 'var(--kelmor-slate-900)',
-          }}
-        >
-          {qnaTexts.no()}
-        </button>
-      </div>
+      <YesNoQuestion
+        question={props.isAnswer ? qnaTexts.confirmDeleteAnswer() : qnaTexts.confirmDeleteQuestion()}
+        yes={qnaTexts.yes()}
+        no={qnaTexts.no()}
+        busy={busy}
+        spinner={getCenterCircularProgress({ color: 'var(--kelmor-white)', size: 20 })}
+        onYes={props.onYes}
+        onNo={props.onNo}
+        look={{
+          height: 44,
+          noColor: 'var(--kelmor-slate-900)',
+          noBorder: '1px solid var(--kelmor-slate-300)',
+          noBackground: 'var(--kelmor-white)',
+        }}
+      />
     </div>
   );
 }

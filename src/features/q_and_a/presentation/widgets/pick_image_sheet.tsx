@@ -6,6 +6,7 @@ import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { showKitDialog } from '@/core/utils/widgets/dialog_host';
+import { OptionsSheetRow, QNA_ROW_LOOK } from '@/core/utils/widgets/options_sheet';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import {
   CompressImageLoadingState,
@@ -63,39 +64,23 @@ function PickImageSheet({ slot }: { slot: BlocType<PickPhotoQAndABloc> }) {
     return (
       <div style={{ height: 125, display: 'flex', alignItems: 'center' }}>{getCenterCircularProgress()}</div>
     );
-  const row = {
-    height: 52,
-    width: '100%',
-    display: 'flex',
-    alignItems: 'center',
-    gap: 12,
-    padding: '0 20px',
-    border: 'none',
-    background: 'none',
-    fontSize: 16,
-    color: 'var(--kelmor-slate-900)',
-  } as const;
   return (
     <div dir={tr.dir} lang={tr.locale} style={{ padding: '12px 0' }}>
-      <button
-        type="button"
-        data-asset="assets/icons/q_and_a_icons/ic_gallery.svg"
-        onClick={() => photo.add(new PickGalleryQAndAEvent())}
-        style={row}
-      >
-        <IonIcon icon={imagesOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-        {tr('Photo Gallery', 'البوم الصور')}
-      </button>
+      <OptionsSheetRow
+        icon={imagesOutline}
+        asset="assets/icons/q_and_a_icons/ic_gallery.svg"
+        label={tr('Photo Gallery', 'البوم الصور')}
+        onTap={() => photo.add(new PickGalleryQAndAEvent())}
+        look={QNA_ROW_LOOK}
+      />
       <hr style={{ margin: 0, border: 0, borderTop: '1px solid var(--kelmor-slate-200)' }} />
-      <button
-        type="button"
-        data-asset="assets/icons/q_and_a_icons/ic_camera_pick.svg"
-        onClick={() => photo.add(new PickCameraQAndAEvent())}
-        style={row}
-      >
-        <IonIcon icon={cameraOutline} aria-hidden="true" style={{ fontSize: 22 }} />
-        {tr('Camera', 'فتح الكاميرا')}
-      </button>
+      <OptionsSheetRow
+        icon={cameraOutline}
+        asset="assets/icons/q_and_a_icons/ic_camera_pick.svg"
+        label={tr('Camera', 'فتح الكاميرا')}
+        onTap={() => photo.add(new PickCameraQAndAEvent())}
+        look={QNA_ROW_LOOK}
+      />
     </div>
   );
 }

@@ -1,12 +1,16 @@
-import { IonIcon } from '@ionic/react';
 import { flagOutline, trashOutline } from 'ionicons/icons';
-import { BlocScopeProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_host';
+import type { CloseDialog } from '@/core/utils/widgets/dialog_host';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { CustomBottomSheet } from '@/core/utils/widgets/zendesk_bottom_sheet/report_bottom_sheet';
+import {
+  OptionsSheetRow,
+  YesNoQuestion,
+  openOptionsSheet,
+  reportThenClose,
+} from '@/core/utils/widgets/options_sheet';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
 import { DeleteCommentEvent } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
@@ -36,20 +40,16 @@ const placeParameters = (c: CommentModel, programId: string) => ({
   program_id: programId,
 });
 
+const SHEET_STYLE = { borderRadius: '8px 8px 0 0' };
+
 /** Opens the menu of a comment or reply; resolves once it is closed. */
 export function openCommentMenu(props: CommentMenuProps, scope: BlocScope): Promise<void> {
-  return showKitDialog<void>(
-    (close) => (
-      <BlocScopeProvider scope={scope}>
-        <CommentInfoBottomSheet {...props} scope={scope} close={close} />
-      </BlocScopeProvider>
-    ),
-    {
-      label: trNow('Comment options', 'خيارات التعليق'),
-      placement: 'sheet',
-      style: { borderRadius: '8px 8px 0 0' },
-    },
-  ).then(() => undefined);
+  return openOptionsSheet({
+    label: trNow('Comment options', 'خيارات التعليق'),
+    scope,
+    style: SHEET_STYLE,
+    render: (close) => <CommentInfoBottomSheet {...props} scope={scope} close={close} />,
+  });
 }
 
 /** "Report" for others' items, "Delete Comment" for the student's own. */
@@ -65,54 +65,39 @@ function CommentInfoBottomSheet(props: CommentMenuProps & { scope: BlocScope; cl
       ...placeParameters(comment, programId),
       profile_id: comment.kelmorUserId === undefined ? '' : String(comment.kelmorUserId),
     });
-    const sheet = new CustomBottomSheet();
-    void sheet
-      .reportRadioButtonsBottomSheet(
-        (reason) =>
-          helper.sendZendeskReport({
-            commentBody: comment.body ?? '',
-            commentId: comment.id ?? '',
-            reportMessage: reason,
-            subtopicId: comment.contentInfo.subtopicId,
-          }),
-        discussionTexts.reportTitle(),
-      )
-      // However the reasons sheet closes, the menu goes with it.
-      .then(() => close());
+    reportThenClose(
+      (reason) =>
+        helper.sendZendeskReport({
+          commentBody: comment.body ?? '',
+          commentId: comment.id ?? '',
+          reportMessage: reason,
+          subtopicId: comment.contentInfo.subtopicId,
+        }),
+      discussionTexts.reportTitle(),
+      () => close(),
+    );
   };
 
   const onDeleteComment = () => {
-    void showKitDialog<void>(
-      (closeConfirm) => (
-        <BlocScopeProvider scope={props.scope}>
-          <YesOrNoDeleteCommentSheet {...props} programId={programId} closeConfirm={closeConfirm} />
-        </BlocScopeProvider>
+    void openOptionsSheet({
+      label: discussionTexts.deleteQuestion(),
+      scope: props.scope,
+      style: SHEET_STYLE,
+      render: (closeConfirm) => (
+        <YesOrNoDeleteCommentSheet {...props} programId={programId} closeConfirm={closeConfirm} />
       ),
-      { label: discussionTexts.deleteQuestion(), placement: 'sheet', style: { borderRadius: '8px 8px 0 0' } },
-    ).then(() => close());
+    }).then(() => close());
   };
 
   return (
     <div style={{ height: 81, paddingTop: 20, boxSizing: 'border-box', background: 'var(--kelmor-white)' }}>
-      <button
-        type="button"
-        onClick={own ? onDeleteComment : onReport}
-        style={{
-          height: 45,
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          padding: '0 20px',
-          border: 'none',
-          background: 'none',
-          fontSize: 16,
-          color: own ? 'var(--kelmor-red-600)' : 'var(--kelmor-slate-900)',
-        }}
-      >
-        <IonIcon icon={own ? trashOutline : flagOutline} aria-hidden="true" style={{ fontSize: 20 }} />
-        {own ? discussionTexts.deleteComment() : discussionTexts.report()}
-      </button>
+      <OptionsSheetRow
+        icon={own ? trashOutline : flagOutline}
+        label={own ? discussionTexts.deleteComment() : discussionTexts.report()}
+        danger={own}
+        onTap={own ? onDeleteComment : onReport}
+        look={{ height: 45, iconSize: 20, dangerColor: 'var(--kelmor-red-600)' }}
+      />
     </div>
   );
 }
@@ -145,15 +130,6 @@ function YesOrNoDeleteCommentSheet(
     if (!isReply && props.isCommentPage) props.onCommentDeleted?.();
   };
 
-  const button = {
-    flex: 1,
-    height: 43,
-    borderRadius: 8,
-    fontSize: 16,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
   return (
     <div
       style={{
@@ -166,38 +142,21 @@ function YesOrNoDeleteCommentSheet(
         background: 'var(--kelmor-white)',
       }}
     >
-      <p style={{ margin: 0, textAlign: 'center', fontSize: 17, color: 'var(--kelmor-slate-900)' }}>
-        {discussionTexts.deleteQuestion()}
-      </p>
-      <div style={{ display: 'flex', gap: 12 }}>
-        <button
-          type="button"
-          aria-disabled={busy}
-          aria-label={discussionTexts.yes()}
-          onClick={() => void onYes()}
-          style={{
-            ...button,
-            border: 'none',
-            background: 'var(--kelmor-blue-600)',
-            color: 'var(--kelmor-white)',
-          }}
-        >
-          {busy ? <CenteredSpinner size={20} style={{ padding: 0 }} /> : discussionTexts.yes()}
-        </button>
-        <button
-          type="button"
-          aria-disabled={busy}
-          onClick={() => !busy && props.closeConfirm()}
-          style={{
-            ...button,
-            border: '1px solid var(--kelmor-blue-600)',
-            background: 'none',
-            color: 'var(--kelmor-blue-600)',
-          }}
-        >
-          {discussionTexts.no()}
-        </button>
-      </div>
+      <YesNoQuestion
+        question={discussionTexts.deleteQuestion()}
+        yes={discussionTexts.yes()}
+        no={discussionTexts.no()}
+        busy={busy}
+        spinner={<CenteredSpinner size={20} style={{ padding: 0 }} />}
+        onYes={() => void onYes()}
+        onNo={() => props.closeConfirm()}
+        look={{
+          height: 43,
+          noColor: 'var(--kelmor-blue-600)',
+          noBorder: '1px solid var(--kelmor-blue-600)',
+          noBackground: 'none',
+        }}
+      />
     </div>
   );
 }
