@@ -1,12 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useSharedValue, type ValuesSource } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
+import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
@@ -41,6 +42,13 @@ export interface FormPageHolder<T extends Partial<AuthTexts>> {
   readonly values: ValuesSource<FormPageStatus>;
   updateValues(patch: { phoneFocusLeft: boolean }): void;
   disposeForm(): void;
+}
+
+/** The holder of the e-mail and phone pages, and whether the authentication holder is at work. */
+export function useSignInFormHolder(): { form: SignInFormCubit; loading: boolean } {
+  const form = useBloc(SignInFormCubit);
+  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
+  return { form, loading };
 }
 
 /** Which pair of boxes the page shows; a phone box may carry its own title and the WhatsApp mark. */

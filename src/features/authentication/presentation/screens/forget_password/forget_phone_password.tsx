@@ -59,8 +59,7 @@ export function PhoneRecoveryError(p: {
   ) : null;
 }
 
-const sentViaSms = (phone: string) =>
-  `${tr('We sent your password via SMS ', 'أرسلنا لك رمز')} ${phone}`;
+const sentViaSms = (phone: string) => `${tr('We sent your password via SMS ', 'أرسلنا لك رمز')} ${phone}`;
 
 /**
  * The state and form the SMS and WhatsApp recovery screens share: the number field with its
@@ -133,7 +132,14 @@ export function usePhoneRecoveryForm(texts: AuthTextsSource, countryFilter: stri
     texts.update({ phone: '' });
   };
 
-  return { phone, checked, form, failed, sent, setLoading, setFailure };
+  /** The recovery page around the form; `send` runs on the button and on Enter. */
+  const page = (route: string, send: () => void) => (
+    <RecoveryPage route={route} helpScreenName="forget_password_screen_phone" auth={auth} onSend={send}>
+      {form(send)}
+    </RecoveryPage>
+  );
+
+  return { phone, checked, page, failed, sent, setLoading, setFailure };
 }
 
 /** Recovery by SMS: the phone, then a code page. */
@@ -162,14 +168,5 @@ export function ForgetPhonePassword() {
     auth.add(new ForgetPasswordByPhoneEvent(recovery.phone, auth.countryCode, true));
   };
 
-  return (
-    <RecoveryPage
-      route="FORGET_PASSWORD_SCREEN"
-      helpScreenName="forget_password_screen_phone"
-      auth={auth}
-      onSend={send}
-    >
-      {recovery.form(send)}
-    </RecoveryPage>
-  );
+  return recovery.page('FORGET_PASSWORD_SCREEN', send);
 }

@@ -27,7 +27,7 @@ import {
   Component,
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
-import { AuthFormFrame } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
+import { SignUpFormPage } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/sign_up_form_page';
 import { whatsappButtonInputs } from './whatsapp_form_inputs';
 
 /** WhatsApp number and a new password (Iraq); the code then comes by WhatsApp. */
@@ -47,18 +47,16 @@ export function SignUpWhatsappAuthFormScreen() {
   const params = () => ({ program_id: completeProfile.programId });
   const os = platformName();
   return (
-    <AuthFormFrame
+    <SignUpFormPage
       route="SIGN_UP_WHATSAPP_AUTH_FORMS_SCREEN"
       holder={cubit}
-      // The password keeps what it held.
-      start={{ phone: '' }}
-      isSignIn={false}
       fields={{ phone: { label: tr('WhatsApp number', 'رقم الواتساب'), showWhatsappIcon: true } }}
       loading={loading}
       guardLoadingBack
       flex={[1, 5, 5]}
       header={<JoinTitle />}
-      button={{ label: tr('Continue', 'متابعة'), radius: 5, active: phoneSignUpFilled }}
+      filled={phoneSignUpFilled}
+      radius={5}
       moreActions={
         <>
           <DividerWithText

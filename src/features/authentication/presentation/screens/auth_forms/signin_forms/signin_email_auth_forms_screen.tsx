@@ -1,20 +1,16 @@
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
-import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
-import {
-  SignInFormCubit,
-  typedEmailOrPhone,
-} from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { typedEmailOrPhone } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SignInFormPage } from '@/features/authentication/presentation/screens/auth_forms/sign_in_form_page';
+import { useSignInFormHolder } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 
 export function SignInEmailAuthFormScreen() {
   const tr = useTr();
-  const form = useBloc(SignInFormCubit);
+  const { form, loading } = useSignInFormHolder();
   const auth = useBloc(AuthenticationBloc);
-  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
   return (
     <SignInFormPage
       route="SIGN_IN_EMAIL_AUTH_FORMS_SCREEN"

@@ -1,18 +1,12 @@
 import { useTr } from '@/core/blocs/language/use_tr';
-import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { alwaysValidForm } from '@/features/authentication/presentation/blocs/form_rules';
-import {
-  SignInFormCubit,
-  typedEmailOrPhone,
-} from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { typedEmailOrPhone } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SignInFormPage } from '@/features/authentication/presentation/screens/auth_forms/sign_in_form_page';
+import { useSignInFormHolder } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 
 export function SignInPhoneAuthFormScreen() {
   const tr = useTr();
-  const form = useBloc(SignInFormCubit);
-  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
+  const { form, loading } = useSignInFormHolder();
   return (
     <SignInFormPage
       route="SIGN_IN_PHONE_AUTH_FORMS_SCREEN"
