@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
-import { useSharedValue } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { DividerWithText } from '@/core/utils/widgets/divider_with_text';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
@@ -15,13 +14,7 @@ import {
   LoadingAuthState,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { pressFormButton } from '@/features/authentication/presentation/blocs/form_rules';
-import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
-  emailAndPassword,
-  phoneAndPassword,
-} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
-import {
-  AuthFormFields,
   useAuthForm,
   useAuthFormSelector,
 } from '@/features/authentication/presentation/widgets/auth_form/auth_form';
@@ -33,19 +26,22 @@ import {
 } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { OnePageForm, OnePageScreen, useOnePageStatus } from './one_page_form';
+import {
+  OnePageFields,
+  OnePageForm,
+  OnePageScreen,
+  passwordAndAddressTyped,
+  useOnePageStatus,
+} from './one_page_form';
 
 /** The one-page sign-in by e-mail or phone, with the social buttons above. */
 export function BodyLoginScreen() {
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
-  const program = signInPorts.program();
-  const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
   const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
-  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
   const inputs = useAuthForm({ start: { email: auth.email, phone: auth.phone } });
-  const active = useAuthFormSelector(inputs, (t) => t.password !== '' && (t.email !== '' || t.phone !== ''));
+  const active = useAuthFormSelector(inputs, passwordAndAddressTyped);
   const status = useOnePageStatus();
   const [isEmailMethod, setEmailMethod] = useState(() => completeProfile.asksForPhone);
   useEffect(() => {
@@ -111,16 +107,12 @@ export function BodyLoginScreen() {
       )}
       <DividerWithText text={tr('Or with', 'أو')} />
       {status.line}
-      <AuthFormFields
+      <OnePageFields
         key={isEmailMethod ? 'email' : 'phone'}
         form={inputs}
-        fields={
-          isEmailMethod
-            ? emailAndPassword(true)
-            : phoneAndPassword({ isSignIn: true, selectedCountry: program.selectedCountry, isWhatsappSignIn })
-        }
-        phoneLeft={status.phoneFocusLeft}
-        onPhoneLeft={status.setPhoneFocusLeft}
+        isSignIn
+        isEmailMethod={isEmailMethod}
+        status={status}
         onForgotPassword={() =>
           void CustomNavigator.push(isEmailMethod ? 'FORGET_EMAIL_PASSWORD_SCREEN' : 'FORGET_PASSWORD_SCREEN')
         }

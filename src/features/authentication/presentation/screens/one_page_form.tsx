@@ -1,5 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
+import { useBloc } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
+import { signInPorts } from '@/core/session/sign_in_ports';
+import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+import {
+  emailAndPassword,
+  phoneAndPassword,
+  type AuthTexts,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
+import {
+  AuthFormFields,
+  type AuthFormModel,
+} from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { AuthLanguageDropdown } from '@/features/authentication/presentation/widgets/templates/language_row';
@@ -22,6 +35,36 @@ export function useOnePageStatus() {
     },
     line: <ValidateMessageWidget message={message} isFormComplete={isFormComplete} />,
   };
+}
+
+/** The e-mail button of a one-page form looks filled once a password and an address or number are typed. */
+export const passwordAndAddressTyped = (t: AuthTexts) =>
+  t.password !== '' && (t.email !== '' || t.phone !== '');
+
+/** The boxes of a one-page form: the e-mail or the number, as the method switch says, and the password. */
+export function OnePageFields(p: {
+  form: AuthFormModel;
+  isSignIn: boolean;
+  isEmailMethod: boolean;
+  status: { phoneFocusLeft: boolean; setPhoneFocusLeft: (left: boolean) => void };
+  onForgotPassword?: () => void;
+}) {
+  const whatsapp = useBloc(SigninByWhatsappCubit);
+  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
+  const selectedCountry = signInPorts.program().selectedCountry;
+  return (
+    <AuthFormFields
+      form={p.form}
+      fields={
+        p.isEmailMethod
+          ? emailAndPassword(p.isSignIn)
+          : phoneAndPassword({ isSignIn: p.isSignIn, selectedCountry, isWhatsappSignIn })
+      }
+      phoneLeft={p.status.phoneFocusLeft}
+      onPhoneLeft={p.status.setPhoneFocusLeft}
+      onForgotPassword={p.onForgotPassword}
+    />
+  );
 }
 
 /** The body of the one-page sign-in and sign-up: the language row, the form, and the terms under it. */

@@ -25,13 +25,7 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { pressFormButton } from '@/features/authentication/presentation/blocs/form_rules';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
-  emailAndPassword,
-  phoneAndPassword,
-} from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
-import {
-  AuthFormFields,
   useAuthForm,
   useAuthFormSelector,
 } from '@/features/authentication/presentation/widgets/auth_form/auth_form';
@@ -43,7 +37,13 @@ import {
 import { SocialMediaButtons } from '@/features/authentication/presentation/widgets/templates/social_media_buttons';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { CONFIRMATION_SENT } from './otp/email_otp_screen';
-import { OnePageForm, OnePageScreen, useOnePageStatus } from './one_page_form';
+import {
+  OnePageFields,
+  OnePageForm,
+  OnePageScreen,
+  passwordAndAddressTyped,
+  useOnePageStatus,
+} from './one_page_form';
 import { Component, logRegistration } from './registration_analytics';
 
 function pkFlag(auth: AuthenticationBloc): boolean {
@@ -61,18 +61,13 @@ export function BodySignUpScreen() {
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const form = useBloc(SignInFormCubit);
-  const whatsapp = useBloc(SigninByWhatsappCubit);
   const completeProfile = signInPorts.completeProfile();
   const loading = useBlocSelector(
     AuthenticationBloc,
     (s) => s instanceof LoadingAuthState || s instanceof LoadingResendConfirmationEmailState,
   );
-  const isWhatsappSignIn = useSharedValue(whatsapp.values, (v) => v.isWhatsappSignIn);
   const inputs = useAuthForm();
-  const emailActive = useAuthFormSelector(
-    inputs,
-    (t) => t.password !== '' && (t.email !== '' || t.phone !== ''),
-  );
+  const emailActive = useAuthFormSelector(inputs, passwordAndAddressTyped);
   const phoneFilled = useAuthFormSelector(inputs, (t) => t.phone !== '');
   const status = useOnePageStatus();
   const isEmailNotVerified = useSharedValue(auth.values, (v) => v.isEmailNotVerified);
@@ -183,20 +178,7 @@ export function BodySignUpScreen() {
         </>
       )}
       {status.line}
-      <AuthFormFields
-        form={inputs}
-        fields={
-          isEmailMethod
-            ? emailAndPassword(false)
-            : phoneAndPassword({
-                isSignIn: false,
-                selectedCountry: program.selectedCountry,
-                isWhatsappSignIn,
-              })
-        }
-        phoneLeft={status.phoneFocusLeft}
-        onPhoneLeft={status.setPhoneFocusLeft}
-      />
+      <OnePageFields form={inputs} isSignIn={false} isEmailMethod={isEmailMethod} status={status} />
       <div style={{ height: isSmsSignUp ? 48 : 16 }} />
       {isEmailMethod ? (
         <>
