@@ -111,18 +111,13 @@ export class SignInFormCubit
 
   onEmailLoginButtonPressed(onInvalidEmail: Action, formKey: FormKey, onInvalidPassword: Action): void {
     const { email, password } = this.texts.state;
-    pressFormButton({
+    this.#press(
       formKey,
-      required: [email, password],
-      incomplete: () => this.updateValues({ isFormComplete: false }),
-      clear: () => this.clearStatusMessages(),
-      checks: [
-        { valid: StringExtensions.isValidEmail(email), onInvalid: onInvalidEmail },
-        { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
-      ],
-      submit: () => this.#loginWithEmail(),
-    });
-    this.emit(new RefreshSignInState());
+      [email, password],
+      [StringExtensions.isValidEmail(email), onInvalidEmail],
+      [StringExtensions.isValidPassword(password), onInvalidPassword],
+      () => this.#loginWithEmail(),
+    );
   }
 
   onPhoneLoginButtonPressed(
@@ -132,16 +127,30 @@ export class SignInFormCubit
     onInvalidPassword: Action,
   ): void {
     const { phone, password } = this.texts.state;
+    this.#press(
+      formKey,
+      [phone, password],
+      [StringExtensions.isValidPhone(phone), onInvalidPhone],
+      [StringExtensions.isValidPassword(password), onInvalidPassword],
+      () => (isSignIn ? this.#loginWithPhone() : void this.#signUpWithPhone()),
+    );
+  }
+
+  /** A sign-in page's button: both texts required, the address or number then the password checked. */
+  #press(
+    formKey: FormKey,
+    required: string[],
+    address: [valid: boolean, onInvalid: Action],
+    password: [valid: boolean, onInvalid: Action],
+    submit: Action,
+  ): void {
     pressFormButton({
       formKey,
-      required: [phone, password],
+      required,
       incomplete: () => this.updateValues({ isFormComplete: false }),
       clear: () => this.clearStatusMessages(),
-      checks: [
-        { valid: StringExtensions.isValidPhone(phone), onInvalid: onInvalidPhone },
-        { valid: StringExtensions.isValidPassword(password), onInvalid: onInvalidPassword },
-      ],
-      submit: () => (isSignIn ? this.#loginWithPhone() : void this.#signUpWithPhone()),
+      checks: [address, password].map(([valid, onInvalid]) => ({ valid, onInvalid })),
+      submit,
     });
     this.emit(new RefreshSignInState());
   }
