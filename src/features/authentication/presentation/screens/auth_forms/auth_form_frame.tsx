@@ -8,6 +8,7 @@ import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import type { FormStatusFields } from '@/features/authentication/presentation/blocs/auth_form_holder';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
@@ -29,17 +30,10 @@ import {
   logRegistration,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
-/** What a form page shows beside its fields: the holder's last failure, and the number box's state. */
-export interface FormPageStatus {
-  message: string | undefined;
-  isFormComplete: boolean;
-  phoneFocusLeft: boolean;
-}
-
-/** The holder behind a form page: the typed texts, the status record, and the reset when the page goes. */
+/** The holder behind a form page: the typed texts, the status line's record, and the reset when the page goes. */
 export interface FormPageHolder<T extends Partial<AuthTexts>> {
   readonly texts: AuthTextsSource & ValuesSource<T>;
-  readonly values: ValuesSource<FormPageStatus>;
+  readonly values: ValuesSource<FormStatusFields>;
   updateValues(patch: { phoneFocusLeft: boolean }): void;
   disposeForm(): void;
 }
