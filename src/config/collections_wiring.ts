@@ -5,11 +5,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import {
-  GetAllSubjectsEvent,
-  SelectSubjectEvent,
-} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { MyDeskBloc, GetAllSubjectsEvent, SelectSubjectEvent } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs';
 import { TopicBloc } from '@/features/topics';

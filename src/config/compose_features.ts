@@ -1,55 +1,40 @@
 import { getIt } from '@/core/di/service_locator';
+import type { Features } from './composed_features';
+
+export { ComposedFeatures, composedFeatures, type Features } from './composed_features';
 import type { CoreServices } from '@/core/di/feature_parts';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { UserEvents } from '@/core/services/analytics/user_events';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
-import { createZendeskFeature, type ZendeskFeature } from '@/features/zendesk';
-import { createFAQsFeature, type FAQsFeature } from '@/features/FAQs';
-import { createKelmorTvFeature, type KelmorTvFeature } from '@/features/kelmor_tv';
-import { createIntroAppFeature, type IntroAppFeature } from '@/features/intro_app';
-import { createCollectionsFeature, type CollectionsFeature } from '@/features/collections';
+import { createZendeskFeature } from '@/features/zendesk';
+import { createFAQsFeature } from '@/features/FAQs';
+import { createKelmorTvFeature } from '@/features/kelmor_tv';
+import { createIntroAppFeature } from '@/features/intro_app';
+import { createCollectionsFeature } from '@/features/collections';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { appCollectionsPorts } from './collections_wiring';
-import { createNotificationsFeature, type NotificationsFeature } from '@/features/notifications';
+import { createNotificationsFeature } from '@/features/notifications';
 import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
-import { createPracticeFeature, type PracticeFeature } from '@/features/practice';
+import { createPracticeFeature } from '@/features/practice';
 import { appPracticePorts } from './practice_wiring';
-import { createQAndAFeature, type QAndAFeature } from '@/features/q_and_a';
+import { createQAndAFeature } from '@/features/q_and_a';
 import { appQnaPorts } from './q_and_a_wiring';
-import { createSearchFeature, type SearchFeature } from '@/features/search';
+import { createSearchFeature } from '@/features/search';
 import { DeviceInfoImpl } from '@/core/utils/functions/device_info';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { developerLog } from './developer_log';
-import { createSettingsFeature, type SettingsFeature } from '@/features/settings';
+import { createSettingsFeature } from '@/features/settings';
 import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
 import { profileUseCases } from './profile_wiring';
-import { createTopicsFeature, type TopicsFeature } from '@/features/topics';
-import { createProgramsFeature, type ProgramsFeature } from '@/features/programs';
+import { createTopicsFeature } from '@/features/topics';
+import { createProgramsFeature } from '@/features/programs';
+import { createMyDeskFeature } from '@/features/mydesk';
+import { SubjectRemoteDataSource } from '@/core/curriculum/subject_remote_data_source';
+import { appDeskPorts } from './desk_wiring';
 import { appProgramPorts } from './programs_wiring';
-
-/** What each feature's factory returned, by feature. */
-export interface Features {
-  collections: CollectionsFeature;
-  FAQs: FAQsFeature;
-  kelmor_tv: KelmorTvFeature;
-  notifications: NotificationsFeature;
-  practice: PracticeFeature;
-  programs: ProgramsFeature;
-  q_and_a: QAndAFeature;
-  search: SearchFeature;
-  settings: SettingsFeature;
-  topics: TopicsFeature;
-  intro_app: IntroAppFeature;
-  zendesk: ZendeskFeature;
-}
-
-/** The built features as a registry entry, so that a registry filled again builds them again. */
-export class ComposedFeatures {
-  constructor(readonly features: Features) {}
-}
 
 /** The core services every factory picks from, on the registry's current entries. */
 export function coreServices(): CoreServices {
@@ -82,6 +67,12 @@ export function composeFeatures(): Features {
     }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: kelmorTv,
+    mydesk: createMyDeskFeature({
+      ...core,
+      users,
+      subjects: getIt.get(SubjectRemoteDataSource),
+      ports: appDeskPorts(),
+    }),
     intro_app: createIntroAppFeature(core),
     notifications: createNotificationsFeature({
       ...core,
@@ -113,9 +104,4 @@ export function composeFeatures(): Features {
     topics: createTopicsFeature(core),
     zendesk: createZendeskFeature({ ...core, users }),
   };
-}
-
-/** The built features; the features' chunk registers them first. */
-export function composedFeatures(): Features {
-  return getIt.get(ComposedFeatures).features;
 }

@@ -6,11 +6,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import {
-  GetAllSubjectsEvent,
-  GetSubjectInstructorEvent,
-} from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { MyDeskBloc, GetAllSubjectsEvent, GetSubjectInstructorEvent } from '@/features/mydesk';
 import { TopicBloc } from '@/features/topics';
 import { composedFeatures } from './compose_features';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';

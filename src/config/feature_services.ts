@@ -4,11 +4,7 @@ import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
-import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
-import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
@@ -64,7 +60,6 @@ export class FeatureInjection {
     const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
     getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
-    getIt.registerSingleton(SubjectUseCases, this._initSubjects());
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
@@ -141,12 +136,6 @@ export class FeatureInjection {
     );
   }
 
-  static _initSubjects(): SubjectUseCases {
-    return new SubjectUseCases(
-      new SubjectRepositoryImpl(getIt.get(SubjectRemoteDataSource), getIt.get(UserRepository)),
-    );
-  }
-
   static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
     return new ProfileUseCases(
       new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
@@ -190,5 +179,5 @@ export class FeatureInjection {
 
 /** Runs once when the chunk arrives: the registry gains the feature chains. */
 export function install(): void {
-  if (!getIt.isRegistered(SubjectUseCases)) FeatureInjection.registerFeatureServices();
+  if (!getIt.isRegistered(UserStatusService)) FeatureInjection.registerFeatureServices();
 }

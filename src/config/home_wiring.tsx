@@ -28,22 +28,11 @@ import { sessionHolders } from './session_holders';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProgramBloc } from '@/features/programs';
 import type { StudentLike } from '@/core/ports/desk_ports';
-import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
-import { MyDeskBloc, type MyDeskPorts } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetSubjectInstructorEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { StreakCubit } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_cubit';
-import { StreakCubitData } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
-import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
-import { openTopicsTab } from '@/features/mydesk/presentation/widgets/desk_actions';
-import {
-  buildInstructorSubjectWidget,
-  ContinueLearningSubject,
-} from '@/features/mydesk/presentation/widgets/continue_learning_subject';
 import {
   configureCurriculumPorts,
+  type CurriculumPorts,
   curriculumComponent,
   curriculumPorts,
-  type CurriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import {
@@ -139,39 +128,9 @@ function pushPort(): PushPort {
   return (push ??= new LocalPush());
 }
 
-export function appDeskPorts(): MyDeskPorts {
-  return {
-    currentStudent: student,
-    selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
-    startRouting: async () => HomeShell.hooks.startRouting(),
-    openTopics: openTopicsTab,
-    pushNamed: (route) => void CustomNavigator.push(route),
-    openSearch: () => void import('./search_wiring').then((s) => s.openSearch(), console.error),
-    setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),
-    logEvent: (component, event, screen) => getIt.get(UserEvents).logEvent(component, event, screen),
-    firebaseLog: (component, event, screen, parameters) =>
-      getIt.get(UserEvents).firebaseLog(component, event, parameters as never, screen),
-    logMoEngageEvent: (event, attributes) => getIt.get(UserEvents).logMoEngageEvent(event, attributes),
-  };
-}
-
 function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
   return { type, create, lazy: true };
 }
-
-/** The home and desk holders of the global list. */
-const desk = () => CustomNavigator.maybeRead(MyDeskBloc);
-
-/** The subject screens' view of the desk: its holder's selected subject and counts. */
-export const deskCurriculumPorts: CurriculumPorts['desk'] = {
-  selectedSubject: () => desk()?.selectedSubjectOrNull,
-  loadInstructor: () => {
-    const bloc = desk();
-    if (bloc?.selectedSubjectOrNull) bloc.add(new GetSubjectInstructorEvent());
-  },
-  lessonsCount: () => desk()?.lessonsCount ?? 0,
-  testsCount: () => desk()?.testsCount ?? 0,
-};
 
 function recordError(error: unknown): void {
   if (getIt.isRegistered(CrashReporter))
@@ -254,13 +213,14 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
         .catch(() => undefined),
   });
   configureContactTexts((key) => frcModelOf(getIt.get(FRConfig)).text(key));
+  const { mydesk } = composedFeatures();
   configureCurriculumPorts({
     ...registryCurriculumPorts(),
-    desk: deskCurriculumPorts,
+    desk: mydesk.ports.curriculumDesk,
     views: {
       ...curriculumPorts.views,
-      continueLearningCard: () => <ContinueLearningSubject />,
-      teacherCard: buildInstructorSubjectWidget,
+      continueLearningCard: mydesk.screens.continueLearningCard,
+      teacherCard: mydesk.screens.teacherCard,
     },
   });
   const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
@@ -269,14 +229,7 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
       HomeBloc,
       () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomePorts()),
     ),
-    entry(MyDeskBloc, () => new MyDeskBloc(prefs(), getIt.get(SubjectUseCases), appDeskPorts())),
-    entry(StreakCubitData, () => new StreakCubitData()),
-    {
-      type: StreakCubit,
-      create: (scope) => new StreakCubit(getIt.get(SubjectUseCases), scope.read(StreakCubitData)),
-      lazy: true,
-    },
-    entry(SubjectItemsCubit, () => new SubjectItemsCubit(getIt.get(SubjectUseCases))),
+    ...mydesk.holders,
     entry(OverlayCubit, () => new OverlayCubit()),
   ];
 }

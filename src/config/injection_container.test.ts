@@ -14,7 +14,7 @@ import { UserRepository } from '@/features/authentication/domain/repositories/us
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
-import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';
+import { SubjectUseCases } from '@/features/mydesk';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { FeatureInjection } from './feature_services';
@@ -280,7 +280,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
     expect(getIt.get(NakamaRemoteDataSource).environment).toBe(AppEnvironment.PRODUCTION);
     const calls = recordCalls(getIt.get(NetworkImpl));
     const uses: Array<[string, () => Promise<unknown>]> = [
-      ['subjects', () => getIt.get(SubjectUseCases).getAllSubjects(1)],
+      ['subjects', () => composedFeatures().mydesk.services.subjects.getAllSubjects(1)],
       ['topics', () => composedFeatures().topics.services.topics.getAllTopics(1, false)],
       ['programs', () => composedFeatures().programs.services.programs.getProgramById(1)],
       ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],

@@ -10,7 +10,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { MyDeskBloc } from '@/features/mydesk';
 import { configureCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { ShallowTopicCubit, TopicBloc } from '@/features/topics';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';

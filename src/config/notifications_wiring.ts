@@ -17,8 +17,7 @@ import {
 } from '@/features/league';
 import { LeagueAcceptJoinTeamPM } from '@/features/league/domain/entities/league_team_models';
 import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
 import type { HelperNotificationPorts, NotificationPorts } from '@/features/notifications';
 import type { QNAUseCases } from '@/features/q_and_a';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';

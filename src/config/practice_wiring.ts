@@ -10,7 +10,7 @@ import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
 import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
+import { MyDeskBloc } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import type { PracticePorts, PracticeStudent } from '@/features/practice';
 import { settings } from '@/core/env/settings';

@@ -1,6 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 import type { ProgramPorts } from '@/features/programs';
 
 /** What a program change reaches outside the programs feature. */

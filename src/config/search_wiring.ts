@@ -1,5 +1,5 @@
 import { developerLog } from './developer_log';
-import { composedFeatures } from './compose_features';
+import { composedFeatures } from './composed_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';

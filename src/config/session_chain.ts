@@ -29,7 +29,7 @@ import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_enga
 import {
   SubjectRemoteDataSource,
   SubjectRemoteDataSourceImpl,
-} from '@/features/mydesk/data/datasources/subject_remote_data_source';
+} from '@/core/curriculum/subject_remote_data_source';
 import { RegisteredKeyValueStore } from './registered_store';
 
 /**

@@ -11,8 +11,7 @@ import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { GetAllSubjectsEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
+import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 
 export function appSettingsPorts(): SettingsPorts {
   return {

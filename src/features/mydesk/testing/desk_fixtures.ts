@@ -1,6 +1,6 @@
 import { ApiResponse } from '@/core/network/api_response';
 import type { GetOptions } from '@/core/network/network_impl';
-import { SubjectRemoteDataSourceImpl } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import { SubjectRemoteDataSourceImpl } from '@/core/curriculum/subject_remote_data_source';
 import { SubjectRepositoryImpl } from '@/features/mydesk/data/repositories/subject_repository_impl';
 import type { NetworkGetPort } from '@/core/network/network_port';
 import { SubjectUseCases } from '@/features/mydesk/domain/usecases/subject_use_cases';

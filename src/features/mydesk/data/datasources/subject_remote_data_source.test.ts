@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deskChain, lessonsReply, placementReply } from '@/features/mydesk/testing/desk_fixtures';
-import { SubjectRemoteDataSourceImpl } from './subject_remote_data_source';
+import { SubjectRemoteDataSourceImpl } from '@/core/curriculum/subject_remote_data_source';
 
 const LESSONS = 'content/subjects-first-lessons?program_id=101';
 const PLACEMENT = 'content/learning-path/program-assessments/results';

@@ -10,7 +10,7 @@ import {
 } from '@/features/mydesk/domain/entities/desk_models';
 import { ProgramSubjectResponse } from '@/features/mydesk/domain/entities/subject_model';
 import { SubjectRepository } from '@/features/mydesk/domain/repositories/subject_repository';
-import type { SubjectRemoteDataSource } from '@/features/mydesk/data/datasources/subject_remote_data_source';
+import type { SubjectRemoteDataSource } from '@/core/curriculum/subject_remote_data_source';
 
 /** Adds the (refreshed) session token to the calls that need one and reads each reply; catches nothing. */
 export class SubjectRepositoryImpl extends SubjectRepository {

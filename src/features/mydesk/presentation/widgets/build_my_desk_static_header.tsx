@@ -5,6 +5,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { GetSingleUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { settings } from '@/core/env/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
@@ -164,9 +165,10 @@ export function BuildMyDeskStaticHeader(props: {
 }) {
   const tr = useTr();
   const student = useDeskStudent();
+  const scope = useBlocScope();
   const onSearch = () => {
     logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
-    CustomNavigator.maybeRead(MyDeskBloc)?.ports.openSearch();
+    scope.maybeRead(MyDeskBloc)?.ports.openSearch();
   };
   return (
     <div className="desk-header">

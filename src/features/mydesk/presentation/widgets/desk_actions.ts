@@ -1,6 +1,5 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
-import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { Component } from '@/core/services/analytics/user_events';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
@@ -46,9 +45,4 @@ export function logDesk(
   } catch {
     // Analytics never breaks a tap.
   }
-}
-
-/** The global holders, for views rendered outside the page tree (sheets). */
-export function globalScope(): BlocScope | null {
-  return CustomNavigator.navigatorState.context;
 }

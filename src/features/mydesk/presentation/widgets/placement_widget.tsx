@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
-import { useBloc } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocScope } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import type { PlacementDataModel, PlacementTest } from '@/features/mydesk/domain/entities/desk_models';
@@ -19,13 +19,15 @@ export function PlacementWidget(props: {
 }) {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
+  // The exam holder is read at the tap, so the desk's first paint does not build it.
+  const scope = useBlocScope();
   const opening = useRef(false);
   if (props.placementResults.length === 0) return null;
   /** Answers left from an earlier try go first, then the cover opens for the test's ids. */
   const openCover = (testId: number, subtopicId: number) => {
     if (opening.current) return;
     opening.current = true;
-    const exam = CustomNavigator.read(ExamBloc);
+    const exam = scope.read(ExamBloc);
     exam
       .deleteAssessment(testId, subtopicId)
       .then(
@@ -51,7 +53,7 @@ export function PlacementWidget(props: {
       desk.updateValues({ placementSubjectTitle: entry.subjectTitleAr });
       // The result screen reads the test it shows from the flow memory.
       if (test.testId !== undefined && test.subtopicId !== undefined)
-        CustomNavigator.read(ExamBloc).add(new OnAssessmentClicked(test.testId, test.subtopicId, false));
+        scope.read(ExamBloc).add(new OnAssessmentClicked(test.testId, test.subtopicId, false));
       void CustomNavigator.push('PLACEMENT_HEADER_SCREEN');
       logDesk(Component.placement, 'view_placement_result', 'placement_test_results', {
         subject_id: subject?.id,
