@@ -13,6 +13,11 @@ export {
 export { StreakCubit } from './presentation/blocs/streak_cubit/streak_cubit';
 export { MyDeskScreen } from './presentation/screens/my_desk_screen';
 export { useAfterDeskPainted } from './presentation/screens/use_after_desk_painted';
-export { currentStudent, logDesk, programIdText, useDeskStudent } from './presentation/widgets/desk_actions';
+export {
+  currentStudent,
+  programIdText,
+  useDeskLog,
+  useDeskStudent,
+} from './presentation/widgets/desk_actions';
 export { SubjectUseCases } from './domain/usecases/subject_use_cases';
 export { createMyDeskFeature, type MyDeskFeature, type MyDeskFeatureDeps } from './mydesk_feature';

@@ -13,7 +13,7 @@ import {
   StreakCubit,
   MyDeskScreen,
   currentStudent,
-  logDesk,
+  useDeskLog,
   programIdText,
   useAfterDeskPainted,
 } from '@/features/mydesk';
@@ -75,6 +75,7 @@ function useLifecycle(onChange: (foreground: boolean) => void) {
 export function BodyHomeScreen(props: Required<HomeScreenProps>) {
   const tr = useTr();
   const home = useBloc(HomeBloc);
+  const logDesk = useDeskLog();
   const streak = useBloc(StreakCubit);
   const status = useOptionalBloc(UserStatusBloc);
   const overlayCubit = useOptionalBloc(OverlayCubit);

@@ -10,7 +10,7 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { logDesk, programIdText, useDeskStudent } from './desk_actions';
+import { useDeskLog, programIdText, useDeskStudent } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
@@ -166,6 +166,7 @@ export function BuildMyDeskStaticHeader(props: {
   const tr = useTr();
   const student = useDeskStudent();
   const scope = useBlocScope();
+  const logDesk = useDeskLog();
   const onSearch = () => {
     logDesk(Component.search, 'go_search', 'apphome', { program_id: programIdText() });
     scope.maybeRead(MyDeskBloc)?.ports.openSearch();

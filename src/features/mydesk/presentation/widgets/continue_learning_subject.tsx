@@ -9,7 +9,7 @@ import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import type { Lesson } from '@/features/mydesk/domain/entities/desk_models';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
-import { logDesk, programIdText, studentCountry } from './desk_actions';
+import { useDeskLog, programIdText, studentCountry } from './desk_actions';
 
 /** The thumbnail in its large size. */
 export function largeThumbnail(url: string | undefined): string {
@@ -27,6 +27,7 @@ export function continueLearningLesson(desk: MyDeskBloc): Lesson | undefined {
 export function ContinueLearningSubject() {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
+  const logDesk = useDeskLog();
   const topics = useOptionalBloc(TopicBloc);
   const lessons = useOptionalBloc(LessonEntityCubit);
   useSharedValue(desk.values, (v) => v.firstProgressLessons);

@@ -6,7 +6,7 @@ import { LiveLessonBannerViewNew, KelmorTvCubit } from '@/features/kelmor_tv';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
-import { logDesk, programIdText, useDeskStudent } from './desk_actions';
+import { useDeskLog, programIdText, useDeskStudent } from './desk_actions';
 import {
   curriculumGridSubjects,
   filterEventName,
@@ -49,6 +49,7 @@ function Title({ children }: { children: ReactNode }) {
 export function CurriculumSubjectSection({ subjects }: { subjects: readonly SubjectModel[] }) {
   const tr = useTr();
   const scope = useBlocScope();
+  const logDesk = useDeskLog();
   const items = useBloc(SubjectItemsCubit);
   const tv = useOptionalBloc(KelmorTvCubit);
   const tvState = useOptionalBlocState(tv);

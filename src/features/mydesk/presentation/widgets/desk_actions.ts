@@ -1,6 +1,7 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { useCallback } from 'react';
+import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { Component } from '@/core/services/analytics/user_events';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
@@ -34,15 +35,25 @@ export function openTopicsTab(subject: SubjectModel): void {
   );
 }
 
-export function logDesk(
+/** An analytics event of a desk view, with its parameters. */
+export type DeskLog = (
   component: Component,
   event: string,
   screen: string,
   parameters?: Record<string, unknown>,
-): void {
-  try {
-    CustomNavigator.maybeRead(MyDeskBloc)?.ports.firebaseLog(component, event, screen, parameters);
-  } catch {
-    // Analytics never breaks a tap.
-  }
+) => void;
+
+/** The desk's analytics for a view's handlers, on the desk holder's ports of the view's scope. */
+export function useDeskLog(): DeskLog {
+  const scope = useBlocScope();
+  return useCallback<DeskLog>(
+    (component, event, screen, parameters) => {
+      try {
+        scope.maybeRead(MyDeskBloc)?.ports.firebaseLog(component, event, screen, parameters);
+      } catch {
+        // Analytics never breaks a tap.
+      }
+    },
+    [scope],
+  );
 }

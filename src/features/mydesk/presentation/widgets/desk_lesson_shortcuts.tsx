@@ -11,7 +11,7 @@ import { SubjectModel } from '@/core/curriculum/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { SelectSubjectEvent } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_event';
 import { GetAllSubjectState } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_state';
-import { logDesk, programIdText, studentCountry } from './desk_actions';
+import { useDeskLog, programIdText, studentCountry } from './desk_actions';
 import { largeThumbnail } from './continue_learning_subject';
 
 export function shortcutsTitle(country: string, isEnglish: boolean): string {
@@ -23,6 +23,7 @@ export function shortcutsTitle(country: string, isEnglish: boolean): string {
 export function DeskLessonShortcuts() {
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
+  const logDesk = useDeskLog();
   const state = useBlocState(MyDeskBloc);
   const topics = useOptionalBloc(TopicBloc);
   const lessons = useOptionalBloc(LessonEntityCubit);

@@ -8,7 +8,7 @@ import { Component } from '@/core/services/analytics/user_events';
 import type { PlacementDataModel, PlacementTest } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { logDesk, programIdText } from './desk_actions';
+import { useDeskLog, programIdText } from './desk_actions';
 import { markColors, placementMinutes } from './desk_logic';
 import { TextStatus } from './placement_text_status';
 
@@ -21,6 +21,7 @@ export function PlacementWidget(props: {
   const desk = useBloc(MyDeskBloc);
   // The exam holder is read at the tap, so the desk's first paint does not build it.
   const scope = useBlocScope();
+  const logDesk = useDeskLog();
   const opening = useRef(false);
   if (props.placementResults.length === 0) return null;
   /** Answers left from an earlier try go first, then the cover opens for the test's ids. */

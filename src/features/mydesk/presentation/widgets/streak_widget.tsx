@@ -9,7 +9,7 @@ import {
   StreakMood,
   StreakSuccessFetched,
 } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
-import { logDesk, programIdText } from './desk_actions';
+import { useDeskLog, programIdText } from './desk_actions';
 import { STREAK_COLORS, streakMood } from './desk_logic';
 import { flame, trophy } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
@@ -19,6 +19,7 @@ export function StreakWidget() {
   const tr = useTr();
   const state = useBlocState(StreakCubit);
   const data = useBloc(StreakCubitData);
+  const logDesk = useDeskLog();
   const [open, setOpen] = useState<string | undefined>();
   const fetched = state instanceof StreakSuccessFetched ? state.streak : undefined;
   const current = fetched?.currentStreak ?? 0;
