@@ -86,6 +86,8 @@ beforeAll(async () => {
 
 beforeEach(() => {
   getIt.reset();
+  // The features built on the registry of the test before are gone with it.
+  resetFeaturesForTests();
   LanguageCubit.resetForTests();
   CustomNavigator.resetForTests();
   setPlatformLocaleReader(() => 'ar-JO');
