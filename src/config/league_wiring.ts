@@ -1,7 +1,7 @@
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { closeInvitationPopUp, openSubjectsForInvite } from './challenge_pages';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
 import type { BlocType } from '@/core/blocs/bloc_scope';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -329,9 +329,7 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
           },
           openTeamInfoPopUp: (cubit) =>
             void import('@/features/league/presentation/screens/teams/team_pop_ups')
-              .then((m) =>
-                m.showTeamInfoPopUp(cubit, LanguageCubit.isEnglish ? 'Team info' : 'تفاصيل الفريق'),
-              )
+              .then((m) => m.showTeamInfoPopUp(cubit, tr('Team info', 'تفاصيل الفريق')))
               .catch((error: unknown) => log(`team info pop-up: ${String(error)}`)),
           log,
         }),
@@ -418,7 +416,7 @@ function teamsPorts(): LeagueTeamsPorts {
           m.openLeavePopUp(
             requests,
             getIt.get(TeamInfoCubitData).myTeam?.id ?? '',
-            LanguageCubit.isEnglish ? 'Leave Team' : 'مغادرة الفريق',
+            tr('Leave Team', 'مغادرة الفريق'),
           );
         })
         .catch((error: unknown) => log(`leave pop-up: ${String(error)}`)),
@@ -436,16 +434,11 @@ function teamBlocProviders(): GlobalBlocEntry[] {
     leave: () => CustomNavigator.maybeRead(LeagueTeamRequestsCubit)?.onLeaveTeamButtonPressed(),
     edit: () => void CustomNavigator.maybeRead(LeagueCreateTeamCubit)?.onEditTeamInfoButtonPressed(),
     share: (text) =>
-      void new CapacitorShareSheet()
-        .share(text, LanguageCubit.isEnglish ? 'Kelmor League' : 'دوري كيلمور')
-        .then((outcome) => {
-          if (outcome === 'copied')
-            AppToast.showSnackBar(LanguageCubit.isEnglish ? 'Copied to the clipboard' : 'تم النسخ');
-          if (outcome === 'failed')
-            AppToast.showError(
-              LanguageCubit.isEnglish ? 'The team could not be shared' : 'تعذرت مشاركة الفريق',
-            );
-        }),
+      void new CapacitorShareSheet().share(text, tr('Kelmor League', 'دوري كيلمور')).then((outcome) => {
+        if (outcome === 'copied') AppToast.showSnackBar(tr('Copied to the clipboard', 'تم النسخ'));
+        if (outcome === 'failed')
+          AppToast.showError(tr('The team could not be shared', 'تعذرت مشاركة الفريق'));
+      }),
   });
   return [
     entry(LeagueTeamPendingRequestsCubit, () => new LeagueTeamPendingRequestsCubit(teams(), teamsPorts())),
@@ -475,11 +468,7 @@ function teamBlocProviders(): GlobalBlocEntry[] {
             openForm: (mode) =>
               void teamScreens()
                 .then((m) =>
-                  m.openTeamForm(
-                    CustomNavigator.read(LeagueCreateTeamCubit),
-                    mode,
-                    LanguageCubit.isEnglish ? 'Edit' : 'تعديل',
-                  ),
+                  m.openTeamForm(CustomNavigator.read(LeagueCreateTeamCubit), mode, tr('Edit', 'تعديل')),
                 )
                 .catch((error: unknown) => log(`team form: ${String(error)}`)),
             logEditTeam: () => {

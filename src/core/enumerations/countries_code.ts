@@ -1,5 +1,5 @@
 import { EnumValues } from '@/kelmor_package/extensions/enumerations';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit, trForEnglish, tr } from '@/core/blocs/language/language_cubit';
 
 /** Program countries and program groups; the order is fixed (codes compare by position). */
 export enum CountriesCode {
@@ -71,7 +71,7 @@ const DIAL_ONLY_NAMES: Readonly<Record<string, readonly [string, string]>> = {
 /** The display name of a text code in the given language; "" for a code it does not know (MA, KW). */
 export function textOfCountryCode(code: string, isEnglish: boolean = LanguageCubit.isEnglish): string {
   const pair = NAMES[code];
-  return pair ? pair[isEnglish ? 0 : 1] : '';
+  return pair ? pair[trForEnglish(isEnglish)(0, 1)] : '';
 }
 
 /**
@@ -81,7 +81,7 @@ export function textOfCountryCode(code: string, isEnglish: boolean = LanguageCub
 export function countryDisplayName(code: string, isEnglish: boolean = LanguageCubit.isEnglish): string {
   const pair =
     NAMES[code] ?? (code === 'MA' || code === 'KW' ? DIAL_ONLY_NAMES[code] : undefined) ?? NAMES.other;
-  return pair[isEnglish ? 0 : 1];
+  return pair[trForEnglish(isEnglish)(0, 1)];
 }
 
 export const CountryMixin = {
@@ -101,7 +101,7 @@ function dialList(rows: readonly (readonly [string, string])[]): () => readonly 
   return () =>
     rows.map(([code, dial_code]) => {
       const pair = NAMES[code] ?? DIAL_ONLY_NAMES[code];
-      return { name: pair[LanguageCubit.isEnglish ? 0 : 1], code, dial_code };
+      return { name: pair[tr(0, 1)], code, dial_code };
     });
 }
 
@@ -206,13 +206,13 @@ export function handleKTVTitle(
 ): string {
   switch (programCountry) {
     case CountriesCode.SA:
-      return isEnglish ? 'Live Lessons' : 'حصص مباشرة';
+      return trForEnglish(isEnglish)('Live Lessons', 'حصص مباشرة');
     case CountriesCode.EG:
-      return isEnglish ? 'Kelmor Center' : 'سنتر Kelmor ';
+      return trForEnglish(isEnglish)('Kelmor Center', 'سنتر Kelmor ');
     case CountriesCode.IQ:
-      return isEnglish ? 'Live Lectures' : 'محاضرات مباشرة';
+      return trForEnglish(isEnglish)('Live Lectures', 'محاضرات مباشرة');
     default:
-      return isEnglish ? 'Live Lessons' : 'حصص لايف';
+      return trForEnglish(isEnglish)('Live Lessons', 'حصص لايف');
   }
 }
 

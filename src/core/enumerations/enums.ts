@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { EnumValues, enumValueFromString } from '@/kelmor_package/extensions/enumerations';
 
 // Members travel by their names: every enum below maps a member to its own name.
@@ -158,11 +159,11 @@ export enum QuestionDifficulty {
 export function questionDifficultyText(difficulty: string | null | undefined, isEnglish: boolean): string {
   switch (difficulty) {
     case QuestionDifficulty.easy:
-      return isEnglish ? 'Easy' : 'سهل';
+      return trForEnglish(isEnglish)('Easy', 'سهل');
     case QuestionDifficulty.medium:
-      return isEnglish ? 'Medium' : 'متوسط';
+      return trForEnglish(isEnglish)('Medium', 'متوسط');
     case QuestionDifficulty.hard:
-      return isEnglish ? 'Hard' : 'صعب';
+      return trForEnglish(isEnglish)('Hard', 'صعب');
     default:
       return '';
   }

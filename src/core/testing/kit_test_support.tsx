@@ -7,7 +7,7 @@ import '@ionic/react/css/typography.css';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { LanguageCubit, type LanguageCode } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit, type LanguageCode, tr } from '@/core/blocs/language/language_cubit';
 import { BlocProvider } from '@/core/blocs/bloc_react';
 
 export { textIn } from './two_languages';
@@ -40,7 +40,7 @@ export function renderKit(ui: ReactNode, prefs: SharedPrefsClient) {
   return render(
     <IonApp>
       <BlocProvider type={LanguageCubit} create={() => new LanguageCubit(prefs)}>
-        <div dir={LanguageCubit.isEnglish ? 'ltr' : 'rtl'} style={{ height: '100%', overflow: 'auto' }}>
+        <div dir={tr('ltr', 'rtl')} style={{ height: '100%', overflow: 'auto' }}>
           {ui}
         </div>
       </BlocProvider>

@@ -111,3 +111,8 @@ export function trFor(locale: LanguageCode): Tr {
 export function tr<T>(en: T, ar: T): T {
   return translators[LanguageCubit.current](en, ar);
 }
+
+/** The picker for code that is handed the language as a flag (a port, a parameter). */
+export function trForEnglish(isEnglish: boolean): Tr {
+  return translators[isEnglish ? 'en' : 'ar'];
+}

@@ -16,7 +16,7 @@ export function BackWidget({ onTap, isClose = false, color }: BackWidgetProps) {
   const android = kitPorts.platform() === 'android';
   const asset = isClose
     ? 'assets/svgs/backIcons/x_icon.svg'
-    : `assets/svgs/backIcons/${android ? 'android_back_bn' : 'ios_back_bt'}_${locale === 'en' ? 'en' : 'ar'}.svg`;
+    : `assets/svgs/backIcons/${android ? 'android_back_bn' : 'ios_back_bt'}_${locale}.svg`;
   const icon = isClose ? closeIcon : android ? arrowBackIcon : chevronBackIcon;
   return (
     <button

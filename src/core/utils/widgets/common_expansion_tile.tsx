@@ -1,3 +1,4 @@
+import { trFor } from '@/core/blocs/language/language_cubit';
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -47,9 +48,7 @@ export function CommonExpansionTile({ title, children }: { title: ReactNode; chi
         <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden="true" style={{ fontSize: 30 }} />
       </button>
       {open && (
-        <div
-          style={{ textAlign: locale === 'ar' ? 'right' : 'left', paddingInlineStart: 12, paddingBottom: 10 }}
-        >
+        <div style={{ textAlign: trFor(locale)('left', 'right'), paddingInlineStart: 12, paddingBottom: 10 }}>
           {children}
         </div>
       )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { LanguageCubit, tr } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { settings } from '@/core/env/settings';
@@ -199,7 +199,6 @@ function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: Exi
   const tr = useTr();
   const programId = String(kitPorts.currentStudent()?.programId ?? '');
   const params = { program_id: programId, subject_id: String(league.matchSubjectId) };
-  const en = tr.isEnglish;
   const btn = {
     width: 140,
     height: 40,
@@ -213,7 +212,7 @@ function ExitPopup({ close, league }: { close: CloseDialog<boolean>; league: Exi
         background: 'var(--kelmor-white)',
         width: '100vw',
         maxWidth: 'calc(100vw - 28px)',
-        height: en ? 140 : 185,
+        height: tr(140, 185),
         display: 'flex',
         flexDirection: 'column',
         padding: 12,
@@ -390,10 +389,7 @@ export class CustomDialog {
             void unblock(id, false).then(
               (outcome) => {
                 if (!outcome.ok) return AppToast.showError(outcome.message);
-                const text =
-                  LanguageCubit.current === 'ar'
-                    ? `تم إلغاء الحظر عن ${name}`
-                    : `${name} has been successfully unblocked`;
+                const text = tr(`${name} has been successfully unblocked`, `تم إلغاء الحظر عن ${name}`);
                 KelmorMaterial.toasts.showToast(text, {
                   background: 'var(--kelmor-white)',
                   color: 'var(--kelmor-black)',

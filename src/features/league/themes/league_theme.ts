@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 /** A palette token; its value lives in the app's colour sheet under the same name. */
 const v = (name: string) => `var(--league-${name})`;
@@ -71,10 +71,10 @@ export const LeagueColors = {
  */
 export const LeagueFonts = {
   get Maven(): string {
-    return LanguageCubit.current === 'ar' ? 'Baloo' : 'Maven';
+    return tr('Maven', 'Baloo');
   },
   get Bubble(): string {
-    return LanguageCubit.current === 'ar' ? 'Baloo' : 'Bubble';
+    return tr('Bubble', 'Baloo');
   },
 };
 

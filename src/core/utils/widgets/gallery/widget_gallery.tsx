@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { BlocProvider, useBloc } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit, trFor } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import { ChallengePlayerTooltipCubit } from '@/core/blocs/tips/challenge_player_tooltip_cubit';
@@ -98,7 +98,7 @@ function GalleryBody({
   );
   return (
     <div
-      dir={locale === 'ar' ? 'rtl' : 'ltr'}
+      dir={trFor(locale)('ltr', 'rtl')}
       lang={locale}
       style={{ background: 'var(--kelmor-scaffold-background)', minHeight: '100%' }}
     >
@@ -115,7 +115,10 @@ function GalleryBody({
         <h1 style={{ fontSize: 18, margin: 0 }}>{tr('Widget gallery', 'معرض العناصر')}</h1>
         <button
           type="button"
-          onClick={() => (locale === 'en' ? language.toArabic() : language.toEnglish())}
+          onClick={() => {
+            if (locale === 'en') language.toArabic();
+            else language.toEnglish();
+          }}
           style={{
             background: 'none',
             border: '1px solid var(--kelmor-slate-400)',
@@ -123,7 +126,7 @@ function GalleryBody({
             padding: '4px 10px',
           }}
         >
-          {locale === 'en' ? 'العربية' : 'English'}
+          {trFor(locale)('العربية', 'English')}
         </button>
       </header>
 

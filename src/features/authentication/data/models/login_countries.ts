@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 // The sign-in country list's names, for naming a program's country.
 const NAMES: [code: string, en: string, ar: string][] = [
@@ -22,7 +22,7 @@ let built: Map<string, string> | undefined;
 
 /** The name of a sign-in country in the language current when the list was first used. */
 export function loginCountryName(code: string): string {
-  built ??= new Map(NAMES.map(([c, en, ar]) => [c, LanguageCubit.isEnglish ? en : ar]));
+  built ??= new Map(NAMES.map(([c, en, ar]) => [c, tr(en, ar)]));
   return built.get(code) ?? '';
 }
 

@@ -48,7 +48,7 @@ export function CollectionQuestionScreen() {
   const state = useBlocState(CollectionQuestionBloc);
   const [showSolution, setShowSolution] = useState(false);
   const ports = bloc.ports;
-  const language = tr.locale === 'ar' ? 'ar' : 'en';
+  const language = tr.locale;
 
   const onBreadcrumb = (item: CollectionEntities) => {
     const p = item.entityPath;

@@ -255,9 +255,10 @@ export function MyCollectionsSheet(props: MyCollectionsSheetProps) {
         <BackWidget isClose onTap={props.close} />
       </div>
       <h2 id="kelmor-coll-sheet-title" style={{ margin: '0 0 8px', fontSize: 18, fontWeight: 600 }}>
-        {tr.isEnglish
-          ? `Add ${lesson ? 'episode' : 'question'} to bookmarks `
-          : `حفظ ${lesson ? 'الحلقة' : 'السؤال'} إلى مراجعاتي `}
+        {tr(
+          `Add ${lesson ? 'episode' : 'question'} to bookmarks `,
+          `حفظ ${lesson ? 'الحلقة' : 'السؤال'} إلى مراجعاتي `,
+        )}
       </h2>
       <div style={{ flex: 1, minHeight: 0 }}>
         {state instanceof GetCollectionsFailedState && (

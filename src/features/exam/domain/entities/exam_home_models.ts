@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
@@ -132,7 +133,7 @@ export class ExamSemesterModel {
 
   /** The "All" semester, titled in the language of the moment it is built. */
   static all(topics: readonly ExamAssessmentTopic[], isEnglish: boolean): ExamSemesterModel {
-    const title = isEnglish ? 'All' : 'الكل';
+    const title = trForEnglish(isEnglish)('All', 'الكل');
     return new ExamSemesterModel(ALL_EXAM_SEMESTER_ID, title, title, false, topics);
   }
 

@@ -364,7 +364,7 @@ export function CreateTestScreen() {
               color: 'var(--kelmor-white)',
             }}
           >
-            {tr.isEnglish ? '→' : '←'}
+            {tr('→', '←')}
           </span>
         </button>
         {showTooltip && (

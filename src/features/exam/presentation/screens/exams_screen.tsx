@@ -275,12 +275,13 @@ export function ExamsScreenBody() {
     const n = semesters.length;
     const pakistan = country === 'PK';
     const page = semesters[Math.min(semesterPage, n - 1)]!;
-    const externalLabel = tr.isEnglish
-      ? 'External tests'
-      : externalTestsLabelAr(country, student?.programId ?? undefined);
+    const externalLabel = tr(
+      'External tests',
+      externalTestsLabelAr(country, student?.programId ?? undefined),
+    );
     const header = (s: ExamSemesterModel) => {
       if (isExternal) return externalLabel;
-      return tr.isEnglish ? s.titleEn : s.titleAr;
+      return tr(s.titleEn, s.titleAr);
     };
     body =
       n === 1 ? (
@@ -313,7 +314,7 @@ export function ExamsScreenBody() {
                       i === semesterPage ? '2px solid var(--kelmor-blue-600)' : '2px solid transparent',
                   }}
                 >
-                  {tr.isEnglish ? s.titleEn : s.titleAr}
+                  {tr(s.titleEn, s.titleAr)}
                 </button>
               ))}
             </div>

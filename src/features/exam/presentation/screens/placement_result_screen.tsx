@@ -188,7 +188,7 @@ export function PlacementResultScreen() {
                 }}
               >
                 {tr('Review your answers', 'مراجعة إجاباتك')}
-                <IonIcon icon={tr.isEnglish ? arrowForward : arrowBack} aria-hidden="true" />
+                <IonIcon icon={tr(arrowForward, arrowBack)} aria-hidden="true" />
               </button>
             </div>
           </section>

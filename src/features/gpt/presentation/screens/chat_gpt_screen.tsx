@@ -148,7 +148,7 @@ function ChatAppBar({ onBack }: { onBack: () => void }) {
         type="button"
         className="kelmor-pressable"
         aria-label={chatBotTexts.back()}
-        data-asset={`assets/svgs/backIcons/ios_back_bt_${tr.isEnglish ? 'en' : 'ar'}.svg`}
+        data-asset={`assets/svgs/backIcons/ios_back_bt_${tr('en', 'ar')}.svg`}
         onClick={onBack}
         style={{
           width: 35,

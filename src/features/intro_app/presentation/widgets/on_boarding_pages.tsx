@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 
 /** One card as the pager shows it. */
@@ -29,9 +29,8 @@ const FIXED: Array<[en: string, ar: string, image: string]> = [
 
 /** The three cards of an empty or failed load, both texts in the current language. */
 export function fixedOnBoardingCards(): OnBoardingCard[] {
-  const en = LanguageCubit.isEnglish;
   return FIXED.map(([e, a, image], i) => {
-    const text = en ? e : a;
+    const text = tr(e, a);
     return { order: i + 1, textEn: text, textAr: text, imageUrl: image };
   });
 }

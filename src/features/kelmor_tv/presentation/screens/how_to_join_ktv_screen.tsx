@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close, downloadOutline } from 'ionicons/icons';
 import { openExternalUrl } from '@/core/services/url_opener';
@@ -12,17 +13,18 @@ export const ZOOM_STORE_URLS = {
 };
 
 function steps(en: boolean): string[] {
-  return en
-    ? [
-        'Download the Zoom app on your phone',
-        'When the lesson starts click on “Join Lesson” on the Kelmor App',
-        'You will be automatically taken to Zoom to watch the lesson',
-      ]
-    : [
-        'قم بتحميل تطبيق Zoom على جهازك',
-        'عند بدء الحصة اضغط على “دخول الحصة” على تطبيق Kelmor',
-        'سوف يتم نقلك تلقائياً لبرنامج Zoom ومشاهدة الحصة',
-      ];
+  return trForEnglish(en)(
+    [
+      'Download the Zoom app on your phone',
+      'When the lesson starts click on “Join Lesson” on the Kelmor App',
+      'You will be automatically taken to Zoom to watch the lesson',
+    ],
+    [
+      'قم بتحميل تطبيق Zoom على جهازك',
+      'عند بدء الحصة اضغط على “دخول الحصة” على تطبيق Kelmor',
+      'سوف يتم نقلك تلقائياً لبرنامج Zoom ومشاهدة الحصة',
+    ],
+  );
 }
 
 /** How to get into a live lesson, with the link to the meeting app's store page. */

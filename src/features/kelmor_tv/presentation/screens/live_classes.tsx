@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { useState } from 'react';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import {
@@ -20,7 +21,7 @@ export function LiveClasses() {
   return (
     <LiveLessonsPage
       routeName="LIVE_CLASSES"
-      title={(en) => (en ? 'Live Lessons' : 'حصص لايف')}
+      title={(en) => trForEnglish(en)('Live Lessons', 'حصص لايف')}
       schedule={schedule}
       weekday={weekday}
       secondRowGap={[80, 74]}

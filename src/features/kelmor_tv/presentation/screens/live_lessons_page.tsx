@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { close } from 'ionicons/icons';
@@ -114,15 +115,15 @@ export function LiveLessonsPage(p: LiveLessonsPageProps) {
             {tr('Math', 'رياضيات')}
           </p>
           <BodyDetailsCard
-            days={en ? s.daysEn : s.daysAr}
+            days={trForEnglish(en)(s.daysEn, s.daysAr)}
             range={timeRangeText(s.from, s.to, locale, use24h)}
-            gap={en ? 3 : 8}
+            gap={trForEnglish(en)(3, 8)}
           />
           {s.showSecondRow && (
             <BodyDetailsCard
-              days={en ? s.secondDaysEn : s.secondDaysAr}
+              days={trForEnglish(en)(s.secondDaysEn, s.secondDaysAr)}
               range={timeRangeText(s.secondFrom, s.secondTo, locale, use24h)}
-              gap={en ? p.secondRowGap[0] : p.secondRowGap[1]}
+              gap={trForEnglish(en)(p.secondRowGap[0], p.secondRowGap[1])}
             />
           )}
           <button

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { IonIcon } from '@ionic/react';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -52,7 +53,12 @@ export function HowToJoinKTVWidget({ showCenterLogo }: { showCenterLogo: boolean
       <AssetImage
         src="assets/images/kelmor_tv/how_to_join.svg"
         height={140}
-        style={{ position: 'absolute', top: 0, insetInlineEnd: 0, transform: en ? 'scaleX(-1)' : undefined }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineEnd: 0,
+          transform: trForEnglish(en)('scaleX(-1)', undefined),
+        }}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
 
@@ -55,10 +56,13 @@ export function curriculumGridSubjects(subjects: readonly SubjectModel[]): Subje
 export function sectionTitles(programId: number | null | undefined, isEnglish: boolean) {
   const aptitude = programId === 105;
   return {
-    celebrity: isEnglish ? 'Popular Teachers' : 'اشهر المدرسين',
-    curriculum: isEnglish ? 'Curriculum Subjects' : aptitude ? 'محتوى دورة القدرات' : 'مواد المنهاج',
-    revisions: isEnglish ? 'Revisions' : aptitude ? 'محتوى دورة التحصيلي' : 'مراجعات',
-    breaks: isEnglish ? 'Break Time' : 'استراحة',
+    celebrity: trForEnglish(isEnglish)('Popular Teachers', 'اشهر المدرسين'),
+    curriculum: trForEnglish(isEnglish)(
+      'Curriculum Subjects',
+      aptitude ? 'محتوى دورة القدرات' : 'مواد المنهاج',
+    ),
+    revisions: trForEnglish(isEnglish)('Revisions', aptitude ? 'محتوى دورة التحصيلي' : 'مراجعات'),
+    breaks: trForEnglish(isEnglish)('Break Time', 'استراحة'),
   };
 }
 
@@ -66,12 +70,8 @@ export function sectionTitles(programId: number | null | undefined, isEnglish: b
 export function greeting(now: Date, fullName: string | null | undefined, isEnglish: boolean): string {
   const evening = now.getHours() >= 12;
   const salutation = evening
-    ? isEnglish
-      ? 'Good Evening'
-      : 'مساء الخير'
-    : isEnglish
-      ? 'Good Morning'
-      : 'صباح الخير';
+    ? trForEnglish(isEnglish)('Good Evening', 'مساء الخير')
+    : trForEnglish(isEnglish)('Good Morning', 'صباح الخير');
   const name = fullName ?? '';
   const space = name.indexOf(' ');
   return `${salutation} ${space === -1 ? name : name.slice(0, space)}`;

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import {
   ServiceName,
   TitleType,
@@ -72,16 +73,16 @@ function middle(
   lessonName: string | undefined,
 ): SentenceSpan[] {
   const [pEn, pAr] = PHRASE[variant];
-  const p = en ? pEn : pAr;
+  const p = trForEnglish(en)(pEn, pAr);
   let count: string | undefined;
   let phrase = ` ${p}`;
-  if (n === 1) count = en ? ' and 1 other ' : ' وشخص آخر ';
+  if (n === 1) count = trForEnglish(en)(' and 1 other ', ' وشخص آخر ');
   else if (n === 2 && !en) {
     const spaced = type === TitleType.reaction || type === TitleType.vote;
     count = spaced ? ' وشخصين آخرين ' : ' وشخصين آخرين';
     if (type === TitleType.reaction) phrase = `  ${p}`;
     if (variant === 'followedThread') phrase = `  ${p}`;
-  } else if (n >= 2) count = en ? ` and ${n} others` : ` و ${n} آخرون`;
+  } else if (n >= 2) count = trForEnglish(en)(` and ${n} others`, ` و ${n} آخرون`);
   if (!en && variant === 'onReply' && (n === 1 || n >= 3)) phrase = `  ${p}`;
   const spans: SentenceSpan[] = [];
   if (count !== undefined) spans.push({ text: count, bold: true });
@@ -123,7 +124,7 @@ export interface TeamSentence {
 
 export function teamSentence(model: NotificationModel, isEnglish: boolean): TeamSentence {
   const team = model.meta?.teamName ?? '';
-  const tr = (en: string, ar: string) => (isEnglish ? en : ar);
+  const tr = trForEnglish(isEnglish);
   switch (model.serviceName) {
     case ServiceName.leagueJoinDeclined:
       return {
@@ -164,10 +165,10 @@ export function teamSentence(model: NotificationModel, isEnglish: boolean): Team
 export function missedChallengeSentence(model: NotificationModel, isEnglish: boolean): SentenceSpan[] {
   const sender = model.senderInfo;
   return [
-    { text: isEnglish ? 'You missed a league challenge request for ' : 'فاتتك دعوة تحدي بمادة ' },
+    { text: trForEnglish(isEnglish)('You missed a league challenge request for ', 'فاتتك دعوة تحدي بمادة ') },
     { text: sender?.subjectName ?? '', bold: true },
-    { text: isEnglish ? ' subject from ' : ' من ' },
+    { text: trForEnglish(isEnglish)(' subject from ', ' من ') },
     { text: sender?.userName ?? '', bold: true, name: true },
-    { text: isEnglish ? '' : ' بدوري Kelmor' },
+    { text: trForEnglish(isEnglish)('', ' بدوري Kelmor') },
   ];
 }

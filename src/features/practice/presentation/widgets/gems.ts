@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 export interface GemItemWidgetModel {
   readonly level: number;
   readonly activeImage: string;
@@ -22,7 +23,7 @@ export function listOfGemsLevels(isEnglish: boolean): GemItemWidgetModel[] {
     level: g.level,
     activeImage: image(g.active),
     inactiveImage: image(g.inactive),
-    name: isEnglish ? g.en : g.ar,
+    name: trForEnglish(isEnglish)(g.en, g.ar),
   }));
 }
 

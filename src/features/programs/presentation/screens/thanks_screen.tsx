@@ -9,17 +9,18 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 /** After an accepted missing-program report. */
 export function ThanksScreen() {
   const tr = useTr();
-  const lines = tr.isEnglish
-    ? [
-        'We appreciate your interest in Kelmor.',
-        'Our team will contact you as soon as possible.',
-        'You can also email us at',
-      ]
-    : [
-        'على اهتمامك بتطبيق كلمور',
-        'سيقوم فريقنا بالتواصل معك قريباً',
-        'أو يمكنك التواصل معنا عبر هذا البريد الإلكتروني',
-      ];
+  const lines = tr(
+    [
+      'We appreciate your interest in Kelmor.',
+      'Our team will contact you as soon as possible.',
+      'You can also email us at',
+    ],
+    [
+      'على اهتمامك بتطبيق كلمور',
+      'سيقوم فريقنا بالتواصل معك قريباً',
+      'أو يمكنك التواصل معنا عبر هذا البريد الإلكتروني',
+    ],
+  );
   return (
     <IonPage data-route="THANKS_SCREEN">
       <GlobalScaffold

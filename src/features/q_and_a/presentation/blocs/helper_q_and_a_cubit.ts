@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
-import { tr } from '@/core/blocs/language/language_cubit';
+import { tr, trForEnglish } from '@/core/blocs/language/language_cubit';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { isProbablyArabic, type ProgramQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
 import type { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
@@ -70,7 +70,7 @@ export class HelperQAndACubit extends Cubit<HelperQAndAState> {
     super(new HelperQAndAInitial());
     this.values = new SharedValuesCubit<HelperQAndAValues>({
       selectedSubjectId: 0,
-      textDirection: ports.isArabicUi() ? 'rtl' : 'ltr',
+      textDirection: trForEnglish(!ports.isArabicUi())('ltr', 'rtl'),
       dirTick: 0,
       programsFailed: false,
     });
@@ -119,7 +119,8 @@ export class HelperQAndACubit extends Cubit<HelperQAndAState> {
   onChangeDirectionTextField(text: string): void {
     if (this.state instanceof ModerationErrorState) this.emit(new HelperQAndAInitial());
     const trimmed = text.trim();
-    if (trimmed === '') this.values.update({ textDirection: this.ports.isArabicUi() ? 'rtl' : 'ltr' });
+    if (trimmed === '')
+      this.values.update({ textDirection: trForEnglish(!this.ports.isArabicUi())('ltr', 'rtl') });
     else if ([...trimmed].length === 1)
       this.values.update({ textDirection: isProbablyArabic(text) ? 'rtl' : 'ltr' });
     this.notifyTextDir();

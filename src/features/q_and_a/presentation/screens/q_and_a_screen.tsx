@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
@@ -73,7 +74,7 @@ function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
     return (
       <EmptyQuestionWidget
         title={qnaTexts.noQuestionsInSubject()}
-        subtitle={helper.ports.isArabicUi() ? 'لكن يمكنك إضافة سؤالك' : undefined}
+        subtitle={trForEnglish(!helper.ports.isArabicUi())(undefined, 'لكن يمكنك إضافة سؤالك')}
       />
     );
   const more = board.hasMore(id);

@@ -30,7 +30,7 @@ import { SearchQuestionAnswerCubit } from '@/features/search/presentation/blocs/
 import type { QuestionScreenPorts } from '@/features/search/presentation/search_screen_ports';
 
 /** The interface language's code for question content shown in it. */
-const useContentLanguage = () => (useTr().locale === 'ar' ? 'ar' : 'en');
+const useContentLanguage = () => useTr().locale;
 
 function AnswerMark({ answer }: { answer: Answers }) {
   const s = useBlocState(SearchQuestionAnswerCubit);

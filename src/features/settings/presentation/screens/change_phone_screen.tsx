@@ -96,7 +96,7 @@ export function ChangePhoneScreen() {
     }
     setLoading(true);
     if (text.startsWith('0')) controller.text = text.slice(1);
-    bloc.setOtpData(LanguageCubit.isEnglish ? 'en' : 'ar', controller.text, auth.countryCode);
+    bloc.setOtpData(LanguageCubit.current, controller.text, auth.countryCode);
     bloc.add(new UpdatePhoneEvent());
   };
 

@@ -316,7 +316,7 @@ function SettingsContent() {
   useEffect(() => {
     void bloc.getStoreVersionNumber();
     const s = UserGlobalValues.currentStudent;
-    bloc.setOtpData(LanguageCubit.isEnglish ? 'en' : 'ar', s?.phone ?? '', s?.programCountry ?? '');
+    bloc.setOtpData(LanguageCubit.current, s?.phone ?? '', s?.programCountry ?? '');
   }, [bloc]);
 
   useBlocListener(SettingsBloc, (s) => {

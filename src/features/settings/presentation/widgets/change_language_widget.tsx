@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { LanguageCubit, trFor } from '@/core/blocs/language/language_cubit';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -20,7 +20,7 @@ export function switchLanguage(
 ): boolean {
   if (target === selected) return false;
   void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
-  const next: LanguageCode = LanguageCubit.isEnglish ? 'ar' : 'en';
+  const next: LanguageCode = trFor(LanguageCubit.current)('ar', 'en');
   settings.c.firebaseLog(
     'settings',
     next === 'en' ? 'click_EN' : 'click_AR',

@@ -49,9 +49,9 @@ export function SettingsArrowIcon() {
   const tr = useTr();
   return (
     <IonIcon
-      icon={tr.isEnglish ? chevronForward : chevronBack}
+      icon={tr(chevronForward, chevronBack)}
       aria-hidden="true"
-      data-asset={tr.isEnglish ? 'assets/icons/right.svg' : 'assets/icons/left.svg'}
+      data-asset={tr('assets/icons/right.svg', 'assets/icons/left.svg')}
       style={{ width: 20, height: 15, color: 'var(--kelmor-gray-500)', flex: 'none' }}
     />
   );

@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { Topic } from './topic';
 import {
   asObject,
@@ -24,7 +24,7 @@ export class SemesterModel {
   /** With `topicList` the object is ignored and the "All" semester is built in the current language. */
   static fromJson(value: unknown, options: { topicList?: Topic[] } = {}): SemesterModel {
     if (options.topicList) {
-      const title = LanguageCubit.isEnglish ? 'All' : 'الكل';
+      const title = tr('All', 'الكل');
       return new SemesterModel(ALL_SEMESTER_ID, title, title, false, options.topicList);
     }
     const json: JsonObject = asObject(value, 'semester');

@@ -1,3 +1,4 @@
+import { trFor } from '@/core/blocs/language/language_cubit';
 import { IonPage } from '@ionic/react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
@@ -7,10 +8,7 @@ function BodySubjectsScreen(_props: { initialTab: number }) {
   const locale = tr.locale;
   const tests = curriculumPorts.desk.testsCount();
   return (
-    <div
-      dir={locale === 'ar' ? 'rtl' : 'ltr'}
-      style={{ height: '100%', background: 'var(--kelmor-slate-50)' }}
-    >
+    <div dir={trFor(locale)('ltr', 'rtl')} style={{ height: '100%', background: 'var(--kelmor-slate-50)' }}>
       {tests !== 0 ? curriculumPorts.views.examsScreen() : null}
     </div>
   );

@@ -1,4 +1,4 @@
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 
 /** One dial-code record as the lists hold it. */
 export interface CountryRecord {
@@ -25,10 +25,9 @@ const ALL: Array<[code: string, dial: string, en: string, ar: string]> = [
 ];
 
 function build(codes: string[]): CountryRecord[] {
-  const en = LanguageCubit.isEnglish;
   return codes.map((c) => {
     const row = ALL.find((r) => r[0] === c)!;
-    return { name: en ? row[2] : row[3], code: row[0], dial_code: row[1] };
+    return { name: tr(row[2], row[3]), code: row[0], dial_code: row[1] };
   });
 }
 

@@ -48,7 +48,7 @@ function OptionRow({ answer, question }: { answer: Answers; question: Question }
           width={18}
           height={18}
           // At the row's start in the Arabic app, at its end otherwise.
-          style={{ flexShrink: 0, order: tr.isEnglish ? 1 : -1 }}
+          style={{ flexShrink: 0, order: tr(1, -1) }}
         />
       )}
     </li>

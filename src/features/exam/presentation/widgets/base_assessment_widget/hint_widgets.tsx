@@ -67,7 +67,7 @@ export function HintButton({
           tabIndex={-1}
           className="kelmor-hint-card"
           onClick={(e) => e.stopPropagation()}
-          style={{ width: tr.isEnglish ? 'calc(100vw - 16px)' : 'calc(100vw / 1.1 - 16px)' }}
+          style={{ width: tr('calc(100vw - 16px)', 'calc(100vw / 1.1 - 16px)') }}
         >
           <div
             style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: 24 }}

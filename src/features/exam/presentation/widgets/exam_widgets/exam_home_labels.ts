@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 /** The test-type tabs the app knows; any other name is the custom-test builder's tab. */
 export const CURRICULUM_TAB = 'normal_tests';
 export const EXTERNAL_TAB = 'external_tests';
@@ -57,8 +58,10 @@ export function testTypeTabLabel(
   country: string,
   programId: number | undefined,
 ): string {
-  if (name === CURRICULUM_TAB) return isEnglish ? 'Kelmor tests' : curriculumTestsLabelAr(country, programId);
-  if (name === EXTERNAL_TAB) return isEnglish ? 'External tests' : externalTestsLabelAr(country, programId);
+  if (name === CURRICULUM_TAB)
+    return trForEnglish(isEnglish)('Kelmor tests', curriculumTestsLabelAr(country, programId));
+  if (name === EXTERNAL_TAB)
+    return trForEnglish(isEnglish)('External tests', externalTestsLabelAr(country, programId));
   if (isEnglish) return 'Create test';
   return country === 'EG' || country === 'JO' ? 'أنشئ امتحانك' : 'انشئ اختبارك';
 }

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { AppEvent, AppState } from '@/core/blocs/app_base';
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
@@ -159,7 +160,7 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
       period: 'ThisWeek',
       rankScope: 0,
       filterType: 'users',
-      subjectTitle: ports.isEnglish() ? 'All subjects' : 'جميع المواد',
+      subjectTitle: trForEnglish(ports.isEnglish())('All subjects', 'جميع المواد'),
       subjectIcon: ALL_SUBJECTS_ICON,
       rankTitle: undefined,
       rankIcon: undefined,
@@ -210,14 +211,10 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     const en = this.ports.isEnglish();
     const title =
       rankData === 'globalRank'
-        ? en
-          ? 'Global rank'
-          : 'المركز عالميًا'
+        ? trForEnglish(en)('Global rank', 'المركز عالميًا')
         : rankData === 'countryRank'
-          ? `${en ? 'Rank in ' : 'المركز في '}${countryName}`
-          : en
-            ? 'Class rank'
-            : 'المركز في الصف';
+          ? `${trForEnglish(en)('Rank in ', 'المركز في ')}${countryName}`
+          : trForEnglish(en)('Class rank', 'المركز في الصف');
     this.values.update({ rankTitle: title, rankIcon: RANK_ICONS[rankData] });
   }
 
@@ -397,7 +394,7 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
       merged.map((r) => r.ownerId),
       token,
     );
-    const fallback = this.ports.isEnglish() ? 'Kelmor Student' : 'طالب كيلمور';
+    const fallback = trForEnglish(this.ports.isEnglish())('Kelmor Student', 'طالب كيلمور');
     return users.map((u) => {
       const record = merged.find((r) => r.ownerId === u.id);
       if (!record) throw new Error(`No record for player ${u.id}`);

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { Cubit } from '@/core/blocs/cubit';
 import { BadRequestException } from '@/core/error/exceptions';
 import {
@@ -81,7 +82,7 @@ export function isTeamPicture(file: { name: string; type: string }): boolean {
   return file.type === '' && ['jpg', 'jpeg', 'png'].includes(ext);
 }
 
-const text = (ports: LeagueTeamsPorts, en: string, ar: string) => (ports.isEnglish() ? en : ar);
+const text = (ports: LeagueTeamsPorts, en: string, ar: string) => trForEnglish(ports.isEnglish())(en, ar);
 
 /** The team form: validation, picture, upload, create and edit. */
 export class LeagueCreateTeamCubit extends Cubit<LeagueCreateTeamState> {

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { Cubit } from '@/core/blocs/cubit';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import {
@@ -140,7 +141,7 @@ export class LeagueTeamRequestsCubit extends Cubit<LeagueTeamRequestsState> {
         if (!(error instanceof NotFoundException)) {
           // Any other failure still ends the progress circle, with a message.
           const [en, ar] = FAILED_REQUEST;
-          this.ports.showError(this.ports.isEnglish() ? en : ar);
+          this.ports.showError(trForEnglish(this.ports.isEnglish())(en, ar));
         }
         this.ports.log(`requestJoinTeam: ${String(error)}`);
         this.emit(this.state.copyWith({ status: 'failed' }));
@@ -152,7 +153,7 @@ export class LeagueTeamRequestsCubit extends Cubit<LeagueTeamRequestsState> {
   /** The toast of the current outcome, run by the join areas' listeners on every new state. */
   handleValidationStates(): void {
     const toast = this.state.validations && TOASTS[this.state.validations];
-    if (toast) this.ports.showError(this.ports.isEnglish() ? toast[0] : toast[1], toast[2]);
+    if (toast) this.ports.showError(trForEnglish(this.ports.isEnglish())(toast[0], toast[1]), toast[2]);
   }
 
   onLeaveTeamButtonPressed(): void {
@@ -186,7 +187,7 @@ export class LeagueTeamRequestsCubit extends Cubit<LeagueTeamRequestsState> {
         'You could not leave the team. Please try again.',
         'تعذرت مغادرة الفريق. حاول مرة أخرى.',
       ];
-      this.ports.showError(this.ports.isEnglish() ? en : ar);
+      this.ports.showError(trForEnglish(this.ports.isEnglish())(en, ar));
       this.emit(this.state.copyWith({ leaveTeamStatus: 'failed' }));
     }
   }

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { Cubit } from '@/core/blocs/cubit';
 
 export enum SearchingForOpponentStateStatus {
@@ -45,7 +46,7 @@ export class LeagueSearchingForOpponentCubit extends Cubit<LeagueSearchingForOpp
   }
 
   startCounter(): void {
-    const texts = [this.ports.isEnglish() ? "Let's go!" : 'يلا', '1', '2', '3', '4'];
+    const texts = [trForEnglish(this.ports.isEnglish())("Let's go!", 'يلا'), '1', '2', '3', '4'];
     let counter = 3;
     const timer = setInterval(() => {
       counter -= 1;

@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
@@ -66,7 +67,7 @@ const COUNTRY_NAMES: Readonly<Record<string, readonly [string, string]>> = {
 
 export function rankCountryName(code: string, isEnglish: boolean): string {
   const pair = COUNTRY_NAMES[code] ?? COUNTRY_NAMES[code.toUpperCase()] ?? COUNTRY_NAMES.other!;
-  return pair[isEnglish ? 0 : 1];
+  return pair[trForEnglish(isEnglish)(0, 1)];
 }
 
 /** The league leaderboard: rank view, subject, period, players or teams, podium and rows. */

@@ -114,8 +114,8 @@ function LeagueSearchPlayerBody() {
         maxLength={TEXT_CAPS.usernameSearch}
         onChange={(v) => (controller.text = v)}
         onSearch={search}
-        prefixIcon={tr.isEnglish ? at : undefined}
-        suffix={tr.isEnglish ? undefined : at}
+        prefixIcon={tr(at, undefined)}
+        suffix={tr(undefined, at)}
       />
       <UsernameValidationMessage />
       <p style={{ ...white, margin: 0, fontSize: 12 }}>
@@ -137,9 +137,10 @@ function UsernameValidationMessage() {
     [LeagueSearchValidationError.emptyError]: [
       tr('Shorter than required or includes Arabic characters', 'أقصر من المطلوب أو يتضمن حروف عربيّة'),
     ],
-    [LeagueSearchValidationError.underScoreAndPeriodError]: tr.isEnglish
-      ? ['Username cannot start or end with a period or underscore']
-      : ['لا يمكن أن يبدأ أو ينتهي اسم المستخدم  بنقطة', 'أو شرطة سفلية'],
+    [LeagueSearchValidationError.underScoreAndPeriodError]: tr(
+      ['Username cannot start or end with a period or underscore'],
+      ['لا يمكن أن يبدأ أو ينتهي اسم المستخدم  بنقطة', 'أو شرطة سفلية'],
+    ),
     [LeagueSearchValidationError.specialCharacterError]: [
       tr(
         'Only English letters (a-z), English numbers (0-9), underscores, or periods are allowed',

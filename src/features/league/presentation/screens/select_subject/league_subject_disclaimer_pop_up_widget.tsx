@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import type { ReactNode } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { LeagueTitledCard } from '@/features/league/presentation/widgets/league_widgets/league_panels';
@@ -51,22 +52,23 @@ export function LeagueSubjectDisclaimerPopUpWidget() {
   const en = tr(true, false);
   const c = LeagueColors.colors;
   const title = tr('General VS Curriculum Subjects', 'مواد عامة مقابل مواد المنهاج');
-  const trivia2: Piece[] = en
-    ? [
-        ['You can be matched with', false],
-        ['someone in your class,', true],
-        ['a', false],
-        ['different class', true],
-        ['or', false],
-        ['even a different country', true],
-      ]
-    : [
-        ['من الممكن أن تلعب مع متحدي', false],
-        ['من الممكن أن تلعب مع متحدي من صفك', true],
-        ['صف آخر', true],
-        ['أو', false],
-        ['دولة مختلفة', true],
-      ];
+  const trivia2: Piece[] = trForEnglish(en)(
+    [
+      ['You can be matched with', false],
+      ['someone in your class,', true],
+      ['a', false],
+      ['different class', true],
+      ['or', false],
+      ['even a different country', true],
+    ],
+    [
+      ['من الممكن أن تلعب مع متحدي', false],
+      ['من الممكن أن تلعب مع متحدي من صفك', true],
+      ['صف آخر', true],
+      ['أو', false],
+      ['دولة مختلفة', true],
+    ],
+  );
   return (
     <LeagueTitledCard
       title={title}

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import type { ShareSheet, ShareOutcome } from '@/core/services/device/share_sheet';
 import type { FeedbackListResponse } from '@/features/lesson/domain/entities/feedback_lesson_model';
 import { FeedbackEntityType, FeedbackParams } from '@/features/lesson/domain/entities/params/feedback_params';
@@ -120,11 +120,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
     if (entity.reaction === LessonReaction.dislike) {
       const s = this.#success;
       const reason = s?.feedbackData.data.find((r) => r.id === s.feedbackId);
-      const text = this.isLastFeedbackId
-        ? (s?.reasonText ?? '')
-        : LanguageCubit.current === 'ar'
-          ? (reason?.ar ?? '')
-          : (reason?.en ?? '');
+      const text = this.isLastFeedbackId ? (s?.reasonText ?? '') : tr(reason?.en ?? '', reason?.ar ?? '');
       body = params.copyWith({ userInput: text, feedbackId: s?.feedbackId });
     }
     try {

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { tr } from '@/core/blocs/language/language_cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
 import { isNotFoundReply } from '@/core/error/exceptions';
 import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
@@ -293,7 +293,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   nextEntityHint(): string {
     const list = this.state.subTopicsModel?.data ?? [];
     const current = this.state.currentLesson;
-    const hint = { type: 'lesson', title_ar: LanguageCubit.isEnglish ? 'Continue learning' : 'تابع تعلمك' };
+    const hint = { type: 'lesson', title_ar: tr('Continue learning', 'تابع تعلمك') };
     if (current && list.length > 0 && current.id !== list[list.length - 1].id) {
       // By id: a silent refetch replaces the objects, and the next one must still be found.
       const next = list[list.findIndex((e) => e.id === current.id) + 1];

@@ -1,3 +1,4 @@
+import { trFor } from '@/core/blocs/language/language_cubit';
 import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
@@ -376,7 +377,7 @@ export function LessonsScreen() {
                     {`${entity.playlistNumber ?? ''}. ${entity.titleAr}`}
                   </h1>
                   <FeedbackWidget />
-                  <div dir={locale === 'ar' ? 'rtl' : 'ltr'}>
+                  <div dir={trFor(locale)('ltr', 'rtl')}>
                     <FirstCommentWidget lessonId={entity.id} />
                   </div>
                 </div>

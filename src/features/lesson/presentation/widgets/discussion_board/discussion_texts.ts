@@ -1,4 +1,4 @@
-import { tr } from '@/core/blocs/language/language_cubit';
+import { tr, trForEnglish } from '@/core/blocs/language/language_cubit';
 import { getWordNumberCaption } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 
 /** The board's texts, picked in the language of the moment. */
@@ -44,7 +44,7 @@ export function replyCaption(n: number): string {
 export function commentCountCaption(n: number, locale: string): string {
   const caption = getWordNumberCaption(n, {
     singleText: tr('Comment', 'تعليق'),
-    dualText: locale === 'ar' ? 'تعليقين' : '2 Comments',
+    dualText: trForEnglish(locale !== 'ar')('2 Comments', 'تعليقين'),
     pluralWord: tr('Comments', 'تعليقات'),
     elevenPlusWord: tr('Comments', 'تعليق'),
   });

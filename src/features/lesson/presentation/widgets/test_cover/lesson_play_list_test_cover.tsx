@@ -263,7 +263,7 @@ function TestCoverContent({ data }: { data: TestCoverData }) {
             <IonIcon
               icon={refreshOutline}
               aria-hidden="true"
-              data-asset={tr.isEnglish ? 'assets/svgs/restartTestResult.svg' : 'assets/icons/restartTest.svg'}
+              data-asset={tr('assets/svgs/restartTestResult.svg', 'assets/icons/restartTest.svg')}
               style={{ fontSize: 18 }}
             />
             {tr(...coverTexts.retake)}

@@ -491,10 +491,7 @@ export function QuestionsListPracticeScreen() {
             ))}
           </ul>
           {play.submitted && solution && (
-            <section
-              aria-labelledby="practice-solution"
-              style={{ textAlign: tr.isEnglish ? 'left' : 'right' }}
-            >
+            <section aria-labelledby="practice-solution" style={{ textAlign: tr('left', 'right') }}>
               <h2 id="practice-solution" style={{ fontSize: 15, color: C.green600, margin: '8px 0' }}>
                 {tr('Solution:', 'الحل:')}
               </h2>

@@ -74,7 +74,7 @@ export async function attempt(
   }
 }
 
-export const requestLanguage = () => (LanguageCubit.current === 'ar' ? 'ar' : 'en');
+export const requestLanguage = () => LanguageCubit.current;
 
 /** True when the terms were accepted; otherwise opens the dialog, whose "I Agree" runs `retry`. */
 export function termsAccepted(flow: AuthFlow, retry: () => void): boolean {

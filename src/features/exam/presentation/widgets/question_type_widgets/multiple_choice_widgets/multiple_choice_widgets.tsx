@@ -310,7 +310,7 @@ export function QuestionSolution({ question }: { question: QuestionModel }) {
   const tr = useTr();
   if (!question.isAnswered || question.modelAnswer === undefined || question.modelAnswer === '') return null;
   return (
-    <section style={{ textAlign: tr.isEnglish ? 'left' : 'right' }}>
+    <section style={{ textAlign: tr('left', 'right') }}>
       <h3 style={{ color: 'var(--kelmor-slate-700)', fontSize: 16 }}>{tr('Solution:', 'الحل:')}</h3>
       <QuestionBodyView
         html={question.modelAnswer}

@@ -52,7 +52,7 @@ function SendButton({ active, busy, onPress }: { active: boolean; busy: boolean;
         icon={send}
         aria-hidden="true"
         data-asset="assets/icons/lesson_icons/ic_send.svg"
-        style={{ fontSize: 16, transform: tr.isEnglish ? undefined : 'scaleX(-1)' }}
+        style={{ fontSize: 16, transform: tr(undefined, 'scaleX(-1)') }}
       />
     </button>
   );
@@ -88,7 +88,7 @@ export function TextFieldCommentWidget(props: {
         maxLength={TEXT_CAPS.comment}
         disabled={!props.enabled}
         tabIndex={props.enabled ? undefined : -1}
-        dir={tr.isEnglish ? 'ltr' : 'rtl'}
+        dir={tr('ltr', 'rtl')}
         aria-label={discussionTexts.addComment()}
         placeholder={discussionTexts.addComment()}
         onChange={(e) => {

@@ -116,11 +116,10 @@ export function DiscussionCard(props: DiscussionCardProps) {
           icon={pushPin}
           label={tr('Pinned', 'مثبت')}
           asset="assets/icons/comment_icons/ic_pinning.svg"
-          className={
-            tr.isEnglish
-              ? 'kelmor-discussion-card__pin kelmor-discussion-card__pin--turned'
-              : 'kelmor-discussion-card__pin'
-          }
+          className={tr(
+            'kelmor-discussion-card__pin kelmor-discussion-card__pin--turned',
+            'kelmor-discussion-card__pin',
+          )}
         />
       )}
       <AnimationRedirectWidget
