@@ -5,6 +5,7 @@ import globals from 'globals';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import { readFileSync, readdirSync } from 'node:fs';
+import { houseRules } from './scripts/eslint_house_rules.mjs';
 
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
@@ -59,6 +60,20 @@ const layerZones = ({ testSupport = [] } = {}) => [
     })),
 ];
 
+/** The modules that hold colour values: the app theme, the palette, the icons drawn as pictures. */
+const colourModules = [
+  'src/app/themes.ts',
+  'src/core/utils/themes/palette.ts',
+  'src/core/utils/themes/picture_colours.ts',
+];
+
+// Files being reworked elsewhere that still hold the old forms. These lists only shrink.
+const languageTernaryAllowlist = ['src/features/league/presentation/blocs/gameplay/game_play_bloc.ts'];
+const colourLiteralAllowlist = [
+  'src/features/league/presentation/blocs/game_answer/game_answer_bloc.ts',
+  'src/features/league/presentation/blocs/playerscore/player_score_bloc.ts',
+];
+
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.bench'],
@@ -110,6 +125,22 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One text mechanism and one colour mechanism. The picker itself and the modules that define
+    // colours are where the forbidden forms live; tests and their fixtures write server data.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.ts', 'src/**/testing/**'],
+    plugins: { kelmor: houseRules },
+    rules: { 'kelmor/no-language-ternary': 'error', 'kelmor/no-colour-literal': 'error' },
+  },
+  {
+    files: ['src/core/blocs/language/language_cubit.ts', ...languageTernaryAllowlist],
+    rules: { 'kelmor/no-language-ternary': 'off' },
+  },
+  {
+    files: [...colourModules, ...colourLiteralAllowlist],
+    rules: { 'kelmor/no-colour-literal': 'off' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

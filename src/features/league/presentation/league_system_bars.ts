@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import type { StatusBarStyle } from '@/core/services/status_bar/status_bar';
+import { palette } from '@/core/utils/themes/palette';
 
 /** The status-bar colours the league sets: values for the system, not page tokens. */
-export const LEAGUE_STATUS_BAR_COLOR = '#223482';
-export const APP_STATUS_BAR_COLOR = '#F3F4F6';
+export const LEAGUE_STATUS_BAR_COLOR: string = palette.leagueStatusBar;
+export const APP_STATUS_BAR_COLOR: string = palette.appStatusBar;
 /** The leaderboard's purple. */
-export const LEADERBOARD_STATUS_BAR_COLOR = '#6D28D9';
+export const LEADERBOARD_STATUS_BAR_COLOR: string = palette.leaderboardStatusBar;
 
 /** What the league's screens ask of the system bars; the composition wires the app's one. */
 export interface LeagueSystemBarsPorts {

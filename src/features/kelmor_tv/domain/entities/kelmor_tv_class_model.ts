@@ -1,4 +1,5 @@
 import { asObject, optBool, optInt, optString } from '@/core/utils/models/json_reader';
+import { palette } from '@/core/utils/themes/palette';
 
 /** One live class of the schedule; every field is optional on the wire. */
 export class KelmorTvClassModel {
@@ -27,7 +28,7 @@ export class KelmorTvClassModel {
       optInt(json, 'subject_id'),
       optString(json, 'subject_title'),
       optString(json, 'subject_image'),
-      optString(json, 'subject_color') ?? '#ffffff',
+      optString(json, 'subject_color') ?? palette.white,
       optString(json, 'class_name'),
       optInt(json, 'day'),
       optString(json, 'start_time'),

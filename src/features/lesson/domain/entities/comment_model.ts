@@ -1,6 +1,7 @@
 import { settings } from '@/core/env/settings';
 import { JsonReader, textOf } from '@/core/utils/models/json_reader';
 import { defaultUserName } from '@/core/utils/functions/text_helpers';
+import { palette } from '@/core/utils/themes/palette';
 
 export enum InteractionType {
   comment = 'comment',
@@ -84,7 +85,7 @@ export class ContentInfo {
       form('lesson_id'),
       form('program_id'),
       form('subject_id'),
-      r.optText('subject_color') ?? '#FFFFFF',
+      r.optText('subject_color') ?? palette.subjectWhite,
       r.optText('topic_name'),
       r.optText('lesson_name'),
       form('subtopic_id'),

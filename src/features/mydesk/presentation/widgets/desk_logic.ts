@@ -1,6 +1,7 @@
 import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { StreakMood } from '@/features/mydesk/presentation/blocs/streak_cubit/streak_state';
+import { palette } from '@/core/utils/themes/palette';
 
 export type SubjectCategory = 'Curriculum' | 'Celebrity' | 'Revisions' | 'Non-Academic';
 
@@ -84,9 +85,9 @@ export function badgeText(count: number | undefined): string | undefined {
 }
 
 export const STREAK_COLORS = {
-  activeStreakColor: '#EA580C',
-  lossActiveStreakColor: '#7DD3FC',
-  nonActiveStreakColor: '#CBD5E1',
+  activeStreakColor: palette.orange600,
+  lossActiveStreakColor: palette.sky300,
+  nonActiveStreakColor: palette.slate300,
 } as const;
 
 /** The chip colour and the mood to store; an undecided combination stores none. */
@@ -103,13 +104,13 @@ export function streakMood(current = 0, longest = 0): { color: string; mood: Str
 /** Light (card) and dark (text) colours of a placement mark. */
 export function markColors(mark: string): { light: string; dark: string } {
   const text = mark.replace(/%/g, '').trim();
-  if (text === '') return { light: '#DBEAFE', dark: '#1D4ED8' };
+  if (text === '') return { light: palette.blue100, dark: palette.blue700 };
   const value = Number(text);
   // A mark that is not a number (a letter grade) is shown in the neutral blue.
-  if (!Number.isFinite(value)) return { light: '#F1F5F9', dark: '#334155' };
-  if (value < 50) return { light: '#FEE2E2', dark: '#B91C1C' };
-  if (value === 50) return { light: '#FEF9C3', dark: '#A16207' };
-  return { light: '#DCFCE7', dark: '#15803D' };
+  if (!Number.isFinite(value)) return { light: palette.slate100, dark: palette.slate700 };
+  if (value < 50) return { light: palette.red100, dark: palette.red700 };
+  if (value === 50) return { light: palette.yellow100, dark: palette.yellow700 };
+  return { light: palette.green100, dark: palette.green700 };
 }
 
 /** A placement test's expected minutes: 1.5 per question, with at least one decimal. */

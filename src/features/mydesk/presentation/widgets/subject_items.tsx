@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { HexColor } from '@/core/utils/functions/hex_color';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
+import { palette } from '@/core/utils/themes/palette';
 
 /** A colour of the subject at an opacity (white when it has none). */
 export function subjectTint(subject: SubjectModel | undefined, opacity: number): string {
   // The subject's colour comes from the server and is mixed here, so its fallback is a value.
-  const color = new HexColor(subject?.bgColor || '#FFFFFF');
+  const color = new HexColor(subject?.bgColor || palette.white);
   const v = color.value;
   return `rgba(${(v >>> 16) & 0xff}, ${(v >>> 8) & 0xff}, ${v & 0xff}, ${opacity})`;
 }

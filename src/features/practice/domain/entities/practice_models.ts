@@ -1,6 +1,7 @@
 import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import { TestAnswerType } from '@/core/enumerations/enums';
+import { palette } from '@/core/utils/themes/palette';
 
 // The practice wire records. Readers check each key's type: a wrong type fails the whole reply
 // with one `ParseException`; an absent or null key gives the default, or `undefined`.
@@ -167,7 +168,7 @@ export class PracticeSubject {
   constructor(
     readonly id: number | undefined,
     readonly title: string = '',
-    readonly color: string = '#ffffff',
+    readonly color: string = palette.white,
     readonly image: string = '',
     readonly completedLevels: number = 0,
     readonly allLevels: number = 1,
@@ -179,7 +180,7 @@ export class PracticeSubject {
     return new PracticeSubject(
       r.optInt('id'),
       r.optText('title') ?? '',
-      r.optText('color') ?? '#ffffff',
+      r.optText('color') ?? palette.white,
       r.optText('image') ?? '',
       r.optInt('completed_levels') ?? 0,
       r.optInt('all_levels') ?? 1,

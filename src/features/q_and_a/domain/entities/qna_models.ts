@@ -2,6 +2,7 @@ import { ParseException } from '@/core/error/exceptions';
 import { JsonReader } from '@/core/utils/models/json_reader';
 import { defaultUserName } from '@/core/utils/functions/text_helpers';
 import { settings } from '@/core/env/settings';
+import { palette } from '@/core/utils/themes/palette';
 
 /** An integer that views follow: a card's answer count changes without its list being rebuilt. */
 export class ObservableInt {
@@ -241,7 +242,7 @@ export class SubjectDetailsModel {
     return new SubjectDetailsModel(
       d.optInt('id') ?? 0,
       d.optText('title') ?? '',
-      d.optText('color') ?? '#000000',
+      d.optText('color') ?? palette.black,
       d.child('image_url').optText('filename_disk') ?? '',
     );
   }

@@ -15,6 +15,7 @@ import {
 } from '@/features/q_and_a/domain/entities/qna_models';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import { answersWord } from './qna_texts';
+import { palette } from '@/core/utils/themes/palette';
 
 export function useObservableInt(value: ObservableInt): number {
   return useSyncExternalStore(
@@ -144,7 +145,7 @@ export function SubjectBadgeWidget({ subject }: { subject: SubjectDetailsModel }
   useSharedValue(helper.values, (v) => v.programs);
   const base = helper.studentProgram?.imageBaseUrl;
   if (subject.title === undefined || subject.title === '') return null;
-  const hex = new HexColor(subject.color ?? '#000000').value;
+  const hex = new HexColor(subject.color ?? palette.black).value;
   const tint = `rgba(${(hex >>> 16) & 0xff}, ${(hex >>> 8) & 0xff}, ${hex & 0xff}, ${18 / 255})`;
   return (
     <div style={{ padding: '0 16px' }}>

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
+import { palette } from '@/core/utils/themes/palette';
 
 export const fieldTitleStyle: CSSProperties = {
   fontSize: 14,
-  color: '#334155',
+  color: palette.slate700,
   marginBottom: 6,
   display: 'block',
 };
@@ -11,9 +12,9 @@ export const fieldBoxStyle: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   gap: 6,
-  border: '1px solid #CBD5E1',
+  border: `1px solid ${palette.slate300}`,
   borderRadius: 7,
-  background: '#ffffff',
+  background: palette.white,
   padding: '0 12px',
   minHeight: 48,
   boxSizing: 'border-box',
@@ -27,5 +28,5 @@ export const fieldInputStyle: CSSProperties = {
   background: 'transparent',
   fontSize: 16,
   padding: '12px 0',
-  color: '#0F172A',
+  color: palette.slate900,
 };

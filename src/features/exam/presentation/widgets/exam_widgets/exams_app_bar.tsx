@@ -2,11 +2,12 @@ import { getIt } from '@/core/di/service_locator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { shortSubjectTitle } from './exam_home_labels';
+import { palette } from '@/core/utils/themes/palette';
 
 /** The exams home's shared header: the subject's name and picture, with the way back. */
 export function ExamsAppBar({ onBack }: { onBack: () => void }) {
   const subject = getIt.get(ExamEvents).ports.selectedSubject();
-  const tint = subject?.bgColor ?? '#ffffff';
+  const tint = subject?.bgColor ?? palette.white;
   return (
     <header
       style={{

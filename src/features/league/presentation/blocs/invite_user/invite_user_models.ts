@@ -1,4 +1,5 @@
 import { tr } from '@/core/blocs/language/language_cubit';
+import { palette } from '@/core/utils/themes/palette';
 
 /** A challenge's status; a member's position is the reason code a rejection carries. */
 export enum StatusInviteUser {
@@ -47,7 +48,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}waiting_challenge.gif`,
       tr('Challenge request sent to', 'تم ارسال الدعوة ل'),
-      '#374151',
+      palette.gray700,
       true,
       true,
       undefined,
@@ -57,7 +58,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}no_answer_challenge.gif`,
       tr('Sorry!', 'للأسف'),
-      '#DC2626',
+      palette.red600,
       false,
       false,
       tr('Currently unavailable', 'غير متاح حاليًا'),
@@ -67,7 +68,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}invite_later.webp`,
       tr('Invite me later!', 'قم بدعوتي لاحقًا'),
-      '#16A34A',
+      palette.green600,
       false,
       false,
       tr('Invite me later!', 'قم بدعوتي لاحقًا'),
@@ -77,7 +78,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}accept_challenge.gif`,
       tr('Get ready!', 'استعد'),
-      '#16A34A',
+      palette.green600,
       false,
       true,
       tr('Accepted your challenge', 'قبل التحدي'),
@@ -87,7 +88,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       'assets/webpIcons/receiver_waiting.webp',
       '',
-      '#16A34A',
+      palette.green600,
       false,
       true,
       '',
@@ -97,7 +98,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}busy.webp`,
       tr('Sorry!', 'عذراً'),
-      '#B91C1C',
+      palette.red700,
       false,
       false,
       tr('Currently busy', 'مشغول حالياً'),
@@ -107,7 +108,7 @@ export const WaitingPresets = {
     new StatusWaitingUserModel(
       `${GIFS}message_from.webp`,
       tr('Message from', 'رسالة من'),
-      '#f97316',
+      palette.orange500,
       false,
       false,
       message,

@@ -1,6 +1,7 @@
 import { CommentModel, ContentInfo } from '@/features/lesson/domain/entities/comment_model';
 import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
 import type { DiscussionStudent, SelectedPlace } from '@/features/lesson/presentation/discussion_ports';
+import { palette } from '@/core/utils/themes/palette';
 
 export interface NewCommentContext {
   lessonId: number;
@@ -30,7 +31,7 @@ export function newCommentContentInfo(c: NewCommentContext): ContentInfo {
     String(c.lessonId),
     text(c.student?.programId),
     text(subjectId),
-    (deskIsLessonSubject ? c.place.subjectColor : undefined) ?? '#FFFFFF',
+    (deskIsLessonSubject ? c.place.subjectColor : undefined) ?? palette.subjectWhite,
     at?.topicTitle ?? c.place.topicName,
     c.lessonName,
     text(at?.subtopicId ?? c.place.subtopicId),
