@@ -51,6 +51,9 @@ describe('the text and colour rules of the lint config', () => {
       "export const f = (s: { language: string }) => (s.language === 'ar' ? 'rtl' : 'ltr');",
     ],
     ['another flag', "export const f = (aptitude: boolean) => (aptitude ? 'القدرات' : 'المنهاج');"],
+    ['a colour token', "export const c = 'var(--kelmor-blue-600)';"],
+    ['an anchor', "export const a = 'faq.html#add';"],
+    ['a hash constant', 'export const seed = 0xdeadbeef;'],
   ])('lets %s through', async (_, code) => {
     expect(await broken(code)).toEqual([]);
   });
@@ -63,14 +66,6 @@ describe('the text and colour rules of the lint config', () => {
     ['an ARGB colour integer', 'export const green = 0xff4caf50;'],
   ])('refuses %s', async (_, code) => {
     expect(await broken(code)).toEqual([colour]);
-  });
-
-  it.each([
-    ['a token', "export const c = 'var(--kelmor-blue-600)';"],
-    ['an anchor', "export const a = 'faq.html#add';"],
-    ['a hash constant', 'export const seed = 0xdeadbeef;'],
-  ])('lets %s through', async (_, code) => {
-    expect(await broken(code)).toEqual([]);
   });
 
   it.each([
