@@ -67,12 +67,11 @@ const colourModules = [
   'src/core/utils/themes/picture_colours.ts',
 ];
 
-// Files being reworked elsewhere that still hold the old forms. These lists only shrink.
-const languageTernaryAllowlist = ['src/features/league/presentation/blocs/gameplay/game_play_bloc.ts'];
-const colourLiteralAllowlist = [
-  'src/features/league/presentation/blocs/game_answer/game_answer_bloc.ts',
-  'src/features/league/presentation/blocs/playerscore/player_score_bloc.ts',
-];
+// Files being reworked elsewhere that still hold the old forms. The lists only shrink: a test
+// fails once a listed file no longer breaks its rule.
+const { languageTernary: languageTernaryAllowlist, colourLiteral: colourLiteralAllowlist } = JSON.parse(
+  readFileSync(new URL('./scripts/house_rules_allowlist.json', import.meta.url), 'utf8'),
+);
 
 export default tseslint.config(
   {
