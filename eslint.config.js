@@ -67,12 +67,6 @@ const colourModules = [
   'src/core/utils/themes/picture_colours.ts',
 ];
 
-// Files being reworked elsewhere that still hold the old forms. The lists only shrink: a test
-// fails once a listed file no longer breaks its rule.
-const { languageTernary: languageTernaryAllowlist, colourLiteral: colourLiteralAllowlist } = JSON.parse(
-  readFileSync(new URL('./scripts/house_rules_allowlist.json', import.meta.url), 'utf8'),
-);
-
 export default tseslint.config(
   {
     ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'test-results', 'playwright-report', '.bench'],
@@ -134,11 +128,11 @@ export default tseslint.config(
     rules: { 'kelmor/no-language-ternary': 'error', 'kelmor/no-colour-literal': 'error' },
   },
   {
-    files: ['src/core/blocs/language/language_cubit.ts', ...languageTernaryAllowlist],
+    files: ['src/core/blocs/language/language_cubit.ts'],
     rules: { 'kelmor/no-language-ternary': 'off' },
   },
   {
-    files: [...colourModules, ...colourLiteralAllowlist],
+    files: colourModules,
     rules: { 'kelmor/no-colour-literal': 'off' },
   },
   {

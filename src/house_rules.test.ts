@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
 const root = process.cwd();
-const allowlists = JSON.parse(readFileSync(join(root, 'scripts', 'house_rules_allowlist.json'), 'utf8')) as {
-  languageTernary: string[];
-  colourLiteral: string[];
-};
 const eslint = new ESLint({
   cwd: root,
   overrideConfig: { languageOptions: { parserOptions: { projectService: false } } },
@@ -93,14 +88,5 @@ describe('the text and colour rules of the lint config', () => {
     ],
   ])('in %s (%s) finds %j', async (_, path, code, rules) => {
     expect(await broken(code, path)).toEqual(rules);
-  });
-
-  // A file on an allowlist that no longer breaks its rule leaves the list.
-  it.each([
-    ...allowlists.languageTernary.map((path) => [path, ternary] as const),
-    ...allowlists.colourLiteral.map((path) => [path, colour] as const),
-  ])('%s still needs its place on the allowlist of %s', async (path, rule) => {
-    const code = readFileSync(join(root, path), 'utf8');
-    expect(await broken(code, 'src/features/zendesk/probe.ts')).toContain(rule);
   });
 });

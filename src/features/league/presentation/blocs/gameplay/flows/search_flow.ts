@@ -1,3 +1,4 @@
+import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import type { GamePresence } from '@/features/league/domain/entities/match_message';
 import { OpponentData } from '@/features/league/domain/entities/match_models';
 import { GameBarBloc, TimesUp } from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
@@ -79,7 +80,7 @@ export async function createOpponent(
   const [player] = await flow.leaderboard.getPlayersData([first.userId], flow.match.sessionToken);
   if (!player) throw new Error('The opponent has no player record');
   if (m.opponentData) return;
-  const name = player.displayName || (flow.ports.isEnglish() ? 'Kelmor Student' : 'طالب كيلمور');
+  const name = player.displayName || trForEnglish(flow.ports.isEnglish())('Kelmor Student', 'طالب كيلمور');
   m.opponentData = new OpponentData(
     false,
     name,
