@@ -47,7 +47,10 @@ import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
 import { GetCommentsEvent } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
 import { RepliesBloc } from '@/features/lesson/presentation/blocs/replies_bloc/replies_bloc';
-import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
+import {
+  DiscussionBoardHelperCubit,
+  type CommentPoster,
+} from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import { TabsReactionsSheetBloc } from '@/features/lesson/presentation/blocs/reactions_sheet/tabs_reactions_sheet_bloc';
 import { UsersReactionsSheetBloc } from '@/features/lesson/presentation/blocs/reactions_sheet/users_reactions_sheet_bloc';
 
@@ -225,6 +228,11 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
   configureCurriculumPorts({ stopLessonPlayer: () => player.stop() });
   const host = appLessonPorts(traceId);
   const discussion = appDiscussionPorts();
+  // The helper is listed below the board and replies holders, so they reach it when they post.
+  const poster: CommentPoster = {
+    postComment: (comment) => CustomNavigator.read(DiscussionBoardHelperCubit).postComment(comment),
+    postReply: (reply) => CustomNavigator.read(DiscussionBoardHelperCubit).postReply(reply),
+  };
   return [
     entry(LessonEntityCubit, () => new LessonEntityCubit(getIt.get(LessonUseCases), host)),
     entry(
@@ -242,8 +250,11 @@ export function lessonBlocProviders(traceId: () => string): GlobalBlocEntry[] {
           openExternal: (url) => openExternalUrl(url),
         }),
     ),
-    entry(DiscussionBoardBloc, () => new DiscussionBoardBloc(getIt.get(DiscussionBoardUseCases), discussion)),
-    entry(RepliesBloc, () => new RepliesBloc(getIt.get(DiscussionBoardUseCases), discussion)),
+    entry(
+      DiscussionBoardBloc,
+      () => new DiscussionBoardBloc(getIt.get(DiscussionBoardUseCases), discussion, poster),
+    ),
+    entry(RepliesBloc, () => new RepliesBloc(getIt.get(DiscussionBoardUseCases), discussion, poster)),
     entry(
       DiscussionBoardHelperCubit,
       () => new DiscussionBoardHelperCubit(getIt.get(DiscussionBoardUseCases), discussion),

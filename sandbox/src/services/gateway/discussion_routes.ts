@@ -3,6 +3,7 @@ import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent } from './session';
 import {
   addComment,
+  commentById,
   authorOf,
   commentExists,
   deleteComment,
@@ -79,7 +80,9 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
         return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
     }
     const id = addComment(ctx, { lessonId, parentId: parent, authorId: student.id, body, contentInfo: info });
-    return { message_key: 'comment_added', data: { id } };
+    // The stored record, so the writer shows it without reading the list again.
+    const [comment] = commentById(ctx, id, student.id);
+    return { message_key: 'comment_added', data: { id, comment } };
   });
 
   app.post('/social/comments/delete', { schema: schemas.comment }, async (request, reply) => {

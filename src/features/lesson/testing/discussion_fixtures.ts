@@ -71,6 +71,12 @@ export function commentJson(id: string, over: Record<string, unknown> = {}): Rec
   };
 }
 
+/** The reply of a post: the stored record beside its id. */
+export const addedJson = (id: string, over: Record<string, unknown> = {}) => ({
+  message_key: 'comment_added',
+  data: { id, comment: commentJson(id, over) },
+});
+
 export const comment = (id: string, over: Record<string, unknown> = {}): CommentModel =>
   CommentModel.fromJson(commentJson(id, over));
 

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { BadRequestException, ParseException } from '@/core/error/exceptions';
 import { CommentParams } from '@/features/lesson/domain/entities/comment_model';
-import { comment, discussionUseCasesOver, pageJson } from '@/features/lesson/testing/discussion_fixtures';
+import {
+  addedJson,
+  comment,
+  discussionUseCasesOver,
+  pageJson,
+} from '@/features/lesson/testing/discussion_fixtures';
 
 describe('discussion data chain', () => {
   it('sends the eleven calls to their service, path, token and body order', async () => {
@@ -11,6 +16,7 @@ describe('discussion data chain', () => {
       if (call.path === 'getCommentsByCreatedAt/') return pageJson(['c-1'], 1);
       if (call.path === 'getEmojiAggregation') return { comment: [] };
       if (call.path.startsWith('getReaction')) return { reaction: [] };
+      if (call.path === 'social/comments/add') return addedJson('n-1');
       return {};
     });
     const params = new CommentParams('7', 10, 10, 1001);

@@ -1,5 +1,6 @@
 import { confirmedWrite, type UserTokenPort } from '@/core/network/network_port';
 import {
+  readAddedComment,
   readCommentList,
   readCommentPage,
   readEmojiAggregation,
@@ -62,7 +63,7 @@ export class DiscussionBoardRepositoryImpl extends DiscussionBoardRepository {
     return readReactionUsers(reply.data);
   }
 
-  async addComment(comment: CommentModel): Promise<void> {
+  async addComment(comment: CommentModel): Promise<CommentModel | undefined> {
     const token = await this.users.getUserToken();
     const reply = await this.remote.addComment(
       {
@@ -72,7 +73,7 @@ export class DiscussionBoardRepositoryImpl extends DiscussionBoardRepository {
       },
       token,
     );
-    confirmedWrite(reply, 'AddCommentReply');
+    return confirmedWrite(reply, 'AddCommentReply') ? readAddedComment(reply.data) : undefined;
   }
 
   async deleteComment(commentId: string): Promise<void> {

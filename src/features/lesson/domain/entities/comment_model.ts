@@ -197,7 +197,7 @@ export interface CommentModelFields {
 
 /**
  * One comment of a lesson, or one reply. The board's list and every view built from it share
- * one record; reaction tallies, reply counts and the highlight are changed on it in place.
+ * one record; reaction tallies and the highlight are changed on it in place.
  */
 export class CommentModel {
   id: string | undefined;
@@ -285,6 +285,12 @@ export interface EmojiAggregation {
 export function readCommentList(data: unknown, model = 'comments'): CommentModel[] {
   const r = JsonReader.of(model, data, 'the reply');
   return r.list('comment').map((c) => CommentModel.fromJson(c));
+}
+
+/** The record a post's reply carries under "data", "comment"; one that names none gives undefined. */
+export function readAddedComment(data: unknown): CommentModel | undefined {
+  const inner = JsonReader.of('AddCommentReply', data, 'the reply').optChild('data');
+  return inner?.has('comment') ? CommentModel.fromJson(inner.map.comment) : undefined;
 }
 
 export function readCommentPage(data: unknown): CommentPage {

@@ -31,7 +31,8 @@ export abstract class DiscussionBoardRepository {
     emojiTag: string,
     offset: number,
   ): Promise<ReactionUserModel[]>;
-  abstract addComment(comment: CommentModel): Promise<void>;
+  /** The new record as the service stored it; undefined when it answered without a body. */
+  abstract addComment(comment: CommentModel): Promise<CommentModel | undefined>;
   abstract deleteComment(commentId: string): Promise<void>;
   abstract addReaction(commentId: string, emojiTag: string): Promise<void>;
   abstract removeReaction(commentId: string, userId: string): Promise<void>;

@@ -47,7 +47,7 @@ export class DiscussionBoardUseCases {
     return this.repository.getAllReactionsUsersByTag(commentId, emojiTag, offset);
   }
 
-  addComment(comment: CommentModel): Promise<void> {
+  addComment(comment: CommentModel): Promise<CommentModel | undefined> {
     return this.repository.addComment(comment);
   }
 

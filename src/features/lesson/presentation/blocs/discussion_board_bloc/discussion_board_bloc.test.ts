@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { ServerException } from '@/core/error/exceptions';
 import {
+  addedJson,
   comment,
   discussionUseCasesOver,
   ids,
@@ -10,12 +11,13 @@ import {
 } from '@/features/lesson/testing/discussion_fixtures';
 import { recordingDiscussionPorts } from '@/features/lesson/testing/discussion_ports_fake';
 import { EmojiFilterAggregation, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
+import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import { DiscussionBoardBloc } from './discussion_board_bloc';
 import {
+  AddCommentEvent,
   DeleteCommentEvent,
   DisposeEvent,
   GetCommentsEvent,
-  GetMyNewCommentEvent,
   UpdateLocalMaxReactionCommentEvent,
   UpdateRemoteMaxReactionsCommentEvent,
   UpdateTotalRepliesByCommentIdEvent,
@@ -34,13 +36,16 @@ function board(total = 23, pinned = 2, over: (call: FakeDiscussionCall) => unkno
     const answered = over(call);
     if (answered !== undefined) return answered;
     const b = call.body as { limit: number; offset: number };
-    if (call.path === 'getCommentsByCreatedAt/') return pageJson(['mine'], total + 1);
+    if (call.path === 'social/comments/add') return addedJson('mine');
     return pageJson(all.slice(b.offset, b.offset + b.limit), total, (id) => ({
       is_pinned: all.indexOf(id) < pinned,
     }));
   });
   const { ports } = recordingDiscussionPorts();
-  return { calls, bloc: new DiscussionBoardBloc(useCases, ports) };
+  return {
+    calls,
+    bloc: new DiscussionBoardBloc(useCases, ports, new DiscussionBoardHelperCubit(useCases, ports)),
+  };
 }
 
 const listed = (b: DiscussionBoardBloc) => b.comments.map((c) => c.id);
@@ -137,7 +142,7 @@ describe('DiscussionBoardBloc pages', () => {
       act: async (b) => {
         b.add(new GetCommentsEvent(false, 7));
         await b.settle();
-        b.add(new GetMyNewCommentEvent());
+        b.add(new AddCommentEvent(comment('draft')));
       },
       verify: (b) => {
         expect(listed(b).indexOf('mine')).toBe(at);

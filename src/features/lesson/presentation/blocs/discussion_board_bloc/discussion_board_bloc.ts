@@ -1,15 +1,16 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { CommentParams, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
+import { CommentModel, CommentParams } from '@/features/lesson/domain/entities/comment_model';
 import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
+import type { CommentPoster } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import { copyTallies, dropAllTally, onUpdateLocalReaction } from './reaction_tallies';
 import {
   DeleteCommentEvent,
   DisposeEvent,
   GetCommentsEvent,
-  GetMyNewCommentEvent,
+  AddCommentEvent,
   ReGetCommentsEvent,
   UpdateLocalMaxReactionCommentEvent,
   UpdateRemoteMaxReactionsCommentEvent,
@@ -49,10 +50,11 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
   constructor(
     private readonly useCases: DiscussionBoardUseCases,
     private readonly ports: DiscussionPorts,
+    private readonly poster: CommentPoster,
   ) {
     super(new DiscussionBoardInitialBloc());
     this.on(GetCommentsEvent, (e, emit) => this.#getCommentsApi(e, emit));
-    this.on(GetMyNewCommentEvent, (_e, emit) => this.#getMyNewComment(emit));
+    this.on(AddCommentEvent, (e, emit) => this.#addComment(e, emit));
     this.on(DisposeEvent, (_e, emit) => this.#disposeStream(emit));
     this.on(UpdateLocalMaxReactionCommentEvent, (e, emit) => {
       onUpdateLocalReaction(e.comment, e.emojiTag, e.isRemove);
@@ -65,8 +67,13 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
       this.#emitList(emit);
     });
     this.on(UpdateTotalRepliesByCommentIdEvent, (e, emit) => {
-      const listed = this.#comments.find((c) => c.id === e.commentId);
-      if (listed) listed.repliesCount = e.total;
+      const i = this.#comments.findIndex((c) => c.id === e.commentId);
+      if (i >= 0 && this.#comments[i].repliesCount !== e.total) {
+        this.#comments = this.#comments.with(
+          i,
+          new CommentModel({ ...this.#comments[i], repliesCount: e.total }),
+        );
+      }
       this.#emitList(emit);
     });
     this.on(DeleteCommentEvent, (e, emit) => this.#onDeleteLocalComment(e.commentId, emit));
@@ -142,25 +149,17 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
     }
   }
 
-  async #getMyNewComment(emit: Emitter<DiscussionBoardState>): Promise<void> {
+  async #addComment(event: AddCommentEvent, emit: Emitter<DiscussionBoardState>): Promise<void> {
     const generation = this.#generation;
-    try {
-      const lessonId = this.ports.currentLessonId() ?? this.#lessonId;
-      if (lessonId === undefined) throw new Error('no selected lesson');
-      const page = await this.useCases.getMyNewComments(
-        new CommentParams(String(lessonId), 1, 0, this.ports.studentId() ?? 0),
-      );
-      if (generation !== this.#generation) return;
-      const known = new Set(this.#comments.map((c) => c.id));
-      const fresh = page.comments.filter((c) => !known.has(c.id));
+    const { outcome, record } = await this.poster.postComment(event.comment);
+    // A list of another lesson, or one refreshed meanwhile, shows it from its own page.
+    if (record && generation === this.#generation && !this.#comments.some((c) => c.id === record.id)) {
       const at = this.#comments.findIndex((c) => c.isPinned !== true);
-      this.#comments.splice(at < 0 ? this.#comments.length : at, 0, ...fresh);
-      this.values.update({ totalComments: page.total });
+      this.#comments = this.#comments.toSpliced(at < 0 ? this.#comments.length : at, 0, record);
+      this.values.update({ totalComments: this.totalComments + 1 });
       this.#emitList(emit);
-    } catch (error) {
-      // The comment is on the server; it shows with the next first page.
-      this.ports.log(`GetCommentsApi exp: ${String(error)} `);
     }
+    event.onDone(outcome === 'accepted');
   }
 
   #disposeStream(emit: Emitter<DiscussionBoardState>): void {

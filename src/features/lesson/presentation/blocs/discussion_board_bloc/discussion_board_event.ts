@@ -11,7 +11,15 @@ export class GetCommentsEvent extends DiscussionBoardEvent {
   }
 }
 
-export class GetMyNewCommentEvent extends DiscussionBoardEvent {}
+/** The student's new comment: sent once, and put into the list from the reply. */
+export class AddCommentEvent extends DiscussionBoardEvent {
+  constructor(
+    readonly comment: CommentModel,
+    readonly onDone: (accepted: boolean) => void = () => {},
+  ) {
+    super();
+  }
+}
 
 export class DisposeEvent extends DiscussionBoardEvent {}
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { BadRequestException, NoInternetConnectionException, ServerException } from '@/core/error/exceptions';
 import {
+  addedJson,
   comment,
   discussionUseCasesOver,
   type FakeDiscussionCall,
@@ -18,7 +19,10 @@ import {
   getWordNumberCaption,
 } from './discussion_board_helper_cubit';
 
-function setup(answer: (call: FakeDiscussionCall) => unknown = () => ({}), statusCode = 200) {
+/** What the service answers a write: a post gets its stored record back. */
+const accepted = (call: FakeDiscussionCall) => (call.path === 'social/comments/add' ? addedJson('n-1') : {});
+
+function setup(answer: (call: FakeDiscussionCall) => unknown = accepted, statusCode = 200) {
   const { calls, useCases } = discussionUseCasesOver(answer, 'tok', statusCode);
   const recorded = recordingDiscussionPorts();
   return { calls, recorded, cubit: new DiscussionBoardHelperCubit(useCases, recorded.ports) };
@@ -40,7 +44,7 @@ describe('getWordNumberCaption', () => {
 
 describe('DiscussionBoardHelperCubit', () => {
   it.each([
-    ['accepted', () => ({}), false],
+    ['accepted', accepted, false],
     ['refused with 500', () => Promise.reject(new ServerException()), true],
     ['never answered', () => Promise.reject(new NoInternetConnectionException()), true],
     // What the client hands on for a 200 whose body was cut off.
@@ -63,7 +67,7 @@ describe('DiscussionBoardHelperCubit', () => {
   });
 
   it.each([201, 204])('a post or deletion answered %i is accepted, like any success', async (status) => {
-    const t = setup(() => ({}), status);
+    const t = setup(accepted, status);
     expect(await t.cubit.addComment(comment('x'))).toBe(true);
     expect(t.cubit.state).toEqual(new AddCommentSuccessfullyState(false));
     expect(await t.cubit.deleteComment('c-4')).toBe(true);

@@ -44,6 +44,18 @@ export const noLongerAvailableText = () =>
   );
 export const errorOccurredText = () => tr('An error has occurred.', 'حدث خطأ ما');
 
+/** `gone`: the comment replied to no longer exists, and the student was told so. */
+export type PostOutcome = 'accepted' | 'gone' | 'failed';
+
+/** `record` is what the service stored; an answer without a body (204) leaves it out. */
+export interface Posted {
+  outcome: PostOutcome;
+  record?: CommentModel;
+}
+
+/** The posting the board and replies holders send their new records through. */
+export type CommentPoster = Pick<DiscussionBoardHelperCubit, 'postComment' | 'postReply'>;
+
 export interface CaptionWords {
   dualText: string;
   elevenPlusWord: string;
@@ -76,34 +88,43 @@ export class DiscussionBoardHelperCubit extends Cubit<DiscussionHelperCubitState
 
   /** Resolves whether the service accepted the comment. */
   async addComment(comment: CommentModel): Promise<boolean> {
-    this.emit(new AddCommentLoadingState());
-    try {
-      await this.useCases.addComment(comment);
-      this.emit(new AddCommentSuccessfullyState(false));
-      return true;
-    } catch (error) {
-      this.ports.log(`addComment: ${String(error)}`);
-      this.emit(new AddCommentSuccessfullyState(true));
-      return false;
-    }
+    return (await this.postComment(comment)).outcome === 'accepted';
   }
 
   /** Resolves with what became of the reply; only an accepted one may clear the field. */
-  async addReply(reply: CommentModel): Promise<'accepted' | 'gone' | 'failed'> {
+  async addReply(reply: CommentModel): Promise<PostOutcome> {
+    return (await this.postReply(reply)).outcome;
+  }
+
+  /** Sends a comment; an accepted one comes back as the record the service stored. */
+  async postComment(comment: CommentModel): Promise<Posted> {
+    this.emit(new AddCommentLoadingState());
+    try {
+      const record = await this.useCases.addComment(comment);
+      this.emit(new AddCommentSuccessfullyState(false));
+      return { outcome: 'accepted', record };
+    } catch (error) {
+      this.ports.log(`addComment: ${String(error)}`);
+      this.emit(new AddCommentSuccessfullyState(true));
+      return { outcome: 'failed' };
+    }
+  }
+
+  async postReply(reply: CommentModel): Promise<Posted> {
     this.emit(new AddReplyLoadingState());
     try {
-      await this.useCases.addComment(reply);
+      const record = await this.useCases.addComment(reply);
       this.emit(new AddReplySuccessfullyState(false));
-      return 'accepted';
+      return { outcome: 'accepted', record };
     } catch (error) {
       if (error instanceof BadRequestException) {
         this.ports.showSnackBar(noLongerAvailableText());
         this.emit(new AddReplySuccessfullyState(false, true));
-        return 'gone';
+        return { outcome: 'gone' };
       }
       this.ports.log(`addReply: ${String(error)}`);
       this.emit(new AddReplySuccessfullyState(true));
-      return 'failed';
+      return { outcome: 'failed' };
     }
   }
 

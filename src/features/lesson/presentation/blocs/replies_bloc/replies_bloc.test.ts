@@ -10,6 +10,7 @@ import {
   type FakeDiscussionCall,
 } from '@/features/lesson/testing/discussion_fixtures';
 import { FakeLiveClient, recordingDiscussionPorts } from '@/features/lesson/testing/discussion_ports_fake';
+import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import { LESSON_THREADS_WATCHER, RepliesBloc } from './replies_bloc';
 import {
   DeleteReplyEvent,
@@ -32,7 +33,11 @@ function setup(n = 12, over: (call: FakeDiscussionCall) => unknown = () => undef
   const client = new FakeLiveClient();
   const recorded = recordingDiscussionPorts();
   recorded.holder.value = client;
-  const bloc = new RepliesBloc(useCases, recorded.ports);
+  const bloc = new RepliesBloc(
+    useCases,
+    recorded.ports,
+    new DiscussionBoardHelperCubit(useCases, recorded.ports),
+  );
   const open = async (highlight = '') => {
     bloc.add(new InitialSubscriptionRepliesEvent('c-6', 1001));
     bloc.add(new GetRepliesEvent('c-6', 1001, false, highlight));

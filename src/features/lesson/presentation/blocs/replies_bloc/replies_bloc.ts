@@ -10,7 +10,9 @@ import {
   dropAllTally,
   onUpdateLocalReaction,
 } from '@/features/lesson/presentation/blocs/discussion_board_bloc/reaction_tallies';
+import type { CommentPoster } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import {
+  AddReplyEvent,
   DeleteReplyEvent,
   DisposeRepliesEvent,
   GetRepliesEvent,
@@ -79,12 +81,16 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
   /** Bumped by every dispose and new subscription; work of an older comment is dropped. */
   #generation = 0;
   #loadingMore = false;
+  /** The student's last reply on its way; a count it caused waits for it. */
+  #posting: Promise<unknown> | undefined;
 
   constructor(
     private readonly useCases: DiscussionBoardUseCases,
     private readonly ports: DiscussionPorts,
+    private readonly poster: CommentPoster,
   ) {
     super(new RepliesInitial());
+    this.on(AddReplyEvent, (e, emit) => this.#addReply(e, emit));
     this.on(InitialSubscriptionRepliesEvent, (e) => this.#initialSubscription(e));
     this.on(ReInitialSubscriptionRepliesEvent, (_e, emit) => this.#emitList(emit));
     this.on(GetRepliesEvent, (e, emit) => this.#buildGetRepliesEvent(e, emit));
@@ -202,6 +208,9 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
   async #onCount(result: LiveResult, event: InitialSubscriptionRepliesEvent): Promise<void> {
     const count = countOf(result);
     if (count === undefined) return;
+    const generation = this.#generation;
+    if (this.#posting) await this.#posting;
+    if (generation !== this.#generation) return;
     this.#streamCount = count;
     if (this.#total === -1 || this.#total > count) {
       this.#total = count;
@@ -209,7 +218,6 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
       this.#differenceNum = count - this.#total;
       this.#total = count;
       this.ports.log(`differenceNum : ${this.#differenceNum}`);
-      const generation = this.#generation;
       try {
         const fresh = await this.useCases.getRepliesWithLoadMore(
           event.commentId,
@@ -273,6 +281,21 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
       if (event.isLoadMore) this.#emitList(emit, false, true);
       else emit(new GetRepliesFailedState(repliesFailedText()));
     }
+  }
+
+  async #addReply(event: AddReplyEvent, emit: Emitter<RepliesState>): Promise<void> {
+    const generation = this.#generation;
+    const posted = this.poster.postReply(event.reply);
+    this.#posting = posted;
+    const { outcome, record } = await posted;
+    if (this.#posting === posted) this.#posting = undefined;
+    if (record && generation === this.#generation && !this.#replies.some((r) => r.id === record.id)) {
+      this.#replies = [record, ...this.#replies];
+      // Counted here, the rise the live count reports next matches and fetches nothing.
+      if (this.#total !== -1) this.#total += 1;
+      this.#emitList(emit);
+    }
+    event.onDone(outcome);
   }
 
   #dispose(resetShowReplies: boolean, emit: Emitter<RepliesState>): void {

@@ -1,4 +1,5 @@
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
+import type { PostOutcome } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 
 export abstract class RepliesEvent {}
 
@@ -36,6 +37,16 @@ export class UpdateLocalMaxReactionReplyEvent extends RepliesEvent {
 
 export class UpdateRemoteMaxReactionsReplyEvent extends RepliesEvent {
   constructor(readonly reply: CommentModel) {
+    super();
+  }
+}
+
+/** The student's reply: sent once, and put first from the reply, so the live count fetches nothing. */
+export class AddReplyEvent extends RepliesEvent {
+  constructor(
+    readonly reply: CommentModel,
+    readonly onDone: (outcome: PostOutcome) => void = () => {},
+  ) {
     super();
   }
 }

@@ -9,15 +9,14 @@ import type { TextEditingController } from '@/core/utils/widgets/text_editing/te
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
-import {
-  GetMyNewCommentEvent,
-  UpdateTotalRepliesByCommentIdEvent,
-} from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
+import { AddCommentEvent } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_event';
 import { RepliesBloc } from '@/features/lesson/presentation/blocs/replies_bloc/replies_bloc';
+import { AddReplyEvent } from '@/features/lesson/presentation/blocs/replies_bloc/replies_event';
 import {
   AddCommentLoadingState,
   AddReplyLoadingState,
   DiscussionBoardHelperCubit,
+  type PostOutcome,
 } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import {
   newComment,
@@ -134,7 +133,7 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
     sending.current = true;
     (document.activeElement as HTMLElement | null)?.blur();
     const record = setCommentModel(text);
-    const accepted = await helper.addComment(record);
+    const accepted = await new Promise<boolean>((done) => board.add(new AddCommentEvent(record, done)));
     sending.current = false;
     if (!accepted) {
       // What was typed stays for another try.
@@ -150,7 +149,6 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
       lesson_id: String(lessonId),
       program_id: String(helper.programId ?? ''),
     });
-    if (isEditable) board.add(new GetMyNewCommentEvent());
   };
 
   const setCommentModel = (text: string): CommentModel => {
@@ -180,11 +178,10 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
   );
 }
 
-/** Writes a reply to one comment; the reply itself reaches the list through the live count. */
+/** Writes a reply to one comment; the replies holder shows it, and the list forwards the new count. */
 export function AddReplyWidget({ comment }: { comment: CommentModel }) {
   useTr();
   const helper = useBloc(DiscussionBoardHelperCubit);
-  const board = useBloc(DiscussionBoardBloc);
   const replies = useBloc(RepliesBloc);
   const busy = useBlocState(DiscussionBoardHelperCubit) instanceof AddReplyLoadingState;
   const [replyText, setReplyText] = useState('');
@@ -194,7 +191,8 @@ export function AddReplyWidget({ comment }: { comment: CommentModel }) {
     if (replyText.trim() === '' || sending.current) return;
     sending.current = true;
     (document.activeElement as HTMLElement | null)?.blur();
-    const outcome = await helper.addReply(newComment(replyText, comment.id ?? '', comment.contentInfo));
+    const reply = newComment(replyText, comment.id ?? '', comment.contentInfo);
+    const outcome = await new Promise<PostOutcome>((done) => replies.add(new AddReplyEvent(reply, done)));
     sending.current = false;
     // A comment gone meanwhile was said already; either way the text stays.
     if (outcome === 'gone') return;
@@ -211,8 +209,6 @@ export function AddReplyWidget({ comment }: { comment: CommentModel }) {
       parent_comment_id: comment.id ?? '',
       program_id: String(helper.programId ?? ''),
     });
-    if (replies.total !== -1)
-      board.add(new UpdateTotalRepliesByCommentIdEvent(comment.id ?? '', replies.total));
   };
 
   return (
