@@ -24,6 +24,60 @@ export const REPORT_GUIDELINES: readonly [string, string] = [
   'يتم مراجعة المحتوى والمستخدمين المُبلغ عنهم لتحديد إذا كانوا ينتهكون إرشاداتنا. تتم إزالة المحتوى الذي ينتهك إرشاداتنا  وقد تؤدي الانتهاكات الخطيرة أو المتكررة إلى إلغاء الحساب.',
 ];
 
+/**
+ * The reasons a report offers, as one radio group; the row of the chosen one takes the accent.
+ * `fixedRows` keeps each row at 40 px, for sheets whose height is counted from it.
+ */
+export function ReportReasonChoice({
+  label,
+  name,
+  reasons,
+  selected,
+  onChoose,
+  idleColour,
+  fixedRows = true,
+}: {
+  label: string;
+  name: string;
+  reasons: readonly string[];
+  selected: string;
+  onChoose: (reason: string) => void;
+  idleColour: string;
+  fixedRows?: boolean;
+}) {
+  return (
+    <div role="radiogroup" aria-label={label}>
+      {reasons.map((r) => (
+        <label
+          key={r}
+          style={{
+            ...(fixedRows ? { height: 40 } : { minHeight: 40 }),
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            color: r === selected ? 'var(--kelmor-blue-600)' : idleColour,
+          }}
+        >
+          <input
+            type="radio"
+            name={name}
+            value={r}
+            checked={r === selected}
+            onChange={() => onChoose(r)}
+            style={{
+              accentColor: 'var(--kelmor-blue-600)',
+              width: 20,
+              height: 20,
+              ...(fixedRows ? {} : { margin: 0 }),
+            }}
+          />
+          {r}
+        </label>
+      ))}
+    </div>
+  );
+}
+
 function GrabHandle() {
   return (
     <div
@@ -178,30 +232,14 @@ function ReportPanel({
           </button>
         </div>
         <h2 style={{ fontSize: 18, margin: '0 0 8px', color: 'var(--kelmor-slate-900)' }}>{title}</h2>
-        <div role="radiogroup" aria-label={title}>
-          {sheet.reasons.map((r) => (
-            <label
-              key={r}
-              style={{
-                height: 40,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                color: r === selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-600)',
-              }}
-            >
-              <input
-                type="radio"
-                name="report-reason"
-                value={r}
-                checked={r === selected}
-                onChange={() => choose(r)}
-                style={{ accentColor: 'var(--kelmor-blue-600)', width: 20, height: 20 }}
-              />
-              {r}
-            </label>
-          ))}
-        </div>
+        <ReportReasonChoice
+          label={title}
+          name="report-reason"
+          reasons={sheet.reasons}
+          selected={selected}
+          onChoose={choose}
+          idleColour="var(--kelmor-slate-600)"
+        />
         {showOther && (
           <textarea
             ref={field}

@@ -7,6 +7,7 @@ import { showKitDialog, type CloseDialog } from '@/core/utils/widgets/dialog_hos
 import {
   REPORT_GUIDELINES,
   REPORT_REASONS,
+  ReportReasonChoice,
 } from '@/core/utils/widgets/zendesk_bottom_sheet/report_bottom_sheet';
 import './profile_discussions.css';
 
@@ -55,30 +56,15 @@ function CommentReportDialog({
       style={{ padding: 16, background: 'var(--kelmor-white)', borderRadius: 12 }}
     >
       <h2 style={{ fontSize: 17, margin: '0 0 8px', color: 'var(--kelmor-slate-900)' }}>{question()}</h2>
-      <div role="radiogroup" aria-label={question()}>
-        {reasons.map((r) => (
-          <label
-            key={r}
-            style={{
-              minHeight: 40,
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              color: r === selected ? 'var(--kelmor-blue-600)' : 'var(--kelmor-slate-700)',
-            }}
-          >
-            <input
-              type="radio"
-              name="comment-report-reason"
-              value={r}
-              checked={r === selected}
-              onChange={() => setSelected(r)}
-              style={{ accentColor: 'var(--kelmor-blue-600)', width: 20, height: 20, margin: 0 }}
-            />
-            {r}
-          </label>
-        ))}
-      </div>
+      <ReportReasonChoice
+        label={question()}
+        name="comment-report-reason"
+        reasons={reasons}
+        selected={selected}
+        onChoose={setSelected}
+        idleColour="var(--kelmor-slate-700)"
+        fixedRows={false}
+      />
       <p style={{ fontSize: 12, color: 'var(--kelmor-slate-500)', margin: '8px 0 16px' }}>
         {tr(...REPORT_GUIDELINES)}
       </p>
