@@ -1,5 +1,6 @@
 // Benchmark, not a test: builds, serves the production build with the sandbox and measures the
-// first screen with Lighthouse's mobile profile (simulated slow 4G, 4x CPU), then bundle sizes.
+// first screen with Lighthouse's mobile profile (simulated slow 4G, 4x CPU), paired run for run with
+// a peer build where one is given, then the steps a student taps, and prints them in one table.
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,41 +8,64 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { measureFlows } from './bench_flows.mjs';
+import { ROAD_NAMES, measureFlows } from './bench_flows.mjs';
+import { columns, stepRows } from './bench_table.ts';
 import { measureHistoryScroll } from './bench_history.mjs';
 import { measureMatchRound } from './bench_match.mjs';
 import { measureExamsScroll } from './bench_exams.mjs';
 
-// The first screen's targets; TBT and CLS must stay no worse than they were.
-const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05, firstJsKb: 120 };
+// The first screen's own targets; TBT and CLS must stay no worse than they were.
+const TARGETS = { lcp: 1600, tbt: 150, cls: 0.05 };
+const option = (name) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? process.argv[at + 1] : undefined;
+};
 
 // `--dist DIR` measures another build as it is (no build step).
 const distAt = process.argv.indexOf('--dist');
 const dist = distAt > 0 ? process.argv[distAt + 1] : 'dist';
 if (distAt < 0 && !process.argv.includes('--no-build')) execSync('npm run -s build', { stdio: 'inherit' });
 
-const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', dist, '--port', '0'], {
-  stdio: ['ignore', 'pipe', 'inherit'],
-  // Its own process group, so stopping it also stops the server npx started.
-  detached: true,
-});
-const stopSandbox = () => {
-  try {
-    process.kill(-sandbox.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
-};
-const url = await new Promise((resolve, reject) => {
-  let out = '';
-  sandbox.stdout.on('data', (chunk) => {
-    out += chunk;
-    const m = out.match(/http:\/\/127\.0\.0\.1:\d+\//);
-    if (m) resolve(m[0]);
+/** Serves the build in `dir` with a sandbox of its own; resolves to its address and its stop. */
+async function serve(dir) {
+  const sandbox = spawn('npx', ['tsx', 'sandbox/src/main.ts', '--static', dir, '--port', '0'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group, so stopping it also stops the server npx started.
+    detached: true,
   });
-  sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
-  setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
-});
+  const stop = () => {
+    try {
+      process.kill(-sandbox.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  const address = await new Promise((resolve, reject) => {
+    let out = '';
+    sandbox.stdout.on('data', (chunk) => {
+      out += chunk;
+      const m = out.match(/http:\/\/127\.0\.0\.1:\d+\//);
+      if (m) resolve(m[0]);
+    });
+    sandbox.on('exit', (code) => reject(new Error(`sandbox exited with ${code}`)));
+    setTimeout(() => reject(new Error('sandbox did not start')), 30_000);
+  }).catch((error) => {
+    stop();
+    throw error;
+  });
+  return { address, stop };
+}
+
+const served = await serve(dist);
+const url = served.address;
+// The peer: `--peer URL` (served already) or `--peer-dist DIR` (served here like ours).
+const peerDist = option('--peer-dist');
+const peerServed = peerDist ? await serve(peerDist) : undefined;
+const peerUrl = peerServed?.address ?? option('--peer');
+const stopSandbox = () => {
+  served.stop();
+  peerServed?.stop();
+};
 
 const chromePath = findChromium();
 if (!chromePath) throw new Error('Chromium not found: set CHROMIUM_PATH');
@@ -81,26 +105,31 @@ function measure(lhr) {
 }
 
 const runs = [];
+const peerRuns = [];
 let lastLhr;
-let flowRows = [];
+let flowResults = {};
 let historyRows = [];
+const audit = (address) =>
+  lighthouse(address, {
+    port: chrome.port,
+    output: 'json',
+    onlyCategories: ['performance'],
+    formFactor: 'mobile',
+    throttlingMethod: 'simulate',
+    logLevel: 'error',
+  });
 try {
   for (let i = 0; i < (process.argv.includes('--flows-only') ? 0 : runCount); i++) {
-    const result = await lighthouse(url, {
-      port: chrome.port,
-      output: 'json',
-      onlyCategories: ['performance'],
-      formFactor: 'mobile',
-      throttlingMethod: 'simulate',
-      logLevel: 'error',
-    });
+    const result = await audit(url);
     lastLhr = result.lhr;
     runs.push(measure(result.lhr));
+    // Run for run, so that the machine's load weighs on both alike.
+    if (peerUrl)
+      peerRuns.push((await audit(peerUrl)).lhr.audits['largest-contentful-paint']?.numericValue ?? NaN);
   }
   await chrome.kill();
-  const stepsAt = process.argv.indexOf('--steps');
-  const steps = stepsAt > 0 ? process.argv[stepsAt + 1] : undefined;
-  if (!process.argv.includes('--no-flows')) flowRows = await measureFlows(url, runCount, steps);
+  const steps = option('--steps')?.split(',') ?? ROAD_NAMES;
+  if (!process.argv.includes('--no-flows')) flowResults = await measureFlows(url, runCount, steps);
   if (!process.argv.includes('--no-history')) historyRows = await measureHistoryScroll(url);
   if (!process.argv.includes('--no-match')) historyRows.push(...(await measureMatchRound(url)));
   if (!process.argv.includes('--no-exams')) historyRows.push(...(await measureExamsScroll(url)));
@@ -140,7 +169,6 @@ const rows = [
   ['Total Blocking Time', ms(median('tbt')) + range('tbt', ms), `<= ${TARGETS.tbt} ms`],
   ['Cumulative Layout Shift', median('cls').toFixed(3), `<= ${TARGETS.cls}`],
   ['First screen shown (observed)', ms(median('firstScreenAt')), ''],
-  ['JS for the first screen (gzip)', kb(median('firstJs')), `<= ${TARGETS.firstJsKb} KB`],
   ['All JS (gzip / raw)', `${kb(totalGz)} / ${kb(totalRaw)}`, ''],
   ['JS files', String(jsFiles.length), ''],
 ];
@@ -150,16 +178,23 @@ if (lastLhr)
   console.log(
     `\nLighthouse ${lastLhr.lighthouseVersion}, mobile, simulated slow 4G, 4x CPU, median of ${runs.length} runs: ${url}\n`,
   );
-console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
-if (lastLhr) for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
-if (flowRows.length) {
-  const f0 = Math.max(...flowRows.map((r) => r[0].length));
-  const f1 = Math.max(...flowRows.map((r) => r[1].length));
+if (lastLhr) {
+  console.log(`${'metric'.padEnd(w0)}  ${'value'.padEnd(w1)}  target`);
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padEnd(w1)}  ${c}`);
+}
+if (lastLhr || Object.keys(flowResults).length) {
+  const results = { ...flowResults };
+  if (lastLhr) {
+    results.firstJs = { values: runs.map((r) => r.firstJs / 1024) };
+    const pairs = runs.map((r, i) => r.lcp / peerRuns[i]).filter((ratio) => Number.isFinite(ratio));
+    results.peerLcp = peerUrl
+      ? { values: pairs, failed: 'the peer gave no LCP' }
+      : { values: [], failed: 'no peer given: --peer URL or --peer-dist DIR' };
+  }
   console.log(
-    `\nSteps after the first screen, Chromium with CDP throttling (150 ms, 1.6 Mbit/s down, 750 kbit/s up), 4x CPU, median (range) of ${runCount} runs\n`,
+    `\nThe steps a student taps, touch on a 390×844 phone page, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up over CDP; Lighthouse's simulated one for the first-screen rows), 4× CPU, median [range] of ${runCount} runs, ${new Date().toISOString().slice(0, 10)}\n`,
   );
-  console.log(`${'step'.padEnd(f0)}  ${'value'.padEnd(f1)}  target`);
-  for (const [a, b, c] of flowRows) console.log(`${a.padEnd(f0)}  ${b.padEnd(f1)}  ${c}`);
+  console.log(columns(stepRows(results)));
 }
 if (historyRows.length) {
   const h0 = Math.max(...historyRows.map((r) => r[0].length));

@@ -1,12 +1,15 @@
-// The steps after the first screen, measured in Chromium with throttling applied over CDP (slow 4G,
-// 4x CPU): each step from the student's tap (or the page's start) to the screen it leads to, and the
-// backend requests the step made. A measurement, not a test: nothing here fails the run.
-/* global document, getComputedStyle, requestAnimationFrame -- run in the page */
+// The steps a student taps after the first screen, measured in Chromium with throttling applied over
+// CDP (slow 4G, 4x CPU) on a phone-sized touch page: each from the finger's touch (or the page's
+// start) to the first frame the screen it leads to is in view, and the backend requests its road
+// made. A measurement, not a test: nothing here fails the run.
+/* global document, getComputedStyle, requestAnimationFrame, innerWidth, innerHeight -- run in the page */
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { mintSession } from './bench_history.mjs';
-
-export const FLOW_TARGETS = { a: 400, b: 1200, c: 1200, d: 600 };
+import { LESSON_7, openMathsSheet } from '../e2e/fixtures/lesson_walk.ts';
+import { COLLECTIONS_SEED } from '../sandbox/src/db/seed/collections_seed.ts';
+import { STEPS, backendRepeats, isBackend } from './bench_table.ts';
+import { tapScripting } from './tap_scripting.ts';
 
 const SLOW_4G = {
   offline: false,
@@ -15,56 +18,67 @@ const SLOW_4G = {
   uploadThroughput: (750 * 1024) / 8,
 };
 const DAY = 86_400_000;
-// Asked again by design (docs/performance.md): not counted as waste.
-const MAY_REPEAT = ['POST /_local/analytics/events'];
-// What the app asks of its backend; the rest of the log is the app's own files.
-const BACKEND = [
-  '/gateway',
-  '/mt',
-  '/pipeline',
-  '/league',
-  '/social',
-  '/notification',
-  '/_local',
-  '/v2',
-  '/v1',
-  '/ws',
-];
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
-const METHODS_SHOWN = '[data-route="SIGN_IN_METHODS_FRAGMENT"]';
-const TOPICS_SHOWN = '[data-screen="TopicsTab"] [role="tabpanel"] button';
+const SHEET = '[data-testid="modal-bottom-sheet"]';
+const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
 
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return cdp;
 }
 
 /**
- * From the next click on the page (or from the navigation's start) to the moment `selector` first
- * has a visible element, in ms, as the page itself clocks it.
+ * From the next touch on the page (or from the navigation's start) to the first frame in which
+ * each target has an element in view, in ms as the page clocks it, by the target's id. A target
+ * may look inside a same-origin frame (`frame`) and ask for a text (`text`, a pattern).
  */
-function watch(page, selector, fromNavigation = false) {
+function watch(page, targets, fromNavigation = false) {
   return page.evaluate(
-    ([sel, fromNav]) =>
+    ([list, fromNav]) =>
       new Promise((resolve) => {
         let t0 = fromNav ? 0 : null;
-        if (!fromNav) document.addEventListener('click', () => (t0 ??= performance.now()), { capture: true });
-        const visible = () =>
-          [...document.querySelectorAll(sel)].some((el) => {
-            const r = el.getBoundingClientRect();
-            return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        if (!fromNav)
+          document.addEventListener('touchstart', (e) => (t0 ??= e.timeStamp), {
+            capture: true,
+            passive: true,
           });
+        const inView = (doc, sel, text) =>
+          [...doc.querySelectorAll(sel)].some((el) => {
+            const r = el.getBoundingClientRect();
+            const shown =
+              r.width > 0 &&
+              r.height > 0 &&
+              r.bottom > 0 &&
+              r.right > 0 &&
+              r.top < innerHeight &&
+              r.left < innerWidth &&
+              getComputedStyle(el).visibility !== 'hidden';
+            return shown && (!text || new RegExp(text).test(el.textContent ?? ''));
+          });
+        const found = (t) => {
+          if (!t.frame) return inView(document, t.selector, t.text);
+          const doc = document.querySelector(t.frame)?.contentDocument;
+          return doc
+            ? [...doc.querySelectorAll(t.selector)].some((el) =>
+                new RegExp(t.text ?? '').test(el.textContent ?? ''),
+              )
+            : false;
+        };
+        const times = {};
         const until = performance.now() + 60_000;
-        const tick = () => {
-          if (t0 !== null && visible()) resolve(performance.now() - t0);
-          else if (performance.now() > until) resolve(Number.NaN);
+        const tick = (now) => {
+          if (t0 !== null)
+            for (const t of list) if (times[t.id] === undefined && found(t)) times[t.id] = now - t0;
+          if (list.every((t) => times[t.id] !== undefined)) resolve(times);
+          else if (performance.now() > until) resolve(times);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    [selector, fromNavigation],
+    [targets, fromNavigation],
   );
 }
 
@@ -79,9 +93,9 @@ function seedScript() {
   };
 }
 
-/** Student 1001's stored session, minted by the sandbox at `url`. */
-const signedIn = async (url) => {
-  const session = await mintSession(url);
+/** A seeded student's stored session, minted by the sandbox at `url`. */
+const signedIn = async (url, studentId = 1001) => {
+  const session = await mintSession(url, studentId);
   return {
     USER_ACCESS_TOKEN: session.accessToken,
     REFRESH_TOKEN: session.refreshToken,
@@ -89,37 +103,35 @@ const signedIn = async (url) => {
   };
 };
 
-const SCENARIOS = {
-  /** (a) "I have an account", tapped as soon as it shows, to the sign-in methods. */
-  async a(context, url) {
-    const page = await context.newPage();
-    await throttle(page);
-    await page.goto(url);
-    const button = page.getByRole('button', { name: 'I have an account' });
-    await button.waitFor();
-    const shown = watch(page, METHODS_SHOWN);
-    await button.click();
-    return shown;
-  },
-  /** (b) "I Agree" on the terms after an e-mail sign-in with the seeded account, to the desk's subjects. */
-  async b(context, url) {
-    const page = await context.newPage();
-    await throttle(page);
-    await page.goto(url);
-    await page.getByRole('button', { name: 'I have an account' }).click();
-    await page.getByRole('button', { name: 'Sign in with Email' }).click();
-    const form = page.locator('[data-route="SIGN_IN_EMAIL_AUTH_FORMS_SCREEN"]');
-    await form.getByLabel('Your email address').fill('sara@kelmor.test');
-    await form.getByLabel('Password', { exact: true }).fill('secret1');
-    await form.getByRole('button', { name: 'Login' }).click();
-    const agree = page.getByRole('button', { name: 'I Agree' });
-    await agree.waitFor();
-    const shown = watch(page, DESK_SUBJECTS);
-    await agree.click();
-    return shown;
-  },
-  /** (c) The second open of a signed-in app in the same profile, to the desk's subjects. */
-  async c(context, url, control) {
+/**
+ * A throttled page signed in as `studentId`, on the desk with its subjects shown. The road from
+ * there is the one whose requests count: a screen that asks again what the tap before it
+ * fetched ahead is a request made twice.
+ */
+async function onDesk(context, url, control, studentId = 1001) {
+  const page = await context.newPage();
+  await page.addInitScript(seedScript(), await signedIn(url, studentId));
+  await throttle(page);
+  await page.goto(url);
+  await page.locator(DESK_SUBJECTS).first().waitFor();
+  await control('DELETE', 'requests');
+  return page;
+}
+
+/** Taps `control` with the screen's watch set first; returns the watch's times. */
+async function tapTo(page, control, targets) {
+  await control.waitFor();
+  const shown = watch(page, targets);
+  await control.tap();
+  return shown;
+}
+
+const one = (id, selector, text) => ({ id, selector, text });
+
+/** Each road: the steps it measures, driven from the desk or the first screen. */
+const ROADS = {
+  /** The second open of a signed-in app in the same profile. */
+  async warm(context, url, control) {
     const first = await context.newPage();
     await first.addInitScript(seedScript(), await signedIn(url));
     await first.goto(url);
@@ -131,59 +143,180 @@ const SCENARIOS = {
     const page = await context.newPage();
     await throttle(page);
     await page.goto(url, { waitUntil: 'commit' });
-    return watch(page, DESK_SUBJECTS, true);
+    return watch(page, [one('warm', DESK_SUBJECTS)], true);
   },
-  /** (d) On the desk, "Lessons" in a subject's sheet, to the topics list. */
-  async d(context, url, control) {
+  async exams(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const sheet = await openMathsSheet(page, true);
+    const button = sheet.getByRole('button', { name: 'Questions & Tests' });
+    await button.waitFor();
+    return tapTo(page, button, [one('exams', '[data-route="EXAM_SCREEN"] .exam-topic-tile')]);
+  },
+  async topics(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const sheet = await openMathsSheet(page, true);
+    const button = sheet.getByRole('button', { name: 'Lessons' });
+    await button.waitFor();
+    return tapTo(page, button, [one('topics', '[data-screen="TopicsTab"] [role="tabpanel"] button')]);
+  },
+  async lessons(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const topics = await openTopic(page);
+    const subtopic = topics.getByRole('button', { name: LESSON_7.subtopic }).first();
+    await subtopic.waitFor();
+    return tapTo(page, subtopic, [one('lessons', `${SHEET} button`, LESSON_7.entity.source)]);
+  },
+  async player(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const topics = await openTopic(page);
+    await topics.getByRole('button', { name: LESSON_7.subtopic }).first().tap();
+    // Inside the playlist sheet: the desk beneath may still show a shortcut of the same lesson.
+    const row = page.getByRole('dialog').getByRole('button', { name: LESSON_7.entity }).first();
+    await row.waitFor();
+    const frame = 'iframe[title="Lesson video"]';
+    return tapTo(page, row, [
+      one('player.frame', frame),
+      { id: 'player.controls', frame, selector: '#player:not([hidden]) #autoplay', text: ': (on|off)$' },
+    ]);
+  },
+  async cover(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const card = page.locator('.placement-widget button', { hasText: 'Start' });
+    await card.scrollIntoViewIfNeeded();
+    const cover = await tapTo(page, card, [
+      one('cover.cover', '[data-route="TEST_COVER_SCREEN"] button', 'Start Test'),
+    ]);
+    const start = page
+      .locator('[data-route="TEST_COVER_SCREEN"]')
+      .getByRole('button', { name: 'Start Test' });
+    const first = await tapTo(page, start, [
+      one('cover.first', `${PLAYER} .kelmor-kept-page:not([aria-hidden])`),
+    ]);
+    return { ...cover, ...first };
+  },
+  /** Next, tapped four times from the first question of the placement test, each to one not shown before. */
+  async next(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const card = page.locator('.placement-widget button', { hasText: 'Start' });
+    await card.scrollIntoViewIfNeeded();
+    await card.tap();
+    await page.locator('[data-route="TEST_COVER_SCREEN"]').getByRole('button', { name: 'Start Test' }).tap();
+    const player = page.locator(PLAYER);
+    await player.locator('[aria-current="step"]', { hasText: '1' }).waitFor();
+    const next = player.getByRole('button', { name: 'Next question' });
+    await next.waitFor();
+    // The player's own start (its requests, the first typesetting) is over before the taps.
+    await page.waitForLoadState('networkidle');
+    const box = await next.boundingBox();
+    if (!box) throw new Error('the Next button has no box');
+    const browser = context.browser();
+    await browser.startTracing(page, { categories: ['devtools.timeline'] });
+    for (let i = 0; i < 4; i++) {
+      // From outside the page, with a pause between taps: no polling of the driver in the traced frames.
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      await new Promise((r) => setTimeout(r, 900));
+    }
+    const samples = tapScripting(JSON.parse((await browser.stopTracing()).toString()).traceEvents);
+    await player.locator('[aria-current="step"]', { hasText: '5' }).waitFor({ timeout: 10_000 });
+    if (samples.length !== 4) throw new Error(`${samples.length} of 4 taps traced`);
+    return { next: samples.map((s) => s.wall) };
+  },
+  /** The e-mail form's Login on a device that has agreed to the terms before. */
+  async signin(context, url, control) {
     const page = await context.newPage();
-    await page.addInitScript(seedScript(), await signedIn(url));
+    await page.addInitScript(seedScript(), { acceptTerms: true });
     await throttle(page);
     await page.goto(url);
-    await page.locator(DESK_SUBJECTS).first().waitFor();
-    await page.getByRole('button', { name: 'الرياضيات', exact: true }).first().click();
-    const lessons = page.getByRole('dialog', { name: 'الرياضيات' }).getByRole('button', { name: 'Lessons' });
-    await lessons.waitFor();
+    await page.getByRole('button', { name: 'I have an account' }).tap();
+    await page.getByRole('button', { name: 'Sign in with Email' }).tap();
+    const form = page.locator('[data-route="SIGN_IN_EMAIL_AUTH_FORMS_SCREEN"]');
+    await form.getByLabel('Your email address').fill('sara@kelmor.test');
+    await form.getByLabel('Password', { exact: true }).fill('secret1');
     await control('DELETE', 'requests');
-    const shown = watch(page, TOPICS_SHOWN);
-    await lessons.click();
-    return shown;
+    return tapTo(page, form.getByRole('button', { name: 'Login' }), [one('signin', DESK_SUBJECTS)]);
+  },
+  async ask(context, url, control) {
+    const page = await onDesk(context, url, control);
+    await page.getByRole('navigation').getByRole('button', { name: /Q&A/ }).tap();
+    await page.getByRole('button', { name: 'Add your question' }).tap();
+    const ask = page.locator('[data-route="ADD_QUESTION_SCREEN"]');
+    await ask.getByRole('textbox', { name: 'Write your question' }).fill('What is pi, to three places?');
+    await ask.getByRole('button', { name: 'الفيزياء' }).tap();
+    const post = ask.getByRole('button', { name: 'Post question' });
+    await ask.locator('button[aria-disabled="false"]', { hasText: 'Post question' }).waitFor();
+    return tapTo(page, post, [one('ask', '[data-route="ANSWER_SCREEN"] .qna-count-bar')]);
+  },
+  async crumb(context, url, control) {
+    const C = COLLECTIONS_SEED;
+    const page = await onDesk(context, url, control, C.rich);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page
+      .getByRole('navigation', { name: 'Side menu' })
+      .getByRole('button', { name: 'My bookmarks' })
+      .tap();
+    await page.locator('[data-route="COLLECTION_SCREEN"]').getByRole('button', { name: C.richTitle }).tap();
+    // The list is virtualised: the item is drawn once the scroll reaches it.
+    const items = page.locator('[data-route="ENTITIES_SCREEN"]');
+    const item = items.locator(`[data-item-id="${C.items.practiceQuestion}"]`);
+    await items.locator('[data-item-id]').first().waitFor();
+    for (let i = 0; i < 20 && (await item.count()) === 0; i++)
+      await items.locator('[data-virtuoso-scroller]').evaluate((el) => el.scrollBy(0, 300));
+    await item.getByRole('button').first().tap();
+    const crumb = page
+      .locator('[data-route="COLLECTION_QUESTION_SCREEN"]')
+      .getByRole('button', { name: /^Practice > / });
+    return tapTo(page, crumb, [
+      one('crumb', '[data-route="PRACTICE_PROGRESS_SCREEN"] [data-testid="completed-levels"]'),
+    ]);
+  },
+  async contact(context, url, control) {
+    const page = await onDesk(context, url, control);
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByRole('navigation', { name: 'Side menu' }).getByRole('button', { name: 'Settings' }).tap();
+    const button = page.locator('[data-route="SETTINGS_SCREEN"]').getByRole('button', { name: 'Contact us' });
+    await button.waitFor();
+    return tapTo(page, button, [one('contact', '[data-route="FAQs_SCREEN"] button[aria-expanded]')]);
+  },
+  /** "I have an account", tapped as soon as it shows. */
+  async methods(context, url) {
+    const page = await context.newPage();
+    await throttle(page);
+    await page.goto(url);
+    return tapTo(page, page.getByRole('button', { name: 'I have an account' }), [
+      one('methods', '[data-route="SIGN_IN_METHODS_FRAGMENT"]'),
+    ]);
   },
 };
 
-const median = (values) => {
-  const v = [...values].sort((x, y) => x - y);
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-};
-
-/** Backend routes asked more than once in a run ("GET /path ×n"); the app's own files are not counted. */
-function repeats(records) {
-  const counts = new Map();
-  for (const r of records) {
-    if (!BACKEND.some((prefix) => r.path.startsWith(prefix))) continue;
-    const key = `${r.method} ${r.path}`;
-    if (MAY_REPEAT.includes(key)) continue;
-    counts.set(key, (counts.get(key) ?? 0) + 1);
-  }
-  return {
-    total: [...counts.values()].reduce((a, b) => a + b, 0),
-    twice: [...counts].filter(([, n]) => n > 1).map(([k, n]) => `${k} ×${n}`),
-  };
+/** The maths sheet, "Lessons", every semester and the lesson's topic: the topics tab, its subtopics shown. */
+async function openTopic(page) {
+  const sheet = await openMathsSheet(page, true);
+  await sheet.getByRole('button', { name: 'Lessons' }).tap();
+  const topics = page.locator('[data-screen="TopicsTab"]');
+  await topics.getByRole('tab').nth(0).tap();
+  await topics.getByRole('button', { name: LESSON_7.topic }).tap();
+  return topics;
 }
+
+/** The roads `--steps` may name, in the table's order. */
+export const ROAD_NAMES = Object.keys(ROADS);
 
 /**
  * `BENCH_REQUESTS=1`: each run's backend requests as they arrived, ms after the first, so the
  * calls a screen waits on one after another show as a staircase.
  */
 function printTimeline(records) {
-  const backend = records.filter((r) => BACKEND.some((prefix) => r.path.startsWith(prefix)));
+  const backend = records.filter((r) => isBackend(r.path));
   const t0 = backend[0]?.at ?? 0;
   for (const r of backend)
     process.stderr.write(`    +${String(r.at - t0).padStart(5)} ms  ${r.method} ${r.path}\n`);
 }
 
-/** Runs each scenario `runs` times against the sandbox at `url`; returns the printable rows. */
-export async function measureFlows(url, runs = 5, only = 'abcd') {
+/**
+ * Drives each road `runs` times against the sandbox at `url` (`only`: road names, all by default);
+ * returns each step's results by its id.
+ */
+export async function measureFlows(url, runs = 5, only = ROAD_NAMES) {
   const control = async (method, path, body) => {
     const reply = await fetch(`${url}_control/${path}`, {
       method,
@@ -196,9 +329,11 @@ export async function measureFlows(url, runs = 5, only = 'abcd') {
   const executablePath = findChromium();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const results = {};
+  const result = (id) => (results[id] ??= { values: [], twice: [] });
   try {
-    for (const [name, scenario] of Object.entries(SCENARIOS).filter(([n]) => only.includes(n))) {
-      results[name] = { times: [], requests: [], twice: new Set() };
+    for (const [name, road] of Object.entries(ROADS).filter(([n]) => only.includes(n))) {
+      const ids = STEPS.map((s) => s.id).filter((id) => id.split('.')[0] === name);
+      const twice = new Set();
       for (let i = 0; i < runs; i++) {
         await control('POST', 'reset', {});
         const context = await browser.newContext({
@@ -208,57 +343,33 @@ export async function measureFlows(url, runs = 5, only = 'abcd') {
           locale: 'en-US',
         });
         try {
-          const ms = await scenario(context, url, control).catch((error) => {
-            results[name].failed = String(error?.message ?? error).split('\n')[0];
-            return NaN;
+          const times = await road(context, url, control).catch((error) => {
+            const reason = String(error?.message ?? error).split('\n')[0];
+            for (const id of ids) result(id).failed ??= reason;
+            return undefined;
           });
-          if (Number.isNaN(ms)) {
-            results[name].failed ??= 'the screen did not show within a minute';
-            continue;
-          }
+          if (!times) continue;
+          for (const id of ids)
+            if (times[id] === undefined) result(id).failed ??= 'not shown within a minute';
+          if (!Object.keys(times).length) continue;
           // The step's own calls have gone out once its screen shows; a short wait takes in the rest.
           await new Promise((r) => setTimeout(r, 1500));
           const log = await control('GET', 'requests');
-          const { total, twice } = repeats(log.requests ?? []);
-          results[name].times.push(ms);
-          process.stderr.write(`  step ${name}, run ${i + 1}: ${Math.round(ms)} ms\n`);
-          results[name].requests.push(total);
-          for (const t of twice) results[name].twice.add(t);
+          for (const t of backendRepeats(log.requests ?? []).twice) twice.add(t);
+          for (const [id, ms] of Object.entries(times)) result(id).values.push(...[ms].flat());
+          const shown = Object.entries(times).map(
+            ([id, ms]) => `${id} ${[ms].flat().map(Math.round).join('/')} ms`,
+          );
+          process.stderr.write(`  ${name}, run ${i + 1}: ${shown.join(', ')}\n`);
           if (process.env.BENCH_REQUESTS === '1') printTimeline(log.requests ?? []);
         } finally {
           await context.close();
         }
       }
+      for (const id of ids) result(id).twice = [...twice];
     }
   } finally {
     await browser.close();
   }
-  const fmt = (n) => `${Math.round(n)} ms`;
-  const labels = {
-    a: '(a) "I have an account" → sign-in methods',
-    b: '(b) sign-in "I Agree" → desk subjects',
-    c: '(c) warm start → desk subjects',
-    d: '(d) desk "Lessons" → topics list',
-  };
-  const rows = [];
-  for (const [name, r] of Object.entries(results)) {
-    if (!r.times.length) {
-      rows.push([labels[name], 'no run completed', `<= ${FLOW_TARGETS[name]} ms (${r.failed})`]);
-      continue;
-    }
-    const m = median(r.times);
-    const range = `${fmt(Math.min(...r.times))}–${fmt(Math.max(...r.times))}`;
-    const met = m <= FLOW_TARGETS[name] ? 'met' : 'NOT met';
-    rows.push([labels[name], `${fmt(m)} (${range})`, `<= ${FLOW_TARGETS[name]} ms, ${met}`]);
-  }
-  for (const [name, r] of Object.entries(results)) {
-    if (!r.requests.length) continue;
-    const twice = [...r.twice];
-    rows.push([
-      `(e) requests in ${name}`,
-      `${median(r.requests)} (${Math.min(...r.requests)}–${Math.max(...r.requests)})`,
-      twice.length ? `each once: NOT met, twice: ${twice.join(', ')}` : 'each once, met',
-    ]);
-  }
-  return rows;
+  return results;
 }
