@@ -74,22 +74,37 @@ describe('stepRows', () => {
 });
 
 describe('backendRepeats', () => {
-  it("counts the backend's routes only, and not the analytics batches that go out again by design", () => {
+  const get = (url: string) => ({ method: 'GET', path: url.split('?')[0]!, url });
+  it("counts the backend's requests only, and not the analytics batches that go out again by design", () => {
     const records = [
-      { method: 'GET', path: '/gateway/content/subjects-program' },
-      { method: 'GET', path: '/gateway/content/subjects-program' },
-      { method: 'POST', path: '/gateway/content/subjects-program' },
-      { method: 'GET', path: '/assets/index.js' },
-      { method: 'GET', path: '/assets/index.js' },
-      { method: 'GET', path: '/gatewayish/page' },
-      { method: 'GET', path: '/gatewayish/page' },
-      { method: 'POST', path: '/_local/analytics/events' },
-      { method: 'POST', path: '/_local/analytics/events' },
-      { method: 'GET', path: '/v2/account' },
+      get('/gateway/content/subjects-program?program_id=101'),
+      get('/gateway/content/subjects-program?program_id=101'),
+      {
+        method: 'POST',
+        path: '/gateway/content/subjects-program',
+        url: '/gateway/content/subjects-program?program_id=101',
+      },
+      get('/assets/index.js'),
+      get('/assets/index.js'),
+      get('/gatewayish/page'),
+      get('/gatewayish/page'),
+      { method: 'POST', path: '/_local/analytics/events', url: '/_local/analytics/events' },
+      { method: 'POST', path: '/_local/analytics/events', url: '/_local/analytics/events' },
+      get('/v2/account'),
     ];
     expect(backendRepeats(records)).toEqual({
       total: 4,
-      twice: ['GET /gateway/content/subjects-program ×2'],
+      twice: ['GET /gateway/content/subjects-program?program_id=101 ×2'],
     });
+  });
+
+  it('takes one route asked for two pages or two filters as two requests', () => {
+    const records = [
+      get('/gateway/bookmarks?offset=0'),
+      get('/gateway/bookmarks?offset=10'),
+      get('/gateway/content/subject-semesters-topics-list?subject_id=1101'),
+      get('/gateway/content/subject-semesters-topics-list?topic_type=exam&subject_id=1101'),
+    ];
+    expect(backendRepeats(records).twice).toEqual([]);
   });
 });

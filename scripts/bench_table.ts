@@ -45,7 +45,7 @@ export interface StepResult {
   values: number[];
   /** Why a run gave nothing, the first such reason. */
   failed?: string;
-  /** The step's road: backend routes it asked more than once; absent where no road was driven. */
+  /** The step's road: backend requests it made more than once; absent where no road was driven. */
   twice?: string[];
 }
 
@@ -71,16 +71,19 @@ const BACKEND = [
   '/ws',
 ];
 
-/** Backend routes asked more than once ("GET /path ×n"), and how many backend calls there were. */
-export function backendRepeats(records: readonly { method: string; path: string }[]): {
+/**
+ * Backend requests made more than once ("GET /path?query ×n"), and how many backend calls there
+ * were. A request is its method and address, query included: the pages of a list, or one list
+ * read for two filters, are different requests.
+ */
+export function backendRepeats(records: readonly { method: string; path: string; url?: string }[]): {
   total: number;
   twice: string[];
 } {
   const counts = new Map<string, number>();
   for (const r of records) {
-    if (!isBackend(r.path)) continue;
-    const key = `${r.method} ${r.path}`;
-    if (MAY_REPEAT.includes(key)) continue;
+    if (!isBackend(r.path) || MAY_REPEAT.includes(`${r.method} ${r.path}`)) continue;
+    const key = `${r.method} ${r.url ?? r.path}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
   }
   return {
