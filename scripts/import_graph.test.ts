@@ -3,7 +3,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { collectImports, importsOf, reportOf, type ImportEdge } from './import_graph';
+import {
+  SANDBOX_AREA,
+  collectImports,
+  importsOf,
+  reportOf,
+  sandboxProblemsOf,
+  type ImportEdge,
+} from './import_graph';
 
 describe('importsOf', () => {
   it.each([
@@ -166,6 +173,41 @@ describe('collectImports', () => {
       edge('src/features/topics/tab.tsx', 'src/features/mydesk/index.ts', 'type'),
     ]);
   });
+
+  it("resolves the sandbox's alias by its own tsconfig and sees an import that leaves the sandbox", () => {
+    write('sandbox/tsconfig.json', JSON.stringify({ compilerOptions: { paths: { '@sandbox/*': ['./*'] } } }));
+    write('sandbox/src/context.ts', 'export type Ctx = number;\n');
+    write(
+      'sandbox/src/live/live_server.ts',
+      "import type { Ctx } from '@sandbox/src/context';\nimport { x } from '../../../src/core/x';\n" +
+        'export const y: Ctx = x;\n',
+    );
+    write('src/core/x.ts', 'export const x = 1;\n');
+
+    expect(collectImports(root, undefined, SANDBOX_AREA).sort((a, b) => a.to.localeCompare(b.to))).toEqual([
+      edge('sandbox/src/live/live_server.ts', 'sandbox/src/context.ts', 'type'),
+      edge('sandbox/src/live/live_server.ts', 'src/core/x.ts'),
+    ]);
+  });
+});
+
+describe('sandboxProblemsOf', () => {
+  it('refuses an import of app code, of any kind', () => {
+    expect(
+      sandboxProblemsOf([
+        edge('sandbox/src/a.ts', 'sandbox/src/b.ts'),
+        edge('sandbox/src/b.ts', 'src/core/env/settings.ts', 'type'),
+      ]),
+    ).toEqual(['the sandbox imports code outside it: sandbox/src/b.ts -> src/core/env/settings.ts (type)']);
+  });
+
+  it('refuses a circle closed by a type import, naming its ties', () => {
+    const context = 'sandbox/src/context.ts';
+    const live = 'sandbox/src/live/live_server.ts';
+    expect(sandboxProblemsOf([edge(context, live), edge(live, context, 'type')])).toEqual([
+      `files in a circle:\n  ${context} -> ${live}\n  ${live} -> ${context} (type)`,
+    ]);
+  });
 });
 
 describe("the app's own import graph", () => {
@@ -175,5 +217,13 @@ describe("the app's own import graph", () => {
     const { lines, problems } = reportOf(edges);
     expect(problems).toEqual([]);
     expect(lines.length).toBeGreaterThan(10);
+  }, 120_000);
+});
+
+describe("the sandbox's own import graph", () => {
+  it('has no circle and imports no app code', () => {
+    const edges = collectImports(process.cwd(), undefined, SANDBOX_AREA);
+    expect(sandboxProblemsOf(edges)).toEqual([]);
+    expect(edges.length).toBeGreaterThan(100);
   }, 120_000);
 });

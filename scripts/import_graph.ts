@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import configWired from './config_wired_features.json' with { type: 'json' };
@@ -111,25 +111,43 @@ function sourceFilesUnder(dir: string, skipDir: (name: string) => boolean): stri
   return files;
 }
 
+/** A tree of code with the tsconfig that resolves its imports. */
+export interface CodeArea {
+  /** All three relative to the project root. */
+  dir: string;
+  tsconfig: string;
+  /** Where an import must lead to count; the sandbox's reach the whole project, so that one into the app shows. */
+  targets: string;
+}
+
+export const APP_AREA: CodeArea = { dir: 'src', tsconfig: 'tsconfig.json', targets: 'src' };
+export const SANDBOX_AREA: CodeArea = { dir: 'sandbox/src', tsconfig: 'sandbox/tsconfig.json', targets: '.' };
+
 /**
- * Every import between the app's own files under `src/`, tests left out (nothing imports a test,
- * so a test closes no circle). Imports of packages and of non-code files are left out too.
+ * Every import from the files of one area (the app's `src/` unless told) to the project's own
+ * files, tests left out (nothing imports a test, so a test closes no circle). Imports of packages
+ * and of non-code files are left out too.
  */
-export function collectImports(root: string, skipDir: (name: string) => boolean = () => false): ImportEdge[] {
-  const configPath = join(root, 'tsconfig.json');
+export function collectImports(
+  root: string,
+  skipDir: (name: string) => boolean = () => false,
+  area: CodeArea = APP_AREA,
+): ImportEdge[] {
+  const configPath = join(root, area.tsconfig);
   const config = ts.readConfigFile(configPath, (p) => ts.sys.readFile(p));
-  const { options } = ts.parseJsonConfigFileContent(config.config, ts.sys, root);
+  const { options } = ts.parseJsonConfigFileContent(config.config, ts.sys, dirname(configPath));
   const host = ts.createCompilerHost(options);
   const cache = ts.createModuleResolutionCache(root, (f) => f, options);
-  const srcDir = join(root, 'src') + sep;
+  const ownFiles = join(root, area.targets) + sep;
   const posix = (path: string) => relative(root, path).split(sep).join('/');
 
   const edges: ImportEdge[] = [];
-  for (const file of sourceFilesUnder(join(root, 'src'), skipDir)) {
+  for (const file of sourceFilesUnder(join(root, area.dir), skipDir)) {
     for (const { specifier, kind } of importsOf(file, readFileSync(file, 'utf8'))) {
       const target = ts.resolveModuleName(specifier.replace(/\?.*$/, ''), file, options, host, cache)
         .resolvedModule?.resolvedFileName;
-      if (!target || !resolve(target).startsWith(srcDir) || !isSource(target)) continue;
+      if (!target || !resolve(target).startsWith(ownFiles) || !isSource(target)) continue;
+      if (resolve(target).split(sep).includes('node_modules')) continue;
       edges.push({ from: posix(file), to: posix(resolve(target)), kind });
     }
   }
@@ -237,6 +255,24 @@ export interface ImportReport {
 
 const edgeText = (e: ImportEdge) => `${e.from} -> ${e.to}${e.kind === 'value' ? '' : ` (${e.kind})`}`;
 
+/** Each loop of files that import each other, through any kind of import, with its ties. */
+function fileCircles(edges: readonly ImportEdge[]): string[] {
+  const files = graphOf(edges.map((e): [string, string] => [e.from, e.to]));
+  return circlesOf(files).map((circle) => {
+    const inCircle = new Set(circle);
+    const ties = edges.filter((e) => inCircle.has(e.from) && inCircle.has(e.to));
+    return `files in a circle:\n${ties.map((e) => `  ${edgeText(e)}`).join('\n')}`;
+  });
+}
+
+/** What breaks the sandbox's rules: an import of anything outside it (the app's code), a circle. */
+export function sandboxProblemsOf(edges: readonly ImportEdge[]): string[] {
+  const outside = edges
+    .filter((e) => !e.to.startsWith('sandbox/'))
+    .map((e) => `the sandbox imports code outside it: ${edgeText(e)}`);
+  return [...outside, ...fileCircles(edges)];
+}
+
 /** The features whose wiring still lives in the composition root, which may reach into them. */
 export const wiredByConfig: ReadonlySet<string> = new Set(configWired.features);
 
@@ -280,12 +316,7 @@ export function reportOf(
   }
 
   // Nor may any two files of the app import each other in a loop, through any kind of import.
-  const files = graphOf(edges.map((e): [string, string] => [e.from, e.to]));
-  for (const circle of circlesOf(files)) {
-    const inCircle = new Set(circle);
-    const ties = edges.filter((e) => inCircle.has(e.from) && inCircle.has(e.to));
-    problems.push(`files in a circle:\n${ties.map((e) => `  ${edgeText(e)}`).join('\n')}`);
-  }
+  problems.push(...fileCircles(edges));
 
   const lines = floorsOf(features).flatMap((floor) =>
     floor.map((feature) => {
@@ -298,7 +329,8 @@ export function reportOf(
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const root = resolve(fileURLToPath(import.meta.url), '..', '..');
-  const { lines, problems } = reportOf(collectImports(root));
+  const { lines, problems: appProblems } = reportOf(collectImports(root));
+  const problems = [...appProblems, ...sandboxProblemsOf(collectImports(root, undefined, SANDBOX_AREA))];
   console.info(lines.join('\n'));
   if (problems.length > 0) {
     console.error(`\n${problems.length} import problem(s):\n${problems.join('\n')}`);

@@ -12,24 +12,59 @@ import type { Database } from './db/database';
 import { resetDatabase } from './db/database';
 import { FaultStore } from './control/faults';
 import { RequestLog } from './request_log';
-import { LiveServer } from './live/live_server';
-import { GameServer } from './game/game_server';
-import { MatchEngine } from './game/match_engine';
-import type { MatchClock } from './game/match_timings';
+
+/**
+ * The socket servers a context carries, by name. Each server's module adds its own entry (the
+ * interface is merged from there) and registers how to build it, so this module imports none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface SandboxServers {}
+
+/** What a context is built with; a server's module adds the settings it reads. */
+export interface ContextOptions {
+  db: Database;
+  clock?: Clock;
+}
 
 /** Everything a route module may use. Server-side time comes only from `clock`. */
-export interface SandboxContext {
+export interface SandboxContext extends SandboxServers {
   db: Database;
   clock: Clock;
   requestLog: RequestLog;
   faults: FaultStore;
-  /** The "graphql-ws" live-data socket: register fields, publish changes. */
-  live: LiveServer;
-  /** The game server's realtime socket: register envelope handlers. */
-  game: GameServer;
-  /** The league's matches on that socket. */
-  matches: MatchEngine;
 }
+
+/** How a server is built and what it does when the sandbox goes back to the seed. */
+export interface ServerRegistration<K extends keyof SandboxServers> {
+  /** Built once the context's own parts exist; the other servers may come later. */
+  create(ctx: SandboxContext, options: ContextOptions): SandboxServers[K];
+  /** Before the clock moves, so that none of its waits runs on the way back. */
+  stop?(server: SandboxServers[K]): void;
+  /** Its logs and state back to empty; open sockets stay. */
+  clear?(server: SandboxServers[K]): void;
+  /** Closes its open sockets, once the seed is back. */
+  drop?(server: SandboxServers[K]): void;
+}
+
+type AnyRegistration = {
+  create(ctx: SandboxContext, options: ContextOptions): unknown;
+  stop?(server: unknown): void;
+  clear?(server: unknown): void;
+  drop?(server: unknown): void;
+};
+
+const registry = new Map<keyof SandboxServers, AnyRegistration>();
+
+export function registerServer<K extends keyof SandboxServers>(
+  name: K,
+  registration: ServerRegistration<K>,
+): void {
+  registry.set(name, registration as unknown as AnyRegistration);
+}
+
+const eachServer = (ctx: SandboxContext, run: (registration: AnyRegistration, server: unknown) => void) => {
+  for (const [name, registration] of registry) run(registration, ctx[name]);
+};
 
 /** A Fastify scope whose routes take their request types from their TypeBox schemas. */
 export type SandboxApp = FastifyInstance<
@@ -47,22 +82,12 @@ export type SandboxApp = FastifyInstance<
  */
 export type RouteModule = (app: SandboxApp, ctx: SandboxContext) => void | Promise<void>;
 
-export function createContext(options: {
-  db: Database;
-  clock?: Clock;
-  liveKeepAliveMs?: number;
-  matchClock?: MatchClock;
-}): SandboxContext {
+export function createContext(options: ContextOptions): SandboxContext {
   const clock = options.clock ?? createClock();
-  const ctx: SandboxContext = {
-    db: options.db,
-    clock,
-    requestLog: new RequestLog(clock),
-    faults: new FaultStore(),
-    live: new LiveServer(() => ctx, { keepAliveMs: options.liveKeepAliveMs }),
-    game: new GameServer(() => ctx),
-    matches: new MatchEngine(() => ctx, options.matchClock),
-  };
+  const own = { db: options.db, clock, requestLog: new RequestLog(clock), faults: new FaultStore() };
+  const ctx = own as SandboxContext;
+  for (const [name, registration] of registry)
+    Object.assign(ctx, { [name]: registration.create(ctx, options) });
   return ctx;
 }
 
@@ -71,17 +96,12 @@ export function resetSandbox(
   ctx: SandboxContext,
   options: { dropSockets?: boolean; now?: number } = {},
 ): void {
-  // The matches go first: moving the clock would run their waits.
-  ctx.matches.reset();
+  eachServer(ctx, (registration, server) => registration.stop?.(server));
   // A fixed time is set before the seed, so seeded dates follow it.
   ctx.clock.fix(options.now ?? null);
   ctx.faults.clear();
   ctx.requestLog.clear();
-  ctx.live.clearLog();
-  ctx.game.reset();
+  eachServer(ctx, (registration, server) => registration.clear?.(server));
   resetDatabase(ctx);
-  if (options.dropSockets) {
-    ctx.live.dropAll();
-    ctx.game.dropAll();
-  }
+  if (options.dropSockets) eachServer(ctx, (registration, server) => registration.drop?.(server));
 }

@@ -5,6 +5,10 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxContext } from './context';
 import { createContext } from './context';
+// The socket servers register themselves in the context as their modules load.
+import './live/live_server';
+import './game/game_server';
+import './game/match_engine';
 import type { MatchClock } from './game/match_timings';
 import { ensureSeeded, openDatabase } from './db/database';
 import { applyUpgradeFault, faultHook, rejectUpgrade } from './control/faults';

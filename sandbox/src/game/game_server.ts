@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 import { randomUUID } from 'node:crypto';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
-import type { SandboxContext } from '@sandbox/src/context';
+import { registerServer, type SandboxContext } from '@sandbox/src/context';
 import { rejectUpgrade } from '@sandbox/src/control/faults';
 import { decodeEnvelope, encodeEnvelope, type EnvelopeJson } from './envelope_codec';
 import { sessionOfToken } from './account_routes';
@@ -194,3 +194,16 @@ export class GameServer {
     return parsed as EnvelopeJson;
   }
 }
+
+declare module '@sandbox/src/context' {
+  interface SandboxServers {
+    /** The game server's realtime socket: register envelope handlers. */
+    game: GameServer;
+  }
+}
+
+registerServer('game', {
+  create: (ctx) => new GameServer(() => ctx),
+  clear: (game) => game.reset(),
+  drop: (game) => game.dropAll(),
+});

@@ -1,5 +1,5 @@
 import { createHash, randomUUID } from 'node:crypto';
-import type { SandboxContext } from '@sandbox/src/context';
+import { registerServer, type SandboxContext } from '@sandbox/src/context';
 import type { GameConnection } from './game_server';
 import { leagueStudentOf, type LeagueStudent } from './league_store';
 import { expireInvitations, standingInvitations } from './challenge_invitations';
@@ -516,3 +516,19 @@ export class MatchEngine {
     match.timers.clear();
   }
 }
+
+declare module '@sandbox/src/context' {
+  interface SandboxServers {
+    /** The league's matches on the game socket. */
+    matches: MatchEngine;
+  }
+  interface ContextOptions {
+    /** The matches' time and timers; the sandbox clock with real timers when absent. */
+    matchClock?: MatchClock;
+  }
+}
+
+registerServer('matches', {
+  create: (ctx, options) => new MatchEngine(() => ctx, options.matchClock),
+  stop: (matches) => matches.reset(),
+});

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { RawData, WebSocket } from 'ws';
-import type { SandboxContext } from '../context';
+import { registerServer, type SandboxContext } from '../context';
 import type { LiveConnectionInfo, LiveMessageRecord, LiveSubscriptionInfo } from '../control/types';
 import { rejectUpgrade } from '../control/faults';
 import type { OperationType } from './operation_parser';
@@ -339,3 +339,20 @@ export class LiveServer {
 function isOneShot(type: OperationType): boolean {
   return type !== 'subscription';
 }
+
+declare module '../context' {
+  interface SandboxServers {
+    /** The "graphql-ws" live-data socket: register fields, publish changes. */
+    live: LiveServer;
+  }
+  interface ContextOptions {
+    /** Keep-alive period of the live-data socket. */
+    liveKeepAliveMs?: number;
+  }
+}
+
+registerServer('live', {
+  create: (ctx, options) => new LiveServer(() => ctx, { keepAliveMs: options.liveKeepAliveMs }),
+  clear: (live) => live.clearLog(),
+  drop: (live) => live.dropAll(),
+});
