@@ -105,6 +105,32 @@ export default tseslint.config(
     },
   },
   {
+    // The sandbox writes the wire shapes itself, so that the app's readers are tested against them.
+    files: ['sandbox/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './sandbox/tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: './sandbox',
+              from: ['./src', './e2e'],
+              message: 'The sandbox imports no app code: it writes each wire shape itself.',
+            },
+          ],
+        },
+      ],
+      'import-x/no-cycle': 'error',
+    },
+  },
+  {
     // A test may use another feature's test helpers, which its public entry leaves out.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: {

@@ -222,7 +222,8 @@ describe("the app's own import graph", () => {
 
 describe("the sandbox's own import graph", () => {
   it('has no circle and imports no app code', () => {
-    const edges = collectImports(process.cwd(), undefined, SANDBOX_AREA);
+    // The sandbox's lint-rule test plants a cycle there while it runs.
+    const edges = collectImports(process.cwd(), (dir) => dir.startsWith('import_rules_probe_'), SANDBOX_AREA);
     expect(sandboxProblemsOf(edges)).toEqual([]);
     expect(edges.length).toBeGreaterThan(100);
   }, 120_000);
