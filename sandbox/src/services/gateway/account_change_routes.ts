@@ -8,7 +8,7 @@ import {
   refusalOf,
   type CredentialRow,
 } from '../../db/seed/accounts';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Code, Text, Type } from '../../http/schema';
 
@@ -86,11 +86,10 @@ function takenBy(ctx: SandboxContext, column: 'email' | 'phone', value: string, 
 }
 
 export const accountChangeRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   const { db } = ctx;
 
-  app.put('/student/email', { schema: schemas.email }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.put('/student/email', { schema: schemas.email }, async (student, request, reply) => {
     const email = request.body.email.trim();
     if (!EMAIL.test(email)) return fail(reply, 400, 'invalid_email');
     if (takenBy(ctx, 'email', email, student.id)) return fail(reply, 400, 'email_exists');
@@ -99,12 +98,10 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'succ_send_email' };
   });
 
-  app.post(
+  signedIn.post(
     '/student/email-otp/verify-change-mail',
     { schema: schemas.confirmEmail },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const body = request.body;
       const email = body.email_change;
       const waiting = pending(ctx, student.id, 'email');
@@ -127,23 +124,23 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post('/student/sms-otp/change-phone', { schema: schemas.phone }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const phone = request.body.sms_otp_phone;
-    if (!PHONE.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
-    if (takenBy(ctx, 'phone', phone, student.id)) return fail(reply, 400, 'phone_exists');
-    putPending(ctx, student.id, 'phone', phone);
-    sendCode(db, ctx.clock, phone, 'change_phone');
-    return { message_key: 'succ_send_otp' };
-  });
+  signedIn.post(
+    '/student/sms-otp/change-phone',
+    { schema: schemas.phone },
+    async (student, request, reply) => {
+      const phone = request.body.sms_otp_phone;
+      if (!PHONE.test(phone)) return fail(reply, 400, 'stud_fail_valid_phone');
+      if (takenBy(ctx, 'phone', phone, student.id)) return fail(reply, 400, 'phone_exists');
+      putPending(ctx, student.id, 'phone', phone);
+      sendCode(db, ctx.clock, phone, 'change_phone');
+      return { message_key: 'succ_send_otp' };
+    },
+  );
 
-  app.post(
+  signedIn.post(
     '/student/sms-otp/confirm-change-phone',
     { schema: schemas.confirmPhone },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const waiting = pending(ctx, student.id, 'phone');
       if (!waiting) return fail(reply, 400, 'no_pending_change');
       const refused = refusalOf(
@@ -163,9 +160,7 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.put('/student/gender', { schema: schemas.gender }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.put('/student/gender', { schema: schemas.gender }, async (student, request, reply) => {
     const { gender } = request.body;
     if (gender !== 'MALE' && gender !== 'FEMALE') return fail(reply, 400, 'invalid_gender');
     db.prepare('UPDATE students SET gender = ? WHERE id = ?').run(gender, student.id);
@@ -173,9 +168,7 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
   });
 
   // A change needs the current password; creating one is the PUT of the recovery routes.
-  app.post('/student/password', { schema: schemas.password }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/student/password', { schema: schemas.password }, async (student, request, reply) => {
     const body = request.body;
     const { password } = body;
     if (password.length < 6) return fail(reply, 400, 'missing_fields');

@@ -21,9 +21,9 @@ import { limitByAddress } from './address_limit';
 import {
   type StudentRecord,
   issueTokens,
-  requireStudent,
   revokeSessionOfAccessToken,
   studentJson,
+  signedInRoutes,
 } from './session';
 
 /** Sign-in, sign-up, one-time codes, recovery and sign-out of the main learning API. */
@@ -219,6 +219,7 @@ function createAccount(
 }
 
 export const authRoutes: RouteModule = async (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   const { db } = ctx;
   await limitByAddress(app, ctx, GUESSING_ROUTES, (reply) => fail(reply, 400, LIMIT_KEY));
 
@@ -468,9 +469,7 @@ export const authRoutes: RouteModule = async (app, ctx) => {
 
   // ---- new password after recovery (also a signed-in password creation) ----
 
-  app.put('/student/password', { schema: schemas.newPassword }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.put('/student/password', { schema: schemas.newPassword }, async (student, request, reply) => {
     const { password } = request.body;
     if (password.length < 6) return fail(reply, 400, 'missing_fields');
     if (!db.prepare('SELECT 1 FROM auth_credentials WHERE student_id = ?').get(student.id)) {

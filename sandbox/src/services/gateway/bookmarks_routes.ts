@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import type { Database } from '../../db/database';
 import { subtopicPath, type PathSnapshot } from '../../db/seed/collections_seed';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
 import { DigitsText, Filled, OneOf, OpaqueId, Text, Type, Whole, type Static } from '../../http/schema';
@@ -310,11 +310,10 @@ function entityBody(b: Static<typeof ItemBody>): EntityBody | string {
  * on the collections of the token's student only; another student's id answers 404.
  */
 export const bookmarksRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   answerRefusalsAs(app, REFUSAL_SHAPES.statusFail);
 
-  app.get('/bookmarks', { schema: schemas.list }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/bookmarks', { schema: schemas.list }, async (s, request) => {
     const limit = request.query.limit ?? 10;
     const offset = request.query.offset ?? 0;
     const total = (
@@ -326,9 +325,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return envelope({ bookmarks: rows.map((r) => collectionJson(ctx.db, r)), offset, total_count: total });
   });
 
-  app.post('/bookmarks', { schema: schemas.create }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.post('/bookmarks', { schema: schemas.create }, async (s, request, reply) => {
     const body = collectionBody(request.body);
     if (typeof body === 'string') return refuse(reply, 400, 'invalid_collection', body);
     const seq = nextSeq(ctx.db);
@@ -339,9 +336,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(200).send(envelope({ id }, 'bookmark_created'));
   });
 
-  app.put('/bookmarks/:id', { schema: schemas.edit }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.put('/bookmarks/:id', { schema: schemas.edit }, async (s, request, reply) => {
     const { id } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     const body = collectionBody(request.body);
@@ -352,9 +347,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return envelope(null, 'bookmark_updated');
   });
 
-  app.delete('/bookmarks/:id', { schema: schemas.byId }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.delete('/bookmarks/:id', { schema: schemas.byId }, async (s, request, reply) => {
     const { id } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     ctx.db.prepare('DELETE FROM bookmark_items WHERE bookmark_id = ?').run(id);
@@ -362,9 +355,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.get('/bookmarks/:id', { schema: schemas.read }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/bookmarks/:id', { schema: schemas.read }, async (s, request, reply) => {
     const { id } = request.params;
     const row = owned(ctx, id, s.id);
     if (!row) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
@@ -372,9 +363,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return envelope(collectionJson(ctx.db, row, sort !== 'asc'));
   });
 
-  app.post('/bookmarks/entity', { schema: schemas.save }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.post('/bookmarks/entity', { schema: schemas.save }, async (s, request, reply) => {
     const body = entityBody(request.body);
     if (typeof body === 'string') return refuse(reply, 400, 'invalid_entity', body);
     if (!body.bookmarkIds.every((id) => owned(ctx, id, s.id))) {
@@ -410,9 +399,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.delete('/bookmarks/entity/:itemId', { schema: schemas.remove }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.delete('/bookmarks/entity/:itemId', { schema: schemas.remove }, async (s, request, reply) => {
     const { itemId } = request.params;
     const bookmarkId = request.query.bookmark_id;
     if (!owned(ctx, bookmarkId, s.id)) {
@@ -425,9 +412,7 @@ export const bookmarksRoutes: RouteModule = (app, ctx) => {
     return reply.code(204).send();
   });
 
-  app.get('/bookmarks/:id/questions/:qid', { schema: schemas.question }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/bookmarks/:id/questions/:qid', { schema: schemas.question }, async (s, request, reply) => {
     const { id, qid } = request.params;
     if (!owned(ctx, id, s.id)) return refuse(reply, 404, 'bookmark_not_found', 'No such collection');
     const item = ctx.db

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent, studentOfRequest, type StudentRecord } from './session';
+import { requireStudent, studentOfRequest, type StudentRecord, signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { DigitsText, Id, OneOf, PassThrough, Text, Type } from '../../http/schema';
 
@@ -127,18 +127,17 @@ function senderFields(ctx: SandboxContext, sender: StudentRecord): Json {
  * A stored row goes out on the addressee's live league subscription, unless they mute invitations.
  */
 export const challengeRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   // A caller without a session learns nothing of what its body lacks.
   const signedInFirst = async (request: FastifyRequest, reply: FastifyReply) => {
     if (studentOfRequest(ctx, request)) return;
     requireStudent(ctx, request, reply);
     return reply;
   };
-  app.post(
+  signedIn.post(
     '/notifications/create',
     { schema: createSchema, preValidation: signedInFirst },
-    async (request, reply) => {
-      const sender = requireStudent(ctx, request, reply);
-      if (!sender) return reply;
+    async (sender, request, reply) => {
       const body = request.body;
       const kind = body.notification_type;
       const addressee = Number(body.users[0]);

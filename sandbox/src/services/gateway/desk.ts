@@ -1,6 +1,6 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { Id, Type } from '../../http/schema';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { examProgress } from './exams';
 
 interface SubjectRow {
@@ -53,9 +53,8 @@ const byStudent = { querystring: Type.Object({ studentId: Id() }) };
 
 /** The desk's calls: lessons, placement results, subject counts and sheet, teacher, streak. */
 export const deskRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/subjects-first-lessons', { schema: byProgram }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get('/content/subjects-first-lessons', { schema: byProgram }, async (student, request) => {
     const programId = request.query.program_id;
     const rows = ctx.db
       .prepare(
@@ -90,9 +89,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/content/learning-path/program-assessments/results', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/content/learning-path/program-assessments/results', async (student) => {
     const rows = ctx.db
       .prepare(
         `SELECT t.*, s.title_ar AS subject_title_ar, s.title_en AS subject_title_en, s.bg_color AS subject_color
@@ -135,9 +132,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/content/bottom-sheet', { schema: bySubject }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/content/bottom-sheet', { schema: bySubject }, async (student, request, reply) => {
     const s = subjectRow(ctx, request.query.subject_id);
     if (!s) return reply.code(404).send({ message_key: 'subject_not_found', message: 'No such subject' });
     return { success: true, data: (JSON.parse(s.sheet) as string[]).map((type) => ({ type })) };
@@ -153,9 +148,7 @@ export const deskRoutes: RouteModule = (app, ctx) => {
     return { success: true, data: rows };
   });
 
-  app.get('/streaks/user-streak', { schema: byStudent }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/streaks/user-streak', { schema: byStudent }, async (student, request, reply) => {
     const id = request.query.studentId;
     // A student reads only their own streak, whatever id the query names.
     if (id !== student.id) {

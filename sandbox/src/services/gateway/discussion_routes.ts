@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import {
   addComment,
   commentById,
@@ -62,9 +62,8 @@ function reportedItemExists(ctx: SandboxContext, id: string): boolean {
  * ids a body carries for a user are not trusted.
  */
 export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
-  app.post('/social/comments/add', { schema: schemas.add }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.post('/social/comments/add', { schema: schemas.add }, async (student, request, reply) => {
     const { ContentInfo: info, ParentInteractionId: parent } = request.body;
     const body = request.body.Body.trim();
     if (body === '') return bad(reply, '"Body" must be a text');
@@ -85,9 +84,7 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'comment_added', data: { id, comment } };
   });
 
-  app.post('/social/comments/delete', { schema: schemas.comment }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/social/comments/delete', { schema: schemas.comment }, async (student, request, reply) => {
     const id = request.body.commentId;
     const author = authorOf(ctx, id);
     if (author === undefined) return gone(reply);
@@ -98,18 +95,14 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'comment_deleted' };
   });
 
-  app.post('/social/reactions/add', { schema: schemas.reaction }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/social/reactions/add', { schema: schemas.reaction }, async (student, request, reply) => {
     const { commentId, emojiTag } = request.body;
     if (!commentExists(ctx, commentId)) return gone(reply);
     setReaction(ctx, commentId, student.id, emojiTag);
     return { message_key: 'reaction_added' };
   });
 
-  app.post('/social/reactions/remove', { schema: schemas.comment }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/social/reactions/remove', { schema: schemas.comment }, async (student, request, reply) => {
     const { commentId } = request.body;
     if (!commentExists(ctx, commentId)) return gone(reply);
     // The reaction taken back is the token's student's, whatever id the body names.
@@ -117,10 +110,12 @@ export const gatewayDiscussionRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'reaction_removed' };
   });
 
-  app.post('/zendesk/report-discussion-board', { schema: schemas.report }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    if (!reportedItemExists(ctx, request.body.comment_id)) return gone(reply);
-    return { message_key: 'report_sent', message: 'Report sent' };
-  });
+  signedIn.post(
+    '/zendesk/report-discussion-board',
+    { schema: schemas.report },
+    async (student, request, reply) => {
+      if (!reportedItemExists(ctx, request.body.comment_id)) return gone(reply);
+      return { message_key: 'report_sent', message: 'Report sent' };
+    },
+  );
 };

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent } from './session';
+import { requireStudent, signedInRoutes } from './session';
 import { customAsTest, customQuestionIds, customTestOf } from './custom_test_store';
 import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
@@ -348,6 +348,7 @@ export function questionJson(
 
 /** The exam store: covers, tests with the student's stored answers, answers, hand-ins, deletes. */
 export const examsRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   // The test-type tabs of a subject: its curriculum tests, external tests and the builder.
   app.get('/exams/assessments/active-tabs', { schema: schemas.tabs }, async (request, reply) => {
     const subjectId = request.query.subject_id;
@@ -357,9 +358,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** An episode question with a request id that its answer must bring back. */
-  app.get('/exams/quiz', { schema: schemas.quiz }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/exams/quiz', { schema: schemas.quiz }, async (student, request, reply) => {
     const quizId = request.query.quiz_id;
     const quiz = testRow(ctx, quizId);
     if (!quiz) return notFound(reply);
@@ -383,12 +382,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** The answer of an episode question: scored here, whatever the phone says of it. */
-  app.post(
+  signedIn.post(
     '/exams/quiz',
     { schema: schemas.quizAnswer, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const b = request.body;
       const issued = ctx.db
         .prepare('SELECT student_id, quiz_id FROM exam_quiz_requests WHERE request_id = ?')
@@ -508,9 +505,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   });
 
   // The result of the student's attempt: a question left unanswered counts as wrong.
-  app.get('/exams/test/results', { schema: schemas.test }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/exams/test/results', { schema: schemas.test }, async (student, request, reply) => {
     const testId = request.query.test_id;
     const custom = customTestOf(ctx, student.id, testId);
     const test = custom ? customAsTest(custom) : testRow(ctx, testId);
@@ -591,12 +586,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post(
+  signedIn.post(
     '/tests/student-test-answer',
     { schema: schemas.answer, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const b = request.body;
       const { test_id: testId, question_id: questionId, answer_id: chosen } = b;
       // A custom test holds the questions drawn for it; its answers are kept under its own id.
@@ -632,12 +625,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
   );
 
   /** Grades an essay answer, keeps it for the test's reload and its result. */
-  app.post(
+  signedIn.post(
     '/tests/essay-question-result',
     { schema: schemas.essay, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const b = request.body;
       const testId = b.test_id;
       const question = ctx.db
@@ -683,12 +674,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.post(
+  signedIn.post(
     '/exams/submit-test',
     { schema: schemas.handIn, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const testId = request.body.test_id;
       const custom = customTestOf(ctx, student.id, testId);
       const test = custom ? { id: custom.id } : testRow(ctx, testId);
@@ -714,12 +703,10 @@ export const examsRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.delete(
+  signedIn.delete(
     '/tests/student-test-answers',
     { schema: schemas.handIn, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request) => {
       const testId = request.body.test_id;
       ctx.db.transaction(() => {
         const rows = ctx.db

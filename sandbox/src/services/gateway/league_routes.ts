@@ -1,6 +1,6 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { subjectImage } from '../../db/seed/league_seed';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { Filled, Id, Type } from '../../http/schema';
 import { INPUT_CAPS } from '../../http/limits';
 
@@ -50,9 +50,8 @@ function flagsOf(ctx: SandboxContext, studentId: number): Record<Flag, boolean> 
 
 /** The league's paths on the main API: subjects, flags and match history. */
 export const leagueRoutes: RouteModule = (app, ctx) => {
-  app.get('/league/subjects', { schema: schemas.subjects }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get('/league/subjects', { schema: schemas.subjects }, async (student, request) => {
     const withLeague = request.query.include_league_subjects === true;
     const rows = subjectsOfProgram(ctx, student.program_id ?? 0);
     const wire = (r: SubjectRow, order: number) => ({
@@ -73,9 +72,7 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/student/league/flags', { schema: schemas.flags }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/student/league/flags', { schema: schemas.flags }, async (student, request, reply) => {
     const { uid } = request.query;
     const data: Record<string, unknown> = flagsOf(ctx, student.id);
     if (uid !== student.user_service_id) {
@@ -87,9 +84,7 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     return { data };
   });
 
-  app.post('/student/league/flags', { schema: schemas.setFlags }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/student/league/flags', { schema: schemas.setFlags }, async (student, request) => {
     const entries = Object.entries(request.body);
     const current = flagsOf(ctx, student.id);
     // Only the named flags change.
@@ -104,28 +99,30 @@ export const leagueRoutes: RouteModule = (app, ctx) => {
     return { data: next };
   });
 
-  app.post('/league-utils/match/history', { schema: schemas.history }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = request.body;
-    // Only one's own history: the token names the student.
-    if (body.studentId !== student.id)
-      return reply.code(403).send({ message_key: 'forbidden', message: 'Not your history.' });
-    const rows = ctx.db
-      .prepare('SELECT record FROM league_history ORDER BY created_at DESC, id DESC')
-      .all() as Array<{ record: string }>;
-    // A match names its subject as the league's screens do, by the one title they show in both
-    // languages: a record written with another title still reads as the subject the student chose.
-    const leagueTitle = ctx.db.prepare(
-      'SELECT title_ar FROM league_subjects WHERE id = ? AND type = ? LIMIT 1',
-    );
-    const matches = rows
-      .map((r) => JSON.parse(r.record) as Record<string, unknown>)
-      .filter((m) => m.player1Id === student.id || m.player2Id === student.id)
-      .map((m) => {
-        const subject = leagueTitle.get(m.subjectId, m.subjectType) as { title_ar: string } | undefined;
-        return subject ? { ...m, subjectName: subject.title_ar } : m;
-      });
-    return { matches };
-  });
+  signedIn.post(
+    '/league-utils/match/history',
+    { schema: schemas.history },
+    async (student, request, reply) => {
+      const body = request.body;
+      // Only one's own history: the token names the student.
+      if (body.studentId !== student.id)
+        return reply.code(403).send({ message_key: 'forbidden', message: 'Not your history.' });
+      const rows = ctx.db
+        .prepare('SELECT record FROM league_history ORDER BY created_at DESC, id DESC')
+        .all() as Array<{ record: string }>;
+      // A match names its subject as the league's screens do, by the one title they show in both
+      // languages: a record written with another title still reads as the subject the student chose.
+      const leagueTitle = ctx.db.prepare(
+        'SELECT title_ar FROM league_subjects WHERE id = ? AND type = ? LIMIT 1',
+      );
+      const matches = rows
+        .map((r) => JSON.parse(r.record) as Record<string, unknown>)
+        .filter((m) => m.player1Id === student.id || m.player2Id === student.id)
+        .map((m) => {
+          const subject = leagueTitle.get(m.subjectId, m.subjectType) as { title_ar: string } | undefined;
+          return subject ? { ...m, subjectName: subject.title_ar } : m;
+        });
+      return { matches };
+    },
+  );
 };

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { DigitsText, Text, Type } from '../../http/schema';
 
@@ -39,8 +39,8 @@ const schemas = {
  * and teams by name in a program. A repeated value applies its last one.
  */
 export const leagueSearchRoutes: RouteModule = (app, ctx) => {
-  app.get('/search/students', { schema: schemas.students }, async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get('/search/students', { schema: schemas.students }, async (_student, request, reply) => {
     const query = request.query;
     const username = last(query.username);
     const program = Number(last(query.program_id) ?? '0');
@@ -67,8 +67,7 @@ export const leagueSearchRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.get('/search/league-teams', { schema: schemas.teams }, async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
+  signedIn.get('/search/league-teams', { schema: schemas.teams }, async (_student, request, reply) => {
     const query = request.query;
     const name = last(query.team_name);
     const programText = last(query.program_id);

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { examProgress, questionFeedbackSchema, saveQuestionFeedback, testFeedbackList } from './exams';
 import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS } from '../../http/limits';
@@ -120,9 +120,8 @@ function withExamProgress(ctx: SandboxContext, studentId: number, l: LessonRow):
 
 /** A subtopic's playlist: its learning entities in order, with the student's watched marks. */
 export const lessonsRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/lessons', { schema: schemas.playlist }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get('/content/lessons', { schema: schemas.playlist }, async (student, request, reply) => {
     const subtopicId = request.query.subtopic_id;
     const sub = ctx.db.prepare('SELECT title FROM subtopics WHERE id = ?').get(subtopicId) as
       { title: string } | undefined;
@@ -166,9 +165,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** One video lesson's details, with the student's stored reaction and its curriculum place. */
-  app.get('/content/lesson', { schema: schemas.lesson }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/content/lesson', { schema: schemas.lesson }, async (student, request, reply) => {
     const { id, program_id: programId } = request.query;
     if (programId !== student.program_id)
       return badRequest(reply, 'invalid_program', "program_id must be the student's program");
@@ -229,19 +226,21 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** Records that the student saw an entity; the playlist then says it is watched. */
-  app.get('/statistics/view-material', { schema: schemas.viewMaterial }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const { material_id: id, subtopic_id: subtopicId } = request.query;
-    const lesson = lessonRow(ctx, id);
-    if (!lesson)
-      return reply.code(404).send({ message_key: 'material_not_found', message: 'No such entity' });
-    // The player page records a watch without the subtopic; when one is given it must match.
-    if (subtopicId !== undefined && subtopicId !== lesson.subtopic_id)
-      return badRequest(reply, 'invalid_subtopic', 'subtopic_id does not hold this entity');
-    ctx.db.prepare('INSERT OR IGNORE INTO lesson_views VALUES (?, ?)').run(student.id, id);
-    return { success: true, data: { material_id: id, subtopic_id: lesson.subtopic_id } };
-  });
+  signedIn.get(
+    '/statistics/view-material',
+    { schema: schemas.viewMaterial },
+    async (student, request, reply) => {
+      const { material_id: id, subtopic_id: subtopicId } = request.query;
+      const lesson = lessonRow(ctx, id);
+      if (!lesson)
+        return reply.code(404).send({ message_key: 'material_not_found', message: 'No such entity' });
+      // The player page records a watch without the subtopic; when one is given it must match.
+      if (subtopicId !== undefined && subtopicId !== lesson.subtopic_id)
+        return badRequest(reply, 'invalid_subtopic', 'subtopic_id does not hold this entity');
+      ctx.db.prepare('INSERT OR IGNORE INTO lesson_views VALUES (?, ?)').run(student.id, id);
+      return { success: true, data: { material_id: id, subtopic_id: lesson.subtopic_id } };
+    },
+  );
 
   /** The first entity of the subject's next non-empty subtopic; an empty list after the last. */
   app.get('/content/next-item', { schema: schemas.nextItem }, async (request, reply) => {
@@ -306,12 +305,10 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   });
 
   /** Saves a reaction; the same `is_like` sent again takes it back. */
-  app.post(
+  signedIn.post(
     '/feedback/save-student-feedback',
     { schema: schemas.feedback, preValidation: jsonFromText },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const b = request.body;
       if ('entity_type' in b) return saveQuestionFeedback(ctx, student.id, b, reply);
       const entityId = b.entity_id;
@@ -341,12 +338,15 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   );
 
   /** The player page's check of the token it was given: who watches which lesson. */
-  app.get('/content/player-session', { schema: schemas.playerSession }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const id = request.query.lesson_id;
-    const lesson = lessonRow(ctx, id);
-    if (!lesson) return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
-    return { success: true, data: { student_id: student.id, lesson_id: id } };
-  });
+  signedIn.get(
+    '/content/player-session',
+    { schema: schemas.playerSession },
+    async (student, request, reply) => {
+      const id = request.query.lesson_id;
+      const lesson = lessonRow(ctx, id);
+      if (!lesson)
+        return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
+      return { success: true, data: { student_id: student.id, lesson_id: id } };
+    },
+  );
 };

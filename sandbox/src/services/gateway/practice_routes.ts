@@ -2,7 +2,7 @@ import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../../context';
 import type { Database } from '../../db/database';
 import { PRACTICE_SEED } from '../../db/seed/practice_seed';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS } from '../../http/limits';
 import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
 import { DigitsText, Id, Text, Type } from '../../http/schema';
@@ -273,12 +273,11 @@ function subjectsWithPractices(db: Database, studentId: number, programId: numbe
  * questions whose latest answer is wrong, and the practice is completed when none is left.
  */
 export const practiceRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   const db = ctx.db;
   answerRefusalsAs(app, REFUSAL_SHAPES.statusFail);
 
-  app.get('/practice/practice-subjects', { schema: schemas.byProgram }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/practice/practice-subjects', { schema: schemas.byProgram }, async (s, request) => {
     const programId = Number(request.query.program_id);
     const rows = db
       .prepare(
@@ -310,31 +309,23 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.get('/practice/student-practices-progress', { schema: schemas.byProgram }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/practice/student-practices-progress', { schema: schemas.byProgram }, async (s, request) => {
     const programId = Number(request.query.program_id);
     return envelope({ subjects: subjectsWithPractices(db, s.id, programId, false) });
   });
 
-  app.get('/practice/latest-practices', { schema: schemas.byProgram }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/practice/latest-practices', { schema: schemas.byProgram }, async (s, request) => {
     const programId = Number(request.query.program_id);
     return envelope({ subjects: subjectsWithPractices(db, s.id, programId, true) });
   });
 
-  app.get('/practice/get-practice-progress', { schema: schemas.progress }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/practice/get-practice-progress', { schema: schemas.progress }, async (s, request, reply) => {
     const practice = practiceOf(db, Number(request.query.practice_id), s.program_id);
     if (!practice) return refuse(reply, 404, 'practice_not_found', 'No such practice in your program');
     return envelope(progressJson(db, s.id, practice));
   });
 
-  app.get('/practice/get-round-questions', { schema: schemas.round }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.get('/practice/get-round-questions', { schema: schemas.round }, async (s, request, reply) => {
     const q = request.query;
     const level = Number(q.round_level);
     const practice = practiceOf(db, Number(q.practice_id), s.program_id);
@@ -374,9 +365,7 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     });
   });
 
-  app.post('/practice/save-question-answer', { schema: schemas.answer }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.post('/practice/save-question-answer', { schema: schemas.answer }, async (s, request, reply) => {
     const b = request.body;
     const { practice_id: practiceId, current_round_level: level, question_id: questionId } = b;
     const ids = [...new Set(b.answer_ids)];
@@ -435,9 +424,7 @@ export const practiceRoutes: RouteModule = (app, ctx) => {
     return envelope(null, 'answer_saved');
   });
 
-  app.post('/practice/reset-practice', { schema: schemas.reset }, async (request, reply) => {
-    const s = requireStudent(ctx, request, reply);
-    if (!s) return reply;
+  signedIn.post('/practice/reset-practice', { schema: schemas.reset }, async (s, request, reply) => {
     const practice = practiceOf(db, request.body.practice_id, s.program_id);
     if (!practice) return refuse(reply, 404, 'practice_not_found', 'No such practice in your program');
     db.prepare('DELETE FROM practice_answers WHERE student_id = ? AND practice_id = ?').run(

@@ -1,5 +1,5 @@
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS } from '../../http/limits';
 import { Id, Text, Type } from '../../http/schema';
 
@@ -52,19 +52,21 @@ const statusSchema = {
 
 /** Presence: a JSON array of records for the asked users (unknown ids are left out). */
 export const presenceRoutes: RouteModule = (app, ctx) => {
-  app.post('/users-presence/presences/status', { schema: statusesSchema }, async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
-    const { userServiceIds, studentIds } = request.body;
-    if (userServiceIds) return rowsBy(ctx, 'user_service_id', userServiceIds).map(record);
-    if (studentIds) return rowsBy(ctx, 'id', studentIds).map(record);
-    return reply
-      .code(400)
-      .send({ message_key: 'bad_request', message: 'userServiceIds or studentIds is required' });
-  });
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.post(
+    '/users-presence/presences/status',
+    { schema: statusesSchema },
+    async (_student, request, reply) => {
+      const { userServiceIds, studentIds } = request.body;
+      if (userServiceIds) return rowsBy(ctx, 'user_service_id', userServiceIds).map(record);
+      if (studentIds) return rowsBy(ctx, 'id', studentIds).map(record);
+      return reply
+        .code(400)
+        .send({ message_key: 'bad_request', message: 'userServiceIds or studentIds is required' });
+    },
+  );
 
-  app.post('/users-presence/presence-status', { schema: statusSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/users-presence/presence-status', { schema: statusSchema }, async (student, request) => {
     const { statusId } = request.body;
     ctx.db
       .prepare('INSERT OR REPLACE INTO user_presence (student_id, status_id) VALUES (?, ?)')

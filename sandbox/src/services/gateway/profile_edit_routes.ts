@@ -3,7 +3,7 @@ import { imageSize } from 'image-size';
 import type { RouteModule, SandboxContext } from '../../context';
 import { USERNAME_COOLDOWN_DAYS } from '../../db/seed/profile_edit_seed';
 import type { StudentRecord } from './session';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
 import { Code, Id, Text, Type, type Static } from '../../http/schema';
 
@@ -127,12 +127,11 @@ const DATA_URL = /^data:image\/(?:jpeg|png);base64,/;
 
 /** The uploaded avatar, stored only when its bytes decode as a PNG or a JPEG under the cap. */
 export const profileEditRoutes: RouteModule = (app, ctx) => {
-  app.put(
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.put(
     '/student/image',
     { schema: imageSchema, bodyLimit: BODY_LIMITS.photo, config: { tooLargeKey: 'image_too_large' } },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const raw = request.body.image_base_64;
       if (!DATA_URL.test(raw)) return fail(reply, 'invalid_image');
       const base64 = raw.replace(DATA_URL, '');

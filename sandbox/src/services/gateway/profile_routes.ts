@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { profileExtras, profileSaveSchema, saveEditedProfile } from './profile_edit_routes';
 import { Id, Type } from '../../http/schema';
 import { blocks } from './social_profile_routes';
@@ -18,12 +18,11 @@ function roles(groups: unknown): string[] {
  * whose block marks are read as the caller's token sees them.
  */
 export const profileRoutes: RouteModule = (app, ctx) => {
-  app.get(
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get(
     '/student/user-info/:id',
     { schema: { params: Type.Object({ id: Id() }) } },
-    async (request, reply) => {
-      const caller = requireStudent(ctx, request, reply);
-      if (!caller) return reply;
+    async (caller, request, reply) => {
       const id = request.params.id;
       const row = ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as
         Record<string, string | number | null> | undefined;
@@ -47,9 +46,7 @@ export const profileRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.patch('/student', { schema: profileSaveSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.patch('/student', { schema: profileSaveSchema }, async (student, request, reply) => {
     const body = request.body;
     // The edit screen sends the whole profile; the complete-profile gate only name and phone.
     if (body.username !== undefined) return saveEditedProfile(ctx, student, body, reply);

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { Id, Type } from '../../http/schema';
 
 const programSchema = { body: Type.Object({ program_id: Id({ messageKey: 'program_not_found' }) }) };
@@ -16,6 +16,7 @@ interface ProgramRow {
 }
 
 export const programListRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   const { db } = ctx;
 
   app.get('/content/all-country-programs', async () => {
@@ -37,9 +38,7 @@ export const programListRoutes: RouteModule = (app, ctx) => {
     return { data: [...groups].map(([country, programs]) => ({ country, programs })) };
   });
 
-  app.put('/student/program', { schema: programSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.put('/student/program', { schema: programSchema }, async (student, request, reply) => {
     const programId = request.body.program_id;
     if (!db.prepare('SELECT 1 FROM programs WHERE id = ?').get(programId))
       return reply.code(404).send({ message_key: 'program_not_found', message: 'The program was not found' });

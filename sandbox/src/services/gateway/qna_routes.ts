@@ -5,7 +5,7 @@ import { multipartOnly } from '../../http/input_hooks';
 import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
 import { DigitsText, Filled, Id, Text, Type, type TProperties } from '../../http/schema';
 import type { StudentRecord } from './session';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 
 const MIN_QUESTION = 10;
 const MAX_PHOTO_BYTES = PICTURE_BYTES.questionPhoto;
@@ -147,6 +147,7 @@ function metaOf(body: MultipartBody): string | null | 'bad' {
  * from the token; only the author changes or deletes an item.
  */
 export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   app.get('/social/media/:id', { schema: schemas.media }, async (request, reply) => {
     const row = ctx.db
       .prepare('SELECT content_type, bytes FROM qna_media WHERE id = ?')
@@ -155,39 +156,39 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return reply.type(row.content_type).send(row.bytes);
   });
 
-  app.post('/social/questions', { ...formRoute, schema: schemas.question }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = request.body as unknown as MultipartBody;
-    const programId = Number(request.body.fields.programId);
-    const subjectId = Number(request.body.fields.subjectId);
-    const text = (request.body.fields.body ?? '').trim();
-    if (programId !== student.program_id) return bad(reply, 'The question must be for your own program');
-    const known = ctx.db
-      .prepare('SELECT 1 FROM qna_subjects WHERE program_id = ? AND subject_id = ?')
-      .get(programId, subjectId);
-    if (!known) return bad(reply, 'The subject has no questions and answers');
-    const meta = metaOf(body);
-    if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
-    const hasFile = body.files.some((f) => f.field === 'file');
-    if ([...text].length < MIN_QUESTION && !hasFile)
-      return bad(reply, 'The question needs 10 characters or a photo');
-    if (refused(ctx, text)) return moderated(reply);
-    const photo = photoOf(ctx, body, reply);
-    if (!photo) return reply;
-    rememberAuthor(ctx, student);
-    const row = ctx.db
-      .prepare(
-        `INSERT INTO qna_questions (program_id, subject_id, author_id, body, is_pinned, created_at, content_path, meta)
+  signedIn.post(
+    '/social/questions',
+    { ...formRoute, schema: schemas.question },
+    async (student, request, reply) => {
+      const body = request.body as unknown as MultipartBody;
+      const programId = Number(request.body.fields.programId);
+      const subjectId = Number(request.body.fields.subjectId);
+      const text = (request.body.fields.body ?? '').trim();
+      if (programId !== student.program_id) return bad(reply, 'The question must be for your own program');
+      const known = ctx.db
+        .prepare('SELECT 1 FROM qna_subjects WHERE program_id = ? AND subject_id = ?')
+        .get(programId, subjectId);
+      if (!known) return bad(reply, 'The subject has no questions and answers');
+      const meta = metaOf(body);
+      if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
+      const hasFile = body.files.some((f) => f.field === 'file');
+      if ([...text].length < MIN_QUESTION && !hasFile)
+        return bad(reply, 'The question needs 10 characters or a photo');
+      if (refused(ctx, text)) return moderated(reply);
+      const photo = photoOf(ctx, body, reply);
+      if (!photo) return reply;
+      rememberAuthor(ctx, student);
+      const row = ctx.db
+        .prepare(
+          `INSERT INTO qna_questions (program_id, subject_id, author_id, body, is_pinned, created_at, content_path, meta)
          VALUES (?, ?, ?, ?, 0, ?, ?, ?) RETURNING id`,
-      )
-      .get(programId, subjectId, student.id, text, ctx.clock.now(), photo.path, meta) as { id: number };
-    return reply.code(201).send({ message_key: 'question_added', data: { ID: row.id } });
-  });
+        )
+        .get(programId, subjectId, student.id, text, ctx.clock.now(), photo.path, meta) as { id: number };
+      return reply.code(201).send({ message_key: 'question_added', data: { ID: row.id } });
+    },
+  );
 
-  app.delete('/social/questions/:id', { schema: schemas.byId }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.delete('/social/questions/:id', { schema: schemas.byId }, async (student, request, reply) => {
     const { id } = request.params;
     const row = ctx.db.prepare('SELECT author_id FROM qna_questions WHERE id = ?').get(id) as
       { author_id: number } | undefined;
@@ -198,35 +199,35 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'question_deleted' };
   });
 
-  app.post('/social/answers', { ...formRoute, schema: schemas.answer }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = request.body as unknown as MultipartBody;
-    const questionId = Number(request.body.fields.questionId);
-    const text = (request.body.fields.body ?? '').trim();
-    if (!ctx.db.prepare('SELECT 1 FROM qna_questions WHERE id = ?').get(questionId)) return missing(reply);
-    const meta = metaOf(body);
-    if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
-    const hasFile = body.files.some((f) => f.field === 'file');
-    if (text === '' && !hasFile) return bad(reply, 'The answer needs a text or a photo');
-    if (refused(ctx, text)) return moderated(reply);
-    const photo = photoOf(ctx, body, reply);
-    if (!photo) return reply;
-    rememberAuthor(ctx, student);
-    // Pinned follows the writer's role, whatever the form says.
-    const pinned = isTeacher(student) ? 1 : 0;
-    const row = ctx.db
-      .prepare(
-        `INSERT INTO qna_answers (question_id, author_id, body, is_pinned, created_at, content_path, meta)
+  signedIn.post(
+    '/social/answers',
+    { ...formRoute, schema: schemas.answer },
+    async (student, request, reply) => {
+      const body = request.body as unknown as MultipartBody;
+      const questionId = Number(request.body.fields.questionId);
+      const text = (request.body.fields.body ?? '').trim();
+      if (!ctx.db.prepare('SELECT 1 FROM qna_questions WHERE id = ?').get(questionId)) return missing(reply);
+      const meta = metaOf(body);
+      if (meta === 'bad') return bad(reply, '"meta" must be a JSON object');
+      const hasFile = body.files.some((f) => f.field === 'file');
+      if (text === '' && !hasFile) return bad(reply, 'The answer needs a text or a photo');
+      if (refused(ctx, text)) return moderated(reply);
+      const photo = photoOf(ctx, body, reply);
+      if (!photo) return reply;
+      rememberAuthor(ctx, student);
+      // Pinned follows the writer's role, whatever the form says.
+      const pinned = isTeacher(student) ? 1 : 0;
+      const row = ctx.db
+        .prepare(
+          `INSERT INTO qna_answers (question_id, author_id, body, is_pinned, created_at, content_path, meta)
          VALUES (?, ?, ?, ?, ?, ?, ?) RETURNING id`,
-      )
-      .get(questionId, student.id, text, pinned, ctx.clock.now(), photo.path, meta) as { id: number };
-    return reply.code(201).send({ message_key: 'answer_added', data: { ID: row.id } });
-  });
+        )
+        .get(questionId, student.id, text, pinned, ctx.clock.now(), photo.path, meta) as { id: number };
+      return reply.code(201).send({ message_key: 'answer_added', data: { ID: row.id } });
+    },
+  );
 
-  app.post('/social/edit-answer', { schema: schemas.edit }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/social/edit-answer', { schema: schemas.edit }, async (student, request, reply) => {
     const { answerId: id, body: text } = request.body;
     if (text.trim() === '') return bad(reply, '"body" must hold a text');
     const row = ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
@@ -238,9 +239,7 @@ export const gatewayQnaRoutes: RouteModule = (app, ctx) => {
     return reply.code(201).send({ message_key: 'answer_edited' });
   });
 
-  app.delete('/social/answers/:id', { schema: schemas.byId }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.delete('/social/answers/:id', { schema: schemas.byId }, async (student, request, reply) => {
     const { id } = request.params;
     const row = ctx.db.prepare('SELECT author_id FROM qna_answers WHERE id = ?').get(id) as
       { author_id: number } | undefined;

@@ -161,3 +161,33 @@ describe('sign-out and deletion', () => {
     expect(await logout(a.accessToken)).toBe(200);
   });
 });
+
+describe('routes for the signed-in student', () => {
+  const refused = { message_key: 'invalid_token', message: 'Invalid or expired access token' };
+  // Modules whose own refusals take other shapes still answer a missing session the same way.
+  it.each([
+    ['the main API', '/gateway/student/info', undefined],
+    ['the collections, whose refusals say "fail"', '/gateway/bookmarks', undefined],
+    ['the social service', '/social/api/rest/getEmojiAggregation', { commentId: 'c-1' }],
+  ])(
+    '%s: 401 without a live token, and the handler runs for the token of a student',
+    async (_what, path, body) => {
+      const send = (token?: string) =>
+        fetch(`${box.url}${path}`, {
+          method: body ? 'POST' : 'GET',
+          headers: {
+            ...(body ? { 'content-type': 'application/json' } : {}),
+            ...(token ? { 'x-access-token': token } : {}),
+          },
+          body: body ? JSON.stringify(body) : undefined,
+        });
+      for (const token of [undefined, 'not-a-token']) {
+        const reply = await send(token);
+        expect(reply.status).toBe(401);
+        expect(await reply.json()).toEqual(refused);
+      }
+      const { db, clock } = box.sandbox.ctx;
+      expect((await send(issueTokens(db, clock.now(), LINA).access_token)).status).toBe(200);
+    },
+  );
+});

@@ -1,6 +1,18 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext } from '../../context';
+import type {
+  ContextConfigDefault,
+  FastifyReply,
+  FastifyRequest,
+  FastifySchema,
+  HTTPMethods,
+  RawReplyDefaultExpression,
+  RawRequestDefaultExpression,
+  RawServerDefault,
+  RouteGenericInterface,
+  RouteShorthandOptions,
+} from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { SandboxApp, SandboxContext } from '../../context';
 import type { Statement } from 'better-sqlite3';
 import type { Database } from '../../db/database';
 import { ACCESS_TOKEN_LIFETIME_S, type StudentRow } from '../../db/seed/students_seed';
@@ -35,6 +47,80 @@ export function requireStudent(
     reply.code(401).send({ message_key: 'invalid_token', message: 'Invalid or expired access token' });
   }
   return student;
+}
+
+/** A request whose params, query and body take their types from the route's TypeBox schema. */
+export type StudentRequest<S extends FastifySchema> = FastifyRequest<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  S,
+  TypeBoxTypeProvider
+>;
+export type StudentReply<S extends FastifySchema> = FastifyReply<
+  RouteGenericInterface,
+  RawServerDefault,
+  RawRequestDefaultExpression,
+  RawReplyDefaultExpression,
+  ContextConfigDefault,
+  S,
+  TypeBoxTypeProvider
+>;
+export type StudentHandler<S extends FastifySchema> = (
+  student: StudentRecord,
+  request: StudentRequest<S>,
+  reply: StudentReply<S>,
+) => unknown;
+type StudentRouteOptions<S extends FastifySchema> = Omit<
+  RouteShorthandOptions<
+    RawServerDefault,
+    RawRequestDefaultExpression,
+    RawReplyDefaultExpression,
+    RouteGenericInterface,
+    ContextConfigDefault,
+    S,
+    TypeBoxTypeProvider
+  >,
+  'schema'
+> & { schema?: S };
+interface StudentRoute {
+  <S extends FastifySchema>(url: string, options: StudentRouteOptions<S>, handler: StudentHandler<S>): void;
+  (url: string, handler: StudentHandler<FastifySchema>): void;
+}
+
+/**
+ * Routes for the signed-in student only: each handler gets the student of the request's token,
+ * after its input was checked. Without a live session the route answers 401 before it runs.
+ */
+export function signedInRoutes(
+  app: SandboxApp,
+  ctx: SandboxContext,
+): Record<'get' | 'post' | 'put' | 'patch' | 'delete', StudentRoute> {
+  const route =
+    (method: HTTPMethods): StudentRoute =>
+    (
+      url: string,
+      ...rest:
+        [StudentRouteOptions<FastifySchema>, StudentHandler<FastifySchema>] | [StudentHandler<FastifySchema>]
+    ) => {
+      const [options, handler] = rest.length === 2 ? rest : [{}, rest[0]];
+      app.route({
+        ...(options as RouteShorthandOptions),
+        method,
+        url,
+        handler: async (request, reply) => {
+          const student = requireStudent(ctx, request, reply);
+          return student ? handler(student, request as never, reply as never) : reply;
+        },
+      });
+    };
+  return {
+    get: route('GET'),
+    post: route('POST'),
+    put: route('PUT'),
+    patch: route('PATCH'),
+    delete: route('DELETE'),
+  };
 }
 
 // ---- sessions ----

@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../../context';
 import type { Database } from '../../db/database';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Code, Filled, Id, OneOf, Text, Type } from '../../http/schema';
 
@@ -38,9 +38,8 @@ export function blocks(db: Database, blocker: number, blocked: number): boolean 
 
 /** Blocking, unblocking and reporting another student's profile; who acts comes from the token. */
 export const socialProfileRoutes: RouteModule = (app, ctx) => {
-  app.post('/student/:id/block-status', { schema: blockSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.post('/student/:id/block-status', { schema: blockSchema }, async (student, request, reply) => {
     const { id } = request.params;
     const { action } = request.query;
     if (!studentExists(ctx.db, id)) return noSuchStudent(reply);
@@ -55,10 +54,12 @@ export const socialProfileRoutes: RouteModule = (app, ctx) => {
     return { message_key: 'user_unblocked', message: 'The student was unblocked' };
   });
 
-  app.post('/zendesk/report-social-profile', { schema: reportSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    if (!studentExists(ctx.db, Number(request.body.reported_user_id))) return noSuchStudent(reply);
-    return { message_key: 'report_sent', message: 'Report sent' };
-  });
+  signedIn.post(
+    '/zendesk/report-social-profile',
+    { schema: reportSchema },
+    async (student, request, reply) => {
+      if (!studentExists(ctx.db, Number(request.body.reported_user_id))) return noSuchStudent(reply);
+      return { message_key: 'report_sent', message: 'Report sent' };
+    },
+  );
 };

@@ -1,20 +1,17 @@
 import type { RouteModule } from '../../context';
-import { requireStudent, studentJson } from './session';
+import { studentJson, signedInRoutes } from './session';
 import { Code, Type } from '../../http/schema';
 
 const langSchema = { body: Type.Object({ lang: Code({ messageKey: 'invalid_language' }) }) };
 
 /** The signed-in student's record and interface language. */
 export const studentRoutes: RouteModule = (app, ctx) => {
-  app.get('/student/info', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get('/student/info', async (student) => {
     return { success: true, data: [studentJson(student)] };
   });
 
-  app.put('/student/lang', { schema: langSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.put('/student/lang', { schema: langSchema }, async (student, request, reply) => {
     const { lang } = request.body;
     if (lang !== 'ar' && lang !== 'en') {
       return reply.code(422).send({ message_key: 'invalid_language', message: 'lang must be "ar" or "en"' });

@@ -9,7 +9,7 @@ import {
   teamJson,
   type JoinRequestRow,
 } from '../../game/teams_store';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { BODY_LIMITS, INPUT_CAPS, PICTURE_BYTES, TEXT_CAPS } from '../../http/limits';
 import { REFUSAL_SHAPES, refusalHandler, answerRefusalsAs } from '../../http/refusals';
 import { Id, OpaqueId, Text, Type, Whole } from '../../http/schema';
@@ -65,41 +65,44 @@ function pictureType(bytes: Buffer): string | undefined {
 
 /** Team join requests and team pictures on the main API. */
 export const teamRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   // Refusals are plain-text bodies, as the app matches them word for word.
   answerRefusalsAs(app, REFUSAL_SHAPES.text);
 
-  app.get('/league-utils/teams/join-request', { schema: schemas.list }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const q = request.query;
-    if (q.studentId !== undefined && q.studentId !== student.id)
-      return reply.code(403).send('Only your own join requests can be listed');
-    const size = Math.min(q.pageSize ?? 5, 50);
-    const page = q.page ?? 1;
-    const rows = pendingRequests(ctx, student.id, q.programId);
-    return { result: rows.slice((page - 1) * size, page * size).map((r) => requestJson(ctx, r)) };
-  });
+  signedIn.get(
+    '/league-utils/teams/join-request',
+    { schema: schemas.list },
+    async (student, request, reply) => {
+      const q = request.query;
+      if (q.studentId !== undefined && q.studentId !== student.id)
+        return reply.code(403).send('Only your own join requests can be listed');
+      const size = Math.min(q.pageSize ?? 5, 50);
+      const page = q.page ?? 1;
+      const rows = pendingRequests(ctx, student.id, q.programId);
+      return { result: rows.slice((page - 1) * size, page * size).map((r) => requestJson(ctx, r)) };
+    },
+  );
 
-  app.post('/league-utils/teams/join-request', { schema: schemas.ask }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
-    const body = request.body;
-    if (body.studentId !== undefined && body.studentId !== student.id)
-      return reply.code(403).type('text/plain').send('A student can only ask for themselves');
-    try {
-      return { data: requestJson(ctx, requestJoin(ctx, student.id, body.teamId)) };
-    } catch (e) {
-      if (e instanceof TeamRefusal) return reply.code(e.status).type('text/plain').send(e.message);
-      throw e;
-    }
-  });
+  signedIn.post(
+    '/league-utils/teams/join-request',
+    { schema: schemas.ask },
+    async (student, request, reply) => {
+      const body = request.body;
+      if (body.studentId !== undefined && body.studentId !== student.id)
+        return reply.code(403).type('text/plain').send('A student can only ask for themselves');
+      try {
+        return { data: requestJson(ctx, requestJoin(ctx, student.id, body.teamId)) };
+      } catch (e) {
+        if (e instanceof TeamRefusal) return reply.code(e.status).type('text/plain').send(e.message);
+        throw e;
+      }
+    },
+  );
 
-  app.put(
+  signedIn.put(
     '/league-utils/teams/join-request/:id/decline',
     { schema: schemas.decline },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       try {
         declineRequest(ctx, student.id, request.params.id);
         return {};
@@ -110,7 +113,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
     },
   );
 
-  app.put(
+  signedIn.put(
     '/league/team/image',
     {
       schema: schemas.picture,
@@ -118,9 +121,7 @@ export const teamRoutes: RouteModule = (app, ctx) => {
       config: { tooLargeKey: 'team_image_invalid' },
       errorHandler: refusalHandler(REFUSAL_SHAPES.keyed),
     },
-    async (request, reply) => {
-      const student = requireStudent(ctx, request, reply);
-      if (!student) return reply;
+    async (student, request, reply) => {
       const body = request.body;
       const bad = (message: string) => reply.code(400).send({ message_key: 'team_image_invalid', message });
       if (!body.image.startsWith(IMAGE_PREFIX)) return bad(`"image" must start with "${IMAGE_PREFIX}"`);

@@ -1,5 +1,5 @@
 import type { RouteModule, SandboxContext } from '../../context';
-import { requireStudent } from './session';
+import { signedInRoutes } from './session';
 import { questionPool } from './exam_home_routes';
 import { Id, Type } from '../../http/schema';
 
@@ -52,58 +52,60 @@ function subtopicJson(ctx: SandboxContext, s: SubtopicRow, order: number) {
 
 /** A subject's semesters, topics and subtopics, and the student's subtopic progress. */
 export const topicsRoutes: RouteModule = (app, ctx) => {
-  app.get('/content/semesters-topics-subtopics-list', { schema: listSchema }, async (request, reply) => {
-    if (!requireStudent(ctx, request, reply)) return reply;
-    const subjectId = request.query.subject_id;
-    const mustHaveTests = request.query.must_have_tests === true;
-    const semesters = ctx.db
-      .prepare(
-        'SELECT id, title_ar, title_en, is_active FROM semesters WHERE subject_id = ? ORDER BY sort_order',
-      )
-      .all(subjectId) as SemesterRow[];
-    const data = semesters.map((sem) => {
-      const topics = ctx.db
-        .prepare('SELECT * FROM topics WHERE semester_id = ? ORDER BY sort_order')
-        .all(sem.id) as TopicRow[];
-      return {
-        semester_id: sem.id,
-        semester_title_ar: sem.title_ar,
-        semester_title_en: sem.title_en,
-        is_active: sem.is_active === 1,
-        topics: topics
-          .map((t, order) => {
-            const subs = ctx.db
-              .prepare('SELECT * FROM subtopics WHERE topic_id = ? ORDER BY sort_order')
-              .all(t.id) as SubtopicRow[];
-            // The custom-test builder asks with the flag: it is offered every subtopic a custom test
-            // can draw questions from, whether or not its playlist lists a test.
-            const subtopics = subs
-              .map((s, i) => subtopicJson(ctx, s, i + 1))
-              .filter((s) => !mustHaveTests || questionPool(ctx, [s.id]).length > 0);
-            return {
-              id: t.id,
-              title: t.title,
-              description: null,
-              image_url: null,
-              order: order + 1,
-              type: 'topic',
-              practice_id: null,
-              semester_id: t.semester_id,
-              semester_title_ar: sem.title_ar,
-              semester_title_en: sem.title_en,
-              type_name: t.type_name,
-              subtopics,
-            };
-          })
-          .filter((t) => !mustHaveTests || t.subtopics.length > 0),
-      };
-    });
-    return { success: true, data };
-  });
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.get(
+    '/content/semesters-topics-subtopics-list',
+    { schema: listSchema },
+    async (_student, request) => {
+      const subjectId = request.query.subject_id;
+      const mustHaveTests = request.query.must_have_tests === true;
+      const semesters = ctx.db
+        .prepare(
+          'SELECT id, title_ar, title_en, is_active FROM semesters WHERE subject_id = ? ORDER BY sort_order',
+        )
+        .all(subjectId) as SemesterRow[];
+      const data = semesters.map((sem) => {
+        const topics = ctx.db
+          .prepare('SELECT * FROM topics WHERE semester_id = ? ORDER BY sort_order')
+          .all(sem.id) as TopicRow[];
+        return {
+          semester_id: sem.id,
+          semester_title_ar: sem.title_ar,
+          semester_title_en: sem.title_en,
+          is_active: sem.is_active === 1,
+          topics: topics
+            .map((t, order) => {
+              const subs = ctx.db
+                .prepare('SELECT * FROM subtopics WHERE topic_id = ? ORDER BY sort_order')
+                .all(t.id) as SubtopicRow[];
+              // The custom-test builder asks with the flag: it is offered every subtopic a custom test
+              // can draw questions from, whether or not its playlist lists a test.
+              const subtopics = subs
+                .map((s, i) => subtopicJson(ctx, s, i + 1))
+                .filter((s) => !mustHaveTests || questionPool(ctx, [s.id]).length > 0);
+              return {
+                id: t.id,
+                title: t.title,
+                description: null,
+                image_url: null,
+                order: order + 1,
+                type: 'topic',
+                practice_id: null,
+                semester_id: t.semester_id,
+                semester_title_ar: sem.title_ar,
+                semester_title_en: sem.title_en,
+                type_name: t.type_name,
+                subtopics,
+              };
+            })
+            .filter((t) => !mustHaveTests || t.subtopics.length > 0),
+        };
+      });
+      return { success: true, data };
+    },
+  );
 
-  app.get('/statistics/subjects-subtopics-progress-dashboard', async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.get('/statistics/subjects-subtopics-progress-dashboard', async (student) => {
     const rows = ctx.db
       .prepare(
         `SELECT t.subject_id AS subject_id, p.subtopic_id AS subtopic_id, p.progress AS progress

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { requireStudent, revokeStudentSessions } from './session';
+import { revokeStudentSessions, signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Id, Text, Type, parsedJson } from '../../http/schema';
 
@@ -27,9 +27,8 @@ const querySchema = {
 
 /** Support tickets: the ticket is the JSON text of the "data" query value; tests read it from the request log. */
 export const zendeskRoutes: RouteModule = (app, ctx) => {
-  app.post('/zendesk/initiate-request', { schema: querySchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.post('/zendesk/initiate-request', { schema: querySchema }, async (student, request, reply) => {
     const parsed = parsedJson(ticketSchema, request.query.data);
     if ('error' in parsed)
       return reply.code(400).send({ message_key: 'invalid_ticket', message: `The ticket: ${parsed.error}` });

@@ -1,6 +1,5 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../context';
-import { requireStudent } from '../gateway/session';
+import { signedInRoutes } from '../gateway/session';
 import {
   commentById,
   commentPage,
@@ -45,6 +44,7 @@ const pageOf = (b: { limit: number; offset: number }, max = 100) => ({
 
 /** The social service's discussion reads, and the live reply count of a comment. */
 export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
+  const signedIn = signedInRoutes(app, ctx);
   ctx.live.registerSubscription('comment_aggregate', {
     initial: (c, variables) => {
       const id = typeof variables.commentId === 'string' ? variables.commentId : '';
@@ -73,9 +73,7 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     return { comment: replyPage(ctx, b.parentInteractionId, limit, offset, viewer) };
   });
 
-  app.post('/getEmojiAggregation', { schema: schemas.comment }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/getEmojiAggregation', { schema: schemas.comment }, async (student, request) => {
     const id = request.body.commentId;
     if (!commentExists(ctx, id)) return { comment: [] };
     return {
@@ -88,21 +86,15 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  const users = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    b: { commentId: string; limit: number; offset: number; emojiTag?: string },
-  ) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const users = (b: { commentId: string; limit: number; offset: number; emojiTag?: string }) => {
     const { limit, offset } = pageOf(b);
     return { reaction: reactionUsers(ctx, b.commentId, limit, offset, b.emojiTag) };
   };
-  app.post('/getReactionByCommentId', { schema: schemas.users }, async (request, reply) =>
-    users(request, reply, request.body),
+  signedIn.post('/getReactionByCommentId', { schema: schemas.users }, async (_student, request) =>
+    users(request.body),
   );
-  app.post('/getReactionsUsersByTag', { schema: schemas.usersByTag }, async (request, reply) =>
-    users(request, reply, request.body),
+  signedIn.post('/getReactionsUsersByTag', { schema: schemas.usersByTag }, async (_student, request) =>
+    users(request.body),
   );
 
   // A profile's discussions are public, so the call carries no token.
@@ -115,9 +107,7 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     };
   });
 
-  app.post('/getCommentById', { schema: schemas.byId }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  signedIn.post('/getCommentById', { schema: schemas.byId }, async (student, request, reply) => {
     const b = request.body;
     const id = b.commentId;
     if (b.kelmor_user_id !== undefined && String(b.kelmor_user_id) !== String(student.id))

@@ -1,5 +1,5 @@
 import type { RouteModule } from '../../context';
-import { requireStudent } from '../gateway/session';
+import { signedInRoutes } from '../gateway/session';
 import { notificationPage } from './notification_store';
 import { INPUT_CAPS } from '../../http/limits';
 import { DigitsText, Id, Offset, Type, Whole } from '../../http/schema';
@@ -15,9 +15,8 @@ const pageSchema = {
 
 /** The notification list, page by page, for the student of the token only. */
 export const socialNotificationRoutes: RouteModule = (app, ctx) => {
-  app.post('/getMyNotifications', { schema: pageSchema }, async (request, reply) => {
-    const student = requireStudent(ctx, request, reply);
-    if (!student) return reply;
+  const signedIn = signedInRoutes(app, ctx);
+  signedIn.post('/getMyNotifications', { schema: pageSchema }, async (student, request, reply) => {
     const b = request.body;
     const { limit, offset } = b;
     if (
