@@ -26,6 +26,15 @@ export const REFUSAL_SHAPES = {
   text: { text: true },
 } satisfies Record<string, RefusalShape>;
 
+/** Sends a route's own refusals in `shape`; a message left out is the key's in `messages`, else the key. */
+export function refusalSender(
+  shape: { json: (refusal: Refusal) => unknown },
+  messages: Readonly<Record<string, string>> = {},
+) {
+  return (reply: FastifyReply, status: number, key: string, message = messages[key] ?? key): FastifyReply =>
+    reply.code(status).send(shape.json({ status, key, message }));
+}
+
 function gameCode(status: number): number {
   if (status === 401) return 16;
   if (status === 403) return 7;

@@ -1,5 +1,5 @@
-import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import {
   checkCode,
   checkPassword,
@@ -29,9 +29,7 @@ const MESSAGES: Record<string, string> = {
     'You have exceeded the maximum password attempts, please try again in an hour',
 };
 
-function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
-  return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
-}
+const fail = refusalSender(REFUSAL_SHAPES.keyed, MESSAGES);
 
 const schemas = {
   email: { body: Type.Object({ email: Text(TEXT_CAPS.email, { messageKey: 'invalid_email' }) }) },

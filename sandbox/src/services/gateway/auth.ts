@@ -1,5 +1,6 @@
 import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
 import { Code, Filled, Id, Text, Type } from '../../http/schema';
 import {
@@ -70,9 +71,7 @@ const GUESSING_ROUTES = new Set([
   '/student/whatsapp/confirm-password-recovery',
 ]);
 
-function fail(reply: FastifyReply, status: number, key: string): FastifyReply {
-  return reply.code(status).send({ message_key: key, message: MESSAGES[key] ?? key });
-}
+const fail = refusalSender(REFUSAL_SHAPES.keyed, MESSAGES);
 
 /** A sign-in password refused: 404 with `wrongKey`, or the limit once the account is out of guesses. */
 function refusePassword(reply: FastifyReply, checked: GuessCheck, wrongKey: string): FastifyReply {

@@ -1,10 +1,9 @@
-import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import type { Database } from '../../db/database';
 import { subtopicPath, type PathSnapshot } from '../../db/seed/collections_seed';
 import { signedInRoutes } from './session';
 import { INPUT_CAPS, TEXT_CAPS } from '../../http/limits';
-import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
+import { REFUSAL_SHAPES, answerRefusalsAs, refusalSender } from '../../http/refusals';
 import { DigitsText, Filled, OneOf, OpaqueId, Text, Type, Whole, type Static } from '../../http/schema';
 
 interface BookmarkRow {
@@ -94,9 +93,7 @@ function envelope(data: unknown, key = 'success') {
   return { status: 'success', message_key: key, message: key, data, 'request-id': 'sandbox' };
 }
 
-function refuse(reply: FastifyReply, code: number, key: string, message: string) {
-  return reply.code(code).send({ status: 'fail', message_key: key, message });
-}
+const refuse = refusalSender(REFUSAL_SHAPES.statusFail);
 
 function nextSeq(db: Database): number {
   return (

@@ -3,7 +3,7 @@ import type { RouteModule, SandboxContext } from '../../context';
 import { requireStudent, type StudentRecord } from './session';
 import {
   answersOf,
-  bad,
+  refuse,
   examProgress,
   questionJson,
   storedAnswers,
@@ -83,7 +83,7 @@ function studentWithService(
       ? request.headers['user-service-id']
       : (request.query as Record<string, unknown>)['user-service-id'];
   if (sent !== student.user_service_id) {
-    bad(reply, 'invalid_user_service_id', 'user-service-id must be the signed-in student’s');
+    refuse(reply, 400, 'invalid_user_service_id', 'user-service-id must be the signed-in student’s');
     return undefined;
   }
   return student;
@@ -289,9 +289,10 @@ export const examHomeRoutes: RouteModule = (app, ctx) => {
           )
           .get(id, subjectId),
       );
-      if (!own) return bad(reply, 'invalid_subtopics', 'Every subtopic must belong to the subject');
+      if (!own) return refuse(reply, 400, 'invalid_subtopics', 'Every subtopic must belong to the subject');
       const questions = draw(questionPool(ctx, ids), count, 0);
-      if (questions.length === 0) return bad(reply, 'no_questions', 'These subtopics hold no questions');
+      if (questions.length === 0)
+        return refuse(reply, 400, 'no_questions', 'These subtopics hold no questions');
       const next = (
         ctx.db.prepare('SELECT MAX(id) AS id FROM exam_custom_tests').get() as { id: number | null }
       ).id;

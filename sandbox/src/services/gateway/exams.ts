@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import { requireStudent, signedInRoutes } from './session';
 import { customAsTest, customQuestionIds, customTestOf } from './custom_test_store';
 import { jsonFromText } from '../../http/input_hooks';
@@ -60,9 +61,8 @@ export function intOf(value: unknown): number | undefined {
   return typeof value === 'string' && WHOLE.test(value) ? Number(value) : undefined;
 }
 
-export function bad(reply: FastifyReply, key: string, message: string): FastifyReply {
-  return reply.code(400).send({ message_key: key, message });
-}
+/** The exam routes' refusals, in the main API's body. */
+export const refuse = refusalSender(REFUSAL_SHAPES.keyed);
 
 export function jsonBody(request: FastifyRequest): Record<string, unknown> | undefined {
   let body = request.body as unknown;
@@ -391,7 +391,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
         .prepare('SELECT student_id, quiz_id FROM exam_quiz_requests WHERE request_id = ?')
         .get(b.start_request_id) as { student_id: number; quiz_id: number } | undefined;
       if (!issued || issued.student_id !== student.id || issued.quiz_id !== b.quiz_id)
-        return bad(reply, 'invalid_request_id', 'start_request_id was not issued for this quiz');
+        return refuse(reply, 400, 'invalid_request_id', 'start_request_id was not issued for this quiz');
       const q = b.questions[0]!;
       const question = ctx.db
         .prepare('SELECT * FROM exam_questions WHERE id = ? AND test_id = ?')
@@ -401,7 +401,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
       const options = answersOf(ctx, question.id);
       const ids = q.answer_id;
       if (!options.some((o) => o.id === ids[0]))
-        return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+        return refuse(reply, 400, 'invalid_answer', 'answer_id names an option of another question');
       const right = isRightAnswer(question.answer_type, options, ids);
       ctx.db
         .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
@@ -608,11 +608,11 @@ export const examsRoutes: RouteModule = (app, ctx) => {
           .code(404)
           .send({ message_key: 'question_not_found', message: 'No such question in this test' });
       if (b.answer_type !== question.answer_type)
-        return bad(reply, 'invalid_answer_type', 'answer_type does not match the question');
+        return refuse(reply, 400, 'invalid_answer_type', 'answer_type does not match the question');
       const options = answersOf(ctx, questionId);
       const ids = [...new Set(chosen)];
       if (!ids.every((id) => options.some((o) => o.id === id)))
-        return bad(reply, 'invalid_answer', 'answer_id names an option of another question');
+        return refuse(reply, 400, 'invalid_answer', 'answer_id names an option of another question');
       const right = isRightAnswer(question.answer_type, options, ids);
       ctx.db
         .prepare('INSERT OR REPLACE INTO exam_student_answers VALUES (?, ?, ?, ?, ?)')
@@ -639,7 +639,7 @@ export const examsRoutes: RouteModule = (app, ctx) => {
           .code(404)
           .send({ message_key: 'question_not_found', message: 'No such question in this test' });
       if (question.answer_type !== 'essay')
-        return bad(reply, 'invalid_answer_type', 'Only an essay question is graded here');
+        return refuse(reply, 400, 'invalid_answer_type', 'Only an essay question is graded here');
       const text = b.student_answer;
       const grade = gradeEssay(question, text, student.language);
       ctx.db.transaction(() => {
@@ -689,8 +689,9 @@ export const examsRoutes: RouteModule = (app, ctx) => {
         )
         .all(student.id, test.id) as { question_id: number; is_correct: number }[];
       if (rows.length < questions.length)
-        return bad(
+        return refuse(
           reply,
+          400,
           'test_not_finished',
           'Every question must be answered before the test is handed in',
         );
@@ -764,7 +765,7 @@ export function saveQuestionFeedback(
   const questionId = b.entity_id;
   const reasonId = b.feedback_id;
   if (!ctx.db.prepare('SELECT 1 FROM exam_feedback_reasons WHERE id = ?').get(reasonId))
-    return bad(reply, 'invalid_feedback_id', 'No such reason');
+    return refuse(reply, 400, 'invalid_feedback_id', 'No such reason');
   if (!ctx.db.prepare('SELECT 1 FROM exam_questions WHERE id = ?').get(questionId))
     return reply.code(404).send({ message_key: 'question_not_found', message: 'No such question' });
   ctx.db

@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
+import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import { signedInRoutes } from './session';
 import { examProgress, questionFeedbackSchema, saveQuestionFeedback, testFeedbackList } from './exams';
 import { jsonFromText } from '../../http/input_hooks';
@@ -73,9 +74,7 @@ const schemas = {
   playerSession: { querystring: Type.Object({ lesson_id: Id({ messageKey: 'invalid_lesson' }) }) },
 };
 
-function badRequest(reply: FastifyReply, key: string, message: string): FastifyReply {
-  return reply.code(400).send({ message_key: key, message });
-}
+const refuse = refusalSender(REFUSAL_SHAPES.keyed);
 
 /** The address the app was reached on, so that links in replies point back at this sandbox. */
 function originOf(request: FastifyRequest): string {
@@ -168,7 +167,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
   signedIn.get('/content/lesson', { schema: schemas.lesson }, async (student, request, reply) => {
     const { id, program_id: programId } = request.query;
     if (programId !== student.program_id)
-      return badRequest(reply, 'invalid_program', "program_id must be the student's program");
+      return refuse(reply, 400, 'invalid_program', "program_id must be the student's program");
     const lesson = lessonRow(ctx, id);
     if (!lesson || lesson.type !== 'lesson')
       return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
@@ -236,7 +235,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
         return reply.code(404).send({ message_key: 'material_not_found', message: 'No such entity' });
       // The player page records a watch without the subtopic; when one is given it must match.
       if (subtopicId !== undefined && subtopicId !== lesson.subtopic_id)
-        return badRequest(reply, 'invalid_subtopic', 'subtopic_id does not hold this entity');
+        return refuse(reply, 400, 'invalid_subtopic', 'subtopic_id does not hold this entity');
       ctx.db.prepare('INSERT OR IGNORE INTO lesson_views VALUES (?, ?)').run(student.id, id);
       return { success: true, data: { material_id: id, subtopic_id: lesson.subtopic_id } };
     },
@@ -252,10 +251,10 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
     } = request.query;
     const item = lessonRow(ctx, itemId);
     if (!item || item.subtopic_id !== subtopicId || item.type !== itemType)
-      return badRequest(reply, 'item_not_in_subtopic', 'The item is not in that subtopic');
+      return refuse(reply, 400, 'item_not_in_subtopic', 'The item is not in that subtopic');
     const order = subjectSubtopics(ctx, subjectId);
     const at = order.indexOf(subtopicId);
-    if (at < 0) return badRequest(reply, 'subtopic_not_in_subject', 'The subtopic is not in that subject');
+    if (at < 0) return refuse(reply, 400, 'subtopic_not_in_subject', 'The subtopic is not in that subject');
     for (const next of order.slice(at + 1)) {
       const first = ctx.db
         .prepare('SELECT * FROM lessons WHERE subtopic_id = ? ORDER BY sort_order LIMIT 1')
@@ -317,7 +316,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
         typeof reasonId === 'number' &&
         !ctx.db.prepare('SELECT 1 FROM lesson_feedback_reasons WHERE id = ?').get(reasonId)
       )
-        return badRequest(reply, 'invalid_feedback_id', 'No such reason');
+        return refuse(reply, 400, 'invalid_feedback_id', 'No such reason');
       if (!lessonRow(ctx, entityId))
         return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
       const stored = ctx.db

@@ -1,10 +1,9 @@
-import type { FastifyReply } from 'fastify';
 import type { RouteModule } from '../../context';
 import type { Database } from '../../db/database';
 import { PRACTICE_SEED } from '../../db/seed/practice_seed';
 import { signedInRoutes } from './session';
 import { INPUT_CAPS } from '../../http/limits';
-import { REFUSAL_SHAPES, answerRefusalsAs } from '../../http/refusals';
+import { REFUSAL_SHAPES, answerRefusalsAs, refusalSender } from '../../http/refusals';
 import { DigitsText, Id, Text, Type } from '../../http/schema';
 
 interface QuestionRow {
@@ -46,9 +45,7 @@ function envelope(data: unknown, key = 'success') {
   return { status: 'success', message_key: key, message: key, data };
 }
 
-function refuse(reply: FastifyReply, code: number, key: string, message: string) {
-  return reply.code(code).send({ status: 'fail', message_key: key, message });
-}
+const refuse = refusalSender(REFUSAL_SHAPES.statusFail);
 
 const ByProgram = () =>
   Type.Object(

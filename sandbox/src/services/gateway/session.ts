@@ -13,6 +13,7 @@ import type {
 } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { SandboxApp, SandboxContext } from '../../context';
+import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import type { Statement } from 'better-sqlite3';
 import type { Database } from '../../db/database';
 import { ACCESS_TOKEN_LIFETIME_S, type StudentRow } from '../../db/seed/students_seed';
@@ -36,6 +37,9 @@ export function studentOfAccessToken(ctx: SandboxContext, token: unknown): Stude
   return ctx.db.prepare('SELECT * FROM students WHERE id = ?').get(id) as StudentRecord | undefined;
 }
 
+// A missing session reads the same in every module, whatever shape its other refusals take.
+const keyedRefusal = refusalSender(REFUSAL_SHAPES.keyed);
+
 /** Answers 401 and returns undefined when the request has no live session. */
 export function requireStudent(
   ctx: SandboxContext,
@@ -44,7 +48,7 @@ export function requireStudent(
 ): StudentRecord | undefined {
   const student = studentOfRequest(ctx, request);
   if (!student) {
-    reply.code(401).send({ message_key: 'invalid_token', message: 'Invalid or expired access token' });
+    keyedRefusal(reply, 401, 'invalid_token', 'Invalid or expired access token');
   }
   return student;
 }
