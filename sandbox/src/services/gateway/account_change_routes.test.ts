@@ -63,6 +63,75 @@ describe('account changes', () => {
     expect(student(SEED_STUDENTS.noPhone)).toMatchObject({ phone: '+962781112223', is_sms_verified: 1 });
   });
 
+  describe('confirming a waiting change', () => {
+    const kinds = {
+      email: {
+        start: ['PUT', 'student/email', { email: 'Fresh@Example.test' }],
+        to: 'fresh@example.test',
+        confirm: (code: string): [string, unknown] => [
+          'student/email-otp/verify-change-mail',
+          { email_change: 'fresh@example.test', verification_code: code },
+        ],
+        wrongCode: 'email_otp_fail_invalid_code',
+        done: 'succ_change_email',
+        account: { email: 'Fresh@Example.test' },
+      },
+      phone: {
+        start: ['POST', 'student/sms-otp/change-phone', { sms_otp_phone: '+962781112224' }],
+        to: '+962781112224',
+        confirm: (code: string): [string, unknown] => [
+          'student/sms-otp/confirm-change-phone',
+          { verification_code: code },
+        ],
+        wrongCode: 'sms_otp_fail_invalid_code',
+        done: 'succ_change_phone',
+        account: { phone: '+962781112224', is_sms_verified: 1 },
+      },
+    } as const;
+    const confirm = async (kind: keyof typeof kinds, code: string) => {
+      const [path, body] = kinds[kind].confirm(code);
+      const reply = await call('POST', path, body, box.access(social));
+      return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+    };
+    const noPending = {
+      status: 400,
+      body: { message_key: 'no_pending_change', message: 'There is no change waiting for a code' },
+    };
+
+    it.each(['email', 'phone'] as const)(
+      "the %s: a wrong code keeps it waiting, the right one makes it the account's and leaves the other kind waiting",
+      async (kind) => {
+        expect(await confirm(kind, '123456')).toEqual(noPending);
+        for (const k of ['email', 'phone'] as const) {
+          const [method, path, body] = kinds[k].start;
+          expect((await call(method, path, body, box.access(social))).status).toBe(200);
+        }
+        const wrong = await confirm(kind, '000000x');
+        expect(wrong).toMatchObject({ status: 400, body: { message_key: kinds[kind].wrongCode } });
+        expect(await confirm(kind, await code(kinds[kind].to))).toEqual({
+          status: 200,
+          body: { message_key: kinds[kind].done },
+        });
+        expect(student(social)).toMatchObject(kinds[kind].account);
+        expect(await confirm(kind, await code(kinds[kind].to))).toEqual(noPending);
+        const other = kind === 'email' ? 'phone' : 'email';
+        expect((await confirm(other, await code(kinds[other].to))).status).toBe(200);
+      },
+    );
+
+    it('refuses an e-mail code for an address other than the one waiting', async () => {
+      await call('PUT', 'student/email', { email: 'fresh@example.test' }, box.access(social));
+      const reply = await call(
+        'POST',
+        'student/email-otp/verify-change-mail',
+        { email_change: 'other@example.test', verification_code: await code('fresh@example.test') },
+        box.access(social),
+      );
+      expect({ status: reply.status, body: await reply.json() }).toEqual(noPending);
+      expect(student(social)).not.toMatchObject({ email: 'fresh@example.test' });
+    });
+  });
+
   it.each([
     ['a number without its dial code', '0791234567', 400],
     ['a number another student has', '+966501234567', 400],

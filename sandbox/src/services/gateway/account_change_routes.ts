@@ -1,3 +1,4 @@
+import type { FastifyReply } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import {
@@ -83,6 +84,55 @@ function takenBy(ctx: SandboxContext, column: 'email' | 'phone', value: string, 
   return other !== undefined;
 }
 
+/** What confirming each kind of change checks and writes. */
+const CHANGES = {
+  email: {
+    purpose: 'change_email',
+    wrongCode: 'email_otp_fail_invalid_code',
+    done: 'succ_change_email',
+    student: 'email = ?',
+    credentials: 'email = ?, email_verified = 1',
+  },
+  phone: {
+    purpose: 'change_phone',
+    wrongCode: 'sms_otp_fail_invalid_code',
+    done: 'succ_change_phone',
+    student: 'phone = ?, is_sms_verified = 1',
+    credentials: 'phone = ?, sms_verified = 1',
+  },
+} as const;
+
+/**
+ * Makes the waiting e-mail or phone the student's once the code sent to it is given. Where the
+ * body names the address too (the e-mail form does), it must be the one waiting.
+ */
+function confirmPendingChange(
+  ctx: SandboxContext,
+  reply: FastifyReply,
+  studentId: number,
+  kind: 'email' | 'phone',
+  code: string,
+  { named }: { named?: string } = {},
+) {
+  const { db } = ctx;
+  const change = CHANGES[kind];
+  const waiting = pending(ctx, studentId, kind);
+  if (!waiting || (named !== undefined && waiting.toLowerCase() !== named.toLowerCase()))
+    return fail(reply, 400, 'no_pending_change');
+  const refused = refusalOf(
+    checkCode(db, ctx.clock, named ?? waiting, [change.purpose], code),
+    change.wrongCode,
+  );
+  if (refused) return fail(reply, 400, refused);
+  db.prepare(`UPDATE students SET ${change.student} WHERE id = ?`).run(waiting, studentId);
+  db.prepare(`UPDATE auth_credentials SET ${change.credentials} WHERE student_id = ?`).run(
+    waiting,
+    studentId,
+  );
+  db.prepare('DELETE FROM pending_account_changes WHERE student_id = ? AND kind = ?').run(studentId, kind);
+  return { message_key: change.done };
+}
+
 export const accountChangeRoutes: RouteModule = (app, ctx) => {
   const signedIn = signedInRoutes(app, ctx);
   const { db } = ctx;
@@ -99,27 +149,10 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
   signedIn.post(
     '/student/email-otp/verify-change-mail',
     { schema: schemas.confirmEmail },
-    async (student, request, reply) => {
-      const body = request.body;
-      const email = body.email_change;
-      const waiting = pending(ctx, student.id, 'email');
-      if (!waiting || waiting.toLowerCase() !== email.toLowerCase())
-        return fail(reply, 400, 'no_pending_change');
-      const refused = refusalOf(
-        checkCode(db, ctx.clock, email, ['change_email'], body.verification_code),
-        'email_otp_fail_invalid_code',
-      );
-      if (refused) return fail(reply, 400, refused);
-      db.prepare('UPDATE students SET email = ? WHERE id = ?').run(waiting, student.id);
-      db.prepare('UPDATE auth_credentials SET email = ?, email_verified = 1 WHERE student_id = ?').run(
-        waiting,
-        student.id,
-      );
-      db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'email'").run(
-        student.id,
-      );
-      return { message_key: 'succ_change_email' };
-    },
+    async (student, request, reply) =>
+      confirmPendingChange(ctx, reply, student.id, 'email', request.body.verification_code, {
+        named: request.body.email_change,
+      }),
   );
 
   signedIn.post(
@@ -138,24 +171,8 @@ export const accountChangeRoutes: RouteModule = (app, ctx) => {
   signedIn.post(
     '/student/sms-otp/confirm-change-phone',
     { schema: schemas.confirmPhone },
-    async (student, request, reply) => {
-      const waiting = pending(ctx, student.id, 'phone');
-      if (!waiting) return fail(reply, 400, 'no_pending_change');
-      const refused = refusalOf(
-        checkCode(db, ctx.clock, waiting, ['change_phone'], request.body.verification_code),
-        'sms_otp_fail_invalid_code',
-      );
-      if (refused) return fail(reply, 400, refused);
-      db.prepare('UPDATE students SET phone = ?, is_sms_verified = 1 WHERE id = ?').run(waiting, student.id);
-      db.prepare('UPDATE auth_credentials SET phone = ?, sms_verified = 1 WHERE student_id = ?').run(
-        waiting,
-        student.id,
-      );
-      db.prepare("DELETE FROM pending_account_changes WHERE student_id = ? AND kind = 'phone'").run(
-        student.id,
-      );
-      return { message_key: 'succ_change_phone' };
-    },
+    async (student, request, reply) =>
+      confirmPendingChange(ctx, reply, student.id, 'phone', request.body.verification_code),
   );
 
   signedIn.put('/student/gender', { schema: schemas.gender }, async (student, request, reply) => {
