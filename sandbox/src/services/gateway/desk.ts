@@ -1,7 +1,7 @@
 import type { RouteModule, SandboxContext } from '../../context';
 import { Id, Type } from '../../http/schema';
 import { signedInRoutes } from './session';
-import { examProgress } from './exams';
+import { examProgress } from './exam_store';
 
 interface SubjectRow {
   id: number;

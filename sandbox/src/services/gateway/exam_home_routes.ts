@@ -9,7 +9,7 @@ import {
   storedAnswers,
   type QuestionRow,
   type TestRow,
-} from './exams';
+} from './exam_store';
 import { customQuestionIds, customSubtopicIds, customTestOf, type CustomTestRow } from './custom_test_store';
 import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS } from '../../http/limits';

@@ -11,7 +11,9 @@ import { programListRoutes } from './programs';
 import { onboardingCardRoutes } from './onboarding_cards';
 import { topicsRoutes } from './topics';
 import { lessonsRoutes } from './lessons';
-import { examsRoutes } from './exams';
+import { examReadingRoutes } from './exam_reading_routes';
+import { examAnswerRoutes } from './exam_answer_routes';
+import { examResultRoutes } from './exam_result_routes';
 import { examHomeRoutes } from './exam_home_routes';
 import { kelmorTvRoutes } from './kelmor_tv';
 import { deskRoutes } from './desk';
@@ -50,7 +52,9 @@ export const gatewayService: ServiceDefinition = {
     onboardingCardRoutes,
     topicsRoutes,
     lessonsRoutes,
-    examsRoutes,
+    examReadingRoutes,
+    examAnswerRoutes,
+    examResultRoutes,
     examHomeRoutes,
     kelmorTvRoutes,
     deskRoutes,
