@@ -4,6 +4,7 @@ import { gameTokenOf } from '../testing/route_examples';
 import { TEAM_IDS } from '../db/seed/teams_seed';
 import { DISCUSSION_SEED } from '../db/seed/discussion_seed';
 import { EXAMS_SEED } from '../db/seed/exams_seed';
+import { testAnswerBody } from '../testing/exam_bodies';
 import { COLLECTIONS_SEED } from '../db/seed/collections_seed';
 import { TEXT_CAPS } from './limits';
 import { watchWrites, writes } from '../testing/db_digest';
@@ -128,15 +129,14 @@ describe('inputs that were once taken are refused with the route’s own error b
   ])('a hand-in of %s is refused and not stored', async (_name, ids, status) => {
     const answers = 'SELECT count(*) AS n FROM exam_student_answers WHERE student_id = ? AND test_id = ?';
     const before = count(answers, STUDENT, EXAMS_SEED.t1);
-    const reply = await call('POST', '/gateway/tests/student-test-answer', {
-      question_id: EXAMS_SEED.t1Questions[0],
-      mark: 1,
-      answer_id: Array.from({ length: ids }, () => EXAMS_SEED.t1Right[0]),
-      answer_type: 'multiple',
-      test_id: EXAMS_SEED.t1,
-      subtopic_id: EXAMS_SEED.t1Subtopic,
-      answer_within: '10',
-    });
+    const reply = await call(
+      'POST',
+      '/gateway/tests/student-test-answer',
+      testAnswerBody({
+        question: EXAMS_SEED.t1Questions[0],
+        ids: Array.from({ length: ids }, () => EXAMS_SEED.t1Right[0]),
+      }),
+    );
     expect(reply.status).toBe(status);
     expect(count(answers, STUDENT, EXAMS_SEED.t1)).toBe(before);
   });

@@ -4,6 +4,7 @@ import { SEED_PASSWORD } from '../db/seed/accounts';
 import { COLLECTIONS_SEED } from '../db/seed/collections_seed';
 import { DISCUSSION_SEED } from '../db/seed/discussion_seed';
 import { EXAMS_SEED } from '../db/seed/exams_seed';
+import { essayAnswerBody, quizAnswerBody, testAnswerBody } from './exam_bodies';
 import { EXAM_HOME_SEED } from '../db/seed/exam_home_seed';
 import { PRACTICE_SEED } from '../db/seed/practice_seed';
 import { PROFILE_DISCUSSIONS_SEED } from '../db/seed/profile_discussions_seed';
@@ -393,27 +394,8 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
         headers: await signedIn(tools),
       },
     );
-    const requestId = ((await reply.json()) as Record<string, string>)['request-id'];
-    return {
-      body: {
-        subtopic_id: 50101,
-        answer_within: '1',
-        quiz_id: EXAMS_SEED.quiz,
-        start_request_id: requestId,
-        frontend_start_time: '2025-01-15 09:00:00.123',
-        frontend_end_time: '2025-01-15 09:00:00.123456',
-        questions: [
-          {
-            question_id: EXAMS_SEED.quizQuestion,
-            mark: '1',
-            answer_id: [EXAMS_SEED.quizRight],
-            is_correct: true,
-            answer_type: 'multiple',
-            answer: 'string',
-          },
-        ],
-      },
-    };
+    const requestId = ((await reply.json()) as Record<string, string>)['request-id']!;
+    return { body: quizAnswerBody(requestId) };
   },
   'GET /gateway/exams/test-cover': { query: { test_id: String(EXAMS_SEED.t1), subtopic_id: '50102' } },
   'GET /gateway/exams/test': {
@@ -422,24 +404,10 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
   'GET /gateway/exams/test/results': { query: { test_id: String(EXAMS_SEED.t1), subtopic_id: '50102' } },
   'POST /gateway/tests/student-test-answer': {
     query: { coming_from: 'assessments_home' },
-    body: {
-      question_id: EXAMS_SEED.t1Questions[0],
-      mark: 1,
-      answer_id: [EXAMS_SEED.t1Right[0]],
-      answer_type: 'multiple',
-      test_id: EXAMS_SEED.t1,
-      subtopic_id: EXAMS_SEED.t1Subtopic,
-      answer_within: '10',
-    },
+    body: testAnswerBody({ question: EXAMS_SEED.t1Questions[0], ids: [EXAMS_SEED.t1Right[0]] }),
   },
   'POST /gateway/tests/essay-question-result': {
-    body: {
-      test_id: EXAMS_SEED.essay,
-      subtopic_id: 50101,
-      question_id: EXAMS_SEED.essayQuestions[0],
-      answer_within: '1',
-      student_answer: 'مجموع عددين زوجيين عدد زوجي',
-    },
+    body: essayAnswerBody(EXAMS_SEED.essayQuestions[0], 'مجموع عددين زوجيين عدد زوجي'),
   },
   'POST /gateway/exams/submit-test': {
     body: { test_id: EXAM_HOME_SEED.marks[0].test, subtopic_id: EXAM_HOME_SEED.subtopic },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
+import { testAnswerBody } from '../../testing/exam_bodies';
 import { EXAM_HOME_SEED } from '../../db/seed/exam_home_seed';
 
 const sb = setupTestSandbox({ signedIn: [1001, 1002] });
@@ -133,15 +134,11 @@ describe('custom tests', () => {
     ]);
     for (const q of test.question) {
       const right = q.answers.filter((a: Body) => a.is_correct).map((a: Body) => a.id);
-      const reply = await call('POST', 'tests/student-test-answer?coming_from=assessments_home', {
-        question_id: q.id,
-        mark: 1,
-        answer_id: right,
-        answer_type: q.answer_type,
-        test_id: test.id,
-        subtopic_id: -1,
-        answer_within: '10',
-      });
+      const reply = await call(
+        'POST',
+        'tests/student-test-answer?coming_from=assessments_home',
+        testAnswerBody({ question: q.id, ids: right, type: q.answer_type, test: test.id, subtopic: -1 }),
+      );
       expect(reply.status).toBe(200);
     }
     const again = await customGet(test.id);

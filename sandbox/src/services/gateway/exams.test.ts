@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestSandbox } from '../../testing/test_sandbox';
 import { EXAMS_SEED } from '../../db/seed/exams_seed';
+import { essayAnswerBody, quizAnswerBody, testAnswerBody } from '../../testing/exam_bodies';
 
 const sb = setupTestSandbox({ signedIn: [1001] });
 const signedIn = () => ({ 'x-access-token': sb.access(1001), 'content-type': 'application/json' });
@@ -26,15 +27,11 @@ async function call(
 }
 
 const answer = (question: number, ids: readonly number[], type = 'multiple', test: number = T1) =>
-  call('POST', 'tests/student-test-answer?coming_from=assessments_home', {
-    question_id: question,
-    mark: 1,
-    answer_id: ids,
-    answer_type: type,
-    test_id: test,
-    subtopic_id: SUB,
-    answer_within: '10',
-  });
+  call(
+    'POST',
+    'tests/student-test-answer?coming_from=assessments_home',
+    testAnswerBody({ question, ids, type, test, subtopic: SUB }),
+  );
 
 const types = ['multiple', 'checkbox', 'true_false', 'multiple', 'multiple'];
 const loadT1 = async () =>
@@ -135,26 +132,22 @@ describe('exam store', () => {
     ['ar', 'عدد كلمات إجابتك 3، منها 3 من كلمات الإجابة النموذجية.'],
   ])("writes the evaluation of an Arabic question in the student's language (%s)", async (lang, sentence) => {
     expect((await call('PUT', 'student/lang', { lang })).status).toBe(200);
-    const graded = await call('POST', 'tests/essay-question-result?coming_from=assessments_home', {
-      test_id: EXAMS_SEED.essay,
-      subtopic_id: 50101,
-      question_id: EXAMS_SEED.essayQuestions[0],
-      answer_within: '1',
-      student_answer: 'كل عدد زوجي ضعف',
-    });
+    const graded = await call(
+      'POST',
+      'tests/essay-question-result?coming_from=assessments_home',
+      essayAnswerBody(EXAMS_SEED.essayQuestions[0], 'كل عدد زوجي ضعف'),
+    );
     expect(graded.body.data.ai_eval).toBe(`<p>${sentence}</p>`);
   });
 
   it('grades an essay the same way each time, keeps it for the reload and the result, and refuses bad input', async () => {
     const [E1, E2] = EXAMS_SEED.essayQuestions;
     const grade = (question: number, text: unknown, test: number = EXAMS_SEED.essay) =>
-      call('POST', 'tests/essay-question-result?coming_from=assessments_home', {
-        test_id: test,
-        subtopic_id: 50101,
-        question_id: question,
-        answer_within: '1',
-        student_answer: text,
-      });
+      call(
+        'POST',
+        'tests/essay-question-result?coming_from=assessments_home',
+        essayAnswerBody(question, text, test),
+      );
     const first = await grade(E1, 'مجموع عددين زوجيين ضعف <b>');
     expect(first.status).toBe(200);
     expect(first.body.data).toMatchObject({
@@ -311,26 +304,8 @@ describe('exam store', () => {
     expect(requestId).toMatch(/^[0-9a-f-]{36}$/);
     const [question] = loaded.body.data[0].question as Body[];
     expect(question.answers.map((a: Body) => a.is_correct)).toEqual([false, true, false]);
-    const body = (over: Body = {}, answer: Body = {}) => ({
-      subtopic_id: 50101,
-      answer_within: '1',
-      quiz_id: EXAMS_SEED.quiz,
-      start_request_id: requestId,
-      frontend_start_time: '2025-01-15 09:00:00.123',
-      frontend_end_time: '2025-01-15 09:00:00.123456',
-      questions: [
-        {
-          question_id: EXAMS_SEED.quizQuestion,
-          mark: '1',
-          answer_id: [EXAMS_SEED.quizWrong],
-          is_correct: true,
-          answer_type: 'multiple',
-          answer: 'string',
-          ...answer,
-        },
-      ],
-      ...over,
-    });
+    const body = (over: Body = {}, answer: Body = {}) =>
+      quizAnswerBody(requestId, { ids: [EXAMS_SEED.quizWrong], over, answer });
     for (const [name, refused] of [
       ['an unknown request id', body({ start_request_id: 'made-up' })],
       ['a time that is no local time', body({ frontend_end_time: '09:00' })],
