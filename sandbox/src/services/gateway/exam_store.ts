@@ -114,21 +114,23 @@ export function examProgress(ctx: SandboxContext, studentId: number, testId: num
   };
 }
 
-export function locationOf(ctx: SandboxContext, test: TestRow) {
+/** Where a test or a lesson sits in the curriculum, by its subtopic. */
+export function locationOf(ctx: SandboxContext, item: { subtopic_id: number }) {
   return ctx.db
     .prepare(
       `SELECT s.id AS subtopic_id, s.title AS subtopic, s.image_url, t.id AS topic_id, t.title AS topic,
-              sj.id AS subject_id, sj.title_ar AS subject
+              t.subject_id AS topic_subject_id, sj.id AS subject_id, sj.title_ar AS subject
        FROM subtopics s JOIN topics t ON t.id = s.topic_id LEFT JOIN subjects sj ON sj.id = t.subject_id
        WHERE s.id = ?`,
     )
-    .get(test.subtopic_id) as
+    .get(item.subtopic_id) as
     | {
         subtopic_id: number;
         subtopic: string;
         image_url: string | null;
         topic_id: number;
         topic: string;
+        topic_subject_id: number;
         subject_id: number | null;
         subject: string | null;
       }

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../../context';
 import { REFUSAL_SHAPES, refusalSender } from '../../http/refusals';
 import { signedInRoutes } from './session';
-import { examProgress } from './exam_store';
+import { examProgress, locationOf } from './exam_store';
 import { questionFeedbackSchema, saveQuestionFeedback, testFeedbackList } from './exam_result_routes';
 import { jsonFromText } from '../../http/input_hooks';
 import { INPUT_CAPS } from '../../http/limits';
@@ -172,22 +172,7 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
     const lesson = lessonRow(ctx, id);
     if (!lesson || lesson.type !== 'lesson')
       return reply.code(404).send({ message_key: 'lesson_not_found', message: 'No such lesson' });
-    const place = ctx.db
-      .prepare(
-        `SELECT s.title AS subtopic_title, t.id AS topic_id, t.title AS topic_title, t.subject_id,
-                sj.title_ar AS subject_title
-         FROM subtopics s JOIN topics t ON t.id = s.topic_id LEFT JOIN subjects sj ON sj.id = t.subject_id
-         WHERE s.id = ?`,
-      )
-      .get(lesson.subtopic_id) as
-      | {
-          subtopic_title: string;
-          topic_id: number;
-          topic_title: string;
-          subject_id: number;
-          subject_title: string | null;
-        }
-      | undefined;
+    const place = locationOf(ctx, lesson);
     const feedback = ctx.db
       .prepare('SELECT is_like, feedback_id FROM lesson_feedback WHERE student_id = ? AND lesson_id = ?')
       .get(student.id, id) as { is_like: number; feedback_id: number | null } | undefined;
@@ -209,16 +194,16 @@ export const lessonsRoutes: RouteModule = (app, ctx) => {
           },
           next_lesson_type: null,
           prev_lesson_type: null,
-          subject_id: place?.subject_id ?? 0,
+          subject_id: place?.topic_subject_id ?? 0,
           locations: place && {
             item_type: 'lesson',
             item_id: String(lesson.id),
-            subject_id: place.subject_id,
-            subject_title: place.subject_title ?? '',
+            subject_id: place.topic_subject_id,
+            subject_title: place.subject ?? '',
             topic_id: place.topic_id,
-            topic_title: place.topic_title,
+            topic_title: place.topic,
             subtopic_id: lesson.subtopic_id,
-            subtopic_title: place.subtopic_title,
+            subtopic_title: place.subtopic,
           },
         },
       ],
