@@ -22,7 +22,7 @@ const HowToJoinKTVScreen = lazyScreen(
 const matchScreens = () => import('@/features/league/presentation/screens/match_screens');
 // So do the challenge's.
 const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
-const teamScreens = () => import('@/features/league/presentation/screens/teams/teams_screens');
+const teamScreens = () => import('@/features/league/presentation/screens/teams/team_screens');
 
 // The account screens of the settings share one chunk.
 const accountScreens = () => import('@/features/settings/presentation/screens/account_screens');

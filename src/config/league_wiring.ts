@@ -396,7 +396,7 @@ export function leagueCommunityBlocProviders(): GlobalBlocEntry[] {
   ];
 }
 
-const teamScreens = () => import('@/features/league/presentation/screens/teams/teams_screens');
+const teamScreens = () => import('@/features/league/presentation/screens/teams/team_screens');
 
 function teamsPorts(): LeagueTeamsPorts {
   return {
