@@ -167,12 +167,12 @@ export function readSyncData(json: Json, myId: string): SyncData {
 
 /** The matchmaking body: five members for a random match, eight for a challenge. */
 export interface MatchDataModel {
-  subjectId: string;
-  lang: string;
-  platform: string;
-  subjectType: string;
-  name: string;
-  challengedUser: number;
+  readonly subjectId: string;
+  readonly lang: string;
+  readonly platform: string;
+  readonly subjectType: string;
+  readonly name: string;
+  readonly challengedUser: number;
 }
 
 export function matchRequestJson(m: MatchDataModel): Json {

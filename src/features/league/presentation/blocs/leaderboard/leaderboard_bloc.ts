@@ -106,6 +106,15 @@ export interface LeaderboardValues {
   subjectIcon: string;
   rankTitle: string | undefined;
   rankIcon: string | undefined;
+  /** The whole list instead of the top and the rows around the student. */
+  isFull: boolean;
+  subjectType: string;
+  isAllSubjectsChosen: boolean;
+  /** The choice the refresh replays. */
+  lastEvent: LeaderboardEvent | undefined;
+  /** The rows shown before the newest load, for the rank-change arrows. */
+  previousList: readonly PlayerInfo[];
+  myTeamId: string | undefined;
 }
 
 export interface LeaderboardPorts {
@@ -140,12 +149,6 @@ const REFRESH_MS = 5000;
  */
 export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
   readonly values: SharedValuesCubit<LeaderboardValues>;
-  isFull = false;
-  subjectType = '';
-  isAllSubjectsChosen = false;
-  lastEvent: LeaderboardEvent | undefined;
-  previousList: readonly PlayerInfo[] = [];
-  myTeamId: string | undefined;
   #refreshTimer: unknown;
   /** Only the newest load may show its rows, so two loads never mix. */
   #loadSeq = 0;
@@ -164,6 +167,12 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
       subjectIcon: ALL_SUBJECTS_ICON,
       rankTitle: undefined,
       rankIcon: undefined,
+      isFull: false,
+      subjectType: '',
+      isAllSubjectsChosen: false,
+      lastEvent: undefined,
+      previousList: [],
+      myTeamId: undefined,
     });
     this.on(LeaderboardEvent, (event, emit) => this.#handle(event, emit));
   }
@@ -198,13 +207,33 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
   get rankIcon(): string | undefined {
     return this.values.state.rankIcon;
   }
+  get isFull(): boolean {
+    return this.values.state.isFull;
+  }
+  get subjectType(): string {
+    return this.values.state.subjectType;
+  }
+  get isAllSubjectsChosen(): boolean {
+    return this.values.state.isAllSubjectsChosen;
+  }
+  set isAllSubjectsChosen(chosen: boolean) {
+    this.values.update({ isAllSubjectsChosen: chosen });
+  }
+  get lastEvent(): LeaderboardEvent | undefined {
+    return this.values.state.lastEvent;
+  }
+  get previousList(): readonly PlayerInfo[] {
+    return this.values.state.previousList;
+  }
+  get myTeamId(): string | undefined {
+    return this.values.state.myTeamId;
+  }
   get isRefreshing(): boolean {
     return this.#refreshTimer !== undefined;
   }
 
   reset(): void {
-    this.isFull = false;
-    this.values.update({ subjectId: 0, period: 'ThisWeek' });
+    this.values.update({ isFull: false, subjectId: 0, period: 'ThisWeek' });
   }
 
   setRankFilterData(rankData: FilterRankData, countryName = ''): void {
@@ -269,11 +298,10 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
     const isReplay = event === this.lastEvent;
     if (event instanceof GetInitialData) this.setRankFilterData(event.rankData);
     else if (event instanceof SubjectChanged) {
-      this.values.update({ subjectId: event.subjectId });
+      this.values.update({ subjectId: event.subjectId, subjectType: event.subjectType });
       this.initSubjectDataFilter(event.subjectIcon, event.subjectTitle);
-      this.subjectType = event.subjectType;
       if (!isReplay) this.sendFirebaseEvent('change_subject');
-    } else if (event instanceof IsFullChanged) this.isFull = event.isFull;
+    } else if (event instanceof IsFullChanged) this.values.update({ isFull: event.isFull });
     else if (event instanceof RankChanged) {
       this.setRankFilterData(event.rankData, event.rankIndex === 1 ? event.countryName : '');
       if (!isReplay) this.sendFirebaseEvent('change_rank');
@@ -293,12 +321,13 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
   }
 
   saveLastEvent(event: LeaderboardEvent): void {
-    if (event instanceof PeriodChanged) {
-      if (event.period !== this.period) this.previousList = [];
-      this.values.update({ period: event.period });
-    }
-    if (event !== this.lastEvent) this.previousList = [];
-    this.lastEvent = event;
+    const fresh =
+      event !== this.lastEvent || (event instanceof PeriodChanged && event.period !== this.period);
+    this.values.update({
+      ...(event instanceof PeriodChanged ? { period: event.period } : {}),
+      ...(fresh ? { previousList: [] } : {}),
+      lastEvent: event,
+    });
   }
 
   sendFirebaseEvent(name: string): void {
@@ -316,8 +345,9 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
   async hasATeam(isReplay: boolean): Promise<boolean> {
     if (isReplay) return this.myTeamId !== undefined;
     try {
-      this.myTeamId = await this.ports.myTeamId();
-      return this.myTeamId !== undefined;
+      const myTeamId = await this.ports.myTeamId();
+      this.values.update({ myTeamId });
+      return myTeamId !== undefined;
     } catch {
       return false;
     }
@@ -383,7 +413,7 @@ export class LeaderboardBloc extends Bloc<LeaderboardEvent, LeaderboardState> {
       if (filterType === 'users') this.ports.askPresence(rows.map((r) => r.userId));
       const [first, second, third, ...rest] = rows;
       emit(new LeaderBoardInitialDataLoadingDone(rest, first, second, third, this.isFull, this.previousList));
-      this.previousList = rest;
+      this.values.update({ previousList: rest });
     } catch {
       if (current()) emit(new NoData());
     }

@@ -1,6 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { UserNameValidation } from '@/core/utils/functions/text_helpers';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import {
   LeagueSearchParamModel,
   type LeagueSearchUserDM,
@@ -45,7 +44,6 @@ export interface LeagueSearchPorts {
 
 /** The league's searches: players to challenge and teams to join. */
 export class LeagueSearchCubit extends Cubit<LeagueSearchState> {
-  #searchController = new TextEditingController();
   #canChallenge = true;
 
   constructor(
@@ -59,24 +57,12 @@ export class LeagueSearchCubit extends Cubit<LeagueSearchState> {
   get canChallenge(): boolean {
     return this.#canChallenge;
   }
-  get searchController(): TextEditingController {
-    return this.#searchController;
-  }
   shownProfileId(): number | undefined {
     return this.ports.shownProfileId();
   }
 
   reInitCubit(): void {
     this.emit(LeagueSearchState.initial);
-  }
-
-  reInitializeController(): TextEditingController {
-    this.#searchController = new TextEditingController();
-    return this.#searchController;
-  }
-
-  disposeController(): void {
-    this.#searchController.dispose();
   }
 
   /** Each step that decides writes its verdict; true when the keyword may be searched. */

@@ -236,13 +236,30 @@ export class LeagueAdminRoleState {
     readonly status: 'initial' | 'loading' = 'initial',
     readonly acceptStatus: LeagueTeamAdminAcceptRequestStateStatus = 'none',
     readonly rejectStatus: LeagueTeamAdminRejectRequestStateStatus = 'none',
+    /** The student whose request was answered last. */
+    readonly requesterName = '',
+    readonly activeItemKey: unknown = undefined,
   ) {}
+
+  copyWith(patch: Partial<LeagueAdminRoleState>): LeagueAdminRoleState {
+    return new LeagueAdminRoleState(
+      patch.status ?? this.status,
+      patch.acceptStatus ?? this.acceptStatus,
+      patch.rejectStatus ?? this.rejectStatus,
+      patch.requesterName ?? this.requesterName,
+      'activeItemKey' in patch ? patch.activeItemKey : this.activeItemKey,
+    );
+  }
 }
 
 /** A team admin's answers to join requests, as the notification list gives them. */
 export class LeagueAdminRoleCubit extends Cubit<LeagueAdminRoleState> {
-  requesterName = '';
-  activeItemKey: unknown;
+  get requesterName(): string {
+    return this.state.requesterName;
+  }
+  get activeItemKey(): unknown {
+    return this.state.activeItemKey;
+  }
 
   constructor(
     private readonly teams: LeagueTeamsUseCases,
@@ -252,37 +269,38 @@ export class LeagueAdminRoleCubit extends Cubit<LeagueAdminRoleState> {
   }
 
   reInitCubit(): void {
-    this.activeItemKey = undefined;
-    this.emit(new LeagueAdminRoleState());
+    this.emit(new LeagueAdminRoleState('initial', 'none', 'none', this.state.requesterName));
   }
 
   async acceptJoinTeam(teamId: string, studentId: string, studentName: string): Promise<void> {
-    this.emit(new LeagueAdminRoleState('loading'));
+    this.emit(this.state.copyWith({ status: 'loading', acceptStatus: 'none', rejectStatus: 'none' }));
     this.ports.initNakama();
     try {
       const token = this.ports.gameToken();
       if (!token) throw new Error('There is no game-server session');
       await this.teams.acceptJoinTeam(new LeagueAcceptJoinTeamPM(teamId, studentId, token));
-      this.emit(new LeagueAdminRoleState('initial', 'accepted', this.state.rejectStatus));
-      this.requesterName = studentName;
+      this.emit(
+        this.state.copyWith({ status: 'initial', acceptStatus: 'accepted', requesterName: studentName }),
+      );
       this.ports.push('HOME_SUBJECT_SCREEN');
     } catch (error) {
       this.ports.log(`acceptJoinTeam: ${String(error)}`);
       const full = error instanceof BadRequestException && gameServerMessage(error) === 'group is full';
-      this.emit(new LeagueAdminRoleState('initial', full ? 'teamIsFull' : 'failed', this.state.rejectStatus));
+      this.emit(this.state.copyWith({ status: 'initial', acceptStatus: full ? 'teamIsFull' : 'failed' }));
     }
   }
 
   async rejectJoinTeam(requestId: string, studentName: string): Promise<void> {
-    this.emit(new LeagueAdminRoleState('loading'));
+    this.emit(this.state.copyWith({ status: 'loading', acceptStatus: 'none', rejectStatus: 'none' }));
     try {
       await this.teams.rejectJoinTeam(requestId);
-      this.emit(new LeagueAdminRoleState('initial', this.state.acceptStatus, 'rejected'));
-      this.requesterName = studentName;
+      this.emit(
+        this.state.copyWith({ status: 'initial', rejectStatus: 'rejected', requesterName: studentName }),
+      );
       this.ports.push('HOME_SUBJECT_SCREEN');
     } catch (error) {
       this.ports.log(`rejectJoinTeam: ${String(error)}`);
-      this.emit(new LeagueAdminRoleState('initial', this.state.acceptStatus, 'failed'));
+      this.emit(this.state.copyWith({ status: 'initial', rejectStatus: 'failed' }));
     }
   }
 }

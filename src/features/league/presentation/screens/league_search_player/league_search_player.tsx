@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { GetMultiUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
 import { Component } from '@/core/services/analytics/user_events';
@@ -61,7 +62,7 @@ function LeagueSearchPlayerBody() {
   const cubit = useBloc(LeagueSearchCubit);
   const [controller] = useState(() => {
     cubit.reInitCubit();
-    return cubit.reInitializeController();
+    return new TextEditingController();
   });
   const text = useSyncExternalStore(
     (change) => controller.addListener(change),
@@ -73,7 +74,7 @@ function LeagueSearchPlayerBody() {
     });
     return () => {
       off();
-      cubit.disposeController();
+      controller.dispose();
     };
   }, [cubit, controller]);
 

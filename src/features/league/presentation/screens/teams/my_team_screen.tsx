@@ -110,13 +110,8 @@ export function MyTeamScreen() {
               className="league-icon-button my-team-discover"
               onClick={() => {
                 log('go_search_team', 'my_team_home', { team_id: teamId });
-                const controller = search.reInitializeController();
                 showLeagueBottomSheet(
-                  <LeagueBottomSheetSearchWidget
-                    search={search}
-                    controller={controller}
-                    holders={{ info: cubit, requests }}
-                  />,
+                  <LeagueBottomSheetSearchWidget search={search} holders={{ info: cubit, requests }} />,
                 );
               }}
             >

@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { LeagueCreateTeamCubit } from '@/features/league/presentation/blocs/league_teams/league_create_team_cubit';
 import { LeagueTeamInfoCubit } from '@/features/league/presentation/blocs/league_teams/league_team_info_cubit';
@@ -46,7 +47,7 @@ export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: 
   // Each visit starts from an empty search with a field of its own.
   const [controller] = useState(() => {
     search.reInitCubit();
-    return search.reInitializeController();
+    return new TextEditingController();
   });
   const text = useControllerText(controller);
   useJoinToasts(requests);

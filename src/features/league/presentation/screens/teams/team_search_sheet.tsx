@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import type { LeagueSearchCubit } from '@/features/league/presentation/blocs/league_search_cubit/league_search_cubit';
 import { LeagueSearchType } from '@/features/league/presentation/blocs/league_search_cubit/league_search_state';
@@ -13,15 +13,14 @@ import { SearchResultListWidget, TeamValidationMessage } from './team_search_res
 /** The search of a team member: a sheet with the field and its results. Holders come as props. */
 export function LeagueBottomSheetSearchWidget({
   search,
-  controller,
   holders,
 }: {
   search: LeagueSearchCubit;
-  /** The field of this opening, made by the opener so that no earlier text shows. */
-  controller: TextEditingController;
   holders: TeamHolders;
 }) {
   const tr = useTr();
+  // Each opening mounts the sheet anew, with a field of its own: no earlier text shows.
+  const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   // Every opening starts empty.
   useEffect(() => search.reInitCubit(), [search]);
