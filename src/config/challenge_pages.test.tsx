@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Suspense, type ComponentType } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
-import type { LeagueInvitation } from '@/features/league/presentation/widgets/invitation/league_invitation_pop_up';
+import type { LeagueInvitation } from '@/features/league';
 
 // The challenge chunk's parts that these pages use.
 const chunk = vi.hoisted(() => ({

@@ -1,12 +1,6 @@
 import { lazyView } from '@/app/lazy_view';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import type {
-  InvitationPopUpPorts,
-  LeagueInvitation,
-} from '@/features/league/presentation/widgets/invitation/league_invitation_pop_up';
-
-/** The challenge's screens and the invitation pop-up share one chunk. */
-const challengeScreens = () => import('@/features/league/presentation/screens/challenge_screens');
+import { challengeScreens, type InvitationPopUpPorts, type LeagueInvitation } from '@/features/league';
 
 // Pushed at once, like a route: a page whose code is still on its way shows it once it arrives,
 // and the no-connection view with Retry when it does not. Its callers are features' screens, so

@@ -35,6 +35,8 @@ import { createMyDeskFeature } from '@/features/mydesk';
 import { SubjectRemoteDataSource } from '@/core/curriculum/subject_remote_data_source';
 import { appDeskPorts } from './desk_wiring';
 import { appProgramPorts } from './programs_wiring';
+import { createLeagueFeature } from '@/features/league';
+import { appLeaguePorts } from './league_wiring';
 
 /** The core services every factory picks from, on the registry's current entries. */
 export function coreServices(): CoreServices {
@@ -59,6 +61,17 @@ export function composeFeatures(): Features {
   const device = getIt.get(DeviceInfoImpl);
   const qAndA = createQAndAFeature({ ...core, users: userUseCases, ports: appQnaPorts() });
   const practice = createPracticeFeature({ ...core, users: userUseCases, ports: appPracticePorts() });
+  const programs = createProgramsFeature({
+    ...core,
+    users: userUseCases,
+    ports: appProgramPorts(),
+    liveClasses: kelmorTv.ports.liveClasses,
+  });
+  const league = createLeagueFeature({
+    ...core,
+    users: userUseCases,
+    ports: appLeaguePorts(() => programs.services.programs),
+  });
   return {
     collections: createCollectionsFeature({
       ...core,
@@ -67,6 +80,7 @@ export function composeFeatures(): Features {
     }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: kelmorTv,
+    league,
     mydesk: createMyDeskFeature({
       ...core,
       users,
@@ -77,16 +91,11 @@ export function composeFeatures(): Features {
     notifications: createNotificationsFeature({
       ...core,
       users: userUseCases,
-      ports: appNotificationPorts(),
+      ports: appNotificationPorts(league.ports.notifications),
       questions: appHelperNotificationPorts(qAndA.services.qna),
     }),
     practice,
-    programs: createProgramsFeature({
-      ...core,
-      users: userUseCases,
-      ports: appProgramPorts(),
-      liveClasses: kelmorTv.ports.liveClasses,
-    }),
+    programs,
     q_and_a: qAndA,
     search: createSearchFeature({
       ...core,

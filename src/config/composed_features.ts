@@ -12,6 +12,7 @@ import type { SettingsFeature } from '@/features/settings';
 import type { TopicsFeature } from '@/features/topics';
 import type { ProgramsFeature } from '@/features/programs';
 import type { MyDeskFeature } from '@/features/mydesk';
+import type { LeagueFeature } from '@/features/league';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -19,6 +20,7 @@ export interface Features {
   collections: CollectionsFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
+  league: LeagueFeature;
   notifications: NotificationsFeature;
   practice: PracticeFeature;
   programs: ProgramsFeature;

@@ -19,7 +19,7 @@ import { authenticationBlocProviders } from './authentication_wiring';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { sessionHolders } from './session_holders';
-import { leagueBlocProviders, leagueCommunityBlocProviders, leagueLifecycleAudio } from './league_wiring';
+import { leagueLifecycleAudio } from './league_wiring';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { lazyTab } from './lazy_tab';
@@ -89,8 +89,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...profileBlocProviders(),
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
-    ...leagueBlocProviders(),
-    ...leagueCommunityBlocProviders(),
+    ...composedFeatures().league.holders,
     ...composedFeatures().FAQs.holders,
     ...composedFeatures().settings.holders,
     ...qnaHolders(),

@@ -1,6 +1,5 @@
 import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
-import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
@@ -17,31 +16,10 @@ import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discu
 import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
 import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
 import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
-import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { newAudioManager } from './league_wiring';
-import {
-  AudioManager,
-  LeaderboardRemoteDataSourceImpl,
-  LeaderboardRepositoryImpl,
-  LeaderboardUseCases,
-  LeagueSubjectsRemoteDataSourceImpl,
-  LeagueSubjectsRepositoryImpl,
-  LeagueSubjectsUseCases,
-  LeagueSearchDataSourceImpl,
-  LeagueSearchRepositoryImpl,
-  LeagueSearchUseCases,
-  LeagueTeamsDSImpl,
-  LeagueTeamsRepositoryImpl,
-  LeagueTeamsUseCases,
-  NakamaRemoteDataSource,
-  NakamaService,
-  TeamInfoCubitData,
-} from '@/features/league';
-import { settings } from '@/core/env/settings';
+import { NakamaRemoteDataSource } from '@/features/league';
 import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
 
@@ -57,8 +35,6 @@ export class FeatureInjection {
   static registerFeatureServices(): void {
     const network = getIt.get(NetworkImpl);
     const users = getIt.get(UserUseCases);
-    const nakama = new NakamaRemoteDataSource({ accessToken: () => users.getUserToken() });
-    getIt.registerSingleton(NakamaRemoteDataSource, nakama);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
@@ -75,65 +51,11 @@ export class FeatureInjection {
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
     getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
-    getIt.registerSingleton(AudioManager, newAudioManager());
-    getIt.registerSingleton(LeagueSubjectsUseCases, this._initLeagueSubjectsUseCases(network));
-    const leaderboard = this._initLeaderboardUseCases(network);
-    getIt.registerSingleton(LeaderboardUseCases, leaderboard);
-    getIt.registerSingleton(
-      NakamaService,
-      new NakamaService(
-        nakama,
-        leaderboard,
-        () => UserGlobalValues.currentStudent,
-        () => LanguageCubit.current,
-      ),
-    );
-    getIt.registerSingleton(
-      LeagueSearchUseCases,
-      new LeagueSearchUseCases(
-        new LeagueSearchRepositoryImpl(
-          new LeagueSearchDataSourceImpl(network),
-          getIt.get(UserUseCases),
-          () => settings.defaultTeamAvatarUrl,
-        ),
-      ),
-    );
-    getIt.registerSingleton(
-      LeagueTeamsUseCases,
-      new LeagueTeamsRepositoryImpl(
-        new LeagueTeamsDSImpl(network),
-        getIt.get(UserUseCases),
-        () => getIt.get(NakamaRemoteDataSource).gameSession?.token,
-        () => settings.defaultTeamAvatarUrl,
-      ),
-    );
-    getIt.registerSingleton(TeamInfoCubitData, new TeamInfoCubitData());
     // The features that wire themselves, on the chains above.
-    getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(composeFeatures()));
-  }
-
-  static _initLeagueSubjectsUseCases(network: NetworkImpl): LeagueSubjectsUseCases {
-    return new LeagueSubjectsUseCases(
-      new LeagueSubjectsRepositoryImpl(
-        new LeagueSubjectsRemoteDataSourceImpl(network),
-        getIt.get(UserUseCases),
-        () => settings.defaultSubjectImageUrl,
-      ),
-    );
-  }
-
-  static _initLeaderboardUseCases(network: NetworkImpl): LeaderboardUseCases {
-    const prefs = getIt.get(SharedPrefsClient);
-    return new LeaderboardUseCases(
-      new LeaderboardRepositoryImpl(
-        new LeaderboardRemoteDataSourceImpl(network),
-        () => String(UserGlobalValues.currentStudent?.programId ?? ''),
-        platformName,
-        () => settings.defaultTeamAvatarUrl,
-      ),
-      () => prefs.getString(SharedPrefsKeys.SELECTED_LANGUAGE_KEY),
-      () => LanguageCubit.current,
-    );
+    const features = composeFeatures();
+    getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(features));
+    // The game server's client, which the start's environment check reads.
+    getIt.registerSingleton(NakamaRemoteDataSource, features.league.services.nakama);
   }
 
   static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {

@@ -42,6 +42,7 @@ import {
   SetFlags,
   StatusInviteUser,
   WaitingUserEvent,
+  leagueHomeScreen,
 } from '@/features/league';
 import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
 import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
@@ -185,10 +186,7 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
 }
 
 // The league home in the shell's league tab: its own chunk, fetched when the tab first shows.
-const LeagueHomeTab = lazyView(
-  () => import('@/features/league/presentation/screens/home_league/league_home_screen'),
-  'LeagueHomeView',
-);
+const LeagueHomeTab = lazyView(leagueHomeScreen, 'LeagueHomeView');
 
 export function homeBlocProviders(): GlobalBlocEntry[] {
   configureHomeShell({

@@ -13,7 +13,7 @@ import { UserUseCases } from '@/features/authentication/domain/usecases/user_use
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
-import { NakamaRemoteDataSource } from '@/features/league/data/datasources/nakama_remote_data_source';
+import { NakamaRemoteDataSource } from '@/features/league';
 import { SubjectUseCases } from '@/features/mydesk';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';

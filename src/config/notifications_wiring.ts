@@ -6,17 +6,9 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { BadRequestException } from '@/core/error/exceptions';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { LessonEntityCubit } from '@/features/lesson';
-import {
-  LeagueHomeCubit,
-  LeagueTeamsUseCases,
-  NakamaRemoteDataSource,
-  NakamaService,
-} from '@/features/league';
-import { LeagueAcceptJoinTeamPM } from '@/features/league/domain/entities/league_team_models';
-import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
+import type { LeagueFeature } from '@/features/league';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
 import type { HelperNotificationPorts, NotificationPorts } from '@/features/notifications';
 import type { QNAUseCases } from '@/features/q_and_a';
@@ -35,58 +27,8 @@ import {
 
 const log = developerLog;
 
-/** The league refuses an accept into a team that has no room left with this text. */
-function isTeamFull(error: unknown): boolean {
-  const reply = error instanceof BadRequestException ? JSON.stringify(error.reply?.data ?? '') : '';
-  return /group is full/i.test(`${error instanceof Error ? error.message : ''} ${reply}`);
-}
-
-/**
- * Join requests are answered through the league's teams chain (accept on the game server with the
- * game session, reject on the main service); the league's team-admin holder takes this over with
- * `configureNotificationLeague` once it exists.
- */
-export const leagueAdminRole: Pick<
-  NotificationPorts,
-  'acceptJoinTeam' | 'rejectJoinTeam' | 'resetLeagueAdmin'
-> & {
-  initLeagueData(): void;
-} = {
-  acceptJoinTeam: async (teamId, studentId) => {
-    try {
-      await getIt.get(NakamaService).initNakama(String(UserGlobalValues.currentStudent?.id ?? ''));
-      const session = getIt.get(NakamaRemoteDataSource).sessionToken;
-      await getIt
-        .get(LeagueTeamsUseCases)
-        .acceptJoinTeam(new LeagueAcceptJoinTeamPM(teamId, studentId, session));
-      return 'accepted';
-    } catch (error) {
-      log(`acceptJoinTeam: ${String(error)}`);
-      return isTeamFull(error) ? 'teamIsFull' : 'failed';
-    }
-  },
-  rejectJoinTeam: async (requestId) => {
-    try {
-      await getIt.get(LeagueTeamsUseCases).rejectJoinTeam(requestId);
-      return 'rejected';
-    } catch (error) {
-      log(`rejectJoinTeam: ${String(error)}`);
-      return 'failed';
-    }
-  },
-  resetLeagueAdmin: () => {},
-  initLeagueData: () => {
-    const home = CustomNavigator.maybeRead(LeagueHomeCubit);
-    if (home) void home.initLeagueData().catch((error: unknown) => log(`initLeagueData: ${String(error)}`));
-  },
-};
-
-/** The league fills these once its team holders exist. */
-export function configureNotificationLeague(ports: Partial<typeof leagueAdminRole>): void {
-  Object.assign(leagueAdminRole, ports);
-}
-
-export function appNotificationPorts(): NotificationPorts {
+/** The notification centre's view of the app; the league's part comes from the league. */
+export function appNotificationPorts(league: LeagueFeature['ports']['notifications']): NotificationPorts {
   const users = () => getIt.get(UserUseCases);
   return {
     student: () => {
@@ -99,26 +41,19 @@ export function appNotificationPorts(): NotificationPorts {
     showSuccess: (message) => AppToast.showSuccess(message),
     logEvent: (event, parameters) =>
       getIt.get(UserEvents).firebaseLog(Component.notifications, event, parameters, 'notifications'),
-    leagueLog: (event) => leagueFirebaseLog(Component.notifications, event, 'notifications'),
+    leagueLog: league.leagueLog,
     log,
-    initNakama: () => {
-      const id = UserGlobalValues.currentStudent?.id;
-      if (id === undefined || !getIt.isRegistered(NakamaService)) return;
-      void getIt
-        .get(NakamaService)
-        .initNakama(String(id))
-        .catch((error: unknown) => log(`initNakama: ${String(error)}`));
-    },
+    initNakama: league.initNakama,
     openProfile: (userId, fromBottom) =>
       void openProfileScreen(CustomNavigator.maybeRead(ProfileBloc), userId, {
         fromBottom,
         notFromLeaderboard: true,
       }),
-    initLeagueData: () => leagueAdminRole.initLeagueData(),
+    initLeagueData: league.initLeagueData,
     hideHomeOverlay: hideHomeOverlayIfShown,
-    acceptJoinTeam: (teamId, studentId, name) => leagueAdminRole.acceptJoinTeam(teamId, studentId, name),
-    rejectJoinTeam: (requestId, name) => leagueAdminRole.rejectJoinTeam(requestId, name),
-    resetLeagueAdmin: () => leagueAdminRole.resetLeagueAdmin(),
+    acceptJoinTeam: league.acceptJoinTeam,
+    rejectJoinTeam: league.rejectJoinTeam,
+    resetLeagueAdmin: league.resetLeagueAdmin,
     openNotFoundProgram: (programId) =>
       void CustomNavigator.maybeRead(NotFoundProgramCubit)?.navigateToNotFoundProgramScreen(programId),
     openLesson: (place) => {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { SubjectData } from '@/features/league/domain/entities/league_subjects_models';
 import {
   LoadingSubjectsState,
   RankDataForProfileState,
   SubjectSelectedState,
-} from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
+  type SubjectData,
+} from '@/features/league';
 import { leagueViewOf } from './profile_screen_wiring';
 
 const maths = { id: 1 } as SubjectData;

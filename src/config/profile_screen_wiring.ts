@@ -4,18 +4,16 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
-import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import {
   GetSubjectsEvent,
+  LeagueSubjectsBloc,
   RankDataForProfile,
-  SetFlags,
-} from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
-import {
   RankDataForProfileState,
+  SetFlags,
   SubjectSelectedState,
+  type GetFlagsModel,
   type LeagueSubjectsState,
-} from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
-import type { GetFlagsModel } from '@/features/league/domain/entities/league_subjects_models';
+} from '@/features/league';
 import {
   configureProfileScreens,
   NO_LEAGUE_VIEW,

@@ -30,10 +30,6 @@ export type * from './presentation/blocs/league_subjects/league_subjects_ports';
 export { InfoCardBloc, GetCardInfoEvent } from './presentation/blocs/info_card/info_card_bloc';
 export { LeagueHomeCubit } from './presentation/blocs/league_home_cubit/league_home_cubit';
 export { HistoryBloc } from './presentation/blocs/history_bloc/history_bloc';
-export { configureLeagueAnalytics } from './league_firebase_log/league_firebase_log';
-export { configureLeagueSystemBars } from './presentation/league_system_bars';
-export { configureMatchAppState } from './presentation/match_app_state';
-export { configureMatchResult } from './presentation/screens/game_questions_page/match_result_ports';
 export { InviteUserBloc, type InviteUserPorts } from './presentation/blocs/invite_user/invite_user_bloc';
 export * from './presentation/blocs/invite_user/invite_user_event';
 export { StatusInviteUser } from './presentation/blocs/invite_user/invite_user_models';
@@ -52,8 +48,6 @@ export { TabsSubjectsBloc } from './presentation/blocs/tab_subjects/tabs_subject
 export { LeagueTeamInfoCubit } from './presentation/blocs/league_teams/league_team_info_cubit';
 export type { LeagueTeamInfoPorts } from './presentation/blocs/league_teams/league_team_info_cubit';
 export { TeamInfoCubitData } from './presentation/blocs/league_teams/team_info_cubit_data';
-export { configureLeagueProfile } from './presentation/league_profile_port';
-export { configureLeagueHomeOverlay } from './presentation/league_home_overlay_port';
 export { LoadSubjects } from './presentation/blocs/tab_subjects/tabs_subjects_bloc';
 export {
   LeagueAdminRoleCubit,
@@ -67,5 +61,16 @@ export {
   LeagueCreateTeamCubit,
   LeagueCreateTeamCubitData,
 } from './presentation/blocs/league_teams/league_create_team_cubit';
-export { configureTeamPopUpActions } from './presentation/screens/teams/team_pop_up_actions';
 export { FileInputTeamPicturePicker } from './presentation/screens/teams/team_picture_picker';
+export {
+  createLeagueFeature,
+  type LeagueAppPorts,
+  type LeagueFeature,
+  type LeagueFeatureDeps,
+  type LeagueShownProfile,
+} from './league_feature';
+export { challengeScreens, leagueHomeScreen } from './presentation/screens/league_chunks';
+export type {
+  InvitationPopUpPorts,
+  LeagueInvitation,
+} from './presentation/widgets/invitation/league_invitation_pop_up';

@@ -6,7 +6,7 @@ export interface LeagueLogOptions {
   params?: AnalyticsParameters;
 }
 
-/** What the league's analytics reach; the composition wires the app's services at start-up. */
+/** What the league's analytics reach of the app's services. */
 export interface LeagueAnalyticsPorts {
   /** `UserEvents.firebaseLog`: the facade adds the app's common context. */
   firebaseLog(component: Component, event: string, parameters: AnalyticsParameters, screen: string): void;
@@ -18,22 +18,6 @@ export interface LeagueAnalyticsPorts {
 
 /** Kept for the readers of the older name. */
 export type LeagueLogDeps = Pick<LeagueAnalyticsPorts, 'firebaseLog' | 'programId'>;
-
-const unwired: LeagueAnalyticsPorts = {
-  firebaseLog: () => {},
-  logMoEngageEvent: () => {},
-  programId: () => undefined,
-};
-
-let ports: LeagueAnalyticsPorts = unwired;
-
-export function configureLeagueAnalytics(parts: Partial<LeagueAnalyticsPorts>): void {
-  ports = { ...ports, ...parts };
-}
-
-export function resetLeagueAnalytics(): void {
-  ports = unwired;
-}
 
 // Analytics never stops a tap.
 function safely(run: () => void): void {
@@ -61,27 +45,23 @@ export function makeLeagueFirebaseLog(deps: LeagueLogDeps) {
   };
 }
 
-/** `makeLeagueFirebaseLog` on the wired analytics facade and current student. */
-export function leagueFirebaseLog(
-  component: Component,
-  eventName: string,
-  screenName: string,
-  options: LeagueLogOptions = {},
-): void {
-  safely(() => makeLeagueFirebaseLog(ports)(component, eventName, screenName, options));
+/** The league's three ways to send an event, on the analytics it is given. */
+export interface LeagueLog {
+  /** `makeLeagueFirebaseLog`'s shortcut: the student's program unless the caller brings its own. */
+  firebase(component: Component, eventName: string, screenName: string, options?: LeagueLogOptions): void;
+  /** An event with exactly the caller's parameters. */
+  event(component: Component, eventName: string, parameters: AnalyticsParameters, screenName: string): void;
+  /** A marketing event. */
+  marketing(eventName: string, attributes: Record<string, unknown>): void;
 }
 
-/** An event with exactly the caller's parameters (the facade's `firebaseLog`). */
-export function leagueEventLog(
-  component: Component,
-  eventName: string,
-  parameters: AnalyticsParameters,
-  screenName: string,
-): void {
-  safely(() => ports.firebaseLog(component, eventName, { ...parameters }, screenName));
-}
-
-/** A marketing event (`UserEvents.logMoEngageEvent`). */
-export function leagueMarketingLog(eventName: string, attributes: Record<string, unknown>): void {
-  safely(() => ports.logMoEngageEvent(eventName, attributes));
+export function leagueLog(ports: LeagueAnalyticsPorts): LeagueLog {
+  const firebase = makeLeagueFirebaseLog(ports);
+  return {
+    firebase: (component, eventName, screenName, options = {}) =>
+      safely(() => firebase(component, eventName, screenName, options)),
+    event: (component, eventName, parameters, screenName) =>
+      safely(() => ports.firebaseLog(component, eventName, { ...parameters }, screenName)),
+    marketing: (eventName, attributes) => safely(() => ports.logMoEngageEvent(eventName, attributes)),
+  };
 }

@@ -3,13 +3,3 @@ export interface LeagueHomeOverlayPort {
   /** Hides the overlay when it shows; true when it did. */
   hideIfShown(): boolean;
 }
-
-let port: LeagueHomeOverlayPort | undefined;
-
-export function configureLeagueHomeOverlay(next: LeagueHomeOverlayPort): void {
-  port = next;
-}
-
-export function leagueHomeOverlay(): LeagueHomeOverlayPort | undefined {
-  return port;
-}

@@ -8,34 +8,36 @@ export const APP_STATUS_BAR_COLOR: string = palette.appStatusBar;
 /** The leaderboard's purple. */
 export const LEADERBOARD_STATUS_BAR_COLOR: string = palette.leaderboardStatusBar;
 
-/** What the league's screens ask of the system bars; the composition wires the app's one. */
+/** What the league's screens ask of the system bars. */
 export interface LeagueSystemBarsPorts {
   setStatusBar(style: StatusBarStyle): void;
 }
 
-let ports: LeagueSystemBarsPorts = { setStatusBar: () => {} };
-/** The colours of the views showing now, newest last: a page that replaces another opens first. */
-const shown: { color: string }[] = [];
+/** The colours of the league views showing now, newest last: a page that replaces another opens first. */
+export class LeagueStatusBars {
+  readonly #shown: { color: string }[] = [];
 
-export function configureLeagueSystemBars(parts: LeagueSystemBarsPorts): void {
-  ports = parts;
-  shown.length = 0;
+  constructor(private readonly ports: LeagueSystemBarsPorts) {}
+
+  /** Paints the colour until the returned function is called. */
+  show(color: string): () => void {
+    const entry = { color };
+    this.#shown.push(entry);
+    this.#paint();
+    return () => {
+      const i = this.#shown.indexOf(entry);
+      if (i >= 0) this.#shown.splice(i, 1);
+      this.#paint();
+    };
+  }
+
+  // Icons are dark on Android, the platform this build reports.
+  #paint(): void {
+    this.ports.setStatusBar({ color: this.#shown.at(-1)?.color ?? APP_STATUS_BAR_COLOR, icons: 'dark' });
+  }
 }
 
-// Icons are dark on Android, the platform this build reports.
-const paint = () => ports.setStatusBar({ color: shown.at(-1)?.color ?? APP_STATUS_BAR_COLOR, icons: 'dark' });
-
 /** Paints the status bar while the calling view is shown; the app's colour once no league view is. */
-export function useLeagueStatusBar(color: string | undefined): void {
-  useEffect(() => {
-    if (!color) return;
-    const entry = { color };
-    shown.push(entry);
-    paint();
-    return () => {
-      const i = shown.indexOf(entry);
-      if (i >= 0) shown.splice(i, 1);
-      paint();
-    };
-  }, [color]);
+export function useLeagueStatusBar(bars: LeagueStatusBars, color: string | undefined): void {
+  useEffect(() => (color ? bars.show(color) : undefined), [bars, color]);
 }

@@ -27,7 +27,9 @@ export function inAppScope(content: ReactNode): ReactNode {
 
 /** The league's bottom sheet: top corners of radius 8, content clipped, closes as modal sheets do. */
 export function showLeagueBottomSheet(sheet: ReactNode): void {
-  void showMaterialModalBottomSheet(() => (
-    <div style={{ borderRadius: '8px 8px 0 0', overflow: 'hidden', maxHeight: '90vh' }}>{sheet}</div>
-  ));
+  void showMaterialModalBottomSheet(() =>
+    inAppScope(
+      <div style={{ borderRadius: '8px 8px 0 0', overflow: 'hidden', maxHeight: '90vh' }}>{sheet}</div>,
+    ),
+  );
 }

@@ -36,6 +36,7 @@ function harness(fail: (body: Record<string, unknown>) => boolean = () => false)
     leaveMatch: (id) => left.push(id),
     pushNamed: (r) => pushed.push(r),
     now: () => new Date(Date.UTC(2025, 2, 10, 12, 0, 5, 42)),
+    logEvent: () => undefined,
   };
   const bloc = new InviteUserBloc(
     {

@@ -1,9 +1,9 @@
 import { Bloc } from '@/core/blocs/bloc';
+import type { LeagueLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { Component } from '@/core/services/analytics/user_events';
 import type { LeagueSubjectsUseCases } from '@/features/league/domain/usecases/league_subjects_use_cases';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { WAITING_RESPONSE_PAGE } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import {
   ChallengeStartFailed,
@@ -63,6 +63,7 @@ export interface InviteUserPorts {
   shownProfileId(): number | undefined;
   shownProfile(): ShownOpponent | undefined;
   selectedSubject(): InvitedSubject | undefined;
+  logEvent: LeagueLog['event'];
   /** `LeaveMatch` to the match holder (an empty id: the current match). */
   leaveMatch(matchId: string): void;
   pushNamed(route: string): void;
@@ -222,7 +223,7 @@ export class InviteUserBloc extends Bloc<InviteUserEvent, InviteUserState> {
     }
     switch (e.status) {
       case StatusInviteUser.failedInvitation:
-        leagueEventLog(
+        this.ports.logEvent(
           Component.challenge,
           'sender_waiting',
           {

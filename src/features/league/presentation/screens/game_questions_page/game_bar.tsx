@@ -8,7 +8,6 @@ import {
 } from '@/core/utils/widgets/animations/animations';
 import { useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import type { LeagueAnswersData } from '@/features/league/domain/entities/match_models';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { GameBarBloc } from '@/features/league/presentation/blocs/game_bar/game_bar_bloc';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { HideBarCounter } from '@/features/league/presentation/blocs/gameplay/game_play_event';
@@ -22,6 +21,7 @@ import {
   VolumeButton,
 } from '@/features/league/presentation/screens/gameplay/match_widgets';
 import { GamePlayer } from './game_question_body';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 export const ROUND_TITLES: readonly (readonly [string, string])[] = [
   ['Round 1', 'الجولة 1'],
@@ -186,6 +186,7 @@ export function GameBar({ bar }: { bar: GameBarBloc }) {
 
 /** The page between questions: the round's title over the subject's picture. */
 export function QuestionCounterBody({ round }: { round: number }) {
+  const league = useLeague();
   const tr = useTr();
   const gamePlay = useBloc(GamePlayBloc);
   const [, redraw] = useState(0);
@@ -224,7 +225,7 @@ export function QuestionCounterBody({ round }: { round: number }) {
           playing={playing}
           onTap={() => {
             // The music keeps running at volume 0; unmuting after a stop brings no sound back.
-            leagueEventLog(
+            league.log.event(
               Component.league,
               playing ? 'mute_league' : 'unmute_league',
               params,

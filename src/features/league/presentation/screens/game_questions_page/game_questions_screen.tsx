@@ -17,13 +17,13 @@ import {
 } from '@/features/league/presentation/blocs/gameplay/game_play_state';
 import { LeagueHomeCubit } from '@/features/league/presentation/blocs/league_home_cubit/league_home_cubit';
 import { useLeagueStatusBar } from '@/features/league/presentation/league_system_bars';
-import { watchMatchAppState } from '@/features/league/presentation/match_app_state';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueFonts, leagueFamily } from '@/features/league/themes/league_theme';
 import { GameBar, QuestionCounterBody } from './game_bar';
 import { GameQuestionBody } from './game_question_body';
 import { GameResultWidget } from './game_result_widget';
 import './league_match.css';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 /** The screen of a running match, from the first round title to the result. */
 export function GameQuestionsScreen() {
@@ -32,14 +32,15 @@ export function GameQuestionsScreen() {
   const home = useBloc(LeagueHomeCubit);
   const state = useBlocState(GamePlayBloc);
   const connection = useOptionalBlocState(gamePlay.connection);
+  const league = useLeague();
   useLeagueFonts();
-  useLeagueStatusBar(gamePlay.selectedSubject?.bgColor);
+  useLeagueStatusBar(league.statusBars, gamePlay.selectedSubject?.bgColor);
 
   useEffect(() => {
     const music = home.isMusicAllowed;
     if (music === undefined || music) home.playAudio();
     gamePlay.add(new StartMatch());
-    const stop = watchMatchAppState({
+    const stop = league.appState({
       onInactive: () => gamePlay.add(new WentInActive()),
       onResumed: () => gamePlay.add(new Resumed()),
     });
@@ -47,7 +48,7 @@ export function GameQuestionsScreen() {
       stop();
       home.stopAudio();
     };
-  }, [gamePlay, home]);
+  }, [gamePlay, home, league]);
 
   const isResult = state instanceof GamePlayResultState;
   // The result view starts silent, whatever the student had chosen.

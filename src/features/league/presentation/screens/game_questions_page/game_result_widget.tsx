@@ -8,10 +8,6 @@ import { BorderedText } from '@/core/utils/widgets/animations/animations';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { showKelmorRatingPopup } from '@/core/utils/widgets/rating/kelmor_rating_popup';
 import {
-  leagueEventLog,
-  leagueMarketingLog,
-} from '@/features/league/league_firebase_log/league_firebase_log';
-import {
   GameResultEnum,
   type GameResultBloc,
 } from '@/features/league/presentation/blocs/game_result/game_result_bloc';
@@ -41,8 +37,8 @@ import {
   firstWord,
   matchPicture,
 } from '@/features/league/presentation/screens/gameplay/match_widgets';
-import { matchResultPorts } from './match_result_ports';
 import { checkRatingWindow, nextPerfectStep, shouldOfferRating } from './rating_window';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const SCREEN = 'league_challenge_result';
 const RESULT_TEXT: Record<GameResultEnum, string> = {
@@ -76,6 +72,7 @@ const HEADLINES: Record<GameResultEnum, { en: string; ar: string; gif: string; c
 
 /** The last view of a match: outcome, both players, the student's totals, and the ways out. */
 export function GameResultWidget({ result }: { result: GameResultBloc }) {
+  const league = useLeague();
   const tr = useTr();
   const r = result.state;
   const gamePlay = useBloc(GamePlayBloc);
@@ -86,7 +83,7 @@ export function GameResultWidget({ result }: { result: GameResultBloc }) {
   const rating = useOptionalBloc(AppRatingCubit);
   const [weekly, setWeekly] = useState<number | undefined>();
   const offered = useRef(false);
-  const ports = matchResultPorts();
+  const ports = league.matchResult;
   const student = gamePlay.student;
 
   // Once per result, not per build: each refresh costs game-server reads, and the event counts.
@@ -96,7 +93,7 @@ export function GameResultWidget({ result }: { result: GameResultBloc }) {
     subjects.add(new ResetLeagueSubjects());
     rating?.getCachedKelmorRatingValue();
     info.add(new GetCardInfoEvent());
-    leagueMarketingLog('view_result', {
+    league.log.marketing('view_result', {
       user_ID: student?.id ?? 0,
       program_id: String(student?.programId ?? ''),
       program_name: student?.programName ?? '',
@@ -128,7 +125,7 @@ export function GameResultWidget({ result }: { result: GameResultBloc }) {
 
   const log = (event: string) => {
     const subjectId = subjects.selectedSubject?.id ?? gamePlay.selectedSubject?.id;
-    leagueEventLog(
+    league.log.event(
       Component.league,
       event,
       {

@@ -1,6 +1,6 @@
 import type { RatingStore } from './rating_window';
 
-/** What the result view asks of the app beyond the league's holders; the composition wires it. */
+/** What the result view asks of the app beyond the league's holders. */
 export interface MatchResultPorts {
   ratingStore: RatingStore;
   now(): number;
@@ -14,21 +14,15 @@ export interface MatchResultPorts {
   profileStudentId(): string | undefined;
 }
 
-const memory = new Map<string, number>();
-
-let ports: MatchResultPorts = {
-  ratingStore: { getInt: (k) => memory.get(k), setInt: async (k, v) => memory.set(k, v) },
-  now: () => Date.now(),
-  platform: () => 'android',
-  ratingFlag: () => false,
-  clearInvitationMarker: () => {},
-  profileStudentId: () => undefined,
-};
-
-export function configureMatchResult(parts: Partial<MatchResultPorts>): void {
-  ports = { ...ports, ...parts };
-}
-
-export function matchResultPorts(): MatchResultPorts {
-  return ports;
+/** A result view with no app around it: the rating window is kept in memory and never opens. */
+export function unwiredMatchResultPorts(): MatchResultPorts {
+  const memory = new Map<string, number>();
+  return {
+    ratingStore: { getInt: (k) => memory.get(k), setInt: async (k, v) => memory.set(k, v) },
+    now: () => Date.now(),
+    platform: () => 'android',
+    ratingFlag: () => false,
+    clearInvitationMarker: () => {},
+    profileStudentId: () => undefined,
+  };
 }

@@ -10,10 +10,7 @@ import type { NakamaRemoteDataSource } from '@/features/league/data/datasources/
 import { MatchRepositoryImpl } from '@/features/league/data/repositories/match_repository_impl';
 import type { MatchDataMessage } from '@/features/league/data/datasources/my_nakama_websocket_client';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
-import {
-  configureLeagueAnalytics,
-  resetLeagueAnalytics,
-} from '@/features/league/league_firebase_log/league_firebase_log';
+import { LeagueEnvironment, detachedLeaguePorts } from '@/features/league/presentation/league_environment';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import {
   SearchForPlayer,
@@ -30,7 +27,6 @@ import { GamePlayScreen } from './game_play_screen';
 afterEach(() => {
   while (popKitDialog());
   cleanup();
-  resetLeagueAnalytics();
 });
 
 const enc = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
@@ -67,16 +63,22 @@ async function radar() {
   const subjectEvents: unknown[] = [];
   const subjects = { add: (e: unknown) => subjectEvents.push(e), close: async () => undefined };
   const logged: string[] = [];
-  configureLeagueAnalytics({ firebaseLog: (_c, event) => logged.push(event) });
+  const ports = detachedLeaguePorts();
+  const league = new LeagueEnvironment({
+    ...ports,
+    analytics: { ...ports.analytics, firebaseLog: (_c, event) => logged.push(event) },
+  });
   bloc.add(
     new SubjectSelected({ id: 3, type: 'league_subject', bgColor: '#FFC83D', titleAr: 'ثقافة عامة' }, []),
   );
   bloc.add(new SearchForPlayer('', 'simple'));
   await bloc.settle();
   renderKit(
-    <BlocProvider type={GamePlayBloc} create={() => bloc}>
-      <BlocProvider type={LeagueSubjectsBloc} create={() => subjects as unknown as LeagueSubjectsBloc}>
-        <GamePlayScreen />
+    <BlocProvider type={LeagueEnvironment} create={() => league}>
+      <BlocProvider type={GamePlayBloc} create={() => bloc}>
+        <BlocProvider type={LeagueSubjectsBloc} create={() => subjects as unknown as LeagueSubjectsBloc}>
+          <GamePlayScreen />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
     prefs,

@@ -6,7 +6,6 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { popKitDialog, showKitDialog } from '@/core/utils/widgets/dialog_host';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import {
   GoToCountDown,
@@ -22,6 +21,7 @@ import {
 } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import { LeagueColors } from '@/features/league/themes/league_theme';
 import { MatchAvatar, USER_PLACEHOLDER, VolumeButton, matchPicture } from './match_widgets';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const SCREEN = 'league_finding_opponent';
 
@@ -91,6 +91,7 @@ export function paintRadar(ctx: CanvasRenderingContext2D, w: number, h: number, 
 
 /** A search page with a radar; no route of the app opens it by name. */
 export function GamePlayScreen() {
+  const league = useLeague();
   const tr = useTr();
   const gamePlay = useBloc(GamePlayBloc);
   const subjects = useBloc(LeagueSubjectsBloc);
@@ -110,7 +111,7 @@ export function GamePlayScreen() {
     subject_id: String(subject?.id ?? ''),
     program_id: String(student?.programId ?? ''),
   });
-  const log = (event: string, screen = SCREEN) => leagueEventLog(Component.league, event, params(), screen);
+  const log = (event: string, screen = SCREEN) => league.log.event(Component.league, event, params(), screen);
 
   useBlocListener(GamePlayBloc, (s) => {
     if (!(s instanceof SearchingForPlayerDone) || foundRef.current) return;

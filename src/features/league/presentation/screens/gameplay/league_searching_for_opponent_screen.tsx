@@ -6,7 +6,6 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { AnimatedAvatarsCarousel } from '@/core/utils/widgets/animations/animations';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { LeaveMatch } from '@/features/league/presentation/blocs/gameplay/game_play_event';
 import { SearchingForPlayerDone } from '@/features/league/presentation/blocs/gameplay/game_play_state';
@@ -23,11 +22,13 @@ import {
   scaled,
 } from '@/features/league/themes/league_theme';
 import { AnimatedCounterText, MatchAvatar, firstWord, matchPicture } from './match_widgets';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const SCREEN = 'league_finding_opponent';
 
 /** The page between the start of a search and the first question. */
 export function LeagueSearchingForOpponentScreen() {
+  const league = useLeague();
   const tr = useTr();
   const gamePlay = useBloc(GamePlayBloc);
   const counter = useBloc(LeagueSearchingForOpponentCubit);
@@ -107,7 +108,7 @@ export function LeagueSearchingForOpponentScreen() {
         backgroundColor={c.violet600}
         onWillPop={async () => {
           if (gamePlay.state instanceof SearchingForPlayerDone) return false;
-          leagueEventLog(
+          league.log.event(
             Component.league,
             'exit_league',
             { subject_id: String(subject?.id ?? ''), program_id: String(student?.programId ?? '') },

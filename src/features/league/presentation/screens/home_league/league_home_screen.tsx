@@ -6,7 +6,6 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { RouteName } from '@/core/navigation/route_names';
 import { Component } from '@/core/services/analytics/user_events';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import {
   GetCardInfoEvent,
   GetCardInfoStateDone,
@@ -28,9 +27,13 @@ import {
   LEAGUE_STATUS_BAR_COLOR,
   useLeagueStatusBar,
 } from '@/features/league/presentation/league_system_bars';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const SCREEN = 'league_home';
-const log = (event: string) => leagueFirebaseLog(Component.league, event, SCREEN);
+function useHomeLog() {
+  const league = useLeague();
+  return (event: string) => league.log.firebase(Component.league, event, SCREEN);
+}
 
 function leave(cubit: LeagueHomeCubit): void {
   cubit.exitLeague();
@@ -50,8 +53,9 @@ export function LeagueHomeScreen() {
 /** The league home's page body; the home shell's league tab shows it too. */
 export function LeagueHomeView() {
   const cubit = useBloc(LeagueHomeCubit);
+  const league = useLeague();
   useLeagueFonts();
-  useLeagueStatusBar(LEAGUE_STATUS_BAR_COLOR);
+  useLeagueStatusBar(league.statusBars, LEAGUE_STATUS_BAR_COLOR);
   useEffect(() => {
     void cubit.initLeagueData();
   }, [cubit]);
@@ -121,6 +125,7 @@ export function LeagueHomeView() {
 }
 
 function LeagueHeaderOfHomeWidget({ cubit }: { cubit: LeagueHomeCubit }) {
+  const log = useHomeLog();
   const tr = useTr();
   const infoCard = useBloc(InfoCardBloc);
   const subjects = useBloc(LeagueSubjectsBloc);
@@ -234,6 +239,7 @@ function HomeEntryCard({
   titleSize: number;
   line: ReactNode;
 }) {
+  const log = useHomeLog();
   return (
     <button
       type="button"
@@ -421,6 +427,7 @@ function ChallengeCard({
 }
 
 function ChallengeRowCards() {
+  const log = useHomeLog();
   const tr = useTr();
   const or: ReactNode = (
     <CircleLeagueIcon

@@ -3,15 +3,18 @@ import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
-import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { LeagueHomeCubit } from '@/features/league/presentation/blocs/league_home_cubit/league_home_cubit';
 import { AddFlagsEvent } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import type { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import { LeagueTitledCard } from '@/features/league/presentation/widgets/league_widgets/league_panels';
 import { LeagueSwitchButtonWidget } from '@/features/league/presentation/widgets/league_widgets/league_switch_button_widget';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
-const log = (event: string) => leagueFirebaseLog(Component.league, event, 'league_home');
+function useSettingsLog() {
+  const league = useLeague();
+  return (event: string) => league.log.firebase(Component.league, event, 'league_home');
+}
 
 function Row({ icon, label, control }: { icon: string; label: string; control: ReactNode }) {
   return (
@@ -32,6 +35,7 @@ export function LeagueSettingPopUpWidget({
   cubit: LeagueHomeCubit;
   subjects: LeagueSubjectsBloc;
 }) {
+  const log = useSettingsLog();
   const tr = useTr();
   const isMuted = useSharedValue(cubit.values, (v) => v.isMuted);
   const music = useSharedValue(cubit.values, (v) => v.isMusicAllowed);

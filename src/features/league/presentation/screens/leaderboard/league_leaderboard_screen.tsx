@@ -10,7 +10,6 @@ import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { Component } from '@/core/services/analytics/user_events';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import {
   ALL_SUBJECTS_ICON,
   GetInitialData,
@@ -43,6 +42,7 @@ import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import '@/features/league/presentation/widgets/leaderboard/leaderboard.css';
 import './league_leaderboard_screen.css';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const DOWN_ARROW = 'assets/icons/leaderboard_down_arrow.svg';
 const SUBJECT_FALLBACK = 'assets/images/league/default_subject.svg';
@@ -72,13 +72,14 @@ export function rankCountryName(code: string, isEnglish: boolean): string {
 
 /** The league leaderboard: rank view, subject, period, players or teams, podium and rows. */
 export function LeagueLeaderBoardScreen() {
+  const league = useLeague();
   const tr = useTr();
   const bloc = useBloc(LeaderboardBloc);
   const tabs = useBloc(TabsSubjectsBloc);
   const subjects = useBloc(LeagueSubjectsBloc);
   const tabsState = useBlocState(TabsSubjectsBloc);
   useLeagueFonts();
-  useLeagueStatusBar(LEADERBOARD_STATUS_BAR_COLOR);
+  useLeagueStatusBar(league.statusBars, LEADERBOARD_STATUS_BAR_COLOR);
   useEffect(() => {
     bloc.reset();
     tabs.add(new LoadSubjects());
@@ -87,7 +88,7 @@ export function LeagueLeaderBoardScreen() {
   }, [bloc, tabs]);
   const leave = (byBackButton: boolean) => {
     if (byBackButton)
-      leagueEventLog(
+      league.log.event(
         Component.league,
         'exit_leaderboard',
         { subject_id: String(bloc.subjectId) },

@@ -11,10 +11,6 @@ import { GetStatus, getCenterCircularProgress } from '@/core/utils/widgets/image
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
 import { settings } from '@/core/env/settings';
 import type { LeagueSearchUserDM } from '@/features/league/domain/entities/league_search_models';
-import {
-  leagueFirebaseLog,
-  leagueMarketingLog,
-} from '@/features/league/league_firebase_log/league_firebase_log';
 import { LeagueSearchCubit } from '@/features/league/presentation/blocs/league_search_cubit/league_search_cubit';
 import {
   LeagueNotFoundResultText,
@@ -30,6 +26,7 @@ import { LeagueSearchWidget } from '@/features/league/presentation/widgets/leagu
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 /** A found student's picture: the default avatar when none, or when the server wrote "None". */
 export function opponentImage(image: string): string {
@@ -58,6 +55,7 @@ export function LeagueSearchPlayer() {
 }
 
 function LeagueSearchPlayerBody() {
+  const league = useLeague();
   const tr = useTr();
   const cubit = useBloc(LeagueSearchCubit);
   const [controller] = useState(() => {
@@ -79,7 +77,7 @@ function LeagueSearchPlayerBody() {
   }, [cubit, controller]);
 
   const search = () => {
-    leagueFirebaseLog(Component.challenge, 'search_player', 'challenge_home', {
+    league.log.firebase(Component.challenge, 'search_player', 'challenge_home', {
       hasMoreParams: true,
       params: {
         program_id: String(UserGlobalValues.currentStudent?.programId ?? ''),
@@ -215,6 +213,7 @@ export function LeagueErrorResultSearch() {
 }
 
 function PlayerCard({ user }: { user: LeagueSearchUserDM }) {
+  const league = useLeague();
   const tr = useTr();
   const cubit = useBloc(LeagueSearchCubit);
   const presence = useBlocState(UserStatusBloc);
@@ -228,11 +227,11 @@ function PlayerCard({ user }: { user: LeagueSearchUserDM }) {
   const name = tr(`@${user.username}`, `${user.username}@`);
   const challenge = () => {
     const programId = String(student?.programId ?? '');
-    leagueFirebaseLog(Component.challenge, 'challenge_now', 'challenge_home', {
+    league.log.firebase(Component.challenge, 'challenge_now', 'challenge_home', {
       hasMoreParams: true,
       params: { program_id: programId, profile_crm_id: user.userId },
     });
-    leagueMarketingLog('challenge_now', {
+    league.log.marketing('challenge_now', {
       user_ID: student?.id ?? 0,
       country_code: String(student?.programCountry ?? ''),
       program_id: programId,

@@ -5,10 +5,6 @@ import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_wid
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
-import {
-  leagueEventLog,
-  leagueMarketingLog,
-} from '@/features/league/league_firebase_log/league_firebase_log';
 import type { SubjectData } from '@/features/league/domain/entities/league_subjects_models';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import {
@@ -29,19 +25,20 @@ import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_
 import { SubjectSelectedState } from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
 import { LeagueButtonWidget } from '@/features/league/presentation/widgets/league_widgets/league_button_widget';
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
+import { useLeague, type LeagueEnvironmentState } from '@/features/league/presentation/league_environment';
 
 export const LEAGUE_GAME_SPLASH_SCREEN = 'LEAGUE_GAME_SPLASH_SCREEN';
 
-function logStart(subject: SubjectData): void {
+function logStart(league: LeagueEnvironmentState, subject: SubjectData): void {
   const student = UserGlobalValues.currentStudent;
   const programId = String(student?.programId ?? '');
-  leagueEventLog(
+  league.log.event(
     Component.league,
     'start_match',
     { subject_id: String(subject.id), program_id: programId },
     'league_home',
   );
-  leagueMarketingLog('start_match', {
+  league.log.marketing('start_match', {
     user_ID: student?.id ?? 0,
     country_code: student?.programCountry ?? '',
     program_id: programId,
@@ -54,6 +51,7 @@ function logStart(subject: SubjectData): void {
 
 /** "Start game": enabled once a subject is chosen; starts the random search or sends the challenge. */
 export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
+  const league = useLeague();
   const tr = useTr();
   const state = useBlocState(LeagueSubjectsBloc);
   const subjects = useBloc(LeagueSubjectsBloc);
@@ -69,7 +67,7 @@ export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
     if (invite.state instanceof LoadingInviteUserState) return;
     const student = UserGlobalValues.currentStudent;
     const recipient = invite.shownProfileId() ?? 0;
-    leagueMarketingLog('challenge_now', {
+    league.log.marketing('challenge_now', {
       user_ID: student?.id ?? 0,
       country_code: String(student?.programCountry ?? ''),
       program_id: String(student?.programId ?? ''),
@@ -77,7 +75,7 @@ export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
       recipient_ID: recipient,
       screen_name: 'profile_home',
     });
-    leagueEventLog(
+    league.log.event(
       Component.challenge,
       'send_challenge',
       { recipient_id: recipient, subject_id: subject.id },
@@ -93,7 +91,7 @@ export function LeagueStartGameButton({ forInvite }: { forInvite: boolean }) {
   const start = () => {
     if (!(state instanceof SubjectSelectedState)) return;
     if (forInvite) return challenge(state.subject);
-    logStart(state.subject);
+    logStart(league, state.subject);
     gamePlay.isChallenge = false;
     gamePlay.add(new SearchForPlayer('', 'simple'));
     void CustomNavigator.push(LEAGUE_GAME_SPLASH_SCREEN);

@@ -8,7 +8,6 @@ import { Component } from '@/core/services/analytics/user_events';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { sameSubject, type SubjectData } from '@/features/league/domain/entities/league_subjects_models';
-import { leagueFirebaseLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { StopAudio } from '@/features/league/presentation/blocs/gameplay/game_play_event';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
@@ -22,7 +21,6 @@ import {
   LoadingSubjectsState,
   SubjectSelectedState,
 } from '@/features/league/presentation/blocs/league_subjects/league_subjects_state';
-import { leagueHomeOverlay } from '@/features/league/presentation/league_home_overlay_port';
 import { LeagueStartGameButton } from '@/features/league/presentation/screens/select_subject/league_start_game_button';
 import { prepareMatchForSubjects } from '@/features/league/presentation/screens/select_subject/match_preparation';
 import {
@@ -33,12 +31,18 @@ import { LeagueSwitchButtonWidget } from '@/features/league/presentation/widgets
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { FeatureTour } from './feature_tour';
 import './league_subjects_screen.css';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
-const log = (event: string, component = Component.league) =>
-  leagueFirebaseLog(component, event, 'league_home');
+function useSubjectsLog() {
+  const league = useLeague();
+  return (event: string, component = Component.league) =>
+    league.log.firebase(component, event, 'league_home');
+}
 
 /** Opened only by a launch link: the league card, the leaderboard, subject rows and "Start game". */
 export function LeagueSubjectsScreen() {
+  const league = useLeague();
+  const log = useSubjectsLog();
   const tr = useTr();
   const subjects = useBloc(LeagueSubjectsBloc);
   const gamePlay = useBloc(GamePlayBloc);
@@ -56,7 +60,7 @@ export function LeagueSubjectsScreen() {
     }
   });
   const onWillPop = () => {
-    if (leagueHomeOverlay()?.hideIfShown()) return Promise.resolve(false);
+    if (league.homeOverlay.hideIfShown()) return Promise.resolve(false);
     void CustomNavigator.push('HOME_SUBJECT_SCREEN', { clean: true });
     log('exit_league');
     gamePlay.add(new StopAudio());
@@ -194,6 +198,7 @@ function SubjectRow({
 
 /** Mutes challenge invitations; it starts from the stored flag. */
 function MuteSwitchButton() {
+  const log = useSubjectsLog();
   const tr = useTr();
   const subjects = useBloc(LeagueSubjectsBloc);
   // Unread flags count as not muted.
@@ -215,13 +220,17 @@ function MuteSwitchButton() {
   );
 }
 
-function openHowToPlay() {
-  log('explain_league');
-  void CustomNavigator.push('HOW_TO_PLAY_SCREEN');
+function useOpenHowToPlay(): () => void {
+  const log = useSubjectsLog();
+  return () => {
+    log('explain_league');
+    void CustomNavigator.push('HOW_TO_PLAY_SCREEN');
+  };
 }
 
 function HowToPlayCardWidget() {
   const tr = useTr();
+  const openHowToPlay = useOpenHowToPlay();
   return (
     <button type="button" className="ls-how" onClick={openHowToPlay}>
       <img src="assets/icons/league_icon/info.svg" alt="" width={22} height={22} />
@@ -233,6 +242,7 @@ function HowToPlayCardWidget() {
 /** The first visit's coach mark around "How to play?". */
 function TourWrappedLink() {
   const tr = useTr();
+  const openHowToPlay = useOpenHowToPlay();
   const [open, setOpen] = useState(true);
   return (
     <FeatureTour

@@ -6,7 +6,7 @@ import { LeaguePopUpWidget } from '@/features/league/presentation/widgets/league
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
 import { useHolderState } from './team_pop_ups';
-import { log } from './teams_scaffold';
+import { useTeamsLog } from './teams_scaffold';
 
 const LEAVE_WARNINGS = {
   userIsAdmin: [
@@ -30,6 +30,7 @@ export function LeagueLeaveTeamWidget({
   teamId: string;
 }) {
   const tr = useTr();
+  const log = useTeamsLog();
   const state = useHolderState(requests);
   const c = LeagueColors.colors;
   const [en, ar] = LEAVE_WARNINGS[state.leaveTeamCases];

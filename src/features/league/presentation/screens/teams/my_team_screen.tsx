@@ -14,12 +14,15 @@ import {
 import { showAnimatedLeagueDialog, showLeagueBottomSheet } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { MiniTeamInfoPopUpWidget, TeamSlots, shareTeam, useJoinToasts } from './team_pop_ups';
-import { log, rules, Scaffold } from './teams_scaffold';
+import { useTeamsLog, rules, Scaffold } from './teams_scaffold';
 import { LeagueBottomSheetSearchWidget } from './team_search_sheet';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 /** The student's team: totals of the week, members, share, information and the search sheet. */
 export function MyTeamScreen() {
   const tr = useTr();
+  const log = useTeamsLog();
+  const league = useLeague();
   const cubit = useBloc(LeagueTeamInfoCubit);
   const search = useBloc(LeagueSearchCubit);
   const requests = useBloc(LeagueTeamRequestsCubit);
@@ -58,7 +61,7 @@ export function MyTeamScreen() {
                 label={tr('Share team with your friends', 'شارك الفريق مع أصدقائك')}
                 onTap={() => {
                   log('share_team', 'my_team_home', { team_id: teamId });
-                  if (team) shareTeam(team);
+                  if (team) shareTeam(league, team);
                 }}
               >
                 <img src="assets/images/league/share.svg" alt="" width={20} height={20} />

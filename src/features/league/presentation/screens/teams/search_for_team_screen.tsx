@@ -24,7 +24,7 @@ import { LeagueSearchWidget } from '@/features/league/presentation/widgets/leagu
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
 import { useJoinToasts } from './team_pop_ups';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
-import { log, programId, rules, Scaffold } from './teams_scaffold';
+import { useTeamsLog, programId, rules, Scaffold } from './teams_scaffold';
 import {
   LeaguePendingTeamRequestsCardWidget,
   LeagueTeamItemCardWidget,
@@ -36,6 +36,7 @@ import { openTeamForm } from './team_form_pop_up';
 /** The teams to join: pending requests, recent teams, the search and "Create a team". */
 export function SearchForTeamScreen({ route = 'SEARCH_TEAM_SCREEN' }: { route?: string }) {
   const tr = useTr();
+  const log = useTeamsLog();
   const search = useBloc(LeagueSearchCubit);
   const pending = useBloc(LeagueTeamPendingRequestsCubit);
   const recent = useBloc(LeagueRecentCreatedCubit);

@@ -12,7 +12,7 @@ import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { TeamInfoPopUpWidget, JoinArea } from './team_pop_ups';
-import { log } from './teams_scaffold';
+import { useTeamsLog } from './teams_scaffold';
 
 export function openTeamInfo(
   team: LeagueTeamRM,
@@ -90,6 +90,7 @@ export function LeagueTeamItemCardWidget({
   holders: TeamHolders;
 }) {
   const tr = useTr();
+  const log = useTeamsLog();
   const { info: cubit, requests } = holders;
   const [infoLoading, setInfoLoading] = useState(false);
   const avatar = team.avatarUrl.includes(' ') ? settings.defaultTeamAvatarUrl : team.avatarUrl;

@@ -4,7 +4,6 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
-import { leagueMarketingLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import type { LeagueCreateTeamCubit } from '@/features/league/presentation/blocs/league_teams/league_create_team_cubit';
 import {
   TEAM_NAME_MAX,
@@ -15,7 +14,8 @@ import { LeaguePopUpWidget } from '@/features/league/presentation/widgets/league
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { useHolderState } from './team_pop_ups';
-import { log } from './teams_scaffold';
+import { useTeamsLog } from './teams_scaffold';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const VALIDATION_LINES = {
   required: ['Team name and image are mandatory', 'اسم الفريق وصورته إلزامية'],
@@ -38,6 +38,8 @@ export function LeagueCreateTeamPopUp({
   mode: LeagueTeamFormStatus;
 }) {
   const tr = useTr();
+  const log = useTeamsLog();
+  const league = useLeague();
   const state = useHolderState(cubit);
   const [name, setName] = useState(cubit.data.teamName);
   const c = LeagueColors.colors;
@@ -162,7 +164,7 @@ export function LeagueCreateTeamPopUp({
                 onTap={() => {
                   if (!create) return void cubit.updateTeamInfo();
                   const s = UserGlobalValues.currentStudent;
-                  leagueMarketingLog('create_team', {
+                  league.log.marketing('create_team', {
                     user_ID: s?.id ?? 0,
                     country_code: String(s?.programCountry ?? ''),
                     program_id: s?.programId ?? 0,

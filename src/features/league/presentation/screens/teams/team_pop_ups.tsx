@@ -14,10 +14,6 @@ import type {
   LeagueTeamTrophiesAndCoinsRM,
   UsersGroup,
 } from '@/features/league/domain/entities/league_team_models';
-import {
-  leagueEventLog,
-  leagueMarketingLog,
-} from '@/features/league/league_firebase_log/league_firebase_log';
 import type { LeagueTeamRequestsCubit } from '@/features/league/presentation/blocs/league_teams/league_team_requests_cubit';
 import type { LeagueTeamInfoCubit } from '@/features/league/presentation/blocs/league_teams/league_team_info_cubit';
 import { getUserStatsData } from '@/features/league/presentation/blocs/league_teams/team_info_cubit_data';
@@ -27,8 +23,8 @@ import { LeagueCardWidget } from '@/features/league/presentation/widgets/league_
 import { LeagueHeaderWidget } from '@/features/league/presentation/widgets/league_widgets/league_header_widget';
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
-import { teamPopUpActions as actions } from './team_pop_up_actions';
 import './team_pop_ups.css';
+import { useLeague, type LeagueEnvironmentState } from '@/features/league/presentation/league_environment';
 
 export const TEAM_SLOTS = 6;
 
@@ -180,8 +176,8 @@ export function TeamSlots({
   );
 }
 
-const log = (event: string, parameters: Record<string, string> = {}) =>
-  leagueEventLog(
+const log = (league: LeagueEnvironmentState, event: string, parameters: Record<string, string> = {}) =>
+  league.log.event(
     Component.teams,
     event,
     { program_id: String(UserGlobalValues.currentStudent?.programId ?? ''), ...parameters },
@@ -189,16 +185,21 @@ const log = (event: string, parameters: Record<string, string> = {}) =>
   );
 
 /** Joining: the marketing event, the analytics event, then the request. */
-function joinTeam(requests: LeagueTeamRequestsCubit, teamId: string, cardIndex: number): void {
+function joinTeam(
+  league: LeagueEnvironmentState,
+  requests: LeagueTeamRequestsCubit,
+  teamId: string,
+  cardIndex: number,
+): void {
   const s = UserGlobalValues.currentStudent;
-  leagueMarketingLog('join_team', {
+  league.log.marketing('join_team', {
     user_ID: s?.id ?? 0,
     country_code: String(s?.programCountry ?? ''),
     program_id: s?.programId ?? 0,
     program_name: s?.programName ?? '',
     screen_name: 'teams_home',
   });
-  log('join_team', { team_id: teamId });
+  log(league, 'join_team', { team_id: teamId });
   requests.data.teamId = teamId;
   requests.data.selectedCardIndex = cardIndex;
   void requests.requestJoinTeam();
@@ -215,6 +216,7 @@ export function JoinArea({
   cardIndex: number;
 }) {
   const tr = useTr();
+  const league = useLeague();
   const state = useHolderState(requests);
   const c = LeagueColors.colors;
   if (requests.data.requestedTeamIds.includes(teamId))
@@ -231,7 +233,7 @@ export function JoinArea({
       width={70}
       shadowColor={c.green700}
       gradient={c.buttonGradientStyle(c.greenGradient)}
-      onTap={() => joinTeam(requests, teamId, cardIndex)}
+      onTap={() => joinTeam(league, requests, teamId, cardIndex)}
     >
       <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.75)}>{tr('join', 'إنضم')}</span>
     </LeagueButtonWidget>
@@ -244,9 +246,9 @@ export function useJoinToasts(requests: LeagueTeamRequestsCubit | undefined) {
 }
 
 /** Shares the own team's invitation text. */
-export function shareTeam(team: LeagueTeamGeneralInfoRM): void {
+export function shareTeam(league: LeagueEnvironmentState, team: LeagueTeamGeneralInfoRM): void {
   const student = UserGlobalValues.currentStudent;
-  actions().share?.(
+  league.teamPopUp.share?.(
     teamShareText(LanguageCubit.isEnglish, student?.fullName ?? '', team, settings.teamsShareLink),
   );
 }
@@ -260,6 +262,7 @@ export function TeamInfoPopUpWidget({
   requests?: LeagueTeamRequestsCubit;
 }) {
   const tr = useTr();
+  const league = useLeague();
   const state = useHolderState(cubit);
   const team = cubit.data.viewedTeam;
   useJoinToasts(requests);
@@ -282,7 +285,7 @@ export function TeamInfoPopUpWidget({
   return (
     <Frame
       onClose={() => {
-        leagueEventLog(Component.teams, 'exit_team_information', {}, 'teams_home');
+        league.log.event(Component.teams, 'exit_team_information', {}, 'teams_home');
         popKitDialog();
       }}
     >
@@ -311,6 +314,7 @@ export function TeamInfoPopUpWidget({
 /** The own team's details, share, leave and (for the admin) edit. */
 export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit }) {
   const tr = useTr();
+  const league = useLeague();
   const state = useHolderState(cubit);
   const team = state.generalTeamInfo;
   const c = LeagueColors.colors;
@@ -321,7 +325,7 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
     <Frame
       ribbon={tr('Team info', 'تفاصيل الفريق')}
       onClose={() => {
-        leagueEventLog(
+        league.log.event(
           Component.teams,
           'exit_my_team_info',
           { program_id: programId, team_id: team?.id ?? '' },
@@ -347,13 +351,13 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
           gradient={c.buttonGradientStyle(c.amberGradient)}
           label={tr('Share team with your friends', 'شارك الفريق مع أصدقائك')}
           onTap={() => {
-            leagueEventLog(
+            league.log.event(
               Component.teams,
               'share_team',
               { team_id: team?.id ?? '', program_id: programId },
               'my_team_home',
             );
-            if (team) shareTeam(team);
+            if (team) shareTeam(league, team);
           }}
         >
           <img src="assets/images/league/share.svg" alt="" width={20} height={20} />
@@ -366,15 +370,15 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
           width={130}
           shadowColor={c.red800}
           gradient={c.buttonGradientStyle(c.redGradient)}
-          disabled={!actions().leave}
+          disabled={!league.teamPopUp.leave}
           onTap={() => {
-            leagueEventLog(
+            league.log.event(
               Component.teams,
               'leave_team',
               { program_id: programId, team_id: team?.id ?? '0' },
               'my_team_home',
             );
-            actions().leave?.();
+            league.teamPopUp.leave?.();
           }}
         >
           <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.8)}>
@@ -387,9 +391,9 @@ export function MiniTeamInfoPopUpWidget({ cubit }: { cubit: LeagueTeamInfoCubit 
             width={130}
             shadowColor={c.green700}
             gradient={c.buttonGradientStyle(c.greenGradient)}
-            disabled={!actions().edit}
+            disabled={!league.teamPopUp.edit}
             onTap={() => {
-              actions().edit?.();
+              league.teamPopUp.edit?.();
             }}
           >
             <span style={scaled(LeagueTextStyles.whiteHeaderLeagueTextStyle, 0.8)}>

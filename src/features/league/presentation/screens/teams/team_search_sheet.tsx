@@ -6,7 +6,7 @@ import type { LeagueSearchCubit } from '@/features/league/presentation/blocs/lea
 import { LeagueSearchType } from '@/features/league/presentation/blocs/league_search_cubit/league_search_state';
 import { LeagueSearchWidget } from '@/features/league/presentation/widgets/league_widgets/league_search_widget';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
-import { log } from './teams_scaffold';
+import { useTeamsLog } from './teams_scaffold';
 import { type TeamHolders } from './team_cards';
 import { SearchResultListWidget, TeamValidationMessage } from './team_search_results';
 
@@ -19,6 +19,7 @@ export function LeagueBottomSheetSearchWidget({
   holders: TeamHolders;
 }) {
   const tr = useTr();
+  const log = useTeamsLog();
   // Each opening mounts the sheet anew, with a field of its own: no earlier text shows.
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);

@@ -3,19 +3,20 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { InviteUserBloc } from '@/features/league/presentation/blocs/invite_user/invite_user_bloc';
 import { LeagueSubjectsBloc } from '@/features/league/presentation/blocs/league_subjects/league_subjects_bloc';
 import { SetFlags } from '@/features/league/presentation/blocs/league_subjects/league_subjects_event';
 import { LeagueButtonWidget } from '@/features/league/presentation/widgets/league_widgets/league_button_widget';
 import { LeaguePopUpWidget } from '@/features/league/presentation/widgets/league_widgets/league_panels';
 import { LeagueColors, LeagueTextStyles } from '@/features/league/themes/league_theme';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 /**
  * "Leave screen" over the waiting page while the invitation is pending. Leaving clears the
  * challenge flags and closes the page; the match itself is left by the back action's dialog.
  */
 export function LeagueConfirmationExitChallengePopUp() {
+  const league = useLeague();
   const tr = useTr();
   const subjects = useBloc(LeagueSubjectsBloc);
   const invite = useBloc(InviteUserBloc);
@@ -25,7 +26,7 @@ export function LeagueConfirmationExitChallengePopUp() {
     subjects.add(new SetFlags({ requested_challenge: false, in_game: false }));
     popKitDialog();
     CustomNavigator.pop();
-    leagueEventLog(
+    league.log.event(
       Component.challenge,
       'exit_challenge',
       {

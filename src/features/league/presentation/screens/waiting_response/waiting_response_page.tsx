@@ -8,7 +8,6 @@ import { Component } from '@/core/services/analytics/user_events';
 import { CustomDialog } from '@/core/utils/widgets/custom_dialog';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { CustomCachedNetworkImage } from '@/core/utils/widgets/images/custom_cached_network_image';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import {
   LeaveMatch,
@@ -38,6 +37,7 @@ import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { LeagueConfirmationExitChallengePopUp } from './league_confirmation_exit_challenge_pop_up';
 import { CustomOtherRejectionReasonBubble } from './rejection_reason_bubble';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 export const MAX_SECONDS = 60;
 /** From the opponent's arrival to the match pages. */
@@ -66,6 +66,7 @@ function header(status: StatusInviteUser, tr: (en: string, ar: string) => string
 
 /** Both sides of a challenge wait here: the invitation's countdown and then its answer. */
 export function WaitingResponsePage() {
+  const league = useLeague();
   const tr = useTr();
   useLeagueFonts();
   const invite = useBloc(InviteUserBloc);
@@ -83,7 +84,7 @@ export function WaitingResponsePage() {
 
   const analytics = () => {
     const s = invite.waitingStatus;
-    leagueEventLog(
+    league.log.event(
       Component.challenge,
       'exit_challenge',
       {
@@ -140,7 +141,7 @@ export function WaitingResponsePage() {
   const randomPlayer = () => {
     gamePlay.add(new SearchForPlayer('', 'simple'));
     void CustomNavigator.push(LEAGUE_GAME_SPLASH_SCREEN, { replace: true });
-    leagueEventLog(
+    league.log.event(
       Component.challenge,
       'exit_challenge',
       {

@@ -13,7 +13,6 @@ import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
 import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { EditProfileTextField } from '@/features/profile';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import { GamePlayBloc } from '@/features/league/presentation/blocs/gameplay/game_play_bloc';
 import { LeaveMatch } from '@/features/league/presentation/blocs/gameplay/game_play_event';
 import { InviteUserBloc } from '@/features/league/presentation/blocs/invite_user/invite_user_bloc';
@@ -43,6 +42,7 @@ import { inAppScope } from '@/features/league/themes/league_dialogs';
 import { useLeagueFonts } from '@/features/league/themes/league_fonts';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 /** A live invitation, as the home shell's listener read it. */
 export interface LeagueInvitation {
@@ -67,7 +67,10 @@ export interface InvitationPopUpPorts {
 }
 
 const MAX_REASON = TEXT_CAPS.shortReason;
-const log = (event: string) => leagueEventLog(Component.challenge, event, {}, 'apphome');
+function useInvitationLog() {
+  const league = useLeague();
+  return (event: string) => league.log.event(Component.challenge, event, {}, 'apphome');
+}
 
 // The open pop-up and the sheet over it, so that the listener's close and the end of the
 // countdown close exactly these, whatever else is open.
@@ -123,6 +126,7 @@ function LeagueInvitationPopUpWidget({
   ports: InvitationPopUpPorts;
   close: () => void;
 }) {
+  const log = useInvitationLog();
   const tr = useTr();
   useLeagueFonts();
   const c = LeagueColors.colors;

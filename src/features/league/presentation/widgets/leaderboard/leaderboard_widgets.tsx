@@ -9,7 +9,6 @@ import { GetMultiUserStatusSuccess, UserStatusBloc } from '@/core/blocs/user_sta
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
 import { getCenterCircularProgress, GetStatus } from '@/core/utils/widgets/images/image_widgets';
-import { leagueEventLog } from '@/features/league/league_firebase_log/league_firebase_log';
 import {
   GetCardInfoStateDone,
   InfoCardBloc,
@@ -30,6 +29,7 @@ import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes
 import { rankChangeOf } from '@/features/league/presentation/blocs/leaderboard/leaderboard_merge';
 import { leagueProfileLink } from './leaderboard_links';
 import './leaderboard.css';
+import { useLeague } from '@/features/league/presentation/league_environment';
 
 const NO_DATA = 'assets/icons/league_icon/undraw_no_data.svg';
 const DEFAULT_AVATAR = 'assets/images/user_plus_solid.jpg';
@@ -79,12 +79,13 @@ function usePresence(entry: PlayerInfo): number | undefined {
 function useEntryTap(entry: PlayerInfo): () => void {
   const bloc = useBloc(LeaderboardBloc);
   const teamInfo = useBloc(LeagueTeamInfoCubit);
+  const league = useLeague();
   return () => {
     if (entry.isTeam) {
       if (entry.team) teamInfo.showTeamInfo(entry.team);
       return;
     }
-    leagueProfileLink(bloc, entry.userId);
+    leagueProfileLink(league, bloc, entry.userId);
   };
 }
 
@@ -319,6 +320,7 @@ export const LeaderboardCell = memo(
 
 /** "Show Top 20" / "Hide Top 20": its flag starts off whenever it is created. */
 export function ResultsTogglerButton() {
+  const league = useLeague();
   const tr = useTr();
   const bloc = useBloc(LeaderboardBloc);
   const [isFull, setIsFull] = useState(false);
@@ -327,7 +329,7 @@ export function ResultsTogglerButton() {
       type="button"
       className="league-icon-button lb-toggle"
       onClick={() => {
-        leagueEventLog(
+        league.log.event(
           Component.league,
           isFull ? 'hide_top20' : 'show_top20',
           {
@@ -357,6 +359,7 @@ export function ResultsTogglerButton() {
 
 /** The entry to the leaderboard on the subjects screen, with the weekly rank. */
 export function LeaderBoardButton() {
+  const league = useLeague();
   const tr = useTr();
   const state = useBlocState(InfoCardBloc);
   return (
@@ -364,7 +367,7 @@ export function LeaderBoardButton() {
       type="button"
       className="league-icon-button lb-entry"
       onClick={() => {
-        leagueEventLog(
+        league.log.event(
           Component.league,
           'go_leaderboard',
           { program_id: String(UserGlobalValues.currentStudent?.programId ?? '') },
