@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { OpponentData } from '@/features/league/domain/entities/match_models';
 import type { MatchRepository } from '@/features/league/domain/repositories/match_repository';
 import type { LeaderboardUseCases } from '@/features/league/domain/usecases/leaderboard_use_cases';
@@ -37,7 +38,13 @@ import {
   WentInActive,
 } from './game_play_event';
 import type { GamePlayPorts, LeagueSubject, MatchStudent } from './game_play_ports';
-import { LEAGUE_GAME_SPLASH_SCREEN, MatchValues, type MatchFlow } from './flows/match_flow';
+import {
+  LEAGUE_GAME_SPLASH_SCREEN,
+  MatchMachinery,
+  initialMatchRecord,
+  type MatchFlow,
+  type MatchRecord,
+} from './flows/match_flow';
 import { onOpponentMessage, onPresence, onSearchForPlayer } from './flows/search_flow';
 import {
   cancelReveals,
@@ -73,7 +80,9 @@ export {
  * timers, verdicts, totals, the result, and the rejoin after a pause. One instance per process.
  */
 export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
-  readonly #m = new MatchValues();
+  /** The match so far; the flows write it, the match pages read it. */
+  readonly values = new SharedValuesCubit<MatchRecord>(initialMatchRecord());
+  readonly #machinery = new MatchMachinery();
   readonly #flow: MatchFlow;
   readonly #offLost: () => void;
 
@@ -83,35 +92,40 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     private readonly ports: GamePlayPorts,
   ) {
     super(new GameplayInitial());
+    const values = this.values;
     this.#flow = {
       leaderboard,
       match,
       ports,
-      values: this.#m,
+      get values() {
+        return values.state;
+      },
+      update: (patch) => values.update(patch),
+      machinery: this.#machinery,
       state: () => this.state,
       add: (event) => this.add(event),
       subscribe: () => this.#subscribe(),
     };
-    this.on(ShowBarCounter, () => this.#m.gameBarBloc?.add(new ShowCounter()));
-    this.on(HideBarCounter, () => this.#m.gameBarBloc?.add(new HideCounter()));
+    this.on(ShowBarCounter, () => this.values.state.gameBarBloc?.add(new ShowCounter()));
+    this.on(HideBarCounter, () => this.values.state.gameBarBloc?.add(new HideCounter()));
     this.on(CheckIfMatchExist, () => onCheckIfMatchExists(this.#flow));
     this.on(StopAudio, () => this.ports.audio.stopAudio());
     this.on(WentInActive, () => {
       cancelRetry(this.#flow);
-      if (isRunning(this.#flow)) this.#m.connection.set(true);
+      if (isRunning(this.#flow)) this.#machinery.connection.set(true);
       return this.match.quit();
     });
     this.on(SocketLost, () => {
       // A socket the server or the network dropped mid-match comes back by itself.
-      if (!isRunning(this.#flow) || this.#m.resuming) return;
-      this.#m.connection.set(true);
+      if (!isRunning(this.#flow) || this.values.state.resuming) return;
+      this.#machinery.connection.set(true);
       scheduleResume(this.#flow, retryDelay(this.#flow, 0));
     });
     this.on(Resumed, () => onResumed(this.#flow));
-    this.on(TimeIsUp, () => this.#m.gameQuestionBloc?.add(new BlockAnswers()));
+    this.on(TimeIsUp, () => this.values.state.gameQuestionBloc?.add(new BlockAnswers()));
     this.on(LeaveMatch, (e) => onLeaveMatch(this.#flow, e));
     this.on(ConnectNewSocket, async () => {
-      this.#m.questionIndex = 0;
+      this.values.update({ questionIndex: 0 });
       await this.match.createSessionAndConnect();
     });
     this.on(SearchForPlayer, (e, emit) => onSearchForPlayer(this.#flow, e, emit));
@@ -125,14 +139,10 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
       this.ports.audio.setSoundOn(true);
     });
     this.on(InitSubjectsDataInviteUser, (e) => {
-      this.#m.selectedSubject = e.selectedSubject;
-      this.#m.subjects = e.subjects;
-      this.#m.isChallenge = true;
+      this.values.update({ selectedSubject: e.selectedSubject, subjects: e.subjects, isChallenge: true });
     });
     this.on(SubjectSelected, (e) => {
-      this.#m.selectedSubject = e.selectedSubject;
-      this.#m.subjects = e.subjects;
-      this.#m.isChallenge = false;
+      this.values.update({ selectedSubject: e.selectedSubject, subjects: e.subjects, isChallenge: false });
     });
     this.on(MatchDataArrived, (e, emit) => this.#onMatchData(e, emit));
     this.on(MatchPresenceArrived, (e, emit) => onPresence(this.#flow, e, emit));
@@ -142,7 +152,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
 
   /** Whether the match's socket is down and being brought back. */
   get connection(): MatchConnectionCubit {
-    return this.#m.connection;
+    return this.#machinery.connection;
   }
   /** The signed-in student, as the match pages show them. */
   get student(): MatchStudent | undefined {
@@ -164,66 +174,66 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   }
 
   get myScoreBloc(): PlayerScoreBloc | undefined {
-    return this.#m.myScoreBloc;
+    return this.values.state.myScoreBloc;
   }
   get opponentScoreBloc(): PlayerScoreBloc | undefined {
-    return this.#m.opponentScoreBloc;
+    return this.values.state.opponentScoreBloc;
   }
   get gameQuestionBloc(): GameQuestionBloc | undefined {
-    return this.#m.gameQuestionBloc;
+    return this.values.state.gameQuestionBloc;
   }
   get gameResultBloc(): GameResultBloc | undefined {
-    return this.#m.gameResultBloc;
+    return this.values.state.gameResultBloc;
   }
   get gameBarBloc(): GameBarBloc | undefined {
-    return this.#m.gameBarBloc;
+    return this.values.state.gameBarBloc;
   }
   get opponentData(): OpponentData | undefined {
-    return this.#m.opponentData;
+    return this.values.state.opponentData;
   }
   get selectedSubject(): LeagueSubject | undefined {
-    return this.#m.selectedSubject;
+    return this.values.state.selectedSubject;
   }
   /** Set by the subject cards. */
   set selectedSubject(subject: LeagueSubject | undefined) {
-    this.#m.selectedSubject = subject;
+    this.values.update({ selectedSubject: subject });
   }
   get subjects(): readonly LeagueSubject[] {
-    return this.#m.subjects;
+    return this.values.state.subjects;
   }
   /** Set when a subject list loads, so a rejoined match finds its subject. */
   set subjects(subjects: readonly LeagueSubject[]) {
-    this.#m.subjects = subjects;
+    this.values.update({ subjects });
   }
   get isChallenge(): boolean {
-    return this.#m.isChallenge;
+    return this.values.state.isChallenge;
   }
   set isChallenge(value: boolean) {
-    this.#m.isChallenge = value;
+    this.values.update({ isChallenge: value });
   }
   get isOpponentReady(): boolean {
-    return this.#m.isOpponentReady;
+    return this.values.state.isOpponentReady;
   }
   get isRejoined(): boolean {
-    return this.#m.isRejoined;
+    return this.values.state.isRejoined;
   }
   get isTimedOut(): boolean {
-    return this.#m.isTimedOut;
+    return this.values.state.isTimedOut;
   }
   get isLastAnswerCorrect(): boolean {
-    return this.#m.isLastAnswerCorrect;
+    return this.values.state.isLastAnswerCorrect;
   }
   get questionIndex(): number {
-    return this.#m.questionIndex;
+    return this.values.state.questionIndex;
   }
   get remainingSeconds(): number {
-    return this.#m.gameBarBloc?.remainingSeconds ?? 10;
+    return this.values.state.gameBarBloc?.remainingSeconds ?? 10;
   }
   get correctAnswerId(): string {
-    return this.#m.correctAnswerId;
+    return this.values.state.correctAnswerId;
   }
   get matchId(): string {
-    return this.#m.matchId;
+    return this.values.state.matchId;
   }
 
   /** The game play screen clears the stored match when it opens. */
@@ -243,7 +253,7 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
   async #onMatchData(e: MatchDataArrived, emit: Emitter<GameplayState>): Promise<void> {
     const m = e.message;
     try {
-      if (m.kind !== 'opponent') this.#m.connection.set(false);
+      if (m.kind !== 'opponent') this.#machinery.connection.set(false);
       switch (m.kind) {
         case 'question':
           prepareNewQuestion(this.#flow, m.question, emit);
@@ -269,17 +279,18 @@ export class GamePlayBloc extends Bloc<GameplayEvent, GameplayState> {
     cancelReveals(this.#flow);
     cancelRetry(this.#flow);
     this.#offLost();
-    this.#m.offBar?.();
+    this.#machinery.offBar?.();
     await Promise.all(
       [
-        this.#m.gameBarBloc,
-        this.#m.gameQuestionBloc,
-        this.#m.myScoreBloc,
-        this.#m.opponentScoreBloc,
-        this.#m.gameResultBloc,
-        this.#m.connection,
+        this.values.state.gameBarBloc,
+        this.values.state.gameQuestionBloc,
+        this.values.state.myScoreBloc,
+        this.values.state.opponentScoreBloc,
+        this.values.state.gameResultBloc,
+        this.#machinery.connection,
       ].map((b) => b?.close()),
     );
+    await this.values.close();
     await super.close();
   }
 }

@@ -24,43 +24,79 @@ export const firstWord = (name: string) => name.split(' ')[0] ?? '';
 /** Whole seconds between two times, cut toward zero and never below zero. */
 export const wholeSeconds = (from: number, to: number) => Math.max(0, Math.trunc((to - from) / 1000));
 
-/** What `GamePlayBloc` holds of the match; its flows change it, nothing else does. */
-export class MatchValues {
-  myScoreBloc: PlayerScoreBloc | undefined;
-  opponentScoreBloc: PlayerScoreBloc | undefined;
-  selectedAnswerBloc = new GameAnswerBloc({ id: '0', title: '' });
-  isOpponentReady = false;
-  isLastAnswerCorrect = false;
-  isRejoined = false;
-  isOpponentAnswerShown = false;
-  isAnswerSubmitted = false;
-  isMyAnswerShown = false;
-  isTimedOut = false;
-  isChallenge = false;
-  subjects: readonly LeagueSubject[] = [];
-  selectedSubject: LeagueSubject | undefined;
-  opponentData: OpponentData | undefined;
-  gameQuestionBloc: GameQuestionBloc | undefined;
-  gameResultBloc: GameResultBloc | undefined;
-  gameBarBloc: GameBarBloc | undefined;
-  offBar: (() => void) | undefined;
-  questionIndex = 0;
-  correctAnswerId = '';
-  matchId = '';
+/** What `GamePlayBloc` holds of the match; each change is a new record, made by its flows. */
+export interface MatchRecord {
+  readonly myScoreBloc: PlayerScoreBloc | undefined;
+  readonly opponentScoreBloc: PlayerScoreBloc | undefined;
+  readonly selectedAnswerBloc: GameAnswerBloc;
+  readonly isOpponentReady: boolean;
+  readonly isLastAnswerCorrect: boolean;
+  readonly isRejoined: boolean;
+  readonly isOpponentAnswerShown: boolean;
+  readonly isAnswerSubmitted: boolean;
+  readonly isMyAnswerShown: boolean;
+  readonly isTimedOut: boolean;
+  readonly isChallenge: boolean;
+  readonly subjects: readonly LeagueSubject[];
+  readonly selectedSubject: LeagueSubject | undefined;
+  readonly opponentData: OpponentData | undefined;
+  readonly gameQuestionBloc: GameQuestionBloc | undefined;
+  readonly gameResultBloc: GameResultBloc | undefined;
+  readonly gameBarBloc: GameBarBloc | undefined;
+  readonly questionIndex: number;
+  readonly correctAnswerId: string;
+  readonly matchId: string;
   /** Bumped by every question and the result, so a late reveal of an earlier one does nothing. */
-  questionRun = 0;
+  readonly questionRun: number;
   /** The analytics of the player's choice, sent once its verdict is known. */
-  pendingAnswerLog: { subjectId: string; questionId: string } | undefined;
+  readonly pendingAnswerLog: { readonly subjectId: string; readonly questionId: string } | undefined;
+  /** Bumped by every search and every leave, so a search left on its way joins nothing. */
+  readonly searchRun: number;
+  /** The player's choice in the current question, kept across a rejoin into the same question. */
+  readonly choice: { readonly questionId: string; readonly answerId: string } | undefined;
+  /** The current question's answer window had closed when the server described it. */
+  readonly isRoundClosed: boolean;
+  readonly resuming: boolean;
+  readonly reconnectTries: number;
+}
+
+export function initialMatchRecord(): MatchRecord {
+  return {
+    myScoreBloc: undefined,
+    opponentScoreBloc: undefined,
+    selectedAnswerBloc: new GameAnswerBloc({ id: '0', title: '' }),
+    isOpponentReady: false,
+    isLastAnswerCorrect: false,
+    isRejoined: false,
+    isOpponentAnswerShown: false,
+    isAnswerSubmitted: false,
+    isMyAnswerShown: false,
+    isTimedOut: false,
+    isChallenge: false,
+    subjects: [],
+    selectedSubject: undefined,
+    opponentData: undefined,
+    gameQuestionBloc: undefined,
+    gameResultBloc: undefined,
+    gameBarBloc: undefined,
+    questionIndex: 0,
+    correctAnswerId: '',
+    matchId: '',
+    questionRun: 0,
+    pendingAnswerLog: undefined,
+    searchRun: 0,
+    choice: undefined,
+    isRoundClosed: false,
+    resuming: false,
+    reconnectTries: 0,
+  };
+}
+
+/** The match's running parts, which close with `GamePlayBloc`: timers, the bar's listener, the socket's state. */
+export class MatchMachinery {
   readonly timers = new Set<ReturnType<typeof setTimeout>>();
   readonly connection = new MatchConnectionCubit();
-  /** Bumped by every search and every leave, so a search left on its way joins nothing. */
-  searchRun = 0;
-  /** The player's choice in the current question, kept across a rejoin into the same question. */
-  choice: { questionId: string; answerId: string } | undefined;
-  /** The current question's answer window had closed when the server described it. */
-  isRoundClosed = false;
-  resuming = false;
-  reconnectTries = 0;
+  offBar: (() => void) | undefined;
   retryTimer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -69,7 +105,10 @@ export interface MatchFlow {
   readonly leaderboard: LeaderboardUseCases;
   readonly match: MatchRepository;
   readonly ports: GamePlayPorts;
-  readonly values: MatchValues;
+  /** The match record as it is now. */
+  readonly values: MatchRecord;
+  update(patch: Partial<MatchRecord>): void;
+  readonly machinery: MatchMachinery;
   state(): GameplayState;
   add(event: GameplayEvent): void;
   /** Listens to the current socket's match messages and presences. */

@@ -21,15 +21,14 @@ export async function receiveSyncData(
   question: GameQuestion,
   emit: Emit,
 ): Promise<void> {
-  const m = flow.values;
   const sync = syncDataOf(message, flow.match.getNakamaUserId());
-  const known = m.opponentData;
+  const known = flow.values.opponentData;
   if (!known) throw new Error('A sync before the opponent is known');
-  m.opponentData = known.copyWith({ avatar: sync.opponentAvatar });
+  flow.update({ opponentData: known.copyWith({ avatar: sync.opponentAvatar }) });
   makePlayers(flow, sync.userPoints, sync.opponentPoints, sync.opponentAvatar);
-  const subject = m.subjects.find((s) => s.id === Number(sync.subjectID));
+  const subject = flow.values.subjects.find((s) => s.id === Number(sync.subjectID));
   if (!subject) throw new Error(`No subject ${sync.subjectID} among the match's subjects`);
-  m.selectedSubject = subject;
+  flow.update({ selectedSubject: subject });
   setBar(flow, subject.bgColor);
   // The round is rebuilt before anything is awaited, so the answer status that follows the sync
   // finds this round's holders.
@@ -39,19 +38,21 @@ export async function receiveSyncData(
   // A questions screen already on top shows the rebuilt round; another one over it would show
   // the question twice while it slides in.
   if (flow.ports.navigator.current?.() !== screen) {
-    if (m.isRejoined) flow.ports.navigator.replace(screen);
+    if (flow.values.isRejoined) flow.ports.navigator.replace(screen);
     else flow.ports.navigator.push(screen);
   }
   if (!known.enableBot) {
     const [player] = await flow.leaderboard.getPlayersData([known.userId], flow.match.sessionToken);
-    m.opponentData = new OpponentData(
-      sync.isBot,
-      sync.opponentName,
-      sync.opponentId,
-      player?.avatarUrl ?? '',
-      player?.programName ?? '',
-      '',
-    );
+    flow.update({
+      opponentData: new OpponentData(
+        sync.isBot,
+        sync.opponentName,
+        sync.opponentId,
+        player?.avatarUrl ?? '',
+        player?.programName ?? '',
+        '',
+      ),
+    });
   }
 }
 
@@ -60,11 +61,10 @@ export async function receiveSyncData(
  * with the socket, and the server keeps a player's first answer, so a copy changes nothing.
  */
 export function resendChoice(flow: MatchFlow): void {
-  const m = flow.values;
-  const choice = m.choice;
-  if (!choice || m.isRoundClosed) return;
+  const choice = flow.values.choice;
+  if (!choice || flow.values.isRoundClosed) return;
   void flow.match
-    .submitAnswer(m.matchId, choice.questionId, choice.answerId)
+    .submitAnswer(flow.values.matchId, choice.questionId, choice.answerId)
     .catch((error: unknown) => flow.ports.reportError(error));
 }
 
@@ -82,31 +82,28 @@ export function retryDelay(flow: MatchFlow, tries: number): number {
 }
 
 export function scheduleResume(flow: MatchFlow, ms: number): void {
-  const m = flow.values;
-  if (m.retryTimer !== undefined) return;
-  m.retryTimer = setTimeout(() => {
-    m.retryTimer = undefined;
+  if (flow.machinery.retryTimer !== undefined) return;
+  flow.machinery.retryTimer = setTimeout(() => {
+    flow.machinery.retryTimer = undefined;
     flow.add(new Resumed());
   }, ms);
 }
 
 export function cancelRetry(flow: MatchFlow): void {
-  const m = flow.values;
-  if (m.retryTimer !== undefined) clearTimeout(m.retryTimer);
-  m.retryTimer = undefined;
+  if (flow.machinery.retryTimer !== undefined) clearTimeout(flow.machinery.retryTimer);
+  flow.machinery.retryTimer = undefined;
 }
 
 // K. Rejoin on resume; also how a dropped match socket comes back.
 export async function onResumed(flow: MatchFlow): Promise<void> {
-  const m = flow.values;
   const stored = flow.ports.matchIds.getMatchId();
   // Nothing to resume: a finished match (its result stays on screen) or none stored.
   if (flow.state() instanceof GamePlayResultState || !stored) {
-    m.connection.set(false);
+    flow.machinery.connection.set(false);
     return;
   }
-  if (m.resuming) return;
-  m.resuming = true;
+  if (flow.values.resuming) return;
+  flow.update({ resuming: true });
   cancelRetry(flow);
   let retry: boolean;
   try {
@@ -114,9 +111,7 @@ export async function onResumed(flow: MatchFlow): Promise<void> {
     flow.subscribe();
     const match = await flow.match.rejoinMatch(stored);
     if (match.matchId !== '') {
-      m.isRejoined = true;
-      m.matchId = match.matchId;
-      m.reconnectTries = 0;
+      flow.update({ isRejoined: true, matchId: match.matchId, reconnectTries: 0 });
       return;
     }
     // A socket that could not open (still offline) is tried again; a refusal ends the match.
@@ -125,32 +120,31 @@ export async function onResumed(flow: MatchFlow): Promise<void> {
     flow.ports.reportError(error);
     retry = true;
   } finally {
-    m.resuming = false;
+    flow.update({ resuming: false });
   }
-  if (retry && m.reconnectTries < MAX_RECONNECT_TRIES) {
-    m.connection.set(true);
-    scheduleResume(flow, retryDelay(flow, m.reconnectTries));
-    m.reconnectTries += 1;
+  if (retry && flow.values.reconnectTries < MAX_RECONNECT_TRIES) {
+    flow.machinery.connection.set(true);
+    scheduleResume(flow, retryDelay(flow, flow.values.reconnectTries));
+    flow.update({ reconnectTries: flow.values.reconnectTries + 1 });
     return;
   }
-  m.reconnectTries = 0;
-  m.connection.set(false);
+  flow.update({ reconnectTries: 0 });
+  flow.machinery.connection.set(false);
   await flow.ports.matchIds.clearMatchId();
-  m.questionIndex = 0;
+  flow.update({ questionIndex: 0 });
   flow.ports.navigator.pop();
 }
 
 // L. Check on entry.
 export async function onCheckIfMatchExists(flow: MatchFlow): Promise<void> {
-  const m = flow.values;
-  m.isOpponentReady = false;
+  flow.update({ isOpponentReady: false });
   const stored = flow.ports.matchIds.getMatchId();
   if (stored === undefined) return;
   try {
     flow.subscribe();
     const match = await flow.match.rejoinMatch(stored);
     if (match.matchId !== '') {
-      m.matchId = match.matchId;
+      flow.update({ matchId: match.matchId });
       await flow.ports.audio.playAudio();
       return;
     }
@@ -166,9 +160,8 @@ export async function onCheckIfMatchExists(flow: MatchFlow): Promise<void> {
 }
 
 export async function onLeaveMatch(flow: MatchFlow, e: LeaveMatch): Promise<void> {
-  const m = flow.values;
-  m.searchRun += 1;
-  const id = e.matchId || m.matchId;
+  flow.update({ searchRun: flow.values.searchRun + 1 });
+  const id = e.matchId || flow.values.matchId;
   void flow.match.leaveMatch(id).catch((error: unknown) => flow.ports.reportError(error));
   await flow.ports.matchIds.clearMatchId();
 }

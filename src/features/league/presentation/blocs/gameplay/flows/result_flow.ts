@@ -13,11 +13,10 @@ import { type MatchFlow, type Emit, firstWord } from './match_flow';
 
 // I. The result.
 export async function gameResult(flow: MatchFlow, message: ResultMessage, emit: Emit): Promise<void> {
-  const m = flow.values;
-  const opponent = m.opponentData;
+  const opponent = flow.values.opponentData;
   const result = gameResultOf(message, flow.match.getNakamaUserId(), opponent?.userId ?? '');
   cancelReveals(flow);
-  m.gameBarBloc?.add(new ResetIndicator());
+  flow.values.gameBarBloc?.add(new ResetIndicator());
   const outcome =
     result.userPoints === result.opponentPoints
       ? GameResultEnum.Tie
@@ -25,23 +24,25 @@ export async function gameResult(flow: MatchFlow, message: ResultMessage, emit: 
         ? GameResultEnum.Loss
         : GameResultEnum.Win;
   const student = flow.ports.student();
-  void m.gameResultBloc?.close();
-  m.gameResultBloc = new GameResultBloc(
-    new GameResultInitial(
-      outcome,
-      result.userPoints,
-      firstWord(student?.fullName ?? ''),
-      result.opponentPoints,
-      opponent?.username ?? '',
-      opponent?.avatar ?? '',
-      student?.image ?? '',
-      result.userIsPerfect,
-      result.opponentIsPerfect,
-      opponent,
+  void flow.values.gameResultBloc?.close();
+  flow.update({
+    gameResultBloc: new GameResultBloc(
+      new GameResultInitial(
+        outcome,
+        result.userPoints,
+        firstWord(student?.fullName ?? ''),
+        result.opponentPoints,
+        opponent?.username ?? '',
+        opponent?.avatar ?? '',
+        student?.image ?? '',
+        result.userIsPerfect,
+        result.opponentIsPerfect,
+        opponent,
+      ),
     ),
-  );
+  });
   emit(new GamePlayResultState());
   await flow.match.quit();
-  m.opponentData = undefined;
+  flow.update({ opponentData: undefined });
   await flow.ports.matchIds.clearMatchId();
 }

@@ -24,33 +24,33 @@ import { type MatchFlow, type Emit, wholeSeconds } from './match_flow';
 
 // E. A new question, or the current one as a sync describes it.
 export function prepareNewQuestion(flow: MatchFlow, question: GameQuestion, emit: Emit): void {
-  const m = flow.values;
   const id = question.questionData.id;
   cancelReveals(flow);
-  m.correctAnswerId = '';
-  m.isTimedOut = false;
-  m.isMyAnswerShown = false;
-  m.isOpponentAnswerShown = false;
-  m.isAnswerSubmitted = false;
-  m.pendingAnswerLog = undefined;
-  m.myScoreBloc?.add(new Reset());
-  m.opponentScoreBloc?.add(new Reset());
-  m.gameBarBloc?.add(new ResetIndicator());
-  m.questionIndex = question.questionData.index;
-  void m.gameQuestionBloc?.close();
-  m.gameQuestionBloc = new GameQuestionBloc(question, (first) => flow.add(new SubmitAnswer(first, true)));
+  flow.update({
+    correctAnswerId: '',
+    isTimedOut: false,
+    isMyAnswerShown: false,
+    isOpponentAnswerShown: false,
+    isAnswerSubmitted: false,
+    pendingAnswerLog: undefined,
+  });
+  flow.values.myScoreBloc?.add(new Reset());
+  flow.values.opponentScoreBloc?.add(new Reset());
+  flow.values.gameBarBloc?.add(new ResetIndicator());
+  flow.update({ questionIndex: question.questionData.index });
+  void flow.values.gameQuestionBloc?.close();
+  const gameQuestionBloc = new GameQuestionBloc(question, (first) => flow.add(new SubmitAnswer(first, true)));
   // A question whose window is already over takes no answer, and counts nothing down.
-  m.isRoundClosed = question.answerDeadline <= question.currentTime;
-  if (m.choice?.questionId !== id) m.choice = undefined;
-  const chosen = m.gameQuestionBloc.answers.find((a) => a.answer.id === m.choice?.answerId);
+  flow.update({ gameQuestionBloc, isRoundClosed: question.answerDeadline <= question.currentTime });
+  if (flow.values.choice?.questionId !== id) flow.update({ choice: undefined });
+  const chosen = gameQuestionBloc.answers.find((a) => a.answer.id === flow.values.choice?.answerId);
   if (chosen) {
     // The same question after a rejoin: the choice made before it still stands.
-    m.selectedAnswerBloc = chosen;
-    m.isAnswerSubmitted = true;
+    flow.update({ selectedAnswerBloc: chosen, isAnswerSubmitted: true });
   }
   // F. Timing, measured on this device from now.
-  const run = m.questionRun;
-  emit(new QuestionCounter(m.questionIndex, m.selectedSubject?.bgColor ?? ''));
+  const run = flow.values.questionRun;
+  emit(new QuestionCounter(flow.values.questionIndex, flow.values.selectedSubject?.bgColor ?? ''));
   const answerSeconds = wholeSeconds(question.currentTime, question.answerDeadline);
   later(flow, wholeSeconds(question.currentTime, question.questionStartTime) * 1000, () =>
     flow.add(new RevealDue('question', run, answerSeconds)),
@@ -67,8 +67,7 @@ export function prepareNewQuestion(flow: MatchFlow, question: GameQuestion, emit
  * for the next frame. Nothing is emitted, sent or logged.
  */
 export function rehearseAnswerStatus(flow: MatchFlow, question: GameQuestion): void {
-  const m = flow.values;
-  const opponentId = m.opponentData?.userId;
+  const opponentId = flow.values.opponentData?.userId;
   if (!opponentId) return;
   const myId = flow.match.getNakamaUserId();
   const { id, index, answers } = question.questionData;
@@ -96,109 +95,126 @@ export function rehearseAnswerStatus(flow: MatchFlow, question: GameQuestion): v
 }
 
 export function onReveal(flow: MatchFlow, e: RevealDue, emit: Emit): void {
-  const m = flow.values;
-  if (e.questionRun !== m.questionRun) return;
+  if (e.questionRun !== flow.values.questionRun) return;
   if (e.step === 'question') {
     emit(new QuestionState());
     return;
   }
-  m.gameQuestionBloc?.add(new ShowAnswers());
-  m.gameBarBloc?.add(m.isRoundClosed ? new EndCountDown() : new StartCountDown(e.answerSeconds));
+  flow.values.gameQuestionBloc?.add(new ShowAnswers());
+  flow.values.gameBarBloc?.add(
+    flow.values.isRoundClosed ? new EndCountDown() : new StartCountDown(e.answerSeconds),
+  );
 }
 
 export function cancelReveals(flow: MatchFlow): void {
-  const m = flow.values;
-  m.questionRun += 1;
-  for (const timer of m.timers) clearTimeout(timer);
-  m.timers.clear();
+  flow.update({ questionRun: flow.values.questionRun + 1 });
+  for (const timer of flow.machinery.timers) clearTimeout(timer);
+  flow.machinery.timers.clear();
 }
 
 export function later(flow: MatchFlow, ms: number, run: () => void): void {
-  const m = flow.values;
   const timer = setTimeout(() => {
-    m.timers.delete(timer);
+    flow.machinery.timers.delete(timer);
     run();
   }, ms);
-  m.timers.add(timer);
+  flow.machinery.timers.add(timer);
 }
 
 // G. An answer.
 export async function onPlayerPostedAnswer(flow: MatchFlow, e: SubmitAnswer): Promise<void> {
-  const m = flow.values;
-  const question = m.gameQuestionBloc?.gameQuesiton.questionData;
+  const question = flow.values.gameQuestionBloc?.gameQuesiton.questionData;
   if (!question) return;
   let answerId: string;
   if (e.isTimedOut) {
-    m.isMyAnswerShown = false;
-    m.selectedAnswerBloc = e.answerBloc;
-    m.isTimedOut = true;
+    flow.update({ isMyAnswerShown: false, selectedAnswerBloc: e.answerBloc, isTimedOut: true });
     answerId = '0';
   } else {
-    if ((m.gameBarBloc?.remainingSeconds ?? 10) === 0 || m.isAnswerSubmitted || m.isRoundClosed) return;
-    m.selectedAnswerBloc = e.answerBloc;
-    m.isAnswerSubmitted = true;
-    m.choice = { questionId: question.id, answerId: e.answerBloc.answer.id };
-    m.pendingAnswerLog = {
-      subjectId: String(m.selectedSubject?.id ?? ''),
-      questionId: question.id,
-    };
+    if (
+      (flow.values.gameBarBloc?.remainingSeconds ?? 10) === 0 ||
+      flow.values.isAnswerSubmitted ||
+      flow.values.isRoundClosed
+    )
+      return;
+    flow.update({
+      selectedAnswerBloc: e.answerBloc,
+      isAnswerSubmitted: true,
+      choice: { questionId: question.id, answerId: e.answerBloc.answer.id },
+    });
+    flow.update({
+      pendingAnswerLog: {
+        subjectId: String(flow.values.selectedSubject?.id ?? ''),
+        questionId: question.id,
+      },
+    });
     answerId = e.answerBloc.answer.id;
   }
   try {
-    await flow.match.submitAnswer(m.matchId, question.id, answerId);
+    await flow.match.submitAnswer(flow.values.matchId, question.id, answerId);
   } catch {
     // A rejoin on its way restores the match; the choice goes again after it.
-    if (!m.connection.reconnecting) flow.add(new CheckIfMatchExist());
+    if (!flow.machinery.connection.reconnecting) flow.add(new CheckIfMatchExist());
   }
 }
 
 // H. An answer status.
 export function userAnswered(flow: MatchFlow, status: AnswerStatusMessage): void {
-  const m = flow.values;
-  if (!m.opponentData) throw new Error('An answer status before the opponent is known');
-  const ua = userAnswerOf(status, flow.match.getNakamaUserId(), m.opponentData.userId);
-  const question = m.gameQuestionBloc;
-  if (m.isTimedOut) {
-    m.isMyAnswerShown = true;
-    m.isOpponentAnswerShown = true;
-    m.correctAnswerId = ua.correctAnswerId ?? '';
-    question?.add(new PostAnswer(m.selectedAnswerBloc, ua.userIsCorrect ?? false, m.correctAnswerId, true));
+  if (!flow.values.opponentData) throw new Error('An answer status before the opponent is known');
+  const ua = userAnswerOf(status, flow.match.getNakamaUserId(), flow.values.opponentData.userId);
+  const question = flow.values.gameQuestionBloc;
+  if (flow.values.isTimedOut) {
+    flow.update({
+      isMyAnswerShown: true,
+      isOpponentAnswerShown: true,
+      correctAnswerId: ua.correctAnswerId ?? '',
+    });
+    question?.add(
+      new PostAnswer(
+        flow.values.selectedAnswerBloc,
+        ua.userIsCorrect ?? false,
+        flow.values.correctAnswerId,
+        true,
+      ),
+    );
     if (ua.userAnswered !== undefined) logAnswer(flow, ua.userIsCorrect ?? false);
     return;
   }
   // The server holds an answer of the player's that this device did not give in this question
   // (its time-out, or a choice from before a restart): the round takes no other, and the
   // verdict shows only the right option.
-  const unchosen = !m.isAnswerSubmitted && !m.isMyAnswerShown && ua.userAnswered !== undefined;
-  if (unchosen) m.isAnswerSubmitted = true;
+  const unchosen =
+    !flow.values.isAnswerSubmitted && !flow.values.isMyAnswerShown && ua.userAnswered !== undefined;
+  if (unchosen) flow.update({ isAnswerSubmitted: true });
   // The points wait for the frame of a verdict this message reveals; with none they go at once.
-  const revealing = !m.isMyAnswerShown && ua.userAnswered !== undefined;
-  if (!m.isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
-    m.isOpponentAnswerShown = true;
-    m.correctAnswerId = ua.correctAnswerId ?? '';
+  const revealing = !flow.values.isMyAnswerShown && ua.userAnswered !== undefined;
+  if (!flow.values.isOpponentAnswerShown && ua.opponentAnswered !== undefined) {
+    flow.update({ isOpponentAnswerShown: true, correctAnswerId: ua.correctAnswerId ?? '' });
     const opponent = new UserAnswered(
       ua.opponentPoints ?? 0,
       ua.opponentIsCorrect ?? false,
       ua.opponentAnswersData,
     );
-    if (revealing) scoreAfterReveal(flow, m.opponentScoreBloc, opponent);
-    else m.opponentScoreBloc?.add(opponent);
+    if (revealing) scoreAfterReveal(flow, flow.values.opponentScoreBloc, opponent);
+    else flow.values.opponentScoreBloc?.add(opponent);
   }
-  if (m.isMyAnswerShown) return;
+  if (flow.values.isMyAnswerShown) return;
   if (ua.userAnswered !== undefined) {
-    m.isMyAnswerShown = true;
-    m.correctAnswerId = ua.correctAnswerId ?? '';
+    flow.update({ isMyAnswerShown: true, correctAnswerId: ua.correctAnswerId ?? '' });
     question?.add(
-      new PostAnswer(m.selectedAnswerBloc, ua.userIsCorrect ?? false, m.correctAnswerId, unchosen),
+      new PostAnswer(
+        flow.values.selectedAnswerBloc,
+        ua.userIsCorrect ?? false,
+        flow.values.correctAnswerId,
+        unchosen,
+      ),
     );
     scoreAfterReveal(
       flow,
-      m.myScoreBloc,
+      flow.values.myScoreBloc,
       new UserAnswered(ua.userPoints ?? 0, ua.userIsCorrect ?? false, ua.userAnswersData),
     );
     logAnswer(flow, ua.userIsCorrect ?? false);
   }
-  m.isLastAnswerCorrect = ua.userIsCorrect ?? false;
+  flow.update({ isLastAnswerCorrect: ua.userIsCorrect ?? false });
 }
 
 /**
@@ -211,28 +227,25 @@ export function scoreAfterReveal(
   score: PlayerScoreBloc | undefined,
   event: UserAnswered,
 ): void {
-  const m = flow.values;
   if (!score) return;
-  const run = m.questionRun;
+  const run = flow.values.questionRun;
   afterFrame(() => {
-    if (run !== m.questionRun) return;
-    if (score !== m.myScoreBloc && score !== m.opponentScoreBloc) return;
+    if (run !== flow.values.questionRun) return;
+    if (score !== flow.values.myScoreBloc && score !== flow.values.opponentScoreBloc) return;
     score.add(event);
   });
 }
 
 /** The answer's events carry its own verdict, known only now; once per answer. */
 export function logAnswer(flow: MatchFlow, isCorrect: boolean): void {
-  const m = flow.values;
-  const pending = m.pendingAnswerLog;
-  m.pendingAnswerLog = undefined;
+  const pending = flow.values.pendingAnswerLog;
+  flow.update({ pendingAnswerLog: undefined });
   if (pending) flow.ports.logAnswer({ ...pending, isCorrect });
 }
 
 // M. Start.
 export function onStartMatch(flow: MatchFlow): void {
-  const m = flow.values;
-  m.myScoreBloc?.add(new Reset());
-  if (!m.isOpponentReady) return;
-  void flow.match.startMatch(m.matchId).catch((error: unknown) => flow.ports.reportError(error));
+  flow.values.myScoreBloc?.add(new Reset());
+  if (!flow.values.isOpponentReady) return;
+  void flow.match.startMatch(flow.values.matchId).catch((error: unknown) => flow.ports.reportError(error));
 }

@@ -11,13 +11,12 @@ import { type MatchFlow, type Emit, firstWord } from './match_flow';
 
 // A. Matchmaking.
 export async function onSearchForPlayer(flow: MatchFlow, e: SearchForPlayer, emit: Emit): Promise<void> {
-  const m = flow.values;
-  m.isRejoined = false;
-  const run = ++m.searchRun;
+  const run = flow.values.searchRun + 1;
+  flow.update({ isRejoined: false, searchRun: run });
   let invited = false;
   try {
     if (!flow.match.isConnected) await flow.match.createSessionAndConnect();
-    const subject = m.selectedSubject;
+    const subject = flow.values.selectedSubject;
     if (!subject) throw new Error('A search needs a selected subject');
     const student = flow.ports.student();
     let name = '';
@@ -46,14 +45,14 @@ export async function onSearchForPlayer(flow: MatchFlow, e: SearchForPlayer, emi
         receiverId: String(e.challengedStudentId),
       });
     }
-    if (run !== m.searchRun) return;
-    m.matchId = id;
+    if (run !== flow.values.searchRun) return;
+    flow.update({ matchId: id });
     void flow.ports.matchIds.saveMatchId(id);
     // Listening starts before the join, so the opponent message right after it is not lost.
     flow.subscribe();
     const match = await flow.match.rejoinMatch(id);
     if (match.matchId === '') throw new Error('The match refused the join');
-    if (run !== m.searchRun) {
+    if (run !== flow.values.searchRun) {
       // Left while the join was on its way: nobody may be matched with an empty seat.
       await flow.match.leaveMatch(id);
       return;
@@ -64,7 +63,7 @@ export async function onSearchForPlayer(flow: MatchFlow, e: SearchForPlayer, emi
     flow.ports.reportError(error);
     if (e.role === 'sender' && !invited) flow.ports.challengeFailed?.(error);
     // The server refuses a challenge that is over or not the student's: nothing to wait for.
-    if (e.role === 'recipient' && run === m.searchRun) flow.ports.challengeUnavailable?.();
+    if (e.role === 'recipient' && run === flow.values.searchRun) flow.ports.challengeUnavailable?.();
   }
 }
 
@@ -74,23 +73,24 @@ export async function createOpponent(
   presences: readonly GamePresence[],
   emit: Emit,
 ): Promise<void> {
-  const m = flow.values;
   const first = presences[0];
-  if (!first || first.userId === flow.match.getSessionId() || m.opponentData) return;
+  if (!first || first.userId === flow.match.getSessionId() || flow.values.opponentData) return;
   const [player] = await flow.leaderboard.getPlayersData([first.userId], flow.match.sessionToken);
   if (!player) throw new Error('The opponent has no player record');
-  if (m.opponentData) return;
+  if (flow.values.opponentData) return;
   const name = player.displayName || trForEnglish(flow.ports.isEnglish())('Kelmor Student', 'طالب كيلمور');
-  m.opponentData = new OpponentData(
-    false,
-    name,
-    first.userId,
-    player.avatarUrl,
-    player.programName,
-    player.location,
-  );
+  flow.update({
+    opponentData: new OpponentData(
+      false,
+      name,
+      first.userId,
+      player.avatarUrl,
+      player.programName,
+      player.location,
+    ),
+  });
   makePlayers(flow, 0, 0, player.avatarUrl);
-  setBar(flow, m.selectedSubject?.bgColor ?? '');
+  setBar(flow, flow.values.selectedSubject?.bgColor ?? '');
   emit(new SearchingForPlayerDone());
 }
 
@@ -100,34 +100,35 @@ export function makePlayers(
   opponentPoints: number,
   opponentAvatar: string,
 ): void {
-  const m = flow.values;
   const student = flow.ports.student();
-  void m.opponentScoreBloc?.close();
-  void m.myScoreBloc?.close();
-  m.opponentScoreBloc = new PlayerScoreBloc(
-    firstWord(m.opponentData?.username ?? ''),
-    opponentAvatar,
-    opponentPoints,
-  );
-  m.myScoreBloc = new PlayerScoreBloc(firstWord(student?.fullName ?? ''), student?.image ?? '', myPoints);
+  void flow.values.opponentScoreBloc?.close();
+  void flow.values.myScoreBloc?.close();
+  flow.update({
+    opponentScoreBloc: new PlayerScoreBloc(
+      firstWord(flow.values.opponentData?.username ?? ''),
+      opponentAvatar,
+      opponentPoints,
+    ),
+  });
+  flow.update({
+    myScoreBloc: new PlayerScoreBloc(firstWord(student?.fullName ?? ''), student?.image ?? '', myPoints),
+  });
 }
 
 export function setBar(flow: MatchFlow, color: string): void {
-  const m = flow.values;
-  m.offBar?.();
-  void m.gameBarBloc?.close();
+  flow.machinery.offBar?.();
+  void flow.values.gameBarBloc?.close();
   const bar = new GameBarBloc(color, flow.ports.barTickMs);
-  m.gameBarBloc = bar;
+  flow.update({ gameBarBloc: bar });
   // The bar reports time up once; the questions screen's bar widget is not here to relay it.
-  m.offBar = bar.subscribe((state) => {
+  flow.machinery.offBar = bar.subscribe((state) => {
     if (state instanceof TimesUp) flow.add(new TimeIsUp());
   });
 }
 
 // C. Presence events.
 export async function onPresence(flow: MatchFlow, e: MatchPresenceArrived, emit: Emit): Promise<void> {
-  const m = flow.values;
-  m.isOpponentReady = true;
+  flow.update({ isOpponentReady: true });
   try {
     await createOpponent(flow, e.message.joins, emit);
   } catch (error) {
@@ -136,19 +137,18 @@ export async function onPresence(flow: MatchFlow, e: MatchPresenceArrived, emit:
 }
 
 export async function onOpponentMessage(flow: MatchFlow, arrived: OpponentData, emit: Emit): Promise<void> {
-  const m = flow.values;
   let opponent = arrived;
-  m.opponentData = opponent;
+  flow.update({ opponentData: opponent });
   makePlayers(flow, 0, 0, opponent.avatar);
-  setBar(flow, m.selectedSubject?.bgColor ?? '');
+  setBar(flow, flow.values.selectedSubject?.bgColor ?? '');
   if (!opponent.enableBot) {
     const [player] = await flow.leaderboard.getPlayersData([opponent.userId], flow.match.sessionToken);
-    if (player && m.opponentData === opponent) {
+    if (player && flow.values.opponentData === opponent) {
       opponent = opponent.copyWith({ avatar: player.avatarUrl, programName: player.programName });
-      m.opponentData = opponent;
+      flow.update({ opponentData: opponent });
     }
   }
-  m.isOpponentReady = true;
+  flow.update({ isOpponentReady: true });
   flow.ports.setFlags({ requested_challenge: false, in_game: true });
   emit(new SearchingForPlayerDone());
 }
