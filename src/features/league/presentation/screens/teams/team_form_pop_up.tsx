@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { popKitDialog } from '@/core/utils/widgets/dialog_host';
@@ -13,7 +12,7 @@ import { LeagueButtonWidget } from '@/features/league/presentation/widgets/leagu
 import { LeaguePopUpWidget } from '@/features/league/presentation/widgets/league_widgets/league_panels';
 import { showAnimatedLeagueDialog } from '@/features/league/themes/league_dialogs';
 import { LeagueColors, LeagueTextStyles, scaled } from '@/features/league/themes/league_theme';
-import { useHolderState } from './team_pop_ups';
+import { teamsHomeMarketing, useHolderState } from './team_pop_ups';
 import { useTeamsLog } from './teams_scaffold';
 import { useLeague } from '@/features/league/presentation/league_environment';
 
@@ -163,14 +162,7 @@ export function LeagueCreateTeamPopUp({
                 gradient={c.buttonGradientStyle(c.amberGradient)}
                 onTap={() => {
                   if (!create) return void cubit.updateTeamInfo();
-                  const s = UserGlobalValues.currentStudent;
-                  league.log.marketing('create_team', {
-                    user_ID: s?.id ?? 0,
-                    country_code: String(s?.programCountry ?? ''),
-                    program_id: s?.programId ?? 0,
-                    program_name: s?.programName ?? '',
-                    screen_name: 'teams_home',
-                  });
+                  league.log.marketing('create_team', teamsHomeMarketing());
                   log('publish_team', 'teams_home');
                   void cubit.createTeam();
                 }}

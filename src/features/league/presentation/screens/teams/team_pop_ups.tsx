@@ -184,6 +184,18 @@ const log = (league: LeagueEnvironmentState, event: string, parameters: Record<s
     'teams_home',
   );
 
+/** The student as the teams home's marketing events describe them. */
+export function teamsHomeMarketing(): Record<string, unknown> {
+  const s = UserGlobalValues.currentStudent;
+  return {
+    user_ID: s?.id ?? 0,
+    country_code: String(s?.programCountry ?? ''),
+    program_id: s?.programId ?? 0,
+    program_name: s?.programName ?? '',
+    screen_name: 'teams_home',
+  };
+}
+
 /** Joining: the marketing event, the analytics event, then the request. */
 function joinTeam(
   league: LeagueEnvironmentState,
@@ -191,14 +203,7 @@ function joinTeam(
   teamId: string,
   cardIndex: number,
 ): void {
-  const s = UserGlobalValues.currentStudent;
-  league.log.marketing('join_team', {
-    user_ID: s?.id ?? 0,
-    country_code: String(s?.programCountry ?? ''),
-    program_id: s?.programId ?? 0,
-    program_name: s?.programName ?? '',
-    screen_name: 'teams_home',
-  });
+  league.log.marketing('join_team', teamsHomeMarketing());
   log(league, 'join_team', { team_id: teamId });
   requests.data.teamId = teamId;
   requests.data.selectedCardIndex = cardIndex;
