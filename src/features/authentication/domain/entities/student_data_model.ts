@@ -7,33 +7,33 @@ import { GenderType, SignupType, genderValues, genderWire, signupValues, signupW
 
 /** What the record needs of the located country (the geolocation holder's model). */
 export interface GeoLocationData {
-  iso?: string | null;
-  country?: string | null;
-  IP?: string | null;
+  readonly iso?: string | null;
+  readonly country?: string | null;
+  readonly IP?: string | null;
 }
 
 export interface StudentFields {
-  id: number;
-  userServiceId?: string;
-  email?: string;
-  image: string;
-  fullName: string;
-  username: string;
-  phone: string;
-  isSmsVerified: boolean;
-  programId?: number;
-  language?: string;
-  programCountry: CountriesCode;
-  userFromDays?: number;
-  hasPassword?: boolean;
-  isReferredBy?: boolean;
-  gender?: GenderType;
-  signupType: SignupType;
-  isBotEnabled: boolean;
-  groups: string[];
-  uniqueReferralCode: string;
-  geolocationData?: GeoLocationData;
-  programName?: string;
+  readonly id: number;
+  readonly userServiceId?: string;
+  readonly email?: string;
+  readonly image: string;
+  readonly fullName: string;
+  readonly username: string;
+  readonly phone: string;
+  readonly isSmsVerified: boolean;
+  readonly programId?: number;
+  readonly language?: string;
+  readonly programCountry: CountriesCode;
+  readonly userFromDays?: number;
+  readonly hasPassword?: boolean;
+  readonly isReferredBy?: boolean;
+  readonly gender?: GenderType;
+  readonly signupType: SignupType;
+  readonly isBotEnabled: boolean;
+  readonly groups: readonly string[];
+  readonly uniqueReferralCode: string;
+  readonly geolocationData?: GeoLocationData;
+  readonly programName?: string;
 }
 
 type ReaderKind = 'plain' | 'social' | 'signUp';

@@ -35,8 +35,8 @@ export function readUploadImageResponse(body: unknown): string {
 /** One page of a student's discussion comments. */
 export interface DiscussionProfileSocialCommentsModel {
   /** Absent when the reply has no "comment" list. */
-  comments: CommentModel[] | undefined;
-  count: number | undefined;
+  readonly comments: readonly CommentModel[] | undefined;
+  readonly count: number | undefined;
 }
 
 export function readDiscussionProfileSocialComments(body: unknown): DiscussionProfileSocialCommentsModel {

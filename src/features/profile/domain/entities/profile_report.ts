@@ -1,7 +1,7 @@
 /** What a profile report names; the country field carries the reporter's program name. */
 export interface ProfileReport {
-  message: string;
-  country: string;
-  userId: string;
-  userName: string;
+  readonly message: string;
+  readonly country: string;
+  readonly userId: string;
+  readonly userName: string;
 }

@@ -1,9 +1,9 @@
 /** What the username field shows, and whether a valid change counts as one. */
 export interface UsernameCheck {
   /** The message under the field, or undefined for a valid name. */
-  message?: { en: string; ar: string };
+  readonly message?: { readonly en: string; readonly ar: string };
   /** true or false sets the form's changed flag; undefined leaves it. */
-  changed?: boolean;
+  readonly changed?: boolean;
 }
 
 const SHORT = {

@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import { tr as trNow } from '@/core/blocs/language/language_cubit';
 import { failureText } from '@/core/error/map_exception_to_message';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -17,6 +18,7 @@ import { Spinner } from '@/features/authentication';
 import { ChangeProfileParams } from '@/features/profile/domain/entities/change_profile_params';
 import { checkUsername, underscoreSpaces } from '@/features/profile/domain/entities/username_rules';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
+import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import {
   ChangeProfileData,
   EnableSaveBtnEvent,
@@ -74,7 +76,7 @@ function Title({ children, counter }: { children: ReactNode; counter?: string })
 export function EditProfileScreen() {
   const tr = useTr();
   const bloc = useBloc(ProfileBloc);
-  const model = bloc.profileModel;
+  const model = useSharedValue(bloc.shown, (s) => s.profileModel);
   // The screen opens from the loaded own profile; a launch straight here loads it first.
   const [ready, setReady] = useState(model !== undefined);
   const [failure, setFailure] = useState<string>();
@@ -94,7 +96,7 @@ export function EditProfileScreen() {
       setFailure(trNow('The Profile is not exist', 'الملف الشخصي غير موجود'));
   });
   useEffect(() => () => void (bloc.pickedImage = undefined), [bloc]);
-  if (!ready || !bloc.profileModel) {
+  if (!ready || !model) {
     const body =
       failure === undefined ? (
         <Spinner />
@@ -123,14 +125,14 @@ export function EditProfileScreen() {
       </IonPage>
     );
   }
-  return <EditProfileBody />;
+  return <EditProfileBody model={model} />;
 }
 
-function EditProfileBody() {
+function EditProfileBody({ model }: { model: ProfileResponseModel }) {
   const tr = useTr();
   const bloc = useBloc(ProfileBloc);
   const ports = bloc.editProfilePorts;
-  const model = bloc.profileModel!;
+  const pickedImage = useSharedValue(bloc.shown, (s) => s.pickedImage);
   const controllers = useMemo(
     () => ({
       name: new TextEditingController(model.fields.name),
@@ -145,7 +147,6 @@ function EditProfileBody() {
   const userNameFocus = useMemo(() => new FocusNode(), []);
   const formKey = useMemo(() => new FormKey(), []);
   const [form, setForm] = useState(() => new EditProfileForm(studentGender()));
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const userNameFocused = useFocusNodeState(userNameFocus);
   const userName = useControllerText(controllers.userName);
   const school = useControllerText(controllers.school);
@@ -198,7 +199,7 @@ function EditProfileBody() {
     return check.message && tr(check.message.en, check.message.ar);
   };
 
-  const canSave = form.canSave(bloc.pickedImage !== undefined);
+  const canSave = form.canSave(pickedImage !== undefined);
   const save = () => {
     if (!canSave || form.isLoading) return;
     if (!formKey.validate()) return;
@@ -297,7 +298,11 @@ function EditProfileBody() {
             <h1 style={{ fontSize: 20, margin: '4px 0 8px', color: 'var(--kelmor-slate-900)' }}>
               {tr('Edit  your profile', 'تعديل الملف الشخصي')}
             </h1>
-            <HeaderUpdateProfile slot={bloc} ports={ports} onImageChanged={rebuild} />
+            <HeaderUpdateProfile
+              picked={pickedImage}
+              onPicked={(file) => (bloc.pickedImage = file)}
+              ports={ports}
+            />
 
             <Title>{tr('Name', 'الاسم')}</Title>
             <EditProfileTextField

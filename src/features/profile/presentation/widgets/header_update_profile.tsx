@@ -4,11 +4,6 @@ import { useCurrentStudent } from '@/core/app_global_values/use_current_student'
 import { pickAvatar } from '@/features/profile/presentation/avatar/avatar_picking';
 import type { EditProfilePorts } from '@/features/profile/presentation/screens/edit_profile_ports';
 
-/** The holder's slot for the avatar picked here and uploaded on Save. */
-export interface PickedImageSlot {
-  pickedImage: Blob | undefined;
-}
-
 function useObjectUrl(file: Blob | undefined): string | undefined {
   const [url, setUrl] = useState<string>();
   useEffect(() => {
@@ -22,20 +17,20 @@ function useObjectUrl(file: Blob | undefined): string | undefined {
 
 /** The avatar and the link that picks a new one from the gallery. */
 export function HeaderUpdateProfile({
-  slot,
+  picked,
+  onPicked,
   ports,
-  onImageChanged,
 }: {
-  slot: PickedImageSlot;
+  /** The avatar picked and not yet uploaded, as the holder keeps it for Save. */
+  picked: Blob | undefined;
+  onPicked: (file: File) => void;
   ports: EditProfilePorts;
-  onImageChanged: () => void;
 }) {
   const tr = useTr();
   const student = useCurrentStudent();
   const [pickedFile, setPickedFile] = useState<File>();
-  const [, rebuild] = useState(0);
   const [picking, setPicking] = useState(false);
-  const preview = useObjectUrl(pickedFile ? slot.pickedImage : undefined);
+  const preview = useObjectUrl(pickedFile ? picked : undefined);
   const image = student?.image ?? '';
   const src = preview ?? (image !== '' ? image : 'assets/icons/any_icon.png');
 
@@ -51,12 +46,10 @@ export function HeaderUpdateProfile({
       }
       if (result.kind === 'accepted') {
         setPickedFile(result.file);
-        slot.pickedImage = result.file;
+        onPicked(result.file);
       } else {
         ports.showError(tr('Please select a photo', 'يرجى اختيار صورة'));
       }
-      rebuild((n) => n + 1);
-      onImageChanged();
     } finally {
       setPicking(false);
     }

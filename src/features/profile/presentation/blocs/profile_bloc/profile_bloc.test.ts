@@ -30,7 +30,7 @@ import {
   UpdateGenderTypeState,
   type ProfileState,
 } from './profile_state';
-import type { ProfileBloc } from './profile_bloc';
+import { ProfileNavigatorParam, type ProfileBloc, type ProfileShown } from './profile_bloc';
 
 const nour = () =>
   StudentDataModel.fromJson({
@@ -134,6 +134,45 @@ describe('ProfileBloc loading a profile', () => {
     h.useCases.userInfo[1].resolve(profileOf({ name: 'Mona' }));
     await h.bloc.settle();
     expect(h.bloc.profileModel?.name).toBe('Karim');
+  });
+});
+
+describe("ProfileBloc's shown record", () => {
+  const param = new ProfileNavigatorParam();
+  it.each<[string, (b: ProfileBloc) => void, Partial<ProfileShown>]>([
+    ['recipientId', (b) => (b.recipientId = 1420), { recipientId: 1420 }],
+    ['isFromLeaderboard', (b) => (b.isFromLeaderboard = true), { isFromLeaderboard: true }],
+    ['navigatorParam', (b) => (b.navigatorParam = param), { navigatorParam: param }],
+  ])('tells its readers of a write to %s, once', (_, write, expected) => {
+    const h = harness();
+    const seen: Array<Readonly<ProfileShown>> = [];
+    h.bloc.shown.subscribe((s) => seen.push(s));
+    write(h.bloc);
+    write(h.bloc);
+    expect(seen).toEqual([expect.objectContaining(expected)]);
+  });
+
+  it('tells its readers of a picked avatar and of the record a load brings', async () => {
+    const h = harness();
+    const seen: Array<Readonly<ProfileShown>> = [];
+    h.bloc.shown.subscribe((s) => seen.push(s));
+    const picture = new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' });
+    h.bloc.pickedImage = picture;
+    h.bloc.add(new GetUserProfileEvent());
+    await tick();
+    h.useCases.userInfo[0].resolve(profileOf({ name: 'Nour' }));
+    await h.bloc.settle();
+    expect(seen.map((s) => [s.pickedImage, s.profileModel?.name])).toEqual([
+      [picture, undefined],
+      [picture, 'Nour'],
+    ]);
+  });
+
+  it('ignores writes once the holder is closed', async () => {
+    const h = harness();
+    await h.bloc.close();
+    h.bloc.recipientId = 1420;
+    expect([h.bloc.shown.isClosed, h.bloc.recipientId]).toEqual([true, undefined]);
   });
 });
 

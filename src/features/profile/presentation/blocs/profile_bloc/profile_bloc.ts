@@ -54,6 +54,20 @@ export interface ProfileValues {
   userName: string;
 }
 
+/** The shown profile's record; each write is a new one, so the pages reading it redraw. */
+export interface ProfileShown {
+  /** The student whose profile "PROFILE_SCREEN" shows; 0 or unset means the signed-in student. */
+  readonly recipientId: number | undefined;
+  /** Set by the leaderboard before it opens a profile. */
+  readonly isFromLeaderboard: boolean;
+  readonly navigatorParam: ProfileNavigatorParam;
+  /** The profile last loaded; the league's player search writes the challenged student's too. */
+  readonly profileModel: ProfileResponseModel | undefined;
+  /** The avatar picked on the edit screen, already re-encoded as JPEG; uploaded by the save. */
+  readonly pickedImage: Blob | undefined;
+  readonly limit: number;
+}
+
 /** What the holder needs of the account chain. */
 export interface ProfileUserChain {
   /** The signed-in student as cached; throws when nobody is. */
@@ -133,19 +147,18 @@ async function base64Of(picture: Blob): Promise<string> {
  * resets the paging when it closes.
  */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
-  /** The student whose profile "PROFILE_SCREEN" shows; 0 or unset means the signed-in student. */
-  recipientId: number | undefined;
-  /** Set by the leaderboard before it opens a profile. */
-  isFromLeaderboard = false;
   #leaderboardVisit = 0;
   /** The open profile pages, bottom to top, each with the `recipientId` it shows. */
   readonly #pages: Array<{ recipientId: number | undefined; kept?: KeptProfileView }> = [];
-  navigatorParam = new ProfileNavigatorParam();
-  /** The profile last loaded; the league's player search writes the challenged student's too. */
-  profileModel: ProfileResponseModel | undefined;
-  /** The avatar picked on the edit screen, already re-encoded as JPEG; uploaded by the save. */
-  pickedImage: Blob | undefined;
-  limit = DISCUSSIONS_PAGE;
+  /** Which profile is shown and what the holder has of it; doorways and the league write parts of it. */
+  readonly shown = new SharedValuesCubit<ProfileShown>({
+    recipientId: undefined,
+    isFromLeaderboard: false,
+    navigatorParam: new ProfileNavigatorParam(),
+    profileModel: undefined,
+    pickedImage: undefined,
+    limit: DISCUSSIONS_PAGE,
+  });
   readonly values: SharedValuesCubit<ProfileValues>;
 
   #offset = 0;
@@ -185,11 +198,50 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
   }
 
-  /** The signed-in student as cached, a fresh copy on every read; undefined when nobody is. */
+  get recipientId(): number | undefined {
+    return this.shown.state.recipientId;
+  }
+  set recipientId(recipientId: number | undefined) {
+    this.shown.update({ recipientId });
+  }
+
+  get isFromLeaderboard(): boolean {
+    return this.shown.state.isFromLeaderboard;
+  }
+  set isFromLeaderboard(isFromLeaderboard: boolean) {
+    this.shown.update({ isFromLeaderboard });
+  }
+
+  get navigatorParam(): ProfileNavigatorParam {
+    return this.shown.state.navigatorParam;
+  }
+  set navigatorParam(navigatorParam: ProfileNavigatorParam) {
+    this.shown.update({ navigatorParam });
+  }
+
+  get profileModel(): ProfileResponseModel | undefined {
+    return this.shown.state.profileModel;
+  }
+  set profileModel(profileModel: ProfileResponseModel | undefined) {
+    this.shown.update({ profileModel });
+  }
+
+  get pickedImage(): Blob | undefined {
+    return this.shown.state.pickedImage;
+  }
+  set pickedImage(pickedImage: Blob | undefined) {
+    this.shown.update({ pickedImage });
+  }
+
+  get limit(): number {
+    return this.shown.state.limit;
+  }
+
   get editProfilePorts(): EditProfilePorts {
     return this.ports.editProfile;
   }
 
+  /** The signed-in student as cached, a fresh copy on every read; undefined when nobody is. */
   get studentData(): StudentDataModel | undefined {
     try {
       return this.userUseCases.getCachedUserData();
@@ -314,10 +366,9 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   #restore(kept: KeptProfileView): void {
     // Replies still on their way belong to the page that closed.
     this.#loadGeneration++;
-    this.profileModel = kept.profileModel;
+    this.shown.update({ profileModel: kept.profileModel, limit: kept.limit });
     this.#loadedId = kept.loadedId;
     this.#loadStatus = kept.loadStatus;
-    this.limit = kept.limit;
     this.#offset = kept.offset;
     this.#comments = kept.comments;
     this.#discussionModel = kept.discussionModel;
@@ -328,7 +379,7 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   /** The profile screen closed: the next one starts from the first page. */
   resetDiscussions(): void {
-    this.limit = DISCUSSIONS_PAGE;
+    this.shown.update({ limit: DISCUSSIONS_PAGE });
     this.#offset = 0;
     this.#comments = [];
     this.#discussionModel = undefined;
@@ -381,6 +432,12 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     } catch (error) {
       return { ok: false, message: failureText(messageOf(error)) };
     }
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.shown.close();
+    await this.values.close();
   }
 
   async #load(emit: Emitter<ProfileState>): Promise<void> {
