@@ -18,7 +18,7 @@ import { forgetRequestedTeams } from './league_wiring';
 import { composedFeatures } from './compose_features';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
+import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
 import type { AuthenticationPorts } from '@/features/authentication/presentation/blocs/authentication_ports';
 import type { CompleteProfileFlags } from '@/core/session/sign_in_ports';

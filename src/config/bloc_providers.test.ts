@@ -12,10 +12,7 @@ import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { DependencyInjectionInit } from './injection_container';
 import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';
-import {
-  UpdateProfileCubit,
-  UpdateProfileInitial,
-} from '@/features/profile/presentation/blocs/update_profile_cubit/update_profile_cubit';
+import { UpdateProfileCubit, UpdateProfileInitial } from '@/features/profile';
 
 const everyEntry = () => [...listOfBlocProviders(), ...featureBlocProviders()];
 

@@ -28,7 +28,8 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { developerLog } from './developer_log';
 import { createSettingsFeature } from '@/features/settings';
 import { appSettingsPorts, appSettingsScreenPorts } from './settings_wiring';
-import { profileUseCases } from './profile_wiring';
+import { createProfileFeature } from '@/features/profile';
+import { appProfilePorts } from './profile_wiring';
 import { createTopicsFeature } from '@/features/topics';
 import { createProgramsFeature } from '@/features/programs';
 import { createMyDeskFeature } from '@/features/mydesk';
@@ -72,6 +73,7 @@ export function composeFeatures(): Features {
     users: userUseCases,
     ports: appLeaguePorts(() => programs.services.programs),
   });
+  const profile = createProfileFeature({ ...core, users: userUseCases, ports: appProfilePorts() });
   return {
     collections: createCollectionsFeature({
       ...core,
@@ -95,6 +97,7 @@ export function composeFeatures(): Features {
       questions: appHelperNotificationPorts(qAndA.services.qna),
     }),
     practice,
+    profile,
     programs,
     q_and_a: qAndA,
     search: createSearchFeature({
@@ -106,7 +109,7 @@ export function composeFeatures(): Features {
     }),
     settings: createSettingsFeature({
       users: userUseCases,
-      profile: profileUseCases,
+      profile: () => profile.services.profile,
       ports: appSettingsPorts(),
       screens: appSettingsScreenPorts(),
     }),

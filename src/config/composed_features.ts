@@ -6,6 +6,7 @@ import type { IntroAppFeature } from '@/features/intro_app';
 import type { CollectionsFeature } from '@/features/collections';
 import type { NotificationsFeature } from '@/features/notifications';
 import type { PracticeFeature } from '@/features/practice';
+import type { ProfileFeature } from '@/features/profile';
 import type { QAndAFeature } from '@/features/q_and_a';
 import type { SearchFeature } from '@/features/search';
 import type { SettingsFeature } from '@/features/settings';
@@ -23,6 +24,7 @@ export interface Features {
   league: LeagueFeature;
   notifications: NotificationsFeature;
   practice: PracticeFeature;
+  profile: ProfileFeature;
   programs: ProgramsFeature;
   q_and_a: QAndAFeature;
   search: SearchFeature;

@@ -3,8 +3,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
-import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
-import { profileBlocProviders } from './profile_wiring';
+import { CompleteProfileBloc } from '@/features/profile';
 import { lessonBlocProviders } from './lesson_wiring';
 import { examBlocProviders } from './exam_wiring';
 import { AppBloc } from '@/app/bloc/app_bloc';
@@ -61,6 +60,13 @@ function practiceHolders(): GlobalBlocEntry[] {
   return practice.holders;
 }
 
+/** The profile holders; the home shell's start and drawer ask for the own profile. */
+function profileHolders(): GlobalBlocEntry[] {
+  const { profile } = composedFeatures();
+  configureHomeShell(profile.ports.homeShell);
+  return profile.holders;
+}
+
 /** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
 function notificationsHolders(): GlobalBlocEntry[] {
   const { notifications } = composedFeatures();
@@ -86,7 +92,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...examBlocProviders(),
     ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
-    ...profileBlocProviders(),
+    ...profileHolders(),
     ...authenticationBlocProviders(),
     ...homeBlocProviders(),
     ...composedFeatures().league.holders,

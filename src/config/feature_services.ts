@@ -4,9 +4,6 @@ import { NetworkImpl } from '@/core/network/network_impl';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
-import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
-import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
 import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
@@ -38,7 +35,6 @@ export class FeatureInjection {
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     // The lesson download manager is not part of this build (_initDownloader).
     getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
-    getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
     getIt.registerSingleton(
       DiscussionBoardUseCases,
@@ -56,12 +52,6 @@ export class FeatureInjection {
     getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(features));
     // The game server's client, which the start's environment check reads.
     getIt.registerSingleton(NakamaRemoteDataSource, features.league.services.nakama);
-  }
-
-  static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
-    return new ProfileUseCases(
-      new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
-    );
   }
 
   static _initExamUseCases(network: NetworkImpl): ExamUseCases {

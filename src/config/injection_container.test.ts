@@ -12,7 +12,7 @@ import { UserStatusService } from '@/core/services/user_status/user_status_servi
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 import { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
-import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
+import { ProfileUseCases } from '@/features/profile';
 import { NakamaRemoteDataSource } from '@/features/league';
 import { SubjectUseCases } from '@/features/mydesk';
 import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
@@ -283,7 +283,10 @@ describe('FeatureInjection.registerFeatureServices', () => {
       ['subjects', () => composedFeatures().mydesk.services.subjects.getAllSubjects(1)],
       ['topics', () => composedFeatures().topics.services.topics.getAllTopics(1, false)],
       ['programs', () => composedFeatures().programs.services.programs.getProgramById(1)],
-      ['profile', () => getIt.get(ProfileUseCases).completeUserProfile('Sara Ali', '790000000')],
+      [
+        'profile',
+        () => composedFeatures().profile.services.profile.completeUserProfile('Sara Ali', '790000000'),
+      ],
       ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
       ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
       ['home', () => getIt.get(HomeUseCase).getReactionsData()],

@@ -40,8 +40,7 @@ import { PdfHelperCubit } from '@/features/lesson/presentation/blocs/pdf_helper_
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { composedFeatures } from './compose_features';
-import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
-import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
+import { openProfileScreen, ProfileBloc } from '@/features/profile';
 import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';

@@ -12,8 +12,7 @@ import type { LeagueFeature } from '@/features/league';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
 import type { HelperNotificationPorts, NotificationPorts } from '@/features/notifications';
 import type { QNAUseCases } from '@/features/q_and_a';
-import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
-import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
+import { openProfileScreen, ProfileBloc } from '@/features/profile';
 import { NotFoundProgramCubit } from '@/features/programs';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {

@@ -14,11 +14,7 @@ import {
   type GetFlagsModel,
   type LeagueSubjectsState,
 } from '@/features/league';
-import {
-  configureProfileScreens,
-  NO_LEAGUE_VIEW,
-  type ProfileLeagueView,
-} from '@/features/profile/presentation/profile_screen_ports';
+import { NO_LEAGUE_VIEW, type ProfileLeagueView, type ProfileScreenPorts } from '@/features/profile';
 
 const subjects = () => CustomNavigator.maybeRead(LeagueSubjectsBloc);
 
@@ -58,8 +54,8 @@ export function leagueViewOf(
 }
 
 /** What the profile screen asks of the league, the home overlay and analytics. */
-export function configureProfileScreenPorts(): void {
-  configureProfileScreens({
+export function appProfileScreenPorts(): ProfileScreenPorts {
+  return {
     hideHomeOverlay: () => CustomNavigator.maybeRead(OverlayCubit)?.performHide(),
     requestRank: (studentId) => subjects()?.add(new RankDataForProfile(studentId)),
     useLeagueView: () => {
@@ -77,5 +73,5 @@ export function configureProfileScreenPorts(): void {
       getIt
         .get(UserEvents)
         .firebaseLog(Component.profile, event, parameters ? { ...parameters } : undefined, 'profile_home'),
-  });
+  };
 }

@@ -24,8 +24,7 @@ import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc
 import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { HelperNotificationCubit } from '@/features/notifications';
-import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
-import { openProfileScreen } from '@/features/profile/presentation/open_profile_screen';
+import { openProfileScreen, ProfileBloc } from '@/features/profile';
 import { NotFoundProgramCubit } from '@/features/programs';
 import { OnSubTopicClicked, TopicBloc } from '@/features/topics';
 import {

@@ -5,7 +5,6 @@ export { EditProfileTextField } from './presentation/widgets/edit_profile_text_f
 export { phoneValidForCountry } from './presentation/widgets/phone_number_check';
 export { ProfileBloc, type ProfilePorts } from './presentation/blocs/profile_bloc/profile_bloc';
 export { openProfileScreen, type OpenProfileOptions } from './presentation/open_profile_screen';
-export type { ProfileUseCases } from './domain/usecases/profile_use_cases';
 export { ProfileResponseModel } from './domain/entities/profile_response_model';
 export {
   GetUserProfileEvent,
@@ -14,3 +13,19 @@ export {
   UnBlockEvent,
 } from './presentation/blocs/profile_bloc/profile_event';
 export { ChangeProfileParams } from './domain/entities/change_profile_params';
+export { ProfileUseCases } from './domain/usecases/profile_use_cases';
+export {
+  UpdateProfileCubit,
+  UpdateProfileInitial,
+} from './presentation/blocs/update_profile_cubit/update_profile_cubit';
+export {
+  NO_LEAGUE_VIEW,
+  type ProfileLeagueView,
+  type ProfileScreenPorts,
+} from './presentation/profile_screen_ports';
+export {
+  createProfileFeature,
+  type ProfileAppPorts,
+  type ProfileFeature,
+  type ProfileFeatureDeps,
+} from './profile_feature';

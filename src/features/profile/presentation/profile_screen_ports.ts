@@ -25,8 +25,7 @@ export const NO_LEAGUE_VIEW: ProfileLeagueView = {
 };
 
 /**
- * What the profile screen asks of holders outside this feature. The composition root wires the
- * ones that exist; the rest stay inert until their feature lands.
+ * What the profile screen asks of holders outside this feature; the profile holder carries them.
  */
 export interface ProfileScreenPorts {
   /** The home's anchored overlay is hidden while a profile shows. */
@@ -43,20 +42,4 @@ export interface ProfileScreenPorts {
   openChallenge(opponent: { id: number; name: string; image: string }): void;
   /** `UserEvents.firebaseLog` with the profile component and the "profile_home" screen. */
   logEvent(event: string, parameters?: Record<string, string>): void;
-}
-
-const inert: ProfileScreenPorts = {
-  hideHomeOverlay: () => {},
-  requestRank: () => {},
-  useLeagueView: () => NO_LEAGUE_VIEW,
-  markTipsSeen: () => {},
-  playNow: () => {},
-  openChallenge: () => {},
-  logEvent: () => {},
-};
-
-export const ProfileScreens: { ports: ProfileScreenPorts } = { ports: { ...inert } };
-
-export function configureProfileScreens(ports: Partial<ProfileScreenPorts>): void {
-  ProfileScreens.ports = { ...ProfileScreens.ports, ...ports };
 }

@@ -7,6 +7,10 @@ import type {
 } from '@/features/profile/domain/entities/change_profile_params';
 import type { ProfileReport } from '@/features/profile/domain/entities/profile_report';
 import { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
+import {
+  NO_LEAGUE_VIEW,
+  type ProfileScreenPorts,
+} from '@/features/profile/presentation/profile_screen_ports';
 import type { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import {
   ProfileBloc,
@@ -78,6 +82,17 @@ export class FakeProfileUseCases {
   }
 }
 
+/** Screen ports that do nothing and show no league part. */
+export const inertScreenPorts: ProfileScreenPorts = {
+  hideHomeOverlay: () => {},
+  requestRank: () => {},
+  useLeagueView: () => NO_LEAGUE_VIEW,
+  markTipsSeen: () => {},
+  playNow: () => {},
+  openChallenge: () => {},
+  logEvent: () => {},
+};
+
 /** A `ProfileBloc` on fakes; `student` is the signed-in record the account chain caches. */
 export function fakeProfileBloc(student: StudentDataModel | undefined, ports: Partial<ProfilePorts> = {}) {
   const useCases = new FakeProfileUseCases();
@@ -114,6 +129,7 @@ export function fakeProfileBloc(student: StudentDataModel | undefined, ports: Pa
       showSuccess: () => {},
       showError: () => {},
     },
+    screen: inertScreenPorts,
     ...ports,
   });
   return { bloc, useCases, saved, calls, below, current: () => current };

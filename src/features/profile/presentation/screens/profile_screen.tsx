@@ -20,7 +20,6 @@ import {
   LoadingProfileState,
   LoadingUnBlockState,
 } from '@/features/profile/presentation/blocs/profile_bloc/profile_state';
-import { ProfileScreens } from '@/features/profile/presentation/profile_screen_ports';
 import { BlockedProfile } from '@/features/profile/presentation/widgets/blocked_profile';
 import { Retry } from '@/features/profile/presentation/widgets/discussion/discussion_view';
 import {
@@ -64,7 +63,7 @@ export function ProfileScreen() {
   useEffect(() => {
     const opening = bloc.openPage(opened.studentId);
     page.current = opening;
-    ProfileScreens.ports.hideHomeOverlay();
+    bloc.screenPorts.hideHomeOverlay();
     bloc.add(new GetUserProfileEvent());
     bloc.add(new GetDiscussionEvent());
     return () => {
@@ -134,6 +133,7 @@ export function ProfileScreen() {
     body = (
       <IonContent ref={contentRef} style={{ '--background': 'var(--kelmor-white)' } as React.CSSProperties}>
         <HeaderProfile
+          ports={bloc.screenPorts}
           profile={profile}
           programName={programName}
           isMyProfile={opened.isMyProfile}

@@ -8,7 +8,6 @@ import { showKitDialog } from '@/core/utils/widgets/dialog_host';
 import { CustomBottomSheet } from '@/core/utils/widgets/zendesk_bottom_sheet/report_bottom_sheet';
 import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import { ProfileBloc } from '@/features/profile/presentation/blocs/profile_bloc/profile_bloc';
-import { ProfileScreens } from '@/features/profile/presentation/profile_screen_ports';
 
 type MenuChoice = 'picture' | 'user' | 'bio' | 'block';
 
@@ -45,7 +44,7 @@ export function EditReportProfileScreen({
         aria-label={tr('Edit profile', 'تعديل الملف الشخصي')}
         style={iconButton}
         onClick={() => {
-          ProfileScreens.ports.logEvent('edit_profile');
+          bloc.screenPorts.logEvent('edit_profile');
           void CustomNavigator.push('UPDATE_USER_PROFILE_SCREEN');
         }}
       >

@@ -1,17 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { profileOf } from '@/features/profile/testing/profile_fakes';
+import { inertScreenPorts, profileOf } from '@/features/profile/testing/profile_fakes';
 import {
-  configureProfileScreens,
   NO_LEAGUE_VIEW,
-  ProfileScreens,
   type ProfileLeagueView,
   type ProfileScreenPorts,
 } from '@/features/profile/presentation/profile_screen_ports';
 import { HeaderProfile } from './header_profile';
 
-const saved = ProfileScreens.ports;
 let calls: string[];
 
 function show(
@@ -26,9 +23,9 @@ function show(
     openChallenge: (p) => void calls.push(`challenge ${p.id} ${p.name}`),
     logEvent: (e) => void calls.push(`log ${e}`),
   };
-  configureProfileScreens(ports);
   render(
     <HeaderProfile
+      ports={{ ...inertScreenPorts, ...ports }}
       profile={profileOf(o.fields)}
       programName="Tawjihi"
       isMyProfile={o.isMyProfile ?? false}
@@ -45,7 +42,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  ProfileScreens.ports = saved;
   vi.restoreAllMocks();
 });
 

@@ -16,9 +16,14 @@ import { GetStatus } from '@/core/utils/widgets/images/image_widgets';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { settings } from '@/core/env/settings';
 import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
-import { ProfileScreens, type ProfileLeagueView } from '@/features/profile/presentation/profile_screen_ports';
+import type {
+  ProfileLeagueView,
+  ProfileScreenPorts,
+} from '@/features/profile/presentation/profile_screen_ports';
 
 export interface HeaderProfileProps {
+  /** What the header asks of the league and analytics. */
+  ports: ProfileScreenPorts;
   profile: ProfileResponseModel;
   /** The signed-in student's program name, "" when the record has none. */
   programName: string;
@@ -46,10 +51,12 @@ const leagueButton = (enabled: boolean): CSSProperties => ({
 });
 
 function Avatar({
+  ports,
   profile,
   studentId,
   isMyProfile,
 }: {
+  ports: ProfileScreenPorts;
   profile: ProfileResponseModel;
   studentId: number;
   isMyProfile: boolean;
@@ -69,7 +76,7 @@ function Avatar({
       ? status.userStatus.statusId
       : undefined;
   const open = () => {
-    ProfileScreens.ports.logEvent('view_avatar', { profile_id: String(studentId) });
+    ports.logEvent('view_avatar', { profile_id: String(studentId) });
     void new CustomDialog().showImageDialog(hidden ? settings.defaultAvatarUrl : profile.image);
   };
   const size = 'calc(100vw / 2.5)';
@@ -117,11 +124,13 @@ function Avatar({
 
 /** The league part's button column: "Play now!" on the own profile, the challenge on another's. */
 function LeagueButtons({
+  ports,
   view,
   isMyProfile,
   opponent,
   programId,
 }: {
+  ports: ProfileScreenPorts;
   view: ProfileLeagueView;
   isMyProfile: boolean;
   programId: string;
@@ -131,7 +140,7 @@ function LeagueButtons({
   const [tipOpen, setTipOpen] = useState(true);
   if (isMyProfile) {
     return (
-      <button type="button" style={leagueButton(true)} onClick={() => ProfileScreens.ports.playNow()}>
+      <button type="button" style={leagueButton(true)} onClick={() => ports.playNow()}>
         {tr('Play now!', 'العب الآن!')}
       </button>
     );
@@ -157,12 +166,12 @@ function LeagueButtons({
         ),
       );
     }
-    ProfileScreens.ports.logEvent('go_league', {
+    ports.logEvent('go_league', {
       program_id: programId,
       profile_crm_id: String(opponent.id),
     });
-    ProfileScreens.ports.markTipsSeen();
-    ProfileScreens.ports.openChallenge(opponent);
+    ports.markTipsSeen();
+    ports.openChallenge(opponent);
   };
   const button = (onTap: () => void, raised: boolean) => (
     <button
@@ -183,7 +192,7 @@ function LeagueButtons({
   if (!tip) return button(challenge, false);
   const closeTip = () => {
     setTipOpen(false);
-    ProfileScreens.ports.markTipsSeen();
+    ports.markTipsSeen();
   };
   return (
     <>
@@ -195,24 +204,26 @@ function LeagueButtons({
       />
       {button(() => {
         setTipOpen(false);
-        ProfileScreens.ports.markTipsSeen();
-        ProfileScreens.ports.openChallenge(opponent);
+        ports.markTipsSeen();
+        ports.openChallenge(opponent);
       }, true)}
     </>
   );
 }
 
 function LeaguePart({
+  ports,
   isMyProfile,
   opponent,
   programId,
 }: {
+  ports: ProfileScreenPorts;
   isMyProfile: boolean;
   opponent: { id: number; name: string; image: string };
   programId: string;
 }) {
   const tr = useTr();
-  const view = ProfileScreens.ports.useLeagueView();
+  const view = ports.useLeagueView();
   if (view.kind === 'none') return null;
   const noData = view.kind === 'subjectSelected' || view.rank === '0';
   const score = view.score === '' || view.score === 'null' ? '0' : view.score;
@@ -262,18 +273,24 @@ function LeaguePart({
           </div>
         </div>
       )}
-      <LeagueButtons view={view} isMyProfile={isMyProfile} opponent={opponent} programId={programId} />
+      <LeagueButtons
+        ports={ports}
+        view={view}
+        isMyProfile={isMyProfile}
+        opponent={opponent}
+        programId={programId}
+      />
     </div>
   );
 }
 
 /** The profile's head: avatar with presence, name, username, role, school, biography, league part. */
-export function HeaderProfile({ profile, programName, isMyProfile, studentId }: HeaderProfileProps) {
+export function HeaderProfile({ ports, profile, programName, isMyProfile, studentId }: HeaderProfileProps) {
   const tr = useTr();
   const student = useCurrentStudent();
   useEffect(() => {
-    ProfileScreens.ports.requestRank(String(studentId));
-  }, [studentId]);
+    ports.requestRank(String(studentId));
+  }, [ports, studentId]);
   const name = isMyProfile ? (student?.fullName ?? profile.name) : profile.name;
   const isStudent = profile.fields.role.includes('student');
   const school = profile.fields.school;
@@ -288,7 +305,7 @@ export function HeaderProfile({ profile, programName, isMyProfile, studentId }: 
         textAlign: 'center',
       }}
     >
-      <Avatar profile={profile} studentId={studentId} isMyProfile={isMyProfile} />
+      <Avatar ports={ports} profile={profile} studentId={studentId} isMyProfile={isMyProfile} />
       <h1 style={{ margin: '12px 16px 2px', fontSize: 20, color: 'var(--kelmor-slate-900)' }}>{name}</h1>
       <p dir="ltr" style={{ margin: 0, color: 'var(--kelmor-slate-500)', fontSize: 14 }}>
         @{profile.fields.username}
@@ -304,7 +321,7 @@ export function HeaderProfile({ profile, programName, isMyProfile, studentId }: 
           <button
             type="button"
             onClick={() => {
-              ProfileScreens.ports.logEvent('add_school', {
+              ports.logEvent('add_school', {
                 program_id: String(student?.programId ?? ''),
                 profile_crm_id: String(studentId),
               });
@@ -344,6 +361,7 @@ export function HeaderProfile({ profile, programName, isMyProfile, studentId }: 
         </p>
       ) : null}
       <LeaguePart
+        ports={ports}
         isMyProfile={isMyProfile}
         opponent={{ id: studentId, name: profile.name, image: profile.image }}
         programId={String(student?.programId ?? '')}

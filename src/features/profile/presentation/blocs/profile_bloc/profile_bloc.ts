@@ -9,6 +9,7 @@ import type { DiscussionProfileSocialCommentsModel } from '@/features/profile/do
 import type { ProfileResponseModel } from '@/features/profile/domain/entities/profile_response_model';
 import type { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
 import type { EditProfilePorts } from '@/features/profile/presentation/screens/edit_profile_ports';
+import type { ProfileScreenPorts } from '@/features/profile/presentation/profile_screen_ports';
 import {
   ChangeProfileData,
   EnableSaveBtnEvent,
@@ -89,6 +90,8 @@ export interface ProfilePorts {
   setDefaultUserAttributes(): void;
   /** What the edit screen needs besides this holder. */
   readonly editProfile: EditProfilePorts;
+  /** What the profile screen needs of the league, the home and analytics. */
+  readonly screen: ProfileScreenPorts;
 }
 
 /** A profile page as the screen holds it: its end, and whether it is the one the holder shows. */
@@ -239,6 +242,10 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
 
   get editProfilePorts(): EditProfilePorts {
     return this.ports.editProfile;
+  }
+
+  get screenPorts(): ProfileScreenPorts {
+    return this.ports.screen;
   }
 
   /** The signed-in student as cached, a fresh copy on every read; undefined when nobody is. */
