@@ -40,7 +40,7 @@ export const startRoutes = {
   },
   // Shows before the features' chunks; its holders bind once they arrive.
   SIGN_IN_METHODS_FRAGMENT: {
-    screen: lazyScreen(() => import('@/config/sign_in_methods_route'), 'SignInMethodsRouteScreen', {
+    screen: lazyScreen(() => import('./sign_in_methods_route'), 'SignInMethodsRouteScreen', {
       features: false,
     }),
   },

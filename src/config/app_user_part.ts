@@ -8,8 +8,7 @@ import type {
   StudentReader,
 } from '@/core/session/app_collaborators';
 import { missingUserUseCases, plainStudentReader } from '@/app/app_ports';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
-import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import { UserUseCases, type StudentDataModel } from '@/features/authentication';
 import { afterSessionChain, loadSessionChain } from './session_chain_loader';
 
 /** The student record of the user chain, read and named as the session restore needs it. */

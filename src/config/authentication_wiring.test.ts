@@ -12,11 +12,13 @@ import { featureBlocProviders } from './feature_layer';
 import { FeatureInjection } from './feature_services';
 import { NotFoundProgramCubit, ProgramBloc } from '@/features/programs';
 import { OnBoardingCardsCubit, OnBoardingState } from '@/features/intro_app';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
-import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
-import { SignupByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
-import { ConfirmWhatsappCodeCubit } from '@/features/authentication/presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
+import {
+  AuthenticationBloc,
+  SignInFormCubit,
+  SigninByWhatsappCubit,
+  SignupByWhatsappCubit,
+  ConfirmWhatsappCodeCubit,
+} from '@/features/authentication';
 
 let sandbox: Sandbox;
 beforeAll(async () => {

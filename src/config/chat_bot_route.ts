@@ -4,8 +4,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { targetNavigation } from '@/core/navigation/target_navigation';
 import { CrashReporter } from '@/core/services/crash_reporter';
 import { settings } from '@/core/env/settings';
-import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { type StudentDataModel, UserUseCases } from '@/features/authentication';
 import { createGptFeature, type ChatBotPorts } from '@/features/gpt';
 
 const chatBotPorts: ChatBotPorts = {

@@ -13,8 +13,13 @@ import { createFAQsFeature } from '@/features/FAQs';
 import { createKelmorTvFeature } from '@/features/kelmor_tv';
 import { createIntroAppFeature } from '@/features/intro_app';
 import { createCollectionsFeature } from '@/features/collections';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import {
+  AuthenticationUseCases,
+  createAuthenticationFeature,
+  UserRepository,
+  UserUseCases,
+} from '@/features/authentication';
+import { appAuthenticationPorts } from './authentication_wiring';
 import { appCollectionsPorts } from './collections_wiring';
 import { createNotificationsFeature } from '@/features/notifications';
 import { appHelperNotificationPorts, appNotificationPorts } from './notifications_wiring';
@@ -75,6 +80,12 @@ export function composeFeatures(): Features {
   });
   const profile = createProfileFeature({ ...core, users: userUseCases, ports: appProfilePorts() });
   return {
+    authentication: createAuthenticationFeature({
+      ...core,
+      authentication: getIt.get(AuthenticationUseCases),
+      users: userUseCases,
+      ports: appAuthenticationPorts(),
+    }),
     collections: createCollectionsFeature({
       ...core,
       users: userUseCases,

@@ -1,5 +1,6 @@
 import { getIt } from '@/core/di/service_locator';
 import type { ZendeskFeature } from '@/features/zendesk';
+import type { AuthenticationFeature } from '@/features/authentication';
 import type { FAQsFeature } from '@/features/FAQs';
 import type { KelmorTvFeature } from '@/features/kelmor_tv';
 import type { IntroAppFeature } from '@/features/intro_app';
@@ -17,6 +18,7 @@ import type { LeagueFeature } from '@/features/league';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
+  authentication: AuthenticationFeature;
   mydesk: MyDeskFeature;
   collections: CollectionsFeature;
   FAQs: FAQsFeature;

@@ -13,8 +13,7 @@ import {
   InitReactionEmojiEvent,
 } from '@/features/home/presentation/blocs/home_bloc/home_event';
 import { homeBlocProviders } from './home_wiring';
-import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
-import { authenticationBlocProviders } from './authentication_wiring';
+import { AuthenticationBloc, UserRepository } from '@/features/authentication';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { sessionHolders } from './session_holders';
@@ -33,7 +32,6 @@ import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cu
 import { AppRatingCubit } from '@/core/blocs/rating/app_rating_cubit';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { UserStatusService } from '@/core/services/user_status/user_status_service';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
 
 export { navigateToTarget } from './target_navigation_wiring';
 
@@ -93,7 +91,9 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
     ...profileHolders(),
-    ...authenticationBlocProviders(),
+    ...composedFeatures().programs.holders,
+    ...composedFeatures().intro_app.holders,
+    ...composedFeatures().authentication.holders,
     ...homeBlocProviders(),
     ...composedFeatures().league.holders,
     ...composedFeatures().FAQs.holders,

@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import { NetworkImpl } from '@/core/network/network_impl';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { platformName } from '@/core/utils/functions/platform';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { UserUseCases } from '@/features/authentication';
 import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
 import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
 import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';

@@ -25,7 +25,7 @@ import { UserAuthState } from '@/app/bloc/app_state';
 import { UserAuthStatus } from '@/app/bloc/user_auth_status';
 import { endGameSession } from './league_wiring';
 import { sessionHolders } from './session_holders';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { UserUseCases } from '@/features/authentication';
 import { ProgramBloc } from '@/features/programs';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import {

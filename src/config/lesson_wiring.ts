@@ -9,7 +9,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { UserUseCases } from '@/features/authentication';
 import { MyDeskBloc } from '@/features/mydesk';
 import { configureCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { ShallowTopicCubit, TopicBloc } from '@/features/topics';

@@ -6,7 +6,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
+import { UserUseCases } from '@/features/authentication';
 import { LessonEntityCubit } from '@/features/lesson';
 import type { LeagueFeature } from '@/features/league';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';

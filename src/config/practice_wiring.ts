@@ -7,7 +7,7 @@ import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import type { StudentDataModel } from '@/features/authentication';
 import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
 import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
 import { MyDeskBloc } from '@/features/mydesk';

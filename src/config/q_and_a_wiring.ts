@@ -6,7 +6,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
+import type { StudentDataModel } from '@/features/authentication';
 import { ProfileBloc } from '@/features/profile';
 import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import type { QnaPorts, QnaStudent } from '@/features/q_and_a';

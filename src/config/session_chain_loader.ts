@@ -1,6 +1,6 @@
 import { getIt } from '@/core/di/service_locator';
 import { withinTime } from '@/core/utils/functions/within_time';
-import { UserRepository } from '@/features/authentication/domain/repositories/user_repository';
+import { UserRepository } from '@/features/authentication';
 
 import { loadNetwork } from './network_loader';
 import type { SessionServices } from './session_chain';

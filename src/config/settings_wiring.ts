@@ -6,7 +6,7 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_impl';
 import { openInAppBrowserTab } from '@/core/services/url_opener';
-import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+import { SignInFormCubit } from '@/features/authentication';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
 import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';

@@ -2,8 +2,9 @@
 export { CantFindMyProgramModel } from './domain/entities/cant_find_my_program_model';
 export { SignupType } from './domain/entities/signup_type';
 export { StudentDataModel, currentStudentRecord } from './domain/entities/student_data_model';
-export type { UserRepository } from './domain/repositories/user_repository';
-export type { UserUseCases } from './domain/usecases/user_use_cases';
+export { UserRepository } from './domain/repositories/user_repository';
+export { UserUseCases } from './domain/usecases/user_use_cases';
+export { AuthenticationUseCases } from './domain/usecases/authentication_use_cases';
 export { AuthenticationBloc } from './presentation/blocs/authentication_bloc/authentication_bloc';
 export {
   CantFindMyProgramEvent,
@@ -20,6 +21,9 @@ export {
 export { EmailOTPStatus, SMSOTPStatus } from './presentation/blocs/authentication_bloc/authentication_values';
 export { EmailTextField } from './presentation/widgets/text_fields/email_text_field';
 export { SignInFormCubit } from './presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
+export { SigninByWhatsappCubit } from './presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
+export { SignupByWhatsappCubit } from './presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
+export { ConfirmWhatsappCodeCubit } from './presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
 export {
   Component,
   logMarketing,
@@ -52,3 +56,10 @@ export {
 export { PhoneTextField } from './presentation/widgets/text_fields/phone_text_field';
 export { ValidIcon, WrongIcon } from './presentation/widgets/text_fields/status_icons';
 export { ValidateMessageWidget } from './presentation/widgets/validation_widgets/validate_message_widget';
+export { createUserChain, type UserChain } from './user_chain';
+export {
+  createAuthenticationFeature,
+  type AuthenticationAppPorts,
+  type AuthenticationFeature,
+  type AuthenticationFeatureDeps,
+} from './authentication_feature';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { inForeground } from '@/core/navigation/load_priority';
-import { lazyScreen } from '@/app/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 import {
   SignInMethodsBody,
   type SignInMethod,
