@@ -4,3 +4,6 @@ import type { KeyValueStore } from '@/core/cache/key_value_store';
 export class RegisteredKeyValueStore {
   constructor(readonly store: KeyValueStore) {}
 }
+
+/** In the registry once the sign-in and student chain is: the start path asks for it by this key. */
+export class RegisteredSessionChain {}

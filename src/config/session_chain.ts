@@ -22,7 +22,7 @@ import {
   SubjectRemoteDataSource,
   SubjectRemoteDataSourceImpl,
 } from '@/core/curriculum/subject_remote_data_source';
-import { RegisteredKeyValueStore } from './registered_store';
+import { RegisteredKeyValueStore, RegisteredSessionChain } from './registered_store';
 
 /**
  * The sign-in and student chain on the registered network and preferences (the user repository,
@@ -48,6 +48,7 @@ function registerUserChain(): void {
   // Here rather than with the desk's chain: the start asks the desk's first lists through it
   // before the features' chunk has arrived.
   getIt.registerSingleton(SubjectRemoteDataSource, new SubjectRemoteDataSourceImpl(network));
+  getIt.registerSingleton(RegisteredSessionChain, new RegisteredSessionChain());
 }
 
 function registerAnalytics(): void {

@@ -1,8 +1,8 @@
 import { getIt } from '@/core/di/service_locator';
 import { withinTime } from '@/core/utils/functions/within_time';
-import { UserRepository } from '@/features/authentication';
 
 import { loadNetwork } from './network_loader';
+import { RegisteredSessionChain } from './registered_store';
 import type { SessionServices } from './session_chain';
 
 let sessionChain: Promise<void> | undefined;
@@ -18,7 +18,7 @@ export function loadSessionChain(): Promise<void> {
   // The chain is built on the network, whose chunk comes beside its own.
   sessionChain ??= Promise.all([withinTime(import('./session_chain')), loadNetwork()]).then(
     ([chain]) => {
-      if (!getIt.isRegistered(UserRepository)) chain.registerSessionChain();
+      if (!getIt.isRegistered(RegisteredSessionChain)) chain.registerSessionChain();
       services = chain.sessionServices;
       chainRegistered();
     },
@@ -37,7 +37,7 @@ export function afterSessionChain(): Promise<void> {
 
 /** The chain's services once it is registered; screens that wait for the features may use it. */
 export function loadedSessionServices(): SessionServices {
-  if (!services || !getIt.isRegistered(UserRepository))
+  if (!services || !getIt.isRegistered(RegisteredSessionChain))
     throw new Error('The session chain is not registered');
   return services;
 }

@@ -6,12 +6,15 @@ import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import type { AuthenticationUseCases } from './domain/usecases/authentication_use_cases';
 import type { UserUseCases } from './domain/usecases/user_use_cases';
 import { AuthenticationBloc } from './presentation/blocs/authentication_bloc/authentication_bloc';
-import type { AuthenticationPorts } from './presentation/blocs/authentication_ports';
+import type {
+  AuthenticationPorts,
+  RegistrationAnalyticsPorts,
+} from './presentation/blocs/authentication_ports';
+import { RegistrationAnalyticsCubit } from './presentation/blocs/registration_analytics_cubit';
 import { SignInFormCubit } from './presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { ConfirmWhatsappCodeCubit } from './presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
 import { SigninByWhatsappCubit } from './presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import { SignupByWhatsappCubit } from './presentation/blocs/whatsapp/signup_by_whatsapp_cubit';
-import { configureRegistrationAnalytics } from './presentation/screens/registration_analytics';
 
 /** What the sign-in holders use of the app around them, read at each call. */
 export type AuthenticationAppPorts = Pick<
@@ -63,15 +66,16 @@ export function createAuthenticationFeature(deps: AuthenticationFeatureDeps): Au
     marketingLogout: () => deps.events().logoutMarketing(),
     remoteConfig,
   });
-  configureRegistrationAnalytics({
+  const registration: RegistrationAnalyticsPorts = {
     firebaseLog: (component, event, parameters, screen) =>
       deps.events().firebaseLog(component, event, parameters, screen),
     logMoEngageEvent: (event, attributes) => deps.events().logMoEngageEvent(event, attributes),
     logPlainEvent: (event) => deps.events().analytics.logEvent(event, {}),
     remoteConfig,
-  });
+  };
   return {
     holders: [
+      lazyEntry(RegistrationAnalyticsCubit, () => new RegistrationAnalyticsCubit(registration)),
       lazyEntry(AuthenticationBloc, () => new AuthenticationBloc(authentication, prefs, users, all())),
       lazyEntry(
         SignInFormCubit,

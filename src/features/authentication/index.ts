@@ -26,9 +26,8 @@ export { SignupByWhatsappCubit } from './presentation/blocs/whatsapp/signup_by_w
 export { ConfirmWhatsappCodeCubit } from './presentation/blocs/whatsapp/confirm_whatsapp_code_cubit';
 export {
   Component,
-  logMarketing,
-  logPlainEvent,
-  logRegistration,
+  useRegistrationAnalytics,
+  type RegistrationAnalytics,
 } from './presentation/screens/registration_analytics';
 export {
   CodeSubmitArea,

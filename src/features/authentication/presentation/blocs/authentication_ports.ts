@@ -1,3 +1,4 @@
+import type { Component } from '@/core/services/analytics/analytics_component';
 import type { FrcModel } from '@/core/services/remote_config/frc_model';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import type { PushOptions } from '@/core/navigation/custom_navigator';
@@ -73,5 +74,22 @@ export interface AuthenticationPorts {
   /** The marketing SDK's logout. */
   marketingLogout(): void;
   /** The fetched remote configuration; throws while none is registered. */
+  remoteConfig(): FrcModel;
+}
+
+/** What the registration screens' analytics reach; the composition wires the app's services. */
+export interface RegistrationAnalyticsPorts {
+  /** `UserEvents.firebaseLog`. */
+  firebaseLog(
+    component: Component,
+    eventName: string,
+    parameters: Record<string, unknown> | undefined,
+    screenName: string,
+  ): void;
+  /** `UserEvents.logMoEngageEvent`. */
+  logMoEngageEvent(eventName: string, attributes: Record<string, unknown>): void;
+  /** A plain named event of the analytics service, without the common context. */
+  logPlainEvent(eventName: string): Promise<void>;
+  /** The fetched remote configuration; throws while there is none. */
   remoteConfig(): FrcModel;
 }

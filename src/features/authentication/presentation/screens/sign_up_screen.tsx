@@ -44,7 +44,7 @@ import {
   passwordAndAddressTyped,
   useOnePageStatus,
 } from './one_page_form';
-import { Component, logRegistration } from './registration_analytics';
+import { Component, useRegistrationAnalytics } from './registration_analytics';
 
 function pkFlag(auth: AuthenticationBloc): boolean {
   try {
@@ -57,6 +57,7 @@ function pkFlag(auth: AuthenticationBloc): boolean {
 
 /** The one-page sign-up: e-mail with the social buttons, or, for Pakistan, the phone with an SMS password. */
 export function BodySignUpScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
@@ -74,8 +75,8 @@ export function BodySignUpScreen() {
   const [isSmsSignUp] = useState(() => {
     if (program.selectedCountry !== 'PK') return false;
     const on = pkFlag(auth);
-    if (on) logRegistration(Component.signup_experiment, 'view_sms', 'sms_signup');
-    else logRegistration(Component.registration, 'view_nosms', 'sign_up');
+    if (on) analytics.logRegistration(Component.signup_experiment, 'view_sms', 'sms_signup');
+    else analytics.logRegistration(Component.registration, 'view_nosms', 'sign_up');
     return on;
   });
   const isEmailMethod = !isSmsSignUp;
@@ -141,7 +142,7 @@ export function BodySignUpScreen() {
       checks: [],
       submit: () => {
         signupByEmail(email, password);
-        logRegistration(Component.registration, 'continue_signup', 'sign_up', {
+        analytics.logRegistration(Component.registration, 'continue_signup', 'sign_up', {
           signup_type: 'signup_email',
         });
       },
@@ -155,7 +156,7 @@ export function BodySignUpScreen() {
       clear: status.clear,
       checks: [{ valid: StringExtensions.isValidPhone(phone), onInvalid: () => inputs.shake('phone') }],
       submit: () => {
-        logRegistration(Component.signup_experiment, 'get_password', 'sms_signup', {
+        analytics.logRegistration(Component.signup_experiment, 'get_password', 'sms_signup', {
           program_id: program.selectedProgramId,
         });
         completeProfile.updateValues({ asksForPhone: false });

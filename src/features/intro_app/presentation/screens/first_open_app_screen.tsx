@@ -6,21 +6,22 @@ import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppSafeArea } from '@/core/utils/widgets/app_safe_area';
 import { PlainScaffold } from '@/core/utils/widgets/plain_scaffold';
 import { signInPorts } from '@/core/session/sign_in_ports';
-import { Component, logMarketing, logRegistration } from '@/features/authentication';
+import { Component, useRegistrationAnalytics } from '@/features/authentication';
 
 const SCREEN = 'registration_onboarding';
 
 /** The welcome page of a student who never used the app on this device. */
 export function FirstOpenAppScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const geo = useBloc(GeolocationBloc);
   const english = tr.isEnglish;
 
   const newAccount = () => {
-    logRegistration(Component.registration, 'sign_up', SCREEN);
+    analytics.logRegistration(Component.registration, 'sign_up', SCREEN);
     // Before the location answers, the defaults stand in for it.
     const located = geo.locationModel;
-    logMarketing('sign_up', {
+    analytics.logMarketing('sign_up', {
       country_code: located?.iso ?? 'JO',
       screen_name: SCREEN,
       country_name: located?.country ?? 'Jordan',
@@ -30,7 +31,7 @@ export function FirstOpenAppScreen() {
   };
 
   const haveAccount = () => {
-    logRegistration(Component.registration, 'log_in', SCREEN);
+    analytics.logRegistration(Component.registration, 'log_in', SCREEN);
     // The methods page shows before the features' chunks; a social sign-in failure can only be
     // left from an earlier visit, so only holders already here have one to clear.
     signInPorts.clearSocialSignInFailure();

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { languageOutline } from 'ionicons/icons';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
-import { logPlainEvent } from '@/features/authentication';
+import { useRegistrationAnalytics } from '@/features/authentication';
 
 function Card({
   label,
@@ -46,6 +46,7 @@ function Card({
 
 /** Chooses the app's language; the whole app follows at once and the page stays. */
 export function LanguageSwitch() {
+  const analytics = useRegistrationAnalytics();
   const cubit = useOptionalBloc(LanguageCubit);
   const icon = (
     <IonIcon icon={languageOutline} aria-hidden="true" data-asset="assets/icons/languageSwitch.svg" />
@@ -86,7 +87,7 @@ export function LanguageSwitch() {
               asset="assets/icons/arabic.svg"
               onTap={() => {
                 cubit?.toArabic();
-                logPlainEvent('LanguageScreen_Ar');
+                analytics.logPlainEvent('LanguageScreen_Ar');
               }}
             />
             <Card
@@ -95,7 +96,7 @@ export function LanguageSwitch() {
               asset="assets/icons/english.svg"
               onTap={() => {
                 cubit?.toEnglish();
-                logPlainEvent('LanguageScreen_En');
+                analytics.logPlainEvent('LanguageScreen_En');
               }}
             />
           </div>

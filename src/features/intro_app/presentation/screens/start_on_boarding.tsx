@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { Component, logRegistration, Spinner } from '@/features/authentication';
+import { Component, Spinner, useRegistrationAnalytics } from '@/features/authentication';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
 import {
@@ -23,6 +23,7 @@ import {
 
 /** A few cards about the app, then the sign-up that suits the chosen country. */
 export function StartOnBoarding() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const cubit = useBloc(OnBoardingCardsCubit);
   const programBloc = useBloc(ProgramBloc);
@@ -32,7 +33,7 @@ export function StartOnBoarding() {
   const pager = useRef<HTMLDivElement>(null);
 
   const sendCta = (i: number) =>
-    logRegistration(Component.registration, 'go_next', onBoardingScreenName(i), {
+    analytics.logRegistration(Component.registration, 'go_next', onBoardingScreenName(i), {
       program_id: String(completeProfile.programId),
     });
 

@@ -8,7 +8,12 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
 import { arrowBackIcon, closeIcon } from '@/core/utils/widgets/icons/kit_icons';
-import { Component, logRegistration, Spinner } from '@/features/authentication';
+import {
+  Component,
+  Spinner,
+  useRegistrationAnalytics,
+  type RegistrationAnalytics,
+} from '@/features/authentication';
 import {
   MyDeskBloc,
   GetAllSubjectsEvent,
@@ -38,8 +43,16 @@ export function drawVariant(random: () => number = Math.random): number {
 
 const programIdText = () => String(UserGlobalValues.currentStudent?.programId ?? '');
 
-function sendCta(event: string, screenName: string, extra: Record<string, string> = {}) {
-  logRegistration(Component.popup_experiment, event, screenName, { program_id: programIdText(), ...extra });
+function sendCta(
+  analytics: RegistrationAnalytics,
+  event: string,
+  screenName: string,
+  extra: Record<string, string> = {},
+) {
+  analytics.logRegistration(Component.popup_experiment, event, screenName, {
+    program_id: programIdText(),
+    ...extra,
+  });
 }
 
 /** Back to the start-with choice, drawn again: as the only page, or in place of this one. */
@@ -49,6 +62,7 @@ function backToChoice(inPlace: boolean): void {
 
 /** Picks one subject of the program to start lessons or tests with. */
 export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const state = useBlocState(MyDeskBloc);
@@ -60,7 +74,7 @@ export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
   const start = () => {
     if (!selected) return;
     const id = selected.subject.id;
-    sendCta('select_subject', 'subjects', id ? { subject_id: String(id) } : {});
+    sendCta(analytics, 'select_subject', 'subjects', id ? { subject_id: String(id) } : {});
     desk.add(new SelectSubjectEvent(selected.subject, forLessons, false));
   };
   const cell: CSSProperties = {
@@ -183,6 +197,7 @@ export function ChooseSubjectScreen({ forLessons }: { forLessons: boolean }) {
 
 /** How a new student wants to start: lessons, practice, tests or the league. */
 export function ChooseFeatureScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const desk = useBloc(MyDeskBloc);
   const [variant] = useState(() => drawVariant());
@@ -192,16 +207,16 @@ export function ChooseFeatureScreen() {
 
   const onCardPressed = (n: number) => {
     if (n === 1) {
-      sendCta('go_practice', screenName);
+      sendCta(analytics, 'go_practice', screenName);
       void CustomNavigator.push('PRACTICE_START_SCREEN', { clean: true });
     } else if (n === 2) {
-      sendCta('go_test', screenName);
+      sendCta(analytics, 'go_test', screenName);
       void CustomNavigator.pushPage(ChooseSubjectScreen, { forLessons: false }, 'ChooseSubjectScreen');
     } else if (n === 3) {
-      sendCta('go_lesson', screenName);
+      sendCta(analytics, 'go_lesson', screenName);
       void CustomNavigator.pushPage(ChooseSubjectScreen, { forLessons: true }, 'ChooseSubjectScreen');
     } else if (n === 4) {
-      sendCta('go_league', screenName);
+      sendCta(analytics, 'go_league', screenName);
       void CustomNavigator.push('HOME_LEAGUE_SCREEN', { clean: true });
     } else return;
     flip(n);
@@ -246,7 +261,7 @@ export function ChooseFeatureScreen() {
               onClick={() => {
                 desk.add(new GetAllSubjectsEvent());
                 void CustomNavigator.push('HOME_SCREEN', { clean: true });
-                sendCta('exit_popup', screenName);
+                sendCta(analytics, 'exit_popup', screenName);
               }}
               style={{ border: 'none', background: 'transparent', padding: 14 }}
             >

@@ -14,8 +14,6 @@ import {
   AuthenticationBloc,
   SignInFormCubit,
   Component,
-  logMarketing,
-  logRegistration,
   codeOfCountriesLogin,
   AuthFormHeader,
   Spinner,
@@ -25,6 +23,8 @@ import {
   ValidIcon,
   WrongIcon,
   ValidateMessageWidget,
+  useRegistrationAnalytics,
+  type RegistrationAnalytics,
 } from '@/features/authentication';
 import { FocusNode, TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
@@ -47,7 +47,7 @@ const EXPERIMENT = {
   name: 'personal_info_experiment',
 };
 
-function sendExperimentEvent(bloc: CompleteProfileBloc): void {
+function sendExperimentEvent(analytics: RegistrationAnalytics, bloc: CompleteProfileBloc): void {
   const programId = bloc.programId;
   let on: boolean;
   try {
@@ -57,25 +57,30 @@ function sendExperimentEvent(bloc: CompleteProfileBloc): void {
     on = false;
   }
   if (on) {
-    logRegistration(Component.registration, EXPERIMENT.on, 'sign_up_add_personal_information', {
+    analytics.logRegistration(Component.registration, EXPERIMENT.on, 'sign_up_add_personal_information', {
       program_id: String(programId),
       experiment_name: EXPERIMENT.name,
       p_m: 'growth_team',
     });
   } else {
-    logRegistration(Component.registration, EXPERIMENT.off, 'sign_up_add_personal_information', {
+    analytics.logRegistration(Component.registration, EXPERIMENT.off, 'sign_up_add_personal_information', {
       program_id: String(programId),
     });
   }
 }
 
-function reportCompletedRegistration(order: 'firebaseFirst' | 'marketingFirst') {
+function reportCompletedRegistration(
+  analytics: RegistrationAnalytics,
+  order: 'firebaseFirst' | 'marketingFirst',
+) {
   const s = UserGlobalValues.currentStudent;
   const programId = String(s?.programId ?? '');
   const firebase = () =>
-    logRegistration(Component.registration, 'complete_registration', SCREEN, { program_id: programId });
+    analytics.logRegistration(Component.registration, 'complete_registration', SCREEN, {
+      program_id: programId,
+    });
   const marketing = () =>
-    logMarketing('complete_registration', {
+    analytics.logMarketing('complete_registration', {
       user_ID: s?.id ?? '',
       country_code: s?.programCountry ?? '',
       program_id: programId,
@@ -118,6 +123,7 @@ const submitLabel = () => tr('To learning board', 'ابدأ التعلم');
 
 /** Name and phone, for an account with an e-mail address. */
 function SignedUpByEmail() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const auth = useBloc(AuthenticationBloc);
@@ -133,7 +139,7 @@ function SignedUpByEmail() {
   const [phoneErrorVisible, setPhoneErrorVisible] = useState(false);
   const [nameErrorVisible, setNameErrorVisible] = useState(false);
   const latest = useRef('');
-  useOnSuccess(() => reportCompletedRegistration('firebaseFirst'));
+  useOnSuccess(() => reportCompletedRegistration(analytics, 'firebaseFirst'));
   useEffect(
     () => phoneFocus.addListener(() => !phoneFocus.hasFocus && setPhoneErrorVisible(false)),
     [phoneFocus],
@@ -160,7 +166,7 @@ function SignedUpByEmail() {
   const enabled = phoneValid && nameText !== '';
   const press = () => {
     if (phoneText === '' || nameText === '') return;
-    sendExperimentEvent(bloc);
+    sendExperimentEvent(analytics, bloc);
     const national = phoneText.startsWith('0') ? phoneText.slice(1) : phoneText;
     bloc.add(new CompleteUserProfileEvent(nameText, form.dialCode + national));
   };
@@ -226,6 +232,7 @@ function SignedUpByEmail() {
 
 /** The name only, for a phone account. */
 function SignedUpByPhone() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const bloc = useBloc(CompleteProfileBloc);
   const program = signInPorts.program();
@@ -234,11 +241,11 @@ function SignedUpByPhone() {
   const nameText = useControllerText(name);
   const [nameErrorVisible, setNameErrorVisible] = useState(false);
   useOnSuccess(() => {
-    if (bloc.country !== undefined) reportCompletedRegistration('marketingFirst');
+    if (bloc.country !== undefined) reportCompletedRegistration(analytics, 'marketingFirst');
   });
   const press = () => {
     if (nameText === '') return;
-    sendExperimentEvent(bloc);
+    sendExperimentEvent(analytics, bloc);
     bloc.add(new CompleteUserProfileEvent(nameText, UserGlobalValues.currentStudent?.phone ?? ''));
   };
   return (

@@ -16,10 +16,9 @@ import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import {
   AuthenticationBloc,
   Component,
-  logMarketing,
-  logRegistration,
   AuthLanguageDropdown,
   Spinner,
+  useRegistrationAnalytics,
 } from '@/features/authentication';
 import { CompleteProfileBloc } from '@/features/profile';
 import type { ProgramModel } from '@/features/programs/domain/entities/program_model';
@@ -61,6 +60,7 @@ export function programsToShow(
 
 /** The new student's country and class, before signing up. */
 export function SelectCountryAndSubject() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const geo = useBloc(GeolocationBloc);
   const programBloc = useBloc(ProgramBloc);
@@ -115,7 +115,7 @@ export function SelectCountryAndSubject() {
   };
 
   const onContinue = () => {
-    logRegistration(Component.registration, 'go_next', SCREEN);
+    analytics.logRegistration(Component.registration, 'go_next', SCREEN);
     if (selectedProgramId !== 0 && selectedCountry !== undefined) {
       completeProfile.updateValues({
         programId: selectedProgramId,
@@ -125,7 +125,7 @@ export function SelectCountryAndSubject() {
       auth.updateValues({ countryCode: selectedCountry });
       programBloc.add(new CacheProgramEvent(selectedProgramId));
     }
-    logMarketing('go_next', {
+    analytics.logMarketing('go_next', {
       country_code: geo.locationModel?.iso ?? 'JO',
       screen_name: SCREEN,
       country_name: analyticsCountryName(completeProfile.country ?? 'JO'),
@@ -143,7 +143,7 @@ export function SelectCountryAndSubject() {
       type="button"
       key="cant-find"
       onClick={() => {
-        logRegistration(Component.registration, 'suggest_program', SCREEN);
+        analytics.logRegistration(Component.registration, 'suggest_program', SCREEN);
         openCantFindMyProgram(selectedCountry, () => void CustomNavigator.push('CANT_FIND_PROGRAM'));
       }}
       style={{

@@ -27,7 +27,7 @@ import { FormButton, Spinner } from '@/features/authentication/presentation/widg
 import { AuthFormsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_templates';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
 /** The holder behind a form page: the typed texts, the status line's record, and the reset when the page goes. */
@@ -77,6 +77,7 @@ export interface AuthFormFrameProps<T extends Partial<AuthTexts>> {
  * them when the page goes.
  */
 export function AuthFormFrame<T extends Partial<AuthTexts>>(p: AuthFormFrameProps<T>) {
+  const analytics = useRegistrationAnalytics();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
@@ -159,7 +160,7 @@ export function AuthFormFrame<T extends Partial<AuthTexts>>(p: AuthFormFrameProp
         actionsFlex={p.flex[2]}
         onSubmit={() => p.onSubmit(inputs)}
         onBack={() => {
-          logRegistration(Component.registration, 'go_back', 'signup_sms', {
+          analytics.logRegistration(Component.registration, 'go_back', 'signup_sms', {
             program_id: signInPorts.completeProfile().programId,
           });
           CustomNavigator.pop();

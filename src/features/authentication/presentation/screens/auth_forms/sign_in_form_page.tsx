@@ -8,7 +8,7 @@ import type { AuthFormModel } from '@/features/authentication/presentation/widge
 import { AuthFormHeader } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { AuthFormFrame, type AuthFormFrameProps } from './auth_form_frame';
 
@@ -35,6 +35,7 @@ export function SignInFormPage<T extends Partial<AuthTexts>>(
     forgotRoute: string;
   },
 ) {
+  const registration = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const { title, subtitle, filled, login, analytics, forgotRoute, ...frame } = p;
@@ -51,12 +52,12 @@ export function SignInFormPage<T extends Partial<AuthTexts>>(
       button={{ label: tr('Login', 'دخول'), radius: 6, active: filled }}
       onSubmit={(inputs) => {
         login(inputs);
-        logRegistration(Component.registration, analytics.login, analytics.screen, {
+        registration.logRegistration(Component.registration, analytics.login, analytics.screen, {
           program_id: signInPorts.program().selectedProgramId,
         });
       }}
       onForgotPassword={() => {
-        logRegistration(Component.registration, 'retrieve_password', analytics.forgotScreen, {
+        registration.logRegistration(Component.registration, 'retrieve_password', analytics.forgotScreen, {
           program_id: signInPorts.completeProfile().programId,
         });
         void CustomNavigator.push(forgotRoute);

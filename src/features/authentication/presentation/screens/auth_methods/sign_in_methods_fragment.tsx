@@ -19,7 +19,7 @@ import {
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { SignInMethodsBody, type SignInMethod } from './sign_in_methods_view';
 
@@ -28,6 +28,7 @@ import { SignInMethodsBody, type SignInMethod } from './sign_in_methods_view';
  * holders were still on their way, which runs as soon as they are here.
  */
 export function SignInMethodsFragment({ takeTapped }: { takeTapped?: () => SignInMethod | undefined }) {
+  const analytics = useRegistrationAnalytics();
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
@@ -84,7 +85,9 @@ export function SignInMethodsFragment({ takeTapped }: { takeTapped?: () => SignI
     const { event, run } = methods[method];
     run();
     if (event)
-      logRegistration(Component.registration, event, 'log_in', { program_id: program.selectedProgramId });
+      analytics.logRegistration(Component.registration, event, 'log_in', {
+        program_id: program.selectedProgramId,
+      });
   };
   const onMethodRef = useRef(onMethod);
   onMethodRef.current = onMethod;

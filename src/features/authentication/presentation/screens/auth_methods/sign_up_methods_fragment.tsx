@@ -21,11 +21,12 @@ import {
 import { AuthMethodsTemplate } from '@/features/authentication/presentation/widgets/templates/auth_methods_template';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 
 /** The sign-up methods of the chosen country. */
 export function SignUpMethodsFragment() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
@@ -36,7 +37,9 @@ export function SignUpMethodsFragment() {
   const act = (event: string | undefined, action: () => void) => () => {
     action();
     if (event)
-      logRegistration(Component.registration, event, 'sign_up', { program_id: completeProfile.programId });
+      analytics.logRegistration(Component.registration, event, 'sign_up', {
+        program_id: completeProfile.programId,
+      });
   };
 
   if (state instanceof LoadingAuthState) {

@@ -25,11 +25,12 @@ import {
 } from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CustomForgetPassword, ForgetTitle } from './custom_forget_password';
 
 /** The new password after a recovery code was accepted. */
 export function CreateNewPasswordScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const app = signInPorts.entryTab();
@@ -52,7 +53,7 @@ export function CreateNewPasswordScreen() {
 
   const onContinue = () => {
     setMismatch(false);
-    logPlainEvent('ForgetPasswordScreen_NewPassword');
+    analytics.logPlainEvent('ForgetPasswordScreen_NewPassword');
     if (pw === '' || pw2 === '') {
       setFieldsFilled(false);
       setHasError(false);

@@ -19,7 +19,7 @@ import {
   useAuthFormSelector,
 } from '@/features/authentication/presentation/widgets/auth_form/auth_form';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { ForgotPasswordForm } from './custom_forget_password';
 import { RecoveryPage, RecoverySendButton } from './recovery_page';
 
@@ -27,6 +27,7 @@ const EMAIL = emailField();
 
 /** Recovery by e-mail: the address, then the e-mail code page. */
 export function ForgetEmailPasswordScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
@@ -58,7 +59,7 @@ export function ForgetEmailPasswordScreen() {
     if (!checkField(inputs, EMAIL)) return;
     (document.activeElement as HTMLElement | null)?.blur?.();
     setLoading(true);
-    logPlainEvent('ForgetPasswordScreen_SendEmail');
+    analytics.logPlainEvent('ForgetPasswordScreen_SendEmail');
     auth.add(new ForgetPasswordByEmailEvent(email));
   };
 
@@ -99,7 +100,7 @@ export function ForgetEmailPasswordScreen() {
               <button
                 type="button"
                 onClick={() => {
-                  logPlainEvent('ForgetPasswordScreen_BackToLogin');
+                  analytics.logPlainEvent('ForgetPasswordScreen_BackToLogin');
                   CustomNavigator.pop();
                 }}
                 style={{

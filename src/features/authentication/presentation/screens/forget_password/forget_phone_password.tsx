@@ -19,7 +19,7 @@ import { SignInFormCubit } from '@/features/authentication/presentation/blocs/si
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import { recoveryPhoneField } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
-import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import {
   AuthFormFields,
   checkField,
@@ -144,6 +144,7 @@ export function usePhoneRecoveryForm(texts: AuthTextsSource, countryFilter: stri
 
 /** Recovery by SMS: the phone, then a code page. */
 export function ForgetPhonePassword() {
+  const analytics = useRegistrationAnalytics();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const whatsapp = useBloc(SigninByWhatsappCubit);
@@ -163,7 +164,7 @@ export function ForgetPhonePassword() {
   const send = () => {
     if (!recovery.checked()) return;
     recovery.setLoading(true);
-    logPlainEvent('ForgetPasswordScreen_SendSMS');
+    analytics.logPlainEvent('ForgetPasswordScreen_SendSMS');
     whatsapp.updateValues({ isRecoveryFlow: false });
     auth.add(new ForgetPasswordByPhoneEvent(recovery.phone, auth.countryCode, true));
   };

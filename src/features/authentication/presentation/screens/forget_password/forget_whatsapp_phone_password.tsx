@@ -5,11 +5,12 @@ import {
   ForgetPasswordByWhatsappStateLoading,
   ForgetPasswordByWhatsappStateSuccess,
 } from '@/features/authentication/presentation/blocs/whatsapp/whatsapp_states';
-import { logPlainEvent } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { usePhoneRecoveryForm } from './forget_phone_password';
 
 /** Recovery by WhatsApp (Iraq): the number, then the WhatsApp code page. */
 export function ForgetWhatsappPhonePassword() {
+  const analytics = useRegistrationAnalytics();
   const cubit = useBloc(SigninByWhatsappCubit);
   const recovery = usePhoneRecoveryForm(cubit.texts, ['IQ']);
 
@@ -29,7 +30,7 @@ export function ForgetWhatsappPhonePassword() {
 
   const send = () => {
     if (!recovery.checked()) return;
-    logPlainEvent('ForgetPasswordScreen_SendSMS');
+    analytics.logPlainEvent('ForgetPasswordScreen_SendSMS');
     cubit.updateValues({ isRecoveryFlow: true });
     void cubit.forgetPasswordByWhatsappEvent(recovery.phone);
   };

@@ -14,7 +14,7 @@ import { CustomOTPScreen } from '@/features/authentication/presentation/widgets/
 import { Spinner } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import {
   Component,
-  logRegistration,
+  type RegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { CodeContinueButton } from './otp_lines';
 
@@ -156,7 +156,9 @@ export function phoneCodeFailure(state: unknown): {
 }
 
 /** A sign-up's phone code was accepted: the profile form comes next. */
-export function openCompleteProfile(programId: number): void {
-  logRegistration(Component.signup_experiment, 'verify_code', 'otp_screen', { program_id: programId });
+export function openCompleteProfile(analytics: RegistrationAnalytics, programId: number): void {
+  analytics.logRegistration(Component.signup_experiment, 'verify_code', 'otp_screen', {
+    program_id: programId,
+  });
   void CustomNavigator.push('COMPLETE_PROFILE_DATA_SCREEN', { replace: true });
 }

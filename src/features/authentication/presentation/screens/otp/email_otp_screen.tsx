@@ -26,7 +26,7 @@ import { ResendArea } from '@/features/authentication/presentation/widgets/otp/o
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { codeFailureText, EXCEED_KEY, exceededText, isCodeRefusal } from './otp_lines';
 import { CodeSubmitArea, EmailCodeFrame, useCodeEntry } from './code_entry';
@@ -39,6 +39,7 @@ export const CONFIRMATION_SENT = () =>
 
 /** The e-mail code page of a sign-up, an unverified account or an e-mail recovery. */
 export function EmailOTPScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const state = useBlocState(AuthenticationBloc);
@@ -65,7 +66,7 @@ export function EmailOTPScreen() {
   });
 
   const onContinue = () => {
-    logRegistration(Component.registration, 'submit_otp', 'confirm_email');
+    analytics.logRegistration(Component.registration, 'submit_otp', 'confirm_email');
     // A second tap while the first code is being checked sends nothing more.
     if (code === '' || submitting) return;
     setSubmitting(true);
@@ -77,7 +78,7 @@ export function EmailOTPScreen() {
   };
 
   const onResend = () => {
-    logRegistration(Component.registration, 'resend_otp', 'confirm_email');
+    analytics.logRegistration(Component.registration, 'resend_otp', 'confirm_email');
     if (mode === EmailOTPStatus.isUserForgotPassword) {
       auth.add(new ForgetPasswordByEmailEvent(auth.email));
       return;

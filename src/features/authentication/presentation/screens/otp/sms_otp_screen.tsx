@@ -26,7 +26,7 @@ import { ResendArea } from '@/features/authentication/presentation/widgets/otp/o
 import { ERROR_RED } from '@/features/authentication/presentation/widgets/validation_widgets/error_validation_text';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { EXCEED_KEY, SmsCodeErrorLine } from './otp_lines';
 import {
@@ -40,6 +40,7 @@ import { signInPorts } from '@/core/session/sign_in_ports';
 
 /** The SMS code page of a phone sign-up or a phone password recovery. */
 export function SmsOTPScreen() {
+  const analytics = useRegistrationAnalytics();
   const auth = useBloc(AuthenticationBloc);
   const form = useBloc(SignInFormCubit);
   const program = signInPorts.program();
@@ -67,14 +68,15 @@ export function SmsOTPScreen() {
       entry.allowAgain();
       entry.clearCode();
       setShowError(true);
-    } else if (s instanceof ConfirmPhoneOtpSuccessState) openCompleteProfile(program.selectedProgramId);
+    } else if (s instanceof ConfirmPhoneOtpSuccessState)
+      openCompleteProfile(analytics, program.selectedProgramId);
   });
 
   const onContinue = () =>
-    entry.onContinue(() => logRegistration(Component.registration, 'submit_otp', 'confirm_sms'));
+    entry.onContinue(() => analytics.logRegistration(Component.registration, 'submit_otp', 'confirm_sms'));
 
   const onResend = () => {
-    logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
+    analytics.logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
     const prefs = auth.sharedPrefsClient;
     if (mode === SMSOTPStatus.isUserSignedUpByPhone) {
       auth.add(

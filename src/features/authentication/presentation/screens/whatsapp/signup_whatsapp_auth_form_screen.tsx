@@ -25,13 +25,14 @@ import {
 } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/sign_up_actions';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { SignUpFormPage } from '@/features/authentication/presentation/screens/auth_forms/signup_forms/sign_up_form_page';
 import { whatsappButtonInputs } from './whatsapp_form_inputs';
 
 /** WhatsApp number and a new password (Iraq); the code then comes by WhatsApp. */
 export function SignUpWhatsappAuthFormScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const cubit = useBloc(SignupByWhatsappCubit);
   const auth = useBloc(AuthenticationBloc);
@@ -74,7 +75,7 @@ export function SignUpWhatsappAuthFormScreen() {
               if (os === 'android') auth.add(new SignInWithGoogleEvent(program.selectedProgramId, 'signup'));
               else if (os === 'ios') auth.add(new SignInWithAppleEvent(program.selectedProgramId, 'signup'));
               else return;
-              logRegistration(Component.registration, 'signup_google', 'sign_up', params());
+              analytics.logRegistration(Component.registration, 'signup_google', 'sign_up', params());
             }}
           />
           <div style={{ height: 16 }} />
@@ -83,7 +84,7 @@ export function SignUpWhatsappAuthFormScreen() {
         </>
       }
       onSubmit={(inputs) => {
-        logSendCode([]);
+        logSendCode(analytics, []);
         cubit.onWhatsappSignupButtonPressed(...whatsappButtonInputs(inputs));
       }}
     />

@@ -25,7 +25,7 @@ import {
 import { ResendArea } from '@/features/authentication/presentation/widgets/otp/otp_timer';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { EXCEED_KEY, SmsCodeErrorLine } from '@/features/authentication/presentation/screens/otp/otp_lines';
 import {
@@ -39,6 +39,7 @@ import {
 
 /** The six-character code of a WhatsApp sign-up or WhatsApp recovery. */
 export function WhatsappOTPScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const confirm = useBloc(ConfirmWhatsappCodeCubit);
   const form = useBloc(SignInFormCubit);
@@ -58,7 +59,8 @@ export function WhatsappOTPScreen() {
     if (s instanceof VerifyWhatsappCodeError) {
       entry.allowAgain();
       setShowError(true);
-    } else if (s instanceof VerifyWhatsappCodeSuccess) openCompleteProfile(program.selectedProgramId);
+    } else if (s instanceof VerifyWhatsappCodeSuccess)
+      openCompleteProfile(analytics, program.selectedProgramId);
   });
   useBlocListener(SigninByWhatsappCubit, (s) => {
     if (s instanceof VerifyForgetPasswordByWhatsappFailedState) {
@@ -75,9 +77,9 @@ export function WhatsappOTPScreen() {
   });
 
   const onContinue = () =>
-    entry.onContinue(() => logRegistration(Component.registration, 'submit_otp', 'confirm_sms'));
+    entry.onContinue(() => analytics.logRegistration(Component.registration, 'submit_otp', 'confirm_sms'));
   const onResend = () => {
-    logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
+    analytics.logRegistration(Component.registration, 'resend_otp', 'confirm_sms');
     if (signin.isRecoveryFlow) void signin.resendForgetPasswordCode(form.fullPhone);
     else void signup.signupWithWhatsappCall(signup.texts.state.password, form.fullPhone);
     entry.restart();

@@ -10,18 +10,19 @@ import {
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { EmailPhoneSwitchLogin, SocialMediaButtonWidget } from './auth_buttons';
 
 /** Google and Facebook (and Apple on iOS) above the sign-in and sign-up forms. */
 export function SocialMediaButtons({ isSignUp }: { isSignUp: boolean }) {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   const program = signInPorts.program();
   const source = isSignUp ? 'signup' : 'login';
   const log = (type: string) =>
-    logRegistration(Component.registration, 'continue_signup', 'sign_up', { signup_type: type });
+    analytics.logRegistration(Component.registration, 'continue_signup', 'sign_up', { signup_type: type });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
       <SocialMediaButtonWidget

@@ -6,7 +6,8 @@ import { AuthenticationBloc } from '@/features/authentication/presentation/blocs
 import { HaveAnAccount } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
+  type RegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { sendExperimentEvent } from './signup_experiment';
 
@@ -14,19 +15,20 @@ import { sendExperimentEvent } from './signup_experiment';
  * "Continue" on a number sign-up: the code request is counted on "signup_sms" for Pakistan (with
  * its experiment event) and for `smsCountries`, else on "sign_up".
  */
-export function logSendCode(smsCountries: readonly string[]): void {
+export function logSendCode(analytics: RegistrationAnalytics, smsCountries: readonly string[]): void {
   const { country, programId } = signInPorts.completeProfile();
   const params = { program_id: programId };
   if (country === 'PK') {
-    logRegistration(Component.registration, 'send_code', 'signup_sms', params);
-    sendExperimentEvent(programId, 'signup_sms');
+    analytics.logRegistration(Component.registration, 'send_code', 'signup_sms', params);
+    sendExperimentEvent(analytics, programId, 'signup_sms');
   } else if (country !== undefined && smsCountries.includes(country)) {
-    logRegistration(Component.registration, 'send_code', 'signup_sms', params);
-  } else logRegistration(Component.registration, 'send_code', 'sign_up', params);
+    analytics.logRegistration(Component.registration, 'send_code', 'signup_sms', params);
+  } else analytics.logRegistration(Component.registration, 'send_code', 'sign_up', params);
 }
 
 /** "Already have an account? Login" under a sign-up form: to the sign-in methods, counted on `screenName`. */
 export function LoginInstead({ screenName }: { screenName: string }) {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const auth = useBloc(AuthenticationBloc);
   return (
@@ -34,7 +36,7 @@ export function LoginInstead({ screenName }: { screenName: string }) {
       questionText={tr('Already have an account?', 'لديك حساب؟')}
       actionText={tr('Login', 'دخول')}
       onPressed={() => {
-        logRegistration(Component.registration, 'log_in', screenName, {
+        analytics.logRegistration(Component.registration, 'log_in', screenName, {
           program_id: signInPorts.completeProfile().programId,
         });
         auth.updateValues({ socialSignInFailed: false });

@@ -4,13 +4,14 @@ import { typedEmailOrPhone } from '@/features/authentication/presentation/blocs/
 import { AuthFormHeader } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import {
   Component,
-  logRegistration,
+  useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
 import { useSignInFormHolder } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
 import { SignUpFormPage } from './sign_up_form_page';
 import { sendExperimentEvent } from './signup_experiment';
 
 export function SignUpEmailAuthFormScreen() {
+  const analytics = useRegistrationAnalytics();
   const tr = useTr();
   const { form, loading } = useSignInFormHolder();
   return (
@@ -30,12 +31,13 @@ export function SignUpEmailAuthFormScreen() {
       radius={12}
       onSubmit={(inputs) => {
         const completeProfile = signInPorts.completeProfile();
-        if (completeProfile.country === 'PK') sendExperimentEvent(completeProfile.programId, 'sign_up');
+        if (completeProfile.country === 'PK')
+          sendExperimentEvent(analytics, completeProfile.programId, 'sign_up');
         form.onEmailRegisterButtonPressed(
           () => inputs.shake('email'),
           () => inputs.shake('password'),
         );
-        logRegistration(Component.registration, 'signup_email', 'signup_email', {
+        analytics.logRegistration(Component.registration, 'signup_email', 'signup_email', {
           program_id: signInPorts.program().selectedProgramId,
         });
       }}

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { FRConfig } from '@/core/services/remote_config/fr_config';
@@ -7,29 +7,39 @@ import { RemoteConfigClient } from '@/core/services/remote_config/remote_config_
 import { settings } from '@/core/env/settings';
 import { sendExperimentEvent } from './signup_experiment';
 import {
-  configureRegistrationAnalytics,
-  resetRegistrationAnalytics,
+  registrationAnalytics,
+  type RegistrationAnalyticsPorts,
 } from '@/features/authentication/presentation/screens/registration_analytics';
+
+const noPorts: RegistrationAnalyticsPorts = {
+  firebaseLog: () => {},
+  logMoEngageEvent: () => {},
+  logPlainEvent: async () => {},
+  remoteConfig: () => {
+    throw new Error('No remote configuration');
+  },
+};
 
 async function logged(features: Record<string, unknown> | undefined) {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
   await prefs.load();
+  const ports: Partial<RegistrationAnalyticsPorts> = {};
   if (features) {
     const config = new FRConfig(new RemoteConfigClient({ fetchAll: async () => ({}) }, prefs));
     config.frcModel = FrcModel.fromJson(features);
-    configureRegistrationAnalytics({ remoteConfig: () => frcModelOf(config) });
+    ports.remoteConfig = () => frcModelOf(config);
   }
   const events: Array<{ name: string; parameters: unknown; screen: unknown }> = [];
-  configureRegistrationAnalytics({
-    firebaseLog: (_c, name, parameters, screen) => void events.push({ name, parameters, screen }),
-  });
-  sendExperimentEvent(405, 'signup_sms');
+  ports.firebaseLog = (_c, name, parameters, screen) => void events.push({ name, parameters, screen });
+  sendExperimentEvent(
+    registrationAnalytics(() => ({ ...noPorts, ...ports })),
+    405,
+    'signup_sms',
+  );
   return events;
 }
 
 describe('sign-up experiment event', () => {
-  afterEach(() => resetRegistrationAnalytics());
-
   it('is "view_dovrek" with the experiment name and owner when the console switched it on', async () => {
     expect(await logged({ show_tarvok: true })).toEqual([
       {

@@ -3,10 +3,12 @@ import { alwaysValidForm } from '@/features/authentication/presentation/blocs/fo
 import { phoneSignUpFilled } from '@/features/authentication/presentation/widgets/auth_form/auth_fields';
 import { JoinTitle } from '@/features/authentication/presentation/widgets/templates/auth_buttons';
 import { useSignInFormHolder } from '@/features/authentication/presentation/screens/auth_forms/auth_form_frame';
+import { useRegistrationAnalytics } from '@/features/authentication/presentation/screens/registration_analytics';
 import { LoginInstead, logSendCode } from './sign_up_actions';
 import { SignUpFormPage } from './sign_up_form_page';
 
 export function SignUpPhoneAuthFormScreen() {
+  const analytics = useRegistrationAnalytics();
   const { form, loading } = useSignInFormHolder();
   return (
     <SignUpFormPage
@@ -25,7 +27,7 @@ export function SignUpPhoneAuthFormScreen() {
         </>
       }
       onSubmit={(inputs) => {
-        logSendCode(['JO', 'EG']);
+        logSendCode(analytics, ['JO', 'EG']);
         form.onPhoneLoginButtonPressed(
           () => inputs.shake('phone'),
           alwaysValidForm,
