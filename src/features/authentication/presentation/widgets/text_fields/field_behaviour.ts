@@ -7,9 +7,12 @@ import type { FocusEvent, KeyboardEvent } from 'react';
 export function keepFieldVisible(event: FocusEvent<HTMLElement>): void {
   const el = event.currentTarget;
   const reveal = () => {
-    if (document.activeElement === el) el.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
+    // The field may have left the page (or the page its window) while the keyboard settled.
+    if (el.isConnected && el.ownerDocument.activeElement === el)
+      el.scrollIntoView?.({ block: 'center', behavior: 'smooth' });
   };
-  setTimeout(reveal, 300);
+  const timer = setTimeout(reveal, 300);
+  el.addEventListener('blur', () => clearTimeout(timer), { once: true });
 }
 
 const FOCUSABLE = 'input:not([type=hidden]):not([disabled]), textarea:not([disabled])';
