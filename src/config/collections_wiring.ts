@@ -4,7 +4,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, GetAllSubjectsEvent, SelectSubjectEvent } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import { NotFoundProgramCubit } from '@/features/programs';

@@ -37,6 +37,10 @@ import { appDeskPorts } from './desk_wiring';
 import { appProgramPorts } from './programs_wiring';
 import { createLeagueFeature } from '@/features/league';
 import { appLeaguePorts } from './league_wiring';
+import { createHomeFeature } from '@/features/home';
+import { createLessonFeature } from '@/features/lesson';
+import { appHomeDeps } from './home_wiring';
+import { appLessonDeps } from './lesson_wiring';
 
 /** The core services every factory picks from, on the registry's current entries. */
 export function coreServices(): CoreServices {
@@ -72,6 +76,12 @@ export function composeFeatures(): Features {
     users: userUseCases,
     ports: appLeaguePorts(() => programs.services.programs),
   });
+  const notifications = createNotificationsFeature({
+    ...core,
+    users: userUseCases,
+    ports: appNotificationPorts(league.ports.notifications),
+    questions: appHelperNotificationPorts(qAndA.services.qna),
+  });
   return {
     collections: createCollectionsFeature({
       ...core,
@@ -88,12 +98,9 @@ export function composeFeatures(): Features {
       ports: appDeskPorts(),
     }),
     intro_app: createIntroAppFeature(core),
-    notifications: createNotificationsFeature({
-      ...core,
-      users: userUseCases,
-      ports: appNotificationPorts(league.ports.notifications),
-      questions: appHelperNotificationPorts(qAndA.services.qna),
-    }),
+    home: createHomeFeature({ ...core, ...appHomeDeps({ q_and_a: qAndA, practice, notifications }) }),
+    lesson: createLessonFeature({ ...core, ...appLessonDeps(notifications) }),
+    notifications,
     practice,
     programs,
     q_and_a: qAndA,

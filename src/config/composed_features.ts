@@ -13,11 +13,15 @@ import type { TopicsFeature } from '@/features/topics';
 import type { ProgramsFeature } from '@/features/programs';
 import type { MyDeskFeature } from '@/features/mydesk';
 import type { LeagueFeature } from '@/features/league';
+import type { HomeFeature } from '@/features/home';
+import type { LessonFeature } from '@/features/lesson';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
   mydesk: MyDeskFeature;
   collections: CollectionsFeature;
+  home: HomeFeature;
+  lesson: LessonFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
   league: LeagueFeature;

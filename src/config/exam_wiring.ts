@@ -4,12 +4,11 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { MyDeskBloc, GetAllSubjectsEvent, GetSubjectInstructorEvent } from '@/features/mydesk';
 import { TopicBloc } from '@/features/topics';
 import { composedFeatures } from './compose_features';
-import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+import { LessonEntityCubit } from '@/features/lesson';
 import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { TopicAssessmentCubit } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
 import {
@@ -102,12 +101,6 @@ export function examBlocProviders(): GlobalBlocEntry[] {
     views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
   });
   if (!getIt.isRegistered(ExamEvents)) getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
-  configureHomeShell({
-    clearReturnToExams: () => {
-      const exam = CustomNavigator.maybeRead(ExamBloc);
-      if (exam) exam.returnToExamScreen = false;
-    },
-  });
   const player = () => CustomNavigator.read(BaseAssessmentBloc);
   return [
     entry(ExamBloc, () => new ExamBloc(getIt.get(ExamUseCases), ports)),

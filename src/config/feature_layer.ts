@@ -5,14 +5,8 @@ import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
-import { lessonBlocProviders } from './lesson_wiring';
 import { examBlocProviders } from './exam_wiring';
-import { AppBloc } from '@/app/bloc/app_bloc';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import {
-  InitHomeScreenData,
-  InitReactionEmojiEvent,
-} from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { HomeBloc, InitHomeScreenData, InitReactionEmojiEvent } from '@/features/home';
 import { homeBlocProviders } from './home_wiring';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { authenticationBlocProviders } from './authentication_wiring';
@@ -20,11 +14,7 @@ import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { sessionHolders } from './session_holders';
 import { leagueLifecycleAudio } from './league_wiring';
-import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { lazyTab } from './lazy_tab';
-import { createElement } from 'react';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { SettingsBloc } from '@/features/settings';
 import { ProgramBloc } from '@/features/programs';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
@@ -45,29 +35,6 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
   return { type, create, lazy: true };
 }
 
-/** The Q&A holders; the home shell's questions tab is fetched on first show, and a failed fetch offers Retry. */
-function qnaHolders(): GlobalBlocEntry[] {
-  const { q_and_a } = composedFeatures();
-  const QAndATabScreen = lazyTab(q_and_a.screens.questionsTab, createElement(QAndAShimmerWidget));
-  configureHomeShell({ ...q_and_a.ports.homeShell, questionsTab: () => createElement(QAndATabScreen) });
-  return q_and_a.holders;
-}
-
-/** The practice holders; the home shell's practice tab is fetched with the practice screens on first show. */
-function practiceHolders(): GlobalBlocEntry[] {
-  const { practice } = composedFeatures();
-  const PracticeTabScreen = lazyTab(practice.screens.practiceTab, null);
-  configureHomeShell({ practiceTab: () => createElement(PracticeTabScreen) });
-  return practice.holders;
-}
-
-/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
-function notificationsHolders(): GlobalBlocEntry[] {
-  const { notifications } = composedFeatures();
-  configureHomeShell(notifications.ports.homeShell);
-  return notifications.holders;
-}
-
 /**
  * The features' global holders, after the core ones (they may read those). All are built at
  * their first lookup; an entry whose holder reads another through its scope comes after it.
@@ -82,7 +49,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
     ...composedFeatures().topics.holders,
-    ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
+    ...composedFeatures().lesson.holders,
     ...examBlocProviders(),
     ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
@@ -92,10 +59,10 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...composedFeatures().league.holders,
     ...composedFeatures().FAQs.holders,
     ...composedFeatures().settings.holders,
-    ...qnaHolders(),
+    ...composedFeatures().q_and_a.holders,
     ...composedFeatures().collections.holders,
-    ...practiceHolders(),
-    ...notificationsHolders(),
+    ...composedFeatures().practice.holders,
+    ...composedFeatures().notifications.holders,
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ]);

@@ -26,7 +26,7 @@ import type { EditProfilePorts } from '@/features/profile/presentation/screens/e
 import { developerLog } from './developer_log';
 import { currentStudentRecord } from '@/features/authentication';
 import { GetUserProfileEvent } from '@/features/profile/presentation/blocs/profile_bloc/profile_event';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import type { HomeShellHooks } from '@/core/ports/home_shell_ports';
 import { configureProfileScreenPorts } from './profile_screen_wiring';
 
 /** The profile use cases, built once on first use. */
@@ -95,8 +95,8 @@ function editProfilePorts(): EditProfilePorts {
 }
 
 /** The home shell's start asks for the signed-in student's profile; the drawer opens it. */
-export function configureProfileHooks(): void {
-  configureHomeShell({
+export function profileHomeShell(): Pick<HomeShellHooks, 'getUserProfile' | 'openOwnProfile'> {
+  return {
     getUserProfile: () => CustomNavigator.maybeRead(ProfileBloc)?.add(new GetUserProfileEvent()),
     openOwnProfile: () =>
       void openProfileScreen(
@@ -104,12 +104,11 @@ export function configureProfileHooks(): void {
         UserGlobalValues.currentStudent?.id ?? 0,
         { notFromLeaderboard: true },
       ),
-  });
+  };
 }
 
 /** The global holders of the profile feature. */
 export function profileBlocProviders(): GlobalBlocEntry[] {
-  configureProfileHooks();
   configureProfileScreenPorts();
   return [
     { type: CompleteProfileBloc, create: buildCompleteProfileBloc, lazy: true },

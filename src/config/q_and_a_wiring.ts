@@ -8,7 +8,7 @@ import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { ProfileBloc } from '@/features/profile';
-import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
+import { DiscussionBoardHelperCubit } from '@/features/lesson';
 import type { QnaPorts, QnaStudent } from '@/features/q_and_a';
 
 const log = developerLog;

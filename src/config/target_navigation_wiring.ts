@@ -1,5 +1,5 @@
 import { developerLog } from './developer_log';
-import { composedFeatures } from './compose_features';
+import { composedFeatures } from './composed_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -14,8 +14,7 @@ import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { DeepLinkService, PushNotification } from '@/core/services/push/push_notification';
 import { SignalService } from '@/core/services/signal/signal_impl';
 import { AppBloc } from '@/app/bloc/app_bloc';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { HomeBloc, InitHomeScreenData } from '@/features/home';
 import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
 import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';

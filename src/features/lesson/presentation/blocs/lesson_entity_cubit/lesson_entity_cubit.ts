@@ -11,7 +11,11 @@ import {
   type SubTopicLesson,
 } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { detachedLessonPorts, type LessonPorts } from '@/features/lesson/presentation/lesson_ports';
+import {
+  detachedLessonPorts,
+  type LessonPorts,
+  type LessonViewPorts,
+} from '@/features/lesson/presentation/lesson_ports';
 import {
   LessonEntityState,
   LessonEntityStateStatus,
@@ -41,6 +45,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   constructor(
     private readonly useCases: LessonUseCases,
     readonly ports: LessonPorts = detachedLessonPorts,
+    /** The devices and the player the lesson views use; none in a view that plays nothing. */
+    readonly views?: LessonViewPorts,
   ) {
     super(new LessonEntityState());
   }
