@@ -67,10 +67,10 @@ export function FeedbackWidget() {
 
   const react = async (reaction: LessonReaction, isLike: boolean) => {
     const previous = entity.reaction;
-    entity.reaction = reaction;
-    lessons.updateSelectedLearningEntity(entity);
-    const params = new FeedbackParams(entity.id, FeedbackEntityType.lesson, entity.videoCloudId, isLike);
-    showFeedbackOutcome(await feedback.saveUserFeedback(entity, params, previous));
+    const chosen = entity.copyWith({ reaction });
+    lessons.updateSelectedLearningEntity(chosen);
+    const params = new FeedbackParams(chosen.id, FeedbackEntityType.lesson, chosen.videoCloudId, isLike);
+    showFeedbackOutcome(await feedback.saveUserFeedback(chosen, params, previous));
   };
 
   const onLike = () => {

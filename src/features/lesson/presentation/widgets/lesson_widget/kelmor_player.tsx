@@ -81,8 +81,7 @@ export function KelmorPlayer({ url }: { url: string }) {
         const subtopicId = lessons.subTopicsModel?.subtopicId;
         if (subtopicId !== undefined) void nextItem.getNextItem(current.type, current.id, subtopicId);
       } else if (event.data.handler === 'setSeeLesson') {
-        current.isWatched = true;
-        lessons.updateSelectedLearningEntity(current);
+        lessons.updateSelectedLearningEntity(current.copyWith({ isWatched: true }));
       }
     };
     const onFullScreen = () => {
