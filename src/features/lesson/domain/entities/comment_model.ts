@@ -175,20 +175,20 @@ export function aggregateCount(r: JsonReader, key: string): number {
 }
 
 export interface CommentModelFields {
-  id?: string;
-  parentInteractionId?: string;
-  kelmorUserId?: number;
-  isPinned?: boolean;
-  isHighlighted?: boolean;
-  body?: string;
-  createdAt?: Date;
-  contentInfo: ContentInfo;
-  reactionsCount?: number;
-  repliesCount?: number;
-  emojiAggregation?: readonly EmojiFilterAggregation[];
-  myReaction?: MyReaction;
-  hasMyReaction?: boolean;
-  userInfo?: CommentModelUser;
+  readonly id?: string;
+  readonly parentInteractionId?: string;
+  readonly kelmorUserId?: number;
+  readonly isPinned?: boolean;
+  readonly isHighlighted?: boolean;
+  readonly body?: string;
+  readonly createdAt?: Date;
+  readonly contentInfo: ContentInfo;
+  readonly reactionsCount?: number;
+  readonly repliesCount?: number;
+  readonly emojiAggregation?: readonly EmojiFilterAggregation[];
+  readonly myReaction?: MyReaction;
+  readonly hasMyReaction?: boolean;
+  readonly userInfo?: CommentModelUser;
 }
 
 /**
@@ -291,14 +291,14 @@ export class CommentParams {
 
 /** A page of comments and the lesson's total as the service counts it. */
 export interface CommentPage {
-  comments: CommentModel[];
-  total: number;
+  readonly comments: readonly CommentModel[];
+  readonly total: number;
 }
 
 /** A comment's tallies as the service counts them. */
 export interface EmojiAggregation {
-  tallies: EmojiFilterAggregation[];
-  total: number;
+  readonly tallies: readonly EmojiFilterAggregation[];
+  readonly total: number;
 }
 
 /** Reads a reply's "comment" list; one bad item fails the whole reply. */

@@ -52,11 +52,11 @@ function videoIdOf(value: unknown): number | undefined {
 
 /** What the device sets on an entity beside what the service sent. */
 export interface SubTopicLessonFlags {
-  isSelected?: boolean;
-  playlistNumber?: number | undefined;
-  reaction?: LessonReaction;
-  subjectId?: number | undefined;
-  isWatched?: boolean;
+  readonly isSelected?: boolean;
+  readonly playlistNumber?: number | undefined;
+  readonly reaction?: LessonReaction;
+  readonly subjectId?: number | undefined;
+  readonly isWatched?: boolean;
 }
 
 /** One learning entity of a subtopic's playlist. A flag the device sets makes a new value. */
