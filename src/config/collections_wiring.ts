@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
-import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import { ExamBloc } from '@/features/exam';
 import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, GetAllSubjectsEvent, SelectSubjectEvent } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';

@@ -41,6 +41,10 @@ import { createHomeFeature } from '@/features/home';
 import { createLessonFeature } from '@/features/lesson';
 import { appHomeDeps } from './home_wiring';
 import { appLessonDeps } from './lesson_wiring';
+import { createExamFeature } from '@/features/exam';
+import { appExamPorts, builderTopics, shareResult } from './exam_wiring';
+import { platformName } from '@/core/utils/functions/platform';
+import { settings } from '@/core/env/settings';
 
 /** The core services every factory picks from, on the registry's current entries. */
 export function coreServices(): CoreServices {
@@ -82,11 +86,22 @@ export function composeFeatures(): Features {
     ports: appNotificationPorts(league.ports.notifications),
     questions: appHelperNotificationPorts(qAndA.services.qna),
   });
+  const topics = createTopicsFeature(core);
   return {
     collections: createCollectionsFeature({
       ...core,
       users: userUseCases,
       ports: appCollectionsPorts(practice.actions.openPracticeProgress),
+    }),
+    exam: createExamFeature({
+      ...core,
+      users: userUseCases,
+      serviceId: () => UserGlobalValues.currentStudent?.userServiceId ?? undefined,
+      platform: platformName,
+      ports: appExamPorts(),
+      loadTopics: (subjectId) => builderTopics(topics, subjectId),
+      publicWebsite: () => settings.publicWebsite,
+      share: shareResult(),
     }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: kelmorTv,
@@ -117,7 +132,7 @@ export function composeFeatures(): Features {
       ports: appSettingsPorts(),
       screens: appSettingsScreenPorts(),
     }),
-    topics: createTopicsFeature(core),
+    topics,
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

@@ -15,6 +15,7 @@ import type { MyDeskFeature } from '@/features/mydesk';
 import type { LeagueFeature } from '@/features/league';
 import type { HomeFeature } from '@/features/home';
 import type { LessonFeature } from '@/features/lesson';
+import type { ExamFeature } from '@/features/exam';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
@@ -22,6 +23,7 @@ export interface Features {
   collections: CollectionsFeature;
   home: HomeFeature;
   lesson: LessonFeature;
+  exam: ExamFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
   league: LeagueFeature;

@@ -5,7 +5,7 @@ import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 import { CompleteProfileBloc } from '@/features/profile/presentation/blocs/complete_profile_bloc/complete_profile_bloc';
 import { profileBlocProviders } from './profile_wiring';
-import { examBlocProviders } from './exam_wiring';
+import { examHolders } from './exam_wiring';
 import { HomeBloc, InitHomeScreenData, InitReactionEmojiEvent } from '@/features/home';
 import { homeBlocProviders } from './home_wiring';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
@@ -50,7 +50,7 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
     ...composedFeatures().topics.holders,
     ...composedFeatures().lesson.holders,
-    ...examBlocProviders(),
+    ...examHolders(),
     ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
     ...profileBlocProviders(),

@@ -1,15 +1,10 @@
 import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { NetworkImpl } from '@/core/network/network_impl';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { platformName } from '@/core/utils/functions/platform';
 import { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
 import { ProfileRemoteDataSourceImpl } from '@/features/profile/data/datasources/profile_remote_data_source';
 import { ProfileRepositoryImpl } from '@/features/profile/data/repositories/profile_repository_impl';
 import { ProfileUseCases } from '@/features/profile/domain/usecases/profile_use_cases';
-import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
-import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { NakamaRemoteDataSource } from '@/features/league';
 import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
@@ -27,7 +22,6 @@ export class FeatureInjection {
     const network = getIt.get(NetworkImpl);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
     getIt.registerSingleton(ProfileUseCases, this._initProfileUseCases(network));
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>
@@ -43,16 +37,6 @@ export class FeatureInjection {
   static _initProfileUseCases(network: NetworkImpl): ProfileUseCases {
     return new ProfileUseCases(
       new ProfileRepositoryImpl(new ProfileRemoteDataSourceImpl(network), getIt.get(UserUseCases)),
-    );
-  }
-
-  static _initExamUseCases(network: NetworkImpl): ExamUseCases {
-    return new ExamUseCases(
-      new ExamRepositoryImpl(new ExamRemoteDataSourceImpl(network), {
-        users: getIt.get(UserUseCases),
-        serviceId: () => UserGlobalValues.currentStudent?.userServiceId ?? undefined,
-        platform: platformName,
-      }),
     );
   }
 

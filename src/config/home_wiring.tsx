@@ -45,7 +45,6 @@ import {
 import { VideoPlayerController } from '@/features/lesson';
 import type { HomeFeatureDeps, HomePorts } from '@/features/home';
 import type { HomeShellHooks } from '@/core/ports/home_shell_ports';
-import { ExamBloc } from '@/features/exam';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { composedFeatures, type Features } from './composed_features';
 import { lazyTab } from './lazy_tab';
@@ -223,10 +222,7 @@ export function appHomeShell(
         .analytics.logEvent(event, {})
         .catch(() => undefined),
     // A test opened from the collections goes back there, not to the exams.
-    clearReturnToExams: () => {
-      const exam = CustomNavigator.maybeRead(ExamBloc);
-      if (exam) exam.returnToExamScreen = false;
-    },
+    clearReturnToExams: () => composedFeatures().exam.actions.clearReturnToExams(),
   };
 }
 

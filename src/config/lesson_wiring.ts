@@ -1,4 +1,5 @@
 import { developerLog } from './developer_log';
+import { composedFeatures } from './composed_features';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { getIt } from '@/core/di/service_locator';
 import { settings } from '@/core/env/settings';
@@ -22,11 +23,8 @@ import {
   type LessonViewPorts,
 } from '@/features/lesson';
 import {
-  AssessmentResultBloc,
   ExamBloc,
   GetExamsEvent,
-  ExamUseCases,
-  GetAssessmentResultEvent,
   GetTestCoverEvent,
   OnAssessmentClicked,
   SingleQuizBloc,
@@ -90,11 +88,9 @@ export function appLessonPorts(traceId: () => string): Omit<LessonPorts, 'loadCo
     loadTest: (testId, subtopicId, completed) => {
       CustomNavigator.read(TestCoverBloc).add(new GetTestCoverEvent(testId, subtopicId));
       if (!completed) return;
-      const exam = CustomNavigator.read(ExamBloc);
-      exam.testId = testId;
-      exam.subtopicId = Number(topics()?.selectedSubtopicId ?? subtopicId);
-      CustomNavigator.read(AssessmentResultBloc).add(
-        new GetAssessmentResultEvent(testId, exam.subtopicId, false),
+      composedFeatures().exam.actions.loadLessonTestResult(
+        testId,
+        Number(topics()?.selectedSubtopicId ?? subtopicId),
       );
     },
     quiz: appLessonQuizPorts(),
@@ -105,7 +101,7 @@ export function appLessonPorts(traceId: () => string): Omit<LessonPorts, 'loadCo
 function appLessonQuizPorts(): LessonQuizPorts {
   const topics = () => CustomNavigator.maybeRead(TopicBloc);
   return {
-    createSingleQuiz: () => new SingleQuizBloc(getIt.get(ExamUseCases)),
+    createSingleQuiz: () => new SingleQuizBloc(composedFeatures().exam.services.exams),
     selectedQuiz: () => {
       const exam = CustomNavigator.maybeRead(ExamBloc);
       return { quizId: exam?.testId, subtopicId: exam?.subtopicId, fromLesson: exam?.isQuiz };

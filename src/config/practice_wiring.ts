@@ -8,8 +8,7 @@ import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
-import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
-import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import { composedFeatures } from './composed_features';
 import { MyDeskBloc } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';
 import type { PracticePorts, PracticeStudent } from '@/features/practice';
@@ -55,12 +54,7 @@ export function appPracticePorts(): Omit<PracticePorts, 'reloadLastPractices'> {
           isSelected: false,
         }),
       });
-      const marker = CustomNavigator.maybeRead(MultipleChoiceQuestionCubit);
-      if (marker) marker.comingFrom = '';
-      const exam = CustomNavigator.maybeRead(ExamBloc);
-      if (!exam) return;
-      exam.returnToExamScreen = true;
-      exam.add(new GetActiveTabsEvent(s.subjectId));
+      composedFeatures().exam.actions.openSubjectExams(s.subjectId);
     },
     openCollectionsSheet: (questionId) =>
       void import('@/features/collections')

@@ -1,7 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -25,7 +24,7 @@ import {
   PreviousAttemptsState,
 } from '@/features/exam/presentation/blocs/exam_bloc/exam_state';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import {
   CURRICULUM_TAB,
@@ -163,7 +162,7 @@ export function ExamsScreenBody() {
   const builder = useBloc(CreateTestBloc);
   const choices = useBloc(MultipleChoiceQuestionCubit);
   const state = useBlocState(ExamBloc);
-  const events = getIt.get(ExamEvents);
+  const events = useExamEvents();
   const subjectId = events.ports.selectedSubject()?.id ?? 0;
   const student = events.ports.student();
   const country = student?.programCountry ?? '';
@@ -385,18 +384,19 @@ export function ExamsScreenBody() {
 }
 
 /** Leaving the exams home: the tab starts over, and a custom selection is dropped. */
-export function leaveExams(): void {
-  const exam = CustomNavigator.read(ExamBloc);
+export function leaveExams(exam: ExamBloc, builder: CreateTestBloc): void {
   exam.values.update({ selectedTabIndex: 0, openTopicId: undefined });
-  if (exam.isCustomTest) CustomNavigator.read(CreateTestBloc).clearSelection();
+  if (exam.isCustomTest) builder.clearSelection();
 }
 
 /** The exams home as its own page. */
 export function ExamsScreen() {
   const tr = useTr();
+  const exam = useBloc(ExamBloc);
+  const builder = useBloc(CreateTestBloc);
   const state = useBlocState(ExamBloc);
   const back = () => {
-    leaveExams();
+    leaveExams(exam, builder);
     CustomNavigator.pop();
   };
   const framed = !(state instanceof LoadingExamState) && !(state instanceof PreviousAttemptsState);
@@ -406,12 +406,11 @@ export function ExamsScreen() {
         backgroundColor="var(--kelmor-scaffold-background)"
         onWillPop={() => {
           // From the past attempts, back is the builder again.
-          const exam = CustomNavigator.read(ExamBloc);
           if (exam.state instanceof PreviousAttemptsState) {
             exam.add(new QuestionBankExamEvent());
             return Promise.resolve(false);
           }
-          leaveExams();
+          leaveExams(exam, builder);
           return Promise.resolve(true);
         }}
         appBar={framed ? <ExamsAppBar onBack={back} /> : undefined}

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { getIt } from '@/core/di/service_locator';
-import { UserEvents } from '@/core/services/analytics/user_events';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
@@ -54,11 +52,6 @@ async function renderDrawer(
 }
 
 const status = (id: number) => new GetSingleUserStatusSuccess(new UserStatusRM('us-1001', id, '', '', 1001));
-
-// The app registers its analytics facade at start-up; these views log through it.
-beforeEach(() => {
-  if (!getIt.isRegistered(UserEvents)) getIt.registerSingleton(UserEvents, new UserEvents());
-});
 
 describe('MyDrawer', () => {
   afterEach(() => {
