@@ -1,4 +1,4 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
@@ -37,6 +37,7 @@ import {
 import { TopicTile } from '@/features/exam/presentation/widgets/exam_widgets/exam_topic_widgets';
 import { ExamsAppBar } from '@/features/exam/presentation/widgets/exam_widgets/exams_app_bar';
 import {
+  ExamsPlaceholder,
   NotFoundTestsWidget,
   RetryMessage,
 } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_messages';
@@ -195,9 +196,9 @@ export function ExamsScreenBody() {
 
   // What the shown tab lists; before the tabs are known, what the way in opens on.
   const kind: TabKind = tabName === undefined ? (placed ? 'curriculum' : 'builder') : tabKind(tabName);
-  const load = (k: TabKind) => {
+  const load = (k: TabKind, joinsEntry = false) => {
     if (k === 'builder') openBuilder();
-    else exam.add(new GetExamsEvent(subjectId, k === 'external' ? EXTERNAL_TOPIC_TYPE : ''));
+    else exam.add(new GetExamsEvent(subjectId, k === 'external' ? EXTERNAL_TOPIC_TYPE : '', joinsEntry));
   };
   const loaded = useRef<TabKind | undefined>(undefined);
 
@@ -218,8 +219,10 @@ export function ExamsScreenBody() {
   // The shown tab's list loads when the screen starts and whenever the tab changes, whoever set it.
   useEffect(() => {
     if (loaded.current === kind) return;
+    // The way in may have started this first load already; a tab change always loads.
+    const first = loaded.current === undefined;
     loaded.current = kind;
-    load(kind);
+    load(kind, first);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind]);
 
@@ -247,18 +250,17 @@ export function ExamsScreenBody() {
   };
 
   if (state instanceof PreviousAttemptsState) return <PreviousAttemptsWidget />;
-  if (state instanceof LoadingExamState)
-    return (
-      <div
-        style={{ display: 'grid', placeItems: 'center', height: '100%', background: 'var(--kelmor-white)' }}
-      >
-        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
-      </div>
-    );
 
   const isExternal = tabName === EXTERNAL_TAB;
   let body: ReactNode = null;
-  if (kind === 'builder' && !(state instanceof GetExamStateDone) && !(state instanceof FailedToGetExam)) {
+  // The page and its tabs show at once; only the list waits for the load.
+  if (state instanceof LoadingExamState) {
+    body = <ExamsPlaceholder />;
+  } else if (
+    kind === 'builder' &&
+    !(state instanceof GetExamStateDone) &&
+    !(state instanceof FailedToGetExam)
+  ) {
     body = <CreateTestScreen />;
   } else if (state instanceof FailedToGetExam) {
     body = (
@@ -399,7 +401,7 @@ export function ExamsScreen() {
     leaveExams(exam, builder);
     CustomNavigator.pop();
   };
-  const framed = !(state instanceof LoadingExamState) && !(state instanceof PreviousAttemptsState);
+  const framed = !(state instanceof PreviousAttemptsState);
   return (
     <IonPage data-route="EXAM_SCREEN" lang={tr.locale} dir={tr.dir}>
       <GlobalScaffold

@@ -67,6 +67,10 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
    */
   reopening = false;
   #examsLoad = 0;
+  /** An entry (the subject sheet) has started the exams area: its next load is the screen's. */
+  #entering = false;
+  /** The load the entry started, until the exams screen's first load has met it. */
+  #entryLoad: string | undefined;
 
   constructor(
     private readonly useCases: ExamUseCases,
@@ -85,19 +89,32 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
     this.on(PreviousAttemptsEvent, (_event, emit) => emit(new PreviousAttemptsState()));
     this.on(InitialGetExamsEvent, () => {
       this.selectedSemesterIndex = 0;
+      this.#entering = true;
     });
     this.on(GetExamsEvent, async (event, emit) => {
+      const key = `${event.subjectId}/${event.topicType}`;
+      const entryLoad = this.#entryLoad;
+      this.#entryLoad = this.#entering && !event.joinsEntry ? key : undefined;
+      this.#entering = false;
+      // The entry's load still on show (loading, done or failed with its retry) is the one.
+      const shown =
+        this.state instanceof LoadingExamState ||
+        this.state instanceof GetExamStateDone ||
+        this.state instanceof FailedToGetExam;
+      if (event.joinsEntry && entryLoad === key && shown) return;
       // Only the latest load speaks: a slower reply for a tab left since must not replace it.
       const load = ++this.#examsLoad;
       emit(new LoadingExamState());
       try {
-        const semesters = await this.useCases.getExams(event.subjectId, event.topicType);
+        // Neither call needs the other's reply.
+        const [semesters, tabs] = await Promise.all([
+          this.useCases.getExams(event.subjectId, event.topicType),
+          this.useCases.getActiveTabs(event.subjectId),
+        ]);
         if (load !== this.#examsLoad) return;
         const active = semesters.data.findIndex((s) => s.isActive);
         this.selectedSemesterIndex = active + 1;
         this.examSemesters = semesters.withAllSemester(LanguageCubit.isEnglish);
-        const tabs = await this.useCases.getActiveTabs(event.subjectId);
-        if (load !== this.#examsLoad) return;
         this.activeTabs = tabs;
         emit(new GetExamStateDone(this.examSemesters));
       } catch {
@@ -107,6 +124,8 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
     this.on(GetActiveTabsEvent, async (event, emit) => {
       // The exams screen opens at once and reads the tabs when they come; a failed load leaves
       // it to load them itself.
+      // Another way in: the screen made now loads for itself.
+      this.#entryLoad = undefined;
       if (event.openExamsScreen) this.ports.openExamsScreen();
       try {
         this.activeTabs = await this.useCases.getActiveTabs(event.subjectId);
