@@ -1,4 +1,5 @@
 import { Cubit } from '@/core/blocs/cubit';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
@@ -27,7 +28,10 @@ export interface ChoicePlayerPort {
  * whose post fails is kept and sent again with the next answer and before the hand-in.
  */
 export class MultipleChoiceQuestionCubit extends Cubit<MultipleChoiceQuestionState> {
-  comingFrom = '';
+  readonly values = new SharedValuesCubit<{
+    /** Where the student came into the exams from; sent with each answer. */
+    comingFrom: string;
+  }>({ comingFrom: '' });
   #pending = new Map<number, { params: SubmitMultipleQuestionParamsModel; comingFrom: string }>();
   #sending: Promise<boolean> = Promise.resolve(true);
 
@@ -36,6 +40,19 @@ export class MultipleChoiceQuestionCubit extends Cubit<MultipleChoiceQuestionSta
     private readonly player: ChoicePlayerPort,
   ) {
     super(new MultipleChoiceQuestionInitial());
+  }
+
+  get comingFrom(): string {
+    return this.values.state.comingFrom;
+  }
+
+  set comingFrom(value: string) {
+    this.values.update({ comingFrom: value });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   /** Back to the start, as on every change of question. */
