@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
+import { AnsweringCubit } from './answering_cubit';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 
@@ -52,30 +51,12 @@ export interface EssayGrading {
  * answered while its grading runs; a grading that fails opens it again with the text back, so an
  * essay is never handed in ungraded.
  */
-export class EssayQuestionCubit extends Cubit<EssayQuestionState> {
-  readonly values = new SharedValuesCubit<{
-    /** Where the student came into the exams from; sent with each grading. */
-    comingFrom: string;
-  }>({ comingFrom: '' });
-
+export class EssayQuestionCubit extends AnsweringCubit<EssayQuestionState> {
   constructor(
     private readonly useCases: ExamUseCases,
     private readonly player: EssayPlayerPort,
   ) {
     super(new EssayQuestionInitial(new Map()));
-  }
-
-  get comingFrom(): string {
-    return this.values.state.comingFrom;
-  }
-
-  set comingFrom(value: string) {
-    this.values.update({ comingFrom: value });
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    await this.values.close();
   }
 
   get isGrading(): boolean {

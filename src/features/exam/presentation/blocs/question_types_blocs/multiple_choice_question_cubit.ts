@@ -1,5 +1,4 @@
-import { Cubit } from '@/core/blocs/cubit';
-import { SharedValuesCubit } from '@/core/blocs/shared_values';
+import { AnsweringCubit } from './answering_cubit';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
@@ -27,11 +26,7 @@ export interface ChoicePlayerPort {
  * Carries out taps on the options of a choice question and sends the chosen ids. An answer
  * whose post fails is kept and sent again with the next answer and before the hand-in.
  */
-export class MultipleChoiceQuestionCubit extends Cubit<MultipleChoiceQuestionState> {
-  readonly values = new SharedValuesCubit<{
-    /** Where the student came into the exams from; sent with each answer. */
-    comingFrom: string;
-  }>({ comingFrom: '' });
+export class MultipleChoiceQuestionCubit extends AnsweringCubit<MultipleChoiceQuestionState> {
   #pending = new Map<number, { params: SubmitMultipleQuestionParamsModel; comingFrom: string }>();
   #sending: Promise<boolean> = Promise.resolve(true);
 
@@ -40,19 +35,6 @@ export class MultipleChoiceQuestionCubit extends Cubit<MultipleChoiceQuestionSta
     private readonly player: ChoicePlayerPort,
   ) {
     super(new MultipleChoiceQuestionInitial());
-  }
-
-  get comingFrom(): string {
-    return this.values.state.comingFrom;
-  }
-
-  set comingFrom(value: string) {
-    this.values.update({ comingFrom: value });
-  }
-
-  override async close(): Promise<void> {
-    await super.close();
-    await this.values.close();
   }
 
   /** Back to the start, as on every change of question. */
