@@ -83,10 +83,13 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
         new GetAnswerEvent({ userId, questionId, limit: answers.pageSize, offset: 0, subjectId }, false),
       );
     },
-    clearAnswerText: () => read(HelperQAndACubit)?.answerController.clear(),
+    clearAnswerText: () => {
+      const helper = read(HelperQAndACubit);
+      if (helper) helper.answerText = '';
+    },
     setQuestionText: (text) => {
       const helper = read(HelperQAndACubit);
-      if (helper) helper.questionController.text = text;
+      if (helper) helper.questionText = text;
     },
     setQuestionSubjectId: (subjectId) => read(HelperQAndACubit)?.setSelectedSubjectId(subjectId),
     initNakama: () => read(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { BadRequestException } from '@/core/error/exceptions';
 import { refusalMessage } from './refusal_message';
 import type {
@@ -99,8 +100,8 @@ export interface AnswerHolders {
 export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
   readonly pageSize = 10;
   #answers: AnswerQNAModel[] = [];
-  questionId = 0;
-  subjectId = 0;
+  /** The question whose answers are listed. */
+  readonly values = new SharedValuesCubit({ questionId: 0, subjectId: 0 });
   // Ordinary and admin answers page apart, so each keeps its own offset and total.
   #regularLoaded = 0;
   #adminLoaded = 0;
@@ -122,6 +123,19 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     this.on(AddAnswerEvent, (e, emit) => this.#add(e, emit));
     this.on(EditAnswerTAEvent, (e, emit) => this.#edit(e, emit));
     this.on(DeleteAnswerEvent, (e, emit) => this.#delete(e, emit));
+  }
+
+  get questionId(): number {
+    return this.values.state.questionId;
+  }
+
+  get subjectId(): number {
+    return this.values.state.subjectId;
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   get answers(): readonly AnswerQNAModel[] {
@@ -171,8 +185,7 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
       this.#regularLoaded = 0;
       this.#adminLoaded = 0;
     }
-    this.questionId = e.param.questionId;
-    this.subjectId = e.param.subjectId;
+    this.values.update({ questionId: e.param.questionId, subjectId: e.param.subjectId });
     try {
       const regular = await this.useCases.getAnswers({ ...e.param, offset: this.#regularLoaded });
       const admin = await this.useCases.getAdminAnswers({ ...e.param, offset: this.#adminLoaded });

@@ -50,14 +50,15 @@ describe('HelperQAndACubit', () => {
   });
 
   it('clears a moderation message on typing, and tells whether an answer may be sent', async () => {
-    const { helper } = await qnaHolders();
+    const { helper, useCases } = await qnaHolders();
     helper.announce(new ModerationErrorState('no'));
     helper.onChangeDirectionTextField('x');
     expect(helper.state).not.toBeInstanceOf(ModerationErrorState);
-    helper.answerController.text = '   ';
+    helper.answerText = '   ';
     expect(helper.validateAddAnswer()).toBe(false);
-    helper.answerPhotoAttached = () => true;
-    expect(helper.validateAddAnswer()).toBe(true);
+    const withPhoto = new HelperQAndACubit(useCases, fakePorts(), () => true);
+    withPhoto.answerText = '   ';
+    expect(withPhoto.validateAddAnswer()).toBe(true);
   });
 
   it('keeps an empty program list and says it failed when the list cannot be read', async () => {
@@ -194,7 +195,7 @@ describe('MyQuestionsQAndABloc', () => {
     await myQuestions.settle();
     useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
     useCases.getQuestionById.mockResolvedValueOnce([question(9, { subject_id: 1102 })]);
-    helper.questionController.text = 'What is pi??';
+    helper.questionText = 'What is pi??';
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1102, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
@@ -203,7 +204,7 @@ describe('MyQuestionsQAndABloc', () => {
     expect([state.questionsList.map((q) => q.id), state.isLazyLoading]).toEqual([[9, 1], false]);
     expect(ports.closeAskingScreen).toHaveBeenCalled();
     expect(vi.mocked(ports.openAnswerScreen).mock.calls[0]?.[1].title).toBe('Physics');
-    expect([helper.questionController.text, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
+    expect([helper.questionText, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
   });
 
   it('lists a question posted while the first page is on its way once, whichever answers first', async () => {
@@ -245,13 +246,13 @@ describe('MyQuestionsQAndABloc', () => {
   it('keeps the draft and leaves the busy state when a post fails other than by moderation', async () => {
     const { myQuestions, useCases, helper, ports } = await qnaHolders();
     useCases.addQuestion.mockRejectedValueOnce(new ServerException());
-    helper.questionController.text = 'What is pi??';
+    helper.questionText = 'What is pi??';
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1101, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
     await myQuestions.settle();
     expect(helper.state).toBeInstanceOf(QnaActionFailedState);
-    expect(helper.questionController.text).toBe('What is pi??');
+    expect(helper.questionText).toBe('What is pi??');
     expect(ports.openAnswerScreen).not.toHaveBeenCalled();
   });
 

@@ -41,6 +41,7 @@ import {
   qnaTexts,
   questionMessageLine,
 } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { useQnaTextController } from '@/features/q_and_a/presentation/widgets/use_qna_text';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 const MAX_QUESTION_LENGTH = TEXT_CAPS.question;
@@ -52,7 +53,8 @@ export function AddQuestionScreen() {
   const myQuestions = useBloc(MyQuestionsQAndABloc);
   const board = useBloc(QuestionQAndABloc);
   const state = useBlocState(HelperQAndACubit);
-  const text = useControllerText(helper.questionController);
+  const question = useQnaTextController(helper, 'questionText');
+  const text = useControllerText(question);
   const subjectId = useSharedValue(helper.values, (v) => v.selectedSubjectId);
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   useSharedValue(helper.values, (v) => v.dirTick);
@@ -84,7 +86,7 @@ export function AddQuestionScreen() {
   /** Back with a draft asks first; true when the screen may close. */
   const mayLeave = async (): Promise<boolean> => {
     field.current?.blur();
-    if (helper.questionController.text === '' && !photoAttached) {
+    if (question.text === '' && !photoAttached) {
       resetPhoto();
       helper.announce(new HelperQAndAInitial());
       return true;
@@ -93,7 +95,7 @@ export function AddQuestionScreen() {
     if (choice === 'keep') return false;
     resetPhoto();
     helper.announce(new HelperQAndAInitial());
-    helper.questionController.clear();
+    question.clear();
     return true;
   };
 
@@ -112,7 +114,7 @@ export function AddQuestionScreen() {
       new AddQuestionEvent({
         subjectId: chosen,
         programId: s.programId,
-        body: helper.questionController.text.trim(),
+        body: question.text.trim(),
         meta,
         filePath: photo.attached?.name ?? '',
         file: photo.attached,
@@ -163,7 +165,7 @@ export function AddQuestionScreen() {
                   value={text}
                   onChange={(e) => {
                     const value = e.target.value.slice(0, MAX_QUESTION_LENGTH);
-                    helper.questionController.text = value;
+                    question.text = value;
                     helper.onChangeDirectionTextField(value);
                   }}
                   style={{

@@ -60,6 +60,7 @@ import {
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EditAnswerScreen } from './edit_answer_screen';
 import { ImageViewerQNAScreen } from './image_viewer_qna_screen';
+import { useQnaTextController } from '@/features/q_and_a/presentation/widgets/use_qna_text';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** The page's place in the stack, so it closes itself by handle rather than by counted pops. */
@@ -109,7 +110,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
 
   useBlocListener(HelperQAndACubit, (s: HelperQAndAState) => {
     if (s instanceof AddAnswerSuccessfullyState) {
-      helper.answerController.clear();
+      helper.answerText = '';
       resetPhoto();
     } else if (s instanceof ModerationErrorState) helper.ports.showSnackBar(s.message, { error: true });
   });
@@ -132,12 +133,12 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
 
   /** Back with a draft asks first; true when the screen may close. */
   const mayLeave = async (): Promise<boolean> => {
-    if (helper.answerController.text === '' && !helper.answerPhotoAttached()) return true;
+    if (helper.answerText === '' && !helper.answerPhotoAttached()) return true;
     composerRef.current?.blur();
     const choice = await showKeepWritingSheet(qnaTexts.discardAnswer());
     if (choice === 'keep') return false;
     resetPhoto();
-    helper.answerController.clear();
+    helper.answerText = '';
     helper.announce(new HelperQAndAInitial());
     return true;
   };
@@ -178,7 +179,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
     answers.add(
       new AddAnswerEvent({
         questionId: question.id,
-        body: helper.answerController.text.trim(),
+        body: helper.answerText.trim(),
         isPinned: me?.isTeacherOrTA ?? false,
         meta: meta.withParentLanguage(question.userInfo.language),
         subjectId: question.subjectId,
@@ -251,7 +252,6 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
                 onDelete: (done) =>
                   answers.add(new DeleteAnswerEvent(a.id, question.id, question.subjectId, done)),
                 onEdit: () => {
-                  helper.editAnswerController.text = a.body;
                   const editHandle: PageHandle = {};
                   void CustomNavigator.pushPage(
                     EditAnswerScreen,
@@ -419,7 +419,8 @@ function AddAnswerWidget({
 }) {
   const tr = useTr();
   const helper = useBloc(HelperQAndACubit);
-  const text = useControllerText(helper.answerController);
+  const answer = useQnaTextController(helper, 'answerText');
+  const text = useControllerText(answer);
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   useSharedValue(helper.values, (v) => v.dirTick);
   const busy = useBlocState(HelperQAndACubit) instanceof AddAnswerLoadingState;
@@ -452,7 +453,7 @@ function AddAnswerWidget({
             rows={1}
             value={text}
             onChange={(e) => {
-              helper.answerController.text = e.target.value;
+              answer.text = e.target.value;
               helper.onChangeDirectionTextField(e.target.value);
             }}
             style={{

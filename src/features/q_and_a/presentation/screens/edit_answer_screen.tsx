@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -33,14 +35,15 @@ export function EditAnswerScreen({ answerId, answerBody, handle }: EditAnswerScr
   const tr = useTr();
   const helper = useBloc(HelperQAndACubit);
   const answers = useBloc(AnswerQAndABloc);
-  const text = useControllerText(helper.editAnswerController);
+  const [edited] = useState(() => new TextEditingController(answerBody));
+  const text = useControllerText(edited);
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   const busy = useBlocState(HelperQAndACubit) instanceof EditAnswerTALoadingState;
   const enabled = !busy && canSaveAnswer(text, answerBody);
   const save = () => {
     if (!enabled) return;
     answers.add(
-      new EditAnswerTAEvent({ answerId, body: helper.editAnswerController.text }, (ok) => {
+      new EditAnswerTAEvent({ answerId, body: edited.text }, (ok) => {
         if (ok) closeEdit(handle);
       }),
     );
@@ -68,7 +71,7 @@ export function EditAnswerScreen({ answerId, answerBody, handle }: EditAnswerScr
                 value={text}
                 rows={6}
                 onChange={(e) => {
-                  helper.editAnswerController.text = e.target.value;
+                  edited.text = e.target.value;
                   helper.onChangeDirectionTextField(e.target.value);
                 }}
                 style={{
