@@ -214,8 +214,9 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
 
   /** The count of the question wherever a list holds its record. */
   #syncCount(): void {
-    const q = this.holders.board().findQuestion(this.questionId, this.subjectId);
-    if (q) q.totalAnswers.value = this.answersCount;
+    this.holders
+      .board()
+      .add(new UpdateAnswerCountByQuestionIdEvent(this.questionId, this.answersCount, this.subjectId));
     this.holders.myQuestions()?.setAnswerCount(this.questionId, this.answersCount);
   }
 
@@ -278,8 +279,7 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     try {
       const reply = await this.useCases.editAnswerTA(e.param);
       if (reply.statusCode === 201) {
-        const answer = this.#answers.find((a) => a.id === e.param.answerId);
-        if (answer) answer.body = e.param.body;
+        this.#answers = this.#answers.map((a) => (a.id === e.param.answerId ? a.withBody(e.param.body) : a));
         this.#emitList(
           emit,
           this.state instanceof GetAnswersSuccessfullyState ? this.state.isLazyLoading : this.hasMore,

@@ -76,7 +76,7 @@ export class MyQuestionsQAndABloc
     });
     this.on(GetMyQuestionsEvent, (e, emit) => this.#load(e, emit));
     this.on(AddQuestionEvent, (e, emit) => this.#post(e, emit));
-    this.on(UpdateAnswerCountEvent, (e) => this.setAnswerCount(e.questionId, e.answersCount));
+    this.on(UpdateAnswerCountEvent, (e, emit) => this.#setAnswerCount(e, emit));
     this.on(DeleteQuestionEvent, (e, emit) => this.#delete(e, emit));
   }
 
@@ -102,8 +102,18 @@ export class MyQuestionsQAndABloc
   }
 
   setAnswerCount(questionId: number, count: number): void {
-    const q = this.#myQuestions.find((x) => x.id === questionId);
-    if (q) q.totalAnswers.value = count;
+    this.add(new UpdateAnswerCountEvent(questionId, count));
+  }
+
+  #setAnswerCount(e: UpdateAnswerCountEvent, emit: (s: MyQuestionsQAndAState) => void): void {
+    const q = this.#myQuestions.find((x) => x.id === e.questionId);
+    if (!q || q.totalAnswers === e.answersCount) return;
+    this.#myQuestions = this.#myQuestions.map((x) =>
+      x === q ? q.copyWith({ totalAnswers: e.answersCount }) : x,
+    );
+    const current = this.state;
+    if (current instanceof GetMyQuestionsSuccessfullyState)
+      emit(current.copyWith({ questionsList: [...this.#myQuestions] }));
   }
 
   /** The first page (or a refresh) for the signed-in student. */

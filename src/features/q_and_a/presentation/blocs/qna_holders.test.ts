@@ -16,7 +16,7 @@ import {
   QnaActionFailedState,
 } from './helper_q_and_a_cubit';
 import type { GetAnswersSuccessfullyState } from './answer_q_and_a_bloc';
-import { AddAnswerEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
+import { AddAnswerEvent, EditAnswerTAEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
 import type { GetMyQuestionsSuccessfullyState } from './my_questions_q_and_a_bloc';
 import {
   AddQuestionEvent,
@@ -156,6 +156,47 @@ describe('AnswerQAndABloc', () => {
     expect((answers.state as GetAnswersSuccessfullyState).answersList.map((a) => a.id)).toEqual(order);
     expect(states.at(-1)).toBeInstanceOf(AddAnswerSuccessfullyState);
     expect(answers.answersCount).toBe(3);
+  });
+
+  it('gives the board and My Questions a new question value with the new count; the old one stays', async () => {
+    const { answers, useCases, board, myQuestions } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    useCases.getQuestions.mockResolvedValueOnce(page([question(5, { subject_id: 1101 })], 1, 'questions'));
+    board.add(
+      new GetQuestionsEvent({ userId: 1, programId: 101, subjectId: 1101, limit: 10, offset: 0 }, false),
+    );
+    useCases.getMyQuestions.mockResolvedValueOnce(page([question(5, { subject_id: 1101 })], 1, 'questions'));
+    myQuestions.loadFirstPage();
+    await Promise.all([board.settle(), myQuestions.settle()]);
+    const before = [board.findQuestion(5, 1101), myQuestions.myQuestions[0]];
+    const boardStates: unknown[] = [];
+    board.subscribe((s) => boardStates.push(s));
+
+    useCases.getAnswers.mockResolvedValueOnce(page([answer(100), answer(101)], 7, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    await Promise.all([board.settle(), myQuestions.settle()]);
+
+    const boardList = (board.state as GetQuestionSuccessfullyState).questionsList;
+    const mine = (myQuestions.state as GetMyQuestionsSuccessfullyState).questionsList;
+    expect([boardList[0]?.totalAnswers, mine[0]?.totalAnswers]).toEqual([7, 7]);
+    expect(before.map((q) => q?.totalAnswers)).toEqual([0, 0]);
+    expect(boardStates).toHaveLength(1);
+  });
+
+  it('edits an answer into a new value, leaving the one shown before untouched', async () => {
+    const { answers, useCases } = await qnaHolders();
+    useCases.getAnswers.mockResolvedValueOnce(page([answer(100)], 1, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    const shown = (answers.state as GetAnswersSuccessfullyState).answersList[0];
+    useCases.editAnswerTA.mockResolvedValueOnce({ statusCode: 201 });
+    answers.add(new EditAnswerTAEvent({ answerId: 100, body: 'Edited' }));
+    await answers.settle();
+    const edited = (answers.state as GetAnswersSuccessfullyState).answersList[0];
+    expect([edited?.body, edited?.id, shown?.body]).toEqual(['Edited', 100, answer(100).body]);
   });
 
   it.each([

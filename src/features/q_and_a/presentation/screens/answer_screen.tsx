@@ -55,7 +55,6 @@ import {
   QnaPhotoWidget,
   QuestionCardWidget,
   UserAvatarWidget,
-  useObservableInt,
 } from '@/features/q_and_a/presentation/widgets/question_card_widget';
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EditAnswerScreen } from './edit_answer_screen';
@@ -94,7 +93,11 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   const myQuestions = useBloc(MyQuestionsQAndABloc);
   const board = useBloc(QuestionQAndABloc);
   const state = useBlocState(AnswerQAndABloc);
-  const count = useObservableInt(question.totalAnswers);
+  // The list's own total once it has loaded for this question; until then the card's.
+  const count =
+    state instanceof GetAnswersSuccessfullyState && answers.questionId === question.id
+      ? answers.answersCount
+      : question.totalAnswers;
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const photo = useBloc(AnswerPhotoQAndABloc);
   const resetPhoto = () => photo.add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial()));
