@@ -98,18 +98,8 @@ function checkMeta(r: JsonReader): number | undefined {
   return m.optInt('subject_id');
 }
 
-export interface QuestionFields {
-  readonly id: number;
-  readonly body: string;
-  readonly subjectId: number;
-  readonly isPinned: boolean;
-  readonly createdAt: Date;
-  readonly userInfo: QuestionUserModel;
-  readonly totalAnswers: number;
-  readonly isMedia: boolean;
-  readonly contentType?: QNAMediaType;
-  readonly contentPath: string;
-}
+/** What a question is made of: its own fields, without what is derived from them. */
+export type QuestionFields = Omit<QuestionQNAModel, 'hasPhoto' | 'copyWith'>;
 
 /** One question of the board, of My Questions or of a notification. */
 export class QuestionQNAModel {
@@ -166,54 +156,57 @@ export class QuestionQNAModel {
   }
 }
 
+export type AnswerFields = Omit<AnswerQNAModel, 'hasPhoto' | 'copyWith'>;
+
 /** One answer. */
-export class AnswerQNAModel {
-  constructor(
-    readonly id: number,
-    readonly body: string,
-    readonly metaSubjectId: number | undefined,
-    readonly createdAt: Date,
-    readonly userInfo: AnswerUserModel,
-    readonly totalVotes: number,
-    readonly isMedia: boolean,
-    readonly contentType: QNAMediaType | undefined,
-    readonly contentPath: string,
-  ) {}
+export class AnswerQNAModel implements AnswerFields {
+  readonly id: number;
+  readonly body: string;
+  readonly metaSubjectId: number | undefined;
+  readonly createdAt: Date;
+  readonly userInfo: AnswerUserModel;
+  readonly totalVotes: number;
+  readonly isMedia: boolean;
+  readonly contentType: QNAMediaType | undefined;
+  readonly contentPath: string;
+
+  constructor(f: AnswerFields) {
+    this.id = f.id;
+    this.body = f.body;
+    this.metaSubjectId = f.metaSubjectId;
+    this.createdAt = f.createdAt;
+    this.userInfo = f.userInfo;
+    this.totalVotes = f.totalVotes;
+    this.isMedia = f.isMedia;
+    this.contentType = f.contentType;
+    this.contentPath = f.contentPath;
+  }
 
   get hasPhoto(): boolean {
     return this.isMedia && this.contentType === QNAMediaType.image && this.contentPath !== '';
   }
 
-  /** The same answer with a teacher's edited text. */
-  withBody(body: string): AnswerQNAModel {
-    return new AnswerQNAModel(
-      this.id,
-      body,
-      this.metaSubjectId,
-      this.createdAt,
-      this.userInfo,
-      this.totalVotes,
-      this.isMedia,
-      this.contentType,
-      this.contentPath,
-    );
+  copyWith(patch: Partial<AnswerFields>): AnswerQNAModel {
+    return new AnswerQNAModel({ ...this, ...patch });
   }
 
   static fromJson(json: unknown): AnswerQNAModel {
     const r = JsonReader.of('AnswerQNAModel', json);
     r.list('my_vote');
     const media = readMedia(r);
-    return new AnswerQNAModel(
-      r.optInt('id') ?? 0,
-      r.optText('body') ?? '',
-      checkMeta(r),
-      readDate(r.text('created_at')),
-      r.has('user_info') ? AnswerUserModel.fromJson(r.map.user_info) : AnswerUserModel.defaultAuthor(),
-      countAt(r, 'total_votes'),
-      media.isMedia,
-      media.contentType,
-      media.contentPath,
-    );
+    return new AnswerQNAModel({
+      id: r.optInt('id') ?? 0,
+      body: r.optText('body') ?? '',
+      metaSubjectId: checkMeta(r),
+      createdAt: readDate(r.text('created_at')),
+      userInfo: r.has('user_info')
+        ? AnswerUserModel.fromJson(r.map.user_info)
+        : AnswerUserModel.defaultAuthor(),
+      totalVotes: countAt(r, 'total_votes'),
+      isMedia: media.isMedia,
+      contentType: media.contentType,
+      contentPath: media.contentPath,
+    });
   }
 }
 

@@ -279,7 +279,9 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     try {
       const reply = await this.useCases.editAnswerTA(e.param);
       if (reply.statusCode === 201) {
-        this.#answers = this.#answers.map((a) => (a.id === e.param.answerId ? a.withBody(e.param.body) : a));
+        this.#answers = this.#answers.map((a) =>
+          a.id === e.param.answerId ? a.copyWith({ body: e.param.body }) : a,
+        );
         this.#emitList(
           emit,
           this.state instanceof GetAnswersSuccessfullyState ? this.state.isLazyLoading : this.hasMore,
