@@ -10,6 +10,15 @@ import { houseRules } from './scripts/eslint_house_rules.mjs';
 const features = readdirSync(new URL('./src/features/', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+// Everything but the composition root, main.tsx and the registry's own folder.
+const registryBarred = [
+  './src/app',
+  './src/features',
+  './src/kelmor_package',
+  ...readdirSync(new URL('./src/core/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.name !== 'di')
+    .map((entry) => `./src/core/${entry.name}`),
+];
 const wiredByConfig = new Set(
   JSON.parse(readFileSync(new URL('./scripts/config_wired_features.json', import.meta.url), 'utf8')).features,
 );
@@ -37,6 +46,12 @@ const layerZones = ({ testSupport = [] } = {}) => [
     target: './src/features',
     from: ['./src/app', './src/config'],
     message: 'A feature depends on no app code: put an interface in core and fill it from src/config.',
+  },
+  {
+    target: registryBarred,
+    from: './src/core/di/service_locator.ts',
+    message:
+      'Only src/config and main.tsx use the registry: take the service from the feature factory or the holder scope.',
   },
   ...features.map((feature) => ({
     target: `./src/features/${feature}`,

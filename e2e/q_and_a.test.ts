@@ -246,6 +246,11 @@ forEachLanguage((lang) => {
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
     await expect(answerCards(page).nth(2)).toContainText('Chlorophyll absorbs the light');
     await expect(answerScreen(page).locator('.qna-count-bar')).toHaveText(t('Answers (15)', 'الإجابات (15)'));
+    // The card the question was opened from counts the new answer too.
+    await answerScreen(page)
+      .getByRole('button', { name: t('Close', 'إغلاق') })
+      .click();
+    await expect(first.locator('.qna-answers-pill')).toHaveText(en ? /15 Answers$/ : /15 إجابة$/);
   });
 
   test('someone else’s answer offers only Report, whose toast follows the server; an own question is deleted from its answer screen', async ({

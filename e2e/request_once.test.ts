@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
-import { expect, forEachLanguage, seedStore, test, storedSession } from './fixtures/app';
-import { DAY, openEmailSignIn, text } from './fixtures/flows';
+import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
+import { DAY, openEmailSignIn, openMathsSheet, text } from './fixtures/flows';
 
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
@@ -105,5 +105,31 @@ forEachLanguage((lang) => {
     await expect(empty).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(subjects(await backendCalls(control, warm))).toHaveLength(1);
+  });
+
+  test('opening the exams area from the subject sheet asks each of its routes once', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+    await page.goto('/');
+    await deskSettled(page);
+    const sheet = await openMathsSheet(page, lang === 'en');
+    await expect(
+      sheet.getByRole('button', { name: t('Questions & Tests', 'اختبارات وأسئلة') }),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const since = await lastId(control);
+    await sheet.getByRole('button', { name: t('Questions & Tests', 'اختبارات وأسئلة') }).click();
+    const exams = route(page, 'EXAM_SCREEN');
+    await expect(exams.locator('.exam-topic-tile').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = await backendCalls(control, since);
+    const examsArea = calls.filter((c) => /active-tabs|subject-semesters-topics-list/.test(c));
+    expect(examsArea.sort()).toEqual([
+      'GET /gateway/content/subject-semesters-topics-list',
+      'GET /gateway/exams/assessments/active-tabs',
+    ]);
+    expect(askedTwice(calls)).toEqual([]);
   });
 });

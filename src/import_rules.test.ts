@@ -30,6 +30,7 @@ const readsDesk =
   'export const blocName = MyDeskBloc.name;\n';
 const readsApp =
   "import { validateDlLink } from '@/app/launch_link';\nexport const check = validateDlLink;\n";
+const readsRegistry = "import { getIt } from '@/core/di/service_locator';\nexport const registry = getIt;\n";
 const readsConfig =
   "import { loadedFeatures } from '@/config/features';\nexport const layer = loadedFeatures;\n";
 
@@ -40,6 +41,9 @@ const sources: Record<string, string> = {
   'package_reads_feature.ts': readsDesk,
   'package_reads_app.ts': readsApp,
   'package_reads_config.ts': readsConfig,
+  'reads_registry.ts': readsRegistry,
+  'feature_reads_registry.ts': readsRegistry,
+  'config_reads_registry.ts': readsRegistry,
   'feature_reads_app.ts': readsApp,
   'feature_reads_config.ts': readsConfig,
   'feature_reads_settings.ts':
@@ -98,6 +102,8 @@ describe('the import rules of the lint config', () => {
     ['the widget package', 'a feature', 'package_reads_feature.ts'],
     ['the widget package', 'the app shell', 'package_reads_app.ts'],
     ['the widget package', 'the composition root', 'package_reads_config.ts'],
+    ['core', 'the registry', 'reads_registry.ts'],
+    ['a feature', 'the registry', 'feature_reads_registry.ts'],
     ['a feature', 'the app shell', 'feature_reads_app.ts'],
     ['a feature', 'the composition root', 'feature_reads_config.ts'],
     ['a feature', "another feature's folder", 'feature_reads_folder.ts'],
@@ -116,8 +122,11 @@ describe('the import rules of the lint config', () => {
     expect(ruleIdsOf(name)).toEqual([]);
   });
 
-  it("lets the composition root import a feature's index.ts", () => {
-    expect(ruleIdsOf('config_reads_entry.ts')).toEqual([]);
+  it.each([
+    ["a feature's index.ts", 'config_reads_entry.ts'],
+    ['the registry', 'config_reads_registry.ts'],
+  ])('lets the composition root import %s', (_what, name) => {
+    expect(ruleIdsOf(name)).toEqual([]);
   });
 
   it('reports both files of a two-file cycle', () => {

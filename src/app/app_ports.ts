@@ -4,7 +4,6 @@ import { Network as NetworkWeb } from '@capacitor/network/dist/esm/web';
 import { settings } from '@/core/env/settings';
 import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { CustomNavigator, type ScreenViewLogger } from '@/core/navigation/custom_navigator';
-import { FRConfig } from '@/core/services/remote_config/fr_config';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppBloc, type AppBlocDeps } from './bloc/app_bloc';
 import type {
@@ -22,10 +21,12 @@ import type {
 import { attachSessionListener, type SessionShellHooks } from './session_listener';
 import { appShellHooks, appStartHooks } from './app_hooks';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { getIt } from '@/core/di/service_locator';
 import { withSessionServices } from '@/config/session_chain_loader';
-import { CrashReporter, LocalCrashReporter } from '@/core/services/crash_reporter';
-import { LocalTraceStore, TraceStore, type TraceErrorRecord } from '@/core/services/trace_store';
+import type { CrashReporter } from '@/core/services/crash_reporter';
+import type { TraceErrorRecord, TraceStore } from '@/core/services/trace_store';
+import { appCrashReporter, appRemoteConfig, appTraceStore } from '@/config/app_registry';
+
+export { appCrashReporter };
 
 // Built in rather than fetched on first use: the start decision asks before the first screen.
 const network: NetworkPlugin = Capacitor.isNativePlatform() ? Network : NetworkWeb;
@@ -55,11 +56,6 @@ export function traceWriter(store: TraceStore): TraceWriter {
       await store.addTrace(record as unknown as TraceErrorRecord);
     },
   };
-}
-
-/** The registered crash reporter, or the local one. */
-export function appCrashReporter(): CrashReporter {
-  return getIt.isRegistered(CrashReporter) ? getIt.get(CrashReporter) : new LocalCrashReporter();
 }
 
 /** A plain holder of the current student, until the app's global values are wired. */
@@ -118,9 +114,9 @@ export function defaultAppPorts(
     launchLink,
     ...userPart,
     connectivity: new NetworkConnectivity(),
-    forceUpdate: { isNeedForceUpdate: () => getIt.get(FRConfig).isNeedForceUpdate() },
-    startRemoteConfig: () => getIt.get(FRConfig).startSetup(),
-    traces: traceWriter(getIt.isRegistered(TraceStore) ? getIt.get(TraceStore) : new LocalTraceStore()),
+    forceUpdate: { isNeedForceUpdate: () => appRemoteConfig().isNeedForceUpdate() },
+    startRemoteConfig: () => appRemoteConfig().startSetup(),
+    traces: traceWriter(appTraceStore()),
     crashReporter,
     // Analytics come with the session chain; views pushed before it are logged once it is there.
     screenViews: {

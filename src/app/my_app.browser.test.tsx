@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, within } from '@testing-library/react';
-import { getIt } from '@/core/di/service_locator';
+import { registeredPrefs, resetRegistryForTests } from '@/config/app_registry';
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
-import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { LanguageCubit, setPlatformLocaleReader } from '@/core/blocs/language/language_cubit';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import {
@@ -32,7 +31,7 @@ async function services(store: Record<string, string> = {}) {
     keyValueStore: new MemoryKeyValueStore(store),
     origin: 'http://127.0.0.1:9',
   });
-  const prefs = getIt.get(SharedPrefsClient);
+  const prefs = registeredPrefs();
   const views: Array<string | undefined> = [];
   const s: AppPorts = {
     prefs,
@@ -85,7 +84,7 @@ beforeAll(async () => {
 }, 90_000);
 
 beforeEach(() => {
-  getIt.reset();
+  resetRegistryForTests();
   // The features built on the registry of the test before are gone with it.
   resetFeaturesForTests();
   LanguageCubit.resetForTests();

@@ -9,8 +9,7 @@ import { LocalSocialSignIn } from '@/core/services/social_sign_in/local_social_s
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { LogOutEventApp } from '@/app/bloc/app_event';
 import { forgetRequestedTeams } from './league_wiring';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { HomeBloc, InitHomeScreenData } from '@/features/home';
 import { CompleteProfileBloc } from '@/features/profile';
 import { ProgramBloc } from '@/features/programs';
 import type { AuthenticationAppPorts } from '@/features/authentication';

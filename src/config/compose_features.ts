@@ -43,6 +43,14 @@ import { appDeskPorts } from './desk_wiring';
 import { appProgramPorts } from './programs_wiring';
 import { createLeagueFeature } from '@/features/league';
 import { appLeaguePorts } from './league_wiring';
+import { createHomeFeature } from '@/features/home';
+import { createLessonFeature } from '@/features/lesson';
+import { appHomeDeps } from './home_wiring';
+import { appLessonDeps } from './lesson_wiring';
+import { createExamFeature } from '@/features/exam';
+import { appExamPorts, builderTopics, shareResult } from './exam_wiring';
+import { platformName } from '@/core/utils/functions/platform';
+import { settings } from '@/core/env/settings';
 
 /** The core services every factory picks from, on the registry's current entries. */
 export function coreServices(): CoreServices {
@@ -78,6 +86,13 @@ export function composeFeatures(): Features {
     users: userUseCases,
     ports: appLeaguePorts(() => programs.services.programs),
   });
+  const notifications = createNotificationsFeature({
+    ...core,
+    users: userUseCases,
+    ports: appNotificationPorts(league.ports.notifications),
+    questions: appHelperNotificationPorts(qAndA.services.qna),
+  });
+  const topics = createTopicsFeature(core);
   const profile = createProfileFeature({ ...core, users: userUseCases, ports: appProfilePorts() });
   return {
     authentication: createAuthenticationFeature({
@@ -91,6 +106,16 @@ export function composeFeatures(): Features {
       users: userUseCases,
       ports: appCollectionsPorts(practice.actions.openPracticeProgress),
     }),
+    exam: createExamFeature({
+      ...core,
+      users: userUseCases,
+      serviceId: () => UserGlobalValues.currentStudent?.userServiceId ?? undefined,
+      platform: platformName,
+      ports: appExamPorts(),
+      loadTopics: (subjectId) => builderTopics(topics, subjectId),
+      publicWebsite: () => settings.publicWebsite,
+      share: shareResult(),
+    }),
     FAQs: createFAQsFeature(core),
     kelmor_tv: kelmorTv,
     league,
@@ -101,12 +126,12 @@ export function composeFeatures(): Features {
       ports: appDeskPorts(),
     }),
     intro_app: createIntroAppFeature(core),
-    notifications: createNotificationsFeature({
+    home: createHomeFeature({
       ...core,
-      users: userUseCases,
-      ports: appNotificationPorts(league.ports.notifications),
-      questions: appHelperNotificationPorts(qAndA.services.qna),
+      ...appHomeDeps({ q_and_a: qAndA, practice, notifications, profile }),
     }),
+    lesson: createLessonFeature({ ...core, ...appLessonDeps(notifications) }),
+    notifications,
     practice,
     profile,
     programs,
@@ -124,7 +149,7 @@ export function composeFeatures(): Features {
       ports: appSettingsPorts(),
       screens: appSettingsScreenPorts(),
     }),
-    topics: createTopicsFeature(core),
+    topics,
     zendesk: createZendeskFeature({ ...core, users }),
   };
 }

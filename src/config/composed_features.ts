@@ -15,12 +15,18 @@ import type { TopicsFeature } from '@/features/topics';
 import type { ProgramsFeature } from '@/features/programs';
 import type { MyDeskFeature } from '@/features/mydesk';
 import type { LeagueFeature } from '@/features/league';
+import type { HomeFeature } from '@/features/home';
+import type { LessonFeature } from '@/features/lesson';
+import type { ExamFeature } from '@/features/exam';
 
 /** What each feature's factory returned, by feature. */
 export interface Features {
   authentication: AuthenticationFeature;
   mydesk: MyDeskFeature;
   collections: CollectionsFeature;
+  home: HomeFeature;
+  lesson: LessonFeature;
+  exam: ExamFeature;
   FAQs: FAQsFeature;
   kelmor_tv: KelmorTvFeature;
   league: LeagueFeature;

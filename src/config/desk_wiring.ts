@@ -3,7 +3,7 @@ import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { StudentLike } from '@/core/ports/desk_ports';
 import { UserEvents } from '@/core/services/analytics/user_events';
-import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { composedFeatures } from './composed_features';
 import type { MyDeskFeatureDeps } from '@/features/mydesk';
 import { ProgramBloc } from '@/features/programs';
 
@@ -12,7 +12,7 @@ export function appDeskPorts(): MyDeskFeatureDeps['ports'] {
   return {
     currentStudent: () => UserGlobalValues.currentStudent as StudentLike | undefined,
     selectedProgramId: () => CustomNavigator.maybeRead(ProgramBloc)?.selectedProgramId,
-    startRouting: async () => HomeShell.hooks.startRouting(),
+    startRouting: async () => composedFeatures().home.ports.shell.startRouting(),
     pushNamed: (route) => void CustomNavigator.push(route),
     openSearch: () => void import('./search_wiring').then((s) => s.openSearch(), console.error),
     setDefaultUserAttributes: () => getIt.get(UserEvents).setDefaultUserAttributes(),

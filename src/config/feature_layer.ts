@@ -4,25 +4,15 @@ import type { AnyBloc } from '@/core/blocs/bloc_base';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 import { CompleteProfileBloc } from '@/features/profile';
-import { lessonBlocProviders } from './lesson_wiring';
-import { examBlocProviders } from './exam_wiring';
-import { AppBloc } from '@/app/bloc/app_bloc';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import {
-  InitHomeScreenData,
-  InitReactionEmojiEvent,
-} from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { examHolders } from './exam_wiring';
+import { HomeBloc, InitHomeScreenData, InitReactionEmojiEvent } from '@/features/home';
 import { homeBlocProviders } from './home_wiring';
 import { AuthenticationBloc, UserRepository } from '@/features/authentication';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { composedFeatures } from './compose_features';
 import { sessionHolders } from './session_holders';
 import { leagueLifecycleAudio } from './league_wiring';
-import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
-import { lazyTab } from './lazy_tab';
-import { createElement } from 'react';
-import { configureHomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { SettingsBloc } from '@/features/settings';
 import { ProgramBloc } from '@/features/programs';
 import { UserStatusBloc } from '@/core/blocs/user_status/user_status_bloc';
@@ -42,36 +32,6 @@ function entry<B extends AnyBloc>(type: BlocType<B>, create: (scope: BlocScope) 
   return { type, create, lazy: true };
 }
 
-/** The Q&A holders; the home shell's questions tab is fetched on first show, and a failed fetch offers Retry. */
-function qnaHolders(): GlobalBlocEntry[] {
-  const { q_and_a } = composedFeatures();
-  const QAndATabScreen = lazyTab(q_and_a.screens.questionsTab, createElement(QAndAShimmerWidget));
-  configureHomeShell({ ...q_and_a.ports.homeShell, questionsTab: () => createElement(QAndATabScreen) });
-  return q_and_a.holders;
-}
-
-/** The practice holders; the home shell's practice tab is fetched with the practice screens on first show. */
-function practiceHolders(): GlobalBlocEntry[] {
-  const { practice } = composedFeatures();
-  const PracticeTabScreen = lazyTab(practice.screens.practiceTab, null);
-  configureHomeShell({ practiceTab: () => createElement(PracticeTabScreen) });
-  return practice.holders;
-}
-
-/** The profile holders; the home shell's start and drawer ask for the own profile. */
-function profileHolders(): GlobalBlocEntry[] {
-  const { profile } = composedFeatures();
-  configureHomeShell(profile.ports.homeShell);
-  return profile.holders;
-}
-
-/** The notification centre's holders; the home shell's bell and the lessons' reply count ride on its client. */
-function notificationsHolders(): GlobalBlocEntry[] {
-  const { notifications } = composedFeatures();
-  configureHomeShell(notifications.ports.homeShell);
-  return notifications.holders;
-}
-
 /**
  * The features' global holders, after the core ones (they may read those). All are built at
  * their first lookup; an entry whose holder reads another through its scope comes after it.
@@ -86,11 +46,11 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     entry(AppRatingCubit, () => new AppRatingCubit(prefs())),
     entry(CreateTestTooltipCubit, () => new CreateTestTooltipCubit(prefs())),
     ...composedFeatures().topics.holders,
-    ...lessonBlocProviders(() => CustomNavigator.maybeRead(AppBloc)?.traceId ?? ''),
-    ...examBlocProviders(),
+    ...composedFeatures().lesson.holders,
+    ...examHolders(),
     ...composedFeatures().kelmor_tv.holders,
     ...composedFeatures().zendesk.holders,
-    ...profileHolders(),
+    ...composedFeatures().profile.holders,
     ...composedFeatures().programs.holders,
     ...composedFeatures().intro_app.holders,
     ...composedFeatures().authentication.holders,
@@ -98,10 +58,10 @@ export function featureBlocProviders(): GlobalBlocEntry[] {
     ...composedFeatures().league.holders,
     ...composedFeatures().FAQs.holders,
     ...composedFeatures().settings.holders,
-    ...qnaHolders(),
+    ...composedFeatures().q_and_a.holders,
     ...composedFeatures().collections.holders,
-    ...practiceHolders(),
-    ...notificationsHolders(),
+    ...composedFeatures().practice.holders,
+    ...composedFeatures().notifications.holders,
     // The core's presence holder, likewise.
     entry(UserStatusBloc, () => new UserStatusBloc(getIt.get(UserStatusService), getIt.get(UserRepository))),
   ]);

@@ -1,21 +1,6 @@
 import { ComposedFeatures, composeFeatures } from './compose_features';
 import { getIt } from '@/core/di/service_locator';
 import { NetworkImpl } from '@/core/network/network_impl';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { platformName } from '@/core/utils/functions/platform';
-import { UserUseCases } from '@/features/authentication';
-import { LessonRemoteDataSourceImpl } from '@/features/lesson/data/datasources/lesson_remote_data_source';
-import { LessonRepositoryImpl } from '@/features/lesson/data/repositories/lesson_repository_impl';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { DiscussionBoardDataSourceImpl } from '@/features/lesson/data/datasources/discussion_board_data_source';
-import { DiscussionBoardRepositoryImpl } from '@/features/lesson/data/repositories/discussion_board_repository_impl';
-import { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
-import { HomeRemoteDataSourceImpl } from '@/features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoriesImpl } from '@/features/home/data/repositories/home_repositories_impl';
-import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { ExamRemoteDataSourceImpl } from '@/features/exam/data/datasources/exam_remote_data_source';
-import { ExamRepositoryImpl } from '@/features/exam/data/repositories/exam_repository_impl';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { NakamaRemoteDataSource } from '@/features/league';
 import { configureCollectionsSheet } from '@/core/ports/collections_sheet';
 import { UserStatusService, UserStatusServiceImpl } from '@/core/services/user_status/user_status_service';
@@ -31,57 +16,17 @@ export class FeatureInjection {
   /** Registers every feature chain on the core services already in the registry. */
   static registerFeatureServices(): void {
     const network = getIt.get(NetworkImpl);
-    const users = getIt.get(UserUseCases);
     getIt.registerSingleton(UserStatusService, this._initUserStatusService(network));
     // The lesson download manager is not part of this build (_initDownloader).
-    getIt.registerSingleton(ExamUseCases, this._initExamUseCases(network));
-    getIt.registerSingleton(LessonUseCases, this._initLessonUseCases(network));
-    getIt.registerSingleton(
-      DiscussionBoardUseCases,
-      new DiscussionBoardUseCases(
-        new DiscussionBoardRepositoryImpl(new DiscussionBoardDataSourceImpl(network), users),
-      ),
-    );
     // The test player's save opens the collections sheet; its code arrives with the first save.
     configureCollectionsSheet((request) =>
       import('@/features/collections').then(({ openMyCollectionsSheet }) => openMyCollectionsSheet(request)),
     );
-    getIt.registerSingleton(HomeUseCase, this._homeUseCase(network));
     // The features that wire themselves, on the chains above.
     const features = composeFeatures();
     getIt.registerSingleton(ComposedFeatures, new ComposedFeatures(features));
     // The game server's client, which the start's environment check reads.
     getIt.registerSingleton(NakamaRemoteDataSource, features.league.services.nakama);
-  }
-
-  static _initExamUseCases(network: NetworkImpl): ExamUseCases {
-    return new ExamUseCases(
-      new ExamRepositoryImpl(new ExamRemoteDataSourceImpl(network), {
-        users: getIt.get(UserUseCases),
-        serviceId: () => UserGlobalValues.currentStudent?.userServiceId ?? undefined,
-        platform: platformName,
-      }),
-    );
-  }
-
-  static _initLessonUseCases(network: NetworkImpl): LessonUseCases {
-    return new LessonUseCases(
-      new LessonRepositoryImpl(
-        new LessonRemoteDataSourceImpl(network),
-        getIt.get(UserUseCases),
-        platformName,
-      ),
-    );
-  }
-
-  static _homeUseCase(network: NetworkImpl): HomeUseCase {
-    return new HomeUseCase(
-      new HomeRepositoriesImpl(
-        new HomeRemoteDataSourceImpl(network),
-        getIt.get(UserUseCases),
-        () => UserGlobalValues.currentStudent,
-      ),
-    );
   }
 
   static _initUserStatusService(network: NetworkImpl): UserStatusService {

@@ -1,8 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import {
-  CurrentOverlayState,
-  OverlayCubit,
-} from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { CurrentOverlayState, OverlayCubit } from '@/features/home';
 
 /** Hides the home shell's anchored overlay if it shows; true when it did, so a back press ends there. */
 export function hideHomeOverlayIfShown(): boolean {

@@ -3,8 +3,7 @@ import { appLiveClient } from './live_client';
 import { closeInvitationPopUp, showInvitationPopUp } from './challenge_pages';
 import { configureContactTexts } from '@/core/enumerations/countries_code';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
-import type { AnyBloc } from '@/core/blocs/bloc_base';
-import type { BlocType } from '@/core/blocs/bloc_scope';
+import { createElement } from 'react';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { getIt } from '@/core/di/service_locator';
@@ -34,7 +33,6 @@ import {
   curriculumComponent,
   curriculumPorts,
 } from '@/core/curriculum/curriculum_ports';
-import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
 import {
   InitNakamaEvent,
   InviteUserBloc,
@@ -44,22 +42,25 @@ import {
   WaitingUserEvent,
   leagueHomeScreen,
 } from '@/features/league';
-import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
-import { configureHomeShell, HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { localHomePorts, type HomePorts } from '@/features/home/presentation/blocs/home_bloc/home_ports';
-import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
-import { composedFeatures } from './compose_features';
+import { VideoPlayerController } from '@/features/lesson';
+import type { HomeFeatureDeps, HomePorts } from '@/features/home';
+import type { HomeShellHooks } from '@/core/ports/home_shell_ports';
+import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
+import { composedFeatures, type Features } from './composed_features';
+import { lazyTab } from './lazy_tab';
 import { startPushRouting } from './target_navigation_wiring';
 
 let push: PushPort | undefined;
 const student = () => UserGlobalValues.currentStudent as StudentLike | undefined;
 const log = developerLog;
 
-/** The home holder's reach into the app; holders of later features join here as they land. */
-export function appHomePorts(): HomePorts {
+/** The home holder's reach into the app. */
+export function appHomePorts(
+  notifications: Features['notifications'],
+  shell: Pick<HomeShellHooks, 'handleNotificationsLiveData'>,
+): Partial<HomePorts> {
   const network = () => getIt.get(NetworkImpl);
-  return localHomePorts({
+  return {
     currentStudent: student,
     reloadStudent: () => CustomNavigator.maybeRead(AppBloc)?.add(new InitUserInfo()),
     invitationPopupShown: {
@@ -72,8 +73,8 @@ export function appHomePorts(): HomePorts {
     },
     pushNamed: (route, options) => void CustomNavigator.push(route, options),
     deskPainted: () => afterDeskPainted(),
-    handleNotificationsLiveData: () => HomeShell.hooks.handleNotificationsLiveData(),
-    markSeen: (id) => composedFeatures().notifications.actions.markSeen(id),
+    handleNotificationsLiveData: () => shell.handleNotificationsLiveData(),
+    markSeen: (id) => notifications.actions.markSeen(id),
     // The reply body carries the time under "data".
     serverTime: async () =>
       ((await network().get('notifications/utc-now')).data as { data?: unknown } | null)?.data,
@@ -112,7 +113,7 @@ export function appHomePorts(): HomePorts {
       },
     },
     log,
-  });
+  };
 }
 
 /** The game-server session, opened through the league subjects holder. */
@@ -127,10 +128,6 @@ function setLeagueFlags(flags: Record<string, boolean>): void {
 function pushPort(): PushPort {
   if (getIt.isRegistered(PushPort)) return getIt.get(PushPort);
   return (push ??= new LocalPush());
-}
-
-function entry<B extends AnyBloc>(type: BlocType<B>, create: () => B): GlobalBlocEntry {
-  return { type, create, lazy: true };
 }
 
 function recordError(error: unknown): void {
@@ -188,8 +185,22 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
 // The league home in the shell's league tab: its own chunk, fetched when the tab first shows.
 const LeagueHomeTab = lazyView(leagueHomeScreen, 'LeagueHomeView');
 
-export function homeBlocProviders(): GlobalBlocEntry[] {
-  configureHomeShell({
+/**
+ * What the home shell asks of the other features, built once from their ports; the questions
+ * and practice tabs are fetched on first show, and a failed fetch offers Retry.
+ */
+export function appHomeShell(
+  features: Pick<Features, 'q_and_a' | 'practice' | 'notifications' | 'profile'>,
+): HomeShellHooks {
+  const QAndATabScreen = lazyTab(features.q_and_a.screens.questionsTab, createElement(QAndAShimmerWidget));
+  const PracticeTabScreen = lazyTab(features.practice.screens.practiceTab, null);
+  const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
+  return {
+    ...features.profile.ports.homeShell,
+    ...features.notifications.ports.homeShell,
+    ...features.q_and_a.ports.homeShell,
+    questionsTab: () => createElement(QAndATabScreen),
+    practiceTab: () => createElement(PracticeTabScreen),
     leagueTab: () => LeagueHomeTab,
     initNakama,
     setLeagueFlags,
@@ -209,9 +220,28 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
         .get(UserEvents)
         .analytics.logEvent(event, {})
         .catch(() => undefined),
-  });
+    // A test opened from the collections goes back there, not to the exams.
+    clearReturnToExams: () => composedFeatures().exam.actions.clearReturnToExams(),
+  };
+}
+
+/** What the home feature is handed beside the core services. */
+export function appHomeDeps(
+  features: Pick<Features, 'q_and_a' | 'practice' | 'notifications' | 'profile'>,
+): Omit<HomeFeatureDeps, 'network' | 'prefs'> {
+  const shell = appHomeShell(features);
+  return {
+    users: getIt.get(UserUseCases),
+    currentStudent: () => UserGlobalValues.currentStudent,
+    ports: appHomePorts(features.notifications, shell),
+    shell,
+  };
+}
+
+/** The home shell's global holders, with the desk's; the curriculum screens' ports go in with them. */
+export function homeBlocProviders(): GlobalBlocEntry[] {
   configureContactTexts((key) => frcModelOf(getIt.get(FRConfig)).text(key));
-  const { mydesk } = composedFeatures();
+  const { home, mydesk } = composedFeatures();
   configureCurriculumPorts({
     ...registryCurriculumPorts(),
     desk: mydesk.ports.curriculumDesk,
@@ -221,13 +251,5 @@ export function homeBlocProviders(): GlobalBlocEntry[] {
       teacherCard: mydesk.screens.teacherCard,
     },
   });
-  const prefs = () => (getIt.isRegistered(SharedPrefsClient) ? getIt.get(SharedPrefsClient) : undefined);
-  return [
-    entry(
-      HomeBloc,
-      () => new HomeBloc(getIt.get(UserUseCases), prefs(), getIt.get(HomeUseCase), appHomePorts()),
-    ),
-    ...mydesk.holders,
-    entry(OverlayCubit, () => new OverlayCubit()),
-  ];
+  return [...home.holders, ...mydesk.holders];
 }

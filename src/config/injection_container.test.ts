@@ -13,10 +13,8 @@ import { UserUseCases, UserRepository, AuthenticationUseCases } from '@/features
 import { ProfileUseCases } from '@/features/profile';
 import { NakamaRemoteDataSource } from '@/features/league';
 import { SubjectUseCases } from '@/features/mydesk';
-import { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
-import { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
 import { FeatureInjection } from './feature_services';
-import { composedFeatures } from './compose_features';
+import { ComposedFeatures, composedFeatures } from './compose_features';
 import { appUserPart } from './app_user_part';
 import { loadedSessionServices, withSessionServices } from './session_chain_loader';
 import { UserEvents } from '@/core/services/analytics/user_events';
@@ -265,7 +263,7 @@ describe('FeatureInjection.registerFeatureServices', () => {
   it('needs the core services first, and leaves the feature chains out of the start registry', async () => {
     expect(() => FeatureInjection.registerFeatureServices()).toThrow('NetworkImpl is not registered');
     await register();
-    for (const key of [ProfileUseCases, SubjectUseCases, HomeUseCase, UserStatusService]) {
+    for (const key of [ProfileUseCases, SubjectUseCases, ComposedFeatures, UserStatusService]) {
       expect(getIt.isRegistered(key as never), key.name).toBe(false);
     }
     expect(() => getIt.get(ProfileUseCases)).toThrow('ProfileUseCases is not registered');
@@ -285,9 +283,9 @@ describe('FeatureInjection.registerFeatureServices', () => {
         'profile',
         () => composedFeatures().profile.services.profile.completeUserProfile('Sara Ali', '790000000'),
       ],
-      ['lessons', () => getIt.get(LessonUseCases).fetchAndParseAllLessons('1')],
+      ['lessons', () => composedFeatures().lesson.services.lessons.fetchAndParseAllLessons('1')],
       ['support', () => composedFeatures().zendesk.services.zendesk.sendRequest({})],
-      ['home', () => getIt.get(HomeUseCase).getReactionsData()],
+      ['home', () => composedFeatures().home.services.home.getReactionsData()],
       ['TV', () => composedFeatures().kelmor_tv.services.tv.getAllTvClasses('1')],
       ['onboarding', () => composedFeatures().intro_app.services.onBoarding.onBoardingCard(1)],
       ['collections', () => composedFeatures().collections.services.collections.getMyCollections(10, 0)],

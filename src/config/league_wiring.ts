@@ -1,7 +1,7 @@
 import { closeInvitationPopUp, openSubjectsForInvite } from './challenge_pages';
 import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { VideoPlayerController } from '@/features/lesson/presentation/controllers/video_player_controller';
+import { VideoPlayerController } from '@/features/lesson';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { ProfileBloc, type ProfileResponseModel } from '@/features/profile';
 import { profileUseCases } from './profile_wiring';

@@ -91,7 +91,8 @@ export function appNotificationPorts(league: LeagueFeature['ports']['notificatio
           ),
         );
       }
-      CustomNavigator.maybeRead(HelperQAndACubit)?.answerController.clear();
+      const helper = CustomNavigator.maybeRead(HelperQAndACubit);
+      if (helper) helper.answerText = '';
     },
   };
 }

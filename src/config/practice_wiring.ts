@@ -1,39 +1,25 @@
 import { developerLog } from './developer_log';
+import { currentStudent } from './current_student';
 import { getIt } from '@/core/di/service_locator';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { CapacitorShareSheet } from '@/core/services/device/share_sheet';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import type { StudentDataModel } from '@/features/authentication';
-import { ExamBloc, MultipleChoiceQuestionCubit } from '@/features/exam';
-import { GetActiveTabsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
+import { composedFeatures } from './composed_features';
 import { MyDeskBloc } from '@/features/mydesk';
 import { SubjectModel } from '@/core/curriculum/subject_model';
-import type { PracticePorts, PracticeStudent } from '@/features/practice';
+import type { PracticePorts } from '@/features/practice';
 import { settings } from '@/core/env/settings';
 
 const log = developerLog;
-
-function student(): PracticeStudent | undefined {
-  const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;
-  if (!s) return undefined;
-  return {
-    id: s.id,
-    programId: s.programId ?? 0,
-    programName: s.programName ?? '',
-    programCountry: String(s.programCountry),
-    language: s.language ?? 'ar',
-  };
-}
 
 /** The practice holders' view of the app, read at each call. */
 export function appPracticePorts(): Omit<PracticePorts, 'reloadLastPractices'> {
   const share = new CapacitorShareSheet();
   return {
-    student,
+    student: currentStudent,
     platform: platformName,
     openProgressScreen: () => void CustomNavigator.pushWithProps('PRACTICE_PROGRESS_SCREEN', {}),
     openQuestionScreen: (replace) => void CustomNavigator.push('PRACTICE_QUESTION_LIST_SCREEN', { replace }),
@@ -55,12 +41,7 @@ export function appPracticePorts(): Omit<PracticePorts, 'reloadLastPractices'> {
           isSelected: false,
         }),
       });
-      const marker = CustomNavigator.maybeRead(MultipleChoiceQuestionCubit);
-      if (marker) marker.comingFrom = '';
-      const exam = CustomNavigator.maybeRead(ExamBloc);
-      if (!exam) return;
-      exam.returnToExamScreen = true;
-      exam.add(new GetActiveTabsEvent(s.subjectId));
+      composedFeatures().exam.actions.openSubjectExams(s.subjectId);
     },
     openCollectionsSheet: (questionId) =>
       void import('@/features/collections')

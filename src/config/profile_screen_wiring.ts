@@ -3,7 +3,7 @@ import { openSubjectsForInvite } from './challenge_pages';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
-import { OverlayCubit } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
+import { OverlayCubit } from '@/features/home';
 import {
   GetSubjectsEvent,
   LeagueSubjectsBloc,

@@ -1,37 +1,21 @@
 import { developerLog } from './developer_log';
+import { currentStudent } from './current_student';
 import { getIt } from '@/core/di/service_locator';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
-import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component, UserEvents } from '@/core/services/analytics/user_events';
 import { platformName } from '@/core/utils/functions/platform';
 import { AppToast } from '@/core/utils/widgets/app_toast';
-import type { StudentDataModel } from '@/features/authentication';
 import { ProfileBloc } from '@/features/profile';
-import { DiscussionBoardHelperCubit } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
-import type { QnaPorts, QnaStudent } from '@/features/q_and_a';
+import { DiscussionBoardHelperCubit } from '@/features/lesson';
+import type { QnaPorts } from '@/features/q_and_a';
 
 const log = developerLog;
-
-function student(): QnaStudent | undefined {
-  const s = UserGlobalValues.currentStudent as StudentDataModel | undefined;
-  if (!s) return undefined;
-  return {
-    id: s.id,
-    programId: s.programId ?? 0,
-    programName: s.programName ?? '',
-    // The member name, such as JO.
-    programCountry: String(s.programCountry),
-    language: s.language ?? 'ar',
-    isTeacherOrTA: s.isTeacher,
-    botEnabled: s.isBotEnabled,
-  };
-}
 
 /** The Q&A holders' view of the app, read at each call. */
 export function appQnaPorts(): Omit<QnaPorts, 'openAnswerScreen'> {
   return {
-    student,
+    student: currentStudent,
     isArabicUi: () => !LanguageCubit.isEnglish,
     platform: platformName,
     logEvent: (event, screen, parameters) =>

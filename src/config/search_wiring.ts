@@ -125,8 +125,7 @@ const ports: SearchScreenPorts = {
 /** The desk's search icon: the search screen, in its own chunk. */
 export function openSearch(): void {
   // A test opened from a search hit returns to the search, not to the exams area.
-  const exam = CustomNavigator.maybeRead(ExamBloc);
-  if (exam) exam.returnToExamScreen = false;
+  composedFeatures().exam.actions.clearReturnToExams();
   void loadSearchScreen().then(
     (screen) => screen.openSearchScreen(ports),
     (error: unknown) => console.error('The search screen could not be loaded', error),

@@ -8,9 +8,8 @@ import { MoengageServiceImpl } from '@/core/services/analytics/moengage_service_
 import { openInAppBrowserTab } from '@/core/services/url_opener';
 import { SignInFormCubit } from '@/features/authentication';
 import { AppBloc } from '@/app/bloc/app_bloc';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
-import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { HomeBloc, InitHomeScreenData } from '@/features/home';
+import { composedFeatures } from './composed_features';
 import { MyDeskBloc, GetAllSubjectsEvent } from '@/features/mydesk';
 
 export function appSettingsPorts(): SettingsPorts {
@@ -39,9 +38,10 @@ export function appSettingsScreenPorts(): Partial<SettingsScreenPorts> {
       CustomNavigator.maybeRead(AppBloc)?.updateValues({ isNewAccountTab: false });
     },
     afterProgramChange: () => {
-      HomeShell.hooks.getUserProfile();
+      const { shell } = composedFeatures().home.ports;
+      shell.getUserProfile();
       CustomNavigator.maybeRead(AppBloc)?.updateValues({ isInvitationShown: false });
-      HomeShell.hooks.handleNotificationsLiveData();
+      shell.handleNotificationsLiveData();
       CustomNavigator.maybeRead(HomeBloc)?.add(new InitHomeScreenData());
     },
     reloadDesk: () => CustomNavigator.maybeRead(MyDeskBloc)?.add(new GetAllSubjectsEvent()),

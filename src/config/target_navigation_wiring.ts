@@ -1,5 +1,5 @@
 import { developerLog } from './developer_log';
-import { composedFeatures } from './compose_features';
+import { composedFeatures } from './composed_features';
 import { getIt } from '@/core/di/service_locator';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -14,15 +14,12 @@ import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { DeepLinkService, PushNotification } from '@/core/services/push/push_notification';
 import { SignalService } from '@/core/services/signal/signal_impl';
 import { AppBloc } from '@/app/bloc/app_bloc';
-import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { InitHomeScreenData } from '@/features/home/presentation/blocs/home_bloc/home_event';
+import { HomeBloc, InitHomeScreenData } from '@/features/home';
 import { InitNakamaEvent, LeagueSubjectsBloc } from '@/features/league';
 import { LessonEntityCubit } from '@/features/lesson';
 import { MyDeskBloc, SelectSubjectEvent } from '@/features/mydesk';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
-import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
-import { OnAssessmentClicked } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { openTestCover } from '@/features/exam/presentation/open_test_cover';
+import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { HelperNotificationCubit } from '@/features/notifications';
 import { openProfileScreen, ProfileBloc } from '@/features/profile';
 import { NotFoundProgramCubit } from '@/features/programs';
@@ -85,10 +82,13 @@ export function targetNavigationPorts(): ScreenNavigatorPorts {
         new GetAnswerEvent({ userId, questionId, limit: answers.pageSize, offset: 0, subjectId }, false),
       );
     },
-    clearAnswerText: () => read(HelperQAndACubit)?.answerController.clear(),
+    clearAnswerText: () => {
+      const helper = read(HelperQAndACubit);
+      if (helper) helper.answerText = '';
+    },
     setQuestionText: (text) => {
       const helper = read(HelperQAndACubit);
-      if (helper) helper.questionController.text = text;
+      if (helper) helper.questionText = text;
     },
     setQuestionSubjectId: (subjectId) => read(HelperQAndACubit)?.setSelectedSubjectId(subjectId),
     initNakama: () => read(LeagueSubjectsBloc)?.add(new InitNakamaEvent()),

@@ -508,10 +508,6 @@ export const ROUTE_EXAMPLES: Record<string, ExampleSource> = {
     caller: 'nobody',
     body: { lessonId: String(LESSON), limit: 10, offset: 0, kelmor_user_id: STUDENT },
   },
-  'POST /social/api/rest/getCommentsByCreatedAt/': {
-    caller: 'nobody',
-    body: { lessonId: String(LESSON), limit: 10, offset: 0, kelmor_user_id: STUDENT },
-  },
   'POST /social/api/rest/getRepliesWithLoadMore/': {
     caller: 'nobody',
     body: { parentInteractionId: DISCUSSION_SEED.twoReplies, limit: 5, offset: 0, kelmor_user_id: STUDENT },

@@ -3,17 +3,17 @@ import { JsonReader } from '@/core/utils/models/json_reader';
 
 /** One subject of the student's program; used by every feature that opens a subject. */
 export class SubjectModel {
-  id?: number;
-  englishTitle?: string;
-  arabicTitle?: string;
-  language?: string;
-  liveUrl?: string;
-  image: string;
-  bgColor?: string;
-  order?: number;
-  isSelected: boolean;
+  readonly id?: number;
+  readonly englishTitle?: string;
+  readonly arabicTitle?: string;
+  readonly language?: string;
+  readonly liveUrl?: string;
+  readonly image: string;
+  readonly bgColor?: string;
+  readonly order?: number;
+  readonly isSelected: boolean;
   /** Desk categories; a null item is kept (it hides the subject from the curriculum grid). */
-  types?: Array<string | null>;
+  readonly types?: readonly (string | null)[];
 
   constructor(fields: Partial<Omit<SubjectModel, 'toJson' | 'toString'>> = {}) {
     this.id = fields.id;

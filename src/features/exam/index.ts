@@ -18,7 +18,6 @@ export { MultipleChoiceQuestionCubit } from './presentation/blocs/question_types
 export { EssayQuestionCubit } from './presentation/blocs/question_types_blocs/essay_question_cubit';
 export { FillBlanksCubit } from './presentation/blocs/fill_blanks_bloc/fill_blanks_cubit';
 export { FillBlanksData } from './presentation/blocs/fill_blanks_bloc/fill_blanks_data';
-export { ExamEvents } from './presentation/exam_events';
 export { testKindText } from './presentation/exam_texts';
 export type { ExamPorts } from './presentation/exam_ports';
 export {
@@ -81,3 +80,5 @@ export {
 } from './presentation/blocs/test_cover_bloc/test_cover_bloc';
 export { GetAssessmentEvent } from './presentation/blocs/base_assessment_bloc/base_assessment_event';
 export type { TestCoverData } from './domain/entities/test_cover_response';
+export type { BuilderTopic } from './presentation/blocs/create_test_bloc/create_test_bloc';
+export { createExamFeature, type ExamActions, type ExamFeature, type ExamFeatureDeps } from './exam_feature';

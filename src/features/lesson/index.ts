@@ -31,3 +31,9 @@ export {
   Avatar,
   bodyTextStyle,
 } from './presentation/widgets/discussion_board/discussion_widget/discussion_bits';
+export { createLessonFeature, type LessonFeature, type LessonFeatureDeps } from './lesson_feature';
+export type { LessonPorts, LessonQuizPorts, LessonViewPorts } from './presentation/lesson_ports';
+export type { DiscussionPorts } from './presentation/discussion_ports';
+export { LessonDevices } from './presentation/lesson_devices';
+export { VideoPlayerController } from './presentation/controllers/video_player_controller';
+export { openEpisodeQuestion } from './presentation/open_episode_question';

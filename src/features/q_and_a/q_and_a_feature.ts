@@ -84,11 +84,15 @@ export function createQAndAFeature(deps: QAndAFeatureDeps): QAndAFeature {
   return {
     services: { qna },
     holders: [
-      lazyEntry(HelperQAndACubit, () => {
-        const helper = new HelperQAndACubit(qna, ports);
-        helper.answerPhotoAttached = () => holders.maybeRead(AnswerPhotoQAndABloc)?.attached !== undefined;
-        return helper;
-      }),
+      lazyEntry(
+        HelperQAndACubit,
+        () =>
+          new HelperQAndACubit(
+            qna,
+            ports,
+            () => holders.maybeRead(AnswerPhotoQAndABloc)?.attached !== undefined,
+          ),
+      ),
       lazyEntry(QaAnimationCubit, () => new QaAnimationCubit()),
       lazyEntry(QuestionQAndABloc, () => new QuestionQAndABloc(qna, () => read(HelperQAndACubit))),
       lazyEntry(
@@ -100,19 +104,19 @@ export function createQAndAFeature(deps: QAndAFeatureDeps): QAndAFeature {
         () => new AnswerPhotoQAndABloc(photoDevices(), () => read(HelperQAndACubit)),
       ),
       lazyEntry(MyQuestionsQAndABloc, () => {
-        const bloc = new MyQuestionsQAndABloc(qna, {
+        const photo = () => read(PickPhotoQAndABloc);
+        return new MyQuestionsQAndABloc(qna, {
           helper: () => read(HelperQAndACubit),
           board: () => read(QuestionQAndABloc),
-        });
-        const photo = () => read(PickPhotoQAndABloc);
-        bloc.photo = {
-          reset: () => photo().add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial())),
-          markRejected: () => {
-            const s = photo().state;
-            if (s instanceof PickPhotoQAndASuccessState) photo().add(new RefreshPickQAndAEvent(s.copyWith()));
+          photo: {
+            reset: () => photo().add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial())),
+            markRejected: () => {
+              const s = photo().state;
+              if (s instanceof PickPhotoQAndASuccessState)
+                photo().add(new RefreshPickQAndAEvent(s.copyWith()));
+            },
           },
-        };
-        return bloc;
+        });
       }),
       lazyEntry(
         AnswerQAndABloc,

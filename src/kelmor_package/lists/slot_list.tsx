@@ -4,7 +4,6 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type ReactElement,
@@ -102,23 +101,28 @@ function keepingSlotList(keep: number) {
 function useKeptRows(shown: ReactElement[], keep: number): ReactElement[] {
   const drawn = useRef<ReactElement[]>([]);
   const left = useRef(new Map<string, ReactElement>());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Kept rows made for a record other than the one they last showed: each waits for its frame.
+  const handedOn = useRef(new WeakSet<ReactElement>());
+  // The handed-on rows a frame has passed over; a new set redraws the list with them shown.
+  const [settled, settle] = useState<ReadonlySet<ReactElement>>(() => new Set());
+  const frames = useRef(new Set<number>());
   const kept = left.current;
   const keys = new Set(shown.map((row) => String(row.key)));
   const leaving = drawn.current.filter((row) => !keys.has(String(row.key)) && !kept.has(String(row.key)));
   for (const row of leaving) kept.set(String(row.key), asKept(row));
-  let waiting = false;
+  const waiting: ReactElement[] = [];
   const rows = shown.map((row) => {
     const key = String(row.key);
     const held = kept.get(key);
     if (held === undefined) return row;
-    if (itemOf(held) === itemOf(row)) {
+    if (itemOf(held) === itemOf(row) && (!handedOn.current.has(held) || settled.has(held))) {
       kept.delete(key);
       return row;
     }
-    waiting = true;
-    const next = asKept(row);
+    const next = itemOf(held) === itemOf(row) ? held : asKept(row);
+    handedOn.current.add(next);
     kept.set(key, next);
+    waiting.push(next);
     return next;
   });
   // The oldest go first: their slots are the least likely to be asked for again.
@@ -130,11 +134,22 @@ function useKeptRows(shown: ReactElement[], keep: number): ReactElement[] {
   useLayoutEffect(() => {
     drawn.current = shown;
   });
+  // A frame is not given up when the list draws again meanwhile, so a list redrawn at every
+  // frame still shows its rows; the ones asked for go with the list.
   useEffect(() => {
-    if (!waiting) return;
-    const frame = requestAnimationFrame(redraw);
-    return () => cancelAnimationFrame(frame);
+    if (waiting.length === 0) return;
+    const frame = requestAnimationFrame(() => {
+      frames.current.delete(frame);
+      settle(new Set(waiting));
+    });
+    frames.current.add(frame);
   });
+  useEffect(() => {
+    const asked = frames.current;
+    return () => {
+      for (const frame of asked) cancelAnimationFrame(frame);
+    };
+  }, []);
   if (kept.size === 0) return rows;
   const leftOut = [...kept].filter(([key]) => !keys.has(key)).map(([, row]) => row);
   return leftOut.length > 0 ? [...rows, ...leftOut].sort(bySlot) : rows;

@@ -1,27 +1,29 @@
 import type { CSSProperties } from 'react';
 
 export interface Size {
-  width: number;
-  height: number;
+  readonly width: number;
+  readonly height: number;
 }
 
-/** What a flat button draws; the button writes the screen size back when `size` is absent. */
-export class ButtonModel {
-  text: string;
-  size?: Size;
-  radius: number;
-  color: string;
-  onPressed?: () => void;
-  textStyle: CSSProperties;
+interface ButtonFields {
+  readonly text: string;
+  readonly size?: Size;
+  readonly radius: number;
+  readonly color: string;
+  readonly onPressed?: () => void;
+  readonly textStyle?: CSSProperties;
+}
 
-  constructor(init: {
-    text: string;
-    size?: Size;
-    radius: number;
-    color: string;
-    onPressed?: () => void;
-    textStyle?: CSSProperties;
-  }) {
+/** What a flat button draws; without `size` the button measures the screen. */
+export class ButtonModel {
+  readonly text: string;
+  readonly size?: Size;
+  readonly radius: number;
+  readonly color: string;
+  readonly onPressed?: () => void;
+  readonly textStyle: CSSProperties;
+
+  constructor(init: ButtonFields) {
     this.text = init.text;
     this.size = init.size;
     this.radius = init.radius;

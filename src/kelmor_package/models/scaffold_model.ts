@@ -4,15 +4,15 @@ export type TextDirection = 'ltr' | 'rtl';
 export type FloatingActionButtonLocation = 'end' | 'center' | 'start';
 
 export interface ScaffoldOptions {
-  appBar?: ReactNode;
-  bottomNavigationBar?: ReactNode;
-  enableSafeArea?: boolean;
-  floatingActionButton?: ReactNode;
-  floatingActionButtonLocation?: FloatingActionButtonLocation;
+  readonly appBar?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly enableSafeArea?: boolean;
+  readonly floatingActionButton?: ReactNode;
+  readonly floatingActionButtonLocation?: FloatingActionButtonLocation;
   /** Back handler: resolves true to allow the pop. */
-  onWillPop?: () => Promise<boolean>;
-  resizeToAvoidBottomInset?: boolean;
-  textDirection?: TextDirection;
+  readonly onWillPop?: () => Promise<boolean>;
+  readonly resizeToAvoidBottomInset?: boolean;
+  readonly textDirection?: TextDirection;
 }
 
 export class ScaffoldModelParam {

@@ -4,7 +4,6 @@ import {
   commentById,
   commentPage,
   commentTotal,
-  newestOf,
   reactionTotalOf,
   reactionUsers,
   replyCount,
@@ -52,19 +51,16 @@ export const socialDiscussionRoutes: RouteModule = (app, ctx) => {
     },
   });
 
-  const page = (b: Static<typeof schemas.page.body>, mine: boolean) => {
+  const page = (b: Static<typeof schemas.page.body>) => {
     const lesson = Number(b.lessonId);
     const { limit, offset } = pageOf(b);
     const viewer = Number(b.kelmor_user_id);
     return {
-      comment: mine
-        ? newestOf(ctx, lesson, viewer, limit, offset)
-        : commentPage(ctx, lesson, limit, offset, viewer),
+      comment: commentPage(ctx, lesson, limit, offset, viewer),
       comment_aggregate: { aggregate: { count: commentTotal(ctx, lesson) } },
     };
   };
-  app.post('/getComments/', { schema: schemas.page }, async (request) => page(request.body, false));
-  app.post('/getCommentsByCreatedAt/', { schema: schemas.page }, async (request) => page(request.body, true));
+  app.post('/getComments/', { schema: schemas.page }, async (request) => page(request.body));
 
   app.post('/getRepliesWithLoadMore/', { schema: schemas.replies }, async (request) => {
     const b = request.body;

@@ -134,23 +134,6 @@ export function commentTotal(ctx: SandboxContext, lessonId: number): number {
   ).n;
 }
 
-/** The newest comments of one author on a lesson. */
-export function newestOf(
-  ctx: SandboxContext,
-  lessonId: number,
-  author: number,
-  limit: number,
-  offset: number,
-): Record<string, unknown>[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT * FROM discussion_comments WHERE lesson_id = ? AND parent_id = '' AND author_id = ? AND ${LIVE}
-       ORDER BY created_at DESC, seq DESC LIMIT ? OFFSET ?`,
-    )
-    .all(lessonId, author, limit, offset) as CommentRow[];
-  return rows.map((r) => commentJson(ctx, r, author));
-}
-
 /** Every comment and reply one author wrote, on any lesson, newest first (a social profile's list). */
 export function commentsOfAuthor(
   ctx: SandboxContext,

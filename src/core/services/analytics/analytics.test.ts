@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { getIt } from '@/core/di/service_locator';
 import { setupTestSandbox } from '@sandbox/src/testing/test_sandbox';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
@@ -361,6 +360,5 @@ describe('completed registration', () => {
     SnapchatEvents.dataSource = new SnapchatDataSourceImpl(collector);
     logCompletedRegistration(events, 'Email', 'signup');
     expect((await collected()).map((e) => `${e.kind}:${e.name}`)).toEqual(expected);
-    getIt.reset();
   });
 });

@@ -1,5 +1,5 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { ExamBloc } from './blocs/exam_bloc/exam_bloc';
+import type { ExamBloc } from './blocs/exam_bloc/exam_bloc';
 import { GetActiveTabsEvent, QuestionBankExamEvent } from './blocs/exam_bloc/exam_event';
 
 /** The subtopic a result is asked for: 0 for a custom test. */
@@ -21,12 +21,10 @@ export function returnToExams(exam: ExamBloc, subjectId: number | undefined): vo
  * Opens the result of a handed-in test for its ids (a completed test card, a lesson's test
  * item): the flow memory first, then the result screen on top.
  */
-export function openAssessmentResult(ids: {
-  testId: number;
-  subtopicId: number;
-  replace?: boolean;
-}): Promise<unknown> {
-  const exam = CustomNavigator.read(ExamBloc);
+export function openAssessmentResult(
+  exam: ExamBloc,
+  ids: { testId: number; subtopicId: number; replace?: boolean },
+): Promise<unknown> {
   exam.testId = ids.testId;
   exam.subtopicId = ids.subtopicId;
   exam.isCustomTest = false;

@@ -1,6 +1,8 @@
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { FeedbackEntity } from '@/core/utils/widgets/images/feedback_questions';
 import type { SingleQuizBloc } from '@/features/exam';
+import type { VideoPlayerController } from './controllers/video_player_controller';
+import type { LessonDevices } from './lesson_devices';
 
 export interface LessonStudent {
   id: number;
@@ -96,3 +98,9 @@ export const detachedLessonPorts: LessonPorts = {
   loadTest: () => {},
   quiz: noQuiz,
 };
+
+/** The device services and the player handle the lesson views use. */
+export interface LessonViewPorts {
+  devices: LessonDevices;
+  player: VideoPlayerController;
+}

@@ -1,12 +1,9 @@
+import type { CurrentStudent } from '@/core/ports/current_student';
 /** The signed-in student as the practice screens and events use them. */
-export interface PracticeStudent {
-  id: number;
-  programId: number;
-  programName: string;
-  /** The program country's member name, such as "JO". */
-  programCountry: string;
-  language: string;
-}
+export type PracticeStudent = Pick<
+  CurrentStudent,
+  'id' | 'programId' | 'programName' | 'programCountry' | 'language'
+>;
 
 /** What the practice holders and screens use of the app around them; the composition root fills it. */
 export interface PracticePorts extends PracticeScreenPorts {

@@ -1,18 +1,9 @@
+import type { CurrentStudent } from '@/core/ports/current_student';
 import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
 import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 
 /** The signed-in student as the Q&A screens read it. */
-export interface QnaStudent {
-  id: number;
-  programId: number;
-  programName: string;
-  /** The program country's member name, such as "JO". */
-  programCountry: string;
-  language: string;
-  isTeacherOrTA: boolean;
-  /** The board lies in a sheet over the chat bot's panel. */
-  botEnabled: boolean;
-}
+export type QnaStudent = CurrentStudent;
 
 /** The discussion board's report record, which Q&A items share. */
 export interface QnaReport {

@@ -6,8 +6,8 @@ function screenSize() {
 
 /** A flat text button 0.8 of its reference width; disabled without a tap action. */
 export function FlatButtonWidget({ model }: { model: ButtonModel }) {
-  if (!model.size) model.size = screenSize();
-  const width = Number.isFinite(model.size.width) ? model.size.width * 0.8 : '100%';
+  const size = model.size ?? screenSize();
+  const width = Number.isFinite(size.width) ? size.width * 0.8 : '100%';
   return (
     <div style={{ margin: '10px 0', width }}>
       <button

@@ -1,25 +1,25 @@
 /** One reaction emoji as the social service lists it. */
 export interface ReactionEmoji {
-  id: number;
-  emojiTag: string;
-  png: string;
-  gif: string;
-  color?: string;
+  readonly id: number;
+  readonly emojiTag: string;
+  readonly png: string;
+  readonly gif: string;
+  readonly color?: string;
 }
 
 /** What the reaction widget reads from a discussion comment. */
 export interface ReactionComment {
-  id: string;
+  readonly id: string;
   /** The comment's user id field ("kelmor_user_id"). */
-  kelmorUserId: number;
-  contentInfo: {
-    subjectId: string | number;
-    topicId: string | number;
-    subtopicId: string | number;
-    lessonId: string | number;
+  readonly kelmorUserId: number;
+  readonly contentInfo: {
+    readonly subjectId: string | number;
+    readonly topicId: string | number;
+    readonly subtopicId: string | number;
+    readonly lessonId: string | number;
   };
-  hasReaction: boolean;
-  myReactionTag?: string;
+  readonly hasReaction: boolean;
+  readonly myReactionTag?: string;
 }
 
 /** The discussion helper's two reaction calls. */
@@ -29,10 +29,10 @@ export interface ReactionHelper {
 }
 
 export interface Rect {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
 }
 
 /**

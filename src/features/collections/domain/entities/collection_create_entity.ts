@@ -47,20 +47,20 @@ export class CollectionCreateEntity {
 /** What the screen that opened the save sheet knows of the item, by kind. */
 export interface SaveSources {
   /** The lesson on the lesson screen. */
-  currentLessonId?: number;
+  readonly currentLessonId?: number;
   /** The sheet's question id. */
-  questionId?: number;
+  readonly questionId?: number;
   /** The quiz that holds a lesson's question. */
-  parentId?: number;
+  readonly parentId?: number;
   /** The subtopic the topics holder has selected. */
-  selectedSubtopicId?: string;
+  readonly selectedSubtopicId?: string;
   /** The test being taken, with where it sits. */
-  assessment?: { id?: number; subtopicId?: string };
+  readonly assessment?: { readonly id?: number; readonly subtopicId?: string };
   /** The practice whose progress the practice holder has. */
-  practiceId?: number;
+  readonly practiceId?: number;
   /** The test and subtopic last chosen in the exams holder. */
-  examTestId?: number;
-  examSubtopicId?: number;
+  readonly examTestId?: number;
+  readonly examSubtopicId?: number;
 }
 
 const text = (n: number | undefined) => (n === undefined ? undefined : String(n));

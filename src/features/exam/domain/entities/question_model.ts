@@ -67,28 +67,28 @@ export class AnswerModel {
 }
 
 export interface QuestionFields {
-  id: number;
-  difficulty: string;
-  questionAr: string;
-  questionEn: string;
-  descriptionEn: string;
-  descriptionAr: string;
-  answerType: TestAnswerType;
-  isLatex: boolean;
-  labels: string;
-  mark: string;
-  questionOrder: number;
-  latexLanguage: string;
-  modelAnswer: string | undefined;
-  isAnswered: boolean;
-  isAnsweredCorrectly: boolean | undefined;
-  answerId: readonly number[];
-  answers: readonly AnswerModel[] | undefined;
-  studentTextAnswer: string;
-  aiEval: string | undefined;
-  rubric: string | undefined;
-  questionHint: string;
-  oldAnswerResult: boolean | undefined;
+  readonly id: number;
+  readonly difficulty: string;
+  readonly questionAr: string;
+  readonly questionEn: string;
+  readonly descriptionEn: string;
+  readonly descriptionAr: string;
+  readonly answerType: TestAnswerType;
+  readonly isLatex: boolean;
+  readonly labels: string;
+  readonly mark: string;
+  readonly questionOrder: number;
+  readonly latexLanguage: string;
+  readonly modelAnswer: string | undefined;
+  readonly isAnswered: boolean;
+  readonly isAnsweredCorrectly: boolean | undefined;
+  readonly answerId: readonly number[];
+  readonly answers: readonly AnswerModel[] | undefined;
+  readonly studentTextAnswer: string;
+  readonly aiEval: string | undefined;
+  readonly rubric: string | undefined;
+  readonly questionHint: string;
+  readonly oldAnswerResult: boolean | undefined;
 }
 
 /**

@@ -1,6 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -24,7 +23,7 @@ import {
 } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_state';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { afterFrame } from '@/core/utils/functions/after_frame';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import {
   ExitAssessmentBottomSheetWidget,
@@ -164,10 +163,11 @@ function HintSlot() {
       ? state.currentQuestion
       : undefined;
   const pulsing = useHintNudge(current, hintOpened);
+  const events = useExamEvents();
   if (!current) return null;
   const openHint = () => {
     setHintOpened(true);
-    afterFrame(() => getIt.get(ExamEvents).log('assessment_home', 'get_hint', undefined, 'test_question'));
+    afterFrame(() => events.log('assessment_home', 'get_hint', undefined, 'test_question'));
   };
   return <HintButton question={current} pulsing={pulsing} onOpened={openHint} />;
 }
@@ -178,6 +178,7 @@ export function BaseAssessmentScreen() {
   const exam = useBloc(ExamBloc);
   const result = useBloc(AssessmentResultBloc);
   const player = useBloc(BaseAssessmentBloc);
+  const events = useExamEvents();
   const area = useRef<HTMLDivElement>(null);
   const [shownState] = useState(() => new ShownPlayerState(player, () => area.current));
 
@@ -189,7 +190,7 @@ export function BaseAssessmentScreen() {
         exam.testId = next.assessmentModel.id;
         // The lesson this test was opened from shows it taken by the time the result closes.
         if (exam.lessonItemId !== undefined && exam.lessonItemId === exam.testId)
-          getIt.get(ExamEvents).ports.lessonItemHandedIn(exam.lessonItemId);
+          events.ports.lessonItemHandedIn(exam.lessonItemId);
         void CustomNavigator.push('COMMON_ASSESSMENT_RESULT_SCREEN', { replace: true });
       } else if (next instanceof GetAssessmentSuccessfullyState && next.handIn === 'failed') {
         AppToast.showSnackBar(tr(...examTexts.tryAgain), { bodyColor: 'var(--kelmor-red-600)', height: 70 });
@@ -208,7 +209,11 @@ export function BaseAssessmentScreen() {
     )).then((leave) => {
       if (leave !== true) return;
       const state = player.state;
-      leaveTest(state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion.id : undefined);
+      leaveTest(
+        exam,
+        events,
+        state instanceof GetAssessmentSuccessfullyState ? state.currentQuestion.id : undefined,
+      );
     });
 
   return (

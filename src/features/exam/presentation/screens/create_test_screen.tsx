@@ -1,6 +1,5 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { BlocScopeProvider, useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
@@ -27,7 +26,7 @@ import {
 } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { PreviousAttemptsEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { RetryMessage } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_messages';
 
@@ -49,7 +48,7 @@ export function TopicsSubtopicsBottomSheet({ close }: { close: (confirmed?: bool
   const state = useBlocState(CreateTestBloc);
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const [isExpanded, setIsExpanded] = useState(false);
-  const subjectId = getIt.get(ExamEvents).ports.selectedSubject()?.id ?? 0;
+  const subjectId = useExamEvents().ports.selectedSubject()?.id ?? 0;
   useEffect(() => bloc.add(new GetCreateTestTopicsEvent(subjectId)), [bloc, subjectId]);
 
   const data = state.data;
@@ -264,6 +263,7 @@ export function CreateTestScreen() {
   const state = useBlocState(CreateTestBloc);
   const tooltipState = useBlocState(CreateTestTooltipCubit);
   const scope = useBlocScope();
+  const events = useExamEvents();
   useEffect(() => {
     tooltip.refreshState();
     bloc.add(new RefreshCreateTestEvent());
@@ -276,7 +276,6 @@ export function CreateTestScreen() {
   const count = chosen ? data.numberOfQuestions : MIN_QUESTIONS;
   const showTooltip =
     tooltipState instanceof StartChoosingTopicsSubtopicsTooltipRefresh && tooltipState.canShow;
-  const events = getIt.get(ExamEvents);
   const params = () => ({
     program_id: String(events.ports.student()?.programId ?? ''),
     subject_id: String(events.ports.selectedSubject()?.id ?? ''),
@@ -293,9 +292,8 @@ export function CreateTestScreen() {
     ).then(() => bloc.add(new RefreshCreateTestEvent()));
   };
   const start = () => {
-    const exam = CustomNavigator.read(ExamBloc);
-    exam.isCustomTest = true;
-    CustomNavigator.read(BaseAssessmentBloc).add(new GetAssessmentEvent());
+    scope.read(ExamBloc).isCustomTest = true;
+    scope.read(BaseAssessmentBloc).add(new GetAssessmentEvent());
     void CustomNavigator.push('BASE_ASSESSMENT_SCREEN', { replace: true });
     events.logEventCTA(
       'start_test',
@@ -482,7 +480,7 @@ export function CreateTestScreen() {
         type="button"
         onClick={(e) => {
           e.stopPropagation();
-          CustomNavigator.read(ExamBloc).add(new PreviousAttemptsEvent());
+          scope.read(ExamBloc).add(new PreviousAttemptsEvent());
           events.logEventCTA('go_previous_tests', params(), 'customTest');
         }}
         style={{

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
-import { getIt } from '@/core/di/service_locator';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
 import {
@@ -16,6 +15,7 @@ import { CreateTestBloc } from '@/features/exam/presentation/blocs/create_test_b
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices } from '@/features/exam/presentation/exam_services';
 import {
   CURRICULUM_TAB,
   CUSTOM_TAB,
@@ -29,7 +29,6 @@ import { CreateTestTooltipCubit } from '@/core/blocs/tips/create_test_tooltip_cu
 
 afterEach(() => {
   cleanup();
-  getIt.reset();
 });
 
 const TABS = [CURRICULUM_TAB, EXTERNAL_TAB, CUSTOM_TAB];
@@ -59,7 +58,6 @@ async function mount(m: Mount = {}) {
     getActiveTabs: () => Promise.resolve(new ActiveTabsModel(TABS)),
   });
   const ports = fakeExamPorts();
-  getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
   const exam = new ExamBloc(useCases, ports);
   if (m.tabsKnown ?? true) exam.activeTabs = new ActiveTabsModel(TABS);
   exam.values.update({ selectedTabIndex: m.selectedTabIndex ?? 0, openTopicId: m.openTopicId });
@@ -75,6 +73,7 @@ async function mount(m: Mount = {}) {
     selectedSubjectId: () => 1101,
   });
   const scope = new BlocScope()
+    .provideValue(ExamServices, new ExamServices(useCases, new ExamEvents(ports)))
     .provideValue(ExamBloc, exam)
     .provideValue(CreateTestBloc, builder)
     .provideValue(MultipleChoiceQuestionCubit, choices)
@@ -121,10 +120,10 @@ describe('a topic tile', () => {
     const getTopicAssessments = vi.fn(() => Promise.resolve(new TopicAssessmentsModel([GEOMETRY])));
     const useCases = fakeUseCases({ getTopicAssessments });
     const ports = fakeExamPorts();
-    getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
     const exam = new ExamBloc(useCases, ports);
     exam.values.update({ openTopicId: 503 });
     const scope = new BlocScope()
+      .provideValue(ExamServices, new ExamServices(useCases, new ExamEvents(ports)))
       .provideValue(ExamBloc, exam)
       .provideValue(TopicAssessmentCubit, new TopicAssessmentCubit(useCases));
     const other = new ExamAssessmentTopic(502, 'Fractions', [], 1, 2);

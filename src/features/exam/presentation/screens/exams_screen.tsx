@@ -1,7 +1,6 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { GroupedVirtuoso } from 'react-virtuoso';
-import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -25,7 +24,7 @@ import {
   PreviousAttemptsState,
 } from '@/features/exam/presentation/blocs/exam_bloc/exam_state';
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import {
   CURRICULUM_TAB,
@@ -38,6 +37,7 @@ import {
 import { TopicTile } from '@/features/exam/presentation/widgets/exam_widgets/exam_topic_widgets';
 import { ExamsAppBar } from '@/features/exam/presentation/widgets/exam_widgets/exams_app_bar';
 import {
+  ExamsPlaceholder,
   NotFoundTestsWidget,
   RetryMessage,
 } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_messages';
@@ -163,7 +163,7 @@ export function ExamsScreenBody() {
   const builder = useBloc(CreateTestBloc);
   const choices = useBloc(MultipleChoiceQuestionCubit);
   const state = useBlocState(ExamBloc);
-  const events = getIt.get(ExamEvents);
+  const events = useExamEvents();
   const subjectId = events.ports.selectedSubject()?.id ?? 0;
   const student = events.ports.student();
   const country = student?.programCountry ?? '';
@@ -196,9 +196,9 @@ export function ExamsScreenBody() {
 
   // What the shown tab lists; before the tabs are known, what the way in opens on.
   const kind: TabKind = tabName === undefined ? (placed ? 'curriculum' : 'builder') : tabKind(tabName);
-  const load = (k: TabKind) => {
+  const load = (k: TabKind, joinsEntry = false) => {
     if (k === 'builder') openBuilder();
-    else exam.add(new GetExamsEvent(subjectId, k === 'external' ? EXTERNAL_TOPIC_TYPE : ''));
+    else exam.add(new GetExamsEvent(subjectId, k === 'external' ? EXTERNAL_TOPIC_TYPE : '', joinsEntry));
   };
   const loaded = useRef<TabKind | undefined>(undefined);
 
@@ -219,8 +219,10 @@ export function ExamsScreenBody() {
   // The shown tab's list loads when the screen starts and whenever the tab changes, whoever set it.
   useEffect(() => {
     if (loaded.current === kind) return;
+    // The way in may have started this first load already; a tab change always loads.
+    const first = loaded.current === undefined;
     loaded.current = kind;
-    load(kind);
+    load(kind, first);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kind]);
 
@@ -248,18 +250,17 @@ export function ExamsScreenBody() {
   };
 
   if (state instanceof PreviousAttemptsState) return <PreviousAttemptsWidget />;
-  if (state instanceof LoadingExamState)
-    return (
-      <div
-        style={{ display: 'grid', placeItems: 'center', height: '100%', background: 'var(--kelmor-white)' }}
-      >
-        <IonSpinner name="circular" aria-label={tr('Loading', 'جار التحميل')} />
-      </div>
-    );
 
   const isExternal = tabName === EXTERNAL_TAB;
   let body: ReactNode = null;
-  if (kind === 'builder' && !(state instanceof GetExamStateDone) && !(state instanceof FailedToGetExam)) {
+  // The page and its tabs show at once; only the list waits for the load.
+  if (state instanceof LoadingExamState) {
+    body = <ExamsPlaceholder />;
+  } else if (
+    kind === 'builder' &&
+    !(state instanceof GetExamStateDone) &&
+    !(state instanceof FailedToGetExam)
+  ) {
     body = <CreateTestScreen />;
   } else if (state instanceof FailedToGetExam) {
     body = (
@@ -385,33 +386,33 @@ export function ExamsScreenBody() {
 }
 
 /** Leaving the exams home: the tab starts over, and a custom selection is dropped. */
-export function leaveExams(): void {
-  const exam = CustomNavigator.read(ExamBloc);
+export function leaveExams(exam: ExamBloc, builder: CreateTestBloc): void {
   exam.values.update({ selectedTabIndex: 0, openTopicId: undefined });
-  if (exam.isCustomTest) CustomNavigator.read(CreateTestBloc).clearSelection();
+  if (exam.isCustomTest) builder.clearSelection();
 }
 
 /** The exams home as its own page. */
 export function ExamsScreen() {
   const tr = useTr();
+  const exam = useBloc(ExamBloc);
+  const builder = useBloc(CreateTestBloc);
   const state = useBlocState(ExamBloc);
   const back = () => {
-    leaveExams();
+    leaveExams(exam, builder);
     CustomNavigator.pop();
   };
-  const framed = !(state instanceof LoadingExamState) && !(state instanceof PreviousAttemptsState);
+  const framed = !(state instanceof PreviousAttemptsState);
   return (
     <IonPage data-route="EXAM_SCREEN" lang={tr.locale} dir={tr.dir}>
       <GlobalScaffold
         backgroundColor="var(--kelmor-scaffold-background)"
         onWillPop={() => {
           // From the past attempts, back is the builder again.
-          const exam = CustomNavigator.read(ExamBloc);
           if (exam.state instanceof PreviousAttemptsState) {
             exam.add(new QuestionBankExamEvent());
             return Promise.resolve(false);
           }
-          leaveExams();
+          leaveExams(exam, builder);
           return Promise.resolve(true);
         }}
         appBar={framed ? <ExamsAppBar onBack={back} /> : undefined}

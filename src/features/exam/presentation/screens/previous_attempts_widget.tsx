@@ -1,7 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import {
@@ -26,7 +25,7 @@ import {
 } from '@/features/exam/presentation/blocs/create_test_bloc/create_test_bloc';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { QuestionBankExamEvent } from '@/features/exam/presentation/blocs/exam_bloc/exam_event';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { markBand, markBandColors } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_labels';
 import { ExamsAppBar } from '@/features/exam/presentation/widgets/exam_widgets/exams_app_bar';
 
@@ -80,8 +79,9 @@ function AttemptCard({
   const tr = useTr();
   const completed = attempt.completionStatus === 'completed';
   const score = completed ? attempt.markNumber : undefined;
+  const events = useExamEvents();
+  const scope = useBlocScope();
   const run = (action: Action) => {
-    const events = getIt.get(ExamEvents);
     const subjectId = events.ports.selectedSubject()?.id ?? 0;
     const id = attempt.id ?? 0;
     const analytics: Record<Action, string | undefined> = {
@@ -97,14 +97,14 @@ function AttemptCard({
         {
           program_id: String(events.ports.student()?.programId ?? ''),
           subject_id: String(subjectId),
-          Topic_id: CustomNavigator.read(CreateTestBloc).selectedSubtopicsIds.size,
+          Topic_id: scope.read(CreateTestBloc).selectedSubtopicsIds.size,
           Test_questions: attempt.testQuestionsCount,
           result: attempt.mark,
         },
         'previous_tests',
       );
-    CustomNavigator.read(ExamBloc).isCustomTest = true;
-    const player = CustomNavigator.read(BaseAssessmentBloc);
+    scope.read(ExamBloc).isCustomTest = true;
+    const player = scope.read(BaseAssessmentBloc);
     // A retake waits for its one delete before it loads; the other ways keep the answers.
     player.add(
       action === 'generate'
@@ -199,6 +199,9 @@ export function PreviousAttemptsWidget() {
   const tr = useTr();
   const bloc = useBloc(CreateTestBloc);
   const state = useBlocState(CreateTestBloc);
+  const exam = useBloc(ExamBloc);
+  const player = useBloc(BaseAssessmentBloc);
+  const events = useExamEvents();
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
   const [expandedIndex, setExpandedIndex] = useState(-1);
   const [isExpanded, setIsExpanded] = useState(false);
@@ -210,11 +213,9 @@ export function PreviousAttemptsWidget() {
       now.add(i);
       setExpandedIndex(i);
       setIsExpanded(true);
-      CustomNavigator.read(ExamBloc).isCustomTest = true;
+      exam.isCustomTest = true;
       // Looking at the details loads the test as it is: its answers stay.
-      CustomNavigator.read(BaseAssessmentBloc).add(
-        new GetCustomTestGenerate(attempt.id ?? 0, getIt.get(ExamEvents).ports.selectedSubject()?.id ?? 0),
-      );
+      player.add(new GetCustomTestGenerate(attempt.id ?? 0, events.ports.selectedSubject()?.id ?? 0));
     } else {
       now.delete(i);
       setExpandedIndex(-1);
@@ -270,7 +271,7 @@ export function PreviousAttemptsWidget() {
         background: 'var(--kelmor-scaffold-background)',
       }}
     >
-      <ExamsAppBar onBack={() => CustomNavigator.read(ExamBloc).add(new QuestionBankExamEvent())} />
+      <ExamsAppBar onBack={() => exam.add(new QuestionBankExamEvent())} />
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
     </div>
   );

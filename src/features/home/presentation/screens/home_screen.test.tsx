@@ -4,7 +4,7 @@ import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
 import { HomeBloc } from '@/features/home/presentation/blocs/home_bloc/home_bloc';
-import { HomeShell, type HomeShellHooks } from '@/features/home/presentation/widgets/home_shell_hooks';
+import { noHomeShellHooks, type HomeShellHooks } from '@/core/ports/home_shell_ports';
 import { StreakCubit } from '@/features/mydesk';
 import type * as Desk from '@/features/mydesk';
 import { HomeScreen } from './home_screen';
@@ -18,11 +18,12 @@ vi.mock('@/features/mydesk', async (importOriginal) => ({
 
 let started: string[];
 let cancelled: number;
-let savedHooks: HomeShellHooks;
+let shell: HomeShellHooks;
 
 function renderShell(tabIndex: number) {
   const holder = { value: undefined, subscribe: () => () => {} };
   const home = {
+    shell,
     clientHolder: holder,
     clearInvitationPopupFlag: () => {},
     cancelInvitationSubscription: () => void cancelled++,
@@ -45,9 +46,8 @@ beforeEach(() => {
   started = [];
   cancelled = 0;
   resetFirstScreenForTests();
-  savedHooks = HomeShell.hooks;
-  HomeShell.hooks = {
-    ...savedHooks,
+  shell = {
+    ...noHomeShellHooks,
     getUserProfile: () => void started.push('profile'),
     initNakama: () => void started.push('game server'),
     setLeagueFlags: () => void started.push('league flags'),
@@ -57,7 +57,6 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  HomeShell.hooks = savedHooks;
 });
 
 describe("the home shell's start-up requests", () => {

@@ -22,7 +22,6 @@ import {
   CurrentOverlayState,
   OverlayCubit,
 } from '@/features/home/presentation/blocs/overlay_cubit/overlay_cubit';
-import { HomeShell } from '@/features/home/presentation/widgets/home_shell_hooks';
 import { MyDrawer } from '@/features/home/presentation/widgets/my_drawer';
 import { create, helpCircle, home, trophy } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
@@ -87,7 +86,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
     const menu = { open: () => setDrawerOpen(true) };
     return { open: () => home.openDrawer(menu) };
   }, [home]);
-  const hooks = HomeShell.hooks;
+  const hooks = home.shell;
   const notificationsClient = hooks.notificationsClient();
   // Until the notification holder is wired, the badge rides on the home's own live-data client.
   const liveClient = notificationsClient ?? home.clientHolder;
@@ -215,7 +214,7 @@ export function BodyHomeScreen(props: Required<HomeScreenProps>) {
             }}
           />
         ) : null}
-        {drawerOpen ? <MyDrawer close={() => setDrawerOpen(false)} /> : null}
+        {drawerOpen ? <MyDrawer close={() => setDrawerOpen(false)} shell={hooks} /> : null}
       </div>
     </IonPage>
   );

@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { getIt } from '@/core/di/service_locator';
-import { UserEvents } from '@/core/services/analytics/user_events';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
@@ -17,12 +15,12 @@ import {
 import { MemoryKeyValueStore } from '@/core/cache/key_value_store';
 import { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
-import { HomeShell } from './home_shell_hooks';
+import { noHomeShellHooks, type HomeShellHooks } from '@/core/ports/home_shell_ports';
 import { UserStatusRM } from '@/core/services/user_status/user_status_rm';
 import { MyDrawer } from './my_drawer';
 
 async function renderDrawer(
-  options: { country?: string; programName?: string; status?: UserStatusState } = {},
+  options: { country?: string; programName?: string; status?: UserStatusState; shell?: HomeShellHooks } = {},
 ) {
   const prefs = new SharedPrefsClient(new MemoryKeyValueStore());
   await prefs.load();
@@ -47,18 +45,13 @@ async function renderDrawer(
   const close = vi.fn();
   render(
     <BlocScopeProvider scope={scope}>
-      <MyDrawer close={close} />
+      <MyDrawer close={close} shell={options.shell ?? noHomeShellHooks} />
     </BlocScopeProvider>,
   );
   return { added, close, menu: screen.getByRole('navigation', { name: 'Side menu' }) };
 }
 
 const status = (id: number) => new GetSingleUserStatusSuccess(new UserStatusRM('us-1001', id, '', '', 1001));
-
-// The app registers its analytics facade at start-up; these views log through it.
-beforeEach(() => {
-  if (!getIt.isRegistered(UserEvents)) getIt.registerSingleton(UserEvents, new UserEvents());
-});
 
 describe('MyDrawer', () => {
   afterEach(() => {
@@ -114,16 +107,11 @@ describe('MyDrawer', () => {
 
   it('closes the menu before it opens the profile', async () => {
     const opened: string[] = [];
-    const saved = HomeShell.hooks;
-    HomeShell.hooks = { ...saved, openOwnProfile: () => void opened.push('own profile') };
-    try {
-      const { menu, close } = await renderDrawer();
-      fireEvent.click(within(menu).getByRole('button', { name: /My profile/ }));
-      expect(close).toHaveBeenCalledOnce();
-      expect(opened).toEqual(['own profile']);
-    } finally {
-      HomeShell.hooks = saved;
-    }
+    const shell = { ...noHomeShellHooks, openOwnProfile: () => void opened.push('own profile') };
+    const { menu, close } = await renderDrawer({ shell });
+    fireEvent.click(within(menu).getByRole('button', { name: /My profile/ }));
+    expect(close).toHaveBeenCalledOnce();
+    expect(opened).toEqual(['own profile']);
   });
 
   it('shows a spinner while presence loads and nothing after a failure', async () => {

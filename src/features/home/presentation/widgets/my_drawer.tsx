@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import {
   GetSingleUserStatusSuccess,
@@ -10,7 +11,7 @@ import {
 import { settings } from '@/core/env/settings';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { Component } from '@/core/services/analytics/user_events';
-import { HomeShell } from './home_shell_hooks';
+import type { HomeShellHooks } from '@/core/ports/home_shell_ports';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { useDeskStudent } from '@/features/mydesk';
 import { kitPorts } from '@/core/utils/widgets/kit_ports';
@@ -31,7 +32,7 @@ function Dot({ color }: { color: string }) {
   );
 }
 
-function HeaderWidget({ close }: { close: () => void }) {
+function HeaderWidget({ close, shell }: { close: () => void; shell: HomeShellHooks }) {
   const student = useDeskStudent();
   const status = useOptionalBlocState(useOptionalBloc(UserStatusBloc));
   const [failed, setFailed] = useState(false);
@@ -43,7 +44,7 @@ function HeaderWidget({ close }: { close: () => void }) {
       className="drawer-header"
       onClick={() => {
         close();
-        HomeShell.hooks.openOwnProfile();
+        shell.openOwnProfile();
       }}
       style={{
         display: 'flex',
@@ -232,11 +233,13 @@ function HelpSheet({ close }: { close: () => void }) {
 }
 
 /** The home shell's side menu, on the start side of the screen in either direction. */
-export function MyDrawer({ close }: { close: () => void }) {
+export function MyDrawer({ close, shell }: { close: () => void; shell: HomeShellHooks }) {
   const tr = useTr();
   const [help, setHelp] = useState(false);
   const student = useDeskStudent();
   const country = countryMemberName(student?.programCountry);
+  // The settings holder is built when the row is tapped, not with the menu.
+  const scope = useBlocScope();
   const wide = typeof window !== 'undefined' && window.innerWidth > window.innerHeight;
   const go = (route: string) => {
     close();
@@ -263,7 +266,7 @@ export function MyDrawer({ close }: { close: () => void }) {
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        <HeaderWidget close={close} />
+        <HeaderWidget close={close} shell={shell} />
         <div
           style={{
             background: 'var(--kelmor-white)',
@@ -278,7 +281,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             icon={<StaticIcon icon={flag} />}
             edit
             onTap={() => {
-              HomeShell.hooks.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
+              shell.logEvent(Component.sidemenu, 'go_change_program', 'app_home');
               void CustomNavigator.push('CHANGE_PROGRAM_SCREEN');
             }}
           />
@@ -289,17 +292,17 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('My profile', 'صفحتي الشخصية')}
             icon={<StaticIcon icon={person} />}
             onTap={() => {
-              HomeShell.hooks.logEvent(Component.sidemenu, 'go_profile', 'app_home');
+              shell.logEvent(Component.sidemenu, 'go_profile', 'app_home');
               close();
-              HomeShell.hooks.openOwnProfile();
+              shell.openOwnProfile();
             }}
           />
           <Row
             label={tr('My bookmarks', 'مراجعاتي')}
             icon={<StaticIcon icon={bookmark} />}
             onTap={() => {
-              HomeShell.hooks.logPlainEvent('DrawerScreen_OpenCollections');
-              HomeShell.hooks.clearReturnToExams();
+              shell.logPlainEvent('DrawerScreen_OpenCollections');
+              shell.clearReturnToExams();
               close();
               // Pushed directly (no screen view of the route): the screen puts its close control at the end.
               const { screen } = CustomNavigator.onCreateRoute('COLLECTION_SCREEN');
@@ -313,7 +316,7 @@ export function MyDrawer({ close }: { close: () => void }) {
             label={tr('Settings', 'اعدادات')}
             icon={<StaticIcon icon={settingsIcon} />}
             onTap={() => {
-              CustomNavigator.maybeRead(SettingsBloc)?.updateValues({ openedFromMenu: true });
+              scope.maybeRead(SettingsBloc)?.updateValues({ openedFromMenu: true });
               go('SETTINGS_SCREEN');
             }}
           />
@@ -322,7 +325,7 @@ export function MyDrawer({ close }: { close: () => void }) {
               label={tr('Help', 'مساعدة')}
               icon={<StaticIcon icon={helpCircle} />}
               onTap={() => {
-                HomeShell.hooks.logEvent(Component.appHome, 'go_help', 'app_home', {
+                shell.logEvent(Component.appHome, 'go_help', 'app_home', {
                   user_type: student ? 'LoggedIn' : 'guest',
                   crm_id: student ? String(student.id) : '',
                 });

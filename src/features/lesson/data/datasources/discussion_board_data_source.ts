@@ -19,7 +19,6 @@ export interface NewCommentBody {
 
 export abstract class DiscussionBoardDataSource {
   abstract getComments(params: CommentParams): Promise<ApiResponseLike>;
-  abstract getMyNewComments(params: CommentParams): Promise<ApiResponseLike>;
   abstract getRepliesWithLoadMore(
     parentId: string,
     limit: number,
@@ -62,10 +61,6 @@ export class DiscussionBoardDataSourceImpl extends DiscussionBoardDataSource {
 
   getComments(params: CommentParams): Promise<ApiResponseLike> {
     return this.network.post('getComments/', { data: pageBody(params), networkLinks: SOCIAL });
-  }
-
-  getMyNewComments(params: CommentParams): Promise<ApiResponseLike> {
-    return this.network.post('getCommentsByCreatedAt/', { data: pageBody(params), networkLinks: SOCIAL });
   }
 
   getRepliesWithLoadMore(

@@ -9,11 +9,10 @@ import {
 } from '@/features/lesson/testing/discussion_fixtures';
 
 describe('discussion data chain', () => {
-  it('sends the eleven calls to their service, path, token and body order', async () => {
+  it('sends the ten calls to their service, path, token and body order', async () => {
     const { calls, useCases } = discussionUseCasesOver((call) => {
       if (call.path.startsWith('getRepliesWithLoadMore') || call.path === 'getComments/')
         return pageJson(['c-1'], 1);
-      if (call.path === 'getCommentsByCreatedAt/') return pageJson(['c-1'], 1);
       if (call.path === 'getEmojiAggregation') return { comment: [] };
       if (call.path.startsWith('getReaction')) return { reaction: [] };
       if (call.path === 'social/comments/add') return addedJson('n-1');
@@ -21,7 +20,6 @@ describe('discussion data chain', () => {
     });
     const params = new CommentParams('7', 10, 10, 1001);
     await useCases.getComments(params);
-    await useCases.getMyNewComments(new CommentParams('7', 1, 0, 1001));
     await useCases.getRepliesWithLoadMore('c-3', 5, 0, 1001);
     await useCases.getEmojiAggregation('c-3');
     await useCases.getAllReactionsUsers('c-3', 12);
@@ -37,7 +35,6 @@ describe('discussion data chain', () => {
     const shape = calls.map((c) => [c.path, c.social, c.token ?? null, Object.keys(c.body)]);
     expect(shape).toEqual([
       ['getComments/', true, null, ['lessonId', 'limit', 'offset', 'kelmor_user_id']],
-      ['getCommentsByCreatedAt/', true, null, ['lessonId', 'limit', 'offset', 'kelmor_user_id']],
       ['getRepliesWithLoadMore/', true, null, ['parentInteractionId', 'limit', 'offset', 'kelmor_user_id']],
       ['getEmojiAggregation', true, 'tok', ['commentId']],
       ['getReactionByCommentId', true, 'tok', ['commentId', 'limit', 'offset']],
@@ -54,11 +51,11 @@ describe('discussion data chain', () => {
       ],
     ]);
     expect(calls[0].body).toEqual({ lessonId: '7', limit: 10, offset: 10, kelmor_user_id: 1001 });
-    expect(calls[5].body.limit).toBe(12);
-    expect(calls[6].body).toMatchObject({ Body: 'Great lesson', IsPinned: false, ParentInteractionId: '' });
-    expect(typeof calls[6].body.ContentInfo).toBe('object');
-    expect(calls[9].body.kelmorUserId).toBe(1001);
-    expect(calls[10].body.reply_to_id).toBeNull();
+    expect(calls[4].body.limit).toBe(12);
+    expect(calls[5].body).toMatchObject({ Body: 'Great lesson', IsPinned: false, ParentInteractionId: '' });
+    expect(typeof calls[5].body.ContentInfo).toBe('object');
+    expect(calls[8].body.kelmorUserId).toBe(1001);
+    expect(calls[9].body.reply_to_id).toBeNull();
   });
 
   it('passes failures through typed, refuses a malformed reply and a user id that is no number', async () => {

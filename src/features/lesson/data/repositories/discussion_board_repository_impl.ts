@@ -29,10 +29,6 @@ export class DiscussionBoardRepositoryImpl extends DiscussionBoardRepository {
     return readCommentPage((await this.remote.getComments(params)).data);
   }
 
-  async getMyNewComments(params: CommentParams): Promise<CommentPage> {
-    return readCommentPage((await this.remote.getMyNewComments(params)).data);
-  }
-
   async getRepliesWithLoadMore(
     parentId: string,
     limit: number,

@@ -120,7 +120,7 @@ export class ContentInfo {
 
 /** The signed-in student's own reaction on an item. */
 export class MyReaction {
-  constructor(public emojiTag: string) {}
+  constructor(readonly emojiTag: string) {}
 
   static fromJson(value: unknown): MyReaction {
     const r = JsonReader.of('MyReaction', value);
@@ -132,17 +132,13 @@ export class MyReaction {
 /** The tally of one emoji on one item. */
 export class EmojiFilterAggregation {
   constructor(
-    public emojiCount: number,
+    readonly emojiCount: number,
     readonly emojiTag: string,
   ) {}
 
   static fromJson(value: unknown): EmojiFilterAggregation {
     const r = JsonReader.of('EmojiFilterAggregation', value);
     return new EmojiFilterAggregation(r.optInt('emoji_count') ?? 0, r.optText('emoji_tag') ?? 'Like');
-  }
-
-  copy(): EmojiFilterAggregation {
-    return new EmojiFilterAggregation(this.emojiCount, this.emojiTag);
   }
 }
 
@@ -179,41 +175,41 @@ export function aggregateCount(r: JsonReader, key: string): number {
 }
 
 export interface CommentModelFields {
-  id?: string;
-  parentInteractionId?: string;
-  kelmorUserId?: number;
-  isPinned?: boolean;
-  isHighlighted?: boolean;
-  body?: string;
-  createdAt?: Date;
-  contentInfo: ContentInfo;
-  reactionsCount?: number;
-  repliesCount?: number;
-  emojiAggregation?: EmojiFilterAggregation[];
-  myReaction?: MyReaction;
-  hasMyReaction?: boolean;
-  userInfo?: CommentModelUser;
+  readonly id?: string;
+  readonly parentInteractionId?: string;
+  readonly kelmorUserId?: number;
+  readonly isPinned?: boolean;
+  readonly isHighlighted?: boolean;
+  readonly body?: string;
+  readonly createdAt?: Date;
+  readonly contentInfo: ContentInfo;
+  readonly reactionsCount?: number;
+  readonly repliesCount?: number;
+  readonly emojiAggregation?: readonly EmojiFilterAggregation[];
+  readonly myReaction?: MyReaction;
+  readonly hasMyReaction?: boolean;
+  readonly userInfo?: CommentModelUser;
 }
 
 /**
- * One comment of a lesson, or one reply. The board's list and every view built from it share
- * one record; reaction tallies and the highlight are changed on it in place.
+ * One comment of a lesson, or one reply. A change (a reaction, a reply, the highlight) makes a
+ * new value that takes the old one's place in the holder's list.
  */
 export class CommentModel {
-  id: string | undefined;
-  parentInteractionId: string | undefined;
-  kelmorUserId: number | undefined;
-  isPinned: boolean | undefined;
-  isHighlighted: boolean;
-  body: string | undefined;
-  createdAt: Date;
-  contentInfo: ContentInfo;
-  reactionsCount: number;
-  repliesCount: number;
-  emojiAggregation: EmojiFilterAggregation[];
-  myReaction: MyReaction | undefined;
-  hasMyReaction: boolean;
-  userInfo: CommentModelUser;
+  readonly id: string | undefined;
+  readonly parentInteractionId: string | undefined;
+  readonly kelmorUserId: number | undefined;
+  readonly isPinned: boolean | undefined;
+  readonly isHighlighted: boolean;
+  readonly body: string | undefined;
+  readonly createdAt: Date;
+  readonly contentInfo: ContentInfo;
+  readonly reactionsCount: number;
+  readonly repliesCount: number;
+  readonly emojiAggregation: readonly EmojiFilterAggregation[];
+  readonly myReaction: MyReaction | undefined;
+  readonly hasMyReaction: boolean;
+  readonly userInfo: CommentModelUser;
 
   constructor(f: CommentModelFields) {
     this.id = f.id;
@@ -230,6 +226,30 @@ export class CommentModel {
     this.myReaction = f.myReaction;
     this.hasMyReaction = f.hasMyReaction ?? false;
     this.userInfo = f.userInfo ?? CommentModelUser.defaultUser();
+  }
+
+  /** The same comment with `changes`; the list shows the new value, so its row draws again. */
+  copyWith(changes: Partial<CommentModelFields>): CommentModel {
+    return new CommentModel({ ...this.fields(), ...changes });
+  }
+
+  private fields(): CommentModelFields {
+    return {
+      id: this.id,
+      parentInteractionId: this.parentInteractionId,
+      kelmorUserId: this.kelmorUserId,
+      isPinned: this.isPinned,
+      isHighlighted: this.isHighlighted,
+      body: this.body,
+      createdAt: this.createdAt,
+      contentInfo: this.contentInfo,
+      reactionsCount: this.reactionsCount,
+      repliesCount: this.repliesCount,
+      emojiAggregation: this.emojiAggregation,
+      myReaction: this.myReaction,
+      hasMyReaction: this.hasMyReaction,
+      userInfo: this.userInfo,
+    };
   }
 
   static fromJson(value: unknown): CommentModel {
@@ -271,14 +291,14 @@ export class CommentParams {
 
 /** A page of comments and the lesson's total as the service counts it. */
 export interface CommentPage {
-  comments: CommentModel[];
-  total: number;
+  readonly comments: readonly CommentModel[];
+  readonly total: number;
 }
 
 /** A comment's tallies as the service counts them. */
 export interface EmojiAggregation {
-  tallies: EmojiFilterAggregation[];
-  total: number;
+  readonly tallies: readonly EmojiFilterAggregation[];
+  readonly total: number;
 }
 
 /** Reads a reply's "comment" list; one bad item fails the whole reply. */

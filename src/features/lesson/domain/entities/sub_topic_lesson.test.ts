@@ -57,7 +57,9 @@ describe('playlist readers', () => {
     const a = SubTopicLesson.fromJson(entityJson(1));
     const b = SubTopicLesson.fromJson(entityJson(1));
     expect(a.equals(b)).toBe(true);
-    b.playlistNumber = 1;
-    expect(a.equals(b)).toBe(false);
+    expect(a.equals(b.copyWith({ playlistNumber: 1 }))).toBe(false);
+    // A copy with no change is an equal value, and the original is left as it was.
+    expect(a.equals(b.copyWith({}))).toBe(true);
+    expect(b.playlistNumber).toBeUndefined();
   });
 });

@@ -50,12 +50,21 @@ function videoIdOf(value: unknown): number | undefined {
   return /^[+-]?\d+$/.test(last) ? Number(last) : undefined;
 }
 
-/** One learning entity of a subtopic's playlist. Its flags change in place on the device. */
+/** What the device sets on an entity beside what the service sent. */
+export interface SubTopicLessonFlags {
+  readonly isSelected?: boolean;
+  readonly playlistNumber?: number | undefined;
+  readonly reaction?: LessonReaction;
+  readonly subjectId?: number | undefined;
+  readonly isWatched?: boolean;
+}
+
+/** One learning entity of a subtopic's playlist. A flag the device sets makes a new value. */
 export class SubTopicLesson {
-  isSelected = false;
-  playlistNumber: number | undefined = undefined;
-  reaction: LessonReaction = LessonReaction.none;
-  subjectId: number | undefined = undefined;
+  readonly isSelected: boolean;
+  readonly playlistNumber: number | undefined;
+  readonly reaction: LessonReaction;
+  readonly subjectId: number | undefined;
 
   constructor(
     readonly id: number,
@@ -64,7 +73,7 @@ export class SubTopicLesson {
     readonly hexa: string,
     readonly image: string | undefined,
     readonly isHead: boolean,
-    public isWatched: boolean,
+    readonly isWatched: boolean,
     readonly order: number,
     readonly type: LearningType,
     readonly videoCloudId: number | undefined,
@@ -78,7 +87,47 @@ export class SubTopicLesson {
     readonly materialType: MaterialsType,
     readonly materialPath: string,
     readonly answersType: TestAnswerType,
-  ) {}
+    flags: Omit<SubTopicLessonFlags, 'isWatched'> = {},
+  ) {
+    this.isSelected = flags.isSelected ?? false;
+    this.playlistNumber = flags.playlistNumber;
+    this.reaction = flags.reaction ?? LessonReaction.none;
+    this.subjectId = flags.subjectId;
+  }
+
+  /** The same entity with `changes`; a list that holds the new value draws its row again. */
+  copyWith(changes: SubTopicLessonFlags): SubTopicLesson {
+    const pick = <K extends keyof SubTopicLessonFlags>(key: K): SubTopicLesson[K] =>
+      (key in changes ? changes[key] : this[key]) as SubTopicLesson[K];
+    return new SubTopicLesson(
+      this.id,
+      this.titleAr,
+      this.titleEn,
+      this.hexa,
+      this.image,
+      this.isHead,
+      pick('isWatched'),
+      this.order,
+      this.type,
+      this.videoCloudId,
+      this.descriptionAr,
+      this.completionStatus,
+      this.completionPercentage,
+      this.questionsCount,
+      this.solvedQuestionsCount,
+      this.summaryUrl,
+      this.studentResult,
+      this.materialType,
+      this.materialPath,
+      this.answersType,
+      {
+        isSelected: pick('isSelected'),
+        playlistNumber: pick('playlistNumber'),
+        reaction: pick('reaction'),
+        subjectId: pick('subjectId'),
+      },
+    );
+  }
 
   static fromJson(value: unknown): SubTopicLesson {
     const json: JsonObject = asObject(value, 'learning entity');

@@ -16,7 +16,6 @@ export interface ZendeskReport {
 /** The discussion board's calls, each giving its read record or throwing the typed failure. */
 export abstract class DiscussionBoardRepository {
   abstract getComments(params: CommentParams): Promise<CommentPage>;
-  abstract getMyNewComments(params: CommentParams): Promise<CommentPage>;
   abstract getRepliesWithLoadMore(
     parentId: string,
     limit: number,

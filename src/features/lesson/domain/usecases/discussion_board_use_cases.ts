@@ -18,10 +18,6 @@ export class DiscussionBoardUseCases {
     return this.repository.getComments(params);
   }
 
-  getMyNewComments(params: CommentParams): Promise<CommentPage> {
-    return this.repository.getMyNewComments(params);
-  }
-
   getRepliesWithLoadMore(
     parentId: string,
     limit: number,

@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { getIt } from '@/core/di/service_locator';
-import { UserEvents } from '@/core/services/analytics/user_events';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
@@ -64,11 +62,6 @@ async function renderSheet(sheet: unknown, options: { lang?: 'en' | 'ar'; countr
   await act(() => items.getSubjectItemById(1101));
   return { desk, dialog: screen.getByRole('dialog', { name: 'الرياضيات' }) };
 }
-
-// The app registers its analytics facade at start-up; these views log through it.
-beforeEach(() => {
-  if (!getIt.isRegistered(UserEvents)) getIt.registerSingleton(UserEvents, new UserEvents());
-});
 
 describe('SubjectDetailsSheet', () => {
   let pushed: string[];

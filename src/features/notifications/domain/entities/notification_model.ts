@@ -187,22 +187,22 @@ export function readMeta(value: unknown): Meta {
 }
 
 interface NotificationFields {
-  id: number | undefined;
-  isGrouped: boolean | undefined;
-  isDeleted: boolean;
-  issuer: number | undefined;
-  parentIssuer: number | undefined;
-  issuerUserInfo: IssuerUserInfo;
-  issuersInfo: readonly IssuersInfo[];
-  isSeen: boolean;
-  createdAt: string | undefined;
-  updatedAt: Date;
-  meta: Meta | undefined;
-  groupCount: number;
-  serviceName: ServiceName;
-  senderInfo: SenderInfo | undefined;
+  readonly id: number | undefined;
+  readonly isGrouped: boolean | undefined;
+  readonly isDeleted: boolean;
+  readonly issuer: number | undefined;
+  readonly parentIssuer: number | undefined;
+  readonly issuerUserInfo: IssuerUserInfo;
+  readonly issuersInfo: readonly IssuersInfo[];
+  readonly isSeen: boolean;
+  readonly createdAt: string | undefined;
+  readonly updatedAt: Date;
+  readonly meta: Meta | undefined;
+  readonly groupCount: number;
+  readonly serviceName: ServiceName;
+  readonly senderInfo: SenderInfo | undefined;
   /** The wire string, kept so a refused challenge can be told from an invitation. */
-  serviceNameText: string | undefined;
+  readonly serviceNameText: string | undefined;
 }
 
 /** One notification; immutable, changes make copies. */
@@ -273,8 +273,8 @@ export class NotificationModel implements Readonly<NotificationFields> {
 
 /** One page of the notification list. */
 export interface NotificationsPage {
-  notifications: NotificationModel[];
-  total: number;
+  readonly notifications: NotificationModel[];
+  readonly total: number;
 }
 
 export function readNotificationsPage(data: unknown): NotificationsPage {

@@ -1,11 +1,11 @@
 /** What is saved for one answered question; the keys go out in this order. */
 export interface PracticeAnswerBody {
-  practice_id: number;
-  current_round_level: number;
-  question_id: number;
-  answer_ids: number[];
-  frontend_start_time: string;
-  frontend_end_time: string;
+  readonly practice_id: number;
+  readonly current_round_level: number;
+  readonly question_id: number;
+  readonly answer_ids: number[];
+  readonly frontend_start_time: string;
+  readonly frontend_end_time: string;
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -41,7 +41,7 @@ describe('Q&A readers', () => {
     expect(() => QuestionQNAModel.fromJson(questionJson(1, { id: '1' }))).toThrow(ParseException);
     expect(
       QuestionQNAModel.fromJson(questionJson(1, { total_answers: { aggregate: { count: null } } }))
-        .totalAnswers.value,
+        .totalAnswers,
     ).toBe(0);
   });
 

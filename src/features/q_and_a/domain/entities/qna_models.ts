@@ -4,31 +4,6 @@ import { defaultUserName } from '@/core/utils/functions/text_helpers';
 import { settings } from '@/core/env/settings';
 import { palette } from '@/core/utils/themes/palette';
 
-/** An integer that views follow: a card's answer count changes without its list being rebuilt. */
-export class ObservableInt {
-  #value: number;
-  readonly #listeners = new Set<() => void>();
-
-  constructor(value: number) {
-    this.#value = value;
-  }
-
-  get value(): number {
-    return this.#value;
-  }
-
-  set value(v: number) {
-    if (v === this.#value) return;
-    this.#value = v;
-    for (const l of [...this.#listeners]) l();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-}
-
 export enum QNAMediaType {
   image = 'image',
 }
@@ -123,18 +98,8 @@ function checkMeta(r: JsonReader): number | undefined {
   return m.optInt('subject_id');
 }
 
-export interface QuestionFields {
-  id: number;
-  body: string;
-  subjectId: number;
-  isPinned: boolean;
-  createdAt: Date;
-  userInfo: QuestionUserModel;
-  totalAnswers: number;
-  isMedia: boolean;
-  contentType?: QNAMediaType;
-  contentPath: string;
-}
+/** What a question is made of: its own fields, without what is derived from them. */
+export type QuestionFields = Omit<QuestionQNAModel, 'hasPhoto' | 'copyWith'>;
 
 /** One question of the board, of My Questions or of a notification. */
 export class QuestionQNAModel {
@@ -144,8 +109,7 @@ export class QuestionQNAModel {
   readonly isPinned: boolean;
   readonly createdAt: Date;
   readonly userInfo: QuestionUserModel;
-  /** Live: the answer screens change it and the cards showing it follow. */
-  readonly totalAnswers: ObservableInt;
+  readonly totalAnswers: number;
   readonly isMedia: boolean;
   readonly contentType?: QNAMediaType;
   readonly contentPath: string;
@@ -157,7 +121,7 @@ export class QuestionQNAModel {
     this.isPinned = f.isPinned;
     this.createdAt = f.createdAt;
     this.userInfo = f.userInfo;
-    this.totalAnswers = new ObservableInt(f.totalAnswers);
+    this.totalAnswers = f.totalAnswers;
     this.isMedia = f.isMedia;
     this.contentType = f.contentType;
     this.contentPath = f.contentPath;
@@ -165,6 +129,10 @@ export class QuestionQNAModel {
 
   get hasPhoto(): boolean {
     return this.isMedia && this.contentType === QNAMediaType.image && this.contentPath !== '';
+  }
+
+  copyWith(patch: Partial<QuestionFields>): QuestionQNAModel {
+    return new QuestionQNAModel({ ...this, ...patch });
   }
 
   static fromJson(json: unknown): QuestionQNAModel {
@@ -188,40 +156,57 @@ export class QuestionQNAModel {
   }
 }
 
+export type AnswerFields = Omit<AnswerQNAModel, 'hasPhoto' | 'copyWith'>;
+
 /** One answer. */
-export class AnswerQNAModel {
-  constructor(
-    readonly id: number,
-    /** Edited in place by a teacher's change. */
-    public body: string,
-    readonly metaSubjectId: number | undefined,
-    readonly createdAt: Date,
-    readonly userInfo: AnswerUserModel,
-    readonly totalVotes: number,
-    readonly isMedia: boolean,
-    readonly contentType: QNAMediaType | undefined,
-    readonly contentPath: string,
-  ) {}
+export class AnswerQNAModel implements AnswerFields {
+  readonly id: number;
+  readonly body: string;
+  readonly metaSubjectId: number | undefined;
+  readonly createdAt: Date;
+  readonly userInfo: AnswerUserModel;
+  readonly totalVotes: number;
+  readonly isMedia: boolean;
+  readonly contentType: QNAMediaType | undefined;
+  readonly contentPath: string;
+
+  constructor(f: AnswerFields) {
+    this.id = f.id;
+    this.body = f.body;
+    this.metaSubjectId = f.metaSubjectId;
+    this.createdAt = f.createdAt;
+    this.userInfo = f.userInfo;
+    this.totalVotes = f.totalVotes;
+    this.isMedia = f.isMedia;
+    this.contentType = f.contentType;
+    this.contentPath = f.contentPath;
+  }
 
   get hasPhoto(): boolean {
     return this.isMedia && this.contentType === QNAMediaType.image && this.contentPath !== '';
+  }
+
+  copyWith(patch: Partial<AnswerFields>): AnswerQNAModel {
+    return new AnswerQNAModel({ ...this, ...patch });
   }
 
   static fromJson(json: unknown): AnswerQNAModel {
     const r = JsonReader.of('AnswerQNAModel', json);
     r.list('my_vote');
     const media = readMedia(r);
-    return new AnswerQNAModel(
-      r.optInt('id') ?? 0,
-      r.optText('body') ?? '',
-      checkMeta(r),
-      readDate(r.text('created_at')),
-      r.has('user_info') ? AnswerUserModel.fromJson(r.map.user_info) : AnswerUserModel.defaultAuthor(),
-      countAt(r, 'total_votes'),
-      media.isMedia,
-      media.contentType,
-      media.contentPath,
-    );
+    return new AnswerQNAModel({
+      id: r.optInt('id') ?? 0,
+      body: r.optText('body') ?? '',
+      metaSubjectId: checkMeta(r),
+      createdAt: readDate(r.text('created_at')),
+      userInfo: r.has('user_info')
+        ? AnswerUserModel.fromJson(r.map.user_info)
+        : AnswerUserModel.defaultAuthor(),
+      totalVotes: countAt(r, 'total_votes'),
+      isMedia: media.isMedia,
+      contentType: media.contentType,
+      contentPath: media.contentPath,
+    });
   }
 }
 
@@ -317,79 +302,79 @@ export class MetaParam {
 }
 
 export interface QuestionQNAParam {
-  userId: number;
-  programId: number;
-  subjectId: number;
-  limit: number;
-  offset: number;
+  readonly userId: number;
+  readonly programId: number;
+  readonly subjectId: number;
+  readonly limit: number;
+  readonly offset: number;
 }
 
 export interface MyQuestionsQNAParam {
-  userId: number;
-  programId: number;
-  limit: number;
-  offset: number;
+  readonly userId: number;
+  readonly programId: number;
+  readonly limit: number;
+  readonly offset: number;
 }
 
 /** `subjectId` travels with the request and is never sent. */
 export interface AnswerQNAParam {
-  userId: number;
-  questionId: number;
-  limit: number;
-  offset: number;
-  subjectId: number;
+  readonly userId: number;
+  readonly questionId: number;
+  readonly limit: number;
+  readonly offset: number;
+  readonly subjectId: number;
 }
 
 /** An attached photo: its file name (empty for none) and its bytes. */
 export interface QnaPhoto {
-  filePath: string;
-  file?: Blob;
+  readonly filePath: string;
+  readonly file?: Blob;
 }
 
 export interface AddQuestionQNAParam extends QnaPhoto {
-  subjectId: number;
-  programId: number;
-  body: string;
-  meta: MetaParam;
+  readonly subjectId: number;
+  readonly programId: number;
+  readonly body: string;
+  readonly meta: MetaParam;
 }
 
 export interface AddAnswerQNAParam extends QnaPhoto {
-  questionId: number;
-  body: string;
-  isPinned: boolean;
-  meta: MetaParam;
-  subjectId: number;
+  readonly questionId: number;
+  readonly body: string;
+  readonly isPinned: boolean;
+  readonly meta: MetaParam;
+  readonly subjectId: number;
 }
 
 export interface EditAnswerQNAParam {
-  answerId: number;
-  body: string;
+  readonly answerId: number;
+  readonly body: string;
 }
 
 /** What the actions sheet was opened for. */
 export interface InfoQNAParam {
-  id: number;
-  userId: number;
-  isAnswer: boolean;
-  body: string;
-  subjectId: number;
-  isTeacherOrTA: boolean;
+  readonly id: number;
+  readonly userId: number;
+  readonly isAnswer: boolean;
+  readonly body: string;
+  readonly subjectId: number;
+  readonly isTeacherOrTA: boolean;
 }
 
 export interface QuestionPage {
-  questions: QuestionQNAModel[];
-  total: number;
+  readonly questions: QuestionQNAModel[];
+  readonly total: number;
 }
 
 export interface AnswerPage {
-  answers: AnswerQNAModel[];
-  total: number;
+  readonly answers: AnswerQNAModel[];
+  readonly total: number;
 }
 
 /** The answer to a post: the status, and the new item's id on 201. */
 export interface PostReply {
-  statusCode?: number;
-  id?: number;
+  readonly statusCode?: number;
+  readonly id?: number;
 }
 
 /** A text counts as Arabic as soon as one UTF-16 unit lies in U+0600..U+06E0. */

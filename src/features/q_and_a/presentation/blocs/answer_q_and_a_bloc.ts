@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { BadRequestException } from '@/core/error/exceptions';
 import { refusalMessage } from './refusal_message';
 import type {
@@ -99,8 +100,8 @@ export interface AnswerHolders {
 export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
   readonly pageSize = 10;
   #answers: AnswerQNAModel[] = [];
-  questionId = 0;
-  subjectId = 0;
+  /** The question whose answers are listed. */
+  readonly values = new SharedValuesCubit({ questionId: 0, subjectId: 0 });
   // Ordinary and admin answers page apart, so each keeps its own offset and total.
   #regularLoaded = 0;
   #adminLoaded = 0;
@@ -122,6 +123,19 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     this.on(AddAnswerEvent, (e, emit) => this.#add(e, emit));
     this.on(EditAnswerTAEvent, (e, emit) => this.#edit(e, emit));
     this.on(DeleteAnswerEvent, (e, emit) => this.#delete(e, emit));
+  }
+
+  get questionId(): number {
+    return this.values.state.questionId;
+  }
+
+  get subjectId(): number {
+    return this.values.state.subjectId;
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   get answers(): readonly AnswerQNAModel[] {
@@ -171,8 +185,7 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
       this.#regularLoaded = 0;
       this.#adminLoaded = 0;
     }
-    this.questionId = e.param.questionId;
-    this.subjectId = e.param.subjectId;
+    this.values.update({ questionId: e.param.questionId, subjectId: e.param.subjectId });
     try {
       const regular = await this.useCases.getAnswers({ ...e.param, offset: this.#regularLoaded });
       const admin = await this.useCases.getAdminAnswers({ ...e.param, offset: this.#adminLoaded });
@@ -201,8 +214,9 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
 
   /** The count of the question wherever a list holds its record. */
   #syncCount(): void {
-    const q = this.holders.board().findQuestion(this.questionId, this.subjectId);
-    if (q) q.totalAnswers.value = this.answersCount;
+    this.holders
+      .board()
+      .add(new UpdateAnswerCountByQuestionIdEvent(this.questionId, this.answersCount, this.subjectId));
     this.holders.myQuestions()?.setAnswerCount(this.questionId, this.answersCount);
   }
 
@@ -265,8 +279,9 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     try {
       const reply = await this.useCases.editAnswerTA(e.param);
       if (reply.statusCode === 201) {
-        const answer = this.#answers.find((a) => a.id === e.param.answerId);
-        if (answer) answer.body = e.param.body;
+        this.#answers = this.#answers.map((a) =>
+          a.id === e.param.answerId ? a.copyWith({ body: e.param.body }) : a,
+        );
         this.#emitList(
           emit,
           this.state instanceof GetAnswersSuccessfullyState ? this.state.isLazyLoading : this.hasMore,

@@ -1,7 +1,6 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { tr, trForEnglish } from '@/core/blocs/language/language_cubit';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { isProbablyArabic, type ProgramQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
 import type { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import type { QnaPorts } from '@/features/q_and_a/presentation/qna_ports';
@@ -46,6 +45,10 @@ export interface HelperQAndAValues {
   programs?: readonly ProgramQNAModel[];
   /** The last program load failed (the list is then empty). */
   programsFailed: boolean;
+  /** The question being written; the asking screen owns the input. */
+  questionText: string;
+  /** The answer being written under a question; the answer screen owns the input. */
+  answerText: string;
 }
 
 export const somethingWentWrong = () => tr('Something went wrong', 'حدث خطأً ما');
@@ -55,17 +58,14 @@ export const somethingWentWrong = () => tr('Something went wrong', 'حدث خط�
  * feature's marketing events, and the shared busy and moderation channel.
  */
 export class HelperQAndACubit extends Cubit<HelperQAndAState> {
-  readonly questionController = new TextEditingController();
-  readonly answerController = new TextEditingController();
-  readonly editAnswerController = new TextEditingController();
   readonly values: SharedValuesCubit<HelperQAndAValues>;
-  /** Whether the answer composer has a photo attached (the photo holder answers). */
-  answerPhotoAttached: () => boolean = () => false;
   #loading: Promise<void> | undefined;
 
   constructor(
     private readonly useCases: QNAUseCases,
     readonly ports: QnaPorts,
+    /** Whether the answer composer has a photo attached (the photo holder answers). */
+    readonly answerPhotoAttached: () => boolean = () => false,
   ) {
     super(new HelperQAndAInitial());
     this.values = new SharedValuesCubit<HelperQAndAValues>({
@@ -73,7 +73,30 @@ export class HelperQAndACubit extends Cubit<HelperQAndAState> {
       textDirection: trForEnglish(!ports.isArabicUi())('ltr', 'rtl'),
       dirTick: 0,
       programsFailed: false,
+      questionText: '',
+      answerText: '',
     });
+  }
+
+  get questionText(): string {
+    return this.values.state.questionText;
+  }
+
+  set questionText(text: string) {
+    this.values.update({ questionText: text });
+  }
+
+  get answerText(): string {
+    return this.values.state.answerText;
+  }
+
+  set answerText(text: string) {
+    this.values.update({ answerText: text });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   /** Announces `state` to the buttons, confirmations and snack bars that watch the channel. */
@@ -139,7 +162,7 @@ export class HelperQAndACubit extends Cubit<HelperQAndAState> {
   }
 
   validateAddAnswer(): boolean {
-    return this.answerController.text.trim() !== '' || this.answerPhotoAttached();
+    return this.answerText.trim() !== '' || this.answerPhotoAttached();
   }
 
   sendMOEngageCta(eventName: string, screenName: string, subjectID?: number): void {

@@ -1,4 +1,5 @@
 import { Bloc } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { BadRequestException } from '@/core/error/exceptions';
 import { refusalMessage } from './refusal_message';
 import type { QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
@@ -36,6 +37,8 @@ export * from './my_questions_events';
 export interface MyQuestionsHolders {
   helper(): HelperQAndACubit;
   board(): QuestionQAndABloc;
+  /** What a post does to the attached photo; none when nothing is attached anywhere. */
+  photo?: QuestionPhotoHooks;
 }
 
 /** What a post does to the attached photo (the photo holder fills these). */
@@ -52,26 +55,28 @@ export class MyQuestionsQAndABloc
   implements OwnQuestionsCounts
 {
   #myQuestions: QuestionQNAModel[] = [];
-  totalQuestions = 0;
+  /** The server's count of the student's questions, less those deleted since. */
+  readonly values = new SharedValuesCubit({ totalQuestions: 0 });
   #generation = 0;
   #pageInFlight = false;
-  photo: QuestionPhotoHooks = { reset: () => {}, markRejected: () => {} };
+  readonly #photo: QuestionPhotoHooks;
 
   constructor(
     private readonly useCases: QNAUseCases,
     private readonly holders: MyQuestionsHolders,
   ) {
     super(new MyQuestionsQAndAInitial());
+    this.#photo = holders.photo ?? { reset: () => {}, markRejected: () => {} };
     this.on(InitialMyQuestionsMapsEvent, (_e, emit) => {
       this.#generation++;
       this.#pageInFlight = false;
       this.#myQuestions = [];
-      this.totalQuestions = 0;
+      this.#setTotal(0);
       emit(new MyQuestionsQAndAInitial());
     });
     this.on(GetMyQuestionsEvent, (e, emit) => this.#load(e, emit));
     this.on(AddQuestionEvent, (e, emit) => this.#post(e, emit));
-    this.on(UpdateAnswerCountEvent, (e) => this.setAnswerCount(e.questionId, e.answersCount));
+    this.on(UpdateAnswerCountEvent, (e, emit) => this.#setAnswerCount(e, emit));
     this.on(DeleteQuestionEvent, (e, emit) => this.#delete(e, emit));
   }
 
@@ -79,13 +84,36 @@ export class MyQuestionsQAndABloc
     return this.#myQuestions;
   }
 
+  get totalQuestions(): number {
+    return this.values.state.totalQuestions;
+  }
+
+  #setTotal(totalQuestions: number): void {
+    this.values.update({ totalQuestions });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
+  }
+
   get hasMore(): boolean {
     return this.#myQuestions.length < this.totalQuestions;
   }
 
   setAnswerCount(questionId: number, count: number): void {
-    const q = this.#myQuestions.find((x) => x.id === questionId);
-    if (q) q.totalAnswers.value = count;
+    this.add(new UpdateAnswerCountEvent(questionId, count));
+  }
+
+  #setAnswerCount(e: UpdateAnswerCountEvent, emit: (s: MyQuestionsQAndAState) => void): void {
+    const q = this.#myQuestions.find((x) => x.id === e.questionId);
+    if (!q || q.totalAnswers === e.answersCount) return;
+    this.#myQuestions = this.#myQuestions.map((x) =>
+      x === q ? q.copyWith({ totalAnswers: e.answersCount }) : x,
+    );
+    const current = this.state;
+    if (current instanceof GetMyQuestionsSuccessfullyState)
+      emit(current.copyWith({ questionsList: [...this.#myQuestions] }));
   }
 
   /** The first page (or a refresh) for the signed-in student. */
@@ -135,7 +163,7 @@ export class MyQuestionsQAndABloc
       const page = await this.useCases.getMyQuestions(e.param);
       // A page of a list refreshed meanwhile is dropped rather than appended to the new one.
       if (generation !== this.#generation) return;
-      this.totalQuestions = page.total;
+      this.#setTotal(page.total);
       // A question posted while this page was on its way is in it too: listed once.
       const listed = new Set(this.#myQuestions.map((q) => q.id));
       this.#myQuestions.push(...page.questions.filter((q) => !listed.has(q.id)));
@@ -163,11 +191,11 @@ export class MyQuestionsQAndABloc
       const addedIds = new Set(added.map((q) => q.id));
       const others = this.#myQuestions.filter((q) => !addedIds.has(q.id));
       // Counted, so the list's length and its total keep agreeing and no spinner row stays.
-      this.totalQuestions += added.length - (this.#myQuestions.length - others.length);
+      this.#setTotal(this.totalQuestions + added.length - (this.#myQuestions.length - others.length));
       this.#myQuestions = [...added, ...others];
       emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
-      helper.questionController.clear();
-      this.photo.reset();
+      helper.questionText = '';
+      this.#photo.reset();
       helper.ports.closeAskingScreen();
       const first = added[0];
       if (first) {
@@ -179,7 +207,7 @@ export class MyQuestionsQAndABloc
       if (error instanceof BadRequestException) {
         helper.announce(new HelperQAndAInitial());
         helper.announce(new ModerationErrorState(refusalMessage(error)));
-        this.photo.markRejected();
+        this.#photo.markRejected();
         return;
       }
       helper.ports.log(`addQuestion: ${String(error)}`);
@@ -198,7 +226,7 @@ export class MyQuestionsQAndABloc
       const i = this.#myQuestions.findIndex((q) => q.id === e.questionId);
       if (i >= 0) {
         this.#myQuestions.splice(i, 1);
-        this.totalQuestions = Math.max(0, this.totalQuestions - 1);
+        this.#setTotal(Math.max(0, this.totalQuestions - 1));
         const current = this.state;
         if (current instanceof GetMyQuestionsSuccessfullyState)
           emit(current.copyWith({ questionsList: [...this.#myQuestions] }));

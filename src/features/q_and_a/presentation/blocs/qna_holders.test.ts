@@ -16,7 +16,7 @@ import {
   QnaActionFailedState,
 } from './helper_q_and_a_cubit';
 import type { GetAnswersSuccessfullyState } from './answer_q_and_a_bloc';
-import { AddAnswerEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
+import { AddAnswerEvent, EditAnswerTAEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
 import type { GetMyQuestionsSuccessfullyState } from './my_questions_q_and_a_bloc';
 import {
   AddQuestionEvent,
@@ -50,14 +50,15 @@ describe('HelperQAndACubit', () => {
   });
 
   it('clears a moderation message on typing, and tells whether an answer may be sent', async () => {
-    const { helper } = await qnaHolders();
+    const { helper, useCases } = await qnaHolders();
     helper.announce(new ModerationErrorState('no'));
     helper.onChangeDirectionTextField('x');
     expect(helper.state).not.toBeInstanceOf(ModerationErrorState);
-    helper.answerController.text = '   ';
+    helper.answerText = '   ';
     expect(helper.validateAddAnswer()).toBe(false);
-    helper.answerPhotoAttached = () => true;
-    expect(helper.validateAddAnswer()).toBe(true);
+    const withPhoto = new HelperQAndACubit(useCases, fakePorts(), () => true);
+    withPhoto.answerText = '   ';
+    expect(withPhoto.validateAddAnswer()).toBe(true);
   });
 
   it('keeps an empty program list and says it failed when the list cannot be read', async () => {
@@ -157,6 +158,47 @@ describe('AnswerQAndABloc', () => {
     expect(answers.answersCount).toBe(3);
   });
 
+  it('gives the board and My Questions a new question value with the new count; the old one stays', async () => {
+    const { answers, useCases, board, myQuestions } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    useCases.getQuestions.mockResolvedValueOnce(page([question(5, { subject_id: 1101 })], 1, 'questions'));
+    board.add(
+      new GetQuestionsEvent({ userId: 1, programId: 101, subjectId: 1101, limit: 10, offset: 0 }, false),
+    );
+    useCases.getMyQuestions.mockResolvedValueOnce(page([question(5, { subject_id: 1101 })], 1, 'questions'));
+    myQuestions.loadFirstPage();
+    await Promise.all([board.settle(), myQuestions.settle()]);
+    const before = [board.findQuestion(5, 1101), myQuestions.myQuestions[0]];
+    const boardStates: unknown[] = [];
+    board.subscribe((s) => boardStates.push(s));
+
+    useCases.getAnswers.mockResolvedValueOnce(page([answer(100), answer(101)], 7, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    await Promise.all([board.settle(), myQuestions.settle()]);
+
+    const boardList = (board.state as GetQuestionSuccessfullyState).questionsList;
+    const mine = (myQuestions.state as GetMyQuestionsSuccessfullyState).questionsList;
+    expect([boardList[0]?.totalAnswers, mine[0]?.totalAnswers]).toEqual([7, 7]);
+    expect(before.map((q) => q?.totalAnswers)).toEqual([0, 0]);
+    expect(boardStates).toHaveLength(1);
+  });
+
+  it('edits an answer into a new value, leaving the one shown before untouched', async () => {
+    const { answers, useCases } = await qnaHolders();
+    useCases.getAnswers.mockResolvedValueOnce(page([answer(100)], 1, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
+    answers.add(new GetAnswerEvent(firstPage, false));
+    await answers.settle();
+    const shown = (answers.state as GetAnswersSuccessfullyState).answersList[0];
+    useCases.editAnswerTA.mockResolvedValueOnce({ statusCode: 201 });
+    answers.add(new EditAnswerTAEvent({ answerId: 100, body: 'Edited' }));
+    await answers.settle();
+    const edited = (answers.state as GetAnswersSuccessfullyState).answersList[0];
+    expect([edited?.body, edited?.id, shown?.body]).toEqual(['Edited', 100, answer(100).body]);
+  });
+
   it.each([
     [
       'a moderation refusal',
@@ -194,7 +236,7 @@ describe('MyQuestionsQAndABloc', () => {
     await myQuestions.settle();
     useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
     useCases.getQuestionById.mockResolvedValueOnce([question(9, { subject_id: 1102 })]);
-    helper.questionController.text = 'What is pi??';
+    helper.questionText = 'What is pi??';
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1102, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
@@ -203,7 +245,7 @@ describe('MyQuestionsQAndABloc', () => {
     expect([state.questionsList.map((q) => q.id), state.isLazyLoading]).toEqual([[9, 1], false]);
     expect(ports.closeAskingScreen).toHaveBeenCalled();
     expect(vi.mocked(ports.openAnswerScreen).mock.calls[0]?.[1].title).toBe('Physics');
-    expect([helper.questionController.text, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
+    expect([helper.questionText, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
   });
 
   it('lists a question posted while the first page is on its way once, whichever answers first', async () => {
@@ -245,13 +287,13 @@ describe('MyQuestionsQAndABloc', () => {
   it('keeps the draft and leaves the busy state when a post fails other than by moderation', async () => {
     const { myQuestions, useCases, helper, ports } = await qnaHolders();
     useCases.addQuestion.mockRejectedValueOnce(new ServerException());
-    helper.questionController.text = 'What is pi??';
+    helper.questionText = 'What is pi??';
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1101, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
     await myQuestions.settle();
     expect(helper.state).toBeInstanceOf(QnaActionFailedState);
-    expect(helper.questionController.text).toBe('What is pi??');
+    expect(helper.questionText).toBe('What is pi??');
     expect(ports.openAnswerScreen).not.toHaveBeenCalled();
   });
 

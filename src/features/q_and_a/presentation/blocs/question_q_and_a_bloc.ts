@@ -148,9 +148,16 @@ export class QuestionQAndABloc extends Bloc<QuestionQAndAEvent, QuestionQAndASta
         this.#inFlight.delete(subjectId);
       }
     });
-    this.on(UpdateAnswerCountByQuestionIdEvent, (e) => {
-      const q = this.questionsBySubject.get(e.subjectId)?.find((x) => x.id === e.questionId);
-      if (q) q.totalAnswers.value = e.answersCount;
+    this.on(UpdateAnswerCountByQuestionIdEvent, (e, emit) => {
+      const list = this.questionsBySubject.get(e.subjectId);
+      const i = list?.findIndex((q) => q.id === e.questionId) ?? -1;
+      const q = list?.[i];
+      if (!list || !q || q.totalAnswers === e.answersCount) return;
+      list[i] = q.copyWith({ totalAnswers: e.answersCount });
+      // The board draws from its lists on every state; this one tells it a card changed.
+      const current = this.state;
+      if (current instanceof GetQuestionSuccessfullyState)
+        emit(current.copyWith({ questionsList: current.subjectId === e.subjectId ? [...list] : undefined }));
     });
     this.on(DisposeQuestionsEvent, () => {});
     this.on(RemoveQuestionEvent, (e, emit) => {

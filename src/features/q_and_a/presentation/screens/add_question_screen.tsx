@@ -1,14 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { cameraOutline } from 'ionicons/icons';
 import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
-import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { FAQHelpBtn } from '@/core/utils/widgets/faq_help_btn';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
-import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { Component } from '@/core/services/analytics/user_events';
 import {
@@ -31,28 +26,27 @@ import {
   PickPhotoQAndASuccessState,
   RefreshPickQAndAEvent,
 } from '@/features/q_and_a/presentation/blocs/pick_photo_q_and_a_bloc';
-import {
-  openPickImageSheet,
-  RenderPickedImageWidget,
-} from '@/features/q_and_a/presentation/widgets/pick_image_sheet';
+import { openPickImageSheet } from '@/features/q_and_a/presentation/widgets/pick_image_sheet';
 import { showKeepWritingSheet } from '@/features/q_and_a/presentation/widgets/keep_writing_sheet';
 import {
   canPostQuestion,
   qnaTexts,
   questionMessageLine,
 } from '@/features/q_and_a/presentation/widgets/qna_texts';
+import { useQnaTextController } from '@/features/q_and_a/presentation/widgets/use_qna_text';
+import { QnaForm, QnaPage } from '@/features/q_and_a/presentation/widgets/qna_form';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 const MAX_QUESTION_LENGTH = TEXT_CAPS.question;
 
 /** Where a student writes a question of up to 250 characters for a subject of their program. */
 export function AddQuestionScreen() {
-  const tr = useTr();
   const helper = useBloc(HelperQAndACubit);
   const myQuestions = useBloc(MyQuestionsQAndABloc);
   const board = useBloc(QuestionQAndABloc);
   const state = useBlocState(HelperQAndACubit);
-  const text = useControllerText(helper.questionController);
+  const question = useQnaTextController(helper, 'questionText');
+  const text = useControllerText(question);
   const subjectId = useSharedValue(helper.values, (v) => v.selectedSubjectId);
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   useSharedValue(helper.values, (v) => v.dirTick);
@@ -84,7 +78,7 @@ export function AddQuestionScreen() {
   /** Back with a draft asks first; true when the screen may close. */
   const mayLeave = async (): Promise<boolean> => {
     field.current?.blur();
-    if (helper.questionController.text === '' && !photoAttached) {
+    if (question.text === '' && !photoAttached) {
       resetPhoto();
       helper.announce(new HelperQAndAInitial());
       return true;
@@ -93,7 +87,7 @@ export function AddQuestionScreen() {
     if (choice === 'keep') return false;
     resetPhoto();
     helper.announce(new HelperQAndAInitial());
-    helper.questionController.clear();
+    question.clear();
     return true;
   };
 
@@ -112,7 +106,7 @@ export function AddQuestionScreen() {
       new AddQuestionEvent({
         subjectId: chosen,
         programId: s.programId,
-        body: helper.questionController.text.trim(),
+        body: question.text.trim(),
         meta,
         filePath: photo.attached?.name ?? '',
         file: photo.attached,
@@ -121,136 +115,49 @@ export function AddQuestionScreen() {
   };
 
   return (
-    <IonPage data-route="ADD_QUESTION_SCREEN" lang={tr.locale} dir={tr.dir}>
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        onWillPop={mayLeave}
-        appBar={
-          <header
-            style={{ display: 'flex', alignItems: 'center', height: 56, background: 'var(--kelmor-white)' }}
-          >
-            <BackWidget
-              onTap={() =>
-                void mayLeave().then((leave) => {
-                  if (leave) CustomNavigator.pop();
-                })
-              }
-            />
-          </header>
-        }
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div
-              style={{ flex: 1, overflowY: 'auto' }}
-              onClick={(e) => {
-                if (e.target === e.currentTarget) field.current?.blur();
-              }}
-            >
-              <section style={{ padding: '0 16px' }} onClick={() => field.current?.focus()}>
-                <h1
-                  id="qna-write-title"
-                  style={{ fontSize: 20, margin: '8px 0 12px', color: 'var(--kelmor-slate-900)' }}
-                >
-                  {qnaTexts.writeYourQuestion()}
-                </h1>
-                <textarea
-                  ref={field}
-                  aria-labelledby="qna-write-title"
-                  placeholder={qnaTexts.questionHint()}
-                  dir={dir}
-                  rows={4}
-                  maxLength={MAX_QUESTION_LENGTH}
-                  value={text}
-                  onChange={(e) => {
-                    const value = e.target.value.slice(0, MAX_QUESTION_LENGTH);
-                    helper.questionController.text = value;
-                    helper.onChangeDirectionTextField(value);
-                  }}
-                  style={{
-                    width: '100%',
-                    border: 0,
-                    outline: 'none',
-                    resize: 'none',
-                    fontSize: 16,
-                    fontFamily: 'inherit',
-                    color: 'var(--kelmor-slate-900)',
-                  }}
-                />
-                <div
-                  style={{ display: 'flex', justifyContent: 'flex-end' }}
-                  onClick={(e) => e.stopPropagation()}
-                >
-                  <RenderPickedImageWidget
-                    addPhotoButton={
-                      <button
-                        type="button"
-                        aria-label={qnaTexts.addPhoto()}
-                        data-asset="assets/icons/q_and_a_icons/ic_camera.svg"
-                        onClick={addPhoto}
-                        style={{
-                          width: 32,
-                          height: 32,
-                          borderRadius: 8,
-                          border: 0,
-                          background: 'var(--kelmor-slate-100)',
-                          fontSize: 16,
-                        }}
-                      >
-                        <IonIcon
-                          icon={cameraOutline}
-                          aria-hidden="true"
-                          style={{ fontSize: 18, color: 'var(--kelmor-slate-700)' }}
-                        />
-                      </button>
-                    }
-                  />
-                </div>
-                <hr style={{ border: 0, borderTop: '1px solid var(--kelmor-slate-200)', margin: '8px 0' }} />
-                <p
-                  className="qna-message-line"
-                  role={line?.tone === 'error' ? 'alert' : undefined}
-                  style={{
-                    minHeight: 20,
-                    margin: '0 0 16px',
-                    fontSize: 14,
-                    color: line?.tone === 'error' ? 'var(--kelmor-red-500)' : 'var(--kelmor-orange-400)',
-                  }}
-                >
-                  {line?.text ?? ''}
-                </p>
-              </section>
-              <SelectSubjectWidget />
+    <QnaPage
+      route="ADD_QUESTION_SCREEN"
+      onWillPop={mayLeave}
+      appBar={
+        <BackWidget
+          onTap={() =>
+            void mayLeave().then((leave) => {
+              if (leave) CustomNavigator.pop();
+            })
+          }
+        />
+      }
+      body={
+        <QnaForm
+          field={{
+            title: qnaTexts.writeYourQuestion(),
+            titleLevel: 1,
+            hint: qnaTexts.questionHint(),
+            maxLength: MAX_QUESTION_LENGTH,
+            rows: 4,
+          }}
+          controller={question}
+          dir={dir}
+          inputRef={field}
+          onTyped={(value) => helper.onChangeDirectionTextField(value)}
+          photo={{ onAdd: addPhoto }}
+          message={{ line }}
+          below={<SelectSubjectWidget />}
+          submit={{
+            label: qnaTexts.postQuestion(),
+            className: 'qna-post-question',
+            enabled,
+            busy,
+            onPress: post,
+          }}
+          footer={
+            <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
+              <FAQHelpBtn component={Component.QA} screenName="write_question" />
             </div>
-            <div style={{ padding: '8px 16px 12px', borderTop: '1px solid var(--kelmor-slate-100)' }}>
-              <button
-                type="button"
-                className="qna-post-question"
-                aria-disabled={!enabled}
-                aria-busy={busy}
-                onClick={post}
-                style={{
-                  width: '100%',
-                  height: 48,
-                  border: 0,
-                  borderRadius: 8,
-                  fontSize: 16,
-                  color: 'var(--kelmor-white)',
-                  background: 'var(--kelmor-blue-600)',
-                  opacity: enabled ? 1 : 0.54,
-                }}
-              >
-                {busy
-                  ? getCenterCircularProgress({ color: 'var(--kelmor-white)', size: 20 })
-                  : qnaTexts.postQuestion()}
-              </button>
-              <div style={{ display: 'flex', justifyContent: 'center', marginTop: 8 }}>
-                <FAQHelpBtn component={Component.QA} screenName="write_question" />
-              </div>
-            </div>
-          </div>
-        }
-      />
-    </IonPage>
+          }
+        />
+      }
+    />
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
-import { cameraOutline, chatbubblesOutline, ellipsisVertical, send } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { chatbubblesOutline, ellipsisVertical, send } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
 import { useBloc, useBlocListener, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
@@ -8,7 +8,6 @@ import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
-import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_widgets';
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
@@ -55,11 +54,12 @@ import {
   QnaPhotoWidget,
   QuestionCardWidget,
   UserAvatarWidget,
-  useObservableInt,
 } from '@/features/q_and_a/presentation/widgets/question_card_widget';
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EditAnswerScreen } from './edit_answer_screen';
 import { ImageViewerQNAScreen } from './image_viewer_qna_screen';
+import { useQnaTextController } from '@/features/q_and_a/presentation/widgets/use_qna_text';
+import { AddPhotoButton, QnaPage } from '@/features/q_and_a/presentation/widgets/qna_form';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** The page's place in the stack, so it closes itself by handle rather than by counted pops. */
@@ -86,14 +86,17 @@ export function openImageViewer(url: string): void {
 
 /** One question with its answers, and a composer to answer it. */
 export function AnswerScreen({ question, subject, afterPost = false, handle }: AnswerScreenProps) {
-  const tr = useTr();
   const scope = useBlocScope();
   const helper = useBloc(HelperQAndACubit);
   const answers = useBloc(AnswerQAndABloc);
   const myQuestions = useBloc(MyQuestionsQAndABloc);
   const board = useBloc(QuestionQAndABloc);
   const state = useBlocState(AnswerQAndABloc);
-  const count = useObservableInt(question.totalAnswers);
+  // The list's own total once it has loaded for this question; until then the card's.
+  const count =
+    state instanceof GetAnswersSuccessfullyState && answers.questionId === question.id
+      ? answers.answersCount
+      : question.totalAnswers;
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const photo = useBloc(AnswerPhotoQAndABloc);
   const resetPhoto = () => photo.add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial()));
@@ -109,7 +112,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
 
   useBlocListener(HelperQAndACubit, (s: HelperQAndAState) => {
     if (s instanceof AddAnswerSuccessfullyState) {
-      helper.answerController.clear();
+      helper.answerText = '';
       resetPhoto();
     } else if (s instanceof ModerationErrorState) helper.ports.showSnackBar(s.message, { error: true });
   });
@@ -132,12 +135,12 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
 
   /** Back with a draft asks first; true when the screen may close. */
   const mayLeave = async (): Promise<boolean> => {
-    if (helper.answerController.text === '' && !helper.answerPhotoAttached()) return true;
+    if (helper.answerText === '' && !helper.answerPhotoAttached()) return true;
     composerRef.current?.blur();
     const choice = await showKeepWritingSheet(qnaTexts.discardAnswer());
     if (choice === 'keep') return false;
     resetPhoto();
-    helper.answerController.clear();
+    helper.answerText = '';
     helper.announce(new HelperQAndAInitial());
     return true;
   };
@@ -178,7 +181,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
     answers.add(
       new AddAnswerEvent({
         questionId: question.id,
-        body: helper.answerController.text.trim(),
+        body: helper.answerText.trim(),
         isPinned: me?.isTeacherOrTA ?? false,
         meta: meta.withParentLanguage(question.userInfo.language),
         subjectId: question.subjectId,
@@ -251,7 +254,6 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
                 onDelete: (done) =>
                   answers.add(new DeleteAnswerEvent(a.id, question.id, question.subjectId, done)),
                 onEdit: () => {
-                  helper.editAnswerController.text = a.body;
                   const editHandle: PageHandle = {};
                   void CustomNavigator.pushPage(
                     EditAnswerScreen,
@@ -285,48 +287,44 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   }
 
   return (
-    <IonPage data-route="ANSWER_SCREEN" lang={tr.locale} dir={tr.dir}>
-      <GlobalScaffold
-        backgroundColor="var(--kelmor-white)"
-        onWillPop={mayLeave}
-        appBar={
-          <header
-            style={{ display: 'flex', alignItems: 'center', height: 56, background: 'var(--kelmor-white)' }}
+    <QnaPage
+      route="ANSWER_SCREEN"
+      onWillPop={mayLeave}
+      appBar={
+        <>
+          <BackWidget isClose onTap={onBack} />
+          <div style={{ flex: 1 }} />
+          <button
+            type="button"
+            aria-label={qnaTexts.questionOptions()}
+            data-asset="assets/icons/ic_menu.svg"
+            onClick={openQuestionMenu}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: '12px 16px',
+              fontSize: 20,
+              color: 'var(--kelmor-slate-700)',
+            }}
           >
-            <BackWidget isClose onTap={onBack} />
-            <div style={{ flex: 1 }} />
-            <button
-              type="button"
-              aria-label={qnaTexts.questionOptions()}
-              data-asset="assets/icons/ic_menu.svg"
-              onClick={openQuestionMenu}
-              style={{
-                border: 0,
-                background: 'none',
-                padding: '12px 16px',
-                fontSize: 20,
-                color: 'var(--kelmor-slate-700)',
-              }}
+            <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+          </button>
+        </>
+      }
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh
+              scrollerKey={state instanceof GetAnswersSuccessfullyState ? 'list' : 'other'}
+              onRefresh={reload}
             >
-              <IonIcon icon={ellipsisVertical} aria-hidden="true" />
-            </button>
-          </header>
-        }
-        body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 1, minHeight: 0 }}>
-              <PullToRefresh
-                scrollerKey={state instanceof GetAnswersSuccessfullyState ? 'list' : 'other'}
-                onRefresh={reload}
-              >
-                {list}
-              </PullToRefresh>
-            </div>
-            <AddAnswerWidget onAnswer={onAnswer} inputRef={composerRef} />
+              {list}
+            </PullToRefresh>
           </div>
-        }
-      />
-    </IonPage>
+          <AddAnswerWidget onAnswer={onAnswer} inputRef={composerRef} />
+        </div>
+      }
+    />
   );
 }
 
@@ -419,7 +417,8 @@ function AddAnswerWidget({
 }) {
   const tr = useTr();
   const helper = useBloc(HelperQAndACubit);
-  const text = useControllerText(helper.answerController);
+  const answer = useQnaTextController(helper, 'answerText');
+  const text = useControllerText(answer);
   const dir = useSharedValue(helper.values, (v) => v.textDirection);
   useSharedValue(helper.values, (v) => v.dirTick);
   const busy = useBlocState(HelperQAndACubit) instanceof AddAnswerLoadingState;
@@ -452,7 +451,7 @@ function AddAnswerWidget({
             rows={1}
             value={text}
             onChange={(e) => {
-              helper.answerController.text = e.target.value;
+              answer.text = e.target.value;
               helper.onChangeDirectionTextField(e.target.value);
             }}
             style={{
@@ -467,28 +466,13 @@ function AddAnswerWidget({
             }}
           />
           {photos && !attached ? (
-            <button
-              type="button"
-              aria-label={qnaTexts.addPhoto()}
-              data-asset="assets/icons/q_and_a_icons/ic_camera.svg"
-              onClick={() => {
+            <AddPhotoButton
+              round
+              onPress={() => {
                 inputRef.current?.blur();
                 void openPickImageSheet(scope, AnswerPhotoQAndABloc);
               }}
-              style={{
-                width: 40,
-                height: 40,
-                border: 0,
-                borderRadius: 20,
-                background: 'var(--kelmor-slate-100)',
-              }}
-            >
-              <IonIcon
-                icon={cameraOutline}
-                aria-hidden="true"
-                style={{ fontSize: 20, color: 'var(--kelmor-slate-700)' }}
-              />
-            </button>
+            />
           ) : null}
         </div>
         {photos ? <RenderPickedImageWidget slot={AnswerPhotoQAndABloc} addPhotoButton={null} /> : null}

@@ -46,7 +46,7 @@ export function openAddQuestion(helper: HelperQAndACubit): void {
     program_id: String(s?.programId ?? ''),
   });
   helper.sendMOEngageCta('add_question', 'q_and_a_my_questions');
-  helper.questionController.clear();
+  helper.questionText = '';
   helper.setSelectedSubjectId(0);
   void CustomNavigator.push('ADD_QUESTION_SCREEN');
 }

@@ -31,7 +31,7 @@ export function openAnswerScreen(
       false,
     ),
   );
-  helper.answerController.clear();
+  helper.answerText = '';
   const handle: PageHandle = {};
   void CustomNavigator.pushPage(AnswerScreen, { question, subject, afterPost, handle }, 'AnswerScreen');
   handle.pageId = CustomNavigator.pages.at(-1)?.id;

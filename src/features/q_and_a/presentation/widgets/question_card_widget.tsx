@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, ellipsisVertical, pin } from 'ionicons/icons';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -9,21 +9,12 @@ import { timeSince } from '@/core/utils/functions/time_since';
 import { HexColor } from '@/core/utils/functions/hex_color';
 import {
   isProbablyArabic,
-  type ObservableInt,
   type QuestionQNAModel,
   type SubjectDetailsModel,
 } from '@/features/q_and_a/domain/entities/qna_models';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import { answersWord } from './qna_texts';
 import { palette } from '@/core/utils/themes/palette';
-
-export function useObservableInt(value: ObservableInt): number {
-  return useSyncExternalStore(
-    (l) => value.subscribe(l),
-    () => value.value,
-    () => value.value,
-  );
-}
 
 /** A 40 × 40 round avatar; a teacher's or assistant's carries the TA badge. */
 export function UserAvatarWidget({ isTeacherOrTA, imageUrl }: { isTeacherOrTA: boolean; imageUrl: string }) {
@@ -178,9 +169,8 @@ export function SubjectBadgeWidget({ subject }: { subject: SubjectDetailsModel }
 }
 
 /** The answers pill: "3 Answers", with the Arabic word in number agreement. */
-export function AnswersButtonWidget({ count, onPress }: { count: ObservableInt; onPress: () => void }) {
+export function AnswersButtonWidget({ count: n, onPress }: { count: number; onPress: () => void }) {
   const tr = useTr();
-  const n = useObservableInt(count);
   return (
     <div style={{ padding: '0 16px' }}>
       <button

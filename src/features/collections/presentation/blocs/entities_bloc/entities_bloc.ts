@@ -1,3 +1,4 @@
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { Bloc } from '@/core/blocs/bloc';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import type {
@@ -53,8 +54,11 @@ export class GetEntitiesFailedState extends EntitiesState {
 
 /** One collection with its items, and the edits made on its own screen. */
 export class EntitiesBloc extends Bloc<EntitiesEvent, EntitiesState> {
-  #current: Collections | undefined;
-  #selected: CollectionEntities | undefined;
+  /** The collection last loaded, and the saved question last opened from its screen. */
+  readonly values = new SharedValuesCubit<{
+    readonly current: Collections | undefined;
+    readonly selected: CollectionEntities | undefined;
+  }>({ current: undefined, selected: undefined });
   #generation = 0;
 
   constructor(
@@ -71,16 +75,21 @@ export class EntitiesBloc extends Bloc<EntitiesEvent, EntitiesState> {
 
   /** The collection last loaded. */
   get currentCollection(): Collections | undefined {
-    return this.#current;
+    return this.values.state.current;
   }
 
   /** The saved question last opened from the collection screen. */
   get selectedEntity(): CollectionEntities | undefined {
-    return this.#selected;
+    return this.values.state.selected;
   }
 
   selectEntity(item: CollectionEntities): void {
-    this.#selected = item;
+    this.values.update({ selected: item });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   #log(event: EntitiesEvent, error: unknown): void {
@@ -94,7 +103,7 @@ export class EntitiesBloc extends Bloc<EntitiesEvent, EntitiesState> {
     try {
       const reply = await this.useCase.getCollectionEntities(event.collectionId);
       if (generation !== this.#generation) return;
-      this.#current = reply.record;
+      this.values.update({ current: reply.record });
       emit(new GetEntitiesDoneState(reply.record));
     } catch (error) {
       if (generation !== this.#generation) return;
@@ -125,7 +134,7 @@ export class EntitiesBloc extends Bloc<EntitiesEvent, EntitiesState> {
         event.onDone?.(failed());
         return;
       }
-      this.#current = undefined;
+      this.values.update({ current: undefined });
       event.onDone?.(succeeded);
       this.add(new GetEntitiesByIdEvent(event.collectionId));
     } catch (error) {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { TestAnswerType } from '@/core/enumerations/enums';
 import type { ShareOutcome } from '@/core/services/device/share_sheet';
 import type {
@@ -71,8 +72,10 @@ export function wrongAnswersOf(questions: readonly Question[]): WrongAnswer[] {
  * counts, score, thinking levels, the review's walk, the delete before a retake, the share text.
  */
 export class AssessmentResultBloc extends Bloc<AssessmentResultEvent, AssessmentResultState> {
-  /** Written by the player on hand-in: the kind of the question then on screen. */
-  answerType: TestAnswerType | undefined;
+  readonly values = new SharedValuesCubit<{
+    /** Written by the player on hand-in: the kind of the question then on screen. */
+    answerType: TestAnswerType | undefined;
+  }>({ answerType: undefined });
   #response: AssessmentResultResponse | undefined;
   #wrong: readonly WrongAnswer[] = [];
   #index = 0;
@@ -101,6 +104,19 @@ export class AssessmentResultBloc extends Bloc<AssessmentResultEvent, Assessment
     });
     this.on(OnNextQuestionEvent, (event, emit) => this.#walk(1, event.resultsTabsState, emit));
     this.on(OnPreviousQuestionEvent, (event, emit) => this.#walk(-1, event.resultsTabsState, emit));
+  }
+
+  get answerType(): TestAnswerType | undefined {
+    return this.values.state.answerType;
+  }
+
+  set answerType(value: TestAnswerType | undefined) {
+    this.values.update({ answerType: value });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   get assessmentResultResponse(): AssessmentResultResponse | undefined {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
@@ -53,10 +54,12 @@ export function resumeQuestion(questions: readonly QuestionModel[]): QuestionMod
 
 /** The assessment player: loads a test, holds the question on screen, moves, hands in. */
 export class BaseAssessmentBloc extends Bloc<BaseAssessmentEvent, BaseAssessmentState> {
-  /** Where the student came into the exams from; sent with the hand-in. */
-  comingFrom = '';
-  /** The subtopic the test was opened with, for a test whose reply names no location. */
-  openedSubtopicId: number | undefined;
+  readonly values = new SharedValuesCubit<{
+    /** Where the student came into the exams from; sent with the hand-in. */
+    comingFrom: string;
+    /** The subtopic the test was opened with, for a test whose reply names no location. */
+    openedSubtopicId: number | undefined;
+  }>({ comingFrom: '', openedSubtopicId: undefined });
 
   constructor(
     private readonly useCases: ExamUseCases,
@@ -95,6 +98,27 @@ export class BaseAssessmentBloc extends Bloc<BaseAssessmentEvent, BaseAssessment
         emit(new GetFailedAssessmentState());
       }
     });
+  }
+
+  get comingFrom(): string {
+    return this.values.state.comingFrom;
+  }
+
+  set comingFrom(value: string) {
+    this.values.update({ comingFrom: value });
+  }
+
+  get openedSubtopicId(): number | undefined {
+    return this.values.state.openedSubtopicId;
+  }
+
+  set openedSubtopicId(value: number | undefined) {
+    this.values.update({ openedSubtopicId: value });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   async #getAssessment(event: GetAssessmentEvent, emit: Emitter<BaseAssessmentState>): Promise<void> {

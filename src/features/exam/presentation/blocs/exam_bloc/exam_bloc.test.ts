@@ -19,7 +19,7 @@ function bloc(overrides: Parameters<typeof fakeUseCases>[0] = {}) {
   const exam = new ExamBloc(fakeUseCases({ getExams, getActiveTabs, ...overrides }), fakeExamPorts());
   const states: unknown[] = [];
   exam.subscribe((s) => states.push(s.constructor));
-  return { exam, states, getExams };
+  return { exam, states, getExams, getActiveTabs };
 }
 
 describe('ExamBloc loads', () => {
@@ -80,5 +80,52 @@ describe('ExamBloc loads', () => {
     exam.add(new PreviousAttemptsEvent());
     expect(exam.selectedSemesterIndex).toBe(0);
     expect(exam.state).toBeInstanceOf(PreviousAttemptsState);
+  });
+});
+
+describe('ExamBloc asks for the exams area once', () => {
+  it('asks for the semesters and the tabs together, before either answers', async () => {
+    let answer!: (m: AllExamSemestersModel) => void;
+    const getExams = vi.fn(() => new Promise<AllExamSemestersModel>((resolve) => (answer = resolve)));
+    const { exam, getActiveTabs } = bloc({ getExams });
+    exam.add(new GetExamsEvent(1101));
+    await vi.waitFor(() => expect(getExams).toHaveBeenCalledTimes(1));
+    expect(getActiveTabs).toHaveBeenCalledWith(1101);
+    answer(semesters(true));
+    await exam.settle();
+    expect(exam.state).toBeInstanceOf(GetExamStateDone);
+  });
+
+  // The subject sheet starts the load; the exams screen's first load then meets it.
+  it.each([
+    ['the same load the sheet started', true, 1101, '', 1],
+    ['another subject', true, 1102, '', 2],
+    ['another tab', true, 1101, 'external_tests_topic', 2],
+    ['a load that does not join the entry', false, 1101, '', 2],
+  ])('the screen’s first load after the sheet’s, for %s', async (_name, joins, subjectId, type, asked) => {
+    const { exam, getExams, getActiveTabs } = bloc();
+    exam.add(new InitialGetExamsEvent());
+    exam.add(new GetExamsEvent(1101));
+    exam.add(new GetExamsEvent(subjectId, type, joins));
+    await exam.settle();
+    expect(getExams).toHaveBeenCalledTimes(asked);
+    expect(getActiveTabs).toHaveBeenCalledTimes(asked);
+    expect(exam.state).toBeInstanceOf(GetExamStateDone);
+  });
+
+  it.each([
+    ['without an entry', (exam: ExamBloc) => exam.add(new GetExamsEvent(1101))],
+    ['once the entry’s load was met', (exam: ExamBloc) => exam.add(new GetExamsEvent(1101, '', true))],
+  ])('a screen’s first load %s asks again', async (_name, before) => {
+    const { exam, getExams } = bloc();
+    exam.add(new InitialGetExamsEvent());
+    exam.add(new GetExamsEvent(1101));
+    await exam.settle();
+    before(exam);
+    await exam.settle();
+    const asked = getExams.mock.calls.length;
+    exam.add(new GetExamsEvent(1101, '', true));
+    await exam.settle();
+    expect(getExams).toHaveBeenCalledTimes(asked + 1);
   });
 });

@@ -42,12 +42,17 @@ export class QuestionBankExamEvent extends ExamEvent {}
 /** The exams screen opens on the subject's first semester page. */
 export class InitialGetExamsEvent extends ExamEvent {}
 
-/** Loads a subject's semesters, topics and tests, then its test-type tabs. */
+/** Loads a subject's semesters, topics and tests, and its test-type tabs. */
 export class GetExamsEvent extends ExamEvent {
   constructor(
     readonly subjectId: number,
     /** Empty for the curriculum tests, "external_tests_topic" for the external ones. */
     readonly topicType = '',
+    /**
+     * The exams screen's first load: when the way in has just started this same load, that one
+     * stands, in flight or done, and nothing is asked again.
+     */
+    readonly joinsEntry = false,
   ) {
     super();
   }

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/blocs/cubit';
+import { AnsweringCubit } from './answering_cubit';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import type { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 
@@ -51,10 +51,7 @@ export interface EssayGrading {
  * answered while its grading runs; a grading that fails opens it again with the text back, so an
  * essay is never handed in ungraded.
  */
-export class EssayQuestionCubit extends Cubit<EssayQuestionState> {
-  /** Where the student came into the exams from; sent with each grading. */
-  comingFrom = '';
-
+export class EssayQuestionCubit extends AnsweringCubit<EssayQuestionState> {
   constructor(
     private readonly useCases: ExamUseCases,
     private readonly player: EssayPlayerPort,

@@ -1,4 +1,4 @@
-import { Cubit } from '@/core/blocs/cubit';
+import { AnsweringCubit } from './answering_cubit';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import type { AssessmentQuestionsModel } from '@/features/exam/domain/entities/assessment_questions_model';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
@@ -26,8 +26,7 @@ export interface ChoicePlayerPort {
  * Carries out taps on the options of a choice question and sends the chosen ids. An answer
  * whose post fails is kept and sent again with the next answer and before the hand-in.
  */
-export class MultipleChoiceQuestionCubit extends Cubit<MultipleChoiceQuestionState> {
-  comingFrom = '';
+export class MultipleChoiceQuestionCubit extends AnsweringCubit<MultipleChoiceQuestionState> {
   #pending = new Map<number, { params: SubmitMultipleQuestionParamsModel; comingFrom: string }>();
   #sending: Promise<boolean> = Promise.resolve(true);
 

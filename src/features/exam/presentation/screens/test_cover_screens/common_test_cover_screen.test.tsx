@@ -2,16 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { notFoundReply } from '@/core/testing/not_found_reply';
 import { TestCoverResponse } from '@/features/exam/domain/entities/test_cover_response';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { GetAssessmentEvent } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_event';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices } from '@/features/exam/presentation/exam_services';
 import { coverJson } from '@/features/exam/testing/exam_fixtures';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
 import { CommonTestCoverScreen } from './common_test_cover_screen';
@@ -31,16 +30,14 @@ async function mount(
       cover instanceof Error ? Promise.reject(cover) : Promise.resolve(TestCoverResponse.fromJson(cover)),
   });
   const ports = fakeExamPorts();
-  getIt.reset();
-  getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
-  getIt.registerSingleton(ExamUseCases, useCases);
   const exam = new ExamBloc(useCases, ports);
   const player = { add: vi.fn() } as unknown as BaseAssessmentBloc;
-  const scope = new BlocScope().provideValue(ExamBloc, exam).provideValue(BaseAssessmentBloc, player);
+  const scope = new BlocScope()
+    .provideValue(ExamServices, new ExamServices(useCases, new ExamEvents(ports)))
+    .provideValue(ExamBloc, exam)
+    .provideValue(BaseAssessmentBloc, player);
   const push = vi.spyOn(CustomNavigator, 'push').mockResolvedValue(undefined);
   const pop = vi.spyOn(CustomNavigator, 'pop').mockImplementation(() => undefined);
-  vi.spyOn(CustomNavigator, 'read').mockImplementation(((type: unknown) =>
-    type === ExamBloc ? exam : player) as never);
   renderKit(
     <BlocScopeProvider scope={scope}>
       <CommonTestCoverScreen {...props} />

@@ -1,6 +1,5 @@
 import { IonPage, IonSpinner } from '@ionic/react';
 import { useEffect } from 'react';
-import { getIt } from '@/core/di/service_locator';
 import { BlocProvider, useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
@@ -13,7 +12,6 @@ import { NotFoundWidget } from '@/core/utils/widgets/not_found_program_widget';
 import { NotFoundView } from '@/core/utils/widgets/not_found_view';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
 import type { TestCoverData } from '@/features/exam/domain/entities/test_cover_response';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
 import { GetAssessmentEvent } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_event';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
@@ -24,7 +22,7 @@ import {
   LoadingTestCoverState,
   TestCoverBloc,
 } from '@/features/exam/presentation/blocs/test_cover_bloc/test_cover_bloc';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices } from '@/features/exam/presentation/exam_services';
 import { returnToExams } from '@/features/exam/presentation/result_navigation';
 import { examTexts, testKindText } from '@/features/exam/presentation/exam_texts';
 import { ImageStackWidget } from '@/features/exam/presentation/widgets/exam_widgets/image_stack_widget';
@@ -39,7 +37,8 @@ export interface CommonTestCoverScreenProps {
 /** A test's cover: where it sits, how many questions, the grading notes and "Start Test". */
 export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTestCoverScreenProps) {
   const tr = useTr();
-  const events = getIt.get(ExamEvents);
+  const services = useBloc(ExamServices);
+  const { events } = services;
   const color = bgColor ?? events.ports.selectedSubject()?.bgColor ?? 'var(--kelmor-blue-600)';
   return (
     <IonPage data-route="TEST_COVER_SCREEN" lang={tr.locale} dir={tr.dir}>
@@ -53,7 +52,7 @@ export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTes
             ) : (
               <BlocProvider
                 type={TestCoverBloc}
-                create={() => new TestCoverBloc(getIt.get(ExamUseCases), events.ports)}
+                create={() => new TestCoverBloc(services.useCases, events.ports)}
               >
                 <CommonTestCoverBody testId={testId} subtopicId={subtopicId} color={color} />
               </BlocProvider>
@@ -65,15 +64,18 @@ export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTes
   );
 }
 
-function leaveCover(): void {
-  const events = getIt.get(ExamEvents);
-  events.ports.loadInstructor();
-  const exam = CustomNavigator.read(ExamBloc);
-  if (exam.returnToExamScreen === true) returnToExams(exam, events.ports.selectedSubject()?.id);
-  else CustomNavigator.pop();
+function useLeaveCover(): () => void {
+  const { events } = useBloc(ExamServices);
+  const exam = useBloc(ExamBloc);
+  return () => {
+    events.ports.loadInstructor();
+    if (exam.returnToExamScreen === true) returnToExams(exam, events.ports.selectedSubject()?.id);
+    else CustomNavigator.pop();
+  };
 }
 
 function MissingCover() {
+  const leaveCover = useLeaveCover();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div>
@@ -87,6 +89,7 @@ function MissingCover() {
 }
 
 function FailedCover({ message }: { message: string }) {
+  const leaveCover = useLeaveCover();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div>
@@ -138,11 +141,12 @@ function TestCoverBody({
   const tr = useTr();
   const exam = useBloc(ExamBloc);
   const player = useBloc(BaseAssessmentBloc);
+  const { events } = useBloc(ExamServices);
+  const leaveCover = useLeaveCover();
   // The reply says what kind of test this is, wherever the cover was opened from.
   const isEssayTest = data.location.answersType === TestAnswerType.essay;
   const location = data.location;
   const start = () => {
-    const events = getIt.get(ExamEvents);
     const student = events.ports.student();
     const attributes: Record<string, unknown> = {
       user_ID: student?.id,

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { BlocScopeProvider, useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
@@ -57,13 +58,16 @@ function OptionRow({ answer, question }: { answer: Answers; question: Question }
 
 function ReportLink({ questionId }: { questionId: number }) {
   const tr = useTr();
+  const scope = useBlocScope();
   return (
     <button
       type="button"
       className="kelmor-reviewed-report"
       onClick={() =>
         void showMaterialModalBottomSheet<void>((pop) => (
-          <ReportSheet questionId={questionId} pop={() => pop()} />
+          <BlocScopeProvider scope={scope}>
+            <ReportSheet questionId={questionId} pop={() => pop()} />
+          </BlocScopeProvider>
         ))
       }
     >

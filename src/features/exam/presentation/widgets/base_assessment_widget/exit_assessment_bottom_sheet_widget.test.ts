@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getIt } from '@/core/di/service_locator';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
@@ -12,13 +11,10 @@ function setup(
   fields: Partial<Pick<ExamBloc, 'lessonItemId' | 'testId' | 'isCustomTest' | 'returnToExamScreen'>>,
 ) {
   const ports = fakeExamPorts();
-  getIt.reset();
-  getIt.registerSingleton(ExamEvents, new ExamEvents(ports));
   const exam = Object.assign(new ExamBloc(fakeUseCases(), ports), fields);
-  vi.spyOn(CustomNavigator, 'read').mockReturnValue(exam as never);
   const push = vi.spyOn(CustomNavigator, 'push').mockResolvedValue(undefined);
   const pop = vi.spyOn(CustomNavigator, 'pop').mockImplementation(() => undefined);
-  return { ports, push, pop, exam };
+  return { ports, push, pop, exam, events: new ExamEvents(ports) };
 }
 
 describe('leaving a test', () => {
@@ -27,8 +23,8 @@ describe('leaving a test', () => {
     ['opened elsewhere after a lesson item', { lessonItemId: undefined, testId: 9002 }, false],
     ['of another test than the lesson item', { lessonItemId: 91, testId: 9002 }, false],
   ])('marks the lesson item in progress only for a test %s', (_name, fields, marked) => {
-    const { ports, pop } = setup(fields);
-    leaveTest(3);
+    const { ports, pop, exam, events } = setup(fields);
+    leaveTest(exam, events, 3);
     expect(vi.mocked(ports.markLessonItemInProgress).mock.calls.length > 0).toBe(marked);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(ports.logEvent).toHaveBeenCalledWith(
@@ -46,16 +42,16 @@ describe('leaving a test', () => {
       ['QuestionBankExamEvent', 'GetActiveTabsEvent'],
     ],
     ['a flow that came from it', { returnToExamScreen: true }, ['GetActiveTabsEvent']],
-  ])('goes to the exams screen through the tabs load for %s', (_name, fields, events) => {
-    const { ports, pop, exam } = setup(fields);
+  ])('goes to the exams screen through the tabs load for %s', (_name, fields, expected) => {
+    const { ports, pop, exam, events } = setup(fields);
     const sent: string[] = [];
     const add = exam.add.bind(exam);
     vi.spyOn(exam, 'add').mockImplementation((e) => {
       sent.push(e.constructor.name);
       add(e);
     });
-    leaveTest(undefined);
-    expect(sent).toEqual(events);
+    leaveTest(exam, events, undefined);
+    expect(sent).toEqual(expected);
     expect(ports.openExamsScreen).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
   });

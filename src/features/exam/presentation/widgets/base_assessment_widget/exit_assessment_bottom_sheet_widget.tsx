@@ -1,17 +1,14 @@
-import { getIt } from '@/core/di/service_locator';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
-import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
+import type { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { returnToExams } from '@/features/exam/presentation/result_navigation';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import type { ExamEvents } from '@/features/exam/presentation/exam_events';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { SheetButton } from '@/features/exam/presentation/widgets/exam_widgets/sheet_button';
 
 /** Leaves the running test, after the sheet has closed. */
-export function leaveTest(currentQuestionId: number | undefined): void {
-  const events = getIt.get(ExamEvents);
-  const exam = CustomNavigator.read(ExamBloc);
+export function leaveTest(exam: ExamBloc, events: ExamEvents, currentQuestionId: number | undefined): void {
   events.moEngage('exit_test', {
     ...events.studentContext(),
     subject_id: String(events.ports.selectedSubject()?.id ?? ''),

@@ -1,6 +1,5 @@
 import { memo, useCallback, useRef } from 'react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { getIt } from '@/core/di/service_locator';
 import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
 import { useShownPlayerState } from './shown_player_state';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -22,7 +21,7 @@ import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc
 import { MultipleChoiceQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/multiple_choice_question_cubit';
 import { EssayQuestionCubit } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
 import { afterFrame } from '@/core/utils/functions/after_frame';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import './base_assessment.css';
 
 const CHEVRON_SIZE = { fontSize: 28 };
@@ -105,12 +104,12 @@ export function FooterWidget() {
   const exam = useBloc(ExamBloc);
   const choices = useBloc(MultipleChoiceQuestionCubit);
   const essay = useBloc(EssayQuestionCubit);
+  const events = useExamEvents();
   const state = useShownPlayerState();
   const latest = useRef({ next: () => {}, previous: () => {} });
   const onNext = useCallback(() => latest.current.next(), []);
   const onPrevious = useCallback(() => latest.current.previous(), []);
   if (!(state instanceof GetAssessmentSuccessfullyState)) return null;
-  const events = getIt.get(ExamEvents);
   const test = state.assessmentModel;
   const question = state.currentQuestion;
   const questions = state.questions;

@@ -1,5 +1,6 @@
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
+import '@/core/utils/widgets/kit.css';
 
 /** Where there is nothing of a kind yet: no tests, no past attempts. */
 export function NotFoundTestsWidget() {
@@ -43,6 +44,24 @@ export function RetryMessage({ message, onRetry }: { message: string; onRetry: (
       >
         {tr('Retry', 'إعادة المحاولة')}
       </button>
+    </div>
+  );
+}
+
+/** The exams home's list while it loads: the shape of its topic tiles, inside the page's frame. */
+export function ExamsPlaceholder() {
+  const tr = useTr();
+  return (
+    <div
+      role="status"
+      aria-busy="true"
+      aria-label={tr('Loading', 'جار التحميل')}
+      className="exams-placeholder"
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 16px' }}
+    >
+      {Array.from({ length: 4 }, (_, i) => (
+        <div key={i} className="kelmor-shimmer" style={{ height: 72, borderRadius: 12, flex: 'none' }} />
+      ))}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { getIt } from '@/core/di/service_locator';
-import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -22,7 +22,7 @@ import {
   GetTopicAssessmentsStateLoading,
   TopicAssessmentCubit,
 } from '@/features/exam/presentation/blocs/topic_assessment_cubit/topic_assessment_cubit';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices, useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { openTestCover } from '@/features/exam/presentation/open_test_cover';
 import { openAssessmentResult } from '@/features/exam/presentation/result_navigation';
@@ -63,9 +63,9 @@ export function MarkChip({ mark, value }: { mark: string; value: number }) {
   );
 }
 
-function openCard(card: AssessmentModel, topicId: number): void {
-  const events = getIt.get(ExamEvents);
-  const exam = CustomNavigator.read(ExamBloc);
+function openCard(scope: BlocScope, card: AssessmentModel, topicId: number): void {
+  const { events } = scope.read(ExamServices);
+  const exam = scope.read(ExamBloc);
   const id = card.id ?? 0;
   const subtopicId = card.subtopicId ?? 0;
   exam.selectedAssessment = { id, answersType: card.answersType };
@@ -75,7 +75,7 @@ function openCard(card: AssessmentModel, topicId: number): void {
   switch (card.completionStatus) {
     case CompletionStatus.COMPLETED:
       events.logEventCTA('view_test', params, 'subject_assessment_tab');
-      void openAssessmentResult({ testId: id, subtopicId, replace: true });
+      void openAssessmentResult(exam, { testId: id, subtopicId, replace: true });
       return;
     case CompletionStatus.IN_PROGRESS: {
       events.logEventCTA('continue_test', params, 'subject_assessment_tab');
@@ -91,7 +91,7 @@ function openCard(card: AssessmentModel, topicId: number): void {
         screen_name: 'subject_assessment_tab',
       });
       exam.isCustomTest = false;
-      CustomNavigator.read(BaseAssessmentBloc).add(new GetAssessmentEvent(id, subtopicId));
+      scope.read(BaseAssessmentBloc).add(new GetAssessmentEvent(id, subtopicId));
       void CustomNavigator.push('BASE_ASSESSMENT_SCREEN', { replace: true });
       return;
     }
@@ -117,6 +117,7 @@ export function AssessmentWidget({
   topicId: number;
 }) {
   const tr = useTr();
+  const scope = useBlocScope();
   const inProgress = card.completionStatus === CompletionStatus.IN_PROGRESS;
   const kind =
     card.answersType === TestAnswerType.essay ? tr('Essay questions', 'اسئلة مقالية') : tr('Test', 'اختبار');
@@ -134,7 +135,7 @@ export function AssessmentWidget({
       type="button"
       className="exam-test-card"
       data-test-id={card.id}
-      onClick={() => openCard(card, topicId)}
+      onClick={() => openCard(scope, card, topicId)}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -228,6 +229,7 @@ export function TopicTile({ topic, subjectId }: { topic: ExamAssessmentTopic; su
   const tr = useTr();
   const cubit = useBloc(TopicAssessmentCubit);
   const exam = useBloc(ExamBloc);
+  const events = useExamEvents();
   // The topic the student had open before a test stays open on the screen made again.
   const [open, setOpen] = useState(() => exam.values.state.openTopicId === topic.id);
   useEffect(() => {
@@ -242,7 +244,6 @@ export function TopicTile({ topic, subjectId }: { topic: ExamAssessmentTopic; su
     exam.values.update({ openTopicId: next ? topic.id : kept === topic.id ? undefined : kept });
     // Each opening reads the topic afresh: a test taken since shows its new standing.
     if (next) void cubit.getTopicAssessments(subjectId, topic.id);
-    const events = getIt.get(ExamEvents);
     events.logEventCTA(
       'expand_topic_box',
       {

@@ -1,12 +1,11 @@
-import { getIt } from '@/core/di/service_locator';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { shortSubjectTitle } from './exam_home_labels';
 import { palette } from '@/core/utils/themes/palette';
 
 /** The exams home's shared header: the subject's name and picture, with the way back. */
 export function ExamsAppBar({ onBack }: { onBack: () => void }) {
-  const subject = getIt.get(ExamEvents).ports.selectedSubject();
+  const subject = useExamEvents().ports.selectedSubject();
   const tint = subject?.bgColor ?? palette.white;
   return (
     <header

@@ -1,18 +1,17 @@
 import { useBloc } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { getIt } from '@/core/di/service_locator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { openCollectionsSheet } from '@/core/ports/collections_sheet';
 import type { QuestionModel } from '@/features/exam/domain/entities/question_model';
 import { BaseAssessmentBloc } from '@/features/exam/presentation/blocs/base_assessment_bloc/base_assessment_bloc';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 
 /** Saves the question on screen into the student's collections (normal tests only). */
 export function SaveToCollectionButton({ question }: { question: QuestionModel }) {
   const tr = useTr();
   const player = useBloc(BaseAssessmentBloc);
+  const events = useExamEvents();
   const onTap = () => {
-    const events = getIt.get(ExamEvents);
     events.log(
       'collections',
       'save_question',

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
-import { getIt } from '@/core/di/service_locator';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { BlocScope } from '@/core/blocs/bloc_scope';
+import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { FeedbackListModel } from '@/features/exam/domain/entities/feedback_list_model';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices } from '@/features/exam/presentation/exam_services';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
 import { ReportSheet } from './shared_question_pieces';
 
@@ -23,13 +23,16 @@ async function mount(submit: () => Promise<string | undefined>) {
   const { prefs } = await kitPrefs('en');
   const post = vi.fn(submit);
   const useCases = fakeUseCases({ getFeedbackList: () => Promise.resolve(reasons), submitFeedback: post });
-  getIt.reset();
-  getIt.registerSingleton(ExamEvents, new ExamEvents(fakeExamPorts()));
-  getIt.registerSingleton(ExamUseCases, useCases);
-  const exam = new ExamBloc(useCases, fakeExamPorts());
-  vi.spyOn(CustomNavigator, 'read').mockReturnValue(exam as never);
+  const scope = new BlocScope()
+    .provideValue(ExamServices, new ExamServices(useCases, new ExamEvents(fakeExamPorts())))
+    .provideValue(ExamBloc, new ExamBloc(useCases, fakeExamPorts()));
   const pop = vi.fn();
-  renderKit(<ReportSheet questionId={9201} pop={pop} />, prefs);
+  renderKit(
+    <BlocScopeProvider scope={scope}>
+      <ReportSheet questionId={9201} pop={pop} />
+    </BlocScopeProvider>,
+    prefs,
+  );
   fireEvent.click(screen.getByRole('button', { name: 'Report' }));
   fireEvent.click(await screen.findByRole('button', { name: 'The question is unclear' }, { timeout: 5000 }));
   return { post, pop };

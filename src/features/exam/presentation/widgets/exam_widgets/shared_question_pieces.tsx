@@ -1,18 +1,16 @@
 import { useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import { getIt } from '@/core/di/service_locator';
+import { BlocScopeProvider, useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { FeedbackQuestions, type FeedbackEntity } from '@/core/utils/widgets/images/feedback_questions';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
-import { ExamUseCases } from '@/features/exam/domain/usecases/exam_use_cases';
 import { ExamBloc } from '@/features/exam/presentation/blocs/exam_bloc/exam_bloc';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { SubmitButton } from '@/core/utils/widgets/submit_button';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { ExamServices } from '@/features/exam/presentation/exam_services';
 import { SheetButton } from './sheet_button';
 
 /** The "Previous mistake" pill above a question the student got wrong before. */
@@ -46,6 +44,7 @@ export function ReportSheet({ questionId, pop }: { questionId: number; pop: () =
   const [reasons, setReasons] = useState<FeedbackEntity[]>([]);
   const [step, setStep] = useState<'confirm' | 'loading' | 'reasons' | 'sending'>('confirm');
   const [failed, setFailed] = useState(false);
+  const scope = useBlocScope();
   const fail = () => {
     setFailed(true);
     AppToast.showSnackBar(tr(...examTexts.tryAgain), { bodyColor: 'var(--kelmor-red-600)' });
@@ -54,7 +53,8 @@ export function ReportSheet({ questionId, pop }: { questionId: number; pop: () =
     setFailed(false);
     setStep('loading');
     // Read when asked: the sheet may still be drawn after its flow is gone.
-    CustomNavigator.read(ExamBloc)
+    scope
+      .read(ExamBloc)
       .getFeedbackList()
       .then(
         (list) => {
@@ -70,9 +70,9 @@ export function ReportSheet({ questionId, pop }: { questionId: number; pop: () =
   const send = (reasonId: number) => {
     setFailed(false);
     setStep('sending');
-    getIt
-      .get(ExamUseCases)
-      .submitFeedback(questionId, reasonId)
+    scope
+      .read(ExamServices)
+      .useCases.submitFeedback(questionId, reasonId)
       .then(
         () => {
           pop();
@@ -142,13 +142,16 @@ export function ReportSheet({ questionId, pop }: { questionId: number; pop: () =
 /** The report flag beside a question: the confirmation, the reasons, then the report. */
 export function FlagQuestionWidget({ questionId }: { questionId: number }) {
   const tr = useTr();
+  const scope = useBlocScope();
   return (
     <button
       type="button"
       aria-label={tr('Report a mistake', 'الإبلاغ عن خطأ')}
       onClick={() =>
         void showMaterialModalBottomSheet<void>((pop) => (
-          <ReportSheet questionId={questionId} pop={() => pop()} />
+          <BlocScopeProvider scope={scope}>
+            <ReportSheet questionId={questionId} pop={() => pop()} />
+          </BlocScopeProvider>
         ))
       }
       style={{ background: 'none', border: 'none', padding: '0 5px 8px 0', lineHeight: 0 }}
@@ -196,8 +199,9 @@ export function AnswerQuestionButtonWidget({
   close: () => void;
 }) {
   const tr = useTr();
+  const scope = useBlocScope();
   const tap = () => {
-    const events = getIt.get(ExamEvents);
+    const { events } = scope.read(ExamServices);
     events.sendMOEngageEssayTestCta(
       'back_to_question',
       questionId,
@@ -208,7 +212,7 @@ export function AnswerQuestionButtonWidget({
       'essay_test',
       'back_to_question',
       {
-        test_id: CustomNavigator.read(ExamBloc).testId,
+        test_id: scope.read(ExamBloc).testId,
         program_id: String(events.ports.student()?.programId ?? ''),
       },
       'test_question',

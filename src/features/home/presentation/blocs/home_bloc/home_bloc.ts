@@ -7,6 +7,7 @@ import {
   type LiveSubscriptionHandle,
 } from '@/core/network/live/live_data_client';
 import { countryMemberName, type StudentLike } from '@/core/ports/desk_ports';
+import { noHomeShellHooks, type HomeShellHooks } from '@/core/ports/home_shell_ports';
 import type { InviteUserModel } from '@/features/home/domain/entities/invitation';
 import { ReactionEmojiModel } from '@/core/utils/models/reaction_emoji_model';
 import type { HomeUseCase } from '@/features/home/domain/usecases/home_use_case';
@@ -62,6 +63,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     readonly prefs: SharedPrefsClient | undefined,
     private readonly useCase: HomeUseCase,
     private readonly ports: HomePorts,
+    /** What the shell's screen asks of the features around it. */
+    readonly shell: HomeShellHooks = noHomeShellHooks,
   ) {
     super(new HomeInitial());
     this.on(InitHomeScreenData, (e) => this.#initHome(e));

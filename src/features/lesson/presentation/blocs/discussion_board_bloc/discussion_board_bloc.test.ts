@@ -211,9 +211,13 @@ describe('DiscussionBoardBloc local changes', () => {
     await runBlocTest({
       build: () => bloc,
       act: (b) => b.add(new UpdateLocalMaxReactionCommentEvent(item, tag, isRemove)),
-      verify: () => {
-        expect(tallies(item)).toEqual(expected);
-        expect([item.reactionsCount, item.hasMyReaction]).toEqual([count, mine]);
+      verify: (b) => {
+        // The listed record is a new value; the one the card showed is left as it was.
+        const shown = b.comments[0];
+        expect(shown).not.toBe(item);
+        expect(tallies(shown)).toEqual(expected);
+        expect([shown.reactionsCount, shown.hasMyReaction]).toEqual([count, mine]);
+        expect(item).toEqual(comment('c-1', over as Record<string, unknown>));
       },
     });
   });
@@ -225,11 +229,9 @@ describe('DiscussionBoardBloc local changes', () => {
       act: async (b) => {
         b.add(new GetCommentsEvent(false, 7));
         await b.settle();
-        const first = b.comments[0];
-        first.emojiAggregation = [
-          new EmojiFilterAggregation(4, 'All'),
-          new EmojiFilterAggregation(4, 'Like'),
-        ];
+        const first = b.comments[0].copyWith({
+          emojiAggregation: [new EmojiFilterAggregation(4, 'All'), new EmojiFilterAggregation(4, 'Like')],
+        });
         b.add(new UpdateRemoteMaxReactionsCommentEvent(first));
         b.add(new UpdateTotalRepliesByCommentIdEvent('c-2', 4));
         b.add(new DeleteCommentEvent('c-3'));

@@ -1,11 +1,11 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
 import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { tr } from '@/core/blocs/language/language_cubit';
-import { CommentModel, CommentParams } from '@/features/lesson/domain/entities/comment_model';
+import { CommentParams, type CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
 import type { CommentPoster } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
-import { copyTallies, dropAllTally, onUpdateLocalReaction } from './reaction_tallies';
+import { withLocalReaction, withoutAllTally, withTallies } from './reaction_tallies';
 import {
   DeleteCommentEvent,
   DisposeEvent,
@@ -40,7 +40,7 @@ export const loadFailedText = () => tr('Comments could not be loaded.', 'تعذ�
  * pinned ones, and local reaction, reply-count and deletion changes.
  */
 export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBoardState> {
-  #comments: CommentModel[] = [];
+  #comments: readonly CommentModel[] = [];
   readonly values = new SharedValuesCubit<DiscussionBoardValues>({ totalComments: 0, limit: 10 });
   /** Each first page starts a new generation; replies of an older one are dropped. */
   #generation = 0;
@@ -57,22 +57,21 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
     this.on(AddCommentEvent, (e, emit) => this.#addComment(e, emit));
     this.on(DisposeEvent, (_e, emit) => this.#disposeStream(emit));
     this.on(UpdateLocalMaxReactionCommentEvent, (e, emit) => {
-      onUpdateLocalReaction(e.comment, e.emojiTag, e.isRemove);
-      copyTallies(this.#comments, e.comment);
+      this.#comments = withTallies(
+        this.#comments,
+        withLocalReaction(e.comment, e.emojiTag, e.isRemove),
+        true,
+      );
       this.#emitList(emit);
     });
     this.on(UpdateRemoteMaxReactionsCommentEvent, (e, emit) => {
-      dropAllTally(e.comment);
-      copyTallies(this.#comments, e.comment);
+      this.#comments = withTallies(this.#comments, withoutAllTally(e.comment), false);
       this.#emitList(emit);
     });
     this.on(UpdateTotalRepliesByCommentIdEvent, (e, emit) => {
       const i = this.#comments.findIndex((c) => c.id === e.commentId);
       if (i >= 0 && this.#comments[i].repliesCount !== e.total) {
-        this.#comments = this.#comments.with(
-          i,
-          new CommentModel({ ...this.#comments[i], repliesCount: e.total }),
-        );
+        this.#comments = this.#comments.with(i, this.#comments[i].copyWith({ repliesCount: e.total }));
       }
       this.#emitList(emit);
     });
@@ -103,7 +102,7 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
 
   /** A comment page (notification, profile) puts the one comment it shows into the list. */
   addListedComment(comment: CommentModel): void {
-    if (!this.#comments.some((c) => c.id === comment.id)) this.#comments.push(comment);
+    if (!this.#comments.some((c) => c.id === comment.id)) this.#comments = [...this.#comments, comment];
   }
 
   #emitList(emit: Emitter<DiscussionBoardState>, isLoadingMore = false, loadMoreFailed = false): void {
@@ -136,7 +135,7 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
       if (generation !== this.#generation) return;
       const known = new Set(this.#comments.map((c) => c.id));
       // A comment posted meanwhile moves every later one down a place; none is shown twice.
-      this.#comments.push(...page.comments.filter((c) => !known.has(c.id)));
+      this.#comments = [...this.#comments, ...page.comments.filter((c) => !known.has(c.id))];
       this.values.update({ totalComments: page.total });
       this.#loadingMore = false;
       this.#emitList(emit);
@@ -172,7 +171,7 @@ export class DiscussionBoardBloc extends Bloc<DiscussionBoardEvent, DiscussionBo
   #onDeleteLocalComment(commentId: string, emit: Emitter<DiscussionBoardState>): void {
     const i = this.#comments.findIndex((c) => c.id === commentId);
     if (i >= 0) {
-      this.#comments.splice(i, 1);
+      this.#comments = this.#comments.toSpliced(i, 1);
       this.values.update({ totalComments: Math.max(0, this.totalComments - 1) });
     }
     this.#emitList(emit);

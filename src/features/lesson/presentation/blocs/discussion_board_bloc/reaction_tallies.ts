@@ -4,60 +4,88 @@ import {
   type CommentModel,
 } from '@/features/lesson/domain/entities/comment_model';
 
-/** The student reacted on an item: add, move or take back the reaction on the record in place. */
-export function onUpdateLocalReaction(item: CommentModel, emojiTag: string, isRemove: boolean): void {
-  if (!isRemove && item.hasMyReaction) updateReactionLocal(item, emojiTag);
-  else if (isRemove) decreaseEmojiLocal(item, emojiTag);
-  else increaseEmojiLocal(item, emojiTag);
+/** The item after the student reacted: the reaction added, moved to another emoji or taken back. */
+export function withLocalReaction(item: CommentModel, emojiTag: string, isRemove: boolean): CommentModel {
+  if (!isRemove && item.hasMyReaction) return withMovedReaction(item, emojiTag);
+  if (isRemove) return withReactionTakenBack(item, emojiTag);
+  return item.copyWith({
+    emojiAggregation: raised(item.emojiAggregation, emojiTag),
+    myReaction: new MyReaction(emojiTag),
+    reactionsCount: item.reactionsCount + 1,
+    hasMyReaction: true,
+  });
 }
 
-function lower(item: CommentModel, tag: string): boolean {
-  const i = item.emojiAggregation.findIndex((t) => t.emojiTag === tag);
-  if (i < 0) return false;
-  if (item.emojiAggregation[i].emojiCount === 1) item.emojiAggregation.splice(i, 1);
-  else item.emojiAggregation[i].emojiCount -= 1;
-  return true;
+/** The tallies with one fewer of `tag`, or undefined when none has it. */
+function lowered(
+  tallies: readonly EmojiFilterAggregation[],
+  tag: string,
+): readonly EmojiFilterAggregation[] | undefined {
+  const i = tallies.findIndex((t) => t.emojiTag === tag);
+  if (i < 0) return undefined;
+  const tally = tallies[i];
+  return tally.emojiCount === 1
+    ? tallies.toSpliced(i, 1)
+    : tallies.with(i, new EmojiFilterAggregation(tally.emojiCount - 1, tag));
 }
 
-function raise(item: CommentModel, tag: string): void {
-  const tally = item.emojiAggregation.find((t) => t.emojiTag === tag);
-  if (tally) tally.emojiCount += 1;
-  else item.emojiAggregation.push(new EmojiFilterAggregation(1, tag));
+function raised(tallies: readonly EmojiFilterAggregation[], tag: string): readonly EmojiFilterAggregation[] {
+  const i = tallies.findIndex((t) => t.emojiTag === tag);
+  return i < 0
+    ? [...tallies, new EmojiFilterAggregation(1, tag)]
+    : tallies.with(i, new EmojiFilterAggregation(tallies[i].emojiCount + 1, tag));
 }
 
-function decreaseEmojiLocal(item: CommentModel, tag: string): void {
-  if (!lower(item, tag)) return;
-  item.reactionsCount -= 1;
-  item.hasMyReaction = false;
+function withReactionTakenBack(item: CommentModel, tag: string): CommentModel {
+  const tallies = lowered(item.emojiAggregation, tag);
+  if (!tallies) return item;
+  return item.copyWith({
+    emojiAggregation: tallies,
+    reactionsCount: item.reactionsCount - 1,
+    hasMyReaction: false,
+  });
 }
 
-function increaseEmojiLocal(item: CommentModel, tag: string): void {
-  raise(item, tag);
-  item.myReaction = new MyReaction(tag);
-  item.reactionsCount += 1;
-  item.hasMyReaction = true;
-}
-
-function updateReactionLocal(item: CommentModel, tag: string): void {
+function withMovedReaction(item: CommentModel, tag: string): CommentModel {
   const old = item.myReaction?.emojiTag;
-  if (old === tag) return;
-  if (old !== undefined) lower(item, old);
-  // Looked up only now: lowering may have removed the tally the new one would have followed.
-  raise(item, tag);
-  if (item.myReaction) item.myReaction.emojiTag = tag;
-  else item.myReaction = new MyReaction(tag);
-  item.hasMyReaction = true;
+  if (old === tag) return item;
+  // Raised only after lowering: lowering may have removed the tally the new one would have followed.
+  const kept =
+    old !== undefined
+      ? (lowered(item.emojiAggregation, old) ?? item.emojiAggregation)
+      : item.emojiAggregation;
+  return item.copyWith({
+    emojiAggregation: raised(kept, tag),
+    myReaction: new MyReaction(tag),
+    hasMyReaction: true,
+  });
 }
 
-/** Copies an item's counts into the listed record with its id. */
-export function copyTallies(list: readonly CommentModel[], from: CommentModel): void {
-  const listed = list.find((c) => c.id === from.id);
-  if (!listed || listed === from) return;
-  listed.reactionsCount = from.reactionsCount;
-  listed.emojiAggregation = from.emojiAggregation.map((t) => t.copy());
+/**
+ * The list with `from`'s tallies on the record of its id; `withOwn` carries the student's own
+ * reaction too. A list without that record comes back as it was.
+ */
+export function withTallies(
+  list: readonly CommentModel[],
+  from: CommentModel,
+  withOwn: boolean,
+): readonly CommentModel[] {
+  const i = list.findIndex((c) => c.id === from.id);
+  if (i < 0) return list;
+  const own = withOwn ? { myReaction: from.myReaction, hasMyReaction: from.hasMyReaction } : {};
+  return list.with(
+    i,
+    list[i].copyWith({
+      reactionsCount: from.reactionsCount,
+      emojiAggregation: from.emojiAggregation,
+      ...own,
+    }),
+  );
 }
 
-/** Takes out the leading "All" tally the reactions sheet put in front. */
-export function dropAllTally(item: CommentModel): void {
-  if (item.emojiAggregation[0]?.emojiTag === 'All') item.emojiAggregation = item.emojiAggregation.slice(1);
+/** The item without the leading "All" tally the reactions sheet put in front. */
+export function withoutAllTally(item: CommentModel): CommentModel {
+  return item.emojiAggregation[0]?.emojiTag === 'All'
+    ? item.copyWith({ emojiAggregation: item.emojiAggregation.slice(1) })
+    : item;
 }

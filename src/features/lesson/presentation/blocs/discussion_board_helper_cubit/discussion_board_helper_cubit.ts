@@ -1,7 +1,7 @@
 import { Cubit } from '@/core/blocs/cubit';
 import { tr } from '@/core/blocs/language/language_cubit';
 import { BadRequestException } from '@/core/error/exceptions';
-import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import type { ActionOutcome } from '@/core/utils/widgets/custom_dialog';
 import type { ReactionHelper } from '@/core/utils/widgets/reaction_widget/reaction_models';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
@@ -72,12 +72,15 @@ export function getWordNumberCaption(n: number, w: CaptionWords): string {
   return `(${n}) ${w.elevenPlusWord}`;
 }
 
-/**
- * The board's one-shot actions: post, reply, delete, react, report, open a profile. It owns
- * the text of the new-comment input, which outlives the sheet.
- */
+/** What the board's inputs share beside the helper's action states. */
+export interface DiscussionDraft {
+  /** The new comment as typed so far: it outlives the sheet, and the lesson's closed field shows it. */
+  commentText: string;
+}
+
+/** The board's one-shot actions: post, reply, delete, react, report, open a profile. */
 export class DiscussionBoardHelperCubit extends Cubit<DiscussionHelperCubitState> implements ReactionHelper {
-  readonly commentController = new TextEditingController();
+  readonly draft = new SharedValuesCubit<DiscussionDraft>({ commentText: '' });
 
   constructor(
     private readonly useCases: DiscussionBoardUseCases,
@@ -177,6 +180,14 @@ export class DiscussionBoardHelperCubit extends Cubit<DiscussionHelperCubitState
   navigateToProfile(userId: number | undefined): void {
     if (userId === undefined || userId === -1) return;
     this.ports.openProfile(userId);
+  }
+
+  get commentDraft(): string {
+    return this.draft.state.commentText;
+  }
+
+  setCommentDraft(commentText: string): void {
+    this.draft.update({ commentText });
   }
 
   getWordNumberCaption(n: number, words: CaptionWords): string {

@@ -59,10 +59,10 @@ afterEach(() => LanguageCubit.resetForTests());
 describe('FeedbackCubit', () => {
   it('thanks for a like only once it is saved; taking it back sends the same body silently', async () => {
     const { cubit, entity, bodies } = await setup();
-    entity.reaction = LessonReaction.like;
-    expect(await cubit.saveUserFeedback(entity, like(7), LessonReaction.none)).toBe('thanked');
-    entity.reaction = LessonReaction.none;
-    expect(await cubit.saveUserFeedback(entity, like(7), LessonReaction.like)).toBe('saved');
+    const liked = entity.copyWith({ reaction: LessonReaction.like });
+    expect(await cubit.saveUserFeedback(liked, like(7), LessonReaction.none)).toBe('thanked');
+    const none = entity.copyWith({ reaction: LessonReaction.none });
+    expect(await cubit.saveUserFeedback(none, like(7), LessonReaction.like)).toBe('saved');
     const body = {
       entity_id: 7,
       entityType: 'lesson',
@@ -78,11 +78,11 @@ describe('FeedbackCubit', () => {
     const { cubit, lessons, entity } = await setup(() => {
       throw new ServerException('down');
     });
-    entity.reaction = LessonReaction.like;
+    const liked = entity.copyWith({ reaction: LessonReaction.like });
     await runBlocTest({
       build: () => cubit,
       act: async (c) =>
-        expect(await c.saveUserFeedback(entity, like(7), LessonReaction.dislike)).toBe('failed'),
+        expect(await c.saveUserFeedback(liked, like(7), LessonReaction.dislike)).toBe('failed'),
       errors: (e) => expect(e[0]).toBeInstanceOf(ServerException),
     });
     expect(lessons.state.currentLesson?.reaction).toBe(LessonReaction.dislike);
@@ -96,7 +96,7 @@ describe('FeedbackCubit', () => {
     'a dislike in %s with reason %i sends that reason, and clears the written one',
     async (lang, id, typed, sent) => {
       await setLessonLanguage(lang);
-      const { cubit, entity, bodies } = await setup();
+      const { cubit, lessons, entity, bodies } = await setup();
       await cubit.getFeedbackList();
       cubit.updateFeedbackID(id);
       expect(cubit.canSend).toBe(id !== 3);
@@ -113,7 +113,7 @@ describe('FeedbackCubit', () => {
           feedback_id: id,
         },
       ]);
-      expect(entity.reaction).toBe(LessonReaction.dislike);
+      expect(lessons.state.currentLesson?.reaction).toBe(LessonReaction.dislike);
       await cubit.getFeedbackList();
       expect([cubit.feedbackID, cubit.isLastFeedbackId]).toEqual([0, false]);
       expect(cubit.state).toMatchObject({ reasonText: '' });

@@ -128,8 +128,7 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
       return entity.reaction === LessonReaction.none ? 'saved' : 'thanked';
     } catch (error) {
       this.addError(error);
-      entity.reaction = previous;
-      this.lessons.updateSelectedLearningEntity(entity);
+      this.lessons.updateSelectedLearningEntity(entity.copyWith({ reaction: previous }));
       return 'failed';
     }
   }
@@ -137,10 +136,12 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
   /** The dislike sheet's Send: the entity turns disliked (or back to none) and the reason is sent. */
   sendDislike(entity: SubTopicLesson): Promise<FeedbackOutcome> {
     const previous = entity.reaction;
-    entity.reaction = previous === LessonReaction.dislike ? LessonReaction.none : LessonReaction.dislike;
-    this.lessons.updateSelectedLearningEntity(entity);
-    const params = new FeedbackParams(entity.id, FeedbackEntityType.lesson, entity.videoCloudId, false);
-    const saving = this.saveUserFeedback(entity, params, previous);
+    const chosen = entity.copyWith({
+      reaction: previous === LessonReaction.dislike ? LessonReaction.none : LessonReaction.dislike,
+    });
+    this.lessons.updateSelectedLearningEntity(chosen);
+    const params = new FeedbackParams(chosen.id, FeedbackEntityType.lesson, chosen.videoCloudId, false);
+    const saving = this.saveUserFeedback(chosen, params, previous);
     // The reason was for this lesson only; the next sheet starts empty.
     const s = this.#success;
     if (s) this.emit(s.copyWith({ reasonText: '' }));

@@ -51,6 +51,23 @@ describe('LessonEntityCubit playlist', () => {
     expect(cubit.state.listOfLessonStatus).toBe(P.success);
   });
 
+  it('keeps what the device set on an entity when an unchanged playlist is reused', async () => {
+    const { cubit, paths } = cubitWith(playlist(42, [7, 8]), playlist(42, [7, 8]), lessonDetailsJson(7, 42));
+    await cubit.getAllLessonsData('42');
+    await cubit.getAllLessonsData('42');
+    await cubit.selectLesson({ lessonId: 7 });
+    const selected = cubit.state.currentLesson!;
+    cubit.updateSelectedLearningEntity(selected.copyWith({ isWatched: true }));
+    // The last two replies were equal: the marks are the state's, and no third call goes out.
+    await cubit.getAllLessonsData('42');
+    expect(paths).toHaveLength(3);
+    expect(cubit.state.listOfLessons.map((e) => [e.id, e.isSelected, e.isWatched])).toEqual([
+      [7, true, true],
+      [8, false, false],
+    ]);
+    expect(cubit.state.listOfLessons[0]).toBe(cubit.state.currentLesson);
+  });
+
   it('leaves loading when a new subtopic fails, and tells the caller', async () => {
     const { cubit } = cubitWith(new Error('offline'));
     await expect(cubit.getAllLessonsData('43')).rejects.toThrow('offline');
@@ -71,8 +88,11 @@ describe('LessonEntityCubit playlist', () => {
     await cubit.selectLesson({ lessonId: 8 });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(pushed).toEqual(['LESSON_SCREEN']);
-    expect(cubit.state.currentLesson).toBe(second);
-    expect([first.isSelected, second.isSelected]).toEqual([false, true]);
+    expect(cubit.state.currentLesson?.id).toBe(second.id);
+    // Selection makes new values: the list shows them, the entities it held are left as they were.
+    expect(cubit.state.listOfLessons.map((e) => e.isSelected)).toEqual([false, true]);
+    expect(cubit.state.listOfLessons[1]).toBe(cubit.state.currentLesson);
+    expect([first.isSelected, second.isSelected]).toEqual([false, false]);
     expect(cubit.state.lessonStatus).toBe(L.success);
   });
 });

@@ -3,7 +3,7 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { MemoryCache } from '@/core/cache/memory_cache';
 import { isNotFoundReply } from '@/core/error/exceptions';
 import { decodeVideoUrl } from '@/core/utils/functions/decode_video_url';
-import type { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
+import { AllSubTopicLessonResponseModel } from '@/features/lesson/domain/entities/all_sub_topic_lesson_response_model';
 import type { SingleLessonModel } from '@/features/lesson/domain/entities/single_lesson_model';
 import {
   CompletionStatus,
@@ -11,7 +11,11 @@ import {
   type SubTopicLesson,
 } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import type { LessonUseCases } from '@/features/lesson/domain/usecases/lesson_use_cases';
-import { detachedLessonPorts, type LessonPorts } from '@/features/lesson/presentation/lesson_ports';
+import {
+  detachedLessonPorts,
+  type LessonPorts,
+  type LessonViewPorts,
+} from '@/features/lesson/presentation/lesson_ports';
 import {
   LessonEntityState,
   LessonEntityStateStatus,
@@ -41,6 +45,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   constructor(
     private readonly useCases: LessonUseCases,
     readonly ports: LessonPorts = detachedLessonPorts,
+    /** The devices and the player the lesson views use; none in a view that plays nothing. */
+    readonly views?: LessonViewPorts,
   ) {
     super(new LessonEntityState());
   }
@@ -74,7 +80,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     }
     if (!unchanged) {
       try {
-        const reply = await this.useCases.fetchAndParseAllLessons(subtopicId);
+        const reply = numbered(await this.useCases.fetchAndParseAllLessons(subtopicId));
         this.playlistCache.update(reply);
         this.emit(this.state.copyWith({ subTopicsModel: reply }));
       } catch (error) {
@@ -88,7 +94,6 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     }
     const list = this.state.subTopicsModel?.data ?? [];
     this.emit(this.state.copyWith({ listOfLessons: list }));
-    list.forEach((entity, i) => (entity.playlistNumber = i + 1));
     this.emit(
       this.state.copyWith({
         listOfLessonStatus: ListOfLessonEntityStateStatus.success,
@@ -122,13 +127,14 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     if (!lesson) return;
     const selection = ++this.#selection;
     const live = () => selection === this.#selection;
-    if (this.state.currentLesson) this.state.currentLesson.isSelected = false;
+    const previous = this.state.currentLesson;
+    if (previous && previous.id !== lesson.id) this.#put(previous.copyWith({ isSelected: false }), false);
+    const selected = lesson.copyWith({ isSelected: true });
     try {
-      lesson.isSelected = true;
-      this.emit(this.state.copyWith({ currentLesson: lesson }));
-      await this.loadSelected(lesson, live);
+      this.#put(selected, true);
+      await this.loadSelected(selected, live);
       if (!live()) return;
-      this.selectedEntityCache.update(this.state.currentLesson ?? lesson);
+      this.selectedEntityCache.update(this.state.currentLesson ?? selected);
     } catch (error) {
       if (!live()) return;
       this.addError(error);
@@ -161,20 +167,19 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     // The student may have moved on to another subtopic meanwhile.
     if (this.state.subTopicsModel?.subtopicId !== reply.subtopicId) return;
     const current = this.state.currentLesson;
-    reply.data.forEach((entity, i) => (entity.playlistNumber = i + 1));
-    const selected = current && reply.data.find((e) => e.id === current.id);
-    if (current && selected) {
-      // What the device learnt of the selected entity stays with it.
-      selected.isSelected = true;
-      selected.reaction = current.reaction;
-      selected.subjectId = current.subjectId;
-      this.selectedEntityCache.update(selected);
-    }
-    this.playlistCache.update(reply);
+    // What the device learnt of the selected entity stays with it.
+    const playlist = withEntities(numbered(reply), (e) =>
+      current && e.id === current.id
+        ? e.copyWith({ isSelected: true, reaction: current.reaction, subjectId: current.subjectId })
+        : e,
+    );
+    const selected = current && playlist.data.find((e) => e.id === current.id);
+    if (selected) this.selectedEntityCache.update(selected);
+    this.playlistCache.update(playlist);
     this.emit(
       this.state.copyWith({
-        subTopicsModel: reply,
-        listOfLessons: reply.data,
+        subTopicsModel: playlist,
+        listOfLessons: playlist.data,
         currentLesson: selected ?? current,
       }),
     );
@@ -185,16 +190,58 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
 
   /** Puts a changed selected entity back into the playlist and publishes it. */
   updateSelectedLearningEntity(entity: SubTopicLesson): void {
-    const model = this.state.subTopicsModel;
-    if (model) {
-      const at = model.data.findIndex((e) => e.id === entity.id);
-      if (at >= 0) model.data[at] = entity;
+    const asked = this.state.subTopicsModel;
+    const model = asked && withEntities(asked, (e) => (e.id === entity.id ? entity : e));
+    if (asked && model) {
+      this.#replaceCached(asked, model);
       this.playlistCache.update(model);
     }
     this.selectedEntityCache.update(entity);
     this.emit(
-      this.state.copyWith({ currentLesson: entity, listOfLessons: model?.data ?? this.state.listOfLessons }),
+      this.state.copyWith({
+        currentLesson: entity,
+        subTopicsModel: model,
+        listOfLessons: model?.data ?? this.state.listOfLessons,
+      }),
     );
+  }
+
+  /**
+   * Puts a new value of an entity into the playlist, and in the current entity's place when it is
+   * that one (or `select` makes it so).
+   */
+  #put(entity: SubTopicLesson, select: boolean): void {
+    const asked = this.state.subTopicsModel;
+    const model = asked && withEntities(asked, (e) => (e.id === entity.id ? entity : e));
+    if (asked && model) this.#replaceCached(asked, model);
+    const current = this.state.currentLesson;
+    const listed = this.state.listOfLessons;
+    this.emit(
+      this.state.copyWith({
+        subTopicsModel: model,
+        // The list may be another model's (or one of its own) while a playlist loads.
+        listOfLessons:
+          listed === asked?.data && model ? model.data : listed.map((e) => (e.id === entity.id ? entity : e)),
+        currentLesson: select || current?.id === entity.id ? entity : current,
+      }),
+    );
+  }
+
+  /**
+   * The cached replies that are the playlist shown take its new value, so a reopened subtopic
+   * compares what the device knows of it, marks included.
+   */
+  #replaceCached(shown: AllSubTopicLessonResponseModel, next: AllSubTopicLessonResponseModel): void {
+    const cache = this.playlistCache;
+    if (cache.previousData === shown) cache.previousData = next;
+    if (cache.currentData === shown) cache.currentData = next;
+  }
+
+  /** Changes the latest value of an entity, so a change made while a load was away stays. */
+  #update(id: number, change: (entity: SubTopicLesson) => SubTopicLesson): void {
+    const current = this.state.currentLesson;
+    const latest = current?.id === id ? current : this.state.listOfLessons.find((e) => e.id === id);
+    if (latest) this.#put(change(latest), false);
   }
 
   emitLessonSuccessState(): void {
@@ -218,9 +265,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
       );
     switch (lesson.type) {
       case LearningType.material:
-        this.emit(this.state.copyWith({ currentLesson: lesson }));
         // A material counts as seen once opened.
-        lesson.isWatched = true;
+        this.#put(lesson.copyWith({ isWatched: true }), true);
         done();
         await this.#setMaterialsView(lesson);
         return;
@@ -259,8 +305,9 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     if (previous?.id === lesson.id) {
       // The same video again: a fresh address (token, trace id, hint), no new details. A
       // refetched playlist holds a new object, which keeps what the earlier load learnt.
-      lesson.reaction = previous.reaction;
-      lesson.subjectId = previous.subjectId;
+      this.#update(lesson.id, (e) =>
+        e.copyWith({ reaction: previous.reaction, subjectId: previous.subjectId }),
+      );
       done({ currentLessonVideoUrl: this.#updateVideoUrlParams(token) });
       return;
     }
@@ -273,8 +320,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
       topicId: model.locations?.topicId,
       subtopicId: model.locations ? String(model.locations.subtopicId) : undefined,
     });
-    lesson.reaction = model.reaction;
-    lesson.subjectId = model.subjectId;
+    this.#update(lesson.id, (e) => e.copyWith({ reaction: model.reaction, subjectId: model.subjectId }));
     done({ currentLessonVideoUrl: this.#getVideoUrl(String(model.id ?? null), token, model.lessonUrl) });
   }
 
@@ -321,4 +367,22 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     }
     return decodeVideoUrl(token, String(current.id), this.nextEntityHint(), this.ports.traceId(), videoId);
   }
+}
+
+/** The playlist with its entities numbered 1..n, as the list shows them. */
+function numbered(model: AllSubTopicLessonResponseModel): AllSubTopicLessonResponseModel {
+  return withEntities(model, (e, i) =>
+    e.playlistNumber === i + 1 ? e : e.copyWith({ playlistNumber: i + 1 }),
+  );
+}
+
+/** The playlist with `change` applied to each entity; the same playlist when none changes. */
+function withEntities(
+  model: AllSubTopicLessonResponseModel,
+  change: (entity: SubTopicLesson, index: number) => SubTopicLesson,
+): AllSubTopicLessonResponseModel {
+  const data = model.data.map(change);
+  return data.every((e, i) => e === model.data[i])
+    ? model
+    : new AllSubTopicLessonResponseModel(data, model.isListCompleted, model.subtopicId);
 }

@@ -108,9 +108,9 @@ describe('LessonEntityCubit selection', () => {
       },
     });
     expect(states).toEqual([]);
-    expect(cubit.state.currentLesson).toBe(quiz);
+    expect(cubit.state.currentLesson?.id).toBe(quiz.id);
     expect(cubit.state.currentLessonVideoUrl).toBe('');
-    expect([video.isSelected, quiz.isSelected]).toEqual([false, true]);
+    expect(cubit.state.listOfLessons.slice(0, 2).map((e) => e.isSelected)).toEqual([false, true]);
   });
 
   it('opens the episode question of a quiz each time it is selected, with the playlist subtopic', async () => {

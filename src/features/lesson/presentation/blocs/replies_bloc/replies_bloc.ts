@@ -6,9 +6,9 @@ import type { CommentModel } from '@/features/lesson/domain/entities/comment_mod
 import type { DiscussionBoardUseCases } from '@/features/lesson/domain/usecases/discussion_board_use_cases';
 import type { DiscussionPorts } from '@/features/lesson/presentation/discussion_ports';
 import {
-  copyTallies,
-  dropAllTally,
-  onUpdateLocalReaction,
+  withLocalReaction,
+  withoutAllTally,
+  withTallies,
 } from '@/features/lesson/presentation/blocs/discussion_board_bloc/reaction_tallies';
 import type { CommentPoster } from '@/features/lesson/presentation/blocs/discussion_board_helper_cubit/discussion_board_helper_cubit';
 import {
@@ -71,7 +71,7 @@ function countOf(result: LiveResult): number | undefined {
  * replies others add while they are open, fetched when the live count rises.
  */
 export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
-  #replies: CommentModel[] = [];
+  #replies: readonly CommentModel[] = [];
   readonly values = new SharedValuesCubit<RepliesValues>({ limit: 5, offset: 0, showReplies: true });
   #subscription: LiveSubscriptionHandle | undefined;
   #waitForClient: (() => void) | undefined;
@@ -95,19 +95,17 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
     this.on(ReInitialSubscriptionRepliesEvent, (_e, emit) => this.#emitList(emit));
     this.on(GetRepliesEvent, (e, emit) => this.#buildGetRepliesEvent(e, emit));
     this.on(UpdateLocalMaxReactionReplyEvent, (e, emit) => {
-      onUpdateLocalReaction(e.reply, e.emojiTag, e.isRemove);
-      copyTallies(this.#replies, e.reply);
+      this.#replies = withTallies(this.#replies, withLocalReaction(e.reply, e.emojiTag, e.isRemove), true);
       this.#emitList(emit);
     });
     this.on(UpdateRemoteMaxReactionsReplyEvent, (e, emit) => {
-      dropAllTally(e.reply);
-      copyTallies(this.#replies, e.reply);
+      this.#replies = withTallies(this.#replies, withoutAllTally(e.reply), false);
       this.#emitList(emit);
     });
     this.on(DeleteReplyEvent, (e, emit) => {
       const i = this.#replies.findIndex((r) => r.id === e.replyId);
       if (i >= 0) {
-        this.#replies.splice(i, 1);
+        this.#replies = this.#replies.toSpliced(i, 1);
         if (this.#total > 0) this.#total -= 1;
       }
       this.#emitList(emit);
@@ -228,7 +226,7 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
         if (generation !== this.#generation) return;
         const known = new Set(this.#replies.map((r) => r.id));
         // A reply the page already brought (or a count repeated after a reconnection) shows once.
-        this.#replies.unshift(...fresh.filter((r) => !known.has(r.id)));
+        this.#replies = [...fresh.filter((r) => !known.has(r.id)), ...this.#replies];
       } catch (error) {
         this.ports.log(`getUpdatedReplies: ${String(error)}`);
         return;
@@ -255,8 +253,7 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
       if (highlight) {
         const found = await this.ports.getCommentById(event.highlightReplyId, event.userId);
         if (found.length > 0) {
-          found[0].isHighlighted = true;
-          fresh.push(found[0]);
+          fresh.push(found[0].copyWith({ isHighlighted: true }));
         } else {
           this.ports.showSnackBar(tr('Comment is deleted', 'تم حذف التعليق'));
         }
@@ -271,7 +268,7 @@ export class RepliesBloc extends Bloc<RepliesEvent, RepliesState> {
       const known = new Set(this.#replies.map((r) => r.id));
       const shown = new Set(fresh.map((r) => r.id));
       fresh.push(...page.filter((r) => !known.has(r.id) && !shown.has(r.id)));
-      this.#replies.push(...fresh.filter((r) => !known.has(r.id)));
+      this.#replies = [...this.#replies, ...fresh.filter((r) => !known.has(r.id))];
       this.#loadingMore = false;
       this.#emitList(emit);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { trFor } from '@/core/blocs/language/language_cubit';
-import { Suspense, lazy, useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/core/env/settings';
@@ -44,6 +44,7 @@ import { startPdfWorker } from '@/features/lesson/presentation/widgets/materials
 import {
   loadPdfViews,
   readPdfReaderAhead,
+  samePlaylist,
 } from '@/features/lesson/presentation/widgets/materials/pdf/pdf_reader_ahead';
 
 const ROW_HEIGHT = 90;
@@ -281,7 +282,9 @@ export function LessonsScreen() {
   const entity = state.currentLesson;
   const playlist = state.listOfLessons;
 
-  useEffect(() => readPdfReaderAhead(playlist), [playlist]);
+  const [aheadFor, setAheadFor] = useState(playlist);
+  if (!samePlaylist(aheadFor, playlist)) setAheadFor(playlist);
+  useEffect(() => readPdfReaderAhead(aheadFor), [aheadFor]);
   useEffect(() => () => lessons.ports.lessonScreenClosed(), [lessons]);
 
   useBlocListener(LessonNextItemCubit, (s) => {

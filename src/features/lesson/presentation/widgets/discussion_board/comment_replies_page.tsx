@@ -60,12 +60,12 @@ export function CommentRepliesPage(props: CommentRepliesPageProps) {
           setLoaded({ kind: 'deleted' });
           return;
         }
-        comment.isHighlighted = highlightReplyId === '';
-        replies.setSubject({ comment, lessonId });
+        const shown = comment.copyWith({ isHighlighted: highlightReplyId === '' });
+        replies.setSubject({ comment: shown, lessonId });
         replies.setShowReplies(true);
         replies.add(new InitialSubscriptionRepliesEvent(comment.id, studentId));
         replies.add(new GetRepliesEvent(comment.id, studentId, false, highlightReplyId));
-        setLoaded({ kind: 'shown', comment });
+        setLoaded({ kind: 'shown', comment: shown });
       })
       .catch((error: unknown) => {
         if (alive) setLoaded({ kind: 'failed', message: mapExceptionToMessage(error) });

@@ -21,7 +21,7 @@ import {
 } from '@/features/lesson/domain/entities/sub_topic_lesson';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { materialLabelOf, numberedTitle } from './lesson_texts';
-import { lessonDevices, videoPlayerController } from './use_lesson_devices';
+import { lessonViews } from './use_lesson_devices';
 
 /** The count and its word, by Arabic number agreement in both languages; empty below 0. */
 export function questionsCountText(count: number): string {
@@ -145,11 +145,11 @@ export function LessonTile({ index }: { index: number }) {
   const entity = useBlocState(LessonEntityCubit).listOfLessons[index];
   if (!entity) return null;
   const onTap = () => {
-    videoPlayerController().stop();
+    lessonViews(cubit).player.stop();
     const ports = cubit.ports;
     // The vibration and the record of the tap wait until the new selection is drawn.
     setTimeout(() => {
-      lessonDevices().haptics.tap();
+      lessonViews(cubit).devices.haptics.tap();
       const student = ports.student();
       ports.logEvent(`select_${entity.type}`, {
         screen_name: 'lesson_home',

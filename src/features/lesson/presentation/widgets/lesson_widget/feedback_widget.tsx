@@ -23,7 +23,7 @@ import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_e
 import { BottomSheetDislike } from './bottom_sheet_dislike';
 import { FeedbackItemWidget } from './feedback_item_widget';
 import { lessonTexts } from './lesson_texts';
-import { lessonDevices } from './use_lesson_devices';
+import { lessonViews } from './use_lesson_devices';
 
 /** Where the summary is: a description counts only when it is a web address. */
 export function summaryAddress(entity: SubTopicLesson): string | undefined {
@@ -67,10 +67,10 @@ export function FeedbackWidget() {
 
   const react = async (reaction: LessonReaction, isLike: boolean) => {
     const previous = entity.reaction;
-    entity.reaction = reaction;
-    lessons.updateSelectedLearningEntity(entity);
-    const params = new FeedbackParams(entity.id, FeedbackEntityType.lesson, entity.videoCloudId, isLike);
-    showFeedbackOutcome(await feedback.saveUserFeedback(entity, params, previous));
+    const chosen = entity.copyWith({ reaction });
+    lessons.updateSelectedLearningEntity(chosen);
+    const params = new FeedbackParams(chosen.id, FeedbackEntityType.lesson, chosen.videoCloudId, isLike);
+    showFeedbackOutcome(await feedback.saveUserFeedback(chosen, params, previous));
   };
 
   const onLike = () => {
@@ -91,8 +91,8 @@ export function FeedbackWidget() {
   const summary = summaryAddress(entity);
   const onDownload = () => {
     if (!summary) return;
-    void lessonDevices()
-      .downloader.download(summary, (percent) => {
+    void lessonViews(lessons)
+      .devices.downloader.download(summary, (percent) => {
         if (percent === 100) AppToast.showSnackBar(lessonTexts.downloaded());
       })
       .catch(() => AppToast.showError(lessonTexts.downloadFailed()));

@@ -9,7 +9,7 @@ import { KelmorPlayerCubit } from '@/features/lesson/presentation/blocs/kelmor_p
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { LessonNextItemCubit } from '@/features/lesson/presentation/blocs/lesson_next_item_cubit/lesson_next_item_cubit';
 import type { StoppablePlayer } from '@/features/lesson/presentation/controllers/video_player_controller';
-import { lessonDevices, videoPlayerController } from './use_lesson_devices';
+import { lessonViews } from './use_lesson_devices';
 
 /** The origin the player page is served from; only its messages are taken. */
 export function playerOrigin(): string {
@@ -55,7 +55,7 @@ export function KelmorPlayer({ url }: { url: string }) {
   };
 
   useEffect(() => {
-    const controller = videoPlayerController();
+    const controller = lessonViews(lessons).player;
     // Only one lesson page plays at a time.
     controller.stop();
     const handle: StoppablePlayer = {
@@ -67,7 +67,7 @@ export function KelmorPlayer({ url }: { url: string }) {
       isAttached: () => frame.current?.isConnected === true,
     };
     controller.register(handle);
-    const { orientation } = lessonDevices();
+    const { orientation } = lessonViews(lessons).devices;
     const origin = playerOrigin();
 
     const onMessage = (event: MessageEvent) => {
@@ -81,8 +81,7 @@ export function KelmorPlayer({ url }: { url: string }) {
         const subtopicId = lessons.subTopicsModel?.subtopicId;
         if (subtopicId !== undefined) void nextItem.getNextItem(current.type, current.id, subtopicId);
       } else if (event.data.handler === 'setSeeLesson') {
-        current.isWatched = true;
-        lessons.updateSelectedLearningEntity(current);
+        lessons.updateSelectedLearningEntity(current.copyWith({ isWatched: true }));
       }
     };
     const onFullScreen = () => {

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/blocs/bloc';
+import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { NoInternetConnectionException, SocketError } from '@/core/error/exceptions';
 import { failureText, mapExceptionToMessage } from '@/core/error/map_exception_to_message';
 import { tr } from '@/core/blocs/language/language_cubit';
@@ -58,6 +59,13 @@ export interface CtaPracticeModel {
   answerId: string;
 }
 
+export interface PracticeValues {
+  /** Set by collections before `OnTopicItemClicked`. */
+  readonly selectedSubject: PracticeSubject | undefined;
+  /** The completed screen sets it so the next level's question screen takes its place. */
+  readonly replaceQuestionScreen: boolean;
+}
+
 export interface PracticeBlocOptions {
   /** Tries per saved answer before it waits for the next drain. */
   saveAttempts?: number;
@@ -82,10 +90,10 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
     questionId: '',
     answerId: '',
   };
-  /** Set by collections before `OnTopicItemClicked`. */
-  selectedSubject: PracticeSubject | undefined;
-  /** The completed screen sets it so the next level's question screen takes its place. */
-  replaceQuestionScreen = false;
+  readonly values = new SharedValuesCubit<PracticeValues>({
+    selectedSubject: undefined,
+    replaceQuestionScreen: false,
+  });
   readonly #answers: AnswerSaveQueue;
 
   constructor(
@@ -118,6 +126,27 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
       emit(new ReturnCorrectAnsAvg(e.correctAnsAvg, e.correctCount, e.totalCount));
       this.ports.openCompletedScreen();
     });
+  }
+
+  get selectedSubject(): PracticeSubject | undefined {
+    return this.values.state.selectedSubject;
+  }
+
+  set selectedSubject(subject: PracticeSubject | undefined) {
+    this.values.update({ selectedSubject: subject });
+  }
+
+  get replaceQuestionScreen(): boolean {
+    return this.values.state.replaceQuestionScreen;
+  }
+
+  set replaceQuestionScreen(replace: boolean) {
+    this.values.update({ replaceQuestionScreen: replace });
+  }
+
+  override async close(): Promise<void> {
+    await super.close();
+    await this.values.close();
   }
 
   get practiceProgress(): PracticeProgressResponse | undefined {

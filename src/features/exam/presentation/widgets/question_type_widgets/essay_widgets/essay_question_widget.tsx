@@ -1,9 +1,14 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
-import { useBloc, useBlocListener, useBlocSelector } from '@/core/blocs/bloc_react';
+import {
+  BlocScopeProvider,
+  useBloc,
+  useBlocListener,
+  useBlocScope,
+  useBlocSelector,
+} from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { getIt } from '@/core/di/service_locator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { BackWidget } from '@/core/utils/widgets/back_widget';
 import { showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
@@ -15,7 +20,8 @@ import {
   SubmitEssayAnswerFailedState,
   SubmitEssayAnswerLoadingState,
 } from '@/features/exam/presentation/blocs/question_types_blocs/essay_question_cubit';
-import { ExamEvents } from '@/features/exam/presentation/exam_events';
+import type { ExamEvents } from '@/features/exam/presentation/exam_events';
+import { useExamEvents } from '@/features/exam/presentation/exam_services';
 import { examTexts } from '@/features/exam/presentation/exam_texts';
 import { EssayQuestionScreenResult } from '@/features/exam/presentation/widgets/assessment_result/essay_result_views';
 import {
@@ -34,8 +40,12 @@ import './essay_question.css';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
 
 /** An essay event, as the analytics and the marketing service both want it. */
-function sendCtaAction(name: string, test: AssessmentQuestionsModel, questionId: number): void {
-  const events = getIt.get(ExamEvents);
+function sendCtaAction(
+  events: ExamEvents,
+  name: string,
+  test: AssessmentQuestionsModel,
+  questionId: number,
+): void {
   events.log(
     'essay_test',
     name,
@@ -113,12 +123,13 @@ export function EssayGradingOverlay() {
 interface Holders {
   essay: EssayQuestionCubit;
   player: BaseAssessmentBloc;
+  events: ExamEvents;
 }
 
 function EncouragementSheet({
   test,
   question,
-  holders: { essay, player },
+  holders: { essay, player, events },
   close,
 }: {
   test: AssessmentQuestionsModel;
@@ -130,7 +141,7 @@ function EncouragementSheet({
   // The field cannot change while the sheet is up.
   const text = essay.state.draftOf(question.id);
   const skip = () => {
-    sendCtaAction('skip_question', test, question.id);
+    sendCtaAction(events, 'skip_question', test, question.id);
     close();
     void essay.getEssayQuestionResult({
       questionId: question.id,
@@ -161,11 +172,18 @@ function EncouragementSheet({
 
 function DontKnowLink({ test, question }: { test: AssessmentQuestionsModel; question: QuestionModel }) {
   const tr = useTr();
-  const holders = { essay: useBloc(EssayQuestionCubit), player: useBloc(BaseAssessmentBloc) };
+  const holders = {
+    essay: useBloc(EssayQuestionCubit),
+    player: useBloc(BaseAssessmentBloc),
+    events: useExamEvents(),
+  };
+  const scope = useBlocScope();
   const open = () => {
-    sendCtaAction('dont_know_answer', test, question.id);
+    sendCtaAction(holders.events, 'dont_know_answer', test, question.id);
     void showMaterialModalBottomSheet<void>((pop) => (
-      <EncouragementSheet test={test} question={question} holders={holders} close={() => pop()} />
+      <BlocScopeProvider scope={scope}>
+        <EncouragementSheet test={test} question={question} holders={holders} close={() => pop()} />
+      </BlocScopeProvider>
     ));
   };
   return (

@@ -1,11 +1,12 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { send } from 'ionicons/icons';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
-import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
+import { useSharedValue } from '@/core/blocs/shared_values';
 import type { CommentModel } from '@/features/lesson/domain/entities/comment_model';
 import { LessonEntityCubit } from '@/features/lesson/presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 import { DiscussionBoardBloc } from '@/features/lesson/presentation/blocs/discussion_board_bloc/discussion_board_bloc';
@@ -124,11 +125,17 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
   const board = useBloc(DiscussionBoardBloc);
   const lessons = useBloc(LessonEntityCubit);
   const busy = useBlocState(DiscussionBoardHelperCubit) instanceof AddCommentLoadingState;
-  const [commentText, setCommentText] = useState(helper.commentController.text);
+  const commentText = useSharedValue(helper.draft, (draft) => draft.commentText);
+  const [controller] = useState(() => new TextEditingController(helper.commentDraft));
   const sending = useRef(false);
+  // The draft is the helper's, so the lesson's closed field and the sheet's field show one text.
+  useEffect(() => {
+    controller.text = commentText;
+  }, [controller, commentText]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const onSubmitComment = async () => {
-    const text = helper.commentController.text;
+    const text = helper.commentDraft;
     if (text.trim() === '' || sending.current) return;
     sending.current = true;
     (document.activeElement as HTMLElement | null)?.blur();
@@ -140,7 +147,7 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
       AppToast.showError(discussionTexts.errorAddComment());
       return;
     }
-    helper.commentController.clear();
+    helper.setCommentDraft('');
     const place = record.contentInfo;
     helper.logEvent('post_comment', {
       subject_id: place.subjectId,
@@ -166,8 +173,8 @@ export function AddCommentWidget({ lessonId, isEditable }: { lessonId: number; i
   return (
     <div style={{ width: '100%' }}>
       <TextFieldCommentWidget
-        controller={helper.commentController}
-        onChanged={setCommentText}
+        controller={controller}
+        onChanged={(text) => helper.setCommentDraft(text)}
         currentText={commentText}
         enabled={isEditable}
         sendButton={

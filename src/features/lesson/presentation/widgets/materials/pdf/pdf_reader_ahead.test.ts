@@ -87,3 +87,15 @@ describe('reading the PDF reader ahead', () => {
     expect((reading as unknown as FakeWorker).terminated).toBe(false);
   });
 });
+
+describe('samePlaylist', () => {
+  it.each([
+    ['a new value of an entity', [video, pdf], [video.copyWith({ isSelected: true }), pdf], true],
+    ['another order', [video, pdf], [pdf, video], false],
+    ['one entity more', [video], [video, pdf], false],
+    ['another entity', [video, pdf], [video, image], false],
+  ])('%s', async (_name, a, b, same) => {
+    const { samePlaylist } = await load();
+    expect(samePlaylist(a, b)).toBe(same);
+  });
+});

@@ -12,6 +12,14 @@ export const loadPdfViews = () => import('./pdf_views');
 const holdsPdf = (playlist: readonly SubTopicLesson[]) =>
   playlist.some((e) => e.type === LearningType.material && e.materialType === MaterialsType.pdf);
 
+/**
+ * The same entities in the same order: a selection or a watched mark makes a new list of the same
+ * playlist, which the reader is not asked ahead for again.
+ */
+export function samePlaylist(a: readonly SubTopicLesson[], b: readonly SubTopicLesson[]): boolean {
+  return a === b || (a.length === b.length && a.every((e, i) => e.id === b[i].id));
+}
+
 /** A student who asked the phone to spare data gets nothing fetched before it is needed. */
 function savesData(): boolean {
   const connection = (globalThis.navigator as { connection?: { saveData?: boolean } } | undefined)

@@ -121,20 +121,21 @@ export function ReactionBottomSheet({ comment, isReply }: { comment: CommentMode
   const state = useBlocState(TabsReactionsSheetBloc);
   const [selected, setSelected] = useState(0);
   const shown = useRef<GetTabsFilterSuccessfullyState | null>(null);
+  // The item with what the sheet fetched, which it takes over once the sheet closes.
+  const fetched = useRef(comment);
   const emojis = useReactionEmojis();
 
   if (state instanceof GetTabsFilterSuccessfullyState && shown.current !== state) {
     shown.current = state;
     users.resetTabs(state.tabs.map((t) => t.emojiTag));
-    comment.emojiAggregation = [...state.tabs];
-    comment.reactionsCount = state.count;
+    fetched.current = comment.copyWith({ emojiAggregation: [...state.tabs], reactionsCount: state.count });
   }
 
   useEffect(
     () => () => {
       // The item takes over what the sheet fetched, without its "All" tally.
-      if (isReply) replies.add(new UpdateRemoteMaxReactionsReplyEvent(comment));
-      else board.add(new UpdateRemoteMaxReactionsCommentEvent(comment));
+      if (isReply) replies.add(new UpdateRemoteMaxReactionsReplyEvent(fetched.current));
+      else board.add(new UpdateRemoteMaxReactionsCommentEvent(fetched.current));
       users.clear();
     },
     [board, replies, users, comment, isReply],

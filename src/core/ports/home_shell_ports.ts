@@ -1,12 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import type { AnalyticsParameters } from '@/core/services/analytics/analytics_sink';
 import type { Component } from '@/core/services/analytics/user_events';
-import type { ComponentType } from 'react';
-import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 
 /**
- * What the home shell asks of holders outside this feature when it starts. The registry wires
- * the ones that exist; the rest stay no-ops.
+ * What the home shell asks of the features around it: the composition root builds it once from
+ * their ports and hands it to the home feature.
  */
 export interface HomeShellHooks {
   /** `ProfileBloc` ← `GetUserProfileEvent`. */
@@ -41,7 +40,8 @@ export interface HomeShellHooks {
   clearReturnToExams(): void;
 }
 
-const noHooks: HomeShellHooks = {
+/** A shell with nothing around it: each hook does nothing and offers no page. */
+export const noHomeShellHooks: HomeShellHooks = {
   getUserProfile: () => {},
   openOwnProfile: () => {},
   handleNotificationsLiveData: () => {},
@@ -58,9 +58,3 @@ const noHooks: HomeShellHooks = {
   practiceTab: () => undefined,
   clearReturnToExams: () => {},
 };
-
-export const HomeShell: { hooks: HomeShellHooks } = { hooks: { ...noHooks } };
-
-export function configureHomeShell(hooks: Partial<HomeShellHooks>): void {
-  HomeShell.hooks = { ...HomeShell.hooks, ...hooks };
-}
