@@ -3,7 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { add, helpCircleOutline, lockClosedOutline } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
 import { PULL_SCROLL_HOST, PullToRefresh } from '@/core/utils/widgets/pull_to_refresh';
-import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -13,7 +13,6 @@ import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { SubjectDetailsModel, type QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import {
-  DeleteQuestionEvent,
   GetMyQuestionsFailedState,
   GetMyQuestionsLoadingState,
   GetMyQuestionsSuccessfullyState,
@@ -24,10 +23,8 @@ import {
   InitialQuestionsDataEvent,
   QuestionQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
-import { QuestionCardWidget } from '@/features/q_and_a/presentation/widgets/question_card_widget';
+import { QuestionListItem } from '@/features/q_and_a/presentation/widgets/question_list_item';
 import { qnaTexts } from '@/features/q_and_a/presentation/widgets/qna_texts';
-import { onQuestionCardTap } from './open_answers';
 
 const retryStyle = {
   border: 0,
@@ -162,8 +159,6 @@ export function Shimmers() {
 
 /** The list of the student's own questions, paged as it is scrolled. */
 function MyQuestionTabWidget() {
-  const scope = useBlocScope();
-  const helper = useBloc(HelperQAndACubit);
   const bloc = useBloc(MyQuestionsQAndABloc);
   const board = useBloc(QuestionQAndABloc);
   const state = useBlocState(MyQuestionsQAndABloc);
@@ -206,32 +201,7 @@ function MyQuestionTabWidget() {
             </div>
           ),
         }}
-        itemContent={(_i, q) => {
-          const subject = subjectOf(q);
-          return (
-            <QuestionCardWidget
-              question={q}
-              subject={subject}
-              isListItem
-              onOpenAnswers={() => onQuestionCardTap(scope, q, subject)}
-              onMenu={() =>
-                void openInfoQAndASheet({
-                  scope,
-                  helper,
-                  param: {
-                    id: q.id,
-                    userId: q.userInfo.id,
-                    isAnswer: false,
-                    body: q.body,
-                    subjectId: q.subjectId,
-                    isTeacherOrTA: q.userInfo.isTeacherOrTA,
-                  },
-                  onDelete: (done) => bloc.add(new DeleteQuestionEvent(q.id, false, done)),
-                })
-              }
-            />
-          );
-        }}
+        itemContent={(_i, q) => <QuestionListItem question={q} subject={subjectOf(q)} />}
       />
     </PullToRefresh>
   );

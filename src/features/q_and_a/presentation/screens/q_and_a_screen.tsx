@@ -2,7 +2,7 @@ import { trForEnglish } from '@/core/blocs/language/language_cubit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { Virtuoso } from 'react-virtuoso';
-import { useBloc, useBlocScope, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
@@ -12,18 +12,13 @@ import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/d
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import { QaAnimationCubit } from '@/features/q_and_a/presentation/blocs/qa_animation_cubit';
 import {
-  DeleteQuestionEvent,
-  MyQuestionsQAndABloc,
-} from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
-import {
   DisposeQuestionsEvent,
   GetQuestionsEvent,
   InitialQuestionsDataEvent,
   QUESTIONS_PAGE_SIZE,
   QuestionQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
-import { QuestionCardWidget } from '@/features/q_and_a/presentation/widgets/question_card_widget';
+import { QuestionListItem } from '@/features/q_and_a/presentation/widgets/question_list_item';
 import {
   AskGPTWidget,
   GrabbingWidget,
@@ -33,14 +28,11 @@ import { SnappingSheet } from '@/features/q_and_a/presentation/widgets/snapping_
 import { useScreenSize } from '@/core/utils/widgets/use_screen_size';
 import { qnaTexts, subjectTabLabel } from '@/features/q_and_a/presentation/widgets/qna_texts';
 import { EmptyQuestionWidget, FailureView, NotFoundQandAScreen, Shimmers } from './my_question_screen';
-import { onQuestionCardTap } from './open_answers';
 
 /** One subject's questions, loaded when the page is first shown and paged as it is scrolled. */
 function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
-  const scope = useBlocScope();
   const helper = useBloc(HelperQAndACubit);
   const board = useBloc(QuestionQAndABloc);
-  const myQuestions = useBloc(MyQuestionsQAndABloc);
   useBlocState(QuestionQAndABloc);
   const id = subject.id ?? 0;
   const status = board.statusBySubject.get(id);
@@ -90,29 +82,7 @@ function QuestionTabWidget({ subject }: { subject: SubjectDetailsModel }) {
       components={{
         Footer: () => <div style={{ paddingBottom: 60 }}>{more ? getCenterCircularProgress() : null}</div>,
       }}
-      itemContent={(_i, q) => (
-        <QuestionCardWidget
-          question={q}
-          subject={subject}
-          isListItem
-          onOpenAnswers={() => onQuestionCardTap(scope, q, subject)}
-          onMenu={() =>
-            void openInfoQAndASheet({
-              scope,
-              helper,
-              param: {
-                id: q.id,
-                userId: q.userInfo.id,
-                isAnswer: false,
-                body: q.body,
-                subjectId: q.subjectId,
-                isTeacherOrTA: q.userInfo.isTeacherOrTA,
-              },
-              onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(q.id, false, done)),
-            })
-          }
-        />
-      )}
+      itemContent={(_i, q) => <QuestionListItem question={q} subject={subject} />}
     />
   );
 }
