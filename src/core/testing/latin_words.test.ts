@@ -10,6 +10,7 @@ const held = heldIn([
   "Omar's comment with 2 replies",
   'ranked3016',
   'Try this: <img src=x onerror=alert(1)>\nsecond line',
+  'How do we change km/h into m/s?',
 ]);
 
 describe('foreignWords on the Arabic page', () => {
@@ -36,6 +37,8 @@ describe('foreignWords on the Arabic page', () => {
     ['is', ['is']],
     // Letter case counts: the server's "Real" is not the app's "REAL".
     ['REAL NUMBERS', ['REAL', 'NUMBERS']],
+    // A unit with slashes belongs to its phrase: an app label holding one is still foreign.
+    ['Speed in km/h', ['Speed', 'in', 'km']],
   ])('%j has the foreign words %j', (text, words) => {
     expect(foreignWords(text, held)).toEqual(words);
   });
@@ -54,6 +57,8 @@ describe('foreignWords on the Arabic page', () => {
     'Desert Fox...',
     'Desert Fox…',
     "Omar's comment with 2 replies",
+    // A held sentence with units written with slashes is read whole.
+    'How do we change km/h into m/s?',
     // A username with digits, and a comment whose markup was shown as written.
     'ranked3016',
     'Try this: <img src=x onerror=alert(1)> second line',

@@ -79,7 +79,13 @@ export function foreignWords(text: string, held: (phrase: string) => boolean): s
       continue;
     }
     const runs = [...token.matchAll(LATIN_RUN)];
-    // A token of Latin fused to Arabic or split by a hyphen gives words of their own.
+    // A unit written with slashes ("km/h") stays one word of its phrase, so a sentence holding
+    // one is read whole; a token of Latin fused to Arabic or split by a hyphen gives words of
+    // their own.
+    if (/^[A-Za-z]+(?:\/[A-Za-z]+)+$/.test(token)) {
+      phrases.at(-1)!.push({ text: token, start: offset, end: offset + token.length });
+      continue;
+    }
     const whole = runs.length === 1 && runs[0]![0] === token;
     for (const run of runs) {
       if (!whole) close();
