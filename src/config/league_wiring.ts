@@ -42,14 +42,11 @@ export function appLeaguePorts(programs: () => ProgramsFeature['services']['prog
         return model && { name: model.name, image: model.image, blocked: model.eitherBlocks };
       },
       show: (id, model) => {
-        const bloc = profile();
-        if (!bloc) return;
-        bloc.recipientId = id;
-        bloc.profileModel = model as ProfileResponseModel;
+        profile()?.showProfile(id, model as ProfileResponseModel);
       },
       clear: () => {
         const bloc = profile();
-        if (bloc) bloc.profileModel = undefined;
+        bloc?.showProfile(bloc.recipientId, undefined);
       },
       // Its back hands the leaderboard's refresh back.
       openFromLeaderboard: (studentId) => {

@@ -168,6 +168,19 @@ describe("ProfileBloc's shown record", () => {
     ]);
   });
 
+  it('shows a profile read elsewhere as one change of whose it is and its record', () => {
+    const h = harness();
+    const seen: Array<Readonly<ProfileShown>> = [];
+    h.bloc.shown.subscribe((s) => seen.push(s));
+    const model = profileOf({ name: 'Nour' });
+    h.bloc.showProfile(1420, model);
+    h.bloc.showProfile(1420, undefined);
+    expect(seen.map((s) => [s.recipientId, s.profileModel?.name])).toEqual([
+      [1420, 'Nour'],
+      [1420, undefined],
+    ]);
+  });
+
   it('ignores writes once the holder is closed', async () => {
     const h = harness();
     await h.bloc.close();

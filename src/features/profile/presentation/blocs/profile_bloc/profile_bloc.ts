@@ -201,6 +201,11 @@ export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
     });
   }
 
+  /** Shows a profile another screen already read: whose it is and its record, in one change. */
+  showProfile(recipientId: number | undefined, profileModel: ProfileResponseModel | undefined): void {
+    this.shown.update({ recipientId, profileModel });
+  }
+
   get recipientId(): number | undefined {
     return this.shown.state.recipientId;
   }
