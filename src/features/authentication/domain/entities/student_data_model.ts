@@ -12,29 +12,8 @@ export interface GeoLocationData {
   readonly IP?: string | null;
 }
 
-export interface StudentFields {
-  readonly id: number;
-  readonly userServiceId?: string;
-  readonly email?: string;
-  readonly image: string;
-  readonly fullName: string;
-  readonly username: string;
-  readonly phone: string;
-  readonly isSmsVerified: boolean;
-  readonly programId?: number;
-  readonly language?: string;
-  readonly programCountry: CountriesCode;
-  readonly userFromDays?: number;
-  readonly hasPassword?: boolean;
-  readonly isReferredBy?: boolean;
-  readonly gender?: GenderType;
-  readonly signupType: SignupType;
-  readonly isBotEnabled: boolean;
-  readonly groups: readonly string[];
-  readonly uniqueReferralCode: string;
-  readonly geolocationData?: GeoLocationData;
-  readonly programName?: string;
-}
+/** What a student record is built from: its data fields, less the one it derives. */
+export type StudentFields = Omit<StudentDataModel, 'isTeacher' | 'toJson' | 'copyWith'>;
 
 type ReaderKind = 'plain' | 'social' | 'signUp';
 
