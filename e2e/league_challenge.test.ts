@@ -17,6 +17,7 @@ import {
   waiting,
 } from './fixtures/challenge';
 import { axeFindings } from './fixtures/a11y';
+import { DEFAULT_TIMINGS } from '../sandbox/src/game/match_timings';
 
 // Two phones and a whole match.
 test.describe.configure({ timeout: 180_000 });
@@ -321,7 +322,10 @@ test.describe('answers and time-outs across two phones', () => {
     const writes = await control.requests({ path: '/gateway/student/league/flags', method: 'POST' });
     expect(writes.map((w) => w.body)).toContainEqual({ requested_challenge: false });
 
-    // The ended challenge is gone from the server, and the same two can start another.
+    // The ended challenge is gone from the server, and the same two can start another. A's leave
+    // may not arrive (its socket may not outlive a minute of fake time): the server's own grace
+    // after the minute then ends it.
+    await control.advanceClock(DEFAULT_TIMINGS.challengeGraceMs);
     await expect.poll(() => control.gameMatches()).toEqual([]);
     await a.getByRole('button', { name: 'Close' }).click();
     await subjectChoice(page).getByRole('button', { name: 'Start game' }).click();
