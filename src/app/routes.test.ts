@@ -245,6 +245,23 @@ describe('CustomNavigator', () => {
     expect(host.shown).toEqual(['SPLASH_SCREEN']);
   });
 
+  it('puts a screen built directly in place of the top page in one host step, ending the page it covers', async () => {
+    function Answers() {
+      return null;
+    }
+    const asking = CustomNavigator.push(RouteNames.ADD_QUESTION_SCREEN);
+    await flush();
+    host.ops.length = 0;
+    void CustomNavigator.pushPage(Answers, {}, 'AnswerScreen', { replace: true });
+    await expect(asking).resolves.toBeUndefined();
+    await flush();
+    expect([CustomNavigator.stack, host.ops, host.shown]).toEqual([
+      ['SPLASH_SCREEN', 'AnswerScreen'],
+      ['replace AnswerScreen'],
+      ['SPLASH_SCREEN', 'AnswerScreen'],
+    ]);
+  });
+
   it('a page that rose from the bottom sinks back, unless its pop asks for another way', async () => {
     function Bookmarks() {
       return null;

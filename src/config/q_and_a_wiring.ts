@@ -27,9 +27,6 @@ export function appQnaPorts(): Omit<QnaPorts, 'openAnswerScreen'> {
       else AppToast.showSnackBar(text);
     },
     sendReport: (report) => CustomNavigator.read(DiscussionBoardHelperCubit).sendZendeskReport(report),
-    closeAskingScreen: () => {
-      if (CustomNavigator.pages.at(-1)?.name === 'ADD_QUESTION_SCREEN') CustomNavigator.pop();
-    },
     hasProfile: () => CustomNavigator.maybeRead(ProfileBloc)?.profileModel !== undefined,
     log,
   };

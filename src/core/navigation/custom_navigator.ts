@@ -224,11 +224,23 @@ export const CustomNavigator = {
     screen: ComponentType<any>,
     props: Record<string, unknown> = {},
     name: string = screen.displayName ?? screen.name ?? 'Page',
-    { transition, transitionMs }: { transition?: PageTransition; transitionMs?: number } = {},
+    {
+      transition,
+      transitionMs,
+      replace = false,
+    }: { transition?: PageTransition; transitionMs?: number; replace?: boolean } = {},
   ): Promise<unknown> {
     const page: NavPage = { id: nextId++, name, route: { screen }, props, transition, transitionMs };
     const { entry, result } = entryOf(page);
     if (stack.length === 0) stack = initialStack();
+    // In place of the top page: one slide, rather than a pop's slide and then a push's.
+    if (replace) {
+      dropped(stack.splice(-1));
+      stack.push(entry);
+      toHost((h) => h.replaceTop(page));
+      routeObserver.notify(page.id, 'didPush');
+      return result;
+    }
     routeObserver.notify(stack[stack.length - 1]!.page.id, 'didPushNext');
     stack.push(entry);
     toHost((h) => h.push(page));

@@ -108,6 +108,7 @@ export function createQAndAFeature(deps: QAndAFeatureDeps): QAndAFeature {
         return new MyQuestionsQAndABloc(qna, {
           helper: () => read(HelperQAndACubit),
           board: () => read(QuestionQAndABloc),
+          answers: () => read(AnswerQAndABloc),
           photo: {
             reset: () => photo().add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial())),
             markRejected: () => {

@@ -25,10 +25,11 @@ export interface QnaPorts {
   showSnackBar(text: string, options?: { error?: boolean; success?: boolean }): void;
   /** The discussion board's report call. */
   sendReport(report: QnaReport): Promise<ActionOutcome>;
-  /** Opens a question's answer screen as a page of its own. */
+  /**
+   * Opens a question's answer screen as a page of its own; after a post, in place of the asking
+   * screen when that is the top page.
+   */
   openAnswerScreen(question: QuestionQNAModel, subject: SubjectDetailsModel, afterPost: boolean): void;
-  /** Closes the asking screen when it is the top page. */
-  closeAskingScreen(): void;
   /** Whether the student's profile has loaded; teachers' photo answers wait for it. */
   hasProfile(): boolean;
   log(line: string): void;

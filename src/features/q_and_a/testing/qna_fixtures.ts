@@ -74,7 +74,6 @@ export function fakePorts(over: Partial<QnaPorts> = {}): QnaPorts {
     showSnackBar: vi.fn(),
     sendReport: vi.fn(async () => ({ ok: true as const })),
     openAnswerScreen: vi.fn(),
-    closeAskingScreen: vi.fn(),
     log: () => {},
     hasProfile: () => true,
     ...over,
@@ -109,8 +108,12 @@ export async function qnaHolders(ports: QnaPorts = fakePorts()) {
   const helper = new HelperQAndACubit(useCases, ports);
   await helper.getQNAProgram();
   const board = new QuestionQAndABloc(useCases, () => helper);
-  const myQuestions = new MyQuestionsQAndABloc(useCases, { helper: () => helper, board: () => board });
-  const answers = new AnswerQAndABloc(useCases, {
+  const myQuestions: MyQuestionsQAndABloc = new MyQuestionsQAndABloc(useCases, {
+    helper: () => helper,
+    board: () => board,
+    answers: () => answers,
+  });
+  const answers: AnswerQAndABloc = new AnswerQAndABloc(useCases, {
     helper: () => helper,
     board: () => board,
     myQuestions: () => myQuestions,

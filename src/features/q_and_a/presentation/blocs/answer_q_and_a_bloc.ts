@@ -151,6 +151,12 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     return this.#answers.length < this.answersCount;
   }
 
+  /** Starts the question's answers afresh from their first page. */
+  openQuestion(userId: number, questionId: number, subjectId: number): void {
+    this.add(new InitialAnswersSCEvent());
+    this.add(new GetAnswerEvent({ userId, questionId, limit: this.pageSize, offset: 0, subjectId }, false));
+  }
+
   /** The bottom of the list was reached: the next page, unless one is on its way or none is left. */
   loadNextPage(userId: number): void {
     if (this.#pageInFlight || !this.hasMore || !(this.state instanceof GetAnswersSuccessfullyState)) return;
@@ -187,8 +193,11 @@ export class AnswerQAndABloc extends Bloc<AnswerQAndAEvent, AnswerQAndAState> {
     }
     this.values.update({ questionId: e.param.questionId, subjectId: e.param.subjectId });
     try {
-      const regular = await this.useCases.getAnswers({ ...e.param, offset: this.#regularLoaded });
-      const admin = await this.useCases.getAdminAnswers({ ...e.param, offset: this.#adminLoaded });
+      // Neither list waits for the other.
+      const [regular, admin] = await Promise.all([
+        this.useCases.getAnswers({ ...e.param, offset: this.#regularLoaded }),
+        this.useCases.getAdminAnswers({ ...e.param, offset: this.#adminLoaded }),
+      ]);
       // A reply for a question left meanwhile changes nothing.
       if (generation !== this.#generation) return;
       this.#regularTotal = regular.total;

@@ -37,6 +37,8 @@ export * from './my_questions_events';
 export interface MyQuestionsHolders {
   helper(): HelperQAndACubit;
   board(): QuestionQAndABloc;
+  /** The answers holder, which a post starts on the new question at once. */
+  answers?(): { openQuestion(userId: number, questionId: number, subjectId: number): void };
   /** What a post does to the attached photo; none when nothing is attached anywhere. */
   photo?: QuestionPhotoHooks;
 }
@@ -186,6 +188,8 @@ export class MyQuestionsQAndABloc
       if (reply.statusCode !== 201 || reply.id === undefined)
         throw new Error(`status ${String(reply.statusCode)}`);
       const student = helper.ports.student();
+      // The new question has no answers to wait for: its (empty) lists come beside its record.
+      this.holders.answers?.().openQuestion(student?.id ?? 0, reply.id, e.param.subjectId);
       const added = await this.useCases.getQuestionById(reply.id, student?.id ?? 0);
       // A page that arrived meanwhile may hold it already: it moves to the top, counted once.
       const addedIds = new Set(added.map((q) => q.id));
@@ -196,7 +200,6 @@ export class MyQuestionsQAndABloc
       emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
       helper.questionText = '';
       this.#photo.reset();
-      helper.ports.closeAskingScreen();
       const first = added[0];
       if (first) {
         const subject = this.holders.board().subjectOf(first.subjectId) ?? new SubjectDetailsModel();

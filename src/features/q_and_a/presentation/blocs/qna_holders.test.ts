@@ -15,8 +15,12 @@ import {
   ModerationErrorState,
   QnaActionFailedState,
 } from './helper_q_and_a_cubit';
-import type { GetAnswersSuccessfullyState } from './answer_q_and_a_bloc';
-import { AddAnswerEvent, EditAnswerTAEvent, GetAnswerEvent } from './answer_q_and_a_bloc';
+import {
+  AddAnswerEvent,
+  EditAnswerTAEvent,
+  GetAnswerEvent,
+  GetAnswersSuccessfullyState,
+} from './answer_q_and_a_bloc';
 import type { GetMyQuestionsSuccessfullyState } from './my_questions_q_and_a_bloc';
 import {
   AddQuestionEvent,
@@ -228,23 +232,38 @@ describe('AnswerQAndABloc', () => {
 });
 
 describe('MyQuestionsQAndABloc', () => {
-  it('puts a posted question on top, closes the asking screen and opens its answers', async () => {
-    const { myQuestions, useCases, ports, board, helper } = await qnaHolders();
+  it('puts a posted question on top and opens its answers, asked for beside its record', async () => {
+    const { myQuestions, useCases, ports, board, helper, answers } = await qnaHolders();
     board.add(new InitialQuestionsDataEvent());
     useCases.getMyQuestions.mockResolvedValueOnce(page([question(1)], 1, 'questions'));
     myQuestions.loadFirstPage();
     await myQuestions.settle();
     useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
-    useCases.getQuestionById.mockResolvedValueOnce([question(9, { subject_id: 1102 })]);
+    let answerRead = (): void => undefined;
+    useCases.getQuestionById.mockReturnValueOnce(
+      new Promise((resolve) => (answerRead = () => resolve([question(9, { subject_id: 1102 })]))),
+    );
+    useCases.getAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValueOnce(page([], 0, 'answers'));
     helper.questionText = 'What is pi??';
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1102, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
-    await myQuestions.settle();
+    // Both answer lists are on their way while the record is.
+    await vi.waitFor(() => expect(useCases.getAdminAnswers).toHaveBeenCalled());
+    expect(useCases.getAnswers.mock.calls[0]?.[0]).toMatchObject({ questionId: 9, offset: 0 });
+    expect(ports.openAnswerScreen).not.toHaveBeenCalled();
+    answerRead();
+    await Promise.all([myQuestions.settle(), answers.settle()]);
     const state = myQuestions.state as GetMyQuestionsSuccessfullyState;
     expect([state.questionsList.map((q) => q.id), state.isLazyLoading]).toEqual([[9, 1], false]);
-    expect(ports.closeAskingScreen).toHaveBeenCalled();
-    expect(vi.mocked(ports.openAnswerScreen).mock.calls[0]?.[1].title).toBe('Physics');
+    expect([answers.questionId, answers.subjectId, answers.state]).toEqual([
+      9,
+      1102,
+      new GetAnswersSuccessfullyState([], false),
+    ]);
+    const [opened, subject, afterPost] = vi.mocked(ports.openAnswerScreen).mock.calls[0] ?? [];
+    expect([opened?.id, subject?.title, afterPost]).toEqual([9, 'Physics', true]);
     expect([helper.questionText, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
   });
 

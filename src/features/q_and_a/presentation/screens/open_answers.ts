@@ -1,15 +1,15 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { HolderScope } from '@/core/di/feature_parts';
 import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
-import {
-  AnswerQAndABloc,
-  GetAnswerEvent,
-  InitialAnswersSCEvent,
-} from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
+import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
 import { AnswerScreen, type PageHandle } from './answer_screen';
 
-/** Resets the answers to the question's first page, clears the composer and shows the screen. */
+/**
+ * Resets the answers to the question's first page, clears the composer and shows the screen.
+ * Right after a post the answers were asked for beside the question's own record, and the
+ * screen takes the asking screen's place.
+ */
 export function openAnswerScreen(
   holders: HolderScope,
   question: QuestionQNAModel,
@@ -18,22 +18,13 @@ export function openAnswerScreen(
 ): void {
   const answers = holders.read(AnswerQAndABloc);
   const helper = holders.read(HelperQAndACubit);
-  answers.add(new InitialAnswersSCEvent());
-  answers.add(
-    new GetAnswerEvent(
-      {
-        userId: helper.ports.student()?.id ?? 0,
-        questionId: question.id,
-        limit: answers.pageSize,
-        offset: 0,
-        subjectId: question.subjectId,
-      },
-      false,
-    ),
-  );
+  if (!afterPost) answers.openQuestion(helper.ports.student()?.id ?? 0, question.id, question.subjectId);
   helper.answerText = '';
   const handle: PageHandle = {};
-  void CustomNavigator.pushPage(AnswerScreen, { question, subject, afterPost, handle }, 'AnswerScreen');
+  const replace = afterPost && CustomNavigator.pages.at(-1)?.name === 'ADD_QUESTION_SCREEN';
+  void CustomNavigator.pushPage(AnswerScreen, { question, subject, afterPost, handle }, 'AnswerScreen', {
+    replace,
+  });
   handle.pageId = CustomNavigator.pages.at(-1)?.id;
 }
 
