@@ -326,6 +326,21 @@ forEachLanguage((lang) => {
     });
   });
 
+  test('a progress that fails to load says so on its screen, and Retry fills that same screen', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, P.student);
+    await control.fault({ path: '/gateway/practice/get-practice-progress', status: 500, times: 1 });
+    const progress = await enterPractice(page, 2);
+    await expect(progress.getByRole('alert')).toContainText(
+      t('An unexpected error occurred. Please try again', 'حدث خطأ غير متوقع. الرجاء المحاولة مرة أخرى'),
+    );
+    await progress.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    await expect(progress.getByRole('button', { name: t('Resume Practice', 'تابع التدريب') })).toBeVisible();
+    await expect(progressScreen(page)).toHaveCount(1);
+  });
+
   test('how to practise shows four points and leaves by its close and by Got it', async ({ page }) => {
     await openAs(page, P.student);
     for (const leave of [t('Close', 'إغلاق'), t('Got it!', 'تمام!')]) {

@@ -82,6 +82,8 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
   // The home shell and its desk, fetched while the student types.
   SIGN_IN_EMAIL_AUTH_FORMS_SCREEN: [RouteNames.HOME_SCREEN],
   SIGN_IN_PHONE_AUTH_FORMS_SCREEN: [RouteNames.HOME_SCREEN],
+  // A saved practice question's breadcrumb is the way into its practice.
+  COLLECTION_QUESTION_SCREEN: [RouteNames.PRACTICE_PROGRESS_SCREEN],
 };
 
 /**

@@ -183,14 +183,20 @@ describe('PracticeBloc', () => {
     ['an unreadable reply', { malformed: true }],
     ['a level out of range', { body: { data: { current_round_level: 9 } } }],
     ['a 500', { status: 500 }],
-  ])('fails with a message, not a spinner, on %s', async (_what, fault) => {
-    const { bloc, messages } = build();
-    await box.control.fault({ path: '/gateway/practice/get-practice-progress', ...fault });
-    const states = await run(bloc, new OnTopicItemClicked(P.practices.fresh));
-    expect(states.at(-1)).toBeInstanceOf(FailedToStartPractice);
-    expect((states.at(-1) as FailedToStartPractice).retry).toBeInstanceOf(OnTopicItemClicked);
-    expect(messages).toHaveLength(1);
-  });
+  ])(
+    'fails on the progress screen, opened at once, with a message and a Retry that stays there, on %s',
+    async (_what, fault) => {
+      const { bloc, messages, calls } = build();
+      await box.control.fault({ path: '/gateway/practice/get-practice-progress', ...fault, times: 1 });
+      const states = await run(bloc, new OnTopicItemClicked(P.practices.fresh));
+      expect(states.at(-1)).toBeInstanceOf(FailedToStartPractice);
+      const retry = (states.at(-1) as FailedToStartPractice).retry;
+      expect(retry).toBeInstanceOf(OnTopicItemClicked);
+      expect(names(await run(bloc, retry!))).toEqual(['LoadingPracticeProgress', 'GetPracticeProgress']);
+      // The screen says it itself; a retry from it opens no second one.
+      expect([messages, calls]).toEqual([[], ['progress']]);
+    },
+  );
 
   it('shows the loading state for the tab only until the progress subjects have loaded', async () => {
     const { bloc } = build();

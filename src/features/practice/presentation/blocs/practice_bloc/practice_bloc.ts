@@ -204,16 +204,16 @@ export class PracticeBloc extends Bloc<PracticeBlocEvent, PracticeState> {
 
   async #onTopicItemClicked(e: OnTopicItemClicked, emit: Emitter<PracticeState>) {
     emit(new LoadingPracticeProgress());
+    const reply = this.useCase.getPracticeProgress(e.practiceId);
+    // The screen's frame and its code come while the record is on its way; it shows a failure
+    // itself, with Retry.
+    if (!e.onProgressScreen) this.ports.openProgressScreen();
     try {
-      const progress = await this.useCase.getPracticeProgress(e.practiceId);
+      const progress = await reply;
       this.#practiceProgress = progress;
       emit(new GetPracticeProgress(progress));
-      this.ports.openProgressScreen();
     } catch (error) {
-      const message = messageOf(error);
-      emit(new FailedToStartPractice(message, e));
-      // No practice screen is open yet to show it.
-      this.ports.showMessage(failureText(message));
+      emit(new FailedToStartPractice(messageOf(error), new OnTopicItemClicked(e.practiceId, true)));
     }
   }
 

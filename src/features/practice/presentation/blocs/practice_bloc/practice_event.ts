@@ -15,7 +15,11 @@ export class GetNewPracticeSubjects extends PracticeBlocEvent {
 
 /** Opens a practice's progress: the collections' breadcrumb raises it. */
 export class OnTopicItemClicked extends PracticeBlocEvent {
-  constructor(readonly practiceId: number) {
+  /** `onProgressScreen`: asked again from the progress screen, which is open already. */
+  constructor(
+    readonly practiceId: number,
+    readonly onProgressScreen = false,
+  ) {
     super();
   }
 }
