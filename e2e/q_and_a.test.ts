@@ -101,6 +101,30 @@ forEachLanguage((lang) => {
     await expect(questionCards(page).first()).toContainText('What is pi??');
   });
 
+  test('a posted question whose record does not come shows its answer screen with Retry, which brings the card', async ({
+    page,
+    control,
+  }) => {
+    await openAs(page, 1001);
+    await tab3(page).click();
+    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    await ask
+      .getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') })
+      .fill('Why is the sky blue?');
+    await ask.getByRole('button', { name: 'الفيزياء' }).click();
+    await control.fault({ path: '/social/api/rest/getQuestionById', status: 500, times: 1 });
+    await ask.getByRole('button', { name: t('Post question', 'شارك السؤال') }).click();
+    const screen = answerScreen(page);
+    await expect(screen.getByRole('alert')).toContainText(t('Something went wrong', 'حدث خطأً ما'));
+    await expect(screen.locator('.qna-count-bar')).toHaveText(t('Answers (0)', 'الإجابات (0)'));
+    await screen.getByRole('button', { name: t('Retry', 'إعادة المحاولة') }).click();
+    await expect(screen.locator('article.qna-question-card')).toContainText('Why is the sky blue?');
+    await screen.getByRole('button', { name: t('Close', 'إغلاق') }).click();
+    await expect(questionCards(page).first()).toContainText('Why is the sky blue?');
+    expect(await control.requests({ path: '/gateway/social/questions', method: 'POST' })).toHaveLength(1);
+  });
+
   test('a banned word shows its message until the next keystroke; leaving with text asks first; a 500 keeps the draft', async ({
     page,
     control,

@@ -132,4 +132,42 @@ forEachLanguage((lang) => {
     ]);
     expect(askedTwice(calls)).toEqual([]);
   });
+
+  test('posting a question asks each backend route once on its way to its answer screen', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+    await page.goto('/');
+    await deskSettled(page);
+    await page
+      .getByRole('navigation')
+      .getByRole('button', { name: /Q&A|س\/ج/ })
+      .click();
+    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
+    const ask = route(page, 'ADD_QUESTION_SCREEN');
+    await ask
+      .getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') })
+      .fill('What is pi, to three places?');
+    await ask.getByRole('button', { name: 'الفيزياء' }).click();
+    await page.waitForLoadState('networkidle');
+    const since = await lastId(control);
+    await ask.getByRole('button', { name: t('Post question', 'شارك السؤال') }).click();
+    const answers = route(page, 'ANSWER_SCREEN');
+    await expect(answers.locator('article.qna-question-card')).toContainText('What is pi, to three places?');
+    await expect(
+      answers.getByText(t('There are no answers to this question', 'لا يوجد إجابات لهذا السؤال')),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = await backendCalls(control, since);
+    expect(calls).toEqual(
+      expect.arrayContaining([
+        'POST /gateway/social/questions',
+        'POST /social/api/rest/getQuestionById',
+        'POST /social/api/rest/getAnswers',
+        'POST /social/api/rest/getQuestionAdminAnswers',
+      ]),
+    );
+    expect(askedTwice(calls)).toEqual([]);
+  });
 });

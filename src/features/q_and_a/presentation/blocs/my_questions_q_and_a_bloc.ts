@@ -3,6 +3,7 @@ import { SharedValuesCubit } from '@/core/blocs/shared_values';
 import { BadRequestException } from '@/core/error/exceptions';
 import { refusalMessage } from './refusal_message';
 import type { QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
+import type { PostedQuestion } from '@/features/q_and_a/presentation/qna_ports';
 import { SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 import type { QNAUseCases } from '@/features/q_and_a/domain/usecases/qna_use_cases';
 import {
@@ -187,25 +188,31 @@ export class MyQuestionsQAndABloc
       const reply = await this.useCases.addQuestion(e.param);
       if (reply.statusCode !== 201 || reply.id === undefined)
         throw new Error(`status ${String(reply.statusCode)}`);
-      const student = helper.ports.student();
-      // The new question has no answers to wait for: its (empty) lists come beside its record.
-      this.holders.answers?.().openQuestion(student?.id ?? 0, reply.id, e.param.subjectId);
-      const added = await this.useCases.getQuestionById(reply.id, student?.id ?? 0);
-      // A page that arrived meanwhile may hold it already: it moves to the top, counted once.
-      const addedIds = new Set(added.map((q) => q.id));
-      const others = this.#myQuestions.filter((q) => !addedIds.has(q.id));
-      // Counted, so the list's length and its total keep agreeing and no spinner row stays.
-      this.#setTotal(this.totalQuestions + added.length - (this.#myQuestions.length - others.length));
-      this.#myQuestions = [...added, ...others];
-      emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
+      const id = reply.id;
+      const userId = helper.ports.student()?.id ?? 0;
+      const { subjectId } = e.param;
       helper.questionText = '';
       this.#photo.reset();
-      const first = added[0];
-      if (first) {
-        const subject = this.holders.board().subjectOf(first.subjectId) ?? new SubjectDetailsModel();
-        helper.ports.openAnswerScreen(first, subject, true);
-      }
+      // The answer screen shows at once: its lists and the question's record come together.
+      const first = this.useCases.getQuestionById(id, userId);
+      first.catch(() => undefined);
+      let joined = false;
+      const posted: PostedQuestion = {
+        id,
+        subjectId,
+        read: async () => {
+          const again = joined;
+          joined = true;
+          const record = (again ? await this.useCases.getQuestionById(id, userId) : await first)[0];
+          if (!record) throw new Error(`question ${String(id)} not found`);
+          return record;
+        },
+      };
+      this.holders.answers?.().openQuestion(userId, id, subjectId);
+      const subject = this.holders.board().subjectOf(subjectId) ?? new SubjectDetailsModel();
+      helper.ports.openAnswerScreen(posted, subject, true);
       helper.announce(new AddQuestionSuccessfullyState());
+      await this.#putOnTop(first, emit);
     } catch (error) {
       if (error instanceof BadRequestException) {
         helper.announce(new HelperQAndAInitial());
@@ -217,6 +224,28 @@ export class MyQuestionsQAndABloc
       helper.announce(new QnaActionFailedState(somethingWentWrong()));
       helper.ports.showSnackBar(somethingWentWrong(), { error: true });
     }
+  }
+
+  /** The posted question's record at the top of the list; unread, the list is read again. */
+  async #putOnTop(
+    record: Promise<readonly QuestionQNAModel[]>,
+    emit: (s: MyQuestionsQAndAState) => void,
+  ): Promise<void> {
+    let added: readonly QuestionQNAModel[];
+    try {
+      added = await record;
+    } catch (error) {
+      this.holders.helper().ports.log(`getQuestionById: ${String(error)}`);
+      if (this.state instanceof GetMyQuestionsSuccessfullyState) this.loadFirstPage();
+      return;
+    }
+    // A page that arrived meanwhile may hold it already: it moves to the top, counted once.
+    const addedIds = new Set(added.map((q) => q.id));
+    const others = this.#myQuestions.filter((q) => !addedIds.has(q.id));
+    // Counted, so the list's length and its total keep agreeing and no spinner row stays.
+    this.#setTotal(this.totalQuestions + added.length - (this.#myQuestions.length - others.length));
+    this.#myQuestions = [...added, ...others];
+    emit(new GetMyQuestionsSuccessfullyState([...this.#myQuestions], this.#pageInFlight));
   }
 
   async #delete(e: DeleteQuestionEvent, emit: (s: MyQuestionsQAndAState) => void): Promise<void> {

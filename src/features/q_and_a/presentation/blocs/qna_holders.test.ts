@@ -30,6 +30,7 @@ import {
 import type { GetQuestionSuccessfullyState } from './question_q_and_a_bloc';
 import { GetQuestionsEvent, InitialQuestionsDataEvent } from './question_q_and_a_bloc';
 import { MetaParam } from '@/features/q_and_a/domain/entities/qna_models';
+import type { PostedQuestion } from '@/features/q_and_a/presentation/qna_ports';
 
 const page = <T>(items: T[], total: number, key: 'answers' | 'questions') =>
   key === 'answers' ? { answers: items, total } : { questions: items, total };
@@ -232,7 +233,7 @@ describe('AnswerQAndABloc', () => {
 });
 
 describe('MyQuestionsQAndABloc', () => {
-  it('puts a posted question on top and opens its answers, asked for beside its record', async () => {
+  it('opens a posted question at once, its answers and record asked for together, and lists it on top', async () => {
     const { myQuestions, useCases, ports, board, helper, answers } = await qnaHolders();
     board.add(new InitialQuestionsDataEvent());
     useCases.getMyQuestions.mockResolvedValueOnce(page([question(1)], 1, 'questions'));
@@ -249,12 +250,17 @@ describe('MyQuestionsQAndABloc', () => {
     myQuestions.add(
       new AddQuestionEvent({ subjectId: 1102, programId: 101, body: 'What is pi??', meta, filePath: '' }),
     );
-    // Both answer lists are on their way while the record is.
+    // The screen and both answer lists are on their way while the record is.
     await vi.waitFor(() => expect(useCases.getAdminAnswers).toHaveBeenCalled());
     expect(useCases.getAnswers.mock.calls[0]?.[0]).toMatchObject({ questionId: 9, offset: 0 });
-    expect(ports.openAnswerScreen).not.toHaveBeenCalled();
+    const [posted, subject, afterPost] = vi.mocked(ports.openAnswerScreen).mock.calls[0] ?? [];
+    expect([posted?.id, posted?.subjectId, subject?.title, afterPost]).toEqual([9, 1102, 'Physics', true]);
+    expect([helper.questionText, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
+    const shown = (posted as PostedQuestion).read();
     answerRead();
     await Promise.all([myQuestions.settle(), answers.settle()]);
+    expect((await shown).id).toBe(9);
+    expect(useCases.getQuestionById).toHaveBeenCalledTimes(1);
     const state = myQuestions.state as GetMyQuestionsSuccessfullyState;
     expect([state.questionsList.map((q) => q.id), state.isLazyLoading]).toEqual([[9, 1], false]);
     expect([answers.questionId, answers.subjectId, answers.state]).toEqual([
@@ -262,9 +268,28 @@ describe('MyQuestionsQAndABloc', () => {
       1102,
       new GetAnswersSuccessfullyState([], false),
     ]);
-    const [opened, subject, afterPost] = vi.mocked(ports.openAnswerScreen).mock.calls[0] ?? [];
-    expect([opened?.id, subject?.title, afterPost]).toEqual([9, 'Physics', true]);
-    expect([helper.questionText, helper.state]).toEqual(['', new AddQuestionSuccessfullyState()]);
+  });
+
+  it('offers another read of a posted question whose record failed, and reads the list again', async () => {
+    const { myQuestions, useCases, ports, board } = await qnaHolders();
+    board.add(new InitialQuestionsDataEvent());
+    useCases.getMyQuestions.mockResolvedValue(page([question(1)], 1, 'questions'));
+    myQuestions.loadFirstPage();
+    await myQuestions.settle();
+    useCases.addQuestion.mockResolvedValueOnce({ statusCode: 201, id: 9 });
+    useCases.getQuestionById.mockRejectedValueOnce(new ServerException());
+    useCases.getQuestionById.mockResolvedValueOnce([question(9)]);
+    useCases.getAnswers.mockResolvedValue(page([], 0, 'answers'));
+    useCases.getAdminAnswers.mockResolvedValue(page([], 0, 'answers'));
+    myQuestions.add(
+      new AddQuestionEvent({ subjectId: 1101, programId: 101, body: 'What is pi??', meta, filePath: '' }),
+    );
+    await myQuestions.settle();
+    const posted = vi.mocked(ports.openAnswerScreen).mock.calls[0]?.[0] as PostedQuestion;
+    await expect(posted.read()).rejects.toThrow();
+    expect((await posted.read()).id).toBe(9);
+    await myQuestions.settle();
+    expect(useCases.getMyQuestions).toHaveBeenCalledTimes(2);
   });
 
   it('lists a question posted while the first page is on its way once, whichever answers first', async () => {

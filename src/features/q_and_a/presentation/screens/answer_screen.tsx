@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubblesOutline, ellipsisVertical, send } from 'ionicons/icons';
 import { Virtuoso } from 'react-virtuoso';
@@ -12,11 +12,12 @@ import { getCenterCircularProgress } from '@/core/utils/widgets/images/image_wid
 import { QAndAShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { timeSince } from '@/core/utils/functions/time_since';
-import type {
-  AnswerQNAModel,
+import {
   QuestionQNAModel,
-  SubjectDetailsModel,
+  type AnswerQNAModel,
+  type SubjectDetailsModel,
 } from '@/features/q_and_a/domain/entities/qna_models';
+import type { PostedQuestion } from '@/features/q_and_a/presentation/qna_ports';
 import {
   AddAnswerEvent,
   AnswerQAndABloc,
@@ -68,7 +69,8 @@ export interface PageHandle {
 }
 
 export interface AnswerScreenProps {
-  question: QuestionQNAModel;
+  /** A question just posted shows its frame at once and its card once its record has come. */
+  question: QuestionQNAModel | PostedQuestion;
   subject: SubjectDetailsModel;
   /** Opened right after the question was posted: the screen says it was added. */
   afterPost?: boolean;
@@ -85,7 +87,9 @@ export function openImageViewer(url: string): void {
 }
 
 /** One question with its answers, and a composer to answer it. */
-export function AnswerScreen({ question, subject, afterPost = false, handle }: AnswerScreenProps) {
+export function AnswerScreen({ question: opened, subject, afterPost = false, handle }: AnswerScreenProps) {
+  const { record: question, failed, readAgain } = useQuestionRecord(opened);
+  const { id: questionId, subjectId } = opened;
   const scope = useBlocScope();
   const helper = useBloc(HelperQAndACubit);
   const answers = useBloc(AnswerQAndABloc);
@@ -94,9 +98,9 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   const state = useBlocState(AnswerQAndABloc);
   // The list's own total once it has loaded for this question; until then the card's.
   const count =
-    state instanceof GetAnswersSuccessfullyState && answers.questionId === question.id
+    state instanceof GetAnswersSuccessfullyState && answers.questionId === questionId
       ? answers.answersCount
-      : question.totalAnswers;
+      : (question?.totalAnswers ?? 0);
   const composerRef = useRef<HTMLTextAreaElement>(null);
   const photo = useBloc(AnswerPhotoQAndABloc);
   const resetPhoto = () => photo.add(new RefreshPickQAndAEvent(new PickPhotoQAndAInitial()));
@@ -123,10 +127,10 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
       new GetAnswerEvent(
         {
           userId: me?.id ?? 0,
-          questionId: question.id,
+          questionId,
           limit: answers.pageSize,
           offset: 0,
-          subjectId: question.subjectId,
+          subjectId,
         },
         false,
       ),
@@ -151,6 +155,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
   };
 
   const openQuestionMenu = () => {
+    if (!question) return;
     void openInfoQAndASheet({
       scope,
       helper,
@@ -162,13 +167,14 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
         subjectId: question.subjectId,
         isTeacherOrTA: question.userInfo.isTeacherOrTA,
       },
-      onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(question.id, true, done)),
+      onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(questionId, true, done)),
       onDeleted: () => closePage(handle),
     });
   };
 
   const onAnswer = () => {
-    if (!helper.validateAddAnswer()) return;
+    // The parent's language comes with the record.
+    if (!question || !helper.validateAddAnswer()) return;
     const me = helper.ports.student();
     helper.ports.logEvent('post_answer', 'question_detailed', helper.analyticsParameters());
     helper.sendMOEngageCta('post_answer', 'question_detailed', question.subjectId);
@@ -193,12 +199,25 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
 
   const header = (
     <>
-      <QuestionCardWidget
-        question={question}
-        subject={subject}
-        isListItem={false}
-        onOpenPhoto={openImageViewer}
-      />
+      {question ? (
+        <QuestionCardWidget
+          question={question}
+          subject={subject}
+          isListItem={false}
+          onOpenPhoto={openImageViewer}
+        />
+      ) : failed ? (
+        <div role="alert" style={{ padding: 24, textAlign: 'center', color: 'var(--kelmor-slate-700)' }}>
+          <p>{qnaTexts.loadFailed()}</p>
+          <button type="button" className="qna-retry" onClick={readAgain} style={retryStyle}>
+            {qnaTexts.retry()}
+          </button>
+        </div>
+      ) : (
+        <div style={{ padding: '16px 0' }}>
+          <QAndAShimmerWidget />
+        </div>
+      )}
       <div
         className="qna-count-bar"
         style={{
@@ -248,11 +267,10 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
                   userId: a.userInfo.id,
                   isAnswer: true,
                   body: a.body,
-                  subjectId: a.metaSubjectId ?? question.subjectId,
+                  subjectId: a.metaSubjectId ?? subjectId,
                   isTeacherOrTA: a.userInfo.isTeacherOrTA,
                 },
-                onDelete: (done) =>
-                  answers.add(new DeleteAnswerEvent(a.id, question.id, question.subjectId, done)),
+                onDelete: (done) => answers.add(new DeleteAnswerEvent(a.id, questionId, subjectId, done)),
                 onEdit: () => {
                   const editHandle: PageHandle = {};
                   void CustomNavigator.pushPage(
@@ -297,6 +315,7 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
           <button
             type="button"
             aria-label={qnaTexts.questionOptions()}
+            aria-disabled={!question}
             data-asset="assets/icons/ic_menu.svg"
             onClick={openQuestionMenu}
             style={{
@@ -326,6 +345,31 @@ export function AnswerScreen({ question, subject, afterPost = false, handle }: A
       }
     />
   );
+}
+
+/** The question shown: given, or read after its post; a failed read offers another. */
+function useQuestionRecord(opened: QuestionQNAModel | PostedQuestion) {
+  const given = opened instanceof QuestionQNAModel ? opened : undefined;
+  const [read, setRead] = useState<{ record?: QuestionQNAModel; failed: boolean; attempt: number }>({
+    failed: false,
+    attempt: 0,
+  });
+  useEffect(() => {
+    if (given) return;
+    let live = true;
+    (opened as PostedQuestion).read().then(
+      (record) => live && setRead((r) => ({ ...r, record, failed: false })),
+      () => live && setRead((r) => ({ ...r, failed: true })),
+    );
+    return () => {
+      live = false;
+    };
+  }, [given, opened, read.attempt]);
+  return {
+    record: given ?? read.record,
+    failed: read.failed,
+    readAgain: () => setRead((r) => ({ failed: false, attempt: r.attempt + 1 })),
+  };
 }
 
 const retryStyle = {

@@ -1,5 +1,6 @@
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import type { HolderScope } from '@/core/di/feature_parts';
+import type { PostedQuestion } from '@/features/q_and_a/presentation/qna_ports';
 import type { QuestionQNAModel, SubjectDetailsModel } from '@/features/q_and_a/domain/entities/qna_models';
 import { AnswerQAndABloc } from '@/features/q_and_a/presentation/blocs/answer_q_and_a_bloc';
 import { HelperQAndACubit } from '@/features/q_and_a/presentation/blocs/helper_q_and_a_cubit';
@@ -12,7 +13,7 @@ import { AnswerScreen, type PageHandle } from './answer_screen';
  */
 export function openAnswerScreen(
   holders: HolderScope,
-  question: QuestionQNAModel,
+  question: QuestionQNAModel | PostedQuestion,
   subject: SubjectDetailsModel,
   afterPost = false,
 ): void {
