@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, sessionOf, storedSession, test } from './fixtures/app';
-import { DAY, expectDesk, pullDown, swipeSideways, text } from './fixtures/flows';
+import {
+  DAY,
+  draftQuestion,
+  expectDesk,
+  openAskQuestion,
+  pullDown,
+  swipeSideways,
+  text,
+} from './fixtures/flows';
 import { QNA_SEED } from '../sandbox/src/db/seed/qna_seed';
 import { SEED_STUDENTS } from '../sandbox/src/db/seed/students_seed';
 
@@ -105,14 +113,8 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await openAs(page, 1001);
-    await tab3(page).click();
-    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
-    const ask = route(page, 'ADD_QUESTION_SCREEN');
-    await ask
-      .getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') })
-      .fill('Why is the sky blue?');
-    await ask.getByRole('button', { name: 'الفيزياء' }).click();
+    const ask = await openAskQuestion(page, t);
+    await draftQuestion(ask, t, 'Why is the sky blue?');
     await control.fault({ path: '/social/api/rest/getQuestionById', status: 500, times: 1 });
     await ask.getByRole('button', { name: t('Post question', 'شارك السؤال') }).click();
     const screen = answerScreen(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
-import { DAY, openEmailSignIn, openMathsSheet, text } from './fixtures/flows';
+import { DAY, draftQuestion, openAskQuestion, openEmailSignIn, openMathsSheet, text } from './fixtures/flows';
 
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
@@ -137,19 +137,8 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
-    await page.goto('/');
-    await deskSettled(page);
-    await page
-      .getByRole('navigation')
-      .getByRole('button', { name: /Q&A|س\/ج/ })
-      .click();
-    await page.getByRole('button', { name: t('Add your question', 'أضف سؤالك') }).click();
-    const ask = route(page, 'ADD_QUESTION_SCREEN');
-    await ask
-      .getByRole('textbox', { name: t('Write your question', 'أكتب سؤالك') })
-      .fill('What is pi, to three places?');
-    await ask.getByRole('button', { name: 'الفيزياء' }).click();
+    const ask = await openAskQuestion(page, t);
+    await draftQuestion(ask, t, 'What is pi, to three places?');
     await page.waitForLoadState('networkidle');
     const since = await lastId(control);
     await ask.getByRole('button', { name: t('Post question', 'شارك السؤال') }).click();
