@@ -173,8 +173,12 @@ export function AnswerScreen({ question: opened, subject, afterPost = false, han
   };
 
   const onAnswer = () => {
-    // The parent's language comes with the record.
-    if (!question || !helper.validateAddAnswer()) return;
+    if (!helper.validateAddAnswer()) return;
+    // The parent's language comes with the question's record.
+    if (!question) {
+      helper.ports.showSnackBar(qnaTexts.loadFailed(), { error: true });
+      return;
+    }
     const me = helper.ports.student();
     helper.ports.logEvent('post_answer', 'question_detailed', helper.analyticsParameters());
     helper.sendMOEngageCta('post_answer', 'question_detailed', question.subjectId);
