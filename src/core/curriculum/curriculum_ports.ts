@@ -45,6 +45,8 @@ export interface CurriculumPorts {
     pushPage(screen: ComponentType<any>, props: Record<string, unknown>): void;
     pop(): void;
     canPop(): boolean;
+    /** Fetches a screen's code ahead of the tap that opens it. */
+    preload?(routeName: string): void;
   };
   desk: {
     selectedSubject(): CurriculumSubject | undefined;
@@ -92,6 +94,7 @@ const defaults: CurriculumPorts = {
     pushPage: (screen, props) => void CustomNavigator.pushPage(screen, props),
     pop: () => CustomNavigator.pop(),
     canPop: () => CustomNavigator.canPop,
+    preload: (name) => CustomNavigator.preload(name),
   },
   // The desk feature's holder answers these; the composition root wires it in.
   desk: {

@@ -203,6 +203,20 @@ export const CustomNavigator = {
   },
 
   /**
+   * Starts fetching a named screen's code ahead of the push that opens it; a failed fetch is
+   * tried again by the push.
+   */
+  preload(name: string): void {
+    if (!routes || !isRouteName(name)) return;
+    const screen = routes[name].screen as {
+      preloadCode?: () => Promise<unknown>;
+      preload?: () => Promise<unknown>;
+    };
+    const fetched = screen.preloadCode ? screen.preloadCode() : screen.preload?.();
+    fetched?.catch(() => undefined);
+  },
+
+  /**
    * Logs the name's screen view, then opens it: on top, in place of the top page (`replace`),
    * or as the only page (`clean`). Resolves with the page's result when it is popped.
    */

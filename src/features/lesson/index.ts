@@ -6,7 +6,10 @@ export {
   TestAnswerType,
 } from './domain/entities/sub_topic_lesson';
 export type { SubTopicLesson } from './domain/entities/sub_topic_lesson';
-export { LessonEntityCubit } from './presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
+export {
+  LESSON_SCREEN,
+  LessonEntityCubit,
+} from './presentation/blocs/lesson_entity_cubit/lesson_entity_cubit';
 export { ListOfLessonEntityStateStatus } from './presentation/blocs/lesson_entity_cubit/lesson_entity_state';
 export {
   CommentModel,

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { ListOfLessonEntityStateStatus, LessonEntityCubit } from '@/features/lesson';
+import { LESSON_SCREEN, ListOfLessonEntityStateStatus, LessonEntityCubit } from '@/features/lesson';
+import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import type { SubTopic } from '@/features/topics/domain/entities/sub_topic';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
 import { SubtopicLessonTile } from './subtopic_lesson_tile';
@@ -30,6 +32,11 @@ export function SubTopicBottomSheet({ subTopic }: { subTopic: SubTopic }) {
   const state = useBlocState(LessonEntityCubit);
   // Read without listening: the header follows the sheet's own rebuilds.
   const shallow = useBloc(ShallowTopicCubit).state;
+  const listed = state.listOfLessonStatus === ListOfLessonEntityStateStatus.success;
+  // Its rows are a tap away from the lesson screen: its code comes while the student reads them.
+  useEffect(() => {
+    if (listed) curriculumPorts.navigator.preload?.(LESSON_SCREEN);
+  }, [listed]);
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.loading) return <Spinner />;
   if (state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed) {
     return (

@@ -6,6 +6,7 @@ import {
   MaterialsType,
   TestAnswerType,
   type SubTopicLesson,
+  LESSON_SCREEN,
   LessonEntityCubit,
 } from '@/features/lesson';
 import { curriculumPorts } from '@/core/curriculum/curriculum_ports';
@@ -117,6 +118,12 @@ export function SubtopicLessonTile({ index }: { index: number }) {
     void cubit.selectLesson({ lesson: entity });
   };
 
+  // The finger is down: what the lesson shows first is asked before the tap ends.
+  const onPress = () => {
+    curriculumPorts.navigator.preload?.(LESSON_SCREEN);
+    cubit.pressLesson(entity);
+  };
+
   let text;
   if (entity.type === LearningType.test) text = <TestLine entity={entity} />;
   else if (entity.type === LearningType.material) {
@@ -128,6 +135,7 @@ export function SubtopicLessonTile({ index }: { index: number }) {
     <button
       type="button"
       onClick={onTap}
+      onPointerDown={onPress}
       className="kelmor-pressable"
       style={{
         height: 55,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { runBlocTest } from '@/core/blocs/bloc_test';
 import { configureCurriculumPorts, resetCurriculumPorts } from '@/core/curriculum/curriculum_ports';
 import {
@@ -7,7 +7,7 @@ import {
   lessonUseCasesOver,
   recordingLessonPorts,
 } from '@/features/lesson/testing/lesson_fixtures';
-import { LessonEntityCubit } from './lesson_entity_cubit';
+import { AHEAD_MS, LessonEntityCubit } from './lesson_entity_cubit';
 import { LessonEntityStateStatus as L, ListOfLessonEntityStateStatus as P } from './lesson_entity_state';
 
 function playlist(subtopicId: number, ids: number[]) {
@@ -114,5 +114,76 @@ describe('LessonEntityCubit and the discussion board', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     expect(asked).toEqual([7, 8, 7]);
+  });
+});
+
+describe('LessonEntityCubit details asked at a press', () => {
+  /** A playlist of videos 7 and 8 and quiz 90; details fail while `failing` holds. */
+  async function pressable() {
+    const asked: number[] = [];
+    let failing = false;
+    const { useCases } = lessonUseCasesOver((call) => {
+      if (call.path.startsWith('content/lessons'))
+        return { data: [entityJson(7), entityJson(8), entityJson(90, { type: 'quiz' })], subtopic_id: 42 };
+      const id = Number(/id=(\d+)/.exec(call.path)?.[1]);
+      asked.push(id);
+      if (failing) throw new Error('offline');
+      return lessonDetailsJson(id, 42, { feedback: { is_like: true } });
+    });
+    const cubit = new LessonEntityCubit(useCases);
+    await cubit.getAllLessonsData('42');
+    const entity = (id: number) => cubit.state.listOfLessons.find((e) => e.id === id)!;
+    return { cubit, asked, entity, fail: (on: boolean) => (failing = on) };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { road: 'press and tap one video', press: [7], select: 7, asked: [7] },
+    { road: 'press a quiz', press: [90], select: 90, asked: [] },
+    { road: 'press one video, tap another', press: [7], select: 8, asked: [7, 8] },
+    { road: 'press the same video twice', press: [7, 7], select: 7, asked: [7] },
+  ])('$road: details asked $asked', async ({ press, select, asked: expected }) => {
+    const { cubit, asked, entity } = await pressable();
+    for (const id of press) cubit.pressLesson(entity(id));
+    await cubit.selectLesson({ lesson: entity(select) });
+    expect(asked).toEqual(expected);
+    expect(cubit.state.currentLesson?.id).toBe(select);
+    expect(cubit.state.lessonStatus).toBe(L.success);
+  });
+
+  it('the selection keeps what the details asked ahead say: reaction, subject and address', async () => {
+    const { cubit, entity } = await pressable();
+    cubit.pressLesson(entity(7));
+    await cubit.selectLesson({ lesson: entity(7) });
+    expect(cubit.state.currentLesson?.reaction).toBe('like');
+    expect(cubit.state.currentLesson?.subjectId).toBe(1101);
+    expect(new URL(cubit.state.currentLessonVideoUrl).searchParams.get('video_id')).toBe('70');
+  });
+
+  it('asks nothing ahead for the video already selected, which needs no details again', async () => {
+    const { cubit, asked, entity } = await pressable();
+    await cubit.selectLesson({ lesson: entity(7) });
+    cubit.pressLesson(entity(7));
+    await cubit.selectLesson({ lesson: entity(7) });
+    expect(asked).toEqual([7]);
+  });
+
+  it('asks again when the press was long ago, or its ask failed before the tap', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const stale = await pressable();
+    stale.cubit.pressLesson(stale.entity(7));
+    vi.setSystemTime(Date.now() + AHEAD_MS + 1);
+    await stale.cubit.selectLesson({ lesson: stale.entity(7) });
+    expect(stale.asked).toEqual([7, 7]);
+
+    const failed = await pressable();
+    failed.fail(true);
+    failed.cubit.pressLesson(failed.entity(8));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    failed.fail(false);
+    await failed.cubit.selectLesson({ lesson: failed.entity(8) });
+    expect(failed.asked).toEqual([8, 8]);
+    expect(failed.cubit.state.lessonStatus).toBe(L.success);
   });
 });

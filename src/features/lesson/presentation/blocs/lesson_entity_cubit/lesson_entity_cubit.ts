@@ -24,6 +24,9 @@ import {
 
 export const LESSON_SCREEN = 'LESSON_SCREEN';
 
+/** How long details asked at a press answer the selection of that video. */
+export const AHEAD_MS = 5000;
+
 function sameEntities(a: SubTopicLesson[] | undefined, b: SubTopicLesson[] | undefined): boolean {
   if (a === b) return true;
   if (!a || !b || a.length !== b.length) return false;
@@ -41,6 +44,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   #selection = 0;
   #details: SingleLessonModel | undefined;
   #requestedSubtopic: string | undefined;
+  /** A video's details asked as its row was pressed, for the selection the tap then makes. */
+  #ahead: { id: number; at: number; details: Promise<SingleLessonModel> } | undefined;
 
   constructor(
     private readonly useCases: LessonUseCases,
@@ -101,6 +106,31 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
         listOfLessons: list,
       }),
     );
+  }
+
+  /**
+   * A row is pressed: a video's details are asked before the tap ends, so the selection that
+   * follows waits one round trip less. A video selected again needs none.
+   */
+  pressLesson(lesson: SubTopicLesson): void {
+    if (lesson.type !== LearningType.lesson) return;
+    if (this.selectedEntityCache.currentData?.id === lesson.id) return;
+    if (this.#ahead?.id === lesson.id && Date.now() - this.#ahead.at < AHEAD_MS) return;
+    const details = this.useCases.getLesson(lesson.id);
+    const ahead = { id: lesson.id, at: Date.now(), details };
+    // A failed ask is the selection's to report, or nobody's when no tap follows.
+    details.catch(() => {
+      if (this.#ahead === ahead) this.#ahead = undefined;
+    });
+    this.#ahead = ahead;
+  }
+
+  /** The details of `id`: those asked at the press when they are fresh, else asked now. */
+  #lessonDetails(id: number): Promise<SingleLessonModel> {
+    const ahead = this.#ahead;
+    this.#ahead = undefined;
+    if (ahead?.id === id && Date.now() - ahead.at < AHEAD_MS) return ahead.details;
+    return this.useCases.getLesson(id);
   }
 
   navigateToLessonScreen({ isLoadingLesson = false }: { isLoadingLesson?: boolean } = {}): void {
@@ -313,7 +343,7 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
     }
     this.emit(this.state.copyWith({ currentLesson: lesson }));
     this.emit(this.state.copyWith({ currentLessonVideoUrl: '' }));
-    const model = await this.useCases.getLesson(lesson.id);
+    const model = await this.#lessonDetails(lesson.id);
     if (!live()) return;
     this.#details = model;
     this.ports.setSelectedPlace({
