@@ -3,6 +3,7 @@ import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type R
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/core/env/settings';
+import { afterFrame } from '@/core/utils/functions/after_frame';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { openExternalUrl } from '@/core/services/url_opener';
@@ -170,22 +171,28 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
   );
 }
 
-function VideoArea() {
+function VideoArea({ onLoaded }: { onLoaded?: () => void }) {
   const url = useBlocState(LessonEntityCubit).currentLessonVideoUrl;
   return (
     <div style={{ width: '100%', height: '33.33vh', background: 'var(--kelmor-slate-900)' }}>
-      {url ? <KelmorPlayer url={url} /> : <Spinner />}
+      {url ? <KelmorPlayer url={url} onLoaded={onLoaded} /> : <Spinner />}
     </div>
   );
 }
 
 /** The top area by the entity's kind. */
-function LearningEntityWidget({ entity }: { entity: SubTopicLesson }) {
+function LearningEntityWidget({
+  entity,
+  onPlayerLoaded,
+}: {
+  entity: SubTopicLesson;
+  onPlayerLoaded?: () => void;
+}) {
   if (entity.type === LearningType.lesson) {
     return entity.id === settings.interactiveLessonId ? (
       <InteractiveLessonPanel entity={entity} />
     ) : (
-      <VideoArea />
+      <VideoArea onLoaded={onPlayerLoaded} />
     );
   }
   if (entity.type === LearningType.quiz) return <LessonQuizCover />;
@@ -271,6 +278,33 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
   );
 }
 
+/** How long what lies under a video waits for its player's page before it is drawn anyway. */
+export const PLAYER_WAIT_MS = 600;
+
+/**
+ * False until the entity has shown, and under a video its player's page has loaded (or
+ * `PLAYER_WAIT_MS` has passed), then true for good: the page shares this thread, and drawing
+ * the playlist and the board meanwhile would hold back its script and its own request.
+ */
+function useShownAfterPlayer(ready: boolean, waitForPlayer: boolean): [boolean, () => void] {
+  const [shown, setShown] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const waiting = waitForPlayer && !loaded;
+  useEffect(() => {
+    if (!ready || shown) return;
+    if (waiting) {
+      const timer = setTimeout(() => setShown(true), PLAYER_WAIT_MS);
+      return () => clearTimeout(timer);
+    }
+    let live = true;
+    afterFrame(() => live && setShown(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, shown, waiting]);
+  return [shown, () => setLoaded(true)];
+}
+
 /** The selected learning entity of a subtopic over the subtopic's playlist. */
 export function LessonsScreen() {
   const tr = useTr();
@@ -281,10 +315,17 @@ export function LessonsScreen() {
   const leaving = useRef<Promise<void> | undefined>(undefined);
   const entity = state.currentLesson;
   const playlist = state.listOfLessons;
-
+  const shown = state.lessonStatus === LessonEntityStateStatus.success && entity !== undefined;
+  const plays =
+    entity?.type === LearningType.lesson &&
+    entity.id !== settings.interactiveLessonId &&
+    state.currentLessonVideoUrl !== '';
+  const [below, onPlayerLoaded] = useShownAfterPlayer(shown, plays);
   const [aheadFor, setAheadFor] = useState(playlist);
   if (!samePlaylist(aheadFor, playlist)) setAheadFor(playlist);
-  useEffect(() => readPdfReaderAhead(aheadFor), [aheadFor]);
+  // Once the playlist shows: the reader is large, and would share the link with the player's page.
+  useEffect(() => (below ? readPdfReaderAhead(aheadFor) : undefined), [aheadFor, below]);
+
   useEffect(() => () => lessons.ports.lessonScreenClosed(), [lessons]);
 
   useBlocListener(LessonNextItemCubit, (s) => {
@@ -294,12 +335,12 @@ export function LessonsScreen() {
   // Brings the selected row into view once it has been drawn; the first row never scrolls.
   useEffect(() => {
     const n = entity?.playlistNumber;
-    if (!n || n === 1) return;
+    if (!below || !n || n === 1) return;
     const frame = requestAnimationFrame(() =>
       scroller.current?.scrollTo({ top: (n + 1) * ROW_HEIGHT, behavior: 'smooth' }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [entity]);
+  }, [entity, below]);
 
   /** Renumbers the curriculum beneath for the subtopic the walk ended in, and refreshes its playlist. */
   const beforeLeaving = () => {
@@ -361,12 +402,12 @@ export function LessonsScreen() {
         }
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <LearningEntityWidget entity={entity} />
+            <LearningEntityWidget entity={entity} onPlayerLoaded={onPlayerLoaded} />
             <div
               ref={entity.playlistNumber === 1 ? undefined : scroller}
               style={{ flex: 1, overflowY: 'scroll' }}
             >
-              {video && (
+              {below && video && (
                 <div>
                   <h1
                     style={{
@@ -385,7 +426,7 @@ export function LessonsScreen() {
                   </div>
                 </div>
               )}
-              <EntitiesPlayListBody />
+              {below && <EntitiesPlayListBody />}
             </div>
           </div>
         }

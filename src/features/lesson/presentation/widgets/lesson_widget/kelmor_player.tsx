@@ -39,7 +39,7 @@ function isPlayerMessage(data: unknown): data is PlayerMessage {
  * to the app with window messages ("goToNextItem", "setSeeLesson") and learns the autoplay
  * choice from `setAutoplay`.
  */
-export function KelmorPlayer({ url }: { url: string }) {
+export function KelmorPlayer({ url, onLoaded }: { url: string; onLoaded?: () => void }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const autoplay = useBloc(AutoplayVideoCubit);
   const player = useBloc(KelmorPlayerCubit);
@@ -120,7 +120,10 @@ export function KelmorPlayer({ url }: { url: string }) {
       // The allow list grants full screen; the old attribute beside it only drew a warning.
       allow="autoplay; fullscreen"
       referrerPolicy="no-referrer"
-      onLoad={sendAutoplay}
+      onLoad={() => {
+        sendAutoplay();
+        onLoaded?.();
+      }}
       style={{
         border: 0,
         width: '100%',
