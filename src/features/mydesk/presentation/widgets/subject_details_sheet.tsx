@@ -88,6 +88,10 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
     sendMoEngage('go_lessons_tab', desk);
     openTopicsTab(subject);
   };
+  // The finger is down: the topics are asked before the tap ends, and the tap's ask joins them.
+  const onTopicPress = () => {
+    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
+  };
   const onTestClick = () => {
     sendCta('go_assessments_tab', desk);
     desk.updateValues({ selectedSubject: subject });
@@ -112,6 +116,7 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
         key={type}
         type="button"
         onClick={lessons ? onTopicClick : onTestClick}
+        onPointerDown={lessons ? onTopicPress : undefined}
         style={{
           display: 'flex',
           flexDirection: 'column',
