@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
 import { DAY, draftQuestion, openAskQuestion, openEmailSignIn, openMathsSheet, text } from './fixtures/flows';
+import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 
@@ -158,5 +159,64 @@ forEachLanguage((lang) => {
       ]),
     );
     expect(askedTwice(calls)).toEqual([]);
+  });
+
+  test('opening the topics from the subject sheet asks each of its routes once', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+    await page.goto('/');
+    await deskSettled(page);
+    const sheet = await openMathsSheet(page, lang === 'en');
+    const lessons = sheet.getByRole('button', { name: t('Lessons', 'شرح المادة') });
+    await expect(lessons).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const since = await lastId(control);
+    // The press asks ahead; the tap that ends it must not ask again.
+    await lessons.tap();
+    const topics = page.locator('[data-screen="TopicsTab"]');
+    await expect(topics.getByRole('tab').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = await backendCalls(control, since);
+    const curriculum = calls.filter((c) => /semesters-topics-subtopics-list|subtopics-progress/.test(c));
+    expect(curriculum.sort()).toEqual([
+      'GET /gateway/content/semesters-topics-subtopics-list',
+      'GET /gateway/statistics/subjects-subtopics-progress-dashboard',
+    ]);
+    expect(askedTwice(calls)).toEqual([]);
+  });
+
+  test('opening a lesson from its row asks each of its routes and its player page once', async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+    await page.goto('/');
+    await deskSettled(page);
+    const { row } = await walkToPlaylistRow(page, lang === 'en');
+    await expect(row).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const since = await lastId(control);
+    const playerPages: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/static/vimeo/')) playerPages.push(r.url());
+    });
+    // The press asks the details ahead; the tap's selection must take them, not ask again.
+    await row.tap();
+    const player = page.frameLocator('iframe[title="Lesson video"]');
+    await expect(player.getByText(/^autoplay: (on|off)$/)).toBeVisible();
+    await expect(player.getByRole('button', { name: 'Play' })).toBeVisible();
+    await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = await backendCalls(control, since);
+    const lesson = calls.filter((c) => /content\/lesson\b|getComments|player-session/.test(c));
+    expect(lesson.sort()).toEqual([
+      'GET /gateway/content/lesson',
+      'GET /gateway/content/player-session',
+      'POST /social/api/rest/getComments/',
+    ]);
+    expect(askedTwice(calls)).toEqual([]);
+    expect(playerPages).toHaveLength(1);
   });
 });
