@@ -3,7 +3,6 @@ import { Suspense, lazy, useEffect, useRef, useState, type CSSProperties, type R
 import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { pause, play } from 'ionicons/icons';
 import { settings } from '@/core/env/settings';
-import { afterFrame } from '@/core/utils/functions/after_frame';
 import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { openExternalUrl } from '@/core/services/url_opener';
@@ -41,6 +40,7 @@ import {
   lessonTexts,
   numberedTitle,
 } from '@/features/lesson/presentation/widgets/lesson_widget/lesson_texts';
+import { useShownAfterPlayer } from '@/features/lesson/presentation/widgets/lesson_widget/shown_after_player';
 import { startPdfWorker } from '@/features/lesson/presentation/widgets/materials/pdf/pdf_worker';
 import {
   loadPdfViews,
@@ -276,33 +276,6 @@ function FailedLesson({ onClose }: { onClose: () => void }) {
       }
     />
   );
-}
-
-/** How long what lies under a video waits for its player's page before it is drawn anyway. */
-export const PLAYER_WAIT_MS = 600;
-
-/**
- * False until the entity has shown, and under a video its player's page has loaded (or
- * `PLAYER_WAIT_MS` has passed), then true for good: the page shares this thread, and drawing
- * the playlist and the board meanwhile would hold back its script and its own request.
- */
-function useShownAfterPlayer(ready: boolean, waitForPlayer: boolean): [boolean, () => void] {
-  const [shown, setShown] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const waiting = waitForPlayer && !loaded;
-  useEffect(() => {
-    if (!ready || shown) return;
-    if (waiting) {
-      const timer = setTimeout(() => setShown(true), PLAYER_WAIT_MS);
-      return () => clearTimeout(timer);
-    }
-    let live = true;
-    afterFrame(() => live && setShown(true));
-    return () => {
-      live = false;
-    };
-  }, [ready, shown, waiting]);
-  return [shown, () => setLoaded(true)];
 }
 
 /** The selected learning entity of a subtopic over the subtopic's playlist. */
