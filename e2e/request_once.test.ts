@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { SandboxControl } from '../sandbox/src/control/client';
 import { expect, forEachLanguage, route, seedStore, test, storedSession } from './fixtures/app';
 import { DAY, draftQuestion, openAskQuestion, openEmailSignIn, openMathsSheet, text } from './fixtures/flows';
@@ -35,6 +35,29 @@ async function lastId(control: SandboxControl): Promise<number> {
 async function deskSettled(page: Page) {
   await expect(page.locator(DESK_SUBJECTS).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
+}
+
+/** The desk of a stored session, its subjects shown and the page quiet. */
+async function openSignedInDesk(page: Page) {
+  await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+  await page.goto('/');
+  await deskSettled(page);
+}
+
+/** The backend calls from a tap on `target` until `shown` has passed and the page is quiet. */
+async function callsOfTap(
+  control: SandboxControl,
+  page: Page,
+  target: Locator,
+  shown: () => Promise<void>,
+): Promise<string[]> {
+  await expect(target).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const since = await lastId(control);
+  await target.tap();
+  await shown();
+  await page.waitForLoadState('networkidle');
+  return backendCalls(control, since);
 }
 
 forEachLanguage((lang) => {
@@ -165,22 +188,14 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
-    await page.goto('/');
-    await deskSettled(page);
+    await openSignedInDesk(page);
     const sheet = await openMathsSheet(page, lang === 'en');
     const lessons = sheet.getByRole('button', { name: t('Lessons', 'شرح المادة') });
-    await expect(lessons).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const since = await lastId(control);
     // The press asks ahead; the tap that ends it must not ask again.
-    await lessons.tap();
-    const topics = page.locator('[data-screen="TopicsTab"]');
-    await expect(topics.getByRole('tab').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const calls = await backendCalls(control, since);
-    const curriculum = calls.filter((c) => /semesters-topics-subtopics-list|subtopics-progress/.test(c));
-    expect(curriculum.sort()).toEqual([
+    const calls = await callsOfTap(control, page, lessons, () =>
+      expect(page.locator('[data-screen="TopicsTab"]').getByRole('tab').first()).toBeVisible(),
+    );
+    expect(calls.filter((c) => /semesters-topics-subtopics-list|subtopics-progress/.test(c)).sort()).toEqual([
       'GET /gateway/content/semesters-topics-subtopics-list',
       'GET /gateway/statistics/subjects-subtopics-progress-dashboard',
     ]);
@@ -191,27 +206,20 @@ forEachLanguage((lang) => {
     page,
     control,
   }) => {
-    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
-    await page.goto('/');
-    await deskSettled(page);
+    await openSignedInDesk(page);
     const { row } = await walkToPlaylistRow(page, lang === 'en');
-    await expect(row).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const since = await lastId(control);
     const playerPages: string[] = [];
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/static/vimeo/')) playerPages.push(r.url());
     });
     // The press asks the details ahead; the tap's selection must take them, not ask again.
-    await row.tap();
-    const player = page.frameLocator('iframe[title="Lesson video"]');
-    await expect(player.getByText(/^autoplay: (on|off)$/)).toBeVisible();
-    await expect(player.getByRole('button', { name: 'Play' })).toBeVisible();
-    await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toBeVisible();
-    await page.waitForLoadState('networkidle');
-    const calls = await backendCalls(control, since);
-    const lesson = calls.filter((c) => /content\/lesson\b|getComments|player-session/.test(c));
-    expect(lesson.sort()).toEqual([
+    const calls = await callsOfTap(control, page, row, async () => {
+      const player = page.frameLocator('iframe[title="Lesson video"]');
+      await expect(player.getByText(/^autoplay: (on|off)$/)).toBeVisible();
+      await expect(player.getByRole('button', { name: 'Play' })).toBeVisible();
+      await expect(route(page, 'LESSON_SCREEN').getByRole('heading', { level: 1 })).toBeVisible();
+    });
+    expect(calls.filter((c) => /content\/lesson\b|getComments|player-session/.test(c)).sort()).toEqual([
       'GET /gateway/content/lesson',
       'GET /gateway/content/player-session',
       'POST /social/api/rest/getComments/',
