@@ -1,6 +1,5 @@
 import { StrictMode, startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
 import { Capacitor } from '@capacitor/core';
 
 import '@ionic/react/css/core.css';
@@ -218,12 +217,10 @@ async function start(): Promise<void> {
 }
 
 /**
- * Evaluating the bundle is one long task already; the toolkit's set-up, the React root and the
- * start-up steps each get their own, so a slow phone still paints and takes input between them.
+ * Evaluating the bundle is one long task already; the React root and the start-up steps each
+ * get their own, so a slow phone still paints and takes input between them.
  */
 async function boot(): Promise<void> {
-  await yieldToMain();
-  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
   await yieldToMain();
   root = createRoot(document.getElementById('root')!);
   await yieldToMain();

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { createElement, useEffect, useLayoutEffect, useState } from 'react';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider, useBlocState } from '@/core/blocs/bloc_react';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
@@ -47,12 +46,15 @@ function Application({ services }: { services: AppPorts }) {
     services.startRemoteConfig();
   }, [language, services]);
   useSystemTheme();
-  return (
-    <IonApp>
-      <_AppBuilder>
-        <AppNavigator />
-      </_AppBuilder>
-    </IonApp>
+  // The toolkit's app element, upgraded once its code arrives after the first screen. No screen
+  // uses its overlay controllers, which are all its React wrapper adds; the page class is the
+  // one its element sets on itself, present from the first paint.
+  return createElement(
+    'ion-app',
+    { className: 'ion-page' },
+    <_AppBuilder>
+      <AppNavigator />
+    </_AppBuilder>,
   );
 }
 

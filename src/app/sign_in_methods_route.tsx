@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { inForeground } from '@/core/navigation/load_priority';
 import { lazyScreen } from './lazy_screen';
@@ -44,9 +44,9 @@ export function SignInMethodsRouteScreen() {
 
   if (bound)
     return (
-      <IonPage data-route="SIGN_IN_METHODS_FRAGMENT">
+      <PlainPage data-route="SIGN_IN_METHODS_FRAGMENT">
         <BoundMethods takeTapped={takeTapped} />
-      </IonPage>
+      </PlainPage>
     );
 
   const onMethod = (method: SignInMethod) => {
@@ -59,7 +59,7 @@ export function SignInMethodsRouteScreen() {
     );
   };
   return (
-    <IonPage data-route="SIGN_IN_METHODS_FRAGMENT">
+    <PlainPage data-route="SIGN_IN_METHODS_FRAGMENT">
       <SignInMethodsBody
         socialSignInFailed={false}
         loading={waiting}
@@ -68,6 +68,6 @@ export function SignInMethodsRouteScreen() {
         onBack={() => CustomNavigator.pop()}
         onWillPop={async () => true}
       />
-    </IonPage>
+    </PlainPage>
   );
 }

@@ -72,6 +72,17 @@ describe('the delegate that attaches pages to the nav', () => {
     expect(delegate.quietNext).toBe(false);
   });
 
+  it('hands the nav a page drawn before the nav was defined as it is: not redrawn, not hidden, still removable', async () => {
+    const { nav, delegate } = await attach(true);
+    const drawn = nav.querySelector<HTMLElement>('.ion-page')!;
+    const adopted = await delegate.attachViewToDom(nav, drawn, undefined, ['ion-page', 'ion-page-invisible']);
+    expect(adopted).toBe(drawn);
+    expect(nav.querySelectorAll('.ion-page')).toHaveLength(1);
+    expect(drawn.classList.contains('ion-page-invisible')).toBe(false);
+    await delegate.removeViewFromDom(nav, drawn);
+    expect(nav.querySelector('.ion-page')).toBeNull();
+  });
+
   it('hands any other page over at once, as the nav expects, and React fills it in right after', async () => {
     const { nav, contentWhenAttached } = await attach(false);
     expect(contentWhenAttached).toBe('');

@@ -10,7 +10,6 @@ import {
   type ReactPortal,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { CustomNavigator, type NavHost, type NavPage, type PageTransition } from './custom_navigator';
 import { PageContext } from './nav_page_context';
@@ -21,6 +20,7 @@ import { markFirstScreenShown } from './first_screen';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { inForeground } from './load_priority';
+import { loadIonicElements } from './ionic_elements';
 import type * as NavTransitions from './nav_transition';
 
 export { useNavPage } from './nav_page_context';
@@ -51,7 +51,9 @@ export function NavPageView({ page }: { page: NavPage }) {
 function firstScreenPainted(): void {
   afterFrame(() => {
     markFirstScreenShown();
-    // Every navigation from here on slides: its code comes now, before the first tap can.
+    // Every navigation from here on slides, in the toolkit's nav: their code comes now, before
+    // the first tap can.
+    void loadIonicElements().catch(() => undefined);
     void loadNavSlide().catch(() => undefined);
   });
 }
@@ -85,10 +87,12 @@ export class PageDelegate {
 
   attachViewToDom = async (
     parent: HTMLElement,
-    component: (props: unknown) => ReactNode,
+    component: ((props: unknown) => ReactNode) | HTMLElement,
     props: unknown,
     cssClasses?: string[],
   ): Promise<HTMLElement> => {
+    // A page drawn before the nav was defined, which the nav now takes over as it is.
+    if (component instanceof HTMLElement) return component;
     const div = document.createElement('div');
     if (cssClasses) div.classList.add(...cssClasses);
     parent.appendChild(div);
@@ -155,6 +159,7 @@ class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
   readonly #delegate: PageDelegate;
   #ready: Promise<unknown> | null = null;
+  #early: HTMLElement | null = null;
   #shownScreen = false;
   #firstPending = false;
 
@@ -164,9 +169,43 @@ class IonNavHost implements NavHost {
   }
 
   async #el(): Promise<HTMLIonNavElement> {
-    this.#ready ??= customElements.whenDefined('ion-nav').then(() => this.#nav.componentOnReady?.());
+    this.#ready ??= loadIonicElements()
+      .then(() => this.#nav.componentOnReady?.())
+      .then(() => this.#handOverEarly())
+      .catch((error: unknown) => {
+        this.#ready = null;
+        throw error;
+      });
     await this.#ready;
     return this.#nav;
+  }
+
+  /**
+   * Until the toolkit's nav is defined, a start screen bundled with the app (the splash, the
+   * welcome, the no-connection and error pages) is drawn straight into the nav's element, in
+   * place of the one drawn before it: the first screen does not wait for the nav's code.
+   */
+  #drawsEarly(page: NavPage): boolean {
+    const screen = page.route.screen as { preload?: unknown };
+    return this.#ready === null && !this.#shownScreen && typeof screen.preload !== 'function';
+  }
+
+  async #drawEarly(page: NavPage): Promise<void> {
+    this.#options(page);
+    const previous = this.#early;
+    this.#early = await this.#delegate.attachViewToDom(this.#nav, component(page), undefined, ['ion-page']);
+    if (previous) await this.#delegate.removeViewFromDom(this.#nav, previous);
+    this.#shown();
+  }
+
+  /** The page drawn before the nav existed becomes its root, without a transition. */
+  async #handOverEarly(): Promise<void> {
+    const early = this.#early;
+    if (!early) return;
+    this.#early = null;
+    await this.#nav.setRoot(early as unknown as Parameters<HTMLIonNavElement['setRoot']>[0], undefined, {
+      animated: false,
+    });
   }
 
   /**
@@ -215,6 +254,7 @@ class IonNavHost implements NavHost {
   }
 
   async replaceTop(page: NavPage) {
+    if (this.#drawsEarly(page)) return this.#drawEarly(page);
     const nav = await this.#animatedEl(page);
     const length = await nav.getLength();
     await nav.push(component(page), undefined, this.#options(page));
@@ -223,6 +263,7 @@ class IonNavHost implements NavHost {
   }
 
   async setRoot(page: NavPage) {
+    if (this.#drawsEarly(page)) return this.#drawEarly(page);
     const nav = await this.#animatedEl(page);
     const done = await nav.setRoot(component(page), undefined, this.#options(page));
     this.#shown();
@@ -244,6 +285,7 @@ class IonNavHost implements NavHost {
 
   async setPages(pages: readonly NavPage[]) {
     const top = pages.at(-1);
+    if (top && pages.length === 1 && this.#drawsEarly(top)) return this.#drawEarly(top);
     const nav = await this.#animatedEl(top);
     const done = await nav.setPages(
       pages.map((p) => ({ component: component(p) })),
@@ -253,8 +295,6 @@ class IonNavHost implements NavHost {
     return done;
   }
 }
-
-defineIonNav();
 
 /** The app's one navigator view: Ionic's `ion-nav`, driven by `CustomNavigator`. */
 export function AppNavigator() {

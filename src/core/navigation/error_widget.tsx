@@ -1,5 +1,5 @@
 import { Component, useEffect, type ReactNode } from 'react';
-import { IonPage } from '@ionic/react';
+import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { PageContent } from '@/kelmor_package/components/scaffold/page_content';
 import { useTr } from '@/core/blocs/language/use_tr';
 
@@ -50,11 +50,11 @@ function BareErrorWidget({ details }: { details: ErrorDetails }) {
     onShown?.(details);
   }, [details]);
   return (
-    <IonPage data-route="ERROR_WIDGET">
+    <PlainPage data-route="ERROR_WIDGET">
       <PageContent className="ion-padding" background="var(--ion-background-color)">
         <h1 style={{ fontSize: 20 }}>{tr('Something went wrong', 'حدث خطأ ما')}</h1>
       </PageContent>
-    </IonPage>
+    </PlainPage>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
 
@@ -9,7 +9,7 @@ import { kitPorts } from './kit_ports';
 export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }) {
   const tr = useTr();
   return (
-    <IonPage data-route="NO_INTERNET_CONNECTION_SCREEN">
+    <PlainPage data-route="NO_INTERNET_CONNECTION_SCREEN">
       <main
         style={{
           display: 'flex',
@@ -67,6 +67,6 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
           {tr('Retry', 'أعد المحاولة')}
         </button>
       </main>
-    </IonPage>
+    </PlainPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { useBloc } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
@@ -58,7 +58,7 @@ export function FirstOpenAppScreen() {
   );
 
   return (
-    <IonPage data-route="FIRST_OPEN_APP_SCREEN">
+    <PlainPage data-route="FIRST_OPEN_APP_SCREEN">
       <AppSafeArea color="var(--kelmor-white)">
         <PlainScaffold
           backgroundColor="var(--kelmor-white)"
@@ -138,6 +138,6 @@ export function FirstOpenAppScreen() {
           }
         />
       </AppSafeArea>
-    </IonPage>
+    </PlainPage>
   );
 }

@@ -1,10 +1,10 @@
-import { IonPage } from '@ionic/react';
+import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { PageContent } from '@/kelmor_package/components/scaffold/page_content';
 
 /** The logo page: what opens while the start decides, and for any route name the table lacks. */
 export function SplashScreen() {
   return (
-    <IonPage data-route="SPLASH_SCREEN">
+    <PlainPage data-route="SPLASH_SCREEN">
       <PageContent background="var(--kelmor-white)">
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
           <div
@@ -27,6 +27,6 @@ export function SplashScreen() {
           </div>
         </div>
       </PageContent>
-    </IonPage>
+    </PlainPage>
   );
 }
