@@ -5,7 +5,7 @@ import type { Logger, Plugin } from 'vite';
  * Budget of the JavaScript the page loads before its first screen, in KB (1024 bytes) of gzip,
  * as `npm run bench` counts it. Later features belong in chunks of their own, not on this path.
  */
-export const START_PATH_BUDGET_KB = 120.1;
+export const START_PATH_BUDGET_KB = 105;
 
 /** The part of a bundle output the sum reads; Rollup's and Rolldown's chunks both have it. */
 export interface BundleItem {
