@@ -105,8 +105,12 @@ export default defineConfig({
         /[\\/]device_events\.ts$/,
         /[\\/]frc_model\.ts$/,
       ],
-      // The sign-in methods page with everything it imports, in one chunk.
-      { sign_in_methods: /[\\/]sign_in_methods_route\.tsx$/ },
+      // The sign-in methods page with everything it imports, in one chunk; the toolkit's nav with
+      // its set-up and slide in another, which the first navigation waits for beside it.
+      {
+        sign_in_methods: /[\\/]sign_in_methods_route\.tsx$/,
+        ionic_nav: /[\\/]src[\\/]core[\\/]navigation[\\/](ionic_define|nav_transition)\.ts$/,
+      },
     ),
   ],
   define: {

@@ -48,12 +48,12 @@ export function NavPageView({ page }: { page: NavPage }) {
  * it has been painted: work that waits for the mark (prefetches, the slide's code) must not
  * delay that paint.
  */
-function firstScreenPainted(): void {
+function firstScreenPainted(then: () => void): void {
   afterFrame(() => {
     markFirstScreenShown();
     // Every navigation from here on slides, in the toolkit's nav: their code comes now, before
     // the first tap can.
-    void loadIonicElements().catch(() => undefined);
+    then();
     void loadNavSlide().catch(() => undefined);
   });
 }
@@ -242,7 +242,8 @@ class IonNavHost implements NavHost {
   #shown(): void {
     if (!this.#firstPending) return;
     this.#firstPending = false;
-    firstScreenPainted();
+    // The nav takes over a page drawn without it as soon as it can, not at the first tap.
+    firstScreenPainted(() => void this.#el().catch(() => undefined));
   }
 
   async push(page: NavPage) {
