@@ -97,9 +97,12 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
  * meanwhile goes first. Never rejects: a failed fetch is tried again by the real use.
  */
 export async function preloadOneTapAway(shown: RouteName): Promise<void> {
+  // Each opens in the toolkit's nav: its code comes with the first of them, and a large one
+  // after them does not share the link with it.
+  const nav = loadIonicElements().catch(() => undefined);
   for (const next of oneTapAway[shown] ?? []) {
     await backgroundTurn();
     const screen = routes[next]?.screen as Partial<LazyScreen> | undefined;
-    await (screen?.preloadCode ?? screen?.preload)?.().catch(() => undefined);
+    await Promise.all([nav, (screen?.preloadCode ?? screen?.preload)?.().catch(() => undefined)]);
   }
 }
