@@ -19,6 +19,7 @@ import { useTr } from '@/core/blocs/language/use_tr';
 import { markFirstScreenShown } from './first_screen';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { withinTime } from '@/core/utils/functions/within_time';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { inForeground } from './load_priority';
 import { loadIonicElements } from './ionic_elements';
 import type * as NavTransitions from './nav_transition';
@@ -171,6 +172,7 @@ class IonNavHost implements NavHost {
   async #el(): Promise<HTMLIonNavElement> {
     this.#ready ??= loadIonicElements()
       .then(() => this.#nav.componentOnReady?.())
+      .then(yieldToMain)
       .then(() => this.#handOverEarly())
       .catch((error: unknown) => {
         this.#ready = null;
