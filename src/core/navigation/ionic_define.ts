@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineIonApp } from '@ionic/core/components/ion-app.js';
 import { defineCustomElement as defineIonNav } from '@ionic/core/components/ion-nav.js';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -10,7 +10,9 @@ import { yieldToMain } from '@/core/utils/functions/yield_to_main';
  */
 export async function defineIonicElements(): Promise<void> {
   await yieldToMain();
-  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+  // The toolkit's React set-up is this call and the `ion-ce` class, which the document carries:
+  // its React bindings then come with the first screen that uses them, not with the nav.
+  initialize({ mode: 'md', swipeBackEnabled: false });
   defineIonApp();
   await yieldToMain();
   defineIonNav();

@@ -1,4 +1,4 @@
-import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/react';
+import { createAnimation, iosTransitionAnimation, type Animation } from '@ionic/core/components';
 
 // Its own chunk: the first screen replaces the splash without a slide, so the slide's code is
 // fetched after it, never before.
