@@ -65,6 +65,28 @@ describe('e-mail sign-in routing', () => {
     });
   });
 
+  it('a second Login while the first is on its way sends nothing more', async () => {
+    await run(
+      new E.LoginByEmailEvent('sara@kelmor.test', 'secret1'),
+      new E.LoginByEmailEvent('sara@kelmor.test', 'secret1'),
+    );
+    expect(await requests('student/login')).toHaveLength(1);
+    expect(kinds()).toEqual(['LoadingAuthState', 'SignInSuccessfullyState']);
+    expect(h.recorded.homes).toEqual([true]);
+  });
+
+  it("the home's start, which asks the desk's lists, runs before the page or the student changes", async () => {
+    const seen: Array<[string[], number | undefined]> = [];
+    const init = h.ports.home.initHomeScreenData;
+    h.ports.home.initHomeScreenData = (id) => {
+      seen.push([kinds(), UserGlobalValues.currentStudent?.id]);
+      init(id);
+    };
+    await run(new E.LoginByEmailEvent('sara@kelmor.test', 'secret1'));
+    expect(seen).toEqual([[['LoadingAuthState'], undefined]]);
+    expect(kinds()).toEqual(['LoadingAuthState', 'SignInSuccessfullyState']);
+  });
+
   it('a student without a program goes to the program change on a clean stack', async () => {
     await run(new E.LoginByEmailEvent('no.program@kelmor.test', 'secret1'));
     expect(kinds()).toEqual(['LoadingAuthState', 'SignInSuccessfullyState']);

@@ -1,13 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc, useBlocSelector } from '@/core/blocs/bloc_react';
+import { useBloc } from '@/core/blocs/bloc_react';
 import { useSharedValue, type ValuesSource } from '@/core/blocs/shared_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { signInPorts } from '@/core/session/sign_in_ports';
 import { AuthenticationBloc } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_bloc';
 import { GetSavedLoginEvent } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
-import { LoadingAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import type { FormStatusFields } from '@/features/authentication/presentation/blocs/auth_form_holder';
 import { SignInFormCubit } from '@/features/authentication/presentation/blocs/sign_in_form_cubit/sign_in_form_cubit';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
@@ -29,6 +28,7 @@ import {
   Component,
   useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useSignInLoading } from '@/features/authentication/presentation/screens/use_sign_in_loading';
 
 /** The holder behind a form page: the typed texts, the status line's record, and the reset when the page goes. */
 export interface FormPageHolder<T extends Partial<AuthTexts>> {
@@ -41,8 +41,7 @@ export interface FormPageHolder<T extends Partial<AuthTexts>> {
 /** The holder of the e-mail and phone pages, and whether the authentication holder is at work. */
 export function useSignInFormHolder(): { form: SignInFormCubit; loading: boolean } {
   const form = useBloc(SignInFormCubit);
-  const loading = useBlocSelector(AuthenticationBloc, (s) => s instanceof LoadingAuthState);
-  return { form, loading };
+  return { form, loading: useSignInLoading() };
 }
 
 /** Which pair of boxes the page shows; a phone box may carry its own title and the WhatsApp mark. */

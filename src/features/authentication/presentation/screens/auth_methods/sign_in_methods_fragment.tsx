@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useSharedValue } from '@/core/blocs/shared_values';
-import { useBloc, useBlocListener, useBlocState } from '@/core/blocs/bloc_react';
+import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { GeolocationBloc } from '@/core/blocs/geolocation/geolocation_bloc';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { AppToast } from '@/core/utils/widgets/app_toast';
@@ -12,15 +12,13 @@ import {
   SignInWithFacebookEvent,
   SignInWithGoogleEvent,
 } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_event';
-import {
-  EmailFailedAuthState,
-  LoadingAuthState,
-} from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
+import { EmailFailedAuthState } from '@/features/authentication/presentation/blocs/authentication_bloc/authentication_state';
 import { SigninByWhatsappCubit } from '@/features/authentication/presentation/blocs/whatsapp/signin_by_whatsapp_cubit';
 import {
   Component,
   useRegistrationAnalytics,
 } from '@/features/authentication/presentation/screens/registration_analytics';
+import { useSignInLoading } from '@/features/authentication/presentation/screens/use_sign_in_loading';
 import { SignInMethodsBody, type SignInMethod } from './sign_in_methods_view';
 
 /**
@@ -33,7 +31,7 @@ export function SignInMethodsFragment({ takeTapped }: { takeTapped?: () => SignI
   const program = signInPorts.program();
   const whatsapp = useBloc(SigninByWhatsappCubit);
   const geo = useBloc(GeolocationBloc);
-  const state = useBlocState(AuthenticationBloc);
+  const loading = useSignInLoading();
   const socialSignInFailed = useSharedValue(auth.values, (v) => v.socialSignInFailed);
   useBlocListener(
     AuthenticationBloc,
@@ -109,7 +107,7 @@ export function SignInMethodsFragment({ takeTapped }: { takeTapped?: () => SignI
   return (
     <SignInMethodsBody
       socialSignInFailed={socialSignInFailed}
-      loading={state instanceof LoadingAuthState}
+      loading={loading}
       showWhatsapp={program.selectedCountry === 'IQ'}
       onMethod={onMethod}
       onBack={onBack}

@@ -4,6 +4,7 @@ import type { SharedPrefsClient } from '@/core/cache/shared_prefs_client';
 import { SharedPrefsKeys } from '@/core/cache/shared_prefs_keys';
 import { BadRequestException, NotFoundException } from '@/core/error/exceptions';
 import { mapExceptionToMessage } from '@/core/error/map_exception_to_message';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import type { AuthenticationUseCases } from '@/features/authentication/domain/usecases/authentication_use_cases';
 import type { UserUseCases } from '@/features/authentication/domain/usecases/user_use_cases';
@@ -61,16 +62,26 @@ export async function attempt(
   emit: AuthEmit,
   step: {
     loading?: AuthenticationState;
+    /**
+     * Draws the loading state in the task after the call has gone out, unless it has ended by
+     * then: the page's redraw would otherwise run between the call's first steps.
+     */
+    loadingAfterSend?: boolean;
     run: () => Promise<void>;
     failed: (failure: Failure) => AuthenticationState | undefined;
   },
 ): Promise<void> {
-  if (step.loading) emit(step.loading);
+  let ended = false;
+  const loading = step.loading;
+  if (loading && step.loadingAfterSend) void yieldToMain().then(() => ended || emit(loading));
+  else if (loading) emit(loading);
   try {
     await step.run();
   } catch (error) {
     const state = step.failed(failureOf(error));
     if (state) emit(state);
+  } finally {
+    ended = true;
   }
 }
 

@@ -3,6 +3,7 @@ import { NotFoundException } from '@/core/error/exceptions';
 import { RouteNames } from '@/core/navigation/route_names';
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { LanguageCubit } from '@/core/blocs/language/language_cubit';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { StudentDataModel } from '@/features/authentication/domain/entities/student_data_model';
 import { SignupType } from '@/features/authentication/domain/entities/signup_type';
 import { signInPhone } from '@/features/authentication/presentation/blocs/phone_rules';
@@ -21,45 +22,67 @@ import { attempt, REGISTRATION, storeSignIn, termsAccepted, type AuthEmit, type 
 
 // Password sign-in by e-mail or phone, the switch to e-mail verification and the saved login.
 
+// Its spinner comes a task after the press: a second press meanwhile sends nothing.
+const PASSWORD_SIGN_IN = 'password-sign-in';
+
 export async function loginByEmail(flow: AuthFlow, e: LoginByEmailEvent, emit: AuthEmit): Promise<void> {
   if (!termsAccepted(flow, () => flow.add(new LoginByEmailEvent(e.email, e.password)))) return;
   const email = e.email.toLowerCase();
-  await attempt(emit, {
-    loading: new LoadingAuthState(),
-    run: async () => {
-      flow.share({ email });
-      const student = await flow.useCases.loginByEmail(email, e.password);
-      storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);
-      handleLogin(flow, student, 'LoginByEmail', emit);
-    },
-    failed: (f) => {
-      if (f.error instanceof NotFoundException && f.error.errorKey === 'stud_exists_not_verified') {
-        flow.add(new GoToVerifiedScreenEvent(email));
-        return undefined;
-      }
-      return new FailedAuthState(f.message);
-    },
-  });
+  await flow.once(PASSWORD_SIGN_IN, () =>
+    attempt(emit, {
+      loading: new LoadingAuthState(),
+      loadingAfterSend: true,
+      run: async () => {
+        flow.share({ email });
+        const student = await flow.useCases.loginByEmail(email, e.password);
+        storeSignIn(flow, SignupType.signUpByEmail, 'EMAIL', email);
+        await handleLogin(flow, student, 'LoginByEmail', emit);
+      },
+      failed: (f) => {
+        if (f.error instanceof NotFoundException && f.error.errorKey === 'stud_exists_not_verified') {
+          flow.add(new GoToVerifiedScreenEvent(email));
+          return undefined;
+        }
+        return new FailedAuthState(f.message);
+      },
+    }),
+  );
 }
 
 export async function loginByPhone(flow: AuthFlow, e: LoginByPhoneEvent, emit: AuthEmit): Promise<void> {
   const typed = e.phone;
   if (!termsAccepted(flow, () => flow.add(new LoginByPhoneEvent(typed, e.password, e.countryCode)))) return;
-  await attempt(emit, {
-    loading: new LoadingAuthState(),
-    run: async () => {
-      const phone = signInPhone(typed, flow.c.signInForm().dialCode);
-      const student = await flow.useCases.loginByPhoneNumber(e.countryCode, e.password, phone);
-      storeSignIn(flow, SignupType.signUpByPhone, 'PHONE', typed);
-      handleLogin(flow, student, 'LoginByPhone', emit);
-    },
-    failed: (f) => new FailedAuthState(f.message, f.key),
-  });
+  await flow.once(PASSWORD_SIGN_IN, () =>
+    attempt(emit, {
+      loading: new LoadingAuthState(),
+      loadingAfterSend: true,
+      run: async () => {
+        const phone = signInPhone(typed, flow.c.signInForm().dialCode);
+        const student = await flow.useCases.loginByPhoneNumber(e.countryCode, e.password, phone);
+        storeSignIn(flow, SignupType.signUpByPhone, 'PHONE', typed);
+        await handleLogin(flow, student, 'LoginByPhone', emit);
+      },
+      failed: (f) => new FailedAuthState(f.message, f.key),
+    }),
+  );
 }
 
 /** Routes a successful password sign-in by the student's program and name. */
-function handleLogin(flow: AuthFlow, student: StudentDataModel, label: string, emit: AuthEmit): void {
+async function handleLogin(
+  flow: AuthFlow,
+  student: StudentDataModel,
+  label: string,
+  emit: AuthEmit,
+): Promise<void> {
   const { c } = flow;
+  const toDesk = Boolean(student.programId) && student.fullName !== '';
+  if (toDesk) {
+    // The home's start asks the student and the desk's first lists, for the program of the
+    // student just stored: they leave before anything redraws, since a redraw in between holds
+    // the requests back for its whole length.
+    c.home.initHomeScreenData();
+    await yieldToMain();
+  }
   UserGlobalValues.setCurrentStudent(student);
   c.analytics.firebaseLog(REGISTRATION, 'continue_login', { signup_type: label }, 'sign_in');
   if (!student.programId) {
@@ -67,9 +90,8 @@ function handleLogin(flow: AuthFlow, student: StudentDataModel, label: string, e
     c.home.initHomeScreenData();
     c.program().updateValues({ isAfterSignIn: true });
     c.navigation.push(RouteNames.CHANGE_PROGRAM_SCREEN, { clean: true });
-  } else if (student.fullName !== '') {
+  } else if (toDesk) {
     emit(new SignInSuccessfullyState());
-    c.home.initHomeScreenData();
     c.navigation.openHome(true);
   } else {
     c.home.initHomeScreenData();
