@@ -60,6 +60,17 @@ export function SubjectCardShimmerWidget() {
   );
 }
 
+/** The FAQ tiles' places while their list is on its way, so the page keeps its height. */
+export function FAQTilesShimmerWidget({ count = 4 }: { count?: number }) {
+  return (
+    <Frame>
+      {Array.from({ length: count }, (_, i) => (
+        <Box key={i} w="full" h={62} r={8} style={{ marginBottom: 8 }} />
+      ))}
+    </Frame>
+  );
+}
+
 export function QAndAShimmerWidget() {
   return (
     <Frame style={{ padding: '0 18px' }}>

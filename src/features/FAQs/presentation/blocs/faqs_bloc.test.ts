@@ -71,6 +71,33 @@ describe('FAQsBloc', () => {
     });
   });
 
+  it.each<[string, (b: FAQsBloc) => void | Promise<void>, number]>([
+    [
+      'the press asks ahead: the opening takes that list, even once it is in',
+      async (b) => {
+        b.askAhead();
+        await b.settle();
+        b.opened();
+      },
+      1,
+    ],
+    ['an opening without a press asks itself', (b) => b.opened(), 1],
+    [
+      'the next opening, once that list is in, asks again',
+      async (b) => {
+        b.askAhead();
+        b.opened();
+        await b.settle();
+        b.opened();
+      },
+      2,
+    ],
+  ])('%s', async (_name, act, asked) => {
+    const { states } = await runBlocTest({ build: () => bloc(), act });
+    expect(states.at(-1)).toBeInstanceOf(FAQsloaded);
+    expect(await box.control.requests({ path: '/gateway/faq/list' })).toHaveLength(asked);
+  });
+
   it('reads a reply without "data" as an empty list and missing texts as empty', () => {
     expect(FAQListModel.fromJson({}).data).toEqual([]);
     expect(FAQListModel.fromJson({ data: [{}] }).toJson()).toEqual({ data: [{ title: '', body: '' }] });

@@ -17,6 +17,8 @@ export class FAQsError extends FAQsState {}
 
 /** The FAQ list; an opening again shows the previous list until the new one arrives. */
 export class FAQsBloc extends Bloc<FAQsEvent, FAQsState> {
+  #askedAhead = false;
+
   constructor(readonly useCases: FAQsUseCases) {
     super(new FAQsInitial());
     this.on(InitFAQsScreenData, async (_e, emit) => {
@@ -26,5 +28,17 @@ export class FAQsBloc extends Bloc<FAQsEvent, FAQsState> {
         emit(new FAQsError());
       }
     });
+  }
+
+  /** Asks the list as the press that opens the page lands, before the page's frame is there. */
+  askAhead(): void {
+    this.#askedAhead = true;
+    this.add(new InitFAQsScreenData());
+  }
+
+  /** The page's opening asks the list, unless the press that opened it has just asked it. */
+  opened(): void {
+    if (this.#askedAhead) this.#askedAhead = false;
+    else this.add(new InitFAQsScreenData());
   }
 }

@@ -17,6 +17,7 @@ import { openExternalUrl, openInAppBrowserTab } from '@/core/services/url_opener
 import { platformName } from '@/core/utils/functions/platform';
 import { sanitizeHtml } from '@/core/utils/functions/sanitize_html';
 import { CommonExpansionTile } from '@/core/utils/widgets/common_expansion_tile';
+import { FAQTilesShimmerWidget } from '@/core/utils/widgets/shimmer_widgets';
 import { FAQSocialMediaLinksButtons } from '@/core/utils/widgets/faq_social_media_links_buttons';
 import { kitPorts, userTypeParams } from '@/core/utils/widgets/kit_ports';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
@@ -118,15 +119,7 @@ function FaqTiles() {
       </p>
     );
   }
-  return (
-    <div
-      role="progressbar"
-      aria-label={tr('Loading', 'جار التحميل')}
-      style={{ display: 'flex', justifyContent: 'center', padding: 20 }}
-    >
-      <span className="kelmor-spinner" />
-    </div>
-  );
+  return <FAQTilesShimmerWidget />;
 }
 
 /** "How can we help you?": the first FAQs, the help centre, the support numbers and suggestions. */
@@ -140,7 +133,7 @@ export function BodyFAQsScreen({ onClose }: { onClose?: () => void }) {
     const code = s ? countriesCodeFromString(s.programCountry) : geo?.getEnumCountryCode();
     return code ?? CountriesCode.JO;
   });
-  useEffect(() => bloc.add(new InitFAQsScreenData()), [bloc]);
+  useEffect(() => bloc.opened(), [bloc]);
   const whatsapp = kelmorWhatsAppNumber(country);
   const phone = kelmorPhoneNumber(country);
   const heading = { fontSize: 16, fontWeight: 600, margin: '16px 0 8px' };

@@ -10,6 +10,7 @@ import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { openExternalUrl, openInAppBrowserTab } from '@/core/services/url_opener';
 import { platformName } from '@/core/utils/functions/platform';
+import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { GlobalScaffold } from '@/core/utils/widgets/global_scaffold';
 import { KelmorMaterial } from '@/kelmor_package/kelmor_global';
@@ -20,6 +21,7 @@ import {
   LogoutStateDone,
   Spinner,
 } from '@/features/authentication';
+import { FAQsBloc } from '@/features/FAQs';
 import { ProgramBloc } from '@/features/programs';
 import { SettingsBloc } from '@/features/settings/presentation/blocs/settings_bloc/settings_bloc';
 import { ScholarshipEvent } from '@/features/settings/presentation/blocs/settings_bloc/settings_event';
@@ -235,8 +237,10 @@ function SupportSection() {
       <SettingsRow
         text={tr('Contact us', 'تواصل معنا')}
         onTap={() => {
+          // The list is on its way before the page's frame is drawn, which would hold it back.
+          CustomNavigator.maybeRead(FAQsBloc)?.askAhead();
           logZendesk(bloc, 'go_help');
-          void CustomNavigator.push('FAQs_SCREEN');
+          void yieldToMain().then(() => CustomNavigator.push('FAQs_SCREEN'));
         }}
       />
     </>
