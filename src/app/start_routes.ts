@@ -88,6 +88,7 @@ export const oneTapAway: Partial<Record<RouteName, readonly RouteName[]>> = {
   SIGN_IN_PHONE_AUTH_FORMS_SCREEN: [RouteNames.HOME_SCREEN],
   // A saved practice question's breadcrumb is the way into its practice.
   COLLECTION_QUESTION_SCREEN: [RouteNames.PRACTICE_PROGRESS_SCREEN],
+  // "Contact us" opens the FAQ page.
   SETTINGS_SCREEN: [RouteNames.FAQs_SCREEN],
 };
 
