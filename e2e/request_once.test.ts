@@ -227,4 +227,25 @@ forEachLanguage((lang) => {
     expect(askedTwice(calls)).toEqual([]);
     expect(playerPages).toHaveLength(1);
   });
+
+  test('a placement card to its cover and first question asks each route once', async ({ page, control }) => {
+    await openSignedInDesk(page);
+    const card = page.locator('.placement-widget button', { hasText: t('Start', 'إبدأ') }).first();
+    await card.scrollIntoViewIfNeeded();
+    const start = route(page, 'TEST_COVER_SCREEN').getByRole('button', {
+      name: t('Start Test', 'ابدأ الاختبار'),
+    });
+    const calls = await callsOfTap(control, page, card, async () => {
+      await start.tap();
+      await expect(route(page, 'BASE_ASSESSMENT_SCREEN').locator('[aria-current="step"]')).toHaveText('1');
+    });
+    // The delete and the cover go out together, so only the set is fixed.
+    const road = calls.filter((c) => /student-test-answers|test-cover|exams\/test$/.test(c));
+    expect(road.map((c) => `${c.split(' ')[0]} ${c.split('/').at(-1)}`).sort()).toEqual([
+      'DELETE student-test-answers',
+      'GET test',
+      'GET test-cover',
+    ]);
+    expect(askedTwice(calls)).toEqual([]);
+  });
 });

@@ -230,6 +230,33 @@ describe('exam replies', () => {
     await expect(bad.useCases.getTestCoverData(1, 1)).rejects.toBeInstanceOf(ParseException);
   });
 
+  it('hands a cover asked ahead to the first ask for the same test only, once', async () => {
+    const { useCases, requests } = chain(() => coverJson());
+    const covers = () => requests.filter((r) => r.path.startsWith('exams/test-cover')).length;
+    useCases.askTestCoverAhead(9, 12);
+    expect((await useCases.getTestCoverData(9, 12)).data.questionsCount).toBe(5);
+    expect(covers()).toBe(1);
+    // Taken: a Retry asks anew.
+    await useCases.getTestCoverData(9, 12);
+    expect(covers()).toBe(2);
+    // Another test's cover, or one dropped because it will not open, is asked for itself.
+    useCases.askTestCoverAhead(9, 12);
+    await useCases.getTestCoverData(9, 13);
+    expect(covers()).toBe(4);
+    useCases.askTestCoverAhead(9, 12);
+    useCases.dropTestCoverAhead();
+    await useCases.getTestCoverData(9, 12);
+    expect(covers()).toBe(6);
+  });
+
+  it('a cover asked ahead that fails fails its taker, and nothing else', async () => {
+    const { useCases } = chain(() => ({ data: { location: {} } }));
+    useCases.askTestCoverAhead(1, 1);
+    // Left untaken for a turn: an unhandled rejection would fail the run here.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(useCases.getTestCoverData(1, 1)).rejects.toBeInstanceOf(ParseException);
+  });
+
   it('needs a signed-in student for the calls that carry the service id', async () => {
     const { network, requests } = recordingNetwork();
     const useCases = new ExamUseCases(

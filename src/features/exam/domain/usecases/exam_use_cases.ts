@@ -16,7 +16,25 @@ import type { EssayAnswer, ExamRepository } from '../repositories/exam_repositor
 
 /** What the exam holders call. */
 export class ExamUseCases {
+  #coverAhead: { testId: number; subtopicId: number; reply: Promise<TestCoverResponse> } | undefined;
+
   constructor(private readonly repository: ExamRepository) {}
+
+  /**
+   * Asks a test's cover while its screen is still on its way; the cover's first ask for the same
+   * test takes this reply, so the screen neither waits for a new round trip nor asks twice.
+   */
+  askTestCoverAhead(testId: number, subtopicId: number): void {
+    const reply = this.repository.getTestCoverData(testId, subtopicId);
+    // Its failure is the screen's to show, when it takes the reply.
+    reply.catch(() => undefined);
+    this.#coverAhead = { testId, subtopicId, reply };
+  }
+
+  /** The cover asked ahead will not open. */
+  dropTestCoverAhead(): void {
+    this.#coverAhead = undefined;
+  }
 
   getActiveTabs(subjectId: number): Promise<ActiveTabsModel> {
     return this.repository.getActiveTabs(subjectId);
@@ -27,6 +45,9 @@ export class ExamUseCases {
   }
 
   getTestCoverData(testId: number, subtopicId: number): Promise<TestCoverResponse> {
+    const ahead = this.#coverAhead;
+    this.#coverAhead = undefined;
+    if (ahead?.testId === testId && ahead.subtopicId === subtopicId) return ahead.reply;
     return this.repository.getTestCoverData(testId, subtopicId);
   }
 

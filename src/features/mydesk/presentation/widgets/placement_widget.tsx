@@ -1,9 +1,11 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { AppToast } from '@/core/utils/widgets/app_toast';
 import { ExamBloc, OnAssessmentClicked, openTestCover } from '@/features/exam';
 import { useBloc, useBlocScope } from '@/core/blocs/bloc_react';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
+import { nextIdle } from '@/core/utils/functions/yield_to_main';
 import { Component } from '@/core/services/analytics/user_events';
 import type { PlacementDataModel, PlacementTest } from '@/features/mydesk/domain/entities/desk_models';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
@@ -23,12 +25,21 @@ export function PlacementWidget(props: {
   const scope = useBlocScope();
   const logDesk = useDeskLog();
   const opening = useRef(false);
-  if (props.placementResults.length === 0) return null;
+  const offered = props.placementResults.length > 0;
+  // The cover's code comes in the desk's first idle moment, so a card's tap waits for no chunk.
+  useEffect(() => {
+    if (offered) void nextIdle().then(() => CustomNavigator.preload(RouteNames.TEST_COVER_SCREEN));
+  }, [offered]);
+  if (!offered) return null;
   /** Answers left from an earlier try go first, then the cover opens for the test's ids. */
   const openCover = (testId: number, subtopicId: number) => {
     if (opening.current) return;
     opening.current = true;
     const exam = scope.read(ExamBloc);
+    CustomNavigator.preload(RouteNames.TEST_COVER_SCREEN);
+    // Beside the delete rather than after it: a card opens only a test not taken yet, and the
+    // cover shows nothing of the student's own answers.
+    exam.askTestCoverAhead(testId, subtopicId);
     exam
       .deleteAssessment(testId, subtopicId)
       .then(
@@ -36,7 +47,10 @@ export function PlacementWidget(props: {
           exam.add(new OnAssessmentClicked(testId, subtopicId, false));
           void openTestCover({ testId, subtopicId });
         },
-        () => AppToast.showError(tr('Try Again', 'محاولة مرة أخرى')),
+        () => {
+          exam.dropTestCoverAhead();
+          AppToast.showError(tr('Try Again', 'محاولة مرة أخرى'));
+        },
       )
       .finally(() => (opening.current = false));
   };

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { create, playCircle } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
@@ -5,6 +6,7 @@ import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc } from '@/core/utils/widgets/kit_hooks';
 import { ModalScrollView, showMaterialModalBottomSheet } from '@/core/utils/widgets/modal_bottom_sheet';
@@ -65,6 +67,14 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
   // A late reply for a subject tapped earlier must not fill this sheet: show this subject's own entries.
   const own = subject.id === undefined ? undefined : items.subjectItemsCache.get(subject.id);
   const desk = useBloc(MyDeskBloc);
+  const offersTests =
+    state instanceof SubjectItemsSuccessfullyState &&
+    !!own?.some((item) => item.type === SubjectItemsSheet.tests_questions);
+  // The exams area's code comes while the student reads the cards, so its tap waits for the
+  // calls alone.
+  useEffect(() => {
+    if (offersTests) CustomNavigator.preload(RouteNames.EXAM_SCREEN);
+  }, [offersTests]);
   const topics = useOptionalBloc(TopicBloc);
   const exam = useOptionalBloc(ExamBloc);
   const player = useOptionalBloc(BaseAssessmentBloc);

@@ -265,6 +265,15 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
     await this.values.close();
   }
 
+  /** See `ExamUseCases.askTestCoverAhead`. */
+  askTestCoverAhead(testId: number, subtopicId: number): void {
+    this.useCases.askTestCoverAhead(testId, subtopicId);
+  }
+
+  dropTestCoverAhead(): void {
+    this.useCases.dropTestCoverAhead();
+  }
+
   /** Deletes the stored answers and has the desk reload; callers that must wait await this. */
   async deleteAssessment(testId: number, subtopicId: number): Promise<void> {
     await this.useCases.deleteAssessmentResult(testId, subtopicId);
