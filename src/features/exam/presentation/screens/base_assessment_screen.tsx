@@ -97,6 +97,9 @@ function QuestionArea({ areaRef }: { areaRef: RefObject<HTMLDivElement | null> }
   );
   if (!test || !question) return null;
   const choice = isChoiceType(question.answerType);
+  const following = shown.questions[shown.questions.indexOf(question) + 1];
+  // Next is the likeliest tap: that question is built while the student reads this one.
+  const ahead = following && isChoiceType(following.answerType) ? following.id : undefined;
   return (
     <div ref={areaRef} style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div style={{ padding: '10px 0' }}>
@@ -104,7 +107,7 @@ function QuestionArea({ areaRef }: { areaRef: RefObject<HTMLDivElement | null> }
       </div>
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid="question-page">
         {!choice && <WrittenAnswerArea test={test} question={question} />}
-        <KeptPages current={choice ? question.id : undefined} render={renderChoice} />
+        <KeptPages current={choice ? question.id : undefined} ahead={ahead} render={renderChoice} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { KeptPages } from './kept_pages';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { KeptPages, useKeptPageShown } from './kept_pages';
 
 function Page({
   name,
@@ -100,5 +100,73 @@ describe('kept pages', () => {
     }
     render(<KeptPages current="m" render={() => <Measured />} />);
     expect(connected).toBe(true);
+  });
+});
+
+describe('a page prepared ahead', () => {
+  function ShownMark({ name, log }: { name: string; log: string[] }) {
+    const shown = useKeptPageShown();
+    useEffect(() => {
+      if (shown) log.push(name);
+    }, [name, shown, log]);
+    return <button type="button">{name}</button>;
+  }
+
+  function setupAhead() {
+    const shownLog: string[] = [];
+    const view = (current: string, ahead?: string) => (
+      <div data-testid="frame">
+        <KeptPages
+          current={current}
+          ahead={ahead}
+          render={(key) => <ShownMark name={key} log={shownLog} />}
+        />
+      </div>
+    );
+    const result = render(view('a', 'b'));
+    return { shownLog, show: (current: string, ahead?: string) => result.rerender(view(current, ahead)) };
+  }
+  // Without an idle callback in jsdom, the idle moment is the next task.
+  const idle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const keys = () =>
+    [...screen.getByTestId('frame').querySelectorAll<HTMLElement>('.kelmor-kept-page')].map(
+      (p) => `${p.dataset.page}${p.hasAttribute('aria-hidden') ? '' : '*'}${p.dataset.unseen ? '?' : ''}`,
+    );
+
+  it('is built once idle, hidden and not counted as shown, and its first showing reuses it', async () => {
+    const t = setupAhead();
+    expect(keys()).toEqual(['a*']);
+    await idle();
+    expect(keys()).toEqual(['a*', 'b?']);
+    expect(screen.queryByRole('button', { name: 'b' })).toBeNull();
+    const built = screen.getByText('b');
+    expect(t.shownLog).toEqual(['a']);
+
+    t.show('b', 'c');
+    expect(screen.getByRole('button', { name: 'b' })).toBe(built);
+    expect(t.shownLog).toEqual(['a', 'b']);
+    await idle();
+    expect(keys()).toEqual(['a', 'b*', 'c?']);
+  });
+
+  it('keeps one unseen page at most, and prepares none already shown', async () => {
+    const t = setupAhead();
+    await idle();
+    // A jump elsewhere: the page prepared for a Next not taken gives way to the new one's.
+    t.show('e', 'f');
+    await idle();
+    expect(keys()).toEqual(['a', 'e*', 'f?']);
+    // Back: its next one has been shown already, so the unseen one stays as it was.
+    t.show('a', 'e');
+    await idle();
+    expect(keys()).toEqual(['a*', 'e', 'f?']);
+  });
+
+  it('a move before the idle moment draws the page as usual, once', async () => {
+    const t = setupAhead();
+    t.show('b', 'c');
+    await idle();
+    expect(keys()).toEqual(['a', 'b*', 'c?']);
+    expect(t.shownLog).toEqual(['a', 'b']);
   });
 });

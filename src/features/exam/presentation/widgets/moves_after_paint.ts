@@ -85,8 +85,8 @@ export function useMovesAfterPaint<S>(store: MovesAfterPaint<S>): S {
 }
 
 /**
- * Makes the kept page `key` the shown one among those under `root`, and marks the strip's
- * entry `index` current; false when that page is not kept.
+ * Makes the kept page `key` the shown one among those under `root` (one prepared unseen
+ * included), and marks the strip's entry `index` current; false when that page is not kept.
  */
 export function showKeptPage(
   root: HTMLElement,
@@ -97,8 +97,11 @@ export function showKeptPage(
   const pages = [...root.querySelectorAll<HTMLElement>('.kelmor-kept-page[data-page]')];
   if (!pages.some((page) => page.dataset.page === key)) return false;
   for (const page of pages) {
-    if (page.dataset.page === key) page.removeAttribute('aria-hidden');
-    else page.setAttribute('aria-hidden', 'true');
+    if (page.dataset.page === key) {
+      page.removeAttribute('aria-hidden');
+      page.removeAttribute('data-unseen');
+      page.removeAttribute('data-laid');
+    } else page.setAttribute('aria-hidden', 'true');
   }
   strip.forEach((entry, i) => {
     if (i === index) entry?.setAttribute('aria-current', 'step');

@@ -11,6 +11,7 @@ import {
 } from '@/features/exam/presentation/widgets/exam_widgets/shared_question_pieces';
 import { QuestionBodyView } from '@/features/exam/presentation/widgets/question_body/question_body_view';
 import { SaveToCollectionButton } from '@/features/exam/presentation/widgets/exam_widgets/save_to_collection_button';
+import { useKeptPageShown } from '@/features/exam/presentation/widgets/kept_pages';
 import './multiple_choice.css';
 
 const DIFFICULTY: Record<string, { color: string; background: string }> = {
@@ -170,7 +171,11 @@ function OptionRow({
 /** Options of a normal test: only the choice shows; rows stay selectable. */
 export function NormalTestAnswersListWidget({ question }: { question: QuestionModel }) {
   const choices = useBloc(MultipleChoiceQuestionCubit);
-  useEffect(() => choices.showOptions(), [choices, question.id]);
+  // A page prepared ahead appears only when the student moves to it.
+  const shown = useKeptPageShown();
+  useEffect(() => {
+    if (shown) choices.showOptions();
+  }, [choices, question.id, shown]);
   const checkbox = question.answerType === TestAnswerType.checkbox;
   return (
     <div role={checkbox ? 'group' : 'radiogroup'} className="kelmor-option-list">
