@@ -122,7 +122,9 @@ export default defineConfig({
       '@sandbox/': fileURLToPath(new URL('./sandbox/', import.meta.url)),
     },
   },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  // Found at start so the browser tests' server never re-optimises and reloads mid-run: the
+  // status bar comes in by a dynamic import only.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'], include: ['@capacitor/status-bar'] },
   worker: { format: 'es' },
   build: {
     target: 'es2022',
