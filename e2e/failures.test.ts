@@ -121,6 +121,23 @@ test.describe('a start that fails on the way keeps the session', () => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
+  test("the navigator's code lost on the way: the first tap still opens its page, once, and back returns", async ({
+    page,
+    control,
+  }) => {
+    // The fetches after the first screen, the tap's own and the next few all fail.
+    await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 6 });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible({ timeout: 20_000 });
+    await expect(methods).toHaveCount(1);
+    // The browser's back step, which the app turns into the Android back action.
+    await page.evaluate(() => history.back());
+    await expect(methods).toHaveCount(0);
+    await expect(page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') })).toBeVisible();
+  });
+
   test.describe('the e-mail sign-in form speaks for every failure', () => {
     for (const [name, fault] of FAULTS) {
       test(`${name}: a message, the typed e-mail kept, and a resubmit signs in`, async ({

@@ -156,6 +156,20 @@ async function transitionOptions(animated: boolean, transition?: PageTransition,
   return { animated, animationBuilder: animationBuilder as NavAnimation | undefined };
 }
 
+/**
+ * The nav's code, fetched again after a pause while the link loses it: a tap made meanwhile waits
+ * and then opens its page, rather than failing with the navigator's stack and the page apart.
+ */
+async function navCode(): Promise<void> {
+  for (let pause = 500; ; pause = Math.min(pause * 2, 8_000)) {
+    try {
+      return await loadIonicElements();
+    } catch {
+      await new Promise((resume) => setTimeout(resume, pause));
+    }
+  }
+}
+
 class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
   readonly #delegate: PageDelegate;
@@ -170,7 +184,7 @@ class IonNavHost implements NavHost {
   }
 
   async #el(): Promise<HTMLIonNavElement> {
-    this.#ready ??= loadIonicElements()
+    this.#ready ??= navCode()
       .then(() => this.#nav.componentOnReady?.())
       .then(yieldToMain)
       .then(() => this.#handOverEarly())
