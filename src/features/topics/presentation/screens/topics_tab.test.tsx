@@ -22,6 +22,7 @@ import {
   ok,
   progressReply,
   subtopicJson,
+  topicJson,
   twoSemestersReply,
 } from '@/features/topics/testing/topics_fixtures';
 import { ShallowTopicCubit } from '@/features/topics/presentation/blocs/shallow_topic_cubit/shallow_topic_cubit';
@@ -125,6 +126,21 @@ describe('TopicsTab', { timeout: 30_000 }, () => {
       screenName: 'subject_screen',
       parameters: { program_id: '101', subject_id: 5, semester_id: -1 },
     });
+  });
+
+  // A short list is drawn whole and a long one virtualised: both keep the same rows in order.
+  it.each([3, 45])('"All" shows %i topics of the second semester after the first one', async (count) => {
+    const reply = twoSemestersReply() as { data: { topics: unknown[] }[] };
+    const ids = Array.from({ length: count }, (_, k) => 100 + k);
+    reply.data[1]!.topics = ids.map((id) => topicJson(id, 1));
+    setup(reply);
+    fireEvent.click((await screen.findAllByRole('tab', {}, slow))[0]!);
+    await waitFor(() => expect(screen.getByText('Topic 1')).toBeInTheDocument(), slow);
+    const titles = screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent);
+    expect(titles).toEqual(['Topic 1', 'Topic 2', ...ids.map((id) => `Topic ${id}`)]);
+    expect(screen.getAllByRole('heading', { level: 3 }).map((h) => h.textContent)).toEqual(
+      expect.arrayContaining(['Semester A', 'Semester B']),
+    );
   });
 
   it('shows no tab bar and no headers for a Pakistan student', async () => {

@@ -108,6 +108,18 @@ function ThickDivider() {
   );
 }
 
+// Flow roots, so the cards' margins stay inside what the list measures: a margin that collapsed
+// through would let the sections below cover the card's bottom. Kept at module level, as a new
+// component at each render would rebuild both cards.
+const LIST_PARTS = {
+  Header: () => <div style={{ display: 'flow-root' }}>{curriculumPorts.views.continueLearningCard()}</div>,
+  Footer: () => <div style={{ display: 'flow-root' }}>{curriculumPorts.views.teacherCard()}</div>,
+};
+
+// Up to this many rows the list is drawn whole: setting up the virtual list costs more at the
+// screen's first frame than drawing a few dozen rows.
+const PLAIN_ROWS = 40;
+
 /**
  * The semesters of a page as sticky sections over their topics. The "All" page holds every real
  * semester; a semester page holds its own. Long lists are virtualised.
@@ -136,30 +148,43 @@ function SemesterSections({
       ? [{ empty: true as const }]
       : rows.map(({ topic, i }, k) => ({ topic, i, last: k === rows.length - 1 })),
   );
+  const header = (k: number) => <SectionHeader title={headers ? semesterTitle(sections[k], tr) : ''} />;
+  const row = (index: number) => {
+    const entry = flat[index];
+    if (!entry) return null;
+    if (entry.empty) return separators ? <ThickDivider /> : <div style={{ height: 1 }} />;
+    return (
+      <div>
+        <LessonsList topic={entry.topic} position={entry.i} />
+        {separators ? entry.last ? <ThickDivider /> : <TopicDivider /> : null}
+      </div>
+    );
+  };
+  if (flat.length <= PLAIN_ROWS) {
+    const starts = counts.map((_, k) => counts.slice(0, k).reduce((a, b) => a + b, 0));
+    return (
+      <div style={{ height: '100%', overflowY: 'auto' }}>
+        <LIST_PARTS.Header />
+        {counts.map((count, k) => (
+          // Each header sticks within its own section, so the next one pushes it away.
+          <section key={k}>
+            <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header(k)}</div>
+            {Array.from({ length: count }, (_, j) => (
+              <div key={j}>{row(starts[k] + j)}</div>
+            ))}
+          </section>
+        ))}
+        <LIST_PARTS.Footer />
+      </div>
+    );
+  }
   return (
     <GroupedVirtuoso
       style={{ height: '100%' }}
       groupCounts={counts}
-      components={{
-        // Flow roots, so the cards' margins stay inside what the list measures: a margin that
-        // collapsed through would let the sections below cover the card's bottom.
-        Header: () => (
-          <div style={{ display: 'flow-root' }}>{curriculumPorts.views.continueLearningCard()}</div>
-        ),
-        Footer: () => <div style={{ display: 'flow-root' }}>{curriculumPorts.views.teacherCard()}</div>,
-      }}
-      groupContent={(k) => <SectionHeader title={headers ? semesterTitle(sections[k], tr) : ''} />}
-      itemContent={(index) => {
-        const entry = flat[index];
-        if (!entry) return null;
-        if (entry.empty) return separators ? <ThickDivider /> : <div style={{ height: 1 }} />;
-        return (
-          <div>
-            <LessonsList topic={entry.topic} position={entry.i} />
-            {separators ? entry.last ? <ThickDivider /> : <TopicDivider /> : null}
-          </div>
-        );
-      }}
+      components={LIST_PARTS}
+      groupContent={header}
+      itemContent={row}
     />
   );
 }
