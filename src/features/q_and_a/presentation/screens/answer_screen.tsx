@@ -39,7 +39,10 @@ import {
   MyQuestionsQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
 import { QuestionQAndABloc } from '@/features/q_and_a/presentation/blocs/question_q_and_a_bloc';
-import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
+import {
+  openInfoQAndASheet,
+  questionMenuParam,
+} from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
 import {
   AnswerPhotoQAndABloc,
   PickPhotoQAndAInitial,
@@ -159,14 +162,7 @@ export function AnswerScreen({ question: opened, subject, afterPost = false, han
     void openInfoQAndASheet({
       scope,
       helper,
-      param: {
-        id: question.id,
-        userId: question.userInfo.id,
-        isAnswer: false,
-        body: question.body,
-        subjectId: question.subjectId,
-        isTeacherOrTA: question.userInfo.isTeacherOrTA,
-      },
+      param: questionMenuParam(question),
       onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(questionId, true, done)),
       onDeleted: () => closePage(handle),
     });

@@ -11,7 +11,7 @@ import {
   openOptionsSheet,
   reportThenClose,
 } from '@/core/utils/widgets/options_sheet';
-import type { InfoQNAParam } from '@/features/q_and_a/domain/entities/qna_models';
+import type { InfoQNAParam, QuestionQNAModel } from '@/features/q_and_a/domain/entities/qna_models';
 import {
   DeleteAnswerLoadingState,
   DeleteQuestionLoadingState,
@@ -29,6 +29,18 @@ export interface InfoSheetOptions {
   onDeleted?: () => void;
   /** Opens the edit screen of the student's own answer (teachers and assistants). */
   onEdit?: () => void;
+}
+
+/** The menu's view of a question: its author decides what the student may do with it. */
+export function questionMenuParam(question: QuestionQNAModel): InfoQNAParam {
+  return {
+    id: question.id,
+    userId: question.userInfo.id,
+    isAnswer: false,
+    body: question.body,
+    subjectId: question.subjectId,
+    isTeacherOrTA: question.userInfo.isTeacherOrTA,
+  };
 }
 
 const SHEET_STYLE = { borderRadius: '8px 8px 0 0', background: 'var(--kelmor-white)' };

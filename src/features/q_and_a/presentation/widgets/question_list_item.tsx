@@ -5,7 +5,10 @@ import {
   DeleteQuestionEvent,
   MyQuestionsQAndABloc,
 } from '@/features/q_and_a/presentation/blocs/my_questions_q_and_a_bloc';
-import { openInfoQAndASheet } from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
+import {
+  openInfoQAndASheet,
+  questionMenuParam,
+} from '@/features/q_and_a/presentation/widgets/info_q_and_a_sheet';
 import { QuestionCardWidget } from '@/features/q_and_a/presentation/widgets/question_card_widget';
 import { onQuestionCardTap } from '@/features/q_and_a/presentation/screens/open_answers';
 
@@ -30,14 +33,7 @@ export function QuestionListItem({
         void openInfoQAndASheet({
           scope,
           helper,
-          param: {
-            id: question.id,
-            userId: question.userInfo.id,
-            isAnswer: false,
-            body: question.body,
-            subjectId: question.subjectId,
-            isTeacherOrTA: question.userInfo.isTeacherOrTA,
-          },
+          param: questionMenuParam(question),
           onDelete: (done) => myQuestions.add(new DeleteQuestionEvent(question.id, false, done)),
         })
       }
