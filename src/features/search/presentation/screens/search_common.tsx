@@ -62,6 +62,26 @@ export function focusBox(box: HTMLInputElement | null): void {
   if (box && document.activeElement !== box) box.focus({ preventScroll: true });
 }
 
+/** A hit's second and third lines: one line each, cut with an ellipsis on the reading side. */
+function OneLine({ color, children }: { color: string; children: string }) {
+  return (
+    <span
+      dir="auto"
+      lang="ar"
+      style={{
+        display: 'block',
+        fontSize: 13,
+        color,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
 export function HitRow({
   title,
   topic,
@@ -92,34 +112,8 @@ export function HitRow({
       <span lang="ar" style={{ display: 'block', fontSize: 15, color: 'var(--kelmor-slate-900)' }}>
         {title}
       </span>
-      <span
-        dir="auto"
-        lang="ar"
-        style={{
-          display: 'block',
-          fontSize: 13,
-          color: 'var(--kelmor-gray-500)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {topic}
-      </span>
-      <span
-        dir="auto"
-        lang="ar"
-        style={{
-          display: 'block',
-          fontSize: 13,
-          color: 'var(--kelmor-blue-600)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {subject}
-      </span>
+      <OneLine color="var(--kelmor-gray-500)">{topic}</OneLine>
+      <OneLine color="var(--kelmor-blue-600)">{subject}</OneLine>
     </button>
   );
 }
