@@ -121,7 +121,7 @@ test.describe('a start that fails on the way keeps the session', () => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
-  test("the navigator's code lost on the way: the first tap still opens its page, once, and back returns", async ({
+  test("the navigator's code lost on the way: the tap says the link is down, then still opens its page, once, and back returns", async ({
     page,
     control,
   }) => {
@@ -129,9 +129,14 @@ forEachLanguage((lang) => {
     await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 6 });
     await page.goto('/');
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    const note = page
+      .getByRole('alert')
+      .filter({ hasText: t('No internet connection', 'لا يوجد اتصال بالإنترنت') });
+    await expect(note).toBeVisible({ timeout: 10_000 });
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
     await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible({ timeout: 20_000 });
     await expect(methods).toHaveCount(1);
+    await expect(note).toHaveCount(0);
     // The browser's back step, which the app turns into the Android back action.
     await page.evaluate(() => history.back());
     await expect(methods).toHaveCount(0);

@@ -21,7 +21,8 @@ import { afterFrame } from '@/core/utils/functions/after_frame';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { inForeground } from './load_priority';
-import { loadIonicElements } from './ionic_elements';
+import { ionicElementsLosses, loadIonicElements, onIonicElementsLoss } from './ionic_elements';
+import { showWaitingNote } from './waiting_note';
 import type * as NavTransitions from './nav_transition';
 
 export { useNavPage } from './nav_page_context';
@@ -177,13 +178,19 @@ class IonNavHost implements NavHost {
   #early: HTMLElement | null = null;
   #shownScreen = false;
   #firstPending = false;
+  #waiting = 0;
+  #removeNote: (() => void) | null = null;
 
   constructor(nav: HTMLIonNavElement, delegate: PageDelegate) {
     this.#nav = nav;
     this.#delegate = delegate;
   }
 
-  async #el(): Promise<HTMLIonNavElement> {
+  /**
+   * The nav once its code has arrived. A tap that waits while that code is being lost sees why,
+   * until the code arrives and its page opens.
+   */
+  async #el(forTap = true): Promise<HTMLIonNavElement> {
     this.#ready ??= navCode()
       .then(() => this.#nav.componentOnReady?.())
       .then(yieldToMain)
@@ -192,8 +199,25 @@ class IonNavHost implements NavHost {
         this.#ready = null;
         throw error;
       });
-    await this.#ready;
+    if (!forTap) return this.#ready.then(() => this.#nav);
+    this.#waiting += 1;
+    const stopHearing = onIonicElementsLoss(() => this.#noteIfWaiting());
+    this.#noteIfWaiting();
+    try {
+      await this.#ready;
+    } finally {
+      stopHearing();
+      this.#waiting -= 1;
+      if (this.#waiting === 0) {
+        this.#removeNote?.();
+        this.#removeNote = null;
+      }
+    }
     return this.#nav;
+  }
+
+  #noteIfWaiting(): void {
+    if (this.#waiting > 0 && ionicElementsLosses() > 0) this.#removeNote ??= showWaitingNote();
   }
 
   /**
@@ -259,7 +283,7 @@ class IonNavHost implements NavHost {
     if (!this.#firstPending) return;
     this.#firstPending = false;
     // The nav takes over a page drawn without it as soon as it can, not at the first tap.
-    firstScreenPainted(() => void this.#el().catch(() => undefined));
+    firstScreenPainted(() => void this.#el(false).catch(() => undefined));
   }
 
   async push(page: NavPage) {
