@@ -121,18 +121,19 @@ test.describe('a start that fails on the way keeps the session', () => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
-  test("the navigator's code lost on the way: the tap says the link is down, then still opens its page, once, and back returns", async ({
+  test("the navigator's code lost on the way: the tap says the link is down, and once it is back opens its page, once, and back returns", async ({
     page,
     control,
   }) => {
-    // The fetches after the first screen, the tap's own and the next few all fail.
-    await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 6 });
+    // Every fetch of the nav's code fails, the first screen's own and the tap's, until the link is back.
+    await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 1_000 });
     await page.goto('/');
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
     const note = page
       .getByRole('alert')
       .filter({ hasText: t('No internet connection', 'لا يوجد اتصال بالإنترنت') });
-    await expect(note).toBeVisible({ timeout: 10_000 });
+    await expect(note).toBeVisible();
+    await control.clearFaults();
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
     await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible({ timeout: 20_000 });
     await expect(methods).toHaveCount(1);
