@@ -19,12 +19,14 @@ export interface PhoneFieldBindings {
   changedCountry(): void;
   /** The located two-letter code when the list holds it. */
   locatedCountryCode(list: CountryRecord[]): string | undefined;
-  /** Tells `onChange` about every change of the chosen or the picked country. */
+  /** Tells `onChange` about every change of the chosen, the picked or the located country. */
   subscribe(onChange: () => void): () => void;
 }
 
 /** Process-wide values for a tree without the holders (tests, stand-alone widgets). */
-export function memoryPhoneFieldBindings(located?: string): PhoneFieldBindings & { dialCode: string } {
+export function memoryPhoneFieldBindings(
+  located?: string,
+): PhoneFieldBindings & { dialCode: string; locate(code: string): void } {
   let picked = '';
   let country: string | undefined;
   const listeners = new Set<() => void>();
@@ -45,6 +47,10 @@ export function memoryPhoneFieldBindings(located?: string): PhoneFieldBindings &
     changedCountry: () => {},
     locatedCountryCode: (list: CountryRecord[]) =>
       located && list.some((r) => r.code === located) ? located : undefined,
+    locate: (code: string) => {
+      located = code;
+      changed();
+    },
     subscribe: (onChange: () => void) => {
       listeners.add(onChange);
       return () => void listeners.delete(onChange);
@@ -75,7 +81,14 @@ export function usePhoneFieldBindings(): PhoneFieldBindings {
       setDialCode: (d) => form.updateValues({ dialCode: d }),
       changedCountry: () => profile?.changedCountry(),
       locatedCountryCode: (list) => geo?.getStringCountryCode(list),
-      subscribe: (onChange) => auth.values.subscribe(() => onChange()),
+      subscribe: (onChange) => {
+        const stopValues = auth.values.subscribe(() => onChange());
+        const stopLocation = geo?.subscribe(() => onChange());
+        return () => {
+          stopValues();
+          stopLocation?.();
+        };
+      },
     };
   }, [given, auth, form, profile, geo]);
 }

@@ -1,4 +1,4 @@
-import { useId, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useId, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { logoWhatsapp } from 'ionicons/icons';
 import { tr } from '@/core/blocs/language/language_cubit';
@@ -65,12 +65,17 @@ export function PhoneTextField(p: PhoneTextFieldProps) {
   const bindings = usePhoneFieldBindings();
   const text = useControllerText(p.controller);
   const id = useId();
-  // Computed once, when the field is first shown.
-  const [defaultCountry] = useState(() => bindings.locatedCountryCode(p.countryList) ?? 'EG');
-  // Re-render when the chosen or the picked country changes: the placeholder follows the one,
-  // the picker opens on the other.
-  const countries = () => `${bindings.pickedCountryCode()}|${bindings.countryCode() ?? ''}`;
+  // Re-render when the chosen, the picked or the located country changes: the placeholder
+  // follows the first, the picker opens on the others.
+  const countries = () =>
+    `${bindings.pickedCountryCode()}|${bindings.countryCode() ?? ''}|${bindings.locatedCountryCode(p.countryList) ?? ''}`;
   useSyncExternalStore(bindings.subscribe, countries, countries);
+  const located = bindings.locatedCountryCode(p.countryList);
+  const [defaultCountry, setDefaultCountry] = useState(() => located ?? 'EG');
+  // A location that arrives after the field has shown still chooses, until the student types.
+  useEffect(() => {
+    if (located !== undefined && text === '') setDefaultCountry(located);
+  }, [located, text]);
   const picked = bindings.pickedCountryCode();
   const initialSelection = p.initialCountry ?? (picked !== '' ? picked : defaultCountry);
   const hint = phoneHint(bindings.countryCode());

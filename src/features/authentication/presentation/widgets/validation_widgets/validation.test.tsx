@@ -258,6 +258,22 @@ describe('phone field', () => {
     expect(screen.getByText(title)).toBeInTheDocument();
   });
 
+  it('follows a location that arrives after it has shown, until the student types or picks', async () => {
+    const prefs = await setTestLanguage('en');
+    const b = memoryPhoneFieldBindings();
+    const { controller, el } = renderPhone(b);
+    await act(async () => void renderWithLanguage(el, prefs));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+20');
+    await act(async () => b.locate('JO'));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+962');
+    expect([b.dialCode, b.countryCode()]).toEqual(['+962', 'JO']);
+    // Once a number is typed the country it was typed under stays.
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '791111111' } });
+    await act(async () => b.locate('SA'));
+    expect(screen.getByTestId('dial-code')).toHaveTextContent('+962');
+    expect(controller.text).toBe('791111111');
+  });
+
   it('starts from the country picked last in any phone field', async () => {
     const prefs = await setTestLanguage('en');
     const b = memoryPhoneFieldBindings('SA');
