@@ -8,7 +8,8 @@ import { controlPost, longTasks, mintSession, signedInPhone, traced } from './be
 
 const SUBJECT = 1106;
 const SEMESTERS_PATH = '/gateway/content/subject-semesters-topics-list';
-const SCROLLER = '[data-route="EXAM_SCREEN"] [data-virtuoso-scroller]';
+// The list's scroller, virtual or drawn whole.
+const SCROLLER = '[data-route="EXAM_SCREEN"] [role="tabpanel"] > div';
 
 /** The revision subject's one semester split in two, so that its "All" page has two headers. */
 async function twoSemesters(url) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { VirtuosoMockContext } from 'react-virtuoso';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
@@ -45,12 +46,13 @@ interface Mount {
   /** Made again after a test. */
   reopening?: boolean;
   openTopicId?: number;
+  semesters?: AllExamSemestersModel;
 }
 
 /** The exams home as a screen opens it. */
 async function mount(m: Mount = {}) {
   const { prefs } = await kitPrefs('en');
-  const getExams = vi.fn(() => Promise.resolve(oneSemester));
+  const getExams = vi.fn(() => Promise.resolve(m.semesters ?? oneSemester));
   const getTopicAssessments = vi.fn(() => Promise.resolve(new TopicAssessmentsModel([GEOMETRY])));
   const useCases = fakeUseCases({
     getExams,
@@ -80,9 +82,12 @@ async function mount(m: Mount = {}) {
     .provideValue(TopicAssessmentCubit, new TopicAssessmentCubit(useCases))
     .provideValue(CreateTestTooltipCubit, new CreateTestTooltipCubit(prefs));
   renderKit(
-    <BlocScopeProvider scope={scope}>
-      <ExamsScreenBody />
-    </BlocScopeProvider>,
+    // Tall enough for a long list's every row.
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 60 }}>
+      <BlocScopeProvider scope={scope}>
+        <ExamsScreenBody />
+      </BlocScopeProvider>
+    </VirtuosoMockContext.Provider>,
     prefs,
   );
   await act(() => exam.settle());
@@ -143,6 +148,34 @@ describe('a topic tile', () => {
     expect(exam.values.state.openTopicId).toBeUndefined();
     fireEvent.click(tile(/Fractions/));
     expect(exam.values.state.openTopicId).toBe(502);
+  });
+});
+
+describe('the topics of the "All" page', () => {
+  // A short list is drawn whole and a long one virtualised: both keep every topic in order.
+  it.each([3, 45])('lists %i topics of the second semester after the first one’s', async (count) => {
+    const topic = (id: number, semester: number) =>
+      new ExamAssessmentTopic(id, `Topic ${id}`, [], semester, 2);
+    const first = [topic(1, 1), new ExamAssessmentTopic(2, 'No tests', [], 1, 0), topic(3, 1)];
+    const second = Array.from({ length: count }, (_, k) => topic(100 + k, 2));
+    const semesters = new AllExamSemestersModel([
+      new ExamSemesterModel(1, 'الفصل الأول', 'First Semester', false, first),
+      new ExamSemesterModel(2, 'الفصل الثاني', 'Second Semester', true, second),
+    ]);
+    await mount({ semesters });
+    fireEvent.click(
+      within(screen.getByRole('tablist', { name: 'Semesters' })).getByRole('tab', { name: 'All' }),
+    );
+    const panel = screen.getByRole('tabpanel');
+    const titles = within(panel)
+      .getAllByRole('button', { expanded: false })
+      .map((b) => b.firstElementChild?.firstElementChild?.textContent);
+    expect(titles).toEqual(['Topic 1', 'Topic 3', ...second.map((t) => t.title)]);
+    expect(
+      within(panel)
+        .getAllByRole('heading', { level: 2 })
+        .map((h) => h.textContent),
+    ).toEqual(expect.arrayContaining(['First Semester', 'Second Semester']));
   });
 });
 

@@ -1,6 +1,5 @@
 import { IonPage } from '@ionic/react';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -41,6 +40,7 @@ import {
   NotFoundTestsWidget,
   RetryMessage,
 } from '@/features/exam/presentation/widgets/exam_widgets/exam_home_messages';
+import { GroupedRows } from '@/kelmor_package/lists/grouped_rows';
 import { CreateTestScreen } from './create_test_screen';
 import { PreviousAttemptsWidget } from './previous_attempts_widget';
 
@@ -73,7 +73,7 @@ function SectionHeader({ title }: { title: string }) {
 
 type Row = { empty: true } | { empty?: false; topic: ExamAssessmentTopic; last: boolean };
 
-/** Semesters as sticky sections over their topics; the list is virtualised. */
+/** Semesters as sticky sections over their topics; long lists are virtualised. */
 function SemesterSections({
   sections,
   title,
@@ -91,24 +91,24 @@ function SemesterSections({
       ? [{ empty: true }]
       : topics.map((topic, k) => ({ topic, last: k === topics.length - 1 })),
   );
+  const row = (index: number) => {
+    const entry = rows[index];
+    if (!entry) return null;
+    if (entry.empty) return <ThickDivider />;
+    return <TopicRow topic={entry.topic} last={entry.last} subjectId={subjectId} />;
+  };
   return (
-    <GroupedVirtuoso
-      style={{ height: '100%' }}
+    <GroupedRows
       groupCounts={shown.map((t) => Math.max(1, t.length))}
       groupContent={(k) => <SectionHeader title={title(sections[k]!)} />}
-      itemContent={(index) => {
-        const row = rows[index];
-        if (!row) return null;
-        if (row.empty) return <ThickDivider />;
-        return <TopicRow topic={row.topic} last={row.last} subjectId={subjectId} />;
-      }}
+      itemContent={row}
     />
   );
 }
 
 /**
- * A topic and the line under it. The list renders every row on each move of its window, twice
- * when it measures the rows it brought in; a row whose topic is unchanged draws nothing again.
+ * A topic and the line under it. A virtual list renders every row on each move of its window,
+ * twice when it measures the rows it brought in; a row whose topic is unchanged draws nothing again.
  */
 const TopicRow = memo(function TopicRow({
   topic,

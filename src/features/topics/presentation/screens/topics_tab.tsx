@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { IonPage, IonSpinner } from '@ionic/react';
-import { GroupedVirtuoso } from 'react-virtuoso';
 import { useBloc, useBlocListener } from '@/core/blocs/bloc_react';
 import { useSharedValue } from '@/core/blocs/shared_values';
 import type { Tr } from '@/core/blocs/language/language_cubit';
@@ -21,6 +20,7 @@ import {
 } from '@/features/topics/presentation/blocs/topic_bloc/topic_state';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { LessonsList } from '@/features/topics/presentation/widgets/lessons_list';
+import { GroupedRows } from '@/kelmor_package/lists/grouped_rows';
 
 export const TOPICS_FAILED_TEXT_EN = 'We are updating content for you, please try to discover it later.';
 export const TOPICS_FAILED_TEXT_AR = 'نعمل على تحديث المحتوى لأجلك ، حاول مرة أخرى';
@@ -116,10 +116,6 @@ const LIST_PARTS = {
   Footer: () => <div style={{ display: 'flow-root' }}>{curriculumPorts.views.teacherCard()}</div>,
 };
 
-// Up to this many rows the list is drawn whole: setting up the virtual list costs more at the
-// screen's first frame than drawing a few dozen rows.
-const PLAIN_ROWS = 40;
-
 /**
  * The semesters of a page as sticky sections over their topics. The "All" page holds every real
  * semester; a semester page holds its own. Long lists are virtualised.
@@ -160,33 +156,7 @@ function SemesterSections({
       </div>
     );
   };
-  if (flat.length <= PLAIN_ROWS) {
-    const starts = counts.map((_, k) => counts.slice(0, k).reduce((a, b) => a + b, 0));
-    return (
-      <div style={{ height: '100%', overflowY: 'auto' }}>
-        <LIST_PARTS.Header />
-        {counts.map((count, k) => (
-          // Each header sticks within its own section, so the next one pushes it away.
-          <section key={k}>
-            <div style={{ position: 'sticky', top: 0, zIndex: 1 }}>{header(k)}</div>
-            {Array.from({ length: count }, (_, j) => (
-              <div key={j}>{row(starts[k] + j)}</div>
-            ))}
-          </section>
-        ))}
-        <LIST_PARTS.Footer />
-      </div>
-    );
-  }
-  return (
-    <GroupedVirtuoso
-      style={{ height: '100%' }}
-      groupCounts={counts}
-      components={LIST_PARTS}
-      groupContent={header}
-      itemContent={row}
-    />
-  );
+  return <GroupedRows groupCounts={counts} parts={LIST_PARTS} groupContent={header} itemContent={row} />;
 }
 
 /** A subject's semesters as pill tabs over their topics. */
