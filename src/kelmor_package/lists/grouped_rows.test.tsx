@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
-import { GroupedRows, PLAIN_ROWS } from './grouped_rows';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { GroupedRows, PLAIN_ROWS, ROWS_PER_FRAME } from './grouped_rows';
 
 afterEach(() => {
   cleanup();
@@ -27,9 +27,13 @@ describe('GroupedRows', () => {
     ['one group', [3]],
     ['three groups', [2, 1, 4]],
     ['exactly the plain limit', [PLAIN_ROWS - 10, 10]],
-  ])('draws a short list of %s whole, each header above its own rows', (_, counts) => {
+  ])('draws a short list of %s whole, each header above its own rows', async (_, counts) => {
     const { container } = draw(counts);
     expect(container.querySelector('[data-virtuoso-scroller]')).toBeNull();
+    const total = counts.reduce((a, b) => a + b, 0);
+    // A screenful first, the rest in the frames after.
+    expect(container.querySelectorAll('[data-row]')).toHaveLength(Math.min(total, ROWS_PER_FRAME));
+    await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(total));
     const sections = [...container.querySelectorAll('section')];
     expect(sections.map((s) => s.querySelector('h2')?.textContent)).toEqual(
       counts.map((_c, k) => `Group ${k}`),
