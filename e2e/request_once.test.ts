@@ -228,24 +228,43 @@ forEachLanguage((lang) => {
     expect(playerPages).toHaveLength(1);
   });
 
+  /** The calls from a tap on a test's card, through its cover's Start Test, to the first question. */
+  const callsToFirstQuestion = (control: SandboxControl, page: Page, card: Locator) =>
+    callsOfTap(control, page, card, async () => {
+      await route(page, 'TEST_COVER_SCREEN')
+        .getByRole('button', { name: t('Start Test', 'ابدأ الاختبار') })
+        .tap();
+      await expect(route(page, 'BASE_ASSESSMENT_SCREEN').locator('[aria-current="step"]')).toHaveText('1');
+    });
+  /** The road's calls to the test's routes, as "METHOD last-segment". */
+  const testRoutes = (calls: readonly string[]) =>
+    calls
+      .filter((c) => /student-test-answers|test-cover|exams\/test$/.test(c))
+      .map((c) => `${c.split(' ')[0]} ${c.split('/').at(-1)}`);
+
+  test('a new test’s card in the exams area to its cover and first question asks each route once', async ({
+    page,
+    control,
+  }) => {
+    await openSignedInDesk(page);
+    const sheet = await openMathsSheet(page, lang === 'en');
+    await sheet.getByRole('button', { name: t('Questions & Tests', 'اختبارات وأسئلة') }).click();
+    const exams = route(page, 'EXAM_SCREEN');
+    await exams.locator('.exam-topic-tile', { hasText: 'الجبر' }).getByRole('button').first().click();
+    const card = exams.locator('.exam-test-card', { hasText: t('Start', 'إبدأ') }).first();
+    const calls = await callsToFirstQuestion(control, page, card);
+    // No earlier answers to delete on this road: a new test's cover is read with the tap.
+    expect(testRoutes(calls)).toEqual(['GET test-cover', 'GET test']);
+    expect(askedTwice(calls)).toEqual([]);
+  });
+
   test('a placement card to its cover and first question asks each route once', async ({ page, control }) => {
     await openSignedInDesk(page);
     const card = page.locator('.placement-widget button', { hasText: t('Start', 'إبدأ') }).first();
     await card.scrollIntoViewIfNeeded();
-    const start = route(page, 'TEST_COVER_SCREEN').getByRole('button', {
-      name: t('Start Test', 'ابدأ الاختبار'),
-    });
-    const calls = await callsOfTap(control, page, card, async () => {
-      await start.tap();
-      await expect(route(page, 'BASE_ASSESSMENT_SCREEN').locator('[aria-current="step"]')).toHaveText('1');
-    });
+    const calls = await callsToFirstQuestion(control, page, card);
     // The delete and the cover go out together, so only the set is fixed.
-    const road = calls.filter((c) => /student-test-answers|test-cover|exams\/test$/.test(c));
-    expect(road.map((c) => `${c.split(' ')[0]} ${c.split('/').at(-1)}`).sort()).toEqual([
-      'DELETE student-test-answers',
-      'GET test',
-      'GET test-cover',
-    ]);
+    expect(testRoutes(calls).sort()).toEqual(['DELETE student-test-answers', 'GET test', 'GET test-cover']);
     expect(askedTwice(calls)).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ const DAY = 86_400_000;
 const DESK_SUBJECTS = '[data-route="HOME_SCREEN"][data-tab="0"] .desk-subject-card';
 const SHEET = '[data-testid="modal-bottom-sheet"]';
 const PLAYER = '[data-route="BASE_ASSESSMENT_SCREEN"]';
+// A maths topic on the exams area's first page whose tests are all new.
+const EXAMS_TOPIC = 'الجبر';
 
 async function throttle(page) {
   const cdp = await page.context().newCDPSession(page);
@@ -179,20 +181,23 @@ const ROADS = {
       { id: 'player.controls', frame, selector: '#player:not([hidden]) #autoplay', text: ': (on|off)$' },
     ]);
   },
+  /** A new test's card in the exams area → its cover → Start → the first question. */
+  async card(context, url, control) {
+    const page = await onDesk(context, url, control);
+    const sheet = await openMathsSheet(page, true);
+    await sheet.getByRole('button', { name: 'Questions & Tests' }).tap();
+    const exams = page.locator('[data-route="EXAM_SCREEN"]');
+    await exams.locator('.exam-topic-tile', { hasText: EXAMS_TOPIC }).getByRole('button').first().tap();
+    const card = exams.locator('.exam-test-card', { hasText: 'Start' }).first();
+    // A student reads the cards before tapping one: what their showing set off has settled.
+    await page.waitForLoadState('networkidle');
+    return coverAndFirst(page, card, 'card');
+  },
   async cover(context, url, control) {
     const page = await onDesk(context, url, control);
     const card = page.locator('.placement-widget button', { hasText: 'Start' });
     await card.scrollIntoViewIfNeeded();
-    const cover = await tapTo(page, card, [
-      one('cover.cover', '[data-route="TEST_COVER_SCREEN"] button', 'Start Test'),
-    ]);
-    const start = page
-      .locator('[data-route="TEST_COVER_SCREEN"]')
-      .getByRole('button', { name: 'Start Test' });
-    const first = await tapTo(page, start, [
-      one('cover.first', `${PLAYER} .kelmor-kept-page:not([aria-hidden])`),
-    ]);
-    return { ...cover, ...first };
+    return coverAndFirst(page, card, 'cover');
   },
   /** Next, tapped four times from the first question of the placement test, each to one not shown before. */
   async next(context, url, control) {
@@ -287,6 +292,18 @@ const ROADS = {
     ]);
   },
 };
+
+/** Taps `card` to its test's cover, then Start Test to the first question: the steps `<road>.cover` and `<road>.first`. */
+async function coverAndFirst(page, card, road) {
+  const cover = await tapTo(page, card, [
+    one(`${road}.cover`, '[data-route="TEST_COVER_SCREEN"] button', 'Start Test'),
+  ]);
+  const start = page.locator('[data-route="TEST_COVER_SCREEN"]').getByRole('button', { name: 'Start Test' });
+  const first = await tapTo(page, start, [
+    one(`${road}.first`, `${PLAYER} .kelmor-kept-page:not([aria-hidden])`),
+  ]);
+  return { ...cover, ...first };
+}
 
 /** The maths sheet, "Lessons", every semester and the lesson's topic: the topics tab, its subtopics shown. */
 async function openTopic(page) {

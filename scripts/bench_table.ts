@@ -17,8 +17,16 @@ export const STEPS: readonly Step[] = [
   { id: 'player.controls', label: 'lesson row → player controls ready', target: 550, unit: 'ms' },
   { id: 'topics', label: 'subject sheet "Lessons" → topics list', target: 300, unit: 'ms' },
   { id: 'lessons', label: 'subtopic → lessons sheet', target: 300, unit: 'ms' },
-  { id: 'cover.cover', label: 'test card → cover', target: 300, unit: 'ms' },
-  { id: 'cover.first', label: 'Start → first question', target: 300, unit: 'ms' },
+  { id: 'card.cover', label: 'exams area test card → cover', target: 300, unit: 'ms' },
+  { id: 'card.first', label: 'Start → first question', target: 300, unit: 'ms' },
+  // One slow-4G round trip above the test card's: the earlier answers' deletion lands first.
+  {
+    id: 'cover.cover',
+    label: 'placement card → cover (earlier answers deleted first)',
+    target: 450,
+    unit: 'ms',
+  },
+  { id: 'cover.first', label: 'placement cover: Start → first question', target: 300, unit: 'ms' },
   {
     id: 'next',
     label: 'Next to a question not yet shown (script time)',

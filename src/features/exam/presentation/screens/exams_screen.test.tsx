@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { BlocScope } from '@/core/blocs/bloc_scope';
+import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
 import { kitPrefs, renderKit } from '@/core/testing/kit_test_support';
 import { ActiveTabsModel } from '@/features/exam/domain/entities/active_tabs_model';
 import {
   AllExamSemestersModel,
+  AssessmentModel,
   ExamAssessmentTopic,
+  ExamSubtopic,
   ExamSemesterModel,
   TopicAssessmentsModel,
 } from '@/features/exam/domain/entities/exam_home_models';
@@ -148,6 +151,51 @@ describe('a topic tile', () => {
     expect(exam.values.state.openTopicId).toBeUndefined();
     fireEvent.click(tile(/Fractions/));
     expect(exam.values.state.openTopicId).toBe(502);
+  });
+});
+
+describe('a test card', () => {
+  it.each([
+    ['new', 'TEST_COVER_SCREEN', [[9, 41]]],
+    ['completed', 'COMMON_ASSESSMENT_RESULT_SCREEN', []],
+  ])('of a %s test opens %s, asking a cover ahead only for its cover', async (status, screenName, asked) => {
+    const { prefs } = await kitPrefs('en');
+    const card = AssessmentModel.fromJson(
+      { id: 9, type: 'test', completion_status: status, mark: '80%', questions_count: 3 },
+      41,
+    );
+    const loaded = new ExamAssessmentTopic(503, 'Geometry', [new ExamSubtopic('Triangles', [card])], 1, 1);
+    const askTestCoverAhead = vi.fn();
+    const useCases = fakeUseCases({
+      askTestCoverAhead,
+      getTopicAssessments: () => Promise.resolve(new TopicAssessmentsModel([loaded])),
+    });
+    const ports = fakeExamPorts();
+    const exam = new ExamBloc(useCases, ports);
+    exam.values.update({ openTopicId: 503 });
+    const opened: string[] = [];
+    const record = (name: string) => {
+      // The cover is asked before its page is on its way.
+      opened.push(`${name} after ${askTestCoverAhead.mock.calls.length} asks`);
+      return Promise.resolve(undefined);
+    };
+    vi.spyOn(CustomNavigator, 'push').mockImplementation(record);
+    vi.spyOn(CustomNavigator, 'pushWithProps').mockImplementation(record);
+    vi.spyOn(CustomNavigator, 'preload').mockImplementation(() => undefined);
+    const scope = new BlocScope()
+      .provideValue(ExamServices, new ExamServices(useCases, new ExamEvents(ports)))
+      .provideValue(ExamBloc, exam)
+      .provideValue(TopicAssessmentCubit, new TopicAssessmentCubit(useCases));
+    renderKit(
+      <BlocScopeProvider scope={scope}>
+        <TopicTile topic={GEOMETRY} subjectId={1101} />
+      </BlocScopeProvider>,
+      prefs,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /Triangles/ }));
+    expect(askTestCoverAhead.mock.calls).toEqual(asked);
+    expect(opened).toEqual([`${screenName} after ${asked.length} asks`]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -5,6 +5,8 @@ import type { BlocScope } from '@/core/blocs/bloc_scope';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { TestAnswerType } from '@/core/enumerations/enums';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
+import { RouteNames } from '@/core/navigation/route_names';
+import { nextIdle } from '@/core/utils/functions/yield_to_main';
 import { AssetImage } from '@/core/utils/widgets/images/asset_image';
 import { CompletionStatus } from '@/features/exam/domain/entities/completion_status';
 import type {
@@ -97,6 +99,8 @@ function openCard(scope: BlocScope, card: AssessmentModel, topicId: number): voi
     }
     default:
       events.logEventCTA('start_test', params, 'subject_assessment_tab');
+      // The cover's read leaves with the tap, beside its page's opening.
+      exam.askTestCoverAhead(id, subtopicId);
       void openTestCover(
         { testId: id, subtopicId, bgColor: events.ports.selectedSubject()?.bgColor },
         { replace: true },
@@ -200,6 +204,11 @@ function TopicContent({ topic, subjectId }: { topic: ExamAssessmentTopic; subjec
   const tr = useTr();
   const cubit = useBloc(TopicAssessmentCubit);
   const state = useBlocState(TopicAssessmentCubit).of(topic.id);
+  const shown = state instanceof GetTopicAssessmentsStateDone && state.topicIndex >= 0;
+  // Once cards show, the cover's code comes in the next idle moment, so a card's tap waits for no chunk.
+  useEffect(() => {
+    if (shown) void nextIdle().then(() => CustomNavigator.preload(RouteNames.TEST_COVER_SCREEN));
+  }, [shown]);
   if (state instanceof GetTopicAssessmentsStateLoading)
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: 16 }}>
