@@ -62,6 +62,43 @@ forEachLanguage((lang) => {
     expect(details[0].headers.platform).toBe('android');
   });
 
+  test('the player page loads unseen beside the lesson details, and shows as it is once they come', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const { row } = await walkToPlaylistRow(page, en);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/gateway\/content\/lesson\?/, async (r) => {
+      await held;
+      await r.continue();
+    });
+    const pageLoads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/static/vimeo/index.html')) pageLoads.push(r.url());
+    });
+    await row.click();
+    const screen = route(page, 'LESSON_SCREEN');
+    const frame = page.locator('iframe[title="Lesson video"]');
+    // The details are held: behind the loading view the page has come, learnt the autoplay
+    // choice and checked its session (its controls are out).
+    const inPage = player(page);
+    await expect(inPage.locator('#autoplay')).toHaveText(/^autoplay: (on|off)$/);
+    await expect(inPage.locator('#player:not([hidden])')).toBeAttached();
+    await expect(inPage.locator('#video')).toHaveText('video_id: 77');
+    await expect(frame).toBeHidden();
+    await expect(screen.getByLabel(en ? 'Loading' : 'جار التحميل')).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveCount(0);
+
+    release();
+    await expect(frame).toBeVisible();
+    await expect(screen.getByRole('heading', { level: 1 })).toHaveText('1. مقدمة في الأعداد');
+    await expect(screen.getByLabel(en ? 'Loading' : 'جار التحميل')).toHaveCount(0);
+    await playerReady(page);
+    await expect(inPage.getByText('lesson_id: 7')).toBeVisible();
+    expect(pageLoads).toHaveLength(1);
+  });
+
   test('autoplay, watched marks, next item and the stop before another row', async ({ page, control }) => {
     const pageLoads: string[] = [];
     page.on('request', (r) => {

@@ -46,6 +46,8 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   #requestedSubtopic: string | undefined;
   /** A video's details asked as its row was pressed, for the selection the tap then makes. */
   #ahead: { id: number; at: number; details: Promise<SingleLessonModel> } | undefined;
+  /** The player page's address as the playlist row foretells it, while that video's details load. */
+  #playerAhead: { id: number; url: string } | undefined;
 
   constructor(
     private readonly useCases: LessonUseCases,
@@ -68,6 +70,16 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
   get lessonDetails(): SingleLessonModel | undefined {
     const current = this.state.currentLesson;
     return current && this.#details?.id === current.id ? this.#details : undefined;
+  }
+
+  /**
+   * The player page's address of the current video, built from its playlist row's video id
+   * before its details arrive: the page can load beside them, and the address the details give
+   * then finds it loaded. Empty when the row names no video or another entity is current.
+   */
+  get playerAddressAhead(): string {
+    const ahead = this.#playerAhead;
+    return ahead && ahead.id === this.state.currentLesson?.id ? ahead.url : '';
   }
 
   /**
@@ -341,6 +353,11 @@ export class LessonEntityCubit extends Cubit<LessonEntityState> {
       done({ currentLessonVideoUrl: this.#updateVideoUrlParams(token) });
       return;
     }
+    // Set before the emissions below, so the screen they redraw finds it.
+    this.#playerAhead =
+      lesson.videoCloudId === undefined
+        ? undefined
+        : { id: lesson.id, url: this.#getVideoUrl(String(lesson.id), token, String(lesson.videoCloudId)) };
     this.emit(this.state.copyWith({ currentLesson: lesson }));
     this.emit(this.state.copyWith({ currentLessonVideoUrl: '' }));
     const model = await this.#lessonDetails(lesson.id);

@@ -113,6 +113,50 @@ describe('LessonEntityCubit selection', () => {
     expect(cubit.state.listOfLessons.slice(0, 2).map((e) => e.isSelected)).toEqual([false, true]);
   });
 
+  it.each([
+    ['the same video as its row', 'https://videos.example/v/77', true],
+    ['another video than its row', 'https://videos.example/v/78', false],
+  ])('foretells the player address from the row while details naming %s load', async (_, lessonUrl, same) => {
+    let release: (body: unknown) => void = () => {};
+    const { cubit } = setup(() => new Promise((resolve) => (release = resolve)));
+    await cubit.getAllLessonsData('50101');
+    const loading = cubit.selectLesson({ lesson: cubit.state.listOfLessons[0] });
+    await flush();
+    // What the state says stays the details' to give.
+    expect(cubit.state.currentLessonVideoUrl).toBe('');
+    const ahead = cubit.playerAddressAhead;
+    expect(query(ahead)).toMatchObject({ video_id: '77', lesson_id: '7', x_access_token: 'tok' });
+    release(lessonDetailsJson(7, 50101, { lesson_url: lessonUrl }));
+    await loading;
+    expect(cubit.state.currentLessonVideoUrl === ahead).toBe(same);
+    expect(query(cubit.state.currentLessonVideoUrl).video_id).toBe(lessonUrl.split('/').pop());
+  });
+
+  it('foretells no player address for a row without a video, nor for an entity no longer current', async () => {
+    const { cubit } = setup();
+    const { useCases } = lessonUseCasesOver((call) => {
+      if (call.path.startsWith('content/lessons'))
+        return { data: [entityJson(7), entityJson(8, { video_cloud_id: 'v/' })], subtopic_id: 50101 };
+      return new Promise(() => {});
+    });
+    const bare = new LessonEntityCubit(useCases, recordingLessonPorts().host);
+    await bare.getAllLessonsData('50101');
+    for (const entity of bare.state.listOfLessons) {
+      void bare.selectLesson({ lesson: entity });
+      await flush();
+      expect(bare.state.currentLesson?.id).toBe(entity.id);
+      expect(bare.playerAddressAhead).toBe('');
+    }
+
+    await cubit.getAllLessonsData('50101');
+    await cubit.selectLesson({ lessonId: 7 });
+    await flush();
+    expect(cubit.playerAddressAhead).not.toBe('');
+    await cubit.selectLesson({ lessonId: 90 });
+    await flush();
+    expect(cubit.playerAddressAhead).toBe('');
+  });
+
   it('opens the episode question of a quiz each time it is selected, with the playlist subtopic', async () => {
     const { cubit, log } = setup();
     await cubit.getAllLessonsData('50101');

@@ -172,10 +172,28 @@ function InteractiveLessonPanel({ entity }: { entity: SubTopicLesson }) {
 }
 
 function VideoArea({ onLoaded }: { onLoaded?: () => void }) {
-  const url = useBlocState(LessonEntityCubit).currentLessonVideoUrl;
+  const lessons = useBloc(LessonEntityCubit);
+  const state = useBlocState(LessonEntityCubit);
+  const url = state.currentLessonVideoUrl;
+  // While the details load, the page loads unseen at the address the row foretells; when the
+  // details give the same address it shows as it is, otherwise it loads theirs in place.
+  const address = url || lessons.playerAddressAhead;
   return (
-    <div style={{ width: '100%', height: '33.33vh', background: 'var(--kelmor-slate-900)' }}>
-      {url ? <KelmorPlayer url={url} onLoaded={onLoaded} /> : <Spinner />}
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '33.33vh',
+        background: 'var(--kelmor-slate-900)',
+      }}
+    >
+      {address && (
+        <div style={{ position: 'absolute', inset: 0, visibility: url ? 'visible' : 'hidden' }}>
+          <KelmorPlayer url={address} onLoaded={onLoaded} />
+        </div>
+      )}
+      {/* While the whole lesson loads, its loading view is drawn over this. */}
+      {!url && state.lessonStatus !== LessonEntityStateStatus.loading && <Spinner />}
     </div>
   );
 }
@@ -226,16 +244,21 @@ function LearningEntityWidget({
   );
 }
 
-/** The frame of a lesson that is not shown (loading, missing or failed): its close button leaves at once. */
+/** The app bar of a lesson that is not shown yet: its close button leaves at once. */
+function BareHeader({ onClose }: { onClose: () => void }) {
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
+      <BackWidget isClose onTap={onClose} />
+    </header>
+  );
+}
+
+/** The frame of a lesson that is not shown (loading, missing or failed). */
 function BareLesson({ onClose, body }: { onClose: () => void; body: ReactNode }) {
   return (
     <GlobalScaffold
       backgroundColor="var(--kelmor-white)"
-      appBar={
-        <header style={{ display: 'flex', alignItems: 'center', height: 56 }}>
-          <BackWidget isClose onTap={onClose} />
-        </header>
-      }
+      appBar={<BareHeader onClose={onClose} />}
       body={body}
     />
   );
@@ -346,35 +369,46 @@ export function LessonsScreen() {
     state.lessonStatus === LessonEntityStateStatus.failed ||
     state.listOfLessonStatus === ListOfLessonEntityStateStatus.failed;
   const leave = () => lessons.ports.pop();
+  // A video still loading whose page can load meanwhile: the loading view is drawn over the
+  // lesson's frame, so the player in it is the one the lesson then shows.
+  const loadingAhead =
+    state.lessonStatus === LessonEntityStateStatus.loading &&
+    entity?.type === LearningType.lesson &&
+    entity.id !== settings.interactiveLessonId &&
+    lessons.playerAddressAhead !== '';
   let content;
   if (state.lessonStatus === LessonEntityStateStatus.notFound)
     content = <BareLesson onClose={leave} body={<NotFoundView onBack={leave} />} />;
   else if (failed) content = <FailedLesson onClose={leave} />;
-  else if (state.lessonStatus !== LessonEntityStateStatus.success || !entity) {
+  else if (!entity || (state.lessonStatus !== LessonEntityStateStatus.success && !loadingAhead)) {
     content = <BareLesson onClose={leave} body={<Spinner />} />;
   } else {
     const video = entity.type === LearningType.lesson;
     content = (
       <GlobalScaffold
         backgroundColor="var(--kelmor-white)"
-        onWillPop={onWillPop}
+        onWillPop={loadingAhead ? undefined : onWillPop}
         appBar={
-          <header
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              background: 'var(--kelmor-white)',
-            }}
-          >
-            <div style={{ width: 47 }}>
-              <BackWidget isClose onTap={close} />
-            </div>
-            {video && <AutoplaySwitchWidget />}
-          </header>
+          loadingAhead ? (
+            <BareHeader onClose={leave} />
+          ) : (
+            <header
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                background: 'var(--kelmor-white)',
+              }}
+            >
+              <div style={{ width: 47 }}>
+                <BackWidget isClose onTap={close} />
+              </div>
+              {video && <AutoplaySwitchWidget />}
+            </header>
+          )
         }
         body={
-          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
             <LearningEntityWidget entity={entity} onPlayerLoaded={onPlayerLoaded} />
             <div
               ref={entity.playlistNumber === 1 ? undefined : scroller}
@@ -401,6 +435,11 @@ export function LessonsScreen() {
               )}
               {below && <EntitiesPlayListBody />}
             </div>
+            {loadingAhead && (
+              <div style={{ position: 'absolute', inset: 0, background: 'var(--kelmor-white)' }}>
+                <Spinner />
+              </div>
+            )}
           </div>
         }
       />
