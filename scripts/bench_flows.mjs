@@ -62,6 +62,8 @@ function watch(page, targets, fromNavigation = false) {
           });
         const found = (t) => {
           if (!t.frame) return inView(document, t.selector, t.text);
+          // What the frame holds counts once the frame itself is in view.
+          if (!inView(document, t.frame)) return false;
           const doc = document.querySelector(t.frame)?.contentDocument;
           return doc
             ? [...doc.querySelectorAll(t.selector)].some((el) =>
