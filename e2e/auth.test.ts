@@ -593,6 +593,42 @@ forEachLanguage((lang) => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
+  test("the sign-in methods slide in before the navigator's code has arrived, and the stack goes on once it has", async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/ionic_nav-[\w-]+\.js$/, async (held) => {
+      await released;
+      await held.continue();
+    });
+    await page.goto('/');
+    const haveAccount = page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') });
+    await haveAccount.click();
+    const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+    // The page below is hidden from the screen and from assistive tools alike.
+    await expect(haveAccount).toBeHidden();
+    await page.evaluate(() => history.back());
+    await expect(methods).toHaveCount(0);
+    await haveAccount.click();
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+    release();
+    // The nav takes the two pages over: the next push and both backs go through it.
+    await methods
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(form).toHaveCount(0);
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(methods).toHaveCount(0);
+    await expect(haveAccount).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
   test('the sign-in methods show before the features have arrived, and a method tapped meanwhile opens once they have', async ({
     page,
   }) => {

@@ -121,27 +121,42 @@ test.describe('a start that fails on the way keeps the session', () => {
 forEachLanguage((lang) => {
   const t = text(lang);
 
-  test("the navigator's code lost on the way: the tap says the link is down, and once it is back opens its page, once, and back returns", async ({
+  const lostLink = (page: Page) =>
+    page.getByRole('alert').filter({ hasText: t('No internet connection', 'لا يوجد اتصال بالإنترنت') });
+
+  test("the navigator's code lost on the way: the first tap still opens its page at once, once, and back returns", async ({
     page,
     control,
   }) => {
-    // Every fetch of the nav's code fails, the first screen's own and the tap's, until the link is back.
+    // Every fetch of the nav's code fails, the first screen's own and each one after it.
     await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 1_000 });
     await page.goto('/');
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    const note = page
-      .getByRole('alert')
-      .filter({ hasText: t('No internet connection', 'لا يوجد اتصال بالإنترنت') });
-    await expect(note).toBeVisible();
-    await control.clearFaults();
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
-    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible({ timeout: 20_000 });
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
     await expect(methods).toHaveCount(1);
-    await expect(note).toHaveCount(0);
+    // Nothing waited for the lost code, so nothing says the link is down.
+    await expect(lostLink(page)).toHaveCount(0);
     // The browser's back step, which the app turns into the Android back action.
     await page.evaluate(() => history.back());
     await expect(methods).toHaveCount(0);
     await expect(page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') })).toBeVisible();
+  });
+
+  test("the navigator's code lost at a signed-in start: the wait for it says the link is down, then the desk opens", async ({
+    page,
+    control,
+  }) => {
+    await seedStore(page, { ...(await storedSession(page)), EXPIRY_TIME: Date.now() + DAY });
+    await control.fault({ method: 'GET', path: '/assets/ionic_nav*', reset: true, times: 1000 });
+    await page.goto('/');
+    // The desk is a page of its own code: the nav opens it.
+    const note = lostLink(page);
+    await expect(note).toBeVisible({ timeout: 10_000 });
+    await control.clearFaults();
+    // The next fetch of the code comes after a pause of up to 8 s.
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible({ timeout: 20_000 });
+    await expect(note).toHaveCount(0);
   });
 
   test.describe('the e-mail sign-in form speaks for every failure', () => {

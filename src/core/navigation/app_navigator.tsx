@@ -23,6 +23,7 @@ import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { inForeground } from './load_priority';
 import { ionicElementsLosses, loadIonicElements, onIonicElementsLoss } from './ionic_elements';
 import { showWaitingNote } from './waiting_note';
+import { earlySlide } from './early_slide';
 import type * as NavTransitions from './nav_transition';
 
 export { useNavPage } from './nav_page_context';
@@ -175,7 +176,10 @@ class IonNavHost implements NavHost {
   readonly #nav: HTMLIonNavElement;
   readonly #delegate: PageDelegate;
   #ready: Promise<unknown> | null = null;
-  #early: HTMLElement | null = null;
+  // The pages drawn before the nav was defined, bottom first; it takes them over as its stack.
+  #early: HTMLElement[] = [];
+  #earlyMove: Promise<unknown> = Promise.resolve();
+  #takingOver = false;
   #shownScreen = false;
   #firstPending = false;
   #waiting = 0;
@@ -232,20 +236,66 @@ class IonNavHost implements NavHost {
 
   async #drawEarly(page: NavPage): Promise<void> {
     this.#options(page);
-    const previous = this.#early;
-    this.#early = await this.#delegate.attachViewToDom(this.#nav, component(page), undefined, ['ion-page']);
+    const previous = this.#early.pop();
+    this.#early.push(
+      await this.#delegate.attachViewToDom(this.#nav, component(page), undefined, ['ion-page']),
+    );
     if (previous) await this.#delegate.removeViewFromDom(this.#nav, previous);
     this.#shown();
   }
 
-  /** The page drawn before the nav existed becomes its root, without a transition. */
+  /**
+   * Once a screen has shown and while the nav's code is still on its way, a push or pop with the
+   * usual slide is drawn here, with the same slide: a tap on the first screen waits for its
+   * page's code only.
+   */
+  #movesEarly(transition?: PageTransition): boolean {
+    return (
+      this.#shownScreen &&
+      !this.#takingOver &&
+      this.#early.length > 0 &&
+      (transition === undefined || transition === 'slide')
+    );
+  }
+
+  #earlyStep(move: () => Promise<void>): Promise<void> {
+    const moved = move();
+    this.#earlyMove = moved.catch(() => undefined);
+    return moved;
+  }
+
+  async #pushEarly(page: NavPage): Promise<void> {
+    this.#options(page);
+    const below = this.#early.at(-1)!;
+    const added = await this.#delegate.attachViewToDom(this.#nav, component(page), undefined, ['ion-page']);
+    this.#early.push(added);
+    await earlySlide(added, below, false);
+  }
+
+  async #popEarly(): Promise<void> {
+    const leaving = this.#early.pop()!;
+    await earlySlide(this.#early.at(-1)!, leaving, true);
+    await this.#delegate.removeViewFromDom(this.#nav, leaving);
+  }
+
+  /** The pages drawn before the nav existed become its stack, without a transition. */
   async #handOverEarly(): Promise<void> {
+    // A slide drawn here ends before the nav takes its pages.
+    for (let move = this.#earlyMove; ; move = this.#earlyMove) {
+      await move;
+      if (move === this.#earlyMove) break;
+    }
+    this.#takingOver = true;
     const early = this.#early;
-    if (!early) return;
-    this.#early = null;
-    await this.#nav.setRoot(early as unknown as Parameters<HTMLIonNavElement['setRoot']>[0], undefined, {
-      animated: false,
-    });
+    this.#early = [];
+    type Component = Parameters<HTMLIonNavElement['setRoot']>[0];
+    if (early.length === 1)
+      await this.#nav.setRoot(early[0] as unknown as Component, undefined, { animated: false });
+    else if (early.length > 1)
+      await this.#nav.setPages(
+        early.map((el) => ({ component: el as unknown as Component })),
+        { animated: false },
+      );
   }
 
   /**
@@ -253,17 +303,26 @@ class IonNavHost implements NavHost {
    * The screen coming in starts loading first, so neither waits for the other.
    */
   async #animatedEl(page?: NavPage): Promise<HTMLIonNavElement> {
-    const screen = page?.route.screen as { preload?: () => Promise<unknown> } | undefined;
-    const coming = typeof screen?.preload === 'function' ? inForeground(screen.preload()) : undefined;
-    coming?.catch(() => undefined);
+    const coming = page && this.#screenCode(page);
     const nav = await this.#el();
     if (!this.#shownScreen) return nav;
     if (nav.animation === undefined) nav.animation = await loadNavSlide().catch(() => undefined);
-    // The page shown stays while the next one's code is on its way (for a moment at most):
-    // mounted before it, the page would suspend, and React reveals a late page in slices,
-    // between everything else the main thread has to do, and holds the reveal back.
-    if (coming) await withinTime(coming, SCREEN_CODE_WAIT_MS).catch(() => undefined);
+    await coming;
     return nav;
+  }
+
+  /**
+   * The page shown stays while the next one's code is on its way (for a moment at most):
+   * mounted before it, the page would suspend, and React reveals a late page in slices,
+   * between everything else the main thread has to do, and holds the reveal back.
+   */
+  async #screenCode(page: NavPage): Promise<boolean> {
+    const screen = page.route.screen as { preload?: () => Promise<unknown> };
+    if (typeof screen.preload !== 'function') return true;
+    return withinTime(inForeground(screen.preload()), SCREEN_CODE_WAIT_MS).then(
+      () => true,
+      () => false,
+    );
   }
 
   /**
@@ -287,6 +346,13 @@ class IonNavHost implements NavHost {
   }
 
   async push(page: NavPage) {
+    // A page whose code has not come (some share the nav's) waits for the nav as before.
+    if (
+      this.#movesEarly(page.transition) &&
+      (await this.#screenCode(page)) &&
+      this.#movesEarly(page.transition)
+    )
+      return this.#earlyStep(() => this.#pushEarly(page));
     const nav = await this.#animatedEl(page);
     const options = await transitionOptions(this.#options(page).animated, page.transition, page.transitionMs);
     const done = await nav.push(component(page), undefined, options);
@@ -312,6 +378,8 @@ class IonNavHost implements NavHost {
   }
 
   async pop(transition?: PageTransition, transitionMs?: number) {
+    if (this.#early.length > 1 && this.#movesEarly(transition))
+      return this.#earlyStep(() => this.#popEarly());
     const nav = await this.#animatedEl();
     return nav.pop(await transitionOptions(true, transition, transitionMs));
   }
