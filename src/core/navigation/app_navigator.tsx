@@ -346,14 +346,12 @@ class IonNavHost implements NavHost {
   }
 
   async push(page: NavPage) {
-    // A page whose code has not come (some share the nav's) waits for the nav as before.
-    if (
-      this.#movesEarly(page.transition) &&
-      (await this.#screenCode(page)) &&
-      this.#movesEarly(page.transition)
-    )
+    // A page whose code has not come (some share the nav's) waits for the nav as before, and
+    // not a second time for its code: the wait is over.
+    const early = this.#movesEarly(page.transition);
+    if (early && (await this.#screenCode(page)) && this.#movesEarly(page.transition))
       return this.#earlyStep(() => this.#pushEarly(page));
-    const nav = await this.#animatedEl(page);
+    const nav = await this.#animatedEl(early ? undefined : page);
     const options = await transitionOptions(this.#options(page).animated, page.transition, page.transitionMs);
     const done = await nav.push(component(page), undefined, options);
     this.#shown();
