@@ -1,4 +1,5 @@
 import { tr } from '@/core/blocs/language/language_cubit';
+import { noInternetConnectionText } from '@/core/utils/constants/connection_texts';
 
 /**
  * The error line at the top of the screen while a tap waits for code that the link keeps
@@ -9,7 +10,7 @@ export function showWaitingNote(doc: Document = document): () => void {
   const note = doc.createElement('div');
   note.setAttribute('role', 'alert');
   note.className = 'kelmor-waiting-note';
-  note.textContent = tr('No internet connection', 'لا يوجد اتصال بالإنترنت');
+  note.textContent = tr(...noInternetConnectionText);
   Object.assign(note.style, {
     position: 'fixed',
     top: 'calc(16px + env(safe-area-inset-top))',

@@ -4,6 +4,7 @@ import { helpCircleOutlineIcon } from './icons/kit_icons';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts, userTypeParams } from './kit_ports';
 import type { FAQSheet as Sheet } from './faq_sheet';
+import { noInternetConnectionText } from '@/core/utils/constants/connection_texts';
 
 type SheetView = ComponentType<Parameters<typeof Sheet>[0]>;
 let loadedSheet: SheetView | undefined;
@@ -34,7 +35,7 @@ export function FAQHelpBtn({ component, screenName }: { component: string; scree
         setFAQSheet(() => m.FAQSheet);
         setOpen(true);
       },
-      () => showError(tr('No internet connection', 'لا يوجد اتصال بالإنترنت')),
+      () => showError(tr(...noInternetConnectionText)),
     );
   };
   return (

@@ -1,6 +1,7 @@
 import { PlainPage } from '@/core/utils/widgets/plain_page';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { kitPorts } from './kit_ports';
+import { noInternetConnectionText } from '@/core/utils/constants/connection_texts';
 
 /**
  * Shown when the start decision finds no network or the restore failed on the way; Retry runs
@@ -40,7 +41,7 @@ export function NoInternetConnectionScreen({ onRetry }: { onRetry?: () => void }
           </svg>
           <div style={{ height: 20 }} />
           <h1 style={{ fontWeight: 700, fontSize: 19.2, margin: 0, color: 'var(--kelmor-slate-900)' }}>
-            {tr('No internet connection', 'لا يوجد اتصال بالإنترنت')}
+            {tr(...noInternetConnectionText)}
           </h1>
           <div style={{ height: 8 }} />
           <p style={{ color: 'var(--kelmor-slate-500)', margin: 0 }}>
