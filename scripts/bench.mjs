@@ -140,11 +140,12 @@ try {
 
 const jsonAt = process.argv.indexOf('--json');
 if (jsonAt > 0 && process.argv[jsonAt + 1]) writeFileSync(process.argv[jsonAt + 1], JSON.stringify(lastLhr));
-const median = (key) => {
-  const values = runs.map((r) => r[key]).sort((x, y) => x - y);
+const medianOf = (numbers) => {
+  const values = [...numbers].sort((x, y) => x - y);
   const mid = Math.floor(values.length / 2);
   return values.length % 2 ? values[mid] : (values[mid - 1] + values[mid]) / 2;
 };
+const median = (key) => medianOf(runs.map((r) => r[key]));
 const range = (key, fmt) => {
   const values = runs.map((r) => r[key]);
   return runs.length > 1 ? ` (${fmt(Math.min(...values))}–${fmt(Math.max(...values))})` : '';
@@ -162,10 +163,21 @@ const totalGz = jsFiles.reduce((n, f) => n + gz(f), 0);
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n) => (Number.isNaN(n) ? 'no mark' : `${Math.round(n)} ms`);
+const peerLcps = peerRuns.filter((n) => Number.isFinite(n));
 const rows = [
   ['Performance score', String(median('score')) + range('score', String), ''],
   ['First Contentful Paint', ms(median('fcp')), ''],
   ['Largest Contentful Paint', ms(median('lcp')) + range('lcp', ms), `<= ${TARGETS.lcp} ms`],
+  // The ratio's row gives only the quotient; the peer's own figures show which side moved.
+  ...(peerLcps.length
+    ? [
+        [
+          'Peer Largest Contentful Paint',
+          `${ms(medianOf(peerLcps))} (${ms(Math.min(...peerLcps))}–${ms(Math.max(...peerLcps))})`,
+          '',
+        ],
+      ]
+    : []),
   ['Total Blocking Time', ms(median('tbt')) + range('tbt', ms), `<= ${TARGETS.tbt} ms`],
   ['Cumulative Layout Shift', median('cls').toFixed(3), `<= ${TARGETS.cls}`],
   ['First screen shown (observed)', ms(median('firstScreenAt')), ''],
