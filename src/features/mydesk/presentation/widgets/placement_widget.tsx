@@ -41,17 +41,15 @@ export function PlacementWidget(props: {
     // cover shows nothing of the student's own answers.
     exam.askTestCoverAhead(testId, subtopicId);
     exam
-      .deleteAssessment(testId, subtopicId)
-      .then(
-        () => {
-          exam.add(new OnAssessmentClicked(testId, subtopicId, false));
-          void openTestCover({ testId, subtopicId });
-        },
-        () => {
-          exam.dropTestCoverAhead();
-          AppToast.showError(tr('Try Again', 'محاولة مرة أخرى'));
-        },
-      )
+      .deleteAssessment(testId, subtopicId, () => {
+        exam.add(new OnAssessmentClicked(testId, subtopicId, false));
+        void openTestCover({ testId, subtopicId });
+        return CustomNavigator.settled();
+      })
+      .catch(() => {
+        exam.dropTestCoverAhead();
+        AppToast.showError(tr('Try Again', 'محاولة مرة أخرى'));
+      })
       .finally(() => (opening.current = false));
   };
   const onClicked = (entry: PlacementDataModel, test: PlacementTest) => {

@@ -274,10 +274,21 @@ export class ExamBloc extends Bloc<ExamEvent, ExamState> {
     this.useCases.dropTestCoverAhead();
   }
 
-  /** Deletes the stored answers and has the desk reload; callers that must wait await this. */
-  async deleteAssessment(testId: number, subtopicId: number): Promise<void> {
+  /**
+   * Deletes the stored answers and has the desk reload; callers that must wait await this. A
+   * screen that opens on the deletion (`opening`, resolving once it has come in) goes first: the
+   * desk's reload, a loading frame, its requests and their render, would hold back its slide.
+   */
+  async deleteAssessment(
+    testId: number,
+    subtopicId: number,
+    opening?: () => Promise<unknown>,
+  ): Promise<void> {
     await this.useCases.deleteAssessmentResult(testId, subtopicId);
-    this.ports.reloadDesk();
+    if (!opening) return this.ports.reloadDesk();
+    void opening()
+      .catch(() => undefined)
+      .then(() => this.ports.reloadDesk());
   }
 
   /** Loads the reasons a student can give when reporting a question, and keeps them. */

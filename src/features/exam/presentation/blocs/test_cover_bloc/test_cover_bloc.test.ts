@@ -96,6 +96,49 @@ describe('ExamBloc flow memory', () => {
     expect(ports.reloadDesk).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['has come in', (done: () => void) => done()],
+    ['failed to come in', (_: () => void, fail: () => void) => fail()],
+  ])('opens the screen on the deletion first and reloads the desk once it %s', async (_name, settle) => {
+    const ports = fakeExamPorts();
+    let remove!: () => void;
+    const bloc = new ExamBloc(
+      fakeUseCases({ deleteAssessmentResult: () => new Promise<void>((r) => (remove = r)) }),
+      ports,
+    );
+    let done!: () => void;
+    let fail!: () => void;
+    const opening = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          done = resolve;
+          fail = () => reject(new Error('no page'));
+        }),
+    );
+    const deleted = bloc.deleteAssessment(9002, 50102, opening);
+    await Promise.resolve();
+    expect(opening).not.toHaveBeenCalled();
+    remove();
+    await deleted;
+    expect(opening).toHaveBeenCalledTimes(1);
+    expect(ports.reloadDesk).not.toHaveBeenCalled();
+    settle(done, fail);
+    await vi.waitFor(() => expect(ports.reloadDesk).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens nothing and reloads nothing when the deletion fails', async () => {
+    const ports = fakeExamPorts();
+    const bloc = new ExamBloc(
+      fakeUseCases({ deleteAssessmentResult: () => Promise.reject(new Error('x')) }),
+      ports,
+    );
+    const opening = vi.fn(() => Promise.resolve());
+    await expect(bloc.deleteAssessment(1, 1, opening)).rejects.toThrow();
+    await Promise.resolve();
+    expect(opening).not.toHaveBeenCalled();
+    expect(ports.reloadDesk).not.toHaveBeenCalled();
+  });
+
   it('keeps the reasons it loaded', async () => {
     const list = { data: [] };
     const bloc = new ExamBloc(
