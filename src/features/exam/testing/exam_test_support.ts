@@ -24,8 +24,13 @@ export function testModel(
 /** Use cases whose every call is a mock; each test sets what it needs. */
 export function fakeUseCases(overrides: Partial<Record<keyof ExamUseCases, unknown>> = {}): ExamUseCases {
   const rejecting = () => Promise.reject(new Error('not set'));
+  // A synchronous read: no cover asked ahead has come.
+  const quiet: Partial<Record<keyof ExamUseCases, unknown>> = { takeTestCoverIn: () => undefined };
   return new Proxy({} as ExamUseCases, {
-    get: (_t, key: string) => (overrides as Record<string, unknown>)[key] ?? vi.fn(rejecting),
+    get: (_t, key: string) =>
+      (overrides as Record<string, unknown>)[key] ??
+      (quiet as Record<string, unknown>)[key] ??
+      vi.fn(rejecting),
   });
 }
 

@@ -249,6 +249,28 @@ describe('exam replies', () => {
     expect(covers()).toBe(6);
   });
 
+  it('hands a cover asked ahead over at once only when its reply is in, for the same test, once', async () => {
+    const { useCases, requests } = chain(() => coverJson());
+    const covers = () => requests.filter((r) => r.path.startsWith('exams/test-cover')).length;
+    useCases.askTestCoverAhead(9, 12);
+    // On its way: left for the ask that waits for it.
+    expect(useCases.takeTestCoverIn(9, 12)).toBeUndefined();
+    await useCases.getTestCoverData(9, 12);
+    expect(covers()).toBe(1);
+    useCases.askTestCoverAhead(9, 12);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(useCases.takeTestCoverIn(9, 13)).toBeUndefined();
+    expect(useCases.takeTestCoverIn(9, 12)?.data.questionsCount).toBe(5);
+    expect(useCases.takeTestCoverIn(9, 12)).toBeUndefined();
+    await useCases.getTestCoverData(9, 12);
+    expect(covers()).toBe(3);
+    const bad = chain(() => ({ data: { location: {} } }));
+    bad.useCases.askTestCoverAhead(1, 1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bad.useCases.takeTestCoverIn(1, 1)).toBeUndefined();
+    await expect(bad.useCases.getTestCoverData(1, 1)).rejects.toBeInstanceOf(ParseException);
+  });
+
   it('a cover asked ahead that fails fails its taker, and nothing else', async () => {
     const { useCases } = chain(() => ({ data: { location: {} } }));
     useCases.askTestCoverAhead(1, 1);

@@ -14,9 +14,17 @@ import type {
 } from '../entities/exam_home_models';
 import type { EssayAnswer, ExamRepository } from '../repositories/exam_repository';
 
+/** A cover asked while its screen is on its way, and its reply once it has come. */
+interface CoverAhead {
+  testId: number;
+  subtopicId: number;
+  reply: Promise<TestCoverResponse>;
+  came?: TestCoverResponse;
+}
+
 /** What the exam holders call. */
 export class ExamUseCases {
-  #coverAhead: { testId: number; subtopicId: number; reply: Promise<TestCoverResponse> } | undefined;
+  #coverAhead: CoverAhead | undefined;
 
   constructor(private readonly repository: ExamRepository) {}
 
@@ -26,9 +34,21 @@ export class ExamUseCases {
    */
   askTestCoverAhead(testId: number, subtopicId: number): void {
     const reply = this.repository.getTestCoverData(testId, subtopicId);
+    const ahead: CoverAhead = { testId, subtopicId, reply };
     // Its failure is the screen's to show, when it takes the reply.
-    reply.catch(() => undefined);
-    this.#coverAhead = { testId, subtopicId, reply };
+    reply.then((cover) => (ahead.came = cover)).catch(() => undefined);
+    this.#coverAhead = ahead;
+  }
+
+  /**
+   * The cover asked ahead for this test when its reply is already in, taken as `getTestCoverData`
+   * would take it; otherwise nothing, and the ask stays for `getTestCoverData`.
+   */
+  takeTestCoverIn(testId: number, subtopicId: number): TestCoverResponse | undefined {
+    const ahead = this.#coverAhead;
+    if (ahead?.testId !== testId || ahead.subtopicId !== subtopicId || !ahead.came) return undefined;
+    this.#coverAhead = undefined;
+    return ahead.came;
   }
 
   /** The cover asked ahead will not open. */

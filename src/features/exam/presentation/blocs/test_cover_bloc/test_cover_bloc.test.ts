@@ -23,6 +23,7 @@ import {
   GetTestCoverStateDone,
   LoadingTestCoverState,
   TestCoverBloc,
+  TestCoverInitial,
 } from './test_cover_bloc';
 
 describe('TestCoverBloc', () => {
@@ -45,6 +46,34 @@ describe('TestCoverBloc', () => {
       GetTestCoverStateDone,
     ]);
     expect(ports.setTopicPlace).toHaveBeenCalledWith(topicId, '12');
+  });
+
+  it('starts with a cover already in, asks nothing for its first load and asks anew on a retry', async () => {
+    const ports = fakeExamPorts();
+    const cover = TestCoverResponse.fromJson(coverJson());
+    const take = vi.fn((testId: number) => (testId === 9002 ? cover : undefined));
+    const load = vi.fn(() => Promise.resolve(cover));
+    const useCases = fakeUseCases({ takeTestCoverIn: take, getTestCoverData: load });
+    const bloc = new TestCoverBloc(useCases, ports, { testId: 9002, subtopicId: 50102 });
+    expect(take).toHaveBeenCalledWith(9002, 50102);
+    expect((bloc.state as GetTestCoverStateDone).response).toBe(cover);
+    const states: unknown[] = [];
+    bloc.subscribe((s) => states.push(s));
+    bloc.add(new GetTestCoverEvent(9002, 50102));
+    await bloc.settle();
+    expect([states, load.mock.calls.length]).toEqual([[], 0]);
+    expect(ports.setTopicPlace).toHaveBeenCalledWith(3, '12');
+    bloc.add(new GetTestCoverEvent(9002, 50102));
+    await bloc.settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(states.map((s) => (s as object).constructor)).toEqual([
+      LoadingTestCoverState,
+      GetTestCoverStateDone,
+    ]);
+    // Nothing in yet: the holder starts empty and loads.
+    expect(new TestCoverBloc(useCases, ports, { testId: 1, subtopicId: 1 }).state).toBeInstanceOf(
+      TestCoverInitial,
+    );
   });
 
   it.each([

@@ -23,11 +23,15 @@ afterEach(() => {
 async function mount(
   cover: unknown,
   props: { testId?: number; subtopicId?: number } = { testId: 9002, subtopicId: 50102 },
+  { askedAheadAndIn = false } = {},
 ) {
   const { prefs } = await kitPrefs('en');
+  const load = vi.fn(() =>
+    cover instanceof Error ? Promise.reject(cover) : Promise.resolve(TestCoverResponse.fromJson(cover)),
+  );
   const useCases = fakeUseCases({
-    getTestCoverData: () =>
-      cover instanceof Error ? Promise.reject(cover) : Promise.resolve(TestCoverResponse.fromJson(cover)),
+    getTestCoverData: load,
+    takeTestCoverIn: () => (askedAheadAndIn ? TestCoverResponse.fromJson(cover) : undefined),
   });
   const ports = fakeExamPorts();
   const exam = new ExamBloc(useCases, ports);
@@ -44,7 +48,7 @@ async function mount(
     </BlocScopeProvider>,
     prefs,
   );
-  return { exam, player, push, pop, ports };
+  return { exam, player, push, pop, ports, load };
 }
 
 const thumbs = (n: number) => Array.from({ length: n }, (_, i) => `/s${i}.png`);
@@ -60,6 +64,14 @@ describe('CommonTestCoverScreen', () => {
     expect(exam.isCustomTest).toBe(false);
     expect(player.add).toHaveBeenCalledWith(new GetAssessmentEvent(9002, 50102));
     expect(push).toHaveBeenCalledWith('BASE_ASSESSMENT_SCREEN', { replace: true });
+  });
+
+  it('draws a cover whose reply came ahead in its first frame, without asking for it', async () => {
+    const { load } = await mount(coverJson(), undefined, { askedAheadAndIn: true });
+    expect(screen.getByRole('button', { name: 'Start Test' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -52,7 +52,7 @@ export function CommonTestCoverScreen({ testId, subtopicId, bgColor }: CommonTes
             ) : (
               <BlocProvider
                 type={TestCoverBloc}
-                create={() => new TestCoverBloc(services.useCases, events.ports)}
+                create={() => new TestCoverBloc(services.useCases, events.ports, { testId, subtopicId })}
               >
                 <CommonTestCoverBody testId={testId} subtopicId={subtopicId} color={color} />
               </BlocProvider>
