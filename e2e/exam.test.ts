@@ -117,6 +117,23 @@ forEachLanguage((lang) => {
     expect(posts).toHaveLength(1);
   });
 
+  test('a placement card whose earlier answers are not deleted stays on the desk and says so', async ({
+    page,
+    control,
+  }) => {
+    await signIn(page);
+    await control.fault({ method: 'DELETE', path: '/gateway/tests/student-test-answers', status: 500 });
+    const card = page.locator('.placement-widget button', { hasText: t.start });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    await expect(page.getByText(lang === 'en' ? 'Try Again' : 'محاولة مرة أخرى')).toBeVisible();
+    await expect(route(page, 'TEST_COVER_SCREEN')).toHaveCount(0);
+    // The card opens its cover once the deletion goes through.
+    await control.clearFaults();
+    await card.click();
+    await expect(route(page, 'TEST_COVER_SCREEN').getByRole('button', { name: t.startTest })).toBeVisible();
+  });
+
   test('a test that does not load and a cover that does not read say so', async ({ page, control }) => {
     await signIn(page);
     await control.fault({

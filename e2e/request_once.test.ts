@@ -266,5 +266,8 @@ forEachLanguage((lang) => {
     // The delete and the cover go out together, so only the set is fixed.
     expect(testRoutes(calls).sort()).toEqual(['DELETE student-test-answers', 'GET test', 'GET test-cover']);
     expect(askedTwice(calls)).toEqual([]);
+    // The desk under the cover still reloads, once the deletion has landed.
+    const deleted = calls.indexOf('DELETE /gateway/tests/student-test-answers');
+    expect(calls.indexOf('GET /gateway/content/subjects-program')).toBeGreaterThan(deleted);
   });
 });
