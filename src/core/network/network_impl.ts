@@ -436,7 +436,6 @@ export class NetworkImpl {
       throw new SocketError();
     }
     const client = (this.#client ??= axios.create(this.#clientDefaults));
-    const fullAddress = client.getUri({ url, params });
     const config: AxiosRequestConfig = {
       method: call.method,
       url,
@@ -445,7 +444,13 @@ export class NetworkImpl {
       headers,
       adapter:
         storable && policy
-          ? this.#cacheAdapter(axios, client, store!, policy, cacheKeyOf(call.method, fullAddress, call.data))
+          ? this.#cacheAdapter(
+              axios,
+              client,
+              store!,
+              policy,
+              cacheKeyOf(call.method, fullAddressOf(client, url, params), call.data),
+            )
           : undefined,
     };
 
@@ -616,6 +621,16 @@ interface LogContext {
 /** Each caller of a shared call gets a reply of its own. */
 async function copyOf(reply: Promise<ApiResponse<unknown>>): Promise<ApiResponse<unknown>> {
   return Object.assign(new ApiResponse<unknown>(), await reply);
+}
+
+/**
+ * The address the library sends `url` with `params` to. Its own answer merges the client's
+ * defaults deeply, a few milliseconds of every call on a slow phone; an absolute address
+ * without parameters is sent as it is, so that one needs no asking.
+ */
+export function fullAddressOf(client: Pick<AxiosInstance, 'getUri'>, url: string, params: unknown): string {
+  if ((params === undefined || params === null) && /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url)) return url;
+  return client.getUri({ url, params });
 }
 
 /** Base address and path, with a doubled "/" at the seam collapsed. */

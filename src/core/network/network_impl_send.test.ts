@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NetworkImpl } from './network_impl';
+import axios from 'axios';
+import { NetworkImpl, fullAddressOf } from './network_impl';
 
 /** Enough of XMLHttpRequest for the library's adapter: records what was sent, answers nothing. */
 class HeldXhr {
@@ -47,4 +48,22 @@ describe('a same-origin call', () => {
       expect(new URL(HeldXhr.sent[0]!, location.origin).origin).toBe(location.origin);
     },
   );
+});
+
+describe('the full address a reply is stored under', () => {
+  const client = axios.create({ baseURL: 'http://127.0.0.1:4000/gateway/' });
+
+  // Any difference from the library's own answer would store and look up replies under another key.
+  it.each([
+    ['http://127.0.0.1:4000/gateway/content/subjects-program?program_id=101', undefined],
+    ['HTTPS://example.test/a/b#part', undefined],
+    ['//example.test/a', null],
+    ['content/subjects-program?program_id=101', undefined],
+    ['/content/topics', undefined],
+    ['http://127.0.0.1:4000/gateway/search', { q: 'جبر 2:1', page: 2, tags: ['a', 'b'] }],
+    ['http://127.0.0.1:4000/gateway/search?x=1#top', { q: 'one two' }],
+    ['http://127.0.0.1:4000/gateway/search', {}],
+  ])('%s with %j is where the library sends it', (url, params) => {
+    expect(fullAddressOf(client, url, params)).toBe(client.getUri({ url, params }));
+  });
 });
