@@ -3,7 +3,7 @@ import type { RouteTable } from '@/core/navigation/custom_navigator';
 import type { RouteScreen } from '@/core/navigation/placeholder_page';
 import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/route_names';
 import { backgroundTurn } from '@/core/navigation/load_priority';
-import { loadIonicElements } from '@/core/navigation/ionic_elements';
+import { fetchIonicElements, loadIonicElements } from '@/core/navigation/ionic_elements';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
 import { lazyView } from './lazy_view';
@@ -71,8 +71,9 @@ export function preloadRoute(name: RouteName): void {
   const screen = routes[name]?.screen as Partial<LazyScreen> | undefined;
   if (!screen?.preload) return;
   void screen.preload().catch(() => undefined);
-  // A screen of its own chunk shows in the toolkit's nav, whose code comes beside it.
-  void loadIonicElements().catch(() => undefined);
+  // The toolkit's code comes beside it: the screen's elements need its set-up, and the nav,
+  // defined once the screen has shown, takes it over.
+  void fetchIonicElements().catch(() => undefined);
 }
 
 /** The screens the student's next tap on the main road most likely opens, by the screen shown. */

@@ -21,7 +21,7 @@ import { afterFrame } from '@/core/utils/functions/after_frame';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { inForeground } from './load_priority';
-import { ionicElementsLosses, loadIonicElements, onIonicElementsLoss } from './ionic_elements';
+import { ionicElementsLosses, loadIonicElements, onIonicElementsLoss, setUpIonic } from './ionic_elements';
 import { showWaitingNote } from './waiting_note';
 import { earlySlide } from './early_slide';
 import type * as NavTransitions from './nav_transition';
@@ -231,7 +231,27 @@ class IonNavHost implements NavHost {
    */
   #drawsEarly(page: NavPage): boolean {
     const screen = page.route.screen as { preload?: unknown };
-    return this.#ready === null && !this.#shownScreen && typeof screen.preload !== 'function';
+    return this.#firstUnshown() && typeof screen.preload !== 'function';
+  }
+
+  #firstUnshown(): boolean {
+    return this.#ready === null && !this.#shownScreen;
+  }
+
+  /**
+   * A first screen of its own chunk (a stored session's home) is drawn here too once its code
+   * has come, with the toolkit set up for the elements it defines: the nav is defined after it
+   * has painted, rather than between the desk's replies and its cards. One whose code does not
+   * come waits for the nav as before.
+   */
+  async #drawsOnceHere(page: NavPage): Promise<boolean> {
+    if (!this.#firstUnshown() || !(await this.#screenCode(page))) return false;
+    try {
+      await setUpIonic();
+    } catch {
+      return false;
+    }
+    return this.#firstUnshown();
   }
 
   async #drawEarly(page: NavPage): Promise<void> {
@@ -368,7 +388,7 @@ class IonNavHost implements NavHost {
   }
 
   async setRoot(page: NavPage) {
-    if (this.#drawsEarly(page)) return this.#drawEarly(page);
+    if (this.#drawsEarly(page) || (await this.#drawsOnceHere(page))) return this.#drawEarly(page);
     const nav = await this.#animatedEl(page);
     const done = await nav.setRoot(component(page), undefined, this.#options(page));
     this.#shown();
@@ -392,7 +412,8 @@ class IonNavHost implements NavHost {
 
   async setPages(pages: readonly NavPage[]) {
     const top = pages.at(-1);
-    if (top && pages.length === 1 && this.#drawsEarly(top)) return this.#drawEarly(top);
+    if (top && pages.length === 1 && (this.#drawsEarly(top) || (await this.#drawsOnceHere(top))))
+      return this.#drawEarly(top);
     const nav = await this.#animatedEl(top);
     const done = await nav.setPages(
       pages.map((p) => ({ component: component(p) })),
