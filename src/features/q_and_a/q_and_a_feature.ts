@@ -143,7 +143,7 @@ export function createQAndAFeature(deps: QAndAFeatureDeps): QAndAFeature {
       },
     },
     actions: {
-      loadPrograms: () => holders.maybeRead(HelperQAndACubit)?.getQNAProgram() ?? Promise.resolve(),
+      loadPrograms: () => holders.maybeRead(HelperQAndACubit)?.loadProgramsOnce() ?? Promise.resolve(),
     },
   };
 }

@@ -134,6 +134,15 @@ export class HelperQAndACubit extends Cubit<HelperQAndAState> {
     return this.#loading;
   }
 
+  /**
+   * The start's load: nothing when the list has come or is on its way, as when the student opened
+   * the questions tab before the start got to it. Retry and the tab call `getQNAProgram`.
+   */
+  loadProgramsOnce(): Promise<void> {
+    if (this.#loading) return this.#loading;
+    return this.values.state.programs === undefined ? this.getQNAProgram() : Promise.resolve();
+  }
+
   isProbablyArabic(text: string): boolean {
     return isProbablyArabic(text);
   }

@@ -79,6 +79,22 @@ describe('HelperQAndACubit', () => {
     await helper.getQNAProgram();
     expect([helper.isShowQNA, helper.values.state.programsFailed]).toEqual([true, false]);
   });
+
+  it("asks the program list once when the start's load comes during or after the tab's", async () => {
+    const { useCases } = await qnaHolders();
+    useCases.getProgramQAndA.mockClear();
+    const during = new HelperQAndACubit(useCases, fakePorts());
+    const tab = during.getQNAProgram();
+    await Promise.all([tab, during.loadProgramsOnce()]);
+    const after = new HelperQAndACubit(useCases, fakePorts());
+    await after.getQNAProgram();
+    await after.loadProgramsOnce();
+    expect(useCases.getProgramQAndA).toHaveBeenCalledTimes(2);
+    // Nothing loaded yet: the start's load asks.
+    const first = new HelperQAndACubit(useCases, fakePorts());
+    await first.loadProgramsOnce();
+    expect([useCases.getProgramQAndA.mock.calls.length, first.isShowQNA]).toEqual([3, true]);
+  });
 });
 
 describe('QuestionQAndABloc', () => {
