@@ -9,6 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ROAD_NAMES, measureFlows } from './bench_flows.mjs';
+import { measureBareWarm } from './bench_bare.mjs';
 import { columns, stepRows } from './bench_table.ts';
 import { measureHistoryScroll } from './bench_history.mjs';
 import { measureMatchRound } from './bench_match.mjs';
@@ -129,7 +130,28 @@ try {
   }
   await chrome.kill();
   const steps = option('--steps')?.split(',') ?? ROAD_NAMES;
-  if (!process.argv.includes('--no-flows')) flowResults = await measureFlows(url, runCount, steps);
+  if (!process.argv.includes('--no-flows')) {
+    // The warm start as the driver runs it and with no inspector, run for run, so that the
+    // machine's load weighs on both alike.
+    for (let i = 0; i < (steps.includes('warm') ? runCount : 0); i++)
+      for (const [id, r] of Object.entries({
+        ...(await measureFlows(url, 1, ['warm'])),
+        ...(await measureBareWarm(url, 1)),
+      })) {
+        const into = (flowResults[id] ??= { values: [], twice: [] });
+        into.values.push(...r.values);
+        into.twice = [...new Set([...into.twice, ...(r.twice ?? [])])];
+        into.failed ??= r.failed;
+      }
+    Object.assign(
+      flowResults,
+      await measureFlows(
+        url,
+        runCount,
+        steps.filter((s) => s !== 'warm'),
+      ),
+    );
+  }
   if (!process.argv.includes('--no-history')) historyRows = await measureHistoryScroll(url);
   if (!process.argv.includes('--no-match')) historyRows.push(...(await measureMatchRound(url)));
   if (!process.argv.includes('--no-exams')) historyRows.push(...(await measureExamsScroll(url)));

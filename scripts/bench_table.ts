@@ -12,6 +12,13 @@ export interface Step {
 
 export const STEPS: readonly Step[] = [
   { id: 'warm', label: 'warm start (stored session) → desk subject cards', target: 1000, unit: 'ms' },
+  // The same road with no inspector domain enabled: see scripts/bench_bare.mjs.
+  {
+    id: 'bare',
+    label: 'the same warm start, no inspector attached',
+    target: 1000,
+    unit: 'ms',
+  },
   { id: 'exams', label: 'subject sheet "Questions & Tests" → exams area shown', target: 400, unit: 'ms' },
   { id: 'player.frame', label: 'lesson row → player frame shown', target: 400, unit: 'ms' },
   { id: 'player.controls', label: 'lesson row → player controls ready', target: 550, unit: 'ms' },

@@ -1,0 +1,5 @@
+export function startShapedLink(options?: {
+  latency?: number;
+  down?: number;
+  up?: number;
+}): Promise<{ port: number; stop: () => Promise<unknown> }>;
