@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { ROAD_NAMES, measureFlows } from './bench_flows.mjs';
-import { measureBareWarm } from './bench_bare.mjs';
+import { measureBare } from './bench_bare.mjs';
 import { columns, stepRows } from './bench_table.ts';
 import { measureHistoryScroll } from './bench_history.mjs';
 import { measureMatchRound } from './bench_match.mjs';
@@ -131,12 +131,18 @@ try {
   await chrome.kill();
   const steps = option('--steps')?.split(',') ?? ROAD_NAMES;
   if (!process.argv.includes('--no-flows')) {
-    // The warm start as the driver runs it and with no inspector, run for run, so that the
-    // machine's load weighs on both alike.
-    for (let i = 0; i < (steps.includes('warm') ? runCount : 0); i++)
+    // The warm start and the sign-in as the driver runs them and with no inspector, run for run,
+    // so that the machine's load weighs on both alike.
+    const paired = { warm: 'bare', signin: 'bareSignin' };
+    const pairedSteps = steps.filter((s) => s in paired);
+    for (let i = 0; i < (pairedSteps.length ? runCount : 0); i++)
       for (const [id, r] of Object.entries({
-        ...(await measureFlows(url, 1, ['warm'])),
-        ...(await measureBareWarm(url, 1)),
+        ...(await measureFlows(url, 1, pairedSteps)),
+        ...(await measureBare(
+          url,
+          1,
+          pairedSteps.map((s) => paired[s]),
+        )),
       })) {
         const into = (flowResults[id] ??= { values: [], twice: [] });
         into.values.push(...r.values);
@@ -148,7 +154,7 @@ try {
       await measureFlows(
         url,
         runCount,
-        steps.filter((s) => s !== 'warm'),
+        steps.filter((s) => !(s in paired)),
       ),
     );
   }
@@ -226,7 +232,7 @@ if (lastLhr || Object.keys(flowResults).length) {
       : { values: [], failed: 'no peer given: --peer URL or --peer-dist DIR' };
   }
   console.log(
-    `\nThe steps a student taps, touch on a 390×844 phone page, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up over CDP; Lighthouse's simulated one for the first-screen rows), 4× CPU, median [range] of ${runCount} runs, ${new Date().toISOString().slice(0, 10)}\n`,
+    `\nThe steps a student taps, touch on a 390×844 phone page, slow 4G (150 ms, 1.6 Mbit/s down, 750 kbit/s up over CDP, or by a local proxy for the rows with no inspector; Lighthouse's simulated one for the first-screen rows), 4× CPU, median [range] of ${runCount} runs, ${new Date().toISOString().slice(0, 10)}\n`,
   );
   console.log(columns(stepRows(results)));
 }

@@ -1,10 +1,11 @@
-// The warm start measured with no inspector domain enabled, as a phone runs it: the bench's driver
-// enables the page's Runtime, Network and Log domains, with which V8 captures detailed stack
-// traces (for every Error made and every request's initiator) and re-parses the code they point
-// into, on the main thread, a cost no phone pays. Here the browser is driven over bare CDP (Target,
-// Page and Emulation only), the link is shaped by a local proxy with the same slow 4G as the
-// flows', the page marks the cards' frame in its own title, and the title is read from the target
-// list. A measurement, not a test.
+// The warm start and the sign-in measured with no inspector domain enabled, as a phone runs them:
+// the bench's driver enables the page's Runtime, Network and Log domains, with which V8 captures
+// detailed stack traces (for every Error made and every request's initiator) and re-parses the
+// code they point into, on the main thread, a cost no phone pays. Here the browser is driven over
+// bare CDP (Target, Page, Emulation, Input, and DOM only to find a control before the measured
+// tap), the link is shaped by a local proxy with the same slow 4G as the flows', the page marks
+// the cards' frame in its own title, and the title is read from the target list. A measurement,
+// not a test.
 /* global document, getComputedStyle, requestAnimationFrame, innerWidth, innerHeight -- run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -53,11 +54,16 @@ async function connect(endpoint) {
 }
 
 /**
- * Run in the page from its start: the time stamp of the first frame in which a subject card is in
- * view (as the flows' watch reads it), and the longest backend request so far, which shows the
- * shaped link was in the way, written to the title.
+ * Run in the page from its start: the time of the first frame in which a subject card is in view
+ * (as the flows' watch reads it), from the navigation or, with `fromTouch`, from the next touch,
+ * and the longest backend request so far, which shows the shaped link was in the way, written to
+ * the title.
  */
-const markCards = (selector) => {
+const markCards = (selector, fromTouch) => {
+  let t0 = fromTouch ? null : 0;
+  // The last touch before the cards: the sign-in's Login, after the touches that led to its form.
+  if (fromTouch)
+    document.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, passive: true });
   const inView = () =>
     [...document.querySelectorAll(selector)].some((el) => {
       const r = el.getBoundingClientRect();
@@ -72,11 +78,11 @@ const markCards = (selector) => {
       );
     });
   const tick = (now) => {
-    if (!inView()) return void requestAnimationFrame(tick);
+    if (t0 === null || !inView()) return void requestAnimationFrame(tick);
     const calls = performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch');
-    document.title = `cards ${Math.round(now)} ${Math.round(Math.max(0, ...calls.map((e) => e.duration)))}`;
+    document.title = `cards ${Math.round(now - t0)} ${Math.round(Math.max(0, ...calls.map((e) => e.duration)))}`;
   };
   requestAnimationFrame(tick);
 };
@@ -92,13 +98,128 @@ const seedStorage = (entries) => {
 };
 
 const call = (fn, ...args) => `(${fn})(${args.map((a) => JSON.stringify(a)).join(',')});`;
+const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** A page of `context` with `script` run before the app's own, opened at `url`; its target and session. */
+async function openPage(send, context, url, script, throttled) {
+  const { targetId } = await send('Target.createTarget', { url: 'about:blank', browserContextId: context });
+  const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
+  await send('Page.enable', {}, sessionId);
+  await send(
+    'Emulation.setDeviceMetricsOverride',
+    { width: 390, height: 844, deviceScaleFactor: 2, mobile: true },
+    sessionId,
+  );
+  await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 }, sessionId);
+  await send('Emulation.setLocaleOverride', { locale: 'en-US' }, sessionId);
+  await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
+  if (throttled) await send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
+  await send('Page.navigate', { url }, sessionId);
+  return { targetId, sessionId };
+}
+
+/** The figures the page wrote in its title once the cards showed: [ms, longest call ms]. */
+async function cardsIn(send, targetId) {
+  const until = Date.now() + 60_000;
+  while (Date.now() < until) {
+    const { targetInfos } = await send('Target.getTargets');
+    const title = targetInfos.find((t) => t.targetId === targetId)?.title ?? '';
+    if (title.startsWith('cards ')) return title.split(' ').slice(1).map(Number);
+    await pause(100);
+  }
+  throw new Error('not shown within a minute');
+}
+
+/** The centre of the first element in view that the XPath `query` finds, read through the DOM domain. */
+async function centreOf(send, sessionId, query) {
+  const until = Date.now() + 30_000;
+  while (Date.now() < until) {
+    await send('DOM.getDocument', { depth: 0 }, sessionId);
+    const { searchId, resultCount } = await send('DOM.performSearch', { query }, sessionId);
+    const { nodeIds } = resultCount
+      ? await send('DOM.getSearchResults', { searchId, fromIndex: 0, toIndex: resultCount }, sessionId)
+      : { nodeIds: [] };
+    await send('DOM.discardSearchResults', { searchId }, sessionId);
+    for (const nodeId of nodeIds) {
+      const box = await send('DOM.getBoxModel', { nodeId }, sessionId).catch(() => undefined);
+      const q = box?.model.border;
+      if (!q) continue;
+      const x = (q[0] + q[4]) / 2;
+      const y = (q[1] + q[5]) / 2;
+      if (box.model.width > 0 && x > 0 && x < 390 && y > 0 && y < 844) return { x, y };
+    }
+    await pause(100);
+  }
+  throw new Error(`${query} not shown`);
+}
+
+async function tapAt(send, sessionId, { x, y }) {
+  await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }, sessionId);
+  await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }, sessionId);
+}
+
+const button = (name, within = '') => `${within}//button[normalize-space(.)='${name}']`;
+const FORM = `//*[@data-route='SIGN_IN_EMAIL_AUTH_FORMS_SCREEN']`;
+
+/** Each road: `(send, context, url, control)` → the step's figure in ms, its calls counted from `control('DELETE', 'requests')`. */
+const ROADS = {
+  /** The second open of a signed-in app in the same profile, the first unthrottled. */
+  async bare(send, context, url, control) {
+    const session = await mintSession(url);
+    const stored = {
+      USER_ACCESS_TOKEN: session.accessToken,
+      REFRESH_TOKEN: session.refreshToken,
+      EXPIRY_TIME: Date.now() + DAY,
+    };
+    const first = await openPage(
+      send,
+      context,
+      url,
+      call(seedStorage, stored) + call(markCards, DESK_SUBJECTS, false),
+      false,
+    );
+    await cardsIn(send, first.targetId);
+    // Let the first open settle (its idle work done) before it closes.
+    await pause(3000);
+    await send('Target.closeTarget', { targetId: first.targetId });
+    await control('DELETE', 'requests');
+    const second = await openPage(send, context, url, call(markCards, DESK_SUBJECTS, false), true);
+    return cardsIn(send, second.targetId);
+  },
+  /** The e-mail form's Login on a device that has agreed to the terms before. */
+  async bareSignin(send, context, url, control) {
+    const page = await openPage(
+      send,
+      context,
+      url,
+      call(seedStorage, { acceptTerms: true }) + call(markCards, DESK_SUBJECTS, true),
+      true,
+    );
+    const { sessionId } = page;
+    await send('DOM.enable', {}, sessionId);
+    await tapAt(send, sessionId, await centreOf(send, sessionId, button('I have an account')));
+    await tapAt(send, sessionId, await centreOf(send, sessionId, button('Sign in with Email')));
+    for (const [type, text] of [
+      ['email', 'sara@kelmor.test'],
+      ['password', 'secret1'],
+    ]) {
+      await tapAt(send, sessionId, await centreOf(send, sessionId, `${FORM}//input[@type='${type}']`));
+      await send('Input.insertText', { text }, sessionId);
+    }
+    const login = await centreOf(send, sessionId, `${FORM}//button[@type='submit']`);
+    // The DOM domain mirrors the page's changes while enabled: off before the measured tap.
+    await send('DOM.disable', {}, sessionId);
+    await control('DELETE', 'requests');
+    await tapAt(send, sessionId, login);
+    return cardsIn(send, page.targetId);
+  },
+};
 
 /**
- * The warm start `runs` times against the sandbox at `url`: a first open of a signed-in student
- * unthrottled, then a second open in the same profile at 4× CPU on the shaped link, to the cards.
- * Returns the step's results as the table reads them.
+ * Drives each of `only` (`bare`, the warm start; `bareSignin`) `runs` times against the sandbox at
+ * `url` in a Chromium of its own on the shaped link; returns each step's results by its id.
  */
-export async function measureBareWarm(url, runs = 5) {
+export async function measureBare(url, runs = 5, only = Object.keys(ROADS)) {
   const control = async (method, path) => {
     const reply = await fetch(`${url}_control/${path}`, {
       method,
@@ -123,78 +244,41 @@ export async function measureBareWarm(url, runs = 5) {
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = spawn(executable, [...flags, 'about:blank'], { stdio: 'ignore' });
-  const result = { values: [], twice: [] };
-  const twice = new Set();
+  const results = {};
   let cdp;
   try {
     const portFile = join(profile, 'DevToolsActivePort');
     const until = Date.now() + 30_000;
     while (!existsSync(portFile) || readFileSync(portFile, 'utf8').split('\n').length < 2) {
       if (Date.now() > until) throw new Error('Chromium did not open its debugging port');
-      await new Promise((r) => setTimeout(r, 50));
+      await pause(50);
     }
     const [port, path] = readFileSync(portFile, 'utf8').split('\n');
     cdp = await connect(`ws://127.0.0.1:${port}${path}`);
     const { send } = cdp;
-    const open = async (context, script, throttled) => {
-      const { targetId } = await send('Target.createTarget', {
-        url: 'about:blank',
-        browserContextId: context,
-      });
-      const { sessionId } = await send('Target.attachToTarget', { targetId, flatten: true });
-      await send('Page.enable', {}, sessionId);
-      await send(
-        'Emulation.setDeviceMetricsOverride',
-        { width: 390, height: 844, deviceScaleFactor: 2, mobile: true },
-        sessionId,
-      );
-      await send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 }, sessionId);
-      await send('Emulation.setLocaleOverride', { locale: 'en-US' }, sessionId);
-      await send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
-      if (throttled) await send('Emulation.setCPUThrottlingRate', { rate: 4 }, sessionId);
-      await send('Page.navigate', { url }, sessionId);
-      return targetId;
-    };
-    const cardsIn = async (targetId) => {
-      const until = Date.now() + 60_000;
-      while (Date.now() < until) {
-        const { targetInfos } = await send('Target.getTargets');
-        const title = targetInfos.find((t) => t.targetId === targetId)?.title ?? '';
-        if (title.startsWith('cards ')) return title.split(' ').slice(1).map(Number);
-        await new Promise((r) => setTimeout(r, 100));
+    for (const [id, road] of Object.entries(ROADS).filter(([n]) => only.includes(n))) {
+      const result = (results[id] = { values: [], twice: [] });
+      const twice = new Set();
+      for (let i = 0; i < runs; i++) {
+        await control('POST', 'reset');
+        const { browserContextId: context } = await send('Target.createBrowserContext');
+        try {
+          const [ms, longest] = await road(send, context, url, control);
+          if (longest < SLOW_4G.latency)
+            throw new Error(`the link was not shaped (longest call ${longest} ms)`);
+          // The step's own calls have gone out once its screen shows; a short wait takes in the rest.
+          await pause(1500);
+          const log = await control('GET', 'requests');
+          for (const t of backendRepeats(log.requests ?? []).twice) twice.add(t);
+          result.values.push(ms);
+          process.stderr.write(`  ${id}, run ${i + 1}: ${ms} ms\n`);
+        } catch (error) {
+          result.failed ??= String(error?.message ?? error).split('\n')[0];
+        } finally {
+          await send('Target.disposeBrowserContext', { browserContextId: context }).catch(() => undefined);
+        }
       }
-      throw new Error('not shown within a minute');
-    };
-    for (let i = 0; i < runs; i++) {
-      await control('POST', 'reset');
-      const { browserContextId: context } = await send('Target.createBrowserContext');
-      try {
-        const session = await mintSession(url);
-        const stored = {
-          USER_ACCESS_TOKEN: session.accessToken,
-          REFRESH_TOKEN: session.refreshToken,
-          EXPIRY_TIME: Date.now() + DAY,
-        };
-        // The first open is shaped too (the proxy is the browser's); it only fills the cache.
-        const first = await open(context, call(seedStorage, stored) + call(markCards, DESK_SUBJECTS), false);
-        await cardsIn(first);
-        // Let the first open settle (its idle work done) before it closes.
-        await new Promise((r) => setTimeout(r, 3000));
-        await send('Target.closeTarget', { targetId: first });
-        await control('DELETE', 'requests');
-        const [cards, longest] = await cardsIn(await open(context, call(markCards, DESK_SUBJECTS), true));
-        if (longest < SLOW_4G.latency)
-          throw new Error(`the link was not shaped (longest call ${longest} ms)`);
-        await new Promise((r) => setTimeout(r, 1500));
-        const log = await control('GET', 'requests');
-        for (const t of backendRepeats(log.requests ?? []).twice) twice.add(t);
-        result.values.push(cards);
-        process.stderr.write(`  bare warm, run ${i + 1}: ${cards} ms\n`);
-      } catch (error) {
-        result.failed ??= String(error?.message ?? error).split('\n')[0];
-      } finally {
-        await send('Target.disposeBrowserContext', { browserContextId: context }).catch(() => undefined);
-      }
+      result.twice = [...twice];
     }
   } finally {
     cdp?.close();
@@ -208,6 +292,5 @@ export async function measureBareWarm(url, runs = 5) {
       // the browser's last writes; the system's temporary folder takes it
     }
   }
-  result.twice = [...twice];
-  return { bare: result };
+  return results;
 }

@@ -44,6 +44,7 @@ export const STEPS: readonly Step[] = [
   { id: 'firstJs', label: 'first-screen script (gzip, start path)', target: 100, unit: 'KB', digits: 1 },
   { id: 'peerLcp', label: 'LCP against the peer app, same run', target: 0.45, unit: '×', digits: 2 },
   { id: 'signin', label: 'e-mail and password sign-in → desk', target: 400, unit: 'ms' },
+  { id: 'bareSignin', label: 'the same sign-in, no inspector attached', target: 400, unit: 'ms' },
   { id: 'ask', label: 'posting a question → its answer screen', target: 400, unit: 'ms' },
   {
     id: 'crumb',
