@@ -1,11 +1,11 @@
-// The warm start and the sign-in measured with no inspector domain enabled, as a phone runs them:
-// the bench's driver enables the page's Runtime, Network and Log domains, with which V8 captures
-// detailed stack traces (for every Error made and every request's initiator) and re-parses the
-// code they point into, on the main thread, a cost no phone pays. Here the browser is driven over
-// bare CDP (Target, Page, Emulation, Input, and DOM only to find a control before the measured
-// tap), the link is shaped by a local proxy with the same slow 4G as the flows', the page marks
-// the cards' frame in its own title, and the title is read from the target list. A measurement,
-// not a test.
+// The warm start and the sign-in measured with no inspector domain enabled, as a phone runs them.
+// The flows' driver enables the page's Runtime, Network and Log domains and runs a world and
+// scripts of its own in it; with those on, the browser records a stack trace for every Error made
+// and every request's initiator, which makes V8 re-parse the code the frames point into, all on the
+// main thread, which no phone pays. Here the browser is driven over bare CDP (Target, Page,
+// Emulation, Input, and DOM only to find a control before the measured tap); the link is shaped by
+// a local proxy with the flows' slow 4G, since CDP's own emulation needs the Network domain; the
+// page writes the cards' frame in its title, read from the target list. A measurement, not a test.
 /* global document, getComputedStyle, requestAnimationFrame, innerWidth, innerHeight -- run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
