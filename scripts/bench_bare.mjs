@@ -6,7 +6,7 @@
 // Emulation, Input, and DOM only to find a control before the measured tap); the link is shaped by
 // a local proxy with the flows' slow 4G, since CDP's own emulation needs the Network domain; the
 // page writes the cards' frame in its title, read from the target list. A measurement, not a test.
-/* global document, getComputedStyle, requestAnimationFrame, innerWidth, innerHeight -- run in the page */
+/* global document, requestAnimationFrame -- run in the page */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,6 +15,7 @@ import WebSocket from 'ws';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { mintSession } from './bench_history.mjs';
 import { backendRepeats } from './bench_table.ts';
+import { inViewOf, seedScript } from './bench_flows.mjs';
 import { startShapedLink } from './shaped_link.mjs';
 
 const SLOW_4G = { latency: 150, down: 1.6 * 1024 * 1024, up: 750 * 1024 };
@@ -59,26 +60,13 @@ async function connect(endpoint) {
  * and the longest backend request so far, which shows the shaped link was in the way, written to
  * the title.
  */
-const markCards = (selector, fromTouch) => {
+const markCards = (selector, fromTouch, inView) => {
   let t0 = fromTouch ? null : 0;
   // The last touch before the cards: the sign-in's Login, after the touches that led to its form.
   if (fromTouch)
     document.addEventListener('touchstart', (e) => (t0 = e.timeStamp), { capture: true, passive: true });
-  const inView = () =>
-    [...document.querySelectorAll(selector)].some((el) => {
-      const r = el.getBoundingClientRect();
-      return (
-        r.width > 0 &&
-        r.height > 0 &&
-        r.bottom > 0 &&
-        r.right > 0 &&
-        r.top < innerHeight &&
-        r.left < innerWidth &&
-        getComputedStyle(el).visibility !== 'hidden'
-      );
-    });
   const tick = (now) => {
-    if (t0 === null || !inView()) return void requestAnimationFrame(tick);
+    if (t0 === null || !inView(document, selector)) return void requestAnimationFrame(tick);
     const calls = performance
       .getEntriesByType('resource')
       .filter((e) => e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch');
@@ -86,16 +74,7 @@ const markCards = (selector, fromTouch) => {
   };
   requestAnimationFrame(tick);
 };
-
-/** Stores the entries as the app's preferences do, once per tab. */
-const seedStorage = (entries) => {
-  if (sessionStorage.getItem('__kelmor_seeded') === '1') return;
-  sessionStorage.setItem('__kelmor_seeded', '1');
-  for (const [key, value] of Object.entries(entries)) {
-    const t = typeof value === 'boolean' ? 'b' : typeof value === 'number' ? 'i' : 's';
-    localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify({ t, v: value }));
-  }
-};
+const marked = (fromTouch) => `(${markCards})(${JSON.stringify(DESK_SUBJECTS)}, ${fromTouch}, ${inViewOf});`;
 
 const call = (fn, ...args) => `(${fn})(${args.map((a) => JSON.stringify(a)).join(',')});`;
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -171,19 +150,13 @@ const ROADS = {
       REFRESH_TOKEN: session.refreshToken,
       EXPIRY_TIME: Date.now() + DAY,
     };
-    const first = await openPage(
-      send,
-      context,
-      url,
-      call(seedStorage, stored) + call(markCards, DESK_SUBJECTS, false),
-      false,
-    );
+    const first = await openPage(send, context, url, call(seedScript(), stored) + marked(false), false);
     await cardsIn(send, first.targetId);
     // Let the first open settle (its idle work done) before it closes.
     await pause(3000);
     await send('Target.closeTarget', { targetId: first.targetId });
     await control('DELETE', 'requests');
-    const second = await openPage(send, context, url, call(markCards, DESK_SUBJECTS, false), true);
+    const second = await openPage(send, context, url, marked(false), true);
     return cardsIn(send, second.targetId);
   },
   /** The e-mail form's Login on a device that has agreed to the terms before. */
@@ -192,7 +165,7 @@ const ROADS = {
       send,
       context,
       url,
-      call(seedStorage, { acceptTerms: true }) + call(markCards, DESK_SUBJECTS, true),
+      call(seedScript(), { acceptTerms: true }) + marked(true),
       true,
     );
     const { sessionId } = page;

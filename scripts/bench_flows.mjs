@@ -38,55 +38,56 @@ async function throttle(page) {
  * may look inside a same-origin frame (`frame`) and ask for a text (`text`, a pattern).
  */
 function watch(page, targets, fromNavigation = false) {
-  return page.evaluate(
-    ([list, fromNav]) =>
-      new Promise((resolve) => {
-        let t0 = fromNav ? 0 : null;
-        if (!fromNav)
-          document.addEventListener('touchstart', (e) => (t0 ??= e.timeStamp), {
-            capture: true,
-            passive: true,
-          });
-        const inView = (doc, sel, text) =>
-          [...doc.querySelectorAll(sel)].some((el) => {
-            const r = el.getBoundingClientRect();
-            const shown =
-              r.width > 0 &&
-              r.height > 0 &&
-              r.bottom > 0 &&
-              r.right > 0 &&
-              r.top < innerHeight &&
-              r.left < innerWidth &&
-              getComputedStyle(el).visibility !== 'hidden';
-            return shown && (!text || new RegExp(text).test(el.textContent ?? ''));
-          });
-        const found = (t) => {
-          if (!t.frame) return inView(document, t.selector, t.text);
-          // What the frame holds counts once the frame itself is in view.
-          if (!inView(document, t.frame)) return false;
-          const doc = document.querySelector(t.frame)?.contentDocument;
-          return doc
-            ? [...doc.querySelectorAll(t.selector)].some((el) =>
-                new RegExp(t.text ?? '').test(el.textContent ?? ''),
-              )
-            : false;
-        };
-        const times = {};
-        const until = performance.now() + 60_000;
-        const tick = (now) => {
-          if (t0 !== null)
-            for (const t of list) if (times[t.id] === undefined && found(t)) times[t.id] = now - t0;
-          if (list.every((t) => times[t.id] !== undefined)) resolve(times);
-          else if (performance.now() > until) resolve(times);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    [targets, fromNavigation],
-  );
+  return page.evaluate(`(${watchInPage})(${JSON.stringify(targets)}, ${fromNavigation}, ${inViewOf})`);
 }
 
-function seedScript() {
+const watchInPage = (list, fromNav, inView) =>
+  new Promise((resolve) => {
+    let t0 = fromNav ? 0 : null;
+    if (!fromNav)
+      document.addEventListener('touchstart', (e) => (t0 ??= e.timeStamp), {
+        capture: true,
+        passive: true,
+      });
+    const found = (t) => {
+      if (!t.frame) return inView(document, t.selector, t.text);
+      // What the frame holds counts once the frame itself is in view.
+      if (!inView(document, t.frame)) return false;
+      const doc = document.querySelector(t.frame)?.contentDocument;
+      return doc
+        ? [...doc.querySelectorAll(t.selector)].some((el) =>
+            new RegExp(t.text ?? '').test(el.textContent ?? ''),
+          )
+        : false;
+    };
+    const times = {};
+    const until = performance.now() + 60_000;
+    const tick = (now) => {
+      if (t0 !== null)
+        for (const t of list) if (times[t.id] === undefined && found(t)) times[t.id] = now - t0;
+      if (list.every((t) => times[t.id] !== undefined)) resolve(times);
+      else if (performance.now() > until) resolve(times);
+      else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+/** Whether an element that `sel` finds in `doc` (with `text`, a pattern, in it) is in view; run in the page. */
+export const inViewOf = (doc, sel, text) =>
+  [...doc.querySelectorAll(sel)].some((el) => {
+    const r = el.getBoundingClientRect();
+    const shown =
+      r.width > 0 &&
+      r.height > 0 &&
+      r.bottom > 0 &&
+      r.right > 0 &&
+      r.top < innerHeight &&
+      r.left < innerWidth &&
+      getComputedStyle(el).visibility !== 'hidden';
+    return shown && (!text || new RegExp(text).test(el.textContent ?? ''));
+  });
+
+export function seedScript() {
   return (entries) => {
     if (sessionStorage.getItem('__kelmor_seeded') === '1') return;
     sessionStorage.setItem('__kelmor_seeded', '1');
