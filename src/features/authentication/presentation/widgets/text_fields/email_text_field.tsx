@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 import { StringExtensions } from '@/kelmor_package/extensions/strings';
 import {
@@ -8,7 +8,7 @@ import {
 import { ErrorLine } from './error_line';
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles';
-import { StatusIcon, fieldStatus } from './status_icons';
+import { StatusIcon, useFieldStatus } from './status_icons';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
@@ -30,9 +30,8 @@ export function EmailTextField({
 }: EmailTextFieldProps) {
   const tr = useTr();
   const text = useControllerText(controller);
-  const [leftField, setLeftField] = useState(false);
   const id = useId();
-  const status = fieldStatus(text, StringExtensions.isValidEmail, leftField);
+  const { status, typed, left } = useFieldStatus(text, StringExtensions.isValidEmail);
   const shown = hideStatusIcon || (hideWrongIcon && status === 'wrong') ? 'none' : status;
   return (
     <div className="kelmor-field">
@@ -56,10 +55,10 @@ export function EmailTextField({
             value={text}
             onChange={(e) => {
               controller.text = e.target.value;
-              setLeftField(false);
+              typed();
               onChanged?.();
             }}
-            onBlur={() => setLeftField(true)}
+            onBlur={left}
             onFocus={keepFieldVisible}
             onKeyDown={moveOnEnter}
             style={fieldInputStyle}

@@ -8,7 +8,7 @@ import {
 import { ErrorLine } from './error_line';
 import { keepFieldVisible, moveOnEnter } from './field_behaviour';
 import { fieldBoxStyle, fieldInputStyle, fieldTitleStyle } from './field_styles';
-import { EyeToggle, StatusIcon, fieldStatus } from './status_icons';
+import { EyeToggle, StatusIcon, useFieldStatus } from './status_icons';
 import type { TextEditingController } from '@/core/utils/widgets/text_editing/text_editing_controller';
 import { useControllerText } from '@/core/utils/widgets/text_editing/use_controller_text';
 import { TEXT_CAPS } from '@/core/utils/constants/text_caps';
@@ -37,10 +37,9 @@ export function PasswordTextField({
 }: PasswordTextFieldProps) {
   const tr = useTr();
   const text = useControllerText(controller);
-  const [leftField, setLeftField] = useState(false);
   const [obscured, setObscured] = useState(true);
   const id = useId();
-  const status = fieldStatus(text, StringExtensions.isValidPassword, leftField);
+  const { status, typed, left } = useFieldStatus(text, StringExtensions.isValidPassword);
   const placeholder = hint ?? tr('More than 6 letters or numbers', 'أكثر من 6 أحرف أو أرقام');
   return (
     <div className="kelmor-field">
@@ -64,9 +63,9 @@ export function PasswordTextField({
             value={text}
             onChange={(e) => {
               controller.text = e.target.value;
-              setLeftField(false);
+              typed();
             }}
-            onBlur={() => setLeftField(true)}
+            onBlur={left}
             onFocus={keepFieldVisible}
             onKeyDown={moveOnEnter}
             style={fieldInputStyle}

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useReducer, useRef } from 'react';
 import { useTr } from '@/core/blocs/language/use_tr';
 
 export function ValidIcon() {
@@ -63,4 +64,28 @@ export function StatusIcon({ status }: { status: FieldStatus }) {
   if (status === 'valid') return <ValidIcon />;
   if (status === 'wrong') return <WrongIcon />;
   return null;
+}
+
+/**
+ * A field's status as `fieldStatus` gives it, with what its input calls as the student types
+ * and as they leave it. Leaving draws the field again only where it changes the status: the tap
+ * that leaves the last field for the form's button would otherwise render it before its click.
+ */
+export function useFieldStatus(
+  text: string,
+  passes: (t: string) => boolean,
+): { status: FieldStatus; typed: () => void; left: () => void } {
+  const leftField = useRef(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const status = fieldStatus(text, passes, leftField.current);
+  return {
+    status,
+    typed: () => {
+      leftField.current = false;
+    },
+    left: () => {
+      leftField.current = true;
+      if (fieldStatus(text, passes, true) !== status) redraw();
+    },
+  };
 }

@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BlocScopeProvider } from '@/core/blocs/bloc_react';
@@ -169,6 +170,33 @@ describe('field status and red lines', () => {
     expect(screen.queryByText('Invalid email address')).toBeNull();
     expect(screen.queryByTestId('status-wrong')).toBeNull();
   });
+
+  it.each(['email', 'password'] as const)(
+    '%s: leaving a valid text draws nothing, yet it counts once the text changes from outside',
+    async (field) => {
+      const prefs = await setTestLanguage('en');
+      const controller = new TextEditingController();
+      let renders = 0;
+      renderWithLanguage(
+        <Profiler id="field" onRender={() => void renders++}>
+          {field === 'email' ? (
+            <EmailTextField controller={controller} />
+          ) : (
+            <PasswordTextField controller={controller} label="Password" />
+          )}
+        </Profiler>,
+        prefs,
+      );
+      const input = document.querySelector('input')!;
+      fireEvent.change(input, { target: { value: field === 'email' ? 'sara@kelmor.test' : 'secret1' } });
+      const before = renders;
+      fireEvent.blur(input);
+      expect(renders).toBe(before);
+      // The form's holder may put another text in (a saved login, a page shared with another).
+      act(() => void (controller.text = 'ab'));
+      expect(screen.getByTestId('status-wrong')).toBeInTheDocument();
+    },
+  );
 
   it('password: hidden at first, the toggle shows it; a hidden valid mark leaves a blank', async () => {
     const prefs = await setTestLanguage('en');
