@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { KelmorMoEngageBannerCubit } from '@/core/blocs/marketing/kelmor_mo_engage_banner_cubit';
 import { bannerPayloadOf, KelmorMoEngageBanner } from '@/core/utils/widgets/kelmor_mo_engage_banner';
 import { useTr } from '@/core/blocs/language/use_tr';
@@ -158,8 +158,11 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
   );
 }
 
-/** The desk's greeting bar, the marketing banner and the lesson shortcuts. */
-export function BuildMyDeskStaticHeader(props: {
+/**
+ * The desk's greeting bar, the marketing banner and the lesson shortcuts. Its parts follow their
+ * own holders, so a change of the desk's state (its subjects coming in) does not draw it again.
+ */
+export const BuildMyDeskStaticHeader = memo(function BuildMyDeskStaticHeader(props: {
   drawer: DrawerOpener | null;
   liveClient: LiveClientHolder | undefined;
 }) {
@@ -190,7 +193,7 @@ export function BuildMyDeskStaticHeader(props: {
       <DeskLessonShortcuts />
     </div>
   );
-}
+});
 
 /** The campaign the marketing SDK handed over, under the greeting; nothing without one. */
 function MyDeskMarketingBanner() {
