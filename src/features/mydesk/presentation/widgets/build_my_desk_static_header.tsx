@@ -10,7 +10,7 @@ import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
-import { useDeskLog, programIdText, useDeskStudent } from './desk_actions';
+import { useDeskLog, programIdText, useDeskStudentValue } from './desk_actions';
 import { badgeText, greeting } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
@@ -43,7 +43,7 @@ function useUnseenCount(holder: LiveClientHolder | undefined): {
 } {
   const [client, setClient] = useState(holder?.value);
   const [count, setCount] = useState<number | undefined>();
-  const studentId = String(useDeskStudent()?.id ?? '');
+  const studentId = useDeskStudentValue((s) => String(s?.id ?? ''));
   useEffect(() => {
     setClient(holder?.value);
     return holder?.subscribe(setClient);
@@ -77,8 +77,8 @@ function StudentImage({ drawer }: { drawer: DrawerOpener | null }) {
   const statusState = useOptionalBlocState(status);
   const [failed, setFailed] = useState(false);
   const fallback = `${settings.staticContentHost}/static/images/emoji-reactions/any_icon.png`;
-  const student = useDeskStudent();
-  const src = failed ? fallback : (student?.image ?? fallback);
+  const image = useDeskStudentValue((s) => s?.image);
+  const src = failed ? fallback : (image ?? fallback);
   return (
     <button
       type="button"
@@ -167,7 +167,7 @@ export const BuildMyDeskStaticHeader = memo(function BuildMyDeskStaticHeader(pro
   liveClient: LiveClientHolder | undefined;
 }) {
   const tr = useTr();
-  const student = useDeskStudent();
+  const fullName = useDeskStudentValue((s) => s?.fullName);
   const scope = useBlocScope();
   const logDesk = useDeskLog();
   const onSearch = () => {
@@ -177,7 +177,7 @@ export const BuildMyDeskStaticHeader = memo(function BuildMyDeskStaticHeader(pro
   return (
     <div className="desk-header">
       <div className="desk-header-bar">
-        <p className="desk-greeting">{greeting(new Date(), student?.fullName, tr.isEnglish)}</p>
+        <p className="desk-greeting">{greeting(new Date(), fullName, tr.isEnglish)}</p>
         <div className="desk-header-row">
           <StudentImage drawer={props.drawer} />
           <NotificationBell holder={props.liveClient} />

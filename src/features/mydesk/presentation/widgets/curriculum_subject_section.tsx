@@ -6,7 +6,7 @@ import { LiveLessonBannerViewNew, KelmorTvCubit } from '@/features/kelmor_tv';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import type { SubjectModel } from '@/core/curriculum/subject_model';
 import { SubjectItemsCubit } from '@/features/mydesk/presentation/blocs/subject_items_cubit/subject_items_cubit';
-import { useDeskLog, programIdText, useDeskStudent } from './desk_actions';
+import { useDeskLog, programIdText, useDeskStudentValue } from './desk_actions';
 import {
   curriculumGridSubjects,
   filterEventName,
@@ -55,8 +55,8 @@ export function CurriculumSubjectSection({ subjects }: { subjects: readonly Subj
   const tvState = useOptionalBlocState(tv);
   const hasLive = (tvState?.listOfKelmorClasses?.length ?? 0) > 0;
   const groups = groupSubjects(subjects);
-  const student = useDeskStudent();
-  const titles = sectionTitles(student?.programId, tr.isEnglish);
+  const programId = useDeskStudentValue((s) => s?.programId);
+  const titles = sectionTitles(programId, tr.isEnglish);
 
   const onTap = (subject: SubjectModel, filter: SubjectsFilter) => {
     void items.getSubjectItemById(subject.id ?? 0);

@@ -1,5 +1,5 @@
 import { UserGlobalValues } from '@/core/app_global_values/user_global_values';
-import { useCurrentStudent } from '@/core/app_global_values/use_current_student';
+import { useCurrentStudent, useCurrentStudentValue } from '@/core/app_global_values/use_current_student';
 import { useCallback } from 'react';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import type { Component } from '@/core/services/analytics/user_events';
@@ -17,6 +17,11 @@ export function currentStudent(): StudentLike | undefined {
 /** The signed-in student for rendering: the view re-renders when the student changes. */
 export function useDeskStudent(): StudentLike | undefined {
   return useCurrentStudent();
+}
+
+/** One value of the signed-in student for rendering: the view re-renders when that value changes. */
+export function useDeskStudentValue<T>(select: (student: StudentLike | undefined) => T): T {
+  return useCurrentStudentValue(select);
 }
 
 export function studentCountry(): string {
