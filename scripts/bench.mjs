@@ -8,8 +8,8 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { ROAD_NAMES, measureFlows } from './bench_flows.mjs';
-import { measureBare } from './bench_bare.mjs';
+import { ROAD_NAMES, flowBrowser, measureFlows } from './bench_flows.mjs';
+import { bareBrowser, measureBare } from './bench_bare.mjs';
 import { columns, stepRows } from './bench_table.ts';
 import { measureHistoryScroll } from './bench_history.mjs';
 import { measureMatchRound } from './bench_match.mjs';
@@ -135,20 +135,28 @@ try {
     // so that the machine's load weighs on both alike.
     const paired = { warm: 'bare', signin: 'bareSignin' };
     const pairedSteps = steps.filter((s) => s in paired);
-    for (let i = 0; i < (pairedSteps.length ? runCount : 0); i++)
-      for (const [id, r] of Object.entries({
-        ...(await measureFlows(url, 1, pairedSteps)),
-        ...(await measureBare(
-          url,
-          1,
-          pairedSteps.map((s) => paired[s]),
-        )),
-      })) {
-        const into = (flowResults[id] ??= { values: [], twice: [] });
-        into.values.push(...r.values);
-        into.twice = [...new Set([...into.twice, ...(r.twice ?? [])])];
-        into.failed ??= r.failed;
-      }
+    // One browser of each kind for all the pairs, as the other roads have one for all their runs.
+    const [driven, bare] = pairedSteps.length ? await Promise.all([flowBrowser(), bareBrowser()]) : [];
+    try {
+      for (let i = 0; i < (pairedSteps.length ? runCount : 0); i++)
+        for (const [id, r] of Object.entries({
+          ...(await measureFlows(url, 1, pairedSteps, driven)),
+          ...(await measureBare(
+            url,
+            1,
+            pairedSteps.map((s) => paired[s]),
+            bare,
+          )),
+        })) {
+          const into = (flowResults[id] ??= { values: [], twice: [] });
+          into.values.push(...r.values);
+          into.twice = [...new Set([...into.twice, ...(r.twice ?? [])])];
+          into.failed ??= r.failed;
+        }
+    } finally {
+      await driven?.close();
+      await bare?.close();
+    }
     Object.assign(
       flowResults,
       await measureFlows(

@@ -189,19 +189,10 @@ const ROADS = {
 };
 
 /**
- * Drives each of `only` (`bare`, the warm start; `bareSignin`) `runs` times against the sandbox at
- * `url` in a Chromium of its own on the shaped link; returns each step's results by its id.
+ * A Chromium of its own on the shaped link, driven over bare CDP: `send(method, params,
+ * sessionId)` and `close()`. One may serve several calls of `measureBare`.
  */
-export async function measureBare(url, runs = 5, only = Object.keys(ROADS)) {
-  const control = async (method, path) => {
-    const reply = await fetch(`${url}_control/${path}`, {
-      method,
-      body: method === 'POST' ? '{}' : undefined,
-      headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
-    });
-    const text = await reply.text();
-    return text ? JSON.parse(text) : {};
-  };
+export async function bareBrowser() {
   const link = await startShapedLink(SLOW_4G);
   const profile = mkdtempSync(join(tmpdir(), 'kelmor-bare-'));
   const executable = findChromium();
@@ -217,8 +208,19 @@ export async function measureBare(url, runs = 5, only = Object.keys(ROADS)) {
   ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = spawn(executable, [...flags, 'about:blank'], { stdio: 'ignore' });
-  const results = {};
   let cdp;
+  const close = async () => {
+    cdp?.close();
+    const exited = new Promise((r) => chrome.once('exit', r));
+    chrome.kill();
+    await exited;
+    await link.stop();
+    try {
+      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
+    } catch {
+      // the browser's last writes; the system's temporary folder takes it
+    }
+  };
   try {
     const portFile = join(profile, 'DevToolsActivePort');
     const until = Date.now() + 30_000;
@@ -228,7 +230,32 @@ export async function measureBare(url, runs = 5, only = Object.keys(ROADS)) {
     }
     const [port, path] = readFileSync(portFile, 'utf8').split('\n');
     cdp = await connect(`ws://127.0.0.1:${port}${path}`);
-    const { send } = cdp;
+    return { send: cdp.send, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+/**
+ * Drives each of `only` (`bare`, the warm start; `bareSignin`) `runs` times against the sandbox at
+ * `url` in `shared` (a browser of `bareBrowser`, left open) or one of its own; returns each step's
+ * results by its id.
+ */
+export async function measureBare(url, runs = 5, only = Object.keys(ROADS), shared = undefined) {
+  const control = async (method, path) => {
+    const reply = await fetch(`${url}_control/${path}`, {
+      method,
+      body: method === 'POST' ? '{}' : undefined,
+      headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
+    });
+    const text = await reply.text();
+    return text ? JSON.parse(text) : {};
+  };
+  const browser = shared ?? (await bareBrowser());
+  const { send } = browser;
+  const results = {};
+  try {
     for (const [id, road] of Object.entries(ROADS).filter(([n]) => only.includes(n))) {
       const result = (results[id] = { values: [], twice: [] });
       const twice = new Set();
@@ -254,16 +281,7 @@ export async function measureBare(url, runs = 5, only = Object.keys(ROADS)) {
       result.twice = [...twice];
     }
   } finally {
-    cdp?.close();
-    const exited = new Promise((r) => chrome.once('exit', r));
-    chrome.kill();
-    await exited;
-    await link.stop();
-    try {
-      rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
-    } catch {
-      // the browser's last writes; the system's temporary folder takes it
-    }
+    if (!shared) await browser.close();
   }
   return results;
 }

@@ -332,11 +332,17 @@ function printTimeline(records) {
     process.stderr.write(`    +${String(r.at - t0).padStart(5)} ms  ${r.method} ${r.path}\n`);
 }
 
+/** The browser the flows drive; one may serve several calls of `measureFlows`. */
+export function flowBrowser() {
+  return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
+}
+
 /**
- * Drives each road `runs` times against the sandbox at `url` (`only`: road names, all by default);
- * returns each step's results by its id.
+ * Drives each road `runs` times against the sandbox at `url` (`only`: road names, all by default)
+ * in `shared` (a browser of `flowBrowser`, left open) or one of its own; returns each step's
+ * results by its id.
  */
-export async function measureFlows(url, runs = 5, only = ROAD_NAMES) {
+export async function measureFlows(url, runs = 5, only = ROAD_NAMES, shared = undefined) {
   const control = async (method, path, body) => {
     const reply = await fetch(`${url}_control/${path}`, {
       method,
@@ -346,8 +352,7 @@ export async function measureFlows(url, runs = 5, only = ROAD_NAMES) {
     const text = await reply.text();
     return text ? JSON.parse(text) : {};
   };
-  const executablePath = findChromium();
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  const browser = shared ?? (await flowBrowser());
   const results = {};
   const result = (id) => (results[id] ??= { values: [], twice: [] });
   try {
@@ -389,7 +394,7 @@ export async function measureFlows(url, runs = 5, only = ROAD_NAMES) {
       for (const id of ids) result(id).twice = [...twice];
     }
   } finally {
-    await browser.close();
+    if (!shared) await browser.close();
   }
   return results;
 }
