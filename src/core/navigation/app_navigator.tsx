@@ -254,6 +254,11 @@ class IonNavHost implements NavHost {
     return this.#firstUnshown();
   }
 
+  /** Whether a first screen set as the root is drawn here rather than waiting for the nav. */
+  async #drawsRootHere(page: NavPage): Promise<boolean> {
+    return this.#drawsEarly(page) || (await this.#drawsOnceHere(page));
+  }
+
   async #drawEarly(page: NavPage): Promise<void> {
     this.#options(page);
     const previous = this.#early.pop();
@@ -388,7 +393,7 @@ class IonNavHost implements NavHost {
   }
 
   async setRoot(page: NavPage) {
-    if (this.#drawsEarly(page) || (await this.#drawsOnceHere(page))) return this.#drawEarly(page);
+    if (await this.#drawsRootHere(page)) return this.#drawEarly(page);
     const nav = await this.#animatedEl(page);
     const done = await nav.setRoot(component(page), undefined, this.#options(page));
     this.#shown();
@@ -412,8 +417,7 @@ class IonNavHost implements NavHost {
 
   async setPages(pages: readonly NavPage[]) {
     const top = pages.at(-1);
-    if (top && pages.length === 1 && (this.#drawsEarly(top) || (await this.#drawsOnceHere(top))))
-      return this.#drawEarly(top);
+    if (top && pages.length === 1 && (await this.#drawsRootHere(top))) return this.#drawEarly(top);
     const nav = await this.#animatedEl(top);
     const done = await nav.setPages(
       pages.map((p) => ({ component: component(p) })),
