@@ -15,7 +15,7 @@ import WebSocket from 'ws';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { mintSession } from './bench_history.mjs';
 import { backendRepeats } from './bench_table.ts';
-import { inViewOf, seedScript } from './bench_flows.mjs';
+import { inViewOf, sandboxControl, seedScript } from './bench_flows.mjs';
 import { startShapedLink } from './shaped_link.mjs';
 
 const SLOW_4G = { latency: 150, down: 1.6 * 1024 * 1024, up: 750 * 1024 };
@@ -142,7 +142,7 @@ const FORM = `//*[@data-route='SIGN_IN_EMAIL_AUTH_FORMS_SCREEN']`;
 
 /** Each road: `(send, context, url, control)` → the step's figure in ms, its calls counted from `control('DELETE', 'requests')`. */
 const ROADS = {
-  /** The second open of a signed-in app in the same profile, the first unthrottled. */
+  /** The second open of a signed-in app in the same profile; the first, at full CPU, fills the cache. */
   async bare(send, context, url, control) {
     const session = await mintSession(url);
     const stored = {
@@ -243,15 +243,7 @@ export async function bareBrowser() {
  * results by its id.
  */
 export async function measureBare(url, runs = 5, only = Object.keys(ROADS), shared = undefined) {
-  const control = async (method, path) => {
-    const reply = await fetch(`${url}_control/${path}`, {
-      method,
-      body: method === 'POST' ? '{}' : undefined,
-      headers: method === 'POST' ? { 'content-type': 'application/json' } : {},
-    });
-    const text = await reply.text();
-    return text ? JSON.parse(text) : {};
-  };
+  const control = sandboxControl(url);
   const browser = shared ?? (await bareBrowser());
   const { send } = browser;
   const results = {};
@@ -260,7 +252,7 @@ export async function measureBare(url, runs = 5, only = Object.keys(ROADS), shar
       const result = (results[id] = { values: [], twice: [] });
       const twice = new Set();
       for (let i = 0; i < runs; i++) {
-        await control('POST', 'reset');
+        await control('POST', 'reset', {});
         const { browserContextId: context } = await send('Target.createBrowserContext');
         try {
           const [ms, longest] = await road(send, context, url, control);

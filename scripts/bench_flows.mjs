@@ -332,6 +332,19 @@ function printTimeline(records) {
     process.stderr.write(`    +${String(r.at - t0).padStart(5)} ms  ${r.method} ${r.path}\n`);
 }
 
+/** The sandbox's control interface at `url`: `(method, path, body?)` → its reply's JSON. */
+export function sandboxControl(url) {
+  return async (method, path, body) => {
+    const reply = await fetch(`${url}_control/${path}`, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const text = await reply.text();
+    return text ? JSON.parse(text) : {};
+  };
+}
+
 /** The browser the flows drive; one may serve several calls of `measureFlows`. */
 export function flowBrowser() {
   return chromium.launch({ executablePath: findChromium(), args: chromiumArgs() });
@@ -343,15 +356,7 @@ export function flowBrowser() {
  * results by its id.
  */
 export async function measureFlows(url, runs = 5, only = ROAD_NAMES, shared = undefined) {
-  const control = async (method, path, body) => {
-    const reply = await fetch(`${url}_control/${path}`, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const text = await reply.text();
-    return text ? JSON.parse(text) : {};
-  };
+  const control = sandboxControl(url);
   const browser = shared ?? (await flowBrowser());
   const results = {};
   const result = (id) => (results[id] ??= { values: [], twice: [] });
