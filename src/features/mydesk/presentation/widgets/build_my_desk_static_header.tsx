@@ -11,7 +11,7 @@ import { Component } from '@/core/services/analytics/user_events';
 import { useOptionalBloc, useOptionalBlocState } from '@/core/utils/widgets/kit_hooks';
 import { MyDeskBloc } from '@/features/mydesk/presentation/blocs/my_desk_bloc/my_desk_bloc';
 import { useDeskLog, programIdText, useDeskStudentValue } from './desk_actions';
-import { badgeText, greeting } from './desk_logic';
+import { badgeText, greeting, nextGreetingChange } from './desk_logic';
 import { StreakWidget } from './streak_widget';
 import { DeskLessonShortcuts } from './desk_lesson_shortcuts';
 import { notifications, search } from 'ionicons/icons';
@@ -158,6 +158,16 @@ function NotificationBell({ holder }: { holder: LiveClientHolder | undefined }) 
   );
 }
 
+/** The greeting, drawn again when the day turns: the header itself redraws only for its holders. */
+export function DeskGreeting(props: { fullName: string | null | undefined; isEnglish: boolean }) {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const turn = setTimeout(() => setNow(new Date()), nextGreetingChange(now).getTime() - now.getTime());
+    return () => clearTimeout(turn);
+  }, [now]);
+  return <p className="desk-greeting">{greeting(now, props.fullName, props.isEnglish)}</p>;
+}
+
 /**
  * The desk's greeting bar, the marketing banner and the lesson shortcuts. Its parts follow their
  * own holders, so a change of the desk's state (its subjects coming in) does not draw it again.
@@ -177,7 +187,7 @@ export const BuildMyDeskStaticHeader = memo(function BuildMyDeskStaticHeader(pro
   return (
     <div className="desk-header">
       <div className="desk-header-bar">
-        <p className="desk-greeting">{greeting(new Date(), fullName, tr.isEnglish)}</p>
+        <DeskGreeting fullName={fullName} isEnglish={tr.isEnglish} />
         <div className="desk-header-row">
           <StudentImage drawer={props.drawer} />
           <NotificationBell holder={props.liveClient} />

@@ -7,6 +7,7 @@ import {
   curriculumGridSubjects,
   filterEventName,
   greeting,
+  nextGreetingChange,
   groupSubjects,
   lessonsCardTitle,
   markColors,
@@ -90,6 +91,16 @@ describe('desk header', () => {
     [18, 0, false, 'مساء الخير Sara'],
   ])('greets at %i:%i', (h, m, en, text) => {
     expect(greeting(new Date(2025, 0, 15, h, m), 'Sara Ali Hasan', en)).toBe(text);
+  });
+
+  it.each([
+    [new Date(2025, 0, 15, 0, 0), new Date(2025, 0, 15, 12, 0)],
+    [new Date(2025, 0, 15, 11, 59, 59, 999), new Date(2025, 0, 15, 12, 0)],
+    [new Date(2025, 0, 15, 12, 0), new Date(2025, 0, 16, 0, 0)],
+    [new Date(2025, 0, 31, 23, 30), new Date(2025, 1, 1, 0, 0)],
+    [new Date(2025, 11, 31, 18, 0), new Date(2026, 0, 1, 0, 0)],
+  ])('after %s the greeting next changes at %s', (now, next) => {
+    expect(nextGreetingChange(now)).toEqual(next);
   });
 
   it('greets a student without a name with the salutation and a space', () => {

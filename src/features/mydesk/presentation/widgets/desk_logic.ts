@@ -78,6 +78,14 @@ export function greeting(now: Date, fullName: string | null | undefined, isEngli
   return `${salutation} ${space === -1 ? name : name.slice(0, space)}`;
 }
 
+/** When the greeting next changes: the coming local noon, or the coming midnight after it. */
+export function nextGreetingChange(now: Date): Date {
+  const next = new Date(now);
+  if (now.getHours() < 12) next.setHours(12, 0, 0, 0);
+  else next.setHours(24, 0, 0, 0);
+  return next;
+}
+
 /** The bell's badge text, or undefined for no badge. */
 export function badgeText(count: number | undefined): string | undefined {
   if (!count) return undefined;
