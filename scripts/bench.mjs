@@ -136,8 +136,13 @@ try {
     const paired = { warm: 'bare', signin: 'bareSignin' };
     const pairedSteps = steps.filter((s) => s in paired);
     // One browser of each kind for all the pairs, as the other roads have one for all their runs.
-    const [driven, bare] = pairedSteps.length ? await Promise.all([flowBrowser(), bareBrowser()]) : [];
+    let driven, bare;
     try {
+      // One after the other inside the try, so a failed launch still closes the one started.
+      if (pairedSteps.length) {
+        driven = await flowBrowser();
+        bare = await bareBrowser();
+      }
       for (let i = 0; i < (pairedSteps.length ? runCount : 0); i++)
         for (const [id, r] of Object.entries({
           ...(await measureFlows(url, 1, pairedSteps, driven)),
