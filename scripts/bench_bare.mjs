@@ -211,9 +211,12 @@ export async function bareBrowser() {
   let cdp;
   const close = async () => {
     cdp?.close();
-    const exited = new Promise((r) => chrome.once('exit', r));
-    chrome.kill();
-    await exited;
+    // A browser that has already gone (crashed, or closed by a failed start) emits no second exit.
+    if (chrome.exitCode === null && chrome.signalCode === null) {
+      const exited = new Promise((r) => chrome.once('exit', r));
+      chrome.kill();
+      await exited;
+    }
     await link.stop();
     try {
       rmSync(profile, { recursive: true, force: true, maxRetries: 3 });
