@@ -91,6 +91,20 @@ forEachLanguage((lang) => {
     }
   });
 
+  test('a shortcut tapped while the closed lesson still slides away opens its lesson', async ({ page }) => {
+    await openSignedIn(page);
+    const shortcuts = section(page, en ? 'Some lessons & questions' : 'بعض الحصص و الأسئلة');
+    await shortcuts.getByRole('button', { name: 'مقدمة في الأعداد' }).click();
+    const lesson = route(page, 'LESSON_SCREEN');
+    await expect(lesson.getByRole('heading', { level: 1 })).toHaveText('1. مقدمة في الأعداد');
+    await lesson.getByRole('button', { name: en ? 'Close' : 'إغلاق' }).click();
+    // The desk shows from the back slide's first frame; a tap then is the student's, not lost.
+    await expect(route(page, 'HOME_SCREEN')).toBeVisible();
+    await shortcuts.getByRole('button', { name: 'السرعة والتسارع' }).dispatchEvent('click');
+    await expect(lesson.getByRole('heading', { level: 1 })).toHaveText('1. السرعة والتسارع');
+    await expect(page.frameLocator('iframe[title="Lesson video"]').getByText('lesson_id: 610')).toBeVisible();
+  });
+
   test('the side menu opens from the avatar on the start side', async ({ page }) => {
     await openSignedIn(page);
     await page.getByRole('button', { name: en ? 'Open menu' : 'فتح القائمة' }).click();

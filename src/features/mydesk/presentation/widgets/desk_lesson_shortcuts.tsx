@@ -44,7 +44,9 @@ export function DeskLessonShortcuts() {
     topics?.add(
       new OnSubTopicClicked(String(lesson.subtopicId ?? ''), lesson.subtopicTitle, lesson.subjectName),
     );
-    void CustomNavigator.push('LESSON_SCREEN');
+    // Released as the lesson leaves the stack, not when its page is gone after the slide: the
+    // desk takes taps from the slide's first frame.
+    void CustomNavigator.push('LESSON_SCREEN').finally(() => desk.updateValues({ isOpeningLesson: false }));
     lessons
       ?.getAllLessonsData(String(lesson.subtopicId ?? ''))
       .then(() => lessons.selectLesson({ lessonId: lesson.lessonId }))
