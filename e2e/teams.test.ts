@@ -71,6 +71,9 @@ forEachLanguage((lang) => {
     // button while it shows, so the tap waits for it to go.
     await expect(page.getByTestId('app-toast')).toHaveCount(0);
     await screen.getByRole('button', { name: t(lang, 'Back', 'رجوع') }).click();
+    // The page going back stays in place until its slide ends; typing before then would fill it
+    // rather than the page opened next.
+    await expect(route(page, 'TEAMS_HOME_SCREEN')).toHaveCount(0);
     await route(page, 'LEAGUE_HOME_SCREEN')
       .getByRole('button', { name: new RegExp(t(lang, 'League Teams', 'فرق الدوري')) })
       .click();
