@@ -23,6 +23,7 @@ import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import { inForeground } from './load_priority';
 import { ionicElementsLosses, loadIonicElements, onIonicElementsLoss, setUpIonic } from './ionic_elements';
 import { showWaitingNote } from './waiting_note';
+import { loadAgainOrReload } from './kept_module_failure';
 import { earlySlide } from './early_slide';
 import type * as NavTransitions from './nav_transition';
 
@@ -166,7 +167,8 @@ async function navCode(): Promise<void> {
   for (let pause = 500; ; pause = Math.min(pause * 2, 8_000)) {
     try {
       return await loadIonicElements();
-    } catch {
+    } catch (error) {
+      if (await loadAgainOrReload(loadIonicElements, error)) return;
       await new Promise((resume) => setTimeout(resume, pause));
     }
   }
