@@ -10,12 +10,13 @@ const ORIGIN = 'https://localhost';
 const CHUNK = `${ORIGIN}/assets/ionic_nav-Dt--vc3_.js`;
 const lost = (url = CHUNK) => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
 
-function deps(answer: boolean | 'throws', reloadedAt?: number) {
+function deps(answer: boolean | 'throws' | 'stalls', reloadedAt?: number) {
   const stored = new Map<string, string>();
   if (reloadedAt !== undefined) stored.set('kelmor.keptModuleReloadAt', String(reloadedAt));
   const d = {
     fetch: vi.fn(async () => {
       if (answer === 'throws') throw new TypeError('Failed to fetch');
+      if (answer === 'stalls') return new Promise<never>(() => {});
       return { ok: answer };
     }),
     reload: vi.fn(),
@@ -25,6 +26,7 @@ function deps(answer: boolean | 'throws', reloadedAt?: number) {
       setItem: (k: string, v: string) => stored.set(k, v),
     },
     origin: ORIGIN,
+    probeMs: 20,
   } satisfies KeptFailureDeps;
   return { d, stored };
 }
@@ -56,6 +58,7 @@ describe('a module import that failed', () => {
   it.each([
     ['the address still fails', false],
     ['the link is still down', 'throws' as const],
+    ['the look at the address stalls', 'stalls' as const],
   ])('waits, asking nothing of the engine, while %s', async (_name, answer) => {
     const { d } = deps(answer);
     const load = vi.fn(async () => 'module');

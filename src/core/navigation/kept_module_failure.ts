@@ -2,6 +2,8 @@
 // still in use) fail every later import of that module at once, without asking the network: a
 // retry can never bring it, only a reload can.
 
+import { withinTime } from '@/core/utils/functions/within_time';
+
 const RELOADED_AT = 'kelmor.keptModuleReloadAt';
 /** A reload for a kept failure is not made again within this long, so a flaky link cannot loop. */
 export const KEPT_RELOAD_GAP_MS = 15_000;
@@ -12,6 +14,8 @@ export interface KeptFailureDeps {
   now: () => number;
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   origin: string;
+  /** How long the look at the module's address may take; a stalled one is a link still down. */
+  probeMs?: number;
 }
 
 const browserDeps = (): KeptFailureDeps => ({
@@ -48,7 +52,7 @@ export async function loadAgainOrReload(
 ): Promise<boolean> {
   const url = failedModuleUrl(error, deps.origin);
   if (!url) return false;
-  const answers = await deps.fetch(url, { cache: 'reload' }).then(
+  const answers = await withinTime(deps.fetch(url, { cache: 'reload' }), deps.probeMs).then(
     (reply) => reply.ok,
     () => false,
   );
