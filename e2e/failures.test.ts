@@ -159,6 +159,29 @@ forEachLanguage((lang) => {
     await expect(note).toHaveCount(0);
   });
 
+  test("a screen's code lost on the way: the no-connection view, then Retry opens the screen", async ({
+    page,
+    control,
+  }) => {
+    // Its fetch ahead, when the menu shows, is lost too.
+    await control.fault({ method: 'GET', path: '/assets/settings_screen*', reset: true, times: 1_000 });
+    await openSignedIn(page);
+    await page.getByRole('button', { name: t('Open menu', 'فتح القائمة') }).click();
+    await page
+      .getByRole('navigation', { name: t('Side menu', 'القائمة الجانبية') })
+      .getByRole('button', { name: t('Settings', 'اعدادات') })
+      .click();
+    const settings = route(page, 'SETTINGS_SCREEN');
+    const retry = page.getByRole('button', { name: t('Retry', 'أعد المحاولة') });
+    await expect(retry).toBeVisible();
+    await control.clearFaults();
+    await retry.click();
+    await expect(settings.getByRole('button', { name: t('Contact us', 'تواصل معنا') })).toBeVisible();
+    await expect(retry).toHaveCount(0);
+    // Its page is the same one, not a second.
+    await expect(settings).toHaveCount(1);
+  });
+
   test.describe('the e-mail sign-in form speaks for every failure', () => {
     for (const [name, fault] of FAULTS) {
       test(`${name}: a message, the typed e-mail kept, and a resubmit signs in`, async ({

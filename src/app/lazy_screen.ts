@@ -1,5 +1,6 @@
 import { loadFeatures } from '@/config/features';
 import { withinTime } from '@/core/utils/functions/within_time';
+import { importAgainAfresh } from '@/core/navigation/kept_module_failure';
 import { lazyView, type LazyScreen } from './lazy_view';
 
 export type { LazyScreen };
@@ -22,9 +23,10 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   options: LazyScreenOptions = {},
 ): LazyScreen {
   let code: Promise<M> | undefined;
+  const importCode = importAgainAfresh(load);
   const loadCode = (): Promise<M> =>
     // Bounded on its own too: a stalled fetch must not be kept for the next attempt.
-    (code ??= withinTime(load()).catch((error: unknown) => {
+    (code ??= withinTime(importCode()).catch((error: unknown) => {
       code = undefined;
       throw error;
     }));

@@ -1,11 +1,12 @@
 import { lazyView } from '@/app/lazy_view';
+import { importAgainAfresh } from '@/core/navigation/kept_module_failure';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
 import { challengeScreens, type InvitationPopUpPorts, type LeagueInvitation } from '@/features/league';
 
 // Pushed at once, like a route: a page whose code is still on its way shows it once it arrives,
 // and the no-connection view with Retry when it does not. Its callers are features' screens, so
 // the features' chunk is in.
-const SelectSubjectForInvite = lazyView(challengeScreens, 'SelectSubjectScreenForInvite');
+const SelectSubjectForInvite = lazyView(importAgainAfresh(challengeScreens), 'SelectSubjectScreenForInvite');
 
 export interface ChallengedStudent {
   id: number;

@@ -15,6 +15,7 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { createElement } from 'react';
 import { configureCurriculumPorts, curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { lazyView } from '@/app/lazy_view';
+import { importAgainAfresh } from '@/core/navigation/kept_module_failure';
 
 /** A test taken or left from a lesson: the lesson beneath reads its playlist again. */
 function refreshLessonItem(itemId: number): void {
@@ -71,7 +72,7 @@ export function appExamPorts(): ExamPorts {
  */
 export function examHolders(): GlobalBlocEntry[] {
   const { exam } = composedFeatures();
-  const ExamsView = lazyView(exam.screens.examsHome, 'ExamsScreenBody');
+  const ExamsView = lazyView(importAgainAfresh(exam.screens.examsHome), 'ExamsScreenBody');
   configureCurriculumPorts({
     views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
   });

@@ -18,6 +18,7 @@ import { frcModelOf } from '@/core/services/remote_config/frc_model';
 import { LocalPush, PushPort } from '@/core/services/push/push_port';
 import { AppBloc } from '@/app/bloc/app_bloc';
 import { lazyView } from '@/app/lazy_view';
+import { importAgainAfresh } from '@/core/navigation/kept_module_failure';
 import { InitUserInfo } from '@/app/bloc/app_event';
 import { homeShellOpened } from '@/app/bloc/session_opened';
 import { UserAuthState } from '@/app/bloc/app_state';
@@ -183,7 +184,7 @@ export function registryCurriculumPorts(): Partial<CurriculumPorts> {
 }
 
 // The league home in the shell's league tab: its own chunk, fetched when the tab first shows.
-const LeagueHomeTab = lazyView(leagueHomeScreen, 'LeagueHomeView');
+const LeagueHomeTab = lazyView(importAgainAfresh(leagueHomeScreen), 'LeagueHomeView');
 
 /**
  * What the home shell asks of the other features, built once from their ports; the questions

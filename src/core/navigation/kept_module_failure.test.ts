@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   failedModuleUrl,
+  freshAddress,
+  importAgainAfresh,
   KEPT_RELOAD_GAP_MS,
   loadAgainOrReload,
   type KeptFailureDeps,
@@ -94,5 +96,101 @@ describe('a module import that failed', () => {
     ).resolves.toBe(false);
     expect(d.fetch).not.toHaveBeenCalled();
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe("a screen's module imported again after a lost fetch", () => {
+  const FRESH = `${CHUNK}?fresh=100000`;
+  /** A load that fails `failures` times (each naming the chunk), then gives the module. */
+  const flaky = (failures: number) => {
+    let left = failures;
+    return vi.fn(async () => {
+      if (left-- > 0) throw lost();
+      return { Screen: 'first' };
+    });
+  };
+  const withFresh = (
+    answer: Parameters<typeof deps>[0],
+    fresh = vi.fn(async () => ({ Screen: 'fresh' })),
+  ) => {
+    const { d } = deps(answer);
+    return { d: { ...d, importFresh: fresh }, fresh };
+  };
+
+  it('passes the first failure on, asking nothing more of the network', async () => {
+    const { d, fresh } = withFresh(true);
+    const load = flaky(1);
+    await expect(importAgainAfresh(load, d)()).rejects.toThrow(/Failed to fetch/);
+    expect(d.fetch).not.toHaveBeenCalled();
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  it('takes the module from its own address when the engine fetches it again', async () => {
+    const { d, fresh } = withFresh(true);
+    const load = flaky(1);
+    const importScreen = importAgainAfresh(load, d);
+    await expect(importScreen()).rejects.toThrow();
+    await expect(importScreen()).resolves.toEqual({ Screen: 'first' });
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  it('imports it under a fresh address when the address answers and the engine keeps the failure, once', async () => {
+    const { d, fresh } = withFresh(true);
+    const load = flaky(Infinity);
+    const importScreen = importAgainAfresh(load, d);
+    await expect(importScreen()).rejects.toThrow();
+    await expect(importScreen()).resolves.toEqual({ Screen: 'fresh' });
+    expect(fresh).toHaveBeenCalledWith(FRESH);
+    // The next use is the same module: no second copy, no more requests.
+    await expect(importScreen()).resolves.toEqual({ Screen: 'fresh' });
+    expect(fresh).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(d.reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the address still fails', false],
+    ['the link is still down', 'throws' as const],
+    ['the look at the address stalls', 'stalls' as const],
+  ])('fails again, with no fresh address, while %s', async (_name, answer) => {
+    const { d, fresh } = withFresh(answer);
+    const importScreen = importAgainAfresh(flaky(Infinity), d);
+    await expect(importScreen()).rejects.toThrow();
+    await expect(importScreen()).rejects.toThrow(/Failed to fetch/);
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  it('tries the fresh address again after it too was lost', async () => {
+    const fresh = vi
+      .fn<(url: string) => Promise<unknown>>()
+      .mockRejectedValueOnce(lost(FRESH))
+      .mockResolvedValue({ Screen: 'fresh' });
+    const { d } = withFresh(true, fresh);
+    const importScreen = importAgainAfresh(flaky(Infinity), d);
+    await expect(importScreen()).rejects.toThrow();
+    await expect(importScreen()).rejects.toThrow(FRESH);
+    await expect(importScreen()).resolves.toEqual({ Screen: 'fresh' });
+  });
+
+  it('loads again without a look at the network when the failure names no address', async () => {
+    const { d, fresh } = withFresh(true);
+    let first = true;
+    const load = vi.fn(async () => {
+      if (!first) return { Screen: 'first' };
+      first = false;
+      throw new TypeError('Importing a module script failed.');
+    });
+    const importScreen = importAgainAfresh(load, d);
+    await expect(importScreen()).rejects.toThrow();
+    await expect(importScreen()).resolves.toEqual({ Screen: 'first' });
+    expect(d.fetch).not.toHaveBeenCalled();
+    expect(fresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [CHUNK, FRESH],
+    [`${CHUNK}?v=2`, `${CHUNK}?v=2&fresh=100000`],
+  ])('gives %s the fresh address %s', (url, expected) => {
+    expect(freshAddress(url, 100_000)).toBe(expected);
   });
 });

@@ -16,6 +16,8 @@ export interface KeptFailureDeps {
   origin: string;
   /** How long the look at the module's address may take; a stalled one is a link still down. */
   probeMs?: number;
+  /** Imports a module by its full address; the engine's own by default. */
+  importFresh?: (url: string) => Promise<unknown>;
 }
 
 const browserDeps = (): KeptFailureDeps => ({
@@ -40,6 +42,30 @@ export function failedModuleUrl(error: unknown, origin: string): string | undefi
 }
 
 /**
+ * After `error`, a failed `load` of a module: whether loading it again brought it (`loaded`),
+ * the link still loses its address (`down`), or its address answers now and the engine still
+ * fails it at once (`kept`): a failure no fetch of that address can mend.
+ */
+async function loadAgain(
+  load: () => Promise<unknown>,
+  error: unknown,
+  deps: KeptFailureDeps,
+): Promise<{ outcome: 'loaded'; module: unknown } | { outcome: 'down' } | { outcome: 'kept'; url: string }> {
+  const url = failedModuleUrl(error, deps.origin);
+  if (!url) return { outcome: 'down' };
+  const answers = await withinTime(deps.fetch(url, { cache: 'reload' }), deps.probeMs).then(
+    (reply) => reply.ok,
+    () => false,
+  );
+  if (!answers) return { outcome: 'down' };
+  try {
+    return { outcome: 'loaded', module: await load() };
+  } catch {
+    return { outcome: 'kept', url };
+  }
+}
+
+/**
  * After `error`, a failed `load` of a module: when the module's address answers now, loads it
  * once more, and when that fails too the engine has kept the failure, so the page reloads (at
  * most once in `KEPT_RELOAD_GAP_MS`). True once the module has loaded; false while the link
@@ -50,21 +76,55 @@ export async function loadAgainOrReload(
   error: unknown,
   deps: KeptFailureDeps = browserDeps(),
 ): Promise<boolean> {
-  const url = failedModuleUrl(error, deps.origin);
-  if (!url) return false;
-  const answers = await withinTime(deps.fetch(url, { cache: 'reload' }), deps.probeMs).then(
-    (reply) => reply.ok,
-    () => false,
-  );
-  if (!answers) return false;
-  try {
-    await load();
-    return true;
-  } catch {
-    const last = Number(deps.storage?.getItem(RELOADED_AT) ?? 0);
-    if (deps.now() - last < KEPT_RELOAD_GAP_MS) return false;
-    deps.storage?.setItem(RELOADED_AT, String(deps.now()));
-    deps.reload();
-    return new Promise<never>(() => {});
-  }
+  const again = await loadAgain(load, error, deps);
+  if (again.outcome !== 'kept') return again.outcome === 'loaded';
+  const last = Number(deps.storage?.getItem(RELOADED_AT) ?? 0);
+  if (deps.now() - last < KEPT_RELOAD_GAP_MS) return false;
+  deps.storage?.setItem(RELOADED_AT, String(deps.now()));
+  deps.reload();
+  return new Promise<never>(() => {});
 }
+
+/** The same module's address with a query the engine has not seen, so it fetches it anew. */
+export function freshAddress(url: string, stamp: number): string {
+  const fresh = new URL(url);
+  fresh.searchParams.set('fresh', String(stamp));
+  return fresh.href;
+}
+
+/**
+ * `load`, the import of one module, made able to come back after its fetch was lost, where the
+ * screen on show must not reload: when it fails again at once though its address answers, the
+ * module is imported under a fresh address. Only then, so the module has never run and this is
+ * its one copy; a module of its own that imports it by its first address still cannot load.
+ */
+export function importAgainAfresh<M>(load: () => Promise<M>, given?: KeptFailureDeps): () => Promise<M> {
+  let lastFailure: unknown;
+  let fresh: Promise<M> | undefined;
+  return async () => {
+    if (fresh) return fresh;
+    if (lastFailure !== undefined) {
+      const deps = given ?? browserDeps();
+      const again = await loadAgain(load, lastFailure, deps);
+      if (again.outcome === 'loaded') return again.module as M;
+      if (again.outcome === 'kept') {
+        const attempt = (deps.importFresh ?? freshImport)(freshAddress(again.url, deps.now())) as Promise<M>;
+        fresh = attempt.catch((error: unknown) => {
+          fresh = undefined;
+          throw error;
+        });
+        return fresh;
+      }
+    }
+    try {
+      const module = await load();
+      lastFailure = undefined;
+      return module;
+    } catch (error) {
+      lastFailure = error;
+      throw error;
+    }
+  };
+}
+
+const freshImport = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
