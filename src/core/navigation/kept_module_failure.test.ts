@@ -111,7 +111,7 @@ describe("a screen's module imported again after a lost fetch", () => {
   };
   const withFresh = (
     answer: Parameters<typeof deps>[0],
-    fresh = vi.fn(async () => ({ Screen: 'fresh' })),
+    fresh = vi.fn<(url: string) => Promise<unknown>>(async () => ({ Screen: 'fresh' })),
   ) => {
     const { d } = deps(answer);
     return { d: { ...d, importFresh: fresh }, fresh };
