@@ -25,7 +25,11 @@ import type { Component } from './core/services/analytics/analytics_component';
 import { loadSessionChain, withSessionServices } from './config/session_chain_loader';
 import { CurrentStudent } from './core/services/analytics/current_student';
 import { loadedFeatures, prefetchFeatures, prefetchFeaturesAfter, withFeatures } from './config/features';
-import { afterFirstScreen, isFirstScreenShown } from './core/navigation/first_screen';
+import {
+  afterFirstScreen,
+  afterFirstScreenPresented,
+  isFirstScreenShown,
+} from './core/navigation/first_screen';
 import { MyApp } from './app/my_app';
 import { statusBarColor } from './app/themes';
 import { AppBloc } from './app/bloc/app_bloc';
@@ -92,9 +96,12 @@ function preloadLikelyFirstScreen(prefs: SharedPrefsClient): void {
 }
 let likelyFirstScreen: RouteName = RouteNames.FIRST_OPEN_APP_SCREEN;
 let nextScreens: Promise<void> | undefined;
-/** The code of the screens one tap from the first one, fetched once it is shown and idle. */
+/**
+ * The code of the screens one tap from the first one, fetched once it is on the display and the
+ * page is idle: requested in between, these fetches share the link with that paint's last steps.
+ */
 const fetchNextScreens = () =>
-  (nextScreens ??= afterFirstScreen().then(() => preloadOneTapAway(likelyFirstScreen)));
+  (nextScreens ??= afterFirstScreenPresented().then(() => preloadOneTapAway(likelyFirstScreen)));
 
 async function start(): Promise<void> {
   await runStartUp(

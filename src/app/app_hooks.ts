@@ -5,7 +5,7 @@ import {
   GeolocationInitial,
   GetGeolocationEvent,
 } from '@/core/blocs/geolocation/geolocation_bloc';
-import { afterDeskPainted, afterFirstScreen } from '@/core/navigation/first_screen';
+import { afterDeskPainted, afterFirstScreenPresented } from '@/core/navigation/first_screen';
 import { loadedFeatures, prefetchFeatures, withFeatures } from '@/config/features';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
@@ -32,7 +32,8 @@ export function appStartHooks(report: Report): AppStartHooks {
     async beforeDecision() {
       // The render that creates the session holder is a long task already; the decision is the next.
       await yieldToMain();
-      const firstScreen = afterFirstScreen();
+      // Once the first screen is on the display: asked before, they shared the link with its paint.
+      const firstScreen = afterFirstScreenPresented();
       // The navigator holds the global holders only once its host has mounted, which may come
       // after this point; a read before it found none and the start never asked the location.
       // A first screen that needs the location asks for it itself; one answer serves the launch.

@@ -3,7 +3,7 @@ import { settings } from '@/core/env/settings';
 import type { GlobalBlocEntry } from '@/core/di/feature_parts';
 import { loadFeatures, withFeatures } from './features';
 import { CustomNavigator } from '@/core/navigation/custom_navigator';
-import { afterFirstScreen } from '@/core/navigation/first_screen';
+import { afterFirstScreenPresented } from '@/core/navigation/first_screen';
 import { withSessionServices } from './session_chain_loader';
 import { configureTargetNavigation } from '@/core/navigation/target_navigation';
 import type { Payload } from '@/core/services/push/payload_values';
@@ -21,7 +21,7 @@ const localDynamicLinks: DynamicLinkStream = {
   listen: (onLink, onError) => {
     let stop: (() => void) | undefined;
     let stopped = false;
-    void afterFirstScreen()
+    void afterFirstScreenPresented()
       .then(() => import('@/core/services/device/device_events'))
       .then(
         ({ listenForLinks }) => {

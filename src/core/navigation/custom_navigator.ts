@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { BlocScope, BlocType } from '@/core/blocs/bloc_scope';
 import { RouteNames, isRouteName, type RouteName } from './route_names';
 import { OneShot } from '@/core/utils/functions/one_shot';
-import { afterFirstScreen } from './first_screen';
+import { afterFirstScreenPresented } from './first_screen';
 import type { RouteScreen } from './placeholder_page';
 import { RouteObserver } from './route_observer';
 
@@ -73,7 +73,7 @@ let screenViews: ScreenViewLogger | null = null;
 // has shown, and the views pushed meanwhile are logged then, in their order.
 let screenNames: Promise<Readonly<Record<string, string>>> | undefined;
 const namesOfScreens = () =>
-  (screenNames ??= afterFirstScreen()
+  (screenNames ??= afterFirstScreenPresented()
     .then(() => import('./routes_firebase_log'))
     .then(
       (m) => m.routesFirebaseLog,

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   afterDeskPainted,
   afterFirstScreen,
+  afterFirstScreenPresented,
+  firstScreenOnDisplay,
   FIRST_SCREEN_MARK,
   isFirstScreenShown,
   markDeskShown,
@@ -78,6 +80,81 @@ describe('afterDeskPainted', () => {
     await vi.advanceTimersByTimeAsync(4_999);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalledOnce();
+  });
+});
+
+describe('firstScreenOnDisplay', () => {
+  /** The browser's paint reports, played by the test: `paint(t)` reports a largest paint at `t`. */
+  function paintReports(supported = true) {
+    const observers = new Set<{ report: (t: number) => void }>();
+    class FakeObserver {
+      static supportedEntryTypes = supported ? ['largest-contentful-paint', 'paint'] : ['paint'];
+      readonly report: (t: number) => void;
+      constructor(callback: (list: { getEntries(): { startTime: number }[] }) => void) {
+        this.report = (t) => callback({ getEntries: () => [{ startTime: t }] });
+      }
+      observe() {
+        observers.add(this);
+      }
+      disconnect() {
+        observers.delete(this);
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver);
+    return { observers, paint: (t: number) => [...observers].forEach((o) => o.report(t)) };
+  }
+
+  beforeEach(() => {
+    resetFirstScreenForTests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestIdleCallback'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('goes on at the first largest paint made after the screen was placed, and stops listening', async () => {
+    const { observers, paint } = paintReports();
+    const done = vi.fn();
+    void firstScreenOnDisplay().then(done);
+    markFirstScreenShown(100);
+    await vi.advanceTimersByTimeAsync(0);
+    // The splash's paint, before the screen was placed, is not the screen's.
+    paint(40);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).not.toHaveBeenCalled();
+    paint(130);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toHaveBeenCalledOnce();
+    expect(observers.size).toBe(0);
+  });
+
+  it.each([
+    ['the engine reports no largest paint', false],
+    ['no paint larger than the splash comes', true],
+  ])('goes on after its cap when %s', async (_name, supported) => {
+    const { observers } = paintReports(supported);
+    const done = vi.fn();
+    void firstScreenOnDisplay(150).then(done);
+    markFirstScreenShown(100);
+    await vi.advanceTimersByTimeAsync(149);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalledOnce();
+    expect(observers.size).toBe(0);
+  });
+
+  it('the work that waits for it starts in an idle moment after it, never before the screen', async () => {
+    const { paint } = paintReports();
+    const done = vi.fn();
+    void afterFirstScreenPresented().then(done);
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).not.toHaveBeenCalled();
+    markFirstScreenShown(100);
+    await vi.advanceTimersByTimeAsync(0);
+    paint(120);
+    await vi.advanceTimersByTimeAsync(2_000);
     expect(done).toHaveBeenCalledOnce();
   });
 });

@@ -12,9 +12,13 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 const shown = new OneShot();
 const desk = new OneShot();
 let deskPainted: Promise<void> | undefined;
+let placedAt = 0;
+let onDisplay: Promise<void> | undefined;
 
-export function markFirstScreenShown(): void {
+/** `placed`: when the screen was put in the page, before the frame that drew it. */
+export function markFirstScreenShown(placed?: number): void {
   if (shown.fired) return;
+  placedAt = placed ?? (typeof performance === 'undefined' ? 0 : performance.now());
   shown.fire();
   try {
     performance.mark(FIRST_SCREEN_MARK);
@@ -36,6 +40,44 @@ export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
     shown.once.then(() => nextIdle()),
     maxWaitMs,
   );
+}
+
+/**
+ * Resolves once the first screen is on the display, as the browser reports it with a largest
+ * paint made after the screen was placed; or `maxWaitMs` after the screen was drawn where no
+ * such report comes (an engine without it, a first screen no larger than the splash). The drawn
+ * frame reaches the display a frame or more later: fetches started in between share the link and
+ * the processor with that paint's last steps.
+ */
+export function firstScreenOnDisplay(maxWaitMs = 150): Promise<void> {
+  onDisplay ??= shown.once.then(() => largestPaintSince(placedAt, maxWaitMs));
+  return onDisplay;
+}
+
+/** As `afterFirstScreen`, from the moment the first screen is on the display. */
+export function afterFirstScreenPresented(maxWaitMs = 10_000): Promise<void> {
+  return atMost(
+    firstScreenOnDisplay().then(() => nextIdle()),
+    maxWaitMs,
+  );
+}
+
+function largestPaintSince(since: number, maxWaitMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    const Observer = typeof PerformanceObserver === 'undefined' ? undefined : PerformanceObserver;
+    const observer = Observer?.supportedEntryTypes?.includes('largest-contentful-paint')
+      ? new Observer((list) => {
+          if (list.getEntries().some((e) => e.startTime >= since)) done();
+        })
+      : undefined;
+    const timer = setTimeout(done, maxWaitMs);
+    observer?.observe({ type: 'largest-contentful-paint', buffered: true });
+    function done() {
+      clearTimeout(timer);
+      observer?.disconnect();
+      resolve();
+    }
+  });
 }
 
 /**
@@ -69,4 +111,6 @@ export function resetFirstScreenForTests(): void {
   shown.reset();
   desk.reset();
   deskPainted = undefined;
+  onDisplay = undefined;
+  placedAt = 0;
 }
