@@ -107,6 +107,22 @@ forEachLanguage((lang) => {
     await expect(route(page, 'EXAM_SCREEN')).toBeVisible();
   });
 
+  test("a choice made before the navigator's code has come, then the back arrow: the choice as the only page", async ({
+    page,
+    control,
+  }) => {
+    // A slow link: the choice and the subject page are drawn before the navigator can take them.
+    await control.fault({ method: 'GET', path: '/assets/ionic_nav*', delayMs: 2_000 });
+    const choice = await openChoice(page);
+    await choice.getByRole('button', { name: new RegExp(titles.tests) }).click();
+    const subjects = subjectPage(page);
+    await expect(subjects).toBeVisible();
+    await subjects.getByRole('button', { name: t('Back', 'رجوع') }).click();
+    await expect(subjects).toHaveCount(0);
+    await expect(route(page, 'CHOOSE_FEATURE_SCREEN')).toHaveCount(1);
+    await expect(route(page, 'CHOOSE_FEATURE_SCREEN')).toBeVisible();
+  });
+
   test('close opens the desk; practice and the league open their tabs as the only page', async ({ page }) => {
     const choice = await openChoice(page);
     await choice.getByRole('button', { name: t('Close', 'إغلاق') }).click();
