@@ -3,6 +3,7 @@ import {
   afterDeskPainted,
   afterFirstScreen,
   afterFirstScreenPresented,
+  DISPLAY_WAIT_MS,
   firstScreenOnDisplay,
   FIRST_SCREEN_MARK,
   isFirstScreenShown,
@@ -136,9 +137,9 @@ describe('firstScreenOnDisplay', () => {
   ])('goes on after its cap when %s', async (_name, supported) => {
     const { observers } = paintReports(supported);
     const done = vi.fn();
-    void firstScreenOnDisplay(150).then(done);
+    void firstScreenOnDisplay().then(done);
     markFirstScreenShown(100);
-    await vi.advanceTimersByTimeAsync(149);
+    await vi.advanceTimersByTimeAsync(DISPLAY_WAIT_MS - 1);
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalledOnce();

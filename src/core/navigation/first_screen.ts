@@ -14,6 +14,8 @@ const desk = new OneShot();
 let deskPainted: Promise<void> | undefined;
 let placedAt = 0;
 let onDisplay: Promise<void> | undefined;
+/** The longest the deferred work waits for the report that the first screen is on the display. */
+export const DISPLAY_WAIT_MS = 150;
 
 /** `placed`: when the screen was put in the page, before the frame that drew it. */
 export function markFirstScreenShown(placed?: number): void {
@@ -44,13 +46,13 @@ export function afterFirstScreen(maxWaitMs = 10_000): Promise<void> {
 
 /**
  * Resolves once the first screen is on the display, as the browser reports it with a largest
- * paint made after the screen was placed; or `maxWaitMs` after the screen was drawn where no
+ * paint made after the screen was placed; or `DISPLAY_WAIT_MS` after the screen was drawn where no
  * such report comes (an engine without it, a first screen no larger than the splash). The drawn
  * frame reaches the display a frame or more later: fetches started in between share the link and
  * the processor with that paint's last steps.
  */
-export function firstScreenOnDisplay(maxWaitMs = 150): Promise<void> {
-  onDisplay ??= shown.once.then(() => largestPaintSince(placedAt, maxWaitMs));
+export function firstScreenOnDisplay(): Promise<void> {
+  onDisplay ??= shown.once.then(() => largestPaintSince(placedAt, DISPLAY_WAIT_MS));
   return onDisplay;
 }
 
