@@ -189,12 +189,19 @@ forEachLanguage((lang) => {
     control,
   }) => {
     await openSignedInDesk(page);
+    await page.waitForLoadState('networkidle');
+    const since = await lastId(control);
+    // The sheet asks ahead as its cards show; the press and the tap, long after, must not ask again.
     const sheet = await openMathsSheet(page, lang === 'en');
     const lessons = sheet.getByRole('button', { name: t('Lessons', 'شرح المادة') });
-    // The press asks ahead; the tap that ends it must not ask again.
-    const calls = await callsOfTap(control, page, lessons, () =>
-      expect(page.locator('[data-screen="TopicsTab"]').getByRole('tab').first()).toBeVisible(),
-    );
+    await expect(lessons).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Longer than the topics' reuse of an answer that no one vouched for (5 s).
+    await page.waitForTimeout(5_500);
+    await lessons.tap();
+    await expect(page.locator('[data-screen="TopicsTab"]').getByRole('tab').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const calls = await backendCalls(control, since);
     expect(calls.filter((c) => /semesters-topics-subtopics-list|subtopics-progress/.test(c)).sort()).toEqual([
       'GET /gateway/content/semesters-topics-subtopics-list',
       'GET /gateway/statistics/subjects-subtopics-progress-dashboard',

@@ -26,6 +26,9 @@ import {
   MultipleChoiceQuestionCubit,
 } from '@/features/exam';
 import { fakeExamPorts, fakeUseCases } from '@/features/exam/testing/exam_test_support';
+import { ServerException } from '@/core/error/exceptions';
+import { GetTopicsEvent, TopicBloc } from '@/features/topics';
+import * as topicFixtures from '@/features/topics/testing/topics_fixtures';
 import { CurriculumSubjectSection } from './curriculum_subject_section';
 import { SubjectDetailsSheet } from './subject_details_sheet';
 
@@ -298,5 +301,87 @@ describe('SubjectDetailsSheet and the exams', () => {
     expect(exam.returnToExamScreen).toBe(false);
     expect(comingFrom()).toEqual(['learning_journey', 'learning_journey', 'learning_journey']);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('SubjectDetailsSheet and the topics', () => {
+  beforeEach(() => {
+    vi.spyOn(CustomNavigator, 'pushPage').mockImplementation(async () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    UserGlobalValues.setCurrentStudent(undefined);
+  });
+
+  async function renderWithTopics(entries: string[], firstLoad: 'ok' | 'fails') {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const prefs = await language('en');
+    setStudent();
+    const { useCases } = deskChain({
+      'content/bottom-sheet?subject_id=1101': { data: entries.map((type) => ({ type })) },
+    });
+    const items = new SubjectItemsCubit(useCases);
+    const curriculum = topicFixtures.fakeUseCases();
+    curriculum.repo.topics.push(
+      firstLoad === 'ok' ? topicFixtures.ok(topicFixtures.twoSemestersReply()) : new ServerException(),
+      topicFixtures.ok(topicFixtures.twoSemestersReply()),
+    );
+    curriculum.repo.progress.push(
+      topicFixtures.ok(topicFixtures.progressReply()),
+      topicFixtures.ok(topicFixtures.progressReply()),
+    );
+    const topics = new TopicBloc(curriculum.useCases);
+    const scope = new BlocScope()
+      .provideValue(LanguageCubit, new LanguageCubit(prefs))
+      .provideValue(SubjectItemsCubit, items)
+      .provideValue(MyDeskBloc, new MyDeskBloc(undefined, useCases))
+      .provideValue(TopicBloc, topics);
+    render(
+      <BlocScopeProvider scope={scope}>
+        <SubjectDetailsSheet subject={maths} />
+      </BlocScopeProvider>,
+    );
+    await act(() => items.getSubjectItemById(1101));
+    await act(() => topics.settle());
+    return {
+      calls: curriculum.repo.calls,
+      topics,
+      dialog: screen.getByRole('dialog', { name: 'الرياضيات' }),
+    };
+  }
+
+  it.each([
+    ['answered while the student reads the cards, however long ago', 'ok', ['topics 1101 false', 'progress']],
+    [
+      'failed while the student reads the cards',
+      'fails',
+      ['topics 1101 false', 'progress', 'topics 1101 false', 'progress'],
+    ],
+  ] as const)('the topics asked as the sheet opens and %s: the tap on Lessons', async (_n, first, calls) => {
+    const {
+      calls: asked,
+      topics,
+      dialog,
+    } = await renderWithTopics(['subject_lessons', 'tests_questions'], first);
+    expect(asked).toEqual(['topics 1101 false', 'progress']);
+    // A minute of reading: long past the reuse of a load the screen did not vouch for.
+    vi.setSystemTime(Date.now() + 60_000);
+    fireEvent.pointerDown(within(dialog).getByRole('button', { name: /Lessons/ }));
+    fireEvent.click(within(dialog).getByRole('button', { name: /Lessons/ }));
+    // The topics screen asks as it mounts, just after the tap.
+    topics.add(new GetTopicsEvent(1101));
+    await act(() => topics.settle());
+    expect(asked).toEqual(calls);
+    expect(topics.semesters?.data).toHaveLength(3);
+    expect(topics.selectedSemesterIndex).toBe(2);
+    await topics.close();
+  });
+
+  it('asks no topics for a sheet without lessons', async () => {
+    const { calls, topics } = await renderWithTopics(['tests_questions'], 'ok');
+    expect(calls).toEqual([]);
+    await topics.close();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { create, playCircle } from 'ionicons/icons';
 import { StaticIcon } from '@/core/utils/widgets/icons/static_icon';
@@ -76,6 +76,15 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
     if (offersTests) CustomNavigator.preload(RouteNames.EXAM_SCREEN);
   }, [offersTests]);
   const topics = useOptionalBloc(TopicBloc);
+  const offersLessons =
+    state instanceof SubjectItemsSuccessfullyState &&
+    !!own?.some((item) => item.type === SubjectItemsSheet.subject_lessons);
+  // The topics are asked while the student reads the cards; with the sheet open nothing can
+  // change the progress, so the tap on "Lessons" takes whatever answer came since it opened.
+  const [openedAt] = useState(() => Date.now());
+  useEffect(() => {
+    if (offersLessons && subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
+  }, [offersLessons, subject.id, topics]);
   const exam = useOptionalBloc(ExamBloc);
   const player = useOptionalBloc(BaseAssessmentBloc);
   const choices = useOptionalBloc(MultipleChoiceQuestionCubit);
@@ -94,13 +103,13 @@ export function SubjectDetailsSheet({ subject }: { subject: SubjectModel }) {
     setComingFrom('learning_journey');
     topics?.add(new InitialGetTopicsEvent());
     desk.updateValues({ selectedSubject: subject });
-    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
+    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id, openedAt));
     sendMoEngage('go_lessons_tab', desk);
     openTopicsTab(subject);
   };
   // The finger is down: the topics are asked before the tap ends, and the tap's ask joins them.
   const onTopicPress = () => {
-    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id));
+    if (subject.id !== undefined) topics?.add(new GetTopicsEvent(subject.id, openedAt));
   };
   const onTestClick = () => {
     sendCta('go_assessments_tab', desk);

@@ -225,6 +225,33 @@ describe('TopicBloc', () => {
     await bloc.close();
   });
 
+  it.each([
+    ['vouched for since before it answered', -1, ['topics 5 false', 'progress']],
+    [
+      'vouched for only since after it answered',
+      1,
+      ['topics 5 false', 'progress', 'topics 5 false', 'progress'],
+    ],
+  ])('an answer a minute old, %s, and the screen asking just after', async (_n, sinceOffset, calls) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const { repo, useCases } = fakeUseCases();
+    repo.topics.push(ok(twoSemestersReply()), ok(twoSemestersReply()));
+    repo.progress.push(ok(progressReply()), ok(progressReply()));
+    const bloc = new TopicBloc(useCases);
+    bloc.add(new GetTopicsEvent(5));
+    await bloc.settle();
+    const answeredAt = Date.now();
+    vi.setSystemTime(answeredAt + 60_000);
+    bloc.add(new GetTopicsEvent(5, answeredAt + sinceOffset));
+    await bloc.settle();
+    vi.setSystemTime(Date.now() + TOPICS_REUSE_MS - 1);
+    bloc.add(new GetTopicsEvent(5));
+    await bloc.settle();
+    expect(repo.calls).toEqual(calls);
+    expect(bloc.state).toBeInstanceOf(GetTopicStateDone);
+    await bloc.close();
+  });
+
   it('lets the later of two overlapping loads win', async () => {
     const { repo, useCases } = fakeUseCases();
     let releaseFirst!: () => void;

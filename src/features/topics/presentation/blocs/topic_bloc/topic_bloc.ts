@@ -130,11 +130,15 @@ export class TopicBloc extends Bloc<TopicEvent, TopicState> {
     if (this.#loading?.subjectId === event.subjectId) return this.#loading.done;
     // With both replies quick, the load asked at the tap can be over before the screen mounts.
     const answered = this.#answered;
+    const vouched =
+      event.answeredSince !== undefined && answered !== undefined && answered.at >= event.answeredSince;
     if (
       answered?.subjectId === event.subjectId &&
-      Date.now() - answered.at < TOPICS_REUSE_MS &&
+      (vouched || Date.now() - answered.at < TOPICS_REUSE_MS) &&
       this.state instanceof GetTopicStateDone
     ) {
+      // The screen's own ask, as it mounts, takes the answer its opener vouched for.
+      if (vouched) answered.at = Date.now();
       // As a reload would: it opens on the active semester.
       this.updateValues({ selectedSemesterIndex: answered.active });
       return Promise.resolve();

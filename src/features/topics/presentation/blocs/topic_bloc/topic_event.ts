@@ -2,9 +2,15 @@ import { AppEvent } from '@/core/blocs/app_base';
 
 export abstract class TopicEvent extends AppEvent {}
 
-/** Loads a subject's semesters and the student's subtopic progress. */
+/**
+ * Loads a subject's semesters and the student's subtopic progress. `answeredSince` (a time) vouches
+ * for any answer that came after it: nothing could have changed the progress since.
+ */
 export class GetTopicsEvent extends TopicEvent {
-  constructor(readonly subjectId: number) {
+  constructor(
+    readonly subjectId: number,
+    readonly answeredSince?: number,
+  ) {
     super();
   }
 }
