@@ -21,6 +21,7 @@ vi.mock('./routes', async (importOriginal) => {
 });
 
 const { routes, startRoutes, loadRouteTable } = await import('./start_routes');
+const { fetchBesideTable } = await import('@/core/navigation/code_beside_table');
 
 describe('start route table', () => {
   it('holds the start entries themselves and, for every other name, one that waits for the full table', async () => {
@@ -57,5 +58,18 @@ describe('start route table', () => {
     } finally {
       (full as Record<string, unknown>).LOGIN_SCREEN = original;
     }
+  });
+
+  it("asks a feature's loader of a deferred route's code with the table, not after it, once for all its names", async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('module');
+    fetchBesideTable(['LOGIN_SCREEN', 'SETTINGS_SCREEN'], load);
+    const asked = (routes.LOGIN_SCREEN.screen as LazyScreen).preloadCode!();
+    // Before the table's promise has had a turn.
+    expect(load).toHaveBeenCalledOnce();
+    await asked;
+    // The first fetch failed: the next use of either name asks again, and the one after shares it.
+    await (routes.SETTINGS_SCREEN.screen as LazyScreen).preloadCode!();
+    await (routes.LOGIN_SCREEN.screen as LazyScreen).preloadCode!();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import type { RouteTable } from '@/core/navigation/custom_navigator';
 import type { RouteScreen } from '@/core/navigation/placeholder_page';
 import { RouteNames, routeNameList, type RouteName } from '@/core/navigation/route_names';
 import { backgroundTurn } from '@/core/navigation/load_priority';
+import { askCodeBesideTable } from '@/core/navigation/code_beside_table';
 import { fetchIonicElements, loadIonicElements } from '@/core/navigation/ionic_elements';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { lazyScreen, type LazyScreen } from './lazy_screen';
@@ -45,7 +46,10 @@ function deferredRoute(name: RouteName): RouteScreen {
     WithProps.displayName = screen.displayName ?? screen.name;
     return WithProps;
   };
-  const entry = () => loadRouteTable().then((table) => table[name]);
+  const entry = () => {
+    askCodeBesideTable(name);
+    return loadRouteTable().then((table) => table[name]);
+  };
   const screen = lazyView(async () => {
     const route = await entry();
     await asLazy(route.screen).preload?.();

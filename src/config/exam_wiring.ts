@@ -15,6 +15,8 @@ import { tr } from '@/core/blocs/language/language_cubit';
 import { createElement } from 'react';
 import { configureCurriculumPorts, curriculumPorts } from '@/core/curriculum/curriculum_ports';
 import { lazyView } from '@/app/lazy_view';
+import { fetchBesideTable } from '@/core/navigation/code_beside_table';
+import { RouteNames } from '@/core/navigation/route_names';
 import { importAgainAfresh } from '@/core/navigation/kept_module_failure';
 
 /** A test taken or left from a lesson: the lesson beneath reads its playlist again. */
@@ -76,6 +78,19 @@ export function examHolders(): GlobalBlocEntry[] {
   configureCurriculumPorts({
     views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
   });
+  // The module holds these routes' screens: a tap on a placement card as the desk shows
+  // no longer waits for the route table before asking for the cover's code.
+  fetchBesideTable(
+    [
+      RouteNames.TEST_COVER_SCREEN,
+      RouteNames.BASE_ASSESSMENT_SCREEN,
+      RouteNames.COMMON_ASSESSMENT_RESULT_SCREEN,
+      RouteNames.FILTER_RESULT_SCREEN,
+      RouteNames.PLACEMENT_HEADER_SCREEN,
+      RouteNames.EXAM_SCREEN,
+    ],
+    exam.screens.examsHome,
+  );
   return exam.holders;
 }
 
