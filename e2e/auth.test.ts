@@ -9,6 +9,7 @@ import {
 import {
   chooseProgram,
   codeSentTo,
+  expectDesk,
   openEmailSignIn,
   openEmailSignUp,
   text,
@@ -626,6 +627,34 @@ forEachLanguage((lang) => {
     await page.evaluate(() => history.back());
     await expect(methods).toHaveCount(0);
     await expect(haveAccount).toBeVisible();
+    await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
+  });
+
+  test("the pages drawn before the navigator's code, taken over by it, leave the page with a sign-in that makes the desk the only page", async ({
+    page,
+  }) => {
+    await seedStore(page, { acceptTerms: true });
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/ionic_nav-[\w-]+\.js$/, async (held) => {
+      await released;
+      await held.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
+    const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
+    await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
+    release();
+    await methods
+      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
+      .click();
+    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
+    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
+    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await expectDesk(page);
+    await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toHaveCount(0);
+    await expect(methods).toHaveCount(0);
     await expect(page.locator('ion-nav > .ion-page')).toHaveCount(1);
   });
 

@@ -317,13 +317,11 @@ class IonNavHost implements NavHost {
     const early = this.#early;
     this.#early = [];
     type Component = Parameters<HTMLIonNavElement['setRoot']>[0];
-    if (early.length === 1)
-      await this.#nav.setRoot(early[0] as unknown as Component, undefined, { animated: false });
-    else if (early.length > 1)
-      await this.#nav.setPages(
-        early.map((el) => ({ component: el as unknown as Component })),
-        { animated: false },
-      );
+    // One at a time: given them together, the nav takes only the top one's element as its own,
+    // and a later root left the ones beneath in the page, hidden under it.
+    const [root, ...above] = early;
+    if (root) await this.#nav.setRoot(root as unknown as Component, undefined, { animated: false });
+    for (const el of above) await this.#nav.push(el as unknown as Component, undefined, { animated: false });
   }
 
   /**
