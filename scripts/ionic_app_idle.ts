@@ -8,7 +8,9 @@ const FIRST_SCREEN = fileURLToPath(new URL('../src/core/navigation/first_screen.
  * `ion-app` fetches its tap, keyboard, input and focus helpers (five chunks) at the page's first
  * idle moment, which comes while the start decision waits on the network: they raced the first
  * screen for the link and the main thread. At build time its idle callback also waits for the
- * first screen to have shown (`afterFirstScreen`), as the app's own deferred work does.
+ * first screen to be on the display (`afterFirstScreenPresented`), as the app's prefetches do:
+ * asked while that paint was on its way, their chain of imports (three deep) was counted on the
+ * first screen's path by the page-load audit.
  *
  * Keyed to the pinned dist's text: when the pattern stops matching, the build fails.
  */
@@ -20,7 +22,7 @@ export function ionicAppIdle(): Plugin {
     pattern: idle,
     mismatch: 'ion-app no longer defers its helpers the way scripts/ionic_app_idle.ts expects; update it.',
     rewrite: (code) =>
-      `import{afterFirstScreen as __afterFirstScreen}from${JSON.stringify(FIRST_SCREEN)};` +
+      `import{afterFirstScreenPresented as __afterFirstScreen}from${JSON.stringify(FIRST_SCREEN)};` +
       code.replace(
         idle,
         (_all, cb: string) =>

@@ -16,7 +16,7 @@ import { PageContext } from './nav_page_context';
 import { ErrorBoundary } from './error_widget';
 import { useBlocScope } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { markFirstScreenShown } from './first_screen';
+import { firstScreenOnDisplay, markFirstScreenShown } from './first_screen';
 import { afterFrame } from '@/core/utils/functions/after_frame';
 import { withinTime } from '@/core/utils/functions/within_time';
 import { yieldToMain } from '@/core/utils/functions/yield_to_main';
@@ -56,10 +56,12 @@ function firstScreenPainted(then: () => void): void {
   const placed = performance.now();
   afterFrame(() => {
     markFirstScreenShown(placed);
-    // Every navigation from here on slides, in the toolkit's nav: their code comes now, before
-    // the first tap can.
-    then();
-    void loadNavSlide().catch(() => undefined);
+    // Every navigation from here on slides, in the toolkit's nav: their code comes once the
+    // screen is on the display, before the first tap can.
+    void firstScreenOnDisplay().then(() => {
+      then();
+      void loadNavSlide().catch(() => undefined);
+    });
   });
 }
 
