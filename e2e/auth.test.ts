@@ -10,8 +10,10 @@ import {
   chooseProgram,
   codeSentTo,
   expectDesk,
+  holdRequests,
   openEmailSignIn,
   openEmailSignUp,
+  submitEmailSignIn,
   text,
   typeCode,
   type Text,
@@ -597,12 +599,7 @@ forEachLanguage((lang) => {
   test("the sign-in methods slide in before the navigator's code has arrived, and the stack goes on once it has", async ({
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/ionic_nav-[\w-]+\.js$/, async (held) => {
-      await released;
-      await held.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/ionic_nav-[\w-]+\.js$/);
     await page.goto('/');
     const haveAccount = page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') });
     await haveAccount.click();
@@ -634,12 +631,7 @@ forEachLanguage((lang) => {
     page,
   }) => {
     await seedStore(page, { acceptTerms: true });
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/ionic_nav-[\w-]+\.js$/, async (held) => {
-      await released;
-      await held.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/ionic_nav-[\w-]+\.js$/);
     await page.goto('/');
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
@@ -649,9 +641,7 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
       .click();
     const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
-    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
-    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
-    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await submitEmailSignIn(form, t, 'sara@kelmor.test');
     await expectDesk(page);
     await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toHaveCount(0);
     await expect(methods).toHaveCount(0);
@@ -663,12 +653,7 @@ forEachLanguage((lang) => {
   }) => {
     await seedStore(page, { acceptTerms: true });
     // The features' chunks are held until the tap has been made.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/feature_(services|layer)-[\w-]+\.js$/, async (held) => {
-      await released;
-      await held.continue();
-    });
+    const release = await holdRequests(page, /\/assets\/feature_(services|layer)-[\w-]+\.js$/);
     await page.goto('/');
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
-import { text } from './fixtures/flows';
+import { submitEmailSignIn, text } from './fixtures/flows';
 import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
 const DAY = 86_400_000;
@@ -25,9 +25,7 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
       .click();
     const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
-    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('lina@kelmor.test');
-    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
-    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await submitEmailSignIn(form, t, 'lina@kelmor.test');
     const dialog = page.getByRole('dialog', { name: t('Terms and Conditions', 'شروط الإستخدام') });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText(

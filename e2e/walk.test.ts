@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { text } from './fixtures/flows';
+import { submitEmailSignIn, text } from './fixtures/flows';
 
 /** Collects images that answered 404 and console errors while the page lives. */
 function watch(page: Page) {
@@ -40,9 +40,7 @@ forEachLanguage((lang) => {
       .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
       .click();
     const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
-    await form.getByLabel(t('Your email address', 'بريدك الالكتروني')).fill('sara@kelmor.test');
-    await form.getByLabel(t('Password', 'كلمة المرور'), { exact: true }).fill('secret1');
-    await form.getByRole('button', { name: t('Login', 'دخول') }).click();
+    await submitEmailSignIn(form, t, 'sara@kelmor.test');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
     expect(await brokenImages(page)).toEqual([]);
 
