@@ -74,7 +74,9 @@ export function appExamPorts(): ExamPorts {
  */
 export function examHolders(): GlobalBlocEntry[] {
   const { exam } = composedFeatures();
-  const ExamsView = lazyView(importAgainAfresh(exam.screens.examsHome), 'ExamsScreenBody');
+  // One importer for the view and the fetch ahead: a failure of either counts for the other.
+  const examScreens = importAgainAfresh(exam.screens.examsHome);
+  const ExamsView = lazyView(examScreens, 'ExamsScreenBody');
   configureCurriculumPorts({
     views: { ...curriculumPorts.views, examsScreen: () => createElement(ExamsView) },
   });
@@ -89,7 +91,7 @@ export function examHolders(): GlobalBlocEntry[] {
       RouteNames.PLACEMENT_HEADER_SCREEN,
       RouteNames.EXAM_SCREEN,
     ],
-    exam.screens.examsHome,
+    examScreens,
   );
   return exam.holders;
 }

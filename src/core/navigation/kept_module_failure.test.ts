@@ -187,6 +187,48 @@ describe("a screen's module imported again after a lost fetch", () => {
     expect(fresh).not.toHaveBeenCalled();
   });
 
+  describe('by several importers of the one module', () => {
+    it('counts a failure one met as the first of the next: it is imported afresh at once, one copy for all', async () => {
+      const { d, fresh } = withFresh(true);
+      const load = flaky(Infinity);
+      // A fetch ahead lost with the link, then the route's screen and a feature's view.
+      const ahead = importAgainAfresh(load, d);
+      await expect(ahead()).rejects.toThrow();
+      const route = importAgainAfresh(load, d);
+      const view = importAgainAfresh(load, d);
+      await expect(route()).resolves.toEqual({ Screen: 'fresh' });
+      await expect(view()).resolves.toEqual({ Screen: 'fresh' });
+      await expect(ahead()).resolves.toEqual({ Screen: 'fresh' });
+      expect(fresh).toHaveBeenCalledTimes(1);
+      expect(d.fetch).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes the module from its own address once it answers, and passes a failure on while the link is down', async () => {
+      const { d, fresh } = withFresh('throws');
+      const first = importAgainAfresh(flaky(1), d);
+      await expect(first()).rejects.toThrow();
+      // Down still: the second importer's failure is passed on after one look, not two.
+      const second = importAgainAfresh(flaky(Infinity), d);
+      await expect(second()).rejects.toThrow(/Failed to fetch/);
+      expect(d.fetch).toHaveBeenCalledTimes(1);
+      await expect(second()).rejects.toThrow(/Failed to fetch/);
+      expect(d.fetch).toHaveBeenCalledTimes(2);
+      await expect(first()).resolves.toEqual({ Screen: 'first' });
+      expect(fresh).not.toHaveBeenCalled();
+    });
+
+    it('shares nothing with the importers of another module', async () => {
+      const { d, fresh } = withFresh(true);
+      await expect(importAgainAfresh(flaky(Infinity), d)()).rejects.toThrow();
+      const other = vi.fn(async () => {
+        throw lost(`${ORIGIN}/assets/other-B1.js`);
+      });
+      await expect(importAgainAfresh(other, d)()).rejects.toThrow(/other-B1/);
+      expect(d.fetch).not.toHaveBeenCalled();
+      expect(fresh).not.toHaveBeenCalled();
+    });
+  });
+
   it.each([
     [CHUNK, FRESH],
     [`${CHUNK}?v=2`, `${CHUNK}?v=2&fresh=100000`],

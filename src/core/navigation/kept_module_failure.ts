@@ -20,13 +20,16 @@ export interface KeptFailureDeps {
   importFresh?: (url: string) => Promise<unknown>;
 }
 
-const browserDeps = (): KeptFailureDeps => ({
-  fetch: (url, init) => fetch(url, init),
-  reload: () => location.reload(),
-  now: Date.now,
-  storage: typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
-  origin: location.origin,
-});
+let browser: KeptFailureDeps | undefined;
+// One for the document: what the importers of a module share is kept by it.
+const browserDeps = (): KeptFailureDeps =>
+  (browser ??= {
+    fetch: (url, init) => fetch(url, init),
+    reload: () => location.reload(),
+    now: Date.now,
+    storage: typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
+    origin: location.origin,
+  });
 
 /** The address of this app's module that a failed import's message names, if it names one. */
 export function failedModuleUrl(error: unknown, origin: string): string | undefined {
@@ -92,36 +95,86 @@ export function freshAddress(url: string, stamp: number): string {
   return fresh.href;
 }
 
+/** What the importers of one module share, by its address: whether one failed, and its fresh copy. */
+interface SharedModule {
+  failed: boolean;
+  fresh?: Promise<unknown>;
+}
+const sharedByDeps = new WeakMap<KeptFailureDeps, Map<string, SharedModule>>();
+
+function sharedModule(deps: KeptFailureDeps, url: string): SharedModule {
+  let byUrl = sharedByDeps.get(deps);
+  if (!byUrl) sharedByDeps.set(deps, (byUrl = new Map()));
+  let shared = byUrl.get(url);
+  if (!shared) byUrl.set(url, (shared = { failed: false }));
+  return shared;
+}
+
+/** The module's one fresh copy, imported by whichever importer needs it first. */
+function freshCopy(deps: KeptFailureDeps, url: string): Promise<unknown> {
+  const shared = sharedModule(deps, url);
+  shared.fresh ??= (deps.importFresh ?? freshImport)(freshAddress(url, deps.now())).catch(
+    (error: unknown) => {
+      shared.fresh = undefined;
+      throw error;
+    },
+  );
+  return shared.fresh;
+}
+
 /**
  * `load`, the import of one module, made able to come back after its fetch was lost, where the
  * screen on show must not reload: when it fails again at once though its address answers, the
  * module is imported under a fresh address. Only then, so the module has never run and this is
  * its one copy; a module of its own that imports it by its first address still cannot load.
+ *
+ * A module may have several importers (a route's screen, a feature's view, a fetch ahead). They
+ * share by its address what they learn: a failure one met makes another's failure a second one,
+ * and the fresh copy is imported once, for all of them.
  */
 export function importAgainAfresh<M>(load: () => Promise<M>, given?: KeptFailureDeps): () => Promise<M> {
   let lastFailure: unknown;
   let fresh: Promise<M> | undefined;
+  const adopt = (copy: Promise<unknown>): Promise<M> =>
+    (fresh = (copy as Promise<M>).catch((error: unknown) => {
+      fresh = undefined;
+      throw error;
+    }));
+  const again = async (deps: KeptFailureDeps, failure: unknown): Promise<M | undefined> => {
+    const url = failedModuleUrl(failure, deps.origin);
+    const copy = url === undefined ? undefined : sharedModule(deps, url).fresh;
+    if (copy) return adopt(copy);
+    const outcome = await loadAgain(load, failure, deps);
+    if (outcome.outcome === 'loaded') return outcome.module as M;
+    if (outcome.outcome === 'down') return undefined;
+    return adopt(freshCopy(deps, outcome.url));
+  };
   return async () => {
     if (fresh) return fresh;
-    if (lastFailure !== undefined) {
-      const deps = given ?? browserDeps();
-      const again = await loadAgain(load, lastFailure, deps);
-      if (again.outcome === 'loaded') return again.module as M;
-      if (again.outcome === 'kept') {
-        const attempt = (deps.importFresh ?? freshImport)(freshAddress(again.url, deps.now())) as Promise<M>;
-        fresh = attempt.catch((error: unknown) => {
-          fresh = undefined;
-          throw error;
-        });
-        return fresh;
-      }
+    const deps = given ?? browserDeps();
+    const probed = lastFailure !== undefined;
+    if (probed) {
+      const module = await again(deps, lastFailure);
+      if (module !== undefined) return module;
     }
     try {
       const module = await load();
       lastFailure = undefined;
       return module;
     } catch (error) {
+      const url = failedModuleUrl(error, deps.origin);
+      const shared = url === undefined ? undefined : sharedModule(deps, url);
+      if (shared?.fresh) return adopt(shared.fresh);
       lastFailure = error;
+      const failedBefore = shared?.failed === true;
+      if (shared) shared.failed = true;
+      if (probed || !failedBefore) throw error;
+      // Another importer of this module met a failure before: this one is not the first.
+      const module = await again(deps, error);
+      if (module !== undefined) {
+        lastFailure = undefined;
+        return module;
+      }
       throw error;
     }
   };
