@@ -151,10 +151,9 @@ export function importAgainAfresh<M>(load: () => Promise<M>, given?: KeptFailure
   };
   return async () => {
     if (fresh) return fresh;
-    const deps = given ?? browserDeps();
     const probed = lastFailure !== undefined;
     if (probed) {
-      const module = await again(deps, lastFailure);
+      const module = await again(given ?? browserDeps(), lastFailure);
       if (module !== undefined) return module;
     }
     try {
@@ -162,6 +161,7 @@ export function importAgainAfresh<M>(load: () => Promise<M>, given?: KeptFailure
       lastFailure = undefined;
       return module;
     } catch (error) {
+      const deps = given ?? browserDeps();
       const url = failedModuleUrl(error, deps.origin);
       const shared = url === undefined ? undefined : sharedModule(deps, url);
       if (shared?.fresh) return adopt(shared.fresh);
