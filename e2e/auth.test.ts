@@ -9,6 +9,7 @@ import {
 import {
   chooseProgram,
   codeSentTo,
+  emailFormFromMethods,
   expectDesk,
   holdRequests,
   openEmailSignIn,
@@ -613,10 +614,7 @@ forEachLanguage((lang) => {
     await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
     release();
     // The nav takes the two pages over: the next push and both backs go through it.
-    await methods
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await emailFormFromMethods(page, t);
     await expect(form.getByLabel(t('Your email address', 'بريدك الالكتروني'))).toBeVisible();
     await page.evaluate(() => history.back());
     await expect(form).toHaveCount(0);
@@ -637,10 +635,7 @@ forEachLanguage((lang) => {
     const methods = route(page, 'SIGN_IN_METHODS_FRAGMENT');
     await expect(methods.getByText(t('Welcome back', 'أهلاً بعودتك!'))).toBeVisible();
     release();
-    await methods
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await emailFormFromMethods(page, t);
     await submitEmailSignIn(form, t, 'sara@kelmor.test');
     await expectDesk(page);
     await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, storedSession, test } from './fixtures/app';
-import { submitEmailSignIn, text } from './fixtures/flows';
+import { openEmailSignIn, submitEmailSignIn, text } from './fixtures/flows';
 import { walkToPlaylistRow } from './fixtures/lesson_walk';
 
 const DAY = 86_400_000;
@@ -19,12 +19,7 @@ forEachLanguage((lang) => {
   const t = text(lang);
 
   test('back closes the terms dialog and keeps the e-mail form under it', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await openEmailSignIn(page, t);
     await submitEmailSignIn(form, t, 'lina@kelmor.test');
     const dialog = page.getByRole('dialog', { name: t('Terms and Conditions', 'شروط الإستخدام') });
     await expect(dialog).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, forEachLanguage, route, seedStore, test } from './fixtures/app';
-import { submitEmailSignIn, text } from './fixtures/flows';
+import { emailFormFromMethods, submitEmailSignIn, text } from './fixtures/flows';
 
 /** Collects images that answered 404 and console errors while the page lives. */
 function watch(page: Page) {
@@ -36,10 +36,7 @@ forEachLanguage((lang) => {
     await page.goto('/');
     await expect(route(page, 'FIRST_OPEN_APP_SCREEN')).toBeVisible();
     await page.getByRole('button', { name: t('I have an account', 'دخول إلى حسابي') }).click();
-    await route(page, 'SIGN_IN_METHODS_FRAGMENT')
-      .getByRole('button', { name: t('Sign in with Email', 'دخول عن طريق البريد الالكتروني') })
-      .click();
-    const form = route(page, 'SIGN_IN_EMAIL_AUTH_FORMS_SCREEN');
+    const form = await emailFormFromMethods(page, t);
     await submitEmailSignIn(form, t, 'sara@kelmor.test');
     await expect(page.locator('[data-route="HOME_SCREEN"][data-tab="0"]')).toBeVisible();
     expect(await brokenImages(page)).toEqual([]);
