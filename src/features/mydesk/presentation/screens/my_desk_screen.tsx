@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { loadTopicsTab } from '@/features/topics';
 import { useBloc, useBlocState } from '@/core/blocs/bloc_react';
 import { useTr } from '@/core/blocs/language/use_tr';
-import { markDeskShown } from '@/core/navigation/first_screen';
+import { afterDeskPainted, markDeskShown } from '@/core/navigation/first_screen';
 import { NotificationNudgeCubit } from '@/core/blocs/tips/notification_nudge_cubit';
 import type { LiveClientHolder } from '@/core/network/live/live_data_client';
 import { NotificationNudge } from '@/core/utils/widgets/notification_nudge';
@@ -82,12 +82,16 @@ export const MyDeskScreen = memo(function MyDeskScreen(props: MyDeskScreenProps)
   // The live classes' banner comes under the subjects; its request waits for them to paint.
   useAfterDeskPainted(() => void tv?.getAllKelmorTvClasses());
 
-  // A subject's topics are one tap away once the subjects show: their chunk comes next.
+  // A subject's topics are one tap away once the subjects show: their chunk comes next, once the
+  // subjects have painted. The store's update renders in the reply's own task, effects and all, so
+  // the chunk's preload asked here held that frame back.
   const subjectsShown = state instanceof GetAllSubjectState;
   useEffect(() => {
     if (!subjectsShown) return;
-    void loadTopicsTab().catch(() => undefined);
     markDeskShown();
+    void afterDeskPainted()
+      .then(loadTopicsTab)
+      .catch(() => undefined);
   }, [subjectsShown]);
 
   useEffect(() => {
