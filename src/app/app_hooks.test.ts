@@ -2,10 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScope } from '@/core/blocs/bloc_scope';
 import { Cubit } from '@/core/blocs/cubit';
 import { CustomNavigator, type NavHost } from '@/core/navigation/custom_navigator';
-import { markDeskShown, resetFirstScreenForTests } from '@/core/navigation/first_screen';
+import {
+  markDeskShown,
+  markFirstScreenShown,
+  resetFirstScreenForTests,
+} from '@/core/navigation/first_screen';
 import { resetFeaturesForTests } from '@/config/features';
 import type { FeatureLayer } from '@/config/feature_layer_type';
-import { appShellHooks } from './app_hooks';
+import { appShellHooks, appStartHooks } from './app_hooks';
 
 class DeskHolder extends Cubit<number> {
   constructor() {
@@ -34,6 +38,7 @@ function recordingLayer(asked: string[]): FeatureLayer {
       changeLanguage: reach('language'),
       getAllSubjects: reach('desk'),
       setAskForPhone: reach('phone'),
+      initReactionEmoji: reach('home loads'),
     },
   } as unknown as FeatureLayer;
 }
@@ -95,6 +100,48 @@ describe("the session's asks of the feature holders", () => {
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
     expect(asked).toEqual(['language:reached']);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe("the start's loads for the home (the reaction list, the Q&A programs)", () => {
+  let asked: string[];
+  const report = vi.fn();
+
+  beforeEach(() => {
+    asked = [];
+    CustomNavigator.resetForTests();
+    resetFirstScreenForTests();
+    resetFeaturesForTests(async () => recordingLayer(asked));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    attach();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    CustomNavigator.resetForTests();
+    resetFeaturesForTests();
+  });
+
+  it("wait past the first screen for the desk's paint: signed out, they would land on the sign-in's road", async () => {
+    void appStartHooks(report).beforeDecision();
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual([]);
+    markDeskShown();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(asked).toEqual(['home loads:reached']);
+  });
+
+  it('go in the end on a start whose desk never paints, once', async () => {
+    void appStartHooks(report).beforeDecision();
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(asked).toEqual(['home loads:reached']);
+    markDeskShown();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual(['home loads:reached']);
     expect(report).not.toHaveBeenCalled();
   });
 });

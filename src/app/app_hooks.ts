@@ -43,10 +43,15 @@ export function appStartHooks(report: Report): AppStartHooks {
           if (geo?.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
         }, report),
       );
-      // The reaction list serves the home feed only: it waits until the first screen is up.
-      // The task that ends the prefetch builds the features' holders: the loads take tasks of their own.
+      // The reaction list and the Q&A programs serve the home only: they wait until the first
+      // screen is up, and for the desk's paint (at most that wait's length). Signed out, the first
+      // screen is the welcome page and the features' chunk may land as the student taps Login:
+      // sent then, they went out between the sign-in's reply and the desk's lists, and shared the
+      // lists' downlink. The task that ends the prefetch builds the features' holders: the loads
+      // take tasks of their own.
       void firstScreen
         .then(prefetchFeatures)
+        .then(() => afterDeskPainted())
         .then(yieldToMain)
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
