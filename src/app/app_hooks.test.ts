@@ -49,12 +49,14 @@ const attach = () =>
     new BlocScope().provide(DeskHolder, () => new DeskHolder()),
   );
 
-describe("the session's asks of the feature holders", () => {
-  let asked: string[];
-  const report = vi.fn();
-
+/**
+ * Each case starts with no navigator, no first screen and no features, on fake timers; the
+ * actions the holders were asked land in the returned list.
+ */
+function freshStart(): string[] {
+  const asked: string[] = [];
   beforeEach(() => {
-    asked = [];
+    asked.length = 0;
     CustomNavigator.resetForTests();
     resetFirstScreenForTests();
     resetFeaturesForTests(async () => recordingLayer(asked));
@@ -65,6 +67,12 @@ describe("the session's asks of the feature holders", () => {
     CustomNavigator.resetForTests();
     resetFeaturesForTests();
   });
+  return asked;
+}
+
+describe("the session's asks of the feature holders", () => {
+  const asked = freshStart();
+  const report = vi.fn();
 
   it('a decision that ends before the app has mounted reaches the holders once it has', async () => {
     const hooks = appShellHooks(report);
@@ -105,21 +113,10 @@ describe("the session's asks of the feature holders", () => {
 });
 
 describe("the start's loads for the home (the reaction list, the Q&A programs)", () => {
-  let asked: string[];
+  const asked = freshStart();
   const report = vi.fn();
-
   beforeEach(() => {
-    asked = [];
-    CustomNavigator.resetForTests();
-    resetFirstScreenForTests();
-    resetFeaturesForTests(async () => recordingLayer(asked));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     attach();
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    CustomNavigator.resetForTests();
-    resetFeaturesForTests();
   });
 
   it("wait past the first screen for the desk's paint: signed out, they would land on the sign-in's road", async () => {
