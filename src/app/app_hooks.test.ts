@@ -9,6 +9,9 @@ import {
 } from '@/core/navigation/first_screen';
 import { resetFeaturesForTests } from '@/config/features';
 import type { FeatureLayer } from '@/config/feature_layer_type';
+import { AppBloc } from './bloc/app_bloc';
+import { UserAuthState } from './bloc/app_state';
+import { UserAuthStatus } from './bloc/user_auth_status';
 import { appShellHooks, appStartHooks } from './app_hooks';
 
 class DeskHolder extends Cubit<number> {
@@ -115,13 +118,22 @@ describe("the session's asks of the feature holders", () => {
 describe("the start's loads for the home (the reaction list, the Q&A programs)", () => {
   const asked = freshStart();
   const report = vi.fn();
-  beforeEach(() => {
-    attach();
-  });
-
-  it("wait past the first screen for the desk's paint: signed out, they would land on the sign-in's road", async () => {
+  /** The navigator's holders once the start's decision has opened `status`. */
+  const decided = (status: UserAuthStatus) =>
+    CustomNavigator.attach(
+      idleHost,
+      new BlocScope()
+        .provide(DeskHolder, () => new DeskHolder())
+        .provideValue(AppBloc, { state: new UserAuthState(status) } as unknown as AppBloc),
+    );
+  const start = () => {
     void appStartHooks(report).beforeDecision();
     markFirstScreenShown();
+  };
+
+  it("wait past a signed-out first screen for the desk's paint: they would land on the sign-in's road", async () => {
+    decided(UserAuthStatus.notSignedIn);
+    start();
     await vi.advanceTimersByTimeAsync(1_000);
     expect(asked).toEqual([]);
     markDeskShown();
@@ -129,9 +141,16 @@ describe("the start's loads for the home (the reaction list, the Q&A programs)",
     expect(asked).toEqual(['home loads:reached']);
   });
 
-  it('go in the end on a start whose desk never paints, once', async () => {
-    void appStartHooks(report).beforeDecision();
-    markFirstScreenShown();
+  it("go once a signed-in start's first screen is up, which may be a linked one that uses them", async () => {
+    decided(UserAuthStatus.signedIn);
+    start();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(asked).toEqual(['home loads:reached']);
+  });
+
+  it('go in the end on a signed-out start whose desk never paints, once', async () => {
+    decided(UserAuthStatus.notSignedIn);
+    start();
     await vi.advanceTimersByTimeAsync(4_000);
     expect(asked).toEqual([]);
     await vi.advanceTimersByTimeAsync(2_000);

@@ -11,6 +11,8 @@ import { yieldToMain } from '@/core/utils/functions/yield_to_main';
 import type { AppStartHooks } from '@/core/session/app_collaborators';
 import type { SignInPorts } from '@/core/session/sign_in_ports';
 import { AppBloc } from './bloc/app_bloc';
+import { UserAuthState } from './bloc/app_state';
+import { UserAuthStatus } from './bloc/user_auth_status';
 import type { SessionShellHooks } from './session_listener';
 
 // The holders below are reached through the navigator, as the session decision does; a holder
@@ -25,6 +27,12 @@ function guarded(run: () => void | Promise<void>, report: Report): void {
   } catch (error) {
     report(error);
   }
+}
+
+/** Whether the start's decision opened a signed-in session. */
+function startedSignedIn(): boolean {
+  const state = CustomNavigator.maybeRead(AppBloc)?.state;
+  return state instanceof UserAuthState && state.status === UserAuthStatus.signedIn;
 }
 
 export function appStartHooks(report: Report): AppStartHooks {
@@ -43,15 +51,19 @@ export function appStartHooks(report: Report): AppStartHooks {
           if (geo?.state instanceof GeolocationInitial) geo.add(new GetGeolocationEvent());
         }, report),
       );
-      // The reaction list and the Q&A programs serve the home only: they wait until the first
-      // screen is up, and for the desk's paint (at most that wait's length). Signed out, the first
-      // screen is the welcome page and the features' chunk may land as the student taps Login:
-      // sent then, they went out between the sign-in's reply and the desk's lists, and shared the
-      // lists' downlink. The task that ends the prefetch builds the features' holders: the loads
-      // take tasks of their own.
+      // The reaction list and the Q&A programs serve the screens past the sign-in: they wait until
+      // the first screen is up and, on a start that is not signed in, for the desk's paint (at
+      // most that wait's length). There the first screen is the welcome page, and the features'
+      // chunk may land as the student taps Login: sent then, they went out between the sign-in's
+      // reply and the desk's lists, and shared the lists' downlink. A signed-in start's first
+      // screen (the home, or a linked screen) may use them at once. The task that ends the
+      // prefetch builds the features' holders: the loads take tasks of their own.
       void firstScreen
-        .then(prefetchFeatures)
-        .then(() => afterDeskPainted())
+        .then(() => {
+          // Read now: the decision has opened the first screen, and a later sign-in changes it.
+          const signedIn = startedSignedIn();
+          return prefetchFeatures().then(() => (signedIn ? undefined : afterDeskPainted()));
+        })
         .then(yieldToMain)
         .then(() => withFeatures((f) => f.featureActions.initReactionEmoji(), report));
     },
